@@ -1,0 +1,45 @@
+/** Layering of the app: routes mount screens, rules stay pure, the kit knows no feature. */
+const FEATURES = '^src/(core|contract|care|home|messaging|sharing|documents|profile|commitment|previews)/';
+
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'routes-mount-screens-only',
+      comment: 'A route file only re-exports a screen or a layout component.',
+      severity: 'error',
+      from: { path: '^src/app/' },
+      to: { path: '^src/', pathNot: ['^src/app/', '-screen\\.tsx?$', '-layout\\.tsx?$'] },
+    },
+    {
+      name: 'pure-rules-stay-pure',
+      comment: 'Rules and models import no React, no UI kit and no platform module.',
+      severity: 'error',
+      from: { path: '^src/(contract|care|commitment)/(rules|model)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: ['^node_modules/(react|react-native|tamagui|@tamagui|expo[^/]*)/', '^src/ui/', '^src/app/'] },
+    },
+    {
+      name: 'ui-knows-no-feature',
+      severity: 'error',
+      from: { path: '^src/ui/' },
+      to: { path: FEATURES, pathNot: '^src/core/(env|platform)' },
+    },
+    {
+      name: 'app-never-imports-tooling',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(devserver|e2e)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(dist|\\.expo)/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.web.ts', '.native.ts'],
+    },
+  },
+};
