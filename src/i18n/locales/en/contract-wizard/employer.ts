@@ -1,0 +1,3 @@
+import type { Translations } from '../../types';
+
+export const employer: Translations['contractWizard']['employer'] = {};
