@@ -1,5 +1,8 @@
 /* global jest */
-// Secure storage lives in memory under jest.
+// Unit tests keep the app's secure storage in memory.
+jest.mock('@/core/secure-storage', () => require('@/core/secure-storage.memory'));
+
+// Code that reaches the native module directly gets an in-memory one as well.
 jest.mock('expo-secure-store', () => {
   const store = new Map();
   return {

@@ -1,5 +1,1 @@
-import { View } from 'react-native';
-
-export default function Index() {
-  return <View testID="app-root" />;
-}
+export { BootScreen as default } from '@/core/boot-screen';

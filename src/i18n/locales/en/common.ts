@@ -1,3 +1,12 @@
 import type { Translations } from '../types';
 
-export const common: Translations['common'] = {};
+export const common: Translations['common'] = {
+  unsavedTitle: 'Unsaved changes',
+  unsavedMessage: 'Apply your changes, discard them, or stay on this screen?',
+  unsavedApply: 'Apply',
+  unsavedDiscard: 'Discard',
+  unsavedCancel: 'Cancel',
+  unsavedInvalidMessage:
+    "This screen has missing or invalid information, so it can't be saved. Discard your changes or stay on this screen?",
+  unsavedStay: 'Stay on this screen',
+};

@@ -1,1 +1,10 @@
-export const common = {};
+export const common = {
+  unsavedTitle: 'Modifications non enregistrées',
+  unsavedMessage: 'Appliquer vos modifications, les abandonner, ou rester sur cet écran ?',
+  unsavedApply: 'Appliquer',
+  unsavedDiscard: 'Abandonner',
+  unsavedCancel: 'Annuler',
+  unsavedInvalidMessage:
+    'Cet écran comporte des informations incomplètes ou erronées : elles ne peuvent pas être enregistrées. Abandonner vos modifications ou rester sur l’écran ?',
+  unsavedStay: 'Rester sur l’écran',
+};

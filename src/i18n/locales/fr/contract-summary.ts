@@ -1,1 +1,26 @@
-export const contractSummary = {};
+export const contractSummary = {
+  glanceTitle: 'Le contrat en bref',
+  glanceOf: 'Contrat de {{name}}',
+  tileGross: 'Brut/mois',
+  tileWeeks: 'Semaines',
+  tileHours: 'Heures/sem.',
+  tileStart: 'Début',
+  employersTitle: 'Les employeurs',
+  employerMain: 'Employeur principal',
+  employerGross: '{{amount}} brut/mois',
+  yearTitle: 'L’année d’accueil',
+  yearTotal: '{{count}} semaines',
+  yearWeeks: '{{count}} sem.',
+  yearOf: 'Semaines de {{name}}',
+  yearVacation: 'Congés de l’assistant(e) maternel(le)',
+  yearAbsence: 'Absences de l’enfant',
+  clausesTitle: 'Le contrat, rubrique par rubrique',
+  clausesHint: 'Touchez une rubrique pour la déplier.',
+  employerSecond: 'Second employeur',
+  identityFromRui: 'Issue de la RUI',
+  identityFromRuiHelpTitle: 'Identité partagée via la RUI',
+  identityFromRuiHelpOnContract:
+    'Sur ce contrat, l’identité de l’employeur vient d’un partage accepté : elle est la même pour vous et pour cette personne.',
+  expandAll: 'Tout déplier',
+  collapseAll: 'Tout replier',
+};

@@ -1,1 +1,27 @@
-export const employerDashboard = {};
+export const employerDashboard = {
+  previewCardTitle: 'Accueil employeur avec contrat actif',
+  previewCardHint: 'Profil incomplet, aucun contrat signé, ou contrat actif.',
+  todayTitle: 'Aujourd’hui',
+  todayWith: 'Chez {{name}}',
+  todayNone: 'Aucun accueil prévu aujourd’hui.',
+  dayStripA11y: 'Journée d’accueil de {{name}}, de {{start}} à {{end}}',
+  dayOpenA11y: 'Voir la journée d’accueil de {{name}}',
+  toValidateHint: '{{name}} les a transmises. À valider pour clore le mois.',
+  toValidateCta: 'Valider',
+  infoTomorrowValue: '{{name}}, de {{start}} à {{end}}',
+  infoTomorrowNone: 'Pas d’accueil prévu',
+  infoMonthTitle: 'Heures du mois',
+  infoGrossTitle: 'Salaire brut mensuel',
+  infoNetTitle: 'Salaire net estimé',
+  menuProfileHint: 'Votre identité et votre foyer.',
+  menuRuiHint: 'À communiquer à votre assistant(e) maternel(le).',
+  menuActualHint: 'Journées à valider et heures relevées.',
+  preparingTitle: 'Aucun accueil actif',
+  preparingHint:
+    'L’accueil du jour s’ouvre au premier contrat signé. Votre assistante maternelle prépare le contrat : partagez-lui votre identité avec votre code RUI.',
+  preparingCta: 'Partager mon code RUI',
+  actionDays: 'Journées à valider',
+  toValidate: '{{count}} journées à valider',
+  toValidate_one: '{{count}} journée à valider',
+  toValidate_other: '{{count}} journées à valider',
+};

@@ -1,3 +1,52 @@
 import type { Translations } from '../../types';
 
-export const employer: Translations['contractWizard']['employer'] = {};
+export const employer: Translations['contractWizard']['employer'] = {
+  relationshipLabel: 'Relationship to the child',
+  relationshipMother: 'Mother',
+  relationshipFather: 'Father',
+  relationshipRequired: 'Choose the employer’s relationship to the child.',
+  genderLabel: 'Title',
+  genderFemale: 'Mrs',
+  genderMale: 'Mr',
+  genderRequired: 'Choose the employer’s civility.',
+  firstNameLabel: 'First name',
+  firstNamePlaceholder: 'Employer’s first name',
+  firstNameRequired: 'The employer’s first name is required.',
+  lastNameLabel: 'Last name',
+  lastNamePlaceholder: 'Employer’s last name',
+  lastNameRequired: 'The employer’s last name is required.',
+  emailLabel: 'Email',
+  emailPlaceholder: 'name@example.com',
+  emailRequired: 'The employer’s email address is required.',
+  emailInvalid: 'The email address format is invalid.',
+  mobileLabel: 'Phone',
+  mobilePlaceholder: '06 12 34 56 78',
+  mobileRequired: 'The employer’s phone number is required.',
+  mobileInvalid: 'Invalid mobile number (06/07 or +33).',
+  addressStreetLine1: 'Address',
+  addressStreetLine1Placeholder: 'Number and street',
+  addressRequired: 'The employer’s address is required.',
+  addressStreetLine2: 'Address line 2',
+  addressStreetLine2Placeholder: 'Building, floor, etc.',
+  zipLabel: 'Postal code',
+  zipRequired: 'The employer’s postal code is required.',
+  zipInvalid: 'The postal code must contain 5 digits.',
+  cityLabel: 'City',
+  cityRequired: 'The employer’s city is required.',
+  pajeLabel: 'PAJE number',
+  pajePlaceholder: 'Y + 12 digits',
+  secondPrompt: 'Does a co-employer from the same household appear on this contract?',
+  secondYes: 'Yes, a co-employer',
+  secondYesHint:
+    'The other parent from the same household shares this contract and the employer’s responsibility.',
+  secondNo: 'No, a single employer',
+  secondNoHint: 'The contract will only name the previous employer.',
+  alternatingHint:
+    'With alternating residence, the other parent has their own employment contract. That is not a co-employer.',
+  removeSecond: 'Remove this co-employer',
+  secondContractEmployerTitle: 'Employer of the second contract',
+  secondContractEmployerHint:
+    'With alternating residence, the other parent signs their own contract. Enter their details.',
+  secondContractEmployerSamePerson:
+    'The employer of the second contract must be someone other than the employers of this contract.',
+};

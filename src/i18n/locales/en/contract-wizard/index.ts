@@ -1,7 +1,15 @@
 import type { Translations } from '../../types';
 import { contractType } from './contract-type';
 import { employer } from './employer';
-import { creationIntro, frameHead, frameTail, futureEmployers, materializeDraft, sections, steps } from './frame';
+import {
+  creationIntro,
+  frameHead,
+  frameTail,
+  futureEmployers,
+  materializeDraft,
+  sections,
+  steps,
+} from './frame';
 import { hostedChild } from './hosted-child';
 import { otherInformation } from './other-information';
 import { recap } from './recap';

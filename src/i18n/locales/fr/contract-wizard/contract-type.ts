@@ -1,1 +1,42 @@
-export const contractType = {};
+export const contractType = {
+  typeHint: 'Quel type de contrat souhaitez-vous établir ?',
+  cdiLabel: 'Contrat à durée indéterminée (CDI)',
+  cddLabel: 'Contrat à durée déterminée (CDD)',
+  startDateHint: 'Indiquez la date de début du contrat.',
+  startDatePastHint:
+    'Le contrat de travail doit être conclu au plus tard le premier jour d’accueil (convention collective, art. 90.1). Cette date est déjà passée.',
+  startDatePastConsent: 'Je confirme que l’accueil a déjà commencé à cette date.',
+  alternatingHint: 'L’enfant est-il en résidence alternée ?',
+  alternatingNo: 'Non',
+  alternatingYes: 'Oui',
+  alternatingYesHelp:
+    'Chaque parent emploie l’assistante maternelle par son propre contrat. Le père ou la mère est indiqué sur les semaines rythme. Les deux contrats sont établis une fois les deux parents connus.',
+  alternatingSplitHint:
+    'La répartition se fera-t-elle par semaine, entre les deux contrats, ou par jour dans la semaine ?',
+  alternatingSplitWeek: 'Par semaine',
+  alternatingSplitWeekHint: 'Chaque semaine rythme revient au père ou à la mère.',
+  alternatingSplitDay: 'Par jour',
+  alternatingSplitDayHint: 'Chaque jour d’une semaine rythme revient au père ou à la mère.',
+  cddDetailsBody:
+    "Le CDD n'est possible qu'en remplacement d'une assistante maternelle. Précisez le motif du remplacement.",
+  cddReasonHint: 'Pour quel motif remplacez-vous cette assistante maternelle ?',
+  reasonHolidays: 'Congés',
+  reasonSickLeave: 'Maladie',
+  reasonTraining: 'Formation',
+  reasonParentalLeave: 'Congé maternité ou paternité',
+  reasonAwaitingPosting: 'Attente de prise de poste',
+  replacedNannyTitle: 'Assistante maternelle remplacée',
+  civilityMadam: 'Madame',
+  civilityMister: 'Monsieur',
+  nannyFirstNameLabel: 'Prénom',
+  nannyFirstNamePlaceholder: "Prénom de l'assistante maternelle",
+  nannyLastNameLabel: 'Nom',
+  nannyLastNamePlaceholder: "Nom de l'assistante maternelle",
+  errors: {
+    startDateInvalid: 'Date de début de contrat invalide.',
+    reasonRequired: 'Choisissez le motif du CDD.',
+    civilityRequired: 'Choisissez la civilité (Madame ou Monsieur).',
+    nannyFirstNameRequired: 'Le prénom est obligatoire.',
+    nannyLastNameRequired: 'Le nom est obligatoire.',
+  },
+};

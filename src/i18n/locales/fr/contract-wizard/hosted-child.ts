@@ -1,1 +1,28 @@
-export const hostedChild = {};
+export const hostedChild = {
+  introBody:
+    'Commençons par l’enfant que vous allez accueillir : son prénom, son nom, sa date de naissance et son sexe.',
+  firstNamePlaceholder: 'Prénom de l’enfant',
+  lastNamePlaceholder: 'Nom de famille de l’enfant',
+  genderHint: 'Sélectionnez le sexe de l’enfant.',
+  genderBoy: 'Garçon',
+  genderGirl: 'Fille',
+  birthStatusHint: 'L’enfant est-il déjà né ?',
+  birthStatusAlreadyBorn: 'Déjà né(e)',
+  birthStatusToBeBorn: 'À naître',
+  birthStatusToBeBornHint: 'Aucune date de naissance n’est demandée pour un enfant à naître.',
+  disabilityStatusHint: 'L’enfant est-il en situation de handicap, de maladie ou d’inadaptation ?',
+  disabilityStatusYes: 'Oui',
+  disabilityStatusNo: 'Non',
+  siblingStatusHint: 'Accueillez-vous déjà un frère ou une sœur de cet enfant ?',
+  siblingStatusYes: 'Oui',
+  siblingStatusNo: 'Non',
+  notYetBornCta: '{{name}} n’est pas encore né(e)',
+  notYetBornCtaFallback: 'L’enfant n’est pas encore né(e)',
+  notYetBornHint: 'Préparer un engagement réciproque',
+  errors: {
+    firstNameRequired: 'Le prénom est obligatoire.',
+    lastNameRequired: 'Le nom de famille est obligatoire.',
+    birthDateInvalid: 'Date de naissance invalide.',
+    birthDateInTheFuture: 'La date de naissance de l’enfant ne peut pas être dans le futur.',
+  },
+};

@@ -1,1 +1,182 @@
-export const otherInformation = {};
+export const otherInformation = {
+  trialPeriodDurationTitle: 'Durée',
+  trialPeriodHint:
+    'La période d’essai permet de vérifier que l’accueil convient : 15 jours, 1, 2 ou 3 mois, ou aucune. Dès 4 jours d’accueil par semaine, la convention collective la limite à 2 mois.',
+  ccnFourDaysAlert:
+    'Vous accueillez l’enfant 4 jours ou plus par semaine : la convention collective plafonne la période d’essai à 2 mois.',
+  durationNone: 'Pas de période d’essai',
+  duration15d: '15 jours',
+  duration1m: '1 mois',
+  duration2m: '2 mois',
+  duration3m: '3 mois',
+  cancellationNoticeTitle: 'Délai de prévenance',
+  cancellationNoticeQuestion: 'Appliquer le délai du Code du travail',
+  cancellationNoticeHint:
+    'Sans indication, la convention collective s’applique. En choisissant « Oui », le délai du Code du travail s’applique.',
+  cancellationNoticeCcn:
+    'Selon la convention collective, la période d’essai peut être rompue par écrit, à tout moment, sans délai de prévenance (art. 44-1-3).',
+  cancellationNoticeLabour:
+    'Selon le Code du travail, si l’employeur rompt l’essai : 24 heures en deçà de 8 jours de présence, 48 heures de 8 jours à 1 mois, 2 semaines au-delà ; si l’assistante maternelle le rompt : 24 heures, puis 48 heures dès 8 jours de présence (art. L. 1221-25 et L. 1221-26).',
+  dayOffIntro:
+    'Quel est le jour de repos de l’assistante maternelle ? De préférence le dimanche, commun à tous ses employeurs (convention collective, art. 46).',
+  dayOffWeekDayLabel: 'Jour de repos',
+  dayOffMethodTitle: 'Si vous accueillez un enfant ce jour-là',
+  dayOffMethodHint:
+    'Comment ce temps de travail est-il compensé si l’enfant est accueilli le jour de repos ?',
+  dayOffRedeem: 'Récupération',
+  dayOffRedeemHint: 'Le jour travaillé est compensé par une récupération',
+  dayOffExtraWage: 'Majoration',
+  dayOffExtraWageHint: 'Le jour travaillé est payé avec une majoration',
+  dayOffRateLabel: 'Taux de majoration',
+  dayOffRateFormat: '{{rate}} %',
+  dayOffRateDecrement: 'Diminuer le taux de majoration',
+  dayOffRateIncrement: 'Augmenter le taux de majoration',
+  dayOffAlreadyDefinedTitle: 'Jour de repos déjà fixé',
+  dayOffAlreadyDefinedBody:
+    'Un contrat est déjà en attente de signature ou en cours : ce jour de repos ne peut plus être modifié.',
+  dayOffRedeemShort: 'Récupéré',
+  dayOffExtraWageShort: 'Majoré',
+  lateNightHint:
+    'Vous pouvez prévoir une majoration pour les heures d’accueil effectuées tard le soir ou la nuit.',
+  lateNightTitle: 'Majoration',
+  lateNightCcn:
+    'La convention collective ne fixe pas de majoration minimale pour ces heures : le taux est convenu entre vous.',
+  lateNightToggle: 'Majorer les heures tardives et de nuit ?',
+  lateNightAfterHour: 'Heure après',
+  lateNightBeforeHour: 'Heure avant',
+  lateNightBoundsTitle: 'Plage horaire',
+  lateNightBoundsHint:
+    'La majoration s’applique entre les deux heures choisies, même après minuit. À défaut d’accord, le Code du travail retient le travail de 21 h à 6 h.',
+  lateNightBoundsError: 'L’heure « avant » doit être différente de l’heure « après ».',
+  lateNightHourFormat: '{{hour}} h',
+  lateNightAfterHourDecrement: 'Diminuer l’heure après',
+  lateNightAfterHourIncrement: 'Augmenter l’heure après',
+  lateNightBeforeHourDecrement: 'Diminuer l’heure avant',
+  lateNightBeforeHourIncrement: 'Augmenter l’heure avant',
+  lateNightRateTitle: 'Taux de majoration',
+  lateNightRateHelp:
+    'Un seul taux, en pourcentage du salaire horaire brut, s’applique aux heures de la plage. Ajustez-le de 1 % ou par sauts de 5 %.',
+  lateNightRateFormat: '{{rate}} %',
+  lateNightRateDecrement: 'Diminuer le taux de majoration',
+  lateNightRateIncrement: 'Augmenter le taux de majoration',
+  lateNightRateJumpDecrement: 'Diminuer le taux de majoration de {{step}} %',
+  lateNightRateJumpIncrement: 'Augmenter le taux de majoration de {{step}} %',
+  adaptationPeriodDurationTitle: 'Durée',
+  adaptationPeriodHint:
+    'La période d’adaptation permet d’accueillir l’enfant progressivement, sur des durées croissantes, avant le rythme prévu au contrat.',
+  adaptationDurationNone: 'Pas de période d’adaptation',
+  duration1w: '1 semaine',
+  duration2w: '2 semaines',
+  duration3w: '3 semaines',
+  duration30d: '30 jours',
+  missingHoursTitle: 'Déduction des heures',
+  missingHoursQuestion: 'Déduire les heures non réalisées ?',
+  missingHoursHint:
+    'L’enfant n’est pas accueilli sur toutes les heures prévues. Par défaut, les heures non réalisées sont déduites du salaire mensualisé.',
+  customInfoTitle: 'Horaires d’accueil',
+  customInfoLabel: 'Précisions sur l’adaptation',
+  customInfoHelp: 'Facultatif : décrivez comment les horaires d’accueil augmentent au fil de l’adaptation.',
+  customInfoPlaceholder: 'Ex. : 1re semaine de 9 h à 11 h, 2e semaine de 9 h à 16 h',
+  sickChildAcceptTitle: 'Accueil',
+  sickChildHint:
+    'Le contrat précise si l’enfant malade est accueilli, avec ou sans majoration, et si les heures d’absence pour maladie sont déduites.',
+  acceptSickChildQuestion: 'Acceptez-vous d’accueillir l’enfant lorsqu’il est malade ?',
+  acceptSickChildToggle: 'Accueillir l’enfant lorsqu’il est malade ?',
+  sickChildIncreaseTitle: 'Majoration',
+  increaseSalaryQuestion: 'Souhaitez-vous appliquer une majoration du salaire ?',
+  increaseSalaryToggle: 'Appliquer une majoration',
+  increaseSalaryHint:
+    'La majoration se négocie au cas par cas, selon la charge que représente l’accueil de l’enfant malade.',
+  rateLabel: 'Taux de majoration',
+  rateFormat: '{{rate}} %',
+  rateDecrement: 'Diminuer le taux de majoration',
+  rateIncrement: 'Augmenter le taux de majoration',
+  rateHint:
+    'Le taux est un pourcentage du salaire horaire, appliqué aux heures d’accueil de l’enfant malade.',
+  sickChildDeductTitle: 'Déduction des heures',
+  countMissingHoursQuestion: 'Les heures d’absence pour maladie de l’enfant sont-elles déduites ?',
+  countMissingHoursToggle: 'Déduire les heures d’absence ?',
+  countMissingHoursHint:
+    'Si le parent ne déduit pas les heures d’absence pour maladie, l’assistante maternelle ne demande en général pas de majoration, sans obligation.',
+  sicknessExclusions: {
+    title: 'Pathologies',
+    question: 'Acceptez-vous d’accueillir un enfant présentant les pathologies suivantes ?',
+    hint: 'Une maladie à éviction empêche l’accueil de l’enfant. « Oui » : l’accueil est accepté ; « Non » : l’enfant n’est pas accueilli.',
+    footerHint: 'Ces conditions figurent dans le contrat et peuvent être modifiées à tout moment.',
+    highFever: 'Fièvre au-delà de 38°5 ou signes de maladie contagieuse',
+    strepThroat: 'Angine à streptocoque',
+    bronchiolitis: 'Bronchiolite',
+    oralThrush: 'Candidose buccale (muguet)',
+    conjunctivitis: 'Conjonctivite',
+    flu: 'Grippe',
+    herpes: 'Herpès',
+    handFootMouth: 'Pieds-mains-bouche',
+    roseola: 'Roséole',
+    rubella: 'Rubéole',
+    chickenpox: 'Varicelle',
+    gastroenteritis: 'Gastro-entérite',
+  },
+  natHolidaysHint:
+    'Un jour férié chômé n’est pas travaillé ; un jour férié travaillé est payé avec une majoration. Indiquez pour chaque jour s’il est chômé.',
+  natHolidaysChomeTitle: 'Jours chômés',
+  natHolidaysChoméQuestion: 'Ce jour férié est-il chômé ?',
+  natHolidaysNames: {
+    newYear: 'Nouvel An',
+    easterMonday: 'Lundi de Pâques',
+    labourDay: '1er mai',
+    victoryDay: '8 mai',
+    ascension: 'Jeudi de l’Ascension',
+    pentecostMonday: 'Lundi de Pentecôte',
+    bastilleDay: 'Fête nationale',
+    assumption: 'Assomption',
+    allSaints: 'Toussaint',
+    armistice: '11 novembre',
+    christmas: 'Noël',
+  },
+  natHolidaysRatesTitle: 'Majoration des jours fériés travaillés',
+  natHolidaysRatesHelp:
+    'La majoration s’applique aux jours fériés travaillés : un taux pour les jours prévus au rythme d’accueil, un autre pour les autres (25 % par défaut).',
+  natHolidaysPlannedRateLabel: 'Jours prévus au contrat',
+  natHolidaysPlannedRateHint: 'Majoration d’un jour férié travaillé déjà prévu dans le rythme d’accueil.',
+  natHolidaysNotPlannedRateLabel: 'Jours non prévus au contrat',
+  natHolidaysNotPlannedRateHint: 'Majoration d’un jour férié travaillé en dehors du rythme d’accueil prévu.',
+  natHolidaysRateFormat: '{{rate}} %',
+  natHolidaysRateDecrement: 'Diminuer la majoration',
+  natHolidaysRateIncrement: 'Augmenter la majoration',
+  natHolidaysLabourDayWorkedHint:
+    'Le 1er mai est prévu travaillé : il est toujours majoré à 100 % au minimum.',
+  endOfContractModeTitle: 'Mode d’indemnisation',
+  endOfContractModeHint:
+    'En fin de contrat, l’indemnité conventionnelle est le cas courant ; une indemnité majorée peut être convenue, ou celle du Code du travail si elle est plus favorable.',
+  endOfContractModeDefaultHelp:
+    'À défaut d’accord, l’indemnité prévue par la convention collective s’applique.',
+  endOfContractModeConventional: 'Conventionnelle',
+  endOfContractModeConventionalHint:
+    'L’indemnité de la convention collective des assistants maternels, le cas le plus courant.',
+  endOfContractModeIncreased: 'Majorée',
+  endOfContractModeIncreasedHint:
+    'Une indemnité supérieure au minimum conventionnel, convenue dans le contrat.',
+  endOfContractModeStatutory: 'Code du travail',
+  endOfContractModeStatutoryHint:
+    'L’indemnité légale de licenciement du Code du travail, lorsqu’elle est plus favorable.',
+  salaryMaintenanceHint:
+    'Subrogation et maintien de salaire peuvent être prévus pour un arrêt maladie. Avec la subrogation, l’employeur verse le salaire et perçoit les indemnités journalières.',
+  subrogationTitle: 'Subrogation',
+  salaryMaintenanceTitle: 'Maintien de salaire',
+  subrogationYes: 'Oui, appliquer la subrogation',
+  subrogationYesHint:
+    'L’employeur continue de verser le salaire et reçoit directement les indemnités journalières.',
+  subrogationNo: 'Non, sans subrogation',
+  subrogationNoHint:
+    'L’assistante maternelle reçoit elle-même les indemnités journalières de la Sécurité sociale.',
+  salaryMaintenanceYes: 'Oui, maintenir le salaire',
+  salaryMaintenanceYesHint:
+    'L’employeur complète les indemnités journalières pour maintenir tout ou partie du salaire pendant l’arrêt.',
+  salaryMaintenanceNo: 'Non, pas de maintien',
+  salaryMaintenanceNoHint:
+    'Pendant l’arrêt, l’assistante maternelle ne perçoit que les indemnités journalières.',
+  salaryMaintenanceRateQuestion: 'Quel taux de maintien souhaitez-vous ?',
+  salaryMaintenanceRateHint: 'Le taux de maintien est un pourcentage du salaire, entre 0 et 100 %.',
+  salaryMaintenanceRateDecrement: 'Diminuer le taux de maintien',
+  salaryMaintenanceRateIncrement: 'Augmenter le taux de maintien',
+};

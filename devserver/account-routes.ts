@@ -1,0 +1,134 @@
+import { randomInt } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { objectBody, requireAccount, sendError, sendViolations, type Violation } from './http';
+import { isJsonObject, textMember, type JsonObject } from './json';
+import type { AccountRole } from './seed';
+import type { DevState } from './state';
+import { findAccountByEmail, newId, type StoredAccount } from './store';
+
+export const EMAIL_CODE_LIFETIME_MS = 15 * 60 * 1000;
+export const EMAIL_CODE_RESEND_COOLDOWN_MS = 60 * 1000;
+const PASSWORD_MIN_LENGTH = 8;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const ROLES: readonly AccountRole[] = ['ROLE_NANNY', 'ROLE_EMPLOYER'];
+
+export function accountToApi(account: StoredAccount) {
+  return {
+    id: account.id,
+    email: account.email,
+    emailVerified: account.emailVerified,
+    roles: account.roles,
+    person: { ...account.person },
+    mobilePhoneVerified: account.mobilePhoneVerified,
+    pendingMobilePhone: account.pendingMobilePhone,
+  };
+}
+
+function sendVerificationCode(state: DevState, email: string): void {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const sentAt = state.now();
+  state.store.emailVerifications.set(email.toLowerCase(), { code, sentAt, expiresAt: sentAt + EMAIL_CODE_LIFETIME_MS });
+  state.store.lastEmailVerification = { email, code };
+}
+
+function isAccountRole(value: unknown): value is AccountRole {
+  return ROLES.some((role) => role === value);
+}
+
+function validateCreateAccount(body: JsonObject): Violation[] {
+  const violations: Violation[] = [];
+  const email = textMember(body, 'email')?.trim() ?? '';
+  const password = textMember(body, 'password') ?? '';
+  const person = isJsonObject(body.person) ? body.person : {};
+  if (!EMAIL_PATTERN.test(email)) {
+    violations.push({ propertyPath: 'email', message: 'Cette adresse e-mail n’est pas valide.' });
+  }
+  if (password.trim().length < PASSWORD_MIN_LENGTH) {
+    violations.push({ propertyPath: 'password', message: 'Le mot de passe doit contenir au moins 8 caractères.' });
+  }
+  if (!isAccountRole(body.role)) {
+    violations.push({ propertyPath: 'role', message: 'Choisissez un profil : assistante maternelle ou employeur.' });
+  }
+  for (const field of ['lastName', 'firstName'] as const) {
+    if ((textMember(person, field)?.trim() ?? '') === '') {
+      violations.push({ propertyPath: `person.${field}`, message: 'Ce champ est obligatoire.' });
+    }
+  }
+  return violations;
+}
+
+export function registerAccountRoutes(app: FastifyInstance, state: DevState): void {
+  app.get('/api/me', async (request, reply) => {
+    const account = await requireAccount(state, request, reply);
+    if (!account) return reply;
+    return accountToApi(account);
+  });
+
+  app.post('/api/users', async (request, reply) => {
+    const body = objectBody(request);
+    if (!body) return sendError(reply, 400, 'Requête invalide.', 'AC_2');
+    const violations = validateCreateAccount(body);
+    if (violations.length > 0) return sendViolations(reply, violations);
+
+    const email = (textMember(body, 'email') ?? '').trim();
+    if (findAccountByEmail(state.store, email)) {
+      return sendError(reply, 409, 'Un compte existe déjà avec cette adresse e-mail.', 'AC_12');
+    }
+    const person = isJsonObject(body.person) ? body.person : {};
+    const role = isAccountRole(body.role) ? body.role : 'ROLE_EMPLOYER';
+    const account: StoredAccount = {
+      id: newId('acc'),
+      email,
+      password: (textMember(body, 'password') ?? '').trim(),
+      roles: [role],
+      emailVerified: false,
+      person: {
+        firstName: (textMember(person, 'firstName') ?? '').trim(),
+        lastName: (textMember(person, 'lastName') ?? '').trim(),
+        mobilePhone: null,
+      },
+      mobilePhoneVerified: false,
+      pendingMobilePhone: null,
+    };
+    state.store.accounts.set(account.id, account);
+    sendVerificationCode(state, email);
+    return reply.code(201).send(accountToApi(account));
+  });
+
+  app.post('/api/email-verifications/verify', async (request, reply) => {
+    const body = objectBody(request) ?? {};
+    const email = textMember(body, 'email')?.trim() ?? '';
+    const code = textMember(body, 'code')?.trim() ?? '';
+    if (!/^\d{6}$/.test(code)) {
+      return sendViolations(reply, [{ propertyPath: 'code', message: 'Le code doit comporter 6 chiffres.' }]);
+    }
+    const account = findAccountByEmail(state.store, email);
+    const pending = state.store.emailVerifications.get(email.toLowerCase());
+    if (account?.emailVerified) return reply.code(204).send();
+    if (!account || !pending || pending.code !== code) {
+      return sendError(reply, 400, 'Ce code est incorrect.', 'AU_14');
+    }
+    if (state.now() >= pending.expiresAt) {
+      return sendError(reply, 400, 'Ce code a expiré. Demandez-en un nouveau.', 'AU_15');
+    }
+    account.emailVerified = true;
+    state.store.emailVerifications.delete(email.toLowerCase());
+    return reply.code(204).send();
+  });
+
+  app.post('/api/email-verifications/resend', async (request, reply) => {
+    const body = objectBody(request) ?? {};
+    const email = textMember(body, 'email')?.trim() ?? '';
+    const account = findAccountByEmail(state.store, email);
+    // An unknown address is answered like a known one, so the endpoint does not reveal accounts.
+    if (!account || account.emailVerified) return reply.code(204).send();
+    const pending = state.store.emailVerifications.get(email.toLowerCase());
+    if (pending && state.now() - pending.sentAt < EMAIL_CODE_RESEND_COOLDOWN_MS) {
+      return sendError(reply, 429, 'Patientez une minute avant de demander un nouveau code.', 'AU_16');
+    }
+    sendVerificationCode(state, account.email);
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO_ACCOUNTS, NANNY_ACCOUNT_ID } from './seed';
+import { bearer, decodePayload, manualClock, passwordGrant, signIn, startTestServer } from './test-helpers';
+
+describe('GET /api/me', () => {
+  it('answers the account of a valid bearer token', async () => {
+    const app = await startTestServer();
+    const { access_token } = await signIn(app);
+    const response = await app.inject({ method: 'GET', url: '/api/me', headers: bearer(access_token) });
+    assert.equal(response.statusCode, 200);
+    assert.deepEqual(response.json(), {
+      id: NANNY_ACCOUNT_ID,
+      email: DEMO_ACCOUNTS.nanny.email,
+      emailVerified: true,
+      roles: ['ROLE_NANNY'],
+      person: { firstName: 'Claire', lastName: 'Martin', mobilePhone: '0612345678' },
+      mobilePhoneVerified: true,
+      pendingMobilePhone: null,
+    });
+  });
+
+  it('refuses a missing, malformed, foreign or expired token with 401', async () => {
+    const clock = manualClock();
+    const app = await startTestServer({ now: clock.now });
+    const other = await startTestServer({ now: clock.now });
+    const foreign = (await signIn(other)).access_token;
+    const { access_token } = await signIn(app);
+    const [header, payload] = access_token.split('.');
+
+    const attempts: [string, Record<string, string>][] = [
+      ['no header', {}],
+      ['not a bearer', { authorization: `Basic ${access_token}` }],
+      ['garbage', bearer('abc.def.ghi')],
+      ['another server’s key', bearer(foreign)],
+      ['a token with its signature cut off', bearer(`${header}.${payload}.`)],
+    ];
+    for (const [label, headers] of attempts) {
+      const response = await app.inject({ method: 'GET', url: '/api/me', headers });
+      assert.equal(response.statusCode, 401, label);
+      assert.equal(typeof response.json().message, 'string', label);
+    }
+
+    clock.advance(301_000);
+    const expired = await app.inject({ method: 'GET', url: '/api/me', headers: bearer(access_token) });
+    assert.equal(expired.statusCode, 401);
+  });
+});
+
+describe('enrollment: account creation and e-mail verification', () => {
+  const newAccount = {
+    email: 'nina.roux@lunavo.test',
+    password: 'Bienvenue-1',
+    role: 'ROLE_NANNY',
+    person: { firstName: 'Nina', lastName: 'Roux' },
+  };
+
+  const lastCode = async (app: FastifyInstance, email: string): Promise<string> => {
+    const response = await app.inject({ method: 'GET', url: `/__control/email-verification-code?email=${email}` });
+    assert.equal(response.statusCode, 200);
+    return response.json().code;
+  };
+
+  it('creates an unverified account that a six-digit code verifies', async () => {
+    const app = await startTestServer();
+    const created = await app.inject({ method: 'POST', url: '/api/users', payload: newAccount });
+    assert.equal(created.statusCode, 201);
+    assert.equal(created.json().email, newAccount.email);
+    assert.deepEqual(created.json().roles, ['ROLE_NANNY']);
+
+    const before = await passwordGrant(app, newAccount.email, newAccount.password);
+    assert.equal(decodePayload(before.json().access_token).email_verified, false);
+
+    const code = await lastCode(app, newAccount.email);
+    assert.match(code, /^\d{6}$/);
+    const wrongCode = code === '000000' ? '111111' : '000000';
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/api/email-verifications/verify',
+      payload: { email: newAccount.email, code: wrongCode },
+    });
+    assert.equal(refused.statusCode, 400);
+    assert.equal(refused.json().code, 'AU_14');
+    assert.equal(typeof refused.json().message, 'string');
+
+    const verified = await app.inject({
+      method: 'POST',
+      url: '/api/email-verifications/verify',
+      payload: { email: newAccount.email, code },
+    });
+    assert.equal(verified.statusCode, 204);
+    const after = await passwordGrant(app, newAccount.email, newAccount.password);
+    assert.equal(decodePayload(after.json().access_token).email_verified, true);
+  });
+
+  it('answers invalid fields as violations with their property paths', async () => {
+    const app = await startTestServer();
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/users',
+      payload: { email: 'nina@', password: 'short', role: 'ROLE_ADMIN', person: { firstName: 'Nina', lastName: ' ' } },
+    });
+    assert.equal(response.statusCode, 422);
+    const body = response.json();
+    assert.equal(body.message, undefined, 'a message would hide the violations from the app');
+    assert.deepEqual(
+      body.violations.map((violation: { propertyPath: string }) => violation.propertyPath),
+      ['email', 'password', 'role', 'person.lastName'],
+    );
+  });
+
+  it('refuses an address already taken with AC_12, whatever its letter case', async () => {
+    const app = await startTestServer();
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/users',
+      payload: { ...newAccount, email: DEMO_ACCOUNTS.employer.email.toUpperCase() },
+    });
+    assert.equal(response.statusCode, 409);
+    assert.equal(response.json().code, 'AC_12');
+  });
+
+  it('holds a resend back for a minute with AU_16, then sends a new code', async () => {
+    const clock = manualClock();
+    const app = await startTestServer({ now: clock.now });
+    await app.inject({ method: 'POST', url: '/api/users', payload: newAccount });
+    const resend = () =>
+      app.inject({ method: 'POST', url: '/api/email-verifications/resend', payload: { email: newAccount.email } });
+
+    const tooSoon = await resend();
+    assert.equal(tooSoon.statusCode, 429);
+    assert.equal(tooSoon.json().code, 'AU_16');
+
+    const first = await lastCode(app, newAccount.email);
+    clock.advance(60_000);
+    assert.equal((await resend()).statusCode, 204);
+    const lastSent = await app.inject({ method: 'GET', url: '/__control/email-verification-code' });
+    assert.equal(lastSent.json().email, newAccount.email);
+    // A new code may by chance equal the old one; the verification must take the latest.
+    const second = lastSent.json().code;
+    const verify = (code: string) =>
+      app.inject({ method: 'POST', url: '/api/email-verifications/verify', payload: { email: newAccount.email, code } });
+    if (first !== second) assert.equal((await verify(first)).statusCode, 400);
+    assert.equal((await verify(second)).statusCode, 204);
+  });
+
+  it('refuses an expired code', async () => {
+    const clock = manualClock();
+    const app = await startTestServer({ now: clock.now });
+    await app.inject({ method: 'POST', url: '/api/users', payload: newAccount });
+    const code = await lastCode(app, newAccount.email);
+    clock.advance(16 * 60_000);
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/email-verifications/verify',
+      payload: { email: newAccount.email, code },
+    });
+    assert.equal(response.statusCode, 400);
+    assert.equal(response.json().code, 'AU_15');
+  });
+});

@@ -1,0 +1,281 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO_ACCOUNTS, EMPLOYER_ACCOUNT_ID, NANNY_ACCOUNT_ID } from './seed';
+import { bearer, signIn, startTestServer, type DemoAccountName } from './test-helpers';
+
+type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+async function client(name: DemoAccountName = 'nanny') {
+  const app = await startTestServer();
+  return { app, ...(await asUser(app, name)) };
+}
+
+async function asUser(app: FastifyInstance, name: DemoAccountName) {
+  const { access_token } = await signIn(app, name);
+  const call = (method: Method, url: string, payload?: object) =>
+    app.inject({ method, url, headers: bearer(access_token), ...(payload ? { payload } : {}) });
+  return { call };
+}
+
+describe('contract drafts', () => {
+  it('merges a partial PATCH body into the stored draft', async () => {
+    const { call } = await client();
+    const response = await call('PATCH', '/api/contracts/ctr-lea-draft', {
+      child: { firstName: 'Léonie' },
+      remuneration: { mealAllowances: [{ level: 1, cents: 350 }] },
+      wizardSection: 'remuneration',
+      wizardStep: 'hourlyRate',
+      status: 'signed',
+      id: 'hijacked',
+    });
+    assert.equal(response.statusCode, 200);
+    const contract = response.json();
+    assert.equal(contract.id, 'ctr-lea-draft');
+    assert.equal(contract.status, 'draft', 'the status is the server’s to change');
+    assert.equal(contract.child.firstName, 'Léonie');
+    assert.equal(contract.child.lastName, 'Bernard', 'untouched sub-fields stay');
+    assert.equal(contract.child.birthDate, '2025-03-14');
+    assert.equal(contract.remuneration.netHourlyCents, 420);
+    assert.deepEqual(contract.remuneration.mealAllowances, [{ level: 1, cents: 350 }]);
+    assert.equal(contract.wizardStep, 'hourlyRate');
+    assert.notEqual(contract.updatedAt, '2026-06-03T18:05:00.000Z');
+
+    const reread = await call('GET', '/api/contracts/ctr-lea-draft');
+    assert.deepEqual(reread.json(), contract);
+  });
+
+  it('replaces lists, and moves the top-level hosting keys into the hosting', async () => {
+    const { call } = await client();
+    await call('PATCH', '/api/contracts/ctr-lea-draft', {
+      alternatingResidence: true,
+      alternatingSplitMode: 'week',
+      alternatingAssignments: [{ weekIndex: 0, isoWeekDay: null, owner: 'father' }],
+    });
+    const shortened = await call('PATCH', '/api/contracts/ctr-lea-draft', { alternatingAssignments: [] });
+    assert.equal(shortened.json().hosting.alternatingResidence, true);
+    assert.deepEqual(shortened.json().hosting.alternatingAssignments, []);
+    assert.equal(shortened.json().alternatingResidence, undefined);
+
+    await call('PATCH', '/api/contracts/ctr-lea-draft', { alternatingAssignments: [{ weekIndex: 1, owner: 'mother' }] });
+    const cleared = await call('PATCH', '/api/contracts/ctr-lea-draft', { alternatingResidence: false });
+    assert.equal(cleared.json().hosting.alternatingSplitMode, null);
+    assert.deepEqual(cleared.json().hosting.alternatingAssignments, []);
+    assert.equal(cleared.json().hosting.id, 'hst-lea');
+  });
+
+  it('creates a draft from {} and lists it among the user’s contracts', async () => {
+    const { call } = await client();
+    const created = await call('POST', '/api/contracts', {});
+    assert.equal(created.statusCode, 201);
+    const draft = created.json();
+    assert.equal(draft.status, 'draft');
+    assert.equal(draft.nannyAccountId, NANNY_ACCOUNT_ID);
+    const list = await call('GET', '/api/contracts');
+    assert.ok(list.json().items.some((item: { id: string }) => item.id === draft.id));
+  });
+
+  it('edits and deletes drafts only', async () => {
+    const { call } = await client();
+    const patchSigned = await call('PATCH', '/api/contracts/ctr-hugo-signed', { startDate: '2025-02-01' });
+    assert.equal(patchSigned.statusCode, 409);
+    assert.equal(typeof patchSigned.json().message, 'string');
+    assert.equal((await call('DELETE', '/api/contracts/ctr-hugo-signed')).statusCode, 409);
+    assert.equal((await call('DELETE', '/api/contracts/ctr-lea-draft')).statusCode, 204);
+    assert.equal((await call('GET', '/api/contracts/ctr-lea-draft')).statusCode, 404);
+  });
+
+  it('duplicates a contract as a new draft on a new hosting, with or without the parties', async () => {
+    const { call } = await client();
+    const invalid = await call('POST', '/api/contracts/ctr-hugo-signed/duplicate', { childFirstName: ' ' });
+    assert.equal(invalid.statusCode, 422);
+    assert.deepEqual(
+      invalid.json().violations.map((violation: { propertyPath: string }) => violation.propertyPath),
+      ['childFirstName', 'keepParties'],
+    );
+
+    const kept = await call('POST', '/api/contracts/ctr-hugo-signed/duplicate', { childFirstName: 'Zoé', keepParties: true });
+    assert.equal(kept.statusCode, 201);
+    assert.equal(kept.json().status, 'draft');
+    assert.equal(kept.json().child.firstName, 'Zoé');
+    assert.equal(kept.json().child.lastName, 'Bernard');
+    assert.equal(kept.json().employer1.accountId, EMPLOYER_ACCOUNT_ID);
+    assert.notEqual(kept.json().hosting.id, 'hst-hugo');
+
+    const dropped = await call('POST', '/api/contracts/ctr-hugo-signed/duplicate', { childFirstName: 'Zoé', keepParties: false });
+    assert.equal(dropped.json().employer1, null);
+  });
+
+  it('runs the online signature and returns to draft', async () => {
+    const app = await startTestServer();
+    const nanny = await asUser(app, 'nanny');
+    const employer = await asUser(app, 'employer');
+    const requested = await nanny.call('POST', '/api/contracts/ctr-lea-draft/signature');
+    assert.equal(requested.statusCode, 200);
+    assert.equal(requested.json().status, 'signature_in_progress');
+
+    const nannyView = (await nanny.call('GET', '/api/contracts/ctr-lea-draft/signature')).json();
+    assert.equal(nannyView.sent, true);
+    assert.deepEqual(
+      nannyView.parties.map((party: { email: string; signingOrder: number }) => [party.email, party.signingOrder]),
+      [
+        [DEMO_ACCOUNTS.employer.email, 1],
+        [DEMO_ACCOUNTS.nanny.email, 2],
+      ],
+    );
+    assert.ok(nannyView.parties.every((party: { signingUrl?: string }) => !party.signingUrl), 'not her turn yet');
+
+    const employerView = (await employer.call('GET', '/api/contracts/ctr-lea-draft/signature')).json();
+    const signingUrl: string = employerView.parties[0].signingUrl;
+    assert.match(signingUrl, /\/esign\/[\w-]{20,}$/);
+    const signed = await app.inject({ method: 'POST', url: new URL(signingUrl).pathname });
+    assert.equal(signed.statusCode, 200);
+    const afterEmployer = (await nanny.call('GET', '/api/contracts/ctr-lea-draft/signature')).json();
+    assert.equal(afterEmployer.parties[0].signed, true);
+    assert.match(afterEmployer.parties[1].signingUrl, /\/esign\//);
+
+    const reverted = await nanny.call('POST', '/api/contracts/ctr-lea-draft/revert-to-draft');
+    assert.equal(reverted.json().status, 'draft');
+    assert.deepEqual((await nanny.call('GET', '/api/contracts/ctr-lea-draft/signature')).json().parties, []);
+    assert.equal((await nanny.call('POST', '/api/contracts/ctr-hugo-signed/revert-to-draft')).statusCode, 409);
+  });
+
+  it('keeps document versions, newest first, with the draft each one saved', async () => {
+    const { call } = await client();
+    const first = (await call('POST', '/api/contracts/ctr-lea-draft/document-versions', {})).json();
+    await call('PATCH', '/api/contracts/ctr-lea-draft', { startDate: '2026-10-01' });
+    const second = (await call('POST', '/api/contracts/ctr-lea-draft/document-versions', {})).json();
+    assert.equal(first.status, 'candidate');
+    assert.notEqual(first.sha256, second.sha256);
+
+    const list = (await call('GET', '/api/contracts/ctr-lea-draft/document-versions')).json();
+    assert.deepEqual(
+      list.items.map((item: { documentId: string }) => item.documentId),
+      [second.documentId, first.documentId],
+    );
+    const draft = (await call('GET', `/api/contracts/ctr-lea-draft/document-versions/${first.documentId}/draft`)).json();
+    assert.equal(draft.draft.startDate, '2026-09-01');
+    assert.equal(draft.draft.alternatingResidence, false);
+
+    const restore = await call('POST', `/api/contracts/ctr-lea-draft/document-versions/${first.documentId}/restore`, {});
+    assert.equal(restore.statusCode, 204);
+    assert.equal((await call('GET', '/api/contracts/ctr-lea-draft')).json().startDate, '2026-09-01');
+
+    const pdf = await call('GET', `/api/contracts/ctr-lea-draft/document-versions/${first.documentId}/pdf`);
+    assert.equal(pdf.headers['content-type'], 'application/pdf');
+    assert.match(String(pdf.headers['content-disposition']), /filename="contrat-de-travail\.pdf"/);
+    assert.ok(pdf.rawPayload.subarray(0, 5).equals(Buffer.from('%PDF-')));
+  });
+
+  it('answers schedule alerts for a day over 13 hours', async () => {
+    const { call } = await client();
+    const response = await call('POST', '/api/contracts/schedule/ccn-alerts', {
+      weeks: [{ days: [{ isoWeekDay: 2, hoursSpans: [{ startsAt: '06:00', endsAt: '20:30' }] }] }],
+    });
+    assert.equal(response.statusCode, 200);
+    assert.deepEqual(
+      response.json().alerts.map((alert: { code: string; weekIndex: number; isoWeekDay: number }) => [
+        alert.code,
+        alert.weekIndex,
+        alert.isoWeekDay,
+      ]),
+      [['CCN_DAY_MAX_HOURS', 0, 2]],
+    );
+  });
+});
+
+describe('contract access', () => {
+  const unknownIdCalls: [Method, string][] = [
+    ['GET', '/api/contracts/ctr-unknown'],
+    ['PATCH', '/api/contracts/ctr-unknown'],
+    ['DELETE', '/api/contracts/ctr-unknown'],
+    ['POST', '/api/contracts/ctr-unknown/duplicate'],
+    ['POST', '/api/contracts/ctr-unknown/revert-to-draft'],
+    ['POST', '/api/contracts/ctr-unknown/signature'],
+    ['GET', '/api/contracts/ctr-unknown/signature'],
+    ['GET', '/api/contracts/ctr-unknown/document-versions'],
+    ['GET', '/api/contracts/ctr-lea-draft/document-versions/doc-unknown/draft'],
+    ['DELETE', '/api/contracts/ctr-lea-draft/document-versions/doc-unknown'],
+    ['GET', '/api/nannies/acc-unknown/day-off'],
+  ];
+  for (const [method, url] of unknownIdCalls) {
+    it(`answers 404 to ${method} ${url}`, async () => {
+      const { call } = await client();
+      const response = await call(method, url, method === 'GET' || method === 'DELETE' ? undefined : {});
+      assert.equal(response.statusCode, 404);
+      assert.equal(typeof response.json().message, 'string');
+    });
+  }
+
+  it('matches paths exactly', async () => {
+    const { call } = await client();
+    assert.equal((await call('GET', '/api/contracts/')).statusCode, 404);
+    assert.equal((await call('GET', '/api/contracts/ctr-lea-draft/')).statusCode, 404);
+    assert.equal((await call('GET', '/api/Contracts')).statusCode, 404);
+  });
+
+  it('hides the contracts of other users', async () => {
+    const app = await startTestServer();
+    const stranger = await asUser(app, 'unverified');
+    assert.deepEqual((await stranger.call('GET', '/api/contracts')).json(), { items: [] });
+    assert.equal((await stranger.call('GET', '/api/contracts/ctr-lea-draft')).statusCode, 404);
+    assert.equal((await stranger.call('PATCH', '/api/contracts/ctr-lea-draft', { startDate: '2027-01-01' })).statusCode, 404);
+
+    const employer = await asUser(app, 'employer');
+    const employerList = (await employer.call('GET', '/api/contracts')).json();
+    assert.deepEqual(employerList.items.map((item: { id: string }) => item.id).sort(), ['ctr-hugo-signed', 'ctr-lea-draft']);
+  });
+
+  it('asks for a bearer token on contracts but not on reference data', async () => {
+    const app = await startTestServer();
+    assert.equal((await app.inject({ method: 'GET', url: '/api/contracts' })).statusCode, 401);
+    assert.equal((await app.inject({ method: 'GET', url: '/api/nannies/acc-nanny-claire/day-off' })).statusCode, 401);
+    for (const url of [
+      '/api/referentials/absence-week-reasons',
+      '/api/referentials/departments',
+      '/api/referentials/mother-child-protection-centers',
+      '/api/referentials/constants/resolved',
+    ]) {
+      const response = await app.inject({ method: 'GET', url });
+      assert.equal(response.statusCode, 200, url);
+      assert.ok(Array.isArray(response.json().items), url);
+    }
+  });
+});
+
+describe('reference data and communes', () => {
+  it('filters absence reasons, centres and constants by their query', async () => {
+    const app = await startTestServer();
+    const get = async (url: string) => (await app.inject({ method: 'GET', url })).json();
+
+    const disabled = await get('/api/referentials/absence-week-reasons?enabled=false');
+    assert.deepEqual(disabled.items.map((item: { code: string }) => item.code), ['school-spring-2']);
+    assert.equal((await get('/api/referentials/absence-week-reasons')).items.length, 11);
+
+    const paris = await get('/api/referentials/mother-child-protection-centers?departmentCode=75&pageSize=100');
+    assert.equal(paris.items.length, 3);
+    assert.ok(paris.items.every((item: { city: string }) => item.city === 'Paris'));
+    const searched = await get('/api/referentials/mother-child-protection-centers?departmentCode=75&search=roquette');
+    assert.deepEqual(searched.items.map((item: { code: string }) => item.code), ['pmi-75-11']);
+
+    const constant = await get('/api/referentials/constants/resolved?code=INDEMNITE_ENTRETIEN_CONV');
+    assert.equal(constant.items.length, 1);
+    assert.equal(constant.items[0].value, '3,80');
+  });
+
+  it('answers the communes of a postal code in the directory’s shape', async () => {
+    const app = await startTestServer();
+    const get = async (url: string) => (await app.inject({ method: 'GET', url })).json();
+    const [paris] = await get('/geo/communes?codePostal=75001');
+    assert.equal(paris.nom, 'Paris');
+    assert.equal(paris.code, '75056');
+    assert.ok(paris.codesPostaux.includes('75001'));
+
+    const shared = await get('/geo/communes?codePostal=01400&fields=nom,code');
+    assert.equal(shared.length, 3);
+    assert.deepEqual(Object.keys(shared[0]).sort(), ['code', 'nom']);
+    assert.deepEqual(await get('/geo/communes?codePostal=99999'), []);
+  });
+});

@@ -1,0 +1,176 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { objectBody, queryText, sendError, sendNotFound } from './http';
+import { isJsonObject, textMember, type JsonObject } from './json';
+import { nowIso, resetState, type DevState, type FaultRule, type ReceivedRequest } from './state';
+
+export const CONTROL_PREFIX = '/__control';
+const MAX_RECEIVED = 2000;
+
+function pathOf(url: string): string {
+  const queryStart = url.indexOf('?');
+  return queryStart === -1 ? url : url.slice(0, queryStart);
+}
+
+function isControlPath(path: string): boolean {
+  return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
+}
+
+/** Without a method a rule leaves CORS preflights alone, so a browser still reads the failure. */
+function faultMatches(rule: FaultRule, method: string, path: string): boolean {
+  if (rule.remaining <= 0) return false;
+  if (rule.method ? rule.method !== method : method === 'OPTIONS') return false;
+  if (rule.path !== null && rule.path !== path) return false;
+  if (rule.pathPrefix !== null && !path.startsWith(rule.pathPrefix)) return false;
+  return true;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function optionalText(body: JsonObject, key: string): string | null {
+  const value = textMember(body, key);
+  return value === undefined || value === '' ? null : value;
+}
+
+function optionalNumber(body: JsonObject, key: string): number | null {
+  const value = body[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+export function parseFaultRule(body: JsonObject, id: number): FaultRule | string {
+  const path = optionalText(body, 'path');
+  const pathPrefix = optionalText(body, 'pathPrefix');
+  if (path === null && pathPrefix === null) return 'Give `path` or `pathPrefix`.';
+  const status = optionalNumber(body, 'status');
+  if (status !== null && (!Number.isInteger(status) || status < 100 || status > 599)) {
+    return '`status` must be an HTTP status.';
+  }
+  const delayMs = optionalNumber(body, 'delayMs') ?? 0;
+  const drop = body.drop === true;
+  if (status === null && !drop && delayMs <= 0) return 'Give `status`, `drop` or `delayMs`.';
+  const times = optionalNumber(body, 'times') ?? 1;
+  if (!Number.isInteger(times) || times < 1) return '`times` must be a whole number of at least 1.';
+  const method = optionalText(body, 'method');
+  return {
+    id,
+    method: method?.toUpperCase() ?? null,
+    path,
+    pathPrefix,
+    remaining: times,
+    status,
+    body: body.body === undefined ? null : body.body,
+    delayMs: Math.max(0, delayMs),
+    drop,
+  };
+}
+
+/** Records every request outside the control namespace and applies the planted faults. */
+export function registerRequestHooks(app: FastifyInstance, state: DevState): void {
+  const entries = new WeakMap<FastifyRequest, ReceivedRequest>();
+
+  app.addHook('onRequest', async (request) => {
+    const path = pathOf(request.url);
+    if (isControlPath(path)) return;
+    const entry: ReceivedRequest = {
+      id: state.nextRequestId++,
+      method: request.method,
+      url: request.url,
+      path,
+      headers: { ...request.headers },
+      body: null,
+      status: null,
+      receivedAt: nowIso(state),
+    };
+    state.received.push(entry);
+    if (state.received.length > MAX_RECEIVED) state.received.shift();
+    entries.set(request, entry);
+  });
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const entry = entries.get(request);
+    if (!entry) return;
+    entry.body = request.body === undefined ? null : request.body;
+    const rule = state.faults.find((candidate) => faultMatches(candidate, request.method, entry.path));
+    if (!rule) return;
+    rule.remaining -= 1;
+    state.faults = state.faults.filter((candidate) => candidate.remaining > 0);
+    if (rule.delayMs > 0) await sleep(rule.delayMs);
+    if (rule.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (rule.status !== null) {
+      await reply.code(rule.status).send(rule.body);
+    }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = entries.get(request);
+    if (entry) entry.status = reply.statusCode;
+  });
+}
+
+export function registerControlRoutes(app: FastifyInstance, state: DevState): void {
+  app.post(`${CONTROL_PREFIX}/reset`, async (_request, reply) => {
+    resetState(state);
+    return reply.code(204).send();
+  });
+
+  app.get(`${CONTROL_PREFIX}/requests`, async (request) => {
+    const method = queryText(request, 'method')?.toUpperCase();
+    const path = queryText(request, 'path');
+    const items = state.received.filter(
+      (entry) => (!method || entry.method === method) && (!path || entry.path === path),
+    );
+    return { items };
+  });
+
+  app.delete(`${CONTROL_PREFIX}/requests`, async (_request, reply) => {
+    state.received = [];
+    return reply.code(204).send();
+  });
+
+  app.get(`${CONTROL_PREFIX}/token-lifetimes`, async () => state.lifetimes);
+
+  app.put(`${CONTROL_PREFIX}/token-lifetimes`, async (request, reply) => {
+    const body = objectBody(request) ?? {};
+    const next = { ...state.lifetimes };
+    for (const key of ['accessTokenSeconds', 'refreshTokenSeconds'] as const) {
+      if (!(key in body)) continue;
+      const value = body[key];
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
+        return sendError(reply, 400, `${key} must be a whole number of seconds, at least 1.`, 'CTL_1');
+      }
+      next[key] = value;
+    }
+    state.lifetimes = next;
+    return next;
+  });
+
+  app.get(`${CONTROL_PREFIX}/email-verification-code`, async (request, reply) => {
+    const email = queryText(request, 'email')?.trim().toLowerCase();
+    if (email) {
+      const pending = state.store.emailVerifications.get(email);
+      return pending ? { email, code: pending.code } : sendNotFound(reply, 'No code was sent to this address.');
+    }
+    return state.store.lastEmailVerification ?? sendNotFound(reply, 'No code was sent yet.');
+  });
+
+  app.get(`${CONTROL_PREFIX}/faults`, async () => ({ items: state.faults }));
+
+  app.post(`${CONTROL_PREFIX}/faults`, async (request, reply) => {
+    const body = objectBody(request);
+    const rule = isJsonObject(body) ? parseFaultRule(body, state.nextFaultId++) : 'The body must be an object.';
+    if (typeof rule === 'string') return sendError(reply, 400, rule, 'CTL_2');
+    state.faults.push(rule);
+    return reply.code(201).send(rule);
+  });
+
+  app.delete(`${CONTROL_PREFIX}/faults`, async (_request, reply) => {
+    state.faults = [];
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { createDevServer } from './server';
+import { bearer, passwordGrant, signIn, startTestServer, TOKEN_PATH } from './test-helpers';
+import { DEMO_ACCOUNTS } from './seed';
+
+describe('control namespace', () => {
+  it('exists only when the server is started for tests', async () => {
+    const app = await createDevServer();
+    const response = await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.equal(response.statusCode, 404);
+  });
+
+  it('resets the store to the demo data', async () => {
+    const app = await startTestServer();
+    const { access_token } = await signIn(app);
+    await app.inject({ method: 'DELETE', url: '/api/contracts/ctr-lea-draft', headers: bearer(access_token) });
+    assert.equal((await app.inject({ method: 'POST', url: '/__control/reset' })).statusCode, 204);
+
+    const after = await signIn(app);
+    const response = await app.inject({ method: 'GET', url: '/api/contracts/ctr-lea-draft', headers: bearer(after.access_token) });
+    assert.equal(response.statusCode, 200);
+  });
+
+  it('keeps what was received: method, path, headers and body', async () => {
+    const app = await startTestServer();
+    const { access_token } = await signIn(app);
+    await app.inject({
+      method: 'PATCH',
+      url: '/api/contracts/ctr-lea-draft?trace=1',
+      headers: bearer(access_token),
+      payload: { startDate: '2026-09-07' },
+    });
+    await app.inject({ method: 'GET', url: '/__control/faults' });
+
+    const all = (await app.inject({ method: 'GET', url: '/__control/requests' })).json().items;
+    assert.deepEqual(
+      all.map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`),
+      [`POST ${TOKEN_PATH}`, 'PATCH /api/contracts/ctr-lea-draft'],
+      'control calls are not recorded',
+    );
+    const [grant, patch] = all;
+    assert.equal(grant.body.grant_type, 'password');
+    assert.equal(patch.url, '/api/contracts/ctr-lea-draft?trace=1');
+    assert.equal(patch.headers.authorization, `Bearer ${access_token}`);
+    assert.deepEqual(patch.body, { startDate: '2026-09-07' });
+    assert.equal(patch.status, 200);
+
+    const filtered = await app.inject({ method: 'GET', url: '/__control/requests?method=patch' });
+    assert.equal(filtered.json().items.length, 1);
+    await app.inject({ method: 'DELETE', url: '/__control/requests' });
+    assert.deepEqual((await app.inject({ method: 'GET', url: '/__control/requests' })).json().items, []);
+  });
+
+  it('sets the token lifetimes', async () => {
+    const app = await startTestServer();
+    const set = await app.inject({
+      method: 'PUT',
+      url: '/__control/token-lifetimes',
+      payload: { accessTokenSeconds: 20, refreshTokenSeconds: 90 },
+    });
+    assert.deepEqual(set.json(), { accessTokenSeconds: 20, refreshTokenSeconds: 90 });
+    const answer = await signIn(app);
+    assert.equal(answer.expires_in, 20);
+    assert.equal(answer.refresh_expires_in, 90);
+
+    const refused = await app.inject({ method: 'PUT', url: '/__control/token-lifetimes', payload: { accessTokenSeconds: 0 } });
+    assert.equal(refused.statusCode, 400);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.equal((await signIn(app)).expires_in, 300);
+  });
+});
+
+describe('planted faults', () => {
+  it('fails the next N matching requests with the given status and body, then lets them through', async () => {
+    const app = await startTestServer();
+    const planted = await app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { method: 'POST', path: TOKEN_PATH, times: 2, status: 503, body: { error: 'temporarily_unavailable' } },
+    });
+    assert.equal(planted.statusCode, 201);
+    const { email, password } = DEMO_ACCOUNTS.nanny;
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      const response = await passwordGrant(app, email, password);
+      assert.equal(response.statusCode, 503);
+      assert.deepEqual(response.json(), { error: 'temporarily_unavailable' });
+    }
+    assert.equal((await passwordGrant(app, email, password)).statusCode, 200);
+    assert.deepEqual((await app.inject({ method: 'GET', url: '/__control/faults' })).json().items, []);
+  });
+
+  it('matches by path prefix and leaves CORS preflights alone', async () => {
+    const app = await startTestServer();
+    await app.inject({ method: 'POST', url: '/__control/faults', payload: { pathPrefix: '/api/', status: 500 } });
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/me',
+      headers: { origin: 'http://127.0.0.1:9000', 'access-control-request-method': 'GET' },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], 'http://127.0.0.1:9000');
+
+    const failed = await app.inject({ method: 'GET', url: '/api/me', headers: { origin: 'http://127.0.0.1:9000' } });
+    assert.equal(failed.statusCode, 500);
+    assert.equal(failed.headers['access-control-allow-origin'], 'http://127.0.0.1:9000', 'the browser may read it');
+    assert.equal((await app.inject({ method: 'GET', url: '/api/me' })).statusCode, 401);
+  });
+
+  it('delays a request before answering it as usual', async () => {
+    const app = await startTestServer();
+    await app.inject({ method: 'POST', url: '/__control/faults', payload: { path: '/api/referentials/departments', delayMs: 150 } });
+    const started = Date.now();
+    const response = await app.inject({ method: 'GET', url: '/api/referentials/departments' });
+    assert.ok(Date.now() - started >= 140);
+    assert.equal(response.statusCode, 200);
+  });
+
+  it('drops the connection', async () => {
+    const app = await startTestServer();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const address = app.server.address();
+      assert.ok(address && typeof address === 'object');
+      const base = `http://127.0.0.1:${address.port}`;
+      await fetch(`${base}/__control/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/api/referentials/departments', drop: true }),
+      });
+      await assert.rejects(fetch(`${base}/api/referentials/departments`));
+      assert.equal((await fetch(`${base}/api/referentials/departments`)).status, 200);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('refuses a rule that says neither where nor how to fail', async () => {
+    const app = await startTestServer();
+    for (const payload of [{ status: 500 }, { path: '/api/me' }, { path: '/api/me', status: 42 }, { path: '/api/me', status: 500, times: 0 }]) {
+      const response = await app.inject({ method: 'POST', url: '/__control/faults', payload });
+      assert.equal(response.statusCode, 400, JSON.stringify(payload));
+    }
+  });
+});

@@ -1,0 +1,53 @@
+import type { DemoSeed } from './seed';
+import { createStore, type DevStore } from './store';
+import type { TokenKeys } from './tokens';
+
+export type TokenLifetimes = { accessTokenSeconds: number; refreshTokenSeconds: number };
+
+export type ReceivedRequest = {
+  id: number;
+  method: string;
+  /** The path with its query text, as sent. */
+  url: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  status: number | null;
+  receivedAt: string;
+};
+
+export type FaultRule = {
+  id: number;
+  method: string | null;
+  path: string | null;
+  pathPrefix: string | null;
+  remaining: number;
+  status: number | null;
+  body: unknown;
+  delayMs: number;
+  drop: boolean;
+};
+
+export type DevState = {
+  seed: DemoSeed;
+  store: DevStore;
+  keys: TokenKeys;
+  now: () => number;
+  defaultLifetimes: TokenLifetimes;
+  lifetimes: TokenLifetimes;
+  received: ReceivedRequest[];
+  faults: FaultRule[];
+  nextRequestId: number;
+  nextFaultId: number;
+};
+
+export function resetState(state: DevState): void {
+  state.store = createStore(state.seed);
+  state.lifetimes = { ...state.defaultLifetimes };
+  state.received = [];
+  state.faults = [];
+}
+
+export function nowIso(state: DevState): string {
+  return new Date(state.now()).toISOString();
+}

@@ -1,0 +1,94 @@
+import { randomUUID } from 'node:crypto';
+
+import { cloneJson, type JsonObject } from './json';
+import type { Commune, DemoSeed, SeedAccount } from './seed';
+
+export type StoredAccount = SeedAccount;
+
+export type EmailVerification = { code: string; sentAt: number; expiresAt: number };
+
+export type DocumentVersionStatus = 'candidate' | 'final';
+
+export type StoredVersion = {
+  documentId: string;
+  status: DocumentVersionStatus;
+  createdAt: string;
+  sha256: string;
+  draft: JsonObject;
+};
+
+export type SignatureParty = {
+  name: string;
+  email: string;
+  accountId: string | null;
+  signed: boolean;
+  signingOrder: number;
+  /** The secret part of the party's signing-page link. */
+  signingToken: string;
+};
+
+export type SignatureState = { mode: 'online' | 'manual'; sent: boolean; parties: SignatureParty[] };
+
+export type StoredContract = {
+  ownerAccountId: string;
+  contract: JsonObject;
+  versions: StoredVersion[];
+  signature: SignatureState | null;
+};
+
+export type RefreshGrant = {
+  accountId: string;
+  sessionId: string;
+  scope: string;
+  expiresAt: number;
+};
+
+export type DevStore = {
+  accounts: Map<string, StoredAccount>;
+  contracts: Map<string, StoredContract>;
+  /** Keyed by the lower-cased e-mail address. */
+  emailVerifications: Map<string, EmailVerification>;
+  lastEmailVerification: { email: string; code: string } | null;
+  refreshTokens: Map<string, RefreshGrant>;
+  closedSessions: Set<string>;
+  nannyDaysOff: Map<string, number>;
+  absenceWeekReasons: JsonObject[];
+  departments: JsonObject[];
+  motherChildProtectionCenters: JsonObject[];
+  constants: JsonObject[];
+  communes: Commune[];
+};
+
+export function createStore(seed: DemoSeed): DevStore {
+  return {
+    accounts: new Map(seed.accounts.map((account) => [account.id, structuredClone(account)])),
+    contracts: new Map(
+      seed.contracts.map(({ ownerAccountId, contract }) => [
+        String(contract.id),
+        { ownerAccountId, contract: cloneJson(contract), versions: [], signature: null },
+      ]),
+    ),
+    emailVerifications: new Map(),
+    lastEmailVerification: null,
+    refreshTokens: new Map(),
+    closedSessions: new Set(),
+    nannyDaysOff: new Map(Object.entries(seed.nannyDaysOff)),
+    absenceWeekReasons: seed.absenceWeekReasons.map((item) => cloneJson(item)),
+    departments: seed.departments.map((item) => cloneJson(item)),
+    motherChildProtectionCenters: seed.motherChildProtectionCenters.map((item) => cloneJson(item)),
+    constants: seed.constants.map((item) => cloneJson(item)),
+    communes: structuredClone(seed.communes),
+  };
+}
+
+export function newId(prefix: string): string {
+  return `${prefix}-${randomUUID()}`;
+}
+
+export function findAccountByEmail(store: DevStore, email: string): StoredAccount | undefined {
+  const wanted = email.trim().toLowerCase();
+  for (const account of store.accounts.values()) {
+    if (account.email.toLowerCase() === wanted) return account;
+  }
+  return undefined;
+}

@@ -1,0 +1,75 @@
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO_ACCOUNTS } from './seed';
+import { createDevServer, type DevServerOptions } from './server';
+
+export const TOKEN_PATH = '/realms/lunavo/protocol/openid-connect/token';
+export const LOGOUT_PATH = '/realms/lunavo/protocol/openid-connect/logout';
+
+export type DemoAccountName = keyof typeof DEMO_ACCOUNTS;
+
+/** A clock the test moves by hand. */
+export function manualClock(start = Date.UTC(2026, 5, 1, 8, 0, 0)) {
+  let current = start;
+  return {
+    now: () => current,
+    advance: (ms: number) => {
+      current += ms;
+    },
+  };
+}
+
+export function startTestServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
+  return createDevServer({ control: true, ...options });
+}
+
+export function postForm(app: FastifyInstance, url: string, fields: Record<string, string>) {
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  });
+}
+
+export function passwordGrant(
+  app: FastifyInstance,
+  username: string,
+  password: string,
+  overrides: Record<string, string> = {},
+) {
+  return postForm(app, TOKEN_PATH, {
+    grant_type: 'password',
+    client_id: 'lunavo-mobapp',
+    username,
+    password,
+    scope: 'openid offline_access',
+    ...overrides,
+  });
+}
+
+export type TokenAnswer = {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+  refresh_expires_in: number;
+  token_type: string;
+  id_token?: string;
+  scope: string;
+};
+
+export async function signIn(app: FastifyInstance, name: DemoAccountName = 'nanny'): Promise<TokenAnswer> {
+  const account = DEMO_ACCOUNTS[name];
+  const response = await passwordGrant(app, account.email, account.password);
+  if (response.statusCode !== 200) throw new Error(`sign-in of ${name} failed: ${response.body}`);
+  return response.json<TokenAnswer>();
+}
+
+export function decodePayload(jwt: string): Record<string, unknown> {
+  const payload = jwt.split('.')[1] ?? '';
+  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+}
+
+export function bearer(token: string) {
+  return { authorization: `Bearer ${token}` };
+}

@@ -1,0 +1,321 @@
+import type { AlternatingSplitMode, Contract, ContractType, WizardPosition } from '@/contract/model/contract';
+
+import { isIncompleteCareYear } from './annual-weeks';
+import { isWeekAllocationShareMerged } from './hosting';
+
+export const CONTRACT_WIZARD_SECTIONS = [
+  {
+    id: 'hostedChild',
+    steps: ['intro', 'firstName', 'lastName', 'birthDate', 'gender', 'disabilityStatus', 'siblingStatus'],
+  },
+  { id: 'contractType', steps: ['contractType', 'cddDetails', 'startDate', 'alternatingResidence'] },
+  {
+    id: 'schedule',
+    steps: [
+      'weekPatterns',
+      'weekDetail',
+      'alternatingShare',
+      'annualWeeks',
+      'weekAllocation',
+      'absenceWeeks',
+      'weekReorganization',
+      'outsidePlannedHours',
+      'deductibleDays',
+    ],
+  },
+  {
+    id: 'remuneration',
+    steps: [
+      'hourlyRate',
+      'maintenanceAllowance',
+      'maintenanceHourAssessment',
+      'mealAllowance',
+      'extraHours',
+      'dayOff',
+      'lateNightHours',
+      'carData',
+      'annualSalaryIncrease',
+      'salaryPayment',
+      'vacationPayment',
+    ],
+  },
+  {
+    id: 'otherInformation',
+    steps: [
+      'trialPeriod',
+      'adaptationPeriod',
+      'sickChild',
+      'sicknessExclusions',
+      'natHolidays',
+      'endOfContractMode',
+      'salaryMaintenance',
+    ],
+  },
+  { id: 'employers', steps: ['employer1', 'employer2'] },
+  { id: 'summary', steps: ['intro'] },
+] as const satisfies readonly { id: string; steps: readonly string[] }[];
+
+export type ContractWizardSection = (typeof CONTRACT_WIZARD_SECTIONS)[number];
+export type ContractWizardSectionId = ContractWizardSection['id'];
+export type ContractWizardStepId = ContractWizardSection['steps'][number];
+export type ContractWizardStepIdOf<S extends ContractWizardSectionId> = Extract<
+  ContractWizardSection,
+  { id: S }
+>['steps'][number];
+
+export const CONTRACT_WIZARD_PROGRESS_SECTION_IDS = [
+  'hostedChild',
+  'contractType',
+  'schedule',
+  'remuneration',
+  'otherInformation',
+  'employers',
+] as const satisfies readonly ContractWizardSectionId[];
+export const CONTRACT_WIZARD_PROGRESS_SECTION_COUNT = 6;
+
+export const CONTRACT_WIZARD_MAIN_SECTION_IDS = [
+  ...CONTRACT_WIZARD_PROGRESS_SECTION_IDS,
+  'summary',
+] as const satisfies readonly ContractWizardSectionId[];
+export const CONTRACT_WIZARD_MAIN_SECTION_COUNT = 7;
+
+export const CONTRACT_WIZARD_FINISH_SECTION_ID = 'summary' satisfies ContractWizardSectionId;
+export const CONTRACT_WIZARD_SECTION_COUNT = 7;
+
+/** What decides which steps show; every field, and the record itself, may be missing. */
+export type WizardVisibilityOptions = {
+  showCreationIntro?: boolean;
+  contractType?: ContractType | string | null;
+  scheduleWeekPatternCount?: number | null;
+  annualWeeks?: number | null;
+  alternatingResidence?: boolean | null;
+  alternatingSplitMode?: AlternatingSplitMode | string | null;
+  childAlreadyBorn?: boolean | null;
+};
+
+export type SectionGaugeFill = {
+  completedRatio: number;
+  currentRatio: number;
+};
+
+const EMPTY_GAUGE: SectionGaugeFill = { completedRatio: 0, currentRatio: 0 };
+const FULL_GAUGE: SectionGaugeFill = { completedRatio: 1, currentRatio: 0 };
+
+const LEGACY_STEP_IDS: Partial<Record<ContractWizardSectionId, Readonly<Record<string, string>>>> = {
+  hostedChild: { siblingStatus: 'disabilityStatus', birthStatus: 'birthDate' },
+  schedule: { weekPatternCount: 'weekPatterns', weekHours: 'weekPatterns' },
+  remuneration: { intro: 'hourlyRate', contributionIncrease: 'hourlyRate' },
+  otherInformation: { intro: 'trialPeriod' },
+};
+
+type Options = WizardVisibilityOptions | null | undefined;
+
+function sectionAt(index: number): ContractWizardSection | undefined {
+  return CONTRACT_WIZARD_SECTIONS[index];
+}
+
+function sectionById(sectionId: string): ContractWizardSection | undefined {
+  return CONTRACT_WIZARD_SECTIONS.find((section) => section.id === sectionId);
+}
+
+function stepsOf(section: ContractWizardSection): readonly string[] {
+  return section.steps;
+}
+
+// ---------------------------------------------------------------------------
+// Look-ups
+
+export function findSectionIndex(sectionId: string): number {
+  return CONTRACT_WIZARD_SECTIONS.findIndex((section) => section.id === sectionId);
+}
+
+export function findMainSectionIndex(sectionId: string): number {
+  return (CONTRACT_WIZARD_MAIN_SECTION_IDS as readonly string[]).indexOf(sectionId);
+}
+
+export function findProgressSectionIndex(sectionId: string): number {
+  return (CONTRACT_WIZARD_PROGRESS_SECTION_IDS as readonly string[]).indexOf(sectionId);
+}
+
+export function findStepIndex(sectionId: string, stepId: string): number {
+  const section = sectionById(sectionId);
+  return section === undefined ? -1 : stepsOf(section).indexOf(stepId);
+}
+
+/** 1 to 6 for the progress sections, 0 otherwise. */
+export function getMainSectionDisplayIndex(sectionId: string): number {
+  return findProgressSectionIndex(sectionId) + 1;
+}
+
+export function isContractWizardFinishSection(sectionId: string): boolean {
+  return sectionId === CONTRACT_WIZARD_FINISH_SECTION_ID;
+}
+
+export function getInitialHostedChildStep(showCreationIntro: boolean): 'intro' | 'firstName' {
+  return showCreationIntro ? 'intro' : 'firstName';
+}
+
+export function shouldShowCreationIntro(isNewContract: boolean, rememberedDraftCount: number): boolean {
+  return isNewContract && rememberedDraftCount === 0;
+}
+
+// ---------------------------------------------------------------------------
+// Visibility
+
+function isStepVisible(sectionId: ContractWizardSectionId, stepId: string, options: Options): boolean {
+  switch (sectionId) {
+    case 'hostedChild':
+      if (stepId === 'intro') return options?.showCreationIntro !== false;
+      return stepId !== 'siblingStatus' && stepId !== 'birthStatus';
+    case 'contractType':
+      return stepId !== 'cddDetails' || options?.contractType === 'CDD';
+    case 'schedule':
+      if (stepId === 'weekDetail') return false;
+      if (stepId === 'weekAllocation') return (options?.scheduleWeekPatternCount ?? 0) > 1;
+      if (stepId === 'alternatingShare') {
+        return options?.alternatingResidence === true && !isWeekAllocationShareMerged(options);
+      }
+      return true;
+    case 'remuneration':
+      return (
+        stepId !== 'vacationPayment' || isIncompleteCareYear(options?.annualWeeks, options?.alternatingResidence)
+      );
+    case 'otherInformation':
+    case 'employers':
+    case 'summary':
+      return true;
+    default: {
+      const unhandled: never = sectionId;
+      return unhandled;
+    }
+  }
+}
+
+export function getVisibleSectionSteps(sectionId: string, options?: Options): string[] {
+  const section = sectionById(sectionId);
+  if (section === undefined) return [];
+  return stepsOf(section).filter((stepId) => isStepVisible(section.id, stepId, options));
+}
+
+function firstVisibleOrFirst(section: ContractWizardSection, options: Options): WizardPosition {
+  const visible = getVisibleSectionSteps(section.id, options);
+  return { sectionId: section.id, stepId: visible[0] ?? stepsOf(section)[0] };
+}
+
+function lastVisibleOrLast(section: ContractWizardSection, options: Options): WizardPosition {
+  const visible = getVisibleSectionSteps(section.id, options);
+  const steps = stepsOf(section);
+  return { sectionId: section.id, stepId: visible[visible.length - 1] ?? steps[steps.length - 1] };
+}
+
+// ---------------------------------------------------------------------------
+// Saved and resume positions
+
+export function resolveWizardPosition(sectionId: string | null | undefined, stepId: string | null | undefined): WizardPosition {
+  const section = sectionById(sectionId ?? '') ?? CONTRACT_WIZARD_SECTIONS[0];
+  const requested = stepId ?? '';
+  const mapped = LEGACY_STEP_IDS[section.id]?.[requested] ?? requested;
+  const steps = stepsOf(section);
+  return { sectionId: section.id, stepId: steps.includes(mapped) ? mapped : steps[0] };
+}
+
+export function wizardVisibilityOptionsOf(contract: Contract, showCreationIntro: boolean): WizardVisibilityOptions {
+  return {
+    showCreationIntro,
+    contractType: contract.contractType,
+    childAlreadyBorn: contract.child?.alreadyBorn ?? null,
+    annualWeeks: contract.schedule?.annualWeeks ?? null,
+    scheduleWeekPatternCount: contract.schedule?.weekPatternCount ?? null,
+    alternatingResidence: contract.hosting?.alternatingResidence ?? null,
+    alternatingSplitMode: contract.hosting?.alternatingSplitMode ?? null,
+  };
+}
+
+export function resolveResumeWizardPosition(contract: Contract, settings: { showCreationIntro: boolean }): WizardPosition {
+  const saved = resolveWizardPosition(contract.wizardSection, contract.wizardStep);
+  const options = wizardVisibilityOptionsOf(contract, settings.showCreationIntro);
+
+  if (saved.sectionId === 'hostedChild' && saved.stepId === 'intro' && !settings.showCreationIntro) {
+    return { sectionId: 'hostedChild', stepId: 'firstName' };
+  }
+  if (saved.sectionId === 'schedule' && saved.stepId === 'weekDetail') {
+    return { sectionId: 'schedule', stepId: 'weekPatterns' };
+  }
+  const visible = getVisibleSectionSteps(saved.sectionId, options);
+  if (
+    saved.sectionId === 'schedule' &&
+    saved.stepId === 'alternatingShare' &&
+    isWeekAllocationShareMerged(options) &&
+    visible.includes('weekAllocation')
+  ) {
+    return { sectionId: 'schedule', stepId: 'weekAllocation' };
+  }
+  if (visible.includes(saved.stepId)) return saved;
+  return { sectionId: saved.sectionId, stepId: visible[0] ?? saved.stepId };
+}
+
+// ---------------------------------------------------------------------------
+// Moves
+
+export function getNextWizardPosition(sectionId: string, stepId: string, options?: Options): WizardPosition | null {
+  const sectionIndex = findSectionIndex(sectionId);
+  const section = sectionAt(sectionIndex);
+  if (section === undefined) return null;
+  const visible = getVisibleSectionSteps(section.id, options);
+  const place = visible.indexOf(stepId);
+
+  if (place < 0) {
+    const annualPlace = visible.indexOf('annualWeeks');
+    if (section.id === 'schedule' && stepId === 'weekAllocation' && annualPlace >= 0 && annualPlace < visible.length - 1) {
+      return { sectionId: section.id, stepId: visible[annualPlace + 1] };
+    }
+    return firstVisibleOrFirst(section, options);
+  }
+  if (place < visible.length - 1) return { sectionId: section.id, stepId: visible[place + 1] };
+
+  const nextSection = sectionAt(sectionIndex + 1);
+  return nextSection === undefined ? null : firstVisibleOrFirst(nextSection, options);
+}
+
+export function getPreviousWizardPosition(sectionId: string, stepId: string, options?: Options): WizardPosition | null {
+  if (sectionId === 'hostedChild' && stepId === 'intro' && options?.showCreationIntro === false) return null;
+  const sectionIndex = findSectionIndex(sectionId);
+  const section = sectionAt(sectionIndex);
+  if (section === undefined) return null;
+  const visible = getVisibleSectionSteps(section.id, options);
+  const place = visible.indexOf(stepId);
+
+  if (place < 0) return firstVisibleOrFirst(section, options);
+  if (place > 0) return { sectionId: section.id, stepId: visible[place - 1] };
+
+  const previousSection = sectionAt(sectionIndex - 1);
+  return previousSection === undefined ? null : lastVisibleOrLast(previousSection, options);
+}
+
+export function isFirstWizardStep(sectionId: string, stepId: string, options?: Options): boolean {
+  return getPreviousWizardPosition(sectionId, stepId, options) === null;
+}
+
+export function isLastWizardStep(sectionId: string, stepId: string, options?: Options): boolean {
+  return getNextWizardPosition(sectionId, stepId, options) === null;
+}
+
+// ---------------------------------------------------------------------------
+// Position gauge
+
+export function computeMainSectionGaugeFill(
+  sectionId: string,
+  currentSectionId: string,
+  currentStepId: string,
+  options?: Options,
+): SectionGaugeFill {
+  const sectionIndex = findMainSectionIndex(sectionId);
+  const currentIndex = findMainSectionIndex(currentSectionId);
+  if (sectionIndex < 0 || currentIndex < 0) return { ...EMPTY_GAUGE };
+  if (sectionIndex < currentIndex) return { ...FULL_GAUGE };
+  if (sectionIndex > currentIndex) return { ...EMPTY_GAUGE };
+  const visible = getVisibleSectionSteps(sectionId, options);
+  const place = visible.indexOf(currentStepId);
+  if (visible.length === 0 || place < 0) return { ...EMPTY_GAUGE };
+  return { completedRatio: place / visible.length, currentRatio: 1 / visible.length };
+}

@@ -1,0 +1,182 @@
+import { apiErrorFromBody, networkApiError } from './api-error';
+import { env } from './env';
+import { fileNameFromContentDisposition } from './file-names';
+
+export type ApiAuthCallbacks = {
+  /** Yields the access token to send, or none. May fail with an `ApiClientError` when no token can be had now. */
+  getAccessToken: () => Promise<string | null | undefined>;
+  /** Yields true when a new session is in place. May fail with an `ApiClientError` when the refresh got no answer. */
+  refreshSession: () => Promise<boolean>;
+  onUnauthorized: () => void | Promise<void>;
+};
+
+export type ApiRequestOptions = Omit<RequestInit, 'method' | 'body' | 'headers'> & {
+  method?: string;
+  /** A JSON value; absent means no body and no Content-Type. */
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** No token, no refresh and no sign-out on 401. */
+  skipAuth?: boolean;
+  /** The token is sent, but a 401 is final: no refresh, no sign-out. */
+  skipRefresh?: boolean;
+};
+
+export type ApiFormDataOptions = Omit<ApiRequestOptions, 'body'>;
+
+export type ApiFileResult = {
+  bytes: Uint8Array;
+  contentType?: string;
+  fileName?: string;
+};
+
+const DEFAULT_CALLBACKS: ApiAuthCallbacks = {
+  getAccessToken: async () => null,
+  refreshSession: async () => false,
+  onUnauthorized: () => undefined,
+};
+
+let callbacks: ApiAuthCallbacks = DEFAULT_CALLBACKS;
+
+export function configureApiAuth(next: ApiAuthCallbacks): void {
+  callbacks = next;
+}
+
+export function resolveAccessToken(): Promise<string | null | undefined> {
+  return callbacks.getAccessToken();
+}
+
+export function tryRefreshSession(): Promise<boolean> {
+  return callbacks.refreshSession();
+}
+
+export function notifyUnauthorized(): void {
+  try {
+    const pending = callbacks.onUnauthorized();
+    if (pending) pending.catch(() => undefined);
+  } catch {
+    // A failing handler must not change the caller's error.
+  }
+}
+
+const JSON_ACCEPT = 'application/json';
+const FILE_ACCEPT = 'application/pdf, image/jpeg, image/png';
+
+type HeaderRecord = Record<string, string>;
+
+function setHeader(headers: HeaderRecord, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  for (const existing of Object.keys(headers)) {
+    if (existing.toLowerCase() === lower) delete headers[existing];
+  }
+  headers[name] = value;
+}
+
+type BodyKind = 'json' | 'form';
+
+type RequestPlan = {
+  accept: string;
+  bodyKind: BodyKind;
+  body: BodyInit | undefined;
+};
+
+function buildHeaders(plan: RequestPlan, token: string | null | undefined, custom?: HeaderRecord): HeaderRecord {
+  const headers: HeaderRecord = {};
+  setHeader(headers, 'Accept', plan.accept);
+  if (token) setHeader(headers, 'Authorization', `Bearer ${token}`);
+  if (plan.bodyKind === 'json' && plan.body !== undefined) setHeader(headers, 'Content-Type', 'application/json');
+  for (const [name, value] of Object.entries(custom ?? {})) setHeader(headers, name, value);
+  return headers;
+}
+
+function requestUrl(path: string): string {
+  if (!path.startsWith('/')) throw new Error('REST paths must begin with "/".');
+  return `${env.apiUrl}${path}`;
+}
+
+async function send(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch {
+    throw networkApiError();
+  }
+}
+
+/** Sends one request, with one refresh and one replay after a first 401; yields the last answer. */
+async function sendWithAuth(path: string, options: ApiRequestOptions, plan: RequestPlan): Promise<Response> {
+  const {
+    method = 'GET',
+    body: _jsonBody,
+    headers: customHeaders,
+    skipAuth = false,
+    skipRefresh = false,
+    ...fetchOptions
+  } = options;
+  const url = requestUrl(path);
+
+  const attempt = async (isReplay: boolean): Promise<Response> => {
+    const token = skipAuth ? null : await resolveAccessToken();
+    const response = await send(url, {
+      ...fetchOptions,
+      method,
+      headers: buildHeaders(plan, token, customHeaders),
+      body: plan.body,
+    });
+    if (response.status !== 401 || isReplay || skipAuth || skipRefresh) return response;
+    if (await tryRefreshSession()) return attempt(true);
+    notifyUnauthorized();
+    return response;
+  };
+
+  return attempt(false);
+}
+
+async function readJsonBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+async function readJsonResult<T>(response: Response): Promise<T> {
+  if (response.status === 204) return undefined as T;
+  const body = await readJsonBody(response);
+  if (isSuccess(response.status)) return body as T;
+  throw apiErrorFromBody(response.status, body);
+}
+
+/** A JSON request. Yields the parsed answer: nothing for a 204, null for an empty or unparsable body. */
+export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
+  const response = await sendWithAuth(path, options, { accept: JSON_ACCEPT, bodyKind: 'json', body });
+  return readJsonResult<T>(response);
+}
+
+export async function apiRequestFormData<T = unknown>(
+  path: string,
+  form: FormData,
+  options: ApiFormDataOptions = {},
+): Promise<T> {
+  const response = await sendWithAuth(path, options, { accept: JSON_ACCEPT, bodyKind: 'form', body: form });
+  return readJsonResult<T>(response);
+}
+
+export async function apiRequestFile(path: string, options: ApiRequestOptions = {}): Promise<ApiFileResult> {
+  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
+  const response = await sendWithAuth(path, options, { accept: FILE_ACCEPT, bodyKind: 'json', body });
+  if (!isSuccess(response.status)) throw apiErrorFromBody(response.status, await readJsonBody(response));
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const contentType = response.headers.get('content-type') ?? undefined;
+  const fileName = fileNameFromContentDisposition(response.headers.get('content-disposition'));
+  return { bytes, contentType, fileName };
+}
+
+export async function apiRequestBinary(path: string, options: ApiRequestOptions = {}): Promise<Uint8Array> {
+  return (await apiRequestFile(path, options)).bytes;
+}

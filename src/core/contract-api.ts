@@ -1,0 +1,191 @@
+import type { Contract, ScheduleCcnAlert, ScheduleDay } from '@/contract/model/contract';
+import type { DocumentVersion, SignatureProgress } from '@/contract/consultation/types';
+
+import { apiRequest, apiRequestBinary } from './api-client';
+import { apiPath } from './api-path';
+
+export type ItemList<T> = { items: T[] };
+
+/** Any subset of the contract's fields, with the hosting keys that the wizard sends at the top level. */
+export type ContractChanges = Partial<Contract> & { readonly [key: string]: unknown };
+
+export type DuplicateContractOptions = {
+  childFirstName: string;
+  keepParties: boolean;
+};
+
+export type HostingSplitOwner = 'primary' | 'secondary';
+
+export type HostingSplitAssignment = {
+  weekIndex: number;
+  /** Only in a split by day. */
+  isoWeekDay?: number | null;
+  owner: HostingSplitOwner;
+};
+
+export type HostingSplit = {
+  mode: 'week' | 'day';
+  assignments: readonly HostingSplitAssignment[];
+};
+
+export type ContractEmployerSlot = 'employer1' | 'employer2' | 'counterpartEmployer';
+
+type CcnCheckDay = Pick<ScheduleDay, 'isoWeekDay' | 'hoursSpans'>;
+
+/** A schedule, or any list of week patterns, to be checked against the collective agreement. */
+export type CcnCheckSchedule = {
+  weeks: readonly { days?: readonly CcnCheckDay[] | null }[] | null;
+};
+
+export type ScheduleCcnAlertsRequest = {
+  weeks: { days: CcnCheckDay[] }[];
+};
+
+export type NannyDayOff = {
+  /** 1 (Monday) to 7 (Sunday). */
+  isoWeekDay: number;
+  [key: string]: unknown;
+};
+
+export function hostingSplitToRequest(split: HostingSplit) {
+  return {
+    mode: split.mode,
+    assignments: split.assignments.map(({ weekIndex, isoWeekDay, owner }) =>
+      isoWeekDay == null ? { weekIndex, owner } : { weekIndex, isoWeekDay, owner },
+    ),
+  };
+}
+
+export function scheduleCcnAlertsToRequest(schedule: CcnCheckSchedule): ScheduleCcnAlertsRequest {
+  return {
+    weeks: (schedule.weeks ?? []).map((week) => ({
+      days: (week.days ?? []).map(({ isoWeekDay, hoursSpans }) => ({ isoWeekDay, hoursSpans })),
+    })),
+  };
+}
+
+export function nannyDayOffFromApi(answer: unknown): NannyDayOff | null {
+  return typeof answer === 'object' &&
+    answer !== null &&
+    !Array.isArray(answer) &&
+    typeof (answer as { isoWeekDay?: unknown }).isoWeekDay === 'number'
+    ? (answer as NannyDayOff)
+    : null;
+}
+
+export function listContracts(): Promise<ItemList<Contract>> {
+  return apiRequest('/api/contracts');
+}
+
+export function createContractDraft(draft: ContractChanges = {}): Promise<Contract> {
+  return apiRequest('/api/contracts', { method: 'POST', body: draft });
+}
+
+export function getContract(id: string): Promise<Contract> {
+  return apiRequest(apiPath`/api/contracts/${id}`);
+}
+
+export function updateContractDraft(id: string, changes: ContractChanges): Promise<Contract> {
+  return apiRequest(apiPath`/api/contracts/${id}`, { method: 'PATCH', body: changes });
+}
+
+export async function deleteContractDraft(id: string): Promise<void> {
+  await apiRequest(apiPath`/api/contracts/${id}`, { method: 'DELETE' });
+}
+
+export function duplicateContract(id: string, options: DuplicateContractOptions): Promise<Contract> {
+  const body = { childFirstName: options.childFirstName, keepParties: options.keepParties };
+  return apiRequest(apiPath`/api/contracts/${id}/duplicate`, { method: 'POST', body });
+}
+
+export function createLinkedContract(id: string): Promise<unknown> {
+  return apiRequest(apiPath`/api/contracts/${id}/linked`, { method: 'POST' });
+}
+
+export async function splitHostingSchedule(id: string, split: HostingSplit): Promise<void> {
+  await apiRequest(apiPath`/api/contracts/${id}/hosting-split`, { method: 'POST', body: hostingSplitToRequest(split) });
+}
+
+export function revertContractToDraft(id: string): Promise<Contract> {
+  return apiRequest(apiPath`/api/contracts/${id}/revert-to-draft`, { method: 'POST' });
+}
+
+export async function bindContractShareRequest(
+  id: string,
+  shareRequestId: string,
+  slot: ContractEmployerSlot,
+): Promise<void> {
+  await apiRequest(apiPath`/api/contracts/${id}/bind-share-request`, {
+    method: 'POST',
+    body: { shareRequestId, slot },
+  });
+}
+
+/** `signedOn` is the signature date as YYYY-MM-DD. */
+export function recordManualSignature(id: string, signedOn: string): Promise<Contract> {
+  return apiRequest(apiPath`/api/contracts/${id}/manual-signature`, { method: 'POST', body: { signedOn } });
+}
+
+export function requestOnlineSignature(id: string): Promise<Contract> {
+  return apiRequest(apiPath`/api/contracts/${id}/signature`, { method: 'POST' });
+}
+
+export function getSignatureProgress(id: string): Promise<SignatureProgress> {
+  return apiRequest(apiPath`/api/contracts/${id}/signature`);
+}
+
+export function validateContractDraft(id: string): Promise<unknown> {
+  return apiRequest(apiPath`/api/contracts/${id}/validate`, { method: 'POST' });
+}
+
+export function createContractDocumentVersion(id: string): Promise<DocumentVersion> {
+  return apiRequest(apiPath`/api/contracts/${id}/document-versions`, { method: 'POST', body: {} });
+}
+
+export function listContractDocumentVersions(id: string): Promise<ItemList<DocumentVersion>> {
+  return apiRequest(apiPath`/api/contracts/${id}/document-versions`);
+}
+
+export function getContractDocumentVersionDraft(id: string, versionId: string): Promise<{ draft: Contract }> {
+  return apiRequest(apiPath`/api/contracts/${id}/document-versions/${versionId}/draft`);
+}
+
+export async function restoreContractDocumentVersion(id: string, versionId: string): Promise<void> {
+  await apiRequest(apiPath`/api/contracts/${id}/document-versions/${versionId}/restore`, { method: 'POST', body: {} });
+}
+
+export async function validateContractDocumentVersion(id: string, versionId: string): Promise<void> {
+  await apiRequest(apiPath`/api/contracts/${id}/document-versions/${versionId}/validate`, { method: 'POST', body: {} });
+}
+
+export async function deleteContractDocumentVersion(id: string, versionId: string): Promise<void> {
+  await apiRequest(apiPath`/api/contracts/${id}/document-versions/${versionId}`, { method: 'DELETE' });
+}
+
+export function downloadContractDocumentVersionPdf(id: string, versionId: string): Promise<Uint8Array> {
+  return apiRequestBinary(apiPath`/api/contracts/${id}/document-versions/${versionId}/pdf`);
+}
+
+export function downloadContractSignedCopy(id: string): Promise<Uint8Array> {
+  return apiRequestBinary(apiPath`/api/contracts/${id}/signature/copy`);
+}
+
+export function downloadContractManualSignedCopy(id: string): Promise<Uint8Array> {
+  return apiRequestBinary(apiPath`/api/contracts/${id}/manual-signature/copy`);
+}
+
+/** The generated contract documents that the user owns; their records belong to the documents screen. */
+export function listOwnedContractDocuments(): Promise<ItemList<unknown>> {
+  return apiRequest('/api/contracts/documents');
+}
+
+export function checkScheduleCcnAlerts(schedule: CcnCheckSchedule): Promise<{ alerts: ScheduleCcnAlert[] }> {
+  return apiRequest('/api/contracts/schedule/ccn-alerts', {
+    method: 'POST',
+    body: scheduleCcnAlertsToRequest(schedule),
+  });
+}
+
+export async function getNannyDayOff(nannyAccountId: string): Promise<NannyDayOff | null> {
+  return nannyDayOffFromApi(await apiRequest<unknown>(apiPath`/api/nannies/${nannyAccountId}/day-off`));
+}

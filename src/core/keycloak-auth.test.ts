@@ -1,0 +1,248 @@
+import { ApiClientError, NETWORK_API_ERROR_MESSAGE } from './api-error';
+import {
+  buildSession,
+  decodeJwtPayload,
+  ensureValidAccessToken,
+  extractTokenClaims,
+  getAuthorizationEndpoint,
+  getLogoutEndpoint,
+  getTokenEndpoint,
+  KeycloakAuthError,
+  loginWithPassword,
+  refreshAuthSession,
+  renewAuthSession,
+  revokeRefreshToken,
+  webViewAuthEnabled,
+} from './keycloak-auth';
+import type { AuthSession } from './auth-types';
+import { formFields, installFakeFetch, setTestServerUrls, unsignedJwt, type FakeReply } from './testing/fake-fetch';
+
+const TOKEN_ENDPOINT = 'http://127.0.0.1:4010/realms/lunavo/protocol/openid-connect/token';
+const NOW = Date.UTC(2026, 0, 5, 9, 0, 0);
+
+const verifiedToken = unsignedJwt({ email: 'ana@example.fr', email_verified: true, roles: ['ROLE_NANNY'] });
+
+function session(overrides: Partial<AuthSession> = {}): AuthSession {
+  return {
+    accessToken: verifiedToken,
+    refreshToken: 'refresh-1',
+    expiresAt: NOW + 300_000,
+    email: 'ana@example.fr',
+    emailVerified: true,
+    roles: ['ROLE_NANNY'],
+    ...overrides,
+  };
+}
+
+beforeEach(() => {
+  setTestServerUrls();
+  jest.useFakeTimers({ now: NOW });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('endpoints', () => {
+  it('builds the realm endpoints from the identity-server URL', () => {
+    expect(getTokenEndpoint()).toBe(TOKEN_ENDPOINT);
+    expect(getAuthorizationEndpoint()).toBe('http://127.0.0.1:4010/realms/lunavo/protocol/openid-connect/auth');
+    expect(getLogoutEndpoint()).toBe('http://127.0.0.1:4010/realms/lunavo/protocol/openid-connect/logout');
+    expect(webViewAuthEnabled()).toBe(false);
+  });
+});
+
+describe('claims', () => {
+  it.each<[string, Record<string, unknown>, ReturnType<typeof extractTokenClaims>]>([
+    [
+      'merges token and realm roles without duplicates, first occurrence first',
+      { email: 'a@b.fr', email_verified: true, roles: ['ROLE_NANNY'], realm_access: { roles: ['offline_access', 'ROLE_NANNY'] } },
+      { email: 'a@b.fr', emailVerified: true, roles: ['ROLE_NANNY', 'offline_access'] },
+    ],
+    ['realm roles alone', { realm_access: { roles: ['ROLE_EMPLOYER'] } }, { email: '', emailVerified: false, roles: ['ROLE_EMPLOYER'] }],
+    ['"true" as text is not verified', { email: 'a@b.fr', email_verified: 'true' }, { email: 'a@b.fr', emailVerified: false, roles: [] }],
+    ['1 is not verified', { email_verified: 1 }, { email: '', emailVerified: false, roles: [] }],
+    ['roles that are not a list are ignored', { roles: 'ROLE_NANNY', realm_access: { roles: 'x' } }, { email: '', emailVerified: false, roles: [] }],
+    ['non-text roles are dropped', { roles: ['ROLE_NANNY', 7, null] }, { email: '', emailVerified: false, roles: ['ROLE_NANNY'] }],
+    ['a non-text e-mail', { email: 42, email_verified: true }, { email: '', emailVerified: true, roles: [] }],
+  ])('%s', (_name, payload, expected) => {
+    expect(extractTokenClaims(unsignedJwt(payload))).toEqual(expected);
+  });
+
+  it('decodes base64url payloads with UTF-8 text', () => {
+    const payload = { email: 'zoé@exemple.fr', name: 'Zoé ~?>' };
+    expect(decodeJwtPayload(unsignedJwt(payload))).toEqual(payload);
+  });
+
+  it.each([
+    ['a single part', 'abc'],
+    ['a payload that is not base64', 'h.@@@@.s'],
+    ['an impossible base64 length', 'h.abcde.s'],
+    ['a payload that is not JSON', `h.${Buffer.from('not json').toString('base64')}.s`],
+    ['bytes that are not UTF-8', `h.${Buffer.from([0xff, 0xfe, 0x7b]).toString('base64')}.s`],
+    ['an empty text', ''],
+  ])('gives empty claims for %s', (_name, token) => {
+    expect(decodeJwtPayload(token)).toBeUndefined();
+    expect(extractTokenClaims(token)).toEqual({ email: '', emailVerified: false, roles: [] });
+  });
+
+  it('gives empty claims for a payload that is not an object', () => {
+    expect(extractTokenClaims(`h.${Buffer.from('[1]').toString('base64')}.s`)).toEqual({ email: '', emailVerified: false, roles: [] });
+  });
+});
+
+describe('session building and expiry', () => {
+  it('computes expiresAt from expires_in at the moment of handling', () => {
+    const built = buildSession({ access_token: verifiedToken, refresh_token: 'r', expires_in: 300 });
+    expect(built).toEqual(session({ refreshToken: 'r', expiresAt: NOW + 300_000 }));
+  });
+
+  it('keeps the previous refresh token when the answer has none', () => {
+    expect(buildSession({ access_token: verifiedToken, expires_in: 60 }, 'previous').refreshToken).toBe('previous');
+    expect(buildSession({ access_token: verifiedToken, expires_in: 60 }).refreshToken).toBe('');
+  });
+
+  it.each([
+    [269_999, 'unchanged'],
+    [270_000, 'refreshed'],
+    [400_000, 'refreshed'],
+  ])('at T + %i ms the session is %s', async (elapsed, expected) => {
+    const { sent } = installFakeFetch(() => ({ json: { access_token: verifiedToken, expires_in: 300 } }));
+    const original = session();
+    jest.setSystemTime(NOW + elapsed);
+    const result = await ensureValidAccessToken(original);
+    if (expected === 'unchanged') {
+      expect(result).toBe(original);
+      expect(sent).toHaveLength(0);
+    } else {
+      expect(result).toEqual(session({ expiresAt: NOW + elapsed + 300_000 }));
+      expect(sent).toHaveLength(1);
+    }
+  });
+
+  it.each([
+    ['a missing expiry', { expiresAt: undefined }],
+    ['a text expiry', { expiresAt: '9999999999999' }],
+    ['a missing access token', { accessToken: undefined }],
+  ])('refreshes a stored session with %s at once', async (_name, overrides) => {
+    const { sent } = installFakeFetch(() => ({ json: { access_token: verifiedToken, expires_in: 300 } }));
+    await ensureValidAccessToken({ ...session(), ...overrides } as unknown as AuthSession);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('drops an expired session without a refresh token, sending nothing', async () => {
+    const { sent } = installFakeFetch(() => ({ json: {} }));
+    await expect(ensureValidAccessToken(session({ expiresAt: NOW, refreshToken: '' }))).resolves.toBeNull();
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('password sign-in', () => {
+  it('posts the trimmed credentials with the password grant, in order', async () => {
+    const { sent } = installFakeFetch(() => ({ json: { access_token: verifiedToken, refresh_token: 'r', expires_in: 300 } }));
+    const outcome = await loginWithPassword('  ana@example.fr ', ' s3cret pass  ');
+    expect(outcome).toEqual({ result: { status: 'authenticated' }, session: session({ refreshToken: 'r' }) });
+    expect(sent[0].url).toBe(TOKEN_ENDPOINT);
+    expect(sent[0].method).toBe('POST');
+    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(sent[0].body).toBe(
+      'grant_type=password&client_id=lunavo-mobapp&username=ana%40example.fr&password=s3cret+pass&scope=openid+offline_access',
+    );
+  });
+
+  it('yields "email_not_verified" without a session for an unverified account', async () => {
+    const token = unsignedJwt({ email: 'new@example.fr', email_verified: false });
+    installFakeFetch(() => ({ json: { access_token: token, refresh_token: 'r', expires_in: 300 } }));
+    await expect(loginWithPassword('new@example.fr', 'pw')).resolves.toEqual({
+      result: { status: 'email_not_verified', email: 'new@example.fr' },
+      session: null,
+    });
+  });
+
+  it('treats an undecodable token as an unverified, empty e-mail', async () => {
+    installFakeFetch(() => ({ json: { access_token: 'garbage', expires_in: 300 } }));
+    await expect(loginWithPassword('a@b.fr', 'pw')).resolves.toEqual({
+      result: { status: 'email_not_verified', email: '' },
+      session: null,
+    });
+  });
+
+  it.each<[string, FakeReply, string, string | undefined]>([
+    ['no answer', 'no-answer', 'Impossible de contacter le serveur d’authentification. Vérifiez votre connexion.', undefined],
+    ['invalid_grant', { status: 400, json: { error: 'invalid_grant', error_description: 'Invalid user credentials' } }, 'Identifiants incorrects. Vérifiez votre e-mail et votre mot de passe.', 'invalid_grant'],
+    ['a 401 refusal', { status: 401, json: { error: 'unauthorized_client' } }, 'Identifiants incorrects. Vérifiez votre e-mail et votre mot de passe.', 'unauthorized_client'],
+    ['a 503 without JSON', { status: 503, text: 'Service Unavailable' }, 'Identifiants incorrects. Vérifiez votre e-mail et votre mot de passe.', undefined],
+    ['a success without access_token', { status: 200, json: { token_type: 'Bearer' } }, 'Réponse d’authentification invalide.', undefined],
+    ['a success that is not JSON', { status: 200, text: '<html>' }, 'Réponse d’authentification invalide.', undefined],
+  ])('maps %s to its KeycloakAuthError', async (_name, reply, message, code) => {
+    installFakeFetch(() => reply);
+    const error: unknown = await loginWithPassword('a@b.fr', 'pw').catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(KeycloakAuthError);
+    const { name, message: text, code: errorCode } = error as KeycloakAuthError;
+    expect({ name, message: text, code: errorCode }).toEqual({ name: 'KeycloakAuthError', message, code });
+  });
+
+  it('never puts a token or the password in an error message', async () => {
+    installFakeFetch(() => ({ status: 400, json: { error: 'invalid_grant', error_description: 'pw-secret' } }));
+    const error = (await loginWithPassword('a@b.fr', 'pw-secret').catch((caught: unknown) => caught)) as Error;
+    expect(error.message).not.toContain('pw-secret');
+  });
+});
+
+describe('refresh', () => {
+  it('posts the refresh grant without scope', async () => {
+    const { sent } = installFakeFetch(() => ({ json: { access_token: verifiedToken, refresh_token: 'refresh-2', expires_in: 300 } }));
+    await expect(refreshAuthSession('refresh-1')).resolves.toEqual(session({ refreshToken: 'refresh-2' }));
+    expect(formFields(sent[0].body)).toEqual([
+      ['grant_type', 'refresh_token'],
+      ['client_id', 'lunavo-mobapp'],
+      ['refresh_token', 'refresh-1'],
+    ]);
+  });
+
+  it.each<[string, FakeReply, string, number | undefined]>([
+    ['invalid_grant', { status: 400, json: { error: 'invalid_grant' } }, 'refused', undefined],
+    ['unauthorized_client', { status: 401, json: { error: 'unauthorized_client' } }, 'refused', undefined],
+    ['no answer', 'no-answer', 'unreachable', 0],
+    ['a 503', { status: 503, text: '' }, 'unreachable', 503],
+    ['a 500 with an OAuth error', { status: 500, json: { error: 'unknown_error' } }, 'unreachable', 500],
+    ['a 404 without an OAuth error', { status: 404, text: 'Not Found' }, 'unreachable', 404],
+    ['a success without token', { status: 200, json: {} }, 'unreachable', 502],
+  ])('tells %s apart as %s', async (_name, reply, kind, status) => {
+    installFakeFetch(() => reply);
+    const renewal = await renewAuthSession('refresh-1');
+    expect(renewal.kind).toBe(kind);
+    if (renewal.kind === 'unreachable') {
+      expect(renewal.error).toBeInstanceOf(ApiClientError);
+      expect(renewal.error.status).toBe(status);
+      if (status === 0) expect(renewal.error.message).toBe(NETWORK_API_ERROR_MESSAGE);
+    }
+    await expect(refreshAuthSession('refresh-1')).resolves.toBeNull();
+  });
+
+  it.each([[''], [null], [undefined]])('with refresh token %j sends nothing', async (token) => {
+    const { sent } = installFakeFetch(() => ({ json: {} }));
+    await expect(refreshAuthSession(token)).resolves.toBeNull();
+    await expect(renewAuthSession(token)).resolves.toEqual({ kind: 'refused' });
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('revocation', () => {
+  it('posts client_id and the refresh token to the logout endpoint', async () => {
+    const { sent } = installFakeFetch(() => ({ status: 204 }));
+    await revokeRefreshToken('refresh-1');
+    expect(sent[0].url).toBe('http://127.0.0.1:4010/realms/lunavo/protocol/openid-connect/logout');
+    expect(formFields(sent[0].body)).toEqual([
+      ['client_id', 'lunavo-mobapp'],
+      ['refresh_token', 'refresh-1'],
+    ]);
+  });
+
+  it('ignores failures and sends nothing for an empty token', async () => {
+    const { sent } = installFakeFetch(() => 'no-answer');
+    await expect(revokeRefreshToken('refresh-1')).resolves.toBeUndefined();
+    await expect(revokeRefreshToken('')).resolves.toBeUndefined();
+    expect(sent).toHaveLength(1);
+  });
+});

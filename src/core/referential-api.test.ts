@@ -1,0 +1,64 @@
+import { configureApiAuth } from './api-client';
+import {
+  listAbsenceWeekReasons,
+  listDepartments,
+  listMotherChildProtectionCenters,
+  resolveConstants,
+} from './referential-api';
+import { installFakeFetch, setTestServerUrls, TEST_API_URL } from './testing/fake-fetch';
+
+const auth = {
+  getAccessToken: jest.fn(async () => 'tok'),
+  refreshSession: jest.fn(async () => true),
+  onUnauthorized: jest.fn(),
+};
+
+beforeEach(() => {
+  setTestServerUrls();
+  jest.clearAllMocks();
+  configureApiAuth(auth);
+});
+
+describe('reference-data requests', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['absence reasons without argument', () => listAbsenceWeekReasons(), '/api/referentials/absence-week-reasons'],
+    ['enabled absence reasons', () => listAbsenceWeekReasons(true), '/api/referentials/absence-week-reasons?enabled=true'],
+    ['disabled absence reasons', () => listAbsenceWeekReasons(false), '/api/referentials/absence-week-reasons?enabled=false'],
+    ['départements', () => listDepartments(), '/api/referentials/departments'],
+    [
+      'centres of a département',
+      () => listMotherChildProtectionCenters({ departmentCode: '75', pageSize: 100 }),
+      '/api/referentials/mother-child-protection-centers?departmentCode=75&pageSize=100',
+    ],
+    [
+      'centres with every filter, in order',
+      () => listMotherChildProtectionCenters({ pageSize: 20, page: 2, search: 'Saint-Denis & Co', departmentCode: '93' }),
+      '/api/referentials/mother-child-protection-centers?departmentCode=93&search=Saint-Denis+%26+Co&page=2&pageSize=20',
+    ],
+    [
+      'centres with empty and zero values',
+      () => listMotherChildProtectionCenters({ departmentCode: '', search: '', page: 0, pageSize: 0 }),
+      '/api/referentials/mother-child-protection-centers',
+    ],
+    ['constants without filter', () => resolveConstants(), '/api/referentials/constants/resolved'],
+    [
+      'constants with every filter, in order',
+      () => resolveConstants({ date: '2026-01-01', universe: 'ccn', code: 'MAINTENANCE_MIN' }),
+      '/api/referentials/constants/resolved?code=MAINTENANCE_MIN&universe=ccn&date=2026-01-01',
+    ],
+    ['constants by code', () => resolveConstants({ code: 'MAINTENANCE_MIN', universe: '' }), '/api/referentials/constants/resolved?code=MAINTENANCE_MIN'],
+  ])('%s', async (_name, call, path) => {
+    const { sent } = installFakeFetch(() => ({ json: { items: [] } }));
+    await expect(call()).resolves.toEqual({ items: [] });
+    expect(sent).toEqual([{ url: `${TEST_API_URL}${path}`, method: 'GET', headers: { Accept: 'application/json' }, body: undefined }]);
+    expect(auth.getAccessToken).not.toHaveBeenCalled();
+  });
+
+  it('a 401 fails with status 401 and leaves the session alone', async () => {
+    const { sent } = installFakeFetch(() => ({ status: 401, json: { message: 'Non autorisé ici' } }));
+    await expect(listDepartments()).rejects.toMatchObject({ status: 401, message: 'Non autorisé ici' });
+    expect(sent).toHaveLength(1);
+    expect(auth.refreshSession).not.toHaveBeenCalled();
+    expect(auth.onUnauthorized).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,78 @@
+import { apiRequest } from './api-client';
+import { queryString } from './api-path';
+
+export type AbsenceWeekReason = {
+  code: string;
+  label: string;
+  labelEn: string;
+  enabled: boolean;
+};
+
+export type Department = {
+  code: string;
+  name: string;
+  holidayZone: string;
+};
+
+export type MotherChildProtectionCenter = {
+  code: string;
+  name: string;
+  city: string;
+  zipCode: string;
+};
+
+export type ResolvedConstant = {
+  /** A number, or a text holding an amount or a rate, possibly with a decimal comma. */
+  value: number | string;
+  code?: string;
+};
+
+export type ItemList<T> = { items: T[] };
+
+export type MotherChildProtectionCenterFilter = {
+  departmentCode?: string;
+  search?: string;
+  page?: number;
+  pageSize?: number;
+};
+
+export type ConstantFilter = {
+  code?: string;
+  universe?: string;
+  date?: string;
+};
+
+// Missing, empty and zero values are not sent, so `page` 0 never goes out.
+function given<T extends string | number>(value: T | null | undefined): T | undefined {
+  return value === '' || value === 0 || value == null ? undefined : value;
+}
+
+export function listAbsenceWeekReasons(enabled?: boolean): Promise<ItemList<AbsenceWeekReason>> {
+  const query = queryString([['enabled', enabled === undefined ? undefined : String(enabled)]]);
+  return apiRequest(`/api/referentials/absence-week-reasons${query}`, { skipAuth: true });
+}
+
+export function listDepartments(): Promise<ItemList<Department>> {
+  return apiRequest('/api/referentials/departments', { skipAuth: true });
+}
+
+export function listMotherChildProtectionCenters(
+  filter: MotherChildProtectionCenterFilter = {},
+): Promise<ItemList<MotherChildProtectionCenter>> {
+  const query = queryString([
+    ['departmentCode', given(filter.departmentCode)],
+    ['search', given(filter.search)],
+    ['page', given(filter.page)],
+    ['pageSize', given(filter.pageSize)],
+  ]);
+  return apiRequest(`/api/referentials/mother-child-protection-centers${query}`, { skipAuth: true });
+}
+
+export function resolveConstants(filter: ConstantFilter = {}): Promise<ItemList<ResolvedConstant>> {
+  const query = queryString([
+    ['code', given(filter.code)],
+    ['universe', given(filter.universe)],
+    ['date', given(filter.date)],
+  ]);
+  return apiRequest(`/api/referentials/constants/resolved${query}`, { skipAuth: true });
+}

@@ -1,0 +1,20 @@
+export {
+  createContractWizardOtherInformationKeys,
+  createContractWizardRemunerationKeys,
+  createContractWizardScheduleKeys,
+  createContractWizardSummaryKeys,
+  i18nKeys,
+  memberKey,
+} from './keys';
+export type { I18nKeys, TranslationKey } from './keys';
+export { getLocale, interpolate, translate, useTranslation } from './runtime';
+export type {
+  Locale,
+  LookupKey,
+  TranslationContext,
+  TranslationOptions,
+  TranslationValue,
+  Translator,
+} from './runtime';
+export { testIds } from './test-ids';
+export type { IdPart, TestIds } from './test-ids';

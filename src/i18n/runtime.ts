@@ -1,0 +1,143 @@
+import { getLocales } from 'expo-localization';
+import { createInstance } from 'i18next';
+import { useState } from 'react';
+import { initReactI18next } from 'react-i18next';
+
+import type { TranslationKey } from './keys';
+import { en } from './locales/en';
+import { fr } from './locales/fr';
+
+export type Locale = 'fr' | 'en';
+
+/** The context suffixes of the catalogue: gendered texts and the French elision of "de". */
+export type TranslationContext = 'female' | 'male' | 'vowel';
+
+export type TranslationValue = string | number;
+
+/**
+ * `count` picks the plural variant and fills `{{count}}`, `context` picks the context variant, every other
+ * member fills the placeholder of its name. A member left undefined fills nothing.
+ */
+export type TranslationOptions = {
+  count?: number;
+  context?: TranslationContext;
+  [name: string]: TranslationValue | undefined;
+};
+
+export type LookupKey = TranslationKey | '' | null | undefined;
+
+export type Translator = {
+  t: (key: LookupKey, options?: TranslationOptions) => string;
+  locale: Locale;
+};
+
+type PluralCategory = 'one' | 'many' | 'other';
+
+const NAMESPACE = 'translation';
+const FALLBACK_LOCALE: Locale = 'fr';
+
+export const catalogue = createInstance();
+
+// Synchronous, so the first screen and every test find both dictionaries in memory.
+void catalogue.use(initReactI18next).init({
+  resources: { fr: { [NAMESPACE]: fr }, en: { [NAMESPACE]: en } },
+  lng: FALLBACK_LOCALE,
+  fallbackLng: FALLBACK_LOCALE,
+  supportedLngs: ['fr', 'en'],
+  defaultNS: NAMESPACE,
+  initAsync: false,
+  nsSeparator: false,
+  returnNull: false,
+  returnEmptyString: true,
+  interpolation: { escapeValue: false },
+});
+
+export function getLocale(): Locale {
+  const first = getLocales()[0];
+  return first?.languageCode === 'en' ? 'en' : 'fr';
+}
+
+/**
+ * CLDR cardinal categories of the two languages, computed here because Hermes offers no `Intl.PluralRules`.
+ * French: 0 and 1 (and any i of 0 or 1) are `one`, whole millions `many`; English: exactly 1 is `one`.
+ */
+export function pluralCategory(count: number, locale: Locale): PluralCategory {
+  const absolute = Math.abs(count);
+  const integer = Math.trunc(absolute);
+  const hasFraction = String(absolute).includes('.');
+  switch (locale) {
+    case 'fr':
+      if (integer === 0 || integer === 1) return 'one';
+      return !hasFraction && integer % 1_000_000 === 0 ? 'many' : 'other';
+    case 'en':
+      return integer === 1 && !hasFraction ? 'one' : 'other';
+    default: {
+      const unknown: never = locale;
+      return unknown;
+    }
+  }
+}
+
+function candidateKeys(key: string, options: TranslationOptions, locale: Locale): string[] {
+  const { count, context } = options;
+  const withContext = context ? `${key}_${context}` : undefined;
+  if (count === undefined) return withContext ? [withContext, key] : [key];
+  const plural = pluralCategory(count, locale);
+  return withContext
+    ? [`${withContext}_${plural}`, withContext, `${key}_${plural}`, key]
+    : [`${key}_${plural}`, key];
+}
+
+function findText(locale: Locale, candidates: readonly string[]): string | undefined {
+  for (const candidate of candidates) {
+    const text: unknown = catalogue.getResource(locale, NAMESPACE, candidate);
+    if (typeof text === 'string') return text;
+  }
+  return undefined;
+}
+
+const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
+
+function fillPlaceholders(text: string, values: TranslationOptions): string {
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    return value === undefined ? placeholder : String(value);
+  });
+}
+
+function toLocale(language: string): Locale {
+  return language === 'en' ? 'en' : FALLBACK_LOCALE;
+}
+
+export function translate(
+  key: LookupKey,
+  language: string = getLocale(),
+  options: TranslationOptions = {},
+): string {
+  if (!key) return '';
+  const locale = toLocale(language);
+  const candidates = candidateKeys(key, options, locale);
+  const text =
+    findText(locale, candidates) ??
+    (locale === FALLBACK_LOCALE ? undefined : findText(FALLBACK_LOCALE, candidates));
+  // Every key a screen passes exists; showing the key makes a missing text visible in development.
+  return text === undefined ? key : fillPlaceholders(text, options);
+}
+
+/** Fills `{{name}}` for each member in turn; values go in literally, placeholders without a member stay. */
+export function interpolate(text: string, values: Readonly<Record<string, TranslationValue>>): string {
+  return Object.entries(values).reduce(
+    (current, [name, value]) => current.split(`{{${name}}}`).join(String(value)),
+    text,
+  );
+}
+
+function createTranslator(locale: Locale): Translator {
+  return { locale, t: (key, options = {}) => translate(key, locale, options) };
+}
+
+/** The translator of one component instance: its language is read once, at the first render. */
+export function useTranslation(): Translator {
+  const [translator] = useState(() => createTranslator(getLocale()));
+  return translator;
+}
