@@ -29,7 +29,11 @@ export function accountToApi(account: StoredAccount) {
 function sendVerificationCode(state: DevState, email: string): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const sentAt = state.now();
-  state.store.emailVerifications.set(email.toLowerCase(), { code, sentAt, expiresAt: sentAt + EMAIL_CODE_LIFETIME_MS });
+  state.store.emailVerifications.set(email.toLowerCase(), {
+    code,
+    sentAt,
+    expiresAt: sentAt + EMAIL_CODE_LIFETIME_MS,
+  });
   state.store.lastEmailVerification = { email, code };
 }
 
@@ -46,10 +50,16 @@ function validateCreateAccount(body: JsonObject): Violation[] {
     violations.push({ propertyPath: 'email', message: 'Cette adresse e-mail n’est pas valide.' });
   }
   if (password.trim().length < PASSWORD_MIN_LENGTH) {
-    violations.push({ propertyPath: 'password', message: 'Le mot de passe doit contenir au moins 8 caractères.' });
+    violations.push({
+      propertyPath: 'password',
+      message: 'Le mot de passe doit contenir au moins 8 caractères.',
+    });
   }
   if (!isAccountRole(body.role)) {
-    violations.push({ propertyPath: 'role', message: 'Choisissez un profil : assistante maternelle ou employeur.' });
+    violations.push({
+      propertyPath: 'role',
+      message: 'Choisissez un profil : assistante maternelle ou employeur.',
+    });
   }
   for (const field of ['lastName', 'firstName'] as const) {
     if ((textMember(person, field)?.trim() ?? '') === '') {

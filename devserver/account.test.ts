@@ -59,7 +59,10 @@ describe('enrollment: account creation and e-mail verification', () => {
   };
 
   const lastCode = async (app: FastifyInstance, email: string): Promise<string> => {
-    const response = await app.inject({ method: 'GET', url: `/__control/email-verification-code?email=${email}` });
+    const response = await app.inject({
+      method: 'GET',
+      url: `/__control/email-verification-code?email=${email}`,
+    });
     assert.equal(response.statusCode, 200);
     return response.json().code;
   };
@@ -101,7 +104,12 @@ describe('enrollment: account creation and e-mail verification', () => {
     const response = await app.inject({
       method: 'POST',
       url: '/api/users',
-      payload: { email: 'nina@', password: 'short', role: 'ROLE_ADMIN', person: { firstName: 'Nina', lastName: ' ' } },
+      payload: {
+        email: 'nina@',
+        password: 'short',
+        role: 'ROLE_ADMIN',
+        person: { firstName: 'Nina', lastName: ' ' },
+      },
     });
     assert.equal(response.statusCode, 422);
     const body = response.json();
@@ -128,7 +136,11 @@ describe('enrollment: account creation and e-mail verification', () => {
     const app = await startTestServer({ now: clock.now });
     await app.inject({ method: 'POST', url: '/api/users', payload: newAccount });
     const resend = () =>
-      app.inject({ method: 'POST', url: '/api/email-verifications/resend', payload: { email: newAccount.email } });
+      app.inject({
+        method: 'POST',
+        url: '/api/email-verifications/resend',
+        payload: { email: newAccount.email },
+      });
 
     const tooSoon = await resend();
     assert.equal(tooSoon.statusCode, 429);
@@ -142,7 +154,11 @@ describe('enrollment: account creation and e-mail verification', () => {
     // A new code may by chance equal the old one; the verification must take the latest.
     const second = lastSent.json().code;
     const verify = (code: string) =>
-      app.inject({ method: 'POST', url: '/api/email-verifications/verify', payload: { email: newAccount.email, code } });
+      app.inject({
+        method: 'POST',
+        url: '/api/email-verifications/verify',
+        payload: { email: newAccount.email, code },
+      });
     if (first !== second) assert.equal((await verify(first)).statusCode, 400);
     assert.equal((await verify(second)).statusCode, 204);
   });

@@ -15,17 +15,24 @@ import {
 } from './store';
 
 export type ContractStatus =
-  | 'draft'
-  | 'pending_signature'
-  | 'signature_in_progress'
-  | 'signed'
-  | 'active'
-  | 'ended'
-  | 'terminated';
+  'draft' | 'pending_signature' | 'signature_in_progress' | 'signed' | 'active' | 'ended' | 'terminated';
 
-const HOSTING_KEYS = ['alternatingResidence', 'alternatingSplitMode', 'alternatingAssignments', 'counterpartEmployer'];
+const HOSTING_KEYS = [
+  'alternatingResidence',
+  'alternatingSplitMode',
+  'alternatingAssignments',
+  'counterpartEmployer',
+];
 /** Members the server writes itself; a client body cannot change them. */
-const SERVER_KEYS = ['id', 'status', 'nannyAccountId', 'createdAt', 'updatedAt', 'remunerationEstimate', 'hosting'];
+const SERVER_KEYS = [
+  'id',
+  'status',
+  'nannyAccountId',
+  'createdAt',
+  'updatedAt',
+  'remunerationEstimate',
+  'hosting',
+];
 const EMPLOYER_SLOTS = ['employer1', 'employer2', 'counterpartEmployer'];
 const DAY_MAX_MINUTES = 13 * 60;
 const WEEK_MAX_MINUTES = 48 * 60;
@@ -97,7 +104,12 @@ export function applyDraftChanges(contract: JsonObject, changes: JsonObject): Js
     if (key in changes) hosting = mergeJson(hosting, { [key]: changes[key] });
   }
   if (hosting.alternatingResidence === false) {
-    hosting = { ...hosting, alternatingSplitMode: null, alternatingAssignments: [], counterpartEmployer: null };
+    hosting = {
+      ...hosting,
+      alternatingSplitMode: null,
+      alternatingAssignments: [],
+      counterpartEmployer: null,
+    };
   }
   return { ...merged, hosting };
 }
@@ -156,7 +168,10 @@ function signatureParties(state: DevState, contract: JsonObject): SignatureParty
 }
 
 function isPartyTurn(signature: SignatureState, party: SignatureParty): boolean {
-  return !party.signed && signature.parties.every((other) => other.signed || other.signingOrder >= party.signingOrder);
+  return (
+    !party.signed &&
+    signature.parties.every((other) => other.signed || other.signingOrder >= party.signingOrder)
+  );
 }
 
 function signatureProgressToApi(
@@ -334,7 +349,9 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
         .map((version) => ({
           ...versionToApi(version),
           contractId: stored.contract.id,
-          childFirstName: isJsonObject(stored.contract.child) ? (stored.contract.child.firstName ?? null) : null,
+          childFirstName: isJsonObject(stored.contract.child)
+            ? (stored.contract.child.firstName ?? null)
+            : null,
         })),
     );
     return { items };
@@ -345,7 +362,9 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     if (!account) return reply;
     const body = objectBody(request);
     if (!body || !Array.isArray(body.weeks)) {
-      return sendViolations(reply, [{ propertyPath: 'weeks', message: 'La liste des semaines est obligatoire.' }]);
+      return sendViolations(reply, [
+        { propertyPath: 'weeks', message: 'La liste des semaines est obligatoire.' },
+      ]);
     }
     return { alerts: scheduleAlerts(body.weeks) };
   });
@@ -354,7 +373,8 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     const account = await requireAccount(state, request, reply);
     if (!account) return reply;
     const nanny = state.store.accounts.get(request.params.id);
-    if (!nanny || !nanny.roles.includes('ROLE_NANNY')) return sendNotFound(reply, 'Assistante maternelle introuvable.');
+    if (!nanny || !nanny.roles.includes('ROLE_NANNY'))
+      return sendNotFound(reply, 'Assistante maternelle introuvable.');
     const isoWeekDay = state.store.nannyDaysOff.get(nanny.id);
     return isoWeekDay === undefined ? reply.code(204).send() : { isoWeekDay };
   });
@@ -390,7 +410,8 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     const body = objectBody(request) ?? {};
     const firstName = textMember(body, 'childFirstName')?.trim() ?? '';
     const violations = [];
-    if (firstName === '') violations.push({ propertyPath: 'childFirstName', message: 'Indiquez le prénom de l’enfant.' });
+    if (firstName === '')
+      violations.push({ propertyPath: 'childFirstName', message: 'Indiquez le prénom de l’enfant.' });
     if (typeof body.keepParties !== 'boolean') {
       violations.push({ propertyPath: 'keepParties', message: 'Indiquez si les employeurs sont conservés.' });
     }
@@ -426,15 +447,23 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     if (statusOf(loaded.contract) !== 'draft') return notDraft(reply);
     const body = objectBody(request) ?? {};
     if (body.mode !== 'week' && body.mode !== 'day') {
-      return sendViolations(reply, [{ propertyPath: 'mode', message: 'Le mode de partage est « week » ou « day ».' }]);
+      return sendViolations(reply, [
+        { propertyPath: 'mode', message: 'Le mode de partage est « week » ou « day ».' },
+      ]);
     }
     if (!Array.isArray(body.assignments)) {
-      return sendViolations(reply, [{ propertyPath: 'assignments', message: 'La répartition est obligatoire.' }]);
+      return sendViolations(reply, [
+        { propertyPath: 'assignments', message: 'La répartition est obligatoire.' },
+      ]);
     }
     const hosting = isJsonObject(loaded.contract.hosting) ? loaded.contract.hosting : emptyHosting();
     touch(loaded.stored, {
       ...loaded.contract,
-      hosting: { ...hosting, alternatingSplitMode: body.mode, alternatingAssignments: cloneJson(body.assignments) },
+      hosting: {
+        ...hosting,
+        alternatingSplitMode: body.mode,
+        alternatingAssignments: cloneJson(body.assignments),
+      },
     });
     return reply.code(204).send();
   });
@@ -481,7 +510,9 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     const body = objectBody(request) ?? {};
     const signedOn = textMember(body, 'signedOn') ?? '';
     if (!/^\d{4}-\d{2}-\d{2}$/.test(signedOn) || Number.isNaN(Date.parse(signedOn))) {
-      return sendViolations(reply, [{ propertyPath: 'signedOn', message: 'La date de signature est invalide.' }]);
+      return sendViolations(reply, [
+        { propertyPath: 'signedOn', message: 'La date de signature est invalide.' },
+      ]);
     }
     const status = statusOf(loaded.contract);
     if (status !== 'draft' && status !== 'pending_signature' && status !== 'signature_in_progress') {
@@ -500,12 +531,21 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     }
     const parties = signatureParties(state, loaded.contract);
     if (!parties.some((party) => party.accountId !== loaded.contract.nannyAccountId)) {
-      return sendError(reply, 422, 'Renseignez l’e-mail d’un employeur avant de lancer la signature.', 'CO_107');
+      return sendError(
+        reply,
+        422,
+        'Renseignez l’e-mail d’un employeur avant de lancer la signature.',
+        'CO_107',
+      );
     }
     loaded.stored.signature = { mode: 'online', sent: true, parties };
     // Saved candidates go once the contract leaves the draft for signature.
     loaded.stored.versions = loaded.stored.versions.filter((version) => version.status === 'final');
-    return touch(loaded.stored, { ...loaded.contract, status: 'signature_in_progress', signatureMode: 'online' });
+    return touch(loaded.stored, {
+      ...loaded.contract,
+      status: 'signature_in_progress',
+      signatureMode: 'online',
+    });
   });
 
   app.get<{ Params: Params }>('/api/contracts/:id/signature', async (request, reply) => {
@@ -563,39 +603,54 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     return { ...loaded, version };
   };
 
-  app.get<{ Params: Params }>('/api/contracts/:id/document-versions/:versionId/draft', async (request, reply) => {
-    const loaded = await loadVersion(request, reply);
-    return loaded ? { draft: cloneJson(loaded.version.draft) } : reply;
-  });
+  app.get<{ Params: Params }>(
+    '/api/contracts/:id/document-versions/:versionId/draft',
+    async (request, reply) => {
+      const loaded = await loadVersion(request, reply);
+      return loaded ? { draft: cloneJson(loaded.version.draft) } : reply;
+    },
+  );
 
-  app.post<{ Params: Params }>('/api/contracts/:id/document-versions/:versionId/restore', async (request, reply) => {
-    const loaded = await loadVersion(request, reply);
-    if (!loaded) return reply;
-    if (statusOf(loaded.contract) !== 'draft') return notDraft(reply);
-    touch(loaded.stored, applyDraftChanges(loaded.contract, loaded.version.draft));
-    return reply.code(204).send();
-  });
+  app.post<{ Params: Params }>(
+    '/api/contracts/:id/document-versions/:versionId/restore',
+    async (request, reply) => {
+      const loaded = await loadVersion(request, reply);
+      if (!loaded) return reply;
+      if (statusOf(loaded.contract) !== 'draft') return notDraft(reply);
+      touch(loaded.stored, applyDraftChanges(loaded.contract, loaded.version.draft));
+      return reply.code(204).send();
+    },
+  );
 
-  app.post<{ Params: Params }>('/api/contracts/:id/document-versions/:versionId/validate', async (request, reply) => {
-    const loaded = await loadVersion(request, reply);
-    if (!loaded) return reply;
-    if (statusOf(loaded.contract) !== 'draft') return notDraft(reply);
-    loaded.version.status = 'final';
-    touch(loaded.stored, { ...loaded.contract, status: 'pending_signature' });
-    return reply.code(204).send();
-  });
+  app.post<{ Params: Params }>(
+    '/api/contracts/:id/document-versions/:versionId/validate',
+    async (request, reply) => {
+      const loaded = await loadVersion(request, reply);
+      if (!loaded) return reply;
+      if (statusOf(loaded.contract) !== 'draft') return notDraft(reply);
+      loaded.version.status = 'final';
+      touch(loaded.stored, { ...loaded.contract, status: 'pending_signature' });
+      return reply.code(204).send();
+    },
+  );
 
-  app.delete<{ Params: Params }>('/api/contracts/:id/document-versions/:versionId', async (request, reply) => {
-    const loaded = await loadVersion(request, reply);
-    if (!loaded) return reply;
-    loaded.stored.versions = loaded.stored.versions.filter((item) => item !== loaded.version);
-    return reply.code(204).send();
-  });
+  app.delete<{ Params: Params }>(
+    '/api/contracts/:id/document-versions/:versionId',
+    async (request, reply) => {
+      const loaded = await loadVersion(request, reply);
+      if (!loaded) return reply;
+      loaded.stored.versions = loaded.stored.versions.filter((item) => item !== loaded.version);
+      return reply.code(204).send();
+    },
+  );
 
-  app.get<{ Params: Params }>('/api/contracts/:id/document-versions/:versionId/pdf', async (request, reply) => {
-    const loaded = await loadVersion(request, reply);
-    return loaded ? sendPdf(reply, 'contrat-de-travail.pdf') : reply;
-  });
+  app.get<{ Params: Params }>(
+    '/api/contracts/:id/document-versions/:versionId/pdf',
+    async (request, reply) => {
+      const loaded = await loadVersion(request, reply);
+      return loaded ? sendPdf(reply, 'contrat-de-travail.pdf') : reply;
+    },
+  );
 
   registerSigningPages(app, state);
 }
@@ -617,7 +672,8 @@ function registerSigningPages(app: FastifyInstance, state: DevState): void {
   app.get<{ Params: { token: string } }>('/esign/:token', async (request, reply) => {
     const found = findSigningParty(state, request.params.token);
     reply.type('text/html; charset=utf-8');
-    if (!found) return reply.code(404).send(signingPage('Lien inconnu', '<p>Ce lien de signature est inconnu.</p>'));
+    if (!found)
+      return reply.code(404).send(signingPage('Lien inconnu', '<p>Ce lien de signature est inconnu.</p>'));
     if (found.party.signed) return signingPage('Signé', '<p id="esign-done">Document signé.</p>');
     return signingPage(
       'Signature',
@@ -629,9 +685,12 @@ function registerSigningPages(app: FastifyInstance, state: DevState): void {
   app.post<{ Params: { token: string } }>('/esign/:token', async (request, reply) => {
     const found = findSigningParty(state, request.params.token);
     reply.type('text/html; charset=utf-8');
-    if (!found) return reply.code(404).send(signingPage('Lien inconnu', '<p>Ce lien de signature est inconnu.</p>'));
+    if (!found)
+      return reply.code(404).send(signingPage('Lien inconnu', '<p>Ce lien de signature est inconnu.</p>'));
     if (!isPartyTurn(found.signature, found.party) && !found.party.signed) {
-      return reply.code(409).send(signingPage('En attente', '<p>Ce n’est pas encore votre tour de signer.</p>'));
+      return reply
+        .code(409)
+        .send(signingPage('En attente', '<p>Ce n’est pas encore votre tour de signer.</p>'));
     }
     found.party.signed = true;
     if (found.signature.parties.every((party) => party.signed)) {

@@ -59,7 +59,9 @@ describe('contract drafts', () => {
     assert.deepEqual(shortened.json().hosting.alternatingAssignments, []);
     assert.equal(shortened.json().alternatingResidence, undefined);
 
-    await call('PATCH', '/api/contracts/ctr-lea-draft', { alternatingAssignments: [{ weekIndex: 1, owner: 'mother' }] });
+    await call('PATCH', '/api/contracts/ctr-lea-draft', {
+      alternatingAssignments: [{ weekIndex: 1, owner: 'mother' }],
+    });
     const cleared = await call('PATCH', '/api/contracts/ctr-lea-draft', { alternatingResidence: false });
     assert.equal(cleared.json().hosting.alternatingSplitMode, null);
     assert.deepEqual(cleared.json().hosting.alternatingAssignments, []);
@@ -96,7 +98,10 @@ describe('contract drafts', () => {
       ['childFirstName', 'keepParties'],
     );
 
-    const kept = await call('POST', '/api/contracts/ctr-hugo-signed/duplicate', { childFirstName: 'Zoé', keepParties: true });
+    const kept = await call('POST', '/api/contracts/ctr-hugo-signed/duplicate', {
+      childFirstName: 'Zoé',
+      keepParties: true,
+    });
     assert.equal(kept.statusCode, 201);
     assert.equal(kept.json().status, 'draft');
     assert.equal(kept.json().child.firstName, 'Zoé');
@@ -104,7 +109,10 @@ describe('contract drafts', () => {
     assert.equal(kept.json().employer1.accountId, EMPLOYER_ACCOUNT_ID);
     assert.notEqual(kept.json().hosting.id, 'hst-hugo');
 
-    const dropped = await call('POST', '/api/contracts/ctr-hugo-signed/duplicate', { childFirstName: 'Zoé', keepParties: false });
+    const dropped = await call('POST', '/api/contracts/ctr-hugo-signed/duplicate', {
+      childFirstName: 'Zoé',
+      keepParties: false,
+    });
     assert.equal(dropped.json().employer1, null);
   });
 
@@ -119,13 +127,19 @@ describe('contract drafts', () => {
     const nannyView = (await nanny.call('GET', '/api/contracts/ctr-lea-draft/signature')).json();
     assert.equal(nannyView.sent, true);
     assert.deepEqual(
-      nannyView.parties.map((party: { email: string; signingOrder: number }) => [party.email, party.signingOrder]),
+      nannyView.parties.map((party: { email: string; signingOrder: number }) => [
+        party.email,
+        party.signingOrder,
+      ]),
       [
         [DEMO_ACCOUNTS.employer.email, 1],
         [DEMO_ACCOUNTS.nanny.email, 2],
       ],
     );
-    assert.ok(nannyView.parties.every((party: { signingUrl?: string }) => !party.signingUrl), 'not her turn yet');
+    assert.ok(
+      nannyView.parties.every((party: { signingUrl?: string }) => !party.signingUrl),
+      'not her turn yet',
+    );
 
     const employerView = (await employer.call('GET', '/api/contracts/ctr-lea-draft/signature')).json();
     const signingUrl: string = employerView.parties[0].signingUrl;
@@ -139,7 +153,10 @@ describe('contract drafts', () => {
     const reverted = await nanny.call('POST', '/api/contracts/ctr-lea-draft/revert-to-draft');
     assert.equal(reverted.json().status, 'draft');
     assert.deepEqual((await nanny.call('GET', '/api/contracts/ctr-lea-draft/signature')).json().parties, []);
-    assert.equal((await nanny.call('POST', '/api/contracts/ctr-hugo-signed/revert-to-draft')).statusCode, 409);
+    assert.equal(
+      (await nanny.call('POST', '/api/contracts/ctr-hugo-signed/revert-to-draft')).statusCode,
+      409,
+    );
   });
 
   it('keeps document versions, newest first, with the draft each one saved', async () => {
@@ -155,11 +172,17 @@ describe('contract drafts', () => {
       list.items.map((item: { documentId: string }) => item.documentId),
       [second.documentId, first.documentId],
     );
-    const draft = (await call('GET', `/api/contracts/ctr-lea-draft/document-versions/${first.documentId}/draft`)).json();
+    const draft = (
+      await call('GET', `/api/contracts/ctr-lea-draft/document-versions/${first.documentId}/draft`)
+    ).json();
     assert.equal(draft.draft.startDate, '2026-09-01');
     assert.equal(draft.draft.alternatingResidence, false);
 
-    const restore = await call('POST', `/api/contracts/ctr-lea-draft/document-versions/${first.documentId}/restore`, {});
+    const restore = await call(
+      'POST',
+      `/api/contracts/ctr-lea-draft/document-versions/${first.documentId}/restore`,
+      {},
+    );
     assert.equal(restore.statusCode, 204);
     assert.equal((await call('GET', '/api/contracts/ctr-lea-draft')).json().startDate, '2026-09-01');
 
@@ -176,11 +199,13 @@ describe('contract drafts', () => {
     });
     assert.equal(response.statusCode, 200);
     assert.deepEqual(
-      response.json().alerts.map((alert: { code: string; weekIndex: number; isoWeekDay: number }) => [
-        alert.code,
-        alert.weekIndex,
-        alert.isoWeekDay,
-      ]),
+      response
+        .json()
+        .alerts.map((alert: { code: string; weekIndex: number; isoWeekDay: number }) => [
+          alert.code,
+          alert.weekIndex,
+          alert.isoWeekDay,
+        ]),
       [['CCN_DAY_MAX_HOURS', 0, 2]],
     );
   });
@@ -221,17 +246,26 @@ describe('contract access', () => {
     const stranger = await asUser(app, 'unverified');
     assert.deepEqual((await stranger.call('GET', '/api/contracts')).json(), { items: [] });
     assert.equal((await stranger.call('GET', '/api/contracts/ctr-lea-draft')).statusCode, 404);
-    assert.equal((await stranger.call('PATCH', '/api/contracts/ctr-lea-draft', { startDate: '2027-01-01' })).statusCode, 404);
+    assert.equal(
+      (await stranger.call('PATCH', '/api/contracts/ctr-lea-draft', { startDate: '2027-01-01' })).statusCode,
+      404,
+    );
 
     const employer = await asUser(app, 'employer');
     const employerList = (await employer.call('GET', '/api/contracts')).json();
-    assert.deepEqual(employerList.items.map((item: { id: string }) => item.id).sort(), ['ctr-hugo-signed', 'ctr-lea-draft']);
+    assert.deepEqual(employerList.items.map((item: { id: string }) => item.id).sort(), [
+      'ctr-hugo-signed',
+      'ctr-lea-draft',
+    ]);
   });
 
   it('asks for a bearer token on contracts but not on reference data', async () => {
     const app = await startTestServer();
     assert.equal((await app.inject({ method: 'GET', url: '/api/contracts' })).statusCode, 401);
-    assert.equal((await app.inject({ method: 'GET', url: '/api/nannies/acc-nanny-claire/day-off' })).statusCode, 401);
+    assert.equal(
+      (await app.inject({ method: 'GET', url: '/api/nannies/acc-nanny-claire/day-off' })).statusCode,
+      401,
+    );
     for (const url of [
       '/api/referentials/absence-week-reasons',
       '/api/referentials/departments',
@@ -251,14 +285,24 @@ describe('reference data and communes', () => {
     const get = async (url: string) => (await app.inject({ method: 'GET', url })).json();
 
     const disabled = await get('/api/referentials/absence-week-reasons?enabled=false');
-    assert.deepEqual(disabled.items.map((item: { code: string }) => item.code), ['school-spring-2']);
+    assert.deepEqual(
+      disabled.items.map((item: { code: string }) => item.code),
+      ['school-spring-2'],
+    );
     assert.equal((await get('/api/referentials/absence-week-reasons')).items.length, 11);
 
-    const paris = await get('/api/referentials/mother-child-protection-centers?departmentCode=75&pageSize=100');
+    const paris = await get(
+      '/api/referentials/mother-child-protection-centers?departmentCode=75&pageSize=100',
+    );
     assert.equal(paris.items.length, 3);
     assert.ok(paris.items.every((item: { city: string }) => item.city === 'Paris'));
-    const searched = await get('/api/referentials/mother-child-protection-centers?departmentCode=75&search=roquette');
-    assert.deepEqual(searched.items.map((item: { code: string }) => item.code), ['pmi-75-11']);
+    const searched = await get(
+      '/api/referentials/mother-child-protection-centers?departmentCode=75&search=roquette',
+    );
+    assert.deepEqual(
+      searched.items.map((item: { code: string }) => item.code),
+      ['pmi-75-11'],
+    );
 
     const constant = await get('/api/referentials/constants/resolved?code=INDEMNITE_ENTRETIEN_CONV');
     assert.equal(constant.items.length, 1);

@@ -154,7 +154,9 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
     const email = queryText(request, 'email')?.trim().toLowerCase();
     if (email) {
       const pending = state.store.emailVerifications.get(email);
-      return pending ? { email, code: pending.code } : sendNotFound(reply, 'No code was sent to this address.');
+      return pending
+        ? { email, code: pending.code }
+        : sendNotFound(reply, 'No code was sent to this address.');
     }
     return state.store.lastEmailVerification ?? sendNotFound(reply, 'No code was sent yet.');
   });
@@ -163,7 +165,9 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
 
   app.post(`${CONTROL_PREFIX}/faults`, async (request, reply) => {
     const body = objectBody(request);
-    const rule = isJsonObject(body) ? parseFaultRule(body, state.nextFaultId++) : 'The body must be an object.';
+    const rule = isJsonObject(body)
+      ? parseFaultRule(body, state.nextFaultId++)
+      : 'The body must be an object.';
     if (typeof rule === 'string') return sendError(reply, 400, rule, 'CTL_2');
     state.faults.push(rule);
     return reply.code(201).send(rule);

@@ -15,11 +15,19 @@ describe('control namespace', () => {
   it('resets the store to the demo data', async () => {
     const app = await startTestServer();
     const { access_token } = await signIn(app);
-    await app.inject({ method: 'DELETE', url: '/api/contracts/ctr-lea-draft', headers: bearer(access_token) });
+    await app.inject({
+      method: 'DELETE',
+      url: '/api/contracts/ctr-lea-draft',
+      headers: bearer(access_token),
+    });
     assert.equal((await app.inject({ method: 'POST', url: '/__control/reset' })).statusCode, 204);
 
     const after = await signIn(app);
-    const response = await app.inject({ method: 'GET', url: '/api/contracts/ctr-lea-draft', headers: bearer(after.access_token) });
+    const response = await app.inject({
+      method: 'GET',
+      url: '/api/contracts/ctr-lea-draft',
+      headers: bearer(after.access_token),
+    });
     assert.equal(response.statusCode, 200);
   });
 
@@ -65,7 +73,11 @@ describe('control namespace', () => {
     assert.equal(answer.expires_in, 20);
     assert.equal(answer.refresh_expires_in, 90);
 
-    const refused = await app.inject({ method: 'PUT', url: '/__control/token-lifetimes', payload: { accessTokenSeconds: 0 } });
+    const refused = await app.inject({
+      method: 'PUT',
+      url: '/__control/token-lifetimes',
+      payload: { accessTokenSeconds: 0 },
+    });
     assert.equal(refused.statusCode, 400);
     await app.inject({ method: 'POST', url: '/__control/reset' });
     assert.equal((await signIn(app)).expires_in, 300);
@@ -78,7 +90,13 @@ describe('planted faults', () => {
     const planted = await app.inject({
       method: 'POST',
       url: '/__control/faults',
-      payload: { method: 'POST', path: TOKEN_PATH, times: 2, status: 503, body: { error: 'temporarily_unavailable' } },
+      payload: {
+        method: 'POST',
+        path: TOKEN_PATH,
+        times: 2,
+        status: 503,
+        body: { error: 'temporarily_unavailable' },
+      },
     });
     assert.equal(planted.statusCode, 201);
     const { email, password } = DEMO_ACCOUNTS.nanny;
@@ -93,7 +111,11 @@ describe('planted faults', () => {
 
   it('matches by path prefix and leaves CORS preflights alone', async () => {
     const app = await startTestServer();
-    await app.inject({ method: 'POST', url: '/__control/faults', payload: { pathPrefix: '/api/', status: 500 } });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { pathPrefix: '/api/', status: 500 },
+    });
     const preflight = await app.inject({
       method: 'OPTIONS',
       url: '/api/me',
@@ -102,15 +124,27 @@ describe('planted faults', () => {
     assert.equal(preflight.statusCode, 204);
     assert.equal(preflight.headers['access-control-allow-origin'], 'http://127.0.0.1:9000');
 
-    const failed = await app.inject({ method: 'GET', url: '/api/me', headers: { origin: 'http://127.0.0.1:9000' } });
+    const failed = await app.inject({
+      method: 'GET',
+      url: '/api/me',
+      headers: { origin: 'http://127.0.0.1:9000' },
+    });
     assert.equal(failed.statusCode, 500);
-    assert.equal(failed.headers['access-control-allow-origin'], 'http://127.0.0.1:9000', 'the browser may read it');
+    assert.equal(
+      failed.headers['access-control-allow-origin'],
+      'http://127.0.0.1:9000',
+      'the browser may read it',
+    );
     assert.equal((await app.inject({ method: 'GET', url: '/api/me' })).statusCode, 401);
   });
 
   it('delays a request before answering it as usual', async () => {
     const app = await startTestServer();
-    await app.inject({ method: 'POST', url: '/__control/faults', payload: { path: '/api/referentials/departments', delayMs: 150 } });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { path: '/api/referentials/departments', delayMs: 150 },
+    });
     const started = Date.now();
     const response = await app.inject({ method: 'GET', url: '/api/referentials/departments' });
     assert.ok(Date.now() - started >= 140);
@@ -138,7 +172,12 @@ describe('planted faults', () => {
 
   it('refuses a rule that says neither where nor how to fail', async () => {
     const app = await startTestServer();
-    for (const payload of [{ status: 500 }, { path: '/api/me' }, { path: '/api/me', status: 42 }, { path: '/api/me', status: 500, times: 0 }]) {
+    for (const payload of [
+      { status: 500 },
+      { path: '/api/me' },
+      { path: '/api/me', status: 42 },
+      { path: '/api/me', status: 500, times: 0 },
+    ]) {
       const response = await app.inject({ method: 'POST', url: '/__control/faults', payload });
       assert.equal(response.statusCode, 400, JSON.stringify(payload));
     }

@@ -4,19 +4,30 @@ import { originOf } from './http';
 import { isJsonObject, type JsonObject } from './json';
 import type { DevState } from './state';
 import { findAccountByEmail, newId, type StoredAccount } from './store';
-import { CLIENT_ID, newRefreshToken, REALM, signAccessToken, signIdToken, type TokenRequestContext } from './tokens';
+import {
+  CLIENT_ID,
+  newRefreshToken,
+  REALM,
+  signAccessToken,
+  signIdToken,
+  type TokenRequestContext,
+} from './tokens';
 
 const REALM_BASE = `/realms/${REALM}/protocol/openid-connect`;
 
 type OAuthError =
-  | 'invalid_request'
-  | 'invalid_client'
-  | 'invalid_grant'
-  | 'unsupported_grant_type'
-  | 'unauthorized_client';
+  'invalid_request' | 'invalid_client' | 'invalid_grant' | 'unsupported_grant_type' | 'unauthorized_client';
 
-function oauthError(reply: FastifyReply, status: number, error: OAuthError, description: string): FastifyReply {
-  return reply.code(status).header('Cache-Control', 'no-store').send({ error, error_description: description });
+function oauthError(
+  reply: FastifyReply,
+  status: number,
+  error: OAuthError,
+  description: string,
+): FastifyReply {
+  return reply
+    .code(status)
+    .header('Cache-Control', 'no-store')
+    .send({ error, error_description: description });
 }
 
 function formField(form: JsonObject, name: string): string | undefined {
@@ -98,7 +109,13 @@ export function registerIdentityRoutes(app: FastifyInstance, state: DevState): v
         if (!account || account.password !== password) {
           return oauthError(reply, 400, 'invalid_grant', 'Invalid user credentials');
         }
-        const answer = await tokenAnswer(state, request, account, newId('ses'), grantedScope(formField(form, 'scope')));
+        const answer = await tokenAnswer(
+          state,
+          request,
+          account,
+          newId('ses'),
+          grantedScope(formField(form, 'scope')),
+        );
         return reply.header('Cache-Control', 'no-store').send(answer);
       }
       case 'refresh_token': {

@@ -55,13 +55,30 @@ describe('password grant', () => {
     assert.equal(decodePayload(response.json().access_token).email_verified, false);
   });
 
-
   const refusals: [string, Record<string, string>, number, string, string][] = [
     ['a wrong password', { password: 'nope-nope' }, 400, 'invalid_grant', 'Invalid user credentials'],
     ['an unknown user', { username: 'nobody@lunavo.test' }, 400, 'invalid_grant', 'Invalid user credentials'],
-    ['a password with blanks around it', { password: ` ${password} ` }, 400, 'invalid_grant', 'Invalid user credentials'],
-    ['a wrong client', { client_id: 'other-app' }, 401, 'invalid_client', 'Invalid client or Invalid client credentials'],
-    ['an unknown grant', { grant_type: 'client_credentials' }, 400, 'unsupported_grant_type', 'Unsupported grant_type'],
+    [
+      'a password with blanks around it',
+      { password: ` ${password} ` },
+      400,
+      'invalid_grant',
+      'Invalid user credentials',
+    ],
+    [
+      'a wrong client',
+      { client_id: 'other-app' },
+      401,
+      'invalid_client',
+      'Invalid client or Invalid client credentials',
+    ],
+    [
+      'an unknown grant',
+      { grant_type: 'client_credentials' },
+      400,
+      'unsupported_grant_type',
+      'Unsupported grant_type',
+    ],
     ['no grant type', { grant_type: '' }, 400, 'invalid_request', 'Missing form parameter: grant_type'],
   ];
   for (const [label, overrides, status, error, description] of refusals) {
@@ -86,14 +103,21 @@ describe('password grant', () => {
 });
 
 describe('refresh-token grant and logout', () => {
-  const refresh = (app: Awaited<ReturnType<typeof startTestServer>>, token: string, clientId = 'lunavo-mobapp') =>
-    postForm(app, TOKEN_PATH, { grant_type: 'refresh_token', client_id: clientId, refresh_token: token });
+  const refresh = (
+    app: Awaited<ReturnType<typeof startTestServer>>,
+    token: string,
+    clientId = 'lunavo-mobapp',
+  ) => postForm(app, TOKEN_PATH, { grant_type: 'refresh_token', client_id: clientId, refresh_token: token });
 
   it('issues new tokens for the same account, with the lifetime in force', async () => {
     const clock = manualClock();
     const app = await startTestServer({ now: clock.now });
     const first = await signIn(app);
-    await app.inject({ method: 'PUT', url: '/__control/token-lifetimes', payload: { accessTokenSeconds: 20 } });
+    await app.inject({
+      method: 'PUT',
+      url: '/__control/token-lifetimes',
+      payload: { accessTokenSeconds: 20 },
+    });
     clock.advance(5_000);
 
     const response = await refresh(app, first.refresh_token);
@@ -124,7 +148,10 @@ describe('refresh-token grant and logout', () => {
 
     const revoked = await signIn(app);
     const renewed = (await refresh(app, revoked.refresh_token)).json();
-    const logout = await postForm(app, LOGOUT_PATH, { client_id: 'lunavo-mobapp', refresh_token: revoked.refresh_token });
+    const logout = await postForm(app, LOGOUT_PATH, {
+      client_id: 'lunavo-mobapp',
+      refresh_token: revoked.refresh_token,
+    });
     assert.equal(logout.statusCode, 204);
     for (const token of [revoked.refresh_token, renewed.refresh_token]) {
       const response = await refresh(app, token);
@@ -137,7 +164,10 @@ describe('refresh-token grant and logout', () => {
     const app = await startTestServer();
     const session = await signIn(app);
     assert.equal((await refresh(app, session.refresh_token, 'other')).statusCode, 401);
-    const logout = await postForm(app, LOGOUT_PATH, { client_id: 'other', refresh_token: session.refresh_token });
+    const logout = await postForm(app, LOGOUT_PATH, {
+      client_id: 'other',
+      refresh_token: session.refresh_token,
+    });
     assert.equal(logout.statusCode, 401);
     assert.equal((await refresh(app, session.refresh_token)).statusCode, 200);
   });

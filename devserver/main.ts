@@ -6,7 +6,8 @@ const DEFAULT_PORT = 4010;
 function readPositiveInteger(name: string, text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a positive whole number, got "${text}".`);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} must be a positive whole number, got "${text}".`);
   return value;
 }
 
@@ -16,8 +17,14 @@ async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   const app = await createDevServer({
     control,
-    accessTokenLifetimeSeconds: readPositiveInteger('DEVSERVER_ACCESS_TOKEN_SECONDS', process.env.DEVSERVER_ACCESS_TOKEN_SECONDS),
-    refreshTokenLifetimeSeconds: readPositiveInteger('DEVSERVER_REFRESH_TOKEN_SECONDS', process.env.DEVSERVER_REFRESH_TOKEN_SECONDS),
+    accessTokenLifetimeSeconds: readPositiveInteger(
+      'DEVSERVER_ACCESS_TOKEN_SECONDS',
+      process.env.DEVSERVER_ACCESS_TOKEN_SECONDS,
+    ),
+    refreshTokenLifetimeSeconds: readPositiveInteger(
+      'DEVSERVER_REFRESH_TOKEN_SECONDS',
+      process.env.DEVSERVER_REFRESH_TOKEN_SECONDS,
+    ),
   });
   await app.listen({ port, host });
   console.log(`Lunavo dev server on http://${host}:${port}${control ? ' (control routes on)' : ''}`);

@@ -36,7 +36,9 @@ export function registerReferenceRoutes(app: FastifyInstance, state: DevState): 
       if (departmentCode !== '' && item.departmentCode !== departmentCode) return false;
       if (search === '') return true;
       return [item.name, item.city, item.zipCode].some((value) =>
-        String(value ?? '').toLocaleLowerCase('fr').includes(search),
+        String(value ?? '')
+          .toLocaleLowerCase('fr')
+          .includes(search),
       );
     });
     const items = matching

@@ -62,7 +62,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 500) return reply.code(status).send({ message: 'Internal Server Error' });
-    return reply.code(status).send({ message: 'Requête invalide.', code: 'GE_400', detail: error.message ?? '' });
+    return reply
+      .code(status)
+      .send({ message: 'Requête invalide.', code: 'GE_400', detail: error.message ?? '' });
   });
   app.setNotFoundHandler((_request, reply) => sendError(reply, 404, 'Ressource introuvable.', 'GE_404'));
 

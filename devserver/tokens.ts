@@ -46,7 +46,12 @@ function baseClaims(context: TokenRequestContext) {
   };
 }
 
-async function sign(keys: TokenKeys, claims: Record<string, unknown>, context: TokenRequestContext, typ: string) {
+async function sign(
+  keys: TokenKeys,
+  claims: Record<string, unknown>,
+  context: TokenRequestContext,
+  typ: string,
+) {
   const issuedAt = Math.floor(context.nowMs / 1000);
   return new SignJWT({ ...claims, typ })
     .setProtectedHeader({ alg: 'ES256', typ: 'JWT', kid: keys.kid })

@@ -1,5 +1,11 @@
 import { configureApiAuth } from './api-client';
-import { accountFromApi, createAccount, getCurrentAccount, resendEmailVerification, verifyEmail } from './account-api';
+import {
+  accountFromApi,
+  createAccount,
+  getCurrentAccount,
+  resendEmailVerification,
+  verifyEmail,
+} from './account-api';
 import { installFakeFetch, setTestServerUrls, TEST_API_URL } from './testing/fake-fetch';
 
 const auth = {
@@ -26,10 +32,25 @@ describe('enrollment requests go out without a token', () => {
           person: { firstName: 'Ana', lastName: 'Durand' },
         }),
       '/api/users',
-      { email: 'ana@example.fr', password: 'secret123', role: 'ROLE_NANNY', person: { firstName: 'Ana', lastName: 'Durand' } },
+      {
+        email: 'ana@example.fr',
+        password: 'secret123',
+        role: 'ROLE_NANNY',
+        person: { firstName: 'Ana', lastName: 'Durand' },
+      },
     ],
-    ['verifyEmail', () => verifyEmail({ email: 'ana@example.fr', code: '123456' }), '/api/email-verifications/verify', { email: 'ana@example.fr', code: '123456' }],
-    ['resendEmailVerification', () => resendEmailVerification('ana@example.fr'), '/api/email-verifications/resend', { email: 'ana@example.fr' }],
+    [
+      'verifyEmail',
+      () => verifyEmail({ email: 'ana@example.fr', code: '123456' }),
+      '/api/email-verifications/verify',
+      { email: 'ana@example.fr', code: '123456' },
+    ],
+    [
+      'resendEmailVerification',
+      () => resendEmailVerification('ana@example.fr'),
+      '/api/email-verifications/resend',
+      { email: 'ana@example.fr' },
+    ],
   ])('%s', async (_name, call, path, body) => {
     const { sent } = installFakeFetch(() => ({ status: 201, json: { id: 'u1' } }));
     await call();
@@ -42,14 +63,25 @@ describe('enrollment requests go out without a token', () => {
 
   it('a refused code is not refreshed and keeps its server code', async () => {
     installFakeFetch(() => ({ status: 401, json: { message: 'Code invalide', code: 'AU_16' } }));
-    await expect(verifyEmail({ email: 'a@b.fr', code: '000000' })).rejects.toMatchObject({ status: 401, code: 'AU_16', message: 'Code invalide' });
+    await expect(verifyEmail({ email: 'a@b.fr', code: '000000' })).rejects.toMatchObject({
+      status: 401,
+      code: 'AU_16',
+      message: 'Code invalide',
+    });
     expect(auth.refreshSession).not.toHaveBeenCalled();
   });
 });
 
 describe('the account', () => {
   it('reads GET /api/me with the token', async () => {
-    const account = { id: 'acc-1', email: 'a@b.fr', roles: ['ROLE_EMPLOYER'], person: { lastName: 'Roy' }, mobilePhoneVerified: false, pendingMobilePhone: null };
+    const account = {
+      id: 'acc-1',
+      email: 'a@b.fr',
+      roles: ['ROLE_EMPLOYER'],
+      person: { lastName: 'Roy' },
+      mobilePhoneVerified: false,
+      pendingMobilePhone: null,
+    };
     const { sent } = installFakeFetch(() => ({ json: account }));
     await expect(getCurrentAccount()).resolves.toEqual(account);
     expect(sent[0].url).toBe(`${TEST_API_URL}/api/me`);
@@ -68,7 +100,11 @@ describe('the account', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['a numeric id becomes text', { id: 7, email: 'a@b.fr', roles: [], person: {} }, { id: '7', email: 'a@b.fr', roles: [], person: {} }],
+    [
+      'a numeric id becomes text',
+      { id: 7, email: 'a@b.fr', roles: [], person: {} },
+      { id: '7', email: 'a@b.fr', roles: [], person: {} },
+    ],
     ['missing members get empty values', { id: 'x' }, { id: 'x', email: '', roles: [], person: {} }],
     ['no id', { email: 'a@b.fr' }, null],
     ['an empty id', { id: '' }, null],

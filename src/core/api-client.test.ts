@@ -5,6 +5,7 @@ import {
   apiRequestFormData,
   configureApiAuth,
   type ApiAuthCallbacks,
+  type ApiRequestOptions,
 } from './api-client';
 import { ApiClientError, GENERIC_API_ERROR_MESSAGE, NETWORK_API_ERROR_MESSAGE } from './api-error';
 import { installFakeFetch, setTestServerUrls, TEST_API_URL, type FakeReply } from './testing/fake-fetch';
@@ -44,7 +45,12 @@ describe('request shape', () => {
     const { sent } = installFakeFetch(() => ({ json: { ok: true } }));
     await expect(apiRequest('/api/contracts')).resolves.toEqual({ ok: true });
     expect(sent).toEqual([
-      { url: `${TEST_API_URL}/api/contracts`, method: 'GET', headers: { Accept: 'application/json' }, body: undefined },
+      {
+        url: `${TEST_API_URL}/api/contracts`,
+        method: 'GET',
+        headers: { Accept: 'application/json' },
+        body: undefined,
+      },
     ]);
   });
 
@@ -60,7 +66,7 @@ describe('request shape', () => {
     expect(sent[0].body).toBe('{"childFirstName":"Léa"}');
   });
 
-  it.each([
+  it.each<[string, ApiRequestOptions, string | undefined]>([
     ['a POST without body', { method: 'POST' }, undefined],
     ['an empty object body', { method: 'POST', body: {} }, '{}'],
     ['a JSON null body', { method: 'PATCH', body: null }, 'null'],
@@ -115,20 +121,60 @@ describe('answers', () => {
   });
 
   it.each<[string, FakeReply, Partial<ApiClientError>]>([
-    ['a message and code', { status: 400, json: { message: 'E-mail invalide', code: 'AC_12' } }, { status: 400, message: 'E-mail invalide', code: 'AC_12' }],
-    ['the same body as a 503', { status: 503, json: { message: 'E-mail invalide', code: 'AC_12' } }, { status: 503, message: GENERIC_API_ERROR_MESSAGE, code: 'AC_12' }],
-    ['a technical message', { status: 403, json: { message: 'ACCESS DENIED.' } }, { status: 403, message: GENERIC_API_ERROR_MESSAGE, code: '' }],
-    ['a status line as message', { status: 400, json: { message: '502 Internal Server Error' } }, { status: 400, message: GENERIC_API_ERROR_MESSAGE, code: '' }],
-    ['blanks only', { status: 400, json: { message: '   ' } }, { status: 400, message: GENERIC_API_ERROR_MESSAGE, code: '' }],
+    [
+      'a message and code',
+      { status: 400, json: { message: 'E-mail invalide', code: 'AC_12' } },
+      { status: 400, message: 'E-mail invalide', code: 'AC_12' },
+    ],
+    [
+      'the same body as a 503',
+      { status: 503, json: { message: 'E-mail invalide', code: 'AC_12' } },
+      { status: 503, message: GENERIC_API_ERROR_MESSAGE, code: 'AC_12' },
+    ],
+    [
+      'a technical message',
+      { status: 403, json: { message: 'ACCESS DENIED.' } },
+      { status: 403, message: GENERIC_API_ERROR_MESSAGE, code: '' },
+    ],
+    [
+      'a status line as message',
+      { status: 400, json: { message: '502 Internal Server Error' } },
+      { status: 400, message: GENERIC_API_ERROR_MESSAGE, code: '' },
+    ],
+    [
+      'blanks only',
+      { status: 400, json: { message: '   ' } },
+      { status: 400, message: GENERIC_API_ERROR_MESSAGE, code: '' },
+    ],
     [
       'violations',
-      { status: 422, json: { violations: [{ propertyPath: 'a', message: '' }, { propertyPath: 'person.zipCode', message: 'Code postal invalide' }] } },
+      {
+        status: 422,
+        json: {
+          violations: [
+            { propertyPath: 'a', message: '' },
+            { propertyPath: 'person.zipCode', message: 'Code postal invalide' },
+          ],
+        },
+      },
       { status: 422, message: 'Code postal invalide', field: 'person.zipCode', code: undefined },
     ],
-    ['detail', { status: 404, json: { detail: ' Contrat introuvable ' } }, { status: 404, message: 'Contrat introuvable' }],
+    [
+      'detail',
+      { status: 404, json: { detail: ' Contrat introuvable ' } },
+      { status: 404, message: 'Contrat introuvable' },
+    ],
     ['error', { status: 409, json: { error: 'Conflit' } }, { status: 409, message: 'Conflit' }],
-    ['an empty body', { status: 418, text: '' }, { status: 418, message: GENERIC_API_ERROR_MESSAGE, code: undefined, field: undefined }],
-    ['an HTML page', { status: 502, text: '<h1>Bad gateway</h1>' }, { status: 502, message: GENERIC_API_ERROR_MESSAGE }],
+    [
+      'an empty body',
+      { status: 418, text: '' },
+      { status: 418, message: GENERIC_API_ERROR_MESSAGE, code: undefined, field: undefined },
+    ],
+    [
+      'an HTML page',
+      { status: 502, text: '<h1>Bad gateway</h1>' },
+      { status: 502, message: GENERIC_API_ERROR_MESSAGE },
+    ],
   ])('fails on %s', async (_name, reply, expected) => {
     installFakeFetch(() => reply);
     const { name, status, message, code, field } = await failure(apiRequest('/api/x'));
@@ -164,14 +210,22 @@ describe('401 refresh and replay', () => {
   it('gives the replay its error', async () => {
     installAuth({ refreshSession: jest.fn(async () => true) });
     let calls = 0;
-    installFakeFetch(() => (++calls === 1 ? { status: 401 } : { status: 404, json: { message: 'Introuvable' } }));
-    await expect(failure(apiRequest('/api/contracts/c1'))).resolves.toMatchObject({ status: 404, message: 'Introuvable' });
+    installFakeFetch(() =>
+      ++calls === 1 ? { status: 401 } : { status: 404, json: { message: 'Introuvable' } },
+    );
+    await expect(failure(apiRequest('/api/contracts/c1'))).resolves.toMatchObject({
+      status: 404,
+      message: 'Introuvable',
+    });
   });
 
   it('ends with 401 after a 401 on the replay: no third send, no sign-out', async () => {
     const auth = installAuth({ refreshSession: jest.fn(async () => true) });
     const { sent } = installFakeFetch(() => ({ status: 401, json: { message: 'Jeton refusé' } }));
-    await expect(failure(apiRequest('/api/me'))).resolves.toMatchObject({ status: 401, message: 'Jeton refusé' });
+    await expect(failure(apiRequest('/api/me'))).resolves.toMatchObject({
+      status: 401,
+      message: 'Jeton refusé',
+    });
     expect(sent).toHaveLength(2);
     expect(auth.refreshSession).toHaveBeenCalledTimes(1);
     expect(auth.onUnauthorized).not.toHaveBeenCalled();
@@ -191,7 +245,10 @@ describe('401 refresh and replay', () => {
   ])('with %s a 401 is final', async (_name, options, authorization) => {
     const auth = installAuth({ refreshSession: jest.fn(async () => true) });
     const { sent } = installFakeFetch(() => ({ status: 401, json: { message: 'Code expiré' } }));
-    await expect(failure(apiRequest('/api/x', options))).resolves.toMatchObject({ status: 401, message: 'Code expiré' });
+    await expect(failure(apiRequest('/api/x', options))).resolves.toMatchObject({
+      status: 401,
+      message: 'Code expiré',
+    });
     expect(sent).toHaveLength(1);
     expect(sent[0].headers.Authorization).toBe(authorization);
     expect(auth.getAccessToken).toHaveBeenCalledTimes('skipAuth' in options ? 0 : 1);
@@ -238,17 +295,27 @@ describe('files and forms', () => {
     const file = await apiRequestFile('/api/contracts/c1/signature/copy');
     expect(Array.from(file.bytes)).toEqual([37, 80, 68, 70]);
     expect(file).toMatchObject({ contentType: 'application/pdf', fileName: 'contrat signé.pdf' });
-    expect(sent[0].headers).toEqual({ Accept: 'application/pdf, image/jpeg, image/png', Authorization: 'Bearer token-1' });
+    expect(sent[0].headers).toEqual({
+      Accept: 'application/pdf, image/jpeg, image/png',
+      Authorization: 'Bearer token-1',
+    });
   });
 
   it('reads a failed download as an error body', async () => {
     installFakeFetch(() => ({ status: 404, json: { message: 'Document introuvable' } }));
-    await expect(failure(apiRequestBinary('/api/x/pdf'))).resolves.toMatchObject({ status: 404, message: 'Document introuvable' });
+    await expect(failure(apiRequestBinary('/api/x/pdf'))).resolves.toMatchObject({
+      status: 404,
+      message: 'Document introuvable',
+    });
   });
 
   it('yields the bytes alone, with no name when no header gives one', async () => {
     installFakeFetch(() => ({ bytes: Uint8Array.from([1, 2]) }));
-    await expect(apiRequestFile('/api/x')).resolves.toEqual({ bytes: Uint8Array.from([1, 2]), contentType: undefined, fileName: undefined });
+    await expect(apiRequestFile('/api/x')).resolves.toEqual({
+      bytes: Uint8Array.from([1, 2]),
+      contentType: undefined,
+      fileName: undefined,
+    });
     await expect(apiRequestBinary('/api/x')).resolves.toEqual(Uint8Array.from([1, 2]));
   });
 
@@ -256,8 +323,12 @@ describe('files and forms', () => {
     installAuth({ refreshSession: jest.fn(async () => true) });
     const form = { kind: 'form' } as unknown as FormData;
     let calls = 0;
-    const { sent } = installFakeFetch(() => (++calls === 1 ? { status: 401 } : { status: 201, json: { type: 'id-card' } }));
-    await expect(apiRequestFormData('/api/me/pieces/id-card', form, { method: 'POST' })).resolves.toEqual({ type: 'id-card' });
+    const { sent } = installFakeFetch(() =>
+      ++calls === 1 ? { status: 401 } : { status: 201, json: { type: 'id-card' } },
+    );
+    await expect(apiRequestFormData('/api/me/pieces/id-card', form, { method: 'POST' })).resolves.toEqual({
+      type: 'id-card',
+    });
     expect(sent).toHaveLength(2);
     for (const request of sent) {
       expect(request.body).toBe(form);

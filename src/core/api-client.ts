@@ -10,8 +10,11 @@ export type ApiAuthCallbacks = {
   onUnauthorized: () => void | Promise<void>;
 };
 
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
 export type ApiRequestOptions = Omit<RequestInit, 'method' | 'body' | 'headers'> & {
-  method?: string;
+  /** GET when absent. */
+  method?: HttpMethod;
   /** A JSON value; absent means no body and no Content-Type. */
   body?: unknown;
   headers?: Record<string, string>;
@@ -79,11 +82,16 @@ type RequestPlan = {
   body: BodyInit | undefined;
 };
 
-function buildHeaders(plan: RequestPlan, token: string | null | undefined, custom?: HeaderRecord): HeaderRecord {
+function buildHeaders(
+  plan: RequestPlan,
+  token: string | null | undefined,
+  custom?: HeaderRecord,
+): HeaderRecord {
   const headers: HeaderRecord = {};
   setHeader(headers, 'Accept', plan.accept);
   if (token) setHeader(headers, 'Authorization', `Bearer ${token}`);
-  if (plan.bodyKind === 'json' && plan.body !== undefined) setHeader(headers, 'Content-Type', 'application/json');
+  if (plan.bodyKind === 'json' && plan.body !== undefined)
+    setHeader(headers, 'Content-Type', 'application/json');
   for (const [name, value] of Object.entries(custom ?? {})) setHeader(headers, name, value);
   return headers;
 }

@@ -12,18 +12,47 @@ const FALLBACK = 'fallback';
 
 describe('extractErrorMessage', () => {
   it.each([
-    ['a plain message with its code', { message: 'E-mail déjà utilisé', code: 'AC_12' }, { message: 'E-mail déjà utilisé', code: 'AC_12' }],
+    [
+      'a plain message with its code',
+      { message: 'E-mail déjà utilisé', code: 'AC_12' },
+      { message: 'E-mail déjà utilisé', code: 'AC_12' },
+    ],
     ['a message without a textual code', { message: 'Refusé', code: 12 }, { message: 'Refusé', code: '' }],
-    ['message wins over violations', { message: 'Top', violations: [{ propertyPath: 'a', message: 'b' }] }, { message: 'Top', code: '' }],
+    [
+      'message wins over violations',
+      { message: 'Top', violations: [{ propertyPath: 'a', message: 'b' }] },
+      { message: 'Top', code: '' },
+    ],
     [
       'the first violation with a message',
-      { violations: [{ propertyPath: 'person.firstName', message: '' }, { propertyPath: 'person.zipCode', message: 'Code postal invalide' }] },
+      {
+        violations: [
+          { propertyPath: 'person.firstName', message: '' },
+          { propertyPath: 'person.zipCode', message: 'Code postal invalide' },
+        ],
+      },
       { message: 'Code postal invalide', field: 'person.zipCode' },
     ],
-    ['a violation wins over detail', { violations: [{ propertyPath: 'x', message: 'V' }], detail: 'D' }, { message: 'V', field: 'x' }],
-    ['detail when no violation has a message', { violations: [{ message: '' }], detail: 'Détail' }, { message: 'Détail' }],
-    ['violations that are not a list count as missing', { violations: 'oops', detail: 'D' }, { message: 'D' }],
-    ['an empty detail is skipped for error', { detail: '', error: 'Bad Request' }, { message: 'Bad Request' }],
+    [
+      'a violation wins over detail',
+      { violations: [{ propertyPath: 'x', message: 'V' }], detail: 'D' },
+      { message: 'V', field: 'x' },
+    ],
+    [
+      'detail when no violation has a message',
+      { violations: [{ message: '' }], detail: 'Détail' },
+      { message: 'Détail' },
+    ],
+    [
+      'violations that are not a list count as missing',
+      { violations: 'oops', detail: 'D' },
+      { message: 'D' },
+    ],
+    [
+      'an empty detail is skipped for error',
+      { detail: '', error: 'Bad Request' },
+      { message: 'Bad Request' },
+    ],
     ['a numeric detail counts as missing', { detail: 42 }, { message: FALLBACK }],
     ['a bare error', { error: 'invalid_request' }, { message: 'invalid_request' }],
     ['null', null, { message: FALLBACK }],
@@ -75,7 +104,10 @@ describe('toUserFacingApiMessage', () => {
     ['a trimmed client error', new ApiClientError({ message: ' Introuvable ', status: 404 }), 'Introuvable'],
     [
       'the unreachable-server message',
-      new ApiClientError({ message: 'Impossible de contacter le serveur. Vérifiez votre connexion.', status: 0 }),
+      new ApiClientError({
+        message: 'Impossible de contacter le serveur. Vérifiez votre connexion.',
+        status: 0,
+      }),
       'Impossible de contacter le serveur. Vérifiez votre connexion.',
     ],
     ['a server error', new ApiClientError({ message: 'Boom', status: 500 }), FALLBACK],
@@ -87,7 +119,12 @@ describe('toUserFacingApiMessage', () => {
 });
 
 it('ApiClientError carries its name, status, code and field', () => {
-  const error = new ApiClientError({ message: GENERIC_API_ERROR_MESSAGE, status: 422, code: 'CO_104', field: 'startDate' });
+  const error = new ApiClientError({
+    message: GENERIC_API_ERROR_MESSAGE,
+    status: 422,
+    code: 'CO_104',
+    field: 'startDate',
+  });
   expect(error).toBeInstanceOf(Error);
   expect(error).toMatchObject({ name: 'ApiClientError', status: 422, code: 'CO_104', field: 'startDate' });
   expect(String(error)).toBe(`ApiClientError: ${GENERIC_API_ERROR_MESSAGE}`);

@@ -56,7 +56,9 @@ export function resolveUserFacingApiMessage(message: string, status: number, fal
 }
 
 export function toUserFacingApiMessage(error: unknown, fallback: string): string {
-  return isApiClientError(error) ? resolveUserFacingApiMessage(error.message, error.status, fallback) : fallback;
+  return isApiClientError(error)
+    ? resolveUserFacingApiMessage(error.message, error.status, fallback)
+    : fallback;
 }
 
 export type ExtractedErrorMessage = {

@@ -28,9 +28,27 @@ describe('apiPath', () => {
 describe('query and form encoding', () => {
   it.each<[Parameters<typeof queryString>[0], string]>([
     [[], ''],
-    [[['a', undefined], ['b', null]], ''],
-    [[['departmentCode', '75'], ['pageSize', 100]], '?departmentCode=75&pageSize=100'],
-    [[['search', 'Saint Denis & co'], ['enabled', false]], '?search=Saint+Denis+%26+co&enabled=false'],
+    [
+      [
+        ['a', undefined],
+        ['b', null],
+      ],
+      '',
+    ],
+    [
+      [
+        ['departmentCode', '75'],
+        ['pageSize', 100],
+      ],
+      '?departmentCode=75&pageSize=100',
+    ],
+    [
+      [
+        ['search', 'Saint Denis & co'],
+        ['enabled', false],
+      ],
+      '?search=Saint+Denis+%26+co&enabled=false',
+    ],
   ])('queryString(%j) is %j', (params, expected) => {
     expect(queryString(params)).toBe(expected);
   });

@@ -18,7 +18,7 @@ export type AuthController = {
   login: (email: string, password: string) => Promise<AuthResult>;
   logout: () => Promise<void>;
   refreshAccount: () => Promise<void>;
-  /** Restores the stored session; publishes through `publish` until the returned stop is called. */
+  /** Restores the stored session (once) and publishes through `publish` until the returned stop is called. */
   start: (publish: (patch: Partial<AuthSnapshot>) => void) => () => void;
 };
 
@@ -47,7 +47,8 @@ export function createAuthController(): AuthController {
 
   const emit = (patch: Partial<AuthSnapshot>) => publish?.(patch);
 
-  const applySession = async (session: AuthSession | null): Promise<void> => {
+  /** `afterRefresh`: the account read goes out with a token just issued, so a 401 there ends the read. */
+  const applySession = async (session: AuthSession | null, afterRefresh = false): Promise<void> => {
     const mine = ++generation;
     current = session;
     if (!session) {
@@ -59,8 +60,7 @@ export function createAuthController(): AuthController {
     emit({ session });
     await quietly(() => saveStoredSession(session));
     if (mine !== generation) return;
-    // The fresh token must not set off another refresh: a 401 here ends the read, not the session.
-    const account = await readAccount(true);
+    const account = await readAccount(afterRefresh);
     if (mine !== generation) return;
     emit({ account });
     if (account) notifyAccountIdentified(account.id);
@@ -99,7 +99,8 @@ export function createAuthController(): AuthController {
     if (current !== session) return current !== null;
     switch (renewal.kind) {
       case 'renewed':
-        await applySession(renewal.session);
+        // The account read of this step must not set off another refresh: that would chain without end.
+        await applySession(renewal.session, true);
         return true;
       case 'refused':
         await applySession(null);
@@ -117,9 +118,10 @@ export function createAuthController(): AuthController {
     if (current) void applySession(null);
   };
 
-  const restore = async (isStopped: () => boolean): Promise<void> => {
+  const restore = async (): Promise<void> => {
     const startedAt = generation;
-    const untouched = () => !isStopped() && generation === startedAt;
+    // A sign-in or sign-out made meanwhile wins over what start-up found.
+    const untouched = () => generation === startedAt;
     let stored: AuthSession | null = null;
     try {
       stored = await loadStoredSession();
@@ -150,7 +152,7 @@ export function createAuthController(): AuthController {
       await quietly(() => saveStoredSession(session));
       if (!untouched()) return;
     }
-    const account = await readAccount(true);
+    const account = await readAccount(false);
     if (!untouched()) return;
     emit({ account });
     if (account) notifyAccountIdentified(account.id);
@@ -176,12 +178,16 @@ export function createAuthController(): AuthController {
     if (current && mine === generation) emit({ account });
   };
 
+  // Start-up runs once per controller, even when the provider's effect runs again (as in React's strict
+  // mode): a second restore would spend the same refresh token twice.
+  let restoring = false;
   const start = (next: (patch: Partial<AuthSnapshot>) => void) => {
-    let stopped = false;
     publish = next;
-    void restore(() => stopped);
+    if (!restoring) {
+      restoring = true;
+      void restore();
+    }
     return () => {
-      stopped = true;
       if (publish === next) publish = null;
     };
   };

@@ -1,5 +1,5 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { apiRequest } from './api-client';
@@ -9,14 +9,25 @@ import type { AuthSession, AuthState } from './auth-types';
 import { configureNotificationIdentity } from './push-identity';
 import { memorySecureStorageEntries } from './secure-storage.memory';
 import { AUTH_SESSION_STORAGE_KEY } from './stored-session';
-import { installFakeFetch, setTestServerUrls, unsignedJwt, type FakeReply, type SentRequest } from './testing/fake-fetch';
+import {
+  installFakeFetch,
+  setTestServerUrls,
+  unsignedJwt,
+  type FakeReply,
+  type SentRequest,
+} from './testing/fake-fetch';
 
 const TOKEN_PATH = '/realms/lunavo/protocol/openid-connect/token';
 const LOGOUT_PATH = '/realms/lunavo/protocol/openid-connect/logout';
 const ACCOUNT = { id: 'acc-1', email: 'ana@example.fr', roles: ['ROLE_NANNY'], person: { firstName: 'Ana' } };
 
 function accessToken(label: string, emailVerified = true): string {
-  return unsignedJwt({ email: 'ana@example.fr', email_verified: emailVerified, roles: ['ROLE_NANNY'], label });
+  return unsignedJwt({
+    email: 'ana@example.fr',
+    email_verified: emailVerified,
+    roles: ['ROLE_NANNY'],
+    label,
+  });
 }
 
 function storedSession(overrides: Partial<AuthSession> = {}): AuthSession {
@@ -44,7 +55,8 @@ type Script = {
 function server(script: Script) {
   return installFakeFetch((request) => {
     const path = new URL(request.url).pathname;
-    if (path === TOKEN_PATH) return script.token?.(request) ?? { status: 400, json: { error: 'invalid_grant' } };
+    if (path === TOKEN_PATH)
+      return script.token?.(request) ?? { status: 400, json: { error: 'invalid_grant' } };
     if (path === LOGOUT_PATH) return { status: 204 };
     if (path === '/api/me') return script.me?.(request) ?? { json: ACCOUNT };
     return script.api?.(request) ?? { status: 404, json: { message: 'Introuvable' } };
@@ -121,6 +133,20 @@ describe('start-up', () => {
     expect(result.current.account).toEqual(ACCOUNT);
   });
 
+  it('restores once under strict mode, spending the refresh token once', async () => {
+    plant(storedSession({ expiresAt: Date.now() + 10_000 }));
+    const { sent } = server({ token: () => tokenAnswer('strict') });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <StrictMode>
+        <AuthProvider>{children}</AuthProvider>
+      </StrictMode>
+    );
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    await settled(result, 'authenticated');
+    expect(pathsOf(sent)).toEqual([TOKEN_PATH, '/api/me']);
+    expect(result.current.account).toEqual(ACCOUNT);
+  });
+
   it('deletes a session whose refresh is refused, without closing the push identity', async () => {
     plant(storedSession({ expiresAt: Date.now() + 10_000 }));
     server({ token: () => ({ status: 400, json: { error: 'invalid_grant' } }) });
@@ -141,6 +167,22 @@ describe('start-up', () => {
     await settled(result, 'unauthenticated');
     expect(storedEntry()).toEqual(stored);
     expect(identity.onSessionClosed).not.toHaveBeenCalled();
+  });
+
+  it('cures a 401 on the start-up account read with one refresh', async () => {
+    plant(storedSession());
+    const { sent } = server({
+      token: () => tokenAnswer('cured'),
+      me: (request) =>
+        request.headers.Authorization === `Bearer ${accessToken('cured')}`
+          ? { json: ACCOUNT }
+          : { status: 401 },
+    });
+    const { result } = renderAuth();
+    await settled(result, 'authenticated');
+    await waitFor(() => expect(result.current.account).toEqual(ACCOUNT));
+    expect(pathsOf(sent)).toEqual(['/api/me', TOKEN_PATH, '/api/me', '/api/me']);
+    expect(storedEntry()?.accessToken).toBe(accessToken('cured'));
   });
 
   it('deletes a stored session whose e-mail is not verified', async () => {
@@ -172,7 +214,9 @@ describe('start-up', () => {
 
 describe('sign-in and sign-out', () => {
   it('login with an unverified e-mail changes nothing', async () => {
-    server({ token: () => ({ json: { access_token: accessToken('x', false), refresh_token: 'r', expires_in: 300 } }) });
+    server({
+      token: () => ({ json: { access_token: accessToken('x', false), refresh_token: 'r', expires_in: 300 } }),
+    });
     const { result } = renderAuth();
     await settled(result, 'unauthenticated');
     let outcome: unknown;
@@ -190,7 +234,9 @@ describe('sign-in and sign-out', () => {
     const { result } = renderAuth();
     await settled(result, 'unauthenticated');
     await act(async () => {
-      await expect(result.current.login(' ana@example.fr ', 'pw')).resolves.toEqual({ status: 'authenticated' });
+      await expect(result.current.login(' ana@example.fr ', 'pw')).resolves.toEqual({
+        status: 'authenticated',
+      });
     });
     expect(result.current.status).toBe('authenticated');
     expect(result.current.account).toEqual(ACCOUNT);
@@ -282,7 +328,10 @@ describe('the callbacks installed in the REST client', () => {
 
   it('a refused refresh after a 401 signs out and deletes the session; the caller gets the 401', async () => {
     plant(storedSession());
-    server({ token: () => ({ status: 400, json: { error: 'invalid_grant' } }), api: () => ({ status: 401 }) });
+    server({
+      token: () => ({ status: 400, json: { error: 'invalid_grant' } }),
+      api: () => ({ status: 401 }),
+    });
     const { result } = renderAuth();
     await settled(result, 'authenticated');
     await act(async () => {
@@ -323,7 +372,10 @@ describe('the callbacks installed in the REST client', () => {
     await act(async () => {
       // Let the session run short after start-up kept it.
       jest.spyOn(Date, 'now').mockReturnValue(stored.expiresAt - 5_000);
-      await expect(apiRequest('/api/contracts')).rejects.toMatchObject({ status: 0, message: NETWORK_API_ERROR_MESSAGE });
+      await expect(apiRequest('/api/contracts')).rejects.toMatchObject({
+        status: 0,
+        message: NETWORK_API_ERROR_MESSAGE,
+      });
     });
     expect(result.current.status).toBe('authenticated');
     expect(storedEntry()).toEqual(stored);
@@ -358,13 +410,15 @@ describe('the callbacks installed in the REST client', () => {
   it('an API that refuses every fresh token ends after one refresh, with no loop', async () => {
     plant(storedSession());
     let issued = 0;
+    let refusing = false;
     const { sent } = server({
       token: () => tokenAnswer(`fresh-${++issued}`),
-      me: () => ({ status: 401 }),
+      me: () => (refusing ? { status: 401 } : { json: ACCOUNT }),
       api: () => ({ status: 401 }),
     });
     const { result } = renderAuth();
     await settled(result, 'authenticated');
+    refusing = true;
     await act(async () => {
       await expect(apiRequest('/api/contracts')).rejects.toMatchObject({ status: 401 });
     });

@@ -8,7 +8,9 @@ const AuthContext = createContext<AuthState | null>(null);
 
 function mergeSnapshot(previous: AuthSnapshot, patch: Partial<AuthSnapshot>): AuthSnapshot {
   const next = { ...previous, ...patch };
-  return next.status === previous.status && next.session === previous.session && next.account === previous.account
+  return next.status === previous.status &&
+    next.session === previous.session &&
+    next.account === previous.account
     ? previous
     : next;
 }

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from './auth-provider';
 
@@ -6,8 +6,12 @@ import { useAuth } from './auth-provider';
 export function BootScreen() {
   const { status } = useAuth();
   return (
-    <View testID="app-root">
-      <View testID={`app-root-${status}`} />
+    <View testID="app-root" style={styles.fill}>
+      <View testID={`app-root-${status}`} style={styles.fill} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

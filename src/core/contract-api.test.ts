@@ -11,12 +11,36 @@ type Call = [string, () => Promise<unknown>, string, string, unknown];
 const CALLS: Call[] = [
   ['listContracts', () => api.listContracts(), 'GET', '/api/contracts', undefined],
   ['createContractDraft without draft', () => api.createContractDraft(), 'POST', '/api/contracts', {}],
-  ['createContractDraft', () => api.createContractDraft({ startDate: '2026-09-01', hostingId: 'h1' }), 'POST', '/api/contracts', { startDate: '2026-09-01', hostingId: 'h1' }],
+  [
+    'createContractDraft',
+    () => api.createContractDraft({ startDate: '2026-09-01', hostingId: 'h1' }),
+    'POST',
+    '/api/contracts',
+    { startDate: '2026-09-01', hostingId: 'h1' },
+  ],
   ['getContract', () => api.getContract('c1'), 'GET', '/api/contracts/c1', undefined],
-  ['updateContractDraft', () => api.updateContractDraft('c1', { wizardStep: 'trial' }), 'PATCH', '/api/contracts/c1', { wizardStep: 'trial' }],
+  [
+    'updateContractDraft',
+    () => api.updateContractDraft('c1', { wizardStep: 'trial' }),
+    'PATCH',
+    '/api/contracts/c1',
+    { wizardStep: 'trial' },
+  ],
   ['deleteContractDraft', () => api.deleteContractDraft('c1'), 'DELETE', '/api/contracts/c1', undefined],
-  ['duplicateContract', () => api.duplicateContract('c1', { childFirstName: 'Léo', keepParties: false }), 'POST', '/api/contracts/c1/duplicate', { childFirstName: 'Léo', keepParties: false }],
-  ['createLinkedContract', () => api.createLinkedContract('c1'), 'POST', '/api/contracts/c1/linked', undefined],
+  [
+    'duplicateContract',
+    () => api.duplicateContract('c1', { childFirstName: 'Léo', keepParties: false }),
+    'POST',
+    '/api/contracts/c1/duplicate',
+    { childFirstName: 'Léo', keepParties: false },
+  ],
+  [
+    'createLinkedContract',
+    () => api.createLinkedContract('c1'),
+    'POST',
+    '/api/contracts/c1/linked',
+    undefined,
+  ],
   [
     'splitHostingSchedule',
     () =>
@@ -29,46 +53,155 @@ const CALLS: Call[] = [
       }),
     'POST',
     '/api/contracts/c1/hosting-split',
-    { mode: 'day', assignments: [{ weekIndex: 0, isoWeekDay: 2, owner: 'primary' }, { weekIndex: 1, owner: 'secondary' }] },
+    {
+      mode: 'day',
+      assignments: [
+        { weekIndex: 0, isoWeekDay: 2, owner: 'primary' },
+        { weekIndex: 1, owner: 'secondary' },
+      ],
+    },
   ],
-  ['revertContractToDraft', () => api.revertContractToDraft('c1'), 'POST', '/api/contracts/c1/revert-to-draft', undefined],
-  ['bindContractShareRequest', () => api.bindContractShareRequest('c1', 'sr9', 'employer2'), 'POST', '/api/contracts/c1/bind-share-request', { shareRequestId: 'sr9', slot: 'employer2' }],
-  ['recordManualSignature', () => api.recordManualSignature('c1', '2026-02-03'), 'POST', '/api/contracts/c1/manual-signature', { signedOn: '2026-02-03' }],
-  ['requestOnlineSignature', () => api.requestOnlineSignature('c1'), 'POST', '/api/contracts/c1/signature', undefined],
-  ['getSignatureProgress', () => api.getSignatureProgress('c1'), 'GET', '/api/contracts/c1/signature', undefined],
-  ['validateContractDraft', () => api.validateContractDraft('c1'), 'POST', '/api/contracts/c1/validate', undefined],
-  ['createContractDocumentVersion', () => api.createContractDocumentVersion('c1'), 'POST', '/api/contracts/c1/document-versions', {}],
-  ['listContractDocumentVersions', () => api.listContractDocumentVersions('c1'), 'GET', '/api/contracts/c1/document-versions', undefined],
-  ['getContractDocumentVersionDraft', () => api.getContractDocumentVersionDraft('c1', 'v2'), 'GET', '/api/contracts/c1/document-versions/v2/draft', undefined],
-  ['restoreContractDocumentVersion', () => api.restoreContractDocumentVersion('c1', 'v2'), 'POST', '/api/contracts/c1/document-versions/v2/restore', {}],
-  ['validateContractDocumentVersion', () => api.validateContractDocumentVersion('c1', 'v2'), 'POST', '/api/contracts/c1/document-versions/v2/validate', {}],
-  ['deleteContractDocumentVersion', () => api.deleteContractDocumentVersion('c1', 'v2'), 'DELETE', '/api/contracts/c1/document-versions/v2', undefined],
-  ['listOwnedContractDocuments', () => api.listOwnedContractDocuments(), 'GET', '/api/contracts/documents', undefined],
+  [
+    'revertContractToDraft',
+    () => api.revertContractToDraft('c1'),
+    'POST',
+    '/api/contracts/c1/revert-to-draft',
+    undefined,
+  ],
+  [
+    'bindContractShareRequest',
+    () => api.bindContractShareRequest('c1', 'sr9', 'employer2'),
+    'POST',
+    '/api/contracts/c1/bind-share-request',
+    { shareRequestId: 'sr9', slot: 'employer2' },
+  ],
+  [
+    'recordManualSignature',
+    () => api.recordManualSignature('c1', '2026-02-03'),
+    'POST',
+    '/api/contracts/c1/manual-signature',
+    { signedOn: '2026-02-03' },
+  ],
+  [
+    'requestOnlineSignature',
+    () => api.requestOnlineSignature('c1'),
+    'POST',
+    '/api/contracts/c1/signature',
+    undefined,
+  ],
+  [
+    'getSignatureProgress',
+    () => api.getSignatureProgress('c1'),
+    'GET',
+    '/api/contracts/c1/signature',
+    undefined,
+  ],
+  [
+    'validateContractDraft',
+    () => api.validateContractDraft('c1'),
+    'POST',
+    '/api/contracts/c1/validate',
+    undefined,
+  ],
+  [
+    'createContractDocumentVersion',
+    () => api.createContractDocumentVersion('c1'),
+    'POST',
+    '/api/contracts/c1/document-versions',
+    {},
+  ],
+  [
+    'listContractDocumentVersions',
+    () => api.listContractDocumentVersions('c1'),
+    'GET',
+    '/api/contracts/c1/document-versions',
+    undefined,
+  ],
+  [
+    'getContractDocumentVersionDraft',
+    () => api.getContractDocumentVersionDraft('c1', 'v2'),
+    'GET',
+    '/api/contracts/c1/document-versions/v2/draft',
+    undefined,
+  ],
+  [
+    'restoreContractDocumentVersion',
+    () => api.restoreContractDocumentVersion('c1', 'v2'),
+    'POST',
+    '/api/contracts/c1/document-versions/v2/restore',
+    {},
+  ],
+  [
+    'validateContractDocumentVersion',
+    () => api.validateContractDocumentVersion('c1', 'v2'),
+    'POST',
+    '/api/contracts/c1/document-versions/v2/validate',
+    {},
+  ],
+  [
+    'deleteContractDocumentVersion',
+    () => api.deleteContractDocumentVersion('c1', 'v2'),
+    'DELETE',
+    '/api/contracts/c1/document-versions/v2',
+    undefined,
+  ],
+  [
+    'listOwnedContractDocuments',
+    () => api.listOwnedContractDocuments(),
+    'GET',
+    '/api/contracts/documents',
+    undefined,
+  ],
   [
     'checkScheduleCcnAlerts',
     () =>
       api.checkScheduleCcnAlerts({
         weeks: [
-          { days: [{ isoWeekDay: 1, hoursSpans: [{ startsAt: '08:00', endsAt: '18:00' }], meals: null } as never] },
+          {
+            days: [
+              { isoWeekDay: 1, hoursSpans: [{ startsAt: '08:00', endsAt: '18:00' }], meals: null } as never,
+            ],
+          },
           { days: null },
         ],
       }),
     'POST',
     '/api/contracts/schedule/ccn-alerts',
-    { weeks: [{ days: [{ isoWeekDay: 1, hoursSpans: [{ startsAt: '08:00', endsAt: '18:00' }] }] }, { days: [] }] },
+    {
+      weeks: [
+        { days: [{ isoWeekDay: 1, hoursSpans: [{ startsAt: '08:00', endsAt: '18:00' }] }] },
+        { days: [] },
+      ],
+    },
   ],
   ['getNannyDayOff', () => api.getNannyDayOff('n1'), 'GET', '/api/nannies/n1/day-off', undefined],
 ];
 
 const FILE_CALLS: [string, () => Promise<Uint8Array>, string][] = [
-  ['downloadContractDocumentVersionPdf', () => api.downloadContractDocumentVersionPdf('c1', 'v2'), '/api/contracts/c1/document-versions/v2/pdf'],
-  ['downloadContractSignedCopy', () => api.downloadContractSignedCopy('c1'), '/api/contracts/c1/signature/copy'],
-  ['downloadContractManualSignedCopy', () => api.downloadContractManualSignedCopy('c1'), '/api/contracts/c1/manual-signature/copy'],
+  [
+    'downloadContractDocumentVersionPdf',
+    () => api.downloadContractDocumentVersionPdf('c1', 'v2'),
+    '/api/contracts/c1/document-versions/v2/pdf',
+  ],
+  [
+    'downloadContractSignedCopy',
+    () => api.downloadContractSignedCopy('c1'),
+    '/api/contracts/c1/signature/copy',
+  ],
+  [
+    'downloadContractManualSignedCopy',
+    () => api.downloadContractManualSignedCopy('c1'),
+    '/api/contracts/c1/manual-signature/copy',
+  ],
 ];
 
 beforeEach(() => {
   setTestServerUrls();
-  configureApiAuth({ getAccessToken: async () => 'tok', refreshSession: async () => false, onUnauthorized: () => undefined });
+  configureApiAuth({
+    getAccessToken: async () => 'tok',
+    refreshSession: async () => false,
+    onUnauthorized: () => undefined,
+  });
 });
 
 describe('contract endpoints', () => {
@@ -85,7 +218,10 @@ describe('contract endpoints', () => {
   });
 
   it.each(FILE_CALLS)('%s downloads %s as bytes', async (_name, call, path) => {
-    const { sent } = installFakeFetch(() => ({ bytes: Uint8Array.from([1, 2, 3]), headers: { 'Content-Type': 'application/pdf' } }));
+    const { sent } = installFakeFetch(() => ({
+      bytes: Uint8Array.from([1, 2, 3]),
+      headers: { 'Content-Type': 'application/pdf' },
+    }));
     await expect(call()).resolves.toEqual(Uint8Array.from([1, 2, 3]));
     expect(sent[0].url).toBe(`${TEST_API_URL}${path}`);
     expect(sent[0].headers.Accept).toBe('application/pdf, image/jpeg, image/png');
@@ -119,7 +255,9 @@ describe('hostile ids stay inside their path segment', () => {
   it('encodes the version id too', async () => {
     const { sent } = installFakeFetch(() => ({ json: {} }));
     await api.restoreContractDocumentVersion('c1', '../../../users');
-    expect(sent[0].url).toBe(`${TEST_API_URL}/api/contracts/c1/document-versions/..%2F..%2F..%2Fusers/restore`);
+    expect(sent[0].url).toBe(
+      `${TEST_API_URL}/api/contracts/c1/document-versions/..%2F..%2F..%2Fusers/restore`,
+    );
   });
 
   it.each(['..', '.', ''])('refuses the id %j without sending anything', async (id) => {
@@ -132,7 +270,11 @@ describe('hostile ids stay inside their path segment', () => {
 
 describe('getNannyDayOff', () => {
   it.each<[string, FakeReply, unknown]>([
-    ['a numeric isoWeekDay', { json: { isoWeekDay: 3, contractId: 'c1' } }, { isoWeekDay: 3, contractId: 'c1' }],
+    [
+      'a numeric isoWeekDay',
+      { json: { isoWeekDay: 3, contractId: 'c1' } },
+      { isoWeekDay: 3, contractId: 'c1' },
+    ],
     ['a digit in quotes', { json: { isoWeekDay: '3' } }, null],
     ['an empty answer', { status: 200, text: '' }, null],
     ['a 204', { status: 204 }, null],
@@ -145,7 +287,10 @@ describe('getNannyDayOff', () => {
 
   it('still fails with the request error', async () => {
     installFakeFetch(() => ({ status: 403, json: { message: 'Interdit pour ce compte' } }));
-    await expect(api.getNannyDayOff('n1')).rejects.toMatchObject({ status: 403, message: 'Interdit pour ce compte' });
+    await expect(api.getNannyDayOff('n1')).rejects.toMatchObject({
+      status: 403,
+      message: 'Interdit pour ce compte',
+    });
   });
 });
 
@@ -164,6 +309,11 @@ describe('loadOrEmpty', () => {
     ['a 500', new ApiClientError({ message: 'x', status: 500 })],
     ['another error', new TypeError('boom')],
   ])('passes on %s', async (_name, error) => {
-    await expect(loadOrEmpty(() => Promise.reject(error), () => [])).rejects.toBe(error);
+    await expect(
+      loadOrEmpty(
+        () => Promise.reject(error),
+        () => [],
+      ),
+    ).rejects.toBe(error);
   });
 });

@@ -103,7 +103,10 @@ export function createLinkedContract(id: string): Promise<unknown> {
 }
 
 export async function splitHostingSchedule(id: string, split: HostingSplit): Promise<void> {
-  await apiRequest(apiPath`/api/contracts/${id}/hosting-split`, { method: 'POST', body: hostingSplitToRequest(split) });
+  await apiRequest(apiPath`/api/contracts/${id}/hosting-split`, {
+    method: 'POST',
+    body: hostingSplitToRequest(split),
+  });
 }
 
 export function revertContractToDraft(id: string): Promise<Contract> {
@@ -151,11 +154,17 @@ export function getContractDocumentVersionDraft(id: string, versionId: string): 
 }
 
 export async function restoreContractDocumentVersion(id: string, versionId: string): Promise<void> {
-  await apiRequest(apiPath`/api/contracts/${id}/document-versions/${versionId}/restore`, { method: 'POST', body: {} });
+  await apiRequest(apiPath`/api/contracts/${id}/document-versions/${versionId}/restore`, {
+    method: 'POST',
+    body: {},
+  });
 }
 
 export async function validateContractDocumentVersion(id: string, versionId: string): Promise<void> {
-  await apiRequest(apiPath`/api/contracts/${id}/document-versions/${versionId}/validate`, { method: 'POST', body: {} });
+  await apiRequest(apiPath`/api/contracts/${id}/document-versions/${versionId}/validate`, {
+    method: 'POST',
+    body: {},
+  });
 }
 
 export async function deleteContractDocumentVersion(id: string, versionId: string): Promise<void> {

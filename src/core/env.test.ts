@@ -99,7 +99,12 @@ describe('development URL rules', () => {
     [resolveDevApiUrl, 'http://localhost:8080', 'http://192.168.1.5:8081', 'http://192.168.1.5:8081'],
     [resolveDevApiUrl, 'https://api.lunavo.app', 'http://192.168.1.5:8081', 'https://api.lunavo.app'],
     [resolveDevApiUrl, 'http://localhost:8080', undefined, 'http://localhost:8080'],
-    [resolveDevKeycloakUrl, 'http://localhost:8180', 'http://192.168.1.5:8081', 'http://192.168.1.5:8081/auth/keycloak'],
+    [
+      resolveDevKeycloakUrl,
+      'http://localhost:8180',
+      'http://192.168.1.5:8081',
+      'http://192.168.1.5:8081/auth/keycloak',
+    ],
     [resolveDevKeycloakUrl, 'https://id.lunavo.app', 'http://192.168.1.5:8081', 'https://id.lunavo.app'],
   ])('%p(%s, %s) is %s', (rule, url, origin, expected) => {
     expect(rule(url, origin)).toBe(expected);

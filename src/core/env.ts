@@ -30,7 +30,9 @@ function readOneSignalAppIdSetting(): string | undefined {
 function requiredUrl(name: string, value: string | undefined): string {
   const trimmed = value?.trim() ?? '';
   if (trimmed === '') {
-    throw new Error(`The build setting ${name} is missing: set it in the environment before bundling the app.`);
+    throw new Error(
+      `The build setting ${name} is missing: set it in the environment before bundling the app.`,
+    );
   }
   if (!/^https?:\/\/[^/?#]+/i.test(trimmed)) {
     throw new Error(`The build setting ${name} must be an http:// or https:// URL.`);
@@ -43,7 +45,10 @@ function developmentOrigin(): string | undefined {
   return undefined;
 }
 
-function applyUrlRule(configured: string, resolveDev: (url: string, origin: string | undefined) => string): string {
+function applyUrlRule(
+  configured: string,
+  resolveDev: (url: string, origin: string | undefined) => string,
+): string {
   const resolved = resolveDev(configured, developmentOrigin());
   if (resolved !== configured) return resolved;
   // Only the Android emulator reaches its host computer through 10.0.2.2; iOS and the web keep localhost.
@@ -55,7 +60,10 @@ export function getApiUrl(): string {
 }
 
 export function getKeycloakUrl(): string {
-  return applyUrlRule(requiredUrl('EXPO_PUBLIC_KEYCLOAK_URL', readKeycloakUrlSetting()), resolveDevKeycloakUrl);
+  return applyUrlRule(
+    requiredUrl('EXPO_PUBLIC_KEYCLOAK_URL', readKeycloakUrlSetting()),
+    resolveDevKeycloakUrl,
+  );
 }
 
 export const env: Env = {
@@ -114,7 +122,10 @@ export function deviceReachableHost(
   isDevice: boolean,
 ): string | undefined {
   if (platform === 'android' && !isDevice) return ANDROID_EMULATOR_HOST;
-  const host = (hostUri ?? '').replace(/^https?:\/\//, '').split('/')[0].split(':')[0];
+  const host = (hostUri ?? '')
+    .replace(/^https?:\/\//, '')
+    .split('/')[0]
+    .split(':')[0];
   if (host !== '') return host;
   return platform === 'android' ? ANDROID_EMULATOR_HOST : undefined;
 }

@@ -10,7 +10,7 @@ import {
 describe('fileNameFromContentDisposition', () => {
   it.each([
     ["attachment; filename*=UTF-8''contrat%20sign%C3%A9.pdf", 'contrat signé.pdf'],
-    ["attachment; filename=\"plain.pdf\"; filename*=utf-8''contrat%20sign%C3%A9.pdf", 'contrat signé.pdf'],
+    ['attachment; filename="plain.pdf"; filename*=utf-8\'\'contrat%20sign%C3%A9.pdf', 'contrat signé.pdf'],
     ["attachment; filename*=UTF-8''%E0%A4%A", '%E0%A4%A'],
     ["attachment; filename*=UTF-8'' spaced.pdf ; size=3", 'spaced.pdf'],
     ['attachment; filename="bulletin de salaire.pdf"', 'bulletin de salaire.pdf'],

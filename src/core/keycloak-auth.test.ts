@@ -15,7 +15,13 @@ import {
   webViewAuthEnabled,
 } from './keycloak-auth';
 import type { AuthSession } from './auth-types';
-import { formFields, installFakeFetch, setTestServerUrls, unsignedJwt, type FakeReply } from './testing/fake-fetch';
+import {
+  formFields,
+  installFakeFetch,
+  setTestServerUrls,
+  unsignedJwt,
+  type FakeReply,
+} from './testing/fake-fetch';
 
 const TOKEN_ENDPOINT = 'http://127.0.0.1:4010/realms/lunavo/protocol/openid-connect/token';
 const NOW = Date.UTC(2026, 0, 5, 9, 0, 0);
@@ -46,7 +52,9 @@ afterEach(() => {
 describe('endpoints', () => {
   it('builds the realm endpoints from the identity-server URL', () => {
     expect(getTokenEndpoint()).toBe(TOKEN_ENDPOINT);
-    expect(getAuthorizationEndpoint()).toBe('http://127.0.0.1:4010/realms/lunavo/protocol/openid-connect/auth');
+    expect(getAuthorizationEndpoint()).toBe(
+      'http://127.0.0.1:4010/realms/lunavo/protocol/openid-connect/auth',
+    );
     expect(getLogoutEndpoint()).toBe('http://127.0.0.1:4010/realms/lunavo/protocol/openid-connect/logout');
     expect(webViewAuthEnabled()).toBe(false);
   });
@@ -56,14 +64,35 @@ describe('claims', () => {
   it.each<[string, Record<string, unknown>, ReturnType<typeof extractTokenClaims>]>([
     [
       'merges token and realm roles without duplicates, first occurrence first',
-      { email: 'a@b.fr', email_verified: true, roles: ['ROLE_NANNY'], realm_access: { roles: ['offline_access', 'ROLE_NANNY'] } },
+      {
+        email: 'a@b.fr',
+        email_verified: true,
+        roles: ['ROLE_NANNY'],
+        realm_access: { roles: ['offline_access', 'ROLE_NANNY'] },
+      },
       { email: 'a@b.fr', emailVerified: true, roles: ['ROLE_NANNY', 'offline_access'] },
     ],
-    ['realm roles alone', { realm_access: { roles: ['ROLE_EMPLOYER'] } }, { email: '', emailVerified: false, roles: ['ROLE_EMPLOYER'] }],
-    ['"true" as text is not verified', { email: 'a@b.fr', email_verified: 'true' }, { email: 'a@b.fr', emailVerified: false, roles: [] }],
+    [
+      'realm roles alone',
+      { realm_access: { roles: ['ROLE_EMPLOYER'] } },
+      { email: '', emailVerified: false, roles: ['ROLE_EMPLOYER'] },
+    ],
+    [
+      '"true" as text is not verified',
+      { email: 'a@b.fr', email_verified: 'true' },
+      { email: 'a@b.fr', emailVerified: false, roles: [] },
+    ],
     ['1 is not verified', { email_verified: 1 }, { email: '', emailVerified: false, roles: [] }],
-    ['roles that are not a list are ignored', { roles: 'ROLE_NANNY', realm_access: { roles: 'x' } }, { email: '', emailVerified: false, roles: [] }],
-    ['non-text roles are dropped', { roles: ['ROLE_NANNY', 7, null] }, { email: '', emailVerified: false, roles: ['ROLE_NANNY'] }],
+    [
+      'roles that are not a list are ignored',
+      { roles: 'ROLE_NANNY', realm_access: { roles: 'x' } },
+      { email: '', emailVerified: false, roles: [] },
+    ],
+    [
+      'non-text roles are dropped',
+      { roles: ['ROLE_NANNY', 7, null] },
+      { email: '', emailVerified: false, roles: ['ROLE_NANNY'] },
+    ],
     ['a non-text e-mail', { email: 42, email_verified: true }, { email: '', emailVerified: true, roles: [] }],
   ])('%s', (_name, payload, expected) => {
     expect(extractTokenClaims(unsignedJwt(payload))).toEqual(expected);
@@ -87,7 +116,11 @@ describe('claims', () => {
   });
 
   it('gives empty claims for a payload that is not an object', () => {
-    expect(extractTokenClaims(`h.${Buffer.from('[1]').toString('base64')}.s`)).toEqual({ email: '', emailVerified: false, roles: [] });
+    expect(extractTokenClaims(`h.${Buffer.from('[1]').toString('base64')}.s`)).toEqual({
+      email: '',
+      emailVerified: false,
+      roles: [],
+    });
   });
 });
 
@@ -98,7 +131,9 @@ describe('session building and expiry', () => {
   });
 
   it('keeps the previous refresh token when the answer has none', () => {
-    expect(buildSession({ access_token: verifiedToken, expires_in: 60 }, 'previous').refreshToken).toBe('previous');
+    expect(buildSession({ access_token: verifiedToken, expires_in: 60 }, 'previous').refreshToken).toBe(
+      'previous',
+    );
     expect(buildSession({ access_token: verifiedToken, expires_in: 60 }).refreshToken).toBe('');
   });
 
@@ -139,7 +174,9 @@ describe('session building and expiry', () => {
 
 describe('password sign-in', () => {
   it('posts the trimmed credentials with the password grant, in order', async () => {
-    const { sent } = installFakeFetch(() => ({ json: { access_token: verifiedToken, refresh_token: 'r', expires_in: 300 } }));
+    const { sent } = installFakeFetch(() => ({
+      json: { access_token: verifiedToken, refresh_token: 'r', expires_in: 300 },
+    }));
     const outcome = await loginWithPassword('  ana@example.fr ', ' s3cret pass  ');
     expect(outcome).toEqual({ result: { status: 'authenticated' }, session: session({ refreshToken: 'r' }) });
     expect(sent[0].url).toBe(TOKEN_ENDPOINT);
@@ -168,12 +205,42 @@ describe('password sign-in', () => {
   });
 
   it.each<[string, FakeReply, string, string | undefined]>([
-    ['no answer', 'no-answer', 'Impossible de contacter le serveur d’authentification. Vérifiez votre connexion.', undefined],
-    ['invalid_grant', { status: 400, json: { error: 'invalid_grant', error_description: 'Invalid user credentials' } }, 'Identifiants incorrects. Vérifiez votre e-mail et votre mot de passe.', 'invalid_grant'],
-    ['a 401 refusal', { status: 401, json: { error: 'unauthorized_client' } }, 'Identifiants incorrects. Vérifiez votre e-mail et votre mot de passe.', 'unauthorized_client'],
-    ['a 503 without JSON', { status: 503, text: 'Service Unavailable' }, 'Identifiants incorrects. Vérifiez votre e-mail et votre mot de passe.', undefined],
-    ['a success without access_token', { status: 200, json: { token_type: 'Bearer' } }, 'Réponse d’authentification invalide.', undefined],
-    ['a success that is not JSON', { status: 200, text: '<html>' }, 'Réponse d’authentification invalide.', undefined],
+    [
+      'no answer',
+      'no-answer',
+      'Impossible de contacter le serveur d’authentification. Vérifiez votre connexion.',
+      undefined,
+    ],
+    [
+      'invalid_grant',
+      { status: 400, json: { error: 'invalid_grant', error_description: 'Invalid user credentials' } },
+      'Identifiants incorrects. Vérifiez votre e-mail et votre mot de passe.',
+      'invalid_grant',
+    ],
+    [
+      'a 401 refusal',
+      { status: 401, json: { error: 'unauthorized_client' } },
+      'Identifiants incorrects. Vérifiez votre e-mail et votre mot de passe.',
+      'unauthorized_client',
+    ],
+    [
+      'a 503 without JSON',
+      { status: 503, text: 'Service Unavailable' },
+      'Identifiants incorrects. Vérifiez votre e-mail et votre mot de passe.',
+      undefined,
+    ],
+    [
+      'a success without access_token',
+      { status: 200, json: { token_type: 'Bearer' } },
+      'Réponse d’authentification invalide.',
+      undefined,
+    ],
+    [
+      'a success that is not JSON',
+      { status: 200, text: '<html>' },
+      'Réponse d’authentification invalide.',
+      undefined,
+    ],
   ])('maps %s to its KeycloakAuthError', async (_name, reply, message, code) => {
     installFakeFetch(() => reply);
     const error: unknown = await loginWithPassword('a@b.fr', 'pw').catch((caught: unknown) => caught);
@@ -183,15 +250,22 @@ describe('password sign-in', () => {
   });
 
   it('never puts a token or the password in an error message', async () => {
-    installFakeFetch(() => ({ status: 400, json: { error: 'invalid_grant', error_description: 'pw-secret' } }));
-    const error = (await loginWithPassword('a@b.fr', 'pw-secret').catch((caught: unknown) => caught)) as Error;
+    installFakeFetch(() => ({
+      status: 400,
+      json: { error: 'invalid_grant', error_description: 'pw-secret' },
+    }));
+    const error = (await loginWithPassword('a@b.fr', 'pw-secret').catch(
+      (caught: unknown) => caught,
+    )) as Error;
     expect(error.message).not.toContain('pw-secret');
   });
 });
 
 describe('refresh', () => {
   it('posts the refresh grant without scope', async () => {
-    const { sent } = installFakeFetch(() => ({ json: { access_token: verifiedToken, refresh_token: 'refresh-2', expires_in: 300 } }));
+    const { sent } = installFakeFetch(() => ({
+      json: { access_token: verifiedToken, refresh_token: 'refresh-2', expires_in: 300 },
+    }));
     await expect(refreshAuthSession('refresh-1')).resolves.toEqual(session({ refreshToken: 'refresh-2' }));
     expect(formFields(sent[0].body)).toEqual([
       ['grant_type', 'refresh_token'],

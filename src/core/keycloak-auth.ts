@@ -9,7 +9,8 @@ export type { TokenClaims } from './jwt';
 
 export const KEYCLOAK_NETWORK_ERROR_MESSAGE =
   'Impossible de contacter le serveur d’authentification. Vérifiez votre connexion.';
-export const KEYCLOAK_REFUSED_MESSAGE = 'Identifiants incorrects. Vérifiez votre e-mail et votre mot de passe.';
+export const KEYCLOAK_REFUSED_MESSAGE =
+  'Identifiants incorrects. Vérifiez votre e-mail et votre mot de passe.';
 export const KEYCLOAK_INVALID_ANSWER_MESSAGE = 'Réponse d’authentification invalide.';
 
 /** Less than this much validity left and the access token is renewed before use. */
@@ -194,7 +195,9 @@ export async function renewAuthSession(refreshToken: unknown): Promise<SessionRe
 }
 
 /** A new session, or none whatever went wrong. */
-export async function refreshAuthSession(refreshToken: string | null | undefined): Promise<AuthSession | null> {
+export async function refreshAuthSession(
+  refreshToken: string | null | undefined,
+): Promise<AuthSession | null> {
   const renewal = await renewAuthSession(refreshToken);
   return renewal.kind === 'renewed' ? renewal.session : null;
 }

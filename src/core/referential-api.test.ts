@@ -21,9 +21,21 @@ beforeEach(() => {
 
 describe('reference-data requests', () => {
   it.each<[string, () => Promise<unknown>, string]>([
-    ['absence reasons without argument', () => listAbsenceWeekReasons(), '/api/referentials/absence-week-reasons'],
-    ['enabled absence reasons', () => listAbsenceWeekReasons(true), '/api/referentials/absence-week-reasons?enabled=true'],
-    ['disabled absence reasons', () => listAbsenceWeekReasons(false), '/api/referentials/absence-week-reasons?enabled=false'],
+    [
+      'absence reasons without argument',
+      () => listAbsenceWeekReasons(),
+      '/api/referentials/absence-week-reasons',
+    ],
+    [
+      'enabled absence reasons',
+      () => listAbsenceWeekReasons(true),
+      '/api/referentials/absence-week-reasons?enabled=true',
+    ],
+    [
+      'disabled absence reasons',
+      () => listAbsenceWeekReasons(false),
+      '/api/referentials/absence-week-reasons?enabled=false',
+    ],
     ['départements', () => listDepartments(), '/api/referentials/departments'],
     [
       'centres of a département',
@@ -32,7 +44,13 @@ describe('reference-data requests', () => {
     ],
     [
       'centres with every filter, in order',
-      () => listMotherChildProtectionCenters({ pageSize: 20, page: 2, search: 'Saint-Denis & Co', departmentCode: '93' }),
+      () =>
+        listMotherChildProtectionCenters({
+          pageSize: 20,
+          page: 2,
+          search: 'Saint-Denis & Co',
+          departmentCode: '93',
+        }),
       '/api/referentials/mother-child-protection-centers?departmentCode=93&search=Saint-Denis+%26+Co&page=2&pageSize=20',
     ],
     [
@@ -46,11 +64,22 @@ describe('reference-data requests', () => {
       () => resolveConstants({ date: '2026-01-01', universe: 'ccn', code: 'MAINTENANCE_MIN' }),
       '/api/referentials/constants/resolved?code=MAINTENANCE_MIN&universe=ccn&date=2026-01-01',
     ],
-    ['constants by code', () => resolveConstants({ code: 'MAINTENANCE_MIN', universe: '' }), '/api/referentials/constants/resolved?code=MAINTENANCE_MIN'],
+    [
+      'constants by code',
+      () => resolveConstants({ code: 'MAINTENANCE_MIN', universe: '' }),
+      '/api/referentials/constants/resolved?code=MAINTENANCE_MIN',
+    ],
   ])('%s', async (_name, call, path) => {
     const { sent } = installFakeFetch(() => ({ json: { items: [] } }));
     await expect(call()).resolves.toEqual({ items: [] });
-    expect(sent).toEqual([{ url: `${TEST_API_URL}${path}`, method: 'GET', headers: { Accept: 'application/json' }, body: undefined }]);
+    expect(sent).toEqual([
+      {
+        url: `${TEST_API_URL}${path}`,
+        method: 'GET',
+        headers: { Accept: 'application/json' },
+        body: undefined,
+      },
+    ]);
     expect(auth.getAccessToken).not.toHaveBeenCalled();
   });
 

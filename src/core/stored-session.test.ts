@@ -1,6 +1,13 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { AuthSession } from './auth-types';
 import { memorySecureStorageEntries, secureStorage } from './secure-storage.memory';
-import { AUTH_SESSION_STORAGE_KEY, clearStoredSession, loadStoredSession, saveStoredSession } from './stored-session';
+import {
+  AUTH_SESSION_STORAGE_KEY,
+  clearStoredSession,
+  loadStoredSession,
+  saveStoredSession,
+} from './stored-session';
 
 const SESSION: AuthSession = {
   accessToken: 'a',
@@ -47,6 +54,7 @@ it('keeps the order of writes even when an earlier one is slow', async () => {
   );
   const saving = saveStoredSession(SESSION);
   const clearing = clearStoredSession();
+  await waitFor(() => expect(slowSet).toHaveBeenCalled());
   releaseSave();
   await Promise.all([saving, clearing]);
   expect(memorySecureStorageEntries().has(AUTH_SESSION_STORAGE_KEY)).toBe(false);

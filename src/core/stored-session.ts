@@ -18,7 +18,9 @@ export async function loadStoredSession(): Promise<AuthSession | null> {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AuthSession) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as AuthSession)
+      : null;
   } catch {
     return null;
   }

@@ -349,7 +349,7 @@ export function resolveMostAdvancedContractTypeStep(contract: Contract): string 
 
 export type CompletionOptions = {
   showCreationIntro: boolean;
-  contractType: Contract['contractType'];
+  contractType: WizardVisibilityOptions['contractType'];
   scheduleWeekPatternCount: number | null;
   childAlreadyBorn: boolean | null;
   annualWeeks: number | null;

@@ -22,7 +22,9 @@ export type FakeHandler = (request: SentRequest) => FakeReply | Promise<FakeRepl
 function fakeResponse(reply: Exclude<FakeReply, 'no-answer'>): Response {
   const status = reply.status ?? 200;
   const text = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
-  const headers = Object.fromEntries(Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
+  const headers = Object.fromEntries(
+    Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
+  );
   const bytes = reply.bytes ?? Uint8Array.from(Array.from(text, (char) => char.charCodeAt(0) & 0xff));
   const response = {
     status,
@@ -60,7 +62,11 @@ export function installFakeFetch(handler: FakeHandler): { sent: SentRequest[]; f
 }
 
 function base64Url(text: string): string {
-  return Buffer.from(text, 'utf8').toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return Buffer.from(text, 'utf8')
+    .toString('base64')
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
 }
 
 export function unsignedJwt(payload: Record<string, unknown>): string {

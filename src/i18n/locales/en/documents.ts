@@ -118,7 +118,7 @@ export const documents: Translations['documents'] = {
     modeEmailHint: 'An email invites the person to join Lunavo.',
     back: 'Back',
     ruiPlaceholder: 'RUI-XXXX',
-    emailLabel: 'Recipient’s email',
+    emailLabel: 'Recipient email',
     emailPlaceholder: 'jane.smith@example.com',
     emailInvalid: 'Invalid email address.',
     submit: 'Share',

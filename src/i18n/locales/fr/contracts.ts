@@ -90,11 +90,11 @@ export const contracts = {
   alternatingTitle: 'Résidence alternée',
   alternatingTitleShort: 'Alternée',
   alternatingHint:
-    'La présence de l’enfant se saisit une seule fois. Chaque part revient à un parent, et les deux contrats de travail en découlent.',
+    "La présence de l'enfant se saisit une seule fois. Chaque part revient à un parent, et les deux contrats de travail en découlent.",
   alternatingModeWeek: 'Par semaine rythme',
   alternatingModeWeekHint: 'Une semaine chez chaque parent, en alternance.',
   alternatingModeDay: 'Par jour',
-  alternatingModeDayHint: 'Certains jours de la semaine chez un parent, les autres chez l’autre parent.',
+  alternatingModeDayHint: "Certains jours de la semaine chez un parent, les autres chez l'autre parent.",
   alternatingOwnerPrimary: 'Ce contrat',
   alternatingOwnerSecondary: "L'autre parent",
   alternatingSubmit: 'Créer les deux parts',

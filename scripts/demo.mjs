@@ -1,0 +1,15 @@
+// `npm run demo`: the web build served against the local dev server (run `npm ci` first).
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+
+const child = spawn(tsx, [path.join('scripts', 'demo.ts')], { cwd: root, stdio: 'inherit' });
+child.on('error', (error) => {
+  console.error(`Could not start tsx (${error.message}): run \`npm ci\` first.`);
+  process.exit(1);
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+child.on('exit', (code) => process.exit(code ?? 0));

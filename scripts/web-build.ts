@@ -1,0 +1,97 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** The build settings a web export bakes in: the app reads them at bundle time. */
+export type WebBuildSettings = {
+  apiUrl: string;
+  keycloakUrl: string;
+  geoApiUrl: string;
+  oneSignalAppId: string;
+};
+
+export const DUMMY_ONESIGNAL_APP_ID = '00000000-0000-4000-8000-000000000000';
+const STAMP_FILE = '.lunavo-build.json';
+
+export function devServerBuildSettings(devServerUrl: string): WebBuildSettings {
+  return {
+    apiUrl: devServerUrl,
+    keycloakUrl: devServerUrl,
+    geoApiUrl: `${devServerUrl}/geo`,
+    oneSignalAppId: DUMMY_ONESIGNAL_APP_ID,
+  };
+}
+
+export function buildEnvironment(settings: WebBuildSettings): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_URL: settings.apiUrl,
+    EXPO_PUBLIC_KEYCLOAK_URL: settings.keycloakUrl,
+    EXPO_PUBLIC_GEO_API_URL: settings.geoApiUrl,
+    EXPO_PUBLIC_ONESIGNAL_APP_ID: settings.oneSignalAppId,
+  };
+}
+
+function readStamp(outputDir: string): WebBuildSettings | null {
+  try {
+    return JSON.parse(readFileSync(path.join(outputDir, STAMP_FILE), 'utf8')) as WebBuildSettings;
+  } catch {
+    return null;
+  }
+}
+
+function sameSettings(a: WebBuildSettings, b: WebBuildSettings): boolean {
+  return (
+    a.apiUrl === b.apiUrl &&
+    a.keycloakUrl === b.keycloakUrl &&
+    a.geoApiUrl === b.geoApiUrl &&
+    a.oneSignalAppId === b.oneSignalAppId
+  );
+}
+
+function run(command: string, args: string[], cwd: string, env: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? `exit code ${code}`}`));
+    });
+  });
+}
+
+export async function exportWebBuild(
+  root: string,
+  outputDir: string,
+  settings: WebBuildSettings,
+): Promise<void> {
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  await run(expo, ['export', '--platform', 'web', '--output-dir', outputDir], root, {
+    CI: '1',
+    ...buildEnvironment(settings),
+  });
+  writeFileSync(path.join(outputDir, STAMP_FILE), `${JSON.stringify(settings, null, 2)}\n`);
+}
+
+export type WebBuildResult = 'exported' | 'reused';
+
+/**
+ * Exports the web build unless `outputDir` already holds one made with the same settings and
+ * `reuse` allows it. A build without a stamp counts as matching: it was made by hand.
+ */
+export async function ensureWebBuild(options: {
+  root: string;
+  outputDir: string;
+  settings: WebBuildSettings;
+  reuse: boolean;
+}): Promise<WebBuildResult> {
+  const { root, outputDir, settings, reuse } = options;
+  if (reuse && existsSync(path.join(outputDir, 'index.html'))) {
+    const stamp = readStamp(outputDir);
+    if (stamp === null || sameSettings(stamp, settings)) return 'reused';
+    process.stdout.write(
+      `The web build in ${outputDir} points at ${stamp.apiUrl}; exporting it again for ${settings.apiUrl}.\n`,
+    );
+  }
+  await exportWebBuild(root, outputDir, settings);
+  return 'exported';
+}
