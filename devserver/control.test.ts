@@ -119,10 +119,15 @@ describe('planted faults', () => {
     const preflight = await app.inject({
       method: 'OPTIONS',
       url: '/api/me',
-      headers: { origin: 'http://127.0.0.1:9000', 'access-control-request-method': 'GET' },
+      headers: {
+        origin: 'http://127.0.0.1:9000',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     assert.equal(preflight.statusCode, 204);
     assert.equal(preflight.headers['access-control-allow-origin'], 'http://127.0.0.1:9000');
+    assert.match(String(preflight.headers['access-control-allow-headers']), /Authorization/);
 
     const failed = await app.inject({
       method: 'GET',

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** The build settings a web export bakes in: the app reads them at bundle time. */
@@ -59,6 +60,17 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
   });
 }
 
+/**
+ * Metro keeps its transform cache under the temporary folder, and a cached module keeps the
+ * EXPO_PUBLIC_ values it was built with: each set of settings gets a cache of its own.
+ */
+function metroTempDir(root: string, settings: WebBuildSettings): string {
+  const digest = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  const dir = path.join(root, 'node_modules', '.cache', 'lunavo-export', digest);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 export async function exportWebBuild(
   root: string,
   outputDir: string,
@@ -67,6 +79,7 @@ export async function exportWebBuild(
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   await run(expo, ['export', '--platform', 'web', '--output-dir', outputDir], root, {
     CI: '1',
+    TMPDIR: metroTempDir(root, settings),
     ...buildEnvironment(settings),
   });
   writeFileSync(path.join(outputDir, STAMP_FILE), `${JSON.stringify(settings, null, 2)}\n`);

@@ -79,7 +79,12 @@ describe('evaluateScheduleCcnAlerts', () => {
 
   it('joins several short rests with semicolons and leaves the weekday empty', () => {
     const alerts = evaluateScheduleCcnAlerts([
-      week({ 1: [['13:00', '22:00']], 2: [['07:00', '16:00']], 3: [['13:00', '22:00']], 4: [['07:00', '16:00']] }),
+      week({
+        1: [['13:00', '22:00']],
+        2: [['07:00', '16:00']],
+        3: [['13:00', '22:00']],
+        4: [['07:00', '16:00']],
+      }),
     ]);
     expect(alerts[0]).toMatchObject({ code: 'DAILY_REST', isoWeekDay: null });
     expect(alerts[0].message).toContain(
@@ -88,7 +93,14 @@ describe('evaluateScheduleCcnAlerts', () => {
   });
 
   it('flags a spread above 13 hours with the spread as the item', () => {
-    const alerts = evaluateScheduleCcnAlerts([week({ 3: [['06:00', '09:00'], ['16:00', '20:00']] })]);
+    const alerts = evaluateScheduleCcnAlerts([
+      week({
+        3: [
+          ['06:00', '09:00'],
+          ['16:00', '20:00'],
+        ],
+      }),
+    ]);
     expect(alerts).toEqual([
       expect.objectContaining({
         code: 'DAILY_AMPLITUDE',
@@ -116,9 +128,20 @@ describe('evaluateScheduleCcnAlerts', () => {
 
   it.each([
     ['a day of exactly 9 hours', { 1: [['08:00', '17:00']] }],
-    ['a spread of exactly 13 hours', { 1: [['06:00', '08:00'], ['17:00', '19:00']] }],
+    [
+      'a spread of exactly 13 hours',
+      {
+        1: [
+          ['06:00', '08:00'],
+          ['17:00', '19:00'],
+        ],
+      },
+    ],
     ['a rest of exactly 11 hours', { 1: [['12:00', '20:00']], 2: [['07:00', '15:00']] }],
-    ['a weekly rest of exactly 35 hours', { ...everyDay([1, 2, 3, 4, 5], [['08:00', '12:00']]), 6: [['20:00', '21:00']] }],
+    [
+      'a weekly rest of exactly 35 hours',
+      { ...everyDay([1, 2, 3, 4, 5], [['08:00', '12:00']]), 6: [['20:00', '21:00']] },
+    ],
   ] as [string, Record<number, Spans>][])('raises nothing for %s', (_, days) => {
     expect(codes([week(days)])).toEqual([]);
   });

@@ -70,7 +70,9 @@ function dayDistance(from: CareDay, to: CareDay): number {
 }
 
 function restBetween(from: CareDay, to: CareDay): number {
-  return (dayDistance(from, to) - 1) * MINUTES_PER_DAY + (MINUTES_PER_DAY - from.endMinutes) + to.startMinutes;
+  return (
+    (dayDistance(from, to) - 1) * MINUTES_PER_DAY + (MINUTES_PER_DAY - from.endMinutes) + to.startMinutes
+  );
 }
 
 /** Each care day with the one that follows it in the repeating week, the last with the first. */
@@ -120,7 +122,15 @@ function alert(
   weekIndex: number,
   isoWeekDay: number | null = null,
 ): ScheduleCcnAlert {
-  return { code, severity: 'warning', title: TITLES[code], message, source: SOURCES[code], weekIndex, isoWeekDay };
+  return {
+    code,
+    severity: 'warning',
+    title: TITLES[code],
+    message,
+    source: SOURCES[code],
+    weekIndex,
+    isoWeekDay,
+  };
 }
 
 function evaluateWeek(week: ScheduleWeek, weekIndex: number): ScheduleCcnAlert[] {
@@ -222,6 +232,8 @@ function evaluateWeek(week: ScheduleWeek, weekIndex: number): ScheduleCcnAlert[]
 }
 
 /** The collective agreement's working-time warnings, each pattern judged alone as a repeating week. */
-export function evaluateScheduleCcnAlerts(weeks: readonly ScheduleWeek[] | null | undefined): ScheduleCcnAlert[] {
+export function evaluateScheduleCcnAlerts(
+  weeks: readonly ScheduleWeek[] | null | undefined,
+): ScheduleCcnAlert[] {
   return (weeks ?? []).flatMap((week, index) => evaluateWeek(week, index));
 }

@@ -58,7 +58,10 @@ const MISSING_FIELD_LABELS: Record<ContractRequiredFieldPath, Label> = {
   'remuneration.mealAllowance': { fr: 'Indemnités de repas', en: 'Meal allowances' },
   'otherInformation.trialPeriod': { fr: "Période d'essai", en: 'Trial period' },
   'remuneration.carData': { fr: 'Indemnités kilométriques', en: 'Mileage allowance' },
-  'remuneration.annualSalaryIncrease': { fr: 'Augmentation annuelle du salaire', en: 'Annual salary increase' },
+  'remuneration.annualSalaryIncrease': {
+    fr: 'Augmentation annuelle du salaire',
+    en: 'Annual salary increase',
+  },
   'remuneration.salaryPayment': { fr: 'Paiement du salaire', en: 'Salary payment' },
   'otherInformation.adaptationPeriod': { fr: "Période d'adaptation", en: 'Adaptation period' },
   'otherInformation.sickChild': { fr: 'Accueil d’un enfant malade', en: 'Caring for a sick child' },
@@ -80,7 +83,10 @@ const MISSING_FIELD_LABELS: Record<ContractRequiredFieldPath, Label> = {
     en: 'Fixed-term details (reason, replaced childminder)',
   },
   'remuneration.vacationPayment': { fr: 'Paiement des congés payés', en: 'Paid leave payment' },
-  'employers.counterpartEmployer': { fr: 'Employeur du second contrat', en: 'Employer of the second contract' },
+  'employers.counterpartEmployer': {
+    fr: 'Employeur du second contrat',
+    en: 'Employer of the second contract',
+  },
   'schedule.alternatingShare': {
     fr: 'Répartition entre le père et la mère',
     en: 'Split between the father and the mother',
@@ -103,7 +109,10 @@ const PATH_STEPS: Partial<Record<ContractRequiredFieldPath, WizardPosition>> = {
   'remuneration.dayOff': { sectionId: 'remuneration', stepId: 'dayOff' },
   'remuneration.lateNightHours': { sectionId: 'remuneration', stepId: 'lateNightHours' },
   'remuneration.maintenanceAllowance': { sectionId: 'remuneration', stepId: 'maintenanceAllowance' },
-  'remuneration.maintenanceHourAssessment': { sectionId: 'remuneration', stepId: 'maintenanceHourAssessment' },
+  'remuneration.maintenanceHourAssessment': {
+    sectionId: 'remuneration',
+    stepId: 'maintenanceHourAssessment',
+  },
   'remuneration.extraHours': { sectionId: 'remuneration', stepId: 'extraHours' },
   'remuneration.mealAllowance': { sectionId: 'remuneration', stepId: 'mealAllowance' },
   'otherInformation.trialPeriod': { sectionId: 'otherInformation', stepId: 'trialPeriod' },
@@ -149,7 +158,11 @@ function isPathAnswered(path: ContractRequiredFieldPath, contract: Contract): bo
     case 'schedule.alternatingShare':
       return (
         isAlternatingAlreadySplit(hosting?.openContractCount) ||
-        alternatingShareComplete(contract.schedule, hosting?.alternatingSplitMode, hosting?.alternatingAssignments)
+        alternatingShareComplete(
+          contract.schedule,
+          hosting?.alternatingSplitMode,
+          hosting?.alternatingAssignments,
+        )
       );
     default:
       return false;
@@ -173,7 +186,9 @@ export function listContractMissingLabels(
   language: CompletionLanguage = 'fr',
   options?: WizardVisibilityOptions | null,
 ): string[] {
-  return listContractMissingFieldPaths(contract, options).map((path) => labelContractMissingField(path, language));
+  return listContractMissingFieldPaths(contract, options).map((path) =>
+    labelContractMissingField(path, language),
+  );
 }
 
 function visibilityOf(completion: CompletionOptions): WizardVisibilityOptions {
@@ -210,10 +225,15 @@ export function listContractIncompleteScreens(
   contract: Contract,
   options?: WizardVisibilityOptions | null,
 ): WizardPosition[] {
-  return subSteps(contract, options).filter((step) => !isWizardStepReady(step.sectionId, step.stepId, contract));
+  return subSteps(contract, options).filter(
+    (step) => !isWizardStepReady(step.sectionId, step.stepId, contract),
+  );
 }
 
-export function isContractReadyForRecap(contract: Contract, options?: WizardVisibilityOptions | null): boolean {
+export function isContractReadyForRecap(
+  contract: Contract,
+  options?: WizardVisibilityOptions | null,
+): boolean {
   return listContractIncompleteScreens(contract, options).length === 0;
 }
 
@@ -228,7 +248,8 @@ export function computeMainSectionDataGaugeFill(
   const visibility = visibilityOf(resolveCompletionOptions(contract, options));
   const steps = getVisibleSectionSteps(sectionId, visibility).filter((stepId) => stepId !== 'weekDetail');
   if (steps.length === 0) return EMPTY_FILL;
-  const ratio = steps.filter((stepId) => isWizardStepReady(sectionId, stepId, contract)).length / steps.length;
+  const ratio =
+    steps.filter((stepId) => isWizardStepReady(sectionId, stepId, contract)).length / steps.length;
   if (ratio === 1) return { completedRatio: 1, currentRatio: 0 };
   if (ratio === 0) return EMPTY_FILL;
   return sectionId === currentSectionId

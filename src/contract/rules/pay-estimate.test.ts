@@ -47,8 +47,24 @@ describe('estimateMonthlyRemuneration', () => {
     ['one 40-hour pattern, complete year', schedule([weekOf(40)]), 88747, 69329, 173, 88747, 0],
     ['one 40-hour pattern, 40 annual weeks', schedule([weekOf(40)], 40), 68267, 53330, 133, 68267, 0],
     ['one 50-hour pattern, complete year', schedule([weekOf(50)]), 110933, 86661, 217, 99840, 11093],
-    ['40 h x 30 and 20 h x 17, complete year', schedule([weekOf(40, 30), weekOf(20, 17)]), 74240, 57996, 145, 74240, 0],
-    ['no valid annual weeks counts as a complete year', schedule([weekOf(40)], null), 88747, 69329, 173, 88747, 0],
+    [
+      '40 h x 30 and 20 h x 17, complete year',
+      schedule([weekOf(40, 30), weekOf(20, 17)]),
+      74240,
+      57996,
+      145,
+      74240,
+      0,
+    ],
+    [
+      'no valid annual weeks counts as a complete year',
+      schedule([weekOf(40)], null),
+      88747,
+      69329,
+      173,
+      88747,
+      0,
+    ],
   ])('prices %s to the cent', (_, plan, gross, net, hours, normal, overtime) => {
     expect(estimateMonthlyRemuneration(plan, 400, null, null, null)).toEqual({
       grossHourlyCents: 512,
@@ -76,7 +92,8 @@ describe('estimateMonthlyRemuneration', () => {
     const plan = schedule([weekOf(40, 10)]);
     expect(estimateMonthlyRemuneration(plan, 400, null, null, null)?.monthlyHours).toBe(173);
     expect(
-      estimateMonthlyRemuneration(plan, 400, null, null, null, { forceIncompleteYear: true })?.grossMonthlyCents,
+      estimateMonthlyRemuneration(plan, 400, null, null, null, { forceIncompleteYear: true })
+        ?.grossMonthlyCents,
     ).toBe(80213);
   });
 
@@ -88,20 +105,39 @@ describe('estimateMonthlyRemuneration', () => {
       { day: 6, from: '08:00', to: '08:01' },
     ]);
     // 1 minute x 52 weeks x 512 cents / 60 / 12
-    expect(estimateMonthlyRemuneration(schedule([plusOneMinute]), 400, null, null, null)?.grossMonthlyOvertimeCents).toBe(37);
+    expect(
+      estimateMonthlyRemuneration(schedule([plusOneMinute]), 400, null, null, null)
+        ?.grossMonthlyOvertimeCents,
+    ).toBe(37);
   });
 
   it('adds the allowances only when they are asked for', () => {
     const plan = schedule([
-      pattern([1, 2, 3, 4, 5].map((day) => ({ day, from: '08:00', to: '17:00', meals: { lunch: 'nanny', snack: 'nanny' } }))),
+      pattern(
+        [1, 2, 3, 4, 5].map((day) => ({
+          day,
+          from: '08:00',
+          to: '17:00',
+          meals: { lunch: 'nanny', snack: 'nanny' },
+        })),
+      ),
     ]);
-    const meals = { adaptToChildAge: false, defaultMeals: { breakfastCents: 50, lunchCents: 200, snackCents: 50, dinnerCents: 200 } };
+    const meals = {
+      adaptToChildAge: false,
+      defaultMeals: { breakfastCents: 50, lunchCents: 200, snackCents: 50, dinnerCents: 200 },
+    };
     const without = estimateMonthlyRemuneration(plan, 400, null, null, null);
     expect(without).not.toHaveProperty('mealMonthlyCents');
     const withBoth = estimateMonthlyRemuneration(
       plan,
       400,
-      { form: 'conventionalMinimum', dailyCents: null, extraCostCents: null, hoursThreshold: null, respectLegalMinimum: true } as MaintenanceAllowance,
+      {
+        form: 'conventionalMinimum',
+        dailyCents: null,
+        extraCostCents: null,
+        hoursThreshold: null,
+        respectLegalMinimum: true,
+      } as MaintenanceAllowance,
       meals as never,
       12,
     );
@@ -113,7 +149,10 @@ describe('estimateMonthlyRemuneration', () => {
 });
 
 describe('estimateMonthlyMealAllowance', () => {
-  const meals = { adaptToChildAge: false, defaultMeals: { breakfastCents: 50, lunchCents: 200, snackCents: 50, dinnerCents: 200 } } as never;
+  const meals = {
+    adaptToChildAge: false,
+    defaultMeals: { breakfastCents: 50, lunchCents: 200, snackCents: 50, dinnerCents: 200 },
+  } as never;
   const days = (lunch: string) =>
     [1, 2, 3, 4, 5].map((day) => ({ day, from: '08:00', to: '17:00', meals: { lunch, snack: 'nanny' } }));
 
@@ -140,19 +179,46 @@ describe('estimateMonthlyMealAllowance', () => {
 describe('estimateDailyMaintenanceAllowanceCents', () => {
   it.each([
     ['conventional minimum, 2 h', 'conventionalMinimum', 2, null, null, null, 'exact', true, 265],
-    ['conventional minimum, 6 h (pro rata 253 below the floor)', 'conventionalMinimum', 6, null, null, null, 'exact', true, 265],
+    [
+      'conventional minimum, 6 h (pro rata 253 below the floor)',
+      'conventionalMinimum',
+      6,
+      null,
+      null,
+      null,
+      'exact',
+      true,
+      265,
+    ],
     ['hourly 200, 2 h, no legal minimum', 'hourly', 2, 200, null, null, 'exact', false, 44],
     ['hourly 200, 2 h, legal minimum', 'hourly', 2, 200, null, null, 'exact', true, 265],
-    ['two flats above the threshold by worked hour', 'twoFlats', 9.25, 350, 450, 9, 'byWorkedHour', false, 450],
+    [
+      'two flats above the threshold by worked hour',
+      'twoFlats',
+      9.25,
+      350,
+      450,
+      9,
+      'byWorkedHour',
+      false,
+      450,
+    ],
     ['a missing amount on a day without care', 'dailyFlat', 0, null, null, null, 'exact', true, 0],
     ['a missing amount on a day of care', 'dailyFlat', 8, null, null, null, 'exact', true, null],
   ])('prices %s', (_, form, hours, daily, extra, threshold, assessment, legal, cents) => {
-    expect(estimateDailyMaintenanceAllowanceCents(form, hours, daily, extra, threshold, assessment, legal)).toBe(cents);
+    expect(
+      estimateDailyMaintenanceAllowanceCents(form, hours, daily, extra, threshold, assessment, legal),
+    ).toBe(cents);
   });
 });
 
 describe('exampleDayMaintenance (a 9 h 15 day)', () => {
-  const terms = (form: string, dailyCents: number | null, extraCostCents: number | null = null, hoursThreshold: number | null = null) =>
+  const terms = (
+    form: string,
+    dailyCents: number | null,
+    extraCostCents: number | null = null,
+    hoursThreshold: number | null = null,
+  ) =>
     ({ form, dailyCents, extraCostCents, hoursThreshold, respectLegalMinimum: true }) as MaintenanceAllowance;
 
   it.each([
@@ -167,7 +233,11 @@ describe('exampleDayMaintenance (a 9 h 15 day)', () => {
     ['flat 400 then 100 beyond 8 h', terms('flatThenHourly', 400, 100, 8), 'byStartedHour', 10, 600, 600],
     ['two flats 350 and 450 at 9 h', terms('twoFlats', 350, 450, 9), 'byWorkedHour', 9, 450, 450],
   ])('%s, %s', (_, allowance, assessment, countedHours, contractualCents, cents) => {
-    expect(exampleDayMaintenance(assessment, allowance)).toMatchObject({ countedHours, contractualCents, cents });
+    expect(exampleDayMaintenance(assessment, allowance)).toMatchObject({
+      countedHours,
+      contractualCents,
+      cents,
+    });
   });
 
   it('quotes the rate and the tiers of the terms priced', () => {
@@ -219,7 +289,15 @@ describe('per parent', () => {
   const plan = schedule([mondays, tuesdays], 40);
 
   it('gives no estimate to the household without care and the other one as it is', () => {
-    const pair = estimateMonthlyRemunerationByParent(plan, 400, 'week', [{ weekIndex: 1, isoWeekDay: null, parent: 'mother' }] as never, null, null, null);
+    const pair = estimateMonthlyRemunerationByParent(
+      plan,
+      400,
+      'week',
+      [{ weekIndex: 1, isoWeekDay: null, parent: 'mother' }] as never,
+      null,
+      null,
+      null,
+    );
     expect(pair?.father).toBeNull();
     expect(pair?.mother).not.toBeNull();
     expect(combineParentEstimates(pair)).toBe(pair?.mother);

@@ -89,7 +89,9 @@ function pricedSchedule(schedule: ContractSchedule | null | undefined): PricedSc
     }))
     .filter((pattern) => pattern.minutes > 0);
   if (patterns.length === 0) return null;
-  const annualWeeks = isPositiveInteger(schedule?.annualWeeks) ? schedule.annualWeeks : COMPLETE_YEAR_CARE_WEEKS;
+  const annualWeeks = isPositiveInteger(schedule?.annualWeeks)
+    ? schedule.annualWeeks
+    : COMPLETE_YEAR_CARE_WEEKS;
   return { patterns, annualWeeks };
 }
 
@@ -322,9 +324,16 @@ export function estimateMonthlyRemunerationByParent(
   const estimateFor = (parent: 'father' | 'mother') => {
     const projection = projectScheduleForParent(schedule ?? null, splitMode, assignments ?? [], parent);
     return projection
-      ? estimateMonthlyRemuneration(projection, netHourlyCents, maintenanceAllowance, mealAllowance, ageInMonths, {
-          forceIncompleteYear: true,
-        })
+      ? estimateMonthlyRemuneration(
+          projection,
+          netHourlyCents,
+          maintenanceAllowance,
+          mealAllowance,
+          ageInMonths,
+          {
+            forceIncompleteYear: true,
+          },
+        )
       : null;
   };
   const father = estimateFor('father');
@@ -336,7 +345,9 @@ function sumNullable(a: number | null | undefined, b: number | null | undefined)
   return (a ?? 0) + (b ?? 0);
 }
 
-export function combineParentEstimates(estimates: ParentEstimates | null | undefined): RemunerationEstimate | null {
+export function combineParentEstimates(
+  estimates: ParentEstimates | null | undefined,
+): RemunerationEstimate | null {
   if (!estimates) return null;
   const { father, mother } = estimates;
   if (!father || !mother) return father ?? mother ?? null;
@@ -360,7 +371,9 @@ export function combineParentEstimates(estimates: ParentEstimates | null | undef
 }
 
 export function estimateTotalMonthlyCents(estimate: RemunerationEstimate): number {
-  return estimate.netMonthlyCents + (estimate.maintenanceMonthlyCents ?? 0) + (estimate.mealMonthlyCents ?? 0);
+  return (
+    estimate.netMonthlyCents + (estimate.maintenanceMonthlyCents ?? 0) + (estimate.mealMonthlyCents ?? 0)
+  );
 }
 
 export function maintenanceHourlyRateLabel(
@@ -369,7 +382,11 @@ export function maintenanceHourlyRateLabel(
   locale: string = 'fr',
 ): string | null {
   if (form !== 'hourly' || typeof dailyCents !== 'number') return null;
-  return formatEuroAmount(dailyCents / 100 / CONVENTIONAL_DAY_HOURS, locale, MAINTENANCE_HOURLY_RATE_DECIMALS);
+  return formatEuroAmount(
+    dailyCents / 100 / CONVENTIONAL_DAY_HOURS,
+    locale,
+    MAINTENANCE_HOURLY_RATE_DECIMALS,
+  );
 }
 
 export function countedHoursForExampleDay(assessment: string): number {
@@ -438,7 +455,10 @@ export function exampleDayMaintenance(
     contractualCents,
     cents: price(priced.applyLegalMinimum) ?? contractualCents,
     countedHours,
-    rateCents: priced.form === 'conventionalMinimum' ? CONVENTIONAL_DAILY_CENTS : (priced.dailyCents ?? CONVENTIONAL_DAILY_CENTS),
+    rateCents:
+      priced.form === 'conventionalMinimum'
+        ? CONVENTIONAL_DAILY_CENTS
+        : (priced.dailyCents ?? CONVENTIONAL_DAILY_CENTS),
     flatCents: priced.dailyCents,
     extraCents: priced.extraCents,
     thresholdHours: priced.thresholdHours,

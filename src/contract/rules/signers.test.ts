@@ -1,4 +1,5 @@
 import type { Contract, Employer } from '@/contract/model/contract';
+import { i18nKeys, translate } from '@/i18n';
 
 import {
   type LinkedSigner,
@@ -57,7 +58,10 @@ describe('joinSignerNames', () => {
 describe('listRuiLinkedContractSigners', () => {
   it('skips a typed-in first employer and lists a linked second one', () => {
     const signers = listRuiLinkedContractSigners(
-      contract({ employer1: employer('Paul', 'Martin', {}), employer2: employer('Marie', 'Durand', { employerProfileId: 'p2' }, 'F') }),
+      contract({
+        employer1: employer('Paul', 'Martin', {}),
+        employer2: employer('Marie', 'Durand', { employerProfileId: 'p2' }, 'F'),
+      }),
     );
     expect(signers).toEqual([{ name: 'Marie DURAND', gender: 'F' }]);
   });
@@ -67,7 +71,10 @@ describe('listRuiLinkedContractSigners', () => {
       contract({
         employer1: employer('Paul', 'Martin', { accountId: 'a1' }, null, 'FATHER'),
         employer2: employer('Zoé', 'Roy'),
-        hosting: { alternatingResidence: true, counterpartEmployer: employer('Marie', 'Durand', {}, null, 'MOTHER') } as never,
+        hosting: {
+          alternatingResidence: true,
+          counterpartEmployer: employer('Marie', 'Durand', {}, null, 'MOTHER'),
+        } as never,
       }),
     );
     expect(signers).toEqual([
@@ -94,15 +101,21 @@ describe('listRuiLinkedCommitmentSigners', () => {
     [{ employer: null }, []],
     [{ employer: { accountId: ' ', firstName: 'Ana', lastName: 'Roy', gender: 'F' } }, []],
     [{ employer: { accountId: 'a', firstName: null, lastName: null, gender: 'F' } }, []],
-    [{ employer: { accountId: 'a', firstName: 'Ana', lastName: 'roy', gender: 'X' } }, [{ name: 'Ana ROY', gender: null }]],
+    [
+      { employer: { accountId: 'a', firstName: 'Ana', lastName: 'roy', gender: 'X' } },
+      [{ name: 'Ana ROY', gender: null }],
+    ],
   ])('%j gives %j', (commitment, signers) => {
     expect(listRuiLinkedCommitmentSigners(commitment)).toEqual(signers);
   });
 });
 
 describe('notify sentence and message', () => {
-  const keys = { notify: 'x.notify', notifyMixed: 'x.notifyMixed' };
-  const translate = jest.fn((key: string, options?: Record<string, unknown>) => JSON.stringify({ key, ...options }));
+  const keys = {
+    notify: i18nKeys.contractWizard.validateMessageNotify,
+    notifyMixed: i18nKeys.contractWizard.validateMessageNotifyManyMixed,
+  };
+  const record = (key: string, options?: Record<string, unknown>) => JSON.stringify({ key, ...options });
   const signer = (name: string, gender: 'M' | 'F' | null): LinkedSigner => ({ name, gender });
 
   it.each([
@@ -115,24 +128,80 @@ describe('notify sentence and message', () => {
   });
 
   it('gives no sentence without a signer', () => {
-    expect(buildNotifySentence([], translate, keys, 'doc')).toBeNull();
+    expect(buildNotifySentence([], record, keys, 'doc')).toBeNull();
   });
 
   it.each([
-    ['one woman', [signer('Ana', 'F')], { key: 'x.notify', count: 1, context: 'female', name: 'Ana', names: 'Ana', document: 'doc' }],
-    ['one signer without gender', [signer('Ana', null)], { key: 'x.notify', count: 1, name: 'Ana', names: 'Ana', document: 'doc' }],
+    [
+      'one woman',
+      [signer('Ana', 'F')],
+      { key: 'notify', count: 1, context: 'female', name: 'Ana', names: 'Ana', document: 'doc' },
+    ],
+    [
+      'one signer without gender',
+      [signer('Ana', null)],
+      { key: 'notify', count: 1, name: 'Ana', names: 'Ana', document: 'doc' },
+    ],
     [
       'three men',
       [signer('A', 'M'), signer('B', 'M'), signer('C', 'M')],
-      { key: 'x.notify', count: 3, context: 'male', name: 'A', names: 'A, B et C', document: 'doc' },
+      { key: 'notify', count: 3, context: 'male', name: 'A', names: 'A, B et C', document: 'doc' },
     ],
-    ['a woman and a signer without gender', [signer('A', 'F'), signer('B', null)], { key: 'x.notifyMixed', names: 'A et B', document: 'doc' }],
-  ] as [string, LinkedSigner[], Record<string, unknown>][])('asks the catalogue for %s', (_, signers, call) => {
-    expect(JSON.parse(buildNotifySentence(signers, translate, keys, 'doc')!)).toEqual(call);
+    [
+      'a woman and a signer without gender',
+      [signer('A', 'F'), signer('B', null)],
+      { key: 'notifyMixed', names: 'A et B', document: 'doc' },
+    ],
+  ] as [string, LinkedSigner[], Record<string, unknown>][])(
+    'asks the catalogue for %s',
+    (_, signers, call) => {
+      expect(JSON.parse(buildNotifySentence(signers, record, keys, 'doc')!)).toEqual({
+        ...call,
+        key: keys[call.key as 'notify' | 'notifyMixed'],
+      });
+    },
+  );
+
+  it.each([
+    [
+      'fr',
+      [signer('Ana ROY', 'F')],
+      'le contrat',
+      'Ana ROY sera informée qu’elle peut également signer le contrat.',
+    ],
+    [
+      'fr',
+      [signer('Ana', null)],
+      'le contrat',
+      'Ana sera informé(e) qu’il ou elle peut également signer le contrat.',
+    ],
+    [
+      'fr',
+      [signer('A', 'M'), signer('B', 'M'), signer('C', 'M')],
+      'les contrats',
+      'A, B et C seront informés qu’ils peuvent également signer les contrats.',
+    ],
+    [
+      'fr',
+      [signer('A', 'F'), signer('B', null)],
+      'le contrat',
+      'A et B seront informés qu’ils peuvent également signer le contrat.',
+    ],
+    [
+      'en',
+      [signer('Ana', 'F'), signer('Zoé', 'F')],
+      'the contract',
+      'Ana et Zoé will be notified that they can also sign the contract.',
+    ],
+  ] as const)('reads in %s for %j', (language, signers, document, sentence) => {
+    const t: Parameters<typeof buildNotifySentence>[1] = (key, options) => translate(key, language, options);
+    expect(buildNotifySentence(signers, t, keys, document)).toBe(sentence);
   });
 
   it('joins the paragraphs present with a blank line', () => {
-    expect(buildValidateVersionMessage({ freeze: 'F', sign: 'S', notify: null, status: 'T' })).toBe('F\n\nS\n\nT');
+    expect(buildValidateVersionMessage({ freeze: 'F', sign: 'S', notify: null, status: 'T' })).toBe(
+      'F\n\nS\n\nT',
+    );
     expect(buildValidateVersionMessage({ freeze: '', sign: 'S', notify: 'N', status: null })).toBe('S\n\nN');
   });
 });

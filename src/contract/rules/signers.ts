@@ -1,4 +1,5 @@
 import type { Contract, Employer } from '@/contract/model/contract';
+import type { TranslationKey } from '@/i18n/keys';
 
 export type SignerGender = 'M' | 'F';
 
@@ -6,7 +7,7 @@ export type LinkedSigner = { name: string; gender: SignerGender | null };
 
 export type NotifyAgreement = 'female' | 'male' | 'mixed';
 
-export type NotifySentenceKeys = { notify: string; notifyMixed: string };
+export type NotifySentenceKeys = { notify: TranslationKey; notifyMixed: TranslationKey };
 
 export type ValidateVersionParagraphs = {
   freeze: string | null;
@@ -15,7 +16,10 @@ export type ValidateVersionParagraphs = {
   status: string | null;
 };
 
-export type SignerTranslate = (key: string, options?: Record<string, unknown>) => string;
+export type SignerTranslate = (
+  key: TranslationKey,
+  options?: { count?: number; context?: 'female' | 'male'; [name: string]: string | number | undefined },
+) => string;
 
 /** What the signer rules read of a reciprocal commitment. */
 export type CommitmentSignerSource = {

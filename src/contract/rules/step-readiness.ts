@@ -22,6 +22,7 @@ import {
 } from './extra-terms';
 import { alternatingShareComplete, isAlternatingAlreadySplit, isWeekAllocationShareMerged } from './hosting';
 import {
+  areParentEndOfContractModesReady,
   areParentSalaryMaintenancesReady,
   areSalaryMaintenanceClausesReady,
   isAdaptationPeriodDuration,
@@ -89,8 +90,7 @@ export type ContractConditionalFieldPath =
   | 'schedule.alternatingShare';
 
 export type ContractRequiredFieldPath =
-  | (typeof CONTRACT_BASE_REQUIRED_FIELD_PATHS)[number]
-  | ContractConditionalFieldPath;
+  (typeof CONTRACT_BASE_REQUIRED_FIELD_PATHS)[number] | ContractConditionalFieldPath;
 
 /** Longest a trial period may run once the child comes four days a week or more. */
 const FOUR_DAYS_RULE_CARE_DAYS = 4;
@@ -163,7 +163,11 @@ function isAlternatingShareReady(contract: Contract): boolean {
   const hosting = contract.hosting;
   if (hosting?.alternatingResidence !== true) return true;
   if (isAlternatingAlreadySplit(hosting.openContractCount)) return true;
-  return alternatingShareComplete(contract.schedule, hosting.alternatingSplitMode, hosting.alternatingAssignments);
+  return alternatingShareComplete(
+    contract.schedule,
+    hosting.alternatingSplitMode,
+    hosting.alternatingAssignments,
+  );
 }
 
 export function isWeekAllocationStepReady(contract: Contract): boolean {
@@ -174,7 +178,14 @@ export function isWeekAllocationStepReady(contract: Contract): boolean {
     alternatingSplitMode: hosting?.alternatingSplitMode ?? null,
     scheduleWeekPatternCount: contract.schedule?.weekPatternCount ?? null,
   });
-  return !merged || alternatingShareComplete(contract.schedule, hosting?.alternatingSplitMode, hosting?.alternatingAssignments);
+  return (
+    !merged ||
+    alternatingShareComplete(
+      contract.schedule,
+      hosting?.alternatingSplitMode,
+      hosting?.alternatingAssignments,
+    )
+  );
 }
 
 /**
@@ -185,12 +196,6 @@ export function isTrialPeriodAnswered(contract: Contract): boolean {
   const duration = contract.trialPeriodDuration;
   if (!isTrialPeriodDuration(duration)) return false;
   return !(duration === '3m' && maxCareDaysPerWeek(contract.schedule) >= FOUR_DAYS_RULE_CARE_DAYS);
-}
-
-function isEndOfContractModeReady(contract: Contract): boolean {
-  if (!hasAlternatingResidence(contract)) return isEndOfContractMode(contract.endOfContractMode);
-  const modes = contract.parentEndOfContractModes;
-  return isEndOfContractMode(modes?.father ?? contract.endOfContractMode) && isEndOfContractMode(modes?.mother);
 }
 
 export function isWizardStepReady(sectionId: string, stepId: string, contract: Contract): boolean {
@@ -285,7 +290,9 @@ export function isWizardStepReady(sectionId: string, stepId: string, contract: C
         case 'natHolidays':
           return isNatHolidaysReady(contract);
         case 'endOfContractMode':
-          return isEndOfContractModeReady(contract);
+          return hasAlternatingResidence(contract)
+            ? areParentEndOfContractModesReady(contract)
+            : isEndOfContractMode(contract.endOfContractMode);
         case 'salaryMaintenance':
           return hasAlternatingResidence(contract)
             ? areParentSalaryMaintenancesReady(contract)
@@ -371,7 +378,9 @@ export function resolveCompletionOptions(
     scheduleWeekPatternCount: given(options?.scheduleWeekPatternCount)
       ? options.scheduleWeekPatternCount
       : (contract.schedule?.weekPatternCount ?? null),
-    childAlreadyBorn: given(options?.childAlreadyBorn) ? options.childAlreadyBorn : (contract.child?.alreadyBorn ?? null),
+    childAlreadyBorn: given(options?.childAlreadyBorn)
+      ? options.childAlreadyBorn
+      : (contract.child?.alreadyBorn ?? null),
     annualWeeks: given(options?.annualWeeks) ? options.annualWeeks : (contract.schedule?.annualWeeks ?? null),
     alternatingResidence: given(options?.alternatingResidence)
       ? options.alternatingResidence
@@ -397,7 +406,8 @@ export function getContractRequiredFieldPaths(
   if (contract.hosting?.alternatingResidence === true) {
     paths = paths.filter((path) => path !== 'employers.employer2');
     paths.push('employers.counterpartEmployer');
-    if (!isAlternatingAlreadySplit(contract.hosting.openContractCount)) paths.push('schedule.alternatingShare');
+    if (!isAlternatingAlreadySplit(contract.hosting.openContractCount))
+      paths.push('schedule.alternatingShare');
   }
   return paths;
 }
