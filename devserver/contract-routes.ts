@@ -1,41 +1,24 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { objectBody, originOf, requireAccount, sendError, sendNotFound, sendViolations } from './http';
-import { cloneJson, isJsonObject, mergeJson, textMember, type Json, type JsonObject } from './json';
-import { nowIso, type DevState } from './state';
 import {
-  newId,
-  type SignatureParty,
-  type SignatureState,
-  type StoredAccount,
-  type StoredContract,
-  type StoredVersion,
-} from './store';
-
-export type ContractStatus =
-  'draft' | 'pending_signature' | 'signature_in_progress' | 'signed' | 'active' | 'ended' | 'terminated';
-
-const HOSTING_KEYS = [
-  'alternatingResidence',
-  'alternatingSplitMode',
-  'alternatingAssignments',
-  'counterpartEmployer',
-];
-/** Members the server writes itself; a client body cannot change them. */
-const SERVER_KEYS = [
-  'id',
-  'status',
-  'nannyAccountId',
-  'createdAt',
-  'updatedAt',
-  'remunerationEstimate',
-  'hosting',
-];
-const EMPLOYER_SLOTS = ['employer1', 'employer2', 'counterpartEmployer'];
-const DAY_MAX_MINUTES = 13 * 60;
-const WEEK_MAX_MINUTES = 48 * 60;
+  applyDraftChanges,
+  draftSnapshot,
+  EMPLOYER_SLOTS,
+  emptyHosting,
+  isParty,
+  SERVER_KEYS,
+  statusOf,
+  versionToApi,
+  withoutKeys,
+} from './contract-records';
+import { objectBody, requireAccount, sendError, sendNotFound, sendViolations, type Violation } from './http';
+import { cloneJson, isJsonObject, textMember, type JsonObject } from './json';
+import { scheduleAlerts } from './schedule-alerts';
+import { registerSigningPages, signatureParties, signatureProgressToApi } from './signature';
+import { nowIso, type DevState } from './state';
+import { newId, type StoredAccount, type StoredContract, type StoredVersion } from './store';
 
 const MINIMAL_PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
@@ -46,218 +29,6 @@ const MINIMAL_PDF = Buffer.from(
 type Params = { id: string; versionId?: string };
 
 type ContractContext = { account: StoredAccount; stored: StoredContract; contract: JsonObject };
-
-function statusOf(contract: JsonObject): ContractStatus {
-  const status = textMember(contract, 'status');
-  switch (status) {
-    case 'draft':
-    case 'pending_signature':
-    case 'signature_in_progress':
-    case 'signed':
-    case 'active':
-    case 'ended':
-    case 'terminated':
-      return status;
-    default:
-      return 'draft';
-  }
-}
-
-function boundAccountId(value: Json | undefined): string | undefined {
-  return isJsonObject(value) ? textMember(value, 'accountId') : undefined;
-}
-
-function isParty(stored: StoredContract, account: StoredAccount): boolean {
-  const { contract } = stored;
-  const hosting = isJsonObject(contract.hosting) ? contract.hosting : {};
-  return (
-    stored.ownerAccountId === account.id ||
-    contract.nannyAccountId === account.id ||
-    boundAccountId(contract.employer1) === account.id ||
-    boundAccountId(contract.employer2) === account.id ||
-    boundAccountId(hosting.counterpartEmployer) === account.id
-  );
-}
-
-function withoutKeys(record: JsonObject, keys: readonly string[]): JsonObject {
-  return Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
-}
-
-function emptyHosting(): JsonObject {
-  return {
-    id: newId('hst'),
-    openContractCount: 1,
-    canLinkSecondContract: false,
-    alternatingResidence: false,
-    alternatingSplitMode: null,
-    alternatingAssignments: [],
-    counterpartEmployer: null,
-  };
-}
-
-/** Applies a draft body: data fields merge into the contract, the hosting keys into its hosting. */
-export function applyDraftChanges(contract: JsonObject, changes: JsonObject): JsonObject {
-  const data = withoutKeys(changes, [...SERVER_KEYS, ...HOSTING_KEYS]);
-  const merged = mergeJson(contract, data);
-  let hosting: JsonObject = isJsonObject(contract.hosting) ? { ...contract.hosting } : emptyHosting();
-  for (const key of HOSTING_KEYS) {
-    if (key in changes) hosting = mergeJson(hosting, { [key]: changes[key] });
-  }
-  if (hosting.alternatingResidence === false) {
-    hosting = {
-      ...hosting,
-      alternatingSplitMode: null,
-      alternatingAssignments: [],
-      counterpartEmployer: null,
-    };
-  }
-  return { ...merged, hosting };
-}
-
-/** The record a document version keeps: contract fields with the hosting keys at the top level. */
-function draftSnapshot(contract: JsonObject): JsonObject {
-  const hosting = isJsonObject(contract.hosting) ? contract.hosting : {};
-  const snapshot = withoutKeys(contract, SERVER_KEYS);
-  for (const key of HOSTING_KEYS) snapshot[key] = hosting[key] ?? null;
-  return cloneJson(snapshot);
-}
-
-function versionToApi(version: StoredVersion) {
-  return {
-    documentId: version.documentId,
-    status: version.status,
-    createdAt: version.createdAt,
-    sha256: version.sha256,
-  };
-}
-
-function personName(person: JsonObject): string {
-  return [textMember(person, 'firstName'), textMember(person, 'lastName')]
-    .filter((part): part is string => Boolean(part && part.trim()))
-    .join(' ');
-}
-
-function signatureParties(state: DevState, contract: JsonObject): SignatureParty[] {
-  const parties: SignatureParty[] = [];
-  for (const slot of ['employer1', 'employer2']) {
-    const employer = contract[slot];
-    if (!isJsonObject(employer) || !isJsonObject(employer.person)) continue;
-    const email = textMember(employer.person, 'email')?.trim() ?? '';
-    if (email === '') continue;
-    parties.push({
-      name: personName(employer.person),
-      email,
-      accountId: textMember(employer, 'accountId') ?? null,
-      signed: false,
-      signingOrder: parties.length + 1,
-      signingToken: randomBytes(18).toString('base64url'),
-    });
-  }
-  const nanny = state.store.accounts.get(textMember(contract, 'nannyAccountId') ?? '');
-  if (nanny) {
-    parties.push({
-      name: `${nanny.person.firstName} ${nanny.person.lastName}`,
-      email: nanny.email,
-      accountId: nanny.id,
-      signed: false,
-      signingOrder: parties.length + 1,
-      signingToken: randomBytes(18).toString('base64url'),
-    });
-  }
-  return parties;
-}
-
-function isPartyTurn(signature: SignatureState, party: SignatureParty): boolean {
-  return (
-    !party.signed &&
-    signature.parties.every((other) => other.signed || other.signingOrder >= party.signingOrder)
-  );
-}
-
-function signatureProgressToApi(
-  request: FastifyRequest,
-  stored: StoredContract,
-  account: StoredAccount,
-): JsonObject {
-  const status = statusOf(stored.contract);
-  const signature = stored.signature;
-  if (!signature) return { status, sent: false, parties: [] };
-  return {
-    status,
-    sent: signature.sent,
-    parties: signature.parties.map((party) => {
-      const own = party.accountId === account.id || party.email.toLowerCase() === account.email.toLowerCase();
-      const signingUrl =
-        signature.mode === 'online' && own && isPartyTurn(signature, party)
-          ? `${originOf(request)}/esign/${party.signingToken}`
-          : null;
-      return {
-        name: party.name,
-        email: party.email,
-        signed: party.signed,
-        signingOrder: party.signingOrder,
-        ...(signingUrl ? { signingUrl } : {}),
-      };
-    }),
-  };
-}
-
-function minutesOf(time: Json | undefined): number | null {
-  if (typeof time !== 'string') return null;
-  const match = /^(\d{2}):(\d{2})$/.exec(time);
-  if (!match) return null;
-  const minutes = Number(match[1]) * 60 + Number(match[2]);
-  return minutes <= 24 * 60 ? minutes : null;
-}
-
-function spanMinutes(spans: Json | undefined): number {
-  if (!Array.isArray(spans)) return 0;
-  let total = 0;
-  for (const span of spans) {
-    if (!isJsonObject(span)) continue;
-    const start = minutesOf(span.startsAt);
-    const end = minutesOf(span.endsAt);
-    if (start !== null && end !== null && end > start) total += end - start;
-  }
-  return total;
-}
-
-/** A stand-in for the back end's collective-agreement check: daily and weekly maxima only. */
-export function scheduleAlerts(weeks: Json[]): JsonObject[] {
-  const alerts: JsonObject[] = [];
-  weeks.forEach((week, weekIndex) => {
-    const days = isJsonObject(week) && Array.isArray(week.days) ? week.days : [];
-    let weekMinutes = 0;
-    for (const day of days) {
-      if (!isJsonObject(day)) continue;
-      const minutes = spanMinutes(day.hoursSpans);
-      weekMinutes += minutes;
-      if (minutes > DAY_MAX_MINUTES) {
-        alerts.push({
-          code: 'CCN_DAY_MAX_HOURS',
-          severity: 'warning',
-          title: 'Durée journalière dépassée',
-          message: 'L’accueil dépasse 13 heures sur une journée.',
-          source: 'server',
-          weekIndex,
-          isoWeekDay: typeof day.isoWeekDay === 'number' ? day.isoWeekDay : null,
-        });
-      }
-    }
-    if (weekMinutes > WEEK_MAX_MINUTES) {
-      alerts.push({
-        code: 'CCN_WEEK_MAX_HOURS',
-        severity: 'error',
-        title: 'Durée hebdomadaire dépassée',
-        message: 'L’accueil dépasse 48 heures sur la semaine.',
-        source: 'server',
-        weekIndex,
-        isoWeekDay: null,
-      });
-    }
-  });
-  return alerts;
-}
 
 function sendPdf(reply: FastifyReply, fileName: string): FastifyReply {
   return reply
@@ -409,7 +180,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     if (!loaded) return reply;
     const body = objectBody(request) ?? {};
     const firstName = textMember(body, 'childFirstName')?.trim() ?? '';
-    const violations = [];
+    const violations: Violation[] = [];
     if (firstName === '')
       violations.push({ propertyPath: 'childFirstName', message: 'Indiquez le prénom de l’enfant.' });
     if (typeof body.keepParties !== 'boolean') {
@@ -485,7 +256,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     const loaded = await loadContract(request, reply);
     if (!loaded) return reply;
     const body = objectBody(request) ?? {};
-    const violations = [];
+    const violations: Violation[] = [];
     if ((textMember(body, 'shareRequestId') ?? '') === '') {
       violations.push({ propertyPath: 'shareRequestId', message: 'La demande de partage est obligatoire.' });
     }
@@ -653,54 +424,4 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
   );
 
   registerSigningPages(app, state);
-}
-
-function findSigningParty(state: DevState, token: string) {
-  for (const stored of state.store.contracts.values()) {
-    const party = stored.signature?.parties.find((item) => item.signingToken === token);
-    if (party && stored.signature) return { stored, signature: stored.signature, party };
-  }
-  return null;
-}
-
-function signingPage(title: string, content: string): string {
-  return `<!doctype html><html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px">${content}</body></html>`;
-}
-
-/** The outside e-signature service's signing pages, reduced to one button. */
-function registerSigningPages(app: FastifyInstance, state: DevState): void {
-  app.get<{ Params: { token: string } }>('/esign/:token', async (request, reply) => {
-    const found = findSigningParty(state, request.params.token);
-    reply.type('text/html; charset=utf-8');
-    if (!found)
-      return reply.code(404).send(signingPage('Lien inconnu', '<p>Ce lien de signature est inconnu.</p>'));
-    if (found.party.signed) return signingPage('Signé', '<p id="esign-done">Document signé.</p>');
-    return signingPage(
-      'Signature',
-      `<p>Signature du contrat par ${found.party.email.replace(/[<>&"]/g, '')}</p>` +
-        `<form method="post"><button id="esign-sign" type="submit">Signer</button></form>`,
-    );
-  });
-
-  app.post<{ Params: { token: string } }>('/esign/:token', async (request, reply) => {
-    const found = findSigningParty(state, request.params.token);
-    reply.type('text/html; charset=utf-8');
-    if (!found)
-      return reply.code(404).send(signingPage('Lien inconnu', '<p>Ce lien de signature est inconnu.</p>'));
-    if (!isPartyTurn(found.signature, found.party) && !found.party.signed) {
-      return reply
-        .code(409)
-        .send(signingPage('En attente', '<p>Ce n’est pas encore votre tour de signer.</p>'));
-    }
-    found.party.signed = true;
-    if (found.signature.parties.every((party) => party.signed)) {
-      found.stored.contract = {
-        ...found.stored.contract,
-        status: 'signed',
-        signedOn: nowIso(state).slice(0, 10),
-        updatedAt: nowIso(state),
-      };
-    }
-    return signingPage('Signé', '<p id="esign-done">Document signé.</p>');
-  });
 }

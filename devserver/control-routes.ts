@@ -100,11 +100,10 @@ export function registerRequestHooks(app: FastifyInstance, state: DevState): voi
     if (rule.drop) {
       reply.hijack();
       request.raw.socket.destroy();
-      return;
+      return reply;
     }
-    if (rule.status !== null) {
-      await reply.code(rule.status).send(rule.body);
-    }
+    // Returning the reply after sending it stops the route's own handler.
+    if (rule.status !== null) return reply.code(rule.status).send(rule.body);
   });
 
   app.addHook('onResponse', async (request, reply) => {

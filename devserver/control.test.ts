@@ -109,6 +109,23 @@ describe('planted faults', () => {
     assert.deepEqual((await app.inject({ method: 'GET', url: '/__control/faults' })).json().items, []);
   });
 
+  it('keeps a failed request from its route', async () => {
+    const app = await startTestServer();
+    await app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { path: '/api/users', status: 500 },
+    });
+    const account = {
+      email: 'lou.blanc@lunavo.test',
+      password: 'Bienvenue-1',
+      role: 'ROLE_EMPLOYER',
+      person: { firstName: 'Lou', lastName: 'Blanc' },
+    };
+    assert.equal((await app.inject({ method: 'POST', url: '/api/users', payload: account })).statusCode, 500);
+    assert.equal((await app.inject({ method: 'POST', url: '/api/users', payload: account })).statusCode, 201);
+  });
+
   it('matches by path prefix and leaves CORS preflights alone', async () => {
     const app = await startTestServer();
     await app.inject({

@@ -5,13 +5,7 @@
 
 /** Statuses the app knows; the server may send others, which stay plain strings. */
 export type KnownContractStatus =
-  | 'draft'
-  | 'pending_signature'
-  | 'signature_in_progress'
-  | 'signed'
-  | 'active'
-  | 'ended'
-  | 'terminated';
+  'draft' | 'pending_signature' | 'signature_in_progress' | 'signed' | 'active' | 'ended' | 'terminated';
 
 // `string & {}` keeps the literal suggestions while accepting any status the server adds.
 export type ContractStatus = KnownContractStatus | (string & {});
@@ -62,7 +56,8 @@ export type SicknessExclusionId =
 
 export type TrialPeriodDuration = 'none' | '15d' | '1m' | '2m' | '3m';
 export type AdaptationPeriodDuration = 'none' | '1w' | '2w' | '3w' | '30d';
-export type CddReplacementReason = 'holidays' | 'sickLeave' | 'training' | 'parentalLeave' | 'awaitingPosting';
+export type CddReplacementReason =
+  'holidays' | 'sickLeave' | 'training' | 'parentalLeave' | 'awaitingPosting';
 
 export type AbsenceWeekReasonId =
   | 'to-be-agreed'
@@ -251,7 +246,8 @@ export type ScheduleCcnAlert = {
 
 export type ContributionIncreaseBehavior = 'keepGross' | 'guaranteeNet';
 
-export type MaintenanceAllowanceForm = 'conventionalMinimum' | 'dailyFlat' | 'hourly' | 'flatThenHourly' | 'twoFlats';
+export type MaintenanceAllowanceForm =
+  'conventionalMinimum' | 'dailyFlat' | 'hourly' | 'flatThenHourly' | 'twoFlats';
 
 export type MaintenanceHourAssessment = 'exact' | 'byWorkedHour' | 'byStartedHour';
 

@@ -25,9 +25,12 @@ describe('reason ids', () => {
     expect(isAbsenceWeekReasonId(id)).toBe(true);
   });
 
-  it.each(['School-spring', '1-week', '-week', 'summer--holidays', 'summer-', 'summer holidays', ''])('refuses %p', (id) => {
-    expect(isAbsenceWeekReasonId(id)).toBe(false);
-  });
+  it.each(['School-spring', '1-week', '-week', 'summer--holidays', 'summer-', 'summer holidays', ''])(
+    'refuses %p',
+    (id) => {
+      expect(isAbsenceWeekReasonId(id)).toBe(false);
+    },
+  );
 
   it('holds the built-in list in its order', () => {
     expect(ABSENCE_WEEK_REASON_IDS).toHaveLength(11);
@@ -59,7 +62,13 @@ describe('normalise and rebuild', () => {
   const mixed = ['main-holidays', 'Août prolongé', TBA, 'summer-holidays'];
 
   it('keeps valid entries where they stand', () => {
-    expect(normalizeAbsenceWeekReasons(mixed, 5)).toEqual(['main-holidays', TBA, 'summer-holidays', TBA, TBA]);
+    expect(normalizeAbsenceWeekReasons(mixed, 5)).toEqual([
+      'main-holidays',
+      TBA,
+      'summer-holidays',
+      TBA,
+      TBA,
+    ]);
   });
 
   it('puts the specified periods first when rebuilding', () => {
@@ -139,7 +148,9 @@ describe('unusedAbsenceReasonOptions', () => {
   });
 
   it('keeps the entry being changed', () => {
-    const values = unusedAbsenceReasonOptions(options, ['summer-holidays'], 'summer-holidays').map((o) => o.value);
+    const values = unusedAbsenceReasonOptions(options, ['summer-holidays'], 'summer-holidays').map(
+      (o) => o.value,
+    );
     expect(values).toContain('summer-holidays');
     expect(unusedAbsenceReasonOptions(options, [], TBA).map((o) => o.value)).not.toContain(TBA);
   });

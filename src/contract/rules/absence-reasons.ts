@@ -61,7 +61,12 @@ export function addSpecifiedAbsenceReason(ids: ReasonList, id: string, count: nu
   return rebuildAbsenceWeekReasons([...specified, id], count);
 }
 
-export function replaceSpecifiedAbsenceReason(ids: ReasonList, index: number, id: string, count: number): string[] {
+export function replaceSpecifiedAbsenceReason(
+  ids: ReasonList,
+  index: number,
+  id: string,
+  count: number,
+): string[] {
   const specified = specifiedAbsenceReasonIds(ids);
   if (!Number.isInteger(index) || index < 0 || index >= specified.length) {
     return rebuildAbsenceWeekReasons(specified, count);
@@ -96,7 +101,8 @@ export function unusedAbsenceReasonOptions<O extends AbsenceReasonOption>(
   const used = new Set(usedIds.filter((id) => id !== DEFAULT_ABSENCE_REASON));
   return options.filter(
     (option) =>
-      option.value !== DEFAULT_ABSENCE_REASON && (!used.has(option.value) || (keepId != null && option.value === keepId)),
+      option.value !== DEFAULT_ABSENCE_REASON &&
+      (!used.has(option.value) || (keepId != null && option.value === keepId)),
   );
 }
 

@@ -46,7 +46,11 @@ const pattern = (occurrencesCount: number | null, name = 'A'): ScheduleWeek => (
   days: [{ ...completeDay, hoursSpans: [...completeDay.hoursSpans], meals: { ...completeDay.meals } }],
 });
 
-function schedule(counts: (number | null)[], annualWeeks = 47, overrides: Partial<ContractSchedule> = {}): ContractSchedule {
+function schedule(
+  counts: (number | null)[],
+  annualWeeks = 47,
+  overrides: Partial<ContractSchedule> = {},
+): ContractSchedule {
   return {
     weekPatternCount: counts.length,
     annualWeeks,
@@ -96,7 +100,10 @@ describe('annual weeks', () => {
 
   it('reads the absence inputs from a clamped annual count', () => {
     expect(resolveAbsenceWeeksInput(null)).toEqual({ nannyVacationWeeks: 5, childMissingWeeks: 0 });
-    expect(resolveAbsenceWeeksInput(schedule([1], 40))).toEqual({ nannyVacationWeeks: 5, childMissingWeeks: 7 });
+    expect(resolveAbsenceWeeksInput(schedule([1], 40))).toEqual({
+      nannyVacationWeeks: 5,
+      childMissingWeeks: 7,
+    });
     expect(resolveAbsenceWeeksInput({ ...emptySchedule(), annualWeeks: 80 })).toEqual({
       nannyVacationWeeks: 5,
       childMissingWeeks: 0,
@@ -247,7 +254,11 @@ describe('notices', () => {
     [true, { unit: 'weeks', amount: 2 }, true],
     [true, { unit: 'weeks', amount: 4 }, false],
   ] as const)('reorganisation answer %p with %j: ready %p', (allowed, notice, ready) => {
-    const s = { ...emptySchedule(), allowToReorganizeWeeksDuringTheYear: allowed, weekReorganizationNotice: notice };
+    const s = {
+      ...emptySchedule(),
+      allowToReorganizeWeeksDuringTheYear: allowed,
+      weekReorganizationNotice: notice,
+    };
     expect(isScheduleWeekReorganizationReady(s)).toBe(ready);
   });
 
@@ -258,7 +269,11 @@ describe('notices', () => {
     [true, { unit: 'days', amount: 0 }, false],
     [undefined, null, false],
   ] as const)('outside-hours answer %p with %j: ready %p', (allowed, notice, ready) => {
-    const s = { ...emptySchedule(), allowToWorkOutsidePlannedHours: allowed, workOutsidePlannedHoursNotice: notice };
+    const s = {
+      ...emptySchedule(),
+      allowToWorkOutsidePlannedHours: allowed,
+      workOutsidePlannedHoursNotice: notice,
+    };
     expect(isScheduleOutsideHoursReady(s)).toBe(ready);
   });
 });

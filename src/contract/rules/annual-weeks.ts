@@ -23,17 +23,27 @@ export type WorkOutsideNoticeUnit = Extract<ScheduleNoticeUnit, 'days' | 'weeks'
 export type DeductibleDaysNoticeUnit = Extract<ScheduleNoticeUnit, 'weeks' | 'months'>;
 
 export const WEEK_REORG_NOTICE_UNITS = ['weeks', 'months'] as const satisfies readonly WeekReorgNoticeUnit[];
-export const WEEK_REORG_NOTICE_MAX = { weeks: 3, months: 3 } as const satisfies Record<WeekReorgNoticeUnit, number>;
+export const WEEK_REORG_NOTICE_MAX = { weeks: 3, months: 3 } as const satisfies Record<
+  WeekReorgNoticeUnit,
+  number
+>;
 export const DEFAULT_WEEK_REORG_NOTICE_AMOUNT = 1;
 
-export const WORK_OUTSIDE_NOTICE_UNITS = ['days', 'weeks', 'months'] as const satisfies readonly WorkOutsideNoticeUnit[];
+export const WORK_OUTSIDE_NOTICE_UNITS = [
+  'days',
+  'weeks',
+  'months',
+] as const satisfies readonly WorkOutsideNoticeUnit[];
 export const WORK_OUTSIDE_NOTICE_MAX = { days: 90, weeks: 52, months: 12 } as const satisfies Record<
   WorkOutsideNoticeUnit,
   number
 >;
 export const DEFAULT_WORK_OUTSIDE_NOTICE_AMOUNT = 7;
 
-export const DEDUCTIBLE_DAYS_NOTICE_UNITS = ['weeks', 'months'] as const satisfies readonly DeductibleDaysNoticeUnit[];
+export const DEDUCTIBLE_DAYS_NOTICE_UNITS = [
+  'weeks',
+  'months',
+] as const satisfies readonly DeductibleDaysNoticeUnit[];
 export const DEDUCTIBLE_DAYS_NOTICE_MAX = { weeks: 52, months: 12 } as const satisfies Record<
   DeductibleDaysNoticeUnit,
   number
@@ -73,7 +83,11 @@ export function isValidAnnualWeeks(value: unknown): value is number {
 }
 
 export function deriveChildMissingWeeksFromAnnual(annualWeeks: number): number {
-  return clamp(WEEKS_PER_YEAR - MIN_NANNY_VACATION_WEEKS - annualWeeks, MIN_CHILD_MISSING_WEEKS, MAX_CHILD_MISSING_WEEKS);
+  return clamp(
+    WEEKS_PER_YEAR - MIN_NANNY_VACATION_WEEKS - annualWeeks,
+    MIN_CHILD_MISSING_WEEKS,
+    MAX_CHILD_MISSING_WEEKS,
+  );
 }
 
 export function deriveAnnualWeeksFromAbsences(nannyVacationWeeks: number, childMissingWeeks: number): number {
@@ -130,7 +144,10 @@ export function allocatedWeeksSum(weeks: readonly ScheduleWeek[] | null | undefi
   return (weeks ?? []).reduce((sum, week) => (countOf(week) > 0 ? sum + countOf(week) : sum), 0);
 }
 
-export function remainingAnnualWeeks(annualWeeks: number, weeks: readonly ScheduleWeek[] | null | undefined): number {
+export function remainingAnnualWeeks(
+  annualWeeks: number,
+  weeks: readonly ScheduleWeek[] | null | undefined,
+): number {
   return annualWeeks - allocatedWeeksSum(weeks);
 }
 
@@ -155,8 +172,13 @@ export function allocationDraftOf(weeks: readonly ScheduleWeek[]): AllocationDra
   return weeks.map((week) => week.occurrencesCount ?? 0);
 }
 
-export function applyAllocationDraft(weeks: readonly ScheduleWeek[], draft: readonly number[]): ScheduleWeek[] {
-  return weeks.map((week, index) => (index < draft.length ? { ...week, occurrencesCount: draft[index] } : week));
+export function applyAllocationDraft(
+  weeks: readonly ScheduleWeek[],
+  draft: readonly number[],
+): ScheduleWeek[] {
+  return weeks.map((week, index) =>
+    index < draft.length ? { ...week, occurrencesCount: draft[index] } : week,
+  );
 }
 
 export function weeksFromAllocationDraft(
@@ -257,7 +279,9 @@ export function isWorkOutsidePlannedHoursUnit(unit: unknown): unit is ScheduleNo
 
 export function isWorkOutsideNoticeAmountValid(unit: unknown, amount: unknown): boolean {
   if (unit === 'none') return amount == null;
-  return hasUnit(WORK_OUTSIDE_NOTICE_UNITS, unit) && isIntegerInRange(amount, 1, WORK_OUTSIDE_NOTICE_MAX[unit]);
+  return (
+    hasUnit(WORK_OUTSIDE_NOTICE_UNITS, unit) && isIntegerInRange(amount, 1, WORK_OUTSIDE_NOTICE_MAX[unit])
+  );
 }
 
 export function buildWorkOutsideNotice(unit: unknown, amount: unknown): ScheduleNotice | null {
@@ -268,7 +292,9 @@ export function buildWorkOutsideNotice(unit: unknown, amount: unknown): Schedule
 
 export function isWorkOutsideNoticeReady(notice: ScheduleNotice | null | undefined): boolean {
   return (
-    notice != null && isWorkOutsidePlannedHoursUnit(notice.unit) && isWorkOutsideNoticeAmountValid(notice.unit, notice.amount)
+    notice != null &&
+    isWorkOutsidePlannedHoursUnit(notice.unit) &&
+    isWorkOutsideNoticeAmountValid(notice.unit, notice.amount)
   );
 }
 
@@ -299,7 +325,10 @@ export function isDeductibleDaysNoticeReady(notice: ScheduleNotice | null | unde
 }
 
 export function isDeductibleDaysReady(deductibleDays: DeductibleDays | null | undefined): boolean {
-  if (deductibleDays == null || !isIntegerInRange(deductibleDays.yearlyCount, 0, DEDUCTIBLE_DAYS_MAX_YEARLY)) {
+  if (
+    deductibleDays == null ||
+    !isIntegerInRange(deductibleDays.yearlyCount, 0, DEDUCTIBLE_DAYS_MAX_YEARLY)
+  ) {
     return false;
   }
   if (deductibleDays.yearlyCount === 0) return true;
@@ -317,7 +346,13 @@ export function isScheduleDeductibleDaysReady(schedule: ContractSchedule | null 
 // Starting schedules
 
 export function emptySchedule(): ContractSchedule {
-  return { weekPatternCount: null, annualWeeks: null, nannyVacationWeeks: null, childMissingWeeks: null, weeks: null };
+  return {
+    weekPatternCount: null,
+    annualWeeks: null,
+    nannyVacationWeeks: null,
+    childMissingWeeks: null,
+    weeks: null,
+  };
 }
 
 export function defaultInitialSchedule(): ContractSchedule {

@@ -15,7 +15,11 @@ export type CarDataAnswers = {
   customKmAllowanceCents: number | null | undefined;
   allowSecondDriver: boolean | null | undefined;
   secondDriver:
-    | { gender?: CarSecondDriver['gender'] | string | null; firstName?: string | null; lastName?: string | null }
+    | {
+        gender?: CarSecondDriver['gender'] | string | null;
+        firstName?: string | null;
+        lastName?: string | null;
+      }
     | null
     | undefined;
 };

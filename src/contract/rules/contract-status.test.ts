@@ -61,7 +61,11 @@ describe('status labels', () => {
   it.each([
     ['draft', 'contracts.statusDraft', 'contracts.statusDraftShort'],
     ['pending_signature', 'contracts.statusPendingSignature', 'contracts.statusPendingSignatureShort'],
-    ['signature_in_progress', 'contracts.statusSignatureInProgress', 'contracts.statusSignatureInProgressShort'],
+    [
+      'signature_in_progress',
+      'contracts.statusSignatureInProgress',
+      'contracts.statusSignatureInProgressShort',
+    ],
     ['signed', 'contracts.statusSigned', 'contracts.statusSigned'],
     ['active', 'contracts.statusSigned', 'contracts.statusSigned'],
     ['ended', 'contracts.statusSigned', 'contracts.statusSigned'],
@@ -78,9 +82,15 @@ describe('status labels', () => {
     expect(contractStatusLabelKeyForFollowUp('signature_in_progress', yourTurn)).toBe(
       'contracts.statusAwaitingYourSignature',
     );
-    expect(contractStatusLabelKeyForFollowUp('pending_signature', yourTurn)).toBe('contracts.statusPendingSignature');
-    expect(contractStatusLabelKeyForFollowUp('signature_in_progress')).toBe('contracts.statusSignatureInProgress');
-    expect(contractStatusLabelKeyForFollowUp('signature_in_progress', null)).toBe('contracts.statusSignatureInProgress');
+    expect(contractStatusLabelKeyForFollowUp('pending_signature', yourTurn)).toBe(
+      'contracts.statusPendingSignature',
+    );
+    expect(contractStatusLabelKeyForFollowUp('signature_in_progress')).toBe(
+      'contracts.statusSignatureInProgress',
+    );
+    expect(contractStatusLabelKeyForFollowUp('signature_in_progress', null)).toBe(
+      'contracts.statusSignatureInProgress',
+    );
     expect(contractStatusLabelKeyForFollowUp('active', yourTurn)).toBe('contracts.statusSigned');
   });
 
@@ -121,6 +131,9 @@ describe('signatureFollowUp', () => {
 
   it('counts signed parties', () => {
     expect(signatureSignedCount(progress([]))).toEqual({ signed: 0, total: 0 });
-    expect(signatureSignedCount(progress([party(true), party(false), party(true)]))).toEqual({ signed: 2, total: 3 });
+    expect(signatureSignedCount(progress([party(true), party(false), party(true)]))).toEqual({
+      signed: 2,
+      total: 3,
+    });
   });
 });

@@ -1,4 +1,9 @@
-import type { Contract, ContractStatus, SignatureFollowUp, SignatureProgress } from '@/contract/model/contract';
+import type {
+  Contract,
+  ContractStatus,
+  SignatureFollowUp,
+  SignatureProgress,
+} from '@/contract/model/contract';
 import { i18nKeys } from '@/i18n/keys';
 
 type StatusKeys = typeof i18nKeys.contracts;
@@ -64,13 +69,19 @@ export function contractStatusLabelKeyForFollowUp(
   status: ContractStatus | null | undefined,
   progress?: SignatureProgress | null,
 ): ContractStatusLabelKey {
-  if (isContractSignatureInProgress(status) && progress != null && signatureFollowUp(progress) === 'your_turn') {
+  if (
+    isContractSignatureInProgress(status) &&
+    progress != null &&
+    signatureFollowUp(progress) === 'your_turn'
+  ) {
     return i18nKeys.contracts.statusAwaitingYourSignature;
   }
   return contractStatusLabelKey(status);
 }
 
-export function contractStatusShortLabelKey(status: ContractStatus | null | undefined): ContractStatusShortLabelKey {
+export function contractStatusShortLabelKey(
+  status: ContractStatus | null | undefined,
+): ContractStatusShortLabelKey {
   if (hasSignedLabel(status)) return i18nKeys.contracts.statusSigned;
   if (isContractSignatureInProgress(status)) return i18nKeys.contracts.statusSignatureInProgressShort;
   if (isContractPendingSignature(status)) return i18nKeys.contracts.statusPendingSignatureShort;
@@ -78,7 +89,9 @@ export function contractStatusShortLabelKey(status: ContractStatus | null | unde
 }
 
 /** The first contract in signature, else the first pending signature. */
-export function pickLeadingAwaitingContract<C extends Pick<Contract, 'status'>>(contracts: readonly C[]): C | undefined {
+export function pickLeadingAwaitingContract<C extends Pick<Contract, 'status'>>(
+  contracts: readonly C[],
+): C | undefined {
   return (
     contracts.find((contract) => isContractSignatureInProgress(contract.status)) ??
     contracts.find((contract) => isContractPendingSignature(contract.status))
@@ -87,10 +100,14 @@ export function pickLeadingAwaitingContract<C extends Pick<Contract, 'status'>>(
 
 export function signatureFollowUp(progress: SignatureProgress): SignatureFollowUp {
   const parties = progress.parties ?? [];
-  if (progress.status === 'signed' || (parties.length > 0 && parties.every((party) => party.signed === true))) {
+  if (
+    progress.status === 'signed' ||
+    (parties.length > 0 && parties.every((party) => party.signed === true))
+  ) {
     return 'done';
   }
-  if (parties.some((party) => typeof party.signingUrl === 'string' && party.signingUrl !== '')) return 'your_turn';
+  if (parties.some((party) => typeof party.signingUrl === 'string' && party.signingUrl !== ''))
+    return 'your_turn';
   if (progress.sent === true || parties.length > 0) return 'waiting';
   return 'awaiting_send';
 }

@@ -47,7 +47,13 @@ export const SICKNESS_EXCLUSION_IDS = [
   'gastroenteritis',
 ] as const satisfies readonly SicknessExclusionId[];
 
-export const TRIAL_PERIOD_DURATIONS = ['none', '15d', '1m', '2m', '3m'] as const satisfies readonly TrialPeriodDuration[];
+export const TRIAL_PERIOD_DURATIONS = [
+  'none',
+  '15d',
+  '1m',
+  '2m',
+  '3m',
+] as const satisfies readonly TrialPeriodDuration[];
 
 export const CDD_REPLACEMENT_REASONS = [
   'holidays',
@@ -80,7 +86,14 @@ export const ABSENCE_WEEK_REASON_IDS = [
   'school-spring-2',
 ] as const satisfies readonly AbsenceWeekReasonId[];
 
-export const ABSENCE_NOTICE_IDS = ['1w', '2w', '3w', '1m', '2m', '3m'] as const satisfies readonly AbsenceNoticeId[];
+export const ABSENCE_NOTICE_IDS = [
+  '1w',
+  '2w',
+  '3w',
+  '1m',
+  '2m',
+  '3m',
+] as const satisfies readonly AbsenceNoticeId[];
 
 /** Every month from 0 to 18, then 24 and 36. */
 export const MEAL_AGE_LEVEL_IDS = [
@@ -107,7 +120,11 @@ export const MEAL_AGE_LEVEL_IDS = [
   '36m',
 ] as const satisfies readonly MealAgeLevelId[];
 
-export const KM_ALLOWANCE_MODES = ['administration', 'fiscal', 'custom'] as const satisfies readonly KmAllowanceMode[];
+export const KM_ALLOWANCE_MODES = [
+  'administration',
+  'fiscal',
+  'custom',
+] as const satisfies readonly KmAllowanceMode[];
 
 /** The longest trial period for care on four days or more a week. */
 export const TRIAL_PERIOD_MAX_DURATION_FOR_4_DAYS_PLUS = '2m' satisfies TrialPeriodDuration;

@@ -167,9 +167,12 @@ describe('formatIsoDateForDisplay', () => {
     expect(formatIsoDateForDisplay(iso, tag)).toBe(shown);
   });
 
-  it.each(['2024-02-31', '2025-02-29', '2024-13-01', '2024-00-10'])('shows the impossible date %p as typed', (iso) => {
-    expect(formatIsoDateForDisplay(iso, 'fr-FR')).toBe(iso);
-  });
+  it.each(['2024-02-31', '2025-02-29', '2024-13-01', '2024-00-10'])(
+    'shows the impossible date %p as typed',
+    (iso) => {
+      expect(formatIsoDateForDisplay(iso, 'fr-FR')).toBe(iso);
+    },
+  );
 });
 
 describe('comparisons', () => {

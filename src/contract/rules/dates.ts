@@ -52,7 +52,11 @@ export function dateFormatter(tag: string = getSystemLanguageTag()): Intl.DateTi
   try {
     return new Intl.DateTimeFormat(tag, { year: 'numeric', month: '2-digit', day: '2-digit' });
   } catch {
-    return new Intl.DateTimeFormat(FALLBACK_LANGUAGE_TAG, { year: 'numeric', month: '2-digit', day: '2-digit' });
+    return new Intl.DateTimeFormat(FALLBACK_LANGUAGE_TAG, {
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
   }
 }
 
@@ -70,7 +74,10 @@ function formatParts(date: Date, tag: string): FormattedPart[] {
   }
   return formatter
     .formatToParts(date)
-    .map((part) => ({ type: part.type, value: part.type === 'literal' ? part.value.replace(SPACE_LIKE, ' ') : part.value }));
+    .map((part) => ({
+      type: part.type,
+      value: part.type === 'literal' ? part.value.replace(SPACE_LIKE, ' ') : part.value,
+    }));
 }
 
 function sampleParts(tag: string): FormattedPart[] {
@@ -92,7 +99,10 @@ export function getSystemDateSeparator(tag: string = getSystemLanguageTag()): st
   return literal?.value ?? DEFAULT_SEPARATOR;
 }
 
-export function datePartDigitLengths(parts: readonly DatePart[], tag: string = getSystemLanguageTag()): number[] {
+export function datePartDigitLengths(
+  parts: readonly DatePart[],
+  tag: string = getSystemLanguageTag(),
+): number[] {
   const lengths: DatePartLengths = { ...DEFAULT_DIGIT_LENGTHS };
   for (const part of sampleParts(tag)) {
     if (!isDatePart(part.type)) continue;
@@ -104,7 +114,9 @@ export function datePartDigitLengths(parts: readonly DatePart[], tag: string = g
 
 export function dateMaskTokens(tag: string = getSystemLanguageTag()): DateMaskTokens {
   const language = tag.split('-')[0].toLowerCase();
-  return language === 'fr' ? { day: 'jj', month: 'mm', year: 'aaaa' } : { day: 'dd', month: 'mm', year: 'yyyy' };
+  return language === 'fr'
+    ? { day: 'jj', month: 'mm', year: 'aaaa' }
+    : { day: 'dd', month: 'mm', year: 'yyyy' };
 }
 
 export function getSystemDateMask(tag: string = getSystemLanguageTag()): string {
@@ -120,7 +132,8 @@ export function getSystemDateMask(tag: string = getSystemLanguageTag()): string 
 
 export function daysInMonth(year: number | null | undefined, month: number): number {
   if (!Number.isInteger(month) || month < 1 || month > 12) return 31;
-  const effectiveYear = year == null || !Number.isFinite(year) || year < 1 ? REFERENCE_LEAP_YEAR : Math.trunc(year);
+  const effectiveYear =
+    year == null || !Number.isFinite(year) || year < 1 ? REFERENCE_LEAP_YEAR : Math.trunc(year);
   const probe = new Date(2000, month, 0);
   probe.setFullYear(effectiveYear, month, 0);
   return probe.getDate();
@@ -150,7 +163,10 @@ export function splitLocaleDateDigitGroups(text: string, tag: string = getSystem
   return groups;
 }
 
-export function parseLocaleDateToIso(text: string | null | undefined, tag: string = getSystemLanguageTag()): string | null {
+export function parseLocaleDateToIso(
+  text: string | null | undefined,
+  tag: string = getSystemLanguageTag(),
+): string | null {
   const trimmed = (text ?? '').trim();
   if (trimmed === '') return null;
   const iso = ISO_DATE_RE.exec(trimmed);
@@ -159,7 +175,8 @@ export function parseLocaleDateToIso(text: string | null | undefined, tag: strin
   const order = getSystemDatePartOrder(tag);
   const lengths = datePartDigitLengths(order, tag);
   const groups = splitLocaleDateDigitGroups(trimmed, tag);
-  if (groups.length !== order.length || groups.some((group, index) => group.length !== lengths[index])) return null;
+  if (groups.length !== order.length || groups.some((group, index) => group.length !== lengths[index]))
+    return null;
 
   const values: Partial<Record<DatePart, number>> = {};
   order.forEach((part, index) => {
@@ -173,7 +190,10 @@ export function parseLocaleDateToIso(text: string | null | undefined, tag: strin
   return toIsoDate(year, values.month ?? Number.NaN, values.day ?? Number.NaN);
 }
 
-export function isValidLocaleDateInput(text: string | null | undefined, tag: string = getSystemLanguageTag()): boolean {
+export function isValidLocaleDateInput(
+  text: string | null | undefined,
+  tag: string = getSystemLanguageTag(),
+): boolean {
   return parseLocaleDateToIso(text, tag) !== null;
 }
 
@@ -188,7 +208,11 @@ function clampTwoDigits(value: string, max: number): string {
   return String(Math.min(max, Math.max(1, Number(value)))).padStart(2, '0');
 }
 
-export function formatLocaleDateInput(text: string, tag: string = getSystemLanguageTag(), previousText = ''): string {
+export function formatLocaleDateInput(
+  text: string,
+  tag: string = getSystemLanguageTag(),
+  previousText = '',
+): string {
   const order = getSystemDatePartOrder(tag);
   const lengths = datePartDigitLengths(order, tag);
   const total = lengths.reduce((sum, length) => sum + length, 0);
@@ -218,7 +242,10 @@ export function formatLocaleDateInput(text: string, tag: string = getSystemLangu
   if (values.day !== undefined && values.day.length === 2) {
     let maxDay = 31;
     if (values.month !== undefined && values.month.length === 2) {
-      const year = values.year !== undefined && values.year.length === 4 && Number(values.year) >= 1 ? Number(values.year) : null;
+      const year =
+        values.year !== undefined && values.year.length === 4 && Number(values.year) >= 1
+          ? Number(values.year)
+          : null;
       maxDay = daysInMonth(year, Number(values.month));
     }
     values.day = clampTwoDigits(values.day, maxDay);
@@ -293,13 +320,16 @@ export function isIsoDateInTheFuture(isoDate: string, now: Date = new Date()): b
 }
 
 export function isIsoDateWithinInclusiveRange(isoDate: string, bounds: DateRangeBounds = {}): boolean {
-  if (bounds.minimumDate != null && isIsoDateBefore(isoDate, toLocalIsoDate(bounds.minimumDate))) return false;
+  if (bounds.minimumDate != null && isIsoDateBefore(isoDate, toLocalIsoDate(bounds.minimumDate)))
+    return false;
   if (bounds.maximumDate != null && isIsoDateAfter(isoDate, toLocalIsoDate(bounds.maximumDate))) return false;
   return true;
 }
 
 /** Year, month and day of a valid ISO date, or null. */
-export function readIsoDate(isoDate: string | null | undefined): { year: number; month: number; day: number } | null {
+export function readIsoDate(
+  isoDate: string | null | undefined,
+): { year: number; month: number; day: number } | null {
   if (typeof isoDate !== 'string') return null;
   const parts = isoParts(isoDate);
   return parts !== null && toIsoDate(parts.year, parts.month, parts.day) !== null ? parts : null;

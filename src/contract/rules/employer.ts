@@ -1,10 +1,18 @@
-import type { Employer, EmployerChildRelationship, EmployerPerson, PersonGender } from '@/contract/model/contract';
+import type {
+  Employer,
+  EmployerChildRelationship,
+  EmployerPerson,
+  PersonGender,
+} from '@/contract/model/contract';
 
 import { isValidFrenchZipCode } from './communes';
 import { isValidMobilePhone } from './mobile-phone';
 
 export const EMPLOYER_GENDERS = ['M', 'F'] as const satisfies readonly PersonGender[];
-export const EMPLOYER_CHILD_RELATIONSHIPS = ['MOTHER', 'FATHER'] as const satisfies readonly EmployerChildRelationship[];
+export const EMPLOYER_CHILD_RELATIONSHIPS = [
+  'MOTHER',
+  'FATHER',
+] as const satisfies readonly EmployerChildRelationship[];
 
 const PERSON_FIELDS = [
   'gender',

@@ -28,7 +28,10 @@ export const EXTRA_HOURS_RATE_STEP = 1;
 export const MIN_EXTRA_HOURS_NOTICE_WEEKS = 1;
 export const MAX_EXTRA_HOURS_NOTICE_WEEKS = 16;
 
-export const EXTRA_HOURS_COMPUTING_METHODS = ['real', 'billed'] as const satisfies readonly ExtraHoursComputingMethod[];
+export const EXTRA_HOURS_COMPUTING_METHODS = [
+  'real',
+  'billed',
+] as const satisfies readonly ExtraHoursComputingMethod[];
 
 export const EXTRA_HOURS_ABSENCE_KEYS = [
   'publicHoliday',
@@ -41,7 +44,10 @@ export const EXTRA_HOURS_ABSENCE_KEYS = [
   'childNotDeductedAbsence',
 ] as const satisfies readonly ExtraHoursAbsenceKey[];
 
-export const DAY_OFF_COMPENSATION_METHODS = ['redeem', 'extraWage'] as const satisfies readonly DayOffCompensationMethod[];
+export const DAY_OFF_COMPENSATION_METHODS = [
+  'redeem',
+  'extraWage',
+] as const satisfies readonly DayOffCompensationMethod[];
 export const DEFAULT_DAY_OFF_ISO_WEEK_DAY = 7;
 export const MIN_DAY_OFF_RATE_PERCENT = 25;
 export const MAX_DAY_OFF_RATE_PERCENT = 100;
@@ -127,7 +133,9 @@ export function normalizeExtraHours(stored: StoredExtraHours | null | undefined)
     }
   }
   return {
-    extraHoursRatePercent: isValidExtraHoursRatePercent(stored.extraHoursRatePercent) ? stored.extraHoursRatePercent : null,
+    extraHoursRatePercent: isValidExtraHoursRatePercent(stored.extraHoursRatePercent)
+      ? stored.extraHoursRatePercent
+      : null,
     beyond45HoursRatePercent: isValidExtraHoursRatePercent(stored.beyond45HoursRatePercent)
       ? stored.beyond45HoursRatePercent
       : null,
@@ -183,7 +191,11 @@ export function normalizeDayOff(
   compensationMethod: DayOffCompensationMethod,
   ratePercent: number | null,
 ): DayOff {
-  return { isoWeekDay, compensationMethod, ratePercent: compensationMethod === 'redeem' ? null : ratePercent };
+  return {
+    isoWeekDay,
+    compensationMethod,
+    ratePercent: compensationMethod === 'redeem' ? null : ratePercent,
+  };
 }
 
 export function dayOffRatePercentOrDefault(value: unknown): number {
@@ -268,7 +280,10 @@ function isAnnualReviewAnswered(review: Partial<AnnualSalaryIncrease> | null | u
   return review.enabled === false || isValidAnnualSalaryIncreaseMonth(review.month);
 }
 
-export function isAnnualSalaryIncreaseReady(remuneration: Remuneration, alternatingResidence: unknown): boolean {
+export function isAnnualSalaryIncreaseReady(
+  remuneration: Remuneration,
+  alternatingResidence: unknown,
+): boolean {
   if (alternatingResidence === true) {
     const parents = remuneration?.parentAnnualSalaryIncreases;
     return isAnnualReviewAnswered(parents?.father) && isAnnualReviewAnswered(parents?.mother);
@@ -292,7 +307,9 @@ export function isVacationPaymentMethod(value: unknown): value is VacationPaymen
 }
 
 function areSalaryPaymentTermsReady(terms: Partial<SalaryPaymentTerms> | null | undefined): boolean {
-  return terms != null && isSalaryPaymentMethod(terms.paymentMethod) && isSalaryPaymentDate(terms.paymentDate);
+  return (
+    terms != null && isSalaryPaymentMethod(terms.paymentMethod) && isSalaryPaymentDate(terms.paymentDate)
+  );
 }
 
 /** Cash is accepted like the other methods, whatever the salary. */

@@ -1,4 +1,9 @@
-import type { AlternatingAssignment, ContractSchedule, Hosting, ScheduleWeek } from '@/contract/model/contract';
+import type {
+  AlternatingAssignment,
+  ContractSchedule,
+  Hosting,
+  ScheduleWeek,
+} from '@/contract/model/contract';
 import { draftContract } from '@/contract/model/testing/draft-contract';
 
 import {
@@ -45,7 +50,11 @@ const schedule = (weeks: ScheduleWeek[], annualWeeks: number | null = 47): Contr
   childMissingWeeks: 0,
   weeks,
 });
-const assign = (weekIndex: number, parent: 'father' | 'mother', isoWeekDay: number | null = null): AlternatingAssignment => ({
+const assign = (
+  weekIndex: number,
+  parent: 'father' | 'mother',
+  isoWeekDay: number | null = null,
+): AlternatingAssignment => ({
   weekIndex,
   isoWeekDay,
   parent,
@@ -53,7 +62,12 @@ const assign = (weekIndex: number, parent: 'father' | 'mother', isoWeekDay: numb
 
 describe('hostings and places', () => {
   it('groups contracts by hosting at the place of the first one', () => {
-    const groups = groupContractsByHosting([contract('A', 'X'), contract('B', null), contract('C', 'X'), contract('D', 'Y')]);
+    const groups = groupContractsByHosting([
+      contract('A', 'X'),
+      contract('B', null),
+      contract('C', 'X'),
+      contract('D', 'Y'),
+    ]);
     expect(groups.map((group) => group.map((c) => c.id))).toEqual([['A', 'C'], ['B'], ['D']]);
   });
 
@@ -69,7 +83,12 @@ describe('hostings and places', () => {
   });
 
   it('reads the places of the active agreement', () => {
-    expect(activeApprovedPlaces([{ active: false, approvedPlaces: 4 }, { active: true, approvedPlaces: 3 }])).toBe(3);
+    expect(
+      activeApprovedPlaces([
+        { active: false, approvedPlaces: 4 },
+        { active: true, approvedPlaces: 3 },
+      ]),
+    ).toBe(3);
     expect(activeApprovedPlaces([{ active: false, approvedPlaces: 4 }])).toBeNull();
     expect(activeApprovedPlaces([{ active: true }])).toBeNull();
     expect(activeApprovedPlaces(null)).toBeNull();
@@ -120,7 +139,9 @@ describe('slots and assignments', () => {
       'day',
     );
     expect(parents).toEqual({ '0-1': 'mother' });
-    expect(parentsFromAssignments(rhythmSlots(s, 'week'), [assign(1, 'mother', 4)], 'week')).toEqual({ 'week-1': 'mother' });
+    expect(parentsFromAssignments(rhythmSlots(s, 'week'), [assign(1, 'mother', 4)], 'week')).toEqual({
+      'week-1': 'mother',
+    });
   });
 
   it('writes a parent map back in slot order', () => {
@@ -129,7 +150,9 @@ describe('slots and assignments', () => {
       assign(0, 'mother', 1),
       assign(1, 'father', 3),
     ]);
-    expect(assignmentsFromParents(rhythmSlots(s, 'week'), { 'week-0': 'father' })).toEqual([assign(0, 'father')]);
+    expect(assignmentsFromParents(rhythmSlots(s, 'week'), { 'week-0': 'father' })).toEqual([
+      assign(0, 'father'),
+    ]);
   });
 
   it.each([
@@ -180,20 +203,32 @@ describe('projectScheduleForParent', () => {
 
   it('gives null annual weeks when the kept patterns have no count', () => {
     const s = schedule([week('A', [1], null), week('B', [2], 10)]);
-    const projected = projectScheduleForParent(s, 'week', [assign(0, 'mother'), assign(1, 'father')], 'mother');
+    const projected = projectScheduleForParent(
+      s,
+      'week',
+      [assign(0, 'mother'), assign(1, 'father')],
+      'mother',
+    );
     expect(projected?.annualWeeks).toBeNull();
   });
 
   it('gives no schedule to a parent without a slot', () => {
     const s = schedule([week('A', [1], 20), week('B', [2], 27)]);
-    expect(projectScheduleForParent(s, 'week', [assign(0, 'father'), assign(1, 'father')], 'mother')).toBeNull();
+    expect(
+      projectScheduleForParent(s, 'week', [assign(0, 'father'), assign(1, 'father')], 'mother'),
+    ).toBeNull();
     expect(projectScheduleForParent(s, null, [assign(0, 'mother')], 'mother')).toBeNull();
     expect(projectScheduleForParent(schedule([]), 'week', [], 'mother')).toBeNull();
   });
 
   it('keeps a parent’s days and drops the patterns left empty', () => {
     const s = schedule([week('A', [1, 2, 3], 20), week('B', [4], 27)], 40);
-    const assignments = [assign(0, 'mother', 1), assign(0, 'father', 2), assign(0, 'mother', 3), assign(1, 'father', 4)];
+    const assignments = [
+      assign(0, 'mother', 1),
+      assign(0, 'father', 2),
+      assign(0, 'mother', 3),
+      assign(1, 'father', 4),
+    ];
     const mother = projectScheduleForParent(s, 'day', assignments, 'mother');
     expect(mother?.weeks?.map((w) => [w.name, w.days.map((d) => d.isoWeekDay), w.occurrencesCount])).toEqual([
       ['A', [1, 3], 20],

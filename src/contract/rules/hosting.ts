@@ -83,7 +83,9 @@ export function applyRevertedContract(
   return kept.map((contract) => (contract.id === reverted.id ? reverted : contract));
 }
 
-export function activeApprovedPlaces(agreements: readonly NannyAgreementPlaces[] | null | undefined): number | null {
+export function activeApprovedPlaces(
+  agreements: readonly NannyAgreementPlaces[] | null | undefined,
+): number | null {
   const active = (agreements ?? []).find((agreement) => agreement.active === true);
   const places = active?.approvedPlaces;
   return typeof places === 'number' && Number.isFinite(places) ? places : null;
@@ -117,7 +119,11 @@ export function rhythmSlots(
     return weeks.map((_, weekIndex) => ({ key: `week-${weekIndex}`, weekIndex }));
   }
   return weeks.flatMap((week, weekIndex) =>
-    (week.days ?? []).map((day) => ({ key: `${weekIndex}-${day.isoWeekDay}`, weekIndex, isoWeekDay: day.isoWeekDay })),
+    (week.days ?? []).map((day) => ({
+      key: `${weekIndex}-${day.isoWeekDay}`,
+      weekIndex,
+      isoWeekDay: day.isoWeekDay,
+    })),
   );
 }
 
@@ -151,7 +157,9 @@ export function assignmentsFromParents(
 ): AlternatingAssignment[] {
   return slots.flatMap((slot) => {
     const parent = parents[slot.key];
-    return isParent(parent) ? [{ weekIndex: slot.weekIndex, isoWeekDay: slot.isoWeekDay ?? null, parent }] : [];
+    return isParent(parent)
+      ? [{ weekIndex: slot.weekIndex, isoWeekDay: slot.isoWeekDay ?? null, parent }]
+      : [];
   });
 }
 
@@ -176,7 +184,10 @@ export function alternatingShareComplete(
   return chosen.every(isParent) && chosen.includes('father') && chosen.includes('mother');
 }
 
-export function splitAssignmentComplete(slots: readonly RhythmSlot[], owners: Readonly<Record<string, unknown>>): boolean {
+export function splitAssignmentComplete(
+  slots: readonly RhythmSlot[],
+  owners: Readonly<Record<string, unknown>>,
+): boolean {
   if (slots.length === 0) return false;
   const chosen = slots.map((slot) => owners[slot.key]);
   return (
@@ -202,7 +213,9 @@ export function projectScheduleForParent(
 
   if (splitMode === 'week') {
     const kept = weeks.filter((_, weekIndex) => {
-      const decider = list.find((assignment) => assignment.weekIndex === weekIndex && assignment.isoWeekDay == null);
+      const decider = list.find(
+        (assignment) => assignment.weekIndex === weekIndex && assignment.isoWeekDay == null,
+      );
       return decider?.parent === parent;
     });
     if (kept.length === 0) return null;
@@ -210,7 +223,12 @@ export function projectScheduleForParent(
       (sum, week) => (isPositiveInteger(week.occurrencesCount) ? sum + week.occurrencesCount : sum),
       0,
     );
-    return { ...schedule, weeks: kept, weekPatternCount: kept.length, annualWeeks: annualWeeks === 0 ? null : annualWeeks };
+    return {
+      ...schedule,
+      weeks: kept,
+      weekPatternCount: kept.length,
+      annualWeeks: annualWeeks === 0 ? null : annualWeeks,
+    };
   }
 
   const kept = weeks
@@ -219,7 +237,9 @@ export function projectScheduleForParent(
       days: (week.days ?? []).filter((day) =>
         list.some(
           (assignment) =>
-            assignment.weekIndex === weekIndex && assignment.isoWeekDay === day.isoWeekDay && assignment.parent === parent,
+            assignment.weekIndex === weekIndex &&
+            assignment.isoWeekDay === day.isoWeekDay &&
+            assignment.parent === parent,
         ),
       ),
     }))

@@ -41,9 +41,12 @@ describe('normalised and canonical forms', () => {
     expect(normalizeMobilePhone('0033 6 12 34 56 78')).toBe('+33612345678');
   });
 
-  it.each(['+33 6 12 34 56 78', '0033 6 12 34 56 78', '06 12 34 56 78'])('compares %p as 0612345678', (text) => {
-    expect(canonicalMobilePhone(text)).toBe('0612345678');
-  });
+  it.each(['+33 6 12 34 56 78', '0033 6 12 34 56 78', '06 12 34 56 78'])(
+    'compares %p as 0612345678',
+    (text) => {
+      expect(canonicalMobilePhone(text)).toBe('0612345678');
+    },
+  );
 
   it('trims before comparing', () => {
     expect(canonicalMobilePhone('  +33 7 00 00 00 00 ')).toBe('0700000000');

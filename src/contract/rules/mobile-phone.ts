@@ -46,11 +46,15 @@ export function isRejectedMobilePhoneInput(text: string | null | undefined): boo
 
   if (normalized.startsWith('+33')) {
     const rest = normalized.slice(3);
-    return (rest.length > 0 && rest[0] !== '6' && rest[0] !== '7') || rest.length >= FRENCH_NATIONAL_MAX_DIGITS;
+    return (
+      (rest.length > 0 && rest[0] !== '6' && rest[0] !== '7') || rest.length >= FRENCH_NATIONAL_MAX_DIGITS
+    );
   }
   if (!trimmed.startsWith('+')) {
     if (normalized.startsWith('0')) {
-      return (normalized.length >= 2 && normalized[1] !== '6' && normalized[1] !== '7') || normalized.length >= 10;
+      return (
+        (normalized.length >= 2 && normalized[1] !== '6' && normalized[1] !== '7') || normalized.length >= 10
+      );
     }
     const digits = digitsOf(normalized);
     return (digits[0] !== '6' && digits[0] !== '7') || digits.length >= NATIONAL_MAX_DIGITS;

@@ -58,7 +58,10 @@ export function isSickChildStepReady(contract: ClauseFields): boolean {
   if (typeof contract.countMissingHoursWhenChildIsSick !== 'boolean') return false;
   if (!contract.acceptSickChild) return true;
   if (typeof contract.increaseSalaryIfAcceptSickChild !== 'boolean') return false;
-  return !contract.increaseSalaryIfAcceptSickChild || isValidSickChildRatePercent(contract.sickChildSalaryIncreaseRatePercent);
+  return (
+    !contract.increaseSalaryIfAcceptSickChild ||
+    isValidSickChildRatePercent(contract.sickChildSalaryIncreaseRatePercent)
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -116,7 +119,10 @@ export function isLabourDayWorked(holidays: Partial<NatHolidays> | null | undefi
 }
 
 export function isNatHolidaysReady(
-  contract: Pick<Contract, 'holidays' | 'dayRatePlannedWorkedNatHolidays' | 'dayRateNotPlannedWorkedNatHolidays'>,
+  contract: Pick<
+    Contract,
+    'holidays' | 'dayRatePlannedWorkedNatHolidays' | 'dayRateNotPlannedWorkedNatHolidays'
+  >,
 ): boolean {
   return (
     isCompleteNatHolidays(contract.holidays) &&
@@ -162,9 +168,12 @@ export function readSalaryMaintenanceClauses(
   };
 }
 
-export function areSalaryMaintenanceClausesReady(clauses: SalaryMaintenanceClauses | null | undefined): boolean {
+export function areSalaryMaintenanceClausesReady(
+  clauses: SalaryMaintenanceClauses | null | undefined,
+): boolean {
   if (clauses == null) return false;
-  if (typeof clauses.subrogationOfPayment !== 'boolean' || typeof clauses.salaryMaintenance !== 'boolean') return false;
+  if (typeof clauses.subrogationOfPayment !== 'boolean' || typeof clauses.salaryMaintenance !== 'boolean')
+    return false;
   return !clauses.salaryMaintenance || isSalaryMaintenanceRateValid(clauses.salaryMaintenanceRate);
 }
 

@@ -196,7 +196,9 @@ export function isValidMealCents(value: unknown): value is number {
   return isIntegerInRange(value, MIN_MEAL_CENTS, MAX_MEAL_CENTS);
 }
 
-export function isMealAmountsReady(amounts: Partial<Record<keyof MealAmounts, unknown>> | null | undefined): boolean {
+export function isMealAmountsReady(
+  amounts: Partial<Record<keyof MealAmounts, unknown>> | null | undefined,
+): boolean {
   return amounts != null && MEAL_AMOUNT_KEYS.every((key) => isValidMealCents(amounts[key]));
 }
 
@@ -214,7 +216,9 @@ export function mealCentsOrDefault(value: unknown, fallback: number): number {
   return isValidMealCents(value) ? value : fallback;
 }
 
-export function mealAmountsOrDefault(amounts: Partial<Record<keyof MealAmounts, unknown>> | null | undefined): MealAmounts {
+export function mealAmountsOrDefault(
+  amounts: Partial<Record<keyof MealAmounts, unknown>> | null | undefined,
+): MealAmounts {
   return {
     breakfastCents: mealCentsOrDefault(amounts?.breakfastCents, DEFAULT_MEAL_CENTS.breakfastCents),
     lunchCents: mealCentsOrDefault(amounts?.lunchCents, DEFAULT_MEAL_CENTS.lunchCents),
@@ -236,11 +240,15 @@ export function unusedMealAgeLevels(levels: readonly { level?: unknown }[]): Mea
   return MEAL_AGE_LEVEL_IDS.filter((id) => !used.has(id));
 }
 
-export function isMealAllowanceAdaptedToAge(allowance: MealAllowance | LooseMealAllowance | null | undefined): boolean {
+export function isMealAllowanceAdaptedToAge(
+  allowance: MealAllowance | LooseMealAllowance | null | undefined,
+): boolean {
   return allowance?.adaptToChildAge === true;
 }
 
-export function levelsFromMealAllowance(allowance: MealAllowance | LooseMealAllowance | null | undefined): MealAgeLevel[] {
+export function levelsFromMealAllowance(
+  allowance: MealAllowance | LooseMealAllowance | null | undefined,
+): MealAgeLevel[] {
   const loose = allowance as LooseMealAllowance | null | undefined;
   if (loose?.adaptToChildAge === false && loose.defaultMeals != null) {
     return [{ level: '0m', ...amountsOf(loose.defaultMeals) }];
@@ -274,7 +282,10 @@ function normalizedMealLevels(levels: readonly LooseMealLevel[]): MealAgeLevel[]
   });
 }
 
-export function normalizeMealAllowance(adaptToChildAge: boolean, levels: readonly LooseMealLevel[]): MealAllowance {
+export function normalizeMealAllowance(
+  adaptToChildAge: boolean,
+  levels: readonly LooseMealLevel[],
+): MealAllowance {
   const normalized = normalizedMealLevels(levels);
   if (adaptToChildAge) return { adaptToChildAge: true, levels: normalized };
   const base = normalized.find((entry) => entry.level === '0m') ?? normalized[0];
@@ -301,7 +312,10 @@ export function isMealAllowanceReady(remuneration: Remuneration): boolean {
 }
 
 /** Age in whole months at the reference date (today when none is given), or null. */
-export function ageInWholeMonths(birthDate: string | null | undefined, referenceDate?: string | null): number | null {
+export function ageInWholeMonths(
+  birthDate: string | null | undefined,
+  referenceDate?: string | null,
+): number | null {
   const birth = readIsoDate(birthDate);
   if (birth === null) return null;
   const reference = readIsoDate(referenceDate ?? toLocalIsoDate(new Date()));

@@ -26,7 +26,11 @@ import {
 
 const span = (startsAt: string, endsAt: string) => ({ startsAt, endsAt });
 const meals = (partial: Partial<DayMeals> = {}): DayMeals => ({ ...defaultMeals(), ...partial });
-const day = (isoWeekDay: number, spans: [string, string][], dayMeals: DayMeals | null = meals()): ScheduleDay => ({
+const day = (
+  isoWeekDay: number,
+  spans: [string, string][],
+  dayMeals: DayMeals | null = meals(),
+): ScheduleDay => ({
   isoWeekDay,
   hoursSpans: spans.map(([s, e]) => span(s, e)),
   meals: dayMeals,
@@ -125,7 +129,9 @@ describe('hour spans', () => {
   });
 
   it('counts invalid spans as 0 minutes and never below 0', () => {
-    expect(hourSpansTotalMinutes([span('08:00', '12:00'), span('13:30', '17:00'), span('07:00', '07:75')])).toBe(450);
+    expect(
+      hourSpansTotalMinutes([span('08:00', '12:00'), span('13:30', '17:00'), span('07:00', '07:75')]),
+    ).toBe(450);
     expect(hourSpansTotalMinutes([span('18:00', '08:00')])).toBe(0);
     expect(hourSpansTotalMinutes(null)).toBe(0);
   });
@@ -135,7 +141,9 @@ describe('meals', () => {
   it('reads absent meals as none and needs all four providers', () => {
     expect(hasDayMeals(day(1, [], meals()))).toBe(true);
     expect(hasDayMeals(day(1, [], null))).toBe(false);
-    expect(hasDayMeals({ isoWeekDay: 1, hoursSpans: [], meals: { ...meals(), lunch: 'chef' as 'none' } })).toBe(false);
+    expect(
+      hasDayMeals({ isoWeekDay: 1, hoursSpans: [], meals: { ...meals(), lunch: 'chef' as 'none' } }),
+    ).toBe(false);
   });
 
   it('finds a provided meal', () => {
@@ -175,7 +183,13 @@ describe('week tests', () => {
   });
 
   it('sums a week and counts its care days', () => {
-    const w = week([day(1, [['08:00', '12:00'], ['13:30', '17:00']]), day(3, [])]);
+    const w = week([
+      day(1, [
+        ['08:00', '12:00'],
+        ['13:30', '17:00'],
+      ]),
+      day(3, []),
+    ]);
     expect(summarizeWeekHours(w)).toEqual({ minutes: 450, dayCount: 2 });
     expect(countCareDaysInWeek(w)).toBe(1);
     const schedule: ContractSchedule = {
@@ -192,8 +206,23 @@ describe('week tests', () => {
 
 describe('day copy', () => {
   it('groups identical days by their lowest weekday', () => {
-    const same = (d: number) => day(d, [['12:00', '18:00'], ['08:00', '11:00']], meals({ lunch: 'nanny' }));
-    const reordered = day(4, [['08:00', '11:00'], ['12:00', '18:00']], meals({ lunch: 'nanny' }));
+    const same = (d: number) =>
+      day(
+        d,
+        [
+          ['12:00', '18:00'],
+          ['08:00', '11:00'],
+        ],
+        meals({ lunch: 'nanny' }),
+      );
+    const reordered = day(
+      4,
+      [
+        ['08:00', '11:00'],
+        ['12:00', '18:00'],
+      ],
+      meals({ lunch: 'nanny' }),
+    );
     const friday = day(5, [['08:00', '11:00']], meals({ lunch: 'nanny' }));
     expect(groupEquivalentCopyDays([friday, same(2), reordered, same(1)], 2)).toEqual([
       { isoWeekDay: 1, isoWeekDays: [1, 4] },
@@ -218,7 +247,11 @@ describe('day copy', () => {
   it('inserts a copy in weekday order and leaves other patterns alone', () => {
     const result = copyScheduleDay(weeks, 0, 1, 3);
     expect(result[0].days.map((d) => d.isoWeekDay)).toEqual([1, 3, 5]);
-    expect(result[0].days[1]).toEqual({ isoWeekDay: 3, hoursSpans: [span('08:00', '12:00')], meals: meals({ lunch: 'nanny' }) });
+    expect(result[0].days[1]).toEqual({
+      isoWeekDay: 3,
+      hoursSpans: [span('08:00', '12:00')],
+      meals: meals({ lunch: 'nanny' }),
+    });
     expect(result[1]).toBe(weeks[1]);
     expect(result[0].days[1].hoursSpans[0]).not.toBe(weeks[0].days[0].hoursSpans[0]);
   });

@@ -153,7 +153,10 @@ function daySignature(day: ScheduleDay): string {
   return `${spans.join('|')}#${MEAL_KEYS.map((key) => meals[key]).join(',')}`;
 }
 
-export function groupEquivalentCopyDays(days: readonly ScheduleDay[], targetIsoWeekDay: number): CopyDayChoice[] {
+export function groupEquivalentCopyDays(
+  days: readonly ScheduleDay[],
+  targetIsoWeekDay: number,
+): CopyDayChoice[] {
   const sources = days
     .filter((day) => day.isoWeekDay !== targetIsoWeekDay)
     .sort((a, b) => a.isoWeekDay - b.isoWeekDay);

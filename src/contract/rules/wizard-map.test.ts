@@ -87,7 +87,11 @@ describe('getVisibleSectionSteps', () => {
       'gender',
       'disabilityStatus',
     ]);
-    expect(getVisibleSectionSteps('contractType')).toEqual(['contractType', 'startDate', 'alternatingResidence']);
+    expect(getVisibleSectionSteps('contractType')).toEqual([
+      'contractType',
+      'startDate',
+      'alternatingResidence',
+    ]);
     expect(getVisibleSectionSteps('schedule')).toEqual([
       'weekPatterns',
       'annualWeeks',
@@ -159,11 +163,26 @@ describe('resolveResumeWizardPosition', () => {
     resolveResumeWizardPosition(draftContract(overrides), { showCreationIntro });
 
   it.each([
-    [{ wizardSection: 'contractType', wizardStep: 'cddDetails', contractType: 'CDI' as const }, pos('contractType', 'contractType')],
-    [{ wizardSection: 'contractType', wizardStep: 'cddDetails', contractType: 'CDD' as const }, pos('contractType', 'cddDetails')],
-    [{ wizardSection: 'remuneration', wizardStep: 'vacationPayment', schedule: schedule(1, 47) }, pos('remuneration', 'hourlyRate')],
-    [{ wizardSection: 'remuneration', wizardStep: 'vacationPayment', schedule: schedule(1, 40) }, pos('remuneration', 'vacationPayment')],
-    [{ wizardSection: 'schedule', wizardStep: 'weekAllocation', schedule: schedule(1) }, pos('schedule', 'weekPatterns')],
+    [
+      { wizardSection: 'contractType', wizardStep: 'cddDetails', contractType: 'CDI' as const },
+      pos('contractType', 'contractType'),
+    ],
+    [
+      { wizardSection: 'contractType', wizardStep: 'cddDetails', contractType: 'CDD' as const },
+      pos('contractType', 'cddDetails'),
+    ],
+    [
+      { wizardSection: 'remuneration', wizardStep: 'vacationPayment', schedule: schedule(1, 47) },
+      pos('remuneration', 'hourlyRate'),
+    ],
+    [
+      { wizardSection: 'remuneration', wizardStep: 'vacationPayment', schedule: schedule(1, 40) },
+      pos('remuneration', 'vacationPayment'),
+    ],
+    [
+      { wizardSection: 'schedule', wizardStep: 'weekAllocation', schedule: schedule(1) },
+      pos('schedule', 'weekPatterns'),
+    ],
     [{ wizardSection: 'schedule', wizardStep: 'weekDetail' }, pos('schedule', 'weekPatterns')],
     [{ wizardSection: 'hostedChild', wizardStep: 'siblingStatus' }, pos('hostedChild', 'disabilityStatus')],
     [{ wizardSection: 'remuneration', wizardStep: 'intro' }, pos('remuneration', 'hourlyRate')],
@@ -173,7 +192,9 @@ describe('resolveResumeWizardPosition', () => {
   });
 
   it('skips the intro when it is no longer shown', () => {
-    expect(resume({ wizardSection: 'hostedChild', wizardStep: 'intro' }, false)).toEqual(pos('hostedChild', 'firstName'));
+    expect(resume({ wizardSection: 'hostedChild', wizardStep: 'intro' }, false)).toEqual(
+      pos('hostedChild', 'firstName'),
+    );
   });
 
   it('moves a share step into the week allocation when the two are merged', () => {
@@ -184,7 +205,10 @@ describe('resolveResumeWizardPosition', () => {
       hosting: hosting({ alternatingResidence: true, alternatingSplitMode: 'week' }),
     };
     expect(resume(merged)).toEqual(pos('schedule', 'weekAllocation'));
-    const byDay = { ...merged, hosting: hosting({ alternatingResidence: true, alternatingSplitMode: 'day' }) };
+    const byDay = {
+      ...merged,
+      hosting: hosting({ alternatingResidence: true, alternatingSplitMode: 'day' }),
+    };
     expect(resume(byDay)).toEqual(pos('schedule', 'alternatingShare'));
   });
 });
@@ -251,13 +275,13 @@ describe('next and previous positions', () => {
       alternatingSplitMode: 'day',
     };
     const forward = [pos('hostedChild', 'intro')];
-    for (let next = getNextWizardPosition('hostedChild', 'intro', options); next; ) {
+    for (let next = getNextWizardPosition('hostedChild', 'intro', options); next;) {
       forward.push(next);
       next = getNextWizardPosition(next.sectionId, next.stepId, options);
     }
     expect(forward).toHaveLength(6 + 4 + 8 + 11 + 7 + 2 + 1);
     const backward = [forward[forward.length - 1]];
-    for (let previous = getPreviousWizardPosition('summary', 'intro', options); previous; ) {
+    for (let previous = getPreviousWizardPosition('summary', 'intro', options); previous;) {
       backward.push(previous);
       previous = getPreviousWizardPosition(previous.sectionId, previous.stepId, options);
     }
@@ -267,13 +291,22 @@ describe('next and previous positions', () => {
 
 describe('computeMainSectionGaugeFill', () => {
   it('fills sections before the current one and leaves later ones empty', () => {
-    expect(computeMainSectionGaugeFill('hostedChild', 'schedule', 'annualWeeks')).toEqual({ completedRatio: 1, currentRatio: 0 });
-    expect(computeMainSectionGaugeFill('employers', 'schedule', 'annualWeeks')).toEqual({ completedRatio: 0, currentRatio: 0 });
+    expect(computeMainSectionGaugeFill('hostedChild', 'schedule', 'annualWeeks')).toEqual({
+      completedRatio: 1,
+      currentRatio: 0,
+    });
+    expect(computeMainSectionGaugeFill('employers', 'schedule', 'annualWeeks')).toEqual({
+      completedRatio: 0,
+      currentRatio: 0,
+    });
   });
 
   it('measures the current section by the step place', () => {
     const n = getVisibleSectionSteps('schedule').length;
-    expect(computeMainSectionGaugeFill('schedule', 'schedule', 'weekPatterns')).toEqual({ completedRatio: 0, currentRatio: 1 / n });
+    expect(computeMainSectionGaugeFill('schedule', 'schedule', 'weekPatterns')).toEqual({
+      completedRatio: 0,
+      currentRatio: 1 / n,
+    });
     expect(computeMainSectionGaugeFill('schedule', 'schedule', 'deductibleDays')).toEqual({
       completedRatio: (n - 1) / n,
       currentRatio: 1 / n,
@@ -281,8 +314,17 @@ describe('computeMainSectionGaugeFill', () => {
   });
 
   it('is empty for a hidden step or an unknown section', () => {
-    expect(computeMainSectionGaugeFill('schedule', 'schedule', 'weekDetail')).toEqual({ completedRatio: 0, currentRatio: 0 });
-    expect(computeMainSectionGaugeFill('nowhere', 'schedule', 'annualWeeks')).toEqual({ completedRatio: 0, currentRatio: 0 });
-    expect(computeMainSectionGaugeFill('schedule', 'nowhere', 'annualWeeks')).toEqual({ completedRatio: 0, currentRatio: 0 });
+    expect(computeMainSectionGaugeFill('schedule', 'schedule', 'weekDetail')).toEqual({
+      completedRatio: 0,
+      currentRatio: 0,
+    });
+    expect(computeMainSectionGaugeFill('nowhere', 'schedule', 'annualWeeks')).toEqual({
+      completedRatio: 0,
+      currentRatio: 0,
+    });
+    expect(computeMainSectionGaugeFill('schedule', 'nowhere', 'annualWeeks')).toEqual({
+      completedRatio: 0,
+      currentRatio: 0,
+    });
   });
 });

@@ -178,7 +178,8 @@ function isStepVisible(sectionId: ContractWizardSectionId, stepId: string, optio
       return true;
     case 'remuneration':
       return (
-        stepId !== 'vacationPayment' || isIncompleteCareYear(options?.annualWeeks, options?.alternatingResidence)
+        stepId !== 'vacationPayment' ||
+        isIncompleteCareYear(options?.annualWeeks, options?.alternatingResidence)
       );
     case 'otherInformation':
     case 'employers':
@@ -211,7 +212,10 @@ function lastVisibleOrLast(section: ContractWizardSection, options: Options): Wi
 // ---------------------------------------------------------------------------
 // Saved and resume positions
 
-export function resolveWizardPosition(sectionId: string | null | undefined, stepId: string | null | undefined): WizardPosition {
+export function resolveWizardPosition(
+  sectionId: string | null | undefined,
+  stepId: string | null | undefined,
+): WizardPosition {
   const section = sectionById(sectionId ?? '') ?? CONTRACT_WIZARD_SECTIONS[0];
   const requested = stepId ?? '';
   const mapped = LEGACY_STEP_IDS[section.id]?.[requested] ?? requested;
@@ -219,7 +223,10 @@ export function resolveWizardPosition(sectionId: string | null | undefined, step
   return { sectionId: section.id, stepId: steps.includes(mapped) ? mapped : steps[0] };
 }
 
-export function wizardVisibilityOptionsOf(contract: Contract, showCreationIntro: boolean): WizardVisibilityOptions {
+export function wizardVisibilityOptionsOf(
+  contract: Contract,
+  showCreationIntro: boolean,
+): WizardVisibilityOptions {
   return {
     showCreationIntro,
     contractType: contract.contractType,
@@ -231,7 +238,10 @@ export function wizardVisibilityOptionsOf(contract: Contract, showCreationIntro:
   };
 }
 
-export function resolveResumeWizardPosition(contract: Contract, settings: { showCreationIntro: boolean }): WizardPosition {
+export function resolveResumeWizardPosition(
+  contract: Contract,
+  settings: { showCreationIntro: boolean },
+): WizardPosition {
   const saved = resolveWizardPosition(contract.wizardSection, contract.wizardStep);
   const options = wizardVisibilityOptionsOf(contract, settings.showCreationIntro);
 
@@ -257,7 +267,11 @@ export function resolveResumeWizardPosition(contract: Contract, settings: { show
 // ---------------------------------------------------------------------------
 // Moves
 
-export function getNextWizardPosition(sectionId: string, stepId: string, options?: Options): WizardPosition | null {
+export function getNextWizardPosition(
+  sectionId: string,
+  stepId: string,
+  options?: Options,
+): WizardPosition | null {
   const sectionIndex = findSectionIndex(sectionId);
   const section = sectionAt(sectionIndex);
   if (section === undefined) return null;
@@ -266,7 +280,12 @@ export function getNextWizardPosition(sectionId: string, stepId: string, options
 
   if (place < 0) {
     const annualPlace = visible.indexOf('annualWeeks');
-    if (section.id === 'schedule' && stepId === 'weekAllocation' && annualPlace >= 0 && annualPlace < visible.length - 1) {
+    if (
+      section.id === 'schedule' &&
+      stepId === 'weekAllocation' &&
+      annualPlace >= 0 &&
+      annualPlace < visible.length - 1
+    ) {
       return { sectionId: section.id, stepId: visible[annualPlace + 1] };
     }
     return firstVisibleOrFirst(section, options);
@@ -277,7 +296,11 @@ export function getNextWizardPosition(sectionId: string, stepId: string, options
   return nextSection === undefined ? null : firstVisibleOrFirst(nextSection, options);
 }
 
-export function getPreviousWizardPosition(sectionId: string, stepId: string, options?: Options): WizardPosition | null {
+export function getPreviousWizardPosition(
+  sectionId: string,
+  stepId: string,
+  options?: Options,
+): WizardPosition | null {
   if (sectionId === 'hostedChild' && stepId === 'intro' && options?.showCreationIntro === false) return null;
   const sectionIndex = findSectionIndex(sectionId);
   const section = sectionAt(sectionIndex);

@@ -1,0 +1,130 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { statusOf } from './contract-records';
+import { originOf } from './http';
+import { isJsonObject, textMember, type JsonObject } from './json';
+import { nowIso, type DevState } from './state';
+import type { SignatureParty, SignatureState, StoredAccount, StoredContract } from './store';
+
+function personName(person: JsonObject): string {
+  return [textMember(person, 'firstName'), textMember(person, 'lastName')]
+    .filter((part): part is string => Boolean(part && part.trim()))
+    .join(' ');
+}
+
+export function signatureParties(state: DevState, contract: JsonObject): SignatureParty[] {
+  const parties: SignatureParty[] = [];
+  for (const slot of ['employer1', 'employer2']) {
+    const employer = contract[slot];
+    if (!isJsonObject(employer) || !isJsonObject(employer.person)) continue;
+    const email = textMember(employer.person, 'email')?.trim() ?? '';
+    if (email === '') continue;
+    parties.push({
+      name: personName(employer.person),
+      email,
+      accountId: textMember(employer, 'accountId') ?? null,
+      signed: false,
+      signingOrder: parties.length + 1,
+      signingToken: randomBytes(18).toString('base64url'),
+    });
+  }
+  const nanny = state.store.accounts.get(textMember(contract, 'nannyAccountId') ?? '');
+  if (nanny) {
+    parties.push({
+      name: `${nanny.person.firstName} ${nanny.person.lastName}`,
+      email: nanny.email,
+      accountId: nanny.id,
+      signed: false,
+      signingOrder: parties.length + 1,
+      signingToken: randomBytes(18).toString('base64url'),
+    });
+  }
+  return parties;
+}
+
+export function isPartyTurn(signature: SignatureState, party: SignatureParty): boolean {
+  return (
+    !party.signed &&
+    signature.parties.every((other) => other.signed || other.signingOrder >= party.signingOrder)
+  );
+}
+
+export function signatureProgressToApi(
+  request: FastifyRequest,
+  stored: StoredContract,
+  account: StoredAccount,
+): JsonObject {
+  const status = statusOf(stored.contract);
+  const signature = stored.signature;
+  if (!signature) return { status, sent: false, parties: [] };
+  return {
+    status,
+    sent: signature.sent,
+    parties: signature.parties.map((party) => {
+      const own = party.accountId === account.id || party.email.toLowerCase() === account.email.toLowerCase();
+      const signingUrl =
+        signature.mode === 'online' && own && isPartyTurn(signature, party)
+          ? `${originOf(request)}/esign/${party.signingToken}`
+          : null;
+      return {
+        name: party.name,
+        email: party.email,
+        signed: party.signed,
+        signingOrder: party.signingOrder,
+        ...(signingUrl ? { signingUrl } : {}),
+      };
+    }),
+  };
+}
+
+function findSigningParty(state: DevState, token: string) {
+  for (const stored of state.store.contracts.values()) {
+    const party = stored.signature?.parties.find((item) => item.signingToken === token);
+    if (party && stored.signature) return { stored, signature: stored.signature, party };
+  }
+  return null;
+}
+
+function signingPage(title: string, content: string): string {
+  return `<!doctype html><html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px">${content}</body></html>`;
+}
+
+/** The outside e-signature service's signing pages, reduced to one button. */
+export function registerSigningPages(app: FastifyInstance, state: DevState): void {
+  app.get<{ Params: { token: string } }>('/esign/:token', async (request, reply) => {
+    const found = findSigningParty(state, request.params.token);
+    reply.type('text/html; charset=utf-8');
+    if (!found)
+      return reply.code(404).send(signingPage('Lien inconnu', '<p>Ce lien de signature est inconnu.</p>'));
+    if (found.party.signed) return signingPage('Signé', '<p id="esign-done">Document signé.</p>');
+    return signingPage(
+      'Signature',
+      `<p>Signature du contrat par ${found.party.email.replace(/[<>&"]/g, '')}</p>` +
+        `<form method="post"><button id="esign-sign" type="submit">Signer</button></form>`,
+    );
+  });
+
+  app.post<{ Params: { token: string } }>('/esign/:token', async (request, reply) => {
+    const found = findSigningParty(state, request.params.token);
+    reply.type('text/html; charset=utf-8');
+    if (!found)
+      return reply.code(404).send(signingPage('Lien inconnu', '<p>Ce lien de signature est inconnu.</p>'));
+    if (!isPartyTurn(found.signature, found.party) && !found.party.signed) {
+      return reply
+        .code(409)
+        .send(signingPage('En attente', '<p>Ce n’est pas encore votre tour de signer.</p>'));
+    }
+    found.party.signed = true;
+    if (found.signature.parties.every((party) => party.signed)) {
+      found.stored.contract = {
+        ...found.stored.contract,
+        status: 'signed',
+        signedOn: nowIso(state).slice(0, 10),
+        updatedAt: nowIso(state),
+      };
+    }
+    return signingPage('Signé', '<p id="esign-done">Document signé.</p>');
+  });
+}
