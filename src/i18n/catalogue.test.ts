@@ -431,12 +431,45 @@ describe('particular texts', () => {
 });
 
 describe('typography', () => {
+  const containing = (language: 'fr' | 'en', sign: string) =>
+    [...texts[language].values()].filter((text) => text.includes(sign)).length;
+  const occurrences = (language: 'fr' | 'en', sign: string) =>
+    [...texts[language].values()].reduce((total, text) => total + text.split(sign).length - 1, 0);
+
   it('puts an ordinary space before French : ? ! ; (the HH:mm mask apart) and inside guillemets', () => {
     const unspaced = [...texts.fr].filter(([, text]) => /[^ ][:?!;]/.test(text.replace(/HH:mm/g, '')));
     expect(unspaced.map(([path]) => path)).toEqual([]);
     const badGuillemets = [...texts.fr].filter(([, text]) => /«[^ ]|[^ ]»/.test(text));
     expect(badGuillemets.map(([path]) => path)).toEqual([]);
     expect(texts.fr.get('auth.login.title')).toBe('Bon retour !');
+    expect([occurrences('fr', '«'), occurrences('fr', '»')]).toEqual([19, 19]);
+  });
+
+  it('keeps each text’s own apostrophes and quotation marks', () => {
+    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([490, 65]);
+    expect([...texts.fr.values()].filter((text) => text.includes('’') && text.includes("'"))).toHaveLength(1);
+    expect([containing('en', '’'), containing('en', "'")]).toEqual([69, 34]);
+    expect([occurrences('en', '“'), occurrences('en', '”')]).toEqual([15, 15]);
+  });
+
+  it.each([
+    ['…', 25, 24],
+    ['—', 19, 19],
+    ['·', 11, 11],
+    ['≈', 8, 8],
+    ['−', 3, 3],
+    ['×', 3, 3],
+    ['→', 1, 1],
+  ])('uses %s in %d French and %d English texts', (sign, french, english) => {
+    expect([containing('fr', sign), containing('en', sign)]).toEqual([french, english]);
+  });
+
+  it('keeps French texts short: 43 above 150 characters, 12 above 200, the longest 347, 31 on average', () => {
+    const lengths = [...texts.fr.values()].map((text) => text.length);
+    expect(lengths.filter((length) => length > 150)).toHaveLength(43);
+    expect(lengths.filter((length) => length > 200)).toHaveLength(12);
+    expect(Math.max(...lengths)).toBe(347);
+    expect(Math.round(lengths.reduce((sum, length) => sum + length, 0) / lengths.length)).toBe(31);
   });
 });
 

@@ -79,6 +79,13 @@ describe('listCommunesByZipCode', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('hands out lists that cannot change the cache', async () => {
+    installFakeFetch(() => ({ json: [{ nom: 'Lyon', code: '69383' }] }));
+    const first = await listCommunesByZipCode('69001');
+    first.pop();
+    await expect(listCommunesByZipCode('69001')).resolves.toEqual([{ code: '69383', name: 'Lyon' }]);
+  });
+
   it('keeps an empty answer like any other', async () => {
     const { sent } = installFakeFetch(() => ({ json: [] }));
     await expect(listCommunesByZipCode('00000')).resolves.toEqual([]);

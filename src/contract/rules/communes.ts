@@ -50,7 +50,9 @@ export async function listCommunesByZipCode(zipCode: string): Promise<Commune[]>
   if (!isValidFrenchZipCode(code)) return [];
 
   const cached = communeCache.get(code);
-  if (cached !== undefined && Date.now() - cached.fetchedAt < COMMUNE_CACHE_TTL_MS) return cached.communes;
+  // A copy, so that a caller changing its list cannot change the cache.
+  if (cached !== undefined && Date.now() - cached.fetchedAt < COMMUNE_CACHE_TTL_MS)
+    return [...cached.communes];
 
   const baseUrl = geoApiBaseUrl();
   const response = await fetch(`${baseUrl}/communes?codePostal=${encodeURIComponent(code)}&fields=nom,code`, {
@@ -61,5 +63,5 @@ export async function listCommunesByZipCode(zipCode: string): Promise<Commune[]>
 
   const communes = communesFromBody(JSON.parse(await response.text()) as unknown);
   communeCache.set(code, { communes, fetchedAt: Date.now() });
-  return communes;
+  return [...communes];
 }

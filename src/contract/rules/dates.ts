@@ -72,12 +72,10 @@ function formatParts(date: Date, tag: string): FormattedPart[] {
       { type: 'year', value: String(date.getFullYear()) },
     ];
   }
-  return formatter
-    .formatToParts(date)
-    .map((part) => ({
-      type: part.type,
-      value: part.type === 'literal' ? part.value.replace(SPACE_LIKE, ' ') : part.value,
-    }));
+  return formatter.formatToParts(date).map((part) => ({
+    type: part.type,
+    value: part.type === 'literal' ? part.value.replace(SPACE_LIKE, ' ') : part.value,
+  }));
 }
 
 function sampleParts(tag: string): FormattedPart[] {

@@ -6,6 +6,8 @@ import type {
   MealAgeLevel,
   MealAgeLevelId,
   MealAllowance,
+  MealAllowanceByAge,
+  MealAllowanceSingleRate,
   MealAmounts,
 } from '@/contract/model/contract';
 
@@ -282,6 +284,18 @@ function normalizedMealLevels(levels: readonly LooseMealLevel[]): MealAgeLevel[]
   });
 }
 
+export function normalizeMealAllowance(
+  adaptToChildAge: true,
+  levels: readonly LooseMealLevel[],
+): MealAllowanceByAge;
+export function normalizeMealAllowance(
+  adaptToChildAge: false,
+  levels: readonly LooseMealLevel[],
+): MealAllowanceSingleRate;
+export function normalizeMealAllowance(
+  adaptToChildAge: boolean,
+  levels: readonly LooseMealLevel[],
+): MealAllowance;
 export function normalizeMealAllowance(
   adaptToChildAge: boolean,
   levels: readonly LooseMealLevel[],

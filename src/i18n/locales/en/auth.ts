@@ -11,7 +11,7 @@ export const auth: Translations['auth'] = {
     noAccount: 'No account yet?',
     signUp: 'Sign up',
     devAccountLabel: 'Test account',
-    devAccountPlaceholder: 'Choose a test account',
+    devAccountPlaceholder: 'Choose a test account…',
     devAccountSearch: 'Search for an account…',
     devAccountEmpty: 'No account matches your search.',
     devAccountClose: 'Close',

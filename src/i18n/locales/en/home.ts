@@ -12,7 +12,7 @@ export const home: Translations['home'] = {
   accountLoadError: 'Unable to load your account. Check your connection or try again.',
   retry: 'Try again',
   inboxRequests: 'Share requests',
-  inboxRequestsA11y: 'Open the share requests you received',
+  inboxRequestsA11y: 'Open the identity share requests you received',
   phoneVerification: {
     title: 'Phone not verified',
     hint: 'We send you a code by SMS to confirm this number is yours.',

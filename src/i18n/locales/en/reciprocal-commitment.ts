@@ -2,7 +2,7 @@ import type { Translations } from '../types';
 
 export const reciprocalCommitment: Translations['reciprocalCommitment'] = {
   title: 'Reciprocal commitment',
-  body: 'The reciprocal commitment formalises the planned care between the employer and the childminder, under article 93 of the collective agreement. It is not an employment contract.',
+  body: 'The reciprocal commitment formalises, before hiring, the planned care between the employer and the childminder, under article 93 of the collective agreement. It is not an employment contract.',
   comingSoon: 'Coming soon.',
   backToContract: 'Back to {{name}}’s contract',
   backToContractFallback: 'Back to the contract',

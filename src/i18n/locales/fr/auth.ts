@@ -9,7 +9,7 @@ export const auth = {
     noAccount: 'Pas encore de compte ?',
     signUp: 'Créer un compte',
     devAccountLabel: 'Compte de test',
-    devAccountPlaceholder: 'Choisir un compte de test',
+    devAccountPlaceholder: 'Choisir un compte de test…',
     devAccountSearch: 'Rechercher un compte…',
     devAccountEmpty: 'Aucun compte ne correspond à votre recherche.',
     devAccountClose: 'Fermer',

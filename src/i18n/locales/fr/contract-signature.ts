@@ -10,7 +10,7 @@ export const contractSignature = {
   confirm: 'Enregistrer la signature',
   missingDate: 'Indiquez la date de signature.',
   openLink: 'Ouvrir la page de signature',
-  refresh: 'Actualiser le suivi',
+  refresh: "Actualiser l'état des signatures",
   progressCount: '{{signed}} sur {{total}}',
   yourTurn: 'C’est à vous de signer.',
   loadError: 'Le suivi de signature n’a pas pu être chargé.',

@@ -10,7 +10,7 @@ export const home = {
   accountLoadError: 'Impossible de charger votre compte. Vérifiez votre connexion ou réessayez.',
   retry: 'Réessayer',
   inboxRequests: 'Demandes de partage',
-  inboxRequestsA11y: 'Ouvrir les demandes de partage reçues',
+  inboxRequestsA11y: "Ouvrir les demandes de partage d'identité reçues",
   phoneVerification: {
     title: 'Téléphone non vérifié',
     hint: "Nous vous envoyons un code par SMS pour confirmer qu'il n'y a pas d'erreur dans votre numéro de téléphone.",
@@ -26,7 +26,7 @@ export const home = {
     createContractCta: 'Créer un contrat',
     createContractLockedHint: 'Un profil complet est requis avant de créer un premier contrat.',
     loadError: 'Impossible de charger votre profil. Réessayez plus tard.',
-    contractSoon: 'La création de contrat arrive bientôt.',
+    contractSoon: "La création d'un contrat sera bientôt possible.",
     resumeContractCta: 'Reprendre le contrat en cours',
     createNewContractCta: 'Créer un nouveau contrat',
     contractCreateError: 'Impossible de créer le contrat. Réessayez plus tard.',
@@ -41,6 +41,6 @@ export const home = {
     createContractCta: 'Créer un contrat',
     createContractLockedHint: 'Un profil complet est requis avant de créer un premier contrat.',
     loadError: 'Impossible de charger votre profil. Réessayez plus tard.',
-    contractSoon: 'La création de contrat arrive bientôt.',
+    contractSoon: "La création d'un contrat sera bientôt possible.",
   },
 };

@@ -24,8 +24,8 @@ export const hostingContracts = {
   sheetClose: 'Fermer',
   sheetEmployer: 'Employeur',
   sheetType: 'Type de contrat',
-  sheetSince: 'Depuis',
-  sheetHours: 'Heures par semaine',
+  sheetSince: "Début de l'accueil",
+  sheetHours: "Heures d'accueil par semaine",
   sheetGross: 'Salaire brut',
   sheetMeals: 'Repas fournis',
   sheetKm: 'Indemnité kilométrique',
@@ -37,6 +37,6 @@ export const hostingContracts = {
   mealDinner: 'Dîner',
   kmPajemploi: 'Barème Pajemploi',
   kmFiscal: 'Barème fiscal',
-  kmNone: 'Aucune indemnité',
+  kmNone: "Pas d'indemnité",
   demoHint: "Maquette. Les cartes de l'onglet Contrats ne changent pas.",
 };

@@ -1,6 +1,6 @@
 export const reciprocalCommitment = {
   title: 'Engagement réciproque',
-  body: 'L’engagement réciproque formalise l’accueil prévu entre l’employeur et l’assistant(e) maternel(le), dans le cadre de l’article 93 de la convention collective. Ce n’est pas un contrat de travail.',
+  body: 'L’engagement réciproque formalise, avant l’embauche, l’accueil prévu entre l’employeur et l’assistant(e) maternel(le), dans le cadre de l’article 93 de la convention collective. Ce n’est pas un contrat de travail.',
   comingSoon: 'Bientôt disponible.',
   backToContract: 'Revenir au contrat de {{name}}',
   backToContractFallback: 'Revenir au contrat',

@@ -38,7 +38,7 @@ export const employer: Translations['contractWizard']['employer'] = {
   secondPrompt: 'Does a co-employer from the same household appear on this contract?',
   secondYes: 'Yes, a co-employer',
   secondYesHint:
-    'The other parent from the same household shares this contract and the employer’s responsibility.',
+    'The other parent from the same household shares this contract and the employer responsibilities.',
   secondNo: 'No, a single employer',
   secondNoHint: 'The contract will only name the previous employer.',
   alternatingHint:

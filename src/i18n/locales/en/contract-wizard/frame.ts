@@ -101,7 +101,8 @@ export const frameHead: Omit<W, SubTree | TailKey> = {
   pdfError: 'Unable to generate the PDF. Please try again later.',
   pdfReady: 'The PDF is ready.',
   consultHint: 'This contract can no longer be edited. Read its recap or download it as a PDF.',
-  consultHintNamed: '{{name}}’s contract can no longer be edited. Read its recap or download it as a PDF.',
+  consultHintNamed:
+    'The contract for {{name}} can no longer be edited. Read its recap or download it as a PDF.',
   storedQuit: 'Leave',
   revertToDraft: 'Return to draft',
   revertToDraftTitle: 'Return to draft?',

@@ -3,7 +3,7 @@ import type { Translations } from '../../types';
 export const otherInformation: Translations['contractWizard']['otherInformation'] = {
   trialPeriodDurationTitle: 'Duration',
   trialPeriodHint:
-    'The trial period lets you check that the care arrangement suits you: 15 days, 1, 2 or 3 months, or none. From 4 care days a week, the collective agreement caps it at 2 months.',
+    'The trial period lets everyone check that the care arrangement suits them. It lasts 15 days, 1, 2 or 3 months, or is not planned. From 4 care days a week, the collective agreement caps it at 2 months.',
   ccnFourDaysAlert:
     'You look after the child 4 days or more per week: the collective agreement caps the trial period at 2 months.',
   durationNone: 'No trial period',
@@ -16,11 +16,11 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
   cancellationNoticeHint:
     'Without an answer, the collective agreement applies. Choosing “Yes” applies the Labour Code notice period.',
   cancellationNoticeCcn:
-    'Under the collective agreement, the trial period can be ended in writing, at any time, without notice (art. 44-1-3).',
+    'Under the collective agreement, either party can end the trial period in writing, at any time, without notice (art. 44-1-3).',
   cancellationNoticeLabour:
     'Under the Labour Code, when the employer ends the trial: 24 hours under 8 days of presence, 48 hours from 8 days to 1 month, 2 weeks beyond; when the childminder ends it: 24 hours, then 48 hours from 8 days of presence (art. L. 1221-25 and L. 1221-26).',
   dayOffIntro:
-    'What is the childminder’s rest day? Preferably Sunday, the same for all of their employers (collective agreement, art. 46).',
+    "What is the childminder's weekly rest day? Preferably Sunday, it is the same for all of their employers (collective agreement, art. 46).",
   dayOffWeekDayLabel: 'Rest day',
   dayOffMethodTitle: 'If you care for a child on that day',
   dayOffMethodHint: 'How is this working time compensated if the child is cared for on the rest day?',
@@ -40,7 +40,7 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
   lateNightHint: 'You can agree an extra rate for care hours worked late in the evening or at night.',
   lateNightTitle: 'Increase',
   lateNightCcn:
-    'The collective agreement sets no minimum increase for these hours: the rate is agreed between you.',
+    'The collective agreement sets no minimum increase for these hours: the rate is set by mutual agreement.',
   lateNightToggle: 'Apply an extra rate for late and night hours?',
   lateNightAfterHour: 'Time after',
   lateNightBeforeHour: 'Time before',
@@ -93,7 +93,7 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
   rateIncrement: 'Raise the increase rate',
   rateHint: 'The rate is a percentage of the hourly wage, applied to the hours of care of a sick child.',
   sickChildDeductTitle: 'Hour deduction',
-  countMissingHoursQuestion: 'Are hours missed due to the child’s illness deducted?',
+  countMissingHoursQuestion: "Are hours missed due to the child's illness deducted?",
   countMissingHoursToggle: 'Deduct hours missed due to illness?',
   countMissingHoursHint:
     'When the parent does not deduct hours missed through illness, the childminder usually asks for no increase in return, without obligation.',
@@ -134,7 +134,7 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
   },
   natHolidaysRatesTitle: 'Overtime rate for worked bank holidays',
   natHolidaysRatesHelp:
-    'The increase applies to worked public holidays: one rate for days in the care schedule, another for the others (25% by default).',
+    'The increase applies to worked public holidays: one rate for days in the care schedule, another for days worked outside that schedule (25% by default).',
   natHolidaysPlannedRateLabel: 'Days planned in the contract',
   natHolidaysPlannedRateHint: 'Increase for a worked public holiday already planned in the care schedule.',
   natHolidaysNotPlannedRateLabel: 'Days not planned in the contract',
@@ -146,16 +146,16 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
   endOfContractModeTitle: 'Compensation method',
   endOfContractModeHint:
     'At the end of the contract, the collective-agreement allowance is the common case; an increased one can be agreed, or the Labour Code one when more favourable.',
-  endOfContractModeDefaultHelp: 'Failing an agreement, the collective agreement’s allowance applies.',
+  endOfContractModeDefaultHelp: "Failing an agreement, the collective agreement's allowance applies.",
   endOfContractModeConventional: 'Collective-agreement allowance',
   endOfContractModeConventionalHint:
-    'The allowance of the childminders’ collective agreement, the most common case.',
+    "The allowance of the childminders' collective agreement, the most common case.",
   endOfContractModeIncreased: 'Increased allowance',
   endOfContractModeIncreasedHint:
-    'An allowance above the collective agreement’s minimum, agreed in the contract.',
+    "An allowance above the collective agreement's minimum, agreed in the contract.",
   endOfContractModeStatutory: 'Labour Code',
   endOfContractModeStatutoryHint:
-    'The Labour Code’s statutory severance allowance, when it is more favourable.',
+    "The Labour Code's statutory severance allowance, when it is more favourable.",
   salaryMaintenanceHint:
     'Subrogation and salary maintenance can be agreed for sick leave. With subrogation, the employer pays the salary and receives the daily allowances.',
   subrogationTitle: 'Subrogation',

@@ -13,7 +13,7 @@ export const recap: Translations['contractWizard']['recap'] = {
   otherWeeksTitle: '{{name}}’s weeks',
   tabSubtitle: '{{role}} · {{amount}} gross/month',
   tabCareWeeks: '{{weeks}} care weeks',
-  tabWeekLine: '{{name}}: {{weeks}} wk · {{hours}}',
+  tabWeekLine: '{{name}}: {{weeks}} wk — {{hours}}',
   tabWeekLineNoCount: '{{name}}: {{hours}}',
   signNamed: 'Sign {{name}}’s contract',
   signBoth: 'Sign both contracts',

@@ -42,7 +42,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   maintenanceHint: 'Choose how the maintenance allowance is calculated.',
   maintenanceConventionalMinimumHint: 'The collective-agreement minimum is {{amount}} for 9 hours of care.',
   maintenanceAmountsTitle: 'Amounts',
-  maintenanceAmountsHint: 'Amounts of the calculation method: {{form}}',
+  maintenanceAmountsHint: 'Amounts — {{form}}',
   maintenanceAmountsHelp:
     'Amounts are for a 9-hour day of care. Respecting the legal minimum automatically guarantees at least the collective-agreement minimum.',
   maintenanceForms: {
@@ -79,7 +79,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   maintenanceHourAssessmentExampleBasisDailyFlat: 'The daily flat allowance is {{rate}} for 9 h.',
   maintenanceHourAssessmentExampleBasisHourly: 'The hourly allowance is {{rate}} for 9 h.',
   maintenanceHourAssessmentExampleBodyFlatThenHourly:
-    'Léa is cared for {{duration}}. {{rule}} The calculation keeps {{counted}}. The flat amount is {{flat}} up to {{threshold}}, then {{extra}} per hour. {{flat}} + {{extra}} × {{overtime}} = {{amount}}.',
+    'Léa is cared for {{duration}}. {{rule}} The calculation keeps {{counted}}. The flat amount is {{flat}} up to {{threshold}}, then {{extra}} per hour beyond that. {{flat}} + {{extra}} × {{overtime}} = {{amount}}.',
   maintenanceHourAssessmentExampleBodyTwoFlats:
     'Léa is cared for {{duration}}. {{rule}} The first flat amount is {{flat}} up to {{threshold}}, the second is {{extra}} beyond that. The retained amount is {{amount}}.',
   maintenanceHourAssessmentExampleMinimumApplies:
@@ -113,9 +113,9 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   carCustomAmountIncrement: 'Increase mileage allowance',
   carSecondDriverSectionTitle: 'Second driver',
   carSecondDriverHelp:
-    'Another person, such as the childminder’s partner, may be allowed to drive the child. Enter their title and name.',
+    "Another person, such as the childminder's partner, may be allowed to drive the child. Enter their title and name.",
   carSecondDriverTitle: 'Allow a second driver',
-  carSecondDriverCivilityHint: 'Second driver’s title',
+  carSecondDriverCivilityHint: "Second driver's title",
   carCivilityMadam: 'Mrs.',
   carCivilityMister: 'Mr.',
   carSecondDriverFirstNameLabel: 'First name',
@@ -154,9 +154,9 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   },
   mealAdaptTitle: 'Rate by age',
   mealIntro:
-    'When the childminder provides the child’s meals, the employer pays her an allowance for each meal provided.',
+    "When the childminder provides the child's meals, the employer pays her an allowance for each meal provided.",
   mealHint:
-    'You can set a single rate for each meal, or rates that change with the child’s age, from baby meals to fuller meals.',
+    "You can set a single rate for each meal, or rates that change with the child's age, from baby meals to fuller meals.",
   mealAdaptYes: 'Adjust by age',
   mealAdaptYesHint: 'Amounts change at each age bracket',
   mealAdaptNo: 'Same amounts at every age',
@@ -183,17 +183,17 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   mealRemoveLevelConfirm: 'Remove',
   mealRemoveLevelCancel: 'Cancel',
   extraHoursIntro:
-    'Additional hours and overtime hours are distinct. The articles quoted are those of the childminder part of the collective agreement (IDCC 3239).',
+    'Additional hours and overtime hours are distinct — they do not follow the same rules. The articles quoted are those of the childminder part of the collective agreement (IDCC 3239).',
   extraHoursComplementaryTitle: 'Additional hours',
   extraHoursComplementaryHint:
-    'Hours worked beyond the weekly duration set in the contract, up to and including 45 hours a week (art. 96-4).',
+    'Hours worked beyond the weekly duration set in the contract, up to and including 45 hours a week (art. 96-4). They are paid at the hourly rate of the contract, with or without an increase.',
   extraHoursComplementaryCcn:
-    'Reference duration: 45 hours a week (art. 96-2). No minimum increase is required: the contract may set a rate, or none (art. 110-2).',
+    'Reference duration: 45 hours a week (art. 96-2). Up to that duration, no minimum increase is required for additional hours: the contract may set a rate, or none (art. 110-2).',
   extraHoursOvertimeTitle: 'Overtime hours',
   extraHoursOvertimeHint:
-    'Overtime hours are the hours worked beyond 45 hours a week, within the maximum working time (art. 96-4).',
+    'Overtime hours are the hours worked beyond 45 hours a week, within the maximum working time allowed (art. 96-4).',
   extraHoursOvertimeCcn:
-    'The collective agreement calls them increased hours. They are paid with an increase of at least 10% of the gross hourly wage (art. 110-1).',
+    'Beyond 45 hours a week, the collective agreement calls them “increased hours”: they are paid with an increase of at least 10% of the gross hourly wage (art. 110-1). The contract may set a higher rate.',
   extraHoursNoticeTitle: 'Review period',
   extraHoursRateSwitch: 'Apply an increase to additional hours',
   extraHoursRateLabel: 'Increase rate (optional)',
@@ -205,15 +205,15 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   beyond45HoursRateIncrement: 'Increase the rate beyond the 45th hour',
   extraHoursNoticeLabel: 'Review period in weeks',
   extraHoursNoticeHint:
-    'If additional hours exceed one third of the contract hours over this period, the parties meet (art. 96-4). It lasts at most 16 consecutive weeks.',
+    'If, over this period, additional hours exceed one third of the hours set in the contract, the employer and the childminder meet to review the contract (art. 96-4). The period lasts at most 16 consecutive weeks.',
   extraHoursNoticeFormat: '{{weeks}} wks',
   extraHoursNoticeDecrement: 'Decrease the review period',
   extraHoursNoticeIncrement: 'Increase the review period',
   computingMethodTitle: 'Impact of absences',
   computingMethodHint:
-    'An absence may count as actual working time when the month’s additional and overtime hours are calculated.',
+    "A child absence may count as actual working time when the month's additional and overtime hours are calculated.",
   computingMethodExample:
-    'Example: a contract of 40 hours a week, 8 hours a day. From Monday to Thursday, the child is cared for 36 hours instead of 32. On Friday, the child is absent (8 hours planned, pay not deducted). With actual care, 36 hours are counted: no additional hour. With planned care, 44 hours are counted: 4 additional hours.',
+    'Example: a contract of 40 hours a week, 8 hours a day. From Monday to Thursday, the child is cared for 36 hours instead of 32. On Friday, the child is absent (8 hours planned, pay not deducted). With “Actual care”, 36 hours are counted: no additional hour. With “Planned care”, 44 hours are counted: 4 additional hours.',
   computingMethodReal: 'Actual care',
   computingMethodRealHint:
     'A child absence not deducted from pay is not counted (default legal interpretation).',
@@ -221,7 +221,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   computingMethodBilledHint: 'Scheduled hours are counted, including a child absence not deducted from pay.',
   absenceTitle: 'Counting absences',
   absenceHint:
-    'Some absences count as actual working time in additional and overtime hours. The table shows whether each one is counted.',
+    'Some absences count as actual working time when additional and overtime hours are calculated for the month. The table shows, for each type of absence, whether it is counted.',
   absenceCounted: 'Counted',
   absenceNotCounted: 'Not counted',
   absenceDependingOnMethod: 'Depends on the choice',
@@ -236,15 +236,15 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
     childNotDeductedAbsence: 'Child absence (not deducted from pay)',
   },
   dayOffIntro:
-    'This day applies to all the childminder’s contracts: changing it on one draft changes it on the others. It is locked once a contract is pending signature or in progress.',
+    "This day applies to all the childminder's contracts — changing it on one draft also changes it on her other drafts. It is locked once a contract is pending signature or in progress.",
   dayOffWeekDayLabel: 'Rest day',
   dayOffCcn:
-    'The weekly rest is preferably given on Sunday. It is the same for all the childminder’s employers (art. 46).',
+    "The weekly rest is preferably given on Sunday. It is the same for all the childminder's employers, whatever the number of contracts (art. 46).",
   dayOffMethodTitle: 'If you care for a child on that day',
   dayOffMethodHint:
     'If the child is cared for on the rest day, this working time is compensated by time off in lieu or by extra pay.',
   dayOffMethodCcn:
-    'Work on the rest day earns an increase of at least 25% of the gross hourly wage, or rest of equal length (art. 46).',
+    'Work done on the weekly rest day earns an increase of at least 25% of the gross hourly wage, or rest of equal length (art. 46).',
   dayOffRedeem: 'Time off in lieu',
   dayOffRedeemHint: 'The worked day is compensated by time off',
   dayOffExtraWage: 'Extra pay',

@@ -1,7 +1,7 @@
 export const otherInformation = {
   trialPeriodDurationTitle: 'Durée',
   trialPeriodHint:
-    'La période d’essai permet de vérifier que l’accueil convient : 15 jours, 1, 2 ou 3 mois, ou aucune. Dès 4 jours d’accueil par semaine, la convention collective la limite à 2 mois.',
+    'La période d’essai permet à chacun de vérifier que l’accueil lui convient. Elle dure 15 jours, 1, 2 ou 3 mois, ou n’est pas prévue. Dès 4 jours d’accueil par semaine, la convention collective la limite à 2 mois.',
   ccnFourDaysAlert:
     'Vous accueillez l’enfant 4 jours ou plus par semaine : la convention collective plafonne la période d’essai à 2 mois.',
   durationNone: 'Pas de période d’essai',
@@ -14,11 +14,11 @@ export const otherInformation = {
   cancellationNoticeHint:
     'Sans indication, la convention collective s’applique. En choisissant « Oui », le délai du Code du travail s’applique.',
   cancellationNoticeCcn:
-    'Selon la convention collective, la période d’essai peut être rompue par écrit, à tout moment, sans délai de prévenance (art. 44-1-3).',
+    'Selon la convention collective, la période d’essai peut être rompue par l’une ou l’autre des parties, par écrit, à tout moment, sans délai de prévenance (art. 44-1-3).',
   cancellationNoticeLabour:
     'Selon le Code du travail, si l’employeur rompt l’essai : 24 heures en deçà de 8 jours de présence, 48 heures de 8 jours à 1 mois, 2 semaines au-delà ; si l’assistante maternelle le rompt : 24 heures, puis 48 heures dès 8 jours de présence (art. L. 1221-25 et L. 1221-26).',
   dayOffIntro:
-    'Quel est le jour de repos de l’assistante maternelle ? De préférence le dimanche, commun à tous ses employeurs (convention collective, art. 46).',
+    'Quel est le jour de repos hebdomadaire de l’assistante maternelle ? De préférence le dimanche, il est commun à tous ses employeurs (convention collective, art. 46).',
   dayOffWeekDayLabel: 'Jour de repos',
   dayOffMethodTitle: 'Si vous accueillez un enfant ce jour-là',
   dayOffMethodHint:
@@ -40,7 +40,7 @@ export const otherInformation = {
     'Vous pouvez prévoir une majoration pour les heures d’accueil effectuées tard le soir ou la nuit.',
   lateNightTitle: 'Majoration',
   lateNightCcn:
-    'La convention collective ne fixe pas de majoration minimale pour ces heures : le taux est convenu entre vous.',
+    'La convention collective ne fixe pas de majoration minimale pour ces heures : le taux est fixé d’un commun accord.',
   lateNightToggle: 'Majorer les heures tardives et de nuit ?',
   lateNightAfterHour: 'Heure après',
   lateNightBeforeHour: 'Heure avant',
@@ -135,7 +135,7 @@ export const otherInformation = {
   },
   natHolidaysRatesTitle: 'Majoration des jours fériés travaillés',
   natHolidaysRatesHelp:
-    'La majoration s’applique aux jours fériés travaillés : un taux pour les jours prévus au rythme d’accueil, un autre pour les autres (25 % par défaut).',
+    'La majoration s’applique aux jours fériés travaillés : un taux pour les jours prévus au rythme d’accueil, un autre pour les jours travaillés en dehors de ce rythme (25 % par défaut).',
   natHolidaysPlannedRateLabel: 'Jours prévus au contrat',
   natHolidaysPlannedRateHint: 'Majoration d’un jour férié travaillé déjà prévu dans le rythme d’accueil.',
   natHolidaysNotPlannedRateLabel: 'Jours non prévus au contrat',

@@ -11,7 +11,7 @@ export const recap = {
   otherWeeksTitle: 'Semaines de {{name}}',
   tabSubtitle: '{{role}} · {{amount}} brut/mois',
   tabCareWeeks: '{{weeks}} semaines d’accueil',
-  tabWeekLine: '{{name}} : {{weeks}} sem. · {{hours}}',
+  tabWeekLine: '{{name}} : {{weeks}} sem. — {{hours}}',
   tabWeekLineNoCount: '{{name}} : {{hours}}',
   signNamed: 'Signer le contrat de {{name}}',
   signBoth: 'Signer les deux contrats',

@@ -40,7 +40,7 @@ export const remuneration = {
   maintenanceHint: 'Choisissez le mode de calcul de l’indemnité d’entretien.',
   maintenanceConventionalMinimumHint: 'Le minimum conventionnel est de {{amount}} pour 9 h d’accueil.',
   maintenanceAmountsTitle: 'Montants',
-  maintenanceAmountsHint: 'Montants du mode de calcul : {{form}}',
+  maintenanceAmountsHint: 'Montants — {{form}}',
   maintenanceAmountsHelp:
     'Les montants valent pour une journée d’accueil de 9 heures. Le respect automatique du minimum légal garantit au moins le minimum conventionnel.',
   maintenanceForms: {
@@ -77,7 +77,7 @@ export const remuneration = {
   maintenanceHourAssessmentExampleBasisDailyFlat: 'Le forfait journalier est de {{rate}} pour 9 h.',
   maintenanceHourAssessmentExampleBasisHourly: 'L’indemnité à l’heure est de {{rate}} pour 9 h.',
   maintenanceHourAssessmentExampleBodyFlatThenHourly:
-    'Léa est accueillie {{duration}}. {{rule}} Le calcul retient {{counted}}. Le forfait est de {{flat}} jusqu’à {{threshold}}, puis {{extra}} de l’heure. {{flat}} + {{extra}} × {{overtime}} = {{amount}}.',
+    'Léa est accueillie {{duration}}. {{rule}} Le calcul retient {{counted}}. Le forfait est de {{flat}} jusqu’à {{threshold}}, puis {{extra}} de l’heure au-delà. {{flat}} + {{extra}} × {{overtime}} = {{amount}}.',
   maintenanceHourAssessmentExampleBodyTwoFlats:
     'Léa est accueillie {{duration}}. {{rule}} Le premier forfait est de {{flat}} jusqu’à {{threshold}}, le second de {{extra}} au-delà. Le montant retenu est {{amount}}.',
   maintenanceHourAssessmentExampleMinimumApplies:
@@ -181,17 +181,17 @@ export const remuneration = {
   mealRemoveLevelConfirm: 'Supprimer',
   mealRemoveLevelCancel: 'Annuler',
   extraHoursIntro:
-    'Les heures complémentaires et supplémentaires sont distinctes. Les articles cités sont ceux du socle assistant maternel de la convention (IDCC 3239).',
+    'Les heures complémentaires et supplémentaires sont distinctes — elles n’obéissent pas aux mêmes règles. Les articles cités sont ceux du socle assistant maternel de la convention (IDCC 3239).',
   extraHoursComplementaryTitle: 'Heures complémentaires',
   extraHoursComplementaryHint:
-    'Heures faites au-delà de la durée hebdomadaire prévue au contrat, jusqu’à 45 heures par semaine incluses (art. 96-4).',
+    'Heures faites au-delà de la durée hebdomadaire prévue au contrat, jusqu’à 45 heures par semaine incluses (art. 96-4). Elles sont payées au taux horaire du contrat, avec ou sans majoration.',
   extraHoursComplementaryCcn:
-    'Durée de référence : 45 heures par semaine (art. 96-2). Aucune majoration minimale n’est imposée : le contrat peut prévoir un taux, ou aucun (art. 110-2).',
+    'Durée de référence : 45 heures par semaine (art. 96-2). Jusqu’à cette durée, aucune majoration minimale n’est imposée pour les heures complémentaires : le contrat peut prévoir un taux, ou aucun (art. 110-2).',
   extraHoursOvertimeTitle: 'Heures supplémentaires',
   extraHoursOvertimeHint:
-    'Les heures supplémentaires sont les heures effectuées au-delà de 45 heures par semaine, dans la limite de la durée maximale de travail (art. 96-4).',
+    'Les heures supplémentaires sont les heures effectuées au-delà de 45 heures par semaine, dans la limite de la durée maximale de travail autorisée (art. 96-4).',
   extraHoursOvertimeCcn:
-    'La convention collective les appelle heures majorées. Elles sont rémunérées avec une majoration d’au moins 10 % du salaire horaire brut (art. 110-1).',
+    'Au-delà de 45 heures par semaine, la convention collective les appelle « heures majorées » : elles sont rémunérées avec une majoration d’au moins 10 % du salaire horaire brut (art. 110-1). Le contrat peut prévoir un taux plus élevé.',
   extraHoursNoticeTitle: 'Délai de constatation',
   extraHoursRateSwitch: 'Appliquer une majoration aux heures complémentaires',
   extraHoursRateLabel: 'Taux de majoration (facultatif)',
@@ -203,15 +203,15 @@ export const remuneration = {
   beyond45HoursRateIncrement: 'Augmenter le taux au-delà de la 45e heure',
   extraHoursNoticeLabel: 'Délai de constatation en semaines',
   extraHoursNoticeHint:
-    'Si les heures complémentaires dépassent un tiers des heures du contrat sur cette période, les parties se rencontrent (art. 96-4). Elle dure 16 semaines consécutives au plus.',
+    'Si, sur cette période, les heures complémentaires dépassent un tiers des heures prévues au contrat, l’employeur et l’assistante maternelle se rencontrent pour faire le point sur le contrat (art. 96-4). La période dure 16 semaines consécutives au plus.',
   extraHoursNoticeFormat: '{{weeks}} sem.',
   extraHoursNoticeDecrement: 'Diminuer le délai de constatation',
   extraHoursNoticeIncrement: 'Augmenter le délai de constatation',
   computingMethodTitle: 'Impact des absences',
   computingMethodHint:
-    'Une absence peut être assimilée à du temps de travail effectif dans le calcul des heures complémentaires et supplémentaires du mois.',
+    'Une absence de l’enfant peut être assimilée à du temps de travail effectif dans le calcul des heures complémentaires et supplémentaires du mois.',
   computingMethodExample:
-    'Exemple : contrat de 40 heures par semaine, 8 heures par jour. Du lundi au jeudi, l’enfant est accueilli 36 heures au lieu de 32. Le vendredi, il est absent (8 heures prévues, salaire non déduit). En accueil réel, on compte 36 heures : aucune heure complémentaire. En accueil prévisionnel, on compte 44 heures : 4 heures complémentaires.',
+    'Exemple : contrat de 40 heures par semaine, à 8 heures par jour. Du lundi au jeudi, l’enfant est accueilli 36 heures au lieu de 32. Le vendredi, il est absent (8 heures prévues, salaire non déduit). En « Accueil réel », on compte 36 heures : aucune heure complémentaire. En « Accueil prévisionnel », on compte 44 heures : 4 heures complémentaires.',
   computingMethodReal: 'Accueil réel',
   computingMethodRealHint:
     "Les heures d'absence de l’enfant non déduites du salaire ne sont pas comptabilisées dans le calcul des heures complémentaires et supplémentaires du mois.",
@@ -220,7 +220,7 @@ export const remuneration = {
     'On compte les heures prévues au planning, y compris une absence de l’enfant non déduite du salaire.',
   absenceTitle: 'Assimilation des absences',
   absenceHint:
-    'Certaines absences comptent comme du travail effectif dans les heures complémentaires et supplémentaires. Le tableau indique si chacune est comptée.',
+    'Certaines absences sont assimilées à du travail effectif pour le calcul des heures complémentaires et supplémentaires du mois. Le tableau indique, pour chaque type d’absence, si elle est comptée.',
   absenceCounted: 'Comptée',
   absenceNotCounted: 'Non comptée',
   absenceDependingOnMethod: 'Selon le choix',
@@ -235,15 +235,15 @@ export const remuneration = {
     childNotDeductedAbsence: 'Absence de l’enfant (non déduite du salaire)',
   },
   dayOffIntro:
-    'Ce jour vaut pour tous les contrats de l’assistante maternelle : le changer sur un brouillon le change sur les autres. Il est figé dès qu’un contrat est en attente de signature ou en cours.',
+    'Ce jour vaut pour tous les contrats de l’assistante maternelle — le changer sur un brouillon le change aussi sur ses autres brouillons. Il est figé dès qu’un contrat est en attente de signature ou en cours.',
   dayOffWeekDayLabel: 'Jour de repos',
   dayOffCcn:
-    'Le repos hebdomadaire est donné de préférence le dimanche. Il est le même pour tous les employeurs de l’assistante maternelle (art. 46).',
+    'Le repos hebdomadaire est donné de préférence le dimanche. Il est le même pour tous les employeurs de l’assistante maternelle, quel que soit le nombre de contrats (art. 46).',
   dayOffMethodTitle: 'Si vous accueillez un enfant ce jour-là',
   dayOffMethodHint:
     'Si l’enfant est accueilli le jour de repos, ce temps de travail est compensé par une récupération ou par une majoration de salaire.',
   dayOffMethodCcn:
-    'Le travail du jour de repos est majoré d’au moins 25 % du salaire horaire brut, ou compensé par un repos de même durée (art. 46).',
+    'Le travail effectué le jour de repos hebdomadaire est majoré d’au moins 25 % du salaire horaire brut, ou compensé par un repos de même durée (art. 46).',
   dayOffRedeem: 'Récupération',
   dayOffRedeemHint: 'Le jour travaillé est compensé par une récupération',
   dayOffExtraWage: 'Majoration',

@@ -234,7 +234,7 @@ export const schedule = {
     detailClearConfirm: 'Supprimer',
     detailPlaceholder: 'Dispositions convenues pour la planification des semaines (optionnel)…',
     noticeTitle: 'Délai de prévenance de fixation des absences',
-    noticePlaceholder: 'Choisir un délai',
+    noticePlaceholder: 'Choisir un délai…',
     noticeHint:
       'Si les dates ne sont pas connues, elles sont fixées au plus tard le 1er mars de chaque année.',
     noticeRequired: 'Choisissez le délai de prévenance de fixation des absences.',
