@@ -14,7 +14,12 @@ import {
   rewriteLoopbackHost,
 } from './env';
 
-const SETTINGS = ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_KEYCLOAK_URL', 'EXPO_PUBLIC_ONESIGNAL_APP_ID'] as const;
+const SETTINGS = [
+  'EXPO_PUBLIC_API_URL',
+  'EXPO_PUBLIC_KEYCLOAK_URL',
+  'EXPO_PUBLIC_ONESIGNAL_APP_ID',
+  'EXPO_PUBLIC_GEO_API_URL',
+] as const;
 const savedSettings = SETTINGS.map((name) => process.env[name]);
 
 // The bundler's env module holds the very `process.env` object, so the tests change it in place.
@@ -74,6 +79,18 @@ describe('configured URLs', () => {
     expect(env.oneSignalAppId).toBe('0f2c6a0e-9a51-4d6b-8a9e-1d2c3b4a5f60');
     delete process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID;
     expect(env.oneSignalAppId).toBe('');
+  });
+});
+
+describe('the commune directory', () => {
+  it('defaults to the public directory, takes a setting, and refuses one that is not a web address', () => {
+    onPlatform('ios');
+    delete process.env.EXPO_PUBLIC_GEO_API_URL;
+    expect(env.communesApiUrl).toBe('https://geo.api.gouv.fr');
+    process.env.EXPO_PUBLIC_GEO_API_URL = 'http://127.0.0.1:4011/geo/';
+    expect(env.communesApiUrl).toBe('http://127.0.0.1:4011/geo');
+    process.env.EXPO_PUBLIC_GEO_API_URL = 'geo.local';
+    expect(() => env.communesApiUrl).toThrow('EXPO_PUBLIC_GEO_API_URL');
   });
 });
 

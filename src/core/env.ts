@@ -9,7 +9,11 @@ export type Env = {
   readonly keycloakClientId: string;
   readonly oneSignalAppId: string;
   readonly authUi: AuthUi;
+  /** The public French commune directory, asked for the communes of a postal code. */
+  readonly communesApiUrl: string;
 };
+
+export const DEFAULT_COMMUNES_API_URL = 'https://geo.api.gouv.fr';
 
 const ANDROID_EMULATOR_HOST = '10.0.2.2';
 const LOOPBACK_HOST = /^([a-z][a-z0-9+.-]*:\/\/)(localhost|127\.0\.0\.1)(?=[:/?#]|$)/i;
@@ -25,6 +29,10 @@ function readKeycloakUrlSetting(): string | undefined {
 
 function readOneSignalAppIdSetting(): string | undefined {
   return process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID;
+}
+
+function readCommunesApiUrlSetting(): string | undefined {
+  return process.env.EXPO_PUBLIC_GEO_API_URL;
 }
 
 function requiredUrl(name: string, value: string | undefined): string {
@@ -66,6 +74,11 @@ export function getKeycloakUrl(): string {
   );
 }
 
+export function getCommunesApiUrl(): string {
+  const setting = readCommunesApiUrlSetting()?.trim() || DEFAULT_COMMUNES_API_URL;
+  return applyUrlRule(requiredUrl('EXPO_PUBLIC_GEO_API_URL', setting), (url) => url);
+}
+
 export const env: Env = {
   get apiUrl() {
     return getApiUrl();
@@ -79,6 +92,9 @@ export const env: Env = {
     return readOneSignalAppIdSetting()?.trim() ?? '';
   },
   authUi: 'browser',
+  get communesApiUrl() {
+    return getCommunesApiUrl();
+  },
 };
 
 export function resolveDevSigningUrl(url: string): string {

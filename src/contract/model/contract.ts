@@ -410,21 +410,6 @@ export type NatHolidays = Record<NatHolidayId, boolean>;
 // ---------------------------------------------------------------------------
 // Signature
 
-export type SignatureParty = {
-  name: string;
-  email: string;
-  signed: boolean;
-  signingOrder: number;
-  /** Present and non-empty only on the viewer's entry when it is their turn. */
-  signingUrl?: string | null;
-};
-
-export type SignatureProgress = {
-  status: string;
-  sent: boolean;
-  parties: SignatureParty[];
-};
-
 export type SignatureFollowUp = 'done' | 'your_turn' | 'waiting' | 'awaiting_send';
 
 // ---------------------------------------------------------------------------

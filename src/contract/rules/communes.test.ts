@@ -1,6 +1,5 @@
 import { installFakeFetch } from '@/core/testing/fake-fetch';
 
-import { DEFAULT_GEO_API_URL, geoApiBaseUrl } from './communes-config';
 import { COMMUNE_CACHE_TTL_MS, isValidFrenchZipCode, listCommunesByZipCode } from './communes';
 
 function restoreSetting(value: string | undefined): void {
@@ -59,7 +58,7 @@ describe('listCommunesByZipCode', () => {
     const communes = await listCommunesByZipCode(' 91000 ');
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe('GET');
-    expect(sent[0].url).toBe(`${DEFAULT_GEO_API_URL}/communes?codePostal=91000&fields=nom,code`);
+    expect(sent[0].url).toBe('https://geo.api.gouv.fr/communes?codePostal=91000&fields=nom,code');
     expect(Object.keys(sent[0].headers).map((name) => name.toLowerCase())).not.toContain('authorization');
     expect(communes).toEqual([
       { code: '91182', name: 'Courcouronnes' },
@@ -107,17 +106,5 @@ describe('listCommunesByZipCode', () => {
     await expect(listCommunesByZipCode('13001')).rejects.toThrow();
     installFakeFetch(() => 'no-answer');
     await expect(listCommunesByZipCode('13002')).rejects.toThrow('Network request failed');
-  });
-});
-
-describe('geoApiBaseUrl', () => {
-  const originalSetting = process.env.EXPO_PUBLIC_GEO_API_URL;
-  afterEach(() => restoreSetting(originalSetting));
-
-  it('defaults to the public directory and refuses a setting that is not a web address', () => {
-    process.env.EXPO_PUBLIC_GEO_API_URL = '  ';
-    expect(geoApiBaseUrl()).toBe('https://geo.api.gouv.fr');
-    process.env.EXPO_PUBLIC_GEO_API_URL = 'geo.local';
-    expect(() => geoApiBaseUrl()).toThrow('EXPO_PUBLIC_GEO_API_URL');
   });
 });

@@ -1,4 +1,4 @@
-import { geoApiBaseUrl } from './communes-config';
+import { env } from '@/core/env';
 
 export type Commune = {
   code: string;
@@ -54,7 +54,7 @@ export async function listCommunesByZipCode(zipCode: string): Promise<Commune[]>
   if (cached !== undefined && Date.now() - cached.fetchedAt < COMMUNE_CACHE_TTL_MS)
     return [...cached.communes];
 
-  const baseUrl = geoApiBaseUrl();
+  const baseUrl = env.communesApiUrl;
   const response = await fetch(`${baseUrl}/communes?codePostal=${encodeURIComponent(code)}&fields=nom,code`, {
     method: 'GET',
     headers: { Accept: 'application/json' },

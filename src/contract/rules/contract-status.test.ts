@@ -1,4 +1,4 @@
-import type { SignatureParty, SignatureProgress } from '@/contract/model/contract';
+import type { SignatureParty, SignatureProgress } from '@/contract/consultation/types';
 
 import {
   canDeleteContract,

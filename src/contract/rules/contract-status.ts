@@ -1,9 +1,5 @@
-import type {
-  Contract,
-  ContractStatus,
-  SignatureFollowUp,
-  SignatureProgress,
-} from '@/contract/model/contract';
+import type { SignatureProgress } from '@/contract/consultation/types';
+import type { Contract, ContractStatus, SignatureFollowUp } from '@/contract/model/contract';
 import { i18nKeys } from '@/i18n/keys';
 
 type StatusKeys = typeof i18nKeys.contracts;

@@ -9,7 +9,7 @@ import {
   resolveMostAdvancedContractTypeStep,
   resolveMostAdvancedHostedChildStep,
 } from './step-readiness';
-import { completeContract, draftContract, weekPattern } from './testing/contract-fixtures';
+import { completeContract, draftContract, weekPattern } from '@/contract/model/testing/contract-fixtures';
 
 const isoDay = (offsetDays: number) => {
   const date = new Date();

@@ -1,57 +1,7 @@
 import type { Contract, Employer, ScheduleWeek } from '@/contract/model/contract';
+import { draftContract } from '@/contract/model/testing/draft-contract';
 
-/** A draft just created on the phone: every answer still null. */
-export function draftContract(overrides: Partial<Contract> = {}): Contract {
-  return {
-    id: 'c1',
-    status: 'draft',
-    nannyAccountId: 'n1',
-    wizardSection: null,
-    wizardStep: null,
-    child: {
-      firstName: null,
-      lastName: null,
-      gender: null,
-      birthDate: null,
-      alreadyBorn: null,
-      hasDisabilityOrIllness: null,
-    },
-    contractType: null,
-    startDate: null,
-    cddDetails: null,
-    hosting: null,
-    schedule: null,
-    nannyMissingWeeksReasonIds: null,
-    childMissingWeeksReasonIds: null,
-    nannyMissingWeekNotice: null,
-    absenceDetails: null,
-    remuneration: null,
-    remunerationEstimate: null,
-    carData: null,
-    trialPeriodDuration: null,
-    hasTrialPeriodCancellationNotice: null,
-    adaptationPeriodDuration: null,
-    countMissingHoursDuringAdaptationPeriod: null,
-    hoursDuringAdaptationPeriodCustomInfo: null,
-    acceptSickChild: null,
-    increaseSalaryIfAcceptSickChild: null,
-    sickChildSalaryIncreaseRatePercent: null,
-    countMissingHoursWhenChildIsSick: null,
-    sicknessExclusions: null,
-    holidays: null,
-    dayRatePlannedWorkedNatHolidays: null,
-    dayRateNotPlannedWorkedNatHolidays: null,
-    endOfContractMode: null,
-    subrogationOfPayment: null,
-    salaryMaintenance: null,
-    salaryMaintenanceRate: null,
-    employer1: null,
-    employer2: null,
-    createdAt: '2026-01-05T08:00:00Z',
-    updatedAt: '2026-01-05T08:00:00Z',
-    ...overrides,
-  };
-}
+export { draftContract };
 
 export function filledEmployer(relationship: 'MOTHER' | 'FATHER', firstName = 'Marie'): Employer {
   return {
