@@ -16,7 +16,9 @@ module.exports = {
       comment: 'Rules and models import no React, no UI kit and no platform module.',
       severity: 'error',
       from: { path: '^src/(contract|care|commitment)/(rules|model)/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: ['^node_modules/(react|react-native|tamagui|@tamagui|expo[^/]*)/', '^src/ui/', '^src/app/'] },
+      to: {
+        path: ['^node_modules/(react|react-native|tamagui|@tamagui|expo[^/]*)/', '^src/ui/', '^src/app/'],
+      },
     },
     {
       name: 'ui-knows-no-feature',

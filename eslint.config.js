@@ -17,7 +17,9 @@ module.exports = defineConfig([
         'error',
         {
           mode: 'jsx-text-only',
-          'jsx-attributes': { include: ['title', 'label', 'placeholder', 'accessibilityLabel', 'aria-label'] },
+          'jsx-attributes': {
+            include: ['title', 'label', 'placeholder', 'accessibilityLabel', 'aria-label'],
+          },
           words: { exclude: ['[0-9!-/:-@[-`{-~]+', '[A-Z_-]+', '·', '—', '…', '→', '×', '−', '€', '%'] },
         },
       ],

@@ -11,7 +11,12 @@ import {
   listContractMissingFieldPaths,
   listContractMissingLabels,
 } from './completion';
-import { completeContract, draftContract, filledEmployer, weekPattern } from '@/contract/model/testing/contract-fixtures';
+import {
+  completeContract,
+  draftContract,
+  filledEmployer,
+  weekPattern,
+} from '@/contract/model/testing/contract-fixtures';
 
 function alternating(contract: Contract, splitMode: 'week' | 'day', openContractCount = 1): Contract {
   contract.hosting = {
