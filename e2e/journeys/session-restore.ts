@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
+import type { AuthSession } from '../../src/core/auth-types';
 import type { ReceivedRequest } from '../../devserver/state';
 import { TOKEN_PATH } from '../dev-server-control';
 import type { Journey } from '../journey';
@@ -8,14 +9,7 @@ import type { Journey } from '../journey';
 const SESSION_KEY = 'lunavo.auth.session';
 const BOOT_TIMEOUT_MS = 30_000;
 
-type StoredSession = {
-  accessToken: string;
-  refreshToken: string;
-  expiresAt: number;
-  email: string;
-  emailVerified: boolean;
-  roles: string[];
-};
+type StoredSession = AuthSession;
 
 function formField(request: ReceivedRequest, name: string): unknown {
   const body = request.body;

@@ -24,65 +24,156 @@ export type CompletionLanguage = 'fr' | 'en';
 
 type Label = { fr: string; en: string };
 
-const MISSING_FIELD_LABELS: Record<ContractRequiredFieldPath, Label> = {
-  'child.firstName': { fr: 'Prénom de l’enfant', en: 'Child first name' },
-  'child.lastName': { fr: 'Nom de famille', en: 'Last name' },
+type RequiredField = Label & {
+  /** The wizard step whose readiness answers the path, where one does. */
+  step?: readonly [sectionId: string, stepId: string];
+};
+
+const REQUIRED_FIELDS: Record<ContractRequiredFieldPath, RequiredField> = {
+  'child.firstName': { fr: 'Prénom de l’enfant', en: 'Child first name', step: ['hostedChild', 'firstName'] },
+  'child.lastName': { fr: 'Nom de famille', en: 'Last name', step: ['hostedChild', 'lastName'] },
   'child.gender': { fr: 'Sexe', en: 'Gender' },
   'child.birthDate': { fr: 'Date de naissance', en: 'Date of birth' },
   'child.hasDisabilityOrIllness': {
     fr: 'Handicap, maladie ou inadaptation',
     en: 'Disability, illness or special care needs',
+    step: ['hostedChild', 'disabilityStatus'],
   },
-  contractType: { fr: 'Type de contrat', en: 'Contract type' },
-  startDate: { fr: 'Date de début de contrat', en: 'Start date' },
-  alternatingResidence: { fr: 'Résidence alternée', en: 'Alternating residence' },
-  'schedule.weekPatterns': { fr: 'Semaines rythme d’accueil', en: 'Care week patterns' },
-  'schedule.annualWeeks': { fr: 'Semaines d’accueil / an', en: 'Care weeks per year' },
-  'schedule.absenceWeeks': { fr: 'Planning des absences', en: 'Absence planning' },
+  contractType: { fr: 'Type de contrat', en: 'Contract type', step: ['contractType', 'contractType'] },
+  startDate: { fr: 'Date de début de contrat', en: 'Start date', step: ['contractType', 'startDate'] },
+  alternatingResidence: {
+    fr: 'Résidence alternée',
+    en: 'Alternating residence',
+    step: ['contractType', 'alternatingResidence'],
+  },
+  'schedule.weekPatterns': {
+    fr: 'Semaines rythme d’accueil',
+    en: 'Care week patterns',
+    step: ['schedule', 'weekPatterns'],
+  },
+  'schedule.annualWeeks': {
+    fr: 'Semaines d’accueil / an',
+    en: 'Care weeks per year',
+    step: ['schedule', 'annualWeeks'],
+  },
+  'schedule.absenceWeeks': {
+    fr: 'Planning des absences',
+    en: 'Absence planning',
+    step: ['schedule', 'absenceWeeks'],
+  },
   'schedule.weekReorganization': {
     fr: 'Réorganisation des semaines en cours d’année',
     en: 'Week reorganization during the year',
+    step: ['schedule', 'weekReorganization'],
   },
   'schedule.outsidePlannedHours': {
     fr: 'Travail en dehors des horaires prévus',
     en: 'Care outside planned hours',
+    step: ['schedule', 'outsidePlannedHours'],
   },
-  'schedule.deductibleDays': { fr: 'Jours perlés déductibles', en: 'Deductible days' },
+  'schedule.deductibleDays': {
+    fr: 'Jours perlés déductibles',
+    en: 'Deductible days',
+    step: ['schedule', 'deductibleDays'],
+  },
   'remuneration.hourlyRate': { fr: 'Net horaire', en: 'Net hourly rate' },
   'remuneration.contributionIncrease': { fr: 'Hausse des cotisations', en: 'Contribution increase' },
-  'remuneration.dayOff': { fr: 'Jour de repos hebdomadaire', en: 'Weekly rest day' },
-  'remuneration.lateNightHours': { fr: 'Heures tardives et de nuit', en: 'Late and night hours' },
-  'remuneration.maintenanceAllowance': { fr: 'Indemnité d’entretien', en: 'Maintenance allowance' },
-  'remuneration.maintenanceHourAssessment': { fr: 'Décompte du temps d’accueil', en: 'Care time counting' },
-  'remuneration.extraHours': { fr: 'Heures complémentaires et majorées', en: 'Extra and overtime hours' },
-  'remuneration.mealAllowance': { fr: 'Indemnités de repas', en: 'Meal allowances' },
-  'otherInformation.trialPeriod': { fr: "Période d'essai", en: 'Trial period' },
-  'remuneration.carData': { fr: 'Indemnités kilométriques', en: 'Mileage allowance' },
+  'remuneration.dayOff': {
+    fr: 'Jour de repos hebdomadaire',
+    en: 'Weekly rest day',
+    step: ['remuneration', 'dayOff'],
+  },
+  'remuneration.lateNightHours': {
+    fr: 'Heures tardives et de nuit',
+    en: 'Late and night hours',
+    step: ['remuneration', 'lateNightHours'],
+  },
+  'remuneration.maintenanceAllowance': {
+    fr: 'Indemnité d’entretien',
+    en: 'Maintenance allowance',
+    step: ['remuneration', 'maintenanceAllowance'],
+  },
+  'remuneration.maintenanceHourAssessment': {
+    fr: 'Décompte du temps d’accueil',
+    en: 'Care time counting',
+    step: ['remuneration', 'maintenanceHourAssessment'],
+  },
+  'remuneration.extraHours': {
+    fr: 'Heures complémentaires et majorées',
+    en: 'Extra and overtime hours',
+    step: ['remuneration', 'extraHours'],
+  },
+  'remuneration.mealAllowance': {
+    fr: 'Indemnités de repas',
+    en: 'Meal allowances',
+    step: ['remuneration', 'mealAllowance'],
+  },
+  'otherInformation.trialPeriod': {
+    fr: "Période d'essai",
+    en: 'Trial period',
+    step: ['otherInformation', 'trialPeriod'],
+  },
+  'remuneration.carData': {
+    fr: 'Indemnités kilométriques',
+    en: 'Mileage allowance',
+    step: ['remuneration', 'carData'],
+  },
   'remuneration.annualSalaryIncrease': {
     fr: 'Augmentation annuelle du salaire',
     en: 'Annual salary increase',
+    step: ['remuneration', 'annualSalaryIncrease'],
   },
-  'remuneration.salaryPayment': { fr: 'Paiement du salaire', en: 'Salary payment' },
-  'otherInformation.adaptationPeriod': { fr: "Période d'adaptation", en: 'Adaptation period' },
-  'otherInformation.sickChild': { fr: 'Accueil d’un enfant malade', en: 'Caring for a sick child' },
-  'otherInformation.sicknessExclusions': { fr: 'Maladies à éviction', en: 'Sickness exclusions' },
+  'remuneration.salaryPayment': {
+    fr: 'Paiement du salaire',
+    en: 'Salary payment',
+    step: ['remuneration', 'salaryPayment'],
+  },
+  'otherInformation.adaptationPeriod': {
+    fr: "Période d'adaptation",
+    en: 'Adaptation period',
+    step: ['otherInformation', 'adaptationPeriod'],
+  },
+  'otherInformation.sickChild': {
+    fr: 'Accueil d’un enfant malade',
+    en: 'Caring for a sick child',
+    step: ['otherInformation', 'sickChild'],
+  },
+  'otherInformation.sicknessExclusions': {
+    fr: 'Maladies à éviction',
+    en: 'Sickness exclusions',
+    step: ['otherInformation', 'sicknessExclusions'],
+  },
   'otherInformation.natHolidays': {
     fr: 'Jours fériés chômés et majorations',
     en: 'Bank holidays and overtime rates',
+    step: ['otherInformation', 'natHolidays'],
   },
-  'otherInformation.endOfContractMode': { fr: 'Indemnité de rupture', en: 'End-of-contract allowance' },
+  'otherInformation.endOfContractMode': {
+    fr: 'Indemnité de rupture',
+    en: 'End-of-contract allowance',
+    step: ['otherInformation', 'endOfContractMode'],
+  },
   'otherInformation.salaryMaintenance': {
     fr: 'Subrogation et maintien de salaire',
     en: 'Subrogation and salary maintenance',
+    step: ['otherInformation', 'salaryMaintenance'],
   },
-  'employers.employer1': { fr: '1er employeur', en: '1st employer' },
+  'employers.employer1': { fr: '1er employeur', en: '1st employer', step: ['employers', 'employer1'] },
   'employers.employer2': { fr: '2e employeur', en: '2nd employer' },
-  'schedule.weekAllocation': { fr: 'Ventilation des semaines d’accueil', en: 'Care week allocation' },
+  'schedule.weekAllocation': {
+    fr: 'Ventilation des semaines d’accueil',
+    en: 'Care week allocation',
+    step: ['schedule', 'weekAllocation'],
+  },
   cddDetails: {
     fr: 'Détails du CDD (motif, assistante maternelle remplacée)',
     en: 'Fixed-term details (reason, replaced childminder)',
   },
-  'remuneration.vacationPayment': { fr: 'Paiement des congés payés', en: 'Paid leave payment' },
+  'remuneration.vacationPayment': {
+    fr: 'Paiement des congés payés',
+    en: 'Paid leave payment',
+    step: ['remuneration', 'vacationPayment'],
+  },
   'employers.counterpartEmployer': {
     fr: 'Employeur du second contrat',
     en: 'Employer of the second contract',
@@ -93,49 +184,12 @@ const MISSING_FIELD_LABELS: Record<ContractRequiredFieldPath, Label> = {
   },
 };
 
-const PATH_STEPS: Partial<Record<ContractRequiredFieldPath, WizardPosition>> = {
-  'child.firstName': { sectionId: 'hostedChild', stepId: 'firstName' },
-  'child.lastName': { sectionId: 'hostedChild', stepId: 'lastName' },
-  'child.hasDisabilityOrIllness': { sectionId: 'hostedChild', stepId: 'disabilityStatus' },
-  contractType: { sectionId: 'contractType', stepId: 'contractType' },
-  startDate: { sectionId: 'contractType', stepId: 'startDate' },
-  alternatingResidence: { sectionId: 'contractType', stepId: 'alternatingResidence' },
-  'schedule.weekPatterns': { sectionId: 'schedule', stepId: 'weekPatterns' },
-  'schedule.annualWeeks': { sectionId: 'schedule', stepId: 'annualWeeks' },
-  'schedule.absenceWeeks': { sectionId: 'schedule', stepId: 'absenceWeeks' },
-  'schedule.weekReorganization': { sectionId: 'schedule', stepId: 'weekReorganization' },
-  'schedule.outsidePlannedHours': { sectionId: 'schedule', stepId: 'outsidePlannedHours' },
-  'schedule.deductibleDays': { sectionId: 'schedule', stepId: 'deductibleDays' },
-  'remuneration.dayOff': { sectionId: 'remuneration', stepId: 'dayOff' },
-  'remuneration.lateNightHours': { sectionId: 'remuneration', stepId: 'lateNightHours' },
-  'remuneration.maintenanceAllowance': { sectionId: 'remuneration', stepId: 'maintenanceAllowance' },
-  'remuneration.maintenanceHourAssessment': {
-    sectionId: 'remuneration',
-    stepId: 'maintenanceHourAssessment',
-  },
-  'remuneration.extraHours': { sectionId: 'remuneration', stepId: 'extraHours' },
-  'remuneration.mealAllowance': { sectionId: 'remuneration', stepId: 'mealAllowance' },
-  'otherInformation.trialPeriod': { sectionId: 'otherInformation', stepId: 'trialPeriod' },
-  'remuneration.carData': { sectionId: 'remuneration', stepId: 'carData' },
-  'remuneration.annualSalaryIncrease': { sectionId: 'remuneration', stepId: 'annualSalaryIncrease' },
-  'remuneration.salaryPayment': { sectionId: 'remuneration', stepId: 'salaryPayment' },
-  'otherInformation.adaptationPeriod': { sectionId: 'otherInformation', stepId: 'adaptationPeriod' },
-  'otherInformation.sickChild': { sectionId: 'otherInformation', stepId: 'sickChild' },
-  'otherInformation.sicknessExclusions': { sectionId: 'otherInformation', stepId: 'sicknessExclusions' },
-  'otherInformation.natHolidays': { sectionId: 'otherInformation', stepId: 'natHolidays' },
-  'otherInformation.endOfContractMode': { sectionId: 'otherInformation', stepId: 'endOfContractMode' },
-  'otherInformation.salaryMaintenance': { sectionId: 'otherInformation', stepId: 'salaryMaintenance' },
-  'employers.employer1': { sectionId: 'employers', stepId: 'employer1' },
-  'schedule.weekAllocation': { sectionId: 'schedule', stepId: 'weekAllocation' },
-  'remuneration.vacationPayment': { sectionId: 'remuneration', stepId: 'vacationPayment' },
-};
-
 function isPathAnswered(path: ContractRequiredFieldPath, contract: Contract): boolean {
-  const step = PATH_STEPS[path];
+  const step = REQUIRED_FIELDS[path].step;
   if (step) {
     return path === 'schedule.weekAllocation'
       ? isWeekAllocationStepReady(contract)
-      : isWizardStepReady(step.sectionId, step.stepId, contract);
+      : isWizardStepReady(step[0], step[1], contract);
   }
   const hosting = contract.hosting;
   switch (path) {
@@ -177,7 +231,7 @@ export function listContractMissingFieldPaths(
 }
 
 export function labelContractMissingField(path: string, language: CompletionLanguage = 'fr'): string {
-  const label = (MISSING_FIELD_LABELS as Record<string, Label | undefined>)[path];
+  const label = (REQUIRED_FIELDS as Record<string, Label | undefined>)[path];
   return label ? label[language] : path;
 }
 

@@ -1,5 +1,8 @@
 import type { Contract, Employer, ScheduleWeek } from '@/contract/model/contract';
 import { draftContract } from '@/contract/model/testing/draft-contract';
+import { NAT_HOLIDAY_IDS, SICKNESS_EXCLUSION_IDS } from '@/contract/rules/contract-vocabulary';
+import { createEmptyEmployer, createEmptyEmployerPerson } from '@/contract/rules/employer';
+import { defaultExtraHoursAbsenceAssessment } from '@/contract/rules/extra-terms';
 
 export { draftContract };
 
@@ -10,40 +13,20 @@ export function filledEmployer(relationship: 'MOTHER' | 'FATHER', firstName = 'M
     accountId: null,
     pajeNumber: null,
     person: {
+      ...createEmptyEmployerPerson(),
       gender: relationship === 'MOTHER' ? 'F' : 'M',
       firstName,
       lastName: 'Durand',
       email: 'marie.durand@example.com',
       mobilePhone: '0612345678',
-      socialSecurityNumber: null,
       addressStreetLine1: '1 rue de la Paix',
-      addressStreetLine2: null,
       zipCode: '75002',
       city: 'Paris',
     },
   };
 }
 
-export function declinedEmployer(): Employer {
-  return {
-    employerProfileId: null,
-    childRelationship: null,
-    accountId: null,
-    pajeNumber: null,
-    person: {
-      gender: null,
-      firstName: null,
-      lastName: null,
-      email: null,
-      mobilePhone: null,
-      socialSecurityNumber: null,
-      addressStreetLine1: null,
-      addressStreetLine2: null,
-      zipCode: null,
-      city: null,
-    },
-  };
-}
+export const declinedEmployer = createEmptyEmployer;
 
 const NO_MEALS = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' } as const;
 
@@ -60,7 +43,7 @@ export function weekPattern(isoWeekDays: number[], occurrencesCount: number | nu
   };
 }
 
-const everyId = (ids: string[]) => Object.fromEntries(ids.map((id) => [id, true]));
+const everyId = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, true]));
 
 /** Every answer given: a permanent contract, one week pattern, a complete year, no alternating residence. */
 export function completeContract(overrides: Partial<Contract> = {}): Contract {
@@ -124,16 +107,7 @@ export function completeContract(overrides: Partial<Contract> = {}): Contract {
         beyond45HoursRatePercent: 10,
         computingMethod: 'real',
         noticeWeeks: 1,
-        absenceAssessment: {
-          publicHoliday: false,
-          unpaidLeave: false,
-          paidLeave: false,
-          familyEvent: true,
-          training: true,
-          nannyOtherAbsence: false,
-          childDeductedAbsence: false,
-          childNotDeductedAbsence: false,
-        },
+        absenceAssessment: defaultExtraHoursAbsenceAssessment('real'),
       },
       dayOff: { isoWeekDay: 7, compensationMethod: 'redeem', ratePercent: null },
       lateNightHours: { enabled: false, afterHour: null, beforeHour: null, ratePercent: null },
@@ -155,33 +129,8 @@ export function completeContract(overrides: Partial<Contract> = {}): Contract {
     adaptationPeriodDuration: '1w',
     acceptSickChild: false,
     countMissingHoursWhenChildIsSick: true,
-    sicknessExclusions: everyId([
-      'highFever',
-      'strepThroat',
-      'bronchiolitis',
-      'oralThrush',
-      'conjunctivitis',
-      'flu',
-      'herpes',
-      'handFootMouth',
-      'roseola',
-      'rubella',
-      'chickenpox',
-      'gastroenteritis',
-    ]),
-    holidays: everyId([
-      'newYear',
-      'easterMonday',
-      'labourDay',
-      'victoryDay',
-      'ascension',
-      'pentecostMonday',
-      'bastilleDay',
-      'assumption',
-      'allSaints',
-      'armistice',
-      'christmas',
-    ]),
+    sicknessExclusions: everyId(SICKNESS_EXCLUSION_IDS),
+    holidays: everyId(NAT_HOLIDAY_IDS),
     dayRatePlannedWorkedNatHolidays: 10,
     dayRateNotPlannedWorkedNatHolidays: 10,
     endOfContractMode: 'conventional',
