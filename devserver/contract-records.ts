@@ -1,4 +1,4 @@
-import { cloneJson, isJsonObject, mergeJson, textMember, type Json, type JsonObject } from './json';
+import { cloneJson, isJsonObject, textMember, type Json, type JsonObject } from './json';
 import { newId, type StoredAccount, type StoredContract, type StoredVersion } from './store';
 
 export type ContractStatus =
@@ -21,6 +21,57 @@ export const SERVER_KEYS = [
   'hosting',
 ];
 export const EMPLOYER_SLOTS = ['employer1', 'employer2', 'counterpartEmployer'];
+/** Records a body may send in part: their sub-fields are set one by one, each replaced whole. */
+const PARTIAL_KEYS = ['child', 'schedule', 'remuneration'];
+
+/** The hosted child of a draft where nothing is answered yet. */
+export function unansweredChild(): JsonObject {
+  return {
+    firstName: null,
+    lastName: null,
+    gender: null,
+    birthDate: null,
+    alreadyBorn: null,
+    hasDisabilityOrIllness: null,
+    siblingAlreadyHosted: false,
+  };
+}
+
+/** Every question of a contract, unanswered: a new draft carries each of them as null. */
+export function unansweredContractFields(): JsonObject {
+  return {
+    child: unansweredChild(),
+    contractType: null,
+    startDate: null,
+    cddDetails: null,
+    schedule: null,
+    nannyMissingWeeksReasonIds: null,
+    childMissingWeeksReasonIds: null,
+    nannyMissingWeekNotice: null,
+    absenceDetails: null,
+    remuneration: null,
+    carData: null,
+    trialPeriodDuration: null,
+    hasTrialPeriodCancellationNotice: null,
+    adaptationPeriodDuration: null,
+    countMissingHoursDuringAdaptationPeriod: null,
+    hoursDuringAdaptationPeriodCustomInfo: null,
+    acceptSickChild: null,
+    increaseSalaryIfAcceptSickChild: null,
+    sickChildSalaryIncreaseRatePercent: null,
+    countMissingHoursWhenChildIsSick: null,
+    sicknessExclusions: null,
+    holidays: null,
+    dayRatePlannedWorkedNatHolidays: null,
+    dayRateNotPlannedWorkedNatHolidays: null,
+    endOfContractMode: null,
+    subrogationOfPayment: null,
+    salaryMaintenance: null,
+    salaryMaintenanceRate: null,
+    employer1: null,
+    employer2: null,
+  };
+}
 
 export function statusOf(contract: JsonObject): ContractStatus {
   const status = textMember(contract, 'status');
@@ -70,21 +121,32 @@ export function emptyHosting(): JsonObject {
   };
 }
 
-/** Applies a draft body: data fields merge into the contract, the hosting keys into its hosting. */
+/**
+ * Applies a draft body. The child, the schedule and the remuneration take the sub-fields the body
+ * carries; every other field, and every sub-field, is replaced whole. The hosting keys go to the
+ * hosting, in their order: `alternatingResidence` false clears the share, and a share key carried
+ * beside it wins over that clearing.
+ */
 export function applyDraftChanges(contract: JsonObject, changes: JsonObject): JsonObject {
-  const data = withoutKeys(changes, [...SERVER_KEYS, ...HOSTING_KEYS]);
-  const merged = mergeJson(contract, data);
-  let hosting: JsonObject = isJsonObject(contract.hosting) ? { ...contract.hosting } : emptyHosting();
-  for (const key of HOSTING_KEYS) {
-    if (key in changes) hosting = mergeJson(hosting, { [key]: changes[key] });
+  const merged: JsonObject = { ...contract };
+  for (const [key, value] of Object.entries(withoutKeys(changes, [...SERVER_KEYS, ...HOSTING_KEYS]))) {
+    const current = merged[key];
+    merged[key] =
+      PARTIAL_KEYS.includes(key) && isJsonObject(value) && isJsonObject(current)
+        ? { ...current, ...cloneJson(value) }
+        : cloneJson(value);
   }
-  if (hosting.alternatingResidence === false) {
-    hosting = {
-      ...hosting,
-      alternatingSplitMode: null,
-      alternatingAssignments: [],
-      counterpartEmployer: null,
-    };
+  const hosting: JsonObject = isJsonObject(contract.hosting) ? { ...contract.hosting } : emptyHosting();
+  if ('alternatingResidence' in changes) {
+    hosting.alternatingResidence = cloneJson(changes.alternatingResidence);
+    if (changes.alternatingResidence === false) {
+      hosting.alternatingSplitMode = null;
+      hosting.alternatingAssignments = [];
+      hosting.counterpartEmployer = null;
+    }
+  }
+  for (const key of ['alternatingSplitMode', 'alternatingAssignments', 'counterpartEmployer']) {
+    if (key in changes) hosting[key] = cloneJson(changes[key]);
   }
   return { ...merged, hosting };
 }

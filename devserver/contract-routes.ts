@@ -10,6 +10,7 @@ import {
   isParty,
   SERVER_KEYS,
   statusOf,
+  unansweredContractFields,
   versionToApi,
   withoutKeys,
 } from './contract-records';
@@ -75,11 +76,9 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
       preparedBy: isNanny ? 'nanny' : 'employer',
       wizardSection: null,
       wizardStep: null,
-      child: null,
+      ...unansweredContractFields(),
       hosting,
       remunerationEstimate: null,
-      employer1: null,
-      employer2: null,
       forecastVisibility: 'shared',
       createdAt: now,
       updatedAt: now,
@@ -208,8 +207,8 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     }
     const shared: JsonObject = { ...hosting, openContractCount: 2, canLinkSecondContract: false };
     touch(loaded.stored, { ...loaded.contract, hosting: shared });
-    const child = isJsonObject(loaded.contract.child) ? loaded.contract.child : null;
-    return reply.code(201).send(createContract(loaded.account, { child }, shared));
+    const fields: JsonObject = isJsonObject(loaded.contract.child) ? { child: loaded.contract.child } : {};
+    return reply.code(201).send(createContract(loaded.account, fields, shared));
   });
 
   app.post<{ Params: Params }>('/api/contracts/:id/hosting-split', async (request, reply) => {
@@ -228,13 +227,10 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
       ]);
     }
     const hosting = isJsonObject(loaded.contract.hosting) ? loaded.contract.hosting : emptyHosting();
+    // The owners of the slots are kept beside the share: `alternatingAssignments` holds parents.
     touch(loaded.stored, {
       ...loaded.contract,
-      hosting: {
-        ...hosting,
-        alternatingSplitMode: body.mode,
-        alternatingAssignments: cloneJson(body.assignments),
-      },
+      hosting: { ...hosting, scheduleSplit: { mode: body.mode, assignments: cloneJson(body.assignments) } },
     });
     return reply.code(204).send();
   });

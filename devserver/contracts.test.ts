@@ -66,7 +66,70 @@ describe('contract drafts', () => {
     assert.equal(cleared.json().hosting.alternatingSplitMode, null);
     assert.deepEqual(cleared.json().hosting.alternatingAssignments, []);
     assert.equal(cleared.json().hosting.id, 'hst-lea');
+
+    const keptMode = await call('PATCH', '/api/contracts/ctr-lea-draft', {
+      alternatingResidence: false,
+      alternatingSplitMode: 'week',
+    });
+    assert.equal(keptMode.json().hosting.alternatingSplitMode, 'week', 'a key carried beside false wins');
+    const modeOnly = await call('PATCH', '/api/contracts/ctr-lea-draft', { alternatingSplitMode: 'day' });
+    assert.equal(modeOnly.json().hosting.alternatingSplitMode, 'day');
+    assert.equal(modeOnly.json().hosting.alternatingResidence, false);
   });
+
+  /** The value at a dotted path of a JSON answer. */
+  const at = (value: unknown, path: string): unknown =>
+    path
+      .split('.')
+      .reduce<unknown>(
+        (current, key) =>
+          typeof current === 'object' && current !== null
+            ? (current as Record<string, unknown>)[key]
+            : undefined,
+        value,
+      );
+
+  const wholeReplacements: [string, object, object, Record<string, unknown>][] = [
+    [
+      'an employer',
+      { employer1: { accountId: 'acc-x', person: { firstName: 'Paul', lastName: 'Durand' } } },
+      { employer1: { person: { firstName: 'Marc' } } },
+      { 'employer1.accountId': undefined, 'employer1.person.lastName': undefined },
+    ],
+    [
+      'a remuneration sub-field',
+      {
+        remuneration: { maintenanceAllowance: { form: 'hourly', dailyCents: 100, hourAssessment: 'exact' } },
+      },
+      { remuneration: { maintenanceAllowance: { form: 'dailyFlat', dailyCents: 300 } } },
+      {
+        'remuneration.maintenanceAllowance': { form: 'dailyFlat', dailyCents: 300 },
+        'remuneration.netHourlyCents': 420,
+      },
+    ],
+    [
+      'a schedule sub-field',
+      { schedule: { annualWeeks: 44, weekReorganizationNotice: { unit: 'weeks', amount: 2 } } },
+      { schedule: { weekReorganizationNotice: { unit: 'none' } } },
+      { 'schedule.weekReorganizationNotice': { unit: 'none' }, 'schedule.annualWeeks': 44 },
+    ],
+    [
+      'a partial record of clauses',
+      { sicknessExclusions: { flu: true, rubella: true } },
+      { sicknessExclusions: { flu: false } },
+      { sicknessExclusions: { flu: false } },
+    ],
+  ];
+  for (const [label, first, second, expected] of wholeReplacements) {
+    it(`replaces ${label} whole, as the app’s own merge does`, async () => {
+      const { call } = await client();
+      await call('PATCH', '/api/contracts/ctr-lea-draft', first);
+      const response = await call('PATCH', '/api/contracts/ctr-lea-draft', second);
+      assert.equal(response.statusCode, 200);
+      for (const [path, value] of Object.entries(expected))
+        assert.deepEqual(at(response.json(), path), value, path);
+    });
+  }
 
   it('creates a draft from {} and lists it among the user’s contracts', async () => {
     const { call } = await client();
@@ -75,6 +138,21 @@ describe('contract drafts', () => {
     const draft = created.json();
     assert.equal(draft.status, 'draft');
     assert.equal(draft.nannyAccountId, NANNY_ACCOUNT_ID);
+    assert.deepEqual(draft.child, {
+      firstName: null,
+      lastName: null,
+      gender: null,
+      birthDate: null,
+      alreadyBorn: null,
+      hasDisabilityOrIllness: null,
+      siblingAlreadyHosted: false,
+    });
+    for (const key of ['contractType', 'startDate', 'schedule', 'remuneration', 'carData', 'employer1']) {
+      assert.equal(draft[key], null, key);
+    }
+    const named = (await call('POST', '/api/contracts', { child: { firstName: 'Léo' } })).json();
+    assert.equal(named.child.firstName, 'Léo');
+    assert.equal(named.child.siblingAlreadyHosted, false);
     const list = await call('GET', '/api/contracts');
     assert.ok(list.json().items.some((item: { id: string }) => item.id === draft.id));
   });
@@ -192,6 +270,25 @@ describe('contract drafts', () => {
     assert.ok(pdf.rawPayload.subarray(0, 5).equals(Buffer.from('%PDF-')));
   });
 
+  it('keeps a hosting split beside the parents’ share, and speaks the record’s vocabulary', async () => {
+    const { call } = await client();
+    const assignments = [{ weekIndex: 0, isoWeekDay: null, parent: 'father' }];
+    await call('PATCH', '/api/contracts/ctr-lea-draft', {
+      alternatingResidence: true,
+      alternatingSplitMode: 'week',
+      alternatingAssignments: assignments,
+    });
+    const split = await call('POST', '/api/contracts/ctr-lea-draft/hosting-split', {
+      mode: 'week',
+      assignments: [{ weekIndex: 0, owner: 'primary' }],
+    });
+    assert.equal(split.statusCode, 204);
+    const { hosting, contractType } = (await call('GET', '/api/contracts/ctr-lea-draft')).json();
+    assert.deepEqual(hosting.alternatingAssignments, assignments);
+    assert.deepEqual(hosting.scheduleSplit.assignments, [{ weekIndex: 0, owner: 'primary' }]);
+    assert.equal(contractType, 'CDI');
+  });
+
   it('answers schedule alerts for a day over 13 hours', async () => {
     const { call } = await client();
     const response = await call('POST', '/api/contracts/schedule/ccn-alerts', {
@@ -217,11 +314,22 @@ describe('contract access', () => {
     ['PATCH', '/api/contracts/ctr-unknown'],
     ['DELETE', '/api/contracts/ctr-unknown'],
     ['POST', '/api/contracts/ctr-unknown/duplicate'],
+    ['POST', '/api/contracts/ctr-unknown/linked'],
+    ['POST', '/api/contracts/ctr-unknown/hosting-split'],
     ['POST', '/api/contracts/ctr-unknown/revert-to-draft'],
+    ['POST', '/api/contracts/ctr-unknown/bind-share-request'],
+    ['POST', '/api/contracts/ctr-unknown/manual-signature'],
     ['POST', '/api/contracts/ctr-unknown/signature'],
     ['GET', '/api/contracts/ctr-unknown/signature'],
+    ['POST', '/api/contracts/ctr-unknown/validate'],
+    ['GET', '/api/contracts/ctr-unknown/signature/copy'],
+    ['GET', '/api/contracts/ctr-unknown/manual-signature/copy'],
+    ['POST', '/api/contracts/ctr-unknown/document-versions'],
     ['GET', '/api/contracts/ctr-unknown/document-versions'],
     ['GET', '/api/contracts/ctr-lea-draft/document-versions/doc-unknown/draft'],
+    ['POST', '/api/contracts/ctr-lea-draft/document-versions/doc-unknown/restore'],
+    ['POST', '/api/contracts/ctr-lea-draft/document-versions/doc-unknown/validate'],
+    ['GET', '/api/contracts/ctr-lea-draft/document-versions/doc-unknown/pdf'],
     ['DELETE', '/api/contracts/ctr-lea-draft/document-versions/doc-unknown'],
     ['GET', '/api/nannies/acc-unknown/day-off'],
   ];

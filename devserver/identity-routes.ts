@@ -106,8 +106,9 @@ export function registerIdentityRoutes(app: FastifyInstance, state: DevState): v
         const username = formField(form, 'username') ?? '';
         const password = formField(form, 'password') ?? '';
         const account = username === '' ? undefined : findAccountByEmail(state.store, username);
+        // Keycloak answers bad user credentials with 401, not the 400 of the OAuth text.
         if (!account || account.password !== password) {
-          return oauthError(reply, 400, 'invalid_grant', 'Invalid user credentials');
+          return oauthError(reply, 401, 'invalid_grant', 'Invalid user credentials');
         }
         const answer = await tokenAnswer(
           state,

@@ -56,12 +56,12 @@ describe('password grant', () => {
   });
 
   const refusals: [string, Record<string, string>, number, string, string][] = [
-    ['a wrong password', { password: 'nope-nope' }, 400, 'invalid_grant', 'Invalid user credentials'],
-    ['an unknown user', { username: 'nobody@lunavo.test' }, 400, 'invalid_grant', 'Invalid user credentials'],
+    ['a wrong password', { password: 'nope-nope' }, 401, 'invalid_grant', 'Invalid user credentials'],
+    ['an unknown user', { username: 'nobody@lunavo.test' }, 401, 'invalid_grant', 'Invalid user credentials'],
     [
       'a password with blanks around it',
       { password: ` ${password} ` },
-      400,
+      401,
       'invalid_grant',
       'Invalid user credentials',
     ],

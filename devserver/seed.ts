@@ -1,3 +1,4 @@
+import { unansweredContractFields } from './contract-records';
 import type { JsonObject } from './json';
 
 /** Demo data of the local dev server. The passwords are demo credentials of a local tool. */
@@ -134,6 +135,7 @@ export const demoSeed: DemoSeed = {
         preparedBy: 'nanny',
         wizardSection: 'schedule',
         wizardStep: 'weekPatterns',
+        ...unansweredContractFields(),
         child: {
           firstName: 'Léa',
           lastName: 'Bernard',
@@ -143,7 +145,7 @@ export const demoSeed: DemoSeed = {
           hasDisabilityOrIllness: false,
           siblingAlreadyHosted: false,
         },
-        contractType: 'cdi',
+        contractType: 'CDI',
         startDate: '2026-09-01',
         hosting: {
           id: 'hst-lea',
@@ -172,6 +174,7 @@ export const demoSeed: DemoSeed = {
         preparedBy: 'nanny',
         wizardSection: 'summary',
         wizardStep: 'intro',
+        ...unansweredContractFields(),
         child: {
           firstName: 'Hugo',
           lastName: 'Bernard',
@@ -181,7 +184,7 @@ export const demoSeed: DemoSeed = {
           hasDisabilityOrIllness: false,
           siblingAlreadyHosted: false,
         },
-        contractType: 'cdi',
+        contractType: 'CDI',
         startDate: '2025-01-06',
         hosting: {
           id: 'hst-hugo',

@@ -32,29 +32,28 @@ export type ApiFileResult = {
   fileName?: string;
 };
 
-const DEFAULT_CALLBACKS: ApiAuthCallbacks = {
-  getAccessToken: async () => null,
-  refreshSession: async () => false,
-  onUnauthorized: () => undefined,
-};
-
-let callbacks: ApiAuthCallbacks = DEFAULT_CALLBACKS;
+// Until the auth provider installs its own: no token, no refresh, nobody to sign out.
+let accessTokenGetter: ApiAuthCallbacks['getAccessToken'] = async () => null;
+let refreshHandler: ApiAuthCallbacks['refreshSession'] = async () => false;
+let unauthorizedHandler: ApiAuthCallbacks['onUnauthorized'] = () => undefined;
 
 export function configureApiAuth(next: ApiAuthCallbacks): void {
-  callbacks = next;
+  accessTokenGetter = next.getAccessToken;
+  refreshHandler = next.refreshSession;
+  unauthorizedHandler = next.onUnauthorized;
 }
 
 export function resolveAccessToken(): Promise<string | null | undefined> {
-  return callbacks.getAccessToken();
+  return accessTokenGetter();
 }
 
 export function tryRefreshSession(): Promise<boolean> {
-  return callbacks.refreshSession();
+  return refreshHandler();
 }
 
 export function notifyUnauthorized(): void {
   try {
-    const pending = callbacks.onUnauthorized();
+    const pending = unauthorizedHandler();
     if (pending) pending.catch(() => undefined);
   } catch {
     // A failing handler must not change the caller's error.

@@ -260,10 +260,26 @@ describe('hostile ids stay inside their path segment', () => {
     );
   });
 
-  it.each(['..', '.', ''])('refuses the id %j without sending anything', async (id) => {
+  const ID_CALLS: [string, (id: string) => Promise<unknown>][] = [
+    ['getContract', (id) => api.getContract(id)],
+    ['updateContractDraft', (id) => api.updateContractDraft(id, {})],
+    ['deleteContractDraft', (id) => api.deleteContractDraft(id)],
+    ['getSignatureProgress', (id) => api.getSignatureProgress(id)],
+    ['getContractDocumentVersionDraft', (id) => api.getContractDocumentVersionDraft('c1', id)],
+    ['downloadContractSignedCopy', (id) => api.downloadContractSignedCopy(id)],
+    ['getNannyDayOff', (id) => api.getNannyDayOff(id)],
+  ];
+
+  it.each(['..', '.', ''])('refuses the id %j with a rejection, sending nothing', async (id) => {
     const { sent } = installFakeFetch(() => ({ json: {} }));
-    await expect(api.deleteContractDraft(id)).rejects.toThrow('Refused path segment');
-    await expect(api.getNannyDayOff(id)).rejects.toThrow('Refused path segment');
+    for (const [, call] of ID_CALLS) {
+      let pending: Promise<unknown> | undefined;
+      // A screen chains `.catch` on the call: the refusal must reach it, not be thrown on the spot.
+      expect(() => {
+        pending = call(id);
+      }).not.toThrow();
+      await expect(pending).rejects.toThrow('Refused path segment');
+    }
     expect(sent).toHaveLength(0);
   });
 });

@@ -81,11 +81,11 @@ export function createContractDraft(draft: ContractChanges = {}): Promise<Contra
   return apiRequest('/api/contracts', { method: 'POST', body: draft });
 }
 
-export function getContract(id: string): Promise<Contract> {
+export async function getContract(id: string): Promise<Contract> {
   return apiRequest(apiPath`/api/contracts/${id}`);
 }
 
-export function updateContractDraft(id: string, changes: ContractChanges): Promise<Contract> {
+export async function updateContractDraft(id: string, changes: ContractChanges): Promise<Contract> {
   return apiRequest(apiPath`/api/contracts/${id}`, { method: 'PATCH', body: changes });
 }
 
@@ -93,12 +93,12 @@ export async function deleteContractDraft(id: string): Promise<void> {
   await apiRequest(apiPath`/api/contracts/${id}`, { method: 'DELETE' });
 }
 
-export function duplicateContract(id: string, options: DuplicateContractOptions): Promise<Contract> {
+export async function duplicateContract(id: string, options: DuplicateContractOptions): Promise<Contract> {
   const body = { childFirstName: options.childFirstName, keepParties: options.keepParties };
   return apiRequest(apiPath`/api/contracts/${id}/duplicate`, { method: 'POST', body });
 }
 
-export function createLinkedContract(id: string): Promise<unknown> {
+export async function createLinkedContract(id: string): Promise<unknown> {
   return apiRequest(apiPath`/api/contracts/${id}/linked`, { method: 'POST' });
 }
 
@@ -109,7 +109,7 @@ export async function splitHostingSchedule(id: string, split: HostingSplit): Pro
   });
 }
 
-export function revertContractToDraft(id: string): Promise<Contract> {
+export async function revertContractToDraft(id: string): Promise<Contract> {
   return apiRequest(apiPath`/api/contracts/${id}/revert-to-draft`, { method: 'POST' });
 }
 
@@ -125,31 +125,34 @@ export async function bindContractShareRequest(
 }
 
 /** `signedOn` is the signature date as YYYY-MM-DD. */
-export function recordManualSignature(id: string, signedOn: string): Promise<Contract> {
+export async function recordManualSignature(id: string, signedOn: string): Promise<Contract> {
   return apiRequest(apiPath`/api/contracts/${id}/manual-signature`, { method: 'POST', body: { signedOn } });
 }
 
-export function requestOnlineSignature(id: string): Promise<Contract> {
+export async function requestOnlineSignature(id: string): Promise<Contract> {
   return apiRequest(apiPath`/api/contracts/${id}/signature`, { method: 'POST' });
 }
 
-export function getSignatureProgress(id: string): Promise<SignatureProgress> {
+export async function getSignatureProgress(id: string): Promise<SignatureProgress> {
   return apiRequest(apiPath`/api/contracts/${id}/signature`);
 }
 
-export function validateContractDraft(id: string): Promise<unknown> {
+export async function validateContractDraft(id: string): Promise<unknown> {
   return apiRequest(apiPath`/api/contracts/${id}/validate`, { method: 'POST' });
 }
 
-export function createContractDocumentVersion(id: string): Promise<DocumentVersion> {
+export async function createContractDocumentVersion(id: string): Promise<DocumentVersion> {
   return apiRequest(apiPath`/api/contracts/${id}/document-versions`, { method: 'POST', body: {} });
 }
 
-export function listContractDocumentVersions(id: string): Promise<ItemList<DocumentVersion>> {
+export async function listContractDocumentVersions(id: string): Promise<ItemList<DocumentVersion>> {
   return apiRequest(apiPath`/api/contracts/${id}/document-versions`);
 }
 
-export function getContractDocumentVersionDraft(id: string, versionId: string): Promise<{ draft: Contract }> {
+export async function getContractDocumentVersionDraft(
+  id: string,
+  versionId: string,
+): Promise<{ draft: Contract }> {
   return apiRequest(apiPath`/api/contracts/${id}/document-versions/${versionId}/draft`);
 }
 
@@ -171,15 +174,15 @@ export async function deleteContractDocumentVersion(id: string, versionId: strin
   await apiRequest(apiPath`/api/contracts/${id}/document-versions/${versionId}`, { method: 'DELETE' });
 }
 
-export function downloadContractDocumentVersionPdf(id: string, versionId: string): Promise<Uint8Array> {
+export async function downloadContractDocumentVersionPdf(id: string, versionId: string): Promise<Uint8Array> {
   return apiRequestBinary(apiPath`/api/contracts/${id}/document-versions/${versionId}/pdf`);
 }
 
-export function downloadContractSignedCopy(id: string): Promise<Uint8Array> {
+export async function downloadContractSignedCopy(id: string): Promise<Uint8Array> {
   return apiRequestBinary(apiPath`/api/contracts/${id}/signature/copy`);
 }
 
-export function downloadContractManualSignedCopy(id: string): Promise<Uint8Array> {
+export async function downloadContractManualSignedCopy(id: string): Promise<Uint8Array> {
   return apiRequestBinary(apiPath`/api/contracts/${id}/manual-signature/copy`);
 }
 

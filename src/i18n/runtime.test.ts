@@ -33,6 +33,12 @@ jest.mock('./locales/fr', () => ({
       nested: 'Voir $t(fixture.plain)',
       formatted: 'Total {{amount, currency}} et {{ amount }}',
       frenchOnly: 'Texte seulement en français',
+      frenchOnlyDays_one: '{{count}} jour, en français',
+      frenchOnlyDays_other: '{{count}} jours, en français',
+      rank: 'rang',
+      rank_one: 'rang au singulier',
+      rank_other: 'rang au pluriel',
+      rank_female: 'rang au féminin',
       months: { '1': 'janvier', '12': 'décembre' },
       reasons: { 'to-be-agreed': 'À définir' },
       notices: { '1w': '1 semaine' },
@@ -74,11 +80,13 @@ jest.mock('./locales/en', () => ({
 
 const mockedGetLocales = jest.mocked(getLocales);
 
-function deviceLocales(...languageCodes: (string | null)[]) {
+// Each locale is given by its tag ("en-GB"); its language code is the part before the region.
+function deviceLocales(...languageTags: (string | null)[]) {
   mockedGetLocales.mockReturnValue(
-    languageCodes.map((languageCode) => ({ languageCode, languageTag: languageCode ?? 'und' })) as ReturnType<
-      typeof getLocales
-    >,
+    languageTags.map((languageTag) => ({
+      languageCode: languageTag?.split('-')[0] ?? null,
+      languageTag: languageTag ?? 'und',
+    })) as ReturnType<typeof getLocales>,
   );
 }
 
@@ -90,7 +98,11 @@ beforeEach(() => deviceLocales('fr'));
 describe('getLocale', () => {
   it.each([
     [['en'], 'en'],
+    [['en-GB'], 'en'],
+    [['en-US', 'fr-FR'], 'en'],
     [['en', 'fr'], 'en'],
+    [['fr-CA', 'en-CA'], 'fr'],
+    [['de-DE', 'en-GB'], 'fr'],
     [['fr'], 'fr'],
     [['de', 'en'], 'fr'],
     [['es'], 'fr'],
@@ -193,6 +205,21 @@ describe('translate', () => {
     ['one person without gender', { count: 1, name: 'Sam' }, 'Sam sera informé(e)'],
   ] as const)('joins context and count for %s', (_case, options, expected) => {
     expect(translate(key('notify'), 'fr', options)).toBe(expected);
+  });
+
+  it.each([
+    ['the context text before the plural one', { context: 'female', count: 2 }, 'rang au féminin'],
+    ['the plural text when the context has none', { context: 'male', count: 2 }, 'rang au pluriel'],
+    ['the singular text when the context has none', { context: 'male', count: 1 }, 'rang au singulier'],
+  ] as const)('with context and count, takes %s', (_case, options, expected) => {
+    expect(translate(key('rank'), 'fr', options)).toBe(expected);
+  });
+
+  it.each([
+    [1, '1 jour, en français'],
+    [0, '0 jours, en français'],
+  ])('falls back to French with the English candidates: count %d gives %s', (count, expected) => {
+    expect(translate(key('frenchOnlyDays'), 'en', { count })).toBe(expected);
   });
 
   it('joins context and count in English with the English plural category', () => {

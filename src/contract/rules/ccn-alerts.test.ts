@@ -122,6 +122,59 @@ describe('evaluateScheduleCcnAlerts', () => {
     );
   });
 
+  it('raises every rule on seven days of 15 hours, in the order of the rules', () => {
+    expect(codes([week(everyDay([1, 2, 3, 4, 5, 6, 7], [['06:00', '21:00']]))])).toEqual([
+      'DAILY_HOURS_USUAL',
+      'DAILY_AMPLITUDE',
+      'DAILY_REST',
+      'WEEKLY_HOURS_CONVENTION',
+      'WEEKLY_HOURS_MAX',
+      'CONSECUTIVE_DAYS',
+      'WEEKLY_REST_SPAN',
+    ]);
+  });
+
+  it.each([
+    [
+      'DAILY_HOURS_USUAL',
+      'Journée plus longue que la durée habituelle',
+      'CCN IDCC 3239, art. 96 — Service-public F838 (durée habituelle 9 h).',
+    ],
+    [
+      'DAILY_AMPLITUDE',
+      'Amplitude de la journée supérieure à 13 h',
+      'CASF art. L. 423-21 — CCN IDCC 3239, art. 96 — Service-public F838 (repos quotidien 11 h).',
+    ],
+    [
+      'DAILY_REST',
+      'Moins de 11 h entre deux journées d’accueil',
+      'CASF art. L. 423-21 — CCN IDCC 3239, art. 96 — Service-public F838.',
+    ],
+    [
+      'WEEKLY_HOURS_CONVENTION',
+      'Plus de 45 h d’accueil dans la semaine',
+      'CCN IDCC 3239, art. 96 à 99 — Service-public F838 (heures majorées au-delà de 45 h).',
+    ],
+    [
+      'WEEKLY_HOURS_MAX',
+      'Plus de 48 h d’accueil dans la semaine',
+      'CCN IDCC 3239, art. 96 à 99 — Service-public F838 — constante NBR_HEURES_MAX_H.',
+    ],
+    [
+      'CONSECUTIVE_DAYS',
+      'Plus de 6 jours d’accueil d’affilée',
+      'CCN IDCC 3239, art. 46 et 100 — Service-public F838.',
+    ],
+    [
+      'WEEKLY_REST_SPAN',
+      'Repos hebdomadaire inférieur à 35 h',
+      'CCN IDCC 3239, art. 46 et 100 — CASF art. L. 423-21 et L. 423-22 — Service-public F838.',
+    ],
+  ])('titles %s and gives its sources', (code, title, source) => {
+    const alerts = evaluateScheduleCcnAlerts([week(everyDay([1, 2, 3, 4, 5, 6, 7], [['06:00', '21:00']]))]);
+    expect(alerts.find((alert) => alert.code === code)).toMatchObject({ severity: 'warning', title, source });
+  });
+
   it('lets six days across the week’s end pass', () => {
     expect(codes([week(everyDay([5, 6, 7, 1, 2, 3], [['08:00', '12:00']]))])).toEqual([]);
   });

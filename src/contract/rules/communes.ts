@@ -25,7 +25,7 @@ function compareNames(): (a: Commune, b: Commune) => number {
     const collator = new Intl.Collator('fr');
     return (a, b) => collator.compare(a.name, b.name);
   } catch {
-    return (a, b) => a.name.localeCompare(b.name);
+    return (a, b) => a.name.localeCompare(b.name, 'fr');
   }
 }
 

@@ -185,6 +185,12 @@ describe('missing fields and labels', () => {
     ]);
   });
 
+  it('tests the fixed-term details strictly when the options announce a CDD the contract has not saved', () => {
+    const contract = completeContract({ cddDetails: null });
+    expect(listContractMissingFieldPaths(contract, { contractType: 'CDD' })).toEqual(['cddDetails']);
+    expect(listContractIncompleteScreens(contract, { contractType: 'CDD' })).toEqual([]);
+  });
+
   it('labels the missing fields of a draft in order, in French by default and in English', () => {
     const draft = draftContract();
     expect(listContractMissingLabels(draft).slice(0, 3)).toEqual([

@@ -210,3 +210,37 @@ describe('comparisons', () => {
     expect(daysInMonth(year, month)).toBe(days);
   });
 });
+
+describe('engines without formatToParts', () => {
+  const RealDateTimeFormat = Intl.DateTimeFormat;
+
+  beforeEach(() => {
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation((tag, options) => {
+      const real = new RealDateTimeFormat(tag, options);
+      return {
+        format: (date?: Date) => real.format(date),
+        resolvedOptions: () => real.resolvedOptions(),
+      } as Intl.DateTimeFormat;
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['fr-FR', ['day', 'month', 'year'], '/', 'jj/mm/aaaa', '05/03/2024'],
+    ['en-US', ['month', 'day', 'year'], '/', 'mm/dd/yyyy', '03/05/2024'],
+    ['de-DE', ['day', 'month', 'year'], '.', 'dd.mm.yyyy', '05.03.2024'],
+    ['fr-CA', ['year', 'month', 'day'], '-', 'aaaa-mm-jj', '2024-03-05'],
+  ])('%p reads its layout from the formatted text', (tag, order, separator, mask, shown) => {
+    expect(getSystemDatePartOrder(tag)).toEqual(order);
+    expect(getSystemDateSeparator(tag)).toBe(separator);
+    expect(getSystemDateMask(tag)).toBe(mask);
+    expect(formatIsoDateForDisplay('2024-03-05', tag)).toBe(shown);
+    expect(parseLocaleDateToIso(shown, tag)).toBe('2024-03-05');
+  });
+
+  it('keeps the month-first order when parsing and typing in en-US', () => {
+    expect(parseLocaleDateToIso('03052024', 'en-US')).toBe('2024-03-05');
+    expect(formatLocaleDateInput('1331', 'en-US')).toBe('12/31/');
+  });
+});

@@ -60,26 +60,42 @@ export function dateFormatter(tag: string = getSystemLanguageTag()): Intl.DateTi
   }
 }
 
-function formatParts(date: Date, tag: string): FormattedPart[] {
+const DEFAULT_SAMPLE_PARTS: readonly FormattedPart[] = [
+  { type: 'day', value: '02' },
+  { type: 'literal', value: DEFAULT_SEPARATOR },
+  { type: 'month', value: '01' },
+  { type: 'literal', value: DEFAULT_SEPARATOR },
+  { type: 'year', value: '2000' },
+];
+
+/** The pieces of the sample's formatted text: its day is 2 and its month 1, so each number tells its part. */
+function partsFromFormattedSample(text: string): FormattedPart[] | null {
+  const parts = (text.match(/[0-9]+|[^0-9]+/g) ?? []).map((piece): FormattedPart => {
+    if (!/^[0-9]/.test(piece)) return { type: 'literal', value: piece };
+    const value = Number(piece);
+    return { type: value === 2 ? 'day' : value === 1 ? 'month' : 'year', value: piece };
+  });
+  const dateParts = parts.map((part) => part.type).filter(isDatePart);
+  return new Set(dateParts).size === 3 && dateParts.length === 3 ? parts : null;
+}
+
+/** The formatted pieces of 2 January 2000; engines without formatToParts (Hermes on iOS) are read from format. */
+function sampleParts(tag: string): FormattedPart[] {
   const formatter = dateFormatter(tag);
-  if (typeof formatter.formatToParts !== 'function') {
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return [
-      { type: 'day', value: pad(date.getDate()) },
-      { type: 'literal', value: DEFAULT_SEPARATOR },
-      { type: 'month', value: pad(date.getMonth() + 1) },
-      { type: 'literal', value: DEFAULT_SEPARATOR },
-      { type: 'year', value: String(date.getFullYear()) },
-    ];
+  const sample = new Date(2000, 0, 2);
+  let parts: FormattedPart[] | null = null;
+  try {
+    parts =
+      typeof formatter.formatToParts === 'function'
+        ? formatter.formatToParts(sample)
+        : partsFromFormattedSample(formatter.format(sample));
+  } catch {
+    parts = null;
   }
-  return formatter.formatToParts(date).map((part) => ({
+  return (parts ?? DEFAULT_SAMPLE_PARTS).map((part) => ({
     type: part.type,
     value: part.type === 'literal' ? part.value.replace(SPACE_LIKE, ' ') : part.value,
   }));
-}
-
-function sampleParts(tag: string): FormattedPart[] {
-  return formatParts(new Date(2000, 0, 2), tag);
 }
 
 // ---------------------------------------------------------------------------
@@ -276,10 +292,8 @@ export function formatIsoDateForDisplay(
   const head = isoDate.slice(0, 10);
   const parts = isoParts(head);
   if (parts === null || toIsoDate(parts.year, parts.month, parts.day) === null) return head;
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(parts.year, parts.month - 1, parts.day);
-  // Digits are written here rather than taken from the engine, so every engine shows the same text.
-  return formatParts(date, tag)
+  // The locale gives the layout; the digits are written here, so every engine shows the same text.
+  return sampleParts(tag)
     .map((part) => {
       switch (part.type) {
         case 'day':

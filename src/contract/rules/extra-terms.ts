@@ -159,7 +159,8 @@ export function isExtraHoursReady(remuneration: Remuneration, minimumRatePercent
 /** A value of at most 1 is a fraction, above 1 already a percent; above 100 is refused. */
 export function ratePercentFromConstantValue(value: number): number | null {
   if (!Number.isFinite(value) || value < 0) return null;
-  const percent = roundHalfUp(value <= 1 ? value * 100 : value);
+  // toPrecision first, so that 0.145 × 100 (14.499999999999998 in binary) rounds as 14.5 does.
+  const percent = roundHalfUp(Number((value <= 1 ? value * 100 : value).toPrecision(15)));
   return percent > MAX_EXTRA_HOURS_RATE_PERCENT ? null : percent;
 }
 

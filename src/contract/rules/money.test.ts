@@ -37,7 +37,24 @@ describe('formatEuroAmount', () => {
     [3.8, 'fr', undefined, '3,80 €'],
     [1234.5, 'en', 0, '€1,235'],
     [0.125, 'fr', 2, '0,13 €'],
+    [1.005, 'fr', 2, '1,01 €'],
+    [2.675, 'en', 2, '€2.68'],
+    [999.995, 'fr', 2, '1 000,00 €'],
+    [1e-7, 'fr', 4, '0,0000 €'],
   ])('writes %p in %p with %p decimals as %p', (amount, locale, decimals, text) => {
     expect(formatEuroAmount(amount, locale, decimals)).toBe(text);
+  });
+});
+
+describe('engine independence', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('writes the same text whatever the engine number formatter does', () => {
+    jest.spyOn(Intl, 'NumberFormat').mockImplementation(() => {
+      throw new RangeError('no locale data');
+    });
+    expect(formatEuroFromCents(123456789, 'fr')).toBe('1 234 567,89 €');
+    expect(formatEuroFromCents(-123456, 'en')).toBe('€-1,234.56');
+    expect(formatEuroAmount(0.42222, 'fr', 4)).toBe('0,4222 €');
   });
 });

@@ -164,6 +164,8 @@ describe('maintenance allowance', () => {
     [0, 0],
     ['4', 400],
     [0.005, 1],
+    ['3,805', 381],
+    [1.005, 101],
     ['', null],
     ['   ', null],
     ['abc', null],

@@ -184,7 +184,8 @@ export function euroCentsFromResolvedConstant(value: unknown): number | null {
     return null;
   }
   if (!Number.isFinite(amount) || amount < 0) return null;
-  return roundHalfUp(amount * 100);
+  // toPrecision first, so that 3.805 × 100 (380.49999999999994 in binary) rounds as 380.5 does.
+  return roundHalfUp(Number((amount * 100).toPrecision(15)));
 }
 
 // ---------------------------------------------------------------------------

@@ -110,6 +110,8 @@ describe('hour spans', () => {
     expect(isValidHourSpan('8:00', '12:00')).toBe(false);
     expect(isValidHourSpan('12:00', '12:00')).toBe(false);
     expect(isValidHourSpan('07:00', '07:75')).toBe(false);
+    expect(isValidHourSpan('23:00', '24:00')).toBe(false);
+    expect(hasWeekHours(week([day(1, [['07:00', '07:75']])]))).toBe(false);
   });
 
   it.each([

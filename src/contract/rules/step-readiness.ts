@@ -92,7 +92,7 @@ export type ContractConditionalFieldPath =
 export type ContractRequiredFieldPath =
   (typeof CONTRACT_BASE_REQUIRED_FIELD_PATHS)[number] | ContractConditionalFieldPath;
 
-/** Longest a trial period may run once the child comes four days a week or more. */
+/** Care days a week from which the collective agreement caps the trial period at two months. */
 const FOUR_DAYS_RULE_CARE_DAYS = 4;
 
 function isFilledText(value: string | null | undefined): boolean {

@@ -7,7 +7,7 @@ export const contractSummary: Translations['contractSummary'] = {
   tileWeeks: 'Weeks',
   tileHours: 'Hours/wk',
   tileStart: 'Start',
-  employersTitle: 'The employers',
+  employersTitle: 'Employers',
   employerMain: 'Main employer',
   employerGross: '{{amount}} gross/month',
   yearTitle: 'The care year',
@@ -22,7 +22,7 @@ export const contractSummary: Translations['contractSummary'] = {
   identityFromRui: 'From a RUI',
   identityFromRuiHelpTitle: 'Identity shared via RUI',
   identityFromRuiHelpOnContract:
-    'On this contract, the employer’s identity comes from an accepted share: it is the same for you and for that person.',
+    'On this contract, this employer’s details come from an approved share: they are the same for you and for that person.',
   expandAll: 'Expand all',
   collapseAll: 'Collapse all',
 };

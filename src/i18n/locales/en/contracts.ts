@@ -92,7 +92,7 @@ export const contracts: Translations['contracts'] = {
   alternatingTitleShort: 'Alternating',
   alternatingHint:
     'The child’s presence is entered once. Each share goes to one parent, and the two employment contracts follow from it.',
-  alternatingModeWeek: 'By rhythm week',
+  alternatingModeWeek: 'By week pattern',
   alternatingModeWeekHint: 'One week with one parent, the next week with the other.',
   alternatingModeDay: 'By day',
   alternatingModeDayHint: 'Some weekdays with one parent, the other days with the other parent.',

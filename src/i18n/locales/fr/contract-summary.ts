@@ -5,7 +5,7 @@ export const contractSummary = {
   tileWeeks: 'Semaines',
   tileHours: 'Heures/sem.',
   tileStart: 'Début',
-  employersTitle: 'Les employeurs',
+  employersTitle: 'Employeurs',
   employerMain: 'Employeur principal',
   employerGross: '{{amount}} brut/mois',
   yearTitle: 'L’année d’accueil',
@@ -20,7 +20,7 @@ export const contractSummary = {
   identityFromRui: 'Issue de la RUI',
   identityFromRuiHelpTitle: 'Identité partagée via la RUI',
   identityFromRuiHelpOnContract:
-    'Sur ce contrat, l’identité de l’employeur vient d’un partage accepté : elle est la même pour vous et pour cette personne.',
+    'Sur ce contrat, l’identité affichée pour cet employeur vient d’un partage accepté : elle est la même pour vous et pour la personne concernée.',
   expandAll: 'Tout déplier',
   collapseAll: 'Tout replier',
 };

@@ -148,8 +148,7 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
     'At the end of the contract, the collective-agreement allowance is the common case; an increased one can be agreed, or the Labour Code one when more favourable.',
   endOfContractModeDefaultHelp: "Failing an agreement, the collective agreement's allowance applies.",
   endOfContractModeConventional: 'Collective-agreement allowance',
-  endOfContractModeConventionalHint:
-    "The allowance of the childminders' collective agreement, the most common case.",
+  endOfContractModeConventionalHint: "The collective agreement's allowance, the most common case.",
   endOfContractModeIncreased: 'Increased allowance',
   endOfContractModeIncreasedHint:
     "An allowance above the collective agreement's minimum, agreed in the contract.",

@@ -79,7 +79,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   maintenanceHourAssessmentExampleBasisDailyFlat: 'The daily flat allowance is {{rate}} for 9 h.',
   maintenanceHourAssessmentExampleBasisHourly: 'The hourly allowance is {{rate}} for 9 h.',
   maintenanceHourAssessmentExampleBodyFlatThenHourly:
-    'Léa is cared for {{duration}}. {{rule}} The calculation keeps {{counted}}. The flat amount is {{flat}} up to {{threshold}}, then {{extra}} per hour beyond that. {{flat}} + {{extra}} × {{overtime}} = {{amount}}.',
+    'Léa is cared for {{duration}}. {{rule}} The calculation keeps {{counted}}. The flat amount is {{flat}} up to {{threshold}}, then {{extra}} per hour. {{flat}} + {{extra}} × {{overtime}} = {{amount}}.',
   maintenanceHourAssessmentExampleBodyTwoFlats:
     'Léa is cared for {{duration}}. {{rule}} The first flat amount is {{flat}} up to {{threshold}}, the second is {{extra}} beyond that. The retained amount is {{amount}}.',
   maintenanceHourAssessmentExampleMinimumApplies:

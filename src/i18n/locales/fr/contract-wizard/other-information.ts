@@ -152,7 +152,7 @@ export const otherInformation = {
     'À défaut d’accord, l’indemnité prévue par la convention collective s’applique.',
   endOfContractModeConventional: 'Conventionnelle',
   endOfContractModeConventionalHint:
-    'L’indemnité de la convention collective des assistants maternels, le cas le plus courant.',
+    'L’indemnité prévue par la convention collective, le cas le plus courant.',
   endOfContractModeIncreased: 'Majorée',
   endOfContractModeIncreasedHint:
     'Une indemnité supérieure au minimum conventionnel, convenue dans le contrat.',

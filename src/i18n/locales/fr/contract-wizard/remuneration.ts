@@ -77,7 +77,7 @@ export const remuneration = {
   maintenanceHourAssessmentExampleBasisDailyFlat: 'Le forfait journalier est de {{rate}} pour 9 h.',
   maintenanceHourAssessmentExampleBasisHourly: 'L’indemnité à l’heure est de {{rate}} pour 9 h.',
   maintenanceHourAssessmentExampleBodyFlatThenHourly:
-    'Léa est accueillie {{duration}}. {{rule}} Le calcul retient {{counted}}. Le forfait est de {{flat}} jusqu’à {{threshold}}, puis {{extra}} de l’heure au-delà. {{flat}} + {{extra}} × {{overtime}} = {{amount}}.',
+    'Léa est accueillie {{duration}}. {{rule}} Le calcul retient {{counted}}. Le forfait est de {{flat}} jusqu’à {{threshold}}, puis {{extra}} de l’heure. {{flat}} + {{extra}} × {{overtime}} = {{amount}}.',
   maintenanceHourAssessmentExampleBodyTwoFlats:
     'Léa est accueillie {{duration}}. {{rule}} Le premier forfait est de {{flat}} jusqu’à {{threshold}}, le second de {{extra}} au-delà. Le montant retenu est {{amount}}.',
   maintenanceHourAssessmentExampleMinimumApplies:
