@@ -1,4 +1,3 @@
-import { configureApiAuth } from './api-client';
 import {
   accountFromApi,
   createAccount,
@@ -6,19 +5,9 @@ import {
   resendEmailVerification,
   verifyEmail,
 } from './account-api';
-import { installFakeFetch, setTestServerUrls, TEST_API_URL } from './testing/fake-fetch';
+import { installFakeFetch, TEST_API_URL, setUpSignedInTestClient } from './testing/fake-fetch';
 
-const auth = {
-  getAccessToken: jest.fn(async () => 'tok'),
-  refreshSession: jest.fn(async () => true),
-  onUnauthorized: jest.fn(),
-};
-
-beforeEach(() => {
-  setTestServerUrls();
-  jest.clearAllMocks();
-  configureApiAuth(auth);
-});
+const auth = setUpSignedInTestClient();
 
 describe('enrollment requests go out without a token', () => {
   it.each<[string, () => Promise<unknown>, string, unknown]>([

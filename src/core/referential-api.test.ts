@@ -1,23 +1,12 @@
-import { configureApiAuth } from './api-client';
 import {
   listAbsenceWeekReasons,
   listDepartments,
   listMotherChildProtectionCenters,
   resolveConstants,
 } from './referential-api';
-import { installFakeFetch, setTestServerUrls, TEST_API_URL } from './testing/fake-fetch';
+import { installFakeFetch, TEST_API_URL, setUpSignedInTestClient } from './testing/fake-fetch';
 
-const auth = {
-  getAccessToken: jest.fn(async () => 'tok'),
-  refreshSession: jest.fn(async () => true),
-  onUnauthorized: jest.fn(),
-};
-
-beforeEach(() => {
-  setTestServerUrls();
-  jest.clearAllMocks();
-  configureApiAuth(auth);
-});
+const auth = setUpSignedInTestClient();
 
 describe('reference-data requests', () => {
   it.each<[string, () => Promise<unknown>, string]>([

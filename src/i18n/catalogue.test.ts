@@ -1,3 +1,11 @@
+import {
+  ABSENCE_NOTICE_IDS,
+  ABSENCE_WEEK_REASON_IDS,
+  NAT_HOLIDAY_IDS,
+  SICKNESS_EXCLUSION_IDS,
+} from '@/contract/rules/contract-vocabulary';
+import { MAINTENANCE_ALLOWANCE_FORMS } from '@/contract/rules/remuneration-terms';
+
 import { i18nKeys, type TranslationKey } from './keys';
 import { en } from './locales/en';
 import { fr } from './locales/fr';
@@ -179,20 +187,9 @@ const LATE_NIGHT_NAMES = [
   'lateNightRateJumpIncrement',
 ];
 
-const ABSENCE_REASONS = [
-  'to-be-agreed',
-  'main-holidays',
-  'summer-holidays',
-  'school-toussaint-1',
-  'school-toussaint-2',
-  'school-christmas-1',
-  'school-christmas-2',
-  'school-winter-1',
-  'school-winter-2',
-  'school-spring-1',
-  'school-spring-2',
-];
-const ABSENCE_NOTICES = ['1w', '2w', '3w', '1m', '2m', '3m'];
+// The sub-trees looked up by a value hold exactly the values the rules use.
+const ABSENCE_REASONS = [...ABSENCE_WEEK_REASON_IDS];
+const ABSENCE_NOTICES = [...ABSENCE_NOTICE_IDS];
 const MONTH_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'];
 
 describe('the two dictionaries', () => {
@@ -668,47 +665,12 @@ describe('sub-trees indexed by a value', () => {
     ],
     ['contractWizard.schedule.absenceReasons', ABSENCE_REASONS],
     ['contractWizard.schedule.absenceNotices', ABSENCE_NOTICES],
-    [
-      'contractWizard.remuneration.maintenanceForms',
-      ['conventionalMinimum', 'dailyFlat', 'hourly', 'flatThenHourly', 'twoFlats'],
-    ],
+    ['contractWizard.remuneration.maintenanceForms', [...MAINTENANCE_ALLOWANCE_FORMS]],
     [
       'contractWizard.otherInformation.sicknessExclusions',
-      [
-        'highFever',
-        'strepThroat',
-        'bronchiolitis',
-        'oralThrush',
-        'conjunctivitis',
-        'flu',
-        'herpes',
-        'handFootMouth',
-        'roseola',
-        'rubella',
-        'chickenpox',
-        'gastroenteritis',
-        'title',
-        'question',
-        'hint',
-        'footerHint',
-      ],
+      [...SICKNESS_EXCLUSION_IDS, 'title', 'question', 'hint', 'footerHint'],
     ],
-    [
-      'contractWizard.otherInformation.natHolidaysNames',
-      [
-        'newYear',
-        'easterMonday',
-        'labourDay',
-        'victoryDay',
-        'ascension',
-        'pentecostMonday',
-        'bastilleDay',
-        'assumption',
-        'allSaints',
-        'armistice',
-        'christmas',
-      ],
-    ],
+    ['contractWizard.otherInformation.natHolidaysNames', [...NAT_HOLIDAY_IDS]],
     [
       'planningPreview.publicHolidays',
       [

@@ -1,4 +1,5 @@
 /** Test helpers: a scripted `fetch` and unsigned JWTs. Never used by the app itself. */
+import { configureApiAuth } from '../api-client';
 
 export type FakeReply =
   | {
@@ -83,4 +84,19 @@ export const TEST_KEYCLOAK_URL = 'http://127.0.0.1:4010';
 export function setTestServerUrls(): void {
   process.env.EXPO_PUBLIC_API_URL = TEST_API_URL;
   process.env.EXPO_PUBLIC_KEYCLOAK_URL = TEST_KEYCLOAK_URL;
+}
+
+/** Points the client at the test server with a signed-in session whose token is "tok". */
+export function setUpSignedInTestClient() {
+  const auth = {
+    getAccessToken: jest.fn(async () => 'tok'),
+    refreshSession: jest.fn(async () => true),
+    onUnauthorized: jest.fn(),
+  };
+  beforeEach(() => {
+    setTestServerUrls();
+    jest.clearAllMocks();
+    configureApiAuth(auth);
+  });
+  return auth;
 }
