@@ -64,7 +64,7 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
     ['forecastVisibility', 14, 2, 0, 14],
     ['contractWizard', 1039, 131, 30, 1030],
     ['profile', 93, 3, 0, 93],
-    ['common', 7, 0, 0, 7],
+    ['common', 10, 0, 0, 10],
     ['phoneVerification', 20, 3, 0, 20],
     ['notifications', 60, 0, 0, 60],
     ['help', 22, 0, 0, 22],
@@ -193,9 +193,9 @@ const ABSENCE_NOTICES = [...ABSENCE_NOTICE_IDS];
 const MONTH_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'];
 
 describe('the two dictionaries', () => {
-  it.each(languages)('%s holds 2,794 texts, every leaf a string', (language) => {
+  it.each(languages)('%s holds 2,797 texts, every leaf a string', (language) => {
     const entries = language === 'fr' ? frEntries : enEntries;
-    expect(entries).toHaveLength(2794);
+    expect(entries).toHaveLength(2797);
     expect(entries.filter((entry) => typeof entry.text !== 'string').map((entry) => entry.key)).toEqual([]);
   });
 
@@ -220,9 +220,9 @@ describe('the two dictionaries', () => {
     },
   );
 
-  it('has keys of 2 to 5 components: 1,407 / 1,075 / 286 / 26', () => {
+  it('has keys of 2 to 5 components: 1,410 / 1,075 / 286 / 26', () => {
     expect(countBy(frEntries, (entry) => String(entry.components.length))).toEqual({
-      '2': 1407,
+      '2': 1410,
       '3': 1075,
       '4': 286,
       '5': 26,
@@ -468,6 +468,45 @@ describe('typography', () => {
     expect(Math.max(...lengths)).toBe(347);
     expect(Math.round(lengths.reduce((sum, length) => sum + length, 0) / lengths.length)).toBe(31);
   });
+
+  it('writes parenthesised inclusive endings, as in “assistant(e) maternel(le)”, in 25 French texts only', () => {
+    const inclusive = (language: 'fr' | 'en') =>
+      [...texts[language]].filter(([, text]) => /\p{L}\(\p{Ll}+\)/u.test(text)).map(([path]) => path);
+    expect(inclusive('fr')).toHaveLength(25);
+    expect(inclusive('fr')).toEqual(
+      expect.arrayContaining([
+        'profile.employer.relationshipLegalGuardian',
+        'contractWizard.validateMessageNotify',
+      ]),
+    );
+    expect(inclusive('en')).toEqual([]);
+  });
+});
+
+describe('one term for each concept', () => {
+  it('says “semaines rythme” and “plage horaire” in French, never “semaines types” or “créneau” for hours', () => {
+    // The employer "créneau" of identity sharing is a party's place on a contract, not a span of hours.
+    const dropped = [...texts.fr].filter(([, text]) =>
+      /semaines? types?|créneaux?(?! employeur)/i.test(text),
+    );
+    expect(dropped.map(([path]) => path)).toEqual([]);
+  });
+
+  it('calls the childminder’s agrément her “approval” in English, not an “agreement”', () => {
+    // These three English texts are fixed as they stand.
+    const FIXED = [
+      'profile.nanny.sectionAgreement',
+      'profile.nanny.agreementNumber',
+      'nannyDashboard.infoAgreementTitle',
+    ];
+    const agrement = [...texts.fr].filter(([, text]) => /agré(ment|é)/i.test(text)).map(([path]) => path);
+    expect(agrement.length).toBeGreaterThan(FIXED.length);
+    const astray = agrement.filter((path) => {
+      const english = texts.en.get(path) ?? '';
+      return !FIXED.includes(path) && (/agreement/i.test(english) || !/approv/i.test(english));
+    });
+    expect(astray).toEqual([]);
+  });
 });
 
 describe('no text is left unwritten', () => {
@@ -562,8 +601,8 @@ describe('the key tree', () => {
   const leaves = entriesOf(i18nKeys);
   const ALIAS_PATHS = LATE_NIGHT_NAMES.map((name) => `contractWizard.remuneration.${name}`);
 
-  it('has 2,722 leaves, of which 21 late-night aliases', () => {
-    expect(leaves).toHaveLength(2722);
+  it('has 2,725 leaves, of which 21 late-night aliases', () => {
+    expect(leaves).toHaveLength(2725);
     expect(leaves.filter((leaf) => leaf.text !== leaf.key).map((leaf) => leaf.key)).toEqual(ALIAS_PATHS);
   });
 
@@ -580,7 +619,7 @@ describe('the key tree', () => {
       .filter((entry) => splitVariant(entry.key).suffix === '')
       .map((entry) => entry.key);
     const ownLeaves = leaves.filter((leaf) => leaf.text === leaf.key).map((leaf) => leaf.key);
-    expect(baseKeys).toHaveLength(2701);
+    expect(baseKeys).toHaveLength(2704);
     expect([...ownLeaves].sort()).toEqual([...baseKeys].sort());
   });
 
@@ -752,6 +791,8 @@ describe('the test identifiers', () => {
     ['contractSummary', 5],
     ['contractRecapMock', 8],
     ['themeProposal', 4],
+    ['toast', 2],
+    ['systemAlert', 4],
   ];
   const groupLeaves = (tree: object, group: string): Leaf[] =>
     Object.entries(tree).flatMap(([name, value]): Leaf[] =>
@@ -773,17 +814,17 @@ describe('the test identifiers', () => {
       ...(typeof leaf.value === 'function' ? ARGUMENTS.slice(0, leaf.value.length) : []),
     ].join('-');
 
-  it('has 26 top-level groups and 29 in all, each with its leaves', () => {
-    expect(Object.keys(testIds)).toHaveLength(26);
+  it('has 28 top-level groups and 31 in all, each with its leaves', () => {
+    expect(Object.keys(testIds)).toHaveLength(28);
     expect(Object.entries(countBy(leaves, (leaf) => leaf.group))).toEqual(GROUPS);
   });
 
-  it('has 887 leaves: 748 fixed identifiers and 139 functions of one, two or three arguments', () => {
-    expect(leaves).toHaveLength(887);
-    expect(leaves.filter((leaf) => typeof leaf.value === 'string')).toHaveLength(748);
+  it('has 893 leaves: 753 fixed identifiers and 140 functions of one, two or three arguments', () => {
+    expect(leaves).toHaveLength(893);
+    expect(leaves.filter((leaf) => typeof leaf.value === 'string')).toHaveLength(753);
     const functions = leaves.filter((leaf) => typeof leaf.value === 'function');
     expect(countBy(functions, (leaf) => String((leaf.value as () => string).length))).toEqual({
-      '1': 131,
+      '1': 132,
       '2': 7,
       '3': 1,
     });
@@ -794,9 +835,9 @@ describe('the test identifiers', () => {
     expect(new Set(fixed).size).toBe(fixed.length);
   });
 
-  it('builds 788 identifiers by the rule and 99 by their own forms', () => {
+  it('builds 794 identifiers by the rule and 99 by their own forms', () => {
     const ruled = leaves.filter((leaf) => built(leaf) === byRule(leaf));
-    expect(ruled).toHaveLength(788);
+    expect(ruled).toHaveLength(794);
   });
 
   it('builds only kebab-case identifiers from their prefix, apart from item keys and the gender options', () => {

@@ -958,6 +958,16 @@ export const testIds = {
     sampleButton: 'theme-proposal-sample-button',
     sampleInput: 'theme-proposal-sample-input',
   },
+  toast: {
+    card: 'toast-card',
+    sheetCard: 'toast-sheet-card',
+  },
+  systemAlert: {
+    dialog: 'system-alert-dialog',
+    title: 'system-alert-title',
+    message: 'system-alert-message',
+    button: (index: IdPart) => `system-alert-button-${index}`,
+  },
 } as const satisfies Record<string, TestIdGroup>;
 
 export type TestIds = typeof testIds;

@@ -50,7 +50,7 @@ export const actualPlanning: Translations['actualPlanning'] = {
   sheetRetained: 'Retained',
   sheetComplementaryBadge: '+{{hours}}',
   sheetPartialAbsenceDeduction: 'Salary deduction',
-  sheetPartialAbsenceHint: 'Absence during {{window}}: {{hours}} taken off the care time.',
+  sheetPartialAbsenceHint: 'Absence from {{window}}: {{hours}} taken off the care time.',
   sheetEditTimes: 'Edit the times',
   sheetEnterTimes: 'Enter the times',
   sheetApplyPlanned: 'Apply planned',

@@ -9,4 +9,7 @@ export const common: Translations['common'] = {
   unsavedInvalidMessage:
     "This screen has missing or invalid information, so it can't be saved. Discard your changes or stay on this screen?",
   unsavedStay: 'Stay on this screen',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  fieldAction: 'Action',
 };

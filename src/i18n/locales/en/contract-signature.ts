@@ -12,7 +12,7 @@ export const contractSignature: Translations['contractSignature'] = {
   confirm: 'Record the signature',
   missingDate: 'Enter the signature date.',
   openLink: 'Open the signing page',
-  refresh: 'Refresh the signature progress',
+  refresh: 'Refresh signature status',
   progressCount: '{{signed}} of {{total}}',
   yourTurn: 'It’s your turn to sign.',
   loadError: 'Signature progress could not be loaded.',

@@ -29,7 +29,7 @@ export const help: Translations['help'] = {
       title: 'Day occupancy',
       items: {
         capacity:
-          'The dashed line marks the agreement’s capacity: the number of children who may be cared for at the same time.',
+          'The dashed line marks the approval’s capacity: the number of children who may be cared for at the same time.',
         expected: 'The blue line and its light fill show the planned occupancy, hour by hour.',
         real: 'The green bars show the occupancy actually recorded.',
         elapsed: 'Nothing is drawn after the current time.',

@@ -4,7 +4,7 @@ export const home: Translations['home'] = {
   greeting: 'Hello {{name}}',
   greetingFallback: 'Hello',
   subtitleEmployer: 'Your employer workspace is ready.',
-  subtitleNanny: 'Your nanny workspace is ready.',
+  subtitleNanny: 'Your childminder workspace is ready.',
   subtitle: 'Your Lunavo workspace is ready.',
   accountLabel: 'My account',
   logout: 'Log out',

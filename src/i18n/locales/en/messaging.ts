@@ -77,7 +77,7 @@ export const messaging: Translations['messaging'] = {
   stepRevisionsTitle: 'Changes on this screen',
   stepRevisionsEmpty: 'No change on this screen yet.',
   homeCardTitle: 'Messages',
-  homeCardHint: 'Talk with the nanny or the employer.',
+  homeCardHint: 'Talk with the childminder or the employer.',
   homeCardCta: 'Open',
   newConversationCta: 'New message',
   newConversationCtaShort: 'Write',

@@ -48,7 +48,7 @@ export const actualPlanning = {
   sheetRetained: 'Retenu',
   sheetComplementaryBadge: '+{{hours}}',
   sheetPartialAbsenceDeduction: 'Retenue sur salaire',
-  sheetPartialAbsenceHint: "Absence sur {{window}} : {{hours}} retirées du temps d'accueil.",
+  sheetPartialAbsenceHint: "Absence de {{window}} : {{hours}} retirées du temps d'accueil.",
   sheetEditTimes: 'Modifier les horaires',
   sheetEnterTimes: 'Saisir les horaires',
   sheetApplyPlanned: 'Appliquer le prévu',

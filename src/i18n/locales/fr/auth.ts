@@ -22,8 +22,7 @@ export const auth = {
       title: 'Créer un compte',
       subtitle: 'Choisissez votre profil pour commencer.',
       employerTitle: 'Je suis parent employeur',
-      employerDescription:
-        'Vous confiez votre enfant à un(e) assistant(e) maternel(le) et gérez son contrat.',
+      employerDescription: 'Vous confiez la garde de votre enfant et gérez son contrat.',
       nannyTitle: 'Je suis assistant(e) maternel(le)',
       nannyDescription: 'Vous accueillez des enfants à votre domicile et préparez leurs contrats.',
       back: 'Retour',
@@ -80,7 +79,7 @@ export const auth = {
         passwordMinLength: 'Le mot de passe doit contenir au moins 8 caractères.',
         passwordConfirmRequired: 'La confirmation du mot de passe est obligatoire.',
         passwordConfirmMismatch: 'Les mots de passe ne correspondent pas.',
-        profileMissing: 'Choisissez d’abord votre profil : parent employeur ou assistant(e) maternel(le).',
+        profileMissing: 'Choisissez d’abord votre profil pour continuer.',
         generic: 'Une erreur est survenue. Réessayez plus tard.',
       },
     },

@@ -7,4 +7,7 @@ export const common = {
   unsavedInvalidMessage:
     'Cet écran comporte des informations incomplètes ou erronées : elles ne peuvent pas être enregistrées. Abandonner vos modifications ou rester sur l’écran ?',
   unsavedStay: 'Rester sur l’écran',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
+  fieldAction: 'Action',
 };

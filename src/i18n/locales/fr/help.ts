@@ -6,13 +6,13 @@ export const help = {
       title: 'Horaires du jour',
       items: {
         create:
-          'Touchez une heure libre, sans glisser, pour créer un créneau d’une heure qui ne chevauche aucun autre.',
-        select: 'Touchez un créneau pour le sélectionner : ses poignées apparaissent.',
-        move: 'Faites glisser le créneau sélectionné pour le déplacer, par pas de 15 minutes. Un autre créneau se déplace après un appui long.',
+          'Touchez une heure libre, sans glisser, pour créer une plage horaire d’une heure qui n’en chevauche aucune autre.',
+        select: 'Touchez une plage horaire pour la sélectionner : ses poignées apparaissent.',
+        move: 'Faites glisser la plage horaire sélectionnée pour la déplacer, par pas de 15 minutes. Une autre plage horaire se déplace après un appui long.',
         resize:
           'Faites glisser la poignée du haut ou du bas pour régler le début ou la fin à la minute près.',
         precise: 'Le sélecteur d’heure permet de saisir des horaires exacts.',
-        remove: 'L’icône corbeille supprime le créneau sélectionné.',
+        remove: 'L’icône corbeille supprime la plage horaire sélectionnée.',
         zoom: 'Les boutons + et − en haut à gauche étirent ou resserrent l’échelle des heures.',
         quarter:
           'Les boutons − et + placés à côté des poignées décalent l’arrivée ou le départ de 15 minutes, pendant que la journée défile sous votre doigt immobile.',
@@ -34,7 +34,7 @@ export const help = {
         expected: 'La ligne bleue et sa zone claire montrent l’occupation prévue, heure par heure.',
         real: 'Les barres vertes montrent l’occupation réellement enregistrée.',
         elapsed: 'Rien n’est tracé après l’heure actuelle.',
-        atCapacity: 'Un créneau à pleine capacité passe en orange, un dépassement en rouge.',
+        atCapacity: 'Une plage horaire à pleine capacité passe en orange, un dépassement en rouge.',
       },
     },
   },

@@ -2,7 +2,7 @@ export const home = {
   greeting: 'Bonjour {{name}}',
   greetingFallback: 'Bonjour',
   subtitleEmployer: 'Votre espace employeur est prêt.',
-  subtitleNanny: 'Votre espace assistant(e) maternel(le) est prêt.',
+  subtitleNanny: 'Votre espace professionnel est prêt.',
   subtitle: 'Votre espace Lunavo est prêt.',
   accountLabel: 'Mon compte',
   logout: 'Se déconnecter',

@@ -2,7 +2,7 @@ export const notifications = {
   devVerification: {
     title: 'Intégration OneSignal terminée',
     message:
-      'Les notifications push sont prêtes sur cet appareil. Vous serez prévenu(e) des nouveaux messages et des échéances.',
+      'Les notifications push sont prêtes sur cet appareil. Les nouveaux messages et les échéances vous seront signalés.',
     confirm: 'Compris',
   },
   foreground: {

@@ -1,6 +1,6 @@
 export const reciprocalCommitment = {
   title: 'Engagement réciproque',
-  body: 'L’engagement réciproque formalise, avant l’embauche, l’accueil prévu entre l’employeur et l’assistant(e) maternel(le), dans le cadre de l’article 93 de la convention collective. Ce n’est pas un contrat de travail.',
+  body: 'L’engagement réciproque formalise, avant l’embauche, l’accueil de l’enfant prévu entre les deux futures parties au contrat, dans le cadre de l’article 93 de la convention collective. Ce n’est pas un contrat de travail.',
   comingSoon: 'Bientôt disponible.',
   backToContract: 'Revenir au contrat de {{name}}',
   backToContractFallback: 'Revenir au contrat',
@@ -116,7 +116,7 @@ export const reciprocalCommitment = {
   salaryRecapHint:
     'Voici la rémunération qui découle du taux saisi : brut horaire et mensuel, net mensuel, indemnité.',
   salaryRecapLocalRegime: 'Régime local Alsace-Moselle appliqué',
-  nannyHint: 'Identité et coordonnées de l’assistant(e) maternel(le).',
+  nannyHint: 'Identité et coordonnées de la personne qui accueillera l’enfant.',
   employerHint: 'Identité, lien de parenté et adresse du futur employeur (obligatoire).',
   childRelationship: 'Lien de parenté',
   relationshipFather: 'Père',

@@ -20,7 +20,7 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
   cancellationNoticeLabour:
     'Under the Labour Code, when the employer ends the trial: 24 hours under 8 days of presence, 48 hours from 8 days to 1 month, 2 weeks beyond; when the childminder ends it: 24 hours, then 48 hours from 8 days of presence (art. L. 1221-25 and L. 1221-26).',
   dayOffIntro:
-    "What is the childminder's weekly rest day? Preferably Sunday, it is the same for all of their employers (collective agreement, art. 46).",
+    "What is the childminder's weekly rest day? It is preferably Sunday and is common to all the childminder's employers (collective agreement, art. 46).",
   dayOffWeekDayLabel: 'Rest day',
   dayOffMethodTitle: 'If you care for a child on that day',
   dayOffMethodHint: 'How is this working time compensated if the child is cared for on the rest day?',
@@ -37,16 +37,16 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
     'A contract is already pending signature or in progress: this rest day can no longer be changed.',
   dayOffRedeemShort: 'Time off',
   dayOffExtraWageShort: 'Extra pay',
-  lateNightHint: 'You can agree an extra rate for care hours worked late in the evening or at night.',
+  lateNightHint: 'You can agree an extra pay rate for care hours worked late in the evening or at night.',
   lateNightTitle: 'Increase',
   lateNightCcn:
-    'The collective agreement sets no minimum increase for these hours: the rate is set by mutual agreement.',
+    'The collective agreement sets no minimum extra pay rate for these hours: the rate is set by mutual agreement.',
   lateNightToggle: 'Apply an extra rate for late and night hours?',
   lateNightAfterHour: 'Time after',
   lateNightBeforeHour: 'Time before',
   lateNightBoundsTitle: 'Time span',
   lateNightBoundsHint:
-    'The increase applies between the two chosen times, even past midnight. Failing an agreement, the Labour Code counts work from 9 pm to 6 am.',
+    'The extra pay rate applies between the two chosen times, even past midnight. Failing an agreement, the Labour Code counts work from 9 pm to 6 am.',
   lateNightBoundsError: 'The “before” time must be different from the “after” time.',
   lateNightHourFormat: '{{hour}} h',
   lateNightAfterHourDecrement: 'Decrease the after time',
@@ -79,28 +79,28 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
   customInfoPlaceholder: 'E.g. week 1 from 9 am to 11 am, week 2 from 9 am to 4 pm',
   sickChildAcceptTitle: 'Care',
   sickChildHint:
-    'The contract states whether a sick child is cared for, with or without an increase, and whether hours missed through illness are deducted.',
+    'The contract states whether a sick child is cared for, with or without extra pay, and whether hours missed through illness are deducted.',
   acceptSickChildQuestion: 'Do you agree to care for the child when they are sick?',
   acceptSickChildToggle: 'Care for the child when they are sick?',
   sickChildIncreaseTitle: 'Increase',
-  increaseSalaryQuestion: 'Do you want to apply a salary increase?',
-  increaseSalaryToggle: 'Apply an increase',
+  increaseSalaryQuestion: 'Do you want to apply an extra pay rate?',
+  increaseSalaryToggle: 'Apply an extra pay rate',
   increaseSalaryHint:
-    'The increase is negotiated case by case, depending on how demanding it is to care for the sick child.',
+    'The extra pay rate is negotiated case by case, depending on how demanding it is to care for the sick child.',
   rateLabel: 'Increase rate',
   rateFormat: '{{rate}}%',
-  rateDecrement: 'Lower the increase rate',
-  rateIncrement: 'Raise the increase rate',
+  rateDecrement: 'Decrease the extra pay rate',
+  rateIncrement: 'Increase the extra pay rate',
   rateHint: 'The rate is a percentage of the hourly wage, applied to the hours of care of a sick child.',
   sickChildDeductTitle: 'Hour deduction',
   countMissingHoursQuestion: "Are hours missed due to the child's illness deducted?",
   countMissingHoursToggle: 'Deduct hours missed due to illness?',
   countMissingHoursHint:
-    'When the parent does not deduct hours missed through illness, the childminder usually asks for no increase in return, without obligation.',
+    'When hours missed through illness are not deducted, the childminder usually forgoes the extra pay in return, although nothing requires it.',
   sicknessExclusions: {
     title: 'Conditions',
     question: 'Do you accept to care for a child showing the following symptoms?',
-    hint: 'An exclusion illness prevents the child from being cared for. “Yes”: care is accepted; “No”: the child is not cared for.',
+    hint: '“Yes”: the child is still cared for with this condition. “No”: it is an exclusion illness, and the child is not cared for.',
     footerHint: 'These conditions are written into the contract and can be changed at any time.',
     highFever: 'Fever above 38.5°C or signs of a contagious illness',
     strepThroat: 'Strep throat',
@@ -116,7 +116,7 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
     gastroenteritis: 'Gastroenteritis',
   },
   natHolidaysHint:
-    'A public holiday off is not worked; a worked public holiday is paid with an increase. Say for each day whether it is off.',
+    'A public holiday off is not worked; a worked public holiday is paid at an extra pay rate. Say for each day whether it is off.',
   natHolidaysChomeTitle: 'Off days',
   natHolidaysChoméQuestion: 'Is this public holiday an off day?',
   natHolidaysNames: {
@@ -134,14 +134,16 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
   },
   natHolidaysRatesTitle: 'Overtime rate for worked bank holidays',
   natHolidaysRatesHelp:
-    'The increase applies to worked public holidays: one rate for days in the care schedule, another for days worked outside that schedule (25% by default).',
+    'The extra pay rate applies to worked public holidays: one rate for days in the care schedule, another for days worked outside that schedule (25% by default).',
   natHolidaysPlannedRateLabel: 'Days planned in the contract',
-  natHolidaysPlannedRateHint: 'Increase for a worked public holiday already planned in the care schedule.',
+  natHolidaysPlannedRateHint:
+    'Extra pay rate for a worked public holiday already planned in the care schedule.',
   natHolidaysNotPlannedRateLabel: 'Days not planned in the contract',
-  natHolidaysNotPlannedRateHint: 'Increase for a worked public holiday outside the planned care schedule.',
+  natHolidaysNotPlannedRateHint:
+    'Extra pay rate for a worked public holiday outside the planned care schedule.',
   natHolidaysRateFormat: '{{rate}}%',
-  natHolidaysRateDecrement: 'Lower the increase',
-  natHolidaysRateIncrement: 'Raise the increase',
+  natHolidaysRateDecrement: 'Decrease the extra pay rate',
+  natHolidaysRateIncrement: 'Increase the extra pay rate',
   natHolidaysLabourDayWorkedHint: '1 May is scheduled as worked: it is always paid at least 100% extra.',
   endOfContractModeTitle: 'Compensation method',
   endOfContractModeHint:
@@ -153,8 +155,7 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
   endOfContractModeIncreasedHint:
     "An allowance above the collective agreement's minimum, agreed in the contract.",
   endOfContractModeStatutory: 'Labour Code',
-  endOfContractModeStatutoryHint:
-    "The Labour Code's statutory severance allowance, when it is more favourable.",
+  endOfContractModeStatutoryHint: "The Labour Code's end-of-contract allowance, when it is more favourable.",
   salaryMaintenanceHint:
     'Subrogation and salary maintenance can be agreed for sick leave. With subrogation, the employer pays the salary and receives the daily allowances.',
   subrogationTitle: 'Subrogation',

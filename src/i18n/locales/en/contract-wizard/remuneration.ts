@@ -44,7 +44,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   maintenanceAmountsTitle: 'Amounts',
   maintenanceAmountsHint: 'Amounts — {{form}}',
   maintenanceAmountsHelp:
-    'Amounts are for a 9-hour day of care. Respecting the legal minimum automatically guarantees at least the collective-agreement minimum.',
+    'Amounts are for 9 hours of care. Collective-agreement minimum: the floor for 9 hours. Automatic legal minimum: a floor for each day, based on its hours.',
   maintenanceForms: {
     conventionalMinimum: 'Collective-agreement minimum',
     dailyFlat: 'Daily flat rate',
@@ -90,9 +90,9 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   maintenanceHourAssessmentRuleStarted: 'Any started hour counts.',
   maintenanceHourAssessmentWorkedMinimum:
     'With the conventional minimum, per worked hour is calculated like the exact duration.',
-  maintenanceHourAssessmentCountedExact: 'Time kept: exact duration',
-  maintenanceHourAssessmentCountedWorked: 'Time kept: whole worked hours',
-  maintenanceHourAssessmentCountedStarted: 'Time kept: started hours',
+  maintenanceHourAssessmentCountedExact: 'Time counted: exact duration',
+  maintenanceHourAssessmentCountedWorked: 'Time counted: whole worked hours',
+  maintenanceHourAssessmentCountedStarted: 'Time counted: started hours',
   carVehicleTitle: 'Personal vehicle',
   carDataBody:
     'May the childminder use her vehicle for care-related trips (outings, activities, school)? These trips entitle her to a mileage allowance.',
@@ -113,7 +113,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   carCustomAmountIncrement: 'Increase mileage allowance',
   carSecondDriverSectionTitle: 'Second driver',
   carSecondDriverHelp:
-    "Another person, such as the childminder's partner, may be allowed to drive the child. Enter their title and name.",
+    "Another person, such as the childminder's partner, may be allowed to drive the child. Enter their title, first name and last name.",
   carSecondDriverTitle: 'Allow a second driver',
   carSecondDriverCivilityHint: "Second driver's title",
   carCivilityMadam: 'Mrs.',
@@ -186,14 +186,14 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
     'Additional hours and overtime hours are distinct — they do not follow the same rules. The articles quoted are those of the childminder part of the collective agreement (IDCC 3239).',
   extraHoursComplementaryTitle: 'Additional hours',
   extraHoursComplementaryHint:
-    'Hours worked beyond the weekly duration set in the contract, up to and including 45 hours a week (art. 96-4). They are paid at the hourly rate of the contract, with or without an increase.',
+    'Hours worked beyond the weekly duration set in the contract, up to and including 45 hours a week (art. 96-4). They are paid at the hourly rate of the contract, with or without extra pay.',
   extraHoursComplementaryCcn:
-    'Reference duration: 45 hours a week (art. 96-2). Up to that duration, no minimum increase is required for additional hours: the contract may set a rate, or none (art. 110-2).',
+    'Reference duration: 45 hours a week (art. 96-2). Up to that duration, no minimum extra pay rate is required for additional hours: the contract may set a rate, or none (art. 110-2).',
   extraHoursOvertimeTitle: 'Overtime hours',
   extraHoursOvertimeHint:
     'Overtime hours are the hours worked beyond 45 hours a week, within the maximum working time allowed (art. 96-4).',
   extraHoursOvertimeCcn:
-    'Beyond 45 hours a week, the collective agreement calls them “increased hours”: they are paid with an increase of at least 10% of the gross hourly wage (art. 110-1). The contract may set a higher rate.',
+    'Beyond 45 hours a week, the collective agreement calls them “overtime hours”: they are paid at an extra pay rate of at least 10% of the gross hourly wage (art. 110-1). The contract may set a higher rate.',
   extraHoursNoticeTitle: 'Review period',
   extraHoursRateSwitch: 'Apply an increase to additional hours',
   extraHoursRateLabel: 'Increase rate (optional)',
@@ -244,7 +244,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   dayOffMethodHint:
     'If the child is cared for on the rest day, this working time is compensated by time off in lieu or by extra pay.',
   dayOffMethodCcn:
-    'Work done on the weekly rest day earns an increase of at least 25% of the gross hourly wage, or rest of equal length (art. 46).',
+    'Work done on the weekly rest day earns extra pay of at least 25% of the gross hourly wage, or rest of equal length (art. 46).',
   dayOffRedeem: 'Time off in lieu',
   dayOffRedeemHint: 'The worked day is compensated by time off',
   dayOffExtraWage: 'Extra pay',

@@ -97,11 +97,11 @@ export const otherInformation = {
   countMissingHoursQuestion: 'Les heures d’absence pour maladie de l’enfant sont-elles déduites ?',
   countMissingHoursToggle: 'Déduire les heures d’absence ?',
   countMissingHoursHint:
-    'Si le parent ne déduit pas les heures d’absence pour maladie, l’assistante maternelle ne demande en général pas de majoration, sans obligation.',
+    'Sans déduction des heures d’absence pour maladie, l’assistante maternelle renonce en général, en contrepartie, à la majoration, sans y être tenue.',
   sicknessExclusions: {
     title: 'Pathologies',
     question: 'Acceptez-vous d’accueillir un enfant présentant les pathologies suivantes ?',
-    hint: 'Une maladie à éviction empêche l’accueil de l’enfant. « Oui » : l’accueil est accepté ; « Non » : l’enfant n’est pas accueilli.',
+    hint: '« Oui » : l’enfant reste accueilli avec cette pathologie. « Non » : c’est une maladie à éviction, l’enfant n’est pas accueilli.',
     footerHint: 'Ces conditions figurent dans le contrat et peuvent être modifiées à tout moment.',
     highFever: 'Fièvre au-delà de 38°5 ou signes de maladie contagieuse',
     strepThroat: 'Angine à streptocoque',
@@ -158,7 +158,7 @@ export const otherInformation = {
     'Une indemnité supérieure au minimum conventionnel, convenue dans le contrat.',
   endOfContractModeStatutory: 'Code du travail',
   endOfContractModeStatutoryHint:
-    'L’indemnité légale de licenciement du Code du travail, lorsqu’elle est plus favorable.',
+    'L’indemnité de rupture calculée selon le Code du travail, lorsqu’elle est plus favorable.',
   salaryMaintenanceHint:
     'Subrogation et maintien de salaire peuvent être prévus pour un arrêt maladie. Avec la subrogation, l’employeur verse le salaire et perçoit les indemnités journalières.',
   subrogationTitle: 'Subrogation',

@@ -42,7 +42,7 @@ export const remuneration = {
   maintenanceAmountsTitle: 'Montants',
   maintenanceAmountsHint: 'Montants — {{form}}',
   maintenanceAmountsHelp:
-    'Les montants valent pour une journée d’accueil de 9 heures. Le respect automatique du minimum légal garantit au moins le minimum conventionnel.',
+    'Montants pour 9 h d’accueil. Minimum conventionnel : le plancher pour 9 h. Minimum légal automatique : un plancher par journée, selon ses heures.',
   maintenanceForms: {
     conventionalMinimum: 'Minimum conventionnel',
     dailyFlat: 'Forfait journalier',
@@ -111,7 +111,7 @@ export const remuneration = {
   carCustomAmountIncrement: 'Augmenter l’indemnité kilométrique',
   carSecondDriverSectionTitle: 'Second conducteur',
   carSecondDriverHelp:
-    'Une autre personne, par exemple le conjoint de l’assistante maternelle, peut être autorisée à conduire l’enfant. Indiquez sa civilité et son nom.',
+    'Un tiers, par exemple le conjoint de l’assistante maternelle, peut être autorisé à conduire l’enfant. Indiquez sa civilité, son prénom et son nom.',
   carSecondDriverTitle: 'Autoriser un second conducteur',
   carSecondDriverCivilityHint: 'Civilité du second conducteur',
   carCivilityMadam: 'Madame',

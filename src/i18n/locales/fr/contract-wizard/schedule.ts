@@ -1,6 +1,6 @@
 export const schedule = {
   weekPatternsHint:
-    'Définissez les semaines types de l’accueil (Semaine A, Semaine B, …). Appuyez sur une semaine pour renseigner ses horaires et ses repas.',
+    'Définissez les semaines rythme de l’accueil (Semaine A, Semaine B, …). Appuyez sur une semaine pour renseigner ses horaires et ses repas.',
   weekDetailHint: 'Horaires et fourniture des repas — {{name}}.',
   annualWeeksHint: 'Indiquez le nombre de semaines de présence de l’enfant dans l’année (de 1 à 47).',
   weeksCountAbbrev: '{{count}} sem.',
@@ -161,11 +161,11 @@ export const schedule = {
   noticeNone: 'Aucun délai',
   noticeNoneHint: 'La demande peut être faite le jour même.',
   noticeDays: 'En jours',
-  noticeDaysHint: 'Délai exprimé en jours, de 1 à 90',
+  noticeDaysHint: 'Délai exprimé en jours, de 1 à 90.',
   noticeWeeks: 'En semaines',
-  noticeWeeksHint: 'Délai exprimé en semaines, de 1 à 52',
+  noticeWeeksHint: 'Délai exprimé en semaines, de 1 à 52.',
   noticeMonths: 'En mois',
-  noticeMonthsHint: 'Délai exprimé en mois, de 1 à 12',
+  noticeMonthsHint: 'Délai exprimé en mois, de 1 à 12.',
   amountDays: 'Nombre de jours',
   amountWeeks: 'Nombre de semaines',
   amountMonths: 'Nombre de mois',
