@@ -16,3 +16,14 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+// Reanimated runs on worklets, whose native part is missing under jest: their mock runs worklets on the JS thread,
+// so animations still advance frame by frame with fake timers (read them with reanimated's `getAnimatedStyle`).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// The root loads every font before the first screen, so tests start with them loaded and icons draw at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

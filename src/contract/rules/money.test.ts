@@ -2,7 +2,7 @@ import { formatEuroAmount, formatEuroFromCents } from './money';
 
 describe('formatEuroFromCents', () => {
   it.each([
-    [123456, 'fr', '1 234,56 €'],
+    [123456, 'fr', '1\u202F234,56 €'],
     [123456, 'en', '€1,234.56'],
     [5, 'fr', '0,05 €'],
     [5, 'en', '€0.05'],
@@ -11,18 +11,16 @@ describe('formatEuroFromCents', () => {
     [-1234, 'fr', '-12,34 €'],
     [-1234, 'en', '€-12.34'],
     [29, 'fr', '0,29 €'],
-    [10000000, 'fr', '100 000,00 €'],
+    [10000000, 'fr', '100\u202F000,00 €'],
     [10000000, 'en', '€100,000.00'],
-    [123456789, 'fr', '1 234 567,89 €'],
+    [123456789, 'fr', '1\u202F234\u202F567,89 €'],
     [-0, 'fr', '0,00 €'],
   ])('writes %p cents in %p as %p', (cents, locale, text) => {
     expect(formatEuroFromCents(cents, locale)).toBe(text);
   });
 
-  it('writes plain spaces and a plain minus only', () => {
-    const text = formatEuroFromCents(-123456789, 'fr');
-    expect([...text].every((char) => char.charCodeAt(0) < 128 || char === '€')).toBe(true);
-    expect(text).toBe('-1 234 567,89 €');
+  it('groups thousands with the narrow no-break space, keeps a plain blank before the sign and a plain minus', () => {
+    expect(formatEuroFromCents(-123456789, 'fr')).toBe('-1\u202F234\u202F567,89\u0020€');
   });
 
   it.each([undefined, 'en-GB', 'de', 'EN', ''])('writes French for the locale %p', (locale) => {
@@ -39,7 +37,7 @@ describe('formatEuroAmount', () => {
     [0.125, 'fr', 2, '0,13 €'],
     [1.005, 'fr', 2, '1,01 €'],
     [2.675, 'en', 2, '€2.68'],
-    [999.995, 'fr', 2, '1 000,00 €'],
+    [999.995, 'fr', 2, '1\u202F000,00 €'],
     [1e-7, 'fr', 4, '0,0000 €'],
   ])('writes %p in %p with %p decimals as %p', (amount, locale, decimals, text) => {
     expect(formatEuroAmount(amount, locale, decimals)).toBe(text);
@@ -53,7 +51,7 @@ describe('engine independence', () => {
     jest.spyOn(Intl, 'NumberFormat').mockImplementation(() => {
       throw new RangeError('no locale data');
     });
-    expect(formatEuroFromCents(123456789, 'fr')).toBe('1 234 567,89 €');
+    expect(formatEuroFromCents(123456789, 'fr')).toBe('1\u202F234\u202F567,89 €');
     expect(formatEuroFromCents(-123456, 'en')).toBe('€-1,234.56');
     expect(formatEuroAmount(0.42222, 'fr', 4)).toBe('0,4222 €');
   });

@@ -3,9 +3,10 @@ export type MoneyLocale = 'fr' | 'en';
 type NumberSymbols = { group: string; decimal: string };
 
 // Written by hand rather than through Intl: engines differ on the group space (narrow or non-breaking), the
-// minus sign and the rounding mode, and every phone must show the same text.
+// minus sign and the rounding mode, and every phone must show the same text. French groups with the narrow
+// no-break space so that an amount never wraps inside its digits.
 const NUMBER_SYMBOLS = {
-  fr: { group: ' ', decimal: ',' },
+  fr: { group: '\u202F', decimal: ',' },
   en: { group: ',', decimal: '.' },
 } as const satisfies Record<MoneyLocale, NumberSymbols>;
 
@@ -53,7 +54,7 @@ function formatNumber(amount: number, locale: MoneyLocale, decimals: number): st
   return places === 0 ? `${sign}${grouped}` : `${sign}${grouped}${decimal}${digits.slice(-places)}`;
 }
 
-/** An amount in euros: "1 234,56 €" in French, "€1,234.56" in English. */
+/** An amount in euros: "1\u202F234,56 €" in French, "€1,234.56" in English. */
 export function formatEuroAmount(amount: number, locale: string | null = 'fr', decimals = 2): string {
   const moneyLocale = moneyLocaleOf(locale);
   const number = formatNumber(amount, moneyLocale, decimals);

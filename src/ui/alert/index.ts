@@ -1,0 +1,7 @@
+export { showSystemAlert, SystemAlertHost } from './system-alert';
+export type {
+  ShowSystemAlert,
+  SystemAlertButton,
+  SystemAlertButtons,
+  SystemAlertButtonStyle,
+} from './system-alert.types';

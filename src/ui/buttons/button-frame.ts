@@ -1,0 +1,48 @@
+import type { AccessibilityState, ViewStyle } from 'react-native';
+
+/** The shape both full-width buttons share. */
+export const BUTTON_FRAME = {
+  width: '100%',
+  borderRadius: 14,
+  paddingVertical: 16,
+  paddingHorizontal: 20,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const satisfies ViewStyle;
+
+export const BUTTON_HIT_SLOP = 4;
+
+export type ButtonAccessibilityInput = {
+  testID: string | undefined;
+  accessibilityLabel: string | undefined;
+  disabled: boolean | undefined;
+  loading: boolean | undefined;
+};
+
+export type ButtonAccessibility = {
+  accessibilityRole: 'button';
+  accessibilityLabel: string | undefined;
+  accessibilityState: AccessibilityState;
+  disabled: boolean;
+};
+
+/** A button is off while disabled or busy; screen readers hear both states and the test id when no label is given. */
+export function buttonAccessibility({
+  testID,
+  accessibilityLabel,
+  disabled,
+  loading,
+}: ButtonAccessibilityInput): ButtonAccessibility {
+  const busy = loading === true;
+  const off = disabled === true || busy;
+  return {
+    accessibilityRole: 'button',
+    accessibilityLabel: accessibilityLabel ?? testID,
+    accessibilityState: { disabled: off, busy },
+    disabled: off,
+  };
+}
+
+export function innerTestId(testID: string | undefined, suffix: string): string | undefined {
+  return testID === undefined ? undefined : `${testID}-${suffix}`;
+}

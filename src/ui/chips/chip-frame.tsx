@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { XStack } from 'tamagui';
+
+import { hexWithAlpha } from '../theme/palette';
+
+export const CHIP_TINT_ALPHA = 0.16;
+
+export type ChipFrameProps = {
+  tint: string;
+  accessibilityLabel: string | undefined;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** The rounded tinted row a chip and a pill share; it keeps its natural size at the start of its container. */
+export function ChipFrame({ tint, accessibilityLabel, testID, children }: ChipFrameProps) {
+  return (
+    <XStack
+      testID={testID}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={accessibilityLabel}
+      alignSelf="flex-start"
+      alignItems="center"
+      flexShrink={0}
+      borderRadius={999}
+      paddingHorizontal="$2"
+      paddingVertical={3}
+      backgroundColor={hexWithAlpha(tint, CHIP_TINT_ALPHA)}
+    >
+      {children}
+    </XStack>
+  );
+}

@@ -1,0 +1,188 @@
+import { memo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { i18nKeys, useTranslation } from '@/i18n';
+
+import type { HelpTopicId } from '../help';
+import { Icon, type IconName } from '../icon';
+import { lunavoColors } from '../theme/palette';
+import { useThemeColors } from '../theme/use-theme-colors';
+import { FormFieldBox } from './form-field-box';
+import { type FormLabelPlacement, resolveFormLabelPlacement } from './label-placement';
+
+const ICON_SIZE = 20;
+const ICON_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 } as const;
+
+export type AuthInputProps = {
+  label?: string;
+  labelPlacement?: FormLabelPlacement;
+  value: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  secureTextEntry?: boolean;
+  keyboardType?: TextInputProps['keyboardType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  textContentType?: TextInputProps['textContentType'];
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Shown after the text; "mail-outline" when not given, none when null. */
+  icon?: IconName | null;
+  onIconPress?: () => void;
+  iconAccessibilityLabel?: string;
+  valueAlign?: 'left' | 'right';
+  error?: string;
+  invalid?: boolean;
+  accentColor?: string;
+  editable?: boolean;
+  loading?: boolean;
+  maxLength?: number;
+  testID?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  required?: boolean;
+  /** Overrides the completeness worked out from the text. */
+  complete?: boolean;
+  helpTopicId?: HelpTopicId;
+  helpTestID?: string;
+};
+
+const idOf = (testID: string | undefined, suffix: string) => (testID ? `${testID}${suffix}` : undefined);
+
+function AuthInputView({
+  label,
+  labelPlacement,
+  value,
+  onChangeText,
+  placeholder,
+  secureTextEntry = false,
+  keyboardType = 'default',
+  autoCapitalize = 'none',
+  textContentType,
+  autoComplete,
+  icon,
+  onIconPress,
+  iconAccessibilityLabel,
+  valueAlign = 'left',
+  error,
+  invalid,
+  accentColor,
+  editable = true,
+  loading = false,
+  maxLength,
+  testID,
+  onFocus,
+  onBlur,
+  required,
+  complete,
+  helpTopicId,
+  helpTestID,
+}: AuthInputProps) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const [focused, setFocused] = useState(false);
+  // Taken once: later changes of secureTextEntry only show or remove the eye.
+  const [hidden, setHidden] = useState(secureTextEntry);
+
+  const readOnly = !editable || loading;
+  const isComplete = complete ?? value.trim() !== '';
+  const hasLabel = label !== undefined && label !== '';
+  const textAlign =
+    hasLabel && resolveFormLabelPlacement(label, labelPlacement) === 'inline' ? valueAlign : 'left';
+  const shownIcon = icon === undefined ? 'mail-outline' : icon;
+
+  let accessory = null;
+  if (loading) {
+    accessory = (
+      <ActivityIndicator
+        testID={idOf(testID, '-loading')}
+        size="small"
+        color={accentColor ?? lunavoColors.teal}
+      />
+    );
+  } else if (secureTextEntry) {
+    const eyeLabel = t(hidden ? i18nKeys.common.showPassword : i18nKeys.common.hidePassword);
+    accessory = (
+      <Pressable
+        testID={idOf(testID, '-eye')}
+        accessibilityRole="button"
+        accessibilityLabel={eyeLabel}
+        hitSlop={ICON_HIT_SLOP}
+        onPress={() => setHidden((current) => !current)}
+      >
+        <Icon name={hidden ? 'eye-outline' : 'eye-off-outline'} size={ICON_SIZE} color={colors.color10} />
+      </Pressable>
+    );
+  } else if (shownIcon && onIconPress) {
+    accessory = (
+      <Pressable
+        testID={idOf(testID, '-icon')}
+        accessibilityRole="button"
+        accessibilityLabel={iconAccessibilityLabel ?? t(i18nKeys.common.fieldAction)}
+        accessibilityState={{ disabled: readOnly }}
+        disabled={readOnly}
+        hitSlop={ICON_HIT_SLOP}
+        onPress={onIconPress}
+        style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+      >
+        <Icon name={shownIcon} size={ICON_SIZE} color={colors.color10} />
+      </Pressable>
+    );
+  } else if (shownIcon) {
+    accessory = (
+      <Icon testID={idOf(testID, '-icon')} name={shownIcon} size={ICON_SIZE} color={colors.color10} />
+    );
+  }
+
+  return (
+    <FormFieldBox
+      label={label}
+      labelPlacement={labelPlacement}
+      error={error}
+      invalid={invalid}
+      required={required}
+      complete={isComplete}
+      focused={focused}
+      accentColor={accentColor}
+      editable={!readOnly}
+      accessory={accessory}
+      helpTopicId={helpTopicId}
+      helpTestID={helpTestID}
+      testID={testID}
+    >
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.color10}
+        accessibilityLabel={hasLabel ? label : placeholder}
+        secureTextEntry={hidden}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        textContentType={textContentType}
+        autoComplete={autoComplete}
+        maxLength={maxLength}
+        autoCorrect={false}
+        editable={!readOnly}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onBlur?.();
+        }}
+        style={[styles.input, { color: colors.color12, textAlign }]}
+      />
+    </FormFieldBox>
+  );
+}
+
+/**
+ * The app's single-line text field. It re-renders only when its own props change, so a form whose callbacks are
+ * stable redraws just the field being typed in.
+ */
+export const AuthInput = memo(AuthInputView);
+
+const styles = StyleSheet.create({
+  input: { fontSize: 16, paddingVertical: 14, minWidth: 0 },
+});

@@ -1,0 +1,150 @@
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'tamagui';
+
+import { type HelpTopicId, HelpTrigger } from '../help';
+import { lunavoColors } from '../theme/palette';
+import { useThemeColors } from '../theme/use-theme-colors';
+import {
+  requiredFlashBorder,
+  useWizardRequiredFeedback,
+  useWizardRequiredFlash,
+  WIZARD_REQUIRED_FLASH,
+} from '../wizard/required-fields';
+import { type FormLabelPlacement, resolveFormLabelPlacement } from './label-placement';
+
+export const FORM_ERROR_COLOR = '#F87171';
+
+export type FormFieldBoxProps = {
+  label?: string;
+  labelPlacement?: FormLabelPlacement;
+  hideLabel?: boolean;
+  error?: string;
+  invalid?: boolean;
+  required?: boolean;
+  complete?: boolean;
+  focused?: boolean;
+  accentColor?: string;
+  editable?: boolean;
+  children: ReactNode;
+  accessory?: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+  helpTopicId?: HelpTopicId;
+  helpTestID?: string;
+};
+
+type BorderRest = { color: string; width: number };
+
+/** The frame of every form field: label, rounded box whose border tells the state, error under the box. */
+export function FormFieldBox({
+  label,
+  labelPlacement,
+  hideLabel = false,
+  error,
+  invalid = false,
+  required = false,
+  complete,
+  focused = false,
+  accentColor,
+  editable = true,
+  children,
+  accessory,
+  onPress,
+  disabled = false,
+  testID,
+  accessibilityLabel,
+  helpTopicId,
+  helpTestID,
+}: FormFieldBoxProps) {
+  const colors = useThemeColors();
+  const {
+    invalid: requiredInvalid,
+    pending,
+    pulseKey,
+    anchorRef,
+  } = useWizardRequiredFeedback({ enabled: required, complete });
+  const flash = useWizardRequiredFlash(pulseKey, requiredInvalid);
+
+  const shownLabel = hideLabel ? undefined : label;
+  const placement = resolveFormLabelPlacement(shownLabel, labelPlacement);
+  const drawnLabel = shownLabel !== undefined && shownLabel !== '' ? shownLabel : undefined;
+  const hasError = error !== undefined && error !== '';
+
+  const rest: BorderRest =
+    hasError || invalid || requiredInvalid
+      ? { color: WIZARD_REQUIRED_FLASH.invalidColor, width: WIZARD_REQUIRED_FLASH.inputRestWidth }
+      : pending
+        ? { color: WIZARD_REQUIRED_FLASH.pendingColor, width: WIZARD_REQUIRED_FLASH.inputRestWidth }
+        : focused
+          ? { color: accentColor ?? colors.brandPrimary, width: 1 }
+          : { color: colors.borderColor, width: 1 };
+  const border = requiredFlashBorder(flash, { ...rest, peakWidth: WIZARD_REQUIRED_FLASH.inputPeakWidth });
+
+  const labelText = (numberOfLines?: number) => (
+    <Text color="$color11" fontSize="$3" fontWeight="500" numberOfLines={numberOfLines} flexShrink={1}>
+      {drawnLabel}
+    </Text>
+  );
+
+  const box = (
+    <Animated.View
+      testID={testID ? `${testID}-box` : undefined}
+      style={[
+        styles.box,
+        border,
+        { backgroundColor: colors.inputBackground, opacity: !editable && !onPress ? 0.85 : 1 },
+      ]}
+    >
+      {drawnLabel !== undefined && placement === 'inline' ? labelText(2) : null}
+      <View style={styles.control}>{children}</View>
+      {accessory}
+      {helpTopicId ? (
+        <View pointerEvents="box-none">
+          <HelpTrigger topicId={helpTopicId} testID={helpTestID} size={22} color={lunavoColors.blue} />
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+
+  return (
+    <View ref={anchorRef} collapsable={false} style={styles.field}>
+      {drawnLabel !== undefined && placement === 'stacked' ? labelText() : null}
+      {onPress ? (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? shownLabel}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={onPress}
+          style={({ pressed }) => ({ opacity: pressed || disabled ? 0.7 : 1 })}
+        >
+          {box}
+        </Pressable>
+      ) : (
+        box
+      )}
+      {hasError ? (
+        <Text fontSize="$2" color={FORM_ERROR_COLOR}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  box: {
+    minHeight: 52,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+  },
+  control: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+import { memo, useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { useThemeColors } from '../theme/use-theme-colors';
+import { FormFieldBox } from './form-field-box';
+
+export type FormMultilineFieldProps = {
+  label?: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  error?: string;
+  invalid?: boolean;
+  editable?: boolean;
+  minHeight?: number;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+function FormMultilineFieldView({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  error,
+  invalid = false,
+  editable = true,
+  minHeight = 72,
+  testID,
+  accessibilityLabel,
+}: FormMultilineFieldProps) {
+  const colors = useThemeColors();
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <FormFieldBox
+      label={label}
+      labelPlacement="stacked"
+      error={error}
+      invalid={invalid}
+      complete={value.trim() !== ''}
+      focused={focused}
+      editable={editable}
+      testID={testID}
+    >
+      <TextInput
+        testID={testID}
+        multiline
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.color10}
+        accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
+        editable={editable}
+        textAlignVertical="top"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, { minHeight, color: colors.color12 }]}
+      />
+    </FormFieldBox>
+  );
+}
+
+/** A comment box: several lines under a label that always stands above the box. */
+export const FormMultilineField = memo(FormMultilineFieldView);
+
+const styles = StyleSheet.create({
+  input: { width: '100%', fontSize: 16, paddingVertical: 12 },
+});

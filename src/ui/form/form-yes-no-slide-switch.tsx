@@ -1,0 +1,108 @@
+import { memo, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+} from 'react-native-reanimated';
+import { Text } from 'tamagui';
+
+import { getElevationStyle, lunavoColors } from '../theme/palette';
+
+/** Distance, in points, the thumb travels from no to yes. */
+export const THUMB_TRAVEL = 28;
+
+const THUMB_SPRING = { damping: 20, stiffness: 280, mass: 0.7 } as const;
+const THUMB_SHADOW = getElevationStyle({ offsetY: 1, blur: 2, opacity: 0.12 });
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 } as const;
+
+export type FormYesNoSlideSwitchProps = {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  yesLabel?: string;
+  noLabel?: string;
+  accentColor?: string;
+  disabled?: boolean;
+  testID?: string;
+};
+
+function FormYesNoSlideSwitchView({
+  label,
+  value,
+  onChange,
+  yesLabel,
+  noLabel,
+  accentColor = lunavoColors.teal,
+  disabled = false,
+  testID,
+}: FormYesNoSlideSwitchProps) {
+  const progress = useSharedValue(value ? 1 : 0);
+  const shownValue = useRef(value);
+
+  useEffect(() => {
+    if (shownValue.current === value) return;
+    shownValue.current = value;
+    progress.value = withSpring(value ? 1 : 0, THUMB_SPRING);
+  }, [progress, value]);
+
+  const trackStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.value, [0, 1], [lunavoColors.textMuted, accentColor]),
+  }));
+  const thumbStyle = useAnimatedStyle(() => ({ transform: [{ translateX: progress.value * THUMB_TRAVEL }] }));
+
+  const word = (value ? yesLabel : noLabel) ?? '';
+
+  return (
+    <View style={styles.row}>
+      <Text color="$color11" fontWeight="600" fontSize="$3" flex={1} flexShrink={1}>
+        {label}
+      </Text>
+      <Pressable
+        testID={testID}
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: value, disabled }}
+        accessibilityValue={{ text: word }}
+        disabled={disabled}
+        hitSlop={HIT_SLOP}
+        onPress={() => onChange(!value)}
+        style={({ pressed }) => ({ opacity: pressed && !disabled ? 0.88 : 1 })}
+      >
+        <Animated.View style={[styles.track, trackStyle]}>
+          <Animated.View
+            testID={testID ? `${testID}-thumb` : undefined}
+            style={[styles.thumb, THUMB_SHADOW, thumbStyle]}
+          >
+            <Text
+              fontWeight="700"
+              fontSize={11}
+              lineHeight={14}
+              color={value ? accentColor : lunavoColors.textMuted}
+              numberOfLines={1}
+            >
+              {word}
+            </Text>
+          </Animated.View>
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A yes/no question on one row, answered by a sliding switch whose thumb carries the answer's word. */
+export const FormYesNoSlideSwitch = memo(FormYesNoSlideSwitchView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  track: { width: 62, height: 34, borderRadius: 17, padding: 3 },
+  thumb: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,16 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type IconProps = {
+  name: IconName;
+  size: number;
+  color: string;
+  testID?: string;
+};
+
+/** The kit's only way to draw an icon: one glyph family, never the whole icon set. */
+export function Icon({ name, size, color, testID }: IconProps) {
+  return <Ionicons name={name} size={size} color={color} testID={testID} />;
+}

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+import { TamaguiProvider } from 'tamagui';
+
+import { uiKitConfig } from './theme/config';
+
+export type UiKitProviderProps = { children: ReactNode };
+
+export function UiKitProvider({ children }: UiKitProviderProps) {
+  const scheme = useColorScheme();
+  return (
+    <TamaguiProvider config={uiKitConfig} defaultTheme={scheme === 'dark' ? 'dark' : 'light'}>
+      {children}
+    </TamaguiProvider>
+  );
+}

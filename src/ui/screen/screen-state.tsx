@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Paragraph, YStack } from 'tamagui';
+
+import { i18nKeys, useTranslation } from '@/i18n';
+
+import { innerTestId } from '../buttons/button-frame';
+import { SecondaryButton } from '../buttons/secondary-button';
+import { lunavoColors } from '../theme/palette';
+import { useThemeColors } from '../theme/use-theme-colors';
+import { useDelayedFlag } from '../use-delayed-flag';
+
+/** What a screen's data is at: loading, failed with a message fit for the user, or ready. */
+export type ScreenStateValue<T> =
+  { status: 'loading' } | { status: 'error'; message: string } | { status: 'ready'; data: T };
+
+export type ScreenStateProps<T> = {
+  /** The state; a `retry` it carries serves when `onRetry` is not given. */
+  state: ScreenStateValue<T> & { retry?: () => void };
+  onRetry?: () => void;
+  children: (data: T) => ReactNode;
+  /** Inner parts get "-loading", "-error", "-error-message" and "-retry". */
+  testID?: string;
+  accentColor?: string;
+};
+
+/** A screen's body by its data: a spinner once loading has lasted 400 ms, the error with a retry, or the content. */
+export function ScreenState<T>({
+  state,
+  onRetry,
+  children,
+  testID,
+  accentColor = lunavoColors.violet,
+}: ScreenStateProps<T>) {
+  const { t } = useTranslation();
+  const { color11 } = useThemeColors();
+  const spinner = useDelayedFlag(state.status === 'loading');
+  const retry = onRetry ?? state.retry;
+
+  switch (state.status) {
+    case 'loading':
+      return (
+        <View style={styles.centre} testID={innerTestId(testID, 'loading')}>
+          {spinner ? (
+            <ActivityIndicator color={accentColor} size="large" accessibilityRole="progressbar" />
+          ) : null}
+        </View>
+      );
+    case 'error':
+      return (
+        <YStack
+          flex={1}
+          alignItems="center"
+          justifyContent="center"
+          gap="$4"
+          padding="$5"
+          testID={innerTestId(testID, 'error')}
+        >
+          <Paragraph
+            color={color11}
+            textAlign="center"
+            accessibilityRole="alert"
+            testID={innerTestId(testID, 'error-message')}
+          >
+            {state.message}
+          </Paragraph>
+          {retry ? (
+            <SecondaryButton
+              label={t(i18nKeys.home.retry)}
+              accessibilityLabel={t(i18nKeys.home.retry)}
+              onPress={retry}
+              showBackIcon={false}
+              accentColor={accentColor}
+              testID={innerTestId(testID, 'retry')}
+            />
+          ) : null}
+        </YStack>
+      );
+    case 'ready':
+      return <>{children(state.data)}</>;
+    default: {
+      const unhandled: never = state;
+      return unhandled;
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

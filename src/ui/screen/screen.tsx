@@ -1,0 +1,247 @@
+import { StatusBar } from 'expo-status-bar';
+import { type ReactNode, type Ref, useCallback, useMemo, useState } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  useColorScheme,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
+import { YStack, type YStackProps } from 'tamagui';
+
+import { ScreenMaxWidth } from '../theme/layout';
+import { useThemeColors } from '../theme/use-theme-colors';
+import { screenContentOverflows } from './screen-layout-rules';
+import { type ScreenScrollRecord, ScreenScrollContext } from './screen-scroll-context';
+
+type SpaceValue = YStackProps['paddingTop'];
+
+type ScreenOwnProps = {
+  children: ReactNode;
+  scroll?: boolean;
+  centered?: boolean;
+  accentColor?: string;
+  testID?: string;
+  header?: ReactNode;
+  /** Lets header and banner float over the scrolling body (only with `scroll`). */
+  headerOverlay?: boolean;
+  banner?: ReactNode;
+  /** A bar under the body; it applies the bottom system inset itself. */
+  footer?: ReactNode;
+  footerOverlay?: boolean;
+  /** Space below the scroll content in place of the default 48 px. */
+  scrollOverflow?: number;
+  scrollRef?: Ref<ScrollView>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  keyboardAvoiding?: boolean;
+  safeAreaEdges?: readonly Edge[];
+  scrollContentStyle?: StyleProp<ViewStyle>;
+  paddingTop?: SpaceValue;
+  paddingBottom?: SpaceValue;
+  paddingVertical?: SpaceValue;
+};
+
+/** Any further prop styles the body column and replaces its defaults. */
+export type ScreenProps = ScreenOwnProps & Omit<YStackProps, keyof ScreenOwnProps>;
+
+const ALL_EDGES: readonly Edge[] = ['top', 'left', 'right', 'bottom'];
+
+function isGiven(node: ReactNode): boolean {
+  return node !== undefined && node !== null && typeof node !== 'boolean';
+}
+
+function useCeiledHeight(): [number, (event: LayoutChangeEvent) => void, (height: number) => void] {
+  const [height, setHeight] = useState(0);
+  // Fractional layout passes round to the same px and leave the state as it is.
+  const keep = useCallback((next: number) => setHeight(Math.ceil(next)), []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => keep(event.nativeEvent.layout.height), [keep]);
+  return [height, onLayout, keep];
+}
+
+export function Screen({
+  children,
+  scroll = false,
+  centered = false,
+  accentColor,
+  testID,
+  header,
+  headerOverlay = false,
+  banner,
+  footer,
+  footerOverlay = false,
+  scrollOverflow,
+  scrollRef,
+  onScroll,
+  keyboardAvoiding = true,
+  safeAreaEdges = ALL_EDGES,
+  scrollContentStyle,
+  paddingTop,
+  paddingBottom,
+  paddingVertical,
+  ...columnProps
+}: ScreenProps) {
+  const phoneScheme = useColorScheme();
+  const colors = useThemeColors();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [headerHeight, onHeaderLayout] = useCeiledHeight();
+  const [viewportHeight, onViewportLayout] = useCeiledHeight();
+  const [contentHeight, , keepContentHeight] = useCeiledHeight();
+
+  const hasFooter = isGiven(footer);
+  const floats = headerOverlay && scroll && isGiven(header);
+  const contentOverflows = screenContentOverflows(contentHeight, viewportHeight);
+  const scrollRecord = useMemo<ScreenScrollRecord>(
+    () => ({ scrollY, contentOverflows }),
+    [scrollY, contentOverflows],
+  );
+
+  const edges = useMemo(
+    () => safeAreaEdges.filter((edge) => !(edge === 'bottom' && hasFooter) && !(edge === 'top' && floats)),
+    [safeAreaEdges, hasFooter, floats],
+  );
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollY.setValue(event.nativeEvent.contentOffset.y);
+      onScroll?.(event);
+    },
+    [scrollY, onScroll],
+  );
+
+  const contentContainerStyle = useMemo(
+    () => [
+      centered ? styles.centeredContent : styles.content,
+      scrollOverflow ? { paddingBottom: scrollOverflow } : null,
+      !centered && !floats ? styles.contentTopSpace : null,
+      scrollContentStyle,
+      floats && headerHeight > 0 ? { paddingTop: headerHeight } : null,
+    ],
+    [centered, scrollOverflow, floats, scrollContentStyle, headerHeight],
+  );
+
+  const column = (
+    <YStack
+      width="100%"
+      maxWidth={ScreenMaxWidth}
+      alignSelf="center"
+      paddingHorizontal="$5"
+      paddingTop={paddingTop ?? paddingVertical ?? '$4'}
+      paddingBottom={paddingBottom ?? paddingVertical ?? '$4'}
+      gap="$4"
+      testID={testID === undefined ? undefined : `${testID}-body`}
+      {...(scroll ? null : { flex: 1, justifyContent: centered ? 'center' : 'flex-start' })}
+      {...columnProps}
+    >
+      {children}
+    </YStack>
+  );
+
+  return (
+    <View style={styles.fill} testID={testID} accessibilityLabel={testID}>
+      <YStack flex={1} backgroundColor="$background">
+        <StatusBar style={phoneScheme === 'light' ? 'dark' : 'light'} />
+        <View
+          style={[
+            styles.discOne,
+            accentColor === undefined
+              ? { backgroundColor: colors.authGlow, opacity: 0.6 }
+              : { backgroundColor: accentColor, opacity: 0.2 },
+          ]}
+        />
+        <View
+          style={[
+            styles.discTwo,
+            accentColor === undefined
+              ? { backgroundColor: colors.brandSecondary, opacity: 0.08 }
+              : { backgroundColor: accentColor, opacity: 0.12 },
+          ]}
+        />
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior="padding"
+          enabled={keyboardAvoiding && Platform.OS === 'ios'}
+        >
+          <SafeAreaView style={styles.fill} edges={edges}>
+            {floats ? null : header}
+            {floats ? null : banner}
+            {scroll ? (
+              <ScrollView
+                ref={scrollRef}
+                testID={testID === undefined ? undefined : `${testID}-scroll`}
+                style={styles.fill}
+                contentContainerStyle={contentContainerStyle}
+                showsVerticalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+                automaticallyAdjustKeyboardInsets={false}
+                scrollEventThrottle={16}
+                onScroll={handleScroll}
+                onLayout={onViewportLayout}
+                onContentSizeChange={(_width, height) => keepContentHeight(height)}
+              >
+                {column}
+              </ScrollView>
+            ) : (
+              column
+            )}
+          </SafeAreaView>
+          {hasFooter && !footerOverlay ? footer : null}
+        </KeyboardAvoidingView>
+        {floats ? (
+          <View
+            style={styles.headerLayer}
+            onLayout={onHeaderLayout}
+            testID={testID === undefined ? undefined : `${testID}-header-layer`}
+          >
+            <ScreenScrollContext.Provider value={scrollRecord}>
+              {header}
+              {banner}
+            </ScreenScrollContext.Provider>
+          </View>
+        ) : null}
+        {hasFooter && footerOverlay ? (
+          <View
+            style={styles.footerLayer}
+            testID={testID === undefined ? undefined : `${testID}-footer-layer`}
+          >
+            {footer}
+          </View>
+        ) : null}
+      </YStack>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  discOne: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    width: 220,
+    height: 220,
+    borderRadius: 110,
+    top: -80,
+    right: -60,
+  },
+  discTwo: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    width: 260,
+    height: 260,
+    borderRadius: 130,
+    bottom: 120,
+    left: -100,
+  },
+  content: { flexGrow: 1, paddingBottom: 48 },
+  centeredContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
+  contentTopSpace: { paddingTop: 16 },
+  headerLayer: { position: 'absolute', pointerEvents: 'box-none', top: 0, left: 0, right: 0, zIndex: 20 },
+  footerLayer: { position: 'absolute', pointerEvents: 'box-none', left: 0, right: 0, bottom: 0 },
+});
