@@ -35,6 +35,7 @@ function sendVerificationCode(state: DevState, email: string): void {
     expiresAt: sentAt + EMAIL_CODE_LIFETIME_MS,
   });
   state.store.lastEmailVerification = { email, code };
+  state.onCodeSent({ channel: 'email', to: email, code });
 }
 
 function isAccountRole(value: unknown): value is AccountRole {
@@ -49,7 +50,8 @@ function validateCreateAccount(body: JsonObject): Violation[] {
   if (!EMAIL_PATTERN.test(email)) {
     violations.push({ propertyPath: 'email', message: 'Cette adresse e-mail n’est pas valide.' });
   }
-  if (password.trim().length < PASSWORD_MIN_LENGTH) {
+  // Measured and kept as sent: a password is never altered.
+  if (Array.from(password).length < PASSWORD_MIN_LENGTH) {
     violations.push({
       propertyPath: 'password',
       message: 'Le mot de passe doit contenir au moins 8 caractères.',
@@ -91,7 +93,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: DevState): vo
     const account: StoredAccount = {
       id: newId('acc'),
       email,
-      password: (textMember(body, 'password') ?? '').trim(),
+      password: textMember(body, 'password') ?? '',
       roles: [role],
       emailVerified: false,
       person: {

@@ -99,6 +99,20 @@ describe('enrollment: account creation and e-mail verification', () => {
     assert.equal(decodePayload(after.json().access_token).email_verified, true);
   });
 
+  it('keeps the password exactly as sent, blanks included', async () => {
+    const app = await startTestServer();
+    const password = ' Bienvenue 1 ';
+    const created = await app.inject({
+      method: 'POST',
+      url: '/api/users',
+      payload: { ...newAccount, password },
+    });
+    assert.equal(created.statusCode, 201);
+
+    assert.equal((await passwordGrant(app, newAccount.email, password)).statusCode, 200);
+    assert.equal((await passwordGrant(app, newAccount.email, password.trim())).statusCode, 401);
+  });
+
   it('answers invalid fields as violations with their property paths', async () => {
     const app = await startTestServer();
     const response = await app.inject({

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { contractBodyMisfit } from './body-checks';
 import {
   applyDraftChanges,
   draftSnapshot,
@@ -36,6 +37,14 @@ function sendPdf(reply: FastifyReply, fileName: string): FastifyReply {
     .header('Content-Type', 'application/pdf')
     .header('Content-Disposition', `attachment; filename="${fileName}"`)
     .send(MINIMAL_PDF);
+}
+
+/** Answers 400 itself and yields null when a member of the contract body has the wrong kind. */
+function fittingContractBody(reply: FastifyReply, body: JsonObject): JsonObject | null {
+  const misfit = contractBodyMisfit(body);
+  if (misfit === null) return body;
+  sendError(reply, 400, `Le champ « ${misfit} » n’a pas le bon type.`, 'CO_100');
+  return null;
 }
 
 function notDraft(reply: FastifyReply): FastifyReply {
@@ -107,6 +116,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     if (!account) return reply;
     const body = objectBody(request);
     if (!body) return sendError(reply, 400, 'Le brouillon doit être un objet JSON.', 'CO_100');
+    if (!fittingContractBody(reply, body)) return reply;
     return reply.code(201).send(createContract(account, body, emptyHosting()));
   });
 
@@ -160,6 +170,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     if (statusOf(loaded.contract) !== 'draft') return notDraft(reply);
     const body = objectBody(request);
     if (!body) return sendError(reply, 400, 'Les modifications doivent être un objet JSON.', 'CO_100');
+    if (!fittingContractBody(reply, body)) return reply;
     return touch(loaded.stored, applyDraftChanges(loaded.contract, body));
   });
 

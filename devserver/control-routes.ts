@@ -2,17 +2,19 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { objectBody, queryText, sendError, sendNotFound } from './http';
 import { isJsonObject, textMember, type JsonObject } from './json';
+import { findPhoneCode } from './profile-routes';
+import { redactBody, redactHeaders, redactUrl } from './redact';
 import { nowIso, resetState, type DevState, type FaultRule, type ReceivedRequest } from './state';
 
 export const CONTROL_PREFIX = '/__control';
 const MAX_RECEIVED = 2000;
 
-function pathOf(url: string): string {
+export function pathOf(url: string): string {
   const queryStart = url.indexOf('?');
   return queryStart === -1 ? url : url.slice(0, queryStart);
 }
 
-function isControlPath(path: string): boolean {
+export function isControlPath(path: string): boolean {
   return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
 }
 
@@ -66,7 +68,10 @@ export function parseFaultRule(body: JsonObject, id: number): FaultRule | string
   };
 }
 
-/** Records every request outside the control namespace and applies the planted faults. */
+/**
+ * Records every request outside the control namespace, without its passwords, codes and tokens (tokens
+ * keep a fingerprint, `secretFingerprint`), and applies the planted faults.
+ */
 export function registerRequestHooks(app: FastifyInstance, state: DevState): void {
   const entries = new WeakMap<FastifyRequest, ReceivedRequest>();
 
@@ -76,9 +81,9 @@ export function registerRequestHooks(app: FastifyInstance, state: DevState): voi
     const entry: ReceivedRequest = {
       id: state.nextRequestId++,
       method: request.method,
-      url: request.url,
+      url: redactUrl(request.url),
       path,
-      headers: { ...request.headers },
+      headers: redactHeaders({ ...request.headers }),
       body: null,
       status: null,
       receivedAt: nowIso(state),
@@ -91,7 +96,7 @@ export function registerRequestHooks(app: FastifyInstance, state: DevState): voi
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const entry = entries.get(request);
     if (!entry) return;
-    entry.body = request.body === undefined ? null : request.body;
+    entry.body = request.body === undefined ? null : redactBody(request.body);
     const rule = state.faults.find((candidate) => faultMatches(candidate, request.method, entry.path));
     if (!rule) return;
     rule.remaining -= 1;
@@ -158,6 +163,16 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
         : sendNotFound(reply, 'No code was sent to this address.');
     }
     return state.store.lastEmailVerification ?? sendNotFound(reply, 'No code was sent yet.');
+  });
+
+  // The code texted last and not yet used: for a number (in any written form), an account's address, or anyone.
+  app.get(`${CONTROL_PREFIX}/phone-verification-code`, async (request, reply) => {
+    const phone = queryText(request, 'phone')?.trim();
+    const email = queryText(request, 'email')?.trim();
+    if (phone || email) {
+      return findPhoneCode(state, { phone, email }) ?? sendNotFound(reply, 'No code waits for this number.');
+    }
+    return state.store.lastPhoneVerification ?? sendNotFound(reply, 'No code was texted yet.');
   });
 
   app.get(`${CONTROL_PREFIX}/faults`, async () => ({ items: state.faults }));

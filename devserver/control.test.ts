@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { redactBody, secretFingerprint } from './redact';
 import { createDevServer } from './server';
-import { bearer, passwordGrant, signIn, startTestServer, TOKEN_PATH } from './test-helpers';
+import {
+  bearer,
+  LOGOUT_PATH,
+  passwordGrant,
+  postForm,
+  signIn,
+  startTestServer,
+  TOKEN_PATH,
+} from './test-helpers';
 import { DEMO_ACCOUNTS } from './seed';
 
 describe('control namespace', () => {
@@ -51,7 +60,7 @@ describe('control namespace', () => {
     const [grant, patch] = all;
     assert.equal(grant.body.grant_type, 'password');
     assert.equal(patch.url, '/api/contracts/ctr-lea-draft?trace=1');
-    assert.equal(patch.headers.authorization, `Bearer ${access_token}`);
+    assert.equal(patch.headers.authorization, `Bearer ${secretFingerprint(access_token)}`);
     assert.deepEqual(patch.body, { startDate: '2026-09-07' });
     assert.equal(patch.status, 200);
 
@@ -127,7 +136,7 @@ describe('planted faults', () => {
   });
 
   it('matches by path prefix and leaves CORS preflights alone', async () => {
-    const app = await startTestServer();
+    const app = await startTestServer({ webAppOrigins: ['http://127.0.0.1:9000'] });
     await app.inject({
       method: 'POST',
       url: '/__control/faults',
@@ -202,6 +211,136 @@ describe('planted faults', () => {
     ]) {
       const response = await app.inject({ method: 'POST', url: '/__control/faults', payload });
       assert.equal(response.statusCode, 400, JSON.stringify(payload));
+    }
+  });
+});
+
+describe('the request log keeps no secret', () => {
+  it('takes out passwords, codes, tokens and credentials, and fingerprints the tokens', async () => {
+    const app = await startTestServer();
+    const { email, password } = DEMO_ACCOUNTS.nanny;
+    const { access_token, refresh_token } = await signIn(app);
+    const refreshed = await postForm(app, TOKEN_PATH, {
+      grant_type: 'refresh_token',
+      client_id: 'lunavo-mobapp',
+      refresh_token,
+    });
+    await postForm(app, LOGOUT_PATH, {
+      client_id: 'lunavo-mobapp',
+      refresh_token: refreshed.json().refresh_token,
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/api/users',
+      payload: {
+        email: 'lou.blanc@lunavo.test',
+        password: 'Bienvenue-1',
+        role: 'ROLE_EMPLOYER',
+        person: { firstName: 'Lou', lastName: 'Blanc' },
+      },
+    });
+    const code = (await app.inject({ method: 'GET', url: '/__control/email-verification-code' })).json().code;
+    await app.inject({
+      method: 'POST',
+      url: '/api/email-verifications/verify?code=123456&trace=1',
+      headers: { cookie: 'session=cookie-secret' },
+      payload: { email: 'lou.blanc@lunavo.test', code },
+    });
+    await app.inject({ method: 'GET', url: '/api/me', headers: bearer(access_token) });
+
+    const items = (await app.inject({ method: 'GET', url: '/__control/requests' })).json().items;
+    const log = JSON.stringify(items);
+    for (const secret of [
+      password,
+      'Bienvenue-1',
+      code,
+      '123456',
+      'cookie-secret',
+      access_token,
+      refresh_token,
+    ]) {
+      assert.ok(!log.includes(secret), `the log shows ${secret.slice(0, 12)}`);
+    }
+    const [grant, refresh] = items;
+    assert.equal(grant.body.username, email, 'what is no secret stays');
+    assert.equal(grant.body.password, '[redacted]');
+    assert.equal(refresh.body.refresh_token, secretFingerprint(refresh_token));
+    const verify = items.find((item: { path: string }) => item.path === '/api/email-verifications/verify');
+    assert.equal(verify.url, '/api/email-verifications/verify?code=%5Bredacted%5D&trace=1');
+    assert.equal(verify.headers.cookie, '[redacted]');
+    const me = items.find((item: { path: string }) => item.path === '/api/me');
+    assert.equal(me.headers.authorization, `Bearer ${secretFingerprint(access_token)}`);
+  });
+
+  it('redacts at any depth and leaves look-alike names alone', () => {
+    assert.deepEqual(
+      redactBody({
+        departmentCode: '75',
+        profile: { newPassword: 'n', items: [{ accessToken: 't', code: '1' }] },
+        client_secret: 's',
+      }),
+      {
+        departmentCode: '75',
+        profile: {
+          newPassword: '[redacted]',
+          items: [{ accessToken: secretFingerprint('t'), code: '[redacted]' }],
+        },
+        client_secret: '[redacted]',
+      },
+    );
+  });
+});
+
+describe('CORS', () => {
+  const WEB_APP = 'http://127.0.0.1:51234';
+  const OTHER = 'http://evil.example';
+
+  const preflight = (app: Awaited<ReturnType<typeof startTestServer>>, origin: string, url: string) =>
+    app.inject({
+      method: 'OPTIONS',
+      url,
+      headers: { origin, 'access-control-request-method': 'DELETE' },
+    });
+
+  it('answers the web app’s origin', async () => {
+    const app = await startTestServer({ webAppOrigins: [`${WEB_APP}/`] });
+    const allowed = await preflight(app, WEB_APP, '/__control/faults');
+    assert.equal(allowed.statusCode, 204);
+    assert.equal(allowed.headers['access-control-allow-origin'], WEB_APP);
+    const read = await app.inject({ method: 'GET', url: '/__control/faults', headers: { origin: WEB_APP } });
+    assert.equal(read.statusCode, 200);
+    assert.equal(read.headers['access-control-allow-origin'], WEB_APP);
+  });
+
+  it('refuses any other origin before the route acts, and says nothing of CORS to it', async () => {
+    const app = await startTestServer({ webAppOrigins: [WEB_APP] });
+    await app.inject({ method: 'POST', url: '/__control/faults', payload: { path: '/api/me', status: 500 } });
+    for (const origin of [OTHER, 'http://127.0.0.1:8081', 'null']) {
+      const asked = await preflight(app, origin, '/__control/faults');
+      assert.equal(asked.statusCode, 403, origin);
+      assert.equal(asked.headers['access-control-allow-origin'], undefined, origin);
+      const cleared = await app.inject({ method: 'DELETE', url: '/__control/faults', headers: { origin } });
+      assert.equal(cleared.statusCode, 403, origin);
+      assert.equal(cleared.headers['access-control-allow-origin'], undefined, origin);
+    }
+    const faults = (await app.inject({ method: 'GET', url: '/__control/faults' })).json().items;
+    assert.equal(faults.length, 1, 'the refused calls changed nothing');
+  });
+
+  it('lets the test tools call without an origin, and lets only the web app read the API', async () => {
+    const app = await startTestServer();
+    assert.equal((await app.inject({ method: 'POST', url: '/__control/reset' })).statusCode, 204);
+    const expoWeb = await preflight(app, 'http://localhost:8081', '/__control/reset');
+    assert.equal(expoWeb.headers['access-control-allow-origin'], 'http://localhost:8081', 'the default list');
+    const readBy = async (origin: string, url: string) =>
+      (await app.inject({ method: 'GET', url, headers: { origin } })).headers['access-control-allow-origin'];
+    for (const url of [
+      '/api/referentials/departments',
+      '/realms/lunavo/protocol/openid-connect/certs',
+      '/__dev/demo-accounts',
+    ]) {
+      assert.equal(await readBy('http://127.0.0.1:8081', url), 'http://127.0.0.1:8081', url);
+      assert.equal(await readBy(OTHER, url), undefined, url);
     }
   });
 });

@@ -15,8 +15,13 @@ async function main(): Promise<void> {
   const control = process.argv.includes('--control') || process.env.DEVSERVER_CONTROL === '1';
   const port = readPositiveInteger('PORT', process.env.PORT) ?? DEFAULT_PORT;
   const host = process.env.HOST || '127.0.0.1';
+  const webAppOrigins = process.env.DEVSERVER_WEB_ORIGINS?.split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
   const app = await createDevServer({
     control,
+    demo: true,
+    webAppOrigins: webAppOrigins && webAppOrigins.length > 0 ? webAppOrigins : undefined,
     accessTokenLifetimeSeconds: readPositiveInteger(
       'DEVSERVER_ACCESS_TOKEN_SECONDS',
       process.env.DEVSERVER_ACCESS_TOKEN_SECONDS,

@@ -1,5 +1,6 @@
 import { unansweredContractFields } from './contract-records';
 import type { JsonObject } from './json';
+import type { SeedProfile } from './profile-types';
 
 /** Demo data of the local dev server. The passwords are demo credentials of a local tool. */
 
@@ -35,16 +36,19 @@ export type DemoSeed = {
   motherChildProtectionCenters: JsonObject[];
   constants: JsonObject[];
   communes: Commune[];
+  profiles: SeedProfile[];
 };
 
 export const NANNY_ACCOUNT_ID = 'acc-nanny-claire';
 export const EMPLOYER_ACCOUNT_ID = 'acc-employer-julien';
 export const UNVERIFIED_ACCOUNT_ID = 'acc-unverified-sophie';
+export const PHONE_UNVERIFIED_ACCOUNT_ID = 'acc-nanny-nadia';
 
 export const DEMO_ACCOUNTS = {
   nanny: { email: 'claire.martin@lunavo.test', password: 'Nounou-2024' },
   employer: { email: 'julien.bernard@lunavo.test', password: 'Parent-2024' },
   unverified: { email: 'sophie.petit@lunavo.test', password: 'Attente-2024' },
+  phoneUnverified: { email: 'nadia.leroy@lunavo.test', password: 'Portable-2024' },
 } as const satisfies Record<string, { email: string; password: string }>;
 
 const PARIS_POSTAL_CODES = [
@@ -121,6 +125,16 @@ export const demoSeed: DemoSeed = {
       roles: ['ROLE_EMPLOYER'],
       emailVerified: false,
       person: { firstName: 'Sophie', lastName: 'Petit', mobilePhone: null },
+      mobilePhoneVerified: false,
+      pendingMobilePhone: null,
+    },
+    {
+      id: PHONE_UNVERIFIED_ACCOUNT_ID,
+      email: DEMO_ACCOUNTS.phoneUnverified.email,
+      password: DEMO_ACCOUNTS.phoneUnverified.password,
+      roles: ['ROLE_NANNY'],
+      emailVerified: true,
+      person: { firstName: 'Nadia', lastName: 'Leroy', mobilePhone: '0611223344' },
       mobilePhoneVerified: false,
       pendingMobilePhone: null,
     },
@@ -205,6 +219,42 @@ export const demoSeed: DemoSeed = {
         updatedAt: '2024-12-20T17:00:00.000Z',
       },
     },
+    {
+      ownerAccountId: PHONE_UNVERIFIED_ACCOUNT_ID,
+      contract: {
+        id: 'ctr-ines-draft',
+        status: 'draft',
+        nannyAccountId: PHONE_UNVERIFIED_ACCOUNT_ID,
+        preparedBy: 'nanny',
+        wizardSection: 'contractType',
+        wizardStep: 'contractType',
+        ...unansweredContractFields(),
+        child: {
+          firstName: 'Inès',
+          lastName: 'Moreau',
+          gender: 'F',
+          birthDate: '2025-10-08',
+          alreadyBorn: true,
+          hasDisabilityOrIllness: false,
+          siblingAlreadyHosted: false,
+        },
+        hosting: {
+          id: 'hst-ines',
+          openContractCount: 1,
+          canLinkSecondContract: false,
+          alternatingResidence: false,
+          alternatingSplitMode: null,
+          alternatingAssignments: [],
+          counterpartEmployer: null,
+        },
+        remunerationEstimate: null,
+        employer1: null,
+        employer2: null,
+        forecastVisibility: 'shared',
+        createdAt: '2026-06-10T07:45:00.000Z',
+        updatedAt: '2026-06-10T07:50:00.000Z',
+      },
+    },
   ],
   nannyDaysOff: { [NANNY_ACCOUNT_ID]: 3 },
   absenceWeekReasons: [
@@ -231,11 +281,11 @@ export const demoSeed: DemoSeed = {
     { code: 'school-spring-2', label: 'Printemps, 2e semaine', labelEn: 'Spring, week 2', enabled: false },
   ],
   departments: [
-    { code: '01', name: 'Ain', holidayZone: 'A' },
-    { code: '13', name: 'Bouches-du-Rhône', holidayZone: 'B' },
-    { code: '31', name: 'Haute-Garonne', holidayZone: 'C' },
-    { code: '69', name: 'Rhône', holidayZone: 'A' },
-    { code: '75', name: 'Paris', holidayZone: 'C' },
+    { code: '01', name: 'Ain', regionName: 'Auvergne-Rhône-Alpes', holidayZone: 'A' },
+    { code: '13', name: 'Bouches-du-Rhône', regionName: 'Provence-Alpes-Côte d’Azur', holidayZone: 'B' },
+    { code: '31', name: 'Haute-Garonne', regionName: 'Occitanie', holidayZone: 'C' },
+    { code: '69', name: 'Rhône', regionName: 'Auvergne-Rhône-Alpes', holidayZone: 'A' },
+    { code: '75', name: 'Paris', regionName: 'Île-de-France', holidayZone: 'C' },
   ],
   motherChildProtectionCenters: [
     {
@@ -319,6 +369,54 @@ export const demoSeed: DemoSeed = {
       codesPostaux: ['01400'],
       codeDepartement: '01',
       codeRegion: '84',
+    },
+  ],
+  profiles: [
+    {
+      accountId: NANNY_ACCOUNT_ID,
+      kind: 'nanny',
+      person: {
+        gender: 'F',
+        dateOfBirth: '1986-04-12',
+        socialSecurityNumber: '286047511204567',
+        addressStreetLine1: '8 rue des Lilas',
+        addressStreetLine2: null,
+        zipCode: '75011',
+        city: 'Paris',
+      },
+      profile: {
+        pajeNumber: '123456789012',
+        hasChildCareProfessionalBranchTitle: true,
+        childBelow15Count: 1,
+        hasProfessionalInsurance: true,
+        professionalInsurancePolicyNumber: 'MAIF-PRO-448812',
+        hasCarInsurance: true,
+        carInsurancePolicyNumber: 'MAIF-AUTO-220931',
+        residenceDepartmentCode: '75',
+        residenceZoneCode: 'C',
+        motherChildProtectionCenterCode: 'pmi-75-11',
+        agreements: [
+          {
+            id: 'agr-claire-2019',
+            agreementNumber: 'AG-75-2019-0042',
+            startDate: '2019-09-01',
+            endDate: '2029-08-31',
+            approvedPlaces: 4,
+            active: true,
+          },
+        ],
+      },
+      children: [],
+    },
+    {
+      accountId: EMPLOYER_ACCOUNT_ID,
+      kind: 'employer',
+      person: { gender: 'M', addressStreetLine1: '12 rue de la Paix', zipCode: '75002', city: 'Paris' },
+      profile: { childRelationship: 'FATHER', pajeNumber: null },
+      children: [
+        { id: 'chd-lea', firstName: 'Léa', lastName: 'Bernard', birthDate: '2025-03-14' },
+        { id: 'chd-hugo', firstName: 'Hugo', lastName: 'Bernard', birthDate: '2023-11-02' },
+      ],
     },
   ],
 };

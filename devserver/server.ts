@@ -3,26 +3,53 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccountRoutes } from './account-routes';
+import { jsonTextTooDeep, MAX_JSON_DEPTH } from './body-checks';
 import { registerContractRoutes } from './contract-routes';
-import { registerControlRoutes, registerRequestHooks } from './control-routes';
+import { registerDemoAccountRoutes } from './demo-account-routes';
+import { isControlPath, pathOf, registerControlRoutes, registerRequestHooks } from './control-routes';
 import { sendError } from './http';
 import { registerIdentityRoutes } from './identity-routes';
+import { registerProfileRoutes } from './profile-routes';
 import { registerReferenceRoutes } from './reference-routes';
 import { demoSeed, type DemoSeed } from './seed';
-import type { DevState } from './state';
+import type { DevState, SentCode } from './state';
 import { createStore } from './store';
 import { createTokenKeys } from './tokens';
 
 export type DevServerOptions = {
   /** Serve the `/__control` namespace (tests only). */
   control?: boolean;
+  /** A run for people (`npm run demo`, `npm run devserver`): development builds may list the demo accounts. */
+  demo?: boolean;
   accessTokenLifetimeSeconds?: number;
   refreshTokenLifetimeSeconds?: number;
   /** The clock, in milliseconds since the epoch; tests move it to expire tokens. */
   now?: () => number;
   seed?: DemoSeed;
   logger?: boolean;
+  /** Origins of the web app: the only pages that may read the server's answers, and call the control routes. */
+  webAppOrigins?: readonly string[];
+  /** Told of every e-mail code the server sends (demo mode prints them). */
+  onCodeSent?: (sent: SentCode) => void;
 };
+
+/** Where `expo start --web` and the demo serve the web app. */
+export const DEFAULT_WEB_APP_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
+
+export function normalizeOrigin(origin: string): string {
+  return origin.trim().replace(/\/+$/, '').toLowerCase();
+}
+
+const CORS_OPTIONS = {
+  methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+  exposedHeaders: ['Content-Disposition'],
+  maxAge: 600,
+};
+
+function badRequest(message: string): Error & { statusCode: number } {
+  return Object.assign(new Error(message), { statusCode: 400 });
+}
 
 export const DEFAULT_ACCESS_TOKEN_SECONDS = 300;
 export const DEFAULT_REFRESH_TOKEN_SECONDS = 1800;
@@ -44,18 +71,37 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
     faults: [],
     nextRequestId: 1,
     nextFaultId: 1,
+    onCodeSent: options.onCodeSent ?? (() => undefined),
   };
 
   const app = Fastify({ logger: options.logger ?? false });
+  const webAppOrigins = (options.webAppOrigins ?? DEFAULT_WEB_APP_ORIGINS).map(normalizeOrigin);
 
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
-    exposedHeaders: ['Content-Disposition'],
-    maxAge: 600,
-  });
+  // A page of another origin may not even send to the control routes: CORS alone would only hide
+  // the answer from it, after the reset or the fault had taken effect.
+  if (options.control) {
+    app.addHook('onRequest', async (request, reply) => {
+      const origin = request.headers.origin;
+      if (!isControlPath(pathOf(request.url)) || origin === undefined) return;
+      if (!webAppOrigins.includes(normalizeOrigin(origin))) {
+        return sendError(reply, 403, 'Cette origine ne peut pas piloter le serveur.', 'CTL_3');
+      }
+    });
+  }
+  await app.register(cors, { ...CORS_OPTIONS, origin: webAppOrigins });
   await app.register(formbody);
+
+  // Deep bodies are refused before parsing, so no handler, store or log ever walks one.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (jsonTextTooDeep(text)) {
+      done(badRequest(`The JSON body nests deeper than ${MAX_JSON_DEPTH} levels.`), undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
 
   if (options.control) registerRequestHooks(app, state);
 
@@ -72,7 +118,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   registerAccountRoutes(app, state);
   registerContractRoutes(app, state);
   registerReferenceRoutes(app, state);
+  registerProfileRoutes(app, state);
   if (options.control) registerControlRoutes(app, state);
+  if (options.demo || options.control) registerDemoAccountRoutes(app, state);
 
   return app;
 }

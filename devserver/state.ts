@@ -2,6 +2,9 @@ import type { DemoSeed } from './seed';
 import { createStore, type DevStore } from './store';
 import type { TokenKeys } from './tokens';
 
+/** A code the server "sends"; demo mode prints it, since nothing is really sent. */
+export type SentCode = { channel: 'email' | 'text-message'; to: string; code: string };
+
 export type TokenLifetimes = { accessTokenSeconds: number; refreshTokenSeconds: number };
 
 export type ReceivedRequest = {
@@ -39,6 +42,7 @@ export type DevState = {
   faults: FaultRule[];
   nextRequestId: number;
   nextFaultId: number;
+  onCodeSent: (sent: SentCode) => void;
 };
 
 export function resetState(state: DevState): void {

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { cloneJson, type JsonObject } from './json';
+import type { PhoneVerification, StoredProfile } from './profile-types';
 import type { Commune, DemoSeed, SeedAccount } from './seed';
 
 export type StoredAccount = SeedAccount;
@@ -49,6 +50,11 @@ export type DevStore = {
   /** Keyed by the lower-cased e-mail address. */
   emailVerifications: Map<string, EmailVerification>;
   lastEmailVerification: { email: string; code: string } | null;
+  /** Keyed by account id. */
+  profiles: Map<string, StoredProfile>;
+  /** Keyed by account id: the code texted last, while it waits to be confirmed. */
+  phoneVerifications: Map<string, PhoneVerification>;
+  lastPhoneVerification: { phone: string; email: string; code: string } | null;
   refreshTokens: Map<string, RefreshGrant>;
   closedSessions: Set<string>;
   nannyDaysOff: Map<string, number>;
@@ -70,6 +76,11 @@ export function createStore(seed: DemoSeed): DevStore {
     ),
     emailVerifications: new Map(),
     lastEmailVerification: null,
+    profiles: new Map(
+      seed.profiles.map(({ accountId, ...profile }) => [accountId, structuredClone(profile)]),
+    ),
+    phoneVerifications: new Map(),
+    lastPhoneVerification: null,
     refreshTokens: new Map(),
     closedSessions: new Set(),
     nannyDaysOff: new Map(Object.entries(seed.nannyDaysOff)),

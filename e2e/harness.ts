@@ -1,4 +1,5 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -7,13 +8,18 @@ import { chromium, type Browser, type ConsoleMessage } from 'playwright-core';
 import { createDevServer } from '../devserver/server';
 import { startStaticServer } from '../scripts/static-server';
 import { devServerBuildSettings, ensureWebBuild } from '../scripts/web-build';
+import { judgeA11y, runAxe, type A11yReport } from './a11y';
 import { requireChromium } from './chromium-path';
 import { devServerControl } from './dev-server-control';
-import type { Journey } from './journey';
+import type { Journey, JourneyContext } from './journey';
+import { captureScreen } from './screenshots';
 
 const DEFAULT_DEVSERVER_PORT = 4011;
+const MAX_DEFAULT_WORKERS = 4;
 const JOURNEY_TIMEOUT_MS = 120_000;
 const BLANK_PAGE_PATH = '/__e2e/blank';
+const HOST = '127.0.0.1';
+const BROWSER_NETWORK_LINE = /^Failed to load resource: the server responded with a status of \d{3}\b/;
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -29,7 +35,8 @@ const PHONE = {
   isMobile: true,
   hasTouch: true,
   locale: 'fr-FR',
-};
+  colorScheme: 'light',
+} as const;
 
 export type HarnessOptions = {
   root: string;
@@ -38,6 +45,14 @@ export type HarnessOptions = {
 };
 
 type LoadedJourney = Journey & { file: string; outputName: string };
+
+type SharedRun = {
+  browser: Browser;
+  webUrl: string;
+  /** The dev server origin baked into the web build; each journey's requests to it go to its own server. */
+  bakedDevServerOrigin: string;
+  outDir: string;
+};
 
 function slug(text: string): string {
   return text
@@ -66,11 +81,17 @@ async function loadJourneys(root: string, only: string | undefined): Promise<Loa
       if (!isJourney(journey))
         throw new Error(`e2e/journeys/${file} must export a journey (name, run) by default.`);
       const stem = slug(path.parse(file).name);
-      journeys.push({ ...journey, file, outputName: list.length > 1 ? `${stem}-${index + 1}` : stem });
+      const outputName = journey.id ? slug(journey.id) : list.length > 1 ? `${stem}-${index + 1}` : stem;
+      journeys.push({ ...journey, file, outputName });
     });
   }
+  const names = new Set(journeys.map((journey) => journey.outputName));
+  if (names.size < journeys.length) throw new Error('Two journeys share one id: give each its own.');
   return only
-    ? journeys.filter((journey) => journey.file.includes(only) || journey.name.includes(only))
+    ? journeys.filter(
+        (journey) =>
+          journey.file.includes(only) || journey.name.includes(only) || journey.outputName.includes(only),
+      )
     : journeys;
 }
 
@@ -88,60 +109,127 @@ function describeConsole(message: ConsoleMessage): string {
   return `[${message.type()}] ${message.text()}${where}`;
 }
 
-async function runJourney(
-  browser: Browser,
-  journey: LoadedJourney,
-  webUrl: string,
-  server: ReturnType<typeof devServerControl>,
-  outDir: string,
-): Promise<boolean> {
-  const browserContext = await browser.newContext(PHONE);
+/** The URL on the journey's own dev server that stands for a URL of the baked-in one. */
+export function journeyServerUrl(requestUrl: string, ownOrigin: string): string {
+  const url = new URL(requestUrl);
+  return `${ownOrigin}${url.pathname}${url.search}`;
+}
+
+function positiveInteger(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} must be a whole number, got "${text}".`);
+  return value;
+}
+
+/** Runs `work` over the items with at most `workers` of them under way at once. */
+async function inPool<T>(items: readonly T[], workers: number, work: (item: T) => Promise<void>) {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const item = items[next];
+      next += 1;
+      await work(item);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(workers, items.length) }, worker));
+}
+
+/**
+ * One journey in a browser context of its own, against a dev server of its own: journeys that run side by
+ * side share the web build and the browser, never server state.
+ */
+async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<boolean> {
+  const output: string[] = [];
+  const log = (line: string) => output.push(`    ${line.split('\n').join('\n    ')}`);
+  const journeyDir = path.join(shared.outDir, journey.outputName);
+  const screensDir = path.join(journeyDir, 'screens');
+  const a11yReports: A11yReport[] = [];
+  let screenCount = 0;
+
+  const devServer = await createDevServer({ control: true, webAppOrigins: [shared.webUrl] });
+  const devServerUrl = await devServer.listen({ port: 0, host: HOST });
+  const server = devServerControl(devServerUrl);
+  const browserContext = await shared.browser.newContext(PHONE);
+  await browserContext.route(
+    (url) => url.origin === shared.bakedDevServerOrigin,
+    (route) => route.continue({ url: journeyServerUrl(route.request().url(), devServerUrl) }),
+  );
   const page = await browserContext.newPage();
   const consoleLines: string[] = [];
   const errors: string[] = [];
   page.on('console', (message) => {
     consoleLines.push(describeConsole(message));
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    // Chromium's own line for an answer such as a refused sign-in's 401 is no error of the app.
+    if (message.type() === 'error' && !BROWSER_NETWORK_LINE.test(message.text()))
+      errors.push(`console error: ${message.text()}`);
   });
   page.on('pageerror', (error) => {
     consoleLines.push(`[pageerror] ${error.stack ?? error.message}`);
     errors.push(`page error: ${error.message}`);
   });
 
-  const started = Date.now();
-  try {
-    await server.reset();
-    await withTimeout(
-      journey.run({
-        page,
-        browserContext,
-        webUrl,
-        blankPageUrl: `${webUrl}${BLANK_PAGE_PATH}`,
-        server,
-        expectNoErrors: () => {
-          if (errors.length > 0) throw new Error(`the page reported errors:\n  ${errors.join('\n  ')}`);
+  const context: JourneyContext = {
+    page,
+    browserContext,
+    webUrl: shared.webUrl,
+    blankPageUrl: `${shared.webUrl}${BLANK_PAGE_PATH}`,
+    server,
+    log,
+    expectNoErrors: () => {
+      if (errors.length > 0) throw new Error(`the page reported errors:\n  ${errors.join('\n  ')}`);
+    },
+    checkA11y: async (name) => {
+      const report = await runAxe(page, name);
+      a11yReports.push(report);
+      judgeA11y([report], log);
+      return report;
+    },
+    screen: async (name, { axe = true } = {}) => {
+      screenCount += 1;
+      const reports: A11yReport[] = [];
+      const pictures = await captureScreen(page, {
+        dir: screensDir,
+        index: screenCount,
+        screen: name,
+        inEachScheme: async (scheme) => {
+          if (axe) reports.push(await runAxe(page, `${name} (${scheme})`));
         },
-      }),
-      JOURNEY_TIMEOUT_MS,
-      journey.name,
-    );
-    console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
-    return true;
+      });
+      a11yReports.push(...reports);
+      judgeA11y(reports, log);
+      return pictures;
+    },
+  };
+
+  const started = Date.now();
+  let passed = false;
+  try {
+    await withTimeout(journey.run(context), JOURNEY_TIMEOUT_MS, journey.name);
+    passed = true;
   } catch (error) {
-    const name = journey.outputName;
     const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
-    console.log(`  ✗ ${journey.name}\n    ${message.split('\n').join('\n    ')}`);
-    await page.screenshot({ path: path.join(outDir, `${name}.png`), fullPage: true }).catch(() => undefined);
-    writeFileSync(path.join(outDir, `${name}.console.txt`), `${consoleLines.join('\n')}\n`);
+    log(message);
+    mkdirSync(journeyDir, { recursive: true });
+    await page.screenshot({ path: path.join(journeyDir, 'failure.png') }).catch(() => undefined);
+    writeFileSync(path.join(journeyDir, 'console.txt'), `${consoleLines.join('\n')}\n`);
     writeFileSync(
-      path.join(outDir, `${name}.requests.json`),
+      path.join(journeyDir, 'requests.json'),
       `${JSON.stringify(await server.requests().catch(() => []), null, 2)}\n`,
     );
-    console.log(`    screenshot, console and requests in e2e/.out/${name}.*`);
-    return false;
+    log(`screenshot, console and requests in e2e/.out/${journey.outputName}/`);
   } finally {
-    await browserContext.close();
+    await browserContext.close().catch(() => undefined);
+    await devServer.close().catch(() => undefined);
   }
+  if (a11yReports.length > 0) {
+    mkdirSync(journeyDir, { recursive: true });
+    writeFileSync(path.join(journeyDir, 'a11y.json'), `${JSON.stringify(a11yReports, null, 2)}\n`);
+  }
+  const headline = passed ? `  ✓ ${journey.name} (${Date.now() - started} ms)` : `  ✗ ${journey.name}`;
+  console.log([headline, ...output].join('\n'));
+  return passed;
 }
 
 export async function runEndToEnd(options: HarnessOptions): Promise<number> {
@@ -154,19 +242,22 @@ export async function runEndToEnd(options: HarnessOptions): Promise<number> {
   const journeys = await loadJourneys(root, options.only);
   if (journeys.length === 0) throw new Error(`No journey matches "${options.only ?? ''}".`);
 
-  const port = Number(process.env.E2E_DEVSERVER_PORT || DEFAULT_DEVSERVER_PORT);
-  const devServerUrl = `http://127.0.0.1:${port}`;
+  const port = positiveInteger('E2E_DEVSERVER_PORT', process.env.E2E_DEVSERVER_PORT, DEFAULT_DEVSERVER_PORT);
+  const workers = positiveInteger(
+    'E2E_WORKERS',
+    process.env.E2E_WORKERS,
+    Math.max(1, Math.min(MAX_DEFAULT_WORKERS, availableParallelism() - 1)),
+  );
+  const bakedDevServerOrigin = `http://${HOST}:${port}`;
   const outputDir = path.join(root, 'dist');
   const build = await ensureWebBuild({
     root,
     outputDir,
-    settings: devServerBuildSettings(devServerUrl),
+    settings: devServerBuildSettings(bakedDevServerOrigin),
     reuse: process.env.E2E_SKIP_EXPORT === '1',
   });
   console.log(build === 'reused' ? 'Reusing the web build in dist/.' : 'Exported the web build to dist/.');
 
-  const app = await createDevServer({ control: true });
-  await app.listen({ port, host: '127.0.0.1' });
   const web = await startStaticServer({
     root: outputDir,
     pages: {
@@ -178,15 +269,22 @@ export async function runEndToEnd(options: HarnessOptions): Promise<number> {
   let passed = 0;
   let failed = 0;
   try {
-    console.log(`Journeys against ${web.url} (dev server ${devServerUrl}):`);
-    for (const journey of journeys) {
-      if (await runJourney(browser, journey, web.url, devServerControl(devServerUrl), outDir)) passed += 1;
+    console.log(
+      `${journeys.length === 1 ? '1 journey' : `${journeys.length} journeys`} against ${web.url}, ${workers} at a time, each with a dev server of its own:`,
+    );
+    await inPool(journeys, workers, async (journey) => {
+      const ok = await runJourney({ browser, webUrl: web.url, bakedDevServerOrigin, outDir }, journey).catch(
+        (error: unknown) => {
+          console.log(`  ✗ ${journey.name}\n    could not be set up: ${String(error)}`);
+          return false;
+        },
+      );
+      if (ok) passed += 1;
       else failed += 1;
-    }
+    });
   } finally {
     await browser.close().catch(() => undefined);
     await web.close();
-    await app.close();
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;

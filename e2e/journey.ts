@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import type { A11yReport } from './a11y';
 import type { DevServerControl } from './dev-server-control';
+import type { ColorScheme } from './screenshots';
 
 export type JourneyContext = {
   page: Page;
@@ -9,12 +11,25 @@ export type JourneyContext = {
   webUrl: string;
   /** A same-origin blank page: storage can be planted there before the app starts. */
   blankPageUrl: string;
+  /** The journey's own dev server: its data, request log and faults are the journey's alone. */
   server: DevServerControl;
   /** Fails when the page has thrown or written an error to the console so far. */
   expectNoErrors: () => void;
+  /**
+   * Keeps the screen's screenshots, light and dark, and checks it with axe in both schemes: critical
+   * violations fail the journey, serious ones are listed in its output. `axe: false` keeps only the
+   * screenshots, for a screen the app does not own (the router's not-found screen).
+   */
+  screen: (name: string, options?: { axe?: boolean }) => Promise<Record<ColorScheme, Buffer>>;
+  /** Checks the page as it stands with axe, as `screen` does, without screenshots. */
+  checkA11y: (name: string) => Promise<A11yReport>;
+  /** A line in the journey's output. */
+  log: (line: string) => void;
 };
 
 export type Journey = {
   name: string;
+  /** Names the journey's folder under e2e/.out/ (the file's name when absent and the file has one journey). */
+  id?: string;
   run: (context: JourneyContext) => Promise<void>;
 };

@@ -35,7 +35,13 @@ async function main(): Promise<void> {
   });
   if (build === 'reused') say('Reusing the web build in .expo/demo-web (DEMO_EXPORT=1 exports it again).');
 
-  const app = await createDevServer();
+  // Nothing is really sent: the codes an e-mail or a text message would carry are printed here.
+  const app = await createDevServer({
+    demo: true,
+    webAppOrigins: [`http://${HOST}:${webPort}`, `http://localhost:${webPort}`],
+    onCodeSent: ({ channel, to, code }) =>
+      say(`${channel === 'email' ? 'E-mail' : 'Text message'} to ${to}: code ${code}`),
+  });
   await app.listen({ port: devServerPort, host: HOST });
   const web = await startStaticServer({ root: outputDir, host: HOST, port: webPort });
 
@@ -43,8 +49,9 @@ async function main(): Promise<void> {
   say(`Lunavo is running on ${web.url} (dev server ${devServerUrl}). Ctrl+C stops it.`);
   say('Demo accounts:');
   for (const [name, account] of Object.entries(DEMO_ACCOUNTS)) {
-    say(`  ${name.padEnd(10)} ${account.email}  ${account.password}`);
+    say(`  ${name.padEnd(16)} ${account.email}  ${account.password}`);
   }
+  say('Codes sent by e-mail or text message are printed below as they are sent.');
 
   const stop = () => {
     void Promise.all([web.close(), app.close()]).then(() => process.exit(0));

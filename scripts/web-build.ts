@@ -9,6 +9,8 @@ export type WebBuildSettings = {
   keycloakUrl: string;
   geoApiUrl: string;
   oneSignalAppId: string;
+  /** Publishes the push driver (`window.__lunavoPush`) through which journeys tap and receive notifications. */
+  pushDriver: boolean;
 };
 
 export const DUMMY_ONESIGNAL_APP_ID = '00000000-0000-4000-8000-000000000000';
@@ -20,6 +22,7 @@ export function devServerBuildSettings(devServerUrl: string): WebBuildSettings {
     keycloakUrl: devServerUrl,
     geoApiUrl: `${devServerUrl}/geo`,
     oneSignalAppId: DUMMY_ONESIGNAL_APP_ID,
+    pushDriver: true,
   };
 }
 
@@ -29,6 +32,7 @@ export function buildEnvironment(settings: WebBuildSettings): Record<string, str
     EXPO_PUBLIC_KEYCLOAK_URL: settings.keycloakUrl,
     EXPO_PUBLIC_GEO_API_URL: settings.geoApiUrl,
     EXPO_PUBLIC_ONESIGNAL_APP_ID: settings.oneSignalAppId,
+    ...(settings.pushDriver ? { EXPO_PUBLIC_PUSH_DRIVER: '1' } : {}),
   };
 }
 
@@ -45,7 +49,8 @@ function sameSettings(a: WebBuildSettings, b: WebBuildSettings): boolean {
     a.apiUrl === b.apiUrl &&
     a.keycloakUrl === b.keycloakUrl &&
     a.geoApiUrl === b.geoApiUrl &&
-    a.oneSignalAppId === b.oneSignalAppId
+    a.oneSignalAppId === b.oneSignalAppId &&
+    a.pushDriver === b.pushDriver
   );
 }
 
@@ -75,9 +80,12 @@ export async function exportWebBuild(
   root: string,
   outputDir: string,
   settings: WebBuildSettings,
+  options: { sourceMaps?: boolean } = {},
 ): Promise<void> {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  await run(expo, ['export', '--platform', 'web', '--output-dir', outputDir], root, {
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir];
+  if (options.sourceMaps) args.push('--source-maps');
+  await run(expo, args, root, {
     CI: '1',
     TMPDIR: metroTempDir(root, settings),
     ...buildEnvironment(settings),
@@ -96,8 +104,9 @@ export async function ensureWebBuild(options: {
   outputDir: string;
   settings: WebBuildSettings;
   reuse: boolean;
+  sourceMaps?: boolean;
 }): Promise<WebBuildResult> {
-  const { root, outputDir, settings, reuse } = options;
+  const { root, outputDir, settings, reuse, sourceMaps } = options;
   if (reuse && existsSync(path.join(outputDir, 'index.html'))) {
     const stamp = readStamp(outputDir);
     if (stamp === null || sameSettings(stamp, settings)) return 'reused';
@@ -105,6 +114,6 @@ export async function ensureWebBuild(options: {
       `The web build in ${outputDir} points at ${stamp.apiUrl}; exporting it again for ${settings.apiUrl}.\n`,
     );
   }
-  await exportWebBuild(root, outputDir, settings);
+  await exportWebBuild(root, outputDir, settings, { sourceMaps });
   return 'exported';
 }

@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
 
+import { secretFingerprint } from '../../devserver/redact';
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import type { AuthSession } from '../../src/core/auth-types';
 import type { ReceivedRequest } from '../../devserver/state';
+import { testIds } from '../../src/i18n/test-ids';
+import { BOOT_TIMEOUT_MS, waitForPath, waitForTestId } from '../app-steps';
 import { TOKEN_PATH } from '../dev-server-control';
 import type { Journey } from '../journey';
 
 const SESSION_KEY = 'lunavo.auth.session';
-const BOOT_TIMEOUT_MS = 30_000;
 
 type StoredSession = AuthSession;
 
@@ -18,13 +20,9 @@ function formField(request: ReceivedRequest, name: string): unknown {
 
 const journey: Journey = {
   name: 'the web build boots, then restores and refreshes a stored session about to expire',
-  async run({ page, webUrl, blankPageUrl, server, expectNoErrors }) {
+  async run({ page, webUrl, blankPageUrl, server, screen, expectNoErrors }) {
     await page.goto(webUrl);
-    await page
-      .locator('[data-testid^="app-root"]')
-      .first()
-      .waitFor({ state: 'attached', timeout: BOOT_TIMEOUT_MS });
-    await page.waitForLoadState('networkidle');
+    await waitForTestId(page, testIds.login.screen, BOOT_TIMEOUT_MS);
     expectNoErrors();
 
     // A session with 20 seconds left: the app must refresh it before it reads the account.
@@ -48,7 +46,9 @@ const journey: Journey = {
     await server.clearRequests();
 
     await page.goto(webUrl);
-    await page.getByTestId('app-root-authenticated').waitFor({ state: 'attached', timeout: BOOT_TIMEOUT_MS });
+    await waitForTestId(page, testIds.home.screen, BOOT_TIMEOUT_MS);
+    await waitForPath(page, '/');
+    await screen('signed in from a restored session');
 
     const received = (await server.requests()).filter((request) => request.method !== 'OPTIONS');
     const refreshAt = received.findIndex(
@@ -59,7 +59,8 @@ const journey: Journey = {
     );
     assert.ok(refreshAt >= 0, 'the dev server received a refresh-token grant');
     const refresh = received[refreshAt];
-    assert.equal(formField(refresh, 'refresh_token'), planted.refresh_token);
+    // The request log keeps tokens as fingerprints only.
+    assert.equal(formField(refresh, 'refresh_token'), secretFingerprint(planted.refresh_token));
     assert.equal(formField(refresh, 'client_id'), 'lunavo-mobapp');
     assert.equal(formField(refresh, 'scope'), undefined, 'a refresh sends no scope');
 
@@ -69,7 +70,11 @@ const journey: Journey = {
     assert.ok(me, 'GET /api/me came after the refresh');
     const meToken = String(me.headers.authorization ?? '').replace(/^Bearer /, '');
     assert.notEqual(meToken, '');
-    assert.notEqual(meToken, planted.access_token, 'the account was read with the new token');
+    assert.notEqual(
+      meToken,
+      secretFingerprint(planted.access_token),
+      'the account was read with the new token',
+    );
     assert.equal(me.status, 200);
     assert.ok(
       received.slice(0, refreshAt).every((request) => request.path !== '/api/me'),
@@ -79,7 +84,7 @@ const journey: Journey = {
     const storedText = await page.evaluate((key) => window.sessionStorage.getItem(key), SESSION_KEY);
     assert.ok(storedText, 'the session is still stored');
     const stored = JSON.parse(storedText) as StoredSession;
-    assert.equal(stored.accessToken, meToken);
+    assert.equal(secretFingerprint(stored.accessToken), meToken);
     assert.notEqual(stored.refreshToken, planted.refresh_token);
     assert.ok(stored.expiresAt > Date.now() + 200_000, 'the stored expiry follows the new token');
     assert.equal(stored.email, nanny.email);

@@ -1,1 +1,1 @@
-export { BootScreen as default } from '@/core/boot-screen';
+export { Index as default } from '@/core/layouts/entry-screen';

@@ -5,7 +5,13 @@ import {
   resendEmailVerification,
   verifyEmail,
 } from './account-api';
-import { installFakeFetch, TEST_API_URL, setUpSignedInTestClient } from './testing/fake-fetch';
+import { GENERIC_API_ERROR_MESSAGE } from './api-error';
+import {
+  installFakeFetch,
+  TEST_API_URL,
+  setUpSignedInTestClient,
+  type FakeReply,
+} from './testing/fake-fetch';
 
 const auth = setUpSignedInTestClient();
 
@@ -83,9 +89,17 @@ describe('the account', () => {
     expect(auth.refreshSession).not.toHaveBeenCalled();
   });
 
-  it('an answer that is no account fails', async () => {
-    installFakeFetch(() => ({ status: 200, text: '' }));
-    await expect(getCurrentAccount()).rejects.toMatchObject({ name: 'ApiClientError' });
+  it.each<[string, FakeReply]>([
+    ['an empty body', { status: 200, text: '' }],
+    ['a list', { json: [{ id: 'acc-1' }] }],
+    ['a record without id', { json: { email: 'a@b.fr' } }],
+  ])('an answer that is no account (%s) fails with its status', async (_name, reply) => {
+    installFakeFetch(() => reply);
+    await expect(getCurrentAccount()).rejects.toMatchObject({
+      name: 'ApiClientError',
+      status: 200,
+      message: GENERIC_API_ERROR_MESSAGE,
+    });
   });
 
   it.each<[string, unknown, unknown]>([

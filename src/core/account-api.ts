@@ -1,5 +1,4 @@
-import { apiRequest } from './api-client';
-import { ApiClientError, GENERIC_API_ERROR_MESSAGE } from './api-error';
+import { apiRequest, apiRequestChecked } from './api-client';
 import type { Account } from './auth-types';
 
 export type AccountRole = 'ROLE_NANNY' | 'ROLE_EMPLOYER';
@@ -25,6 +24,10 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function isAccount(answer: unknown): boolean {
+  return accountFromApi(answer) !== null;
+}
+
 /** The account as the app reads it; an answer without an identifier is no account. */
 export function accountFromApi(value: unknown): Account | null {
   if (!isJsonObject(value)) return null;
@@ -40,13 +43,11 @@ export function accountFromApi(value: unknown): Account | null {
 }
 
 export async function getCurrentAccount(options: AccountReadOptions = {}): Promise<Account> {
-  const answer = await apiRequest<unknown>('/api/me', { skipRefresh: options.skipRefresh });
-  const account = accountFromApi(answer);
-  if (!account) throw new ApiClientError({ message: GENERIC_API_ERROR_MESSAGE, status: 502 });
-  return account;
+  const answer = await apiRequestChecked<unknown>('/api/me', isAccount, { skipRefresh: options.skipRefresh });
+  return accountFromApi(answer) as Account;
 }
 
-export function createAccount(body: CreateAccountRequest): Promise<unknown> {
+export async function createAccount(body: CreateAccountRequest): Promise<unknown> {
   return apiRequest('/api/users', { method: 'POST', body, skipAuth: true });
 }
 

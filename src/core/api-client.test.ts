@@ -1,6 +1,7 @@
 import {
   apiRequest,
   apiRequestBinary,
+  apiRequestChecked,
   apiRequestFile,
   apiRequestFormData,
   configureApiAuth,
@@ -188,6 +189,35 @@ describe('answers', () => {
   });
 });
 
+describe('checked answers', () => {
+  const isList = (answer: unknown) => Array.isArray(answer);
+
+  it('yields an answer that passes the check', async () => {
+    installFakeFetch(() => ({ json: [1, 2] }));
+    await expect(apiRequestChecked('/api/x', isList)).resolves.toEqual([1, 2]);
+  });
+
+  it.each<[string, FakeReply, number]>([
+    ['a record', { json: { items: [] } }, 200],
+    ['an empty 201', { status: 201, text: '' }, 201],
+    ['a 204', { status: 204 }, 204],
+  ])('fails on %s with its status and the generic message', async (_name, reply, status) => {
+    installFakeFetch(() => reply);
+    await expect(failure(apiRequestChecked('/api/x', isList))).resolves.toMatchObject({
+      status,
+      message: GENERIC_API_ERROR_MESSAGE,
+    });
+  });
+
+  it('fails on an error answer by its body, not by the check', async () => {
+    installFakeFetch(() => ({ status: 404, json: { message: 'Introuvable' } }));
+    await expect(failure(apiRequestChecked('/api/x', isList))).resolves.toMatchObject({
+      status: 404,
+      message: 'Introuvable',
+    });
+  });
+});
+
 describe('401 refresh and replay', () => {
   it('refreshes once and replays with the new token', async () => {
     let token = 'old';
@@ -204,7 +234,19 @@ describe('401 refresh and replay', () => {
     await expect(apiRequest('/api/me')).resolves.toEqual({ id: 'me' });
     expect(sent.map((request) => request.headers.Authorization)).toEqual(['Bearer old', 'Bearer new']);
     expect(auth.refreshSession).toHaveBeenCalledTimes(1);
+    expect(auth.refreshSession).toHaveBeenCalledWith('old');
     expect(auth.onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the token it went out with', 'token-1', 'token-1'],
+    ['null when it went out without one', null, null],
+  ])('tells the refresher and the unauthorized handler %s', async (_name, token, told) => {
+    const auth = installAuth({ getAccessToken: jest.fn(async () => token) });
+    installFakeFetch(() => ({ status: 401 }));
+    await expect(failure(apiRequest('/api/me'))).resolves.toMatchObject({ status: 401 });
+    expect(auth.refreshSession).toHaveBeenCalledWith(told);
+    expect(auth.onUnauthorized).toHaveBeenCalledWith(told);
   });
 
   it('gives the replay its error', async () => {
@@ -299,6 +341,17 @@ describe('files and forms', () => {
       Accept: 'application/pdf, image/jpeg, image/png',
       Authorization: 'Bearer token-1',
     });
+  });
+
+  it('names a download only with a safe name', async () => {
+    installFakeFetch(() => ({
+      bytes: Uint8Array.from([1]),
+      headers: {
+        'Content-Type': 'application/pdf',
+        'Content-Disposition': "attachment; filename*=UTF-8''..%2F..%2F%0D%0Aevil%00.sh",
+      },
+    }));
+    await expect(apiRequestFile('/api/x')).resolves.toMatchObject({ fileName: 'evil.pdf' });
   });
 
   it('reads a failed download as an error body', async () => {

@@ -1,13 +1,22 @@
-import { apiErrorFromBody, networkApiError } from './api-error';
+import { ApiClientError, apiErrorFromBody, GENERIC_API_ERROR_MESSAGE, networkApiError } from './api-error';
+import type { AnswerCheck } from './api-shapes';
 import { env } from './env';
-import { fileNameFromContentDisposition } from './file-names';
+import { downloadFileName } from './file-names';
+
+/** The access token a refused request went out with; null when it went out without one. */
+export type SentAccessToken = string | null | undefined;
 
 export type ApiAuthCallbacks = {
   /** Yields the access token to send, or none. May fail with an `ApiClientError` when no token can be had now. */
   getAccessToken: () => Promise<string | null | undefined>;
-  /** Yields true when a new session is in place. May fail with an `ApiClientError` when the refresh got no answer. */
-  refreshSession: () => Promise<boolean>;
-  onUnauthorized: () => void | Promise<void>;
+  /**
+   * Called after a 401 with the token the request went out with. Yields true when the session of that
+   * token has been renewed, so the request may be sent again. May fail with an `ApiClientError` when the
+   * refresh got no answer.
+   */
+  refreshSession: (sentAccessToken?: SentAccessToken) => Promise<boolean>;
+  /** Called when a 401 could not be cured, with the token the request went out with. */
+  onUnauthorized: (sentAccessToken?: SentAccessToken) => void | Promise<void>;
 };
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -47,13 +56,13 @@ export function resolveAccessToken(): Promise<string | null | undefined> {
   return accessTokenGetter();
 }
 
-export function tryRefreshSession(): Promise<boolean> {
-  return refreshHandler();
+export function tryRefreshSession(sentAccessToken?: SentAccessToken): Promise<boolean> {
+  return refreshHandler(sentAccessToken);
 }
 
-export function notifyUnauthorized(): void {
+export function notifyUnauthorized(sentAccessToken?: SentAccessToken): void {
   try {
-    const pending = unauthorizedHandler();
+    const pending = unauthorizedHandler(sentAccessToken);
     if (pending) pending.catch(() => undefined);
   } catch {
     // A failing handler must not change the caller's error.
@@ -129,8 +138,9 @@ async function sendWithAuth(path: string, options: ApiRequestOptions, plan: Requ
       body: plan.body,
     });
     if (response.status !== 401 || isReplay || skipAuth || skipRefresh) return response;
-    if (await tryRefreshSession()) return attempt(true);
-    notifyUnauthorized();
+    const sentAccessToken = token ?? null;
+    if (await tryRefreshSession(sentAccessToken)) return attempt(true);
+    notifyUnauthorized(sentAccessToken);
     return response;
   };
 
@@ -151,11 +161,13 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-async function readJsonResult<T>(response: Response): Promise<T> {
-  if (response.status === 204) return undefined as T;
-  const body = await readJsonBody(response);
-  if (isSuccess(response.status)) return body as T;
-  throw apiErrorFromBody(response.status, body);
+async function readJsonResult<T>(response: Response, check?: AnswerCheck): Promise<T> {
+  const body = response.status === 204 ? undefined : await readJsonBody(response);
+  if (!isSuccess(response.status)) throw apiErrorFromBody(response.status, body);
+  if (check && !check(body)) {
+    throw new ApiClientError({ message: GENERIC_API_ERROR_MESSAGE, status: response.status });
+  }
+  return body as T;
 }
 
 /** A JSON request. Yields the parsed answer: nothing for a 204, null for an empty or unparsable body. */
@@ -163,6 +175,20 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   const body = options.body === undefined ? undefined : JSON.stringify(options.body);
   const response = await sendWithAuth(path, options, { accept: JSON_ACCEPT, bodyKind: 'json', body });
   return readJsonResult<T>(response);
+}
+
+/**
+ * A JSON request whose successful answer must pass `check`; any other answer, a 204 included, fails with
+ * an `ApiClientError` of the answer's status and the generic message.
+ */
+export async function apiRequestChecked<T>(
+  path: string,
+  check: AnswerCheck,
+  options: ApiRequestOptions = {},
+): Promise<T> {
+  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
+  const response = await sendWithAuth(path, options, { accept: JSON_ACCEPT, bodyKind: 'json', body });
+  return readJsonResult<T>(response, check);
 }
 
 export async function apiRequestFormData<T = unknown>(
@@ -180,7 +206,7 @@ export async function apiRequestFile(path: string, options: ApiRequestOptions = 
   if (!isSuccess(response.status)) throw apiErrorFromBody(response.status, await readJsonBody(response));
   const bytes = new Uint8Array(await response.arrayBuffer());
   const contentType = response.headers.get('content-type') ?? undefined;
-  const fileName = fileNameFromContentDisposition(response.headers.get('content-disposition'));
+  const fileName = downloadFileName(response.headers.get('content-disposition'), contentType);
   return { bytes, contentType, fileName };
 }
 

@@ -1,3 +1,4 @@
+import { ApiClientError, GENERIC_API_ERROR_MESSAGE } from './api-error';
 import { apiPath, encodePathSegment, formBody, queryString } from './api-path';
 
 describe('apiPath', () => {
@@ -14,9 +15,30 @@ describe('apiPath', () => {
     expect(apiPath`/api/contracts/${id}/signature`).toBe(expected);
   });
 
-  it.each(['', '.', '..'])('refuses the segment %j', (id) => {
-    expect(() => apiPath`/api/contracts/${id}`).toThrow('Refused path segment');
-    expect(() => encodePathSegment(id)).toThrow();
+  it.each<[string, unknown]>([
+    ['empty', ''],
+    ['a dot', '.'],
+    ['two dots', '..'],
+    ['null', null],
+    ['undefined', undefined],
+    ['NaN', Number.NaN],
+    ['an object', { id: 'c1' }],
+    ['a lone high surrogate', 'c1\uD83D'],
+    ['a lone low surrogate', '\uDE00c1'],
+  ])('refuses %s as an ApiClientError with status 0', (_name, id) => {
+    const caught = (() => {
+      try {
+        return apiPath`/api/contracts/${id as string}`;
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(caught).toBeInstanceOf(ApiClientError);
+    expect(caught).toMatchObject({ status: 0, message: GENERIC_API_ERROR_MESSAGE });
+  });
+
+  it('keeps a well-formed emoji', () => {
+    expect(encodePathSegment('léa-😀')).toBe('l%C3%A9a-%F0%9F%98%80');
   });
 
   it('resolves in a URL parser to the intended endpoint', () => {
@@ -51,6 +73,14 @@ describe('query and form encoding', () => {
     ],
   ])('queryString(%j) is %j', (params, expected) => {
     expect(queryString(params)).toBe(expected);
+  });
+
+  it.each([
+    ['a lone high surrogate', 'Saint 😀\uD83D', 'Saint+%F0%9F%98%80%EF%BF%BD'],
+    ['a lone low surrogate', '\uDE00x', '%EF%BF%BDx'],
+  ])('sends %s as U+FFFD', (_name, text, encoded) => {
+    expect(queryString([['search', text]])).toBe(`?search=${encoded}`);
+    expect(formBody([['password', text]])).toBe(`password=${encoded}`);
   });
 
   it('form-encodes blanks as "+"', () => {

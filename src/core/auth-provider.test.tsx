@@ -159,12 +159,13 @@ describe('start-up', () => {
   it.each<[string, FakeReply]>([
     ['no answer', 'no-answer'],
     ['a 503', { status: 503, text: 'Service Unavailable' }],
-  ])('keeps the stored session when the refresh gets %s', async (_name, reply) => {
+  ])('opens signed in with the stored session when the refresh gets %s', async (_name, reply) => {
     const stored = storedSession({ expiresAt: Date.now() + 10_000 });
     plant(stored);
     server({ token: () => reply });
     const { result } = renderAuth();
-    await settled(result, 'unauthenticated');
+    await settled(result, 'authenticated');
+    expect(result.current.session).toEqual(stored);
     expect(storedEntry()).toEqual(stored);
     expect(identity.onSessionClosed).not.toHaveBeenCalled();
   });
@@ -281,7 +282,7 @@ describe('sign-in and sign-out', () => {
     expect(pathsOf(sent)).toEqual(['/api/me']);
   });
 
-  it('refreshAccount while the server is unreachable leaves no account', async () => {
+  it('refreshAccount while the server is unreachable keeps the last account read', async () => {
     plant(storedSession());
     let reachable = true;
     server({ me: () => (reachable ? { json: ACCOUNT } : 'no-answer') });
@@ -291,7 +292,7 @@ describe('sign-in and sign-out', () => {
     await act(async () => {
       await result.current.refreshAccount();
     });
-    expect(result.current.account).toBeNull();
+    expect(result.current.account).toEqual(ACCOUNT);
     expect(result.current.status).toBe('authenticated');
   });
 

@@ -1,7 +1,7 @@
 import type { Contract } from '@/contract/model/contract';
 
 import { configureApiAuth } from './api-client';
-import { ApiClientError } from './api-error';
+import { ApiClientError, GENERIC_API_ERROR_MESSAGE } from './api-error';
 import * as api from './contract-api';
 import { loadOrEmpty } from './load-or-empty';
 import { installFakeFetch, setTestServerUrls, TEST_API_URL, type FakeReply } from './testing/fake-fetch';
@@ -206,7 +206,8 @@ beforeEach(() => {
 
 describe('contract endpoints', () => {
   it.each(CALLS)('%s sends %s %s with its body', async (_name, call, method, path, body) => {
-    const { sent } = installFakeFetch(() => ({ json: {} }));
+    // One answer that has every documented shape: a record with its lists and its draft.
+    const { sent } = installFakeFetch(() => ({ json: { items: [], alerts: [], draft: {} } }));
     await call();
     expect(sent).toHaveLength(1);
     const [request] = sent;
@@ -270,17 +271,106 @@ describe('hostile ids stay inside their path segment', () => {
     ['getNannyDayOff', (id) => api.getNannyDayOff(id)],
   ];
 
-  it.each(['..', '.', ''])('refuses the id %j with a rejection, sending nothing', async (id) => {
+  it.each<[string, unknown]>([
+    ['two dots', '..'],
+    ['a dot', '.'],
+    ['empty', ''],
+    ['null', null],
+    ['undefined', undefined],
+    ['a lone surrogate', 'c\uD83D'],
+  ])('refuses %s with a rejected ApiClientError, sending nothing', async (_name, id) => {
     const { sent } = installFakeFetch(() => ({ json: {} }));
-    for (const [, call] of ID_CALLS) {
+    for (const [name, call] of ID_CALLS) {
       let pending: Promise<unknown> | undefined;
       // A screen chains `.catch` on the call: the refusal must reach it, not be thrown on the spot.
       expect(() => {
-        pending = call(id);
+        pending = call(id as string);
       }).not.toThrow();
-      await expect(pending).rejects.toThrow('Refused path segment');
+      const error: unknown = await pending?.then(
+        () => undefined,
+        (caught: unknown) => caught,
+      );
+      expect(error).toBeInstanceOf(ApiClientError);
+      const { status, message } = error as ApiClientError;
+      expect([name, status, message]).toEqual([name, 0, GENERIC_API_ERROR_MESSAGE]);
     }
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('successful answers of the wrong shape', () => {
+  const LIST_CALLS: [string, () => Promise<unknown>][] = [
+    ['listContracts', () => api.listContracts()],
+    ['listContractDocumentVersions', () => api.listContractDocumentVersions('c1')],
+    ['listOwnedContractDocuments', () => api.listOwnedContractDocuments()],
+  ];
+  const RECORD_CALLS: [string, () => Promise<unknown>][] = [
+    ['getContract', () => api.getContract('c1')],
+    ['createContractDraft', () => api.createContractDraft()],
+    ['updateContractDraft', () => api.updateContractDraft('c1', { wizardStep: 'trial' })],
+    ['duplicateContract', () => api.duplicateContract('c1', { childFirstName: 'Léo', keepParties: true })],
+    ['revertContractToDraft', () => api.revertContractToDraft('c1')],
+    ['recordManualSignature', () => api.recordManualSignature('c1', '2026-02-03')],
+    ['requestOnlineSignature', () => api.requestOnlineSignature('c1')],
+    ['getSignatureProgress', () => api.getSignatureProgress('c1')],
+    ['createContractDocumentVersion', () => api.createContractDocumentVersion('c1')],
+  ];
+  const NOT_A_LIST: [string, FakeReply][] = [
+    ['an empty body', { status: 200, text: '' }],
+    ['a text', { json: 'x' }],
+    ['items as a text', { json: { items: 'x' } }],
+    ['items holding null', { json: { items: [null] } }],
+    ['a bare list', { json: [{ id: 'c1' }] }],
+    ['a 204', { status: 204 }],
+    ['an HTML page', { status: 200, text: '<html>maintenance</html>' }],
+  ];
+  const NOT_A_RECORD: [string, FakeReply][] = [
+    ['an empty body', { status: 201, text: '' }],
+    ['a text', { json: 'x' }],
+    ['a number', { json: 42 }],
+    ['a list', { json: [{ id: 'c1' }] }],
+    ['a 204', { status: 204 }],
+  ];
+
+  async function expectShapeFailure(call: () => Promise<unknown>, reply: FakeReply) {
+    installFakeFetch(() => reply);
+    const error = await call().then(
+      () => undefined,
+      (caught: unknown) => caught,
+    );
+    expect(error).toBeInstanceOf(ApiClientError);
+    const status = reply === 'no-answer' ? 0 : (reply.status ?? 200);
+    expect(error).toMatchObject({ status, message: GENERIC_API_ERROR_MESSAGE });
+  }
+
+  describe.each(LIST_CALLS)('%s', (_name, call) => {
+    it.each(NOT_A_LIST)('fails on %s', (_answer, reply) => expectShapeFailure(call, reply));
+  });
+
+  describe.each(RECORD_CALLS)('%s', (_name, call) => {
+    it.each(NOT_A_RECORD)('fails on %s', (_answer, reply) => expectShapeFailure(call, reply));
+  });
+
+  it.each<[string, FakeReply]>([
+    ['without a draft', { json: { draft: null } }],
+    ['with a text draft', { json: { draft: 'x' } }],
+  ])('getContractDocumentVersionDraft fails %s', (_name, reply) =>
+    expectShapeFailure(() => api.getContractDocumentVersionDraft('c1', 'v1'), reply),
+  );
+
+  it.each<[string, FakeReply]>([
+    ['without alerts', { json: {} }],
+    ['with alerts as a record', { json: { alerts: { code: 'x' } } }],
+  ])('checkScheduleCcnAlerts fails %s', (_name, reply) =>
+    expectShapeFailure(() => api.checkScheduleCcnAlerts({ weeks: [] }), reply),
+  );
+
+  it('an error answer keeps its own message', async () => {
+    installFakeFetch(() => ({ status: 409, json: { message: 'Seul un brouillon peut être modifié.' } }));
+    await expect(api.updateContractDraft('c1', {})).rejects.toMatchObject({
+      status: 409,
+      message: 'Seul un brouillon peut être modifié.',
+    });
   });
 });
 

@@ -1,8 +1,9 @@
 import type { Contract, ScheduleCcnAlert, ScheduleDay } from '@/contract/model/contract';
 import type { DocumentVersion, SignatureProgress } from '@/contract/consultation/types';
 
-import { apiRequest, apiRequestBinary } from './api-client';
+import { apiRequest, apiRequestBinary, apiRequestChecked } from './api-client';
 import { apiPath } from './api-path';
+import { isJsonRecord, recordIn, recordListIn } from './api-shapes';
 
 export type ItemList<T> = { items: T[] };
 
@@ -73,20 +74,24 @@ export function nannyDayOffFromApi(answer: unknown): NannyDayOff | null {
     : null;
 }
 
-export function listContracts(): Promise<ItemList<Contract>> {
-  return apiRequest('/api/contracts');
+const hasItems = recordListIn('items');
+
+// Every function is asynchronous, so a refused id reaches the caller as a rejection.
+
+export async function listContracts(): Promise<ItemList<Contract>> {
+  return apiRequestChecked('/api/contracts', hasItems);
 }
 
-export function createContractDraft(draft: ContractChanges = {}): Promise<Contract> {
-  return apiRequest('/api/contracts', { method: 'POST', body: draft });
+export async function createContractDraft(draft: ContractChanges = {}): Promise<Contract> {
+  return apiRequestChecked('/api/contracts', isJsonRecord, { method: 'POST', body: draft });
 }
 
 export async function getContract(id: string): Promise<Contract> {
-  return apiRequest(apiPath`/api/contracts/${id}`);
+  return apiRequestChecked(apiPath`/api/contracts/${id}`, isJsonRecord);
 }
 
 export async function updateContractDraft(id: string, changes: ContractChanges): Promise<Contract> {
-  return apiRequest(apiPath`/api/contracts/${id}`, { method: 'PATCH', body: changes });
+  return apiRequestChecked(apiPath`/api/contracts/${id}`, isJsonRecord, { method: 'PATCH', body: changes });
 }
 
 export async function deleteContractDraft(id: string): Promise<void> {
@@ -95,7 +100,7 @@ export async function deleteContractDraft(id: string): Promise<void> {
 
 export async function duplicateContract(id: string, options: DuplicateContractOptions): Promise<Contract> {
   const body = { childFirstName: options.childFirstName, keepParties: options.keepParties };
-  return apiRequest(apiPath`/api/contracts/${id}/duplicate`, { method: 'POST', body });
+  return apiRequestChecked(apiPath`/api/contracts/${id}/duplicate`, isJsonRecord, { method: 'POST', body });
 }
 
 export async function createLinkedContract(id: string): Promise<unknown> {
@@ -110,7 +115,7 @@ export async function splitHostingSchedule(id: string, split: HostingSplit): Pro
 }
 
 export async function revertContractToDraft(id: string): Promise<Contract> {
-  return apiRequest(apiPath`/api/contracts/${id}/revert-to-draft`, { method: 'POST' });
+  return apiRequestChecked(apiPath`/api/contracts/${id}/revert-to-draft`, isJsonRecord, { method: 'POST' });
 }
 
 export async function bindContractShareRequest(
@@ -126,15 +131,18 @@ export async function bindContractShareRequest(
 
 /** `signedOn` is the signature date as YYYY-MM-DD. */
 export async function recordManualSignature(id: string, signedOn: string): Promise<Contract> {
-  return apiRequest(apiPath`/api/contracts/${id}/manual-signature`, { method: 'POST', body: { signedOn } });
+  return apiRequestChecked(apiPath`/api/contracts/${id}/manual-signature`, isJsonRecord, {
+    method: 'POST',
+    body: { signedOn },
+  });
 }
 
 export async function requestOnlineSignature(id: string): Promise<Contract> {
-  return apiRequest(apiPath`/api/contracts/${id}/signature`, { method: 'POST' });
+  return apiRequestChecked(apiPath`/api/contracts/${id}/signature`, isJsonRecord, { method: 'POST' });
 }
 
 export async function getSignatureProgress(id: string): Promise<SignatureProgress> {
-  return apiRequest(apiPath`/api/contracts/${id}/signature`);
+  return apiRequestChecked(apiPath`/api/contracts/${id}/signature`, isJsonRecord);
 }
 
 export async function validateContractDraft(id: string): Promise<unknown> {
@@ -142,18 +150,24 @@ export async function validateContractDraft(id: string): Promise<unknown> {
 }
 
 export async function createContractDocumentVersion(id: string): Promise<DocumentVersion> {
-  return apiRequest(apiPath`/api/contracts/${id}/document-versions`, { method: 'POST', body: {} });
+  return apiRequestChecked(apiPath`/api/contracts/${id}/document-versions`, isJsonRecord, {
+    method: 'POST',
+    body: {},
+  });
 }
 
 export async function listContractDocumentVersions(id: string): Promise<ItemList<DocumentVersion>> {
-  return apiRequest(apiPath`/api/contracts/${id}/document-versions`);
+  return apiRequestChecked(apiPath`/api/contracts/${id}/document-versions`, hasItems);
 }
 
 export async function getContractDocumentVersionDraft(
   id: string,
   versionId: string,
 ): Promise<{ draft: Contract }> {
-  return apiRequest(apiPath`/api/contracts/${id}/document-versions/${versionId}/draft`);
+  return apiRequestChecked(
+    apiPath`/api/contracts/${id}/document-versions/${versionId}/draft`,
+    recordIn('draft'),
+  );
 }
 
 export async function restoreContractDocumentVersion(id: string, versionId: string): Promise<void> {
@@ -187,12 +201,14 @@ export async function downloadContractManualSignedCopy(id: string): Promise<Uint
 }
 
 /** The generated contract documents that the user owns; their records belong to the documents screen. */
-export function listOwnedContractDocuments(): Promise<ItemList<unknown>> {
-  return apiRequest('/api/contracts/documents');
+export async function listOwnedContractDocuments(): Promise<ItemList<unknown>> {
+  return apiRequestChecked('/api/contracts/documents', hasItems);
 }
 
-export function checkScheduleCcnAlerts(schedule: CcnCheckSchedule): Promise<{ alerts: ScheduleCcnAlert[] }> {
-  return apiRequest('/api/contracts/schedule/ccn-alerts', {
+export async function checkScheduleCcnAlerts(
+  schedule: CcnCheckSchedule,
+): Promise<{ alerts: ScheduleCcnAlert[] }> {
+  return apiRequestChecked('/api/contracts/schedule/ccn-alerts', recordListIn('alerts'), {
     method: 'POST',
     body: scheduleCcnAlertsToRequest(schedule),
   });

@@ -1,4 +1,5 @@
 import {
+  downloadFileName,
   fileNameFromContentDisposition,
   fileStem,
   knownMimeExtension,
@@ -37,6 +38,62 @@ describe('sanitizedFileName', () => {
 
   it('cuts a long base name to 80 characters before the extension', () => {
     expect(sanitizedFileName(`${'a'.repeat(100)}.pdf`, 'pdf')).toBe(`${'a'.repeat(80)}.pdf`);
+  });
+
+  it.each([
+    ['dots alone', '..', 'pdf', 'document.pdf'],
+    ['a climb out of the folder', '../../etc/passwd', 'pdf', 'passwd.pdf'],
+    ['a hidden file', '.profile.pdf', 'pdf', 'profile.pdf'],
+    ['CR, LF and NUL', 'bul\r\nletin\u0000.pdf', 'pdf', 'bulletin.pdf'],
+    ['a bidirectional override disguising the extension', 'facture\u202Efdp.exe', 'pdf', 'facturefdp.pdf'],
+    ['DEL and C1 controls', 'a\u007fb\u0085c', 'pdf', 'abc.pdf'],
+    ['half an emoji', 'photo \uD83D', 'jpg', 'photo \uFFFD.jpg'],
+  ])('removes %s', (_name, name, extension, expected) => {
+    expect(sanitizedFileName(name, extension)).toBe(expected);
+  });
+
+  it('does not split an emoji when it cuts', () => {
+    const name = sanitizedFileName(`${'a'.repeat(79)}😀😀.pdf`, 'pdf');
+    expect(name).toBe(`${'a'.repeat(79)}.pdf`);
+  });
+});
+
+describe('downloadFileName', () => {
+  it.each([
+    ["attachment; filename*=UTF-8''%2e%2e%2f%2e%2e%2fsecret.pdf", 'application/pdf', 'secret.pdf'],
+    ["attachment; filename*=UTF-8''..%5C..%5Cwin.ini", 'application/pdf', 'win.pdf'],
+    ["attachment; filename*=UTF-8''a%0D%0Ab%00c.pdf", 'application/pdf', 'abc.pdf'],
+    ['attachment; filename="..\\..\\boot.ini"', 'application/octet-stream', 'boot.ini'],
+    [
+      "attachment; filename*=UTF-8''contrat%20sign%C3%A9.PDF",
+      'application/pdf; charset=binary',
+      'contrat signé.pdf',
+    ],
+    ['attachment; filename="scan.jpeg"', 'image/jpeg', 'scan.jpg'],
+    ['attachment; filename="notes"', null, 'notes.bin'],
+    ['attachment; filename=".."', 'application/pdf', 'document.pdf'],
+  ])('%s (%s) gives %j', (header, contentType, expected) => {
+    expect(downloadFileName(header, contentType)).toBe(expected);
+  });
+
+  it('leaves no climb, backslash, CR, LF or NUL in any name', () => {
+    const pieces = ['..', '/', '\\', '%2F', '%5C', '%0D', '%0A', '%00', '\r', '\n', '.', 'a', ' '];
+    for (const first of pieces) {
+      for (const second of pieces) {
+        for (const third of pieces) {
+          const raw = `${first}${second}${third}${first}x`;
+          for (const header of [`attachment; filename*=UTF-8''${raw}`, `attachment; filename="${raw}"`]) {
+            const name = downloadFileName(header, 'application/pdf') ?? '';
+            expect([raw, /\.\.\/|[\\/\r\n\u0000]/.test(name)]).toEqual([raw, false]);
+          }
+        }
+      }
+    }
+  });
+
+  it('gives none without a header or a name', () => {
+    expect(downloadFileName(null, 'application/pdf')).toBeUndefined();
+    expect(downloadFileName('inline', 'application/pdf')).toBeUndefined();
   });
 });
 

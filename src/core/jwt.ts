@@ -69,3 +69,11 @@ export function extractTokenClaims(accessToken: string): TokenClaims {
     roles: [...new Set([...textList(payload.roles), ...realmRoles])],
   };
 }
+
+/** The token's `exp` claim in milliseconds since the epoch, when it is a finite number. */
+export function tokenExpiryMs(accessToken: string): number | undefined {
+  const payload = decodeJwtPayload(accessToken);
+  if (!isJsonObject(payload) || typeof payload.exp !== 'number') return undefined;
+  const at = payload.exp * 1000;
+  return Number.isFinite(at) ? at : undefined;
+}

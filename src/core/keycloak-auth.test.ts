@@ -130,6 +130,29 @@ describe('session building and expiry', () => {
     expect(built).toEqual(session({ refreshToken: 'r', expiresAt: NOW + 300_000 }));
   });
 
+  it.each<[string, unknown, Record<string, unknown>, number]>([
+    ['a positive expires_in', 120, { exp: NOW / 1000 + 900 }, NOW + 120_000],
+    ['expires_in 0, so the exp claim', 0, { exp: NOW / 1000 + 900 }, NOW + 900_000],
+    ['a negative expires_in', -5, { exp: NOW / 1000 + 900 }, NOW + 900_000],
+    ['expires_in as a text', '300', { exp: NOW / 1000 + 900 }, NOW + 900_000],
+    ['an infinite expires_in', Number.POSITIVE_INFINITY, { exp: NOW / 1000 + 900 }, NOW + 900_000],
+    ['no expires_in', undefined, { exp: NOW / 1000 + 900 }, NOW + 900_000],
+    ['an exp claim in the past', undefined, { exp: NOW / 1000 - 10 }, NOW + 60_000],
+    ['an exp claim that is text', null, { exp: 'tomorrow' }, NOW + 60_000],
+    ['no exp claim', undefined, {}, NOW + 60_000],
+    ['an overflowing expires_in', 1e308, {}, NOW + 60_000],
+  ])('takes the expiry from %s', (_name, expiresIn, payload, expected) => {
+    const accessToken = unsignedJwt({ email_verified: true, ...payload });
+    const built = buildSession({ access_token: accessToken, expires_in: expiresIn });
+    expect(built.expiresAt).toBe(expected);
+  });
+
+  it('reads an expires_in that JSON gives as Infinity through the exp claim', async () => {
+    const accessToken = unsignedJwt({ email_verified: true, exp: NOW / 1000 + 600 });
+    installFakeFetch(() => ({ text: `{"access_token":"${accessToken}","expires_in":1e999}` }));
+    await expect(refreshAuthSession('refresh-1')).resolves.toMatchObject({ expiresAt: NOW + 600_000 });
+  });
+
   it('keeps the previous refresh token when the answer has none', () => {
     expect(buildSession({ access_token: verifiedToken, expires_in: 60 }, 'previous').refreshToken).toBe(
       'previous',
@@ -173,7 +196,7 @@ describe('session building and expiry', () => {
 });
 
 describe('password sign-in', () => {
-  it('posts the trimmed credentials with the password grant, in order', async () => {
+  it('posts the trimmed e-mail and the password as typed with the password grant, in order', async () => {
     const { sent } = installFakeFetch(() => ({
       json: { access_token: verifiedToken, refresh_token: 'r', expires_in: 300 },
     }));
@@ -183,7 +206,7 @@ describe('password sign-in', () => {
     expect(sent[0].method).toBe('POST');
     expect(sent[0].headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
     expect(sent[0].body).toBe(
-      'grant_type=password&client_id=lunavo-mobapp&username=ana%40example.fr&password=s3cret+pass&scope=openid+offline_access',
+      'grant_type=password&client_id=lunavo-mobapp&username=ana%40example.fr&password=+s3cret+pass++&scope=openid+offline_access',
     );
   });
 
@@ -249,6 +272,18 @@ describe('password sign-in', () => {
     expect({ name, message: text, code: errorCode }).toEqual({ name: 'KeycloakAuthError', message, code });
   });
 
+  it.each<[string, unknown]>([
+    ['empty', ''],
+    ['a number', 42],
+    ['null', null],
+  ])('refuses a success whose access token is %s', async (_name, accessToken) => {
+    installFakeFetch(() => ({ json: { access_token: accessToken, refresh_token: 'r', expires_in: 300 } }));
+    await expect(loginWithPassword('a@b.fr', 'pw')).rejects.toMatchObject({
+      name: 'KeycloakAuthError',
+      message: 'Réponse d’authentification invalide.',
+    });
+  });
+
   it('never puts a token or the password in an error message', async () => {
     installFakeFetch(() => ({
       status: 400,
@@ -281,7 +316,16 @@ describe('refresh', () => {
     ['a 503', { status: 503, text: '' }, 'unreachable', 503],
     ['a 500 with an OAuth error', { status: 500, json: { error: 'unknown_error' } }, 'unreachable', 500],
     ['a 404 without an OAuth error', { status: 404, text: 'Not Found' }, 'unreachable', 404],
+    ['a 403 with an OAuth error', { status: 403, json: { error: 'access_denied' } }, 'unreachable', 403],
+    ['a 408', { status: 408, json: { error: 'timeout' } }, 'unreachable', 408],
+    ['a 429 with an OAuth error', { status: 429, json: { error: 'slow_down' } }, 'unreachable', 429],
+    ['a 502 HTML page', { status: 502, text: '<html>Bad Gateway</html>' }, 'unreachable', 502],
+    ['a 400 without an OAuth error', { status: 400, text: '<html>Bad Request</html>' }, 'unreachable', 400],
+    ['a 401 with an empty error', { status: 401, json: { error: '' } }, 'unreachable', 401],
     ['a success without token', { status: 200, json: {} }, 'unreachable', 502],
+    ['a 200 HTML page', { status: 200, text: '<html>Portail captif</html>' }, 'unreachable', 502],
+    ['an empty access token', { json: { access_token: '', expires_in: 300 } }, 'unreachable', 502],
+    ['a numeric access token', { json: { access_token: 42, expires_in: 300 } }, 'unreachable', 502],
   ])('tells %s apart as %s', async (_name, reply, kind, status) => {
     installFakeFetch(() => reply);
     const renewal = await renewAuthSession('refresh-1');
@@ -299,6 +343,64 @@ describe('refresh', () => {
     await expect(refreshAuthSession(token)).resolves.toBeNull();
     await expect(renewAuthSession(token)).resolves.toEqual({ kind: 'refused' });
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('time limit', () => {
+  function hangingServer() {
+    return installFakeFetch(() => new Promise<FakeReply>(() => undefined));
+  }
+
+  it('a refresh without an answer within 20 s is a passing failure with status 0', async () => {
+    hangingServer();
+    let settled: unknown;
+    void renewAuthSession('refresh-1').then((renewal) => {
+      settled = renewal;
+    });
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toMatchObject({
+      kind: 'unreachable',
+      error: { status: 0, message: NETWORK_API_ERROR_MESSAGE },
+    });
+  });
+
+  it('a sign-in without an answer within 20 s fails as unreachable', async () => {
+    hangingServer();
+    const pending = loginWithPassword('a@b.fr', 'pw').catch((caught: unknown) => caught);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await expect(pending).resolves.toMatchObject({
+      name: 'KeycloakAuthError',
+      message: 'Impossible de contacter le serveur d’authentification. Vérifiez votre connexion.',
+    });
+  });
+
+  it('a body that never ends counts the same', async () => {
+    const stalled = {
+      status: 200,
+      text: () => new Promise<string>(() => undefined),
+    } as unknown as Response;
+    global.fetch = jest.fn(async () => stalled) as unknown as typeof fetch;
+    const pending = renewAuthSession('refresh-1');
+    await jest.advanceTimersByTimeAsync(20_000);
+    await expect(pending).resolves.toMatchObject({ kind: 'unreachable', error: { status: 0 } });
+  });
+
+  it('aborts the request it gave up on', async () => {
+    const { fetch } = hangingServer();
+    const pending = renewAuthSession('refresh-1');
+    await jest.advanceTimersByTimeAsync(20_000);
+    await pending;
+    const init = fetch.mock.calls[0][1] as RequestInit;
+    expect(init.signal?.aborted).toBe(true);
+  });
+
+  it('a revocation that hangs ends quietly after 20 s', async () => {
+    hangingServer();
+    const pending = revokeRefreshToken('refresh-1');
+    await jest.advanceTimersByTimeAsync(20_000);
+    await expect(pending).resolves.toBeUndefined();
   });
 });
 

@@ -2,7 +2,7 @@ import { ApiClientError, GENERIC_API_ERROR_MESSAGE, networkApiError } from './ap
 import { formBody } from './api-path';
 import type { AuthSession } from './auth-types';
 import { env } from './env';
-import { extractTokenClaims } from './jwt';
+import { extractTokenClaims, tokenExpiryMs } from './jwt';
 
 export { decodeJwtPayload, extractTokenClaims } from './jwt';
 export type { TokenClaims } from './jwt';
@@ -15,6 +15,10 @@ export const KEYCLOAK_INVALID_ANSWER_MESSAGE = 'Réponse d’authentification in
 
 /** Less than this much validity left and the access token is renewed before use. */
 export const ACCESS_TOKEN_RENEWAL_MARGIN_MS = 30_000;
+/** A call to the identity server that has not ended by then counts as unanswered. */
+export const IDENTITY_SERVER_TIME_LIMIT_MS = 20_000;
+/** The lifetime given to an access token when neither `expires_in` nor its `exp` claim says. */
+export const FALLBACK_ACCESS_TOKEN_LIFETIME_MS = 60_000;
 
 const PASSWORD_GRANT_SCOPE = 'openid offline_access';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -82,15 +86,38 @@ async function readJsonOrNothing(response: Response): Promise<unknown> {
   }
 }
 
-async function exchangeTokens(form: TokenForm): Promise<TokenExchange> {
-  const endpoint = getTokenEndpoint();
+class TimeLimitReached extends Error {}
+
+/** Runs `task` with a time limit; when it is reached the task is aborted and this fails. */
+async function withTimeLimit<T>(task: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new TimeLimitReached());
+    }, IDENTITY_SERVER_TIME_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([task(controller?.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function postForm(url: string, form: TokenForm, signal: AbortSignal | undefined): Promise<Response> {
+  return fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': FORM_CONTENT_TYPE },
+    body: formBody(form),
+    ...(signal ? { signal } : {}),
+  });
+}
+
+async function exchangeOnce(form: TokenForm, signal: AbortSignal | undefined): Promise<TokenExchange> {
   let response: Response;
   try {
-    response = await fetch(endpoint, {
-      method: 'POST',
-      headers: { 'Content-Type': FORM_CONTENT_TYPE },
-      body: formBody(form),
-    });
+    response = await postForm(getTokenEndpoint(), form, signal);
   } catch {
     return { kind: 'no_answer' };
   }
@@ -99,10 +126,18 @@ async function exchangeTokens(form: TokenForm): Promise<TokenExchange> {
     const error = isJsonObject(body) && typeof body.error === 'string' ? body.error : undefined;
     return { kind: 'refused', status: response.status, error };
   }
-  if (isJsonObject(body) && typeof body.access_token === 'string') {
+  if (isJsonObject(body) && typeof body.access_token === 'string' && body.access_token !== '') {
     return { kind: 'answered', answer: body as TokenAnswer };
   }
   return { kind: 'invalid' };
+}
+
+async function exchangeTokens(form: TokenForm): Promise<TokenExchange> {
+  try {
+    return await withTimeLimit((signal) => exchangeOnce(form, signal));
+  } catch {
+    return { kind: 'no_answer' };
+  }
 }
 
 export async function requestTokens(form: TokenForm): Promise<TokenAnswer> {
@@ -123,16 +158,30 @@ export async function requestTokens(form: TokenForm): Promise<TokenAnswer> {
   }
 }
 
+/**
+ * When the access token runs out: `expires_in` when it is a positive number of seconds, else the token's
+ * `exp` claim when it lies ahead, else a short default; never a time in the past, never Infinity.
+ */
+function expiryOf(answer: TokenAnswer, now: number): number {
+  const seconds = answer.expires_in;
+  if (typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0) {
+    const at = now + seconds * 1000;
+    if (Number.isFinite(at)) return at;
+  }
+  const claimed = tokenExpiryMs(answer.access_token);
+  if (claimed !== undefined && claimed > now) return claimed;
+  return now + FALLBACK_ACCESS_TOKEN_LIFETIME_MS;
+}
+
 export function buildSession(answer: TokenAnswer, previousRefreshToken = '', now = Date.now()): AuthSession {
   const claims = extractTokenClaims(answer.access_token);
-  const expiresInSeconds = typeof answer.expires_in === 'number' ? answer.expires_in : 0;
   return {
     accessToken: answer.access_token,
     refreshToken:
       typeof answer.refresh_token === 'string' && answer.refresh_token !== ''
         ? answer.refresh_token
         : previousRefreshToken,
-    expiresAt: now + expiresInSeconds * 1000,
+    expiresAt: expiryOf(answer, now),
     email: claims.email,
     emailVerified: claims.emailVerified,
     roles: claims.roles,
@@ -144,7 +193,8 @@ export async function loginWithPassword(email: string, password: string): Promis
     ['grant_type', 'password'],
     ['client_id', env.keycloakClientId],
     ['username', email.trim()],
-    ['password', password.trim()],
+    // A password goes as typed: blanks around it may be part of it.
+    ['password', password],
     ['scope', PASSWORD_GRANT_SCOPE],
   ]);
   const session = buildSession(answer);
@@ -156,7 +206,8 @@ export async function loginWithPassword(email: string, password: string): Promis
 
 /**
  * The outcome of a refresh. Only "refused" ends the session: the identity server turned the refresh
- * token down (or there is none); "unreachable" is a passing failure, and the session may be tried again.
+ * token down with an OAuth error (or there is none); "unreachable" is a passing failure (no answer in
+ * time, a busy or broken server, an answer that is no token), and the session may be tried again.
  */
 export type SessionRenewal =
   | { kind: 'renewed'; session: AuthSession }
@@ -167,6 +218,11 @@ export type SessionCheck = { kind: 'valid'; session: AuthSession } | SessionRene
 
 function identityServerError(status: number): ApiClientError {
   return new ApiClientError({ message: GENERIC_API_ERROR_MESSAGE, status });
+}
+
+/** Only a 400 or 401 that names an OAuth error says the refresh token is no good. */
+function isRefreshRefusal(status: number, error: string | undefined): boolean {
+  return (status === 400 || status === 401) && error !== undefined && error !== '';
 }
 
 export async function renewAuthSession(refreshToken: unknown): Promise<SessionRenewal> {
@@ -182,7 +238,7 @@ export async function renewAuthSession(refreshToken: unknown): Promise<SessionRe
     case 'no_answer':
       return { kind: 'unreachable', error: networkApiError() };
     case 'refused':
-      return exchange.error !== undefined && exchange.status < 500
+      return isRefreshRefusal(exchange.status, exchange.error)
         ? { kind: 'refused' }
         : { kind: 'unreachable', error: identityServerError(exchange.status) };
     case 'invalid':
@@ -223,15 +279,12 @@ export async function ensureValidAccessToken(session: AuthSession): Promise<Auth
 
 export async function revokeRefreshToken(refreshToken: string): Promise<void> {
   if (!refreshToken) return;
+  const form: TokenForm = [
+    ['client_id', env.keycloakClientId],
+    ['refresh_token', refreshToken],
+  ];
   try {
-    await fetch(getLogoutEndpoint(), {
-      method: 'POST',
-      headers: { 'Content-Type': FORM_CONTENT_TYPE },
-      body: formBody([
-        ['client_id', env.keycloakClientId],
-        ['refresh_token', refreshToken],
-      ]),
-    });
+    await withTimeLimit((signal) => postForm(getLogoutEndpoint(), form, signal));
   } catch {
     // Revocation is best effort: the local session is already gone.
   }

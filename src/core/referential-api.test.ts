@@ -4,7 +4,13 @@ import {
   listMotherChildProtectionCenters,
   resolveConstants,
 } from './referential-api';
-import { installFakeFetch, TEST_API_URL, setUpSignedInTestClient } from './testing/fake-fetch';
+import { ApiClientError, GENERIC_API_ERROR_MESSAGE } from './api-error';
+import {
+  installFakeFetch,
+  TEST_API_URL,
+  setUpSignedInTestClient,
+  type FakeReply,
+} from './testing/fake-fetch';
 
 const auth = setUpSignedInTestClient();
 
@@ -78,5 +84,41 @@ describe('reference-data requests', () => {
     expect(sent).toHaveLength(1);
     expect(auth.refreshSession).not.toHaveBeenCalled();
     expect(auth.onUnauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers and texts at the boundary', () => {
+  const CALLS: [string, () => Promise<unknown>][] = [
+    ['listAbsenceWeekReasons', () => listAbsenceWeekReasons()],
+    ['listDepartments', () => listDepartments()],
+    ['listMotherChildProtectionCenters', () => listMotherChildProtectionCenters({ departmentCode: '75' })],
+    ['resolveConstants', () => resolveConstants({ code: 'MAINTENANCE_MIN' })],
+  ];
+
+  describe.each(CALLS)('%s', (_name, call) => {
+    it.each<[string, FakeReply]>([
+      ['null', { status: 200, text: '' }],
+      ['items as a text', { json: { items: 'x' } }],
+      ['items holding texts', { json: { items: ['75'] } }],
+      ['a bare list', { json: [] }],
+    ])('fails with the answer status on %s', async (_answer, reply) => {
+      installFakeFetch(() => reply);
+      const error: unknown = await call().then(
+        () => undefined,
+        (caught: unknown) => caught,
+      );
+      expect(error).toBeInstanceOf(ApiClientError);
+      expect(error).toMatchObject({ status: 200, message: GENERIC_API_ERROR_MESSAGE });
+    });
+  });
+
+  it('sends a search text holding half an emoji with U+FFFD, without throwing', async () => {
+    const { sent } = installFakeFetch(() => ({ json: { items: [] } }));
+    let pending: Promise<unknown> | undefined;
+    expect(() => {
+      pending = listMotherChildProtectionCenters({ search: 'Crèche 😀\uD83D' });
+    }).not.toThrow();
+    await expect(pending).resolves.toEqual({ items: [] });
+    expect(new URL(sent[0].url).search).toBe('?search=Cr%C3%A8che+%F0%9F%98%80%EF%BF%BD');
   });
 });

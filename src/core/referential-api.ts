@@ -1,5 +1,6 @@
-import { apiRequest } from './api-client';
+import { apiRequestChecked } from './api-client';
 import { queryString } from './api-path';
+import { recordListIn } from './api-shapes';
 
 export type AbsenceWeekReason = {
   code: string;
@@ -42,21 +43,23 @@ export type ConstantFilter = {
   date?: string;
 };
 
+const hasItems = recordListIn('items');
+
 // Missing, empty and zero values are not sent, so `page` 0 never goes out.
 function given<T extends string | number>(value: T | null | undefined): T | undefined {
   return value === '' || value === 0 || value == null ? undefined : value;
 }
 
-export function listAbsenceWeekReasons(enabled?: boolean): Promise<ItemList<AbsenceWeekReason>> {
+export async function listAbsenceWeekReasons(enabled?: boolean): Promise<ItemList<AbsenceWeekReason>> {
   const query = queryString([['enabled', enabled === undefined ? undefined : String(enabled)]]);
-  return apiRequest(`/api/referentials/absence-week-reasons${query}`, { skipAuth: true });
+  return apiRequestChecked(`/api/referentials/absence-week-reasons${query}`, hasItems, { skipAuth: true });
 }
 
-export function listDepartments(): Promise<ItemList<Department>> {
-  return apiRequest('/api/referentials/departments', { skipAuth: true });
+export async function listDepartments(): Promise<ItemList<Department>> {
+  return apiRequestChecked('/api/referentials/departments', hasItems, { skipAuth: true });
 }
 
-export function listMotherChildProtectionCenters(
+export async function listMotherChildProtectionCenters(
   filter: MotherChildProtectionCenterFilter = {},
 ): Promise<ItemList<MotherChildProtectionCenter>> {
   const query = queryString([
@@ -65,14 +68,16 @@ export function listMotherChildProtectionCenters(
     ['page', given(filter.page)],
     ['pageSize', given(filter.pageSize)],
   ]);
-  return apiRequest(`/api/referentials/mother-child-protection-centers${query}`, { skipAuth: true });
+  return apiRequestChecked(`/api/referentials/mother-child-protection-centers${query}`, hasItems, {
+    skipAuth: true,
+  });
 }
 
-export function resolveConstants(filter: ConstantFilter = {}): Promise<ItemList<ResolvedConstant>> {
+export async function resolveConstants(filter: ConstantFilter = {}): Promise<ItemList<ResolvedConstant>> {
   const query = queryString([
     ['code', given(filter.code)],
     ['universe', given(filter.universe)],
     ['date', given(filter.date)],
   ]);
-  return apiRequest(`/api/referentials/constants/resolved${query}`, { skipAuth: true });
+  return apiRequestChecked(`/api/referentials/constants/resolved${query}`, hasItems, { skipAuth: true });
 }

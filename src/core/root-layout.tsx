@@ -1,17 +1,68 @@
 import { getLocales } from 'expo-localization';
-import { Slot } from 'expo-router';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setPreferredLanguageTagsReader } from '@/contract/rules/dates';
+import { SystemAlertHost } from '@/ui/alert/system-alert';
+import { UiKitProvider } from '@/ui/kit-provider';
+import { ToastProvider } from '@/ui/toast/toast-provider';
 
+import { KeycloakWebViewHost } from './auth/browser/keycloak-web-view-host';
 import { AuthProvider } from './auth-provider';
+import { useDocumentLanguage } from './document-language';
+import { useNotificationBootstrap } from './notifications/use-notification-bootstrap';
+import { useAppFontsSettled } from './use-app-fonts';
 
 // Date rules stay free of platform modules: the device's locales reach them from here.
 setPreferredLanguageTagsReader(() => getLocales().map((locale) => locale.languageTag));
 
-export function RootLayout() {
+// Held from the first moment, before anything renders; hidden once the fonts are settled.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+function RootStack() {
   return (
-    <AuthProvider>
-      <Slot />
-    </AuthProvider>
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="index" />
+      <Stack.Screen name="(auth)" />
+      <Stack.Screen name="(app)" />
+    </Stack>
   );
 }
+
+export function RootLayout() {
+  // First, before the fonts: every screen below takes the push service installed here.
+  useNotificationBootstrap();
+  const fontsSettled = useAppFontsSettled();
+  const scheme = useColorScheme();
+  useDocumentLanguage();
+
+  useEffect(() => {
+    if (fontsSettled) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsSettled]);
+
+  // The auth provider mounts only now, so the stored session is read once the fonts are settled.
+  if (!fontsSettled) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <UiKitProvider>
+        <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+          <ToastProvider>
+            <AuthProvider>
+              <RootStack />
+              <KeycloakWebViewHost />
+            </AuthProvider>
+            <SystemAlertHost />
+          </ToastProvider>
+        </ThemeProvider>
+      </UiKitProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

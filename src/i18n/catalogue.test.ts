@@ -55,7 +55,7 @@ const key = (path: string) => path as TranslationKey;
 
 const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants: number, leaves: number][] =
   [
-    ['auth', 69, 2, 0, 69],
+    ['auth', 70, 2, 0, 70],
     ['home', 38, 1, 0, 38],
     ['contracts', 105, 18, 4, 101],
     ['reciprocalCommitment', 191, 24, 6, 185],
@@ -63,7 +63,7 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
     ['planningPreview', 79, 15, 4, 75],
     ['forecastVisibility', 14, 2, 0, 14],
     ['contractWizard', 1039, 131, 30, 1030],
-    ['profile', 93, 3, 0, 93],
+    ['profile', 94, 3, 0, 94],
     ['common', 10, 0, 0, 10],
     ['phoneVerification', 20, 3, 0, 20],
     ['notifications', 60, 0, 0, 60],
@@ -193,9 +193,9 @@ const ABSENCE_NOTICES = [...ABSENCE_NOTICE_IDS];
 const MONTH_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'];
 
 describe('the two dictionaries', () => {
-  it.each(languages)('%s holds 2,797 texts, every leaf a string', (language) => {
+  it.each(languages)('%s holds 2,799 texts, every leaf a string', (language) => {
     const entries = language === 'fr' ? frEntries : enEntries;
-    expect(entries).toHaveLength(2797);
+    expect(entries).toHaveLength(2799);
     expect(entries.filter((entry) => typeof entry.text !== 'string').map((entry) => entry.key)).toEqual([]);
   });
 
@@ -220,12 +220,12 @@ describe('the two dictionaries', () => {
     },
   );
 
-  it('has keys of 2 to 5 components: 1,410 / 1,075 / 286 / 26', () => {
+  it('has keys of 2 to 5 components: 1,410 / 1,076 / 286 / 27', () => {
     expect(countBy(frEntries, (entry) => String(entry.components.length))).toEqual({
       '2': 1410,
-      '3': 1075,
+      '3': 1076,
       '4': 286,
-      '5': 26,
+      '5': 27,
     });
   });
 
@@ -408,7 +408,7 @@ describe('particular texts', () => {
     ).toEqual([]);
   });
 
-  it('keeps the failure messages of forms in nine errors sub-trees, 45 texts', () => {
+  it('keeps the failure messages of forms in nine errors sub-trees, 46 texts', () => {
     const errorEntries = frEntries.filter((entry) => entry.components.includes('errors'));
     const subTrees = new Set(
       errorEntries.map((entry) =>
@@ -416,7 +416,7 @@ describe('particular texts', () => {
       ),
     );
     expect(subTrees.size).toBe(9);
-    expect(errorEntries).toHaveLength(45);
+    expect(errorEntries).toHaveLength(46);
   });
 
   it('keeps the 21 late-night texts under otherInformation only', () => {
@@ -601,8 +601,8 @@ describe('the key tree', () => {
   const leaves = entriesOf(i18nKeys);
   const ALIAS_PATHS = LATE_NIGHT_NAMES.map((name) => `contractWizard.remuneration.${name}`);
 
-  it('has 2,725 leaves, of which 21 late-night aliases', () => {
-    expect(leaves).toHaveLength(2725);
+  it('has 2,727 leaves, of which 21 late-night aliases', () => {
+    expect(leaves).toHaveLength(2727);
     expect(leaves.filter((leaf) => leaf.text !== leaf.key).map((leaf) => leaf.key)).toEqual(ALIAS_PATHS);
   });
 
@@ -619,7 +619,7 @@ describe('the key tree', () => {
       .filter((entry) => splitVariant(entry.key).suffix === '')
       .map((entry) => entry.key);
     const ownLeaves = leaves.filter((leaf) => leaf.text === leaf.key).map((leaf) => leaf.key);
-    expect(baseKeys).toHaveLength(2704);
+    expect(baseKeys).toHaveLength(2706);
     expect([...ownLeaves].sort()).toEqual([...baseKeys].sort());
   });
 
@@ -793,6 +793,8 @@ describe('the test identifiers', () => {
     ['themeProposal', 4],
     ['toast', 2],
     ['systemAlert', 4],
+    ['help', 1],
+    ['appRoot', 2],
   ];
   const groupLeaves = (tree: object, group: string): Leaf[] =>
     Object.entries(tree).flatMap(([name, value]): Leaf[] =>
@@ -814,14 +816,14 @@ describe('the test identifiers', () => {
       ...(typeof leaf.value === 'function' ? ARGUMENTS.slice(0, leaf.value.length) : []),
     ].join('-');
 
-  it('has 28 top-level groups and 31 in all, each with its leaves', () => {
-    expect(Object.keys(testIds)).toHaveLength(28);
+  it('has 30 top-level groups and 33 in all, each with its leaves', () => {
+    expect(Object.keys(testIds)).toHaveLength(30);
     expect(Object.entries(countBy(leaves, (leaf) => leaf.group))).toEqual(GROUPS);
   });
 
-  it('has 893 leaves: 753 fixed identifiers and 140 functions of one, two or three arguments', () => {
-    expect(leaves).toHaveLength(893);
-    expect(leaves.filter((leaf) => typeof leaf.value === 'string')).toHaveLength(753);
+  it('has 896 leaves: 756 fixed identifiers and 140 functions of one, two or three arguments', () => {
+    expect(leaves).toHaveLength(896);
+    expect(leaves.filter((leaf) => typeof leaf.value === 'string')).toHaveLength(756);
     const functions = leaves.filter((leaf) => typeof leaf.value === 'function');
     expect(countBy(functions, (leaf) => String((leaf.value as () => string).length))).toEqual({
       '1': 132,
@@ -835,9 +837,9 @@ describe('the test identifiers', () => {
     expect(new Set(fixed).size).toBe(fixed.length);
   });
 
-  it('builds 794 identifiers by the rule and 99 by their own forms', () => {
+  it('builds 797 identifiers by the rule and 99 by their own forms', () => {
     const ruled = leaves.filter((leaf) => built(leaf) === byRule(leaf));
-    expect(ruled).toHaveLength(794);
+    expect(ruled).toHaveLength(797);
   });
 
   it('builds only kebab-case identifiers from their prefix, apart from item keys and the gender options', () => {

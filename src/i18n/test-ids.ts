@@ -968,6 +968,13 @@ export const testIds = {
     message: 'system-alert-message',
     button: (index: IdPart) => `system-alert-button-${index}`,
   },
+  help: {
+    trigger: 'help-trigger',
+  },
+  appRoot: {
+    loading: 'app-root-loading',
+    error: 'app-root-error',
+  },
 } as const satisfies Record<string, TestIdGroup>;
 
 export type TestIds = typeof testIds;

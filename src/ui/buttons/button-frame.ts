@@ -13,6 +13,7 @@ export const BUTTON_FRAME = {
 export const BUTTON_HIT_SLOP = 4;
 
 export type ButtonAccessibilityInput = {
+  label: string | undefined;
   testID: string | undefined;
   accessibilityLabel: string | undefined;
   disabled: boolean | undefined;
@@ -26,8 +27,12 @@ export type ButtonAccessibility = {
   disabled: boolean;
 };
 
-/** A button is off while disabled or busy; screen readers hear both states and the test id when no label is given. */
+/**
+ * A button is off while disabled or busy; screen readers hear both states. Its visible text names it, so a
+ * reader never spells out a test id where there is a label to read; the test id serves only a button without text.
+ */
 export function buttonAccessibility({
+  label,
   testID,
   accessibilityLabel,
   disabled,
@@ -37,7 +42,7 @@ export function buttonAccessibility({
   const off = disabled === true || busy;
   return {
     accessibilityRole: 'button',
-    accessibilityLabel: accessibilityLabel ?? testID,
+    accessibilityLabel: accessibilityLabel ?? (label ? label : testID),
     accessibilityState: { disabled: off, busy },
     disabled: off,
   };

@@ -65,11 +65,12 @@ describe.each([
   });
 
   it.each([
-    ['its own label', { accessibilityLabel: 'Enregistrer', testID: 'cta' }, 'Enregistrer'],
-    ['the test id', { testID: 'cta' }, 'cta'],
-    ['nothing', {}, undefined],
+    ['its own label', { label: 'Continuer', accessibilityLabel: 'Enregistrer', testID: 'cta' }, 'Enregistrer'],
+    ['its visible text, never the test id', { label: 'Continuer', testID: 'cta' }, 'Continuer'],
+    ['the test id when it has no text', { label: '', testID: 'cta' }, 'cta'],
+    ['nothing', { label: '' }, undefined],
   ] as const)('is announced as a button labelled by %s', (_source, props, expected) => {
-    renderWithProviders(<Button label="Continuer" onPress={jest.fn()} {...props} />);
+    renderWithProviders(<Button onPress={jest.fn()} {...props} />);
 
     const button = screen.getByRole('button');
     expect(button.props.accessibilityLabel).toBe(expected);

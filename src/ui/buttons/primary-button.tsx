@@ -43,7 +43,7 @@ export function PrimaryButton({
   accessibilityLabel,
 }: PrimaryButtonProps) {
   const [fingerDown, setFingerDown] = useState(false);
-  const a11y = buttonAccessibility({ testID, accessibilityLabel, disabled, loading });
+  const a11y = buttonAccessibility({ label, testID, accessibilityLabel, disabled, loading });
   const opacity = a11y.disabled ? DISABLED_OPACITY : fingerDown ? PRESSED_OPACITY : 1;
 
   return (

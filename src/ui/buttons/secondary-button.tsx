@@ -37,7 +37,7 @@ export function SecondaryButton({
 }: SecondaryButtonProps) {
   const { color12 } = useThemeColors();
   const motion = useSecondaryPressMotion();
-  const a11y = buttonAccessibility({ testID, accessibilityLabel, disabled, loading });
+  const a11y = buttonAccessibility({ label, testID, accessibilityLabel, disabled, loading });
 
   const outline = useMemo(() => {
     const tones = secondaryButtonTones(accentColor);

@@ -19,7 +19,7 @@ export type ScreenStateProps<T> = {
   state: ScreenStateValue<T> & { retry?: () => void };
   onRetry?: () => void;
   children: (data: T) => ReactNode;
-  /** Inner parts get "-loading", "-error", "-error-message" and "-retry". */
+  /** Inner parts get "-loading", "-spinner", "-error", "-error-message" and "-retry". */
   testID?: string;
   accentColor?: string;
 };
@@ -42,7 +42,12 @@ export function ScreenState<T>({
       return (
         <View style={styles.centre} testID={innerTestId(testID, 'loading')}>
           {spinner ? (
-            <ActivityIndicator color={accentColor} size="large" accessibilityRole="progressbar" />
+            <ActivityIndicator
+              color={accentColor}
+              size="large"
+              accessibilityRole="progressbar"
+              testID={innerTestId(testID, 'spinner')}
+            />
           ) : null}
         </View>
       );

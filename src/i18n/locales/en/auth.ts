@@ -79,6 +79,7 @@ export const auth: Translations['auth'] = {
         emailConfirmMismatch: 'Email addresses do not match.',
         passwordRequired: 'Password is required.',
         passwordMinLength: 'Password must be at least 8 characters.',
+        passwordBlankEdges: 'Password cannot start or end with a space.',
         passwordConfirmRequired: 'Password confirmation is required.',
         passwordConfirmMismatch: 'Passwords do not match.',
         profileMissing: 'Choose your profile first to continue.',

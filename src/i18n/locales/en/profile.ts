@@ -13,6 +13,7 @@ export const profile: Translations['profile'] = {
     cityLoading: 'Looking up city…',
     cityNotFound: 'No municipality found for this postal code.',
     cityLookupError: 'Could not look up the city. Please try again.',
+    cityLookupRetry: 'Try again',
     missingProgress: '{{total}} fields · {{current}}/{{total}}',
     missingPrevious: 'Previous',
     missingNext: 'Next',

@@ -77,6 +77,7 @@ export const auth = {
         emailConfirmMismatch: 'Les adresses e-mail ne correspondent pas.',
         passwordRequired: 'Le mot de passe est obligatoire.',
         passwordMinLength: 'Le mot de passe doit contenir au moins 8 caractères.',
+        passwordBlankEdges: 'Le mot de passe ne peut ni commencer ni finir par un espace.',
         passwordConfirmRequired: 'La confirmation du mot de passe est obligatoire.',
         passwordConfirmMismatch: 'Les mots de passe ne correspondent pas.',
         profileMissing: 'Choisissez d’abord votre profil pour continuer.',

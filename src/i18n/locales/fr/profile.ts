@@ -11,6 +11,7 @@ export const profile = {
     cityLoading: 'Recherche de la ville…',
     cityNotFound: 'Aucune commune pour ce code postal.',
     cityLookupError: 'Impossible de récupérer la ville. Réessayez.',
+    cityLookupRetry: 'Réessayer',
     missingProgress: '{{total}} infos · {{current}}/{{total}}',
     missingPrevious: 'Précédent',
     missingNext: 'Suivant',

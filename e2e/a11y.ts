@@ -1,0 +1,117 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import type { AxeResults, ImpactValue } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+export type A11yViolation = {
+  rule: string;
+  impact: ImpactValue;
+  help: string;
+  helpUrl: string;
+  /** Selectors and markup of the offending elements. */
+  nodes: { target: string; html: string; summary: string }[];
+};
+
+export type A11yReport = { screen: string; url: string; violations: A11yViolation[] };
+
+const MAX_NODES_SHOWN = 3;
+
+let axeSource: string | null = null;
+
+function readAxeSource(): string {
+  if (axeSource === null) {
+    const require = createRequire(import.meta.url);
+    axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  }
+  return axeSource;
+}
+
+/** Runs axe-core over the page as it stands, injecting it first when the page has not got it yet. */
+export async function runAxe(page: Page, screen: string): Promise<A11yReport> {
+  const present = await page.evaluate(() => 'axe' in window);
+  if (!present) await page.addScriptTag({ content: readAxeSource() });
+  const results = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (options: object) => Promise<AxeResults> } }).axe;
+    const run = await axe.run({ resultTypes: ['violations'] });
+    return { url: run.url, violations: run.violations };
+  });
+  return {
+    screen,
+    url: results.url,
+    violations: results.violations.map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? null,
+      help: violation.help,
+      helpUrl: violation.helpUrl,
+      nodes: violation.nodes.map((node) => ({
+        target: node.target.map(String).join(' '),
+        html: node.html,
+        summary: node.failureSummary ?? '',
+      })),
+    })),
+  };
+}
+
+/** A violation as found on one or more screens (the same screen in both colour schemes, say). */
+export type A11yFinding = { screens: string[]; violation: A11yViolation };
+
+/** Gathers the critical and serious violations of some reports, one finding for the same rule on the same nodes. */
+export function triage(reports: A11yReport[]): Record<'critical' | 'serious', A11yFinding[]> {
+  const found = new Map<string, A11yFinding>();
+  for (const report of reports) {
+    for (const violation of report.violations) {
+      if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+      const key = `${violation.rule} ${violation.nodes.map((node) => node.target).join(',')}`;
+      const finding = found.get(key);
+      if (finding) finding.screens.push(report.screen);
+      else found.set(key, { screens: [report.screen], violation });
+    }
+  }
+  const findings = [...found.values()];
+  return {
+    critical: findings.filter((finding) => finding.violation.impact === 'critical'),
+    serious: findings.filter((finding) => finding.violation.impact === 'serious'),
+  };
+}
+
+export function describeFinding({ screens, violation }: A11yFinding): string {
+  const shown = violation.nodes
+    .slice(0, MAX_NODES_SHOWN)
+    .map((node) => `\n      ${node.target}: ${node.html.slice(0, 160)}`)
+    .join('');
+  const more =
+    violation.nodes.length > MAX_NODES_SHOWN
+      ? `\n      and ${violation.nodes.length - MAX_NODES_SHOWN} more`
+      : '';
+  return `axe ${violation.impact} on ${screens.join(', ')}: ${violation.rule}, ${violation.help} (${violation.helpUrl})${shown}${more}`;
+}
+
+export class A11yFailure extends Error {
+  constructor(readonly findings: A11yFinding[]) {
+    super(`critical accessibility violations:\n  ${findings.map(describeFinding).join('\n  ')}`);
+    this.name = 'A11yFailure';
+  }
+}
+
+/** Lists the serious findings of the reports through `log`, then fails with the critical ones, if any. */
+export function judgeA11y(reports: A11yReport[], log: (line: string) => void): void {
+  const { critical, serious } = triage(reports);
+  for (const finding of serious) log(describeFinding(finding));
+  if (critical.length > 0) throw new A11yFailure(critical);
+}
+
+/**
+ * Checks the page with axe: critical violations fail (an `A11yFailure`), serious ones go to `log`.
+ * The report is also handed to `keep`, so that the run keeps it as an artefact.
+ */
+export async function checkA11y(
+  page: Page,
+  screen: string,
+  sinks: { log: (line: string) => void; keep?: (report: A11yReport) => void } = { log: console.log },
+): Promise<A11yReport> {
+  const report = await runAxe(page, screen);
+  sinks.keep?.(report);
+  judgeA11y([report], sinks.log);
+  return report;
+}

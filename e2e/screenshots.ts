@@ -1,0 +1,81 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+export type ColorScheme = 'light' | 'dark';
+
+export const COLOR_SCHEMES: readonly ColorScheme[] = ['light', 'dark'];
+
+const SETTLE_TIMEOUT_MS = 3_000;
+const SETTLE_STEP_MS = 120;
+
+/** Waits for two display frames, so that a change of colour scheme has been drawn. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/**
+ * A screenshot of the viewport once two in a row come out the same: screen transitions and theme changes
+ * run in JavaScript, so no CSS setting can be trusted to have stopped them.
+ */
+export async function settledScreenshot(page: Page): Promise<Buffer> {
+  const shoot = () => page.screenshot({ caret: 'hide', animations: 'disabled' });
+  await nextFrames(page);
+  let previous = await shoot();
+  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(SETTLE_STEP_MS);
+    const next = await shoot();
+    if (next.equals(previous)) return next;
+    previous = next;
+  }
+  return previous;
+}
+
+export async function setColorScheme(page: Page, scheme: ColorScheme): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await nextFrames(page);
+}
+
+export function screenshotFileName(index: number, screen: string, scheme: ColorScheme): string {
+  const stem = screen
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+  return `${String(index).padStart(2, '0')}-${stem}-${scheme}.png`;
+}
+
+/**
+ * Keeps the screen's screenshot in each colour scheme under `dir`, running `inEachScheme` once the scheme's
+ * picture has settled, and leaves the page in the light scheme.
+ */
+export async function captureScreen(
+  page: Page,
+  options: {
+    dir: string;
+    index: number;
+    screen: string;
+    inEachScheme?: (scheme: ColorScheme) => Promise<void>;
+  },
+): Promise<Record<ColorScheme, Buffer>> {
+  mkdirSync(options.dir, { recursive: true });
+  const pictures = {} as Record<ColorScheme, Buffer>;
+  try {
+    for (const scheme of COLOR_SCHEMES) {
+      await setColorScheme(page, scheme);
+      const picture = await settledScreenshot(page);
+      writeFileSync(
+        path.join(options.dir, screenshotFileName(options.index, options.screen, scheme)),
+        picture,
+      );
+      pictures[scheme] = picture;
+      await options.inEachScheme?.(scheme);
+    }
+  } finally {
+    await setColorScheme(page, 'light').catch(() => undefined);
+  }
+  return pictures;
+}

@@ -1,0 +1,1 @@
+export { AppLayout as default, ErrorBoundary } from '@/core/layouts/app-layout';

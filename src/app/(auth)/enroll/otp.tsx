@@ -1,0 +1,1 @@
+export { EnrollOtpScreen as default } from '@/core/auth/enroll/enroll-otp-screen';

@@ -1,0 +1,1 @@
+export { EnrollProfileScreen as default } from '@/core/auth/enroll/enroll-profile-screen';

@@ -1,0 +1,1 @@
+export { EnrollRegisterScreen as default } from '@/core/auth/enroll/enroll-register-screen';

@@ -1,0 +1,1 @@
+export { EnrollSuccessScreen as default } from '@/core/auth/enroll/enroll-success-screen';

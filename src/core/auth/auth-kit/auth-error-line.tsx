@@ -1,0 +1,25 @@
+import { Paragraph } from 'tamagui';
+
+import { FORM_ERROR_COLOR } from '@/ui/form/form-field-box';
+
+export type AuthErrorLineProps = {
+  message: string | null;
+  testID?: string;
+};
+
+/** A form's one failure, centred above its main button; nothing while there is none. */
+export function AuthErrorLine({ message, testID }: AuthErrorLineProps) {
+  if (!message) return null;
+  return (
+    <Paragraph
+      testID={testID}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      size="$3"
+      textAlign="center"
+      color={FORM_ERROR_COLOR}
+    >
+      {message}
+    </Paragraph>
+  );
+}

@@ -1,0 +1,73 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { i18nKeys, useTranslation } from '@/i18n';
+import type { AccountProfile } from '@/profile/account-profile';
+import { peekShareInvite } from '@/sharing/share-invite-stash';
+
+import type { AuthResult } from '../../auth-types';
+import { useAuth } from '../../auth-provider';
+import { KeycloakAuthError } from '../../keycloak-auth';
+import { useMutation } from '../../screen-data/use-mutation';
+import { takeEnrollCredentials } from './enroll-credentials';
+
+export type EnrollSignIn = {
+  error: string | null;
+  signingIn: boolean;
+  busy: boolean;
+  continueIn: () => Promise<void>;
+};
+
+/** The success screen's one action: sign in with the credentials held since registration, then lead on. */
+export function useEnrollSignIn(profile: AccountProfile | null): EnrollSignIn {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { login } = useAuth();
+  const [error, setError] = useState<string | null>(null);
+
+  // The pair is taken before signing in, so whatever happens it is used at most once.
+  const signIn = useMutation(async (): Promise<AuthResult | null> => {
+    const credentials = takeEnrollCredentials();
+    return credentials ? login(credentials.email, credentials.password) : null;
+  });
+
+  const { run, pending } = signIn;
+  const continueIn = useCallback(async () => {
+    if (pending) return;
+    setError(null);
+    const outcome = await run();
+    if (outcome.status === 'failed') {
+      const cause = outcome.failure.error;
+      setError(cause instanceof KeycloakAuthError ? cause.message : t(i18nKeys.auth.login.errors.generic));
+      return;
+    }
+    if (outcome.status !== 'done') return;
+    const leadOn = () => router.replace(peekShareInvite() ? '/share-invite-consent' : '/(app)');
+    const result = outcome.value;
+    // Without credentials the user goes on unsigned: the signed-in group's guard shows the sign-in screen.
+    if (result === null) {
+      leadOn();
+      return;
+    }
+    switch (result.status) {
+      case 'authenticated':
+        leadOn();
+        return;
+      case 'email_not_verified':
+        router.replace({
+          pathname: '/enroll/otp',
+          params: { email: result.email, ...(profile ? { profile } : null) },
+        });
+        return;
+      case 'error':
+        setError(result.message);
+        return;
+      case 'cancelled':
+        return;
+      default:
+        result satisfies never;
+    }
+  }, [pending, run, router, profile, t]);
+
+  return { error, signingIn: pending, busy: signIn.busy, continueIn };
+}

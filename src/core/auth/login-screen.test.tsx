@@ -1,0 +1,295 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { i18nKeys, testIds, translate } from '@/i18n';
+import { peekShareInvite, stashShareInvite, takeShareInvite } from '@/sharing/share-invite-stash';
+import { renderWithProviders } from '@/ui/testing/render-with-providers';
+
+import { AuthProvider } from '../auth-provider';
+import * as keycloakAuth from '../keycloak-auth';
+import { memorySecureStorageEntries } from '../secure-storage.memory';
+import {
+  formFields,
+  installFakeFetch,
+  setTestServerUrls,
+  unsignedJwt,
+  type FakeReply,
+  type SentRequest,
+} from '../testing/fake-fetch';
+import { gate, pathOf, TOKEN_PATH } from '../testing/session-fixtures';
+import { LoginScreen } from './login-screen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn() };
+let mockParams: Record<string, string | string[] | undefined> = {};
+
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+
+const ids = testIds.login;
+const REFUSED = 'Identifiants incorrects. Vérifiez votre e-mail et votre mot de passe.';
+const ACCOUNT = { id: 'acc-1', email: 'ana@example.fr', roles: ['ROLE_NANNY'], person: { firstName: 'Ana' } };
+const DEV_ACCOUNTS = [
+  {
+    email: 'claire.martin@lunavo.test',
+    password: 'Nounou-2024',
+    label: 'Claire Martin (assistante maternelle)',
+  },
+  { email: 'julien.bernard@lunavo.test', password: 'Parent-2024', label: 'Julien Bernard (employeur)' },
+];
+
+function tokenAnswer(email: string, verified: boolean): FakeReply {
+  return {
+    json: {
+      access_token: unsignedJwt({ email, email_verified: verified, roles: ['ROLE_NANNY'] }),
+      refresh_token: 'refresh-1',
+      expires_in: 300,
+    },
+  };
+}
+
+type Server = {
+  token?: (request: SentRequest) => FakeReply | Promise<FakeReply>;
+  devAccounts?: FakeReply;
+};
+
+function serve({ token = () => tokenAnswer('ana@example.fr', true), devAccounts }: Server = {}) {
+  return installFakeFetch((request) => {
+    switch (pathOf(request)) {
+      case TOKEN_PATH:
+        return token(request);
+      case '/api/me':
+        return { json: ACCOUNT };
+      case '/__dev/demo-accounts':
+        return devAccounts ?? { status: 404, json: { message: 'Ressource introuvable.' } };
+      default:
+        return { status: 404 };
+    }
+  });
+}
+
+const tokenRequests = (sent: SentRequest[]) => sent.filter((request) => pathOf(request) === TOKEN_PATH);
+
+function Wrapper({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 47, left: 0, right: 0, bottom: 34 },
+      }}
+    >
+      <AuthProvider>{children}</AuthProvider>
+    </SafeAreaProvider>
+  );
+}
+
+async function renderLogin(params: typeof mockParams = {}) {
+  mockParams = params;
+  const rendered = renderWithProviders(<LoginScreen />, { wrapper: Wrapper });
+  expect(await screen.findByTestId(ids.screen)).toBeOnTheScreen();
+  return rendered;
+}
+
+const submit = () => screen.getByTestId(ids.submit);
+
+beforeEach(() => {
+  setTestServerUrls();
+  memorySecureStorageEntries().clear();
+  takeShareInvite();
+  mockParams = {};
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('LoginScreen form', () => {
+  it.each([
+    ['both empty', '', ''],
+    ['an e-mail of spaces', '   ', 'secret'],
+    ['a password of spaces', 'ana@example.fr', '   '],
+  ])('keeps the button disabled with %s, and a press sends nothing', async (_case, email, password) => {
+    const { sent } = serve();
+    const { user } = await renderLogin();
+    if (email) await user.type(screen.getByTestId(ids.emailInput), email);
+    if (password) await user.type(screen.getByTestId(ids.passwordInput), password);
+
+    expect(submit()).toBeDisabled();
+    await user.press(submit());
+    expect(tokenRequests(sent)).toHaveLength(0);
+  });
+
+  it('sends the e-mail trimmed and the password exactly as typed', async () => {
+    const { sent } = serve();
+    const { user } = await renderLogin();
+    await user.type(screen.getByTestId(ids.emailInput), '  ana@example.fr  ');
+    await user.type(screen.getByTestId(ids.passwordInput), '  mot de passe ');
+    expect(submit()).toBeEnabled();
+    await user.press(submit());
+
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
+    const fields = Object.fromEntries(formFields(tokenRequests(sent)[0].body));
+    expect(fields).toMatchObject({ username: 'ana@example.fr', password: '  mot de passe ' });
+  });
+
+  it("shows the identity server's refusal, keeps the fields, and clears the line at the next edit of either field", async () => {
+    serve({ token: () => ({ status: 401, json: { error: 'invalid_grant' } }) });
+    const { user } = await renderLogin();
+    await user.type(screen.getByTestId(ids.emailInput), 'ana@example.fr');
+    await user.type(screen.getByTestId(ids.passwordInput), 'wrong');
+
+    for (const field of [ids.emailInput, ids.passwordInput]) {
+      await user.press(submit());
+      expect(await screen.findByText(REFUSED)).toBeOnTheScreen();
+      expect(screen.getByTestId(ids.emailInput)).toHaveDisplayValue('ana@example.fr');
+      expect(screen.getByTestId(ids.passwordInput)).toHaveDisplayValue('wrong');
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+
+      await user.type(screen.getByTestId(field), 'x');
+      expect(screen.queryByText(REFUSED)).toBeNull();
+      await user.clear(screen.getByTestId(field));
+      await user.type(screen.getByTestId(field), field === ids.emailInput ? 'ana@example.fr' : 'wrong');
+    }
+  });
+
+  it('shows the generic text for a failure that is not a refusal of the identity server', async () => {
+    serve();
+    jest.spyOn(keycloakAuth, 'loginWithPassword').mockRejectedValue(new TypeError('boom'));
+    const { user } = await renderLogin();
+    await user.type(screen.getByTestId(ids.emailInput), 'ana@example.fr');
+    await user.type(screen.getByTestId(ids.passwordInput), 'secret');
+    await user.press(submit());
+
+    expect(await screen.findByText(translate(i18nKeys.auth.login.errors.generic, 'fr'))).toBeOnTheScreen();
+    expect(screen.queryByText('boom')).toBeNull();
+  });
+
+  it('runs one sign-in at a time, showing the busy button meanwhile', async () => {
+    const answer = gate<FakeReply>();
+    const { sent } = serve({ token: () => answer.opened });
+    const { user } = await renderLogin();
+    await user.type(screen.getByTestId(ids.emailInput), 'ana@example.fr');
+    await user.type(screen.getByTestId(ids.passwordInput), 'secret');
+    await user.press(submit());
+
+    expect(await screen.findByTestId(`${ids.submit}-spinner`)).toBeOnTheScreen();
+    await user.press(submit());
+    expect(tokenRequests(sent)).toHaveLength(1);
+
+    answer.open(tokenAnswer('ana@example.fr', true));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(app)'));
+    expect(tokenRequests(sent)).toHaveLength(1);
+  });
+});
+
+describe('LoginScreen outcomes', () => {
+  it.each([
+    ['no invitation waits', '/(app)', null],
+    ['an invitation waits', '/share-invite-consent', { token: 'inv-1' }],
+  ])('when %s, a sign-in replaces the screen by %s and the form is gone', async (_case, route, invite) => {
+    serve();
+    if (invite) stashShareInvite(invite);
+    const { user } = await renderLogin();
+    await user.type(screen.getByTestId(ids.emailInput), 'ana@example.fr');
+    await user.type(screen.getByTestId(ids.passwordInput), 'secret');
+    await user.press(submit());
+
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(route));
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId(ids.screen)).toBeNull();
+    // The consent screen claims the invitation: signing in does not consume it.
+    expect(peekShareInvite()).toEqual(invite);
+  });
+
+  it("sends an unverified account to the code screen with the server's address, storing nothing", async () => {
+    serve({ token: () => tokenAnswer('sophie.petit@lunavo.test', false) });
+    const { user } = await renderLogin();
+    await user.type(screen.getByTestId(ids.emailInput), 'Sophie.Petit@Lunavo.test');
+    await user.type(screen.getByTestId(ids.passwordInput), 'Attente-2024');
+    await user.press(submit());
+
+    await waitFor(() =>
+      expect(mockRouter.replace).toHaveBeenCalledWith({
+        pathname: '/enroll/otp',
+        params: { email: 'sophie.petit@lunavo.test' },
+      }),
+    );
+    expect(memorySecureStorageEntries().size).toBe(0);
+    expect(screen.getByTestId(ids.screen)).toBeOnTheScreen();
+  });
+
+  it('pushes the profile choice from the sign-up action; the forgot-password link does nothing', async () => {
+    serve();
+    const { user } = await renderLogin();
+    await user.type(screen.getByTestId(ids.emailInput), 'ana@example.fr');
+    await user.press(screen.getByText(translate(i18nKeys.auth.login.forgotPassword, 'fr')));
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+
+    await user.press(screen.getByTestId(ids.signUp));
+    expect(mockRouter.push).toHaveBeenCalledWith('/enroll/profile');
+    expect(screen.getByTestId(ids.emailInput)).toHaveDisplayValue('ana@example.fr');
+  });
+});
+
+describe('LoginScreen invitation parameters', () => {
+  it.each([
+    ['a token', { invite: 'tok-1' }, { token: 'tok-1' }],
+    ['a short code', { code: 'AB12' }, { shortCode: 'AB12' }],
+    [
+      'repeated values, by their first',
+      { invite: ['tok-1', 'tok-2'], code: ['AB12', 'CD34'] },
+      { token: 'tok-1', shortCode: 'AB12' },
+    ],
+    ['an empty code beside a token', { invite: 'tok-1', code: '' }, { token: 'tok-1' }],
+  ])('stashes %s before any sign-in', async (_case, params, waiting) => {
+    serve();
+    await renderLogin(params);
+    expect(peekShareInvite()).toEqual(waiting);
+  });
+
+  it('keeps an invitation stashed earlier when the parameters are empty, and stashes again when they change', async () => {
+    serve();
+    stashShareInvite({ token: 'earlier' });
+    const { rerender } = await renderLogin({ invite: '', code: '' });
+    expect(peekShareInvite()).toEqual({ token: 'earlier' });
+
+    mockParams = { code: 'ZZ99' };
+    rerender(<LoginScreen />);
+    expect(peekShareInvite()).toEqual({ shortCode: 'ZZ99' });
+  });
+});
+
+describe('DevLoginAccountPicker on the sign-in screen', () => {
+  it("fills the e-mail and password from the dev server's account chosen, ready to sign in", async () => {
+    const { sent } = serve({ devAccounts: { json: { accounts: DEV_ACCOUNTS } } });
+    const { user } = await renderLogin();
+    await user.type(screen.getByTestId(ids.passwordInput), 'typed before');
+
+    await user.press(await screen.findByTestId(ids.devAccount));
+    await user.press(screen.getByTestId(`${ids.devAccount}-option-julien.bernard@lunavo.test`));
+
+    expect(screen.getByTestId(ids.emailInput)).toHaveDisplayValue('julien.bernard@lunavo.test');
+    expect(screen.getByTestId(ids.passwordInput)).toHaveDisplayValue('Parent-2024');
+    expect(screen.getByText('Julien Bernard (employeur)')).toBeOnTheScreen();
+
+    await user.press(submit());
+    await waitFor(() => expect(tokenRequests(sent)).toHaveLength(1));
+    expect(Object.fromEntries(formFields(tokenRequests(sent)[0].body))).toMatchObject({
+      username: 'julien.bernard@lunavo.test',
+      password: 'Parent-2024',
+    });
+  });
+
+  it('stays away when the dev server offers no accounts', async () => {
+    const { sent } = serve();
+    await renderLogin();
+    await waitFor(() =>
+      expect(sent.some((request) => pathOf(request) === '/__dev/demo-accounts')).toBe(true),
+    );
+    expect(screen.queryByTestId(ids.devAccount)).toBeNull();
+  });
+});

@@ -1,0 +1,156 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
+
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { peekShareInvite, stashShareInvite } from '@/sharing/share-invite-stash';
+import { PrimaryButton } from '@/ui/buttons/primary-button';
+import { AuthInput } from '@/ui/form/auth-input';
+import { Screen } from '@/ui/screen/screen';
+
+import { useAuth } from '../auth-provider';
+import type { AuthResult } from '../auth-types';
+import { KeycloakAuthError } from '../keycloak-auth';
+import { useMutation } from '../screen-data';
+import { AuthCard, AuthErrorLine, AuthHeader, LinkText, LoginHeroIllustration, TextLink } from './auth-kit';
+import type { DevLoginAccount, DevLoginAccountPickerProps } from './dev-login-account-picker';
+import { firstParam, type RouteParam } from './enroll/enroll-params';
+
+// Development builds only. The condition is a build-time constant, so a release bundle drops the
+// require and with it the picker's code.
+const DevLoginAccountPicker: ComponentType<DevLoginAccountPickerProps> | null = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./dev-login-account-picker').DevLoginAccountPicker
+  : null;
+
+type LoginParams = { invite?: RouteParam; code?: RouteParam };
+
+/** Two texts, once trimmed, are needed to try a sign-in. */
+export function canSubmitLogin(email: string, password: string): boolean {
+  return email.trim() !== '' && password.trim() !== '';
+}
+
+function useStashedInvitation() {
+  const params = useLocalSearchParams<LoginParams>();
+  const token = firstParam(params.invite);
+  const shortCode = firstParam(params.code);
+  useEffect(() => {
+    stashShareInvite({ token, shortCode });
+  }, [token, shortCode]);
+}
+
+export function LoginScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { status, login } = useAuth();
+  useStashedInvitation();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const signIn = useMutation(login);
+  const { clearFailure } = signIn;
+  const canSubmit = canSubmitLogin(email, password);
+
+  const changeEmail = useCallback(
+    (text: string) => {
+      setEmail(text);
+      clearFailure();
+    },
+    [clearFailure],
+  );
+  const changePassword = useCallback(
+    (text: string) => {
+      setPassword(text);
+      clearFailure();
+    },
+    [clearFailure],
+  );
+  const fillFromDevAccount = useCallback(
+    (account: DevLoginAccount) => {
+      setEmail(account.email);
+      setPassword(account.password);
+      clearFailure();
+    },
+    [clearFailure],
+  );
+
+  const leaveAfter = (result: AuthResult) => {
+    switch (result.status) {
+      case 'email_not_verified':
+        // The address the identity server holds, not the typed one.
+        router.replace({ pathname: '/enroll/otp', params: { email: result.email } });
+        return;
+      case 'authenticated':
+        router.replace(peekShareInvite() ? '/share-invite-consent' : '/(app)');
+        return;
+      case 'cancelled':
+      case 'error':
+        // Only the browser sign-in ends this way.
+        return;
+      default: {
+        const unhandled: never = result;
+        return unhandled;
+      }
+    }
+  };
+
+  const handleLogin = async () => {
+    if (!canSubmit) return;
+    // Blanks around a password may be part of it: only the e-mail is trimmed.
+    const outcome = await signIn.run(email.trim(), password);
+    if (outcome.status === 'done') leaveAfter(outcome.value);
+  };
+
+  if (status === 'authenticated') return null;
+
+  const failure = signIn.failure;
+  const errorMessage = failure
+    ? failure.error instanceof KeycloakAuthError
+      ? failure.error.message
+      : t(i18nKeys.auth.login.errors.generic)
+    : null;
+
+  return (
+    <Screen scroll centered testID={testIds.login.screen}>
+      <AuthHeader
+        illustration={<LoginHeroIllustration />}
+        title={t(i18nKeys.auth.login.title)}
+        subtitle={t(i18nKeys.auth.login.subtitle)}
+      />
+      <AuthCard>
+        {DevLoginAccountPicker ? <DevLoginAccountPicker email={email} onSelect={fillFromDevAccount} /> : null}
+        <AuthInput
+          value={email}
+          onChangeText={changeEmail}
+          placeholder={t(i18nKeys.auth.login.emailPlaceholder)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          icon="mail-outline"
+          testID={testIds.login.emailInput}
+        />
+        <AuthInput
+          value={password}
+          onChangeText={changePassword}
+          placeholder={t(i18nKeys.auth.login.passwordPlaceholder)}
+          secureTextEntry
+          icon="lock-closed-outline"
+          testID={testIds.login.passwordInput}
+        />
+        <AuthErrorLine message={errorMessage} />
+        <PrimaryButton
+          label={t(i18nKeys.auth.login.submit)}
+          onPress={() => void handleLogin()}
+          disabled={!canSubmit}
+          loading={signIn.pending}
+          testID={testIds.login.submit}
+        />
+        <TextLink label={t(i18nKeys.auth.login.forgotPassword)} onPress={() => undefined} />
+        <LinkText
+          prefix={t(i18nKeys.auth.login.noAccount)}
+          action={t(i18nKeys.auth.login.signUp)}
+          onPress={() => router.push('/enroll/profile')}
+          testID={testIds.login.signUp}
+        />
+      </AuthCard>
+    </Screen>
+  );
+}

@@ -1,0 +1,2 @@
+/** Only the web build has a document whose language to state. */
+export function useDocumentLanguage(): void {}

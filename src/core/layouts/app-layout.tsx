@@ -1,0 +1,56 @@
+import { type Href, Redirect, Stack, usePathname } from 'expo-router';
+
+import { peekShareInvite } from '@/sharing/share-invite-stash';
+
+import { useAuth } from '../auth-provider';
+import { type AppGuard, resolveAppGuard } from './app-guards';
+import { BlankLoadingView } from './blank-loading-view';
+import { useUnverifiedPhoneBlock } from './use-unverified-phone-block';
+
+export { RouteErrorBoundary as ErrorBoundary } from './route-error-boundary';
+
+type InGroupTarget = Exclude<Extract<AppGuard, { kind: 'redirect' }>['to'], 'login'>;
+
+const IN_GROUP_TARGETS = {
+  'phone-lock': { pathname: '/phone-verification', params: { locked: '1' } },
+  'invite-consent': '/share-invite-consent',
+} as const satisfies Record<InGroupTarget, Href>;
+
+function AppStack() {
+  return (
+    <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen name="phone-verification" />
+    </Stack>
+  );
+}
+
+/** The signed-in group: its guards run at every render, and the stack shows once all of them let the user by. */
+export function AppLayout() {
+  const { status } = useAuth();
+  const pathname = usePathname();
+  const phoneLocked = useUnverifiedPhoneBlock();
+  const guard = resolveAppGuard({ status, pathname, phoneLocked, inviteWaiting: peekShareInvite() !== null });
+
+  switch (guard.kind) {
+    case 'wait':
+      return <BlankLoadingView />;
+    case 'redirect':
+      if (guard.to === 'login') return <Redirect href="/login" />;
+      // The stack stays mounted under a cover: taking it down for a target inside this very group would
+      // bring it back at the group's first screen, which the guard would send away again without end.
+      return (
+        <>
+          <AppStack />
+          <BlankLoadingView cover />
+          <Redirect href={IN_GROUP_TARGETS[guard.to]} />
+        </>
+      );
+    case 'show':
+      return <AppStack />;
+    default: {
+      const unhandled: never = guard;
+      return unhandled;
+    }
+  }
+}

@@ -1,0 +1,92 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ApiClientError } from '@/core/api-error';
+import { i18nKeys, translate } from '@/i18n';
+
+import { useMutation } from './use-mutation';
+
+function byHand<R>() {
+  const runs: { resolve: (value: R) => void; reject: (error: unknown) => void; args: unknown[] }[] = [];
+  const action = jest.fn(
+    (...args: unknown[]) => new Promise<R>((resolve, reject) => runs.push({ resolve, reject, args })),
+  );
+  return { action, runs };
+}
+
+describe('useMutation', () => {
+  it('ignores a second press while a run is going, and takes the next one once it ended', async () => {
+    const { action, runs } = byHand<string>();
+    const { result } = renderHook(() => useMutation(action));
+
+    let first!: ReturnType<typeof result.current.run>;
+    let second!: ReturnType<typeof result.current.run>;
+    act(() => {
+      first = result.current.run('a');
+      second = result.current.run('b');
+    });
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(result.current.pending).toBe(true);
+    await expect(second).resolves.toEqual({ status: 'ignored' });
+
+    await act(async () => runs[0]!.resolve('saved'));
+    await expect(first).resolves.toEqual({ status: 'done', value: 'saved' });
+    expect(result.current.pending).toBe(false);
+
+    act(() => void result.current.run('c'));
+    expect(runs.map((run) => run.args)).toEqual([['a'], ['c']]);
+  });
+
+  it('hands back a validation failure with its field, keeps it until the next run, and forgets it on demand', async () => {
+    const { action, runs } = byHand<void>();
+    const { result } = renderHook(() => useMutation(action));
+    const refused = new ApiClientError({
+      message: 'Adresse déjà utilisée',
+      status: 422,
+      code: 'AC_12',
+      field: 'email',
+    });
+
+    let outcome!: ReturnType<typeof result.current.run>;
+    act(() => {
+      outcome = result.current.run();
+    });
+    await act(async () => runs[0]!.reject(refused));
+    const expected = {
+      message: 'Adresse déjà utilisée',
+      field: 'email',
+      code: 'AC_12',
+      status: 422,
+      error: refused,
+    };
+    await expect(outcome).resolves.toEqual({ status: 'failed', failure: expected });
+    expect(result.current.failure).toEqual(expected);
+
+    act(() => void result.current.run());
+    expect(result.current.failure).toBeNull();
+    await act(async () => runs[1]!.reject(new Error('boom')));
+    expect(result.current.failure).toMatchObject({ message: translate(i18nKeys.auth.login.errors.generic) });
+    expect(result.current.failure?.field).toBeUndefined();
+
+    act(() => result.current.clearFailure());
+    expect(result.current.failure).toBeNull();
+  });
+
+  it('turns busy only once a run has lasted 400 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      const { action, runs } = byHand<void>();
+      const { result } = renderHook(() => useMutation(action));
+      act(() => void result.current.run());
+
+      act(() => jest.advanceTimersByTime(399));
+      expect(result.current.busy).toBe(false);
+      act(() => jest.advanceTimersByTime(1));
+      expect(result.current.busy).toBe(true);
+
+      await act(async () => runs[0]!.resolve());
+      expect(result.current.busy).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

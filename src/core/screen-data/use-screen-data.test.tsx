@@ -1,0 +1,162 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { ApiClientError } from '@/core/api-error';
+import { resetMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
+import { i18nKeys, translate } from '@/i18n';
+
+import { type ScreenDataOptions, useScreenData } from './use-screen-data';
+
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
+
+type Call = {
+  key: string;
+  signal: AbortSignal;
+  resolve: (data: string) => void;
+  reject: (error: unknown) => void;
+};
+
+let calls: Call[] = [];
+let options: ScreenDataOptions = {};
+
+function load(key: string, signal: AbortSignal): Promise<string> {
+  return new Promise((resolve, reject) => calls.push({ key, signal, resolve, reject }));
+}
+
+function DataScreen() {
+  const [key, setKey] = useState('a');
+  const data = useScreenData(key, (signal) => load(key, signal), options);
+  return (
+    <>
+      <Text testID="state">
+        {data.status === 'ready'
+          ? `ready:${data.data}`
+          : data.status === 'error'
+            ? `error:${data.message}`
+            : 'loading'}
+      </Text>
+      <Pressable testID="retry" onPress={data.retry} />
+      <Pressable testID="next-key" onPress={() => setKey('b')} />
+    </>
+  );
+}
+
+function open() {
+  return renderRouter(
+    { _layout: () => <Stack />, index: DataScreen, other: () => <Text testID="other">other</Text> },
+    { initialUrl: '/' },
+  );
+}
+
+const shown = () => screen.getByTestId('state').props.children as string;
+
+async function answer(call: Call | undefined, outcome: { data: string } | { error: unknown }) {
+  await act(async () => {
+    if ('data' in outcome) call!.resolve(outcome.data);
+    else call!.reject(outcome.error);
+  });
+}
+
+beforeEach(() => {
+  calls = [];
+  options = {};
+  resetMockAuth();
+  setMockAuth(signedInState());
+});
+
+describe('useScreenData', () => {
+  it('shows the data, and after a failure a retry that loads again from the loading state', async () => {
+    open();
+    expect(shown()).toBe('loading');
+    await answer(calls[0], { error: new ApiClientError({ message: 'Contrat introuvable', status: 404 }) });
+    expect(shown()).toBe('error:Contrat introuvable');
+
+    fireEvent.press(screen.getByTestId('retry'));
+    expect(shown()).toBe('loading');
+    await answer(calls[1], { data: 'contracts' });
+    expect(shown()).toBe('ready:contracts');
+  });
+
+  it.each([
+    ['a server failure', new ApiClientError({ message: 'Internal Server Error', status: 500 })],
+    ['an unreadable answer', new TypeError('items is undefined')],
+  ])('shows the screen’s own text for %s', async (_case, error) => {
+    options = { errorMessageKey: i18nKeys.contracts.loadError };
+    open();
+    await answer(calls[0], { error });
+    expect(shown()).toBe(`error:${translate(i18nKeys.contracts.loadError)}`);
+  });
+
+  it('keeps only the newest run’s answer', async () => {
+    open();
+    fireEvent.press(screen.getByTestId('next-key'));
+    expect(calls.map((call) => call.key)).toEqual(['a', 'b']);
+    expect(calls[0]!.signal.aborted).toBe(true);
+
+    await answer(calls[1], { data: 'of b' });
+    await answer(calls[0], { data: 'of a' });
+    expect(shown()).toBe('ready:of b');
+  });
+
+  it('drops a retried run’s late failure', async () => {
+    open();
+    fireEvent.press(screen.getByTestId('retry'));
+    await answer(calls[1], { data: 'fresh' });
+    await answer(calls[0], { error: new ApiClientError({ message: 'Trop tard', status: 409 }) });
+    expect(shown()).toBe('ready:fresh');
+  });
+
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])(
+    'with reloadOnFocus %p, loads %d times over a visit to another screen and back',
+    async (reloadOnFocus, loads) => {
+      options = { reloadOnFocus };
+      open();
+      await answer(calls[0], { data: 'first' });
+
+      act(() => router.push('/other'));
+      await screen.findByTestId('other');
+      act(() => router.back());
+      await act(async () => undefined);
+
+      expect(calls).toHaveLength(loads);
+      if (reloadOnFocus) {
+        await answer(calls[1], { data: 'second' });
+        expect(shown()).toBe('ready:second');
+      } else {
+        expect(shown()).toBe('ready:first');
+      }
+    },
+  );
+
+  it('drops everything at sign-out, loads nothing signed out, and loads afresh at the next sign-in', async () => {
+    open();
+    await answer(calls[0], { data: 'mine' });
+    fireEvent.press(screen.getByTestId('retry'));
+
+    act(() => setMockAuth({ status: 'unauthenticated', session: null, account: null }));
+    expect(shown()).toBe('loading');
+    expect(calls[1]!.signal.aborted).toBe(true);
+    fireEvent.press(screen.getByTestId('retry'));
+    expect(calls).toHaveLength(2);
+
+    act(() => setMockAuth(signedInState({ email: 'ben@example.fr' })));
+    expect(shown()).toBe('loading');
+    await answer(calls[2], { data: 'theirs' });
+    expect(shown()).toBe('ready:theirs');
+  });
+
+  it('waits for the session before loading', async () => {
+    resetMockAuth();
+    open();
+    expect(calls).toHaveLength(0);
+    act(() => setMockAuth(signedInState()));
+    expect(calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,52 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../testing/render-with-providers';
+import { ScreenState, type ScreenStateValue } from './screen-state';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderState(state: ScreenStateValue<string> & { retry?: () => void }) {
+  return renderWithProviders(
+    <ScreenState state={state} testID="contracts-state">
+      {(data) => <Text testID="content">{data}</Text>}
+    </ScreenState>,
+  );
+}
+
+describe('ScreenState', () => {
+  it('shows the spinner only once loading has lasted 400 ms, and the content once ready', () => {
+    const view = renderState({ status: 'loading' });
+    expect(screen.getByTestId('contracts-state-loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(399));
+    expect(screen.queryByTestId('contracts-state-spinner')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('contracts-state-spinner')).toBeTruthy();
+
+    view.rerender(
+      <ScreenState state={{ status: 'ready', data: 'Léa' }} testID="contracts-state">
+        {(data) => <Text testID="content">{data}</Text>}
+      </ScreenState>,
+    );
+    expect(screen.getByTestId('content').props.children).toBe('Léa');
+    expect(screen.queryByTestId('contracts-state-spinner')).toBeNull();
+  });
+
+  it('shows the error with "Réessayer", which runs the state’s retry', async () => {
+    const retry = jest.fn();
+    const { user } = renderState({ status: 'error', message: 'Impossible de charger les contrats.', retry });
+    expect(screen.getByTestId('contracts-state-error-message')).toHaveTextContent(
+      'Impossible de charger les contrats.',
+    );
+    expect(screen.queryByTestId('content')).toBeNull();
+
+    await user.press(screen.getByText('Réessayer'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no retry when it has nothing to run', () => {
+    renderState({ status: 'error', message: 'Indisponible' });
+    expect(screen.queryByTestId('contracts-state-retry')).toBeNull();
+  });
+});
