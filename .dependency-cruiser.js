@@ -22,7 +22,8 @@ module.exports = {
     },
     {
       name: 'ui-knows-no-feature',
-      comment: 'The kit may read pure contract rules (section ids, dates, phone numbers, communes), never a screen or an endpoint.',
+      comment:
+        'The kit may read pure contract rules (section ids, dates, phone numbers, communes), never a screen or an endpoint.',
       severity: 'error',
       from: { path: '^src/ui/' },
       to: { path: FEATURES, pathNot: ['^src/core/(env|platform)', '^src/contract/rules/[^/]+\\.ts$'] },

@@ -43,6 +43,7 @@ describe('JSON nesting', () => {
     const app = await startTestServer();
     const call = await asUser(app, 'nanny');
     const before = (await call('GET', DRAFT)).json();
+    const contractCount = (await call('GET', '/api/contracts')).json().items.length;
     const deep = `{"remuneration":{"notes":${nested(100_000)}}}`;
 
     const patched = await call('PATCH', DRAFT, deep);
@@ -59,7 +60,7 @@ describe('JSON nesting', () => {
     assert.equal(users.statusCode, 400);
 
     assert.deepEqual((await call('GET', DRAFT)).json(), before);
-    assert.equal((await call('GET', '/api/contracts')).json().items.length, 2);
+    assert.equal((await call('GET', '/api/contracts')).json().items.length, contractCount);
     const log = await app.inject({ method: 'GET', url: '/__control/requests?method=PATCH' });
     assert.equal(log.statusCode, 200);
     assert.deepEqual(

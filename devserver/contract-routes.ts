@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -18,6 +18,7 @@ import {
 import { objectBody, requireAccount, sendError, sendNotFound, sendViolations, type Violation } from './http';
 import { cloneJson, isJsonObject, textMember, type JsonObject } from './json';
 import { scheduleAlerts } from './schedule-alerts';
+import { bindContractSlot } from './share-binding';
 import { registerSigningPages, signatureParties, signatureProgressToApi } from './signature';
 import { nowIso, type DevState } from './state';
 import { newId, type StoredAccount, type StoredContract, type StoredVersion } from './store';
@@ -79,7 +80,8 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     const now = nowIso(state);
     const isNanny = account.roles.includes('ROLE_NANNY');
     const base: JsonObject = {
-      id: newId('ctr'),
+      // A saved contract's id is a UUID: only such an id can be the target of a share.
+      id: randomUUID(),
       status: 'draft',
       nannyAccountId: isNanny ? account.id : null,
       preparedBy: isNanny ? 'nanny' : 'employer',
@@ -271,8 +273,8 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
       violations.push({ propertyPath: 'slot', message: 'L’emplacement est inconnu.' });
     }
     if (violations.length > 0) return sendViolations(reply, violations);
-    // No share requests are kept here yet, so none can be found.
-    return sendNotFound(reply, 'Cette demande de partage est introuvable.');
+    const shareRequestId = textMember(body, 'shareRequestId') ?? '';
+    return bindContractSlot(state, loaded, shareRequestId, textMember(body, 'slot') ?? '', reply);
   });
 
   app.post<{ Params: Params }>('/api/contracts/:id/validate', async (request, reply) => {

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_ACCOUNTS, EMPLOYER_ACCOUNT_ID, NANNY_ACCOUNT_ID } from './seed';
+import { SHARE_DEMO_CONTRACT_ID } from './share-seed';
 import { bearer, signIn, startTestServer, type DemoAccountName } from './test-helpers';
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -362,6 +363,7 @@ describe('contract access', () => {
     const employer = await asUser(app, 'employer');
     const employerList = (await employer.call('GET', '/api/contracts')).json();
     assert.deepEqual(employerList.items.map((item: { id: string }) => item.id).sort(), [
+      SHARE_DEMO_CONTRACT_ID,
       'ctr-hugo-signed',
       'ctr-lea-draft',
     ]);

@@ -1,6 +1,9 @@
 import { unansweredContractFields } from './contract-records';
 import type { JsonObject } from './json';
+import { demoNotifications, type SeedNotification } from './notification-seed';
 import type { SeedProfile } from './profile-types';
+import type { SeedShareCode } from './share-records';
+import { demoCommitments, demoShareCodes, type SeedCommitment, shareDemoContract } from './share-seed';
 
 /** Demo data of the local dev server. The passwords are demo credentials of a local tool. */
 
@@ -37,18 +40,28 @@ export type DemoSeed = {
   constants: JsonObject[];
   communes: Commune[];
   profiles: SeedProfile[];
+  /** Each user's notification feed, newest first. */
+  notifications?: SeedNotification[];
+  shareCodes?: SeedShareCode[];
+  commitments?: SeedCommitment[];
 };
 
 export const NANNY_ACCOUNT_ID = 'acc-nanny-claire';
 export const EMPLOYER_ACCOUNT_ID = 'acc-employer-julien';
 export const UNVERIFIED_ACCOUNT_ID = 'acc-unverified-sophie';
 export const PHONE_UNVERIFIED_ACCOUNT_ID = 'acc-nanny-nadia';
+export const INCOMPLETE_NANNY_ACCOUNT_ID = 'acc-nanny-emma';
+export const NEW_NANNY_ACCOUNT_ID = 'acc-nanny-lucie';
+export const NEW_EMPLOYER_ACCOUNT_ID = 'acc-employer-marc';
 
 export const DEMO_ACCOUNTS = {
   nanny: { email: 'claire.martin@lunavo.test', password: 'Nounou-2024' },
   employer: { email: 'julien.bernard@lunavo.test', password: 'Parent-2024' },
   unverified: { email: 'sophie.petit@lunavo.test', password: 'Attente-2024' },
   phoneUnverified: { email: 'nadia.leroy@lunavo.test', password: 'Portable-2024' },
+  incompleteNanny: { email: 'emma.laurent@lunavo.test', password: 'Profil-2024' },
+  newNanny: { email: 'lucie.fabre@lunavo.test', password: 'Debut-2024' },
+  newEmployer: { email: 'marc.durand@lunavo.test', password: 'Famille-2024' },
 } as const satisfies Record<string, { email: string; password: string }>;
 
 const PARIS_POSTAL_CODES = [
@@ -96,6 +109,12 @@ const employerJulien: JsonObject = {
   pajeNumber: null,
 };
 
+const SHARE_SEED_ACCOUNTS = {
+  nanny: NANNY_ACCOUNT_ID,
+  employer: EMPLOYER_ACCOUNT_ID,
+  secondEmployer: UNVERIFIED_ACCOUNT_ID,
+};
+
 export const demoSeed: DemoSeed = {
   accounts: [
     {
@@ -136,6 +155,36 @@ export const demoSeed: DemoSeed = {
       emailVerified: true,
       person: { firstName: 'Nadia', lastName: 'Leroy', mobilePhone: '0611223344' },
       mobilePhoneVerified: false,
+      pendingMobilePhone: null,
+    },
+    {
+      id: INCOMPLETE_NANNY_ACCOUNT_ID,
+      email: DEMO_ACCOUNTS.incompleteNanny.email,
+      password: DEMO_ACCOUNTS.incompleteNanny.password,
+      roles: ['ROLE_NANNY'],
+      emailVerified: true,
+      person: { firstName: 'Emma', lastName: 'Laurent', mobilePhone: '0622334455' },
+      mobilePhoneVerified: true,
+      pendingMobilePhone: null,
+    },
+    {
+      id: NEW_NANNY_ACCOUNT_ID,
+      email: DEMO_ACCOUNTS.newNanny.email,
+      password: DEMO_ACCOUNTS.newNanny.password,
+      roles: ['ROLE_NANNY'],
+      emailVerified: true,
+      person: { firstName: 'Lucie', lastName: 'Fabre', mobilePhone: '0633445566' },
+      mobilePhoneVerified: false,
+      pendingMobilePhone: null,
+    },
+    {
+      id: NEW_EMPLOYER_ACCOUNT_ID,
+      email: DEMO_ACCOUNTS.newEmployer.email,
+      password: DEMO_ACCOUNTS.newEmployer.password,
+      roles: ['ROLE_EMPLOYER'],
+      emailVerified: true,
+      person: { firstName: 'Marc', lastName: 'Durand', mobilePhone: '0644556677' },
+      mobilePhoneVerified: true,
       pendingMobilePhone: null,
     },
   ],
@@ -219,6 +268,7 @@ export const demoSeed: DemoSeed = {
         updatedAt: '2024-12-20T17:00:00.000Z',
       },
     },
+    { ownerAccountId: NANNY_ACCOUNT_ID, contract: shareDemoContract(SHARE_SEED_ACCOUNTS, employerJulien) },
     {
       ownerAccountId: PHONE_UNVERIFIED_ACCOUNT_ID,
       contract: {
@@ -418,5 +468,86 @@ export const demoSeed: DemoSeed = {
         { id: 'chd-hugo', firstName: 'Hugo', lastName: 'Bernard', birthDate: '2023-11-02' },
       ],
     },
+    // Emma still has her PAJE number and professional insurance to give.
+    {
+      accountId: INCOMPLETE_NANNY_ACCOUNT_ID,
+      kind: 'nanny',
+      person: {
+        gender: 'F',
+        dateOfBirth: '1990-02-03',
+        socialSecurityNumber: '290027511204512',
+        addressStreetLine1: '3 rue des Acacias',
+        addressStreetLine2: null,
+        zipCode: '69001',
+        city: 'Lyon',
+      },
+      profile: {
+        pajeNumber: null,
+        hasChildCareProfessionalBranchTitle: false,
+        childBelow15Count: 0,
+        hasProfessionalInsurance: null,
+        professionalInsurancePolicyNumber: null,
+        hasCarInsurance: false,
+        carInsurancePolicyNumber: null,
+        residenceDepartmentCode: '69',
+        residenceZoneCode: 'A',
+        motherChildProtectionCenterCode: 'pmi-69-01',
+        agreements: [
+          {
+            id: 'agr-emma',
+            agreementNumber: 'AG-69-2024-0007',
+            startDate: '2024-01-15',
+            approvedPlaces: 3,
+            active: true,
+          },
+        ],
+      },
+      children: [],
+    },
+    {
+      accountId: NEW_NANNY_ACCOUNT_ID,
+      kind: 'nanny',
+      person: {
+        gender: 'F',
+        dateOfBirth: '1988-07-21',
+        socialSecurityNumber: '288077511204533',
+        addressStreetLine1: '17 avenue Jean Jaurès',
+        addressStreetLine2: null,
+        zipCode: '75011',
+        city: 'Paris',
+      },
+      profile: {
+        pajeNumber: '987654321098',
+        hasChildCareProfessionalBranchTitle: true,
+        childBelow15Count: 0,
+        hasProfessionalInsurance: true,
+        professionalInsurancePolicyNumber: 'MACIF-PRO-77120',
+        hasCarInsurance: false,
+        carInsurancePolicyNumber: null,
+        residenceDepartmentCode: '75',
+        residenceZoneCode: 'C',
+        motherChildProtectionCenterCode: 'pmi-75-11',
+        agreements: [
+          {
+            id: 'agr-lucie',
+            agreementNumber: 'AG-75-2025-0311',
+            startDate: '2025-06-01',
+            approvedPlaces: 2,
+            active: true,
+          },
+        ],
+      },
+      children: [],
+    },
+    {
+      accountId: NEW_EMPLOYER_ACCOUNT_ID,
+      kind: 'employer',
+      person: { gender: 'M', addressStreetLine1: '5 place Bellecour', zipCode: '69002', city: 'Lyon' },
+      profile: { childRelationship: 'FATHER', pajeNumber: null },
+      children: [],
+    },
   ],
+  notifications: demoNotifications(NANNY_ACCOUNT_ID, EMPLOYER_ACCOUNT_ID),
+  shareCodes: demoShareCodes(SHARE_SEED_ACCOUNTS),
+  commitments: demoCommitments(SHARE_SEED_ACCOUNTS, 'ctr-lea-draft'),
 };

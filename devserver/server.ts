@@ -4,13 +4,17 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccountRoutes } from './account-routes';
 import { jsonTextTooDeep, MAX_JSON_DEPTH } from './body-checks';
+import { registerCommitmentRoutes } from './commitment-routes';
 import { registerContractRoutes } from './contract-routes';
 import { registerDemoAccountRoutes } from './demo-account-routes';
 import { isControlPath, pathOf, registerControlRoutes, registerRequestHooks } from './control-routes';
 import { sendError } from './http';
+import { registerHomeRoutes } from './home-routes';
 import { registerIdentityRoutes } from './identity-routes';
+import { registerNotificationRoutes } from './notification-routes';
 import { registerProfileRoutes } from './profile-routes';
 import { registerReferenceRoutes } from './reference-routes';
+import { registerShareRoutes } from './share-routes';
 import { demoSeed, type DemoSeed } from './seed';
 import type { DevState, SentCode } from './state';
 import { createStore } from './store';
@@ -119,6 +123,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   registerContractRoutes(app, state);
   registerReferenceRoutes(app, state);
   registerProfileRoutes(app, state);
+  registerNotificationRoutes(app, state);
+  registerShareRoutes(app, state, options.control === true);
+  registerCommitmentRoutes(app, state);
+  registerHomeRoutes(app, state);
   if (options.control) registerControlRoutes(app, state);
   if (options.demo || options.control) registerDemoAccountRoutes(app, state);
 

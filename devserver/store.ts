@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
 import { cloneJson, type JsonObject } from './json';
+import type { StoredNotification } from './notification-seed';
+import type { ShareCodeRecord, StoredShareInvite, StoredShareRequest } from './share-records';
 import type { PhoneVerification, StoredProfile } from './profile-types';
 import type { Commune, DemoSeed, SeedAccount } from './seed';
 
@@ -63,7 +65,25 @@ export type DevStore = {
   motherChildProtectionCenters: JsonObject[];
   constants: JsonObject[];
   communes: Commune[];
+  /** Keyed by account id: the feed, newest first. */
+  notifications: Map<string, StoredNotification[]>;
+  /** Keyed by account id. */
+  shareCodes: Map<string, ShareCodeRecord>;
+  shareRequests: Map<string, StoredShareRequest>;
+  /** Keyed by token. */
+  shareInvites: Map<string, StoredShareInvite>;
+  commitments: Map<string, StoredCommitment>;
 };
+
+export type StoredCommitment = { ownerAccountId: string; commitment: JsonObject; versions: StoredVersion[] };
+
+function notificationFeedsOf(seed: DemoSeed): Map<string, StoredNotification[]> {
+  const feeds = new Map<string, StoredNotification[]>();
+  for (const { accountId, ...entry } of seed.notifications ?? []) {
+    feeds.set(accountId, [...(feeds.get(accountId) ?? []), structuredClone(entry)]);
+  }
+  return feeds;
+}
 
 export function createStore(seed: DemoSeed): DevStore {
   return {
@@ -89,6 +109,18 @@ export function createStore(seed: DemoSeed): DevStore {
     motherChildProtectionCenters: seed.motherChildProtectionCenters.map((item) => cloneJson(item)),
     constants: seed.constants.map((item) => cloneJson(item)),
     communes: structuredClone(seed.communes),
+    notifications: notificationFeedsOf(seed),
+    shareCodes: new Map(
+      (seed.shareCodes ?? []).map(({ accountId, ...record }) => [accountId, { ...record }]),
+    ),
+    shareRequests: new Map(),
+    shareInvites: new Map(),
+    commitments: new Map(
+      (seed.commitments ?? []).map(({ ownerAccountId, commitment }) => [
+        String(commitment.id),
+        { ownerAccountId, commitment: cloneJson(commitment), versions: [] },
+      ]),
+    ),
   };
 }
 

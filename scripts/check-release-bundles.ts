@@ -1,4 +1,5 @@
-// `tsx scripts/check-release-bundles.ts DIR`: fails when an exported bundle holds a demo account's e-mail or password.
+// `tsx scripts/check-release-bundles.ts DIR`: fails when an exported bundle holds a demo account's e-mail or
+// password, or the development tools that must stay out of a release (the demo-account list, the push driver).
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,8 +10,16 @@ export const BUNDLE_MARKER = 'lunavo-mobapp';
 
 export type Finding = { file: string; text: string };
 
+/** Names only development builds may carry. */
+export const DEVELOPMENT_ONLY_TEXTS = ['__lunavoPush', '/__dev/demo-accounts'];
+
 export function demoSecrets(): string[] {
-  return [...new Set(demoSeed.accounts.flatMap((account) => [account.email, account.password]))];
+  return [
+    ...new Set([
+      ...demoSeed.accounts.flatMap((account) => [account.email, account.password]),
+      ...DEVELOPMENT_ONLY_TEXTS,
+    ]),
+  ];
 }
 
 function filesUnder(dir: string): string[] {
@@ -55,9 +64,11 @@ function main(): void {
   if (findings.length > 0) {
     // The findings name the e-mail or password itself: they are demo data, and the file must be found.
     const lines = findings.map(({ file, text }) => `  ${file}: ${text}`).join('\n');
-    throw new Error(`The release bundles hold demo account data:\n${lines}`);
+    throw new Error(`The release bundles hold demo account data or development tools:\n${lines}`);
   }
-  process.stdout.write(`No demo e-mail or password in the ${fileCount} files under ${dir}.\n`);
+  process.stdout.write(
+    `No demo e-mail, password or development tool in the ${fileCount} files under ${dir}.\n`,
+  );
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename)) {

@@ -77,7 +77,9 @@ const journeys: Journey[] = [
       assert.equal((grants[0].body as Record<string, unknown>).username, email, 'the e-mail is trimmed');
       await screen('signed in');
 
-      await byTestId(page, testIds.home.logout).click();
+      await byTestId(page, testIds.nannyDashboard.menuOpen).click();
+      await byTestId(page, testIds.nannyDashboard.menuItem('logout')).focus();
+      await page.keyboard.press('Enter');
       await waitForTestId(page, testIds.login.screen);
       await waitForPath(page, '/login');
       assert.equal(await storedSession(page), null, 'signing out forgets the session');

@@ -69,7 +69,7 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
     ['notifications', 60, 0, 0, 60],
     ['help', 22, 0, 0, 22],
     ['dateInput', 10, 2, 0, 10],
-    ['identityShare', 119, 5, 0, 119],
+    ['identityShare', 120, 5, 0, 120],
     ['messaging', 96, 14, 4, 92],
     ['nannyDashboard', 98, 15, 10, 88],
     ['employerDashboard', 24, 8, 2, 22],
@@ -195,7 +195,7 @@ const MONTH_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', 
 describe('the two dictionaries', () => {
   it.each(languages)('%s holds 2,799 texts, every leaf a string', (language) => {
     const entries = language === 'fr' ? frEntries : enEntries;
-    expect(entries).toHaveLength(2799);
+    expect(entries).toHaveLength(2800);
     expect(entries.filter((entry) => typeof entry.text !== 'string').map((entry) => entry.key)).toEqual([]);
   });
 
@@ -222,7 +222,7 @@ describe('the two dictionaries', () => {
 
   it('has keys of 2 to 5 components: 1,410 / 1,076 / 286 / 27', () => {
     expect(countBy(frEntries, (entry) => String(entry.components.length))).toEqual({
-      '2': 1410,
+      '2': 1411,
       '3': 1076,
       '4': 286,
       '5': 27,
@@ -443,7 +443,7 @@ describe('typography', () => {
   });
 
   it('keeps each text’s own apostrophes and quotation marks', () => {
-    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([490, 65]);
+    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([491, 65]);
     expect([...texts.fr.values()].filter((text) => text.includes('’') && text.includes("'"))).toHaveLength(1);
     expect([containing('en', '’'), containing('en', "'")]).toEqual([69, 34]);
     expect([occurrences('en', '“'), occurrences('en', '”')]).toEqual([15, 15]);
@@ -602,7 +602,7 @@ describe('the key tree', () => {
   const ALIAS_PATHS = LATE_NIGHT_NAMES.map((name) => `contractWizard.remuneration.${name}`);
 
   it('has 2,727 leaves, of which 21 late-night aliases', () => {
-    expect(leaves).toHaveLength(2727);
+    expect(leaves).toHaveLength(2728);
     expect(leaves.filter((leaf) => leaf.text !== leaf.key).map((leaf) => leaf.key)).toEqual(ALIAS_PATHS);
   });
 
@@ -619,7 +619,7 @@ describe('the key tree', () => {
       .filter((entry) => splitVariant(entry.key).suffix === '')
       .map((entry) => entry.key);
     const ownLeaves = leaves.filter((leaf) => leaf.text === leaf.key).map((leaf) => leaf.key);
-    expect(baseKeys).toHaveLength(2706);
+    expect(baseKeys).toHaveLength(2707);
     expect([...ownLeaves].sort()).toEqual([...baseKeys].sort());
   });
 
@@ -767,7 +767,7 @@ describe('the test identifiers', () => {
     ['authWebView', 2],
     ['home', 8],
     ['notifications', 15],
-    ['identityShare', 53],
+    ['identityShare', 54],
     ['employerProfile', 15],
     ['nannyProfile', 26],
     ['profileGuide', 2],
@@ -821,9 +821,9 @@ describe('the test identifiers', () => {
     expect(Object.entries(countBy(leaves, (leaf) => leaf.group))).toEqual(GROUPS);
   });
 
-  it('has 896 leaves: 756 fixed identifiers and 140 functions of one, two or three arguments', () => {
-    expect(leaves).toHaveLength(896);
-    expect(leaves.filter((leaf) => typeof leaf.value === 'string')).toHaveLength(756);
+  it('has 897 leaves: 757 fixed identifiers and 140 functions of one, two or three arguments', () => {
+    expect(leaves).toHaveLength(897);
+    expect(leaves.filter((leaf) => typeof leaf.value === 'string')).toHaveLength(757);
     const functions = leaves.filter((leaf) => typeof leaf.value === 'function');
     expect(countBy(functions, (leaf) => String((leaf.value as () => string).length))).toEqual({
       '1': 132,

@@ -121,6 +121,7 @@ export const testIds = {
     sentDelete: (requestId: IdPart) => `identity-share-sent-delete-${requestId}`,
     inviteCreate: 'identity-share-invite-create',
     inviteEmail: 'identity-share-invite-email',
+    shareUnavailable: 'identity-share-unavailable',
     awaitingBindSection: 'identity-share-awaiting-bind-section',
     awaitingBindItem: (requestId: IdPart) => `identity-share-awaiting-bind-item-${requestId}`,
     awaitingBindConfirm: (requestId: IdPart) => `identity-share-awaiting-bind-confirm-${requestId}`,

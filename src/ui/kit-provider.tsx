@@ -3,6 +3,9 @@ import { useColorScheme } from 'react-native';
 import { TamaguiProvider } from 'tamagui';
 
 import { uiKitConfig } from './theme/config';
+import { applyPageFont } from './theme/page-font';
+
+applyPageFont(String(uiKitConfig.fonts.body.family));
 
 export type UiKitProviderProps = { children: ReactNode };
 

@@ -3,6 +3,8 @@ import { type Href, Redirect, Stack, usePathname } from 'expo-router';
 import { peekShareInvite } from '@/sharing/share-invite-stash';
 
 import { useAuth } from '../auth-provider';
+import { ForegroundNotificationBanner } from '../notifications/foreground-notification-banner';
+import { useNotificationRouting } from '../notifications/use-notification-routing';
 import { type AppGuard, resolveAppGuard } from './app-guards';
 import { BlankLoadingView } from './blank-loading-view';
 import { useUnverifiedPhoneBlock } from './use-unverified-phone-block';
@@ -21,6 +23,7 @@ function AppStack() {
     <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="phone-verification" />
+      <Stack.Screen name="contract/[id]/wizard" />
     </Stack>
   );
 }
@@ -31,6 +34,8 @@ export function AppLayout() {
   const pathname = usePathname();
   const phoneLocked = useUnverifiedPhoneBlock();
   const guard = resolveAppGuard({ status, pathname, phoneLocked, inviteWaiting: peekShareInvite() !== null });
+  // Taps are routed whatever the guards decide; the banner shows only once they all let the user by.
+  useNotificationRouting();
 
   switch (guard.kind) {
     case 'wait':
@@ -47,7 +52,12 @@ export function AppLayout() {
         </>
       );
     case 'show':
-      return <AppStack />;
+      return (
+        <>
+          <AppStack />
+          <ForegroundNotificationBanner />
+        </>
+      );
     default: {
       const unhandled: never = guard;
       return unhandled;

@@ -5,6 +5,7 @@ export function AppTabs() {
   return (
     <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
       <Stack.Screen name="index" />
+      <Stack.Screen name="contracts" />
     </Stack>
   );
 }

@@ -65,7 +65,11 @@ describe.each([
   });
 
   it.each([
-    ['its own label', { label: 'Continuer', accessibilityLabel: 'Enregistrer', testID: 'cta' }, 'Enregistrer'],
+    [
+      'its own label',
+      { label: 'Continuer', accessibilityLabel: 'Enregistrer', testID: 'cta' },
+      'Enregistrer',
+    ],
     ['its visible text, never the test id', { label: 'Continuer', testID: 'cta' }, 'Continuer'],
     ['the test id when it has no text', { label: '', testID: 'cta' }, 'cta'],
     ['nothing', { label: '' }, undefined],

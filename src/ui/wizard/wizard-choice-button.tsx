@@ -100,6 +100,8 @@ export function WizardChoiceButton({
       accessibilityRole="radio"
       accessibilityLabel={hint ? `${label}. ${hint}` : label}
       accessibilityState={{ selected, disabled: blocked }}
+      // The web reads a radio's state from aria-checked only.
+      aria-checked={selected}
       onPress={press}
       style={({ pressed }) => [
         onHelp ? styles.fill : null,

@@ -90,6 +90,7 @@ export const identityShare: Translations['identityShare'] = {
   requestExpired: 'The request expired. You can send another one.',
   inviteShareMessage: 'Join me on Lunavo: {{url}}\nShort code: {{shortCode}}',
   inviteCreated: 'Invitation ready to share.',
+  shareUnavailable: 'Sharing is not possible: this record has not been saved yet.',
   consentTitle: 'Share your identity?',
   consentSubtitle: '{{name}} invites you to share your identity ({{purpose}}).',
   consentGeneric: 'Someone invites you to share your identity.',

@@ -91,6 +91,7 @@ export const identityShare = {
   requestExpired: 'La demande a expiré. Vous pouvez en renvoyer une.',
   inviteShareMessage: 'Rejoignez-moi sur Lunavo : {{url}}\nCode court : {{shortCode}}',
   inviteCreated: 'Invitation prête à partager.',
+  shareUnavailable: 'Partage impossible : ce dossier n’est pas encore enregistré.',
   consentTitle: 'Partager votre identité ?',
   consentSubtitle: '{{name}} vous invite à partager votre identité ({{purpose}}).',
   consentGeneric: 'Une personne vous invite à partager votre identité.',

@@ -1,0 +1,340 @@
+import { createHash, randomUUID } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { versionToApi } from './contract-records';
+import { objectBody, requireAccount, sendError, sendNotFound, sendViolations } from './http';
+import { cloneJson, isJsonObject, textMember, type JsonObject } from './json';
+import { bindCommitmentEmployer } from './share-binding';
+import { nowIso, type DevState } from './state';
+import type { StoredAccount, StoredCommitment } from './store';
+
+type Params = { id: string; documentId?: string };
+
+const MINIMAL_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  'latin1',
+);
+
+/** What a draft body may change, and the kind each member must have. */
+const EDITABLE: Record<string, (value: unknown) => boolean> = {
+  wizardSection: (value) => typeof value === 'string',
+  wizardStep: (value) => typeof value === 'string',
+  child: isJsonObject,
+  startDate: (value) => value === null || typeof value === 'string',
+  weeklyHours: (value) => value === null || typeof value === 'number',
+  annualWeeks: (value) => value === null || typeof value === 'number',
+  rhythms: Array.isArray,
+  hourlyNetCents: (value) => value === null || typeof value === 'number',
+  localRegime: (value) => typeof value === 'boolean',
+  nanny: isJsonObject,
+  employer: isJsonObject,
+};
+
+const NET_TO_GROSS = 0.78;
+const HALF_UP = (value: number) => Math.floor(value + 0.5);
+
+function averageWeeklyHours(commitment: JsonObject): number | null {
+  const rhythms = Array.isArray(commitment.rhythms) ? commitment.rhythms.filter(isJsonObject) : [];
+  if (rhythms.length > 1) {
+    const weeks = rhythms.reduce((sum, rhythm) => sum + Number(rhythm.weeks ?? 0), 0);
+    const hours = rhythms.reduce(
+      (sum, rhythm) => sum + Number(rhythm.weeklyHours ?? 0) * Number(rhythm.weeks ?? 0),
+      0,
+    );
+    return weeks > 0 ? hours / weeks : null;
+  }
+  return typeof commitment.weeklyHours === 'number' ? commitment.weeklyHours : null;
+}
+
+/** The server's money figures: a monthly wage smoothed over the year, and the flat allowance of half of it. */
+function priced(commitment: JsonObject): JsonObject {
+  const net = typeof commitment.hourlyNetCents === 'number' ? commitment.hourlyNetCents : null;
+  const hours = averageWeeklyHours(commitment);
+  const weeks = typeof commitment.annualWeeks === 'number' ? commitment.annualWeeks : null;
+  const gross = net === null ? null : HALF_UP(net / NET_TO_GROSS);
+  const monthlyHours = hours === null || weeks === null ? null : (hours * weeks) / 12;
+  const monthlyNet = net === null || monthlyHours === null ? null : HALF_UP(net * monthlyHours);
+  return {
+    ...commitment,
+    hourlyGrossCents: gross,
+    monthlyNetCents: monthlyNet,
+    monthlyGrossCents: gross === null || monthlyHours === null ? null : HALF_UP(gross * monthlyHours),
+    compensatoryAllowanceCents: monthlyNet === null ? null : HALF_UP(monthlyNet / 2),
+  };
+}
+
+function newCommitment(account: StoredAccount, body: JsonObject, now: string): JsonObject {
+  const child = isJsonObject(body.child) ? body.child : {};
+  return {
+    id: randomUUID(),
+    status: 'draft',
+    nannyAccountId: account.id,
+    wizardSection: textMember(body, 'wizardSection') ?? 'child',
+    wizardStep: textMember(body, 'wizardStep') ?? 'alreadyBorn',
+    contractId: textMember(body, 'contractId') ?? null,
+    child: {
+      alreadyBorn: typeof child.alreadyBorn === 'boolean' ? child.alreadyBorn : null,
+      firstName: textMember(child, 'firstName') ?? null,
+      lastName: textMember(child, 'lastName') ?? null,
+      birthDate: textMember(child, 'birthDate') ?? null,
+    },
+    startDate: null,
+    weeklyHours: null,
+    annualWeeks: null,
+    rhythms: null,
+    hourlyNetCents: null,
+    localRegime: false,
+    hourlyGrossCents: null,
+    monthlyGrossCents: null,
+    monthlyNetCents: null,
+    compensatoryAllowanceCents: null,
+    nanny: null,
+    employer: null,
+    createdAt: now,
+    updatedAt: now,
+  };
+}
+
+function isCommitmentParty(stored: StoredCommitment, account: StoredAccount): boolean {
+  const employer = isJsonObject(stored.commitment.employer) ? stored.commitment.employer : {};
+  return stored.ownerAccountId === account.id || (employer.accountId ?? null) === account.id;
+}
+
+export function registerCommitmentRoutes(app: FastifyInstance, state: DevState): void {
+  const commitments = () => state.store.commitments;
+
+  /** The caller's commitment; answers 401 or 404 itself and yields null then. */
+  const load = async (
+    request: FastifyRequest<{ Params: Params }>,
+    reply: FastifyReply,
+    ownerOnly = false,
+  ) => {
+    const account = await requireAccount(state, request, reply);
+    if (!account) return null;
+    const stored = commitments().get(request.params.id);
+    if (
+      !stored ||
+      !isCommitmentParty(stored, account) ||
+      (ownerOnly && stored.ownerAccountId !== account.id)
+    ) {
+      sendNotFound(reply, 'Cet engagement réciproque est introuvable.');
+      return null;
+    }
+    return { account, stored };
+  };
+
+  const notDraft = (reply: FastifyReply) =>
+    sendError(reply, 409, 'Seul un engagement en brouillon peut être modifié.', 'RC_1');
+
+  const save = (stored: StoredCommitment, changes: JsonObject) => {
+    stored.commitment = priced({ ...stored.commitment, ...changes, updatedAt: nowIso(state) });
+    return stored.commitment;
+  };
+
+  app.get('/api/reciprocal-commitments', async (request, reply) => {
+    const account = await requireAccount(state, request, reply);
+    if (!account) return reply;
+    const items = [...commitments().values()].filter((stored) => isCommitmentParty(stored, account));
+    return { items: items.map((stored) => stored.commitment) };
+  });
+
+  app.get('/api/reciprocal-commitments/documents', async (request, reply) => {
+    const account = await requireAccount(state, request, reply);
+    if (!account) return reply;
+    const items = [...commitments().values()]
+      .filter((stored) => stored.ownerAccountId === account.id)
+      .flatMap((stored) =>
+        stored.versions.map((version) => ({
+          documentId: version.documentId,
+          type: 'reciprocal_commitment',
+          sourceType: 'reciprocal_commitment',
+          sourceId: stored.commitment.id,
+          status: version.status,
+          validatedAt: version.status === 'final' ? version.createdAt : null,
+          createdAt: version.createdAt,
+        })),
+      );
+    return { items };
+  });
+
+  app.post('/api/reciprocal-commitments', async (request, reply) => {
+    const account = await requireAccount(state, request, reply);
+    if (!account) return reply;
+    if (!account.roles.includes('ROLE_NANNY')) {
+      return sendError(
+        reply,
+        403,
+        'Seule une assistante maternelle prépare un engagement réciproque.',
+        'RC_2',
+      );
+    }
+    const body = objectBody(request);
+    if (!body) return sendViolations(reply, [{ propertyPath: '', message: 'Un objet JSON est attendu.' }]);
+    const commitment = newCommitment(account, body, nowIso(state));
+    commitments().set(String(commitment.id), { ownerAccountId: account.id, commitment, versions: [] });
+    return reply.code(201).send(commitment);
+  });
+
+  app.get<{ Params: Params }>('/api/reciprocal-commitments/:id', async (request, reply) => {
+    const loaded = await load(request, reply);
+    return loaded ? loaded.stored.commitment : reply;
+  });
+
+  app.patch<{ Params: Params }>('/api/reciprocal-commitments/:id', async (request, reply) => {
+    const loaded = await load(request, reply, true);
+    if (!loaded) return reply;
+    if (loaded.stored.commitment.status !== 'draft') return notDraft(reply);
+    const body = objectBody(request);
+    if (!body) return sendViolations(reply, [{ propertyPath: '', message: 'Un objet JSON est attendu.' }]);
+    const misfit = Object.entries(body).find(([key, value]) => EDITABLE[key] && !EDITABLE[key](value));
+    if (misfit) return sendError(reply, 400, `Le champ « ${misfit[0]} » n’a pas le bon type.`, 'RC_3');
+    const changes = Object.fromEntries(Object.entries(body).filter(([key]) => key in EDITABLE));
+    const current = loaded.stored.commitment;
+    if (isJsonObject(changes.child) && isJsonObject(current.child))
+      changes.child = { ...current.child, ...changes.child };
+    return save(loaded.stored, changes);
+  });
+
+  app.post<{ Params: Params }>('/api/reciprocal-commitments/:id/duplicate', async (request, reply) => {
+    const loaded = await load(request, reply, true);
+    if (!loaded) return reply;
+    const now = nowIso(state);
+    const copy = {
+      ...cloneJson(loaded.stored.commitment),
+      id: randomUUID(),
+      status: 'draft',
+      createdAt: now,
+      updatedAt: now,
+    };
+    commitments().set(String(copy.id), { ownerAccountId: loaded.account.id, commitment: copy, versions: [] });
+    return reply.code(201).send(copy);
+  });
+
+  app.delete<{ Params: Params }>('/api/reciprocal-commitments/:id', async (request, reply) => {
+    const loaded = await load(request, reply, true);
+    if (!loaded) return reply;
+    if (loaded.stored.commitment.status !== 'draft') {
+      return sendError(reply, 409, 'Seul un engagement en brouillon peut être supprimé.', 'RC_4');
+    }
+    commitments().delete(request.params.id);
+    return reply.code(204).send();
+  });
+
+  app.post<{ Params: Params }>(
+    '/api/reciprocal-commitments/:id/bind-share-request',
+    async (request, reply) => {
+      const loaded = await load(request, reply, true);
+      if (!loaded) return reply;
+      if (loaded.stored.commitment.status !== 'draft') return notDraft(reply);
+      const body = objectBody(request) ?? {};
+      const violations = [];
+      if ((textMember(body, 'shareRequestId') ?? '') === '') {
+        violations.push({
+          propertyPath: 'shareRequestId',
+          message: 'La demande de partage est obligatoire.',
+        });
+      }
+      if (textMember(body, 'slot') !== 'employer') {
+        violations.push({ propertyPath: 'slot', message: 'L’emplacement est inconnu.' });
+      }
+      if (violations.length > 0) return sendViolations(reply, violations);
+      return bindCommitmentEmployer(
+        state,
+        loaded.account,
+        loaded.stored,
+        textMember(body, 'shareRequestId') ?? '',
+        reply,
+      );
+    },
+  );
+
+  app.post<{ Params: Params }>(
+    '/api/reciprocal-commitments/:id/document-versions',
+    async (request, reply) => {
+      const loaded = await load(request, reply, true);
+      if (!loaded) return reply;
+      const draft = cloneJson(loaded.stored.commitment);
+      const version = {
+        documentId: randomUUID(),
+        status: 'candidate' as const,
+        createdAt: nowIso(state),
+        sha256: createHash('sha256').update(JSON.stringify(draft)).digest('hex'),
+        draft,
+      };
+      loaded.stored.versions.push(version);
+      return reply.code(201).send(versionToApi(version));
+    },
+  );
+
+  app.get<{ Params: Params }>('/api/reciprocal-commitments/:id/document-versions', async (request, reply) => {
+    const loaded = await load(request, reply);
+    return loaded ? { items: loaded.stored.versions.map(versionToApi) } : reply;
+  });
+
+  const loadVersion = async (
+    request: FastifyRequest<{ Params: Params }>,
+    reply: FastifyReply,
+    ownerOnly = true,
+  ) => {
+    const loaded = await load(request, reply, ownerOnly);
+    if (!loaded) return null;
+    const version = loaded.stored.versions.find((item) => item.documentId === request.params.documentId);
+    if (!version) {
+      sendNotFound(reply, 'Cette version est introuvable.');
+      return null;
+    }
+    return { ...loaded, version };
+  };
+
+  const VERSION = '/api/reciprocal-commitments/:id/document-versions/:documentId';
+
+  app.get<{ Params: Params }>(`${VERSION}/draft`, async (request, reply) => {
+    const loaded = await loadVersion(request, reply, false);
+    return loaded ? { draft: loaded.version.draft } : reply;
+  });
+
+  app.post<{ Params: Params }>(`${VERSION}/restore`, async (request, reply) => {
+    const loaded = await loadVersion(request, reply);
+    if (!loaded) return reply;
+    if (loaded.stored.commitment.status !== 'draft') return notDraft(reply);
+    const { id, status, createdAt } = loaded.stored.commitment;
+    save(loaded.stored, { ...cloneJson(loaded.version.draft), id, status, createdAt });
+    return reply.code(204).send();
+  });
+
+  app.delete<{ Params: Params }>(VERSION, async (request, reply) => {
+    const loaded = await loadVersion(request, reply);
+    if (!loaded) return reply;
+    if (loaded.version.status === 'final') {
+      return sendError(reply, 409, 'Une version validée ne peut pas être supprimée.', 'RC_5');
+    }
+    loaded.stored.versions = loaded.stored.versions.filter((item) => item !== loaded.version);
+    return reply.code(204).send();
+  });
+
+  app.post<{ Params: Params }>(`${VERSION}/validate`, async (request, reply) => {
+    const loaded = await loadVersion(request, reply);
+    if (!loaded) return reply;
+    loaded.version.status = 'final';
+    save(loaded.stored, { status: 'awaiting_signature' });
+    return reply.code(204).send();
+  });
+
+  const sendPdf = (reply: FastifyReply) =>
+    reply
+      .header('Content-Type', 'application/pdf')
+      .header('Content-Disposition', 'attachment; filename="engagement-reciproque.pdf"')
+      .send(MINIMAL_PDF);
+
+  app.get<{ Params: Params }>(`${VERSION}/pdf`, async (request, reply) => {
+    const loaded = await loadVersion(request, reply, false);
+    return loaded ? sendPdf(reply) : reply;
+  });
+
+  app.post<{ Params: Params }>('/api/reciprocal-commitments/:id/pdf', async (request, reply) => {
+    const loaded = await load(request, reply);
+    return loaded ? sendPdf(reply) : reply;
+  });
+}

@@ -1,0 +1,120 @@
+import { unansweredContractFields } from './contract-records';
+import type { JsonObject } from './json';
+import type { SeedShareCode } from './share-records';
+
+export type SeedCommitment = { ownerAccountId: string; commitment: JsonObject };
+
+/** A saved (UUID) id: only such a contract can be shared. */
+export const SHARE_DEMO_CONTRACT_ID = '5d0c2b7e-8f3a-4c1d-9e6b-2a7f4c8d1e03';
+export const DEMO_COMMITMENT_ID = 'b81f6a2c-3d4e-4f50-8a1b-6c7d8e9f0a12';
+
+export type ShareSeedAccounts = { nanny: string; employer: string; secondEmployer: string };
+
+export function demoShareCodes(ids: ShareSeedAccounts): SeedShareCode[] {
+  return [
+    { accountId: ids.nanny, code: 'RUI-C4MR', acceptsRequests: true },
+    { accountId: ids.employer, code: 'RUI-JB4N', acceptsRequests: true },
+    { accountId: ids.secondEmployer, code: 'RUI-SP7K', acceptsRequests: true },
+  ];
+}
+
+/** A contract waiting for its signatures, whose second employer is named but not yet linked. */
+export function shareDemoContract(ids: ShareSeedAccounts, employer1: JsonObject): JsonObject {
+  return {
+    id: SHARE_DEMO_CONTRACT_ID,
+    status: 'pending_signature',
+    nannyAccountId: ids.nanny,
+    preparedBy: 'nanny',
+    wizardSection: 'summary',
+    wizardStep: 'intro',
+    ...unansweredContractFields(),
+    child: {
+      firstName: 'Jade',
+      lastName: 'Bernard',
+      gender: 'F',
+      birthDate: '2024-05-21',
+      alreadyBorn: true,
+      hasDisabilityOrIllness: false,
+      siblingAlreadyHosted: true,
+    },
+    contractType: 'CDI',
+    startDate: '2026-09-07',
+    hosting: {
+      id: 'hst-jade',
+      openContractCount: 1,
+      canLinkSecondContract: false,
+      alternatingResidence: false,
+      alternatingSplitMode: null,
+      alternatingAssignments: [],
+      counterpartEmployer: null,
+    },
+    remuneration: { netHourlyCents: 430 },
+    remunerationEstimate: null,
+    employer1,
+    employer2: {
+      employerProfileId: null,
+      childRelationship: 'MOTHER',
+      accountId: null,
+      person: {
+        gender: 'F',
+        lastName: 'Petit',
+        firstName: 'Sophie',
+        email: 'sophie.petit@lunavo.test',
+        mobilePhone: '0677889900',
+        socialSecurityNumber: null,
+        addressStreetLine1: '3 avenue Foch',
+        addressStreetLine2: null,
+        zipCode: '75016',
+        city: 'Paris',
+      },
+      pajeNumber: null,
+    },
+    forecastVisibility: 'shared',
+    createdAt: '2026-05-20T09:00:00.000Z',
+    updatedAt: '2026-06-04T16:20:00.000Z',
+  };
+}
+
+/** A commitment started from the given contract, still a draft. */
+export function demoCommitments(ids: ShareSeedAccounts, contractId: string): SeedCommitment[] {
+  return [
+    {
+      ownerAccountId: ids.nanny,
+      commitment: {
+        id: DEMO_COMMITMENT_ID,
+        status: 'draft',
+        nannyAccountId: ids.nanny,
+        wizardSection: 'schedule',
+        wizardStep: 'weeklyHours',
+        contractId,
+        child: { alreadyBorn: true, firstName: 'Léa', lastName: 'Bernard', birthDate: '2025-03-14' },
+        startDate: '2026-09-01',
+        weeklyHours: 40,
+        annualWeeks: 47,
+        rhythms: null,
+        hourlyNetCents: 420,
+        localRegime: false,
+        hourlyGrossCents: 538,
+        monthlyGrossCents: 91_543,
+        monthlyNetCents: 71_400,
+        compensatoryAllowanceCents: 35_700,
+        nanny: null,
+        employer: {
+          gender: 'M',
+          firstName: 'Julien',
+          lastName: 'Bernard',
+          email: 'julien.bernard@lunavo.test',
+          mobilePhone: '0698765432',
+          addressStreetLine1: '12 rue de la Paix',
+          addressStreetLine2: null,
+          zipCode: '75002',
+          city: 'Paris',
+          childRelationship: 'FATHER',
+          accountId: ids.employer,
+        },
+        createdAt: '2026-06-01T10:00:00.000Z',
+        updatedAt: '2026-06-02T11:30:00.000Z',
+      },
+    },
+  ];
+}

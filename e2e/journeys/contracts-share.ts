@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+
+import { testIds } from '../../src/i18n/test-ids';
+import { byTestId, field, waitForTestId, waitForText } from '../app-steps';
+import { asClaire, openContractsAsClaire } from '../contracts-steps';
+import type { Journey } from '../journey';
+
+const ids = testIds.contracts;
+const share = testIds.identityShare;
+
+function person(firstName: string, lastName: string, email: string) {
+  return {
+    gender: null,
+    firstName,
+    lastName,
+    email,
+    mobilePhone: null,
+    socialSecurityNumber: null,
+    addressStreetLine1: null,
+    addressStreetLine2: null,
+    zipCode: null,
+    city: null,
+  };
+}
+
+function employer(firstName: string, lastName: string, email: string) {
+  return {
+    employerProfileId: null,
+    childRelationship: null,
+    accountId: null,
+    pajeNumber: null,
+    person: person(firstName, lastName, email),
+  };
+}
+
+const journey: Journey = {
+  name: 'a contract awaiting signature is shared with its second employer by code, once she approves',
+  async run({ page, webUrl, server, screen, log, expectNoErrors }) {
+    // Rose's contract names both parents, neither linked yet, and waits for its signatures.
+    const claire = await asClaire(server);
+    const draft = await claire('POST', '/api/contracts', {
+      child: { firstName: 'Rose', lastName: 'Bernard' },
+      employer1: employer('Julien', 'Bernard', 'julien.bernard@lunavo.test'),
+      employer2: employer('Sophie', 'Petit', 'sophie.petit@lunavo.test'),
+    });
+    const id = String(draft.id);
+    await claire('POST', `/api/contracts/${encodeURIComponent(id)}/validate`);
+    const hostingId = String((draft.hosting as { id: string }).id);
+
+    await openContractsAsClaire(page, webUrl);
+    await byTestId(page, ids.expand(hostingId)).click();
+    const badge = await waitForTestId(page, ids.sharedBadge(id));
+    await waitForText(page, 'À partager');
+    await badge.click();
+
+    // Two employers to choose from; the second one's flow starts with the way to reach her.
+    await waitForTestId(page, ids.sharePickerSheet);
+    await waitForTestId(page, ids.sharePickerChoice('employer1'));
+    await screen('contracts tab, share picker');
+    await byTestId(page, ids.sharePickerChoice('employer2')).click();
+    await (await waitForTestId(page, share.modeRui)).click();
+    await field(page, share.ruiInput).fill('SP7K');
+    await byTestId(page, share.ruiSubmit).click();
+
+    let requests = await server.requests({ method: 'POST', path: '/api/share-requests' });
+    for (let tries = 0; requests.length === 0 && tries < 50; tries += 1) {
+      await page.waitForTimeout(100);
+      requests = await server.requests({ method: 'POST', path: '/api/share-requests' });
+    }
+    const [request] = requests;
+    // The request log hides codes.
+    assert.deepEqual(request?.body, {
+      code: '[redacted]',
+      purpose: 'contract',
+      targetType: 'contract',
+      targetId: id,
+      slot: 'employer2',
+    });
+    const stored = (await (await fetch(`${server.url}/__control/share-requests`)).json()) as { id: string }[];
+    const requestId = stored.at(-1)?.id ?? '';
+
+    // Sophie approves on her side; the watching sheet sees it within its five-second poll.
+    const approved = await fetch(
+      `${server.url}/__control/share-requests/${encodeURIComponent(requestId)}/approve`,
+      { method: 'POST' },
+    );
+    assert.equal(approved.status, 200);
+    const use = await waitForTestId(page, share.sentUse(requestId), 15_000);
+    await screen('contracts tab, share request approved');
+    await use.click();
+
+    await waitForText(page, 'Identité récupérée.');
+    await byTestId(page, ids.sharePickerSheet).waitFor({ state: 'detached' });
+    const [bound] = await server.requests({
+      method: 'POST',
+      path: `/api/contracts/${id}/bind-share-request`,
+    });
+    assert.deepEqual(bound?.body, { shareRequestId: requestId, slot: 'employer2' });
+    log('the contract reloads shared');
+    await byTestId(page, ids.expand(hostingId)).click();
+    await waitForText(page, 'Partagé');
+    expectNoErrors();
+  },
+};
+
+export default journey;

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '../../devserver/seed';
+import { testIds } from '../../src/i18n/test-ids';
+import {
+  BOOT_TIMEOUT_MS,
+  byTestId,
+  submitSignIn,
+  waitForPath,
+  waitForTestId,
+  waitForText,
+} from '../app-steps';
+import type { DevServerControl } from '../dev-server-control';
+import type { Journey } from '../journey';
+
+const ids = testIds.notifications;
+const FEED_PATH = '/api/me/notifications';
+/** The home's bell comes with the home dashboards; until then the feed and the server show the count. */
+const BELL_WAIT_MS = 3_000;
+
+const unreadDots = (page: Page) => page.locator('[data-testid^="notifications-feed-unread-"]');
+const rows = (page: Page) => page.locator('[data-testid^="notifications-feed-item-"]');
+
+/** The unread count the server holds for Claire, read as the app reads it. */
+async function serverUnreadCount(server: DevServerControl): Promise<number> {
+  const { email, password } = DEMO_ACCOUNTS.nanny;
+  const { access_token } = await server.passwordGrant(email, password);
+  const response = await fetch(`${server.url}${FEED_PATH}`, {
+    headers: { authorization: `Bearer ${access_token}` },
+  });
+  return ((await response.json()) as { unreadCount: number }).unreadCount;
+}
+
+/** The home's bell count, when the home shows one. */
+async function bellCount(page: Page): Promise<string | null> {
+  const bell = byTestId(page, testIds.home.notifications);
+  const shown = await bell.waitFor({ state: 'visible', timeout: BELL_WAIT_MS }).then(
+    () => true,
+    () => false,
+  );
+  return shown ? (await bell.innerText()).replace(/\D+/g, '') : null;
+}
+
+async function openFeed(page: Page, webUrl: string): Promise<void> {
+  await page.goto(`${webUrl}/notifications`);
+  await waitForTestId(page, ids.feedScreen, BOOT_TIMEOUT_MS);
+  await rows(page).first().waitFor({ state: 'visible' });
+}
+
+async function countUntil(page: Page, what: () => Promise<number>, expected: number): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let seen = await what();
+  while (seen !== expected && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    seen = await what();
+  }
+  assert.equal(seen, expected);
+}
+
+const journey: Journey = {
+  name: 'signed in, the feed pages through the dev server’s notifications, a read lowers the count, taps and banners open their routes',
+  async run({ page, webUrl, server, screen, log, expectNoErrors }) {
+    await page.goto(`${webUrl}/login`);
+    await waitForTestId(page, testIds.login.screen, BOOT_TIMEOUT_MS);
+    const { email, password } = DEMO_ACCOUNTS.nanny;
+    await submitSignIn(page, email, password);
+    await waitForTestId(page, testIds.home.screen);
+    const bellBefore = await bellCount(page);
+    if (bellBefore === null)
+      log('the home shows no bell yet: the count is read on the feed and on the server');
+    else assert.equal(bellBefore, '4');
+
+    // First page: 20 entries, 4 of them unread; the second page brings the last 3.
+    await server.clearRequests();
+    await openFeed(page, webUrl);
+    await countUntil(page, () => rows(page).count(), 20);
+    assert.equal(await unreadDots(page).count(), 4);
+    await waitForText(page, 'Nouveau message');
+    await screen('notification feed');
+
+    await byTestId(page, ids.feedLoadMore).click();
+    await countUntil(page, () => rows(page).count(), 23);
+    await byTestId(page, ids.feedLoadMore).waitFor({ state: 'detached' });
+    const pages = (await server.requests({ method: 'GET', path: FEED_PATH })).map((request) => request.url);
+    assert.equal(pages.length, 2, 'one request a page');
+    assert.match(pages[0], /\?limit=20$/);
+    assert.match(pages[1], /\?limit=20&cursor=[^&]+$/);
+
+    // Reading an unread entry: it is marked at once, the server is told, and its target opens.
+    assert.equal(await serverUnreadCount(server), 4);
+    await byTestId(page, ids.feedItem('ntf-claire-04')).click();
+    await waitForPath(page, '/documents');
+    const reads = await server.requests({ method: 'POST', path: `${FEED_PATH}/ntf-claire-04/read` });
+    assert.equal(reads.length, 1);
+    assert.equal(await serverUnreadCount(server), 3);
+
+    // Back on the feed, the first page again with one unread entry fewer.
+    await openFeed(page, webUrl);
+    await countUntil(page, () => unreadDots(page).count(), 3);
+    await countUntil(page, () => rows(page).count(), 20);
+    if (bellBefore !== null) {
+      await page.goto(webUrl);
+      await waitForTestId(page, testIds.home.screen, BOOT_TIMEOUT_MS);
+      assert.equal(await bellCount(page), '3');
+      await openFeed(page, webUrl);
+    }
+
+    // A notification arriving while the app is open shows the banner; tapping it opens its target.
+    const reached = await page.evaluate(() =>
+      window.__lunavoPush?.arrive(
+        { target: 'contract', contractId: 'ctr-hugo-signed' },
+        { title: 'Contrat signé', body: 'Toutes les parties ont signé le contrat.' },
+      ),
+    );
+    assert.equal(reached, 1, 'the signed-in group listens for foreground notifications');
+    await waitForTestId(page, ids.foregroundBanner);
+    await screen('foreground notification banner');
+    await byTestId(page, ids.foregroundBanner).click();
+    await waitForPath(page, '/contract/ctr-hugo-signed/wizard');
+
+    // A tapped push notification opens its route; an unknown target opens nothing. (How ids are encoded
+    // is checked by the unit tests: the web router writes the not-found screen's path back decoded.)
+    await openFeed(page, webUrl);
+    assert.equal(await page.evaluate(() => window.__lunavoPush?.tap({ target: 'profile' })), 1);
+    await page.waitForTimeout(300);
+    assert.equal(new URL(page.url()).pathname, '/notifications');
+    await page.evaluate(() =>
+      window.__lunavoPush?.tap({ target: 'conversation', conversationId: 'conv-julien' }),
+    );
+    await waitForPath(page, '/messages/conv-julien');
+
+    // Without push in the web build, the settings say so and offer nothing.
+    await page.goto(`${webUrl}/notification-settings`);
+    await waitForTestId(page, ids.settingsScreen, BOOT_TIMEOUT_MS);
+    await waitForText(page, 'Non disponibles sur cet appareil.');
+    assert.equal(await byTestId(page, ids.settingsAllow).count(), 0);
+    await screen('notification settings without push');
+    expectNoErrors();
+  },
+};
+
+export default journey;

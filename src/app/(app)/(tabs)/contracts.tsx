@@ -1,0 +1,1 @@
+export { ContractsScreen as default } from '@/contract/list/contracts-screen';

@@ -1,0 +1,1 @@
+export { ContractWizardScreen as default } from '@/contract/wizard/contract-wizard-screen';

@@ -1,0 +1,1 @@
+export { EmployerProfileScreen as default } from '@/profile/employer/employer-profile-screen';

@@ -1,0 +1,1 @@
+export { NannyProfileScreen as default } from '@/profile/nanny/nanny-profile-screen';

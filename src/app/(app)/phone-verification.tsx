@@ -1,0 +1,1 @@
+export { PhoneVerificationScreen as default } from '@/profile/phone-verification/phone-verification-screen';

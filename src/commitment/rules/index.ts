@@ -1,0 +1,4 @@
+export * from './dates';
+export * from './figures';
+export * from './lists';
+export * from './parties';

@@ -1,0 +1,240 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ReciprocalCommitment } from '@/commitment/model/commitment';
+import { isReciprocalCommitmentDraft } from '@/commitment/rules';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { ExpandableCardBody, ExpandChevron, useRevealThenCollapse } from '@/ui/cards';
+import {
+  FloatingActionMenu,
+  type FloatingMenuAction,
+  KindChip,
+  type MenuAnchor,
+  StatusPill,
+} from '@/ui/chips';
+import { DraftProgressGauge } from '@/ui/gauges';
+import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import { commitmentProgressPercent } from '../commitment-progress';
+import { joinedNameOr, monthlyNetLabel } from '../list-rules';
+import { formatContractSeniority, personInitials } from '../share-rules';
+import { CardFrame, CardMenuButton, HeaderGradient, InitialsAvatar } from './card-frame';
+import { useSeniorityFormatters } from './use-seniority-formatters';
+
+export type CommitmentCardProps = {
+  commitment: ReciprocalCommitment;
+  accent?: string;
+  canDelete: boolean;
+  deleting: boolean;
+  onOpen: () => void;
+  onSign: () => void;
+  onDuplicate: () => void;
+  onDelete: () => void;
+  reveal?: boolean;
+};
+
+const ids = testIds.reciprocalCommitment;
+const keys = i18nKeys.reciprocalCommitment;
+
+/** One reciprocal commitment that no listed contract is paired with. */
+export function CommitmentCard(props: CommitmentCardProps) {
+  const { commitment, accent = lunavoColors.fuchsia, canDelete, deleting, reveal = false } = props;
+  const { t, locale } = useTranslation();
+  const colors = useThemeColors();
+  const formatters = useSeniorityFormatters();
+  const [expanded, setExpanded] = useRevealThenCollapse(reveal);
+  const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
+
+  const firstName = commitment.child?.firstName?.trim() ?? '';
+  const lastName = commitment.child?.lastName?.trim() ?? '';
+  const unborn = commitment.child?.alreadyBorn === false;
+  const title = firstName !== '' ? firstName : t(unborn ? keys.unbornChild : keys.untitled);
+  const draft = isReciprocalCommitmentDraft(commitment.status);
+  const percent = commitmentProgressPercent(commitment);
+  const employerName = joinedNameOr(commitment.employer, '');
+  const net = monthlyNetLabel(commitment.monthlyNetCents, locale);
+  const statusLabel = draft ? `${t(keys.statusDraft)} · ${percent} %` : t(keys.statusPendingSignature);
+  const statusTint = draft ? lunavoColors.orange : lunavoColors.teal;
+  const seniority = formatContractSeniority(commitment.startDate, formatters);
+  const a11yName = { name: title };
+
+  const actions = useMemo<FloatingMenuAction[]>(() => {
+    const entry = (
+      key: string,
+      label: string,
+      icon: FloatingMenuAction['icon'],
+      testID: string,
+      run: () => void,
+    ) => ({
+      key,
+      label,
+      icon,
+      testID,
+      destructive: key === 'delete',
+      onPress: () => {
+        setAnchor(null);
+        run();
+      },
+    });
+    const list: FloatingMenuAction[] = [];
+    if (draft) {
+      list.push(
+        entry(
+          'complete',
+          t(i18nKeys.contracts.actionComplete),
+          'create-outline',
+          ids.actionView(commitment.id),
+          props.onOpen,
+        ),
+      );
+    } else {
+      list.push(
+        entry(
+          'sign',
+          t(i18nKeys.contractWizard.signCta),
+          'create-outline',
+          ids.actionSign(commitment.id),
+          props.onSign,
+        ),
+      );
+      list.push(
+        entry(
+          'view',
+          t(i18nKeys.contracts.actionView),
+          'eye-outline',
+          ids.actionView(commitment.id),
+          props.onOpen,
+        ),
+      );
+    }
+    list.push(
+      entry(
+        'duplicate',
+        t(keys.actionDuplicate),
+        'copy-outline',
+        ids.actionDuplicate(commitment.id),
+        props.onDuplicate,
+      ),
+    );
+    if (canDelete)
+      list.push(
+        entry('delete', t(keys.deleteConfirm), 'trash-outline', ids.delete(commitment.id), props.onDelete),
+      );
+    return list;
+  }, [canDelete, commitment.id, draft, props.onDelete, props.onDuplicate, props.onOpen, props.onSign, t]);
+
+  return (
+    <CardFrame accent={accent}>
+      <View style={styles.header}>
+        <HeaderGradient accent={accent} />
+        <Pressable
+          testID={ids.expand(commitment.id)}
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          accessibilityLabel={t(
+            expanded ? i18nKeys.contracts.collapseA11y : i18nKeys.contracts.expandA11y,
+            a11yName,
+          )}
+          onPress={() => setExpanded((open) => !open)}
+          style={styles.headerPress}
+        >
+          <InitialsAvatar
+            accent={accent}
+            initials={personInitials(firstName, lastName)}
+            fallbackIcon={unborn ? 'balloon' : 'help'}
+          />
+          <View style={styles.titleBlock}>
+            <Text numberOfLines={1} style={[styles.title, { color: colors.color12 }]}>
+              {title}
+              {firstName !== '' && lastName !== '' ? (
+                <Text style={[styles.lastName, { color: colors.color11 }]}>{` ${lastName}`}</Text>
+              ) : null}
+            </Text>
+            <View style={styles.chips}>
+              <KindChip label={t(keys.kindLabelShort)} accessibilityLabel={t(keys.kindLabel)} tint={accent} />
+              {expanded ? null : (
+                <StatusPill
+                  label={t(draft ? keys.statusDraftShort : keys.statusPendingSignatureShort)}
+                  tint={statusTint}
+                />
+              )}
+            </View>
+          </View>
+          <ExpandChevron expanded={expanded} color={accent} />
+        </Pressable>
+        <CardMenuButton
+          accent={accent}
+          testID={ids.actions(commitment.id)}
+          accessibilityLabel={t(keys.actionsA11y, a11yName)}
+          disabled={deleting}
+          onAnchor={setAnchor}
+        />
+      </View>
+      <ExpandableCardBody expanded={expanded}>
+        <View style={styles.body}>
+          <Pressable
+            testID={ids.item(commitment.id)}
+            onPress={props.onOpen}
+            style={({ pressed }) => [
+              styles.panel,
+              {
+                borderColor: hexWithAlpha(accent, 0.16),
+                backgroundColor: hexWithAlpha(accent, 0.06),
+                opacity: pressed ? 0.86 : 1,
+              },
+            ]}
+          >
+            <View style={styles.line}>
+              <KindChip label={t(keys.kindLabel)} tint={accent} />
+              <Text numberOfLines={1} style={[styles.employer, { color: colors.color12 }]}>
+                {employerName === '' ? t(i18nKeys.contracts.contractWithoutEmployer) : employerName}
+              </Text>
+            </View>
+            <View style={styles.line}>
+              <Text numberOfLines={1} style={[styles.net, { color: accent }]}>
+                {net}
+              </Text>
+              {seniority ? (
+                <Text numberOfLines={1} style={[styles.small, { color: colors.color11 }]}>
+                  {seniority}
+                </Text>
+              ) : null}
+              <StatusPill label={statusLabel} tint={statusTint} />
+            </View>
+            {draft ? (
+              <DraftProgressGauge
+                statusLabel={statusLabel}
+                percent={percent}
+                accentColor={accent}
+                showPercent
+                barOnly
+              />
+            ) : null}
+          </Pressable>
+        </View>
+      </ExpandableCardBody>
+      <FloatingActionMenu
+        visible={anchor !== null}
+        anchor={anchor}
+        actions={actions}
+        onClose={() => setAnchor(null)}
+      />
+    </CardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  headerPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  titleBlock: { flex: 1, gap: 6 },
+  title: { fontSize: 20, fontWeight: '800' },
+  lastName: { fontSize: 14, fontWeight: '600' },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  body: { padding: 12 },
+  panel: { borderRadius: 14, borderWidth: 1, padding: 12, gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  employer: { flex: 1, fontWeight: '700', fontSize: 15 },
+  net: { flex: 1, fontWeight: '700', fontSize: 14 },
+  small: { fontSize: 12 },
+});

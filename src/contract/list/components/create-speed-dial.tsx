@@ -1,0 +1,173 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { Icon, type IconName } from '@/ui/icon';
+import { BottomTabInset } from '@/ui/theme/layout';
+import { getElevationStyle, hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+export type CreateSpeedDialProps = {
+  onCreateContract: () => void;
+  onCreateCommitment: () => void;
+  bottom?: number;
+};
+
+type SpeedDialActionProps = {
+  label: string;
+  icon: IconName;
+  color: string;
+  testID: string;
+  onPress: () => void;
+};
+
+function SpeedDialAction({ label, icon, color, testID, onPress }: SpeedDialActionProps) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, { opacity: pressed ? 0.86 : 1 }]}
+    >
+      <View
+        style={[
+          styles.bubble,
+          { backgroundColor: colors.cardBackground, borderColor: hexWithAlpha(color, 0.28) },
+          getElevationStyle({ accentColor: color, offsetY: 4, blur: 12, opacity: 0.2 }),
+        ]}
+      >
+        <Text style={[styles.bubbleText, { color }]}>{label}</Text>
+      </View>
+      <View
+        style={[
+          styles.disc,
+          { backgroundColor: color },
+          getElevationStyle({ accentColor: color, offsetY: 4, blur: 10, opacity: 0.28 }),
+        ]}
+      >
+        <Icon name={icon} size={22} color="#FFFFFF" />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The plus button of the tab, unfolding its two ways of starting something new. */
+export function CreateSpeedDial({
+  onCreateContract,
+  onCreateCommitment,
+  bottom = BottomTabInset + 18,
+}: CreateSpeedDialProps) {
+  const { t } = useTranslation();
+  const [expanded, setExpanded] = useState(false);
+  const progress = useSharedValue(0);
+
+  useEffect(() => {
+    progress.value = expanded
+      ? withSpring(1, { damping: 16, stiffness: 220, mass: 0.7 })
+      : withTiming(0, { duration: 180, easing: Easing.in(Easing.cubic) });
+  }, [expanded, progress]);
+
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+  const iconStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${45 * progress.value}deg` }] }));
+  const upperStyle = useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ translateY: 28 * (1 - progress.value) }, { scale: 0.86 + 0.14 * progress.value }],
+  }));
+  const lowerStyle = useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ translateY: 18 * (1 - progress.value) }, { scale: 0.86 + 0.14 * progress.value }],
+  }));
+
+  const choose = (callback: () => void) => () => {
+    setExpanded(false);
+    callback();
+  };
+  const toggleLabel = t(expanded ? i18nKeys.contracts.createFabCloseA11y : i18nKeys.contracts.createFabA11y);
+
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.overlay]}>
+      <Animated.View
+        pointerEvents={expanded ? 'auto' : 'none'}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: hexWithAlpha(lunavoColors.background, 0.38) },
+          backdropStyle,
+        ]}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={t(i18nKeys.contracts.createFabCloseA11y)}
+          onPress={() => setExpanded(false)}
+        />
+      </Animated.View>
+      <View pointerEvents="box-none" style={[styles.column, { bottom }]}>
+        {expanded ? (
+          <>
+            <Animated.View style={upperStyle}>
+              <SpeedDialAction
+                label={t(i18nKeys.reciprocalCommitment.createCta)}
+                icon="balloon"
+                color={lunavoColors.fuchsia}
+                testID={testIds.reciprocalCommitment.createCta}
+                onPress={choose(onCreateCommitment)}
+              />
+            </Animated.View>
+            <Animated.View style={lowerStyle}>
+              <SpeedDialAction
+                label={t(i18nKeys.contracts.createCta)}
+                icon="document-text-outline"
+                color={lunavoColors.teal}
+                testID={testIds.contracts.createCta}
+                onPress={choose(onCreateContract)}
+              />
+            </Animated.View>
+          </>
+        ) : null}
+        <Pressable
+          testID={testIds.contracts.createFab}
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          accessibilityLabel={toggleLabel}
+          onPress={() => setExpanded((open) => !open)}
+          style={({ pressed }) => [
+            styles.fab,
+            getElevationStyle({ accentColor: lunavoColors.violet, offsetY: 8, blur: 18, opacity: 0.32 }),
+            { opacity: pressed ? 0.86 : 1 },
+          ]}
+        >
+          <LinearGradient
+            colors={[lunavoColors.gradientStart, lunavoColors.gradientVioletEnd, lunavoColors.teal]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={[StyleSheet.absoluteFill, styles.fabFill]}
+          />
+          <Animated.View style={iconStyle}>
+            <Icon name="add" size={32} color="#FFFFFF" />
+          </Animated.View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { zIndex: 30 },
+  column: { position: 'absolute', right: 18, alignItems: 'flex-end', gap: 14 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  bubble: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  bubbleText: { fontWeight: '800', fontSize: 14 },
+  disc: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  fab: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  fabFill: { borderRadius: 30 },
+});

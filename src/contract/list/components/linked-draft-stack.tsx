@@ -1,0 +1,387 @@
+import { useEffect, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type { FrontOfLinkedPair } from '@/commitment/rules';
+import { i18nKeys, useTranslation } from '@/i18n';
+import { ExpandChevron, useExpandedContentStyle, useRevealThenCollapse } from '@/ui/cards';
+import {
+  FloatingActionMenu,
+  type FloatingMenuAction,
+  KindChip,
+  type MenuAnchor,
+  StatusPill,
+} from '@/ui/chips';
+import { DraftProgressGauge } from '@/ui/gauges';
+import { Icon } from '@/ui/icon';
+import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import { personInitials } from '../share-rules';
+import { CardFrame, CardMenuButton, HeaderGradient, InitialsAvatar } from './card-frame';
+import { type ShareRowButtonProps, ShareRowButton } from './share-row-button';
+
+export type StackedSheetModel = {
+  kind: FrontOfLinkedPair;
+  name: string;
+  employerName: string;
+  netLabel: string;
+  startLabel: string | null;
+  statusLabel: string;
+  progressPercent: number;
+  showProgress: boolean;
+  share?: ShareRowButtonProps;
+  testID: string;
+  deleteTestID: string;
+  actionsTestID?: string;
+  canDelete: boolean;
+  deleting: boolean;
+  onOpen: () => void;
+  onDuplicate: () => void;
+  onDelete: () => void;
+};
+
+export type LinkedDraftStackProps = {
+  commitment: StackedSheetModel;
+  contract: StackedSheetModel;
+  front: FrontOfLinkedPair;
+  testID: string;
+  expandTestID: string;
+  switchTestID: string;
+  reveal?: boolean;
+};
+
+export const PEEK = 16;
+export const SHEET_BORDER = 2;
+const INITIAL_HEADER = 84;
+const INITIAL_BODY = 93;
+const FRONT_SPRING = { damping: 18, stiffness: 190, mass: 0.8 };
+const OPEN_SPRING = { damping: 17, stiffness: 200, mass: 0.78 };
+
+const ACCENTS = { commitment: lunavoColors.fuchsia, contract: lunavoColors.teal } as const;
+
+function sheetTint(sheet: StackedSheetModel): string {
+  if (sheet.showProgress) return lunavoColors.orange;
+  return lunavoColors.teal;
+}
+
+type Heights = { header: SharedValue<number>; body: SharedValue<number> };
+
+type StackedSheetProps = {
+  sheet: StackedSheetModel;
+  isFront: boolean;
+  expanded: boolean;
+  expandTestID: string;
+  expand: SharedValue<number>;
+  switchLabel: string;
+  onSwitch: () => void;
+  onToggleExpanded: () => void;
+  onMeasureHeader: (height: number) => void;
+  onMeasureBody: (height: number) => void;
+};
+
+function StackedSheet(props: StackedSheetProps) {
+  const { sheet, isFront, expanded } = props;
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
+  const accent = ACCENTS[sheet.kind];
+  const contentStyle = useExpandedContentStyle(props.expand);
+  const a11yName = { name: sheet.name };
+  const words = sheet.name.trim().split(/\s+/);
+
+  const actions = useMemo<FloatingMenuAction[]>(() => {
+    const close = (run: () => void) => () => {
+      setAnchor(null);
+      run();
+    };
+    const list: FloatingMenuAction[] = [
+      sheet.showProgress
+        ? {
+            key: 'complete',
+            label: t(i18nKeys.contracts.actionComplete),
+            icon: 'create-outline',
+            onPress: close(sheet.onOpen),
+          }
+        : {
+            key: 'view',
+            label: t(i18nKeys.contracts.actionView),
+            icon: 'eye-outline',
+            onPress: close(sheet.onOpen),
+          },
+      {
+        key: 'duplicate',
+        label: t(
+          sheet.kind === 'commitment'
+            ? i18nKeys.reciprocalCommitment.actionDuplicate
+            : i18nKeys.contracts.actionDuplicate,
+        ),
+        icon: 'copy-outline',
+        onPress: close(sheet.onDuplicate),
+      },
+    ];
+    if (sheet.canDelete) {
+      list.push({
+        key: 'delete',
+        label: t(i18nKeys.contracts.deleteHostingAction),
+        icon: 'trash-outline',
+        destructive: true,
+        testID: sheet.deleteTestID,
+        onPress: close(sheet.onDelete),
+      });
+    }
+    return list;
+  }, [sheet, t]);
+
+  const onHeaderLayout = (event: LayoutChangeEvent) => props.onMeasureHeader(event.nativeEvent.layout.height);
+  const onBodyLayout = (event: LayoutChangeEvent) => props.onMeasureBody(event.nativeEvent.layout.height);
+
+  return (
+    <CardFrame accent={accent} faint={!isFront}>
+      <View style={styles.header} onLayout={onHeaderLayout}>
+        <HeaderGradient accent={accent} />
+        <Pressable
+          testID={isFront ? props.expandTestID : undefined}
+          accessibilityRole="button"
+          accessibilityState={isFront ? { expanded } : undefined}
+          accessibilityLabel={
+            isFront
+              ? t(expanded ? i18nKeys.contracts.collapseA11y : i18nKeys.contracts.expandA11y, a11yName)
+              : `${props.switchLabel} — ${sheet.name}`
+          }
+          onPress={isFront ? props.onToggleExpanded : props.onSwitch}
+          style={({ pressed }) => [styles.headerPress, { opacity: pressed ? 0.88 : 1 }]}
+        >
+          <InitialsAvatar
+            accent={accent}
+            initials={personInitials(words[0], words[1])}
+            fallbackIcon={sheet.kind === 'commitment' ? 'balloon' : 'document-text-outline'}
+          />
+          <View style={styles.titleBlock}>
+            <Text numberOfLines={1} style={[styles.title, { color: colors.color12 }]}>
+              {sheet.name}
+            </Text>
+            <View style={styles.chips}>
+              {sheet.kind === 'commitment' ? (
+                <KindChip
+                  label={t(i18nKeys.reciprocalCommitment.kindLabelShort)}
+                  accessibilityLabel={t(i18nKeys.reciprocalCommitment.kindLabel)}
+                  tint={accent}
+                />
+              ) : (
+                <KindChip
+                  label={t(i18nKeys.contracts.kindLabelShort)}
+                  accessibilityLabel={t(i18nKeys.contracts.kindLabel)}
+                  tint={accent}
+                />
+              )}
+              {expanded ? null : <StatusPill label={sheet.statusLabel} tint={sheetTint(sheet)} />}
+            </View>
+          </View>
+          <ExpandChevron expanded={expanded} color={accent} />
+        </Pressable>
+        {isFront ? (
+          <CardMenuButton
+            accent={accent}
+            testID={sheet.actionsTestID}
+            accessibilityLabel={t(
+              sheet.kind === 'commitment'
+                ? i18nKeys.reciprocalCommitment.actionsA11y
+                : i18nKeys.contracts.actionsA11y,
+              a11yName,
+            )}
+            disabled={sheet.deleting}
+            onAnchor={setAnchor}
+          />
+        ) : null}
+      </View>
+      <Animated.View onLayout={onBodyLayout} style={[styles.body, contentStyle]}>
+        <Pressable
+          testID={sheet.testID}
+          onPress={sheet.onOpen}
+          style={({ pressed }) => [
+            styles.panel,
+            {
+              borderColor: hexWithAlpha(accent, 0.14),
+              backgroundColor: hexWithAlpha(accent, 0.06),
+              opacity: pressed ? 0.86 : 1,
+            },
+          ]}
+        >
+          <View style={styles.line}>
+            <Text numberOfLines={1} style={[styles.employer, { color: colors.color12 }]}>
+              {sheet.employerName}
+            </Text>
+            {sheet.share ? <ShareRowButton {...sheet.share} /> : null}
+          </View>
+          <View style={styles.line}>
+            <Text numberOfLines={1} style={[styles.net, { color: accent }]}>
+              {sheet.netLabel}
+            </Text>
+            {sheet.startLabel ? (
+              <Text style={[styles.small, { color: colors.color11 }]}>{sheet.startLabel}</Text>
+            ) : null}
+            <StatusPill label={sheet.statusLabel} tint={sheetTint(sheet)} />
+          </View>
+          {sheet.showProgress ? (
+            <DraftProgressGauge
+              statusLabel={sheet.statusLabel}
+              percent={sheet.progressPercent}
+              accentColor={accent}
+              showPercent
+              barOnly
+            />
+          ) : null}
+        </Pressable>
+      </Animated.View>
+      <FloatingActionMenu
+        visible={isFront && anchor !== null}
+        anchor={anchor}
+        actions={actions}
+        onClose={() => setAnchor(null)}
+      />
+    </CardFrame>
+  );
+}
+
+function useSheetPlacement(
+  progress: SharedValue<number>,
+  isContract: boolean,
+  heights: Heights,
+  expand: SharedValue<number>,
+) {
+  return useAnimatedStyle(() => {
+    const f = isContract ? progress.value : 1 - progress.value;
+    return {
+      zIndex: f > 0.5 ? 2 : 1,
+      opacity: 0.55 + 0.45 * f,
+      height: heights.header.value + heights.body.value * expand.value + SHEET_BORDER,
+      transform: [{ translateY: PEEK * f }, { scale: 0.93 + 0.07 * f }],
+    };
+  });
+}
+
+/** A contract and the commitment started from it, stacked: the front sheet full size, the other peeking. */
+export function LinkedDraftStack(props: LinkedDraftStackProps) {
+  const { commitment, contract, reveal = false } = props;
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const [front, setFront] = useState<FrontOfLinkedPair>(props.front);
+  const [lastFrontProp, setLastFrontProp] = useState(props.front);
+  if (props.front !== lastFrontProp) {
+    setLastFrontProp(props.front);
+    setFront(props.front);
+  }
+  const [expanded, setExpanded] = useRevealThenCollapse(reveal);
+
+  const progress = useSharedValue(front === 'contract' ? 1 : 0);
+  const expand = useSharedValue(expanded ? 1 : 0);
+  const commitmentHeights = { header: useSharedValue(INITIAL_HEADER), body: useSharedValue(INITIAL_BODY) };
+  const contractHeights = { header: useSharedValue(INITIAL_HEADER), body: useSharedValue(INITIAL_BODY) };
+
+  useEffect(() => {
+    progress.value = withSpring(front === 'contract' ? 1 : 0, FRONT_SPRING);
+  }, [front, progress]);
+  useEffect(() => {
+    expand.value = expanded
+      ? withSpring(1, OPEN_SPRING)
+      : withTiming(0, { duration: 240, easing: Easing.in(Easing.cubic) });
+  }, [expanded, expand]);
+
+  const commitmentStyle = useSheetPlacement(progress, false, commitmentHeights, expand);
+  const contractStyle = useSheetPlacement(progress, true, contractHeights, expand);
+  const stackStyle = useAnimatedStyle(() => ({
+    height:
+      PEEK +
+      Math.max(
+        commitmentHeights.header.value + commitmentHeights.body.value * expand.value,
+        contractHeights.header.value + contractHeights.body.value * expand.value,
+      ) +
+      SHEET_BORDER,
+  }));
+
+  const swap = () => setFront((current) => (current === 'contract' ? 'commitment' : 'contract'));
+  const toggle = () => setExpanded((open) => !open);
+  const switchLabel = t(
+    front === 'commitment'
+      ? i18nKeys.contracts.linkedPairShowContract
+      : i18nKeys.contracts.linkedPairShowCommitment,
+  );
+  const sheet = (model: StackedSheetModel, heights: Heights, style: ReturnType<typeof useSheetPlacement>) => (
+    <Animated.View key={model.kind} style={[styles.sheetFrame, style]}>
+      <StackedSheet
+        sheet={model}
+        isFront={front === model.kind}
+        expanded={expanded}
+        expandTestID={props.expandTestID}
+        expand={expand}
+        switchLabel={switchLabel}
+        onSwitch={swap}
+        onToggleExpanded={toggle}
+        onMeasureHeader={(height) => {
+          heights.header.value = height;
+        }}
+        onMeasureBody={(height) => {
+          heights.body.value = height;
+        }}
+      />
+    </Animated.View>
+  );
+  const dot = (kind: FrontOfLinkedPair) => (
+    <View style={[styles.dot, { backgroundColor: front === kind ? ACCENTS[kind] : colors.borderColor }]} />
+  );
+
+  return (
+    <View testID={props.testID}>
+      <Animated.View style={[styles.stack, stackStyle]}>
+        {sheet(commitment, commitmentHeights, commitmentStyle)}
+        {sheet(contract, contractHeights, contractStyle)}
+      </Animated.View>
+      <View style={styles.switchRow}>
+        <View style={styles.dots}>
+          {dot('commitment')}
+          {dot('contract')}
+        </View>
+        <Pressable
+          testID={props.switchTestID}
+          accessibilityRole="button"
+          accessibilityLabel={t(i18nKeys.contracts.linkedPairSwitchA11y)}
+          hitSlop={10}
+          onPress={swap}
+          style={({ pressed }) => [styles.switchButton, { opacity: pressed ? 0.6 : 1 }]}
+        >
+          <Icon name="swap-vertical" size={16} color={lunavoColors.violet} />
+          <Text style={styles.switchText}>{switchLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { position: 'relative' },
+  sheetFrame: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', transformOrigin: 'top' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  headerPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  titleBlock: { flex: 1, gap: 6 },
+  title: { fontSize: 18, fontWeight: '800' },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  body: { padding: 12 },
+  panel: { borderRadius: 14, borderWidth: 1, padding: 12, gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  employer: { flex: 1, fontWeight: '700', fontSize: 15 },
+  net: { flex: 1, fontWeight: '700', fontSize: 14 },
+  small: { fontSize: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  dots: { flexDirection: 'row', gap: 6 },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  switchButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  switchText: { color: lunavoColors.violet, fontWeight: '700', fontSize: 13 },
+});

@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ScreenHeader } from '@/ui/screen';
+
+import { WizardNavButton } from './wizard-nav-button';
+
+export type ContractWizardHeaderProps = {
+  quitLabel: string;
+  backLabel: string;
+  nextLabel: string;
+  canGoBack: boolean;
+  canGoNext: boolean;
+  saving?: boolean;
+  quitDisabled?: boolean;
+  accentColor: string;
+  onQuit: () => void;
+  onBack: () => void;
+  onNext: () => void;
+  /** Called instead of `onNext` while the step does not allow moving on. */
+  onBlockedNext?: () => void;
+  center?: ReactNode;
+  below?: ReactNode;
+};
+
+export type NextButtonState = { takesPresses: boolean; looksDisabled: boolean };
+
+export function nextButtonState(
+  saving: boolean,
+  canGoNext: boolean,
+  hasBlockedNext: boolean,
+): NextButtonState {
+  const takesPresses = !saving && (canGoNext || hasBlockedNext);
+  return { takesPresses, looksDisabled: !canGoNext || !takesPresses };
+}
+
+/** The wizard's top bar: quit, back, an optional centre element and next, with the progress strip under it. */
+export function ContractWizardHeader({
+  quitLabel,
+  backLabel,
+  nextLabel,
+  canGoBack,
+  canGoNext,
+  saving = false,
+  quitDisabled = false,
+  accentColor,
+  onQuit,
+  onBack,
+  onNext,
+  onBlockedNext,
+  center,
+  below,
+}: ContractWizardHeaderProps) {
+  const next = nextButtonState(saving, canGoNext, onBlockedNext !== undefined);
+  const pressNext = () => {
+    if (canGoNext) onNext();
+    else onBlockedNext?.();
+  };
+
+  return (
+    <ScreenHeader below={below}>
+      <View style={styles.row}>
+        <WizardNavButton
+          label={quitLabel}
+          icon="close"
+          iconPosition="leading"
+          accent={accentColor}
+          disabled={quitDisabled}
+          onPress={onQuit}
+        />
+        <WizardNavButton
+          label={backLabel}
+          icon="chevron-back"
+          iconPosition="leading"
+          accent={accentColor}
+          disabled={!canGoBack || saving}
+          onPress={onBack}
+        />
+        {center !== undefined ? <View style={styles.center}>{center}</View> : null}
+        <WizardNavButton
+          label={nextLabel}
+          icon="chevron-forward"
+          iconPosition="trailing"
+          accent={accentColor}
+          disabled={!next.takesPresses}
+          visuallyDisabled={next.looksDisabled}
+          trailing={saving ? <ActivityIndicator size="small" color={accentColor} /> : undefined}
+          onPress={pressNext}
+        />
+      </View>
+    </ScreenHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  center: { flexShrink: 0 },
+});

@@ -1,0 +1,94 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { completeContract, draftContract } from '@/contract/model/testing/contract-fixtures';
+import { testIds } from '@/i18n';
+import { renderWithProviders } from '@/ui/testing/render-with-providers';
+
+import {
+  ContractWizardProgressSheet,
+  type ContractWizardProgressSheetProps,
+} from './contract-wizard-progress-sheet';
+import { shouldShowScrollHint } from './progress-rules';
+import { useWizardTitles } from './wizard-titles';
+
+type Overrides = Partial<Omit<ContractWizardProgressSheetProps, 'sectionTitle' | 'stepTitle'>>;
+
+function Sheet(overrides: Overrides & { onSelect: jest.Mock }) {
+  const titles = useWizardTitles();
+  return (
+    <ContractWizardProgressSheet
+      visible
+      title="Avancement du contrat"
+      closeLabel="Fermer"
+      scrollHint="Faites défiler pour voir la suite"
+      completionPercent={40}
+      missingRemainingLabel="Reste à renseigner"
+      completionComplete="Toutes les informations obligatoires sont renseignées."
+      missingLabels={['Prénom', 'Nom', 'Date de naissance']}
+      contract={draftContract()}
+      currentSectionId="schedule"
+      currentStepId="weekPatterns"
+      onClose={jest.fn()}
+      {...titles}
+      {...overrides}
+    />
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => {
+    jest.advanceTimersByTime(500);
+  });
+  jest.useRealTimers();
+});
+
+const card = (sectionId: string) => screen.getByTestId(testIds.contractWizard.progressSection(sectionId));
+
+describe('ContractWizardProgressSheet', () => {
+  it('counts the missing items and hands a chosen step back', async () => {
+    const onSelect = jest.fn();
+    const { user } = renderWithProviders(<Sheet onSelect={onSelect} />);
+    expect(screen.getByLabelText('Reste à renseigner : 3')).toBeOnTheScreen();
+
+    await user.press(within(card('remuneration')).getByRole('button', { name: 'Indemnité d’entretien' }));
+    expect(onSelect).toHaveBeenCalledWith('remuneration', 'maintenanceAllowance');
+  });
+
+  it('says all is provided when nothing is missing, and marks the recap row current on the recap', () => {
+    renderWithProviders(
+      <Sheet
+        onSelect={jest.fn()}
+        missingLabels={[]}
+        contract={completeContract()}
+        currentSectionId="summary"
+        currentStepId="intro"
+      />,
+    );
+    expect(screen.getByText('Toutes les informations obligatoires sont renseignées.')).toBeOnTheScreen();
+    expect(within(card('summary')).getByTestId(testIds.contractWizard.progressFinishFlag)).toBeOnTheScreen();
+    expect(within(card('summary')).getByRole('button', { name: 'Récapitulatif' })).toBeSelected();
+  });
+
+  it.each([
+    ['CDD', 1, 'lists'],
+    ['CDI', 0, 'leaves out'],
+  ] as const)('a %s draft %i time(s) %s the fixed-term details', (contractType, count, _verb) => {
+    renderWithProviders(
+      <Sheet onSelect={jest.fn()} contract={draftContract({ contractType })} contractType={contractType} />,
+    );
+    expect(within(card('contractType')).queryAllByText('Détails du CDD')).toHaveLength(count);
+  });
+
+  it.each([
+    [{ contentHeight: 400, viewportHeight: 395, offset: 0 }, false],
+    [{ contentHeight: 900, viewportHeight: 500, offset: 0 }, true],
+    [{ contentHeight: 900, viewportHeight: 500, offset: 381 }, false],
+    [{ contentHeight: 900, viewportHeight: 500, offset: 379 }, true],
+  ])('scroll measures %o show the hint: %s', (measures, shown) => {
+    expect(shouldShowScrollHint(measures)).toBe(shown);
+  });
+});

@@ -1,0 +1,159 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'tamagui';
+
+import type { Contract } from '@/contract/model';
+import { computeMainSectionDataGaugeFill } from '@/contract/rules/completion';
+import {
+  CONTRACT_WIZARD_PROGRESS_SECTION_COUNT,
+  CONTRACT_WIZARD_PROGRESS_SECTION_IDS,
+  getMainSectionDisplayIndex,
+  isContractWizardFinishSection,
+} from '@/contract/rules/wizard-map';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { useAnimatedPercent } from '@/ui/gauges';
+import { hexWithAlpha } from '@/ui/theme/palette';
+import {
+  getContractWizardSectionTheme,
+  getContractWizardSectionThemeAtIndex,
+} from '@/ui/theme/section-themes';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import { MdiIcon } from './mdi-icon';
+import {
+  PROGRESS_PERCENT_DURATION_MS,
+  type ProgressVisibilityProps,
+  progressNavOptionsOf,
+  progressThresholdIcon,
+} from './progress-rules';
+
+export type ContractWizardProgressProps = ProgressVisibilityProps & {
+  sectionId: string;
+  stepId?: string;
+  contract: Contract;
+  sectionTitle: string;
+  stepTitle: string;
+  completionPercent: number;
+  completionHint: string;
+  showProgressLabel: string;
+  onShowProgress: () => void;
+};
+
+/** Where the user stands: section number, animated completion, one gauge segment per section, the step title. */
+export function ContractWizardProgress(props: ContractWizardProgressProps) {
+  const {
+    sectionId,
+    contract,
+    sectionTitle,
+    stepTitle,
+    completionPercent,
+    completionHint,
+    showProgressLabel,
+  } = props;
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const theme = getContractWizardSectionTheme(sectionId);
+  const percent = useAnimatedPercent(completionPercent, PROGRESS_PERCENT_DURATION_MS);
+  const finish = isContractWizardFinishSection(sectionId);
+  const options = progressNavOptionsOf(contract, props);
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.head}>
+        <View
+          testID={testIds.contractWizard.progressSectionChip}
+          style={[styles.chip, { backgroundColor: theme.pillBackground }]}
+        >
+          {finish ? (
+            <MdiIcon name="flag-checkered" size={16} color={theme.accent} accessibilityLabel={sectionTitle} />
+          ) : (
+            <Text fontSize="$2" fontWeight="700" color={theme.accent}>
+              {t(i18nKeys.contractWizard.sectionChip, {
+                current: getMainSectionDisplayIndex(sectionId),
+                total: CONTRACT_WIZARD_PROGRESS_SECTION_COUNT,
+              })}
+            </Text>
+          )}
+        </View>
+        <Text flexShrink={1} numberOfLines={1} fontSize="$3" fontWeight="700" color={colors.color12}>
+          {sectionTitle}
+        </Text>
+        <View style={styles.spacer} />
+        <Pressable
+          testID={testIds.contractWizard.progressPercentBadge}
+          accessibilityRole="button"
+          accessibilityLabel={`${percent} %. ${completionHint}. ${showProgressLabel}`}
+          hitSlop={8}
+          onPress={props.onShowProgress}
+          style={({ pressed }) => [
+            styles.badge,
+            { borderColor: theme.accent, backgroundColor: hexWithAlpha(theme.accent, 0.12) },
+            pressed ? styles.pressed : null,
+          ]}
+        >
+          <MdiIcon name={progressThresholdIcon(percent)} size={14} color={theme.accent} />
+          <Text fontSize="$3" fontWeight="800" color={theme.accent}>
+            {`${percent}%`}
+          </Text>
+          <MdiIcon name="chevron-down" size={16} color={theme.accent} />
+        </Pressable>
+      </View>
+      <View style={[styles.segments, finish ? styles.segmentsFinish : null]}>
+        {CONTRACT_WIZARD_PROGRESS_SECTION_IDS.map((segmentId, index) => {
+          const own = getContractWizardSectionThemeAtIndex(index);
+          const fill = computeMainSectionDataGaugeFill(segmentId, sectionId, contract, options);
+          const ratio = fill.completedRatio > 0 ? fill.completedRatio : fill.currentRatio;
+          return (
+            <View
+              key={segmentId}
+              style={[
+                styles.segment,
+                {
+                  backgroundColor: hexWithAlpha(own.accent, 0.1),
+                  borderColor: ratio > 0 ? own.accent : hexWithAlpha(own.accent, 0.45),
+                },
+              ]}
+            >
+              {ratio > 0 ? (
+                <View
+                  style={[
+                    styles.fill,
+                    {
+                      width: `${Math.round(ratio * 100)}%`,
+                      backgroundColor: fill.completedRatio > 0 ? own.accent : own.currentAccent,
+                    },
+                  ]}
+                />
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+      {finish ? null : (
+        <Text fontSize="$6" fontWeight="800" color={theme.accent}>
+          {stepTitle}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 8, paddingTop: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  spacer: { flex: 1 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1.5,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  pressed: { opacity: 0.7 },
+  segments: { flexDirection: 'row', gap: 4 },
+  segmentsFinish: { marginBottom: 8 },
+  segment: { flex: 1, height: 8, borderRadius: 4, borderWidth: 1, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 4 },
+});

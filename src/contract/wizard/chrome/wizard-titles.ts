@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+
+import type { WizardPosition } from '@/contract/model';
+import { type TranslationKey, useTranslation } from '@/i18n';
+
+export type WizardTitles = {
+  sectionTitle: (sectionId: string) => string;
+  stepTitle: (sectionId: string, stepId: string) => string;
+};
+
+/** Section and step titles by id; a step without a catalogue text is named by its id. */
+export function useWizardTitles(): WizardTitles {
+  const { t } = useTranslation();
+  return useMemo(
+    () => ({
+      sectionTitle: (sectionId) => t(`contractWizard.sections.${sectionId}` as TranslationKey),
+      stepTitle: (sectionId, stepId) => {
+        const key = `contractWizard.steps.${sectionId}.${stepId}`;
+        const text = t(key as TranslationKey);
+        return text === key ? stepId : text;
+      },
+    }),
+    [t],
+  );
+}
+
+export type RecapGateScreen = WizardPosition & { label: string };
+
+/** The recap gate's rows: each incomplete screen named by its section title, " · " and its step title. */
+export function recapGateScreensOf(
+  positions: readonly WizardPosition[],
+  titles: WizardTitles,
+): RecapGateScreen[] {
+  return positions.map(({ sectionId, stepId }) => ({
+    sectionId,
+    stepId,
+    label: `${titles.sectionTitle(sectionId)} · ${titles.stepTitle(sectionId, stepId)}`,
+  }));
+}

@@ -1,0 +1,321 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import type { Contract, WizardPosition } from '@/contract/model';
+import { computeContractCompletionPercent, listContractIncompleteScreens } from '@/contract/rules/completion';
+import { isContractWizardFinishSection } from '@/contract/rules/wizard-map';
+import { toUserFacingApiMessage } from '@/core/api-error';
+import { encodePathSegment } from '@/core/api-path';
+import { useAuth } from '@/core/auth-provider';
+import { i18nKeys, useTranslation } from '@/i18n';
+import { Screen } from '@/ui/screen';
+import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
+import { useToast } from '@/ui/toast';
+import { WizardRequiredFeedbackProvider, type WizardRequiredHighlight } from '@/ui/wizard';
+
+import { ContractWizardHeader } from './chrome/contract-wizard-header';
+import { ContractWizardProgress } from './chrome/contract-wizard-progress';
+import { useWizardTitles } from './chrome/wizard-titles';
+import { shouldShowEstimateDock } from './chrome/estimate-dock-rules';
+import { RemunerationEstimateDock } from './chrome/remuneration-estimate-dock';
+import { SlideDownErrorOutlet, SlideDownErrorProvider } from './chrome/slide-down-error';
+import { useStepComments } from './chrome/use-step-comments';
+import { dockEstimatesOf } from './dock-estimate';
+import type { ContractDraftPayload } from './draft-record';
+import { saveLastDraftContractId } from './draft-store';
+import { frameMovesOf } from './frame-moves';
+import { saveOrAskThenLeave } from './leave-step';
+import { isContractResult, type WizardStepHandle, type WizardStepResult } from './step-handle';
+import { findStepMount, type WizardStepMount } from './step-mounting';
+import { useStepMotion } from './use-step-motion';
+import { useWizardQuit } from './use-wizard-quit';
+import { WizardFrameSheets } from './wizard-frame-sheets';
+import { WizardStepBody } from './wizard-step-body';
+import { nextBuiltPosition, previousBuiltPosition } from './wizard-moves';
+import { type ContractWizard, type ContractWizardState, wizardNavOptionsOf } from './wizard-state';
+
+type Ready = Extract<ContractWizardState, { status: 'ready' }>;
+
+export type ContractWizardFrameProps = {
+  wizard: ContractWizard;
+  state: Ready;
+  routeId: string;
+  mounts: readonly WizardStepMount[];
+};
+
+/** The wizard face: header, the mounted step, and what Next, Back and Quit do with its handle. */
+export function ContractWizardFrame({ wizard, state, routeId, mounts }: ContractWizardFrameProps) {
+  const { t } = useTranslation();
+  const toast = useToast();
+  const handleRef = useRef<WizardStepHandle | null>(null);
+  const highlightRef = useRef<WizardRequiredHighlight | null>(null);
+  const busy = useRef(false);
+  const [gate, setGate] = useState<WizardPosition[]>([]);
+  const [progressVisible, setProgressVisible] = useState(false);
+  const titles = useWizardTitles();
+  const { account } = useAuth();
+
+  const { contract, sectionId, stepId } = state;
+  const motion = useStepMotion(`${sectionId}/${stepId}`);
+  const nav = wizardNavOptionsOf(contract, wizard.showCreationIntro);
+  const mount = findStepMount(sectionId, stepId, mounts);
+  const StepComponent = mount?.component ?? null;
+  const accent = getContractWizardSectionTheme(sectionId).accent;
+  const creationIntro = wizard.showCreationIntro && sectionId === 'hostedChild' && stepId === 'intro';
+  const headerShown = stepId !== 'weekDetail' && !creationIntro;
+
+  const currentHandle = () => (StepComponent ? handleRef.current : null);
+  const highlight = () => highlightRef.current?.highlightFirstIncomplete();
+  const reportSaveError = useCallback(
+    (failure: unknown) =>
+      toast.show(toUserFacingApiMessage(failure, t(i18nKeys.contractWizard.saveError)), { variant: 'error' }),
+    [t, toast],
+  );
+  const unsavedTexts = {
+    title: t(i18nKeys.common.unsavedTitle),
+    message: t(i18nKeys.common.unsavedInvalidMessage),
+    stayLabel: t(i18nKeys.common.unsavedStay),
+    discardLabel: t(i18nKeys.common.unsavedDiscard),
+  };
+
+  const handleKind = mount?.handle ?? 'none';
+  // The step's own verdict is read at each render; its edits re-render the screen.
+  // eslint-disable-next-line react-hooks/refs
+  const stepHandle = currentHandle();
+  const { canGoNext, canGoBack } = frameMovesOf({
+    contract,
+    sectionId,
+    stepId,
+    nav,
+    mounts,
+    stepBuilt: StepComponent !== null,
+    handleKind,
+    handle: stepHandle,
+  });
+
+  const goOn = async (result: WizardStepResult | undefined, at: WizardPosition, stored: Contract) => {
+    const options = wizardNavOptionsOf(stored, wizard.showCreationIntro);
+    const next = nextBuiltPosition(at, options, mounts);
+    if (!next) return;
+    if (isContractWizardFinishSection(next.sectionId)) {
+      const incomplete = listContractIncompleteScreens(isContractResult(result) ? result : stored, options);
+      setGate(incomplete);
+      if (incomplete.length > 0) return;
+    }
+    await wizard.goTo(next.sectionId, next.stepId);
+  };
+
+  const onNext = async () => {
+    // Presses while one runs are ignored, so a new contract is created once.
+    if (busy.current) return;
+    busy.current = true;
+    const at = { sectionId, stepId };
+    try {
+      const handle = currentHandle();
+      const result = handle ? await handle.validateAndSave() : undefined;
+      if (result === null) return;
+      if (at.sectionId === 'hostedChild' && at.stepId === 'firstName' && wizard.pending) {
+        if (isContractResult(result) && result.id !== '') {
+          void saveLastDraftContractId(result.id).catch(() => undefined);
+          router.replace(
+            `/contract/${encodePathSegment(result.id)}/wizard?section=hostedChild&step=lastName`,
+          );
+          return;
+        }
+      }
+      if (at.sectionId === 'schedule' && (at.stepId === 'weekDetail' || result === 'backToList')) {
+        await wizard.goTo('schedule', 'weekPatterns');
+        return;
+      }
+      const tested =
+        at.sectionId === 'hostedChild' && !['firstName', 'birthDate'].includes(at.stepId)
+          ? undefined
+          : result;
+      await goOn(tested, at, contract);
+    } catch (failure) {
+      reportSaveError(failure);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const goBackSkipping = () => {
+    const previous = previousBuiltPosition({ sectionId, stepId }, nav, mounts);
+    if (previous) void wizard.goTo(previous.sectionId, previous.stepId).catch(() => undefined);
+  };
+
+  const onBack = () => {
+    const handle = currentHandle();
+    if (stepId === 'weekDetail') {
+      if (handle?.handleBack?.()) return;
+      void wizard.goTo('schedule', 'weekPatterns').catch(() => undefined);
+      return;
+    }
+    if ((handleKind === 'remuneration' || handleKind === 'employers') && handle?.handleBack?.()) return;
+    void saveOrAskThenLeave({
+      handle,
+      texts: unsavedTexts,
+      onLeave: goBackSkipping,
+      onError: reportSaveError,
+      highlightFirstIncomplete: highlight,
+    });
+  };
+
+  const { quitDisabled, onQuit } = useWizardQuit({
+    quit: wizard.quit,
+    currentHandle,
+    handleKind,
+    texts: unsavedTexts,
+    onError: reportSaveError,
+    highlight,
+  });
+
+  /** A jump from the progress sheet: edits of the step left are saved, or the user is asked, as on Back. */
+  const jumpTo = (targetSection: string, targetStep: string) => {
+    setProgressVisible(false);
+    const jump = () => {
+      if (isContractWizardFinishSection(targetSection)) {
+        const incomplete = listContractIncompleteScreens(contract, nav);
+        if (incomplete.length > 0) {
+          setGate(incomplete);
+          return;
+        }
+      }
+      setGate([]);
+      const step =
+        targetSection === 'hostedChild' && targetStep === 'intro' && !wizard.showCreationIntro
+          ? 'firstName'
+          : targetStep;
+      void wizard.goTo(targetSection, step).catch(() => undefined);
+    };
+    const handle = currentHandle();
+    void saveOrAskThenLeave({
+      handle,
+      forceSave: handleKind === 'employers' && handle?.canHeaderNext?.() === true,
+      texts: unsavedTexts,
+      onLeave: jump,
+      onError: reportSaveError,
+      highlightFirstIncomplete: highlight,
+    });
+  };
+
+  const completionPercent = computeContractCompletionPercent(contract, nav);
+  const visibility = {
+    showCreationIntro: wizard.showCreationIntro,
+    contractType: nav.contractType,
+    scheduleWeekPatternCount: nav.scheduleWeekPatternCount,
+    annualWeeks: nav.annualWeeks,
+  };
+
+  const onSave = useCallback((payload: ContractDraftPayload) => wizard.saveDraft(payload), [wizard]);
+  const { fadeOut } = motion;
+  // Steps that move on by themselves fade out first; the recap gate is not asked on this path.
+  const onAdvance = useCallback(() => {
+    void fadeOut()
+      .then(() => wizard.goNext())
+      .catch(() => undefined);
+  }, [fadeOut, wizard]);
+  const dock = useMemo(
+    () => (shouldShowEstimateDock(true, sectionId, stepId) ? dockEstimatesOf(contract) : null),
+    [contract, sectionId, stepId],
+  );
+
+  const comments = useStepComments({
+    contract,
+    sectionId,
+    stepId,
+    accentColor: accent,
+    roles: account?.roles,
+    saveDraft: wizard.saveDraft,
+    reload: wizard.reload,
+  });
+
+  const header = headerShown ? (
+    <ContractWizardHeader
+      quitLabel={t(i18nKeys.contractWizard.quit)}
+      backLabel={t(i18nKeys.contractWizard.back)}
+      nextLabel={t(i18nKeys.contractWizard.next)}
+      canGoBack={canGoBack}
+      canGoNext={canGoNext}
+      saving={wizard.saving}
+      quitDisabled={quitDisabled}
+      accentColor={accent}
+      onQuit={onQuit}
+      onBack={onBack}
+      onNext={() => void onNext()}
+      onBlockedNext={highlight}
+      center={comments.chip}
+      below={
+        <ContractWizardProgress
+          {...visibility}
+          sectionId={sectionId}
+          stepId={stepId}
+          contract={contract}
+          sectionTitle={titles.sectionTitle(sectionId)}
+          stepTitle={titles.stepTitle(sectionId, stepId)}
+          completionPercent={completionPercent}
+          completionHint={t(i18nKeys.contractWizard.completionHint)}
+          showProgressLabel={t(i18nKeys.contractWizard.showProgress)}
+          onShowProgress={() => setProgressVisible(true)}
+        />
+      }
+    />
+  ) : undefined;
+
+  return (
+    <SlideDownErrorProvider>
+      <Screen
+        scroll
+        headerOverlay
+        header={header}
+        banner={<SlideDownErrorOutlet />}
+        footer={dock ? <RemunerationEstimateDock {...dock} accentColor={accent} /> : undefined}
+        safeAreaEdges={['bottom', 'left', 'right']}
+        scrollRef={motion.scrollRef}
+        onScroll={motion.onScroll}
+        accentColor={accent}
+      >
+        <WizardRequiredFeedbackProvider
+          highlightRef={highlightRef}
+          onEnsureFieldVisible={motion.ensureVisible}
+        >
+          <WizardStepBody
+            mount={mount}
+            creationIntro={creationIntro}
+            opacity={motion.opacity}
+            onStart={() => void wizard.goNext().catch(() => undefined)}
+            handleRef={handleRef}
+            sectionId={sectionId}
+            stepId={stepId}
+            contract={contract}
+            saving={wizard.saving}
+            pending={wizard.pending}
+            accentColor={accent}
+            onSave={onSave}
+            onAdvance={onAdvance}
+            onInputFocus={motion.scrollToTop}
+            onRevealField={motion.ensureVisible}
+          />
+        </WizardRequiredFeedbackProvider>
+      </Screen>
+      {comments.sheets}
+      <WizardFrameSheets
+        contract={contract}
+        sectionId={sectionId}
+        stepId={stepId}
+        nav={nav}
+        showCreationIntro={wizard.showCreationIntro}
+        completionPercent={completionPercent}
+        gate={gate}
+        progressVisible={progressVisible}
+        onGateSelect={(gateSection, gateStep) => {
+          setGate([]);
+          void wizard.goTo(gateSection, gateStep).catch(() => undefined);
+        }}
+        onGateClose={() => setGate([])}
+        onProgressClose={() => setProgressVisible(false)}
+        onJump={jumpTo}
+      />
+    </SlideDownErrorProvider>
+  );
+}

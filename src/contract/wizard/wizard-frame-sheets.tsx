@@ -1,0 +1,79 @@
+import { useState } from 'react';
+
+import type { Contract, WizardPosition } from '@/contract/model';
+import { listContractMissingLabels } from '@/contract/rules/completion';
+import { i18nKeys, useTranslation } from '@/i18n';
+
+import {
+  ContractWizardProgressSheet,
+  type ContractWizardProgressSheetProps,
+} from './chrome/contract-wizard-progress-sheet';
+import { ContractWizardRecapGate } from './chrome/contract-wizard-recap-gate';
+import { recapGateScreensOf, useWizardTitles } from './chrome/wizard-titles';
+import type { WizardNavOptions } from './wizard-state';
+
+export type WizardFrameSheetsProps = {
+  contract: Contract;
+  sectionId: string;
+  stepId: string;
+  nav: WizardNavOptions;
+  showCreationIntro: boolean;
+  completionPercent: number;
+  gate: readonly WizardPosition[];
+  progressVisible: boolean;
+  onGateSelect: (sectionId: string, stepId: string) => void;
+  onGateClose: () => void;
+  onProgressClose: () => void;
+  onJump: ContractWizardProgressSheetProps['onSelect'];
+};
+
+/** The recap gate and the progress sheet of the wizard frame. */
+export function WizardFrameSheets(props: WizardFrameSheetsProps) {
+  const { contract, nav, gate, progressVisible } = props;
+  const { t, locale } = useTranslation();
+  const titles = useWizardTitles();
+  const gateOpen = gate.length > 0;
+  // Neither sheet is drawn before it first opens; once drawn it stays, so it can animate out.
+  const [drawn, setDrawn] = useState({ gate: gateOpen, progress: progressVisible });
+  if ((gateOpen && !drawn.gate) || (progressVisible && !drawn.progress)) {
+    setDrawn({ gate: drawn.gate || gateOpen, progress: drawn.progress || progressVisible });
+  }
+  return (
+    <>
+      {drawn.gate ? (
+        <ContractWizardRecapGate
+          visible={gateOpen}
+          title={t(i18nKeys.contractWizard.recapIncompleteTitle)}
+          hint={t(i18nKeys.contractWizard.recapIncompleteHint)}
+          closeLabel={t(i18nKeys.contractWizard.progressClose)}
+          screens={recapGateScreensOf(gate, titles)}
+          onSelect={props.onGateSelect}
+          onClose={props.onGateClose}
+        />
+      ) : null}
+      {drawn.progress ? (
+        <ContractWizardProgressSheet
+          showCreationIntro={props.showCreationIntro}
+          contractType={nav.contractType}
+          scheduleWeekPatternCount={nav.scheduleWeekPatternCount}
+          annualWeeks={nav.annualWeeks}
+          visible={progressVisible}
+          title={t(i18nKeys.contractWizard.progressTitle)}
+          closeLabel={t(i18nKeys.contractWizard.progressClose)}
+          scrollHint={t(i18nKeys.contractWizard.progressScrollHint)}
+          completionPercent={props.completionPercent}
+          missingRemainingLabel={t(i18nKeys.contractWizard.missingRemaining)}
+          completionComplete={t(i18nKeys.contractWizard.completionComplete)}
+          missingLabels={listContractMissingLabels(contract, locale, nav)}
+          contract={contract}
+          currentSectionId={props.sectionId}
+          currentStepId={props.stepId}
+          sectionTitle={titles.sectionTitle}
+          stepTitle={titles.stepTitle}
+          onClose={props.onProgressClose}
+          onSelect={props.onJump}
+        />
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+import { Animated, StyleSheet, View } from 'react-native';
+import { Paragraph } from 'tamagui';
+
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
+import { lunavoColors } from '@/ui/theme/palette';
+
+import { leaveWizard } from './leave-wizard';
+import type { WizardStepMount, WizardStepProps } from './step-mounting';
+
+export type WizardStepBodyProps = WizardStepProps & {
+  mount: WizardStepMount | null;
+  creationIntro: boolean;
+  opacity: Animated.Value;
+  onStart: () => void;
+};
+
+/** The mounted step under the header, and the creation intro's own actions. */
+export function WizardStepBody({ mount, creationIntro, opacity, onStart, ...step }: WizardStepBodyProps) {
+  const { t } = useTranslation();
+  const StepComponent = mount?.component ?? null;
+  return (
+    <>
+      <Animated.View style={[creationIntro ? styles.fill : undefined, { opacity }]}>
+        {mount === null ? (
+          <Paragraph color={step.accentColor}>{t(i18nKeys.contractWizard.placeholder)}</Paragraph>
+        ) : StepComponent ? (
+          <StepComponent key={mount.key} {...step} />
+        ) : null}
+      </Animated.View>
+      {creationIntro ? (
+        <View style={styles.introActions}>
+          <SecondaryButton
+            label={t(i18nKeys.contractWizard.back)}
+            accentColor={step.accentColor}
+            onPress={leaveWizard}
+          />
+          <PrimaryButton
+            label={t(i18nKeys.contractWizard.creationIntro.startCta)}
+            gradientColors={[lunavoColors.gradientStart, lunavoColors.teal]}
+            testID={testIds.contractWizard.creationIntroStart}
+            onPress={onStart}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  introActions: { gap: 12, maxWidth: 480, width: '100%', alignSelf: 'center', paddingVertical: 16 },
+});

@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from 'tamagui';
+
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { Icon } from '@/ui/icon';
+import { getElevationStyle, hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import { resolveForegroundBannerContent } from './foreground-banner-content';
+import { openNotificationTarget } from './notification-routes';
+import { getNotificationService } from './notification-service';
+import type { NotificationEvent } from './notification-types';
+
+export const FOREGROUND_BANNER_DURATION_MS = 6000;
+
+const ACCENT = lunavoColors.violet;
+const BADGE_SIZE = 36;
+
+/** The newest foreground notification, for six seconds from its own arrival. */
+function useCurrentForegroundNotification() {
+  // A fresh record for each arrival, so that the same notification twice still restarts the timer.
+  const [current, setCurrent] = useState<{ event: NotificationEvent } | null>(null);
+
+  useEffect(() => getNotificationService().onForegroundNotification((event) => setCurrent({ event })), []);
+
+  useEffect(() => {
+    if (current === null) return undefined;
+    const timer = setTimeout(() => setCurrent(null), FOREGROUND_BANNER_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  return { current: current?.event ?? null, clear: () => setCurrent(null) };
+}
+
+/** The in-app banner of a notification that arrives while the app is open, drawn above the signed-in screens. */
+export function ForegroundNotificationBanner() {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const colors = useThemeColors();
+  const { current, clear } = useCurrentForegroundNotification();
+
+  const content =
+    current === null
+      ? null
+      : resolveForegroundBannerContent(current, t(i18nKeys.notifications.foreground.fallbackTitle));
+  if (current === null || content === null) return null;
+
+  const open = () => {
+    clear();
+    openNotificationTarget(current.target);
+  };
+
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { top: Math.max(insets.top, 8) + 6 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t(i18nKeys.notifications.foreground.openA11y)}
+        testID={testIds.notifications.foregroundBanner}
+        onPress={open}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: colors.cardBackground, opacity: pressed ? 0.9 : 1 },
+        ]}
+      >
+        <View style={styles.badge}>
+          <Icon name="notifications" size={18} color={ACCENT} />
+        </View>
+        <View style={styles.texts}>
+          <Text
+            textAlign="left"
+            numberOfLines={1}
+            color="$color12"
+            fontWeight="800"
+            fontSize={15}
+            lineHeight={20}
+          >
+            {content.title}
+          </Text>
+          {content.body === undefined ? null : (
+            <Text textAlign="left" numberOfLines={2} color="$color11" fontSize={13} lineHeight={18}>
+              {content.body}
+            </Text>
+          )}
+        </View>
+        <Icon name="chevron-forward" size={18} color={colors.color11} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 16, right: 16, zIndex: 2000, elevation: 2000 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: ACCENT,
+    ...getElevationStyle({ accentColor: ACCENT, offsetY: 8, blur: 20, opacity: 0.3 }),
+  },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: hexWithAlpha(ACCENT, 0.18),
+  },
+  texts: { flex: 1, gap: 2 },
+});

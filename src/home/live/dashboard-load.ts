@@ -1,0 +1,207 @@
+import type { SignatureProgress } from '@/contract/consultation/types';
+import type { Contract } from '@/contract/model';
+import { isContractAwaitingSignature } from '@/contract/rules/contract-status';
+import { activeApprovedPlaces } from '@/contract/rules/hosting';
+import type { ReciprocalCommitment } from '@/commitment/model/commitment';
+import { commitmentListName } from '@/commitment/rules/lists';
+import { loadOrEmpty } from '@/core/load-or-empty';
+import type { ConversationSummary } from '@/messaging/api';
+import type { EmployerProfile, NannyProfile } from '@/profile/profile-records';
+import type { ShareRequest } from '@/sharing/share-records';
+
+import {
+  agreementRenewalDays,
+  buildEmployerPreparingRows,
+  buildNannyPreparingRows,
+  type CommitmentRef,
+  type ContractRef,
+  type DashboardPhase,
+  type DashboardPreparingRow,
+  type MonthlyPaySummary,
+  type PendingSignature,
+  pendingSignatureContracts,
+  resolveEmployerDashboardPhase,
+  resolveNannyDashboardPhase,
+  signedMonthlyRemuneration,
+} from '../rules/dashboard-rules';
+
+/** The reads a live dashboard makes; the screens pass the REST endpoints, tests their own. */
+export type DashboardSources = {
+  getNannyProfile: () => Promise<NannyProfile>;
+  getEmployerProfile: () => Promise<EmployerProfile>;
+  listContracts: () => Promise<{ items: Contract[] }>;
+  listCommitments: () => Promise<{ items: ReciprocalCommitment[] }>;
+  listConversations: () => Promise<{ items: ConversationSummary[] }>;
+  listShareRequests: () => Promise<ShareRequest[]>;
+  getSignatureProgress: (contractId: string) => Promise<SignatureProgress>;
+};
+
+export type DashboardTexts = {
+  untitledChild: string;
+  unbornChild: string;
+  untitledCommitment: string;
+  language: 'fr' | 'en';
+};
+
+type ReadyCommon = {
+  phase: DashboardPhase;
+  percent: number;
+  missingLabels: string[];
+  rows: DashboardPreparingRow[];
+  /** The live planning of the signed contracts comes with the day-to-day dashboards. */
+  planning: null;
+  pendingContracts: PendingSignature[];
+  unreadMessages: number;
+  pendingShareRequests: number;
+};
+
+export type NannyDashboardData = ReadyCommon & {
+  capacity: number | null;
+  agreementRenewalDays: number | null;
+};
+
+export type EmployerDashboardData = ReadyCommon & {
+  hasCommitments: boolean;
+  monthly: MonthlyPaySummary | null;
+};
+
+/** Thrown out of a run that is no longer wanted, so that nothing after a wait runs. */
+export class LoadCancelled extends Error {}
+
+async function settled<T>(signal: AbortSignal, pending: Promise<T>): Promise<T> {
+  const value = await pending;
+  if (signal.aborted) throw new LoadCancelled();
+  return value;
+}
+
+const contractRef = (contract: Contract): ContractRef => ({
+  id: contract.id,
+  status: contract.status,
+  hostingId: contract.hosting?.id ?? null,
+  childFirstName: contract.child?.firstName ?? null,
+  childLastName: contract.child?.lastName ?? null,
+  employerRelationship: contract.employer1?.childRelationship ?? null,
+});
+
+const emptyOnFailure = <T>(pending: Promise<{ items: T[] }>): Promise<T[]> =>
+  pending.then(
+    (answer) => answer.items,
+    () => [],
+  );
+
+const unreadOf = (conversations: readonly ConversationSummary[]) =>
+  conversations.reduce(
+    (sum, conversation) => sum + (Number.isFinite(conversation.unreadCount) ? conversation.unreadCount : 0),
+    0,
+  );
+
+const pendingCountOf = (requests: readonly ShareRequest[]) =>
+  requests.filter((request) => request.status === 'pending').length;
+
+async function progressIndex(
+  signal: AbortSignal,
+  sources: DashboardSources,
+  contracts: readonly Contract[],
+): Promise<Record<string, SignatureProgress | null>> {
+  const awaiting = contracts.filter((contract) => isContractAwaitingSignature(contract.status));
+  const answers = await settled(
+    signal,
+    Promise.all(
+      awaiting.map((contract) =>
+        sources.getSignatureProgress(contract.id).then(
+          (progress) => progress,
+          () => null,
+        ),
+      ),
+    ),
+  );
+  return Object.fromEntries(awaiting.map((contract, index) => [contract.id, answers[index]]));
+}
+
+export async function loadNannyDashboard(
+  signal: AbortSignal,
+  sources: DashboardSources,
+  texts: DashboardTexts,
+  todayIso: string,
+  completion: (complete: boolean, missing: readonly string[]) => { percent: number; missingLabels: string[] },
+): Promise<NannyDashboardData> {
+  const profile = await settled(signal, sources.getNannyProfile());
+  const [contracts, commitments, conversations, requests] = await settled(
+    signal,
+    Promise.all([
+      loadOrEmpty(sources.listContracts, (answer) => answer.items),
+      loadOrEmpty(sources.listCommitments, (answer) => answer.items),
+      emptyOnFailure(sources.listConversations()),
+      loadOrEmpty(sources.listShareRequests, (answer) => answer),
+    ]),
+  );
+  const progressById = await progressIndex(signal, sources, contracts);
+  const commitmentRefs: CommitmentRef[] = commitments.map((commitment) => ({
+    id: commitment.id,
+    status: commitment.status,
+    contractId: commitment.contractId ?? null,
+    title: commitmentListName(
+      commitment.child,
+      commitment.employer,
+      texts.unbornChild,
+      texts.untitledCommitment,
+    ),
+  }));
+  const { complete, missingFields } = profile.completeness;
+  const agreements = profile.profile?.agreements ?? null;
+  return {
+    phase: resolveNannyDashboardPhase({
+      profileComplete: complete,
+      contractStatuses: contracts.map((contract) => contract.status),
+    }),
+    ...completion(complete, missingFields),
+    rows: buildNannyPreparingRows({
+      contracts: contracts.map(contractRef),
+      commitments: commitmentRefs,
+      untitledLabel: texts.untitledChild,
+    }),
+    planning: null,
+    capacity: activeApprovedPlaces(agreements),
+    agreementRenewalDays: agreementRenewalDays(agreements, todayIso),
+    pendingContracts: pendingSignatureContracts(contracts, { progressById, canSend: true }),
+    unreadMessages: unreadOf(conversations),
+    pendingShareRequests: pendingCountOf(requests),
+  };
+}
+
+export async function loadEmployerDashboard(
+  signal: AbortSignal,
+  sources: DashboardSources,
+  texts: DashboardTexts,
+  completion: (complete: boolean, missing: readonly string[]) => { percent: number; missingLabels: string[] },
+): Promise<EmployerDashboardData> {
+  const profile = await settled(signal, sources.getEmployerProfile());
+  const [contracts, conversations, requests, commitments] = await settled(
+    signal,
+    Promise.all([
+      loadOrEmpty(sources.listContracts, (answer) => answer.items),
+      emptyOnFailure(sources.listConversations()),
+      loadOrEmpty(sources.listShareRequests, (answer) => answer),
+      emptyOnFailure(sources.listCommitments()),
+    ]),
+  );
+  const phase = resolveEmployerDashboardPhase({
+    profileComplete: profile.completeness.complete,
+    contractStatuses: contracts.map((contract) => contract.status),
+  });
+  const progressById = await progressIndex(signal, sources, contracts);
+  return {
+    phase,
+    ...completion(profile.completeness.complete, profile.completeness.missingFields),
+    rows: buildEmployerPreparingRows({
+      contracts: contracts.map(contractRef),
+      untitledLabel: texts.untitledChild,
+    }),
+    hasCommitments: commitments.length > 0,
+    planning: null,
+    monthly: signedMonthlyRemuneration(contracts),
+    pendingContracts: pendingSignatureContracts(contracts, { progressById, canSend: false }),
+    unreadMessages: unreadOf(conversations),
+    pendingShareRequests: pendingCountOf(requests),
+  };
+}

@@ -1,0 +1,214 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { SignatureProgress } from '@/contract/consultation/types';
+import type { Contract } from '@/contract/model';
+import type { ReciprocalCommitment } from '@/commitment/model/commitment';
+import { ApiClientError } from '@/core/api-error';
+import { resetMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
+import { testIds } from '@/i18n';
+import type { EmployerProfile, NannyProfile } from '@/profile/profile-records';
+import type { ShareRequest } from '@/sharing/share-records';
+import { renderWithProviders } from '@/ui/testing/render-with-providers';
+
+import { screenFocus } from '../testing/focus-router';
+import type { DashboardSources } from './dashboard-load';
+import { EmployerLiveDashboard } from './employer-live-dashboard';
+import { NannyLiveDashboard } from './nanny-live-dashboard';
+
+jest.mock('expo-router', () => jest.requireActual('../testing/focus-router').focusRouterModule());
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
+jest.mock('@/core/notifications/use-unread-notifications', () => ({ useUnreadNotifications: () => 0 }));
+
+const ids = testIds.nannyDashboard;
+const serverError = () => new ApiClientError({ message: 'Internal Server Error', status: 500 });
+const notFound = () => new ApiClientError({ message: 'Introuvable.', status: 404 });
+
+const contract = (id: string, status: string, firstName = id): Contract =>
+  ({
+    id,
+    status,
+    hosting: null,
+    child: { firstName, lastName: null },
+    employer1: { childRelationship: 'MOTHER', person: { firstName: 'Anne', lastName: 'Roy' } },
+    remunerationEstimate: null,
+  }) as unknown as Contract;
+
+const profile = (complete: boolean, missingFields: string[] = []) =>
+  ({ profile: { agreements: [] }, completeness: { complete, missingFields } }) as NannyProfile &
+    EmployerProfile;
+
+function sources(overrides: Partial<DashboardSources> = {}): DashboardSources {
+  return {
+    getNannyProfile: jest.fn(async () => profile(true)),
+    getEmployerProfile: jest.fn(async () => profile(true)),
+    listContracts: jest.fn(async () => ({ items: [] as Contract[] })),
+    listCommitments: jest.fn(async () => ({ items: [] as ReciprocalCommitment[] })),
+    listConversations: jest.fn(async () => ({
+      items: [
+        { id: 'v1', unreadCount: 2 },
+        { id: 'v2', unreadCount: 1 },
+      ],
+    })),
+    listShareRequests: jest.fn(async () => [] as ShareRequest[]),
+    getSignatureProgress: jest.fn(
+      async () => ({ status: 'pending', sent: true, parties: [] }) as SignatureProgress,
+    ),
+    ...overrides,
+  };
+}
+
+async function renderLoader(which: 'nanny' | 'employer', given: DashboardSources) {
+  const Loader = which === 'nanny' ? NannyLiveDashboard : EmployerLiveDashboard;
+  const view = renderWithProviders(<Loader firstName="Claire" onLogout={jest.fn()} sources={given} />);
+  await act(async () => undefined);
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetMockAuth();
+  setMockAuth(signedInState());
+  screenFocus.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the live loaders’ failure tolerance', () => {
+  it('gives a childminder without any contract (404) the start card, with the unread messages to review', async () => {
+    await renderLoader('nanny', sources({ listContracts: jest.fn(async () => Promise.reject(notFound())) }));
+    expect(screen.getByText('Aucun accueil actif')).toBeTruthy();
+    expect(screen.getByTestId(ids.actionCardItem('messages'))).toHaveTextContent(/3/);
+  });
+
+  it.each(['nanny', 'employer'] as const)(
+    'still shows the %s dashboard without the unread item when the conversations fail',
+    async (which) => {
+      await renderLoader(
+        which,
+        sources({ listConversations: jest.fn(async () => Promise.reject(serverError())) }),
+      );
+      expect(screen.getByText('Aucun accueil actif')).toBeTruthy();
+      expect(screen.queryByText('Messages non lus')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['nanny', 'listContracts'],
+    ['nanny', 'listCommitments'],
+    ['nanny', 'listShareRequests'],
+    ['nanny', 'getNannyProfile'],
+    ['employer', 'listContracts'],
+    ['employer', 'getEmployerProfile'],
+  ] as const)(
+    'gives the %s the error and "Réessayer" when %s fails, and retries the whole load',
+    async (which, read) => {
+      const given = sources();
+      jest.mocked(given[read]).mockRejectedValueOnce(serverError());
+      const { user } = await renderLoader(which, given);
+      expect(screen.getByText('Impossible de charger votre profil. Réessayez plus tard.')).toBeTruthy();
+      expect(screen.getByTestId(testIds.home.screen)).toBeTruthy();
+      await user.press(screen.getByText('Réessayer'));
+      expect(screen.getByText('Aucun accueil actif')).toBeTruthy();
+    },
+  );
+
+  it('tolerates a failing commitment list for an employer', async () => {
+    await renderLoader(
+      'employer',
+      sources({ listCommitments: jest.fn(async () => Promise.reject(serverError())) }),
+    );
+    expect(screen.getByText('Partager mon code RUI')).toBeTruthy();
+  });
+
+  it('counts a contract whose signature progress failed as waiting for the user', async () => {
+    const given = sources({
+      listContracts: jest.fn(async () => ({ items: [contract('c1', 'pending_signature')] })),
+      getSignatureProgress: jest.fn(async () => Promise.reject(serverError())),
+    });
+    await renderLoader('employer', given);
+    expect(screen.getByTestId(testIds.employerDashboard.actionCardItem('contract-c1'))).toBeTruthy();
+  });
+
+  it('lists a contract never sent for signature for the childminder only', async () => {
+    const given = () =>
+      sources({
+        listContracts: jest.fn(async () => ({ items: [contract('c1', 'pending_signature')] })),
+        getSignatureProgress: jest.fn(async () => ({ status: 'pending', sent: false, parties: [] })),
+      });
+    const { unmount } = await renderLoader('nanny', given());
+    expect(screen.getByTestId(ids.actionCardItem('contract-c1'))).toBeTruthy();
+    unmount();
+    await renderLoader('employer', given());
+    expect(screen.queryByTestId(testIds.employerDashboard.actionCardItem('contract-c1'))).toBeNull();
+  });
+});
+
+describe('the phases the loaders choose', () => {
+  it('keeps a childminder whose profile lacks a field on the profile card, signed contract or not', async () => {
+    await renderLoader(
+      'nanny',
+      sources({
+        getNannyProfile: jest.fn(async () => profile(false, ['nannyProfile.pajeNumber'])),
+        listContracts: jest.fn(async () => ({ items: [contract('c1', 'signed')] })),
+      }),
+    );
+    expect(screen.getByText('Complétez votre profil')).toBeTruthy();
+    expect(screen.queryByTestId(ids.menuOpen)).toBeNull();
+  });
+
+  it('shows the active phase as the preparing dashboard, with the rows still in preparation', async () => {
+    await renderLoader(
+      'nanny',
+      sources({
+        listContracts: jest.fn(async () => ({
+          items: [contract('c1', 'active', 'Hugo'), contract('c2', 'draft', 'Léa')],
+        })),
+      }),
+    );
+    expect(screen.getByText('Léa')).toBeTruthy();
+    expect(screen.queryByText('Hugo')).toBeNull();
+    expect(screen.getByTestId(ids.menuOpen)).toBeTruthy();
+  });
+});
+
+describe('a run that is no longer wanted', () => {
+  type Deferred = { resolve: (items: { items: Contract[] }) => void };
+
+  it('applies nothing once the screen lost focus, and the next focus shows its own answers', async () => {
+    const waiting: Deferred[] = [];
+    const given = sources({
+      listContracts: jest.fn(
+        () => new Promise<{ items: Contract[] }>((resolve) => waiting.push({ resolve })),
+      ),
+    });
+    await renderLoader('nanny', given);
+    expect(screen.getByTestId(`${testIds.home.screen}-loading`)).toBeTruthy();
+
+    await screenFocus.blur();
+    await act(async () => waiting[0].resolve({ items: [contract('old', 'draft', 'Ancien')] }));
+    expect(screen.queryByText('Ancien')).toBeNull();
+
+    await screenFocus.focus();
+    await act(async () => undefined);
+    expect(waiting).toHaveLength(2);
+    await act(async () => waiting[1].resolve({ items: [contract('new', 'draft', 'Nouveau')] }));
+    expect(screen.getByText('Nouveau')).toBeTruthy();
+  });
+
+  it('never lets a replaced run overwrite the newer one, even when it answers last', async () => {
+    const profiles: ((value: NannyProfile) => void)[] = [];
+    const given = sources({
+      getNannyProfile: jest.fn(() => new Promise<NannyProfile>((resolve) => profiles.push(resolve))),
+    });
+    await renderLoader('nanny', given);
+    await screenFocus.blur();
+    await screenFocus.focus();
+    await act(async () => undefined);
+    await act(async () => profiles[1](profile(true)));
+    expect(screen.getByText('Aucun accueil actif')).toBeTruthy();
+    await act(async () => profiles[0](profile(false, ['nannyProfile.pajeNumber'])));
+    expect(screen.queryByText('Complétez votre profil')).toBeNull();
+    expect(given.listContracts).toHaveBeenCalledTimes(1);
+  });
+});

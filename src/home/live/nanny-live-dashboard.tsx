@@ -1,0 +1,76 @@
+import { useCallback, useState } from 'react';
+
+import { toLocalIsoDate } from '@/contract/rules/dates';
+import { toUserFacingApiMessage } from '@/core/api-error';
+import { useAuth } from '@/core/auth-provider';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { needsPhoneVerification } from '@/profile/phone-rules';
+import { computeNannyCompletionPercent, listNannyMissingLabels } from '@/profile/required-fields';
+
+import { NannySetupDashboard } from '../setup/nanny-setup-dashboard';
+import { type DashboardSources, loadNannyDashboard, type NannyDashboardData } from './dashboard-load';
+import { restDashboardSources } from './dashboard-sources';
+import { LiveErrorView, LiveLoadingView } from './live-states';
+import { useDashboardTexts } from './use-dashboard-texts';
+import { useLiveDashboard } from './use-live-dashboard';
+
+export type LiveDashboardProps = {
+  firstName: string;
+  onLogout: () => void;
+  /** Tests hand their own reads; the app reads the REST API. */
+  sources?: DashboardSources;
+};
+
+export function NannyLiveDashboard({
+  firstName,
+  onLogout,
+  sources = restDashboardSources,
+}: LiveDashboardProps) {
+  const { t } = useTranslation();
+  const { account } = useAuth();
+  const texts = useDashboardTexts();
+  const [todayIso] = useState(() => toLocalIsoDate(new Date()));
+  const load = useCallback(
+    (signal: AbortSignal) =>
+      loadNannyDashboard(signal, sources, texts, toLocalIsoDate(new Date()), (complete, missing) => ({
+        percent: computeNannyCompletionPercent(complete, missing),
+        missingLabels: listNannyMissingLabels(missing, texts.language),
+      })),
+    [sources, texts],
+  );
+  const { state, reload } = useLiveDashboard<NannyDashboardData>(load, (error) =>
+    toUserFacingApiMessage(error, t(i18nKeys.home.nanny.loadError)),
+  );
+  const phoneUnverified = needsPhoneVerification(account?.mobilePhoneVerified, account?.pendingMobilePhone);
+
+  switch (state.status) {
+    case 'loading':
+      return <LiveLoadingView />;
+    case 'error':
+      return <LiveErrorView message={state.message} onRetry={reload} />;
+    case 'ready': {
+      const { data } = state;
+      // Until the day-to-day dashboard exists, the active phase shows the preparing one.
+      return (
+        <NannySetupDashboard
+          phase={data.phase}
+          nannyFirstName={firstName}
+          dateIso={todayIso}
+          onLogout={onLogout}
+          completion={{ percent: data.percent, missingLabels: data.missingLabels }}
+          preparingRows={data.rows}
+          pendingContracts={data.pendingContracts}
+          unreadMessages={data.unreadMessages}
+          pendingShareRequests={data.pendingShareRequests}
+          agreementRenewalDays={data.agreementRenewalDays}
+          phoneUnverified={phoneUnverified}
+          screenTestID={testIds.home.screen}
+        />
+      );
+    }
+    default: {
+      const unhandled: never = state;
+      return unhandled;
+    }
+  }
+}

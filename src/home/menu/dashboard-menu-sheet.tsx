@@ -1,0 +1,162 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Paragraph } from 'tamagui';
+
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { SecondaryButton } from '@/ui/buttons';
+import { Icon } from '@/ui/icon';
+import { AppSheet } from '@/ui/sheet';
+import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import {
+  type DashboardMenuItem,
+  EMPLOYER_MENU_ITEMS,
+  type MenuTestIds,
+  NANNY_MENU_ITEMS,
+  previewMenuItems,
+} from './menu-items';
+
+export const NANNY_MENU_TEST_IDS: MenuTestIds = {
+  sheet: testIds.nannyDashboard.menuSheet,
+  close: testIds.nannyDashboard.menuClose,
+  item: testIds.nannyDashboard.menuItem,
+};
+
+export const EMPLOYER_MENU_TEST_IDS: MenuTestIds = {
+  sheet: testIds.employerDashboard.menuSheet,
+  close: testIds.employerDashboard.menuClose,
+  item: testIds.employerDashboard.menuItem,
+};
+
+export type DashboardMenuSheetProps = {
+  visible: boolean;
+  subtitle: string;
+  items?: readonly DashboardMenuItem[];
+  menuTestIds?: MenuTestIds;
+  onClose: () => void;
+  onNavigate: (href: string) => void;
+  onLogout: () => void;
+  onClosePreview?: () => void;
+};
+
+const LOGOUT_ITEM: DashboardMenuItem = {
+  id: 'logout',
+  icon: 'log-out-outline',
+  tint: lunavoColors.red,
+  title: i18nKeys.home.logout,
+};
+
+function MenuRow({
+  item,
+  first,
+  testID,
+  onPress,
+}: {
+  item: DashboardMenuItem;
+  first: boolean;
+  testID: string;
+  onPress: () => void;
+}) {
+  const { t } = useTranslation();
+  const { color12, color11, borderColor } = useThemeColors();
+  const title = t(item.title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: borderColor },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <View style={[styles.badge, { backgroundColor: hexWithAlpha(item.tint, 0.16) }]}>
+        <Icon name={item.icon} size={20} color={item.tint} />
+      </View>
+      <View style={styles.texts}>
+        <Paragraph numberOfLines={1} fontWeight="700" color={color12}>
+          {title}
+        </Paragraph>
+        {item.hint ? (
+          <Paragraph numberOfLines={1} size="$2" color={color11}>
+            {t(item.hint)}
+          </Paragraph>
+        ) : null}
+      </View>
+      {item.href ? <Icon name="chevron-forward" size={18} color={color11} /> : null}
+    </Pressable>
+  );
+}
+
+/** "Mon espace": the way to every other area. The host closes it on every choice. */
+export function DashboardMenuSheet({
+  visible,
+  subtitle,
+  items = NANNY_MENU_ITEMS,
+  menuTestIds = NANNY_MENU_TEST_IDS,
+  onClose,
+  onNavigate,
+  onLogout,
+  onClosePreview,
+}: DashboardMenuSheetProps) {
+  const { t } = useTranslation();
+  const shown = onClosePreview ? previewMenuItems(items) : items;
+  return (
+    <AppSheet
+      visible={visible}
+      title={t(i18nKeys.nannyDashboard.menuTitle)}
+      subtitle={subtitle}
+      closeLabel={t(i18nKeys.nannyDashboard.menuClose)}
+      accentColor={lunavoColors.violet}
+      maxHeightRatio={0.86}
+      testID={menuTestIds.sheet}
+      closeTestID={menuTestIds.close}
+      onClose={onClose}
+      footer={
+        onClosePreview ? (
+          <SecondaryButton
+            label={t(i18nKeys.nannyDashboard.closePreview)}
+            accentColor={lunavoColors.orange}
+            showBackIcon={false}
+            testID={testIds.nannyDashboard.closePreview}
+            onPress={onClosePreview}
+          />
+        ) : undefined
+      }
+    >
+      {shown.map((item, index) => (
+        <MenuRow
+          key={item.id}
+          item={item}
+          first={index === 0}
+          testID={menuTestIds.item(item.id)}
+          onPress={() => {
+            if (item.href) onNavigate(item.href);
+          }}
+        />
+      ))}
+      <MenuRow
+        item={LOGOUT_ITEM}
+        first={false}
+        testID={menuTestIds.item(LOGOUT_ITEM.id)}
+        onPress={onLogout}
+      />
+    </AppSheet>
+  );
+}
+
+export type EmployerMenuSheetProps = Omit<DashboardMenuSheetProps, 'items' | 'menuTestIds'>;
+
+export function EmployerMenuSheet(props: EmployerMenuSheetProps) {
+  return <DashboardMenuSheet {...props} items={EMPLOYER_MENU_ITEMS} menuTestIds={EMPLOYER_MENU_TEST_IDS} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, width: '100%' },
+  // A zero basis keeps one-line texts from widening the sheet: they are cut instead.
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  pressed: { opacity: 0.7 },
+  badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+});

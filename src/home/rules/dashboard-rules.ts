@@ -1,0 +1,274 @@
+import type { SignatureProgress } from '@/contract/consultation/types';
+import type { Contract, ContractStatus } from '@/contract/model';
+import { isContractAwaitingSignature, signatureFollowUp } from '@/contract/rules/contract-status';
+import type { IconName } from '@/ui/icon';
+import { lunavoColors } from '@/ui/theme/palette';
+
+export type DashboardPhase = 'profile' | 'preparing' | 'active';
+
+export type ContractRef = {
+  id: string;
+  status: ContractStatus;
+  hostingId: string | null;
+  childFirstName: string | null;
+  childLastName: string | null;
+  employerRelationship: string | null;
+};
+
+export type CommitmentRef = {
+  id: string;
+  status: string;
+  contractId: string | null;
+  title: string;
+};
+
+export type PreparingStatus = 'signed' | 'signatureInProgress' | 'pendingSignature' | 'draft';
+export type PreparingKind = 'contract' | 'alternating' | 'commitment';
+
+export type DashboardPreparingRow = {
+  id: string;
+  title: string;
+  kind: PreparingKind;
+  status: PreparingStatus;
+  href: string;
+};
+
+export type PendingSignature = { id: string; otherSignatoryName: string | null };
+
+export type MonthlyPaySummary = { grossCents: number; netEstimatedCents: number };
+
+export type ActionItem = {
+  id: string;
+  label: string;
+  value?: string;
+  badge?: { label: string; tint: string };
+  icon: IconName;
+  tint: string;
+  onPress: () => void;
+};
+
+type PhaseInput = { profileComplete: boolean; contractStatuses: readonly ContractStatus[] };
+
+export function isSignedContractStatus(status: ContractStatus | null | undefined): boolean {
+  return status === 'signed' || status === 'active';
+}
+
+export function resolveNannyDashboardPhase({
+  profileComplete,
+  contractStatuses,
+}: PhaseInput): DashboardPhase {
+  if (!profileComplete) return 'profile';
+  return contractStatuses.some(isSignedContractStatus) ? 'active' : 'preparing';
+}
+
+export function resolveEmployerDashboardPhase(input: PhaseInput): DashboardPhase {
+  return resolveNannyDashboardPhase(input);
+}
+
+export const contractWizardPath = (contractId: string) =>
+  `/contract/${encodeURIComponent(contractId)}/wizard`;
+export const commitmentPath = (commitmentId: string) =>
+  `/reciprocal-commitment/${encodeURIComponent(commitmentId)}`;
+
+function documentStatus(status: string | null | undefined): PreparingStatus {
+  if (isSignedContractStatus(status)) return 'signed';
+  if (status === 'signature_in_progress') return 'signatureInProgress';
+  if (status === 'pending_signature') return 'pendingSignature';
+  return 'draft';
+}
+
+function mergedStatus(statuses: readonly PreparingStatus[]): PreparingStatus {
+  if (statuses.length === 0) return 'draft';
+  if (statuses.every((status) => status === 'signed')) return 'signed';
+  if (statuses.includes('signatureInProgress')) return 'signatureInProgress';
+  if (statuses.includes('pendingSignature')) return 'pendingSignature';
+  return 'draft';
+}
+
+export function joinNames(...names: readonly (string | null | undefined)[]): string {
+  return names
+    .map((name) => (name ?? '').trim())
+    .filter((name) => name !== '')
+    .join(' ');
+}
+
+type PreparingInput = {
+  contracts: readonly ContractRef[];
+  commitments: readonly CommitmentRef[];
+  untitledLabel: string;
+  includeSigned?: boolean;
+};
+
+export function buildNannyPreparingRows({
+  contracts,
+  commitments,
+  untitledLabel,
+  includeSigned = false,
+}: PreparingInput): DashboardPreparingRow[] {
+  const kept = includeSigned ? [...contracts] : contracts.filter((c) => !isSignedContractStatus(c.status));
+  const groups = new Map<string, ContractRef[]>();
+  for (const contract of kept) {
+    const key = contract.hostingId ?? contract.id;
+    const group = groups.get(key);
+    if (group) group.push(contract);
+    else groups.set(key, [contract]);
+  }
+  const rows: DashboardPreparingRow[] = [...groups].map(([key, group]) => {
+    const first = group[0];
+    return {
+      id: key,
+      title: joinNames(first.childFirstName, first.childLastName) || untitledLabel,
+      kind: group.length > 1 ? 'alternating' : 'contract',
+      status: mergedStatus(group.map((contract) => documentStatus(contract.status))),
+      href: contractWizardPath(first.id),
+    };
+  });
+  const keptIds = new Set(kept.map((contract) => contract.id));
+  for (const commitment of commitments) {
+    if (commitment.contractId !== null && keptIds.has(commitment.contractId)) continue;
+    if (isSignedContractStatus(commitment.status)) continue;
+    rows.push({
+      id: commitment.id,
+      title: commitment.title.trim() || untitledLabel,
+      kind: 'commitment',
+      status: documentStatus(commitment.status),
+      href: commitmentPath(commitment.id),
+    });
+  }
+  return rows;
+}
+
+export function buildEmployerPreparingRows(
+  input: Omit<PreparingInput, 'commitments'>,
+): DashboardPreparingRow[] {
+  return buildNannyPreparingRows({ ...input, commitments: [] });
+}
+
+export function shouldShowEmptyDashboardCard({
+  rows,
+  hasCommitments,
+}: {
+  rows: readonly DashboardPreparingRow[];
+  hasCommitments?: boolean;
+}): boolean {
+  return rows.length === 0 && hasCommitments !== true;
+}
+
+export function needsOwnSignature(progress: SignatureProgress | null | undefined, canSend: boolean): boolean {
+  if (!progress) return true;
+  const followUp = signatureFollowUp(progress);
+  switch (followUp) {
+    case 'your_turn':
+      return true;
+    case 'awaiting_send':
+      return canSend;
+    case 'done':
+    case 'waiting':
+      return false;
+    default: {
+      const unhandled: never = followUp;
+      return unhandled;
+    }
+  }
+}
+
+type PendingContract = Pick<Contract, 'id' | 'status' | 'employer1' | 'hosting'>;
+
+function otherSignatoryName(contract: PendingContract, progress: SignatureProgress | null): string | null {
+  const party = progress?.parties?.find((p) => typeof p.signingUrl !== 'string' || p.signingUrl === '');
+  const partyName = (party?.name ?? '').trim();
+  if (partyName) return partyName;
+  const employer = joinNames(contract.employer1?.person?.firstName, contract.employer1?.person?.lastName);
+  if (employer) return employer;
+  const counterpart = contract.hosting?.counterpartEmployer?.person;
+  return joinNames(counterpart?.firstName, counterpart?.lastName) || null;
+}
+
+export function pendingSignatureContracts(
+  contracts: readonly PendingContract[],
+  {
+    progressById = {},
+    canSend,
+  }: { progressById?: Readonly<Record<string, SignatureProgress | null>>; canSend: boolean },
+): PendingSignature[] {
+  return contracts
+    .filter((contract) => isContractAwaitingSignature(contract.status))
+    .filter((contract) => needsOwnSignature(progressById[contract.id] ?? null, canSend))
+    .map((contract) => ({
+      id: contract.id,
+      otherSignatoryName: otherSignatoryName(contract, progressById[contract.id] ?? null),
+    }));
+}
+
+const DAY_MS = 86_400_000;
+
+function utcMidnight(iso: string): number | null {
+  const [year, month, day] = iso.split('-').map(Number);
+  if (![year, month, day].every((part) => Number.isFinite(part) && part !== 0)) return null;
+  return Date.UTC(year, month - 1, day);
+}
+
+export type AgreementDates = { active?: boolean | null; endDate?: string | null };
+
+export function agreementRenewalDays(
+  agreements: readonly AgreementDates[] | null | undefined,
+  todayIso: string,
+): number | null {
+  const active = (agreements ?? []).find((agreement) => agreement.active === true);
+  if (!active?.endDate) return null;
+  const end = utcMidnight(active.endDate);
+  const today = utcMidnight(todayIso);
+  if (end === null || today === null) return null;
+  return Math.max(0, Math.round((end - today) / DAY_MS));
+}
+
+export function minutesSinceMidnight(moment: Date): number {
+  return moment.getHours() * 60 + moment.getMinutes();
+}
+
+export function signedMonthlyRemuneration(
+  contracts: readonly Pick<Contract, 'status' | 'remunerationEstimate'>[],
+): MonthlyPaySummary | null {
+  const signed = contracts.filter((contract) => isSignedContractStatus(contract.status));
+  if (signed.length === 0) return null;
+  let grossCents = 0;
+  let netEstimatedCents = 0;
+  for (const { remunerationEstimate } of signed) {
+    if (!remunerationEstimate) return null;
+    grossCents += remunerationEstimate.grossMonthlyCents;
+    netEstimatedCents += remunerationEstimate.netMonthlyCents;
+  }
+  return { grossCents, netEstimatedCents };
+}
+
+export function pendingContractActionItems(
+  pending: readonly PendingSignature[],
+  { label, badgeLabel, onOpen }: { label: string; badgeLabel: string; onOpen: (contractId: string) => void },
+): ActionItem[] {
+  return pending.map((contract) => ({
+    id: `contract-${contract.id}`,
+    label,
+    ...(contract.otherSignatoryName === null ? {} : { value: contract.otherSignatoryName }),
+    badge: { label: badgeLabel, tint: lunavoColors.violet },
+    icon: 'document-text-outline',
+    tint: lunavoColors.violet,
+    onPress: () => onOpen(contract.id),
+  }));
+}
+
+export function pendingShareRequestActionItems(
+  count: number,
+  { label, onOpen }: { label: string; onOpen: () => void },
+): ActionItem[] {
+  if (!(count > 0)) return [];
+  return [
+    {
+      id: 'requests',
+      label,
+      value: String(count),
+      icon: 'swap-horizontal-outline',
+      tint: lunavoColors.violet,
+      onPress: onOpen,
+    },
+  ];
+}

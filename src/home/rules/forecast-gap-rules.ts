@@ -1,0 +1,60 @@
+import {
+  type ContractRef,
+  contractWizardPath,
+  type DashboardPreparingRow,
+  isSignedContractStatus,
+  joinNames,
+} from './dashboard-rules';
+
+/** Kept with the dashboard rules for a forecast-gap list that no screen shows yet. */
+export type ForecastGapRow = {
+  id: string;
+  title: string;
+  consultHref: string;
+  planningHref: string;
+  employerRelationship: string | null;
+};
+
+export function signedContractIds(contracts: readonly ContractRef[]): string[] {
+  return contracts
+    .filter((contract) => isSignedContractStatus(contract.status))
+    .map((contract) => contract.id);
+}
+
+export function contractsMissingForecast({
+  contracts,
+  placedContractIds = new Set<string>(),
+  untitledLabel,
+}: {
+  contracts: readonly ContractRef[];
+  placedContractIds?: ReadonlySet<string>;
+  untitledLabel: string;
+}): ForecastGapRow[] {
+  const seen = new Set<string>();
+  const gaps: ForecastGapRow[] = [];
+  for (const contract of contracts) {
+    if (!isSignedContractStatus(contract.status) || placedContractIds.has(contract.id)) continue;
+    const subject = contract.hostingId === null ? `contract:${contract.id}` : `hosting:${contract.hostingId}`;
+    if (seen.has(subject)) continue;
+    seen.add(subject);
+    const query =
+      contract.hostingId === null
+        ? `contractId=${encodeURIComponent(contract.id)}`
+        : `hostingId=${encodeURIComponent(contract.hostingId)}`;
+    gaps.push({
+      id: contract.id,
+      title: joinNames(contract.childFirstName, contract.childLastName) || untitledLabel,
+      consultHref: contractWizardPath(contract.id),
+      planningHref: `/planning-preview?${query}`,
+      employerRelationship: contract.employerRelationship,
+    });
+  }
+  return gaps;
+}
+
+export function isSignedRowCoveredByForecastGap(
+  row: DashboardPreparingRow,
+  gaps: readonly ForecastGapRow[],
+): boolean {
+  return row.status === 'signed' && gaps.some((gap) => gap.consultHref === row.href);
+}

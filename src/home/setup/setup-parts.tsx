@@ -1,0 +1,152 @@
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Paragraph, XStack, YStack } from 'tamagui';
+
+import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
+import { PrimaryButton } from '@/ui/buttons';
+import { CompletionRing, useAnimatedPercent } from '@/ui/gauges';
+import { lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import {
+  type ActionItem,
+  contractWizardPath,
+  type DashboardPreparingRow,
+  type PendingSignature,
+  pendingContractActionItems,
+  pendingShareRequestActionItems,
+} from '../rules/dashboard-rules';
+import { PreparingRow } from './preparing-row';
+
+export type DashboardCompletion = { percent: number; missingLabels: readonly string[] };
+
+export function DashboardCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  const { cardBackground, borderColor } = useThemeColors();
+  return (
+    <YStack
+      testID={testID}
+      gap="$3"
+      padding="$4"
+      borderRadius={18}
+      borderWidth={StyleSheet.hairlineWidth}
+      borderColor={borderColor}
+      backgroundColor={cardBackground}
+    >
+      {children}
+    </YStack>
+  );
+}
+
+export function ProfileCard({
+  completion,
+  title,
+  missingTitle,
+  cta,
+  ctaTestID,
+  href,
+  testID,
+}: {
+  completion: DashboardCompletion;
+  title: TranslationKey;
+  missingTitle: TranslationKey;
+  cta: TranslationKey;
+  ctaTestID: string;
+  href: string;
+  testID?: string;
+}) {
+  const { t } = useTranslation();
+  const { color12, color11 } = useThemeColors();
+  const shown = useAnimatedPercent(completion.percent);
+  return (
+    <DashboardCard testID={testID}>
+      <XStack gap="$3" alignItems="center">
+        <CompletionRing percent={shown} size={72} strokeWidth={8} />
+        <YStack flex={1} minWidth={0} gap="$1">
+          <Paragraph
+            accessibilityRole="header"
+            fontSize="$6"
+            lineHeight="$6"
+            fontWeight="800"
+            color={color12}
+          >
+            {t(title)}
+          </Paragraph>
+          <Paragraph size="$2" color={color11}>
+            {t(i18nKeys.nannyDashboard.profileLockedHint)}
+          </Paragraph>
+        </YStack>
+      </XStack>
+      <YStack gap="$1">
+        <Paragraph fontWeight="800" color={color12}>
+          {t(missingTitle)}
+        </Paragraph>
+        {completion.missingLabels.map((label, index) => (
+          <Paragraph key={`${index}-${label}`} color={color11}>
+            {`• ${label}`}
+          </Paragraph>
+        ))}
+      </YStack>
+      <PrimaryButton label={t(cta)} testID={ctaTestID} onPress={() => router.push(href)} />
+    </DashboardCard>
+  );
+}
+
+/** Signed rows first without heading, then "En préparation" over the others, each in the given order. */
+export function PreparingRows({ rows }: { rows: readonly DashboardPreparingRow[] }) {
+  const { t } = useTranslation();
+  const { color11 } = useThemeColors();
+  const signed = rows.filter((row) => row.status === 'signed');
+  const preparing = rows.filter((row) => row.status !== 'signed');
+  const rowOf = (row: DashboardPreparingRow) => (
+    <PreparingRow key={`${row.kind}-${row.id}`} row={row} onPress={() => router.push(row.href)} />
+  );
+  return (
+    <>
+      {signed.map(rowOf)}
+      {preparing.length > 0 ? (
+        <Paragraph accessibilityRole="header" fontWeight="800" color={color11}>
+          {t(i18nKeys.nannyDashboard.preparingSection)}
+        </Paragraph>
+      ) : null}
+      {preparing.map(rowOf)}
+    </>
+  );
+}
+
+/** The to-do rows both setup dashboards list: signatures, share requests, unread messages. */
+export function useSetupActions({
+  pendingContracts,
+  pendingShareRequests,
+  unreadMessages,
+}: {
+  pendingContracts: readonly PendingSignature[];
+  pendingShareRequests: number;
+  unreadMessages: number;
+}): ActionItem[] {
+  const { t } = useTranslation();
+  const keys = i18nKeys.nannyDashboard;
+  return [
+    ...pendingContractActionItems(pendingContracts, {
+      label: t(keys.actionContract),
+      badgeLabel: t(keys.actionContractPending),
+      onOpen: (id) => router.push(contractWizardPath(id)),
+    }),
+    ...pendingShareRequestActionItems(pendingShareRequests, {
+      label: t(keys.actionRequests),
+      onOpen: () => router.push('/share-inbox'),
+    }),
+    ...(unreadMessages > 0
+      ? [
+          {
+            id: 'messages',
+            label: t(keys.actionMessages),
+            value: String(unreadMessages),
+            icon: 'chatbubbles-outline',
+            tint: lunavoColors.sky,
+            onPress: () => router.push('/messages'),
+          } satisfies ActionItem,
+        ]
+      : []),
+  ];
+}

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Paragraph } from 'tamagui';
+
+import { StatusPill } from '@/ui/chips';
+import { Icon } from '@/ui/icon';
+import { hexWithAlpha } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import type { ActionItem } from '../rules/dashboard-rules';
+
+export function actionItemA11yLabel(item: ActionItem): string {
+  return [item.label, item.value, item.badge?.label]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
+}
+
+export type ActionItemRowProps = {
+  item: ActionItem;
+  first?: boolean;
+  testID?: string;
+  onPress: () => void;
+};
+
+export function ActionItemRow({ item, first = false, testID, onPress }: ActionItemRowProps) {
+  const { color12, color11, borderColor } = useThemeColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={actionItemA11yLabel(item)}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: borderColor },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <View style={[styles.disc, { backgroundColor: hexWithAlpha(item.tint, 0.16) }]}>
+        <Icon name={item.icon} size={18} color={item.tint} />
+      </View>
+      <Paragraph numberOfLines={1} flexShrink={0} fontWeight="700" color={color12}>
+        {item.label}
+      </Paragraph>
+      <Paragraph numberOfLines={1} flex={1} minWidth={0} textAlign="right" color={color11}>
+        {item.value ?? ' '}
+      </Paragraph>
+      {item.badge ? <StatusPill label={item.badge.label} tint={item.badge.tint} /> : null}
+      <Icon name="chevron-forward" size={16} color={color11} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  pressed: { opacity: 0.7 },
+  disc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,22 @@
+import { Icon } from '@/ui/icon';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import { HeaderButton } from './header-button';
+import { RedCountPill } from './red-count-pill';
+
+export type NotificationBellProps = {
+  count: number;
+  accessibilityLabel: string;
+  testID?: string;
+  onPress: () => void;
+};
+
+export function NotificationBell({ count, accessibilityLabel, testID, onPress }: NotificationBellProps) {
+  const { color12 } = useThemeColors();
+  return (
+    <HeaderButton accessibilityLabel={accessibilityLabel} testID={testID} onPress={onPress}>
+      <Icon name="notifications-outline" size={20} color={color12} />
+      <RedCountPill count={count} testID={testID ? `${testID}-badge` : undefined} />
+    </HeaderButton>
+  );
+}

@@ -1,0 +1,31 @@
+export type {
+  AccountRole,
+  DisplayMessage,
+  MessageState,
+  MessageThread,
+  RevisionProposal,
+  RevisionStatus,
+  ThreadRecipient,
+} from './display-records';
+export { isRevisionProposal } from './display-records';
+export type { RevisionDecision } from './revision-card';
+export { StepCommentChip } from './step-comment-chip';
+export type { StepCommentChipProps } from './step-comment-chip';
+export type {
+  MessageListCopy,
+  RevisionCardCopy,
+  RevisionProposalCopy,
+  StepThreadCopy,
+} from './step-thread-copy';
+export { useThreadConversation } from './step-thread-conversation';
+export type { ThreadConversationState } from './step-thread-conversation';
+export {
+  stepFieldOf,
+  stepThreadRecipientOf,
+  stepThreadSubtitle,
+  threadRecipientLabel,
+} from './step-thread-rules';
+export type { RecipientTemplates, StepField } from './step-thread-rules';
+export { StepThreadSheet } from './step-thread-sheet';
+export type { StepThreadSheetProps } from './step-thread-sheet';
+export { useStepThreadCopy } from './use-step-thread-copy';

@@ -1,0 +1,227 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from 'tamagui';
+
+import { SecondaryButton } from '@/ui/buttons';
+import { Icon } from '@/ui/icon';
+import { ScreenMaxWidth } from '@/ui/theme/layout';
+import { hexWithAlpha } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import type { MessageListCopy, RevisionProposalCopy, StepThreadCopy } from './step-thread-copy';
+import type { StepField } from './step-thread-rules';
+import type { ThreadConversationState } from './step-thread-conversation';
+
+export type StepThreadFooterTestIDs = {
+  composer: string;
+  composerInput: string;
+  composerSend: string;
+  proposeCta: string;
+  proposalAfter: string;
+  proposalMessage: string;
+  proposalSubmit: string;
+  proposalCancel: string;
+};
+
+export type StepThreadFooterProps = {
+  state: ThreadConversationState;
+  accentColor: string;
+  copy: MessageListCopy;
+  bodyCopy: StepThreadCopy;
+  field: StepField | null;
+  proposalCopy: RevisionProposalCopy;
+  testIDs: StepThreadFooterTestIDs;
+};
+
+export function StepThreadFooter({
+  state,
+  accentColor,
+  copy,
+  bodyCopy,
+  field,
+  proposalCopy,
+  testIDs,
+}: StepThreadFooterProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 10) }]}>
+      <View style={styles.column}>
+        {state.proposing && field ? (
+          <ProposalForm
+            key={field.currentValue}
+            state={state}
+            field={field}
+            copy={proposalCopy}
+            accentColor={accentColor}
+            testIDs={testIDs}
+          />
+        ) : (
+          <>
+            {field ? (
+              <SecondaryButton
+                label={bodyCopy.proposeCta}
+                icon="swap-horizontal-outline"
+                showBackIcon={false}
+                accentColor={accentColor}
+                testID={testIDs.proposeCta}
+                onPress={() => state.setProposing(true)}
+              />
+            ) : null}
+            <Composer state={state} copy={copy} accentColor={accentColor} testIDs={testIDs} />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Composer({
+  state,
+  copy,
+  accentColor,
+  testIDs,
+}: {
+  state: ThreadConversationState;
+  copy: MessageListCopy;
+  accentColor: string;
+  testIDs: StepThreadFooterTestIDs;
+}) {
+  const colors = useThemeColors();
+  const canSend = state.draft.trim() !== '';
+  return (
+    <View
+      testID={testIDs.composer}
+      style={[styles.composer, { backgroundColor: colors.inputBackground, borderColor: colors.borderColor }]}
+    >
+      <TextInput
+        testID={testIDs.composerInput}
+        value={state.draft}
+        onChangeText={state.setDraft}
+        placeholder={copy.composerPlaceholder}
+        placeholderTextColor={colors.color10}
+        accessibilityLabel={copy.composerPlaceholder}
+        multiline
+        style={[styles.input, { color: colors.color12 }]}
+      />
+      <Pressable
+        testID={testIDs.composerSend}
+        accessibilityRole="button"
+        accessibilityLabel={copy.send}
+        accessibilityState={{ disabled: !canSend }}
+        disabled={!canSend || undefined}
+        onPress={canSend ? () => state.send(state.draft) : undefined}
+        style={[styles.send, { backgroundColor: canSend ? accentColor : hexWithAlpha(accentColor, 0.3) }]}
+      >
+        <Icon name="send" size={16} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+function ProposalForm({
+  state,
+  field,
+  copy,
+  accentColor,
+  testIDs,
+}: {
+  state: ThreadConversationState;
+  field: StepField;
+  copy: RevisionProposalCopy;
+  accentColor: string;
+  testIDs: StepThreadFooterTestIDs;
+}) {
+  const colors = useThemeColors();
+  const [after, setAfter] = useState('');
+  const [message, setMessage] = useState('');
+  const canSubmit = after.trim() !== '' && after.trim() !== field.currentValue;
+  const inputStyle = [
+    styles.field,
+    { color: colors.color12, backgroundColor: colors.inputBackground, borderColor: colors.borderColor },
+  ];
+  return (
+    <View style={styles.form}>
+      <Text fontSize="$3" fontWeight="700" color={colors.color12}>
+        {field.label}
+      </Text>
+      <View style={styles.formRow}>
+        <Text fontSize="$2" color={colors.color10}>
+          {copy.beforeLabel}
+        </Text>
+        <Text fontSize="$3" color={colors.color11}>
+          {field.currentValue}
+        </Text>
+      </View>
+      <TextInput
+        testID={testIDs.proposalAfter}
+        value={after}
+        onChangeText={setAfter}
+        placeholder={copy.afterLabel}
+        accessibilityLabel={copy.afterLabel}
+        placeholderTextColor={colors.color10}
+        style={inputStyle}
+      />
+      <TextInput
+        testID={testIDs.proposalMessage}
+        value={message}
+        onChangeText={setMessage}
+        placeholder={copy.messageLabel}
+        accessibilityLabel={copy.messageLabel}
+        placeholderTextColor={colors.color10}
+        multiline
+        style={inputStyle}
+      />
+      <View style={styles.formActions}>
+        <Pressable
+          testID={testIDs.proposalCancel}
+          accessibilityRole="button"
+          accessibilityLabel={copy.cancel}
+          onPress={() => state.setProposing(false)}
+          style={[styles.action, { borderColor: colors.borderColor }]}
+        >
+          <Text fontSize="$3" fontWeight="700" color={colors.color11}>
+            {copy.cancel}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID={testIDs.proposalSubmit}
+          accessibilityRole="button"
+          accessibilityLabel={copy.submit}
+          accessibilityState={{ disabled: !canSubmit }}
+          disabled={!canSubmit || undefined}
+          onPress={
+            canSubmit
+              ? () => state.propose({ label: field.label, before: field.currentValue, after, body: message })
+              : undefined
+          }
+          style={[styles.action, { borderColor: accentColor, opacity: canSubmit ? 1 : 0.5 }]}
+        >
+          <Text fontSize="$3" fontWeight="700" color={accentColor}>
+            {copy.submit}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingHorizontal: 16, paddingTop: 8 },
+  column: { width: '100%', maxWidth: ScreenMaxWidth, alignSelf: 'center', gap: 8 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 22,
+    padding: 6,
+  },
+  input: { flex: 1, minHeight: 36, maxHeight: 120, fontSize: 16, paddingHorizontal: 10, paddingVertical: 8 },
+  send: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  form: { gap: 8 },
+  formRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  formActions: { flexDirection: 'row', gap: 8 },
+  action: { flex: 1, alignItems: 'center', borderWidth: 1.5, borderRadius: 12, paddingVertical: 10 },
+});

@@ -1,0 +1,3 @@
+export * from './share-code-rules';
+export * from './sent-request-rules';
+export * from './share-bodies';

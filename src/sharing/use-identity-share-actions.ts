@@ -1,0 +1,300 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Share } from 'react-native';
+
+import { bindReciprocalCommitmentShareRequest } from '@/commitment/api';
+import { ApiClientError } from '@/core/api-error';
+import { bindContractShareRequest } from '@/core/contract-api';
+import { i18nKeys, interpolate, type TranslationKey, useTranslation } from '@/i18n';
+import { useToast } from '@/ui/toast';
+
+import { cancelShareRequest, createShareInvite, createShareRequest, listShareRequests } from './api';
+import {
+  isShareIdentityOccupied,
+  type OccupiedIdentity,
+  pendingRequestForCode,
+  selectSentRequestsForSlot,
+} from './sent-request-rules';
+import { shareInviteBody, shareRequestBody, toShareableInviteUrl } from './share-bodies';
+import {
+  isShareTargetId,
+  isValidInviteEmail,
+  isValidRuiFormat,
+  normalizeInviteEmail,
+  normalizeRui,
+} from './share-code-rules';
+import type {
+  ExpectedAccountRole,
+  IdentityShareSlot,
+  SharePurpose,
+  ShareRequest,
+  ShareTargetType,
+} from './share-records';
+
+/** The sent requests are read again this often while the host watches them. */
+export const SENT_REQUESTS_POLL_MS = 5000;
+
+export type IdentityShareOptions = {
+  purpose: SharePurpose;
+  targetType?: ShareTargetType | null;
+  targetId?: string | null;
+  slot: IdentityShareSlot;
+  expectedRole: ExpectedAccountRole;
+  occupiedIdentity?: OccupiedIdentity | null;
+  occupiedSlot?: IdentityShareSlot | null;
+  currentIdentity?: OccupiedIdentity | null;
+  inviteEmail?: string | null;
+  onOpenCurrent?: () => void;
+  watch?: boolean;
+  onBound: () => Promise<void> | void;
+};
+
+export type IdentityShareActions = {
+  canShare: boolean;
+  busy: boolean;
+  requests: ShareRequest[];
+  bindingId: string | null;
+  cancellingId: string | null;
+  duplicatePending: boolean;
+  inviteEmail: string;
+  onInviteEmailChange: (text: string) => void;
+  inviteEmailError: string | undefined;
+  ruiInput: string;
+  ruiError: string | undefined;
+  onRuiInputChange: (text: string) => void;
+  submitRui: () => Promise<void>;
+  invite: () => Promise<void>;
+  bind: (request: ShareRequest) => Promise<void>;
+  cancel: (request: ShareRequest) => Promise<void>;
+  isOccupied: (request: ShareRequest) => boolean;
+  occupiedSlot: IdentityShareSlot | null;
+  isCurrent: (request: ShareRequest) => boolean;
+  openCurrent: (() => void) | undefined;
+};
+
+const ANNOUNCED: Partial<Record<string, { key: TranslationKey; variant: 'success' | 'error' }>> = {
+  approved: { key: i18nKeys.identityShare.requestApprovedReady, variant: 'success' },
+  denied: { key: i18nKeys.identityShare.requestDenied, variant: 'error' },
+  expired: { key: i18nKeys.identityShare.requestExpired, variant: 'error' },
+};
+
+const identityKey = (identity: OccupiedIdentity | null | undefined) =>
+  identity
+    ? JSON.stringify([identity.accountId, identity.employerProfileId, identity.firstName, identity.lastName])
+    : '';
+
+/** State and actions of one employer slot filled through identity sharing; the panels draw them. */
+export function useIdentityShareActions(options: IdentityShareOptions): IdentityShareActions {
+  const { purpose, targetType, targetId, slot, expectedRole, watch = false } = options;
+  const { t } = useTranslation();
+  const toast = useToast();
+  const canShare = isShareTargetId(targetId);
+
+  // Hosts build these records on every render: they count as changed only when their values change.
+  const occupiedKey = identityKey(options.occupiedIdentity);
+  const currentKey = identityKey(options.currentIdentity);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const occupiedIdentity = useMemo(() => options.occupiedIdentity ?? null, [occupiedKey]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const currentIdentity = useMemo(() => options.currentIdentity ?? null, [currentKey]);
+  const { onBound } = options;
+
+  const [requests, setRequests] = useState<ShareRequest[]>([]);
+  const [ruiInput, setRuiInput] = useState('');
+  const [ruiError, setRuiError] = useState<string | undefined>(undefined);
+  const [inviteEmail, setInviteEmail] = useState(() => normalizeInviteEmail(options.inviteEmail));
+  const [busy, setBusy] = useState(false);
+  const [bindingId, setBindingId] = useState<string | null>(null);
+  const [cancellingId, setCancellingId] = useState<string | null>(null);
+  const statusMemory = useRef(new Map<string, string>());
+
+  const showFailure = useCallback(
+    (error: unknown) => {
+      const message = error instanceof ApiClientError ? error.message : t(i18nKeys.identityShare.loadError);
+      toast.show(message, { variant: 'error' });
+    },
+    [t, toast],
+  );
+
+  const applySent = useCallback(
+    (sent: ShareRequest[]) => {
+      const selected = selectSentRequestsForSlot(
+        sent,
+        { purpose, targetType, targetId },
+        expectedRole,
+        occupiedIdentity,
+      );
+      for (const request of selected) {
+        const previous = statusMemory.current.get(request.id);
+        const announced = ANNOUNCED[request.status];
+        if (previous === 'pending' && announced) toast.show(t(announced.key), { variant: announced.variant });
+        statusMemory.current.set(request.id, request.status);
+      }
+      setRequests(selected);
+    },
+    [purpose, targetType, targetId, expectedRole, occupiedIdentity, t, toast],
+  );
+
+  // A failed read leaves the list as it was.
+  const reload = useCallback(
+    (): Promise<void> =>
+      canShare ? listShareRequests('sent').then(applySent, showFailure) : Promise.resolve(),
+    [canShare, applySent, showFailure],
+  );
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  useEffect(() => {
+    if (!watch || !canShare) return undefined;
+    const timer = setInterval(() => void reload(), SENT_REQUESTS_POLL_MS);
+    return () => clearInterval(timer);
+  }, [watch, canShare, reload]);
+
+  // A new e-mail from the host replaces what was typed.
+  const optionEmail = options.inviteEmail ?? null;
+  const [emailSource, setEmailSource] = useState(optionEmail);
+  if (emailSource !== optionEmail) {
+    setEmailSource(optionEmail);
+    setInviteEmail(normalizeInviteEmail(optionEmail));
+  }
+
+  const notShareable = useCallback(() => {
+    toast.show(t(i18nKeys.identityShare.shareUnavailable), { variant: 'error' });
+  }, [t, toast]);
+
+  const alreadyMessage = (request: ShareRequest) =>
+    t(
+      request.status === 'approved'
+        ? i18nKeys.identityShare.requestAlreadyApproved
+        : i18nKeys.identityShare.requestAlreadyPending,
+    );
+
+  const submitRui = async () => {
+    const code = normalizeRui(ruiInput);
+    if (!isValidRuiFormat(code)) {
+      setRuiError(t(i18nKeys.identityShare.ruiInvalid));
+      return;
+    }
+    const holding = pendingRequestForCode(requests, code);
+    if (holding) {
+      setRuiError(alreadyMessage(holding));
+      return;
+    }
+    // A request for a record not saved yet could never be bound to it.
+    if (!canShare) {
+      notShareable();
+      return;
+    }
+    setBusy(true);
+    setRuiError(undefined);
+    try {
+      const answer = await createShareRequest(
+        shareRequestBody(code, { purpose, targetType, targetId, slot }),
+      );
+      if (answer.alreadyApproved) setRuiError(t(i18nKeys.identityShare.requestAlreadyApproved));
+      else if (answer.alreadyPending) setRuiError(t(i18nKeys.identityShare.requestAlreadyPending));
+      else setRuiInput('');
+      await reload();
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const invite = async () => {
+    // An invitation for a record not saved yet would lead nowhere: none is created.
+    if (!canShare) {
+      notShareable();
+      return;
+    }
+    setBusy(true);
+    try {
+      const answer = await createShareInvite(
+        shareInviteBody({ purpose, targetType, targetId, slot }, expectedRole, inviteEmail),
+      );
+      if (answer.emailSent) {
+        toast.show(t(i18nKeys.identityShare.inviteEmailSent));
+      } else {
+        const message = interpolate(t(i18nKeys.identityShare.inviteShareMessage), {
+          url: toShareableInviteUrl(answer.shareUrl),
+          shortCode: answer.shortCode,
+        });
+        await Share.share({ message });
+        toast.show(t(i18nKeys.identityShare.inviteCreated));
+      }
+      await reload();
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const bind = async (request: ShareRequest) => {
+    if (!canShare || !targetId) return;
+    if (isShareIdentityOccupied(request, occupiedIdentity)) {
+      toast.show(t(i18nKeys.identityShare.identityAlreadyOtherEmployer), { variant: 'error' });
+      return;
+    }
+    setBindingId(request.id);
+    try {
+      if (purpose === 'reciprocal_commitment') {
+        await bindReciprocalCommitmentShareRequest(targetId, request.id, 'employer');
+      } else {
+        if (slot === 'employer') throw new Error('A contract has no "employer" slot.');
+        await bindContractShareRequest(targetId, request.id, slot);
+      }
+      toast.show(t(i18nKeys.identityShare.requestApproved));
+      await onBound();
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      setBindingId(null);
+    }
+  };
+
+  const cancel = async (request: ShareRequest) => {
+    setCancellingId(request.id);
+    try {
+      await cancelShareRequest(request.id);
+      toast.show(t(i18nKeys.identityShare.sentDeleted));
+      await reload();
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      setCancellingId(null);
+    }
+  };
+
+  const trimmedEmail = normalizeInviteEmail(inviteEmail);
+  return {
+    canShare,
+    busy,
+    requests,
+    bindingId,
+    cancellingId,
+    duplicatePending: pendingRequestForCode(requests, ruiInput) !== null,
+    inviteEmail,
+    onInviteEmailChange: setInviteEmail,
+    inviteEmailError:
+      trimmedEmail === '' || isValidInviteEmail(trimmedEmail)
+        ? undefined
+        : t(i18nKeys.identityShare.inviteEmailInvalid),
+    ruiInput,
+    ruiError,
+    onRuiInputChange: (text: string) => {
+      setRuiInput(text.toUpperCase());
+      setRuiError(undefined);
+    },
+    submitRui,
+    invite,
+    bind,
+    cancel,
+    isOccupied: (request) => isShareIdentityOccupied(request, occupiedIdentity),
+    occupiedSlot: options.occupiedSlot ?? null,
+    isCurrent: (request) => isShareIdentityOccupied(request, currentIdentity),
+    openCurrent: options.onOpenCurrent,
+  };
+}
