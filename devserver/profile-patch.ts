@@ -1,5 +1,10 @@
 import { isJsonObject, type Json, type JsonObject } from './json';
-import { agreementsOf, NANNY_TEXT_KEYS } from './profile-records';
+import {
+  agreementsOf,
+  EMPLOYER_IDENTITY_KEYS,
+  NANNY_IDENTITY_KEYS,
+  NANNY_TEXT_KEYS,
+} from './profile-records';
 import type { StoredProfile } from './profile-types';
 import { type DevStore, newId, type StoredAccount } from './store';
 
@@ -61,18 +66,8 @@ type Changes = Record<string, Json>;
 
 function readPersonChanges(person: JsonObject, nanny: boolean): Changes | PatchRefusal {
   const changes: Changes = {};
-  const keys = nanny
-    ? [
-        'firstName',
-        'lastName',
-        'dateOfBirth',
-        'socialSecurityNumber',
-        'mobilePhone',
-        'addressStreetLine1',
-        'zipCode',
-        'city',
-      ]
-    : ['firstName', 'lastName', 'mobilePhone', 'addressStreetLine1', 'zipCode', 'city'];
+  // The gender is no text: it is read on its own below.
+  const keys = (nanny ? NANNY_IDENTITY_KEYS : EMPLOYER_IDENTITY_KEYS).filter((key) => key !== 'gender');
   if ('gender' in person) {
     if (person.gender !== null && person.gender !== 'M' && person.gender !== 'F') {
       return violation('person.gender', INVALID_VALUE);

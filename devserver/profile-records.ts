@@ -15,6 +15,28 @@ const NANNY_PERSON_KEYS = [
 ];
 const EMPLOYER_PERSON_KEYS = ['gender', 'addressStreetLine1', 'zipCode', 'city'];
 
+/** The person fields a complete profile fills, in the order they are checked. */
+export const NANNY_IDENTITY_KEYS = [
+  'gender',
+  'firstName',
+  'lastName',
+  'dateOfBirth',
+  'socialSecurityNumber',
+  'mobilePhone',
+  'addressStreetLine1',
+  'zipCode',
+  'city',
+];
+export const EMPLOYER_IDENTITY_KEYS = [
+  'gender',
+  'firstName',
+  'lastName',
+  'mobilePhone',
+  'addressStreetLine1',
+  'zipCode',
+  'city',
+];
+
 export const NANNY_TEXT_KEYS = [
   'pajeNumber',
   'professionalInsurancePolicyNumber',
@@ -73,20 +95,8 @@ function personOf(account: StoredAccount, profile: StoredProfile): JsonObject {
 }
 
 function missingNannyFields(person: JsonObject, fields: JsonObject, agreements: JsonObject[]): string[] {
-  const personPaths = [
-    'gender',
-    'firstName',
-    'lastName',
-    'dateOfBirth',
-    'socialSecurityNumber',
-    'mobilePhone',
-    'addressStreetLine1',
-    'zipCode',
-    'city',
-  ]
-    .filter((key) => !filled(person[key]))
-    .map((key) => `person.${key}`);
-  const missing: string[] = personPaths.length === 9 ? ['person'] : personPaths;
+  const personPaths = NANNY_IDENTITY_KEYS.filter((key) => !filled(person[key])).map((key) => `person.${key}`);
+  const missing: string[] = personPaths.length === NANNY_IDENTITY_KEYS.length ? ['person'] : personPaths;
   const needs = (path: string, ok: boolean) => {
     if (!ok) missing.push(`nannyProfile.${path}`);
   };
@@ -117,9 +127,7 @@ function missingNannyFields(person: JsonObject, fields: JsonObject, agreements: 
 }
 
 function missingEmployerFields(person: JsonObject, fields: JsonObject): string[] {
-  const missing = ['gender', 'firstName', 'lastName', 'mobilePhone', 'addressStreetLine1', 'zipCode', 'city']
-    .filter((key) => !filled(person[key]))
-    .map((key) => `person.${key}`);
+  const missing = EMPLOYER_IDENTITY_KEYS.filter((key) => !filled(person[key])).map((key) => `person.${key}`);
   if (!filled(fields.childRelationship)) missing.push('employerProfile.childRelationship');
   return missing;
 }
@@ -137,12 +145,7 @@ export function profileToApi(account: StoredAccount, stored: StoredProfile): Jso
     });
   }
   const missingFields = missingEmployerFields(person, stored.profile);
-  const employerPerson = Object.fromEntries(
-    ['gender', 'firstName', 'lastName', 'mobilePhone', 'addressStreetLine1', 'zipCode', 'city'].map((key) => [
-      key,
-      person[key] ?? null,
-    ]),
-  );
+  const employerPerson = Object.fromEntries(EMPLOYER_IDENTITY_KEYS.map((key) => [key, person[key] ?? null]));
   return cloneJson({
     person: employerPerson,
     profile: stored.profile,

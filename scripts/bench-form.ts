@@ -2,13 +2,12 @@
  * Keystroke-to-paint benchmark of one 20-field form on the web build, with the CPU slowed 4×.
  * Run: npm run bench:form  (needs Debian's chromium, as the browser journeys do).
  */
-import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { requireChromium } from '../e2e/chromium-path';
+import { median, ROOT, runBench } from './bench-common';
 import { buildBenchBundle } from './bench-form/build';
 
-const ROOT = path.resolve(__dirname, '..');
 const CPU_SLOWDOWN = 4;
 const WARM_UP_KEYS = 5;
 const MEASURED_KEYS = 60;
@@ -17,12 +16,6 @@ const TYPED = 'abcdefghijklmnopqrstuvwxyz';
 const TARGET_FIELDS = ['field-1', 'field-10', 'field-20'];
 
 type Sample = { paintMs: number; commitMs: number; fieldsRendered: string[] };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -110,7 +103,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runBench(main);

@@ -10,29 +10,17 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { createDevServer } from '../devserver/server';
-import { requireChromium } from '../e2e/chromium-path';
-import { startStaticServer } from './static-server';
-import { devServerBuildSettings, ensureWebBuild } from './web-build';
+import { median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
 
-const ROOT = path.resolve(__dirname, '..');
 const OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-web');
-const HOST = '127.0.0.1';
 const DEFAULT_DEVSERVER_PORT = 4012;
 const CPU_SLOWDOWN = 4;
 const COLD_LOADS = 7;
 const LOAD_TIMEOUT_MS = 120_000;
 const READY_FIELD = 'login-email';
 const BLANK_PAGE_PATH = '/__bench/blank';
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'fr-FR',
-};
 // Feature code the sign-in screen must not bring along (the kit's own wizard controls are not features).
 const FEATURE_CODE_AWAY_FROM_SIGN_IN =
   /^src\/(?:(?:contract|commitment)\/(?:[^/]+\/)*[^/]*(?:wizard|planning|payroll)|care\/)/;
@@ -44,14 +32,6 @@ declare global {
   interface Window {
     benchReadyMs?: number;
   }
-}
-
-const say = (line = '') => process.stdout.write(`${line}\n`);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -183,35 +163,13 @@ function reportModules(modules: string[] | null): boolean {
 }
 
 async function main() {
-  const port = Number(process.env.BENCH_DEVSERVER_PORT || DEFAULT_DEVSERVER_PORT);
-  const devServerUrl = `http://${HOST}:${port}`;
-  // Measured as people get it: without the journeys' push driver.
-  const settings = { ...devServerBuildSettings(devServerUrl), pushDriver: false };
-  const build = await ensureWebBuild({
-    root: ROOT,
+  const { web, browser, close } = await startBenchStage({
     outputDir: OUTPUT_DIR,
-    settings,
-    reuse: process.env.BENCH_SKIP_EXPORT === '1',
+    defaultDevServerPort: DEFAULT_DEVSERVER_PORT,
     sourceMaps: true,
-  });
-  say(
-    build === 'reused'
-      ? 'Reusing the web build in .expo/bench-web.'
-      : 'Exported the web build to .expo/bench-web.',
-  );
-
-  const web = await startStaticServer({
-    root: OUTPUT_DIR,
-    host: HOST,
     pages: {
       [BLANK_PAGE_PATH]: '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>',
     },
-  });
-  const app = await createDevServer({ webAppOrigins: [web.url] });
-  await app.listen({ port, host: HOST });
-  const browser = await chromium.launch({
-    executablePath: requireChromium(ROOT),
-    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
   });
 
   try {
@@ -237,13 +195,8 @@ async function main() {
     }
     if (!reportModules(appModulesOf(scripts, web.url))) process.exitCode = 1;
   } finally {
-    await browser.close();
-    await web.close();
-    await app.close();
+    await close();
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runBench(main);

@@ -7,17 +7,12 @@
  */
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { createDevServer } from '../devserver/server';
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { requireChromium } from '../e2e/chromium-path';
-import { startStaticServer } from './static-server';
-import { devServerBuildSettings, ensureWebBuild } from './web-build';
+import { median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
 
-const ROOT = path.resolve(__dirname, '..');
 const OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-wizard');
-const HOST = '127.0.0.1';
 const DEFAULT_DEVSERVER_PORT = 4013;
 const CPU_SLOWDOWN = 4;
 const WARM_UP_PRESSES = 2;
@@ -26,27 +21,12 @@ const LOAD_TIMEOUT_MS = 120_000;
 const DRAFT_ID = 'ctr-lea-draft';
 const START_POSITION = 'section=hostedChild&step=firstName';
 const BUDGET_MS = 100;
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'fr-FR',
-};
 
 declare global {
   interface Window {
     benchPressedAt?: number;
     benchPaintedAt?: number;
   }
-}
-
-const say = (line = '') => process.stdout.write(`${line}\n`);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 // Runs in the page: stamps the press on Next, then the first painted frame after the header's step title
@@ -102,27 +82,9 @@ async function pressNext(page: Page, webUrl: string): Promise<number> {
 }
 
 async function main() {
-  const port = Number(process.env.BENCH_DEVSERVER_PORT || DEFAULT_DEVSERVER_PORT);
-  const devServerUrl = `http://${HOST}:${port}`;
-  const settings = { ...devServerBuildSettings(devServerUrl), pushDriver: false };
-  const build = await ensureWebBuild({
-    root: ROOT,
+  const { web, browser, close } = await startBenchStage({
     outputDir: OUTPUT_DIR,
-    settings,
-    reuse: process.env.BENCH_SKIP_EXPORT === '1',
-  });
-  say(
-    build === 'reused'
-      ? 'Reusing the web build in .expo/bench-wizard.'
-      : 'Exported the web build to .expo/bench-wizard.',
-  );
-
-  const web = await startStaticServer({ root: OUTPUT_DIR, host: HOST });
-  const app = await createDevServer({ webAppOrigins: [web.url] });
-  await app.listen({ port, host: HOST });
-  const browser = await chromium.launch({
-    executablePath: requireChromium(ROOT),
-    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
+    defaultDevServerPort: DEFAULT_DEVSERVER_PORT,
   });
 
   try {
@@ -150,13 +112,8 @@ async function main() {
     );
     if (middle >= BUDGET_MS) process.exitCode = 1;
   } finally {
-    await browser.close();
-    await web.close();
-    await app.close();
+    await close();
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runBench(main);

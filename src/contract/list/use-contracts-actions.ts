@@ -61,6 +61,20 @@ export function useContractsActions(list: ContractsList) {
       toast.show(toUserFacingApiMessage(error, t(fallback)), { variant: 'error' }),
     [t, toast],
   );
+  /** Marks one card busy while the work runs; a failure is toasted with the fallback text. */
+  const whileBusy = useCallback(
+    async (id: string, errorKey: TranslationKey, work: () => Promise<void>) => {
+      setBusyId(id);
+      try {
+        await work();
+      } catch (error: unknown) {
+        fail(error, errorKey);
+      } finally {
+        setBusyId(null);
+      }
+    },
+    [fail],
+  );
   const childTitle = useCallback(
     (contract: Contract) =>
       childTitleOf(contract.child, {
@@ -113,19 +127,13 @@ export function useContractsActions(list: ContractsList) {
   );
 
   const removeDraft = useCallback(
-    async (contract: Contract) => {
-      setBusyId(contract.id);
-      try {
+    (contract: Contract) =>
+      whileBusy(contract.id, i18nKeys.contracts.deleteError, async () => {
         await deleteListedContract(contract.id, deletion);
         dropContracts([contract.id]);
         toast.show(t(i18nKeys.contracts.deleteSuccess));
-      } catch (error: unknown) {
-        fail(error, i18nKeys.contracts.deleteError);
-      } finally {
-        setBusyId(null);
-      }
-    },
-    [dropContracts, fail, t, toast],
+      }),
+    [dropContracts, t, toast, whileBusy],
   );
 
   const removeHosting = useCallback(
@@ -180,19 +188,13 @@ export function useContractsActions(list: ContractsList) {
     );
   };
 
-  const revert = async (contract: Contract) => {
-    setBusyId(contract.id);
-    try {
+  const revert = (contract: Contract) =>
+    whileBusy(contract.id, i18nKeys.contractWizard.revertToDraftError, async () => {
       const answered = await revertContractToDraft(contract.id);
       const alternating = contract.hosting?.alternatingResidence === true;
       edit((data) => ({ ...data, contracts: applyRevertedContract(data.contracts, answered, alternating) }));
       toast.show(t(i18nKeys.contractWizard.revertToDraftSuccess));
-    } catch (error: unknown) {
-      fail(error, i18nKeys.contractWizard.revertToDraftError);
-    } finally {
-      setBusyId(null);
-    }
-  };
+    });
 
   const askRevert = (contract: Contract) =>
     confirm(
@@ -206,21 +208,15 @@ export function useContractsActions(list: ContractsList) {
       false,
     );
 
-  const removeCommitment = async (commitment: ReciprocalCommitment) => {
-    setBusyId(commitment.id);
-    try {
+  const removeCommitment = (commitment: ReciprocalCommitment) =>
+    whileBusy(commitment.id, i18nKeys.reciprocalCommitment.deleteError, async () => {
       await deleteReciprocalCommitmentDraft(commitment.id);
       edit((data) => ({
         ...data,
         commitments: data.commitments.filter((item) => item.id !== commitment.id),
       }));
       toast.show(t(i18nKeys.reciprocalCommitment.deleteSuccess));
-    } catch (error: unknown) {
-      fail(error, i18nKeys.reciprocalCommitment.deleteError);
-    } finally {
-      setBusyId(null);
-    }
-  };
+    });
 
   const askDeleteCommitment = (commitment: ReciprocalCommitment) =>
     confirm(
@@ -233,19 +229,13 @@ export function useContractsActions(list: ContractsList) {
       () => void removeCommitment(commitment),
     );
 
-  const duplicateCommitment = async (commitment: ReciprocalCommitment) => {
-    setBusyId(commitment.id);
-    try {
+  const duplicateCommitment = (commitment: ReciprocalCommitment) =>
+    whileBusy(commitment.id, i18nKeys.reciprocalCommitment.duplicateError, async () => {
       const copy = await duplicateReciprocalCommitment(commitment.id);
       edit((data) => ({ ...data, commitments: [copy, ...data.commitments] }));
       toast.show(t(i18nKeys.reciprocalCommitment.duplicateSuccess));
       openCommitment(copy);
-    } catch (error: unknown) {
-      fail(error, i18nKeys.reciprocalCommitment.duplicateError);
-    } finally {
-      setBusyId(null);
-    }
-  };
+    });
 
   const openDuplicateSheet = (contract: Contract) => setSheet({ ...CLOSED_SHEET, source: contract });
   const closeDuplicateSheet = () => setSheet((current) => (current.saving ? current : CLOSED_SHEET));

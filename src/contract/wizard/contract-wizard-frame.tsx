@@ -50,7 +50,8 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
   const handleRef = useRef<WizardStepHandle | null>(null);
   const highlightRef = useRef<WizardRequiredHighlight | null>(null);
   const busy = useRef(false);
-  const [gate, setGate] = useState<WizardPosition[]>([]);
+  const gateRef = useRef<((positions: readonly WizardPosition[]) => void) | null>(null);
+  const setGate = (positions: readonly WizardPosition[]) => gateRef.current?.(positions);
   const [progressVisible, setProgressVisible] = useState(false);
   const titles = useWizardTitles();
   const { account } = useAuth();
@@ -306,13 +307,11 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
         nav={nav}
         showCreationIntro={wizard.showCreationIntro}
         completionPercent={completionPercent}
-        gate={gate}
+        gateRef={gateRef}
         progressVisible={progressVisible}
-        onGateSelect={(gateSection, gateStep) => {
-          setGate([]);
-          void wizard.goTo(gateSection, gateStep).catch(() => undefined);
-        }}
-        onGateClose={() => setGate([])}
+        onGateSelect={(gateSection, gateStep) =>
+          void wizard.goTo(gateSection, gateStep).catch(() => undefined)
+        }
         onProgressClose={() => setProgressVisible(false)}
         onJump={jumpTo}
       />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useImperativeHandle, useState } from 'react';
 
 import type { Contract, WizardPosition } from '@/contract/model';
 import { listContractMissingLabels } from '@/contract/rules/completion';
@@ -19,19 +19,22 @@ export type WizardFrameSheetsProps = {
   nav: WizardNavOptions;
   showCreationIntro: boolean;
   completionPercent: number;
-  gate: readonly WizardPosition[];
+  /** Opens the recap gate on the given screens (none closes it). */
+  gateRef: Ref<(positions: readonly WizardPosition[]) => void>;
   progressVisible: boolean;
   onGateSelect: (sectionId: string, stepId: string) => void;
-  onGateClose: () => void;
   onProgressClose: () => void;
   onJump: ContractWizardProgressSheetProps['onSelect'];
 };
 
 /** The recap gate and the progress sheet of the wizard frame. */
 export function WizardFrameSheets(props: WizardFrameSheetsProps) {
-  const { contract, nav, gate, progressVisible } = props;
+  const { contract, nav, progressVisible } = props;
   const { t, locale } = useTranslation();
   const titles = useWizardTitles();
+  // Held here, so opening the gate redraws the sheets only, not the whole frame under them.
+  const [gate, setGate] = useState<readonly WizardPosition[]>([]);
+  useImperativeHandle(props.gateRef, () => setGate, []);
   const gateOpen = gate.length > 0;
   // Neither sheet is drawn before it first opens; once drawn it stays, so it can animate out.
   const [drawn, setDrawn] = useState({ gate: gateOpen, progress: progressVisible });
@@ -47,8 +50,11 @@ export function WizardFrameSheets(props: WizardFrameSheetsProps) {
           hint={t(i18nKeys.contractWizard.recapIncompleteHint)}
           closeLabel={t(i18nKeys.contractWizard.progressClose)}
           screens={recapGateScreensOf(gate, titles)}
-          onSelect={props.onGateSelect}
-          onClose={props.onGateClose}
+          onSelect={(sectionId, stepId) => {
+            setGate([]);
+            props.onGateSelect(sectionId, stepId);
+          }}
+          onClose={() => setGate([])}
         />
       ) : null}
       {drawn.progress ? (

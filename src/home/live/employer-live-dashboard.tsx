@@ -10,7 +10,7 @@ import { computeEmployerCompletionPercent, listEmployerMissingLabels } from '@/p
 import { EmployerSetupDashboard } from '../setup/employer-setup-dashboard';
 import { type EmployerDashboardData, loadEmployerDashboard } from './dashboard-load';
 import { restDashboardSources } from './dashboard-sources';
-import { LiveErrorView, LiveLoadingView } from './live-states';
+import { LiveDashboardView } from './live-states';
 import type { LiveDashboardProps } from './nanny-live-dashboard';
 import { useDashboardTexts } from './use-dashboard-texts';
 import { useLiveDashboard } from './use-live-dashboard';
@@ -32,20 +32,16 @@ export function EmployerLiveDashboard({
       })),
     [sources, texts],
   );
-  const { state, reload } = useLiveDashboard<EmployerDashboardData>(load, (error) =>
+  const dashboard = useLiveDashboard<EmployerDashboardData>(load, (error) =>
     toUserFacingApiMessage(error, t(i18nKeys.home.employer.loadError)),
   );
   const phoneUnverified = needsPhoneVerification(account?.mobilePhoneVerified, account?.pendingMobilePhone);
 
-  switch (state.status) {
-    case 'loading':
-      return <LiveLoadingView />;
-    case 'error':
-      return <LiveErrorView message={state.message} onRetry={reload} />;
-    case 'ready': {
-      const { data } = state;
-      // Until the day-to-day dashboard exists, the active phase shows the preparing one.
-      return (
+  return (
+    <LiveDashboardView
+      dashboard={dashboard}
+      renderReady={(data) => (
+        // Until the day-to-day dashboard exists, the active phase shows the preparing one.
         <EmployerSetupDashboard
           phase={data.phase}
           employerFirstName={firstName}
@@ -60,11 +56,7 @@ export function EmployerLiveDashboard({
           phoneUnverified={phoneUnverified}
           screenTestID={testIds.home.screen}
         />
-      );
-    }
-    default: {
-      const unhandled: never = state;
-      return unhandled;
-    }
-  }
+      )}
+    />
+  );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { Paragraph, YStack } from 'tamagui';
 
@@ -6,6 +7,8 @@ import { PrimaryButton } from '@/ui/buttons';
 import { Screen } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import type { LiveDashboard } from './use-live-dashboard';
 
 /** Shown at once: the whole home is waiting for its data. */
 export function LiveLoadingView() {
@@ -35,4 +38,26 @@ export function LiveErrorView({ message, onRetry }: { message: string; onRetry: 
       </YStack>
     </Screen>
   );
+}
+
+/** The waiting and failed states of a live home, and its dashboard once the data is there. */
+export function LiveDashboardView<T>({
+  dashboard: { state, reload },
+  renderReady,
+}: {
+  dashboard: LiveDashboard<T>;
+  renderReady: (data: T) => ReactNode;
+}) {
+  switch (state.status) {
+    case 'loading':
+      return <LiveLoadingView />;
+    case 'error':
+      return <LiveErrorView message={state.message} onRetry={reload} />;
+    case 'ready':
+      return renderReady(state.data);
+    default: {
+      const unhandled: never = state;
+      return unhandled;
+    }
+  }
 }

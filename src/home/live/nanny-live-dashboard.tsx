@@ -10,7 +10,7 @@ import { computeNannyCompletionPercent, listNannyMissingLabels } from '@/profile
 import { NannySetupDashboard } from '../setup/nanny-setup-dashboard';
 import { type DashboardSources, loadNannyDashboard, type NannyDashboardData } from './dashboard-load';
 import { restDashboardSources } from './dashboard-sources';
-import { LiveErrorView, LiveLoadingView } from './live-states';
+import { LiveDashboardView } from './live-states';
 import { useDashboardTexts } from './use-dashboard-texts';
 import { useLiveDashboard } from './use-live-dashboard';
 
@@ -38,20 +38,16 @@ export function NannyLiveDashboard({
       })),
     [sources, texts],
   );
-  const { state, reload } = useLiveDashboard<NannyDashboardData>(load, (error) =>
+  const dashboard = useLiveDashboard<NannyDashboardData>(load, (error) =>
     toUserFacingApiMessage(error, t(i18nKeys.home.nanny.loadError)),
   );
   const phoneUnverified = needsPhoneVerification(account?.mobilePhoneVerified, account?.pendingMobilePhone);
 
-  switch (state.status) {
-    case 'loading':
-      return <LiveLoadingView />;
-    case 'error':
-      return <LiveErrorView message={state.message} onRetry={reload} />;
-    case 'ready': {
-      const { data } = state;
-      // Until the day-to-day dashboard exists, the active phase shows the preparing one.
-      return (
+  return (
+    <LiveDashboardView
+      dashboard={dashboard}
+      renderReady={(data) => (
+        // Until the day-to-day dashboard exists, the active phase shows the preparing one.
         <NannySetupDashboard
           phase={data.phase}
           nannyFirstName={firstName}
@@ -66,11 +62,7 @@ export function NannyLiveDashboard({
           phoneUnverified={phoneUnverified}
           screenTestID={testIds.home.screen}
         />
-      );
-    }
-    default: {
-      const unhandled: never = state;
-      return unhandled;
-    }
-  }
+      )}
+    />
+  );
 }

@@ -30,6 +30,7 @@ import {
   ProfileCard,
   useSetupActions,
 } from './setup-parts';
+import { useDashboardMenu } from './use-dashboard-menu';
 
 export type EmployerSetupDashboardProps = {
   phase: DashboardPhase;
@@ -95,7 +96,7 @@ export function EmployerSetupDashboard({
   screenTestID = ids.screen,
 }: EmployerSetupDashboardProps) {
   const { t, locale } = useTranslation();
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useDashboardMenu(onLogout, onClosePreview);
   const [actionsOpen, setActionsOpen] = useState(false);
   const name = employerFirstName.trim();
   const greeting = name ? t(i18nKeys.home.greeting, { name }) : t(i18nKeys.home.greetingFallback);
@@ -123,7 +124,7 @@ export function EmployerSetupDashboard({
           dateLabel={formatLongDate(dateIso, locale)}
           demo={onClosePreview !== undefined}
           menuTestID={ids.menuOpen}
-          onOpenMenu={profilePhase ? undefined : () => setMenuOpen(true)}
+          onOpenMenu={profilePhase ? undefined : menu.openMenu}
           onLogout={profilePhase ? onLogout : undefined}
           action={profilePhase ? undefined : <LiveNotificationBell testID={ids.actionBell} />}
         />
@@ -162,27 +163,7 @@ export function EmployerSetupDashboard({
       </YStack>
       {profilePhase ? null : (
         <>
-          <EmployerMenuSheet
-            visible={menuOpen}
-            subtitle={employerFirstName}
-            onClose={() => setMenuOpen(false)}
-            onNavigate={(href) => {
-              setMenuOpen(false);
-              router.push(href);
-            }}
-            onLogout={() => {
-              setMenuOpen(false);
-              onLogout();
-            }}
-            onClosePreview={
-              onClosePreview
-                ? () => {
-                    setMenuOpen(false);
-                    onClosePreview();
-                  }
-                : undefined
-            }
-          />
+          <EmployerMenuSheet subtitle={employerFirstName} {...menu.menuProps} />
           <ActionItemsSheet
             visible={actionsOpen}
             items={actions}

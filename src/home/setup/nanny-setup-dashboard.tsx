@@ -32,6 +32,7 @@ import {
   ProfileCard,
   useSetupActions,
 } from './setup-parts';
+import { useDashboardMenu } from './use-dashboard-menu';
 import { useContractCreationGuard } from './use-contract-creation-guard';
 
 export type NannySetupDashboardProps = {
@@ -105,7 +106,7 @@ export function NannySetupDashboard({
   screenTestID = ids.screen,
 }: NannySetupDashboardProps) {
   const { t, locale } = useTranslation();
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useDashboardMenu(onLogout, onClosePreview);
   const [actionsOpen, setActionsOpen] = useState(false);
   const name = nannyFirstName.trim();
   const greeting = name ? t(i18nKeys.home.greeting, { name }) : t(i18nKeys.home.greetingFallback);
@@ -146,7 +147,7 @@ export function NannySetupDashboard({
           dateLabel={formatLongDate(dateIso, locale)}
           demo={onPhaseChange !== undefined}
           menuTestID={ids.menuOpen}
-          onOpenMenu={profilePhase ? undefined : () => setMenuOpen(true)}
+          onOpenMenu={profilePhase ? undefined : menu.openMenu}
           onLogout={profilePhase ? onLogout : undefined}
           action={profilePhase ? undefined : <LiveNotificationBell testID={ids.actionBell} />}
         />
@@ -185,27 +186,7 @@ export function NannySetupDashboard({
       </YStack>
       {profilePhase ? null : (
         <>
-          <DashboardMenuSheet
-            visible={menuOpen}
-            subtitle={nannyFirstName}
-            onClose={() => setMenuOpen(false)}
-            onNavigate={(href) => {
-              setMenuOpen(false);
-              router.push(href);
-            }}
-            onLogout={() => {
-              setMenuOpen(false);
-              onLogout();
-            }}
-            onClosePreview={
-              onClosePreview
-                ? () => {
-                    setMenuOpen(false);
-                    onClosePreview();
-                  }
-                : undefined
-            }
-          />
+          <DashboardMenuSheet subtitle={nannyFirstName} {...menu.menuProps} />
           <ActionItemsSheet
             visible={actionsOpen}
             items={actions}

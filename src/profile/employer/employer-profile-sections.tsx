@@ -6,11 +6,10 @@ import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
 import { formatIsoDateForDisplay } from '@/contract/rules/dates';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { AuthInput, FormSelectField } from '@/ui/form';
-import { FormGenderField, MobilePhoneInput, ZipCityFields } from '@/ui/party';
 
 import { getProfileAccentColor } from '../account-profile';
-import { FieldAnchor } from '../form/field-anchor';
-import { PhoneUnverifiedHint } from '../form/phone-unverified-hint';
+import { FieldAnchor, guideAnchor } from '../form/field-anchor';
+import { PersonIdentityFields } from '../form/person-identity-fields';
 import { useFieldSetters } from '../form/use-field-setters';
 import type { ProfileEditor } from '../form/use-profile-editor';
 import type { MissingFieldsGuideState } from '../form/use-missing-fields-guide';
@@ -65,12 +64,7 @@ export function EmployerProfileSections({
   const { form, errors, update } = editor;
   const set = useFieldSetters(emptyForm, update);
   const setPaje = useCallback((text: string) => update({ pajeNumber: text.toUpperCase() }), [update]);
-  const anchor = (path: EmployerRequiredPath | readonly EmployerRequiredPath[]) => ({
-    fieldKey: path,
-    registerRef: guide.registerAnchor,
-    active:
-      typeof path === 'string' ? guide.currentPath === path : path.some((one) => one === guide.currentPath),
-  });
+  const anchor = (path: EmployerRequiredPath | readonly EmployerRequiredPath[]) => guideAnchor(guide, path);
 
   const identityShown = phoneToVerify || IDENTITY_PATHS.some(isShown);
   const householdShown = !onlyMissing || isShown('employerProfile.childRelationship');
@@ -90,103 +84,20 @@ export function EmployerProfileSections({
             titleIcon="person-outline"
             accentColor={ACCENT}
           />
-          {isShown('person.gender') ? (
-            <FieldAnchor {...anchor('person.gender')}>
-              <FormGenderField
-                label={t(texts.gender)}
-                value={form.gender === '' ? null : form.gender}
-                onChange={set.gender}
-                femaleLabel={t(texts.genderFemale)}
-                maleLabel={t(texts.genderMale)}
-                accentColor={ACCENT}
-                disabled={editor.saving}
-                error={errors.gender}
-                testID={ids.gender}
-              />
-            </FieldAnchor>
-          ) : null}
-          {isShown('person.firstName') ? (
-            <FieldAnchor {...anchor('person.firstName')}>
-              <AuthInput
-                label={t(texts.firstName)}
-                value={form.firstName}
-                onChangeText={set.firstName}
-                autoCapitalize="words"
-                icon={null}
-                valueAlign="right"
-                error={errors.firstName}
-                testID={ids.firstName}
-              />
-            </FieldAnchor>
-          ) : null}
-          {isShown('person.lastName') ? (
-            <FieldAnchor {...anchor('person.lastName')}>
-              <AuthInput
-                label={t(texts.lastName)}
-                value={form.lastName}
-                onChangeText={set.lastName}
-                autoCapitalize="words"
-                icon={null}
-                valueAlign="right"
-                error={errors.lastName}
-                testID={ids.lastName}
-              />
-            </FieldAnchor>
-          ) : null}
-          {isShown('person.mobilePhone') || phoneToVerify ? (
-            <FieldAnchor {...anchor('person.mobilePhone')}>
-              <View style={styles.field}>
-                <MobilePhoneInput
-                  label={t(texts.mobilePhone)}
-                  value={form.mobilePhone}
-                  onChangeText={set.mobilePhone}
-                  valueAlign="right"
-                  error={errors.mobilePhone}
-                  testID={ids.mobilePhone}
-                />
-                {phoneToVerify ? (
-                  <PhoneUnverifiedHint accentColor={ACCENT} onVerify={editor.verifyPhone} />
-                ) : null}
-              </View>
-            </FieldAnchor>
-          ) : null}
-          {isShown('person.addressStreetLine1') ? (
-            <FieldAnchor {...anchor('person.addressStreetLine1')}>
-              <AuthInput
-                label={t(texts.addressStreetLine1)}
-                value={form.addressStreetLine1}
-                onChangeText={set.addressStreetLine1}
-                autoCapitalize="sentences"
-                icon={null}
-                valueAlign="right"
-                error={errors.addressStreetLine1}
-                testID={ids.addressStreetLine1}
-              />
-            </FieldAnchor>
-          ) : null}
-          {isShown('person.zipCode') || isShown('person.city') ? (
-            <FieldAnchor {...anchor(['person.zipCode', 'person.city'])}>
-              <ZipCityFields
-                zipCode={form.zipCode}
-                city={form.city}
-                onZipCodeChange={set.zipCode}
-                onCityChange={set.city}
-                zipLabel={t(texts.zipCode)}
-                cityLabel={t(texts.city)}
-                zipError={errors.zipCode}
-                cityError={errors.city}
-                valueAlign="right"
-                accentColor={ACCENT}
-                selectPlaceholder={selectTexts.placeholder}
-                searchPlaceholder={selectTexts.searchPlaceholder}
-                emptyOptionsLabel={selectTexts.emptyLabel}
-                closeLabel={selectTexts.closeLabel}
-                zipTestID={ids.zipCode}
-                cityTestID={ids.city}
-                citySelectTestID={ids.citySelect}
-              />
-            </FieldAnchor>
-          ) : null}
+          <PersonIdentityFields
+            form={form}
+            errors={errors}
+            set={set}
+            anchor={anchor}
+            isShown={isShown}
+            phoneToVerify={phoneToVerify}
+            saving={editor.saving}
+            onVerifyPhone={editor.verifyPhone}
+            accentColor={ACCENT}
+            texts={texts}
+            ids={ids}
+            selectTexts={selectTexts}
+          />
         </View>
       ) : null}
 

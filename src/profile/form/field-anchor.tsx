@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { lunavoColors } from '@/ui/theme/palette';
 
+import type { MissingFieldsGuideState } from './use-missing-fields-guide';
+
 export type FieldAnchorProps = {
   /** One guide path, or several when one control holds them (postal code and city). */
   fieldKey: string | readonly string[];
@@ -12,6 +14,19 @@ export type FieldAnchorProps = {
 };
 
 const FRAME = 6;
+
+/** The anchor of a guide path (or of several), framed while the guide points at it. */
+export function guideAnchor(
+  guide: Pick<MissingFieldsGuideState, 'registerAnchor' | 'currentPath'>,
+  path: string | readonly string[],
+): Omit<FieldAnchorProps, 'children'> {
+  return {
+    fieldKey: path,
+    registerRef: guide.registerAnchor,
+    active:
+      typeof path === 'string' ? guide.currentPath === path : path.some((one) => one === guide.currentPath),
+  };
+}
 
 /** Marks a field's place for the missing-fields guide, and frames it while the guide points at it. */
 export function FieldAnchor({ fieldKey, active, registerRef, children }: FieldAnchorProps) {

@@ -5,6 +5,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 
 import { getProfileAccentColor } from '../account-profile';
 import { ProfileScreenFrame } from '../form/profile-screen-frame';
+import { guideAnchor } from '../form/field-anchor';
 import { useFieldSetters } from '../form/use-field-setters';
 import { useProfileGuide } from '../form/use-profile-guide';
 import { needsPhoneVerification } from '../phone-rules';
@@ -42,12 +43,7 @@ export function NannyProfileScreen() {
     onlyMissing,
     isShown: (path) =>
       !onlyMissing || livePaths.includes(path) || isNannyGuidePathDirty(path, editor.form, editor.baseline),
-    anchor: (path) => ({
-      fieldKey: path,
-      registerRef: guide.registerAnchor,
-      active:
-        typeof path === 'string' ? guide.currentPath === path : path.some((one) => one === guide.currentPath),
-    }),
+    anchor: (path) => guideAnchor(guide, path),
   };
 
   return (

@@ -66,6 +66,14 @@ describe('MobilePhoneInput', () => {
     else expect(borderOf()).toBe(expected);
   });
 
+  it.each([
+    ['the phone icon by default', {}, true],
+    ['no icon when asked for none', { icon: null }, false],
+  ] as const)('draws %s', (_case, props, shown) => {
+    renderWithProviders(<Field {...props} />);
+    expect(screen.queryByTestId('mobile-icon') !== null).toBe(shown);
+  });
+
   it("shows the form's error in place of its own", () => {
     renderWithProviders(<Field initial="01 23" error="Ce numéro est déjà utilisé." />);
     expect(screen.getByText('Ce numéro est déjà utilisé.')).toBeTruthy();

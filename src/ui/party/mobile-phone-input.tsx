@@ -24,7 +24,8 @@ export type MobilePhoneInputProps = {
   editable?: boolean;
   onFocus?: () => void;
   required?: boolean;
-  icon?: IconName;
+  /** The leading icon; null shows none. */
+  icon?: IconName | null;
   valueAlign?: 'left' | 'right';
 };
 

@@ -31,8 +31,8 @@ export type ZipCityFieldsProps = {
   cityTestID?: string;
   citySelectTestID?: string;
   required?: boolean;
-  /** Replaces both default icons. */
-  icon?: IconName;
+  /** Replaces both default icons; null shows none. */
+  icon?: IconName | null;
   valueAlign?: 'left' | 'right';
 };
 
@@ -107,7 +107,7 @@ function ZipCityFieldsView({
           textContentType="postalCode"
           autoComplete="postal-code"
           maxLength={ZIP_CODE_LENGTH}
-          icon={icon ?? 'location-outline'}
+          icon={icon === undefined ? 'location-outline' : icon}
           valueAlign={valueAlign}
           error={filled(zipError) ? zipError : lookupError}
           accentColor={accentColor}
@@ -152,7 +152,7 @@ function ZipCityFieldsView({
           placeholder={loading ? t(i18nKeys.profile.edit.cityLoading) : undefined}
           editable={false}
           loading={showBusy}
-          icon={icon ?? 'business-outline'}
+          icon={icon === undefined ? 'business-outline' : icon}
           valueAlign={valueAlign}
           error={cityError}
           // A city kept through a failed look-up is not wrong: only a missing one is pointed out.

@@ -2,8 +2,10 @@ import {
   ActivityIndicator,
   Pressable,
   type PressableStateCallbackType,
+  type StyleProp,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -37,18 +39,15 @@ export function ScreenHeaderBackButton({
   disabled = false,
 }: ScreenHeaderBackButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label ?? testID}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+    <HeaderIconPressable
+      label={label}
+      icon="chevron-back"
+      iconSize={20}
+      frame={styles.back}
       onPress={onPress}
-      hitSlop={slop(8)}
+      disabled={disabled}
       testID={testID}
-      style={(state) => [styles.back, pressedLook(disabled)(state)]}
-    >
-      <Icon name="chevron-back" size={20} color={lunavoColors.textMuted} />
-    </Pressable>
+    />
   );
 }
 
@@ -110,6 +109,35 @@ export function ScreenHeaderIconAction({
   testID,
 }: ScreenHeaderIconActionProps) {
   return (
+    <HeaderIconPressable
+      label={label}
+      icon={icon}
+      iconSize={19}
+      frame={styles.iconAction}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+    />
+  );
+}
+
+type HeaderIconPressableProps = ScreenHeaderIconActionProps & {
+  iconSize: number;
+  frame: StyleProp<ViewStyle>;
+  disabled: boolean;
+};
+
+/** A muted icon in a frame; announced by its label, else by its test id. */
+function HeaderIconPressable({
+  label,
+  icon,
+  iconSize,
+  frame,
+  onPress,
+  disabled,
+  testID,
+}: HeaderIconPressableProps) {
+  return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label ?? testID}
@@ -118,9 +146,9 @@ export function ScreenHeaderIconAction({
       onPress={onPress}
       hitSlop={slop(8)}
       testID={testID}
-      style={(state) => [styles.iconAction, pressedLook(disabled)(state)]}
+      style={(state) => [frame, pressedLook(disabled)(state)]}
     >
-      <Icon name={icon} size={19} color={lunavoColors.textMuted} />
+      <Icon name={icon} size={iconSize} color={lunavoColors.textMuted} />
     </Pressable>
   );
 }

@@ -145,28 +145,24 @@ export function ScreenHeader({
   );
 }
 
+// The header's rows and its filter bar line up in one centred column.
+const centredColumn = {
+  width: '100%',
+  maxWidth: ScreenMaxWidth,
+  alignSelf: 'center',
+  paddingHorizontal: 16,
+  paddingBottom: 8,
+  gap: 8,
+} as const;
+
 const styles = StyleSheet.create({
   surface: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   glassBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GLASS_HAIRLINE },
   opaqueBorder: { borderBottomWidth: 1 },
-  content: {
-    width: '100%',
-    maxWidth: ScreenMaxWidth,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-    gap: 8,
-  },
+  content: centredColumn,
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, width: '100%' },
   middle: { flex: 1, flexShrink: 1, minWidth: 0, gap: 2 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 0 },
   filterBand: { width: '100%', borderTopWidth: StyleSheet.hairlineWidth },
-  filterColumn: {
-    width: '100%',
-    maxWidth: ScreenMaxWidth,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-    gap: 8,
-  },
+  filterColumn: centredColumn,
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { ExpandableCardBody, ExpandChevron, useRevealThenCollapse } from '@/ui/cards';
+import { ExpandableCardBody, useRevealThenCollapse } from '@/ui/cards';
 import {
   FloatingActionMenu,
   type FloatingMenuAction,
@@ -12,7 +12,6 @@ import {
   type MenuAnchor,
   StatusPill,
 } from '@/ui/chips';
-import { DraftProgressGauge } from '@/ui/gauges';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -20,6 +19,7 @@ import { commitmentProgressPercent } from '../commitment-progress';
 import { joinedNameOr, monthlyNetLabel } from '../list-rules';
 import { formatContractSeniority, personInitials } from '../share-rules';
 import { CardFrame, CardMenuButton, HeaderGradient, InitialsAvatar } from './card-frame';
+import { CardFigures, ChildTitle, ExpandHeader } from './card-parts';
 import { useSeniorityFormatters } from './use-seniority-formatters';
 
 export type CommitmentCardProps = {
@@ -128,16 +128,12 @@ export function CommitmentCard(props: CommitmentCardProps) {
     <CardFrame accent={accent}>
       <View style={styles.header}>
         <HeaderGradient accent={accent} />
-        <Pressable
+        <ExpandHeader
+          accent={accent}
           testID={ids.expand(commitment.id)}
-          accessibilityRole="button"
-          accessibilityState={{ expanded }}
-          accessibilityLabel={t(
-            expanded ? i18nKeys.contracts.collapseA11y : i18nKeys.contracts.expandA11y,
-            a11yName,
-          )}
-          onPress={() => setExpanded((open) => !open)}
-          style={styles.headerPress}
+          expanded={expanded}
+          name={title}
+          onToggle={() => setExpanded((open) => !open)}
         >
           <InitialsAvatar
             accent={accent}
@@ -145,12 +141,7 @@ export function CommitmentCard(props: CommitmentCardProps) {
             fallbackIcon={unborn ? 'balloon' : 'help'}
           />
           <View style={styles.titleBlock}>
-            <Text numberOfLines={1} style={[styles.title, { color: colors.color12 }]}>
-              {title}
-              {firstName !== '' && lastName !== '' ? (
-                <Text style={[styles.lastName, { color: colors.color11 }]}>{` ${lastName}`}</Text>
-              ) : null}
-            </Text>
+            <ChildTitle firstName={firstName} lastName={lastName} fallback={title} />
             <View style={styles.chips}>
               <KindChip label={t(keys.kindLabelShort)} accessibilityLabel={t(keys.kindLabel)} tint={accent} />
               {expanded ? null : (
@@ -161,8 +152,7 @@ export function CommitmentCard(props: CommitmentCardProps) {
               )}
             </View>
           </View>
-          <ExpandChevron expanded={expanded} color={accent} />
-        </Pressable>
+        </ExpandHeader>
         <CardMenuButton
           accent={accent}
           testID={ids.actions(commitment.id)}
@@ -191,26 +181,15 @@ export function CommitmentCard(props: CommitmentCardProps) {
                 {employerName === '' ? t(i18nKeys.contracts.contractWithoutEmployer) : employerName}
               </Text>
             </View>
-            <View style={styles.line}>
-              <Text numberOfLines={1} style={[styles.net, { color: accent }]}>
-                {net}
-              </Text>
-              {seniority ? (
-                <Text numberOfLines={1} style={[styles.small, { color: colors.color11 }]}>
-                  {seniority}
-                </Text>
-              ) : null}
-              <StatusPill label={statusLabel} tint={statusTint} />
-            </View>
-            {draft ? (
-              <DraftProgressGauge
-                statusLabel={statusLabel}
-                percent={percent}
-                accentColor={accent}
-                showPercent
-                barOnly
-              />
-            ) : null}
+            <CardFigures
+              accent={accent}
+              netLabel={net}
+              detail={seniority}
+              detailNumberOfLines={1}
+              statusLabel={statusLabel}
+              statusTint={statusTint}
+              progressPercent={draft ? percent : null}
+            />
           </Pressable>
         </View>
       </ExpandableCardBody>
@@ -226,15 +205,10 @@ export function CommitmentCard(props: CommitmentCardProps) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
-  headerPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   titleBlock: { flex: 1, gap: 6 },
-  title: { fontSize: 20, fontWeight: '800' },
-  lastName: { fontSize: 14, fontWeight: '600' },
   chips: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   body: { padding: 12 },
   panel: { borderRadius: 14, borderWidth: 1, padding: 12, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   employer: { flex: 1, fontWeight: '700', fontSize: 15 },
-  net: { flex: 1, fontWeight: '700', fontSize: 14 },
-  small: { fontSize: 12 },
 });

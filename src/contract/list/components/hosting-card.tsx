@@ -8,7 +8,7 @@ import { contractStatusLabelKeyForFollowUp, isContractDraft } from '@/contract/r
 import { formatIsoDateForDisplay } from '@/contract/rules/dates';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import type { ShareRequest } from '@/sharing/share-records';
-import { ExpandableCardBody, ExpandChevron, useRevealThenCollapse } from '@/ui/cards';
+import { ExpandableCardBody, useRevealThenCollapse } from '@/ui/cards';
 import {
   FloatingActionMenu,
   type FloatingMenuAction,
@@ -16,7 +16,6 @@ import {
   type MenuAnchor,
   StatusPill,
 } from '@/ui/chips';
-import { DraftProgressGauge } from '@/ui/gauges';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -37,6 +36,7 @@ import {
   personInitials,
 } from '../share-rules';
 import { CardFrame, CardMenuButton, HeaderGradient, InitialsAvatar } from './card-frame';
+import { CardFigures, ChildTitle, ExpandHeader } from './card-parts';
 import { SHARE_A11Y_KEYS } from './share-labels';
 import { ShareRowButton } from './share-row-button';
 
@@ -142,22 +142,14 @@ function ContractRow({
             />
           ) : null}
         </View>
-        <View style={styles.line}>
-          <Text numberOfLines={1} style={[styles.net, { color: accent }]}>
-            {net}
-          </Text>
-          {start ? <Text style={[styles.small, { color: colors.color11 }]}>{start}</Text> : null}
-          <StatusPill label={status} tint={contractRowStatusColor(contract.status)} />
-        </View>
-        {draft ? (
-          <DraftProgressGauge
-            statusLabel={status}
-            percent={percent}
-            accentColor={accent}
-            showPercent
-            barOnly
-          />
-        ) : null}
+        <CardFigures
+          accent={accent}
+          netLabel={net}
+          detail={start}
+          statusLabel={status}
+          statusTint={contractRowStatusColor(contract.status)}
+          progressPercent={draft ? percent : null}
+        />
       </View>
     </Pressable>
   );
@@ -167,7 +159,6 @@ function ContractRow({
 export function HostingCard(props: HostingCardProps) {
   const { contracts, childTitle, accentIndex, deleting, reveal = false } = props;
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const [expanded, setExpanded] = useRevealThenCollapse(reveal);
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
   const accent = hostingAccentAt(accentIndex);
@@ -222,25 +213,16 @@ export function HostingCard(props: HostingCardProps) {
     <CardFrame accent={accent} testID={hostingId === null ? undefined : ids.hostingGroup(hostingId)}>
       <View style={styles.header}>
         <HeaderGradient accent={accent} />
-        <Pressable
+        <ExpandHeader
+          accent={accent}
           testID={ids.expand(key)}
-          accessibilityRole="button"
-          accessibilityState={{ expanded }}
-          accessibilityLabel={t(
-            expanded ? i18nKeys.contracts.collapseA11y : i18nKeys.contracts.expandA11y,
-            a11yName,
-          )}
-          onPress={() => setExpanded((open) => !open)}
-          style={styles.headerPress}
+          expanded={expanded}
+          name={childTitle}
+          onToggle={() => setExpanded((open) => !open)}
         >
           <InitialsAvatar accent={accent} initials={initials} />
           <View style={styles.titleBlock}>
-            <Text numberOfLines={1} style={[styles.title, { color: colors.color12 }]}>
-              {firstName === '' ? childTitle : firstName}
-              {firstName !== '' && lastName !== '' ? (
-                <Text style={[styles.lastName, { color: colors.color11 }]}>{` ${lastName}`}</Text>
-              ) : null}
-            </Text>
+            <ChildTitle firstName={firstName} lastName={lastName} fallback={childTitle} />
             <View style={styles.chips}>
               {alternating ? (
                 <KindChip
@@ -258,8 +240,7 @@ export function HostingCard(props: HostingCardProps) {
               {expanded ? null : <StatusPill label={t(pill.labelKey)} tint={pill.tint} />}
             </View>
           </View>
-          <ExpandChevron expanded={expanded} color={accent} />
-        </Pressable>
+        </ExpandHeader>
         {menu.length > 0 ? (
           <CardMenuButton
             accent={accent}
@@ -298,15 +279,10 @@ export function HostingCard(props: HostingCardProps) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
-  headerPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   titleBlock: { flex: 1, gap: 6 },
-  title: { fontSize: 20, fontWeight: '800' },
-  lastName: { fontSize: 14, fontWeight: '600' },
   chips: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   body: { padding: 12, gap: 10 },
   row: { borderRadius: 14, borderWidth: 1, padding: 12, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   employer: { flex: 1, fontWeight: '700', fontSize: 15 },
-  net: { flex: 1, fontWeight: '700', fontSize: 14 },
-  small: { fontSize: 12 },
 });

@@ -19,13 +19,13 @@ import {
   type MenuAnchor,
   StatusPill,
 } from '@/ui/chips';
-import { DraftProgressGauge } from '@/ui/gauges';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { personInitials } from '../share-rules';
 import { CardFrame, CardMenuButton, HeaderGradient, InitialsAvatar } from './card-frame';
+import { CardFigures } from './card-parts';
 import { type ShareRowButtonProps, ShareRowButton } from './share-row-button';
 
 export type StackedSheetModel = {
@@ -221,24 +221,14 @@ function StackedSheet(props: StackedSheetProps) {
             </Text>
             {sheet.share ? <ShareRowButton {...sheet.share} /> : null}
           </View>
-          <View style={styles.line}>
-            <Text numberOfLines={1} style={[styles.net, { color: accent }]}>
-              {sheet.netLabel}
-            </Text>
-            {sheet.startLabel ? (
-              <Text style={[styles.small, { color: colors.color11 }]}>{sheet.startLabel}</Text>
-            ) : null}
-            <StatusPill label={sheet.statusLabel} tint={sheetTint(sheet)} />
-          </View>
-          {sheet.showProgress ? (
-            <DraftProgressGauge
-              statusLabel={sheet.statusLabel}
-              percent={sheet.progressPercent}
-              accentColor={accent}
-              showPercent
-              barOnly
-            />
-          ) : null}
+          <CardFigures
+            accent={accent}
+            netLabel={sheet.netLabel}
+            detail={sheet.startLabel}
+            statusLabel={sheet.statusLabel}
+            statusTint={sheetTint(sheet)}
+            progressPercent={sheet.showProgress ? sheet.progressPercent : null}
+          />
         </Pressable>
       </Animated.View>
       <FloatingActionMenu
@@ -377,8 +367,6 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 14, borderWidth: 1, padding: 12, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   employer: { flex: 1, fontWeight: '700', fontSize: 15 },
-  net: { flex: 1, fontWeight: '700', fontSize: 14 },
-  small: { fontSize: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   dots: { flexDirection: 'row', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3 },

@@ -2,23 +2,67 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import {
   type AccountProfile,
   getProfileAccentColor,
   getProfileGradientColors,
 } from '@/profile/account-profile';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
-import { AuthInput } from '@/ui/form';
+import { AuthInput, type AuthInputProps } from '@/ui/form';
 import { Screen } from '@/ui/screen';
 
 import { AuthCard, AuthErrorLine, AuthHeader } from '../auth-kit';
 import { goBackOrSignIn } from './go-back';
 import { profileParam, type RouteParam } from './enroll-params';
+import type { RegisterFormField } from './register-form';
 import { useInvitationParams } from './use-invitation-params';
 import { useRegisterForm } from './use-register-form';
 
 type RegisterParams = { profile?: RouteParam; invite?: RouteParam; code?: RouteParam };
+
+const texts = i18nKeys.auth.enroll.register;
+const ids = testIds.enroll;
+
+const FIELD_KINDS = {
+  name: { autoCapitalize: 'words', icon: 'person-outline' },
+  email: { keyboardType: 'email-address', autoCapitalize: 'none', icon: 'mail-outline' },
+  password: {
+    secureTextEntry: true,
+    textContentType: 'none',
+    autoComplete: 'off',
+    icon: 'lock-closed-outline',
+  },
+} as const satisfies Record<string, Partial<AuthInputProps>>;
+
+const FIELDS = [
+  { name: 'lastName', kind: 'name', placeholder: texts.lastNamePlaceholder, testID: ids.registerLastName },
+  { name: 'firstName', kind: 'name', placeholder: texts.firstNamePlaceholder, testID: ids.registerFirstName },
+  { name: 'email', kind: 'email', placeholder: texts.emailPlaceholder, testID: ids.registerEmail },
+  {
+    name: 'emailConfirm',
+    kind: 'email',
+    placeholder: texts.emailConfirmPlaceholder,
+    testID: ids.registerEmailConfirm,
+  },
+  {
+    name: 'password',
+    kind: 'password',
+    placeholder: texts.passwordPlaceholder,
+    testID: ids.registerPassword,
+  },
+  {
+    name: 'passwordConfirm',
+    kind: 'password',
+    placeholder: texts.passwordConfirmPlaceholder,
+    testID: ids.registerPasswordConfirm,
+  },
+] as const satisfies readonly {
+  name: RegisterFormField;
+  kind: keyof typeof FIELD_KINDS;
+  placeholder: TranslationKey;
+  testID: string;
+}[];
 
 /** Registration: names, e-mail twice and password twice; the account is created and a code e-mailed. */
 export function EnrollRegisterScreen() {
@@ -40,8 +84,6 @@ function RegisterForm({ profile }: { profile: AccountProfile }) {
   const form = useRegisterForm(profile);
   const scrollRef = useRef<ScrollView>(null);
   const accent = getProfileAccentColor(profile);
-  const texts = i18nKeys.auth.enroll.register;
-  const ids = testIds.enroll;
 
   // Both password fields should stand above the keyboard once either is focused.
   const revealPasswords = useCallback(() => {
@@ -61,74 +103,19 @@ function RegisterForm({ profile }: { profile: AccountProfile }) {
         accentColor={accent}
       />
       <AuthCard accentColor={accent}>
-        <AuthInput
-          value={form.values.lastName}
-          onChangeText={form.onChange.lastName}
-          error={form.errors.lastName}
-          placeholder={t(texts.lastNamePlaceholder)}
-          autoCapitalize="words"
-          icon="person-outline"
-          accentColor={accent}
-          testID={ids.registerLastName}
-        />
-        <AuthInput
-          value={form.values.firstName}
-          onChangeText={form.onChange.firstName}
-          error={form.errors.firstName}
-          placeholder={t(texts.firstNamePlaceholder)}
-          autoCapitalize="words"
-          icon="person-outline"
-          accentColor={accent}
-          testID={ids.registerFirstName}
-        />
-        <AuthInput
-          value={form.values.email}
-          onChangeText={form.onChange.email}
-          error={form.errors.email}
-          placeholder={t(texts.emailPlaceholder)}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          icon="mail-outline"
-          accentColor={accent}
-          testID={ids.registerEmail}
-        />
-        <AuthInput
-          value={form.values.emailConfirm}
-          onChangeText={form.onChange.emailConfirm}
-          error={form.errors.emailConfirm}
-          placeholder={t(texts.emailConfirmPlaceholder)}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          icon="mail-outline"
-          accentColor={accent}
-          testID={ids.registerEmailConfirm}
-        />
-        <AuthInput
-          value={form.values.password}
-          onChangeText={form.onChange.password}
-          error={form.errors.password}
-          placeholder={t(texts.passwordPlaceholder)}
-          secureTextEntry
-          textContentType="none"
-          autoComplete="off"
-          icon="lock-closed-outline"
-          accentColor={accent}
-          onFocus={revealPasswords}
-          testID={ids.registerPassword}
-        />
-        <AuthInput
-          value={form.values.passwordConfirm}
-          onChangeText={form.onChange.passwordConfirm}
-          error={form.errors.passwordConfirm}
-          placeholder={t(texts.passwordConfirmPlaceholder)}
-          secureTextEntry
-          textContentType="none"
-          autoComplete="off"
-          icon="lock-closed-outline"
-          accentColor={accent}
-          onFocus={revealPasswords}
-          testID={ids.registerPasswordConfirm}
-        />
+        {FIELDS.map((field) => (
+          <AuthInput
+            key={field.name}
+            value={form.values[field.name]}
+            onChangeText={form.onChange[field.name]}
+            error={form.errors[field.name]}
+            placeholder={t(field.placeholder)}
+            {...FIELD_KINDS[field.kind]}
+            accentColor={accent}
+            onFocus={field.kind === 'password' ? revealPasswords : undefined}
+            testID={field.testID}
+          />
+        ))}
         <AuthErrorLine message={form.generalMessage} />
         <PrimaryButton
           label={t(texts.submit)}

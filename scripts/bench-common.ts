@@ -1,0 +1,80 @@
+/** What the web-build benchmarks share: the phone they emulate, their output, and the servers they start. */
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { createDevServer } from '../devserver/server';
+import { requireChromium } from '../e2e/chromium-path';
+import { type StaticServer, startStaticServer } from './static-server';
+import { devServerBuildSettings, ensureWebBuild } from './web-build';
+
+export const ROOT = path.resolve(__dirname, '..');
+const HOST = '127.0.0.1';
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fr-FR',
+};
+
+export const say = (line = '') => process.stdout.write(`${line}\n`);
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Runs a benchmark's main and ends the process with its error, stack first. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    process.exit(1);
+  });
+}
+
+type BenchStageOptions = {
+  outputDir: string;
+  defaultDevServerPort: number;
+  sourceMaps?: boolean;
+  pages?: Record<string, string>;
+};
+
+type BenchStage = { web: StaticServer; browser: Browser; close: () => Promise<void> };
+
+/**
+ * Exports (or reuses) the web build, then serves it beside a dev server and launches chromium.
+ * BENCH_DEVSERVER_PORT and BENCH_SKIP_EXPORT=1 are read here.
+ */
+export async function startBenchStage(options: BenchStageOptions): Promise<BenchStage> {
+  const { outputDir } = options;
+  const port = Number(process.env.BENCH_DEVSERVER_PORT || options.defaultDevServerPort);
+  const devServerUrl = `http://${HOST}:${port}`;
+  // Measured as people get it: without the journeys' push driver.
+  const settings = { ...devServerBuildSettings(devServerUrl), pushDriver: false };
+  const build = await ensureWebBuild({
+    root: ROOT,
+    outputDir,
+    settings,
+    reuse: process.env.BENCH_SKIP_EXPORT === '1',
+    sourceMaps: options.sourceMaps,
+  });
+  const shown = path.relative(ROOT, outputDir);
+  say(build === 'reused' ? `Reusing the web build in ${shown}.` : `Exported the web build to ${shown}.`);
+
+  const web = await startStaticServer({ root: outputDir, host: HOST, pages: options.pages });
+  const app = await createDevServer({ webAppOrigins: [web.url] });
+  await app.listen({ port, host: HOST });
+  const browser = await chromium.launch({
+    executablePath: requireChromium(ROOT),
+    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
+  });
+  const close = async () => {
+    await browser.close();
+    await web.close();
+    await app.close();
+  };
+  return { web, browser, close };
+}

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { i18nKeys, useTranslation } from '@/i18n';
+import { ExpandChevron } from '@/ui/cards';
+import { StatusPill } from '@/ui/chips';
+import { DraftProgressGauge } from '@/ui/gauges';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+type ExpandHeaderProps = {
+  accent: string;
+  testID: string;
+  expanded: boolean;
+  /** The card's name, read out with the expand and collapse labels. */
+  name: string;
+  onToggle: () => void;
+  children: ReactNode;
+};
+
+/** The pressable part of a card's header: avatar and titles as children, the chevron at the end. */
+export function ExpandHeader({ accent, testID, expanded, name, onToggle, children }: ExpandHeaderProps) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+      accessibilityLabel={t(expanded ? i18nKeys.contracts.collapseA11y : i18nKeys.contracts.expandA11y, {
+        name,
+      })}
+      onPress={onToggle}
+      style={styles.headerPress}
+    >
+      {children}
+      <ExpandChevron expanded={expanded} color={accent} />
+    </Pressable>
+  );
+}
+
+type ChildTitleProps = { firstName: string; lastName: string; fallback: string };
+
+/** The child's first name, large, with the last name smaller beside it; the fallback when unnamed. */
+export function ChildTitle({ firstName, lastName, fallback }: ChildTitleProps) {
+  const colors = useThemeColors();
+  return (
+    <Text numberOfLines={1} style={[styles.title, { color: colors.color12 }]}>
+      {firstName === '' ? fallback : firstName}
+      {firstName !== '' && lastName !== '' ? (
+        <Text style={[styles.lastName, { color: colors.color11 }]}>{` ${lastName}`}</Text>
+      ) : null}
+    </Text>
+  );
+}
+
+type CardFiguresProps = {
+  accent: string;
+  netLabel: string;
+  detail: string | null;
+  /** Lines the detail may take; unset, it wraps. */
+  detailNumberOfLines?: number;
+  statusLabel: string;
+  statusTint: string;
+  /** Shown as a bar under the figures; null hides it. */
+  progressPercent: number | null;
+};
+
+/** The net amount, a detail and the status of one contract or commitment, with its progress when a draft. */
+export function CardFigures(props: CardFiguresProps) {
+  const { accent, detail, statusLabel, progressPercent } = props;
+  const colors = useThemeColors();
+  return (
+    <>
+      <View style={styles.line}>
+        <Text numberOfLines={1} style={[styles.net, { color: accent }]}>
+          {props.netLabel}
+        </Text>
+        {detail ? (
+          <Text numberOfLines={props.detailNumberOfLines} style={[styles.small, { color: colors.color11 }]}>
+            {detail}
+          </Text>
+        ) : null}
+        <StatusPill label={statusLabel} tint={props.statusTint} />
+      </View>
+      {progressPercent === null ? null : (
+        <DraftProgressGauge
+          statusLabel={statusLabel}
+          percent={progressPercent}
+          accentColor={accent}
+          showPercent
+          barOnly
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  title: { fontSize: 20, fontWeight: '800' },
+  lastName: { fontSize: 14, fontWeight: '600' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  net: { flex: 1, fontWeight: '700', fontSize: 14 },
+  small: { fontSize: 12 },
+});
