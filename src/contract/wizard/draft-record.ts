@@ -1,5 +1,6 @@
 import type { Contract, ContractRemuneration, ContractSchedule, HostedChild } from '@/contract/model';
 import { getInitialHostedChildStep } from '@/contract/rules/wizard-map';
+import { unansweredContract } from '@/contract/model/unanswered-contract';
 
 import {
   CHILD_FIELDS,
@@ -82,54 +83,7 @@ function setOrOmit(target: Record<string, unknown>, key: string, source: Fields,
 }
 
 export function createLocalDraftContract(showCreationIntro: boolean): Contract {
-  return {
-    id: '',
-    status: 'draft',
-    nannyAccountId: '',
-    wizardSection: 'hostedChild',
-    wizardStep: getInitialHostedChildStep(showCreationIntro),
-    child: {
-      firstName: null,
-      lastName: null,
-      gender: null,
-      birthDate: null,
-      alreadyBorn: null,
-      hasDisabilityOrIllness: null,
-      siblingAlreadyHosted: false,
-    },
-    contractType: null,
-    startDate: null,
-    cddDetails: null,
-    schedule: null,
-    nannyMissingWeeksReasonIds: null,
-    childMissingWeeksReasonIds: null,
-    nannyMissingWeekNotice: null,
-    absenceDetails: null,
-    remuneration: null,
-    remunerationEstimate: null,
-    carData: null,
-    trialPeriodDuration: null,
-    hasTrialPeriodCancellationNotice: null,
-    adaptationPeriodDuration: null,
-    countMissingHoursDuringAdaptationPeriod: null,
-    hoursDuringAdaptationPeriodCustomInfo: null,
-    acceptSickChild: null,
-    increaseSalaryIfAcceptSickChild: null,
-    sickChildSalaryIncreaseRatePercent: null,
-    countMissingHoursWhenChildIsSick: null,
-    sicknessExclusions: null,
-    holidays: null,
-    dayRatePlannedWorkedNatHolidays: null,
-    dayRateNotPlannedWorkedNatHolidays: null,
-    endOfContractMode: null,
-    subrogationOfPayment: null,
-    salaryMaintenance: null,
-    salaryMaintenanceRate: null,
-    employer1: null,
-    employer2: null,
-    createdAt: '',
-    updatedAt: '',
-  };
+  return { ...unansweredContract(), wizardStep: getInitialHostedChildStep(showCreationIntro) };
 }
 
 /** Folds a server answer into the held copy: the answer wins, but its null or missing values erase nothing held. */

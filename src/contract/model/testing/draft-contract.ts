@@ -1,56 +1,8 @@
 /** Test helper, never used by the app itself. */
 import type { Contract } from '@/contract/model/contract';
+import { unansweredContract } from '@/contract/model/unanswered-contract';
 
 /** A draft with every question unanswered; tests override what they need. */
 export function draftContract(overrides: Partial<Contract> = {}): Contract {
-  return {
-    id: 'c-1',
-    status: 'draft',
-    nannyAccountId: 'n-1',
-    wizardSection: 'hostedChild',
-    wizardStep: 'firstName',
-    child: {
-      firstName: null,
-      lastName: null,
-      gender: null,
-      birthDate: null,
-      alreadyBorn: null,
-      hasDisabilityOrIllness: null,
-      siblingAlreadyHosted: false,
-    },
-    contractType: null,
-    startDate: null,
-    cddDetails: null,
-    hosting: null,
-    schedule: null,
-    nannyMissingWeeksReasonIds: null,
-    childMissingWeeksReasonIds: null,
-    nannyMissingWeekNotice: null,
-    absenceDetails: null,
-    remuneration: null,
-    remunerationEstimate: null,
-    carData: null,
-    trialPeriodDuration: null,
-    hasTrialPeriodCancellationNotice: null,
-    adaptationPeriodDuration: null,
-    countMissingHoursDuringAdaptationPeriod: null,
-    hoursDuringAdaptationPeriodCustomInfo: null,
-    acceptSickChild: null,
-    increaseSalaryIfAcceptSickChild: null,
-    sickChildSalaryIncreaseRatePercent: null,
-    countMissingHoursWhenChildIsSick: null,
-    sicknessExclusions: null,
-    holidays: null,
-    dayRatePlannedWorkedNatHolidays: null,
-    dayRateNotPlannedWorkedNatHolidays: null,
-    endOfContractMode: null,
-    subrogationOfPayment: null,
-    salaryMaintenance: null,
-    salaryMaintenanceRate: null,
-    employer1: null,
-    employer2: null,
-    createdAt: '',
-    updatedAt: '',
-    ...overrides,
-  };
+  return { ...unansweredContract(), id: 'c-1', nannyAccountId: 'n-1', hosting: null, ...overrides };
 }
