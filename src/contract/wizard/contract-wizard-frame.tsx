@@ -18,6 +18,7 @@ import { ContractWizardProgress } from './chrome/contract-wizard-progress';
 import { useWizardTitles } from './chrome/wizard-titles';
 import { shouldShowEstimateDock } from './chrome/estimate-dock-rules';
 import { RemunerationEstimateDock } from './chrome/remuneration-estimate-dock';
+import { renderFutureEmployersSharePanel } from './chrome/future-employers-share-panel';
 import { SlideDownErrorOutlet, SlideDownErrorProvider } from './chrome/slide-down-error';
 import { useStepComments } from './chrome/use-step-comments';
 import { dockEstimatesOf } from './dock-estimate';
@@ -58,7 +59,10 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
 
   const { contract, sectionId, stepId } = state;
   const motion = useStepMotion(`${sectionId}/${stepId}`);
-  const nav = wizardNavOptionsOf(contract, wizard.showCreationIntro);
+  const { showCreationIntro } = wizard;
+  const nav = useMemo(() => wizardNavOptionsOf(contract, showCreationIntro), [contract, showCreationIntro]);
+  // The walk of the whole draft is made once per stored record, not at each render or press.
+  const incompleteScreens = useMemo(() => listContractIncompleteScreens(contract, nav), [contract, nav]);
   const mount = findStepMount(sectionId, stepId, mounts);
   const StepComponent = mount?.component ?? null;
   const accent = getContractWizardSectionTheme(sectionId).accent;
@@ -99,7 +103,9 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
     const next = nextBuiltPosition(at, options, mounts);
     if (!next) return;
     if (isContractWizardFinishSection(next.sectionId)) {
-      const incomplete = listContractIncompleteScreens(isContractResult(result) ? result : stored, options);
+      const tested = isContractResult(result) ? result : stored;
+      const incomplete =
+        tested === contract ? incompleteScreens : listContractIncompleteScreens(tested, options);
       setGate(incomplete);
       if (incomplete.length > 0) return;
     }
@@ -176,9 +182,8 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
     setProgressVisible(false);
     const jump = () => {
       if (isContractWizardFinishSection(targetSection)) {
-        const incomplete = listContractIncompleteScreens(contract, nav);
-        if (incomplete.length > 0) {
-          setGate(incomplete);
+        if (incompleteScreens.length > 0) {
+          setGate(incompleteScreens);
           return;
         }
       }
@@ -200,7 +205,7 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
     });
   };
 
-  const completionPercent = computeContractCompletionPercent(contract, nav);
+  const completionPercent = useMemo(() => computeContractCompletionPercent(contract, nav), [contract, nav]);
   const visibility = {
     showCreationIntro: wizard.showCreationIntro,
     contractType: nav.contractType,
@@ -229,6 +234,7 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
     roles: account?.roles,
     saveDraft: wizard.saveDraft,
     reload: wizard.reload,
+    renderSharePanel: renderFutureEmployersSharePanel,
   });
 
   const header = headerShown ? (

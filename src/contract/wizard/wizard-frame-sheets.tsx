@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useState } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 
 import type { Contract, WizardPosition } from '@/contract/model';
 import { listContractMissingLabels } from '@/contract/rules/completion';
@@ -29,13 +29,22 @@ export type WizardFrameSheetsProps = {
 
 /** The recap gate and the progress sheet of the wizard frame. */
 export function WizardFrameSheets(props: WizardFrameSheetsProps) {
-  const { contract, nav, progressVisible } = props;
+  const { contract, nav, progressVisible, onGateSelect } = props;
   const { t, locale } = useTranslation();
   const titles = useWizardTitles();
   // Held here, so opening the gate redraws the sheets only, not the whole frame under them.
   const [gate, setGate] = useState<readonly WizardPosition[]>([]);
   useImperativeHandle(props.gateRef, () => setGate, []);
   const gateOpen = gate.length > 0;
+  const gateScreens = useMemo(() => recapGateScreensOf(gate, titles), [gate, titles]);
+  const closeGate = useCallback(() => setGate([]), []);
+  const selectGateScreen = useCallback(
+    (sectionId: string, stepId: string) => {
+      setGate([]);
+      onGateSelect(sectionId, stepId);
+    },
+    [onGateSelect],
+  );
   // Neither sheet is drawn before it first opens; once drawn it stays, so it can animate out.
   const [drawn, setDrawn] = useState({ gate: gateOpen, progress: progressVisible });
   if ((gateOpen && !drawn.gate) || (progressVisible && !drawn.progress)) {
@@ -49,12 +58,9 @@ export function WizardFrameSheets(props: WizardFrameSheetsProps) {
           title={t(i18nKeys.contractWizard.recapIncompleteTitle)}
           hint={t(i18nKeys.contractWizard.recapIncompleteHint)}
           closeLabel={t(i18nKeys.contractWizard.progressClose)}
-          screens={recapGateScreensOf(gate, titles)}
-          onSelect={(sectionId, stepId) => {
-            setGate([]);
-            props.onGateSelect(sectionId, stepId);
-          }}
-          onClose={() => setGate([])}
+          screens={gateScreens}
+          onSelect={selectGateScreen}
+          onClose={closeGate}
         />
       ) : null}
       {drawn.progress ? (

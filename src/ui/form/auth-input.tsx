@@ -1,5 +1,12 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+} from 'react-native';
 
 import { i18nKeys, useTranslation } from '@/i18n';
 
@@ -184,5 +191,11 @@ function AuthInputView({
 export const AuthInput = memo(AuthInputView);
 
 const styles = StyleSheet.create({
-  input: { fontSize: 16, paddingVertical: 14, minWidth: 0 },
+  // The field's box shows the focus in the accent colour; the browser's own ring inside it would draw a second one.
+  input: {
+    fontSize: 16,
+    paddingVertical: 14,
+    minWidth: 0,
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
 });

@@ -145,7 +145,7 @@ export function Screen({
   );
 
   return (
-    <View style={styles.fill} testID={testID} accessibilityLabel={testID}>
+    <View style={styles.page} testID={testID} accessibilityLabel={testID}>
       <YStack flex={1} backgroundColor="$background">
         <StatusBar style={phoneScheme === 'light' ? 'dark' : 'light'} />
         <View
@@ -221,6 +221,8 @@ export function Screen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The decorative discs reach past the edges: clipped here, they never widen the page on the web.
+  page: { flex: 1, overflow: 'hidden' },
   discOne: {
     position: 'absolute',
     pointerEvents: 'none',

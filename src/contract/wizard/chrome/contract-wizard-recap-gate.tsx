@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -62,23 +63,13 @@ export function ContractWizardRecapGate({
             showsVerticalScrollIndicator={screens.length > ROWS_WITHOUT_INDICATOR}
           >
             {screens.map((screen) => (
-              <Pressable
+              <RecapGateRow
                 key={`${screen.sectionId}-${screen.stepId}`}
-                testID={testIds.contractWizard.recapGateItem(screen.sectionId, screen.stepId)}
-                accessibilityRole="button"
-                accessibilityLabel={screen.label}
-                onPress={() => onSelect(screen.sectionId, screen.stepId)}
-                style={({ pressed }) => [
-                  styles.row,
-                  { backgroundColor: colors.inputBackground },
-                  pressed ? styles.pressed : null,
-                ]}
-              >
-                <Text flex={1} fontSize="$3" fontWeight="700" color={colors.color12}>
-                  {screen.label}
-                </Text>
-                <Icon name="chevron-forward" size={18} color={lunavoColors.orange} />
-              </Pressable>
+                screen={screen}
+                background={colors.inputBackground}
+                labelColor={colors.color12}
+                onSelect={onSelect}
+              />
             ))}
           </ScrollView>
           <Pressable
@@ -100,6 +91,35 @@ export function ContractWizardRecapGate({
     </Modal>
   );
 }
+
+type RecapGateRowProps = {
+  screen: RecapGateScreen;
+  background: string;
+  labelColor: string;
+  onSelect: (sectionId: string, stepId: string) => void;
+};
+
+const RecapGateRow = memo(function RecapGateRow({
+  screen,
+  background,
+  labelColor,
+  onSelect,
+}: RecapGateRowProps) {
+  return (
+    <Pressable
+      testID={testIds.contractWizard.recapGateItem(screen.sectionId, screen.stepId)}
+      accessibilityRole="button"
+      accessibilityLabel={screen.label}
+      onPress={() => onSelect(screen.sectionId, screen.stepId)}
+      style={({ pressed }) => [styles.row, { backgroundColor: background }, pressed ? styles.pressed : null]}
+    >
+      <Text flex={1} fontSize="$3" fontWeight="700" color={labelColor}>
+        {screen.label}
+      </Text>
+      <Icon name="chevron-forward" size={18} color={lunavoColors.orange} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', padding: 20 },

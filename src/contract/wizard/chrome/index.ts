@@ -10,6 +10,7 @@ export { isParentMode, shouldShowEstimateDock } from './estimate-dock-rules';
 export type { ParentRemunerationEstimates } from './estimate-dock-rules';
 export { FutureEmployersSheet, futureEmployerSlots } from './future-employers-sheet';
 export type { FutureEmployersShareOptions, FutureEmployersSheetProps } from './future-employers-sheet';
+export { FutureEmployersSharePanel, renderFutureEmployersSharePanel } from './future-employers-share-panel';
 export { MaterializeDraftSheet } from './materialize-draft-sheet';
 export type { MaterializeDraftSheetProps } from './materialize-draft-sheet';
 export { RemunerationEstimateDock } from './remuneration-estimate-dock';
