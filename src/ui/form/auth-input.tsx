@@ -6,6 +6,7 @@ import {
   StyleSheet,
   TextInput,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import { i18nKeys, useTranslation } from '@/i18n';
@@ -190,12 +191,15 @@ function AuthInputView({
  */
 export const AuthInput = memo(AuthInputView);
 
+// React Native's types know no "none" outline; the browser draws its own ring unless told so.
+const WEB_NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   // The field's box shows the focus in the accent colour; the browser's own ring inside it would draw a second one.
   input: {
     fontSize: 16,
     paddingVertical: 14,
     minWidth: 0,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...(Platform.OS === 'web' ? WEB_NO_FOCUS_RING : null),
   },
 });
