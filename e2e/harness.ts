@@ -234,7 +234,8 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<bo
 
 export async function runEndToEnd(options: HarnessOptions): Promise<number> {
   const { root } = options;
-  const outDir = path.join(root, 'e2e', '.out');
+  // Separate folders let several runs share one checkout.
+  const outDir = path.resolve(root, process.env.E2E_OUT_DIR ?? path.join('e2e', '.out'));
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
 
@@ -249,7 +250,7 @@ export async function runEndToEnd(options: HarnessOptions): Promise<number> {
     Math.max(1, Math.min(MAX_DEFAULT_WORKERS, availableParallelism() - 1)),
   );
   const bakedDevServerOrigin = `http://${HOST}:${port}`;
-  const outputDir = path.join(root, 'dist');
+  const outputDir = path.resolve(root, process.env.E2E_DIST_DIR ?? 'dist');
   const build = await ensureWebBuild({
     root,
     outputDir,

@@ -29,6 +29,7 @@ import { saveOrAskThenLeave } from './leave-step';
 import { isContractResult, type WizardStepHandle, type WizardStepResult } from './step-handle';
 import { findStepMount, type WizardStepMount } from './step-mounting';
 import { useStepMotion } from './use-step-motion';
+import { useStepServices } from './use-step-services';
 import { useWizardQuit } from './use-wizard-quit';
 import { WizardFrameSheets } from './wizard-frame-sheets';
 import { WizardStepBody } from './wizard-step-body';
@@ -83,12 +84,22 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
     discardLabel: t(i18nKeys.common.unsavedDiscard),
   };
 
+  const { services, preview } = useStepServices({
+    wizard,
+    contract,
+    sectionId,
+    stepId,
+    mounts,
+    scrollToTop: motion.scrollToTop,
+    reportSaveError,
+  });
+
   const handleKind = mount?.handle ?? 'none';
   // The step's own verdict is read at each render; its edits re-render the screen.
   // eslint-disable-next-line react-hooks/refs
   const stepHandle = currentHandle();
   const { canGoNext, canGoBack } = frameMovesOf({
-    contract,
+    contract: preview,
     sectionId,
     stepId,
     nav,
@@ -131,7 +142,7 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
         }
       }
       if (at.sectionId === 'schedule' && (at.stepId === 'weekDetail' || result === 'backToList')) {
-        await wizard.goTo('schedule', 'weekPatterns');
+        services.onCloseWeekDetail();
         return;
       }
       const tested =
@@ -155,7 +166,7 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
     const handle = currentHandle();
     if (stepId === 'weekDetail') {
       if (handle?.handleBack?.()) return;
-      void wizard.goTo('schedule', 'weekPatterns').catch(() => undefined);
+      services.onCloseWeekDetail();
       return;
     }
     if ((handleKind === 'remuneration' || handleKind === 'employers') && handle?.handleBack?.()) return;
@@ -205,7 +216,7 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
     });
   };
 
-  const completionPercent = useMemo(() => computeContractCompletionPercent(contract, nav), [contract, nav]);
+  const completionPercent = useMemo(() => computeContractCompletionPercent(preview, nav), [preview, nav]);
   const visibility = {
     showCreationIntro: wizard.showCreationIntro,
     contractType: nav.contractType,
@@ -222,8 +233,8 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
       .catch(() => undefined);
   }, [fadeOut, wizard]);
   const dock = useMemo(
-    () => (shouldShowEstimateDock(true, sectionId, stepId) ? dockEstimatesOf(contract) : null),
-    [contract, sectionId, stepId],
+    () => (shouldShowEstimateDock(true, sectionId, stepId) ? dockEstimatesOf(preview) : null),
+    [preview, sectionId, stepId],
   );
 
   const comments = useStepComments({
@@ -302,6 +313,7 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
             onAdvance={onAdvance}
             onInputFocus={motion.scrollToTop}
             onRevealField={motion.ensureVisible}
+            {...services}
           />
         </WizardRequiredFeedbackProvider>
       </Screen>

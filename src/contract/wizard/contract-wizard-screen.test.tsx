@@ -40,22 +40,29 @@ const step = {
 };
 
 /** The mounted step's own save, as steps that save on a choice use it. */
-const fromStep: { save: WizardStepProps['onSave'] } = { save: async () => null };
+const fromStep: { save: WizardStepProps['onSave']; services: Partial<WizardStepProps> } = {
+  save: async () => null,
+  services: {},
+};
 
-function TestStep({ handleRef, stepId, onSave }: WizardStepProps) {
+function TestStep(props: WizardStepProps) {
+  const { handleRef, stepId, onSave } = props;
   useImperativeHandle(handleRef, (): WizardStepHandle => ({
     isDirty: () => step.dirty,
     validateAndSave: () => step.save(),
   }));
   useEffect(() => {
     fromStep.save = onSave;
+    fromStep.services = props;
   });
   return <Text testID="test-step">{stepId}</Text>;
 }
 
 // Only the hosted child's and the trial period's rows are built: every other position is passed over.
 const MOUNTS: WizardStepMount[] = WIZARD_STEP_MOUNTS.map((mount) =>
-  mount.key === 'hostedChild' || mount.key === 'trialPeriod' ? { ...mount, component: TestStep } : mount,
+  ['hostedChild', 'contractType', 'trialPeriod'].includes(mount.key)
+    ? { ...mount, component: TestStep }
+    : mount,
 );
 
 function Route() {
@@ -140,11 +147,44 @@ describe('the wizard screen', () => {
     await settle();
     expect(step.save).toHaveBeenCalledTimes(1);
     expect(update).toHaveBeenLastCalledWith('c-1', {
-      wizardSection: 'otherInformation',
-      wizardStep: 'trialPeriod',
+      wizardSection: 'contractType',
+      wizardStep: 'contractType',
     });
-    expect(screen.getByTestId('test-step')).toHaveTextContent('trialPeriod');
+    expect(screen.getByTestId('test-step')).toHaveTextContent('contractType');
   });
+
+  it("enables Next from the step's unsaved values", async () => {
+    get.mockResolvedValue(
+      draftContract({ wizardSection: 'hostedChild', wizardStep: 'birthDate', child: answeredChild }),
+    );
+    await open('/contract/c-1/wizard');
+    act(() => fromStep.services.onLiveChildChange?.({ ...answeredChild, birthDate: null }));
+    press('Suivant');
+    await settle();
+    expect(step.save).not.toHaveBeenCalled();
+
+    act(() => fromStep.services.onLiveChildChange?.(answeredChild));
+    press('Suivant');
+    await settle();
+    expect(step.save).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'CDI',
+      { contractType: 'CDI', cddDetails: null, wizardSection: 'contractType', wizardStep: 'startDate' },
+    ],
+    ['CDD', { contractType: 'CDD', wizardSection: 'contractType', wizardStep: 'cddDetails' }],
+  ] as const)(
+    'a %s choice is saved with the next position, and the wizard moves there',
+    async (type, body) => {
+      get.mockResolvedValue(draftContract({ wizardSection: 'contractType', wizardStep: 'contractType' }));
+      await open('/contract/c-1/wizard');
+      await act(() => fromStep.services.onTypeSelected?.(type) ?? Promise.resolve());
+      expect(update).toHaveBeenLastCalledWith('c-1', body);
+      expect(screen.getByTestId('test-step')).toHaveTextContent(body.wizardStep);
+    },
+  );
 
   it('stays on the step and reports a failed save', async () => {
     get.mockResolvedValue(

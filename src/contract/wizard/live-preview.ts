@@ -1,0 +1,67 @@
+import type { Contract } from '@/contract/model';
+
+import type { WizardLivePatch } from './step-mounting';
+
+/** Where a live value was sent from: its section for the sections that share one working record, else its step. */
+export type LiveChannel =
+  | 'child'
+  | 'startDate'
+  | 'cddDetails'
+  | 'schedule'
+  | 'trialPeriod'
+  | 'adaptationPeriod'
+  | 'sicknessExclusions'
+  | 'remuneration'
+  | 'carData'
+  | 'step';
+
+export type LiveEntry = {
+  channel: LiveChannel;
+  scope: string;
+  contractId: string;
+  updatedAt: string;
+  patch: WizardLivePatch;
+};
+
+const SECTION_WIDE: ReadonlySet<LiveChannel> = new Set(['child', 'schedule', 'remuneration']);
+// A save of these steps does not make the typed value stale: only leaving the step does.
+const KEPT_ACROSS_SAVES: ReadonlySet<LiveChannel> = new Set(['startDate', 'trialPeriod']);
+
+export function liveScopeOf(channel: LiveChannel, sectionId: string, stepId: string): string {
+  return SECTION_WIDE.has(channel) ? sectionId : `${sectionId}/${stepId}`;
+}
+
+/** Whether an entry still speaks for the contract on screen at this position. */
+export function isLiveEntryCurrent(entry: LiveEntry, contract: Contract, sectionId: string, stepId: string) {
+  if (entry.contractId !== contract.id) return false;
+  if (entry.scope !== liveScopeOf(entry.channel, sectionId, stepId)) return false;
+  return entry.updatedAt === contract.updatedAt || KEPT_ACROSS_SAVES.has(entry.channel);
+}
+
+/** The stored contract with the current live values laid over it. */
+export function previewContractOf(
+  contract: Contract,
+  entries: readonly LiveEntry[],
+  sectionId: string,
+  stepId: string,
+): Contract {
+  const current = entries.filter((entry) => isLiveEntryCurrent(entry, contract, sectionId, stepId));
+  if (current.length === 0) return contract;
+  return current.reduce<Contract>((preview, entry) => ({ ...preview, ...entry.patch }), contract);
+}
+
+/** Replaces the entry of a channel and drops entries that no longer apply. */
+export function withLiveEntry(
+  entries: readonly LiveEntry[],
+  entry: LiveEntry,
+  contract: Contract,
+  sectionId: string,
+  stepId: string,
+): LiveEntry[] {
+  return [
+    ...entries.filter(
+      (kept) => kept.channel !== entry.channel && isLiveEntryCurrent(kept, contract, sectionId, stepId),
+    ),
+    entry,
+  ];
+}

@@ -1,0 +1,177 @@
+import { router } from 'expo-router';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+
+import type { Contract, ContractType } from '@/contract/model';
+import { isEmptyEmployer } from '@/contract/rules/employer';
+import { encodePathSegment } from '@/core/api-path';
+
+import {
+  type LiveChannel,
+  type LiveEntry,
+  liveScopeOf,
+  previewContractOf,
+  withLiveEntry,
+} from './live-preview';
+import type { WizardLivePatch, WizardStepMount, WizardStepProps } from './step-mounting';
+import { nextBuiltPosition } from './wizard-moves';
+import { type ContractWizard, isPendingContractId, wizardNavOptionsOf } from './wizard-state';
+
+type StepServices = Omit<
+  WizardStepProps,
+  | 'handleRef'
+  | 'sectionId'
+  | 'stepId'
+  | 'contract'
+  | 'saving'
+  | 'pending'
+  | 'accentColor'
+  | 'onSave'
+  | 'onAdvance'
+  | 'onInputFocus'
+  | 'onRevealField'
+>;
+
+export type StepServicesInput = {
+  wizard: ContractWizard;
+  contract: Contract;
+  sectionId: string;
+  stepId: string;
+  mounts: readonly WizardStepMount[];
+  scrollToTop: () => void;
+  reportSaveError: (failure: unknown) => void;
+};
+
+/** The frame's operations beyond save and advance, and the preview contract the live values make. */
+export function useStepServices(input: StepServicesInput): { services: StepServices; preview: Contract } {
+  const { wizard, contract, sectionId, stepId, mounts, scrollToTop, reportSaveError } = input;
+  const [entries, setEntries] = useState<readonly LiveEntry[]>([]);
+  const [, refresh] = useReducer((count: number) => count + 1, 0);
+  const at = useRef({ contract, sectionId, stepId });
+  useLayoutEffect(() => {
+    at.current = { contract, sectionId, stepId };
+  });
+
+  const preview = useMemo(
+    () => previewContractOf(contract, entries, sectionId, stepId),
+    [contract, entries, sectionId, stepId],
+  );
+
+  const sendLive = useCallback((channel: LiveChannel, patch: WizardLivePatch) => {
+    const now = at.current;
+    const entry: LiveEntry = {
+      channel,
+      scope: liveScopeOf(channel, now.sectionId, now.stepId),
+      contractId: now.contract.id,
+      updatedAt: now.contract.updatedAt,
+      patch,
+    };
+    setEntries((kept) => withLiveEntry(kept, entry, now.contract, now.sectionId, now.stepId));
+  }, []);
+
+  // The week detail belongs to the contract it was opened on.
+  const [editing, setEditing] = useState<{ contractId: string; index: number } | null>(null);
+  const editingWeekIndex = editing && editing.contractId === contract.id ? editing.index : null;
+
+  const employer2 = contract.employer2;
+  const [hasSecondChoice, setHasSecondChoice] = useState<boolean | null>(
+    employer2 === null ? null : !isEmptyEmployer(employer2),
+  );
+  const [seenEmployer2, setSeenEmployer2] = useState(employer2);
+  if (employer2 !== seenEmployer2) {
+    setSeenEmployer2(employer2);
+    if (employer2 !== null) setHasSecondChoice(!isEmptyEmployer(employer2));
+  }
+
+  const { saveDraft, goTo, reload } = wizard;
+  const { showCreationIntro } = wizard;
+
+  const onTypeSelected = useCallback(
+    async (type: ContractType) => {
+      const nav = { ...wizardNavOptionsOf(at.current.contract, showCreationIntro), contractType: type };
+      const next = nextBuiltPosition({ sectionId: 'contractType', stepId: 'contractType' }, nav, mounts);
+      if (!next) return;
+      try {
+        await saveDraft({
+          contractType: type,
+          ...(type === 'CDD' ? {} : { cddDetails: null }),
+          wizardSection: next.sectionId,
+          wizardStep: next.stepId,
+        });
+      } catch (failure) {
+        reportSaveError(failure);
+      }
+    },
+    [mounts, reportSaveError, saveDraft, showCreationIntro],
+  );
+
+  const onNotYetBorn = useCallback(async () => {
+    const held = at.current.contract;
+    let saved: Contract | null = null;
+    try {
+      saved = await saveDraft({ wizardSection: 'hostedChild', wizardStep: 'birthDate' });
+    } catch (failure) {
+      reportSaveError(failure);
+      return;
+    }
+    const id = saved?.id || held.id;
+    if (!id || isPendingContractId(id)) return;
+    const firstName = held.child.firstName?.trim() || saved?.child.firstName?.trim() || '';
+    const query = firstName ? `&firstName=${encodeURIComponent(firstName)}` : '';
+    router.push(`/contract/${encodePathSegment(id)}/reciprocal-commitment?from=wizard${query}`);
+  }, [reportSaveError, saveDraft]);
+
+  const onOpenWeekDetail = useCallback(
+    (index: number) => {
+      setEditing({ contractId: at.current.contract.id, index });
+      void goTo('schedule', 'weekDetail').catch(() => undefined);
+    },
+    [goTo],
+  );
+  const onCloseWeekDetail = useCallback(() => {
+    setEditing(null);
+    void goTo('schedule', 'weekPatterns').catch(() => undefined);
+  }, [goTo]);
+
+  const services = useMemo<StepServices>(
+    () => ({
+      onTypeSelected,
+      onNotYetBorn,
+      editingWeekIndex,
+      onOpenWeekDetail,
+      onCloseWeekDetail,
+      hasSecondChoice,
+      onHasSecondChoiceChange: setHasSecondChoice,
+      onUiChange: refresh,
+      onBound: () => void reload().catch(() => undefined),
+      onRevealAmounts: scrollToTop,
+      onLiveChange: (patch) => sendLive('step', patch),
+      onLiveChildChange: (child) => sendLive('child', { child }),
+      onLiveStartDateChange: (startDate) => sendLive('startDate', { startDate }),
+      onLiveCddDetailsChange: (cddDetails) => {
+        if (cddDetails !== null) sendLive('cddDetails', { cddDetails });
+      },
+      onLiveScheduleChange: (schedule) => sendLive('schedule', { schedule }),
+      onLiveTrialPeriodChange: (trial) => sendLive('trialPeriod', trial),
+      onLiveAdaptationPeriodChange: (adaptationPeriodDuration) =>
+        sendLive('adaptationPeriod', { adaptationPeriodDuration }),
+      onLiveSicknessExclusionsChange: (sicknessExclusions) => {
+        if (sicknessExclusions !== null) sendLive('sicknessExclusions', { sicknessExclusions });
+      },
+      onLiveRemunerationChange: (remuneration) => sendLive('remuneration', { remuneration }),
+      onLiveCarDataChange: (carData) => sendLive('carData', { carData }),
+    }),
+    [
+      editingWeekIndex,
+      hasSecondChoice,
+      onCloseWeekDetail,
+      onNotYetBorn,
+      onOpenWeekDetail,
+      onTypeSelected,
+      reload,
+      scrollToTop,
+      sendLive,
+    ],
+  );
+
+  return { services, preview };
+}
