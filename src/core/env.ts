@@ -35,6 +35,18 @@ function readCommunesApiUrlSetting(): string | undefined {
   return process.env.EXPO_PUBLIC_GEO_API_URL;
 }
 
+function readSigningHostsSetting(): string | undefined {
+  return process.env.EXPO_PUBLIC_SIGNING_HOSTS;
+}
+
+/** The e-signature service's host names whose pages the app may show itself (comma-separated setting). */
+export function getSigningHosts(): readonly string[] {
+  return (readSigningHostsSetting() ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+}
+
 function requiredUrl(name: string, value: string | undefined): string {
   const trimmed = value?.trim() ?? '';
   if (trimmed === '') {

@@ -1,0 +1,151 @@
+import { getLocales } from 'expo-localization';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { draftContract } from '@/contract/model/testing/draft-contract';
+import { ApiClientError } from '@/core/api-error';
+import { getContract, getSignatureProgress } from '@/core/contract-api';
+import { testIds } from '@/i18n';
+import { UiKitProvider } from '@/ui/kit-provider';
+
+import type { SignatureProgress } from '../types';
+import { ContractSignatureProgressCard } from './contract-signature-progress-card';
+import { SIGNATURE_POLL_INTERVAL_MS } from './use-signature-progress';
+
+jest.mock('@/core/contract-api', () => ({ getContract: jest.fn(), getSignatureProgress: jest.fn() }));
+jest.mock('./signing-page-options', () => ({ signingPageOptions: () => ({ hosts: ['sign.example.eu'] }) }));
+jest.mock('@/core/auth/browser/load-web-view-component', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    loadWebViewComponent: async () => (props: { testID?: string }) => <View testID="web-view" {...props} />,
+  };
+});
+
+const progressRead = jest.mocked(getSignatureProgress);
+const contractRead = jest.mocked(getContract);
+const onUpdated = jest.fn();
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+
+const signer = (
+  email: string,
+  signed: boolean,
+  extra: Partial<SignatureProgress['parties'][number]> = {},
+) => ({
+  name: 'Marie Roy',
+  email,
+  signed,
+  signingOrder: 1,
+  ...extra,
+});
+
+async function show() {
+  renderRouter(
+    {
+      index: () => (
+        <UiKitProvider>
+          <ContractSignatureProgressCard contractId="c-1" onUpdated={onUpdated} />
+        </UiKitProvider>
+      ),
+    },
+    { initialUrl: '/' },
+  );
+  await act(async () => undefined);
+}
+
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest
+    .mocked(getLocales)
+    .mockReturnValue([
+      { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<typeof getLocales>[number],
+    ]);
+  jest.useFakeTimers();
+  progressRead.mockReset();
+  contractRead.mockReset().mockResolvedValue(draftContract({ id: 'c-1', status: 'signed' }));
+  onUpdated.mockReset();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: jest.fn() } as never;
+  });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the signature progress card', () => {
+  it('hands a contract already signed on once, and goes on reading every 15 s and on return', async () => {
+    progressRead.mockResolvedValue({ status: 'signed', sent: true, parties: [signer('a@x.fr', true)] });
+    await show();
+    expect(screen.getByText('Le contrat est signé.')).toBeTruthy();
+    expect(screen.getByText('1 sur 1')).toBeTruthy();
+    expect(onUpdated).toHaveBeenCalledTimes(1);
+
+    await act(async () => jest.advanceTimersByTime(SIGNATURE_POLL_INTERVAL_MS));
+    act(() => appStateListener?.('active'));
+    await settle();
+    expect(progressRead).toHaveBeenCalledTimes(3);
+    expect(contractRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a first failure with a retry, and keeps the last progress through later ones', async () => {
+    progressRead.mockRejectedValueOnce(new ApiClientError({ message: 'down', status: 0 }));
+    await show();
+    expect(screen.getByText('Le suivi de signature n’a pas pu être chargé.')).toBeTruthy();
+
+    progressRead.mockResolvedValue({
+      status: 'signature_in_progress',
+      sent: true,
+      parties: [signer('a@x.fr', false)],
+    });
+    fireEvent.press(screen.getByText('Réessayer'));
+    await settle();
+    expect(screen.getByText("En attente de l'autre partie.")).toBeTruthy();
+
+    progressRead.mockRejectedValue(new ApiClientError({ message: 'down', status: 0 }));
+    await act(async () => jest.advanceTimersByTime(SIGNATURE_POLL_INTERVAL_MS));
+    expect(screen.queryByText('Le suivi de signature n’a pas pu être chargé.')).toBeNull();
+    expect(screen.getByText("N'a pas encore signé")).toBeTruthy();
+  });
+
+  it('names signers by name, else e-mail, and asks to be sent before anyone signs', async () => {
+    progressRead.mockResolvedValue({
+      status: 'signature_in_progress',
+      sent: false,
+      parties: [signer('b@x.fr', false, { name: '  ' }), signer('', false, { name: '', signingOrder: 2 })],
+    });
+    await show();
+    expect(screen.getByText('b@x.fr')).toBeTruthy();
+    expect(screen.getByText('?')).toBeTruthy();
+
+    progressRead.mockResolvedValue({ status: 'pending_signature', sent: false, parties: [] });
+    await act(async () => jest.advanceTimersByTime(SIGNATURE_POLL_INTERVAL_MS));
+    expect(screen.queryByText(/sur/)).toBeNull();
+    expect(
+      screen.getByText("L'assistant(e) maternel(le) doit d'abord envoyer le contrat en signature."),
+    ).toBeTruthy();
+  });
+
+  it('opens the first signing address, and reads again as soon as the signing view closes', async () => {
+    progressRead.mockResolvedValue({
+      status: 'signature_in_progress',
+      sent: true,
+      parties: [
+        signer('a@x.fr', false, { signingUrl: 'https://sign.example.eu/a' }),
+        signer('b@x.fr', false, { signingOrder: 2, signingUrl: 'https://sign.example.eu/b' }),
+      ],
+    });
+    await show();
+    expect(screen.getByTestId(testIds.contractWizard.signatureParty('b@x.fr'))).toHaveProp(
+      'accessibilityRole',
+      'button',
+    );
+    fireEvent.press(screen.getByTestId(testIds.contractWizard.signatureCta));
+    await settle();
+    expect(screen.getByTestId(testIds.contractWizard.signatureWebView)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(testIds.contractWizard.signatureWebViewClose));
+    await settle();
+    expect(screen.queryByTestId(testIds.contractWizard.signatureWebView)).toBeNull();
+    expect(progressRead).toHaveBeenCalledTimes(2);
+  });
+});

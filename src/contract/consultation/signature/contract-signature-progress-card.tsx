@@ -1,0 +1,210 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'tamagui';
+
+import type { Contract } from '@/contract/model';
+import { signatureFollowUp, signatureSignedCount } from '@/contract/rules/contract-status';
+import { resolveDevSigningUrl } from '@/core/env';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { Icon } from '@/ui/icon';
+import { hexWithAlpha, lunavoColors, solidAccentInk } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import type { SignatureParty } from '../types';
+import { ContractSigningWebView } from './contract-signing-web-view';
+import { openSigningPageOutside } from './open-signing-page';
+import { useSignatureProgress } from './use-signature-progress';
+
+const keys = i18nKeys.contractSignature;
+const ON_TEAL = solidAccentInk(lunavoColors.teal);
+const FOLLOW_UP_KEYS = {
+  done: keys.done,
+  waiting: keys.waiting,
+  awaiting_send: keys.awaitingSend,
+} as const;
+
+export type ContractSignatureProgressCardProps = {
+  contractId: string;
+  title?: string | null;
+  onUpdated: (contract: Contract) => void;
+};
+
+export function partyDisplayName(party: SignatureParty): string {
+  return party.name.trim() || party.email;
+}
+
+export function partyInitial(party: SignatureParty): string {
+  return partyDisplayName(party).charAt(0).toUpperCase() || '?';
+}
+
+/** Who has signed, read again every 15 s while the screen is focused, with the way to the signing page. */
+export function ContractSignatureProgressCard({
+  contractId,
+  title,
+  onUpdated,
+}: ContractSignatureProgressCardProps) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const { progress, loadFailed, read } = useSignatureProgress(contractId, onUpdated);
+  const [address, setAddress] = useState<string | null>(null);
+
+  const open = (url: string) => {
+    const resolved = resolveDevSigningUrl(url);
+    if (openSigningPageOutside(resolved)) return;
+    setAddress(resolved);
+  };
+  const close = () => {
+    setAddress(null);
+    read();
+  };
+
+  const parties = progress?.parties ?? [];
+  const count = progress ? signatureSignedCount(progress) : null;
+  const firstLink = parties.find((party) => party.signingUrl)?.signingUrl ?? null;
+  const followUp = progress ? signatureFollowUp(progress) : null;
+  const muted = colors.color11;
+
+  return (
+    <View
+      testID={testIds.contractWizard.signatureProgress}
+      style={[styles.card, { backgroundColor: colors.cardBackground, borderColor: colors.borderColor }]}
+    >
+      <View style={styles.titleRow}>
+        <Text fontWeight="700" fontSize={16} color={colors.color12}>
+          {t(keys.onlineTitle)}
+        </Text>
+        {count && count.total > 0 ? (
+          <Text fontSize={14} color={muted}>
+            {t(keys.progressCount, { signed: count.signed, total: count.total })}
+          </Text>
+        ) : null}
+      </View>
+
+      {progress === null ? (
+        loadFailed ? (
+          <View style={styles.gap}>
+            <Text color={colors.color12}>{t(keys.loadError)}</Text>
+            <Pressable accessibilityRole="link" onPress={read} hitSlop={8}>
+              <Text color={lunavoColors.teal} fontWeight="600">
+                {t(i18nKeys.home.retry)}
+              </Text>
+            </Pressable>
+          </View>
+        ) : (
+          <ActivityIndicator color={lunavoColors.teal} />
+        )
+      ) : null}
+
+      {count && count.total > 0 ? (
+        <View style={[styles.track, { backgroundColor: hexWithAlpha(muted, 0.28) }]}>
+          <View
+            style={[
+              styles.fill,
+              { width: `${(count.signed / count.total) * 100}%`, backgroundColor: lunavoColors.teal },
+            ]}
+          />
+        </View>
+      ) : null}
+
+      {parties.map((party) => (
+        <PartyRow key={`${party.email}-${party.signingOrder}`} party={party} onOpen={open} />
+      ))}
+
+      {firstLink ? (
+        <Pressable
+          accessibilityRole="button"
+          testID={testIds.contractWizard.signatureCta}
+          onPress={() => open(firstLink)}
+          style={({ pressed }) => [styles.cta, { opacity: pressed ? 0.85 : 1 }]}
+        >
+          <Icon name="pencil" size={18} color={ON_TEAL} />
+          <Text flex={1} fontWeight="700" color={ON_TEAL}>
+            {t(keys.signNow)}
+          </Text>
+          <Icon name="chevron-forward" size={18} color={ON_TEAL} />
+        </Pressable>
+      ) : followUp && followUp !== 'your_turn' ? (
+        <View style={[styles.line, { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.12) }]}>
+          <Text color={colors.color12}>{t(FOLLOW_UP_KEYS[followUp])}</Text>
+        </View>
+      ) : null}
+
+      {address ? <ContractSigningWebView url={address} title={title ?? undefined} onClose={close} /> : null}
+    </View>
+  );
+}
+
+function PartyRow({ party, onOpen }: { party: SignatureParty; onOpen: (url: string) => void }) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const tint = party.signed ? lunavoColors.teal : colors.color11;
+  const name = partyDisplayName(party);
+  const body = (
+    <>
+      <View style={[styles.disc, { backgroundColor: hexWithAlpha(tint, party.signed ? 0.22 : 0.18) }]}>
+        <Text fontWeight="700" color={colors.color12}>
+          {partyInitial(party)}
+        </Text>
+      </View>
+      <View style={styles.partyText}>
+        <Text numberOfLines={2} fontWeight="600" color={colors.color12}>
+          {name}
+        </Text>
+        <View style={styles.state}>
+          <Icon name={party.signed ? 'checkmark-circle' : 'time-outline'} size={14} color={tint} />
+          <Text fontSize={13} color={tint}>
+            {t(party.signed ? keys.partySigned : keys.partyPending)}
+          </Text>
+        </View>
+      </View>
+    </>
+  );
+  const testID = testIds.contractWizard.signatureParty(party.email);
+  const link = party.signingUrl;
+  if (!link) {
+    return (
+      <View testID={testID} style={styles.party}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}. ${t(keys.openLink)}`}
+      onPress={() => onOpen(link)}
+      style={[
+        styles.party,
+        styles.partyLink,
+        { borderColor: lunavoColors.teal, backgroundColor: hexWithAlpha(lunavoColors.teal, 0.08) },
+      ]}
+    >
+      {body}
+      <Icon name="chevron-forward" size={18} color={lunavoColors.teal} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, borderWidth: 1, padding: 16, gap: 12 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  gap: { gap: 8 },
+  track: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4 },
+  party: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
+  partyLink: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 8 },
+  partyText: { flex: 1, gap: 2 },
+  state: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  cta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    backgroundColor: lunavoColors.teal,
+  },
+  line: { borderRadius: 12, padding: 12 },
+});

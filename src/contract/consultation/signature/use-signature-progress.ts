@@ -1,0 +1,63 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import type { Contract } from '@/contract/model';
+import { getContract, getSignatureProgress } from '@/core/contract-api';
+
+import type { SignatureProgress } from '../types';
+
+export const SIGNATURE_POLL_INTERVAL_MS = 15_000;
+
+export type SignatureProgressState = {
+  progress: SignatureProgress | null;
+  loadFailed: boolean;
+  read: () => void;
+};
+
+/**
+ * Reads a contract's signature progress while its screen is focused: at once, every 15 s and at each return
+ * to the foreground. The first read that says "signed" re-reads the contract and hands it on.
+ */
+export function useSignatureProgress(
+  contractId: string,
+  onUpdated: (contract: Contract) => void,
+): SignatureProgressState {
+  const [progress, setProgress] = useState<SignatureProgress | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const everRead = useRef(false);
+  const lastSigned = useRef(false);
+
+  const read = useCallback(() => {
+    void (async () => {
+      try {
+        const answer = await getSignatureProgress(contractId);
+        everRead.current = true;
+        setProgress(answer);
+        setLoadFailed(false);
+        const wasSigned = lastSigned.current;
+        lastSigned.current = answer.status === 'signed';
+        if (lastSigned.current && !wasSigned) onUpdated(await getContract(contractId));
+      } catch {
+        // After one success a failing read keeps what is shown.
+        if (!everRead.current) setLoadFailed(true);
+      }
+    })();
+  }, [contractId, onUpdated]);
+
+  useFocusEffect(
+    useCallback(() => {
+      read();
+      const timer = setInterval(read, SIGNATURE_POLL_INTERVAL_MS);
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (state === 'active') read();
+      });
+      return () => {
+        clearInterval(timer);
+        subscription.remove();
+      };
+    }, [read]),
+  );
+
+  return { progress, loadFailed, read };
+}
