@@ -1,0 +1,242 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from 'tamagui';
+
+import { interpolate } from '@/i18n';
+import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
+import { AppSheet } from '@/ui/sheet';
+import { hexWithAlpha } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import type { DocumentVersion } from '../types';
+import {
+  formatDocumentVersionDateTime,
+  isCurrentDraftVersionId,
+  isDraftDirtySinceLatestVersion,
+  savedVersionsDiffer,
+  sortCompareVersionIds,
+  toggleCompareId,
+} from './document-version-rules';
+import { countRecapDiffRows } from './recap-diff';
+import { VersionCandidateList } from './version-candidate-list';
+import { type ComparedSection, VersionCompareView } from './version-compare-view';
+
+export type VersionHistoryCopy = {
+  title: string;
+  hint: string;
+  close: string;
+  currentTitle: string;
+  currentUpdated: string;
+  currentBadge: string;
+  savedTitle: string;
+  savedEmpty: string;
+  load: string;
+  compare: string;
+  compareHint: string;
+  compareCancel: string;
+  compareShow: string;
+  compareTitle: string;
+  compareEmptyTitle: string;
+  compareEmpty: string;
+  compareAdded: string;
+  compareRemoved: string;
+  compareChanged: string;
+  compareChangeCount: (count: number) => string;
+  create: string;
+};
+
+export type VersionHistoryTestIds = {
+  sheet: string;
+  list: string;
+  current: string;
+  item: (documentId: string) => string;
+  load: (documentId: string) => string;
+  delete: (documentId: string) => string;
+  compare: string;
+  compareShow: string;
+  compareSheet: string;
+  compareClose: string;
+  compareRecap: string;
+  create: string;
+};
+
+export type VersionHistorySheetProps = {
+  visible: boolean;
+  currentAt: string;
+  locale: string;
+  accentColor: string;
+  candidates: readonly DocumentVersion[];
+  loading: boolean;
+  busy: boolean;
+  copy: VersionHistoryCopy;
+  testIDs: VersionHistoryTestIds;
+  onClose: () => void;
+  onCreate: () => void;
+  onLoad: (documentId: string) => void;
+  onDelete: (documentId: string) => void;
+  /** Resolves the sections to show, or null to stay on the list; never rejects. */
+  onCompare: (ids: [string, string]) => Promise<readonly ComparedSection[] | null>;
+};
+
+/** The live draft and its saved versions: save, load, delete, and compare two of them. */
+export function VersionHistorySheet(props: VersionHistorySheetProps) {
+  const colors = useThemeColors();
+  const { copy, testIDs, candidates, currentAt, locale, accentColor } = props;
+  const [compareMode, setCompareMode] = useState(false);
+  const [selected, setSelected] = useState<string[]>([]);
+  const [showingDiff, setShowingDiff] = useState(false);
+  const [sections, setSections] = useState<readonly ComparedSection[]>([]);
+  const [comparing, setComparing] = useState(false);
+
+  const ordered = sortCompareVersionIds(selected, currentAt, candidates);
+  const draftChanged = isDraftDirtySinceLatestVersion(candidates, currentAt);
+  const canCompare = draftChanged || savedVersionsDiffer(candidates);
+  const canSave = candidates.length === 0 || draftChanged;
+  const labelOf = (id: string | undefined) => {
+    if (id === undefined) return '';
+    if (isCurrentDraftVersionId(id)) return formatDocumentVersionDateTime(currentAt, locale);
+    const version = candidates.find((candidate) => candidate.documentId === id);
+    return version ? formatDocumentVersionDateTime(version.createdAt, locale) : id;
+  };
+
+  const close = () => {
+    setCompareMode(false);
+    setSelected([]);
+    setShowingDiff(false);
+    props.onClose();
+  };
+
+  const showDifferences = async () => {
+    if (ordered.length !== 2 || ordered.some((id) => id === '')) return;
+    setComparing(true);
+    try {
+      const result = await props.onCompare([ordered[0], ordered[1]]);
+      if (result) {
+        setSections(result);
+        setShowingDiff(true);
+      }
+    } finally {
+      setComparing(false);
+    }
+  };
+
+  const footer = showingDiff ? undefined : compareMode ? (
+    <View style={styles.footer}>
+      <SecondaryButton
+        label={copy.compareCancel}
+        icon="close-outline"
+        accentColor={accentColor}
+        onPress={() => {
+          setCompareMode(false);
+          setSelected([]);
+        }}
+      />
+      <PrimaryButton
+        label={copy.compareShow}
+        icon="git-compare-outline"
+        testID={testIDs.compareShow}
+        disabled={ordered.length !== 2 || comparing}
+        loading={comparing}
+        onPress={() => void showDifferences()}
+      />
+    </View>
+  ) : (
+    <View style={styles.footer}>
+      {candidates.length > 0 ? (
+        <PrimaryButton
+          label={copy.compare}
+          icon="git-compare-outline"
+          testID={testIDs.compare}
+          disabled={!canCompare}
+          onPress={() => {
+            setSelected([]);
+            setCompareMode(true);
+          }}
+        />
+      ) : null}
+      <SecondaryButton
+        label={copy.create}
+        icon="add-circle-outline"
+        accentColor={accentColor}
+        testID={testIDs.create}
+        disabled={!canSave}
+        onPress={props.onCreate}
+      />
+    </View>
+  );
+
+  return (
+    <AppSheet
+      visible={props.visible}
+      title={copy.title}
+      closeLabel={copy.close}
+      accentColor={accentColor}
+      maxHeightRatio={0.92}
+      testID={testIDs.sheet}
+      onClose={close}
+      footer={footer}
+    >
+      {showingDiff ? (
+        <View style={styles.compare}>
+          <VersionCompareView
+            title={copy.compareTitle}
+            emptyTitle={copy.compareEmptyTitle}
+            empty={copy.compareEmpty}
+            closeLabel={copy.close}
+            addedLabel={copy.compareAdded}
+            removedLabel={copy.compareRemoved}
+            changedLabel={copy.compareChanged}
+            changeCountLabel={copy.compareChangeCount(countRecapDiffRows(sections))}
+            leftLabel={labelOf(ordered[0])}
+            rightLabel={labelOf(ordered[1])}
+            accentColor={accentColor}
+            testID={testIDs.compareSheet}
+            closeTestID={testIDs.compareClose}
+            recapTestID={testIDs.compareRecap}
+            sections={sections}
+            onClose={() => setShowingDiff(false)}
+          />
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <View style={[styles.hint, { backgroundColor: hexWithAlpha(accentColor, 0.08) }]}>
+            <Text color={colors.color12}>{copy.hint}</Text>
+          </View>
+          {props.loading ? <ActivityIndicator color={accentColor} /> : null}
+          <VersionCandidateList
+            compareHint={compareMode ? copy.compareHint : undefined}
+            currentTitle={copy.currentTitle}
+            currentUpdated={interpolate(copy.currentUpdated, {
+              date: formatDocumentVersionDateTime(currentAt, locale),
+            })}
+            currentBadge={copy.currentBadge}
+            savedTitle={copy.savedTitle}
+            savedEmpty={copy.savedEmpty}
+            loadLabel={copy.load}
+            accentColor={accentColor}
+            locale={locale}
+            candidates={candidates}
+            compareMode={compareMode}
+            compareIds={ordered}
+            busy={props.busy || comparing}
+            listTestID={testIDs.list}
+            currentTestID={testIDs.current}
+            itemTestID={testIDs.item}
+            loadTestID={testIDs.load}
+            deleteTestID={testIDs.delete}
+            onToggleCompare={(id) => setSelected(toggleCompareId(selected, id, currentAt, candidates))}
+            onLoad={props.onLoad}
+            onDelete={props.onDelete}
+          />
+        </View>
+      )}
+    </AppSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 12 },
+  hint: { borderRadius: 14, padding: 12 },
+  compare: { minHeight: 420 },
+  footer: { gap: 10 },
+});
