@@ -1,3 +1,4 @@
+import { mergeEmployerSlot } from './employer-merge';
 import { cloneJson, isJsonObject, textMember, type Json, type JsonObject } from './json';
 import { newId, type StoredAccount, type StoredContract, type StoredVersion } from './store';
 
@@ -123,7 +124,8 @@ export function emptyHosting(): JsonObject {
 
 /**
  * Applies a draft body. The child, the schedule and the remuneration take the sub-fields the body
- * carries; every other field, and every sub-field, is replaced whole. The hosting keys go to the
+ * carries, and an employer slot its members (see `mergeEmployerSlot`); every other field, and every
+ * sub-field, is replaced whole. The hosting keys go to the
  * hosting, in their order: `alternatingResidence` false clears the share, and a share key carried
  * beside it wins over that clearing.
  */
@@ -131,8 +133,9 @@ export function applyDraftChanges(contract: JsonObject, changes: JsonObject): Js
   const merged: JsonObject = { ...contract };
   for (const [key, value] of Object.entries(withoutKeys(changes, [...SERVER_KEYS, ...HOSTING_KEYS]))) {
     const current = merged[key];
-    merged[key] =
-      PARTIAL_KEYS.includes(key) && isJsonObject(value) && isJsonObject(current)
+    merged[key] = EMPLOYER_SLOTS.includes(key)
+      ? mergeEmployerSlot(current, value)
+      : PARTIAL_KEYS.includes(key) && isJsonObject(value) && isJsonObject(current)
         ? { ...current, ...cloneJson(value) }
         : cloneJson(value);
   }
@@ -145,8 +148,11 @@ export function applyDraftChanges(contract: JsonObject, changes: JsonObject): Js
       hosting.counterpartEmployer = null;
     }
   }
-  for (const key of ['alternatingSplitMode', 'alternatingAssignments', 'counterpartEmployer']) {
+  for (const key of ['alternatingSplitMode', 'alternatingAssignments']) {
     if (key in changes) hosting[key] = cloneJson(changes[key]);
+  }
+  if ('counterpartEmployer' in changes) {
+    hosting.counterpartEmployer = mergeEmployerSlot(hosting.counterpartEmployer, changes.counterpartEmployer);
   }
   return { ...merged, hosting };
 }

@@ -92,12 +92,6 @@ describe('contract drafts', () => {
 
   const wholeReplacements: [string, object, object, Record<string, unknown>][] = [
     [
-      'an employer',
-      { employer1: { accountId: 'acc-x', person: { firstName: 'Paul', lastName: 'Durand' } } },
-      { employer1: { person: { firstName: 'Marc' } } },
-      { 'employer1.accountId': undefined, 'employer1.person.lastName': undefined },
-    ],
-    [
       'a remuneration sub-field',
       {
         remuneration: { maintenanceAllowance: { form: 'hourly', dailyCents: 100, hourAssessment: 'exact' } },

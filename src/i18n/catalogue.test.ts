@@ -62,7 +62,7 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
     ['documents', 149, 30, 8, 141],
     ['planningPreview', 79, 15, 4, 75],
     ['forecastVisibility', 14, 2, 0, 14],
-    ['contractWizard', 1039, 131, 30, 1030],
+    ['contractWizard', 1044, 132, 31, 1034],
     ['profile', 94, 3, 0, 94],
     ['common', 10, 0, 0, 10],
     ['phoneVerification', 20, 3, 0, 20],
@@ -75,7 +75,7 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
     ['employerDashboard', 24, 8, 2, 22],
     ['hostingContracts', 40, 6, 0, 40],
     ['contractSummary', 23, 5, 0, 23],
-    ['contractSignature', 35, 3, 0, 35],
+    ['contractSignature', 36, 3, 0, 36],
     ['contractRecapMock', 80, 11, 0, 80],
     ['actualPlanning', 251, 48, 22, 229],
     ['themeProposal', 17, 1, 0, 17],
@@ -92,7 +92,7 @@ const PLACEHOLDER_COUNTS: Record<string, number> = {
   document: 12,
   total: 11,
   rate: 10,
-  weeks: 10,
+  weeks: 11,
   end: 8,
   label: 8,
   names: 8,
@@ -195,7 +195,7 @@ const MONTH_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', 
 describe('the two dictionaries', () => {
   it.each(languages)('%s holds 2,799 texts, every leaf a string', (language) => {
     const entries = language === 'fr' ? frEntries : enEntries;
-    expect(entries).toHaveLength(2800);
+    expect(entries).toHaveLength(2806);
     expect(entries.filter((entry) => typeof entry.text !== 'string').map((entry) => entry.key)).toEqual([]);
   });
 
@@ -220,16 +220,16 @@ describe('the two dictionaries', () => {
     },
   );
 
-  it('has keys of 2 to 5 components: 1,410 / 1,076 / 286 / 27', () => {
+  it('has keys of 2 to 5 components: 1,415 / 1,077 / 286 / 27', () => {
     expect(countBy(frEntries, (entry) => String(entry.components.length))).toEqual({
-      '2': 1411,
-      '3': 1076,
+      '2': 1416,
+      '3': 1077,
       '4': 286,
       '5': 27,
     });
   });
 
-  it('lays contractWizard out as 91 leaves, its sub-trees, then the two compareChangeCount variants', () => {
+  it('lays contractWizard out as 95 leaves, its sub-trees, then the two compareChangeCount variants', () => {
     const members = Object.entries(fr.contractWizard);
     const subTrees = [
       ['sections', 7],
@@ -240,13 +240,13 @@ describe('the two dictionaries', () => {
       ['hostedChild', 23],
       ['employer', 44],
       ['contractType', 34],
-      ['schedule', 258],
+      ['schedule', 259],
       ['remuneration', 253],
       ['otherInformation', 145],
       ['recap', 128],
     ] as const;
-    expect(members.slice(0, 91).every(([, value]) => typeof value === 'string')).toBe(true);
-    expect(members.slice(91).map(([name]) => name)).toEqual([
+    expect(members.slice(0, 95).every(([, value]) => typeof value === 'string')).toBe(true);
+    expect(members.slice(95).map(([name]) => name)).toEqual([
       ...subTrees.map(([name]) => name),
       'compareChangeCount_one',
       'compareChangeCount_other',
@@ -293,8 +293,8 @@ describe('variant families', () => {
       .map(([base]) => base);
 
   it('number 93 variant texts over 45 base keys', () => {
-    expect(variantEntries).toHaveLength(93);
-    expect(families.size).toBe(45);
+    expect(variantEntries).toHaveLength(94);
+    expect(families.size).toBe(46);
   });
 
   it('are 39 plural pairs, 3 gender pairs, 2 gender-and-number quartets and 1 elision', () => {
@@ -338,8 +338,8 @@ describe('variant families', () => {
     const pluralTexts = variantEntries.filter(
       (entry) => /_(one|other)$/.test(entry.key) && !/_(female|male)_/.test(entry.key),
     );
-    expect(pluralTexts).toHaveLength(78);
-    expect(pluralTexts.filter((entry) => !String(entry.text).includes('{{count}}'))).toHaveLength(11);
+    expect(pluralTexts).toHaveLength(79);
+    expect(pluralTexts.filter((entry) => !String(entry.text).includes('{{count}}'))).toHaveLength(12);
   });
 });
 
@@ -355,7 +355,7 @@ describe('placeholders', () => {
 
   it('stand in 358 keys, with 78 names used as counted', () => {
     const withPlaceholders = frEntries.filter((entry) => placeholderNames(String(entry.text)).size > 0);
-    expect(withPlaceholders).toHaveLength(358);
+    expect(withPlaceholders).toHaveLength(359);
     const usage = countBy(
       withPlaceholders.flatMap((entry) => [...placeholderNames(String(entry.text))]),
       (name) => name,
@@ -443,7 +443,7 @@ describe('typography', () => {
   });
 
   it('keeps each text’s own apostrophes and quotation marks', () => {
-    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([491, 65]);
+    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([493, 66]);
     expect([...texts.fr.values()].filter((text) => text.includes('’') && text.includes("'"))).toHaveLength(1);
     expect([containing('en', '’'), containing('en', "'")]).toEqual([69, 34]);
     expect([occurrences('en', '“'), occurrences('en', '”')]).toEqual([15, 15]);
@@ -602,7 +602,7 @@ describe('the key tree', () => {
   const ALIAS_PATHS = LATE_NIGHT_NAMES.map((name) => `contractWizard.remuneration.${name}`);
 
   it('has 2,727 leaves, of which 21 late-night aliases', () => {
-    expect(leaves).toHaveLength(2728);
+    expect(leaves).toHaveLength(2733);
     expect(leaves.filter((leaf) => leaf.text !== leaf.key).map((leaf) => leaf.key)).toEqual(ALIAS_PATHS);
   });
 
@@ -619,7 +619,7 @@ describe('the key tree', () => {
       .filter((entry) => splitVariant(entry.key).suffix === '')
       .map((entry) => entry.key);
     const ownLeaves = leaves.filter((leaf) => leaf.text === leaf.key).map((leaf) => leaf.key);
-    expect(baseKeys).toHaveLength(2707);
+    expect(baseKeys).toHaveLength(2712);
     expect([...ownLeaves].sort()).toEqual([...baseKeys].sort());
   });
 
@@ -773,7 +773,7 @@ describe('the test identifiers', () => {
     ['profileGuide', 2],
     ['profilePhone', 1],
     ['phoneVerification', 14],
-    ['contractWizard', 254],
+    ['contractWizard', 256],
     ['contracts', 38],
     ['reciprocalCommitment', 57],
     ['planningPreview', 28],
@@ -821,13 +821,13 @@ describe('the test identifiers', () => {
     expect(Object.entries(countBy(leaves, (leaf) => leaf.group))).toEqual(GROUPS);
   });
 
-  it('has 897 leaves: 757 fixed identifiers and 140 functions of one, two or three arguments', () => {
-    expect(leaves).toHaveLength(897);
+  it('has 899 leaves: 757 fixed identifiers and 140 functions of one, two or three arguments', () => {
+    expect(leaves).toHaveLength(899);
     expect(leaves.filter((leaf) => typeof leaf.value === 'string')).toHaveLength(757);
     const functions = leaves.filter((leaf) => typeof leaf.value === 'function');
     expect(countBy(functions, (leaf) => String((leaf.value as () => string).length))).toEqual({
-      '1': 132,
-      '2': 7,
+      '1': 133,
+      '2': 8,
       '3': 1,
     });
   });
@@ -837,9 +837,9 @@ describe('the test identifiers', () => {
     expect(new Set(fixed).size).toBe(fixed.length);
   });
 
-  it('builds 797 identifiers by the rule and 99 by their own forms', () => {
+  it('builds 798 identifiers by the rule and 100 by their own forms', () => {
     const ruled = leaves.filter((leaf) => built(leaf) === byRule(leaf));
-    expect(ruled).toHaveLength(797);
+    expect(ruled).toHaveLength(798);
   });
 
   it('builds only kebab-case identifiers from their prefix, apart from item keys and the gender options', () => {

@@ -244,6 +244,8 @@ export const testIds = {
     mealSnackStepper: 'contract-wizard-meal-snack-stepper',
     mealDinnerStepper: 'contract-wizard-meal-dinner-stepper',
     mealAddLevel: 'contract-wizard-meal-add-level',
+    mealRemove: (level: IdPart) => `contract-wizard-meal-remove-${level}`,
+    mealLevelStepper: (level: IdPart, meal: IdPart) => `contract-wizard-meal-${level}-${meal}-stepper`,
     annualSalaryIncreaseYes: 'contract-wizard-annual-salary-increase-yes',
     annualSalaryIncreaseNo: 'contract-wizard-annual-salary-increase-no',
     annualSalaryIncreaseMonthSelect: 'contract-wizard-annual-salary-increase-month-select',

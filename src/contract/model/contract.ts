@@ -458,6 +458,10 @@ export type Contract = {
   employer1: Employer | null;
   employer2: Employer | null;
   forecastVisibility?: ForecastVisibility;
+  /** How a signed contract was signed. */
+  signatureMode?: 'online' | 'manual' | null;
+  /** The file name of the copy signed on paper, when one was uploaded. */
+  manualSignedCopyName?: string | null;
   createdAt: string;
   updatedAt: string;
 };

@@ -48,7 +48,11 @@ function isDatePart(type: string): type is DatePart {
   return type === 'day' || type === 'month' || type === 'year';
 }
 
-export function dateFormatter(tag: string = getSystemLanguageTag()): Intl.DateTimeFormat {
+// Building a formatter is costly and every date field asks for one at each render: one per tag is kept.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+const sampledParts = new Map<string, readonly FormattedPart[]>();
+
+function buildDateFormatter(tag: string): Intl.DateTimeFormat {
   try {
     return new Intl.DateTimeFormat(tag, { year: 'numeric', month: '2-digit', day: '2-digit' });
   } catch {
@@ -58,6 +62,15 @@ export function dateFormatter(tag: string = getSystemLanguageTag()): Intl.DateTi
       day: '2-digit',
     });
   }
+}
+
+export function dateFormatter(tag: string = getSystemLanguageTag()): Intl.DateTimeFormat {
+  let formatter = formatters.get(tag);
+  if (!formatter) {
+    formatter = buildDateFormatter(tag);
+    formatters.set(tag, formatter);
+  }
+  return formatter;
 }
 
 const DEFAULT_SAMPLE_PARTS: readonly FormattedPart[] = [
@@ -80,7 +93,16 @@ function partsFromFormattedSample(text: string): FormattedPart[] | null {
 }
 
 /** The formatted pieces of 2 January 2000; engines without formatToParts (Hermes on iOS) are read from format. */
-function sampleParts(tag: string): FormattedPart[] {
+function sampleParts(tag: string): readonly FormattedPart[] {
+  let parts = sampledParts.get(tag);
+  if (!parts) {
+    parts = readSampleParts(tag);
+    sampledParts.set(tag, parts);
+  }
+  return parts;
+}
+
+function readSampleParts(tag: string): FormattedPart[] {
   const formatter = dateFormatter(tag);
   const sample = new Date(2000, 0, 2);
   let parts: FormattedPart[] | null = null;

@@ -1,11 +1,9 @@
-import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { Contract, WizardPosition } from '@/contract/model';
+import type { WizardPosition } from '@/contract/model';
 import { computeContractCompletionPercent, listContractIncompleteScreens } from '@/contract/rules/completion';
 import { isContractWizardFinishSection } from '@/contract/rules/wizard-map';
 import { toUserFacingApiMessage } from '@/core/api-error';
-import { encodePathSegment } from '@/core/api-path';
 import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { Screen } from '@/ui/screen';
@@ -23,17 +21,15 @@ import { SlideDownErrorOutlet, SlideDownErrorProvider } from './chrome/slide-dow
 import { useStepComments } from './chrome/use-step-comments';
 import { dockEstimatesOf } from './dock-estimate';
 import type { ContractDraftPayload } from './draft-record';
-import { saveLastDraftContractId } from './draft-store';
 import { frameMovesOf } from './frame-moves';
-import { saveOrAskThenLeave } from './leave-step';
-import { isContractResult, type WizardStepHandle, type WizardStepResult } from './step-handle';
+import type { WizardStepHandle } from './step-handle';
 import { findStepMount, type WizardStepMount } from './step-mounting';
 import { useStepMotion } from './use-step-motion';
+import { useFrameNavigation } from './use-frame-navigation';
 import { useStepServices } from './use-step-services';
 import { useWizardQuit } from './use-wizard-quit';
 import { WizardFrameSheets } from './wizard-frame-sheets';
 import { WizardStepBody } from './wizard-step-body';
-import { nextBuiltPosition, previousBuiltPosition } from './wizard-moves';
 import { type ContractWizard, type ContractWizardState, wizardNavOptionsOf } from './wizard-state';
 
 type Ready = Extract<ContractWizardState, { status: 'ready' }>;
@@ -43,15 +39,16 @@ export type ContractWizardFrameProps = {
   state: Ready;
   routeId: string;
   mounts: readonly WizardStepMount[];
+  /** Told when "Créer le contrat" succeeded, before the contract is read again. */
+  onStored?: () => void;
 };
 
 /** The wizard face: header, the mounted step, and what Next, Back and Quit do with its handle. */
-export function ContractWizardFrame({ wizard, state, routeId, mounts }: ContractWizardFrameProps) {
+export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }: ContractWizardFrameProps) {
   const { t } = useTranslation();
   const toast = useToast();
   const handleRef = useRef<WizardStepHandle | null>(null);
   const highlightRef = useRef<WizardRequiredHighlight | null>(null);
-  const busy = useRef(false);
   const gateRef = useRef<((positions: readonly WizardPosition[]) => void) | null>(null);
   const setGate = (positions: readonly WizardPosition[]) => gateRef.current?.(positions);
   const [progressVisible, setProgressVisible] = useState(false);
@@ -84,7 +81,7 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
     discardLabel: t(i18nKeys.common.unsavedDiscard),
   };
 
-  const { services, preview } = useStepServices({
+  const { services, preview, actionBar } = useStepServices({
     wizard,
     contract,
     sectionId,
@@ -92,6 +89,7 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
     mounts,
     scrollToTop: motion.scrollToTop,
     reportSaveError,
+    onStored,
   });
 
   const handleKind = mount?.handle ?? 'none';
@@ -109,75 +107,23 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
     handle: stepHandle,
   });
 
-  const goOn = async (result: WizardStepResult | undefined, at: WizardPosition, stored: Contract) => {
-    const options = wizardNavOptionsOf(stored, wizard.showCreationIntro);
-    const next = nextBuiltPosition(at, options, mounts);
-    if (!next) return;
-    if (isContractWizardFinishSection(next.sectionId)) {
-      const tested = isContractResult(result) ? result : stored;
-      const incomplete =
-        tested === contract ? incompleteScreens : listContractIncompleteScreens(tested, options);
-      setGate(incomplete);
-      if (incomplete.length > 0) return;
-    }
-    await wizard.goTo(next.sectionId, next.stepId);
-  };
-
-  const onNext = async () => {
-    // Presses while one runs are ignored, so a new contract is created once.
-    if (busy.current) return;
-    busy.current = true;
-    const at = { sectionId, stepId };
-    try {
-      const handle = currentHandle();
-      const result = handle ? await handle.validateAndSave() : undefined;
-      if (result === null) return;
-      if (at.sectionId === 'hostedChild' && at.stepId === 'firstName' && wizard.pending) {
-        if (isContractResult(result) && result.id !== '') {
-          void saveLastDraftContractId(result.id).catch(() => undefined);
-          router.replace(
-            `/contract/${encodePathSegment(result.id)}/wizard?section=hostedChild&step=lastName`,
-          );
-          return;
-        }
-      }
-      if (at.sectionId === 'schedule' && (at.stepId === 'weekDetail' || result === 'backToList')) {
-        services.onCloseWeekDetail();
-        return;
-      }
-      const tested =
-        at.sectionId === 'hostedChild' && !['firstName', 'birthDate'].includes(at.stepId)
-          ? undefined
-          : result;
-      await goOn(tested, at, contract);
-    } catch (failure) {
-      reportSaveError(failure);
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const goBackSkipping = () => {
-    const previous = previousBuiltPosition({ sectionId, stepId }, nav, mounts);
-    if (previous) void wizard.goTo(previous.sectionId, previous.stepId).catch(() => undefined);
-  };
-
-  const onBack = () => {
-    const handle = currentHandle();
-    if (stepId === 'weekDetail') {
-      if (handle?.handleBack?.()) return;
-      services.onCloseWeekDetail();
-      return;
-    }
-    if ((handleKind === 'remuneration' || handleKind === 'employers') && handle?.handleBack?.()) return;
-    void saveOrAskThenLeave({
-      handle,
-      texts: unsavedTexts,
-      onLeave: goBackSkipping,
-      onError: reportSaveError,
-      highlightFirstIncomplete: highlight,
-    });
-  };
+  const { onNext, onBack, jumpTo } = useFrameNavigation({
+    wizard,
+    contract,
+    sectionId,
+    stepId,
+    nav,
+    mounts,
+    incompleteScreens,
+    handleKind,
+    currentHandle,
+    setGate,
+    onJumpStart: () => setProgressVisible(false),
+    onCloseWeekDetail: services.onCloseWeekDetail,
+    reportSaveError,
+    highlight,
+    unsavedTexts,
+  });
 
   const { quitDisabled, onQuit } = useWizardQuit({
     quit: wizard.quit,
@@ -187,34 +133,6 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
     onError: reportSaveError,
     highlight,
   });
-
-  /** A jump from the progress sheet: edits of the step left are saved, or the user is asked, as on Back. */
-  const jumpTo = (targetSection: string, targetStep: string) => {
-    setProgressVisible(false);
-    const jump = () => {
-      if (isContractWizardFinishSection(targetSection)) {
-        if (incompleteScreens.length > 0) {
-          setGate(incompleteScreens);
-          return;
-        }
-      }
-      setGate([]);
-      const step =
-        targetSection === 'hostedChild' && targetStep === 'intro' && !wizard.showCreationIntro
-          ? 'firstName'
-          : targetStep;
-      void wizard.goTo(targetSection, step).catch(() => undefined);
-    };
-    const handle = currentHandle();
-    void saveOrAskThenLeave({
-      handle,
-      forceSave: handleKind === 'employers' && handle?.canHeaderNext?.() === true,
-      texts: unsavedTexts,
-      onLeave: jump,
-      onError: reportSaveError,
-      highlightFirstIncomplete: highlight,
-    });
-  };
 
   const completionPercent = useMemo(() => computeContractCompletionPercent(preview, nav), [preview, nav]);
   const visibility = {
@@ -287,7 +205,13 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts }: Contract
         headerOverlay
         header={header}
         banner={<SlideDownErrorOutlet />}
-        footer={dock ? <RemunerationEstimateDock {...dock} accentColor={accent} /> : undefined}
+        footer={
+          dock ? (
+            <RemunerationEstimateDock {...dock} accentColor={accent} />
+          ) : isContractWizardFinishSection(sectionId) && actionBar ? (
+            actionBar
+          ) : undefined
+        }
         safeAreaEdges={['bottom', 'left', 'right']}
         scrollRef={motion.scrollRef}
         onScroll={motion.onScroll}

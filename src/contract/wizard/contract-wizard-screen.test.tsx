@@ -62,7 +62,7 @@ function TestStep(props: WizardStepProps) {
 const MOUNTS: WizardStepMount[] = WIZARD_STEP_MOUNTS.map((mount) =>
   ['hostedChild', 'contractType', 'trialPeriod'].includes(mount.key)
     ? { ...mount, component: TestStep }
-    : mount,
+    : { ...mount, component: null },
 );
 
 function Route() {
@@ -314,16 +314,21 @@ describe('the wizard screen', () => {
       expect(screen.getByTestId('contracts')).toBeTruthy();
     });
 
-    it('reports a failed save and stays, able to quit again', async () => {
+    it('reports a failed save and offers to stay or leave without the edits', async () => {
       step.dirty = true;
       step.save.mockRejectedValueOnce(new Error('offline'));
       await quitFrom('lastName');
       expect(screen.getByText('Impossible d’enregistrer cette étape. Réessayez.')).toBeTruthy();
       expect(update).not.toHaveBeenCalled();
+      answerAlert('Rester sur l’écran');
+      await settle();
       expect(screen.getByTestId('test-step')).toBeTruthy();
 
+      step.save.mockRejectedValueOnce(new Error('offline'));
       press('Quitter');
       answerAlert('Quitter');
+      await settle();
+      answerAlert('Abandonner');
       await settle();
       expect(screen.getByTestId('contracts')).toBeTruthy();
     });

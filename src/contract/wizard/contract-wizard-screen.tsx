@@ -1,9 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Paragraph } from 'tamagui';
 
+import { ContractConsult } from '@/contract/consultation/consult/contract-consult';
+import type { Contract } from '@/contract/model';
 import { isContractDraft } from '@/contract/rules/contract-status';
+import { encodePathSegment } from '@/core/api-path';
 import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
@@ -87,6 +90,25 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
       : { introConfigReady: false },
   );
 
+  const [justStored, setJustStored] = useState(false);
+  const heldId = wizard.state.status === 'ready' ? wizard.state.contract.id : null;
+  const { replaceContract } = wizard;
+  const replaceOwn = useCallback(
+    (contract: Contract) => {
+      if (contract.id === heldId) replaceContract(contract);
+    },
+    [heldId, replaceContract],
+  );
+  const onReverted = useCallback(
+    (contract: Contract) => {
+      if (contract.id === heldId) {
+        setJustStored(false);
+        replaceContract(contract);
+      } else router.replace(`/contract/${encodePathSegment(contract.id)}/wizard`);
+    },
+    [heldId, replaceContract],
+  );
+
   const phoneGate = isPendingContractId(routeId) && account?.mobilePhoneVerified === false;
   const gated = useRef(false);
   useEffect(() => {
@@ -121,18 +143,26 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
     );
   }
   if (!isContractDraft(state.contract.status)) {
-    // The read-only consultation takes this place once it exists.
     return (
-      <Centred>
-        <Paragraph textAlign="center">{t(i18nKeys.contractWizard.placeholder)}</Paragraph>
-        <SecondaryButton label={t(i18nKeys.contractWizard.back)} onPress={leaveToPrevious} />
-      </Centred>
+      <ContractConsult
+        contract={state.contract}
+        justStored={justStored}
+        onReverted={onReverted}
+        onUpdated={replaceOwn}
+      />
     );
   }
   if (phoneGate) return <Spinner color={accent} />;
   return (
     <>
-      <ContractWizardFrame key={routeId} wizard={wizard} state={state} routeId={routeId} mounts={mounts} />
+      <ContractWizardFrame
+        key={routeId}
+        wizard={wizard}
+        state={state}
+        routeId={routeId}
+        mounts={mounts}
+        onStored={() => setJustStored(true)}
+      />
       <MaterializeDraftSheet
         visible={firstName.visible}
         title={t(i18nKeys.contractWizard.materializeDraft.title)}

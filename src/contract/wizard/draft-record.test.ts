@@ -1,4 +1,5 @@
 import type { Contract } from '@/contract/model';
+import { filledEmployer } from '@/contract/model/testing/contract-fixtures';
 import { draftContract } from '@/contract/model/testing/draft-contract';
 
 import {
@@ -191,6 +192,31 @@ describe('mergePayloadIntoContract', () => {
       alternatingResidence: true,
     });
     expect(merged.hosting).toBeNull();
+  });
+
+  it('lays an employer form patch over the held employer, keeping its account and stored number', () => {
+    const bound = filledEmployer('MOTHER', 'Marie');
+    const held = draftContract({
+      employer1: {
+        ...bound,
+        accountId: 'acc-1',
+        person: { ...bound.person, socialSecurityNumber: '2850675123456' },
+      },
+      hosting: { ...alternatingHosting, counterpartEmployer: { ...bound, accountId: 'acc-2' } },
+    });
+    const patch = { childRelationship: 'MOTHER', pajeNumber: 'AB12', person: { firstName: 'Marion' } };
+    const merged = mergePayloadIntoContract(held, held, {
+      employer1: patch,
+      counterpartEmployer: patch,
+      employer2: null,
+    } as never);
+    expect(merged.employer1).toMatchObject({ accountId: 'acc-1', pajeNumber: 'AB12' });
+    expect(merged.employer1?.person).toMatchObject({
+      firstName: 'Marion',
+      socialSecurityNumber: '2850675123456',
+    });
+    expect(merged.hosting?.counterpartEmployer).toMatchObject({ accountId: 'acc-2', pajeNumber: 'AB12' });
+    expect(merged.employer2).toBeNull();
   });
 
   it('never applies the payload car data locally', () => {

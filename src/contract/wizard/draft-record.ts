@@ -165,6 +165,21 @@ function mergeSubRecord(
 }
 
 /** Folds an answer and the payload that produced it: wherever the payload carries a key, null included, it wins. */
+const EMPLOYER_SLOTS: ReadonlySet<string> = new Set(['employer1', 'employer2']);
+
+/**
+ * An employer patch carries only what its form edits: it is laid over the held record member by member
+ * (the person one level deeper), so the bound account and the stored number stay; null still clears it.
+ */
+function mergeEmployerSlot(sent: unknown, base: unknown): unknown {
+  if (!isRecord(sent) || !isRecord(base)) return sent;
+  const person =
+    isRecord(sent.person) && isRecord(base.person)
+      ? { ...base.person, ...sent.person }
+      : (sent.person ?? base.person);
+  return { ...base, ...sent, person };
+}
+
 export function mergePayloadIntoContract(
   held: Contract,
   answer: Contract,
@@ -193,7 +208,8 @@ export function mergePayloadIntoContract(
     );
   }
   for (const key of PAYLOAD_WINS_ELSE_BASE) {
-    if (carries(sent, key)) merged[key] = sent[key];
+    if (!carries(sent, key)) continue;
+    merged[key] = EMPLOYER_SLOTS.has(key) ? mergeEmployerSlot(sent[key], baseFields[key]) : sent[key];
   }
   for (const key of PAYLOAD_WINS_ELSE_BASE_ELSE_NULL) {
     merged[key] = carries(sent, key) ? sent[key] : carries(baseFields, key) ? baseFields[key] : null;
@@ -209,8 +225,11 @@ export function mergePayloadIntoContract(
         hosting.counterpartEmployer = null;
       }
     }
-    for (const key of ['alternatingSplitMode', 'alternatingAssignments', 'counterpartEmployer'] as const) {
+    for (const key of ['alternatingSplitMode', 'alternatingAssignments'] as const) {
       if (carries(sent, key)) hosting[key] = sent[key];
+    }
+    if (carries(sent, 'counterpartEmployer')) {
+      hosting.counterpartEmployer = mergeEmployerSlot(sent.counterpartEmployer, hosting.counterpartEmployer);
     }
     merged.hosting = hosting;
   } else {

@@ -15,6 +15,8 @@ export type LeaveStepRequest = {
   onStay?: () => void;
   onError: (failure: unknown) => void;
   highlightFirstIncomplete: () => void;
+  /** After a reported failure, offers to stay or leave without the edits (Quit). */
+  askAfterFailure?: boolean;
 };
 
 /**
@@ -40,7 +42,17 @@ export async function saveOrAskThenLeave(request: LeaveStepRequest): Promise<voi
       }),
     onError: (failure) => {
       request.onError(failure);
-      request.onStay?.();
+      if (!request.askAfterFailure) {
+        request.onStay?.();
+        return;
+      }
+      requestDiscardOrStay({
+        dirty: true,
+        ...texts,
+        onLeaveClean: () => void request.onLeave(),
+        onDiscard: () => void request.onLeave(),
+        onStay: () => request.onStay?.(),
+      });
     },
   });
 }

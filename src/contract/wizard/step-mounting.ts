@@ -1,80 +1,28 @@
-import type { ComponentType, Ref } from 'react';
-import type { View } from 'react-native';
-
-import type {
-  CarData,
-  CddDetails,
-  Contract,
-  ContractRemuneration,
-  ContractSchedule,
-  ContractType,
-  HostedChild,
-} from '@/contract/model';
+import { SummaryStepMount } from '@/contract/consultation/summary/summary-step-mount';
 import { CONTRACT_WIZARD_SECTIONS } from '@/contract/rules/wizard-map';
+import { HostedChildWizardSteps } from '@/contract/steps/child';
+import { ContractTypeWizardSteps } from '@/contract/steps/contract-type';
+import { EmployersWizardSteps } from '@/contract/steps/employers';
+import {
+  AdaptationPeriodWizardStep,
+  EndOfContractModeWizardStep,
+  NatHolidaysWizardStep,
+  OtherInformationWizardSteps,
+  SalaryMaintenanceWizardStep,
+  SickChildWizardStep,
+  SicknessExclusionsWizardStep,
+} from '@/contract/steps/other-information';
+import { RemunerationWizardSteps } from '@/contract/steps/remuneration';
+import { AlternatingShareWizardStep, ScheduleWizardSteps } from '@/contract/steps/schedule';
 
-import type { ContractDraftPayload } from './draft-record';
-import type { WizardStepHandle } from './step-handle';
+import type { WizardStepComponent, WizardStepHandleKind } from './step-props';
 
-/** What the frame hands every mounted step; the step components read the part they need. */
-export type WizardStepProps = {
-  handleRef: Ref<WizardStepHandle | null>;
-  sectionId: string;
-  stepId: string;
-  contract: Contract;
-  saving: boolean;
-  pending: boolean;
-  accentColor: string;
-  onSave: (payload: ContractDraftPayload) => Promise<Contract | null>;
-  onAdvance: () => void;
-  /** Scrolls the screen back to its top (a field took the focus, a phase opened). */
-  onInputFocus: () => void;
-  /** Brings a field into view; resolves once the scroll has settled. */
-  onRevealField: (field: View) => Promise<unknown>;
-  /** Saves the type with the next position (and `cddDetails: null` for a CDI), so the wizard moves on. */
-  onTypeSelected: (type: ContractType) => Promise<void>;
-  /** Saves the birth-date position, then opens the reciprocal commitment of the draft. */
-  onNotYetBorn: () => Promise<void>;
-  /** The week pattern open in the week detail, while it belongs to the contract on screen. */
-  editingWeekIndex: number | null;
-  onOpenWeekDetail: (index: number) => void;
-  onCloseWeekDetail: () => void;
-  /** Whether there is a second employer; null until answered or read from a stored `employer2`. */
-  hasSecondChoice: boolean | null;
-  onHasSecondChoiceChange: (value: boolean | null) => void;
-  /** Asks the frame to read `canHeaderNext` again. */
-  onUiChange: () => void;
-  /** Reloads the contract (an identity was bound on the server). */
-  onBound: () => void;
-  /** Scrolls the page to its top on the next frame (a phase of amounts opened). */
-  onRevealAmounts: () => void;
-  /**
-   * Unsaved values of the step, laid over the stored contract for Next's readiness, the completion and
-   * the estimate. Each call replaces the previous live patch of the step; the frame forgets it when the
-   * step is left (the schedule and remuneration sections keep theirs while inside the section) and when a
-   * save changes the contract (except the start date and the trial answers).
-   */
-  onLiveChange: (patch: WizardLivePatch) => void;
-  onLiveChildChange: (child: HostedChild) => void;
-  onLiveStartDateChange: (startDate: string | null) => void;
-  onLiveCddDetailsChange: (details: CddDetails | null) => void;
-  onLiveScheduleChange: (schedule: ContractSchedule) => void;
-  onLiveTrialPeriodChange: (
-    trial: Pick<Contract, 'trialPeriodDuration' | 'hasTrialPeriodCancellationNotice'>,
-  ) => void;
-  onLiveAdaptationPeriodChange: (duration: Contract['adaptationPeriodDuration']) => void;
-  onLiveSicknessExclusionsChange: (exclusions: Contract['sicknessExclusions']) => void;
-  onLiveRemunerationChange: (remuneration: ContractRemuneration) => void;
-  onLiveCarDataChange: (carData: CarData | null) => void;
-};
-
-/** Contract fields a step may preview before saving them. */
-export type WizardLivePatch = Partial<Omit<Contract, 'id' | 'status' | 'createdAt' | 'updatedAt'>>;
-
-export type WizardStepComponent = ComponentType<WizardStepProps>;
-
-/** Which handle a row's component offers: the screen asks it for Back and Next verdicts by that kind. */
-export type WizardStepHandleKind =
-  'hostedChild' | 'contractType' | 'schedule' | 'remuneration' | 'otherInformation' | 'employers' | 'none';
+export type {
+  WizardLivePatch,
+  WizardStepComponent,
+  WizardStepHandleKind,
+  WizardStepProps,
+} from './step-props';
 
 export type WizardStepMount = {
   /** One component instance serves every step of its row. */
@@ -97,20 +45,44 @@ const row = (
 
 /** The first matching row wins. */
 export const WIZARD_STEP_MOUNTS: readonly WizardStepMount[] = [
-  row('hostedChild', 'hostedChild', [], 'hostedChild'),
-  row('contractType', 'contractType', [], 'contractType'),
-  row('alternatingShare', 'schedule', ['alternatingShare'], 'none'),
-  row('schedule', 'schedule', [], 'schedule'),
-  row('remuneration', 'remuneration', [], 'remuneration'),
-  row('adaptationPeriod', 'otherInformation', ['adaptationPeriod'], 'otherInformation'),
-  row('sickChild', 'otherInformation', ['sickChild'], 'otherInformation'),
-  row('sicknessExclusions', 'otherInformation', ['sicknessExclusions'], 'otherInformation'),
-  row('natHolidays', 'otherInformation', ['natHolidays'], 'otherInformation'),
-  row('endOfContractMode', 'otherInformation', ['endOfContractMode'], 'otherInformation'),
-  row('salaryMaintenance', 'otherInformation', ['salaryMaintenance'], 'otherInformation'),
-  row('trialPeriod', 'otherInformation', [], 'otherInformation'),
-  row('employers', 'employers', [], 'employers'),
-  row('summary', 'summary', [], 'none'),
+  row('hostedChild', 'hostedChild', [], 'hostedChild', HostedChildWizardSteps),
+  row('contractType', 'contractType', [], 'contractType', ContractTypeWizardSteps),
+  row('alternatingShare', 'schedule', ['alternatingShare'], 'none', AlternatingShareWizardStep),
+  row('schedule', 'schedule', [], 'schedule', ScheduleWizardSteps),
+  row('remuneration', 'remuneration', [], 'remuneration', RemunerationWizardSteps),
+  row(
+    'adaptationPeriod',
+    'otherInformation',
+    ['adaptationPeriod'],
+    'otherInformation',
+    AdaptationPeriodWizardStep,
+  ),
+  row('sickChild', 'otherInformation', ['sickChild'], 'otherInformation', SickChildWizardStep),
+  row(
+    'sicknessExclusions',
+    'otherInformation',
+    ['sicknessExclusions'],
+    'otherInformation',
+    SicknessExclusionsWizardStep,
+  ),
+  row('natHolidays', 'otherInformation', ['natHolidays'], 'otherInformation', NatHolidaysWizardStep),
+  row(
+    'endOfContractMode',
+    'otherInformation',
+    ['endOfContractMode'],
+    'otherInformation',
+    EndOfContractModeWizardStep,
+  ),
+  row(
+    'salaryMaintenance',
+    'otherInformation',
+    ['salaryMaintenance'],
+    'otherInformation',
+    SalaryMaintenanceWizardStep,
+  ),
+  row('trialPeriod', 'otherInformation', [], 'otherInformation', OtherInformationWizardSteps),
+  row('employers', 'employers', [], 'employers', EmployersWizardSteps),
+  row('summary', 'summary', [], 'none', SummaryStepMount),
 ];
 
 const KNOWN_SECTIONS: ReadonlySet<string> = new Set(CONTRACT_WIZARD_SECTIONS.map((section) => section.id));

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import type { Contract, ContractType } from '@/contract/model';
 import { isEmptyEmployer } from '@/contract/rules/employer';
@@ -12,7 +12,8 @@ import {
   previewContractOf,
   withLiveEntry,
 } from './live-preview';
-import type { WizardLivePatch, WizardStepMount, WizardStepProps } from './step-mounting';
+import type { WizardStepMount } from './step-mounting';
+import type { WizardLivePatch, WizardStepProps } from './step-props';
 import { nextBuiltPosition } from './wizard-moves';
 import { type ContractWizard, isPendingContractId, wizardNavOptionsOf } from './wizard-state';
 
@@ -39,11 +40,18 @@ export type StepServicesInput = {
   mounts: readonly WizardStepMount[];
   scrollToTop: () => void;
   reportSaveError: (failure: unknown) => void;
+  /** Told right before the reload that follows "Créer le contrat". */
+  onStored?: () => void;
 };
 
 /** The frame's operations beyond save and advance, and the preview contract the live values make. */
-export function useStepServices(input: StepServicesInput): { services: StepServices; preview: Contract } {
-  const { wizard, contract, sectionId, stepId, mounts, scrollToTop, reportSaveError } = input;
+export function useStepServices(input: StepServicesInput): {
+  services: StepServices;
+  preview: Contract;
+  actionBar: ReactNode | null;
+} {
+  const { wizard, contract, sectionId, stepId, mounts, scrollToTop, reportSaveError, onStored } = input;
+  const [actionBar, setActionBar] = useState<ReactNode | null>(null);
   const [entries, setEntries] = useState<readonly LiveEntry[]>([]);
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const at = useRef({ contract, sectionId, stepId });
@@ -132,8 +140,17 @@ export function useStepServices(input: StepServicesInput): { services: StepServi
     void goTo('schedule', 'weekPatterns').catch(() => undefined);
   }, [goTo]);
 
+  const onValidated = useCallback(async () => {
+    onStored?.();
+    await reload();
+  }, [onStored, reload]);
+  const onRestored = useCallback(() => reload(), [reload]);
+
   const services = useMemo<StepServices>(
     () => ({
+      onValidated,
+      onRestored,
+      onActionBarChange: setActionBar,
       onTypeSelected,
       onNotYetBorn,
       editingWeekIndex,
@@ -161,6 +178,8 @@ export function useStepServices(input: StepServicesInput): { services: StepServi
       onLiveCarDataChange: (carData) => sendLive('carData', { carData }),
     }),
     [
+      onValidated,
+      onRestored,
       editingWeekIndex,
       hasSecondChoice,
       onCloseWeekDetail,
@@ -173,5 +192,5 @@ export function useStepServices(input: StepServicesInput): { services: StepServi
     ],
   );
 
-  return { services, preview };
+  return { services, preview, actionBar };
 }

@@ -42,6 +42,7 @@ export function useWizardQuit(options: WizardQuitOptions) {
       },
       onError: options.onError,
       highlightFirstIncomplete: options.highlight,
+      askAfterFailure: true,
     });
   };
 

@@ -24,6 +24,7 @@ function AppStack() {
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="phone-verification" />
       <Stack.Screen name="contract/[id]/wizard" />
+      <Stack.Screen name="contract/[id]/alternating" />
     </Stack>
   );
 }

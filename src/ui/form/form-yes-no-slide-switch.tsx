@@ -64,6 +64,8 @@ function FormYesNoSlideSwitchView({
         accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityState={{ checked: value, disabled }}
+        // The web reads a switch's state from aria-checked only.
+        aria-checked={value}
         accessibilityValue={{ text: word }}
         disabled={disabled}
         hitSlop={HIT_SLOP}

@@ -19,6 +19,8 @@ export type ContractSignatureOverviewProps = {
   onUpdated: (contract: Contract) => void;
   nannyName: string;
   isNanny: boolean;
+  /** Whether the viewer is the side that sends this contract; the nanny's side when not given. */
+  sendsContract?: (contract: Contract) => boolean;
 };
 
 const ACCENTS = [lunavoColors.teal, lunavoColors.violet] as const;
@@ -35,6 +37,7 @@ export function ContractSignatureOverview(props: ContractSignatureOverviewProps)
           accentColor={ACCENTS[0]}
           nannyName={props.nannyName}
           isNanny={props.isNanny}
+          sendsContract={props.sendsContract}
           onUpdated={props.onUpdated}
         />
       ) : (
@@ -50,6 +53,7 @@ type SignatureCardProps = {
   accentColor: string;
   nannyName: string;
   isNanny: boolean;
+  sendsContract?: (contract: Contract) => boolean;
   onUpdated: (contract: Contract) => void;
 };
 
@@ -59,12 +63,19 @@ export function SignatureCard({
   accentColor,
   nannyName,
   isNanny,
+  sendsContract,
   onUpdated,
 }: SignatureCardProps) {
   return (
     <View style={styles.cardBody} testID={testIds.contractWizard.signatureCard(contract.id)}>
       <SyntheticCard contract={contract} accentColor={accentColor} nannyName={nannyName} />
-      <SignatureFollowUp contract={contract} title={title} isNanny={isNanny} onUpdated={onUpdated} />
+      <SignatureFollowUp
+        contract={contract}
+        title={title}
+        isNanny={isNanny}
+        sendsContract={sendsContract}
+        onUpdated={onUpdated}
+      />
     </View>
   );
 }
@@ -73,11 +84,13 @@ export function SignatureFollowUp({
   contract,
   title,
   isNanny,
+  sendsContract,
   onUpdated,
-}: Pick<SignatureCardProps, 'contract' | 'title' | 'isNanny' | 'onUpdated'>) {
+}: Pick<SignatureCardProps, 'contract' | 'title' | 'isNanny' | 'sendsContract' | 'onUpdated'>) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  if (isNanny && contract.status === 'pending_signature') {
+  const sends = sendsContract ? sendsContract(contract) : isNanny;
+  if (sends && contract.status === 'pending_signature') {
     return (
       <View
         testID={testIds.contractWizard.signaturePending}
@@ -90,7 +103,14 @@ export function SignatureFollowUp({
       </View>
     );
   }
-  return <ContractSignatureProgressCard contractId={contract.id} title={title} onUpdated={onUpdated} />;
+  return (
+    <ContractSignatureProgressCard
+      contractId={contract.id}
+      title={title}
+      sender={contract.preparedBy ?? 'nanny'}
+      onUpdated={onUpdated}
+    />
+  );
 }
 
 function CardDeck({
@@ -100,6 +120,7 @@ function CardDeck({
   onUpdated,
   nannyName,
   isNanny,
+  sendsContract,
 }: ContractSignatureOverviewProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
@@ -166,6 +187,7 @@ function CardDeck({
                   accentColor={ACCENTS[index]}
                   nannyName={nannyName}
                   isNanny={isNanny}
+                  sendsContract={sendsContract}
                   onUpdated={onUpdated}
                 />
               </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
-import type { Contract } from '@/contract/model';
+import type { Contract, PreparedBy } from '@/contract/model';
 import { signatureFollowUp, signatureSignedCount } from '@/contract/rules/contract-status';
 import { resolveDevSigningUrl } from '@/core/env';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -26,6 +26,8 @@ const FOLLOW_UP_KEYS = {
 export type ContractSignatureProgressCardProps = {
   contractId: string;
   title?: string | null;
+  /** The side that must send the contract, named while it has not. */
+  sender?: PreparedBy;
   onUpdated: (contract: Contract) => void;
 };
 
@@ -41,6 +43,7 @@ export function partyInitial(party: SignatureParty): string {
 export function ContractSignatureProgressCard({
   contractId,
   title,
+  sender = 'nanny',
   onUpdated,
 }: ContractSignatureProgressCardProps) {
   const { t } = useTranslation();
@@ -125,7 +128,13 @@ export function ContractSignatureProgressCard({
         </Pressable>
       ) : followUp && followUp !== 'your_turn' ? (
         <View style={[styles.line, { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.12) }]}>
-          <Text color={colors.color12}>{t(FOLLOW_UP_KEYS[followUp])}</Text>
+          <Text color={colors.color12}>
+            {t(
+              followUp === 'awaiting_send' && sender === 'employer'
+                ? keys.awaitingSendEmployer
+                : FOLLOW_UP_KEYS[followUp],
+            )}
+          </Text>
         </View>
       ) : null}
 

@@ -35,6 +35,7 @@ export function WizardNavButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: looksDisabled }}
+      aria-disabled={looksDisabled}
       // Pressable would overwrite the announced state with `disabled: false`.
       disabled={disabled || undefined}
       onPress={disabled ? undefined : onPress}

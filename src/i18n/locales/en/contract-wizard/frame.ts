@@ -100,6 +100,10 @@ export const frameHead: Omit<W, SubTree | TailKey> = {
   downloadPdf: 'Download',
   pdfError: 'Unable to generate the PDF. Please try again later.',
   pdfReady: 'The PDF is ready.',
+  versionSaveError: 'Unable to save the version. Please try again later.',
+  versionDeleteError: 'Unable to delete the version. Please try again later.',
+  versionRestoreError: 'Unable to load the version. Please try again later.',
+  versionListError: 'Unable to read the saved versions. Please try again later.',
   consultHint: 'This contract can no longer be edited. Read its recap or download it as a PDF.',
   consultHintNamed:
     'The contract for {{name}} can no longer be edited. Read its recap or download it as a PDF.',

@@ -16,6 +16,7 @@ export const schedule: Translations['contractWizard']['schedule'] = {
   childMissingWeeksDecrement: 'Decrease the child absence weeks',
   childMissingWeeksIncrement: 'Increase the child absence weeks',
   childMissingWeeksSummary: '{{weeks}} child absence weeks',
+  childMissingWeeksSummary_one: '{{weeks}} child absence week',
   careWeeksSummary: '{{weeks}} care weeks in the year',
   yearCompleteLabel: 'Complete year',
   yearCompleteHint: 'Care of the child 52 weeks per period of 12 consecutive months.',

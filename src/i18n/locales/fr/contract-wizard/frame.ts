@@ -85,6 +85,10 @@ export const frameHead = {
   downloadPdf: 'Télécharger',
   pdfError: 'Impossible de générer le PDF. Réessayez plus tard.',
   pdfReady: 'Le PDF est prêt.',
+  versionSaveError: 'Impossible d’enregistrer la version. Réessayez plus tard.',
+  versionDeleteError: 'Impossible de supprimer la version. Réessayez plus tard.',
+  versionRestoreError: 'Impossible de charger la version. Réessayez plus tard.',
+  versionListError: 'Impossible de lire les versions enregistrées. Réessayez plus tard.',
   consultHint: 'Ce contrat n’est plus modifiable. Consultez son récapitulatif ou téléchargez-le en PDF.',
   consultHintNamed:
     'Le contrat de {{name}} n’est plus modifiable. Consultez son récapitulatif ou téléchargez-le en PDF.',

@@ -14,6 +14,7 @@ export const schedule = {
   childMissingWeeksDecrement: 'Diminuer les semaines d’absence de l’enfant',
   childMissingWeeksIncrement: 'Augmenter les semaines d’absence de l’enfant',
   childMissingWeeksSummary: '{{weeks}} semaines d’absence de l’enfant',
+  childMissingWeeksSummary_one: '{{weeks}} semaine d’absence de l’enfant',
   careWeeksSummary: '{{weeks}} semaines d’accueil dans l’année',
   yearCompleteLabel: 'Année complète',
   yearCompleteHint: 'Accueil de l’enfant 52 semaines par période de 12 mois consécutifs.',

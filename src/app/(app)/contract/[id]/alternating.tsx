@@ -1,0 +1,1 @@
+export { AlternatingHostingScreen as default } from '@/contract/steps/schedule/alternating-hosting-screen';

@@ -1,0 +1,3 @@
+export * from './spans';
+export * from './time-text';
+export * from './timeline-geometry';

@@ -1,0 +1,7 @@
+import { saveFileBytes, type SaveFileResult } from '@/documents';
+
+export const CONTRACT_PDF_FILE_NAME = 'contrat-de-travail.pdf';
+
+export function savePdfBytes(bytes: Uint8Array, fileName: string): Promise<SaveFileResult> {
+  return saveFileBytes({ bytes, fileName, mimeType: 'application/pdf' });
+}

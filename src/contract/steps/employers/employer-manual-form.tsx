@@ -1,0 +1,236 @@
+import { StyleSheet, View } from 'react-native';
+import { Paragraph, Text } from 'tamagui';
+
+import type { Employer, EmployerChildRelationship, EmployerPerson } from '@/contract/model';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { AuthInput } from '@/ui/form';
+import { FormGenderField, MobilePhoneInput, ZipCityFields } from '@/ui/party';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { WizardChoiceButton } from '@/ui/wizard';
+
+import { type EmployerFieldError, type EmployerFormErrors, typedPajeNumber } from './employer-form-rules';
+
+export type EmployerFieldEdit = (
+  change: (employer: Employer) => Employer,
+  cleared?: EmployerFieldError,
+) => void;
+
+export type EmployerManualFormProps = {
+  working: Employer;
+  errors: EmployerFormErrors;
+  saving: boolean;
+  accentColor: string;
+  onEdit: EmployerFieldEdit;
+  onInputFocus: () => void;
+};
+
+const ids = testIds.contractWizard;
+
+const RELATIONSHIPS = [
+  {
+    value: 'MOTHER',
+    label: i18nKeys.contractWizard.employer.relationshipMother,
+    icon: 'female-outline',
+    testID: ids.employer1RelationshipMother,
+  },
+  {
+    value: 'FATHER',
+    label: i18nKeys.contractWizard.employer.relationshipFather,
+    icon: 'male-outline',
+    testID: ids.employer1RelationshipFather,
+  },
+] as const satisfies readonly {
+  value: EmployerChildRelationship;
+  icon: string;
+  testID: string;
+  label: string;
+}[];
+
+const withPerson = (patch: Partial<EmployerPerson>) => (employer: Employer) => ({
+  ...employer,
+  person: { ...employer.person, ...patch },
+});
+
+/** The employer typed in by hand. */
+export function EmployerManualForm({
+  working,
+  errors,
+  saving,
+  accentColor,
+  onEdit,
+  onInputFocus,
+}: EmployerManualFormProps) {
+  const { t } = useTranslation();
+  const { red10 } = useThemeColors();
+  const keys = i18nKeys.contractWizard.employer;
+  const { person } = working;
+  const message = (field: EmployerFieldError) => {
+    const key = errors[field];
+    return key ? t(keys[key]) : undefined;
+  };
+  const relationshipError = message('relationship');
+
+  const text = (field: keyof EmployerPerson, cleared: EmployerFieldError) => (value: string) =>
+    onEdit(withPerson({ [field]: value }), cleared);
+  const editable = !saving;
+
+  return (
+    <View style={styles.form}>
+      <View style={styles.group}>
+        <Text color="$color11" fontSize="$3" fontWeight="500">
+          {t(keys.relationshipLabel)}
+        </Text>
+        <View style={styles.row}>
+          {RELATIONSHIPS.map((choice) => (
+            <View key={choice.value} style={styles.cell}>
+              <WizardChoiceButton
+                compact
+                label={t(choice.label)}
+                icon={choice.icon}
+                accentColor={accentColor}
+                selected={working.childRelationship === choice.value}
+                groupHasSelection={working.childRelationship !== null}
+                allowReselect
+                autoAdvance={false}
+                disabled={saving}
+                onSelect={() =>
+                  onEdit((employer) => ({ ...employer, childRelationship: choice.value }), 'relationship')
+                }
+                testID={choice.testID}
+              />
+            </View>
+          ))}
+        </View>
+        {relationshipError ? (
+          <Paragraph size="$2" color={red10}>
+            {relationshipError}
+          </Paragraph>
+        ) : null}
+      </View>
+      <FormGenderField
+        label={t(keys.genderLabel)}
+        value={person.gender}
+        onChange={(gender) => onEdit(withPerson({ gender }), 'gender')}
+        femaleLabel={t(keys.genderFemale)}
+        maleLabel={t(keys.genderMale)}
+        accentColor={accentColor}
+        disabled={saving}
+        error={message('gender')}
+        testID={ids.employer1Gender}
+      />
+      <AuthInput
+        label={t(keys.firstNameLabel)}
+        placeholder={t(keys.firstNamePlaceholder)}
+        value={person.firstName ?? ''}
+        onChangeText={text('firstName', 'firstName')}
+        autoCapitalize="words"
+        icon="person-outline"
+        accentColor={accentColor}
+        editable={editable}
+        error={message('firstName')}
+        onFocus={onInputFocus}
+        required
+        testID={ids.employer1FirstName}
+      />
+      <AuthInput
+        label={t(keys.lastNameLabel)}
+        placeholder={t(keys.lastNamePlaceholder)}
+        value={person.lastName ?? ''}
+        onChangeText={text('lastName', 'lastName')}
+        autoCapitalize="words"
+        icon="person-outline"
+        accentColor={accentColor}
+        editable={editable}
+        error={message('lastName')}
+        onFocus={onInputFocus}
+        required
+        testID={ids.employer1LastName}
+      />
+      <AuthInput
+        label={t(keys.emailLabel)}
+        placeholder={t(keys.emailPlaceholder)}
+        value={person.email ?? ''}
+        onChangeText={text('email', 'email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        icon="mail-outline"
+        accentColor={accentColor}
+        editable={editable}
+        error={message('email')}
+        onFocus={onInputFocus}
+        required
+        testID={ids.employer1Email}
+      />
+      <MobilePhoneInput
+        label={t(keys.mobileLabel)}
+        placeholder={t(keys.mobilePlaceholder)}
+        value={person.mobilePhone ?? ''}
+        onChangeText={text('mobilePhone', 'mobile')}
+        accentColor={accentColor}
+        editable={editable}
+        error={message('mobile')}
+        onFocus={onInputFocus}
+        required
+        testID={ids.employer1Mobile}
+      />
+      <AuthInput
+        label={t(keys.addressStreetLine1)}
+        placeholder={t(keys.addressStreetLine1Placeholder)}
+        value={person.addressStreetLine1 ?? ''}
+        onChangeText={text('addressStreetLine1', 'address')}
+        autoCapitalize="sentences"
+        icon="location-outline"
+        accentColor={accentColor}
+        editable={editable}
+        error={message('address')}
+        onFocus={onInputFocus}
+        required
+      />
+      <AuthInput
+        label={t(keys.addressStreetLine2)}
+        placeholder={t(keys.addressStreetLine2Placeholder)}
+        value={person.addressStreetLine2 ?? ''}
+        onChangeText={(value) => onEdit(withPerson({ addressStreetLine2: value }))}
+        autoCapitalize="sentences"
+        icon="location-outline"
+        accentColor={accentColor}
+        editable={editable}
+        onFocus={onInputFocus}
+      />
+      <ZipCityFields
+        zipCode={person.zipCode ?? ''}
+        city={person.city ?? ''}
+        onZipCodeChange={text('zipCode', 'zip')}
+        onCityChange={text('city', 'city')}
+        zipLabel={t(keys.zipLabel)}
+        cityLabel={t(keys.cityLabel)}
+        zipError={message('zip')}
+        cityError={message('city')}
+        accentColor={accentColor}
+        selectPlaceholder={t(i18nKeys.profile.employer.selectPlaceholder)}
+        searchPlaceholder={t(keys.cityLabel)}
+        emptyOptionsLabel={t(i18nKeys.profile.employer.emptyOptions)}
+        closeLabel={t(i18nKeys.profile.employer.close)}
+        required
+      />
+      <AuthInput
+        label={t(keys.pajeLabel)}
+        placeholder={t(keys.pajePlaceholder)}
+        value={working.pajeNumber ?? ''}
+        onChangeText={(value) => onEdit((employer) => ({ ...employer, pajeNumber: typedPajeNumber(value) }))}
+        autoCapitalize="none"
+        icon="card-outline"
+        accentColor={accentColor}
+        editable={editable}
+        onFocus={onInputFocus}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 14 },
+  group: { gap: 8 },
+  row: { flexDirection: 'row', gap: 10 },
+  cell: { flex: 1 },
+});

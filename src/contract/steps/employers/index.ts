@@ -1,0 +1,2 @@
+export { EmployersWizardSteps } from './employers-wizard-steps';
+export type { EmployersWizardStepsProps } from './use-employers-step';

@@ -1,0 +1,212 @@
+import { type Ref, useEffect, useState } from 'react';
+
+import type { Contract, Employer } from '@/contract/model';
+import { createEmptyEmployer } from '@/contract/rules/employer';
+import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
+import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
+import {
+  type IdentitySourceMode,
+  type IdentitySourceScreen,
+  isShareTargetId,
+  resolveIdentitySourceScreen,
+} from '@/sharing/share-rules';
+
+import {
+  asksSecondEmployer,
+  type EmployerFormErrors,
+  type EmployerFormPatch,
+  type EmployerSlot,
+  employerFormDiffers,
+  employerFormPatch,
+  employerSlotOf,
+  isEmployerFormAcceptable,
+  isFilledSlot,
+  isAlternatingStep,
+  type SecondEmployerAnswer,
+  stepKeyOf,
+  storedEmployerOf,
+  storedSecondAnswer,
+  validateEmployerForm,
+  workingCopyOf,
+} from './employer-form-rules';
+
+/** What the frame hands the employers steps (a part of its step props, which it cannot import back). */
+export type EmployersWizardStepsProps = {
+  handleRef: Ref<WizardStepHandle | null>;
+  stepId: string;
+  contract: Contract;
+  saving: boolean;
+  accentColor: string;
+  onSave: (payload: ContractDraftPayload) => Promise<Contract | null>;
+  onAdvance: () => void;
+  onInputFocus: () => void;
+  onBound: () => void;
+  onUiChange: () => void;
+  hasSecondChoice: boolean | null;
+  onHasSecondChoiceChange: (value: boolean | null) => void;
+};
+
+export type EmployersStepInput = Pick<
+  EmployersWizardStepsProps,
+  'stepId' | 'contract' | 'onSave' | 'onUiChange' | 'hasSecondChoice' | 'onHasSecondChoiceChange'
+>;
+
+export type SecondChoiceHold = 'yes' | 'no' | null;
+
+// A form patch lacks the fields the form does not show; the server keeps them as stored.
+const slotPayload = (slot: EmployerSlot, employer: EmployerFormPatch | Employer) =>
+  ({ [slot]: employer }) as ContractDraftPayload;
+
+const isFormScreen = (screen: IdentitySourceScreen) => screen === 'choice' || screen === 'manual';
+
+/** The state, reactions and handle of the employers section's steps. */
+export function useEmployersStep(input: EmployersStepInput) {
+  const { stepId, contract, onSave, onUiChange, hasSecondChoice, onHasSecondChoiceChange } = input;
+  const context = { stepId, alternatingResidence: contract.hosting?.alternatingResidence };
+  const slot = employerSlotOf(context);
+  const asks = asksSecondEmployer(context);
+  const counterpart = isAlternatingStep(context);
+  const stored = storedEmployerOf(contract, slot);
+  const stepKey = stepKeyOf(context);
+  const canShare = isShareTargetId(contract.id);
+
+  const [working, setWorking] = useState<Employer>(() => workingCopyOf(stored));
+  const [errors, setErrors] = useState<EmployerFormErrors>({});
+  const [answer, setAnswer] = useState<SecondEmployerAnswer>(() =>
+    asks ? (stored !== null ? storedSecondAnswer(stored) : hasSecondChoice) : null,
+  );
+  const [hold, setHold] = useState<SecondChoiceHold>(null);
+  const [mode, setMode] = useState<IdentitySourceMode | null>(null);
+  // What the reactions below last saw: the step key with the slot's filled state, the stored value, the frame's answer.
+  const [seen, setSeen] = useState(() => ({
+    key: stepKey,
+    filled: isFilledSlot(stored),
+    stored,
+    hasSecondChoice,
+  }));
+
+  const slotChanged = seen.key !== stepKey || seen.stored !== stored;
+  if (slotChanged || seen.hasSecondChoice !== hasSecondChoice) {
+    let filled = seen.filled;
+    if (slotChanged) {
+      const nowFilled = isFilledSlot(stored);
+      if (seen.key !== stepKey) {
+        filled = nowFilled;
+        setMode(null);
+      } else if (!seen.filled && nowFilled) {
+        filled = true;
+        setMode('manual');
+      }
+      setWorking(workingCopyOf(stored));
+      setErrors({});
+      if (!asks) {
+        setAnswer(null);
+        setHold(null);
+      } else if (stored !== null) {
+        setAnswer(storedSecondAnswer(stored));
+      }
+    }
+    // An answer given earlier and not saved comes back from the frame's copy.
+    if (asks && stored === null && hasSecondChoice !== null) setAnswer(hasSecondChoice);
+    setSeen({ key: stepKey, filled, stored, hasSecondChoice });
+  }
+
+  const screen = resolveIdentitySourceScreen({ canShare, mode });
+  const identityShown = slot !== null && (!asks || answer === true);
+
+  // The frame keeps its own copy of the stored answer.
+  useEffect(() => {
+    if (asks && stored !== null) onHasSecondChoiceChange(storedSecondAnswer(stored));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [asks, stored]);
+
+  useEffect(() => {
+    onUiChange();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [working, answer, mode]);
+
+  const check = { counterpart, employer1: contract.employer1 };
+
+  const editField = (change: (employer: Employer) => Employer, cleared?: keyof EmployerFormErrors) => {
+    setWorking(change);
+    if (cleared) setErrors((current) => (current[cleared] ? { ...current, [cleared]: undefined } : current));
+  };
+
+  const answerYes = () => {
+    setHold(null);
+    setAnswer(true);
+    onHasSecondChoiceChange(true);
+    setWorking(workingCopyOf(isFilledSlot(contract.employer2) ? contract.employer2 : null));
+    setErrors({});
+  };
+
+  /** Records that there is no second employer; resolves whether a contract was saved. */
+  const answerNo = async (): Promise<boolean> => {
+    setHold(null);
+    setAnswer(false);
+    onHasSecondChoiceChange(false);
+    try {
+      // The declined employer is the empty record, account link included.
+      return (await onSave(slotPayload('employer2', createEmptyEmployer()))) !== null;
+    } catch {
+      return false;
+    }
+  };
+
+  const formSave = async (): Promise<WizardStepResult> => {
+    if (slot === null || !isFormScreen(screen)) return null;
+    const found = validateEmployerForm(working, check);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return null;
+    return onSave(slotPayload(slot, employerFormPatch(working)));
+  };
+
+  const handle: WizardStepHandle = {
+    isDirty: () => {
+      if (slot === null) return false;
+      if (asks) {
+        if (answer !== storedSecondAnswer(stored)) return true;
+        if (answer !== true) return false;
+      }
+      return employerFormDiffers(working, stored);
+    },
+    validateAndSave: async () => {
+      if (slot === null) return 'validated';
+      if (asks && answer === null) return null;
+      if (asks && answer === false) return onSave(slotPayload('employer2', createEmptyEmployer()));
+      return formSave();
+    },
+    handleBack: () => {
+      if (!canShare || mode === null) return false;
+      setMode(null);
+      return true;
+    },
+    canHeaderNext: () => {
+      if (slot === null) return false;
+      if (asks && answer === null) return false;
+      if (asks && answer === false) return true;
+      return isFormScreen(screen) && isEmployerFormAcceptable(working, check);
+    },
+  };
+
+  return {
+    slot,
+    asks,
+    counterpart,
+    stored,
+    canShare,
+    screen,
+    identityShown,
+    working,
+    errors,
+    answer,
+    hold,
+    setHold,
+    mode,
+    setMode,
+    editField,
+    answerYes,
+    answerNo,
+    handle,
+  };
+}

@@ -1,0 +1,110 @@
+import { getLocales } from 'expo-localization';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { Contract } from '@/contract/model';
+import { weekPattern } from '@/contract/model/testing/contract-fixtures';
+import { draftContract } from '@/contract/model/testing/draft-contract';
+import { SICKNESS_EXCLUSION_IDS } from '@/contract/rules/contract-vocabulary';
+import { ContractWizardRoute } from '@/contract/wizard/contract-wizard-screen';
+import { getContract, updateContractDraft } from '@/core/contract-api';
+import { testIds } from '@/i18n';
+import { UiKitProvider } from '@/ui/kit-provider';
+import { ToastProvider } from '@/ui/toast';
+
+import { WIZARD_STEP_MOUNTS_OF_THIS_SECTION } from './step-test-mounts';
+
+jest.mock('@/core/contract-api', () => ({
+  getContract: jest.fn(),
+  createContractDraft: jest.fn(),
+  updateContractDraft: jest.fn(),
+}));
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
+jest.mock('@/ui/alert/system-alert', () => ({ showSystemAlert: jest.fn(), SystemAlertHost: () => null }));
+
+const get = jest.mocked(getContract);
+const update = jest.mocked(updateContractDraft);
+const IDS = testIds.contractWizard;
+
+function Route() {
+  return <ContractWizardRoute mounts={WIZARD_STEP_MOUNTS_OF_THIS_SECTION} />;
+}
+
+const settle = () => act(async () => undefined);
+
+async function open(contract: Contract) {
+  get.mockResolvedValue(contract);
+  renderRouter(
+    {
+      _layout: () => (
+        <UiKitProvider>
+          <ToastProvider>
+            <Stack screenOptions={{ headerShown: false }} />
+          </ToastProvider>
+        </UiKitProvider>
+      ),
+      'contract/[id]/wizard': Route,
+      contracts: () => <Text testID="contracts">contracts</Text>,
+    },
+    { initialUrl: `/contract/${contract.id}/wizard` },
+  );
+  await settle();
+}
+
+const pressNext = async () => {
+  fireEvent.press(screen.getAllByText('Suivant')[0]);
+  await settle();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest
+    .mocked(getLocales)
+    .mockReturnValue([
+      { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<typeof getLocales>[number],
+    ]);
+  update.mockReset().mockImplementation(async (_id, body) => draftContract(body as Partial<Contract>));
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('clause steps in the wizard', () => {
+  it('asks again for a stored three-month trial under the four-days rule before Next saves', async () => {
+    await open(
+      draftContract({
+        wizardSection: 'otherInformation',
+        wizardStep: 'trialPeriod',
+        schedule: { weekPatternCount: 1, weeks: [weekPattern([1, 2, 3, 4])] } as Contract['schedule'],
+        trialPeriodDuration: '3m',
+      }),
+    );
+    await pressNext();
+    expect(update).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId(IDS.trialPeriodOption('2m')));
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    await pressNext();
+    expect(update).toHaveBeenCalledWith('c-1', {
+      trialPeriodDuration: '2m',
+      hasTrialPeriodCancellationNotice: false,
+    });
+  });
+
+  it('lets Next save a stored exclusion map that lacks an id, completed with the default', async () => {
+    const { flu: _flu, ...lacking } = Object.fromEntries(SICKNESS_EXCLUSION_IDS.map((id) => [id, false]));
+    await open(
+      draftContract({
+        wizardSection: 'otherInformation',
+        wizardStep: 'sicknessExclusions',
+        sicknessExclusions: lacking,
+      }),
+    );
+    await pressNext();
+    expect(update).toHaveBeenCalledWith('c-1', { sicknessExclusions: { ...lacking, flu: true } });
+  });
+});

@@ -1,0 +1,221 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'tamagui';
+
+import type { ExtraHoursComputingMethod } from '@/contract/model';
+import {
+  defaultExtraHoursAbsenceAssessment,
+  EXTRA_HOURS_ABSENCE_KEYS,
+  EXTRA_HOURS_RATE_STEP,
+  MAX_EXTRA_HOURS_NOTICE_WEEKS,
+  MAX_EXTRA_HOURS_RATE_PERCENT,
+  MIN_EXTRA_HOURS_NOTICE_WEEKS,
+  MIN_EXTRA_HOURS_RATE_PERCENT,
+} from '@/contract/rules/extra-terms';
+import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
+import { FormStepperField, FormYesNoSlideSwitch } from '@/ui/form';
+import { Icon, type IconName } from '@/ui/icon';
+import { lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import type { PayChildStepProps } from '../remuneration-step-types';
+import { ChoiceRows } from './choice-rows';
+import {
+  type ExtraHoursAnswers,
+  extraHoursAnswersFrom,
+  extraHoursRecord,
+  isExtraHoursDirty,
+} from './extra-hours-answers';
+import { useChildHandle, useLatest, useLiveReport, useStoredReset } from './terms-kit';
+import { useOvertimeMinimum } from './use-overtime-minimum';
+
+const TEXTS = i18nKeys.contractWizard.remuneration;
+const IDS = testIds.contractWizard;
+
+/** Overtime and additional hours, how absences count in them, and the review period. */
+export function ExtraHoursWizardStep({
+  handleRef,
+  saving,
+  accentColor,
+  remuneration,
+  onLiveChange,
+}: PayChildStepProps<'extraHours'>) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const stored = remuneration.extraHours;
+  const minimum = useOvertimeMinimum();
+  const [answers, setAnswers] = useState<ExtraHoursAnswers>(() => extraHoursAnswersFrom(stored));
+  const [appliedMinimum, setAppliedMinimum] = useState(minimum);
+
+  useStoredReset(JSON.stringify(stored ?? null), () => setAnswers(extraHoursAnswersFrom(stored)));
+  // A new minimum raises a lower rate once; a record read later is shown as stored.
+  if (appliedMinimum !== minimum) {
+    setAppliedMinimum(minimum);
+    setAnswers((held) => (held.beyond45Rate < minimum ? { ...held, beyond45Rate: minimum } : held));
+  }
+
+  const record = extraHoursRecord(answers, minimum);
+  useLiveReport(record, onLiveChange);
+
+  const held = useLatest({ answers, record, minimum, stored });
+  useChildHandle(handleRef, {
+    isDirty: () => isExtraHoursDirty(held.current.answers, held.current.stored, held.current.minimum),
+    canHeaderNext: () => held.current.record !== null,
+    validateAndSave: () => held.current.record,
+    handleBack: () => false,
+  });
+
+  const change = (patch: Partial<ExtraHoursAnswers>) => setAnswers((current) => ({ ...current, ...patch }));
+  const rateText = (rate: number) => interpolate(t(TEXTS.extraHoursRateFormat), { rate });
+  const methodOptions = [
+    {
+      value: 'real',
+      label: t(TEXTS.computingMethodReal),
+      hint: t(TEXTS.computingMethodRealHint),
+      icon: 'calendar-clear-outline',
+    },
+    {
+      value: 'billed',
+      label: t(TEXTS.computingMethodBilled),
+      hint: t(TEXTS.computingMethodBilledHint),
+      icon: 'receipt-outline',
+    },
+  ] as const;
+  const shownAssessment = defaultExtraHoursAbsenceAssessment(answers.method);
+
+  return (
+    <View style={styles.column}>
+      <WizardSectionHeader
+        title={t(TEXTS.extraHoursOvertimeTitle)}
+        titleIcon="trending-up-outline"
+        accentColor={accentColor}
+        helpTopicId="contract-extra-hours-overtime"
+        helpTestID={IDS.extraHoursOvertimeHelp}
+      />
+      <FormStepperField
+        label={t(TEXTS.beyond45HoursRateLabel)}
+        value={answers.beyond45Rate}
+        onChange={(beyond45Rate) => change({ beyond45Rate })}
+        min={minimum}
+        max={MAX_EXTRA_HOURS_RATE_PERCENT}
+        step={EXTRA_HOURS_RATE_STEP}
+        accentColor={accentColor}
+        disabled={saving}
+        formatValue={rateText}
+        valueMinWidth={72}
+        decrementAccessibilityLabel={t(TEXTS.beyond45HoursRateDecrement)}
+        incrementAccessibilityLabel={t(TEXTS.beyond45HoursRateIncrement)}
+        testID={IDS.extraHoursBeyond45RateStepper}
+      />
+
+      <WizardSectionHeader
+        title={t(TEXTS.extraHoursComplementaryTitle)}
+        titleIcon="add-circle-outline"
+        accentColor={accentColor}
+        helpTopicId="contract-extra-hours-complementary"
+        helpTestID={IDS.extraHoursComplementaryHelp}
+      />
+      <FormYesNoSlideSwitch
+        label={t(TEXTS.extraHoursRateSwitch)}
+        value={answers.rateSwitch}
+        onChange={(rateSwitch) => change({ rateSwitch })}
+        yesLabel={t(i18nKeys.profile.nanny.yes)}
+        noLabel={t(i18nKeys.profile.nanny.no)}
+        accentColor={accentColor}
+        disabled={saving}
+        testID={IDS.extraHoursRateSwitch}
+      />
+      {answers.rateSwitch ? (
+        <FormStepperField
+          label={t(TEXTS.extraHoursRateLabel)}
+          value={answers.extraRate}
+          onChange={(extraRate) => change({ extraRate })}
+          min={MIN_EXTRA_HOURS_RATE_PERCENT}
+          max={MAX_EXTRA_HOURS_RATE_PERCENT}
+          step={EXTRA_HOURS_RATE_STEP}
+          accentColor={accentColor}
+          disabled={saving}
+          formatValue={rateText}
+          valueMinWidth={72}
+          decrementAccessibilityLabel={t(TEXTS.extraHoursRateDecrement)}
+          incrementAccessibilityLabel={t(TEXTS.extraHoursRateIncrement)}
+          testID={IDS.extraHoursRateStepper}
+        />
+      ) : null}
+
+      <WizardSectionHeader
+        title={t(TEXTS.computingMethodTitle)}
+        titleIcon="calculator-outline"
+        accentColor={accentColor}
+        helpTopicId="contract-extra-hours-computing"
+        helpTestID={IDS.extraHoursComputingHelp}
+      />
+      <ChoiceRows<ExtraHoursComputingMethod>
+        options={methodOptions}
+        selected={answers.method}
+        accentColor={accentColor}
+        saving={saving}
+        onChoose={(method) => change({ method })}
+      />
+
+      <WizardSectionHeader
+        title={t(TEXTS.extraHoursNoticeTitle)}
+        titleIcon="hourglass-outline"
+        accentColor={accentColor}
+        helpTopicId="contract-extra-hours-notice"
+        helpTestID={IDS.extraHoursNoticeHelp}
+      />
+      <FormStepperField
+        value={answers.noticeWeeks}
+        onChange={(noticeWeeks) => change({ noticeWeeks })}
+        min={MIN_EXTRA_HOURS_NOTICE_WEEKS}
+        max={MAX_EXTRA_HOURS_NOTICE_WEEKS}
+        step={1}
+        accentColor={accentColor}
+        disabled={saving}
+        formatValue={(weeks) => interpolate(t(TEXTS.extraHoursNoticeFormat), { weeks })}
+        valueMinWidth={72}
+        decrementAccessibilityLabel={t(TEXTS.extraHoursNoticeDecrement)}
+        incrementAccessibilityLabel={t(TEXTS.extraHoursNoticeIncrement)}
+        testID={IDS.extraHoursNoticeStepper}
+      />
+
+      <WizardSectionHeader
+        title={t(TEXTS.absenceTitle)}
+        titleIcon="calendar-outline"
+        accentColor={accentColor}
+        helpTopicId="contract-extra-hours-absence"
+        helpTestID={IDS.extraHoursAbsenceHelp}
+      />
+      <View style={styles.table}>
+        {EXTRA_HOURS_ABSENCE_KEYS.map((key) => {
+          const depends = key === 'childNotDeductedAbsence' && answers.method === null;
+          const counted = shownAssessment[key];
+          const status: { text: string; icon: IconName; color: string } = depends
+            ? { text: t(TEXTS.absenceDependingOnMethod), icon: 'help-circle-outline', color: colors.color11 }
+            : counted
+              ? { text: t(TEXTS.absenceCounted), icon: 'checkmark-circle', color: lunavoColors.emerald }
+              : { text: t(TEXTS.absenceNotCounted), icon: 'close-circle', color: colors.color11 };
+          return (
+            <View key={key} style={styles.absenceRow}>
+              <Text flex={1} fontSize="$3" color={colors.color12}>
+                {t(TEXTS.absenceRows[key])}
+              </Text>
+              <Icon name={status.icon} size={18} color={status.color} />
+              <Text fontSize="$3" fontWeight="600" color={colors.color11} textAlign="right" minWidth={96}>
+                {status.text}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 14 },
+  table: { gap: 10 },
+  absenceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

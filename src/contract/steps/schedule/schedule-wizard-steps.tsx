@@ -1,0 +1,196 @@
+import { useEffect, useImperativeHandle, useMemo, useState } from 'react';
+
+import type { ContractSchedule } from '@/contract/model';
+import {
+  clampAnnualWeeks,
+  deriveChildMissingWeeksFromAnnual,
+  isValidAnnualWeeks,
+  MIN_NANNY_VACATION_WEEKS,
+} from '@/contract/rules/annual-weeks';
+import { SlideDownErrorBanner } from '@/contract/wizard/chrome';
+import type { ScheduleStepProps } from './schedule-step-props';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+
+import { AbsenceWeeksScreen } from './absence-weeks-screen';
+import { AnnualWeeksScreen } from './annual-weeks-screen';
+import { ScheduleCcnAlertsSheet } from './ccn-alerts-sheet';
+import { DeductibleDaysScreen } from './deductible-days-screen';
+import { OutsideHoursScreen, WeekReorganizationScreen } from './notice-screens';
+import { useAbsenceState } from './use-absence-state';
+import { alertsOfWeek, useCcnAlerts } from './use-ccn-alerts';
+import { useNoticeState } from './use-notice-state';
+import { useScheduleHandle } from './use-schedule-handle';
+import { useWeekState } from './use-week-state';
+import { WeekAllocationScreen } from './week-allocation-screen';
+import { WeekDetailStep } from './week-detail';
+import { WeekPatternsScreen } from './week-patterns-screen';
+
+/** Every step of the schedule section but the alternating share, with the state they share. */
+export function ScheduleWizardSteps(props: ScheduleStepProps) {
+  const { stepId, contract, saving, pending, accentColor, editingWeekIndex, handleRef } = props;
+  const { onSave, onOpenWeekDetail, onCloseWeekDetail, onLiveScheduleChange, onRevealField } = props;
+  const { t } = useTranslation();
+  const keys = i18nKeys.contractWizard.schedule;
+  const alternatingResidence = contract.hosting?.alternatingResidence ?? null;
+
+  const week = useWeekState({
+    stepId,
+    contract,
+    saving,
+    pending,
+    editingWeekIndex,
+    onSave,
+    onOpenWeekDetail,
+  });
+  const absence = useAbsenceState({ stepId, contract, saving, pending, onSave });
+  const notices = useNoticeState(stepId, week.stored);
+  const ccn = useCcnAlerts(week.workingWeeks, stepId === 'weekDetail');
+  const { handle, saveWeekDetail, requestCloseWeekDetail, chooseWeekParent } = useScheduleHandle({
+    stepId,
+    contract,
+    saving,
+    editingWeekIndex,
+    onSave,
+    onCloseWeekDetail,
+    week,
+    absence,
+    notices,
+  });
+  useImperativeHandle(handleRef, () => handle);
+
+  const editedIndex = editingWeekIndex ?? 0;
+  const weekAlerts = useMemo(() => alertsOfWeek(ccn.effective, editedIndex), [ccn.effective, editedIndex]);
+  const [alertsVisible, setAlertsVisible] = useState(false);
+  // The sheet closes by itself once the edited week has no alert left.
+  if (alertsVisible && weekAlerts.length === 0) setAlertsVisible(false);
+
+  const { stored } = week;
+  const live = useMemo<ContractSchedule>(() => {
+    const annual = clampAnnualWeeks(week.annualValue);
+    return {
+      weekPatternCount: week.workingWeeks.length,
+      annualWeeks: isValidAnnualWeeks(annual) ? annual : null,
+      nannyVacationWeeks: MIN_NANNY_VACATION_WEEKS,
+      childMissingWeeks: deriveChildMissingWeeksFromAnnual(annual),
+      weeks: week.workingWeeks,
+      allowToReorganizeWeeksDuringTheYear:
+        stepId === 'weekReorganization'
+          ? notices.reorg.answer
+          : (stored.allowToReorganizeWeeksDuringTheYear ?? null),
+      weekReorganizationNotice:
+        stepId === 'weekReorganization' ? notices.reorgNotice : (stored.weekReorganizationNotice ?? null),
+      allowToWorkOutsidePlannedHours:
+        stepId === 'outsidePlannedHours'
+          ? notices.outside.answer
+          : (stored.allowToWorkOutsidePlannedHours ?? null),
+      workOutsidePlannedHoursNotice:
+        stepId === 'outsidePlannedHours'
+          ? notices.outsideNotice
+          : (stored.workOutsidePlannedHoursNotice ?? null),
+      deductibleDays:
+        stepId === 'deductibleDays' ? notices.deductibleRecord : (stored.deductibleDays ?? null),
+    };
+  }, [
+    stepId,
+    stored,
+    week.annualValue,
+    week.workingWeeks,
+    notices.reorg.answer,
+    notices.reorgNotice,
+    notices.outside.answer,
+    notices.outsideNotice,
+    notices.deductibleRecord,
+  ]);
+
+  useEffect(() => {
+    onLiveScheduleChange?.(live);
+  }, [live, onLiveScheduleChange]);
+
+  switch (stepId) {
+    case 'weekPatterns':
+      return (
+        <>
+          <SlideDownErrorBanner message={week.message} />
+          <WeekPatternsScreen
+            state={week}
+            alerts={ccn.effective}
+            alternatingResidence={alternatingResidence}
+            accentColor={accentColor}
+          />
+        </>
+      );
+    case 'weekDetail':
+      return (
+        <>
+          <SlideDownErrorBanner message={week.message} />
+          <WeekDetailStep
+            key={editedIndex}
+            weeks={week.workingWeeks}
+            weekIndex={editedIndex}
+            saving={saving}
+            accentColor={accentColor}
+            selectedWeekday={week.selectedWeekday}
+            onSelectWeekday={week.setSelectedWeekday}
+            updateWorkingWeeks={week.updateWorkingWeeks}
+            toggleWeekDay={week.toggleWeekDay}
+            setMessage={week.setMessage}
+            saveWeekDetail={saveWeekDetail}
+            requestCloseWeekDetail={requestCloseWeekDetail}
+            weekAlerts={weekAlerts}
+            onOpenAlerts={() => setAlertsVisible(true)}
+          />
+          <ScheduleCcnAlertsSheet
+            visible={alertsVisible}
+            title={t(keys.ccnAlertsTitle)}
+            hint={t(keys.ccnAlertsHint)}
+            closeLabel={t(keys.ccnAlertsClose)}
+            sourceLabel={t(keys.ccnAlertsSource)}
+            alerts={weekAlerts}
+            testID={testIds.contractWizard.ccnAlertsSheet}
+            closeTestID={testIds.contractWizard.ccnAlertsClose}
+            onClose={() => setAlertsVisible(false)}
+          />
+        </>
+      );
+    case 'annualWeeks':
+      return (
+        <>
+          <SlideDownErrorBanner message={week.message} />
+          <AnnualWeeksScreen
+            value={clampAnnualWeeks(week.annualValue)}
+            alternatingResidence={alternatingResidence}
+            saving={saving}
+            accentColor={accentColor}
+            onChange={week.changeAnnualWeeks}
+          />
+        </>
+      );
+    case 'weekAllocation':
+      return (
+        <WeekAllocationScreen
+          state={week}
+          alternatingResidence={alternatingResidence}
+          saving={saving}
+          accentColor={accentColor}
+          onChooseParent={chooseWeekParent}
+        />
+      );
+    case 'absenceWeeks':
+      return <AbsenceWeeksScreen state={absence} saving={saving} accentColor={accentColor} />;
+    case 'weekReorganization':
+      return <WeekReorganizationScreen state={notices} saving={saving} accentColor={accentColor} />;
+    case 'outsidePlannedHours':
+      return (
+        <OutsideHoursScreen
+          state={notices}
+          saving={saving}
+          accentColor={accentColor}
+          onRevealField={onRevealField}
+        />
+      );
+    case 'deductibleDays':
+      return <DeductibleDaysScreen state={notices} saving={saving} accentColor={accentColor} />;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,464 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { GestureHandlerRootView, ScrollView } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from 'tamagui';
+
+import {
+  formatTimeSpanLabel,
+  minutesSpanToTimeSpan,
+  minutesToY,
+  rescaleScrollY,
+  type SpanEdge,
+  timelineContentHeight,
+  type TimeSpan,
+  MAX_PIXELS_PER_HOUR,
+  MIN_PIXELS_PER_HOUR,
+} from '@/care/time-spans';
+import { showSystemAlert } from '@/ui/alert';
+import { HelpTrigger } from '@/ui/help';
+import { Icon } from '@/ui/icon';
+import { requestLeaveIfDirty } from '@/ui/prompts';
+import { FormEditToolbar } from '@/ui/screen';
+import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import { HourRows } from './hour-rows';
+import { PreciseTimeSheet } from './precise-time-sheet';
+import { SelectedSpanBlock, UnselectedSpanBlock } from './span-blocks';
+import {
+  BOTTOM_SPACE,
+  DEFAULT_TIMELINE_LABELS,
+  DEFAULT_TIMELINE_TEST_ID,
+  GRID_SIDE_MARGIN,
+  OPENING_SCROLL_MINUTES,
+  type TimelineLabels,
+} from './timeline-constants';
+import { useTimelineEditor } from './use-timeline-editor';
+
+export type HoursSpanTimelineEditorProps = Partial<TimelineLabels> & {
+  visible: boolean;
+  spans?: readonly TimeSpan[];
+  initialSelectedIndex?: number | null;
+  onConfirm: (spans: TimeSpan[]) => void;
+  /** Must close the editor; also called right after `onConfirm`. */
+  onCancel: () => void;
+  accentColor?: string;
+  pixelsPerHour?: number;
+  testID?: string;
+};
+
+const NO_SPANS: readonly TimeSpan[] = [];
+const PRECISE_REST = { start: 480, end: 540 };
+
+type ScrollHandle = {
+  scrollTo: (options: { y: number; animated: boolean }) => void;
+  setNativeProps?: (props: object) => void;
+};
+
+/** A full-screen 24-hour timeline on which one day's spans are drawn, moved and resized. */
+export function HoursSpanTimelineEditor({
+  visible,
+  spans = NO_SPANS,
+  initialSelectedIndex = null,
+  onConfirm,
+  onCancel,
+  accentColor = lunavoColors.blue,
+  pixelsPerHour,
+  testID = DEFAULT_TIMELINE_TEST_ID,
+  ...labelInputs
+}: HoursSpanTimelineEditorProps) {
+  const labels: TimelineLabels = { ...DEFAULT_TIMELINE_LABELS, ...definedLabels(labelInputs) };
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const editor = useTimelineEditor({ visible, spans, initialSelectedIndex, pixelsPerHour });
+  const { working, selected, zoom, dirty, loadCount, operations, canNudge } = editor;
+
+  const isMovingSV = useSharedValue(0);
+  const movingIndexSV = useSharedValue(-1);
+  const [scrollEnabled, setScrollEnabledState] = useState(true);
+  // The sheet belongs to one load of the editor: a new load closes it.
+  const [precise, setPrecise] = useState({ openedAt: -1, ...PRECISE_REST, error: null as string | null });
+  const preciseVisible = visible && precise.openedAt === loadCount;
+
+  const scrollRef = useRef<ScrollHandle | null>(null);
+  const scrollY = useRef(0);
+  const viewportHeight = useRef(0);
+  const pendingScroll = useRef<number | null>(null);
+
+  const maxScroll = useCallback(
+    (pph: number) => Math.max(0, timelineContentHeight(pph) + BOTTOM_SPACE - viewportHeight.current),
+    [],
+  );
+  const scrollTo = useCallback((y: number) => {
+    scrollY.current = y;
+    scrollRef.current?.scrollTo({ y, animated: false });
+  }, []);
+
+  const setNativeScrollEnabled = useCallback((enabled: boolean) => {
+    try {
+      scrollRef.current?.setNativeProps?.({ scrollEnabled: enabled });
+    } catch {
+      // The web build has no native properties: the displayed state below does the work there.
+    }
+  }, []);
+  const setScrollEnabled = useCallback(
+    (enabled: boolean) => {
+      setNativeScrollEnabled(enabled);
+      setScrollEnabledState(enabled);
+    },
+    [setNativeScrollEnabled],
+  );
+
+  // Opening (and every load): 06:30 at the top, on the next frame and again once the content has its size
+  // (a sliding modal may lay its content out later).
+  const openingScroll = useRef(true);
+  const scrollToOpening = useCallback(
+    () => scrollTo(minutesToY(OPENING_SCROLL_MINUTES, operations.currentZoom())),
+    [operations, scrollTo],
+  );
+  useEffect(() => {
+    if (!visible) return;
+    openingScroll.current = true;
+    const frame = requestAnimationFrame(scrollToOpening);
+    return () => cancelAnimationFrame(frame);
+  }, [visible, loadCount, scrollToOpening]);
+  const onContentSizeChange = () => {
+    if (!openingScroll.current || viewportHeight.current === 0) return;
+    openingScroll.current = false;
+    scrollToOpening();
+  };
+
+  useEffect(() => {
+    const pending = pendingScroll.current;
+    if (pending === null) return;
+    const frame = requestAnimationFrame(() => {
+      pendingScroll.current = null;
+      scrollTo(Math.min(pending, maxScroll(zoom)));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [zoom, maxScroll, scrollTo]);
+
+  const zoomBy = (direction: 1 | -1) => {
+    const before = zoom;
+    const next = operations.zoomBy(direction);
+    if (next === null) return;
+    pendingScroll.current = rescaleScrollY(scrollY.current, viewportHeight.current, before, next);
+  };
+
+  const onNudge = useCallback(
+    (edge: SpanEdge, direction: -1 | 1) => {
+      const moved = operations.nudge(edge, direction);
+      if (moved === 0) return;
+      const pph = operations.currentZoom();
+      scrollTo(Math.min(maxScroll(pph), Math.max(0, scrollY.current + minutesToY(moved, pph))));
+    },
+    [operations, maxScroll, scrollTo],
+  );
+
+  const confirm = () => {
+    onConfirm(operations.confirm());
+    onCancel();
+  };
+  const leave = () =>
+    requestLeaveIfDirty({
+      dirty,
+      title: labels.unsavedTitle,
+      message: labels.unsavedMessage,
+      cancelLabel: labels.unsavedCancelLabel,
+      discardLabel: labels.unsavedDiscardLabel,
+      saveLabel: labels.unsavedApplyLabel,
+      onLeaveClean: onCancel,
+      onDiscard: onCancel,
+      onSave: confirm,
+    });
+  const requestDelete = () => {
+    if (selected === null) return;
+    showSystemAlert(labels.deleteTitle, labels.deleteMessage, [
+      { text: labels.unsavedCancelLabel, style: 'cancel' },
+      {
+        text: labels.deleteConfirmLabel,
+        style: 'destructive',
+        onPress: () => {
+          operations.deleteSelected();
+          setPrecise((current) => ({ ...current, openedAt: -1, error: null }));
+        },
+      },
+    ]);
+  };
+  const openPrecise = () => {
+    const span = selected === null ? undefined : working[selected];
+    if (span === undefined) return;
+    setPrecise({ openedAt: loadCount, start: span.startMinutes, end: span.endMinutes, error: null });
+  };
+  const applyPrecise = () => {
+    if (selected === null) return;
+    if (operations.applyPrecise(precise.start, precise.end))
+      setPrecise((current) => ({ ...current, openedAt: -1, error: null }));
+    else setPrecise((current) => ({ ...current, error: labels.preciseInvalidLabel }));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = event.nativeEvent.contentOffset.y;
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    viewportHeight.current = event.nativeEvent.layout.height;
+    onContentSizeChange();
+  };
+
+  const fillUnselected = hexWithAlpha(accentColor, 0.14);
+  const fillIdle = hexWithAlpha(accentColor, 0.28);
+  const fillMoving = hexWithAlpha(accentColor, 0.5);
+  const selectedSpan = selected === null ? undefined : working[selected];
+  const gridHeight = timelineContentHeight(zoom);
+
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={leave}>
+      <GestureHandlerRootView
+        testID={testID}
+        style={[
+          styles.root,
+          {
+            backgroundColor: colors.background,
+            paddingTop: insets.top,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        <FormEditToolbar
+          backLabel={labels.cancelLabel}
+          saveLabel={labels.confirmLabel}
+          saveRequiresDirty={false}
+          topInset={false}
+          onBack={leave}
+          onSave={confirm}
+          backTestID={`${testID}-cancel`}
+          saveTestID={`${testID}-confirm`}
+        />
+        <View style={styles.header}>
+          <View
+            testID={`${testID}-zoom`}
+            style={[styles.zoom, { borderColor: hexWithAlpha(lunavoColors.border, 0.9) }]}
+          >
+            <ZoomButton
+              icon="add"
+              label={labels.zoomInLabel}
+              disabled={zoom >= MAX_PIXELS_PER_HOUR}
+              color={accentColor}
+              testID={`${testID}-zoom-in`}
+              onPress={() => zoomBy(1)}
+            />
+            <View style={styles.zoomDivider} />
+            <ZoomButton
+              icon="remove"
+              label={labels.zoomOutLabel}
+              disabled={zoom <= MIN_PIXELS_PER_HOUR}
+              color={accentColor}
+              testID={`${testID}-zoom-out`}
+              onPress={() => zoomBy(-1)}
+            />
+          </View>
+          {selectedSpan === undefined ? (
+            <Text flex={1} textAlign="center" fontSize={16} fontWeight="700" color={colors.color12}>
+              {labels.title}
+            </Text>
+          ) : (
+            <>
+              <Text
+                flex={1}
+                textAlign="center"
+                fontSize={20}
+                fontWeight="800"
+                color={colors.color12}
+                numberOfLines={1}
+              >
+                {formatTimeSpanLabel(minutesSpanToTimeSpan(selectedSpan))}
+              </Text>
+              <HeaderIcon
+                icon="keypad-outline"
+                color={accentColor}
+                label={labels.preciseEditLabel}
+                testID={`${testID}-precise`}
+                onPress={openPrecise}
+              />
+              <HeaderIcon
+                icon="trash-outline"
+                color={lunavoColors.red}
+                label={labels.deleteLabel}
+                testID={`${testID}-delete`}
+                onPress={requestDelete}
+              />
+            </>
+          )}
+          <HelpTrigger
+            topicId="hours-span-timeline"
+            color={accentColor}
+            size={30}
+            testID={`${testID}-help`}
+          />
+        </View>
+        <ScrollView
+          ref={(node: unknown) => {
+            scrollRef.current = node as ScrollHandle | null;
+          }}
+          testID={`${testID}-scroll`}
+          scrollEnabled={scrollEnabled}
+          showsVerticalScrollIndicator
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          contentContainerStyle={{ height: gridHeight + BOTTOM_SPACE }}
+        >
+          <View style={[styles.grid, { height: gridHeight }]}>
+            <Pressable
+              testID={`${testID}-grid`}
+              style={StyleSheet.absoluteFill}
+              onPress={(event) => {
+                const y = tapHeight(event);
+                if (y !== null) operations.tapGrid(y);
+              }}
+            />
+            <HourRows pixelsPerHour={zoom} color={colors.color11} />
+            {working.map((span, index) =>
+              index === selected ? (
+                <SelectedSpanBlock
+                  key={index}
+                  index={index}
+                  span={span}
+                  pixelsPerHour={zoom}
+                  accentColor={accentColor}
+                  testID={`${testID}-span-${index}`}
+                  fillIdle={fillIdle}
+                  fillMoving={fillMoving}
+                  labels={labels}
+                  isMovingSV={isMovingSV}
+                  operations={operations}
+                  canNudge={canNudge}
+                  onNudge={onNudge}
+                  setScrollEnabled={setScrollEnabled}
+                />
+              ) : (
+                <UnselectedSpanBlock
+                  key={index}
+                  index={index}
+                  span={span}
+                  pixelsPerHour={zoom}
+                  accentColor={accentColor}
+                  testID={`${testID}-span-${index}`}
+                  fillUnselected={fillUnselected}
+                  fillMoving={fillMoving}
+                  isMovingSV={isMovingSV}
+                  movingIndexSV={movingIndexSV}
+                  onSelect={operations.select}
+                  onBeginMove={operations.beginMove}
+                  onMove={operations.applyMoveTranslation}
+                  onFinalizeMove={operations.finalizeMove}
+                  setNativeScrollEnabled={setNativeScrollEnabled}
+                />
+              ),
+            )}
+          </View>
+        </ScrollView>
+        <PreciseTimeSheet
+          visible={preciseVisible}
+          startMinutes={precise.start}
+          endMinutes={precise.end}
+          error={precise.error}
+          accentColor={accentColor}
+          title={labels.preciseEditLabel}
+          startsAtLabel={labels.startsAtLabel}
+          endsAtLabel={labels.endsAtLabel}
+          applyLabel={labels.preciseApplyLabel}
+          cancelLabel={labels.preciseCancelLabel}
+          testID={`${testID}-precise`}
+          onPick={(edge, minutes) => setPrecise((current) => ({ ...current, [edge]: minutes, error: null }))}
+          onApply={applyPrecise}
+          onClose={() => setPrecise((current) => ({ ...current, openedAt: -1, error: null }))}
+        />
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+/** Height of a tap in the grid; the web build's press is a mouse click, which reads it as offsetY. */
+function tapHeight(event: GestureResponderEvent): number | null {
+  const native = event.nativeEvent as { locationY?: unknown; offsetY?: unknown };
+  if (typeof native.locationY === 'number' && Number.isFinite(native.locationY)) return native.locationY;
+  if (typeof native.offsetY === 'number' && Number.isFinite(native.offsetY)) return native.offsetY;
+  return null;
+}
+
+function definedLabels(inputs: Partial<TimelineLabels>): Partial<TimelineLabels> {
+  return Object.fromEntries(
+    Object.entries(inputs).filter(([, value]) => typeof value === 'string'),
+  ) as Partial<TimelineLabels>;
+}
+
+type IconButtonProps = {
+  icon: 'add' | 'remove' | 'keypad-outline' | 'trash-outline';
+  label: string;
+  color: string;
+  testID: string;
+  onPress: () => void;
+};
+
+function ZoomButton({ disabled, ...props }: IconButtonProps & { disabled: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      testID={props.testID}
+      onPress={props.onPress}
+      style={[styles.zoomButton, disabled && styles.dimmed]}
+    >
+      <Icon name={props.icon} size={20} color={disabled ? lunavoColors.textMuted : props.color} />
+    </Pressable>
+  );
+}
+
+function HeaderIcon({ icon, label, color, testID, onPress }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.headerIcon}
+    >
+      <Icon name={icon} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  zoom: { width: 40, borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
+  zoomButton: { height: 32, alignItems: 'center', justifyContent: 'center' },
+  zoomDivider: { height: StyleSheet.hairlineWidth, backgroundColor: hexWithAlpha(lunavoColors.border, 0.9) },
+  dimmed: { opacity: 0.4 },
+  headerIcon: { padding: 4 },
+  grid: { marginHorizontal: GRID_SIDE_MARGIN, marginTop: 16 },
+});

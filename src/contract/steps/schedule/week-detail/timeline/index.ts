@@ -1,0 +1,2 @@
+export { HoursSpanTimelineEditor } from './hours-span-timeline-editor';
+export type { HoursSpanTimelineEditorProps } from './hours-span-timeline-editor';

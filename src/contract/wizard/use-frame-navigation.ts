@@ -1,0 +1,154 @@
+import { router } from 'expo-router';
+import { useRef } from 'react';
+
+import type { Contract, WizardPosition } from '@/contract/model';
+import { listContractIncompleteScreens } from '@/contract/rules/completion';
+import { isContractWizardFinishSection } from '@/contract/rules/wizard-map';
+import { encodePathSegment } from '@/core/api-path';
+
+import { saveLastDraftContractId } from './draft-store';
+import { type LeaveStepTexts, saveOrAskThenLeave } from './leave-step';
+import { isContractResult, type WizardStepHandle, type WizardStepResult } from './step-handle';
+import type { WizardStepMount } from './step-mounting';
+import type { WizardStepHandleKind } from './step-props';
+import { nextBuiltPosition, previousBuiltPosition } from './wizard-moves';
+import { type ContractWizard, type WizardNavOptions, wizardNavOptionsOf } from './wizard-state';
+
+export type FrameNavigationInput = {
+  wizard: ContractWizard;
+  contract: Contract;
+  sectionId: string;
+  stepId: string;
+  nav: WizardNavOptions;
+  mounts: readonly WizardStepMount[];
+  incompleteScreens: readonly WizardPosition[];
+  handleKind: WizardStepHandleKind;
+  currentHandle: () => WizardStepHandle | null;
+  setGate: (positions: readonly WizardPosition[]) => void;
+  onJumpStart: () => void;
+  onCloseWeekDetail: () => void;
+  reportSaveError: (failure: unknown) => void;
+  highlight: () => void;
+  unsavedTexts: LeaveStepTexts;
+};
+
+/** What Next, Back and a jump from the progress sheet do with the mounted step's handle. */
+export function useFrameNavigation(input: FrameNavigationInput) {
+  const {
+    wizard,
+    contract,
+    sectionId,
+    stepId,
+    nav,
+    mounts,
+    incompleteScreens,
+    handleKind,
+    currentHandle,
+    setGate,
+    onCloseWeekDetail,
+    reportSaveError,
+    highlight,
+    unsavedTexts,
+  } = input;
+  const busy = useRef(false);
+
+  const goOn = async (result: WizardStepResult | undefined, at: WizardPosition, stored: Contract) => {
+    const options = wizardNavOptionsOf(stored, wizard.showCreationIntro);
+    const next = nextBuiltPosition(at, options, mounts);
+    if (!next) return;
+    if (isContractWizardFinishSection(next.sectionId)) {
+      const tested = isContractResult(result) ? result : stored;
+      const incomplete =
+        tested === contract ? incompleteScreens : listContractIncompleteScreens(tested, options);
+      setGate(incomplete);
+      if (incomplete.length > 0) return;
+    }
+    await wizard.goTo(next.sectionId, next.stepId);
+  };
+
+  const onNext = async () => {
+    // Presses while one runs are ignored, so a new contract is created once.
+    if (busy.current) return;
+    busy.current = true;
+    const at = { sectionId, stepId };
+    try {
+      const handle = currentHandle();
+      const result = handle ? await handle.validateAndSave() : undefined;
+      if (result === null) return;
+      if (at.sectionId === 'hostedChild' && at.stepId === 'firstName' && wizard.pending) {
+        if (isContractResult(result) && result.id !== '') {
+          void saveLastDraftContractId(result.id).catch(() => undefined);
+          router.replace(
+            `/contract/${encodePathSegment(result.id)}/wizard?section=hostedChild&step=lastName`,
+          );
+          return;
+        }
+      }
+      if (at.sectionId === 'schedule' && (at.stepId === 'weekDetail' || result === 'backToList')) {
+        onCloseWeekDetail();
+        return;
+      }
+      const tested =
+        at.sectionId === 'hostedChild' && !['firstName', 'birthDate'].includes(at.stepId)
+          ? undefined
+          : result;
+      await goOn(tested, at, contract);
+    } catch (failure) {
+      reportSaveError(failure);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const goBackSkipping = () => {
+    const previous = previousBuiltPosition({ sectionId, stepId }, nav, mounts);
+    if (previous) void wizard.goTo(previous.sectionId, previous.stepId).catch(() => undefined);
+  };
+
+  const onBack = () => {
+    const handle = currentHandle();
+    if (stepId === 'weekDetail') {
+      if (handle?.handleBack?.()) return;
+      onCloseWeekDetail();
+      return;
+    }
+    if ((handleKind === 'remuneration' || handleKind === 'employers') && handle?.handleBack?.()) return;
+    void saveOrAskThenLeave({
+      handle,
+      texts: unsavedTexts,
+      onLeave: goBackSkipping,
+      onError: reportSaveError,
+      highlightFirstIncomplete: highlight,
+    });
+  };
+
+  /** A jump from the progress sheet: edits of the step left are saved, or the user is asked, as on Back. */
+  const jumpTo = (targetSection: string, targetStep: string) => {
+    input.onJumpStart();
+    const jump = () => {
+      if (isContractWizardFinishSection(targetSection)) {
+        if (incompleteScreens.length > 0) {
+          setGate(incompleteScreens);
+          return;
+        }
+      }
+      setGate([]);
+      const step =
+        targetSection === 'hostedChild' && targetStep === 'intro' && !wizard.showCreationIntro
+          ? 'firstName'
+          : targetStep;
+      void wizard.goTo(targetSection, step).catch(() => undefined);
+    };
+    const handle = currentHandle();
+    void saveOrAskThenLeave({
+      handle,
+      forceSave: handleKind === 'employers' && handle?.canHeaderNext?.() === true,
+      texts: unsavedTexts,
+      onLeave: jump,
+      onError: reportSaveError,
+      highlightFirstIncomplete: highlight,
+    });
+  };
+
+  return { onNext, onBack, jumpTo };
+}
