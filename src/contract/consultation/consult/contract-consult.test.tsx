@@ -10,6 +10,7 @@ import { ApiClientError } from '@/core/api-error';
 import {
   deleteContractDraft,
   downloadContractSignedCopy,
+  duplicateContract,
   getSignatureProgress,
   listContractDocumentVersions,
   listContracts,
@@ -30,6 +31,7 @@ jest.mock('@/core/contract-api', () => ({
   downloadContractDocumentVersionPdf: jest.fn(async () => new Uint8Array([2])),
   downloadContractManualSignedCopy: jest.fn(),
   downloadContractSignedCopy: jest.fn(),
+  duplicateContract: jest.fn(),
   getContract: jest.fn(),
   getSignatureProgress: jest.fn(),
   listContractDocumentVersions: jest.fn(),
@@ -90,6 +92,8 @@ async function consult(own: Contract, options: { justStored?: boolean } = {}) {
       ),
       index: () => <Text>previous</Text>,
       contracts: () => <Text>contracts tab</Text>,
+      'phone-verification': () => <Text>phone verification</Text>,
+      'contract/[id]/wizard': () => <Text>wizard of the copy</Text>,
       consult: () => (
         <ContractConsult
           contract={own}
@@ -129,6 +133,7 @@ beforeEach(() => {
   versions.mockReset().mockResolvedValue({ items: [] });
   send.mockReset().mockImplementation(async (id) => contract(id, 'signature_in_progress'));
   remove.mockReset().mockResolvedValue(undefined);
+  jest.mocked(duplicateContract).mockReset();
   alert.mockReset();
   jest
     .mocked(getSignatureProgress)
@@ -183,9 +188,54 @@ describe('the consultation footer', () => {
   it('lets the employer who prepared the contract send it', async () => {
     setMockAuth(signedInState({ roles: ['ROLE_EMPLOYER'] }));
     await consult(contract('c-1', 'pending_signature', { hosting: null, preparedBy: 'employer' }));
+    expect(screen.getByTestId(ids.signaturePending)).toBeTruthy();
     fireEvent.press(screen.getByTestId(ids.signFooter));
     await settle();
     expect(send).toHaveBeenCalledWith('c-1');
+  });
+
+  it('stops at the first contract that cannot be sent and says why', async () => {
+    const own = contract('c-1', 'pending_signature');
+    list.mockResolvedValue({ items: [own, contract('c-2', 'pending_signature')] });
+    send.mockRejectedValueOnce(
+      new ApiClientError({ message: 'Renseignez l’e-mail d’un employeur.', status: 422 }),
+    );
+    await consult(own);
+    fireEvent.press(screen.getByText('Signer les deux contrats'));
+    await settle();
+    expect(send.mock.calls.map(([id]) => id)).toEqual(['c-1']);
+    expect(screen.getByText('Renseignez l’e-mail d’un employeur.')).toBeTruthy();
+    expect(screen.getByTestId(ids.signBoth)).not.toBeDisabled();
+  });
+});
+
+describe('the duplication', () => {
+  const own = contract('c-1', 'signed', { hosting: null });
+
+  async function duplicate() {
+    await consult(own);
+    await openMenu(own);
+    fireEvent.press(screen.getByTestId(testIds.contracts.actionDuplicate(own.id)));
+    fireEvent.changeText(screen.getByTestId(testIds.contracts.duplicateFirstName), ' Nina ');
+    fireEvent.press(screen.getByTestId(testIds.contracts.duplicateKeepPartiesYes), {
+      stopPropagation: jest.fn(),
+    });
+    fireEvent.press(screen.getByTestId(testIds.contracts.duplicateConfirm), { stopPropagation: jest.fn() });
+    await settle();
+  }
+
+  it('creates the draft and opens it', async () => {
+    jest.mocked(duplicateContract).mockResolvedValue(contract('c-9', 'draft'));
+    await duplicate();
+    expect(duplicateContract).toHaveBeenCalledWith('c-1', { childFirstName: 'Nina', keepParties: true });
+    expect(screen.getByText('wizard of the copy')).toBeTruthy();
+  });
+
+  it('opens the phone verification instead while the mobile number is unverified', async () => {
+    setMockAuth(signedInState({ roles: ['ROLE_NANNY'], mobilePhoneVerified: false }));
+    await duplicate();
+    expect(duplicateContract).not.toHaveBeenCalled();
+    expect(screen.getByText('phone verification')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -150,7 +150,7 @@ export function HoursSpanTimelineEditor({
   }, [zoom, maxScroll, scrollTo]);
 
   const zoomBy = (direction: 1 | -1) => {
-    const before = zoom;
+    const before = operations.currentZoom();
     const next = operations.zoomBy(direction);
     if (next === null) return;
     pendingScroll.current = rescaleScrollY(scrollY.current, viewportHeight.current, before, next);
@@ -208,6 +208,28 @@ export function HoursSpanTimelineEditor({
     else setPrecise((current) => ({ ...current, error: labels.preciseInvalidLabel }));
   };
 
+  // The controls that a drag does not change keep one identity, so a drag redraws only the blocks and the label.
+  const handlers = { zoomBy, confirm, leave, requestDelete, openPrecise, applyPrecise };
+  const handlersRef = useRef(handlers);
+  useLayoutEffect(() => {
+    handlersRef.current = handlers;
+  });
+  const stable = useMemo(
+    () => ({
+      zoomIn: () => handlersRef.current.zoomBy(1),
+      zoomOut: () => handlersRef.current.zoomBy(-1),
+      confirm: () => handlersRef.current.confirm(),
+      leave: () => handlersRef.current.leave(),
+      requestDelete: () => handlersRef.current.requestDelete(),
+      openPrecise: () => handlersRef.current.openPrecise(),
+      applyPrecise: () => handlersRef.current.applyPrecise(),
+      pickPrecise: (edge: 'start' | 'end', minutes: number) =>
+        setPrecise((current) => ({ ...current, [edge]: minutes, error: null })),
+      closePrecise: () => setPrecise((current) => ({ ...current, openedAt: -1, error: null })),
+    }),
+    [],
+  );
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.current = event.nativeEvent.contentOffset.y;
   };
@@ -223,7 +245,12 @@ export function HoursSpanTimelineEditor({
   const gridHeight = timelineContentHeight(zoom);
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={leave}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={stable.leave}
+    >
       <GestureHandlerRootView
         testID={testID}
         style={[
@@ -236,13 +263,13 @@ export function HoursSpanTimelineEditor({
           },
         ]}
       >
-        <FormEditToolbar
+        <Toolbar
           backLabel={labels.cancelLabel}
           saveLabel={labels.confirmLabel}
           saveRequiresDirty={false}
           topInset={false}
-          onBack={leave}
-          onSave={confirm}
+          onBack={stable.leave}
+          onSave={stable.confirm}
           backTestID={`${testID}-cancel`}
           saveTestID={`${testID}-confirm`}
         />
@@ -257,7 +284,7 @@ export function HoursSpanTimelineEditor({
               disabled={zoom >= MAX_PIXELS_PER_HOUR}
               color={accentColor}
               testID={`${testID}-zoom-in`}
-              onPress={() => zoomBy(1)}
+              onPress={stable.zoomIn}
             />
             <View style={styles.zoomDivider} />
             <ZoomButton
@@ -266,7 +293,7 @@ export function HoursSpanTimelineEditor({
               disabled={zoom <= MIN_PIXELS_PER_HOUR}
               color={accentColor}
               testID={`${testID}-zoom-out`}
-              onPress={() => zoomBy(-1)}
+              onPress={stable.zoomOut}
             />
           </View>
           {selectedSpan === undefined ? (
@@ -290,23 +317,18 @@ export function HoursSpanTimelineEditor({
                 color={accentColor}
                 label={labels.preciseEditLabel}
                 testID={`${testID}-precise`}
-                onPress={openPrecise}
+                onPress={stable.openPrecise}
               />
               <HeaderIcon
                 icon="trash-outline"
                 color={lunavoColors.red}
                 label={labels.deleteLabel}
                 testID={`${testID}-delete`}
-                onPress={requestDelete}
+                onPress={stable.requestDelete}
               />
             </>
           )}
-          <HelpTrigger
-            topicId="hours-span-timeline"
-            color={accentColor}
-            size={30}
-            testID={`${testID}-help`}
-          />
+          <Help topicId="hours-span-timeline" color={accentColor} size={30} testID={`${testID}-help`} />
         </View>
         <ScrollView
           ref={(node: unknown) => {
@@ -371,7 +393,7 @@ export function HoursSpanTimelineEditor({
             )}
           </View>
         </ScrollView>
-        <PreciseTimeSheet
+        <PreciseSheet
           visible={preciseVisible}
           startMinutes={precise.start}
           endMinutes={precise.end}
@@ -383,9 +405,9 @@ export function HoursSpanTimelineEditor({
           applyLabel={labels.preciseApplyLabel}
           cancelLabel={labels.preciseCancelLabel}
           testID={`${testID}-precise`}
-          onPick={(edge, minutes) => setPrecise((current) => ({ ...current, [edge]: minutes, error: null }))}
-          onApply={applyPrecise}
-          onClose={() => setPrecise((current) => ({ ...current, openedAt: -1, error: null }))}
+          onPick={stable.pickPrecise}
+          onApply={stable.applyPrecise}
+          onClose={stable.closePrecise}
         />
       </GestureHandlerRootView>
     </Modal>
@@ -414,7 +436,11 @@ type IconButtonProps = {
   onPress: () => void;
 };
 
-function ZoomButton({ disabled, ...props }: IconButtonProps & { disabled: boolean }) {
+const Toolbar = memo(FormEditToolbar);
+const Help = memo(HelpTrigger);
+const PreciseSheet = memo(PreciseTimeSheet);
+
+const ZoomButton = memo(function ZoomButton({ disabled, ...props }: IconButtonProps & { disabled: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -428,9 +454,9 @@ function ZoomButton({ disabled, ...props }: IconButtonProps & { disabled: boolea
       <Icon name={props.icon} size={20} color={disabled ? lunavoColors.textMuted : props.color} />
     </Pressable>
   );
-}
+});
 
-function HeaderIcon({ icon, label, color, testID, onPress }: IconButtonProps) {
+const HeaderIcon = memo(function HeaderIcon({ icon, label, color, testID, onPress }: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -443,7 +469,7 @@ function HeaderIcon({ icon, label, color, testID, onPress }: IconButtonProps) {
       <Icon name={icon} size={24} color={color} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
