@@ -124,7 +124,7 @@ async function main() {
     const agg = new Map<string, number>();
     const seen = (id: number, stack: Set<string>) => { const n = byId.get(id)!; const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`; const top = !stack.has(key); if (top) agg.set(key, (agg.get(key) ?? 0) + total(id)); const next = new Set(stack); next.add(key); for (const c of n.children ?? []) seen(c, next); };
     seen(profile.nodes[0].id, new Set());
-    for (const [k, v] of [...agg.entries()].sort((a, b) => b[1] - a[1]).slice(0, 45)) say(`${((v / all) * 100).toFixed(1)}% ${k}`);
+    for (const [k, v] of [...agg.entries()].sort((a, b) => b[1] - a[1]).slice(0, 400)) say(`${((v / all) * 100).toFixed(1)}% ${k}`);
     const intervals = frames.slice(1).map((at, index) => at - frames[index]);
     // Frame stamps sit on the display clock; the half millisecond absorbs its jitter, a missed frame is ~33 ms.
     const slow = intervals.filter((interval) => interval > FRAME_BUDGET_MS + 0.5).length;

@@ -98,6 +98,8 @@ export function useHostedChildForm({
       setErrors((current) => ({ ...current, [field]: t(key) }));
       return null;
     }
+    // A stored name that did not change has nothing to save.
+    if (!pending && trimmed === (child[field] ?? '')) return 'validated';
     return saveChild({ [field]: trimmed });
   };
 

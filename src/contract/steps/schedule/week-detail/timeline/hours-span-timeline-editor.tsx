@@ -15,8 +15,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from 'tamagui';
 
 import {
-  formatTimeSpanLabel,
-  minutesSpanToTimeSpan,
   minutesToY,
   rescaleScrollY,
   type SpanEdge,
@@ -33,9 +31,10 @@ import { FormEditToolbar } from '@/ui/screen';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
+import { BlocksLayer, SelectedSpanLabel } from './blocks-layer';
 import { HourRows } from './hour-rows';
 import { PreciseTimeSheet } from './precise-time-sheet';
-import { SelectedSpanBlock, UnselectedSpanBlock } from './span-blocks';
+import { useSpanStore } from './span-store';
 import {
   BOTTOM_SPACE,
   DEFAULT_TIMELINE_LABELS,
@@ -44,7 +43,7 @@ import {
   OPENING_SCROLL_MINUTES,
   type TimelineLabels,
 } from './timeline-constants';
-import { useTimelineEditor } from './use-timeline-editor';
+import { isSpanListDirty, useTimelineEditor } from './use-timeline-editor';
 
 export type HoursSpanTimelineEditorProps = Partial<TimelineLabels> & {
   visible: boolean;
@@ -82,7 +81,9 @@ export function HoursSpanTimelineEditor({
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const editor = useTimelineEditor({ visible, spans, initialSelectedIndex, pixelsPerHour });
-  const { working, selected, zoom, dirty, loadCount, operations, canNudge } = editor;
+  const { store, zoom, loadCount, operations, liveStartSV, liveEndSV } = editor;
+  const selected = useSpanStore(store, (state) => state.selected);
+  const dirty = useSpanStore(store, isSpanListDirty);
 
   const isMovingSV = useSharedValue(0);
   const movingIndexSV = useSharedValue(-1);
@@ -197,7 +198,8 @@ export function HoursSpanTimelineEditor({
     ]);
   };
   const openPrecise = () => {
-    const span = selected === null ? undefined : working[selected];
+    const state = store.get();
+    const span = state.selected === null ? undefined : state.working[state.selected];
     if (span === undefined) return;
     setPrecise({ openedAt: loadCount, start: span.startMinutes, end: span.endMinutes, error: null });
   };
@@ -241,7 +243,11 @@ export function HoursSpanTimelineEditor({
   const fillUnselected = hexWithAlpha(accentColor, 0.14);
   const fillIdle = hexWithAlpha(accentColor, 0.28);
   const fillMoving = hexWithAlpha(accentColor, 0.5);
-  const selectedSpan = selected === null ? undefined : working[selected];
+  const { startEarlierLabel, startLaterLabel, endEarlierLabel, endLaterLabel } = labels;
+  const nudgeLabels = useMemo(
+    () => ({ startEarlierLabel, startLaterLabel, endEarlierLabel, endLaterLabel }),
+    [startEarlierLabel, startLaterLabel, endEarlierLabel, endLaterLabel],
+  );
   const gridHeight = timelineContentHeight(zoom);
 
   return (
@@ -296,22 +302,13 @@ export function HoursSpanTimelineEditor({
               onPress={stable.zoomOut}
             />
           </View>
-          {selectedSpan === undefined ? (
+          {selected === null ? (
             <Text flex={1} textAlign="center" fontSize={16} fontWeight="700" color={colors.color12}>
               {labels.title}
             </Text>
           ) : (
             <>
-              <Text
-                flex={1}
-                textAlign="center"
-                fontSize={20}
-                fontWeight="800"
-                color={colors.color12}
-                numberOfLines={1}
-              >
-                {formatTimeSpanLabel(minutesSpanToTimeSpan(selectedSpan))}
-              </Text>
+              <SelectedSpanLabel store={store} color={colors.color12} />
               <HeaderIcon
                 icon="keypad-outline"
                 color={accentColor}
@@ -353,44 +350,24 @@ export function HoursSpanTimelineEditor({
               }}
             />
             <HourRows pixelsPerHour={zoom} color={colors.color11} />
-            {working.map((span, index) =>
-              index === selected ? (
-                <SelectedSpanBlock
-                  key={index}
-                  index={index}
-                  span={span}
-                  pixelsPerHour={zoom}
-                  accentColor={accentColor}
-                  testID={`${testID}-span-${index}`}
-                  fillIdle={fillIdle}
-                  fillMoving={fillMoving}
-                  labels={labels}
-                  isMovingSV={isMovingSV}
-                  operations={operations}
-                  canNudge={canNudge}
-                  onNudge={onNudge}
-                  setScrollEnabled={setScrollEnabled}
-                />
-              ) : (
-                <UnselectedSpanBlock
-                  key={index}
-                  index={index}
-                  span={span}
-                  pixelsPerHour={zoom}
-                  accentColor={accentColor}
-                  testID={`${testID}-span-${index}`}
-                  fillUnselected={fillUnselected}
-                  fillMoving={fillMoving}
-                  isMovingSV={isMovingSV}
-                  movingIndexSV={movingIndexSV}
-                  onSelect={operations.select}
-                  onBeginMove={operations.beginMove}
-                  onMove={operations.applyMoveTranslation}
-                  onFinalizeMove={operations.finalizeMove}
-                  setNativeScrollEnabled={setNativeScrollEnabled}
-                />
-              ),
-            )}
+            <BlocksLayer
+              store={store}
+              pixelsPerHour={zoom}
+              accentColor={accentColor}
+              testID={testID}
+              fillUnselected={fillUnselected}
+              fillIdle={fillIdle}
+              fillMoving={fillMoving}
+              nudgeLabels={nudgeLabels}
+              isMovingSV={isMovingSV}
+              movingIndexSV={movingIndexSV}
+              liveStartSV={liveStartSV}
+              liveEndSV={liveEndSV}
+              operations={operations}
+              onNudge={onNudge}
+              setScrollEnabled={setScrollEnabled}
+              setNativeScrollEnabled={setNativeScrollEnabled}
+            />
           </View>
         </ScrollView>
         <PreciseSheet

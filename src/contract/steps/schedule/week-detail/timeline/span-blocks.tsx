@@ -12,7 +12,6 @@ import {
   MIN_SPAN_DURATION_MINUTES,
   type MinutesSpan,
   minutesSpanToTimeSpan,
-  minutesToY,
   type SpanEdge,
 } from '@/care/time-spans';
 import { Icon } from '@/ui/icon';
@@ -33,13 +32,18 @@ const FADE_MS = 120;
 
 type BlockFrame = { top: number; height: number };
 
-function blockFrame(span: MinutesSpan, pixelsPerHour: number): BlockFrame {
-  const top = minutesToY(span.startMinutes, pixelsPerHour);
+function liveFrame(startMinutes: number, endMinutes: number, pixelsPerHour: number): BlockFrame {
+  'worklet';
+  const top = (startMinutes / 60) * pixelsPerHour;
   const height = Math.max(
-    minutesToY(span.endMinutes, pixelsPerHour) - top,
-    minutesToY(MIN_SPAN_DURATION_MINUTES, pixelsPerHour),
+    (endMinutes / 60) * pixelsPerHour - top,
+    (MIN_SPAN_DURATION_MINUTES / 60) * pixelsPerHour,
   );
   return { top, height };
+}
+
+function blockFrame(span: MinutesSpan, pixelsPerHour: number): BlockFrame {
+  return liveFrame(span.startMinutes, span.endMinutes, pixelsPerHour);
 }
 
 /** Handles and the move area read as sliders over the minutes of the day. */
@@ -90,6 +94,9 @@ export type UnselectedSpanBlockProps = {
   fillMoving: string;
   isMovingSV: SharedValue<number>;
   movingIndexSV: SharedValue<number>;
+  /** The moving block's times, drawn without a redraw. */
+  liveStartSV: SharedValue<number>;
+  liveEndSV: SharedValue<number>;
   onSelect: (index: number) => void;
   onBeginMove: (index: number) => void;
   onMove: (translationY: number) => void;
@@ -108,6 +115,8 @@ export const UnselectedSpanBlock = memo(function UnselectedSpanBlock({
   fillMoving,
   isMovingSV,
   movingIndexSV,
+  liveStartSV,
+  liveEndSV,
   onSelect,
   onBeginMove,
   onMove,
@@ -153,9 +162,13 @@ export const UnselectedSpanBlock = memo(function UnselectedSpanBlock({
     setNativeScrollEnabled,
   ]);
 
+  const frame = blockFrame(span, pixelsPerHour);
   const animated = useAnimatedStyle(() => {
     const moving = isMovingSV.get() === 1 && movingIndexSV.get() === index;
+    const place = moving ? liveFrame(liveStartSV.get(), liveEndSV.get(), pixelsPerHour) : frame;
     return {
+      top: place.top,
+      height: place.height,
       backgroundColor: moving ? fillMoving : fillUnselected,
       borderWidth: moving ? 3 : 2,
       opacity: moving ? 1 : 0.85,
@@ -163,7 +176,6 @@ export const UnselectedSpanBlock = memo(function UnselectedSpanBlock({
     };
   });
 
-  const frame = blockFrame(span, pixelsPerHour);
   const label = formatTimeSpanLabel(minutesSpanToTimeSpan(span));
   return (
     <GestureDetector gesture={gesture}>
@@ -172,7 +184,7 @@ export const UnselectedSpanBlock = memo(function UnselectedSpanBlock({
         accessibilityRole="button"
         accessibilityLabel={label}
         testID={testID}
-        style={[styles.block, { top: frame.top, height: frame.height, borderColor: accentColor }, animated]}
+        style={[styles.block, { borderColor: accentColor }, animated]}
       >
         <BlockLabel span={span} color={accentColor} />
       </Animated.View>
@@ -213,6 +225,55 @@ export function QuarterNudgeButton({
   );
 }
 
+type NudgeRowProps = {
+  edge: SpanEdge;
+  /** "remove": shortens the span (start later, end earlier). */
+  lessEnabled: boolean;
+  /** "add": lengthens it. */
+  moreEnabled: boolean;
+  lessLabel: string;
+  moreLabel: string;
+  color: string;
+  testID: string;
+  onNudge: (edge: SpanEdge, direction: -1 | 1) => void;
+};
+
+/** The two quarter-hour buttons of one edge; a drag that keeps their states does not redraw them. */
+const NudgeRow = memo(function NudgeRow({
+  edge,
+  lessEnabled,
+  moreEnabled,
+  lessLabel,
+  moreLabel,
+  color,
+  testID,
+  onNudge,
+}: NudgeRowProps) {
+  const lessDirection = edge === 'start' ? 1 : -1;
+  const names =
+    edge === 'start' ? (['start-later', 'start-earlier'] as const) : (['end-earlier', 'end-later'] as const);
+  return (
+    <View style={styles.nudgeRow}>
+      <QuarterNudgeButton
+        direction={-1}
+        disabled={!lessEnabled}
+        color={color}
+        label={lessLabel}
+        testID={`${testID}-nudge-${names[0]}`}
+        onPress={() => onNudge(edge, lessDirection)}
+      />
+      <QuarterNudgeButton
+        direction={1}
+        disabled={!moreEnabled}
+        color={color}
+        label={moreLabel}
+        testID={`${testID}-nudge-${names[1]}`}
+        onPress={() => onNudge(edge, lessDirection === 1 ? -1 : 1)}
+      />
+    </View>
+  );
+});
+
 export type SelectedSpanBlockProps = {
   index: number;
   span: MinutesSpan;
@@ -223,6 +284,8 @@ export type SelectedSpanBlockProps = {
   fillMoving: string;
   labels: Pick<TimelineLabels, 'startEarlierLabel' | 'startLaterLabel' | 'endEarlierLabel' | 'endLaterLabel'>;
   isMovingSV: SharedValue<number>;
+  liveStartSV: SharedValue<number>;
+  liveEndSV: SharedValue<number>;
   operations: TimelineOperations;
   canNudge: (edge: SpanEdge, direction: number) => boolean;
   onNudge: (edge: SpanEdge, direction: -1 | 1) => void;
@@ -240,6 +303,8 @@ export function SelectedSpanBlock({
   fillMoving,
   labels,
   isMovingSV,
+  liveStartSV,
+  liveEndSV,
   operations,
   canNudge,
   onNudge,
@@ -278,9 +343,13 @@ export function SelectedSpanBlock({
     return { move, start: resize('start'), end: resize('end') };
   }, [operations, isMovingSV, setScrollEnabled, testID]);
 
+  const frame = blockFrame(span, pixelsPerHour);
   const blockStyle = useAnimatedStyle(() => {
     const moving = isMovingSV.get() === 1;
+    const place = moving ? liveFrame(liveStartSV.get(), liveEndSV.get(), pixelsPerHour) : frame;
     return {
+      top: place.top,
+      height: place.height,
       backgroundColor: moving ? fillMoving : fillIdle,
       borderWidth: moving ? 3 : 2,
       shadowOpacity: moving ? 0.35 : 0,
@@ -292,7 +361,6 @@ export function SelectedSpanBlock({
   const moveIconStyle = useAnimatedStyle(() => ({ opacity: isMovingSV.get() === 1 ? 1 : 0 }));
   const clockStyle = useAnimatedStyle(() => ({ opacity: isMovingSV.get() === 1 ? 0 : 1 }));
 
-  const frame = blockFrame(span, pixelsPerHour);
   const label = formatTimeSpanLabel(minutesSpanToTimeSpan(span));
   return (
     <Animated.View
@@ -301,7 +369,7 @@ export function SelectedSpanBlock({
       style={[
         styles.block,
         styles.selected,
-        { top: frame.top, height: frame.height, borderColor: accentColor, shadowColor: accentColor },
+        { borderColor: accentColor, shadowColor: accentColor },
         blockStyle,
       ]}
     >
@@ -333,24 +401,16 @@ export function SelectedSpanBlock({
               </View>
             </View>
           </GestureDetector>
-          <View style={styles.nudgeRow}>
-            <QuarterNudgeButton
-              direction={-1}
-              disabled={!canNudge('start', 1)}
-              color={accentColor}
-              label={labels.startLaterLabel}
-              testID={`${testID}-nudge-start-later`}
-              onPress={() => onNudge('start', 1)}
-            />
-            <QuarterNudgeButton
-              direction={1}
-              disabled={!canNudge('start', -1)}
-              color={accentColor}
-              label={labels.startEarlierLabel}
-              testID={`${testID}-nudge-start-earlier`}
-              onPress={() => onNudge('start', -1)}
-            />
-          </View>
+          <NudgeRow
+            edge="start"
+            lessEnabled={canNudge('start', 1)}
+            moreEnabled={canNudge('start', -1)}
+            lessLabel={labels.startLaterLabel}
+            moreLabel={labels.startEarlierLabel}
+            color={accentColor}
+            testID={testID}
+            onNudge={onNudge}
+          />
         </Animated.View>
       </Animated.View>
       <Animated.View style={[styles.edge, styles.edgeBottom]} pointerEvents="box-none">
@@ -369,24 +429,16 @@ export function SelectedSpanBlock({
               </View>
             </View>
           </GestureDetector>
-          <View style={styles.nudgeRow}>
-            <QuarterNudgeButton
-              direction={-1}
-              disabled={!canNudge('end', -1)}
-              color={accentColor}
-              label={labels.endEarlierLabel}
-              testID={`${testID}-nudge-end-earlier`}
-              onPress={() => onNudge('end', -1)}
-            />
-            <QuarterNudgeButton
-              direction={1}
-              disabled={!canNudge('end', 1)}
-              color={accentColor}
-              label={labels.endLaterLabel}
-              testID={`${testID}-nudge-end-later`}
-              onPress={() => onNudge('end', 1)}
-            />
-          </View>
+          <NudgeRow
+            edge="end"
+            lessEnabled={canNudge('end', -1)}
+            moreEnabled={canNudge('end', 1)}
+            lessLabel={labels.endEarlierLabel}
+            moreLabel={labels.endLaterLabel}
+            color={accentColor}
+            testID={testID}
+            onNudge={onNudge}
+          />
         </Animated.View>
       </Animated.View>
     </Animated.View>

@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useSharedValue } from 'react-native-reanimated';
 
 import {
   applyExactTimes,
@@ -21,6 +22,8 @@ import {
   yToMinutes,
 } from '@/care/time-spans';
 
+import { createSpanStore, type SpanState } from './span-store';
+
 export type TimelineEditorInputs = {
   visible: boolean;
   spans: readonly TimeSpan[];
@@ -29,6 +32,8 @@ export type TimelineEditorInputs = {
 };
 
 type Loaded = { spans: MinutesSpan[]; selected: number | null };
+
+const LIVE_COMMIT_MS = 100;
 
 function openingKey(visible: boolean, initialSelectedIndex: number | null | undefined): string {
   if (!visible) return 'closed';
@@ -56,27 +61,45 @@ export function useTimelineEditor({
   initialSelectedIndex,
   pixelsPerHour,
 }: TimelineEditorInputs) {
-  const [initial] = useState(() => load(spans, initialSelectedIndex));
-  const [working, setWorking] = useState<MinutesSpan[]>(initial.spans);
-  const [baseline, setBaseline] = useState<MinutesSpan[]>(initial.spans);
-  const [selected, setSelected] = useState<number | null>(initial.selected);
+  const [store] = useState(() => {
+    const loaded = load(spans, initialSelectedIndex);
+    return createSpanStore({ working: loaded.spans, baseline: loaded.spans, selected: loaded.selected });
+  });
   const [zoom, setZoom] = useState(() => clampPixelsPerHour(pixelsPerHour ?? DEFAULT_PIXELS_PER_HOUR));
   const [loadCount, setLoadCount] = useState(0);
 
-  const workingRef = useRef(working);
-  const selectedRef = useRef(selected);
+  const workingRef = useRef(store.get().working);
+  const selectedRef = useRef(store.get().selected);
   const zoomRef = useRef(zoom);
   const originRef = useRef<MinutesSpan | null>(null);
   const keyRef = useRef(openingKey(visible, initialSelectedIndex));
+  // While a block moves, its place is drawn from these at every update and the list is redrawn a few times a
+  // second; the references stay exact throughout and the end of the move redraws at once.
+  const liveStartSV = useSharedValue(0);
+  const liveEndSV = useSharedValue(0);
+  const liveCommit = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (liveCommit.current !== null) clearTimeout(liveCommit.current);
+    },
+    [],
+  );
 
-  const commitSpans = useCallback((list: MinutesSpan[]) => {
-    workingRef.current = list;
-    setWorking(list);
-  }, []);
-  const commitSelected = useCallback((index: number | null) => {
-    selectedRef.current = index;
-    setSelected(index);
-  }, []);
+  const commitSpans = useCallback(
+    (list: MinutesSpan[]) => {
+      workingRef.current = list;
+      store.set({ working: list });
+    },
+    [store],
+  );
+  const commitSelected = useCallback(
+    (index: number | null) => {
+      selectedRef.current = index;
+      store.set({ selected: index });
+    },
+    [store],
+  );
+  const setBaseline = useCallback((list: MinutesSpan[]) => store.set({ baseline: list }), [store]);
 
   const key = openingKey(visible, initialSelectedIndex);
   useLayoutEffect(() => {
@@ -92,7 +115,7 @@ export function useTimelineEditor({
     commitSelected(next.selected);
     originRef.current = null;
     setLoadCount((count) => count + 1);
-  }, [visible, key, spans, initialSelectedIndex, commitSpans, commitSelected]);
+  }, [visible, key, spans, initialSelectedIndex, commitSpans, commitSelected, setBaseline]);
 
   /** Every change of one span: trimmed against the others, or refused. */
   const replaceAt = useCallback(
@@ -105,6 +128,14 @@ export function useTimelineEditor({
   );
 
   const deltaMinutes = (translationY: number) => (translationY / zoomRef.current) * 60;
+  const showLive = useCallback(
+    (span: MinutesSpan | null | undefined) => {
+      if (span == null) return;
+      liveStartSV.set(span.startMinutes);
+      liveEndSV.set(span.endMinutes);
+    },
+    [liveStartSV, liveEndSV],
+  );
 
   const operations = useMemo(
     () => ({
@@ -123,24 +154,44 @@ export function useTimelineEditor({
       captureMoveOrigin(): void {
         const index = selectedRef.current;
         originRef.current = index === null ? null : (workingRef.current[index] ?? null);
+        showLive(originRef.current);
       },
       /** A held block starts moving: the reference points to it before the displayed selection does. */
       beginMove(index: number): void {
         selectedRef.current = index;
         originRef.current = workingRef.current[index] ?? null;
+        showLive(originRef.current);
       },
       applyMoveTranslation(translationY: number): void {
         const origin = originRef.current;
         const index = selectedRef.current;
         if (origin === null || index === null) return;
-        replaceAt(index, moveSpan(origin, origin.startMinutes + deltaMinutes(translationY), { snap: false }));
+        const candidate = moveSpan(origin, origin.startMinutes + deltaMinutes(translationY), { snap: false });
+        const next = replaceSpanInList(workingRef.current, index, candidate);
+        if (next === null) return;
+        workingRef.current = next;
+        showLive(next[index]);
+        if (liveCommit.current === null) {
+          liveCommit.current = setTimeout(() => {
+            liveCommit.current = null;
+            store.set({ working: workingRef.current });
+          }, LIVE_COMMIT_MS);
+        }
       },
       /** Only a move that really started snaps: a press without a drag keeps times set to the minute. */
       finalizeMove(moved: boolean): void {
+        if (liveCommit.current !== null) {
+          clearTimeout(liveCommit.current);
+          liveCommit.current = null;
+        }
         const index = selectedRef.current;
         if (index === null) return;
         const span = workingRef.current[index];
-        if (moved && span !== undefined) replaceAt(index, moveSpan(span, span.startMinutes, { snap: true }));
+        const snapped =
+          moved && span !== undefined
+            ? replaceAt(index, moveSpan(span, span.startMinutes, { snap: true }))
+            : null;
+        if (snapped === null) commitSpans(workingRef.current);
         commitSelected(index);
       },
       applyResize(edge: SpanEdge, translationY: number): void {
@@ -195,23 +246,31 @@ export function useTimelineEditor({
         return next;
       },
     }),
-    [commitSpans, commitSelected, replaceAt],
+    [commitSpans, commitSelected, replaceAt, setBaseline, showLive, store],
   );
 
-  /** Whether a nudge would change its edge, tried on the displayed list. */
-  const canNudge = (edge: SpanEdge, direction: number): boolean => {
-    if (selected === null || working[selected] === undefined) return false;
-    const span = working[selected];
-    const next = replaceSpanInList(working, selected, nudgeSpanEdge(span, edge, direction));
-    if (next === null) return false;
-    return edge === 'start'
-      ? next[selected].startMinutes !== span.startMinutes
-      : next[selected].endMinutes !== span.endMinutes;
-  };
+  return { store, zoom, loadCount, operations, liveStartSV, liveEndSV };
+}
 
-  const dirty = serialise(working) !== serialise(baseline);
+/** Whether a nudge would change its edge, tried on the displayed list. */
+export function canNudgeSpan(
+  working: readonly MinutesSpan[],
+  selected: number | null,
+  edge: SpanEdge,
+  direction: number,
+): boolean {
+  const span = selected === null ? undefined : working[selected];
+  if (selected === null || span === undefined) return false;
+  const next = replaceSpanInList(working, selected, nudgeSpanEdge(span, edge, direction));
+  if (next === null) return false;
+  return edge === 'start'
+    ? next[selected].startMinutes !== span.startMinutes
+    : next[selected].endMinutes !== span.endMinutes;
+}
 
-  return { working, selected, zoom, dirty, loadCount, operations, canNudge };
+/** The list differs from the baseline once both are sorted: order alone never counts as a change. */
+export function isSpanListDirty(state: SpanState): boolean {
+  return serialise(state.working) !== serialise(state.baseline);
 }
 
 export type TimelineOperations = ReturnType<typeof useTimelineEditor>['operations'];
