@@ -165,10 +165,8 @@ export const UnselectedSpanBlock = memo(function UnselectedSpanBlock({
   const frame = blockFrame(span, pixelsPerHour);
   const animated = useAnimatedStyle(() => {
     const moving = isMovingSV.get() === 1 && movingIndexSV.get() === index;
-    const place = moving ? liveFrame(liveStartSV.get(), liveEndSV.get(), pixelsPerHour) : frame;
     return {
-      top: place.top,
-      height: place.height,
+      ...(moving ? liveFrame(liveStartSV.get(), liveEndSV.get(), pixelsPerHour) : null),
       backgroundColor: moving ? fillMoving : fillUnselected,
       borderWidth: moving ? 3 : 2,
       opacity: moving ? 1 : 0.85,
@@ -184,7 +182,7 @@ export const UnselectedSpanBlock = memo(function UnselectedSpanBlock({
         accessibilityRole="button"
         accessibilityLabel={label}
         testID={testID}
-        style={[styles.block, { borderColor: accentColor }, animated]}
+        style={[styles.block, { top: frame.top, height: frame.height, borderColor: accentColor }, animated]}
       >
         <BlockLabel span={span} color={accentColor} />
       </Animated.View>
@@ -346,10 +344,8 @@ export function SelectedSpanBlock({
   const frame = blockFrame(span, pixelsPerHour);
   const blockStyle = useAnimatedStyle(() => {
     const moving = isMovingSV.get() === 1;
-    const place = moving ? liveFrame(liveStartSV.get(), liveEndSV.get(), pixelsPerHour) : frame;
     return {
-      top: place.top,
-      height: place.height,
+      ...(moving ? liveFrame(liveStartSV.get(), liveEndSV.get(), pixelsPerHour) : null),
       backgroundColor: moving ? fillMoving : fillIdle,
       borderWidth: moving ? 3 : 2,
       shadowOpacity: moving ? 0.35 : 0,
@@ -369,7 +365,7 @@ export function SelectedSpanBlock({
       style={[
         styles.block,
         styles.selected,
-        { borderColor: accentColor, shadowColor: accentColor },
+        { top: frame.top, height: frame.height, borderColor: accentColor, shadowColor: accentColor },
         blockStyle,
       ]}
     >

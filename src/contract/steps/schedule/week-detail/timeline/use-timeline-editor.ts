@@ -33,7 +33,7 @@ export type TimelineEditorInputs = {
 
 type Loaded = { spans: MinutesSpan[]; selected: number | null };
 
-const LIVE_COMMIT_MS = 100;
+const LIVE_COMMIT_MS = 250;
 
 function openingKey(visible: boolean, initialSelectedIndex: number | null | undefined): string {
   if (!visible) return 'closed';
@@ -192,6 +192,8 @@ export function useTimelineEditor({
             ? replaceAt(index, moveSpan(span, span.startMinutes, { snap: true }))
             : null;
         if (snapped === null) commitSpans(workingRef.current);
+        // The moving look may leave its last place on the block: make it the final one.
+        showLive(workingRef.current[index]);
         commitSelected(index);
       },
       applyResize(edge: SpanEdge, translationY: number): void {
