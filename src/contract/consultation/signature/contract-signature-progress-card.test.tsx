@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -41,11 +42,13 @@ const signer = (
 async function show() {
   renderRouter(
     {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => (
         <UiKitProvider>
           <ContractSignatureProgressCard contractId="c-1" onUpdated={onUpdated} />
         </UiKitProvider>
       ),
+      elsewhere: () => null,
     },
     { initialUrl: '/' },
   );
@@ -66,7 +69,11 @@ beforeEach(() => {
   onUpdated.mockReset();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
-    return { remove: jest.fn() } as never;
+    return {
+      remove: () => {
+        appStateListener = undefined;
+      },
+    } as never;
   });
 });
 
@@ -85,6 +92,17 @@ describe('the signature progress card', () => {
     await settle();
     expect(progressRead).toHaveBeenCalledTimes(3);
     expect(contractRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops reading once its screen loses the focus', async () => {
+    progressRead.mockResolvedValue({ status: 'signature_in_progress', sent: true, parties: [] });
+    await show();
+    act(() => router.push('/elsewhere'));
+    await settle();
+    const reads = progressRead.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(3 * SIGNATURE_POLL_INTERVAL_MS));
+    act(() => appStateListener?.('active'));
+    expect(progressRead).toHaveBeenCalledTimes(reads);
   });
 
   it('reports a first failure with a retry, and keeps the last progress through later ones', async () => {

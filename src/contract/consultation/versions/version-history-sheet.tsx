@@ -159,7 +159,8 @@ export function VersionHistorySheet(props: VersionHistorySheetProps) {
         icon="add-circle-outline"
         accentColor={accentColor}
         testID={testIDs.create}
-        disabled={!canSave}
+        // Version operations run one at a time.
+        disabled={!canSave || props.busy}
         onPress={props.onCreate}
       />
     </View>

@@ -82,8 +82,10 @@ export function VersionRow(props: VersionRowProps) {
         <Pressable
           accessibilityRole="button"
           testID={props.deleteTestID}
+          disabled={props.busy}
           onPress={props.onDelete}
           hitSlop={6}
+          style={{ opacity: props.busy ? 0.45 : 1 }}
         >
           <Icon name="trash-outline" size={20} color={lunavoColors.red} />
         </Pressable>

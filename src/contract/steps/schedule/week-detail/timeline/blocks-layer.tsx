@@ -4,7 +4,8 @@ import { Text } from 'tamagui';
 
 import { formatTimeSpanLabel, minutesSpanToTimeSpan, type SpanEdge } from '@/care/time-spans';
 
-import { SelectedSpanBlock, type SelectedSpanBlockProps, UnselectedSpanBlock } from './span-blocks';
+import { SelectedSpanBlock, type SelectedSpanBlockProps } from './selected-span-block';
+import { UnselectedSpanBlock } from './unselected-span-block';
 import { type SpanStore, useSpanStore } from './span-store';
 import { canNudgeSpan, type TimelineOperations } from './use-timeline-editor';
 
