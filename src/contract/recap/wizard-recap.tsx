@@ -5,10 +5,9 @@ import { Paragraph, XStack, YStack } from 'tamagui';
 import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha } from '@/ui/theme/palette';
 
-import { RecapChip, RecapTonePill } from './recap-badges';
-import { isMoneyText, RECAP_FALLBACK_ICON } from './recap-section-style';
+import { RecapChipRow, RecapRowValue } from './recap-row-parts';
+import { RECAP_FALLBACK_ICON } from './recap-section-style';
 import type { RecapBlock, RecapRow } from './recap-types';
-import { RecapValueText } from './recap-value-text';
 
 export type WizardRecapBlock = RecapBlock & { extra?: ReactNode };
 
@@ -40,25 +39,14 @@ export function recapCardEntranceDelayMs(index: number): number {
 function RecapRowView({ row, accentColor }: { row: RecapRow; accentColor: string }) {
   const chips = row.chips ?? [];
   if (chips.length > 0) {
-    const showValue = row.value.trim() !== '' && row.value !== chips.join(', ');
     return (
-      <YStack gap="$1.5">
-        <XStack gap="$2" alignItems="flex-start">
-          <Paragraph flex={1} size="$3" color="$color11">
-            {row.label}
-          </Paragraph>
-          {showValue ? (
-            <Paragraph size="$3" fontWeight="600" color="$color12" textAlign="right">
-              {row.value}
-            </Paragraph>
-          ) : null}
-        </XStack>
-        <XStack flexWrap="wrap" gap="$1.5">
-          {chips.map((chip) => (
-            <RecapChip key={chip} label={chip} accentColor={accentColor} />
-          ))}
-        </XStack>
-      </YStack>
+      <RecapChipRow
+        row={row}
+        chips={chips}
+        accentColor={accentColor}
+        valueWeight="600"
+        alignItems="flex-start"
+      />
     );
   }
   if (row.label === '') {
@@ -68,24 +56,12 @@ function RecapRowView({ row, accentColor }: { row: RecapRow; accentColor: string
       </Paragraph>
     );
   }
-  const money = isMoneyText(row.value);
   return (
     <XStack gap="$2" alignItems="center">
       <Paragraph flex={1} size="$3" color="$color11">
         {row.label}
       </Paragraph>
-      {row.tone ? (
-        <RecapTonePill tone={row.tone} label={row.value} />
-      ) : (
-        <RecapValueText
-          value={row.value}
-          flexShrink={1}
-          size={money ? '$4' : '$3'}
-          fontWeight={money ? '800' : '600'}
-          color="$color12"
-          textAlign="right"
-        />
-      )}
+      <RecapRowValue row={row} weight="600" />
     </XStack>
   );
 }

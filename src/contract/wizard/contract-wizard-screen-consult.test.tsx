@@ -1,17 +1,14 @@
 import { getLocales } from 'expo-localization';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text, View } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { View } from 'react-native';
 
 import { draftContract } from '@/contract/model/testing/draft-contract';
 import { getContract, listContractDocumentVersions, revertContractToDraft } from '@/core/contract-api';
 import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
-import { ContractWizardRoute } from './contract-wizard-screen';
 import { WIZARD_STEP_MOUNTS } from './step-mounting';
+import { openWizardRoute } from './testing/render-wizard-route';
 
 jest.mock('@/core/contract-api', () => ({
   getContract: jest.fn(),
@@ -35,21 +32,7 @@ const MOUNTS = WIZARD_STEP_MOUNTS.map((mount) => ({ ...mount, component: null })
 const settle = () => act(async () => undefined);
 
 async function open(id: string) {
-  renderRouter(
-    {
-      _layout: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </ToastProvider>
-        </UiKitProvider>
-      ),
-      'contract/[id]/wizard': () => <ContractWizardRoute mounts={MOUNTS} />,
-      contracts: () => <Text>contracts tab</Text>,
-    },
-    { initialUrl: `/contract/${id}/wizard` },
-  );
-  await settle();
+  await openWizardRoute(`/contract/${id}/wizard`, MOUNTS);
 }
 
 beforeEach(() => {

@@ -1,6 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
@@ -11,12 +10,10 @@ import { createContractDraft, getContract, updateContractDraft } from '@/core/co
 import { testIds } from '@/i18n';
 import { sharedDraft } from '@/messaging/testing/step-thread-fixtures';
 import { showSystemAlert } from '@/ui/alert/system-alert';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
-import { ContractWizardRoute } from './contract-wizard-screen';
 import type { WizardStepHandle, WizardStepResult } from './step-handle';
 import { WIZARD_STEP_MOUNTS, type WizardStepMount, type WizardStepProps } from './step-mounting';
+import { openWizardRoute } from './testing/render-wizard-route';
 
 jest.mock('@/core/contract-api', () => ({
   getContract: jest.fn(),
@@ -65,28 +62,10 @@ const MOUNTS: WizardStepMount[] = WIZARD_STEP_MOUNTS.map((mount) =>
     : { ...mount, component: null },
 );
 
-function Route() {
-  return <ContractWizardRoute mounts={MOUNTS} />;
-}
-
 const settle = () => act(async () => undefined);
 
 async function open(url: string) {
-  renderRouter(
-    {
-      _layout: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </ToastProvider>
-        </UiKitProvider>
-      ),
-      'contract/[id]/wizard': Route,
-      contracts: () => <Text testID="contracts">contracts</Text>,
-    },
-    { initialUrl: url },
-  );
-  await settle();
+  await openWizardRoute(url, MOUNTS);
 }
 
 function press(label: string) {

@@ -72,6 +72,12 @@ export type WizardStepProps = {
   onActionBarChange: (bar: ReactNode | null) => void;
 };
 
+/** What a section's component takes of the step props: the inputs every section reads, and its own `K`. */
+export type SectionStepProps<K extends keyof WizardStepProps = never> = Pick<
+  WizardStepProps,
+  'handleRef' | 'stepId' | 'contract' | 'saving' | 'accentColor' | 'onSave' | K
+>;
+
 /** Contract fields a step may preview before saving them. */
 export type WizardLivePatch = Partial<Omit<Contract, 'id' | 'status' | 'createdAt' | 'updatedAt'>>;
 

@@ -4,9 +4,8 @@ import { Paragraph, XStack, YStack } from 'tamagui';
 import { testIds } from '@/i18n';
 import { getElevationStyle, hexWithAlpha } from '@/ui/theme/palette';
 
-import { RecapChip, RecapTonePill } from '../recap-badges';
 import { RecapMealsGrid } from '../recap-meals-grid';
-import { isMoneyText } from '../recap-section-style';
+import { RecapChipRow, RecapRowValue } from '../recap-row-parts';
 import type { RecapBlock, RecapRow } from '../recap-types';
 import { RecapValueText } from '../recap-value-text';
 import { RecapWeekStrip } from '../recap-week-strip';
@@ -57,21 +56,6 @@ export function OtherValues({ others, align }: { others: readonly string[]; alig
   ));
 }
 
-function RowValue({ row }: { row: RecapRow }) {
-  if (row.tone) return <RecapTonePill tone={row.tone} label={row.value} />;
-  const money = isMoneyText(row.value);
-  return (
-    <RecapValueText
-      value={row.value}
-      flexShrink={1}
-      size={money ? '$4' : '$3'}
-      fontWeight={money ? '800' : '700'}
-      color="$color12"
-      textAlign="right"
-    />
-  );
-}
-
 export function RowView({
   row,
   accent,
@@ -83,26 +67,10 @@ export function RowView({
 }) {
   const chips = row.chips ?? [];
   if (chips.length > 0) {
-    const showValue = row.value.trim() !== '' && row.value !== chips.join(', ');
     return (
-      <YStack gap="$1.5">
-        <XStack gap="$2">
-          <Paragraph flex={1} size="$3" color="$color11">
-            {row.label}
-          </Paragraph>
-          {showValue ? (
-            <Paragraph size="$3" fontWeight="700" color="$color12" textAlign="right">
-              {row.value}
-            </Paragraph>
-          ) : null}
-        </XStack>
-        <XStack flexWrap="wrap" gap="$1.5">
-          {chips.map((chip) => (
-            <RecapChip key={chip} label={chip} accentColor={accent} />
-          ))}
-        </XStack>
+      <RecapChipRow row={row} chips={chips} accentColor={accent} valueWeight="700">
         <OtherValues others={others} align="left" />
-      </YStack>
+      </RecapChipRow>
     );
   }
   if (row.label === '') {
@@ -129,7 +97,7 @@ export function RowView({
         <Paragraph flex={1} size="$3" color="$color11">
           {row.label}
         </Paragraph>
-        <RowValue row={row} />
+        <RecapRowValue row={row} weight="700" />
       </XStack>
       <OtherValues others={others} align="right" />
     </YStack>

@@ -1,17 +1,13 @@
 import { getLocales } from 'expo-localization';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { Contract } from '@/contract/model';
 import { draftContract } from '@/contract/model/testing/draft-contract';
-import { ContractWizardRoute } from '@/contract/wizard/contract-wizard-screen';
 import { WIZARD_STEP_MOUNTS } from '@/contract/wizard/step-mounting';
+import { openWizardRoute } from '@/contract/wizard/testing/render-wizard-route';
 import { createContractDraft, getContract, updateContractDraft } from '@/core/contract-api';
 import { fr } from '@/i18n/locales/fr';
 import { testIds } from '@/i18n/test-ids';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 import { WIZARD_CHOICE_SELECTED_HOLD_MS } from '@/ui/wizard';
 
 jest.mock('@/core/contract-api', () => ({
@@ -35,21 +31,7 @@ const wait = (ms: number) =>
   });
 
 async function open(url: string) {
-  renderRouter(
-    {
-      _layout: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </ToastProvider>
-        </UiKitProvider>
-      ),
-      'contract/[id]/wizard': () => <ContractWizardRoute mounts={WIZARD_STEP_MOUNTS} />,
-      contracts: () => <Text>contracts</Text>,
-    },
-    { initialUrl: url },
-  );
-  await settle();
+  await openWizardRoute(url, WIZARD_STEP_MOUNTS);
 }
 
 const stored = new Map<string, Contract>();

@@ -1,9 +1,7 @@
-import { type Ref, useState } from 'react';
+import { useState } from 'react';
 import { Text, YStack } from 'tamagui';
 
-import type { Contract, HostedChild } from '@/contract/model';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepHandle } from '@/contract/wizard/step-handle';
+import type { SectionStepProps, WizardStepProps } from '@/contract/wizard/step-props';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { DateInput } from '@/ui/date';
 import { AuthInput } from '@/ui/form';
@@ -16,19 +14,10 @@ import { useHostedChildForm } from './use-hosted-child-form';
 import { useSaveErrorToast } from './use-save-error-toast';
 
 /** What the frame hands the section's component (a subset of the props it gives every step). */
-export type HostedChildWizardStepsProps = {
-  handleRef: Ref<WizardStepHandle | null>;
-  stepId: string;
-  contract: Contract;
-  saving: boolean;
-  pending: boolean;
-  accentColor: string;
-  onSave: (payload: ContractDraftPayload) => Promise<Contract | null>;
-  onAdvance: () => void;
-  onInputFocus: () => void;
-  onLiveChildChange: (child: HostedChild) => void;
-  onNotYetBorn?: () => Promise<void>;
-};
+export type HostedChildWizardStepsProps = SectionStepProps<
+  'pending' | 'onAdvance' | 'onInputFocus' | 'onLiveChildChange'
+> &
+  Partial<Pick<WizardStepProps, 'onNotYetBorn'>>;
 
 /** The hosted child's section: one instance serves its every step and keeps the typed texts between them. */
 export function HostedChildWizardSteps({

@@ -1,9 +1,10 @@
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { YStack } from 'tamagui';
 
-import type { CddDetails, Contract, ContractType } from '@/contract/model';
+import type { Contract, ContractType } from '@/contract/model';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import type { WizardStepHandle } from '@/contract/wizard/step-handle';
+import type { SectionStepProps, WizardStepProps } from '@/contract/wizard/step-props';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { WizardChoiceButton } from '@/ui/wizard';
 
@@ -14,20 +15,10 @@ import { CddDetailsWizardStep } from './cdd-details-wizard-step';
 import { StartDateStep } from './start-date-step';
 
 /** What the frame hands the section's component (a subset of the props it gives every step). */
-export type ContractTypeWizardStepsProps = {
-  handleRef: Ref<WizardStepHandle | null>;
-  stepId: string;
-  contract: Contract;
-  saving: boolean;
-  accentColor: string;
-  onSave: (payload: ContractDraftPayload) => Promise<Contract | null>;
-  /** Saves the type with the position that follows it, so the wizard moves on. */
-  onTypeSelected?: (type: ContractType) => Promise<void>;
-  onLiveStartDateChange: (startDate: string | null) => void;
-  onLiveCddDetailsChange: (details: CddDetails | null) => void;
-  onInputFocus: () => void;
-  onAdvance: () => void;
-};
+export type ContractTypeWizardStepsProps = SectionStepProps<
+  'onLiveStartDateChange' | 'onLiveCddDetailsChange' | 'onInputFocus' | 'onAdvance'
+> &
+  Partial<Pick<WizardStepProps, 'onTypeSelected'>>;
 
 const PICKER_LEAD_DAYS = 7;
 

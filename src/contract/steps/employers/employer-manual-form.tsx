@@ -46,6 +46,8 @@ const RELATIONSHIPS = [
   label: string;
 }[];
 
+type PersonTextField = Exclude<keyof EmployerPerson, 'gender'>;
+
 const withPerson = (patch: Partial<EmployerPerson>) => (employer: Employer) => ({
   ...employer,
   person: { ...employer.person, ...patch },
@@ -70,9 +72,15 @@ export function EmployerManualForm({
   };
   const relationshipError = message('relationship');
 
-  const text = (field: keyof EmployerPerson, cleared: EmployerFieldError) => (value: string) =>
+  const text = (field: PersonTextField, cleared?: EmployerFieldError) => (value: string) =>
     onEdit(withPerson({ [field]: value }), cleared);
-  const editable = !saving;
+  const inputChrome = { accentColor, editable: !saving, onFocus: onInputFocus };
+  const personInput = (field: PersonTextField, cleared?: EmployerFieldError) => ({
+    ...inputChrome,
+    value: person[field] ?? '',
+    onChangeText: text(field, cleared),
+    error: cleared ? message(cleared) : undefined,
+  });
 
   return (
     <View style={styles.form}>
@@ -119,83 +127,54 @@ export function EmployerManualForm({
         testID={ids.employer1Gender}
       />
       <AuthInput
+        {...personInput('firstName', 'firstName')}
         label={t(keys.firstNameLabel)}
         placeholder={t(keys.firstNamePlaceholder)}
-        value={person.firstName ?? ''}
-        onChangeText={text('firstName', 'firstName')}
         autoCapitalize="words"
         icon="person-outline"
-        accentColor={accentColor}
-        editable={editable}
-        error={message('firstName')}
-        onFocus={onInputFocus}
         required
         testID={ids.employer1FirstName}
       />
       <AuthInput
+        {...personInput('lastName', 'lastName')}
         label={t(keys.lastNameLabel)}
         placeholder={t(keys.lastNamePlaceholder)}
-        value={person.lastName ?? ''}
-        onChangeText={text('lastName', 'lastName')}
         autoCapitalize="words"
         icon="person-outline"
-        accentColor={accentColor}
-        editable={editable}
-        error={message('lastName')}
-        onFocus={onInputFocus}
         required
         testID={ids.employer1LastName}
       />
       <AuthInput
+        {...personInput('email', 'email')}
         label={t(keys.emailLabel)}
         placeholder={t(keys.emailPlaceholder)}
-        value={person.email ?? ''}
-        onChangeText={text('email', 'email')}
         keyboardType="email-address"
         autoCapitalize="none"
         icon="mail-outline"
-        accentColor={accentColor}
-        editable={editable}
-        error={message('email')}
-        onFocus={onInputFocus}
         required
         testID={ids.employer1Email}
       />
       <MobilePhoneInput
+        {...personInput('mobilePhone', 'mobile')}
         label={t(keys.mobileLabel)}
         placeholder={t(keys.mobilePlaceholder)}
-        value={person.mobilePhone ?? ''}
-        onChangeText={text('mobilePhone', 'mobile')}
-        accentColor={accentColor}
-        editable={editable}
-        error={message('mobile')}
-        onFocus={onInputFocus}
         required
         testID={ids.employer1Mobile}
       />
       <AuthInput
+        {...personInput('addressStreetLine1', 'address')}
         label={t(keys.addressStreetLine1)}
         placeholder={t(keys.addressStreetLine1Placeholder)}
-        value={person.addressStreetLine1 ?? ''}
-        onChangeText={text('addressStreetLine1', 'address')}
         autoCapitalize="sentences"
         icon="location-outline"
-        accentColor={accentColor}
-        editable={editable}
-        error={message('address')}
-        onFocus={onInputFocus}
         required
       />
       <AuthInput
+        {...personInput('addressStreetLine2')}
         label={t(keys.addressStreetLine2)}
         placeholder={t(keys.addressStreetLine2Placeholder)}
-        value={person.addressStreetLine2 ?? ''}
-        onChangeText={(value) => onEdit(withPerson({ addressStreetLine2: value }))}
         autoCapitalize="sentences"
         icon="location-outline"
-        accentColor={accentColor}
-        editable={editable}
-        onFocus={onInputFocus}
       />
       <ZipCityFields
         zipCode={person.zipCode ?? ''}
@@ -220,9 +199,7 @@ export function EmployerManualForm({
         onChangeText={(value) => onEdit((employer) => ({ ...employer, pajeNumber: typedPajeNumber(value) }))}
         autoCapitalize="none"
         icon="card-outline"
-        accentColor={accentColor}
-        editable={editable}
-        onFocus={onInputFocus}
+        {...inputChrome}
       />
     </View>
   );

@@ -1,20 +1,16 @@
 import { getLocales } from 'expo-localization';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { Contract } from '@/contract/model';
 import { filledEmployer } from '@/contract/model/testing/contract-fixtures';
 import { draftContract } from '@/contract/model/testing/draft-contract';
-import { ContractWizardRoute } from '@/contract/wizard/contract-wizard-screen';
 import { WIZARD_STEP_MOUNTS } from '@/contract/wizard/step-mounting';
+import { openWizardRoute } from '@/contract/wizard/testing/render-wizard-route';
 import { ApiClientError } from '@/core/api-error';
 import { getContract, updateContractDraft } from '@/core/contract-api';
 import { testIds } from '@/i18n';
 import { listShareRequests } from '@/sharing/api';
 import { showSystemAlert } from '@/ui/alert/system-alert';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 jest.mock('@/core/contract-api', () => ({
   getContract: jest.fn(),
@@ -55,21 +51,7 @@ function bound(): Contract {
 }
 
 async function quitFromEmployer1() {
-  renderRouter(
-    {
-      _layout: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </ToastProvider>
-        </UiKitProvider>
-      ),
-      'contract/[id]/wizard': () => <ContractWizardRoute mounts={WIZARD_STEP_MOUNTS} />,
-      contracts: () => <Text testID="contracts">contracts</Text>,
-    },
-    { initialUrl: `/contract/${ID}/wizard` },
-  );
-  await settle();
+  await openWizardRoute(`/contract/${ID}/wizard`, WIZARD_STEP_MOUNTS);
   fireEvent.press(screen.getAllByText('Quitter')[0]);
   const buttons = alert.mock.calls[alert.mock.calls.length - 1][2];
   act(() => buttons.find((button) => button.text === 'Quitter')?.onPress?.());

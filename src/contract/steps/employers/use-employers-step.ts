@@ -1,9 +1,10 @@
-import { type Ref, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import type { Contract, Employer } from '@/contract/model';
+import type { Employer } from '@/contract/model';
 import { createEmptyEmployer } from '@/contract/rules/employer';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
+import type { SectionStepProps } from '@/contract/wizard/step-props';
 import {
   type IdentitySourceMode,
   type IdentitySourceScreen,
@@ -31,20 +32,9 @@ import {
 } from './employer-form-rules';
 
 /** What the frame hands the employers steps (a part of its step props, which it cannot import back). */
-export type EmployersWizardStepsProps = {
-  handleRef: Ref<WizardStepHandle | null>;
-  stepId: string;
-  contract: Contract;
-  saving: boolean;
-  accentColor: string;
-  onSave: (payload: ContractDraftPayload) => Promise<Contract | null>;
-  onAdvance: () => void;
-  onInputFocus: () => void;
-  onBound: () => void;
-  onUiChange: () => void;
-  hasSecondChoice: boolean | null;
-  onHasSecondChoiceChange: (value: boolean | null) => void;
-};
+export type EmployersWizardStepsProps = SectionStepProps<
+  'onAdvance' | 'onInputFocus' | 'onBound' | 'onUiChange' | 'hasSecondChoice' | 'onHasSecondChoiceChange'
+>;
 
 export type EmployersStepInput = Pick<
   EmployersWizardStepsProps,

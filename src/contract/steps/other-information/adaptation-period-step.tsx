@@ -8,9 +8,8 @@ import type { ClauseStepProps } from './clause-step-props';
 import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormMultilineField, FormYesNoSlideSwitch } from '@/ui/form';
-import { WizardChoiceButton } from '@/ui/wizard';
 
-import { durationIcon } from './duration-icon';
+import { DurationChoices } from './duration-choices';
 import { sameRecord, useLatest, useLiveReport, useStepHandle, useStoredReset } from './step-kit';
 
 const TEXTS = i18nKeys.contractWizard.otherInformation;
@@ -98,28 +97,17 @@ export function AdaptationPeriodWizardStep(props: ClauseStepProps) {
         helpTopicId="contract-adaptation-period-duration"
         helpTestID={IDS.adaptationPeriodDurationHelp}
       />
-      <View style={styles.choices}>
-        {ADAPTATION_PERIOD_DURATIONS.map((value) => (
-          <WizardChoiceButton
-            key={value}
-            label={t(DURATION_LABELS[value])}
-            icon={durationIcon(value)}
-            accentColor={accentColor}
-            disabled={saving}
-            selected={draft.duration === value}
-            selectionLocked={pendingValue !== null && pendingValue !== value}
-            groupHasSelection={draft.duration !== null}
-            allowReselect
-            autoAdvance={false}
-            onSelectionStart={() => setPendingValue(value)}
-            onSelect={() => {
-              setPendingValue(null);
-              edit({ duration: value });
-            }}
-            testID={IDS.adaptationPeriodOption(value)}
-          />
-        ))}
-      </View>
+      <DurationChoices
+        durations={ADAPTATION_PERIOD_DURATIONS}
+        labels={DURATION_LABELS}
+        chosen={draft.duration}
+        pending={pendingValue}
+        saving={saving}
+        accentColor={accentColor}
+        testIdOf={IDS.adaptationPeriodOption}
+        onPendingChange={setPendingValue}
+        onChoose={(duration) => edit({ duration })}
+      />
       {withDetails ? (
         <>
           <View style={styles.column}>
@@ -167,5 +155,4 @@ export function AdaptationPeriodWizardStep(props: ClauseStepProps) {
 
 const styles = StyleSheet.create({
   column: { gap: 16 },
-  choices: { gap: 10 },
 });

@@ -1,17 +1,13 @@
 import { getLocales } from 'expo-localization';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { Contract } from '@/contract/model';
 import { weekPattern } from '@/contract/model/testing/contract-fixtures';
 import { draftContract } from '@/contract/model/testing/draft-contract';
 import { SICKNESS_EXCLUSION_IDS } from '@/contract/rules/contract-vocabulary';
-import { ContractWizardRoute } from '@/contract/wizard/contract-wizard-screen';
+import { openWizardRoute } from '@/contract/wizard/testing/render-wizard-route';
 import { getContract, updateContractDraft } from '@/core/contract-api';
 import { testIds } from '@/i18n';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 import { WIZARD_STEP_MOUNTS_OF_THIS_SECTION } from './step-test-mounts';
 
@@ -29,29 +25,11 @@ const get = jest.mocked(getContract);
 const update = jest.mocked(updateContractDraft);
 const IDS = testIds.contractWizard;
 
-function Route() {
-  return <ContractWizardRoute mounts={WIZARD_STEP_MOUNTS_OF_THIS_SECTION} />;
-}
-
 const settle = () => act(async () => undefined);
 
 async function open(contract: Contract) {
   get.mockResolvedValue(contract);
-  renderRouter(
-    {
-      _layout: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </ToastProvider>
-        </UiKitProvider>
-      ),
-      'contract/[id]/wizard': Route,
-      contracts: () => <Text testID="contracts">contracts</Text>,
-    },
-    { initialUrl: `/contract/${contract.id}/wizard` },
-  );
-  await settle();
+  await openWizardRoute(`/contract/${contract.id}/wizard`, WIZARD_STEP_MOUNTS_OF_THIS_SECTION);
 }
 
 const pressNext = async () => {

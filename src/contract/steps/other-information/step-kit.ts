@@ -1,27 +1,11 @@
-import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle } from 'react';
 
 import type { WizardStepHandle } from '@/contract/wizard/step-handle';
 
-/** The latest value, readable from effects and callbacks without making them depend on it. */
-export function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
+import { useLatest } from '../use-latest';
 
-/**
- * Runs `reset` during the render in which `key` changes (not at the first render), so that the held answers
- * follow the stored ones after a save or a reload without showing a stale frame.
- */
-export function useStoredReset(key: string, reset: () => void) {
-  const [seen, setSeen] = useState(key);
-  if (seen !== key) {
-    setSeen(key);
-    reset();
-  }
-}
+export { useLatest } from '../use-latest';
+export { useStoredReset } from '../use-stored-reset';
 
 /** Sends the value at first show and after every change, while the step is current. */
 export function useLiveReport<T>(active: boolean, value: T, send: (value: T) => void) {

@@ -7,9 +7,8 @@ import type { ClauseStepProps } from './clause-step-props';
 import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormYesNoSlideSwitch } from '@/ui/form';
-import { WizardChoiceButton } from '@/ui/wizard';
 
-import { durationIcon } from './duration-icon';
+import { DurationChoices } from './duration-choices';
 import { useLatest, useLiveReport, useStepHandle, useStoredReset } from './step-kit';
 import { effectiveTrialNotice, holdsFourDaysRule, shownTrialDuration } from './trial-period-rules';
 
@@ -83,28 +82,17 @@ export function OtherInformationWizardSteps(props: ClauseStepProps) {
         helpTestID={IDS.trialPeriodDurationHelp}
         hint={fourDaysRule ? t(TEXTS.ccnFourDaysAlert) : undefined}
       />
-      <View style={styles.choices}>
-        {durations.map((value) => (
-          <WizardChoiceButton
-            key={value}
-            label={t(DURATION_LABELS[value])}
-            icon={durationIcon(value)}
-            accentColor={accentColor}
-            disabled={saving}
-            selected={chosen === value}
-            selectionLocked={pendingValue !== null && pendingValue !== value}
-            groupHasSelection={chosen !== null}
-            allowReselect
-            autoAdvance={false}
-            onSelectionStart={() => setPendingValue(value)}
-            onSelect={() => {
-              setPendingValue(null);
-              setChosen(value);
-            }}
-            testID={IDS.trialPeriodOption(value)}
-          />
-        ))}
-      </View>
+      <DurationChoices
+        durations={durations}
+        labels={DURATION_LABELS}
+        chosen={chosen}
+        pending={pendingValue}
+        saving={saving}
+        accentColor={accentColor}
+        testIdOf={IDS.trialPeriodOption}
+        onPendingChange={setPendingValue}
+        onChoose={setChosen}
+      />
       {chosen !== 'none' ? (
         <View style={styles.column}>
           <WizardSectionHeader
@@ -133,5 +121,4 @@ export function OtherInformationWizardSteps(props: ClauseStepProps) {
 
 const styles = StyleSheet.create({
   column: { gap: 16 },
-  choices: { gap: 10 },
 });

@@ -114,7 +114,15 @@ export function MaintenanceAmountsPhase({
 }: MaintenanceAmountsPhaseProps) {
   const { t, locale } = useTranslation();
   const colors = useThemeColors();
-  const euros = (cents: number) => formatEuroFromCents(cents, locale);
+  const centsStepper = {
+    min: MIN_MAINTENANCE_CENTS,
+    max: MAX_MAINTENANCE_CENTS,
+    step: MAINTENANCE_CENTS_STEP,
+    accentColor,
+    disabled: saving,
+    formatValue: (cents: number) => formatEuroFromCents(cents, locale),
+    valueMinWidth: 88,
+  };
   const hourly = form === 'hourly';
   const hourlyRate = maintenanceHourlyRateLabel(form, held.dailyCents, locale);
 
@@ -134,14 +142,8 @@ export function MaintenanceAmountsPhase({
           stackedLabelAlign="center"
           value={held.dailyCents}
           onChange={(dailyCents) => onChange({ dailyCents })}
-          min={MIN_MAINTENANCE_CENTS}
-          max={MAX_MAINTENANCE_CENTS}
-          step={MAINTENANCE_CENTS_STEP}
-          accentColor={accentColor}
-          disabled={saving}
-          formatValue={euros}
+          {...centsStepper}
           valueSize={hourly ? '$8' : undefined}
-          valueMinWidth={88}
           decrementAccessibilityLabel={t(keys.maintenanceDailyDecrement)}
           incrementAccessibilityLabel={t(keys.maintenanceDailyIncrement)}
           testID={testIds.contractWizard.maintenanceDailyStepper}
@@ -176,13 +178,7 @@ export function MaintenanceAmountsPhase({
               label={t(EXTRA_AMOUNT_LABELS[form])}
               value={held.extraCents}
               onChange={(extraCents) => onChange({ extraCents })}
-              min={MIN_MAINTENANCE_CENTS}
-              max={MAX_MAINTENANCE_CENTS}
-              step={MAINTENANCE_CENTS_STEP}
-              accentColor={accentColor}
-              disabled={saving}
-              formatValue={euros}
-              valueMinWidth={88}
+              {...centsStepper}
               decrementAccessibilityLabel={t(keys.maintenanceExtraDecrement)}
               incrementAccessibilityLabel={t(keys.maintenanceExtraIncrement)}
               testID={testIds.contractWizard.maintenanceExtraStepper}

@@ -1,13 +1,11 @@
 import { useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Ref } from 'react';
-
-import type { CarData, Contract, ContractRemuneration } from '@/contract/model';
+import type { ContractRemuneration } from '@/contract/model';
 import { estimateMonthlyRemuneration } from '@/contract/rules/pay-estimate';
 import { isValidNetHourlyCents, needsMaintenanceAmounts } from '@/contract/rules/remuneration-terms';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import type { WizardStepHandle } from '@/contract/wizard/step-handle';
+import type { SectionStepProps } from '@/contract/wizard/step-props';
 
 import { HourlyRateStep } from './hourly-rate-step';
 import { MaintenanceAmountsPhase, MaintenanceFormPhase } from './maintenance-allowance-step';
@@ -23,21 +21,9 @@ import { useConventionalMinimum } from './use-conventional-minimum';
 const NO_REMUNERATION: ContractRemuneration = {};
 
 /** What the frame hands the section's host. */
-export type RemunerationWizardStepsProps = {
-  handleRef: Ref<WizardStepHandle | null>;
-  stepId: string;
-  contract: Contract;
-  saving: boolean;
-  accentColor: string;
-  onSave: (payload: ContractDraftPayload) => Promise<Contract | null>;
-  onAdvance: () => void;
-  /** Asks the frame to read Next again. */
-  onUiChange: () => void;
-  /** Brings the top of the step into view. */
-  onRevealAmounts: () => void;
-  onLiveRemunerationChange: (remuneration: ContractRemuneration) => void;
-  onLiveCarDataChange: (carData: CarData | null) => void;
-};
+export type RemunerationWizardStepsProps = SectionStepProps<
+  'onAdvance' | 'onUiChange' | 'onRevealAmounts' | 'onLiveRemunerationChange' | 'onLiveCarDataChange'
+>;
 
 /** The section `remuneration`: draws the hourly rate and the maintenance steps, mounts the others, and saves for all. */
 export function RemunerationWizardSteps(props: RemunerationWizardStepsProps) {

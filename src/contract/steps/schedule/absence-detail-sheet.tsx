@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, TextInput } from 'react-native';
-import { Text } from 'tamagui';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import { CentredCardSheet } from './centred-card-sheet';
 
 export type AbsenceDetailSheetProps = {
   visible: boolean;
@@ -24,56 +25,35 @@ export type AbsenceDetailSheetProps = {
 export function AbsenceDetailSheet(props: AbsenceDetailSheetProps) {
   const colors = useThemeColors();
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
-      <Pressable style={styles.backdrop} onPress={props.onClose}>
-        <Pressable
-          testID={props.testID}
-          style={[styles.card, { backgroundColor: colors.cardBackground }]}
-          onPress={() => undefined}
-        >
-          <Text fontWeight="800" fontSize="$6" color={colors.color12}>
-            {props.title}
-          </Text>
-          <TextInput
-            autoFocus
-            multiline
-            value={props.value}
-            onChangeText={props.onChange}
-            placeholder={props.placeholder}
-            placeholderTextColor={colors.color10}
-            testID={props.inputTestID}
-            accessibilityLabel={props.inputTestID}
-            style={[styles.input, { color: colors.color12, borderColor: colors.borderColor }]}
-          />
-          <Pressable
-            accessibilityRole="button"
-            testID={props.saveTestID}
-            onPress={props.onSave}
-            style={[styles.save, { backgroundColor: props.accentColor }]}
-          >
-            <Text color="#FFFFFF" fontWeight="800" fontSize="$4">
-              {props.saveLabel}
-            </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            testID={props.cancelTestID}
-            onPress={props.onClose}
-            style={styles.cancel}
-          >
-            <Text color={colors.color11} fontWeight="700" fontSize="$4">
-              {props.cancelLabel}
-            </Text>
-          </Pressable>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <CentredCardSheet
+      visible={props.visible}
+      title={props.title}
+      saveLabel={props.saveLabel}
+      cancelLabel={props.cancelLabel}
+      accentColor={props.accentColor}
+      maxWidth={520}
+      testID={props.testID}
+      saveTestID={props.saveTestID}
+      cancelTestID={props.cancelTestID}
+      onSave={props.onSave}
+      onClose={props.onClose}
+    >
+      <TextInput
+        autoFocus
+        multiline
+        value={props.value}
+        onChangeText={props.onChange}
+        placeholder={props.placeholder}
+        placeholderTextColor={colors.color10}
+        testID={props.inputTestID}
+        accessibilityLabel={props.inputTestID}
+        style={[styles.input, { color: colors.color12, borderColor: colors.borderColor }]}
+      />
+    </CentredCardSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', justifyContent: 'center', padding: 24 },
-  card: { borderRadius: 20, padding: 20, gap: 14, maxWidth: 520, width: '100%', alignSelf: 'center' },
   input: {
     minHeight: 120,
     borderWidth: 1,
@@ -82,6 +62,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     fontSize: 16,
   },
-  save: { borderRadius: 14, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  cancel: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
 });

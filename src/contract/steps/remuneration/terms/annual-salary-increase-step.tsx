@@ -23,7 +23,7 @@ import {
 } from './annual-salary-increase-answers';
 import { ChoiceRows } from './choice-rows';
 import { isPerParentForm, type Parent } from './parent-answers';
-import { useChangeSignal, useChildHandle, useLatest, useLiveReport, useStoredReset } from './terms-kit';
+import { useChangeSignal, useLiveReport, useRecordHandle, useStoredReset } from './terms-kit';
 
 const TEXTS = i18nKeys.contractWizard.remuneration;
 const IDS = testIds.contractWizard;
@@ -56,14 +56,7 @@ export function AnnualSalaryIncreaseWizardStep({
   useLiveReport(result, onLiveChange);
   useChangeSignal(JSON.stringify(answers), onUiChange);
 
-  const held = useLatest({ answers, result, remuneration, perParent });
-  useChildHandle(handleRef, {
-    isDirty: () =>
-      isAnnualIncreaseDirty(held.current.answers, held.current.remuneration, held.current.perParent),
-    canHeaderNext: () => held.current.result !== null,
-    validateAndSave: () => held.current.result,
-    handleBack: () => false,
-  });
+  useRecordHandle(handleRef, result, () => isAnnualIncreaseDirty(answers, remuneration, perParent));
 
   const update = (parent: Parent | null, next: (answer: IncreaseAnswer) => IncreaseAnswer) =>
     setAnswers((current) =>

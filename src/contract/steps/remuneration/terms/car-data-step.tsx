@@ -24,7 +24,7 @@ import {
   readyCarDataRecord,
 } from './car-data-answers';
 import { ChoiceRows } from './choice-rows';
-import { useChildHandle, useLatest, useLiveReport, useStoredReset } from './terms-kit';
+import { useLiveReport, useRecordHandle, useStoredReset } from './terms-kit';
 
 const TEXTS = i18nKeys.contractWizard.remuneration;
 const IDS = testIds.contractWizard;
@@ -46,16 +46,18 @@ export function CarDataWizardStep({
 
   useLiveReport(carDataRecord(answers), onLiveChange);
 
-  const held = useLatest({ answers, carData });
-  useChildHandle(handleRef, {
-    isDirty: () => isCarDataDirty(held.current.answers, held.current.carData),
-    canHeaderNext: () => readyCarDataRecord(held.current.answers) !== null,
-    validateAndSave: () => readyCarDataRecord(held.current.answers),
-    handleBack: () => false,
-  });
+  useRecordHandle(handleRef, readyCarDataRecord(answers), () => isCarDataDirty(answers, carData));
 
   const change = (patch: Partial<CarDataAnswers>) => setAnswers((current) => ({ ...current, ...patch }));
   const yesNo = { yesLabel: t(i18nKeys.profile.nanny.yes), noLabel: t(i18nKeys.profile.nanny.no) };
+  const nameInput = {
+    icon: 'person-outline',
+    autoCapitalize: 'words',
+    editable: !saving,
+    accentColor,
+    required: true,
+    onFocus: onReveal,
+  } as const;
   const euros = (cents: number) => formatEuroFromCents(cents, locale);
   const modeOptions = [
     {
@@ -182,12 +184,7 @@ export function CarDataWizardStep({
                 placeholder={t(TEXTS.carSecondDriverFirstNamePlaceholder)}
                 value={answers.firstName}
                 onChangeText={(firstName) => change({ firstName })}
-                icon="person-outline"
-                autoCapitalize="words"
-                editable={!saving}
-                accentColor={accentColor}
-                required
-                onFocus={onReveal}
+                {...nameInput}
                 testID={IDS.carSecondDriverFirstName}
               />
               <AuthInput
@@ -195,12 +192,7 @@ export function CarDataWizardStep({
                 placeholder={t(TEXTS.carSecondDriverLastNamePlaceholder)}
                 value={answers.lastName}
                 onChangeText={(lastName) => change({ lastName })}
-                icon="person-outline"
-                autoCapitalize="words"
-                editable={!saving}
-                accentColor={accentColor}
-                required
-                onFocus={onReveal}
+                {...nameInput}
                 testID={IDS.carSecondDriverLastName}
               />
             </>

@@ -17,7 +17,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import type { PayChildStepProps } from '../remuneration-step-types';
 import { ChoiceRows } from './choice-rows';
 import { type DayOffAnswers, dayOffAnswersFrom, dayOffRecord, isDayOffDirty } from './day-off-answers';
-import { useChildHandle, useLatest, useLiveReport, useStoredReset } from './terms-kit';
+import { useLiveReport, useRecordHandle, useStoredReset } from './terms-kit';
 import { useNannyDayOffLock } from './use-nanny-day-off-lock';
 
 const TEXTS = i18nKeys.contractWizard.remuneration;
@@ -57,13 +57,7 @@ export function DayOffWizardStep({
   const record = settled ? dayOffRecord(answers) : null;
   useLiveReport(record, onLiveChange);
 
-  const held = useLatest({ answers, record, stored, lockedDay });
-  useChildHandle(handleRef, {
-    isDirty: () => isDayOffDirty(held.current.answers, held.current.stored, held.current.lockedDay),
-    canHeaderNext: () => held.current.record !== null,
-    validateAndSave: () => held.current.record,
-    handleBack: () => false,
-  });
+  useRecordHandle(handleRef, record, () => isDayOffDirty(answers, stored, lockedDay));
 
   const change = (patch: Partial<DayOffAnswers>) => setAnswers((current) => ({ ...current, ...patch }));
   const chipsDisabled = saving || !settled || lockedDay !== null;

@@ -27,7 +27,7 @@ import {
   extraHoursRecord,
   isExtraHoursDirty,
 } from './extra-hours-answers';
-import { useChildHandle, useLatest, useLiveReport, useStoredReset } from './terms-kit';
+import { useLiveReport, useRecordHandle, useStoredReset } from './terms-kit';
 import { useOvertimeMinimum } from './use-overtime-minimum';
 
 const TEXTS = i18nKeys.contractWizard.remuneration;
@@ -58,16 +58,17 @@ export function ExtraHoursWizardStep({
   const record = extraHoursRecord(answers, minimum);
   useLiveReport(record, onLiveChange);
 
-  const held = useLatest({ answers, record, minimum, stored });
-  useChildHandle(handleRef, {
-    isDirty: () => isExtraHoursDirty(held.current.answers, held.current.stored, held.current.minimum),
-    canHeaderNext: () => held.current.record !== null,
-    validateAndSave: () => held.current.record,
-    handleBack: () => false,
-  });
+  useRecordHandle(handleRef, record, () => isExtraHoursDirty(answers, stored, minimum));
 
   const change = (patch: Partial<ExtraHoursAnswers>) => setAnswers((current) => ({ ...current, ...patch }));
-  const rateText = (rate: number) => interpolate(t(TEXTS.extraHoursRateFormat), { rate });
+  const rateStepper = {
+    max: MAX_EXTRA_HOURS_RATE_PERCENT,
+    step: EXTRA_HOURS_RATE_STEP,
+    accentColor,
+    disabled: saving,
+    formatValue: (rate: number) => interpolate(t(TEXTS.extraHoursRateFormat), { rate }),
+    valueMinWidth: 72,
+  };
   const methodOptions = [
     {
       value: 'real',
@@ -98,12 +99,7 @@ export function ExtraHoursWizardStep({
         value={answers.beyond45Rate}
         onChange={(beyond45Rate) => change({ beyond45Rate })}
         min={minimum}
-        max={MAX_EXTRA_HOURS_RATE_PERCENT}
-        step={EXTRA_HOURS_RATE_STEP}
-        accentColor={accentColor}
-        disabled={saving}
-        formatValue={rateText}
-        valueMinWidth={72}
+        {...rateStepper}
         decrementAccessibilityLabel={t(TEXTS.beyond45HoursRateDecrement)}
         incrementAccessibilityLabel={t(TEXTS.beyond45HoursRateIncrement)}
         testID={IDS.extraHoursBeyond45RateStepper}
@@ -132,12 +128,7 @@ export function ExtraHoursWizardStep({
           value={answers.extraRate}
           onChange={(extraRate) => change({ extraRate })}
           min={MIN_EXTRA_HOURS_RATE_PERCENT}
-          max={MAX_EXTRA_HOURS_RATE_PERCENT}
-          step={EXTRA_HOURS_RATE_STEP}
-          accentColor={accentColor}
-          disabled={saving}
-          formatValue={rateText}
-          valueMinWidth={72}
+          {...rateStepper}
           decrementAccessibilityLabel={t(TEXTS.extraHoursRateDecrement)}
           incrementAccessibilityLabel={t(TEXTS.extraHoursRateIncrement)}
           testID={IDS.extraHoursRateStepper}

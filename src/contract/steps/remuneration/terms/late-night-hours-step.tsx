@@ -23,7 +23,7 @@ import {
   lateNightLiveRecord,
   lateNightRecord,
 } from './late-night-answers';
-import { useChildHandle, useLatest, useLiveReport, useStoredReset } from './terms-kit';
+import { useLiveReport, useRecordHandle, useStoredReset } from './terms-kit';
 
 const TEXTS = i18nKeys.contractWizard.otherInformation;
 const IDS = testIds.contractWizard;
@@ -44,16 +44,18 @@ export function LateNightHoursWizardStep({
 
   useLiveReport(lateNightLiveRecord(answers), onLiveChange);
 
-  const held = useLatest({ answers, stored });
-  useChildHandle(handleRef, {
-    isDirty: () => isLateNightDirty(held.current.answers, held.current.stored),
-    canHeaderNext: () => lateNightRecord(held.current.answers) !== null,
-    validateAndSave: () => lateNightRecord(held.current.answers),
-    handleBack: () => false,
-  });
+  useRecordHandle(handleRef, lateNightRecord(answers), () => isLateNightDirty(answers, stored));
 
   const change = (patch: Partial<LateNightAnswers>) => setAnswers((current) => ({ ...current, ...patch }));
-  const hourText = (hour: number) => interpolate(t(TEXTS.lateNightHourFormat), { hour });
+  const hourStepper = {
+    min: LATE_NIGHT_MIN_HOUR,
+    max: LATE_NIGHT_MAX_HOUR,
+    step: 1,
+    accentColor,
+    disabled: saving,
+    formatValue: (hour: number) => interpolate(t(TEXTS.lateNightHourFormat), { hour }),
+    valueMinWidth: 72,
+  };
   const jump = String(LATE_NIGHT_RATE_JUMP_PERCENT);
 
   return (
@@ -88,13 +90,7 @@ export function LateNightHoursWizardStep({
             label={t(TEXTS.lateNightAfterHour)}
             value={answers.afterHour}
             onChange={(afterHour) => change({ afterHour })}
-            min={LATE_NIGHT_MIN_HOUR}
-            max={LATE_NIGHT_MAX_HOUR}
-            step={1}
-            accentColor={accentColor}
-            disabled={saving}
-            formatValue={hourText}
-            valueMinWidth={72}
+            {...hourStepper}
             decrementAccessibilityLabel={t(TEXTS.lateNightAfterHourDecrement)}
             incrementAccessibilityLabel={t(TEXTS.lateNightAfterHourIncrement)}
             testID={IDS.lateNightAfterStepper}
@@ -103,13 +99,7 @@ export function LateNightHoursWizardStep({
             label={t(TEXTS.lateNightBeforeHour)}
             value={answers.beforeHour}
             onChange={(beforeHour) => change({ beforeHour })}
-            min={LATE_NIGHT_MIN_HOUR}
-            max={LATE_NIGHT_MAX_HOUR}
-            step={1}
-            accentColor={accentColor}
-            disabled={saving}
-            formatValue={hourText}
-            valueMinWidth={72}
+            {...hourStepper}
             decrementAccessibilityLabel={t(TEXTS.lateNightBeforeHourDecrement)}
             incrementAccessibilityLabel={t(TEXTS.lateNightBeforeHourIncrement)}
             testID={IDS.lateNightBeforeStepper}

@@ -24,7 +24,7 @@ import {
   salaryPaymentAnswersFrom,
   salaryPaymentResult,
 } from './salary-payment-answers';
-import { useChildHandle, useLatest, useLiveReport, useStoredReset } from './terms-kit';
+import { useLiveReport, useRecordHandle, useStoredReset } from './terms-kit';
 
 const TEXTS = i18nKeys.contractWizard.remuneration;
 const IDS = testIds.contractWizard;
@@ -46,13 +46,7 @@ export function SalaryPaymentWizardStep({
   const result = salaryPaymentResult(answers, perParent);
   useLiveReport(result, onLiveChange);
 
-  const held = useLatest({ answers, result, remuneration, perParent });
-  useChildHandle(handleRef, {
-    isDirty: () =>
-      isSalaryPaymentDirty(held.current.answers, held.current.remuneration, held.current.perParent),
-    canHeaderNext: () => held.current.result !== null,
-    validateAndSave: () => held.current.result,
-  });
+  useRecordHandle(handleRef, result, () => isSalaryPaymentDirty(answers, remuneration, perParent));
 
   const update = (parent: Parent | null, patch: Partial<PaymentAnswer>) =>
     setAnswers((current) =>

@@ -1,24 +1,10 @@
-import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle } from 'react';
 
+import { useLatest } from '../../use-latest';
 import type { RemunerationStepHandle } from '../remuneration-step-types';
 
-/** The latest value, readable from effects and callbacks without making them depend on it. */
-export function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
-/** Runs `reset` during the render in which `key` changes, so held answers follow the stored ones after a save. */
-export function useStoredReset(key: string, reset: () => void) {
-  const [seen, setSeen] = useState(key);
-  if (seen !== key) {
-    setSeen(key);
-    reset();
-  }
-}
+export { useLatest } from '../../use-latest';
+export { useStoredReset } from '../../use-stored-reset';
 
 /** Reports the value when the step mounts, after every change of it, and to every new callback. */
 export function useLiveReport<T>(value: T, send: (value: T) => void) {
@@ -42,4 +28,21 @@ export function useChangeSignal(key: string, signal: () => void) {
   useEffect(() => {
     latest.current();
   }, [key, latest]);
+}
+
+/**
+ * Offers the handle of a step whose answers make one record, null while they are incomplete: Next waits for
+ * the record and hands it to the host.
+ */
+export function useRecordHandle<T>(
+  handleRef: Ref<RemunerationStepHandle<T> | null>,
+  record: T | null,
+  isDirty: () => boolean,
+) {
+  const held = useLatest({ record, isDirty });
+  useChildHandle(handleRef, {
+    isDirty: () => held.current.isDirty(),
+    canHeaderNext: () => held.current.record !== null,
+    validateAndSave: () => held.current.record,
+  });
 }

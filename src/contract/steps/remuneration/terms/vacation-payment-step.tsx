@@ -14,7 +14,7 @@ import type { PayChildStepProps } from '../remuneration-step-types';
 import { ChoiceRows } from './choice-rows';
 import { isPerParentForm, type Parent } from './parent-answers';
 import { optionLabelKey, translatedOptions, VACATION_METHOD_OPTIONS } from './payment-options';
-import { useChildHandle, useLatest, useLiveReport, useStoredReset } from './terms-kit';
+import { useLiveReport, useRecordHandle, useStoredReset } from './terms-kit';
 import {
   isVacationDirty,
   type VacationAnswers,
@@ -50,12 +50,7 @@ export function VacationPaymentWizardStep({
   const result = vacationResult(answers, perParent);
   useLiveReport(result, onLiveChange);
 
-  const held = useLatest({ answers, result, remuneration, perParent });
-  useChildHandle(handleRef, {
-    isDirty: () => isVacationDirty(held.current.answers, held.current.remuneration, held.current.perParent),
-    canHeaderNext: () => held.current.result !== null,
-    validateAndSave: () => held.current.result,
-  });
+  useRecordHandle(handleRef, result, () => isVacationDirty(answers, remuneration, perParent));
 
   const options = translatedOptions(VACATION_METHOD_OPTIONS, t);
 

@@ -1,14 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  Modal,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView, ScrollView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,7 +7,6 @@ import { Text } from 'tamagui';
 
 import {
   minutesToY,
-  rescaleScrollY,
   type SpanEdge,
   timelineContentHeight,
   type TimeSpan,
@@ -24,23 +14,28 @@ import {
   MIN_PIXELS_PER_HOUR,
 } from '@/care/time-spans';
 import { showSystemAlert } from '@/ui/alert';
-import { HelpTrigger } from '@/ui/help';
-import { Icon } from '@/ui/icon';
 import { requestLeaveIfDirty } from '@/ui/prompts';
-import { FormEditToolbar } from '@/ui/screen';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { BlocksLayer, SelectedSpanLabel } from './blocks-layer';
+import {
+  definedLabels,
+  HeaderIcon,
+  Help,
+  PreciseSheet,
+  tapHeight,
+  Toolbar,
+  ZoomButton,
+} from './editor-controls';
 import { HourRows } from './hour-rows';
-import { PreciseTimeSheet } from './precise-time-sheet';
 import { useSpanStore } from './span-store';
+import { useTimelineScroll } from './use-timeline-scroll';
 import {
   BOTTOM_SPACE,
   DEFAULT_TIMELINE_LABELS,
   DEFAULT_TIMELINE_TEST_ID,
   GRID_SIDE_MARGIN,
-  OPENING_SCROLL_MINUTES,
   type TimelineLabels,
 } from './timeline-constants';
 import { isSpanListDirty, useTimelineEditor } from './use-timeline-editor';
@@ -59,11 +54,6 @@ export type HoursSpanTimelineEditorProps = Partial<TimelineLabels> & {
 
 const NO_SPANS: readonly TimeSpan[] = [];
 const PRECISE_REST = { start: 480, end: 540 };
-
-type ScrollHandle = {
-  scrollTo: (options: { y: number; animated: boolean }) => void;
-  setNativeProps?: (props: object) => void;
-};
 
 /** A full-screen 24-hour timeline on which one day's spans are drawn, moved and resized. */
 export function HoursSpanTimelineEditor({
@@ -92,79 +82,18 @@ export function HoursSpanTimelineEditor({
   const [precise, setPrecise] = useState({ openedAt: -1, ...PRECISE_REST, error: null as string | null });
   const preciseVisible = visible && precise.openedAt === loadCount;
 
-  const scrollRef = useRef<ScrollHandle | null>(null);
-  const scrollY = useRef(0);
-  const viewportHeight = useRef(0);
-  const pendingScroll = useRef<number | null>(null);
-
-  const maxScroll = useCallback(
-    (pph: number) => Math.max(0, timelineContentHeight(pph) + BOTTOM_SPACE - viewportHeight.current),
-    [],
-  );
-  const scrollTo = useCallback((y: number) => {
-    scrollY.current = y;
-    scrollRef.current?.scrollTo({ y, animated: false });
-  }, []);
-
-  const setNativeScrollEnabled = useCallback((enabled: boolean) => {
-    try {
-      scrollRef.current?.setNativeProps?.({ scrollEnabled: enabled });
-    } catch {
-      // The web build has no native properties: the displayed state below does the work there.
-    }
-  }, []);
-  const setScrollEnabled = useCallback(
-    (enabled: boolean) => {
-      setNativeScrollEnabled(enabled);
-      setScrollEnabledState(enabled);
-    },
-    [setNativeScrollEnabled],
-  );
-
-  // Opening (and every load): 06:30 at the top, on the next frame and again once the content has its size
-  // (a sliding modal may lay its content out later).
-  const openingScroll = useRef(true);
-  const scrollToOpening = useCallback(
-    () => scrollTo(minutesToY(OPENING_SCROLL_MINUTES, operations.currentZoom())),
-    [operations, scrollTo],
-  );
-  useEffect(() => {
-    if (!visible) return;
-    openingScroll.current = true;
-    const frame = requestAnimationFrame(scrollToOpening);
-    return () => cancelAnimationFrame(frame);
-  }, [visible, loadCount, scrollToOpening]);
-  const onContentSizeChange = () => {
-    if (!openingScroll.current || viewportHeight.current === 0) return;
-    openingScroll.current = false;
-    scrollToOpening();
-  };
-
-  useEffect(() => {
-    const pending = pendingScroll.current;
-    if (pending === null) return;
-    const frame = requestAnimationFrame(() => {
-      pendingScroll.current = null;
-      scrollTo(Math.min(pending, maxScroll(zoom)));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [zoom, maxScroll, scrollTo]);
-
-  const zoomBy = (direction: 1 | -1) => {
-    const before = operations.currentZoom();
-    const next = operations.zoomBy(direction);
-    if (next === null) return;
-    pendingScroll.current = rescaleScrollY(scrollY.current, viewportHeight.current, before, next);
-  };
+  const scroll = useTimelineScroll({ visible, loadCount, zoom, operations, setScrollEnabledState });
+  const { scrollTo, maxScroll, scrollY, setNativeScrollEnabled, setScrollEnabled, zoomBy } = scroll;
+  const { setScrollNode, onScroll, onLayout, onContentSizeChange } = scroll;
 
   const onNudge = useCallback(
     (edge: SpanEdge, direction: -1 | 1) => {
       const moved = operations.nudge(edge, direction);
       if (moved === 0) return;
       const pph = operations.currentZoom();
-      scrollTo(Math.min(maxScroll(pph), Math.max(0, scrollY.current + minutesToY(moved, pph))));
+      scrollTo(Math.min(maxScroll(pph), Math.max(0, scrollY() + minutesToY(moved, pph))));
     },
-    [operations, maxScroll, scrollTo],
+    [operations, maxScroll, scrollTo, scrollY],
   );
 
   const confirm = () => {
@@ -231,14 +160,6 @@ export function HoursSpanTimelineEditor({
     }),
     [],
   );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollY.current = event.nativeEvent.contentOffset.y;
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    viewportHeight.current = event.nativeEvent.layout.height;
-    onContentSizeChange();
-  };
 
   const fillUnselected = hexWithAlpha(accentColor, 0.14);
   const fillIdle = hexWithAlpha(accentColor, 0.28);
@@ -328,9 +249,7 @@ export function HoursSpanTimelineEditor({
           <Help topicId="hours-span-timeline" color={accentColor} size={30} testID={`${testID}-help`} />
         </View>
         <ScrollView
-          ref={(node: unknown) => {
-            scrollRef.current = node as ScrollHandle | null;
-          }}
+          ref={setScrollNode}
           testID={`${testID}-scroll`}
           scrollEnabled={scrollEnabled}
           showsVerticalScrollIndicator
@@ -391,63 +310,6 @@ export function HoursSpanTimelineEditor({
   );
 }
 
-/** Height of a tap in the grid; the web build's press is a mouse click, which reads it as offsetY. */
-function tapHeight(event: GestureResponderEvent): number | null {
-  const native = event.nativeEvent as { locationY?: unknown; offsetY?: unknown };
-  if (typeof native.locationY === 'number' && Number.isFinite(native.locationY)) return native.locationY;
-  if (typeof native.offsetY === 'number' && Number.isFinite(native.offsetY)) return native.offsetY;
-  return null;
-}
-
-function definedLabels(inputs: Partial<TimelineLabels>): Partial<TimelineLabels> {
-  return Object.fromEntries(
-    Object.entries(inputs).filter(([, value]) => typeof value === 'string'),
-  ) as Partial<TimelineLabels>;
-}
-
-type IconButtonProps = {
-  icon: 'add' | 'remove' | 'keypad-outline' | 'trash-outline';
-  label: string;
-  color: string;
-  testID: string;
-  onPress: () => void;
-};
-
-const Toolbar = memo(FormEditToolbar);
-const Help = memo(HelpTrigger);
-const PreciseSheet = memo(PreciseTimeSheet);
-
-const ZoomButton = memo(function ZoomButton({ disabled, ...props }: IconButtonProps & { disabled: boolean }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      testID={props.testID}
-      onPress={props.onPress}
-      style={[styles.zoomButton, disabled && styles.dimmed]}
-    >
-      <Icon name={props.icon} size={20} color={disabled ? lunavoColors.textMuted : props.color} />
-    </Pressable>
-  );
-});
-
-const HeaderIcon = memo(function HeaderIcon({ icon, label, color, testID, onPress }: IconButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      hitSlop={8}
-      onPress={onPress}
-      style={styles.headerIcon}
-    >
-      <Icon name={icon} size={24} color={color} />
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   header: {
@@ -459,9 +321,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   zoom: { width: 40, borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
-  zoomButton: { height: 32, alignItems: 'center', justifyContent: 'center' },
   zoomDivider: { height: StyleSheet.hairlineWidth, backgroundColor: hexWithAlpha(lunavoColors.border, 0.9) },
-  dimmed: { opacity: 0.4 },
-  headerIcon: { padding: 4 },
   grid: { marginHorizontal: GRID_SIDE_MARGIN, marginTop: 16 },
 });

@@ -1,6 +1,6 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
 
-/** The last value given, for handlers that must not be rebuilt when it changes. */
+/** The latest value, readable from effects and callbacks without making them depend on it. */
 export function useLatest<T>(value: T): RefObject<T> {
   const ref = useRef(value);
   useLayoutEffect(() => {

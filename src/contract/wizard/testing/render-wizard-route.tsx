@@ -1,0 +1,31 @@
+import { Stack } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { UiKitProvider } from '@/ui/kit-provider';
+import { ToastProvider } from '@/ui/toast';
+
+import { ContractWizardRoute } from '../contract-wizard-screen';
+import type { WizardStepMount } from '../step-mounting';
+
+/** The stand-in for the contracts tab, found by its test id. */
+const CONTRACTS_TAB = 'contracts';
+
+/** Opens `url` in a router holding the wizard with `mounts`, and the contracts tab the wizard may leave to. */
+export async function openWizardRoute(url: string, mounts: readonly WizardStepMount[]) {
+  renderRouter(
+    {
+      _layout: () => (
+        <UiKitProvider>
+          <ToastProvider>
+            <Stack screenOptions={{ headerShown: false }} />
+          </ToastProvider>
+        </UiKitProvider>
+      ),
+      'contract/[id]/wizard': () => <ContractWizardRoute mounts={mounts} />,
+      contracts: () => <Text testID={CONTRACTS_TAB}>{CONTRACTS_TAB}</Text>,
+    },
+    { initialUrl: url },
+  );
+  await act(async () => undefined);
+}
