@@ -119,6 +119,8 @@ export function SyntheticCard({
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
+              // The web cannot shrink text to fit: long values start smaller.
+              fontSize={tile.value.length > 6 ? 13 : 16}
               fontWeight="700"
               color={readableChipInk(tile.tint, colors.scheme)}
             >
