@@ -1,28 +1,20 @@
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { Paragraph, YStack } from 'tamagui';
+import { useMemo } from 'react';
+import { Paragraph } from 'tamagui';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { computeEmployerCompletionPercent, listEmployerMissingLabels } from '@/profile/required-fields';
 import { PrimaryButton } from '@/ui/buttons';
-import { Screen } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { EmployerMenuSheet } from '../menu/dashboard-menu-sheet';
-import { formatLongDate } from '../rules/dashboard-dates';
 import {
   type DashboardPhase,
   type DashboardPreparingRow,
   type PendingSignature,
   shouldShowEmptyDashboardCard,
 } from '../rules/dashboard-rules';
-import { ActionItemsSheet } from '../widgets/action-items-sheet';
-import { DailyInfoList } from '../widgets/daily-info-list';
-import { DashboardHeader } from '../widgets/dashboard-header';
-import { LiveNotificationBell } from '../widgets/live-notification-bell';
-import { DashboardPhaseSwitcher } from './phase-switcher';
-import { PhoneVerificationNotice } from './phone-verification-notice';
 import {
   DashboardCard,
   type DashboardCompletion,
@@ -30,7 +22,7 @@ import {
   ProfileCard,
   useSetupActions,
 } from './setup-parts';
-import { useDashboardMenu } from './use-dashboard-menu';
+import { SetupDashboardFrame } from './setup-dashboard-frame';
 
 export type EmployerSetupDashboardProps = {
   phase: DashboardPhase;
@@ -95,12 +87,7 @@ export function EmployerSetupDashboard({
   onClosePreview,
   screenTestID = ids.screen,
 }: EmployerSetupDashboardProps) {
-  const { t, locale } = useTranslation();
-  const menu = useDashboardMenu(onLogout, onClosePreview);
-  const [actionsOpen, setActionsOpen] = useState(false);
-  const name = employerFirstName.trim();
-  const greeting = name ? t(i18nKeys.home.greeting, { name }) : t(i18nKeys.home.greetingFallback);
-  const profilePhase = phase === 'profile';
+  const { locale } = useTranslation();
 
   const shownCompletion = useMemo<DashboardCompletion>(() => {
     if (completion) return completion;
@@ -113,67 +100,37 @@ export function EmployerSetupDashboard({
   const actions = useSetupActions({ pendingContracts, pendingShareRequests, unreadMessages });
 
   return (
-    <Screen
-      scroll
-      headerOverlay
-      accentColor={lunavoColors.violet}
-      testID={screenTestID}
-      header={
-        <DashboardHeader
-          greeting={greeting}
-          dateLabel={formatLongDate(dateIso, locale)}
-          demo={onClosePreview !== undefined}
-          menuTestID={ids.menuOpen}
-          onOpenMenu={profilePhase ? undefined : menu.openMenu}
-          onLogout={profilePhase ? onLogout : undefined}
-          action={profilePhase ? undefined : <LiveNotificationBell testID={ids.actionBell} />}
+    <SetupDashboardFrame
+      ids={ids}
+      screenTestID={screenTestID}
+      firstName={employerFirstName}
+      dateIso={dateIso}
+      demo={onClosePreview !== undefined}
+      phase={phase}
+      onPhaseChange={onPhaseChange}
+      onLogout={onLogout}
+      onClosePreview={onClosePreview}
+      profileCard={
+        <ProfileCard
+          testID={ids.profile}
+          completion={shownCompletion}
+          title={i18nKeys.home.employer.titleIncomplete}
+          missingTitle={i18nKeys.home.employer.missingTitle}
+          cta={i18nKeys.home.employer.completeCta}
+          ctaTestID={onPhaseChange ? ids.profileCta : testIds.home.employerCompleteProfile}
+          href="/employer-profile"
         />
       }
-    >
-      <YStack gap="$4">
-        {onPhaseChange ? <DashboardPhaseSwitcher phase={phase} onChange={onPhaseChange} /> : null}
-        {profilePhase ? (
-          <ProfileCard
-            testID={ids.profile}
-            completion={shownCompletion}
-            title={i18nKeys.home.employer.titleIncomplete}
-            missingTitle={i18nKeys.home.employer.missingTitle}
-            cta={i18nKeys.home.employer.completeCta}
-            ctaTestID={onPhaseChange ? ids.profileCta : testIds.home.employerCompleteProfile}
-            href="/employer-profile"
-          />
-        ) : (
-          <YStack gap="$3" testID={ids.preparing}>
-            <PreparingRows rows={preparingRows} />
-            {shouldShowEmptyDashboardCard({ rows: preparingRows, hasCommitments }) ? <StartCard /> : null}
-          </YStack>
-        )}
-        {phoneUnverified ? <PhoneVerificationNotice accentColor={lunavoColors.violet} /> : null}
-        {profilePhase ? null : (
-          <DailyInfoList
-            items={[]}
-            actions={actions}
-            actionsTitle={t(i18nKeys.nannyDashboard.actionTitle)}
-            testID={ids.actionCard}
-            actionTestID={ids.actionCardItem}
-            actionsTestID={ids.actionCardOpen}
-            onOpenActions={() => setActionsOpen(true)}
-          />
-        )}
-      </YStack>
-      {profilePhase ? null : (
+      preparing={
         <>
-          <EmployerMenuSheet subtitle={employerFirstName} {...menu.menuProps} />
-          <ActionItemsSheet
-            visible={actionsOpen}
-            items={actions}
-            testID={ids.actionSheet}
-            closeTestID={ids.actionSheetClose}
-            itemTestID={ids.actionItem}
-            onClose={() => setActionsOpen(false)}
-          />
+          <PreparingRows rows={preparingRows} />
+          {shouldShowEmptyDashboardCard({ rows: preparingRows, hasCommitments }) ? <StartCard /> : null}
         </>
-      )}
-    </Screen>
+      }
+      phoneUnverified={phoneUnverified}
+      infoItems={[]}
+      actions={actions}
+      renderMenuSheet={(menuProps) => <EmployerMenuSheet subtitle={employerFirstName} {...menuProps} />}
+    />
   );
 }

@@ -1,16 +1,14 @@
 import { router } from 'expo-router';
-import { type ReactNode, useMemo, useState } from 'react';
-import { Paragraph, YStack } from 'tamagui';
+import { type ReactNode, useMemo } from 'react';
+import { Paragraph } from 'tamagui';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { computeNannyCompletionPercent, listNannyMissingLabels } from '@/profile/required-fields';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
-import { Screen } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { DashboardMenuSheet } from '../menu/dashboard-menu-sheet';
-import { formatLongDate } from '../rules/dashboard-dates';
 import {
   type DashboardPhase,
   type DashboardPreparingRow,
@@ -19,12 +17,7 @@ import {
 } from '../rules/dashboard-rules';
 import { demoPreparingRows } from '../rules/demo-preparing-rows';
 import { newCommitmentPath, newContractPath } from '../rules/hosting-rules';
-import { ActionItemsSheet } from '../widgets/action-items-sheet';
-import { DailyInfoList, type InfoItem } from '../widgets/daily-info-list';
-import { DashboardHeader } from '../widgets/dashboard-header';
-import { LiveNotificationBell } from '../widgets/live-notification-bell';
-import { DashboardPhaseSwitcher } from './phase-switcher';
-import { PhoneVerificationNotice } from './phone-verification-notice';
+import type { InfoItem } from '../widgets/daily-info-list';
 import {
   DashboardCard,
   type DashboardCompletion,
@@ -32,7 +25,7 @@ import {
   ProfileCard,
   useSetupActions,
 } from './setup-parts';
-import { useDashboardMenu } from './use-dashboard-menu';
+import { SetupDashboardFrame } from './setup-dashboard-frame';
 import { useContractCreationGuard } from './use-contract-creation-guard';
 
 export type NannySetupDashboardProps = {
@@ -106,11 +99,6 @@ export function NannySetupDashboard({
   screenTestID = ids.screen,
 }: NannySetupDashboardProps) {
   const { t, locale } = useTranslation();
-  const menu = useDashboardMenu(onLogout, onClosePreview);
-  const [actionsOpen, setActionsOpen] = useState(false);
-  const name = nannyFirstName.trim();
-  const greeting = name ? t(i18nKeys.home.greeting, { name }) : t(i18nKeys.home.greetingFallback);
-  const profilePhase = phase === 'profile';
 
   const shownCompletion = useMemo<DashboardCompletion>(
     () =>
@@ -136,67 +124,37 @@ export function NannySetupDashboard({
         ];
 
   return (
-    <Screen
-      scroll
-      headerOverlay
-      accentColor={lunavoColors.violet}
-      testID={screenTestID}
-      header={
-        <DashboardHeader
-          greeting={greeting}
-          dateLabel={formatLongDate(dateIso, locale)}
-          demo={onPhaseChange !== undefined}
-          menuTestID={ids.menuOpen}
-          onOpenMenu={profilePhase ? undefined : menu.openMenu}
-          onLogout={profilePhase ? onLogout : undefined}
-          action={profilePhase ? undefined : <LiveNotificationBell testID={ids.actionBell} />}
+    <SetupDashboardFrame
+      ids={ids}
+      screenTestID={screenTestID}
+      firstName={nannyFirstName}
+      dateIso={dateIso}
+      demo={onPhaseChange !== undefined}
+      phase={phase}
+      onPhaseChange={onPhaseChange}
+      onLogout={onLogout}
+      onClosePreview={onClosePreview}
+      profileCard={
+        <ProfileCard
+          completion={shownCompletion}
+          title={i18nKeys.home.nanny.titleIncomplete}
+          missingTitle={i18nKeys.home.nanny.missingTitle}
+          cta={i18nKeys.home.nanny.completeCta}
+          ctaTestID={onPhaseChange ? ids.profileCta : testIds.home.nannyCompleteProfile}
+          href="/nanny-profile"
         />
       }
-    >
-      <YStack gap="$4">
-        {onPhaseChange ? <DashboardPhaseSwitcher phase={phase} onChange={onPhaseChange} /> : null}
-        {profilePhase ? (
-          <ProfileCard
-            completion={shownCompletion}
-            title={i18nKeys.home.nanny.titleIncomplete}
-            missingTitle={i18nKeys.home.nanny.missingTitle}
-            cta={i18nKeys.home.nanny.completeCta}
-            ctaTestID={onPhaseChange ? ids.profileCta : testIds.home.nannyCompleteProfile}
-            href="/nanny-profile"
-          />
-        ) : (
-          <YStack gap="$3" testID={ids.preparing}>
-            <PreparingRows rows={rows} />
-            {shouldShowEmptyDashboardCard({ rows }) ? <StartCard /> : null}
-          </YStack>
-        )}
-        {phoneUnverified ? <PhoneVerificationNotice accentColor={lunavoColors.violet} /> : null}
-        {profilePhase ? null : (
-          <DailyInfoList
-            items={infoItems}
-            actions={actions}
-            actionsTitle={t(i18nKeys.nannyDashboard.actionTitle)}
-            testID={ids.actionCard}
-            actionTestID={ids.actionCardItem}
-            actionsTestID={ids.actionCardOpen}
-            onOpenActions={() => setActionsOpen(true)}
-          />
-        )}
-        {footer}
-      </YStack>
-      {profilePhase ? null : (
+      preparing={
         <>
-          <DashboardMenuSheet subtitle={nannyFirstName} {...menu.menuProps} />
-          <ActionItemsSheet
-            visible={actionsOpen}
-            items={actions}
-            testID={ids.actionSheet}
-            closeTestID={ids.actionSheetClose}
-            itemTestID={ids.actionItem}
-            onClose={() => setActionsOpen(false)}
-          />
+          <PreparingRows rows={rows} />
+          {shouldShowEmptyDashboardCard({ rows }) ? <StartCard /> : null}
         </>
-      )}
-    </Screen>
+      }
+      phoneUnverified={phoneUnverified}
+      infoItems={infoItems}
+      actions={actions}
+      footer={footer}
+      renderMenuSheet={(menuProps) => <DashboardMenuSheet subtitle={nannyFirstName} {...menuProps} />}
+    />
   );
 }
