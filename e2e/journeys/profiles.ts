@@ -210,6 +210,8 @@ const nannyJourney: Journey = {
     if (inApp) {
       // Unsaved edits: the browser's back asks first, as the header's back does.
       await field(page, nannyIds.lastName).fill('Blanc-Roy');
+      // The edit has registered once Save is offered; only then does the back ask.
+      await expectEnabled(byTestId(page, nannyIds.save));
       // The step back is cancelled: no navigation comes for Playwright to wait for.
       await page.goBack({ timeout: 3_000 }).catch(() => null);
       await waitForTestId(page, testIds.systemAlert.dialog);

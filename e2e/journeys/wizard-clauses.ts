@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
-import { BOOT_TIMEOUT_MS, byTestId, expectEnabled, waitForTestId, waitForText } from '../app-steps';
+import {
+  BOOT_TIMEOUT_MS,
+  byTestId,
+  expectEnabled,
+  STEP_TIMEOUT_MS,
+  waitForTestId,
+  waitForText,
+} from '../app-steps';
 import { asClaire, openContractsAsClaire } from '../contracts-steps';
 import type { DevServerControl } from '../dev-server-control';
 import type { Journey } from '../journey';
@@ -24,18 +31,22 @@ async function pressNext(page: Page): Promise<void> {
 const choice = (scope: Page | ReturnType<Page['locator']>, label: string) =>
   scope.getByRole('radio', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
 
-/** The body of the last PATCH that carried `key`. */
+/** The body of the last PATCH that carried `key`, waiting for it to reach the server. */
 async function patchWith(
   server: DevServerControl,
   id: string,
   key: string,
 ): Promise<Record<string, unknown>> {
-  const patches = await server.requests({ method: 'PATCH', path: `/api/contracts/${id}` });
-  const found = patches
-    .map((request) => (request.body ?? {}) as Record<string, unknown>)
-    .filter((body) => key in body);
-  assert.ok(found.length > 0, `a PATCH carried ${key}`);
-  return found[found.length - 1];
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  for (;;) {
+    const patches = await server.requests({ method: 'PATCH', path: `/api/contracts/${id}` });
+    const found = patches
+      .map((request) => (request.body ?? {}) as Record<string, unknown>)
+      .filter((body) => key in body);
+    if (found.length > 0) return found[found.length - 1];
+    assert.ok(Date.now() < deadline, `a PATCH carried ${key}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 async function patchCount(server: DevServerControl, id: string, key: string): Promise<number> {
