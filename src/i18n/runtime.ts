@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { useState } from 'react';
 import { initReactI18next } from 'react-i18next';
@@ -6,6 +5,7 @@ import { initReactI18next } from 'react-i18next';
 import type { TranslationKey } from './keys';
 import { en } from './locales/en';
 import { fr } from './locales/fr';
+import { phoneLanguageCode } from './phone-language';
 
 export type Locale = 'fr' | 'en';
 
@@ -53,8 +53,7 @@ void catalogue.use(initReactI18next).init({
 });
 
 export function getLocale(): Locale {
-  const first = getLocales()[0];
-  return first?.languageCode === 'en' ? 'en' : 'fr';
+  return phoneLanguageCode() === 'en' ? 'en' : 'fr';
 }
 
 /**

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/ui/icon';
@@ -15,7 +16,7 @@ export type StepCommentChipProps = {
   onPress: () => void;
 };
 
-export function StepCommentChip({
+export const StepCommentChip = memo(function StepCommentChip({
   label,
   accentColor,
   unreadCount,
@@ -43,7 +44,7 @@ export function StepCommentChip({
       <CountBadge count={unreadCount} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chip: {

@@ -6,9 +6,9 @@ import { isContractWizardFinishSection } from '@/contract/rules/wizard-map';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, useTranslation } from '@/i18n';
-import { Screen } from '@/ui/screen';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 import { useToast } from '@/ui/toast';
+import { useStableCallback } from '@/ui/use-stable-callback';
 import { WizardRequiredFeedbackProvider, type WizardRequiredHighlight } from '@/ui/wizard';
 
 import { ContractWizardHeader } from './chrome/contract-wizard-header';
@@ -22,17 +22,21 @@ import { useStepComments } from './chrome/use-step-comments';
 import { dockEstimatesOf } from './dock-estimate';
 import type { ContractDraftPayload } from './draft-record';
 import { frameMovesOf } from './frame-moves';
+import { FrameScreen } from './frame-screen';
 import type { WizardStepHandle } from './step-handle';
 import { findStepMount, type WizardStepMount } from './step-mounting';
 import { useStepMotion } from './use-step-motion';
 import { useFrameNavigation } from './use-frame-navigation';
 import { useStepServices } from './use-step-services';
+import { useStoredData } from './use-stored-data';
 import { useWizardQuit } from './use-wizard-quit';
 import { WizardFrameSheets } from './wizard-frame-sheets';
 import { WizardStepBody } from './wizard-step-body';
 import { type ContractWizard, type ContractWizardState, wizardNavOptionsOf } from './wizard-state';
 
 type Ready = Extract<ContractWizardState, { status: 'ready' }>;
+
+const BANNER = <SlideDownErrorOutlet />;
 
 export type ContractWizardFrameProps = {
   wizard: ContractWizard;
@@ -56,11 +60,12 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }
   const { account } = useAuth();
 
   const { contract, sectionId, stepId } = state;
+  const stored = useStoredData(contract);
   const motion = useStepMotion(`${sectionId}/${stepId}`);
   const { showCreationIntro } = wizard;
-  const nav = useMemo(() => wizardNavOptionsOf(contract, showCreationIntro), [contract, showCreationIntro]);
+  const nav = useMemo(() => wizardNavOptionsOf(stored, showCreationIntro), [stored, showCreationIntro]);
   // The walk of the whole draft is made once per stored record, not at each render or press.
-  const incompleteScreens = useMemo(() => listContractIncompleteScreens(contract, nav), [contract, nav]);
+  const incompleteScreens = useMemo(() => listContractIncompleteScreens(stored, nav), [stored, nav]);
   const mount = findStepMount(sectionId, stepId, mounts);
   const StepComponent = mount?.component ?? null;
   const accent = getContractWizardSectionTheme(sectionId).accent;
@@ -68,7 +73,7 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }
   const headerShown = stepId !== 'weekDetail' && !creationIntro;
 
   const currentHandle = () => (StepComponent ? handleRef.current : null);
-  const highlight = () => highlightRef.current?.highlightFirstIncomplete();
+  const highlight = useCallback(() => highlightRef.current?.highlightFirstIncomplete(), []);
   const reportSaveError = useCallback(
     (failure: unknown) =>
       toast.show(toUserFacingApiMessage(failure, t(i18nKeys.contractWizard.saveError)), { variant: 'error' }),
@@ -135,12 +140,6 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }
   });
 
   const completionPercent = useMemo(() => computeContractCompletionPercent(preview, nav), [preview, nav]);
-  const visibility = {
-    showCreationIntro: wizard.showCreationIntro,
-    contractType: nav.contractType,
-    scheduleWeekPatternCount: nav.scheduleWeekPatternCount,
-    annualWeeks: nav.annualWeeks,
-  };
 
   const onSave = useCallback((payload: ContractDraftPayload) => wizard.saveDraft(payload), [wizard]);
   const { fadeOut } = motion;
@@ -166,6 +165,56 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }
     renderSharePanel: renderFutureEmployersSharePanel,
   });
 
+  const pressNext = useStableCallback(() => void onNext());
+  const pressBack = useStableCallback(onBack);
+  const pressQuit = useStableCallback(onQuit);
+  const jump = useStableCallback(jumpTo);
+  const showProgress = useCallback(() => setProgressVisible(true), [setProgressVisible]);
+  const hideProgress = useCallback(() => setProgressVisible(false), [setProgressVisible]);
+  const selectGateScreen = useStableCallback((gateSection: string, gateStep: string) => {
+    void wizard.goTo(gateSection, gateStep).catch(() => undefined);
+  });
+
+  const sectionTitle = titles.sectionTitle(sectionId);
+  const stepTitle = titles.stepTitle(sectionId, stepId);
+  const completionHint = t(i18nKeys.contractWizard.completionHint);
+  const showProgressLabel = t(i18nKeys.contractWizard.showProgress);
+  const { contractType, scheduleWeekPatternCount, annualWeeks } = nav;
+  const progress = useMemo(
+    () => (
+      <ContractWizardProgress
+        showCreationIntro={showCreationIntro}
+        contractType={contractType}
+        scheduleWeekPatternCount={scheduleWeekPatternCount}
+        annualWeeks={annualWeeks}
+        sectionId={sectionId}
+        stepId={stepId}
+        contract={stored}
+        sectionTitle={sectionTitle}
+        stepTitle={stepTitle}
+        completionPercent={completionPercent}
+        completionHint={completionHint}
+        showProgressLabel={showProgressLabel}
+        onShowProgress={showProgress}
+      />
+    ),
+    [
+      showCreationIntro,
+      contractType,
+      scheduleWeekPatternCount,
+      annualWeeks,
+      sectionId,
+      stepId,
+      stored,
+      sectionTitle,
+      stepTitle,
+      completionPercent,
+      completionHint,
+      showProgressLabel,
+      showProgress,
+    ],
+  );
+
   const header = headerShown ? (
     <ContractWizardHeader
       quitLabel={t(i18nKeys.contractWizard.quit)}
@@ -176,35 +225,20 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }
       saving={wizard.saving}
       quitDisabled={quitDisabled}
       accentColor={accent}
-      onQuit={onQuit}
-      onBack={onBack}
-      onNext={() => void onNext()}
+      onQuit={pressQuit}
+      onBack={pressBack}
+      onNext={pressNext}
       onBlockedNext={highlight}
       center={comments.chip}
-      below={
-        <ContractWizardProgress
-          {...visibility}
-          sectionId={sectionId}
-          stepId={stepId}
-          contract={contract}
-          sectionTitle={titles.sectionTitle(sectionId)}
-          stepTitle={titles.stepTitle(sectionId, stepId)}
-          completionPercent={completionPercent}
-          completionHint={t(i18nKeys.contractWizard.completionHint)}
-          showProgressLabel={t(i18nKeys.contractWizard.showProgress)}
-          onShowProgress={() => setProgressVisible(true)}
-        />
-      }
+      below={progress}
     />
   ) : undefined;
 
   return (
     <SlideDownErrorProvider>
-      <Screen
-        scroll
-        headerOverlay
+      <FrameScreen
         header={header}
-        banner={<SlideDownErrorOutlet />}
+        banner={BANNER}
         footer={
           dock ? (
             <RemunerationEstimateDock {...dock} accentColor={accent} />
@@ -212,7 +246,6 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }
             actionBar
           ) : undefined
         }
-        safeAreaEdges={['bottom', 'left', 'right']}
         scrollRef={motion.scrollRef}
         onScroll={motion.onScroll}
         accentColor={accent}
@@ -240,10 +273,10 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }
             {...services}
           />
         </WizardRequiredFeedbackProvider>
-      </Screen>
+      </FrameScreen>
       {comments.sheets}
       <WizardFrameSheets
-        contract={contract}
+        contract={stored}
         sectionId={sectionId}
         stepId={stepId}
         nav={nav}
@@ -251,11 +284,9 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }
         completionPercent={completionPercent}
         gateRef={gateRef}
         progressVisible={progressVisible}
-        onGateSelect={(gateSection, gateStep) =>
-          void wizard.goTo(gateSection, gateStep).catch(() => undefined)
-        }
-        onProgressClose={() => setProgressVisible(false)}
-        onJump={jumpTo}
+        onGateSelect={selectGateScreen}
+        onProgressClose={hideProgress}
+        onJump={jump}
       />
     </SlideDownErrorProvider>
   );

@@ -117,6 +117,13 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
     router.replace({ pathname: '/phone-verification', params: { next: NEW_CONTRACT_PATH } });
   }, [phoneGate]);
 
+  const { confirm: confirmFirstName } = firstName;
+  const firstNameRequired = t(i18nKeys.contractWizard.hostedChild.errors.firstNameRequired);
+  const onConfirmFirstName = useCallback(
+    () => confirmFirstName(firstNameRequired),
+    [confirmFirstName, firstNameRequired],
+  );
+
   const accent =
     wizard.state.status === 'ready'
       ? getContractWizardSectionTheme(wizard.state.sectionId).accent
@@ -173,9 +180,10 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
         error={firstName.error}
         value={firstName.value}
         accentColor={accent}
-        saving={wizard.saving}
+        // A hidden sheet need not follow the position saves.
+        saving={firstName.visible && wizard.saving}
         onChangeText={firstName.setValue}
-        onConfirm={() => firstName.confirm(t(i18nKeys.contractWizard.hostedChild.errors.firstNameRequired))}
+        onConfirm={onConfirmFirstName}
         onClose={firstName.cancel}
       />
     </>

@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useImperativeHandle, useMemo, useState } from 'react';
+import { memo, type Ref, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 
 import type { Contract, WizardPosition } from '@/contract/model';
 import { listContractMissingLabels } from '@/contract/rules/completion';
@@ -28,7 +28,7 @@ export type WizardFrameSheetsProps = {
 };
 
 /** The recap gate and the progress sheet of the wizard frame. */
-export function WizardFrameSheets(props: WizardFrameSheetsProps) {
+export const WizardFrameSheets = memo(function WizardFrameSheets(props: WizardFrameSheetsProps) {
   const { contract, nav, progressVisible, onGateSelect } = props;
   const { t, locale } = useTranslation();
   const titles = useWizardTitles();
@@ -88,4 +88,4 @@ export function WizardFrameSheets(props: WizardFrameSheetsProps) {
       ) : null}
     </>
   );
-}
+});

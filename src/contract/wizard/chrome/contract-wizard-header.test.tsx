@@ -50,6 +50,13 @@ describe('ContractWizardHeader', () => {
 
   it('while saving ignores back, keeps quit, and shows a spinner in place of the chevron', async () => {
     const { user, onBack, onQuit } = renderHeader({ saving: true });
+    // Next was just pressed and holds the focus: it is announced disabled, never made unfocusable.
+    const madeUnfocusable = (label: string) =>
+      screen.root
+        .findAll((node) => node.props.accessibilityLabel === label)
+        .some((node) => node.props.disabled === true);
+    expect(madeUnfocusable('Suivant')).toBe(false);
+    expect(madeUnfocusable('Retour')).toBe(true);
     await user.press(button('Retour'));
     await user.press(button('Quitter'));
     expect(onBack).not.toHaveBeenCalled();

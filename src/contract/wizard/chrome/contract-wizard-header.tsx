@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '@/ui/screen';
@@ -35,7 +35,7 @@ export function nextButtonState(
 }
 
 /** The wizard's top bar: quit, back, an optional centre element and next, with the progress strip under it. */
-export function ContractWizardHeader({
+export const ContractWizardHeader = memo(function ContractWizardHeader({
   quitLabel,
   backLabel,
   nextLabel,
@@ -52,10 +52,16 @@ export function ContractWizardHeader({
   below,
 }: ContractWizardHeaderProps) {
   const next = nextButtonState(saving, canGoNext, onBlockedNext !== undefined);
-  const pressNext = () => {
+  const { takesPresses } = next;
+  const pressNext = useCallback(() => {
+    if (!takesPresses) return;
     if (canGoNext) onNext();
     else onBlockedNext?.();
-  };
+  }, [takesPresses, canGoNext, onNext, onBlockedNext]);
+  const spinner = useMemo(
+    () => (saving ? <ActivityIndicator size="small" color={accentColor} /> : undefined),
+    [saving, accentColor],
+  );
 
   return (
     <ScreenHeader below={below}>
@@ -82,15 +88,16 @@ export function ContractWizardHeader({
           icon="chevron-forward"
           iconPosition="trailing"
           accent={accentColor}
-          disabled={!next.takesPresses}
+          // Announced disabled but kept focusable: the button pressed is focused, and taking its focus away on
+          // the web makes the browser lay the page out again in the middle of the move.
           visuallyDisabled={next.looksDisabled}
-          trailing={saving ? <ActivityIndicator size="small" color={accentColor} /> : undefined}
+          trailing={spinner}
           onPress={pressNext}
         />
       </View>
     </ScreenHeader>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -26,6 +27,78 @@ import {
   progressThresholdIcon,
 } from './progress-rules';
 
+type SegmentsProps = ProgressVisibilityProps & { sectionId: string; contract: Contract };
+
+/** One gauge segment per main section; it depends on the stored data only, not on the step shown. */
+const ProgressSegments = memo(function ProgressSegments(props: SegmentsProps) {
+  const { sectionId, contract } = props;
+  const finish = isContractWizardFinishSection(sectionId);
+  const options = progressNavOptionsOf(contract, props);
+  return (
+    <View style={[styles.segments, finish ? styles.segmentsFinish : null]}>
+      {CONTRACT_WIZARD_PROGRESS_SECTION_IDS.map((segmentId, index) => {
+        const own = getContractWizardSectionThemeAtIndex(index);
+        const fill = computeMainSectionDataGaugeFill(segmentId, sectionId, contract, options);
+        const ratio = fill.completedRatio > 0 ? fill.completedRatio : fill.currentRatio;
+        return (
+          <View
+            key={segmentId}
+            style={[
+              styles.segment,
+              {
+                backgroundColor: hexWithAlpha(own.accent, 0.1),
+                borderColor: ratio > 0 ? own.accent : hexWithAlpha(own.accent, 0.45),
+              },
+            ]}
+          >
+            {ratio > 0 ? (
+              <View
+                style={[
+                  styles.fill,
+                  {
+                    width: `${Math.round(ratio * 100)}%`,
+                    backgroundColor: fill.completedRatio > 0 ? own.accent : own.currentAccent,
+                  },
+                ]}
+              />
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+type BadgeProps = { percent: number; accent: string; accessibilityLabel: string; onPress: () => void };
+
+const PercentBadge = memo(function PercentBadge({
+  percent,
+  accent,
+  accessibilityLabel,
+  onPress,
+}: BadgeProps) {
+  return (
+    <Pressable
+      testID={testIds.contractWizard.progressPercentBadge}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.badge,
+        { borderColor: accent, backgroundColor: hexWithAlpha(accent, 0.12) },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <MdiIcon name={progressThresholdIcon(percent)} size={14} color={accent} />
+      <Text fontSize="$3" fontWeight="800" color={accent}>
+        {`${percent}%`}
+      </Text>
+      <MdiIcon name="chevron-down" size={16} color={accent} />
+    </Pressable>
+  );
+});
+
 export type ContractWizardProgressProps = ProgressVisibilityProps & {
   sectionId: string;
   stepId?: string;
@@ -39,7 +112,9 @@ export type ContractWizardProgressProps = ProgressVisibilityProps & {
 };
 
 /** Where the user stands: section number, animated completion, one gauge segment per section, the step title. */
-export function ContractWizardProgress(props: ContractWizardProgressProps) {
+export const ContractWizardProgress = memo(function ContractWizardProgress(
+  props: ContractWizardProgressProps,
+) {
   const {
     sectionId,
     contract,
@@ -54,7 +129,6 @@ export function ContractWizardProgress(props: ContractWizardProgressProps) {
   const theme = getContractWizardSectionTheme(sectionId);
   const percent = useAnimatedPercent(completionPercent, PROGRESS_PERCENT_DURATION_MS);
   const finish = isContractWizardFinishSection(sectionId);
-  const options = progressNavOptionsOf(contract, props);
 
   return (
     <View style={styles.column}>
@@ -78,56 +152,21 @@ export function ContractWizardProgress(props: ContractWizardProgressProps) {
           {sectionTitle}
         </Text>
         <View style={styles.spacer} />
-        <Pressable
-          testID={testIds.contractWizard.progressPercentBadge}
-          accessibilityRole="button"
+        <PercentBadge
+          percent={percent}
+          accent={theme.accent}
           accessibilityLabel={`${percent} %. ${completionHint}. ${showProgressLabel}`}
-          hitSlop={8}
           onPress={props.onShowProgress}
-          style={({ pressed }) => [
-            styles.badge,
-            { borderColor: theme.accent, backgroundColor: hexWithAlpha(theme.accent, 0.12) },
-            pressed ? styles.pressed : null,
-          ]}
-        >
-          <MdiIcon name={progressThresholdIcon(percent)} size={14} color={theme.accent} />
-          <Text fontSize="$3" fontWeight="800" color={theme.accent}>
-            {`${percent}%`}
-          </Text>
-          <MdiIcon name="chevron-down" size={16} color={theme.accent} />
-        </Pressable>
+        />
       </View>
-      <View style={[styles.segments, finish ? styles.segmentsFinish : null]}>
-        {CONTRACT_WIZARD_PROGRESS_SECTION_IDS.map((segmentId, index) => {
-          const own = getContractWizardSectionThemeAtIndex(index);
-          const fill = computeMainSectionDataGaugeFill(segmentId, sectionId, contract, options);
-          const ratio = fill.completedRatio > 0 ? fill.completedRatio : fill.currentRatio;
-          return (
-            <View
-              key={segmentId}
-              style={[
-                styles.segment,
-                {
-                  backgroundColor: hexWithAlpha(own.accent, 0.1),
-                  borderColor: ratio > 0 ? own.accent : hexWithAlpha(own.accent, 0.45),
-                },
-              ]}
-            >
-              {ratio > 0 ? (
-                <View
-                  style={[
-                    styles.fill,
-                    {
-                      width: `${Math.round(ratio * 100)}%`,
-                      backgroundColor: fill.completedRatio > 0 ? own.accent : own.currentAccent,
-                    },
-                  ]}
-                />
-              ) : null}
-            </View>
-          );
-        })}
-      </View>
+      <ProgressSegments
+        sectionId={sectionId}
+        contract={contract}
+        showCreationIntro={props.showCreationIntro}
+        contractType={props.contractType}
+        scheduleWeekPatternCount={props.scheduleWeekPatternCount}
+        annualWeeks={props.annualWeeks}
+      />
       {finish ? null : (
         <Text fontSize="$6" fontWeight="800" color={theme.accent}>
           {stepTitle}
@@ -135,7 +174,7 @@ export function ContractWizardProgress(props: ContractWizardProgressProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { gap: 8, paddingTop: 8 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -25,7 +26,7 @@ export type MaterializeDraftSheetProps = {
 const ids = testIds.contractWizard;
 
 /** Asks for the child's first name before the draft is created on the server. */
-export function MaterializeDraftSheet({
+export const MaterializeDraftSheet = memo(function MaterializeDraftSheet({
   visible,
   title,
   message,
@@ -98,7 +99,7 @@ export function MaterializeDraftSheet({
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', padding: 20 },

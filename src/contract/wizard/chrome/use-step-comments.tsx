@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Contract } from '@/contract/model';
 import { isContractShared } from '@/contract/list/share-rules';
@@ -97,15 +97,22 @@ export function useStepComments(options: StepCommentsOptions): StepComments {
     hosting?.alternatingResidence === true ||
     (hosting?.alternatingResidence == null && hosting?.counterpartEmployer != null);
 
-  const chip = (
-    <StepCommentChip
-      label={t(i18nKeys.messaging.stepCommentCta)}
-      accentColor={accentColor}
-      unreadCount={0}
-      accessibilityLabel={interpolate(t(i18nKeys.messaging.stepThreadOpenA11y), { title: stepTitle })}
-      testID={testIds.messaging.stepCommentCta}
-      onPress={() => void open()}
-    />
+  const press = useCallback(() => void open(), [open]);
+  const chipLabel = t(i18nKeys.messaging.stepCommentCta);
+  const chipA11y = interpolate(t(i18nKeys.messaging.stepThreadOpenA11y), { title: stepTitle });
+  // The same element while its texts stay, so the memoised header is not drawn again for it.
+  const chip = useMemo(
+    () => (
+      <StepCommentChip
+        label={chipLabel}
+        accentColor={accentColor}
+        unreadCount={0}
+        accessibilityLabel={chipA11y}
+        testID={testIds.messaging.stepCommentCta}
+        onPress={press}
+      />
+    ),
+    [chipLabel, accentColor, chipA11y, press],
   );
 
   const sheets = (

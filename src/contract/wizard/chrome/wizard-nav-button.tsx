@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -18,7 +18,8 @@ export type WizardNavButtonProps = {
   trailing?: ReactNode;
 };
 
-export function WizardNavButton({
+/** Memoised: the header draws again at every move, its buttons only when their own props change. */
+export const WizardNavButton = memo(function WizardNavButton({
   label,
   icon,
   iconPosition,
@@ -55,7 +56,7 @@ export function WizardNavButton({
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: {

@@ -1,0 +1,69 @@
+import { createContext, memo, type ReactNode, type Ref, useContext } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
+
+import { Screen } from '@/ui/screen';
+
+type Slots = { header: ReactNode; footer: ReactNode; body: ReactNode };
+
+const FrameSlots = createContext<Slots>({ header: null, footer: null, body: null });
+
+function HeaderSlot() {
+  return useContext(FrameSlots).header;
+}
+
+function FooterSlot() {
+  return useContext(FrameSlots).footer;
+}
+
+function BodySlot() {
+  return useContext(FrameSlots).body;
+}
+
+const HEADER_SLOT = <HeaderSlot />;
+const FOOTER_SLOT = <FooterSlot />;
+const BODY_SLOT = <BodySlot />;
+const EDGES: readonly Edge[] = ['bottom', 'left', 'right'];
+const MemoScreen = memo(Screen);
+
+export type FrameScreenProps = {
+  header: ReactNode | undefined;
+  footer: ReactNode | undefined;
+  banner: ReactNode;
+  children: ReactNode;
+  scrollRef: Ref<ScrollView>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  accentColor: string;
+};
+
+/**
+ * The wizard's screen. Header, footer and step reach the screen through slots, so a move redraws what they
+ * hold and not the screen around them (scroll view, safe area, keyboard avoidance, background).
+ */
+export function FrameScreen({
+  header,
+  footer,
+  banner,
+  children,
+  scrollRef,
+  onScroll,
+  accentColor,
+}: FrameScreenProps) {
+  return (
+    <FrameSlots.Provider value={{ header, footer, body: children }}>
+      <MemoScreen
+        scroll
+        headerOverlay
+        header={header === undefined ? undefined : HEADER_SLOT}
+        banner={banner}
+        footer={footer === undefined ? undefined : FOOTER_SLOT}
+        safeAreaEdges={EDGES}
+        scrollRef={scrollRef}
+        onScroll={onScroll}
+        accentColor={accentColor}
+      >
+        {BODY_SLOT}
+      </MemoScreen>
+    </FrameSlots.Provider>
+  );
+}
