@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, memo } from 'react';
 
 export type MdiIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The progress chrome's threshold icons, chevron and finish flag come from Material Design Icons. */
-export function MdiIcon({
+export const MdiIcon = memo(function MdiIcon({
   name,
   size,
   color,
@@ -28,4 +28,4 @@ export function MdiIcon({
       testID={testID}
     />
   );
-}
+});
