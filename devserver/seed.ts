@@ -90,7 +90,8 @@ const PARIS_POSTAL_CODES = [
 
 const LYON_POSTAL_CODES = ['69001', '69002', '69003', '69004', '69005', '69006', '69007', '69008', '69009'];
 
-const employerJulien: JsonObject = {
+/** Julien, the demo employer, as the seeded contracts name him; journeys build their drafts on it. */
+export const SEED_EMPLOYER_JULIEN: JsonObject = {
   employerProfileId: null,
   childRelationship: 'FATHER',
   accountId: EMPLOYER_ACCOUNT_ID,
@@ -221,7 +222,7 @@ export const demoSeed: DemoSeed = {
         },
         remuneration: { netHourlyCents: 420 },
         remunerationEstimate: null,
-        employer1: employerJulien,
+        employer1: SEED_EMPLOYER_JULIEN,
         employer2: null,
         forecastVisibility: 'shared',
         createdAt: '2026-06-02T08:30:00.000Z',
@@ -260,7 +261,7 @@ export const demoSeed: DemoSeed = {
         },
         remuneration: { netHourlyCents: 400 },
         remunerationEstimate: null,
-        employer1: employerJulien,
+        employer1: SEED_EMPLOYER_JULIEN,
         employer2: null,
         forecastVisibility: 'shared',
         signedOn: '2024-12-20',
@@ -268,7 +269,10 @@ export const demoSeed: DemoSeed = {
         updatedAt: '2024-12-20T17:00:00.000Z',
       },
     },
-    { ownerAccountId: NANNY_ACCOUNT_ID, contract: shareDemoContract(SHARE_SEED_ACCOUNTS, employerJulien) },
+    {
+      ownerAccountId: NANNY_ACCOUNT_ID,
+      contract: shareDemoContract(SHARE_SEED_ACCOUNTS, SEED_EMPLOYER_JULIEN),
+    },
     {
       ownerAccountId: PHONE_UNVERIFIED_ACCOUNT_ID,
       contract: {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_ACCOUNTS, EMPLOYER_ACCOUNT_ID } from '../../devserver/seed';
+import { DEMO_ACCOUNTS, SEED_EMPLOYER_JULIEN } from '../../devserver/seed';
 import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
 import { BOOT_TIMEOUT_MS, byTestId, field, waitForPath, waitForTestId, waitForText } from '../app-steps';
@@ -14,25 +14,6 @@ const ids = testIds.contractWizard;
 const signature = fr.contractSignature;
 /** The progress is read again every 15 s: a change on the server shows within one period. */
 const POLL_TIMEOUT_MS = 40_000;
-
-const julien = {
-  employerProfileId: null,
-  childRelationship: 'FATHER',
-  accountId: EMPLOYER_ACCOUNT_ID,
-  person: {
-    gender: 'M',
-    lastName: 'Bernard',
-    firstName: 'Julien',
-    email: DEMO_ACCOUNTS.employer.email,
-    mobilePhone: '0698765432',
-    socialSecurityNumber: null,
-    addressStreetLine1: '12 rue de la Paix',
-    addressStreetLine2: null,
-    zipCode: '75002',
-    city: 'Paris',
-  },
-  pajeNumber: null,
-};
 
 type Api = Awaited<ReturnType<typeof asClaire>>;
 
@@ -53,7 +34,7 @@ async function summaryDraft(api: Api, firstName: string): Promise<string> {
     contractType: 'CDI',
     startDate: '2026-09-01',
     remuneration: { netHourlyCents: 420 },
-    employer1: julien,
+    employer1: SEED_EMPLOYER_JULIEN,
   });
   return String(draft.id);
 }

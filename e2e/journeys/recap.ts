@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { DEMO_ACCOUNTS, EMPLOYER_ACCOUNT_ID } from '../../devserver/seed';
+import { DEMO_ACCOUNTS, EMPLOYER_ACCOUNT_ID, SEED_EMPLOYER_JULIEN } from '../../devserver/seed';
 import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
 import { BOOT_TIMEOUT_MS, byTestId, waitForTestId, waitForText } from '../app-steps';
@@ -22,6 +22,7 @@ const SECTIONS = [
 
 type Api = Awaited<ReturnType<typeof asClaire>>;
 
+/** The seeded Julien record, recast as the parent the contract names. */
 function employer(
   relationship: 'MOTHER' | 'FATHER',
   firstName: string,
@@ -29,22 +30,15 @@ function employer(
   accountId: string | null,
 ) {
   return {
-    employerProfileId: null,
+    ...SEED_EMPLOYER_JULIEN,
     childRelationship: relationship,
     accountId,
     person: {
+      ...(SEED_EMPLOYER_JULIEN.person as Record<string, unknown>),
       gender: relationship === 'MOTHER' ? 'F' : 'M',
-      lastName: 'Bernard',
       firstName,
       email,
-      mobilePhone: '0698765432',
-      socialSecurityNumber: null,
-      addressStreetLine1: '12 rue de la Paix',
-      addressStreetLine2: null,
-      zipCode: '75002',
-      city: 'Paris',
     },
-    pajeNumber: null,
   };
 }
 
