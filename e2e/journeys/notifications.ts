@@ -92,8 +92,9 @@ const journey: Journey = {
     assert.equal(await serverUnreadCount(server), 4);
     await byTestId(page, ids.feedItem('ntf-claire-04')).click();
     await waitForPath(page, '/documents');
-    const reads = await server.requests({ method: 'POST', path: `${FEED_PATH}/ntf-claire-04/read` });
-    assert.equal(reads.length, 1);
+    // The read is sent without holding up the navigation: it may reach the server just after.
+    const reads = () => server.requests({ method: 'POST', path: `${FEED_PATH}/ntf-claire-04/read` });
+    await countUntil(page, async () => (await reads()).length, 1);
     assert.equal(await serverUnreadCount(server), 3);
 
     // Back on the feed, the first page again with one unread entry fewer.

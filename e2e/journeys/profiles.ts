@@ -208,7 +208,9 @@ const nannyJourney: Journey = {
     assert.deepEqual([me.pendingMobilePhone, me.mobilePhoneVerified], [null, true]);
 
     if (inApp) {
-      // Unsaved edits: the browser's back asks first, as the header's back does.
+      // Unsaved edits: the browser's back asks first, as the header's back does. The profile reads itself
+      // again on its return from the phone check: type once that answer is in.
+      await page.waitForLoadState('networkidle');
       await field(page, nannyIds.lastName).fill('Blanc-Roy');
       // The edit has registered once Save is offered; only then does the back ask.
       await expectEnabled(byTestId(page, nannyIds.save));
