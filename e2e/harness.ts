@@ -140,7 +140,8 @@ async function inPool<T>(items: readonly T[], workers: number, work: (item: T) =
  * One journey in a browser context of its own, against a dev server of its own: journeys that run side by
  * side share the web build and the browser, never server state.
  */
-async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<boolean> {
+// Undefined when the journey passed, else the first line of what stopped it.
+async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<string | undefined> {
   const output: string[] = [];
   const log = (line: string) => output.push(`    ${line.split('\n').join('\n    ')}`);
   const journeyDir = path.join(shared.outDir, journey.outputName);
@@ -204,12 +205,12 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<bo
   };
 
   const started = Date.now();
-  let passed = false;
+  let failure: string | undefined;
   try {
     await withTimeout(journey.run(context), JOURNEY_TIMEOUT_MS, journey.name);
-    passed = true;
   } catch (error) {
     const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    failure = message.split('\n')[0] || 'failed';
     log(message);
     mkdirSync(journeyDir, { recursive: true });
     await page.screenshot({ path: path.join(journeyDir, 'failure.png') }).catch(() => undefined);
@@ -227,9 +228,10 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<bo
     mkdirSync(journeyDir, { recursive: true });
     writeFileSync(path.join(journeyDir, 'a11y.json'), `${JSON.stringify(a11yReports, null, 2)}\n`);
   }
-  const headline = passed ? `  ✓ ${journey.name} (${Date.now() - started} ms)` : `  ✗ ${journey.name}`;
+  const headline =
+    failure === undefined ? `  ✓ ${journey.name} (${Date.now() - started} ms)` : `  ✗ ${journey.name}`;
   console.log([headline, ...output].join('\n'));
-  return passed;
+  return failure;
 }
 
 export async function runEndToEnd(options: HarnessOptions): Promise<number> {
@@ -268,25 +270,28 @@ export async function runEndToEnd(options: HarnessOptions): Promise<number> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 
   let passed = 0;
-  let failed = 0;
+  const failures: string[] = [];
   try {
     console.log(
       `${journeys.length === 1 ? '1 journey' : `${journeys.length} journeys`} against ${web.url}, ${workers} at a time, each with a dev server of its own:`,
     );
     await inPool(journeys, workers, async (journey) => {
-      const ok = await runJourney({ browser, webUrl: web.url, bakedDevServerOrigin, outDir }, journey).catch(
-        (error: unknown) => {
-          console.log(`  ✗ ${journey.name}\n    could not be set up: ${String(error)}`);
-          return false;
-        },
-      );
-      if (ok) passed += 1;
-      else failed += 1;
+      const failure = await runJourney(
+        { browser, webUrl: web.url, bakedDevServerOrigin, outDir },
+        journey,
+      ).catch((error: unknown) => {
+        console.log(`  ✗ ${journey.name}\n    could not be set up: ${String(error)}`);
+        return `could not be set up: ${String(error).split('\n')[0]}`;
+      });
+      if (failure === undefined) passed += 1;
+      else failures.push(`  ✗ ${journey.name}\n      ${failure}`);
     });
   } finally {
     await browser.close().catch(() => undefined);
     await web.close();
   }
-  console.log(`${passed} passed, ${failed} failed`);
-  return failed === 0 ? 0 : 1;
+  // Repeated last: the per-journey blocks above can be long enough to push a failure out of a log's tail.
+  if (failures.length > 0) console.log(`\nFailed:\n${failures.join('\n')}\n`);
+  console.log(`${passed} passed, ${failures.length} failed`);
+  return failures.length === 0 ? 0 : 1;
 }
