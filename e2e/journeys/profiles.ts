@@ -186,8 +186,6 @@ const nannyJourney: Journey = {
     assert.equal((await readAs(server, lou, '/api/me')).mobilePhoneVerified, true);
 
     // A new number waits for its own code; the confirmed one stays until then.
-    // Back on the profile, it reads itself again: type once that answer is in.
-    await page.waitForLoadState('networkidle');
     await field(page, nannyIds.mobilePhone).fill('0722334455');
     await expectEnabled(byTestId(page, nannyIds.save));
     await byTestId(page, nannyIds.save).click();
@@ -208,9 +206,7 @@ const nannyJourney: Journey = {
     assert.deepEqual([me.pendingMobilePhone, me.mobilePhoneVerified], [null, true]);
 
     if (inApp) {
-      // Unsaved edits: the browser's back asks first, as the header's back does. The profile reads itself
-      // again on its return from the phone check: type once that answer is in.
-      await page.waitForLoadState('networkidle');
+      // Unsaved edits: the browser's back asks first, as the header's back does.
       await field(page, nannyIds.lastName).fill('Blanc-Roy');
       // The edit has registered once Save is offered; only then does the back ask.
       await expectEnabled(byTestId(page, nannyIds.save));
@@ -270,7 +266,6 @@ const employerJourney: Journey = {
     assert.deepEqual(saved.completeness, { complete: true, missingFields: [] });
     assert.equal((saved.person as Record<string, unknown>).mobilePhone, '+33655443322');
 
-    await page.waitForLoadState('networkidle');
     await field(page, employerIds.mobilePhone).fill('0766554433');
     await expectEnabled(byTestId(page, employerIds.save));
     await byTestId(page, employerIds.save).click();

@@ -60,8 +60,11 @@ export function useProfileEditor<F extends ProfileFormBase, D>(config: ProfileEd
   });
 
   const data = useScreenData(config.key, config.load, { errorMessageKey: config.loadErrorKey });
-  const [form, setForm] = useState<F>(config.emptyForm);
-  const [baseline, setBaseline] = useState<F | null>(null);
+  // One state, so that an answer applied in the same batch as a keystroke sees the keystroke.
+  const [{ form, baseline }, setEditor] = useState<{ form: F; baseline: F | null }>({
+    form: config.emptyForm,
+    baseline: null,
+  });
   const [errors, setErrors] = useState<FieldErrors<F>>({});
   const dirty = isFormDirty(form, baseline);
   const held = useRef({ dirty, baseline });
@@ -76,8 +79,9 @@ export function useProfileEditor<F extends ProfileFormBase, D>(config: ProfileEd
     // Edits typed while a reload ran are kept: the answer is dropped rather than the user's input.
     if (loaded === undefined || held.current.dirty) return;
     const next = latest.current.applyLoaded(loaded);
-    setForm(next);
-    setBaseline(next);
+    setEditor((current) =>
+      isFormDirty(current.form, current.baseline) ? current : { form: next, baseline: next },
+    );
     const notice = latest.current.loadNotice?.(loaded);
     if (notice) toast.show(notice, { variant: 'error' });
   }, [loaded, toast]);
@@ -96,7 +100,7 @@ export function useProfileEditor<F extends ProfileFormBase, D>(config: ProfileEd
   );
 
   const update = useCallback((patch: Partial<F>, clears: (keyof F & string)[] = []) => {
-    setForm((current) => ({ ...current, ...patch }));
+    setEditor((current) => ({ ...current, form: { ...current.form, ...patch } }));
     const cleared = [...(Object.keys(patch) as (keyof F & string)[]), ...clears];
     setErrors((current) => {
       if (!cleared.some((key) => key in current)) return current;
@@ -130,8 +134,7 @@ export function useProfileEditor<F extends ProfileFormBase, D>(config: ProfileEd
       }
       case 'done': {
         const saved = outcome.value;
-        setBaseline(saved);
-        setForm((current) => formAfterSave(current, form, saved));
+        setEditor((current) => ({ form: formAfterSave(current.form, form, saved), baseline: saved }));
         if (normalizeMobilePhone(form.mobilePhone) !== normalizeMobilePhone(before?.mobilePhone ?? '')) {
           await refreshAccount();
         }
@@ -166,13 +169,13 @@ export function useProfileEditor<F extends ProfileFormBase, D>(config: ProfileEd
     const open = () => router.push('/phone-verification');
     guard.confirmBeforeLeaving(open, {
       onDiscard: () => {
-        if (baseline) setForm(baseline);
+        setEditor((current) => (current.baseline ? { ...current, form: current.baseline } : current));
         setErrors({});
         open();
       },
       onSave: () => void saveThenCheck(true),
     });
-  }, [guard, router, baseline, saveThenCheck]);
+  }, [guard, router, saveThenCheck]);
 
   return {
     /** The first load: only it shows the loading or error view. */
