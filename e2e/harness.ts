@@ -136,11 +136,18 @@ async function inPool<T>(items: readonly T[], workers: number, work: (item: T) =
   await Promise.all(Array.from({ length: Math.min(workers, items.length) }, worker));
 }
 
+/** The first line of an error, with the journey line it was thrown from when its stack shows one. */
+function failureLine(message: string): string {
+  const [first = 'failed', ...frames] = message.split('\n');
+  const at = frames.map((frame) => /e2e\/(journeys\/[^:)\s]+:\d+)/.exec(frame)?.[1]).find(Boolean);
+  return at ? `${first} (${at})` : first;
+}
+
 /**
  * One journey in a browser context of its own, against a dev server of its own: journeys that run side by
- * side share the web build and the browser, never server state.
+ * side share the web build and the browser, never server state. Gives undefined when it passed, else what
+ * stopped it.
  */
-// Undefined when the journey passed, else the first line of what stopped it.
 async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<string | undefined> {
   const output: string[] = [];
   const log = (line: string) => output.push(`    ${line.split('\n').join('\n    ')}`);
@@ -210,7 +217,7 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<st
     await withTimeout(journey.run(context), JOURNEY_TIMEOUT_MS, journey.name);
   } catch (error) {
     const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
-    failure = message.split('\n')[0] || 'failed';
+    failure = failureLine(message);
     log(message);
     mkdirSync(journeyDir, { recursive: true });
     await page.screenshot({ path: path.join(journeyDir, 'failure.png') }).catch(() => undefined);
