@@ -18,11 +18,19 @@ const journey: Journey = {
     const second = await claire('POST', `/api/contracts/${encodeURIComponent(String(first.id))}/linked`);
     const hostingId = String((second.hosting as { id: string }).id);
     assert.equal((first.hosting as { id: string }).id, hostingId, 'both drafts share the hosting');
+    // The card keeps the list's order, newest change first, where two drafts made in one millisecond may come
+    // either way: the hosting's menu is on the first of them, and they are deleted in that order.
+    const listed = (
+      (await claire('GET', '/api/contracts')).items as { id: string; hosting?: { id: string } }[]
+    )
+      .filter((contract) => contract.hosting?.id === hostingId)
+      .map((contract) => String(contract.id));
+    assert.deepEqual([...listed].sort(), [String(first.id), String(second.id)].sort());
 
     await openContractsAsClaire(page, webUrl);
     await waitForTestId(page, ids.hostingGroup(hostingId));
     await byTestId(page, ids.actions(hostingId)).click();
-    await (await waitForTestId(page, ids.delete(String(first.id)))).click();
+    await (await waitForTestId(page, ids.delete(listed[0] ?? ''))).click();
     await waitForTestId(page, testIds.systemAlert.dialog);
     await waitForText(
       page,
@@ -36,10 +44,7 @@ const journey: Journey = {
     const deleted = await server.requests({ method: 'DELETE' });
     assert.deepEqual(
       deleted.map((request) => [request.path, request.status]),
-      [
-        [`/api/contracts/${String(first.id)}`, 204],
-        [`/api/contracts/${String(second.id)}`, 204],
-      ],
+      listed.map((id) => [`/api/contracts/${id}`, 204]),
     );
     expectNoErrors();
   },
