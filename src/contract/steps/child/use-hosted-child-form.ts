@@ -6,7 +6,7 @@ import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
 import { i18nKeys, useTranslation } from '@/i18n';
 
-import { useLatest } from '../use-latest';
+import { useLatest } from '@/ui/use-latest';
 
 import {
   type ChildPatch,

@@ -11,7 +11,7 @@ import type { IconName } from '@/ui/icon';
 import { WizardChoiceButton } from '@/ui/wizard';
 
 import { StepLead } from '../child/step-text';
-import { useLatest } from '../use-latest';
+import { useLatest } from '@/ui/use-latest';
 import {
   answersOf,
   type CddDetailsAnswers,

@@ -10,7 +10,7 @@ import { DateInput } from '@/ui/date';
 import { WizardRequiredGroup } from '@/ui/wizard';
 
 import { StepLead } from '../child/step-text';
-import { useLatest } from '../use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { PastStartDateConsent } from './past-start-date-consent';
 import {
   initialStartDateConsent,

@@ -2,9 +2,9 @@ import { type Ref, useEffect, useImperativeHandle } from 'react';
 
 import type { WizardStepHandle } from '@/contract/wizard/step-handle';
 
-import { useLatest } from '../use-latest';
+import { useLatest } from '@/ui/use-latest';
 
-export { useLatest } from '../use-latest';
+export { useLatest } from '@/ui/use-latest';
 export { useStoredReset } from '../use-stored-reset';
 
 /** Sends the value at first show and after every change, while the step is current. */

@@ -18,7 +18,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 
 import { ParentSlotRow } from './parent-slot-row';
 import { weekDisplayName } from './schedule-patches';
-import { useLatest } from '../use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { useTapSave } from './use-tap-save';
 import { weekdayName } from './weekday-names';
 

@@ -15,7 +15,7 @@ import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import { type AbsenceWeekReason, listAbsenceWeekReasons } from '@/core/referential-api';
 import { i18nKeys, type TranslationKey, type Translator } from '@/i18n';
 
-import { useLatest } from '../use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { useTapSave } from './use-tap-save';
 
 export type AbsenceOwner = 'nanny' | 'child';

@@ -28,7 +28,7 @@ import {
   weekDisplayName,
   weekListPatch,
 } from './schedule-patches';
-import { useLatest } from '../use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { useTapSave } from './use-tap-save';
 
 export type WeekStateInput = {

@@ -1,9 +1,9 @@
 import { type Ref, useEffect, useImperativeHandle } from 'react';
 
-import { useLatest } from '../../use-latest';
+import { useLatest } from '@/ui/use-latest';
 import type { RemunerationStepHandle } from '../remuneration-step-types';
 
-export { useLatest } from '../../use-latest';
+export { useLatest } from '@/ui/use-latest';
 export { useStoredReset } from '../../use-stored-reset';
 
 /** Reports the value when the step mounts, after every change of it, and to every new callback. */
