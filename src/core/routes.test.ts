@@ -1,0 +1,40 @@
+import { routes } from './routes';
+
+describe('route builders', () => {
+  it.each([
+    ['a plain id', 'ctr-1', '/contract/ctr-1/wizard'],
+    ['an id with a slash', 'a/b', '/contract/a%2Fb/wizard'],
+    ['an id with a query', 'x?y=1', '/contract/x%3Fy%3D1/wizard'],
+    ['an empty id', '', null],
+    ['a dot-dot id', '..', null],
+    ['a lone surrogate', '\ud800', null],
+  ])('contract wizard of %s', (_label, id, expected) => {
+    expect(routes.contractWizard(id)).toBe(expected);
+  });
+
+  it('refuses ids that are not text', () => {
+    expect(routes.conversation(undefined as unknown as string)).toBeNull();
+    expect(routes.conversation({} as unknown as string)).toBeNull();
+  });
+
+  it.each([
+    ['2026-03', '/payroll/c%201/2026-03'],
+    ['2026-13', null],
+    ['2026-3', null],
+    ['../x', null],
+  ])('payroll month %s', (month, expected) => {
+    expect(routes.payrollMonth('c 1', month)).toBe(expected);
+  });
+
+  it('puts query values in the query, encoded, leaving out missing ones', () => {
+    expect(routes.actualPlanning({ contractId: 'a&b', date: '2026-12-01', item: 'day' })).toBe(
+      '/actual-planning?contractId=a%26b&date=2026-12-01&item=day',
+    );
+    expect(routes.actualPlanning()).toBe('/actual-planning');
+    expect(routes.planningPreview({ demo: true })).toBe('/planning-preview?demo=1');
+    expect(routes.shareInbox('r 1')).toBe('/share-inbox?highlight=r+1');
+    expect(routes.contractWizard('c1', { section: 'schedule', step: 'weekPatterns' })).toBe(
+      '/contract/c1/wizard?section=schedule&step=weekPatterns',
+    );
+  });
+});
