@@ -448,6 +448,7 @@ export const testIds = {
     signatureParty: (email: IdPart) => `contract-signature-party-${email}`,
     signatureWebView: 'contract-signature-webview',
     signatureWebViewClose: 'contract-signature-webview-close',
+    signatureWebViewRefused: 'contract-signature-webview-refused',
     signatureOverview: 'contract-signature-overview',
     signatureDeck: 'contract-signature-deck',
     signatureCard: (id: IdPart) => `contract-signature-card-${id}`,
