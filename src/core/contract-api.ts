@@ -96,7 +96,10 @@ export async function getContract(id: string): Promise<Contract> {
 }
 
 export async function updateContractDraft(id: string, changes: ContractChanges): Promise<Contract> {
-  return apiRequestChecked(apiPath`/api/contracts/${id}`, isContractAnswer, { method: 'PATCH', body: changes });
+  return apiRequestChecked(apiPath`/api/contracts/${id}`, isContractAnswer, {
+    method: 'PATCH',
+    body: changes,
+  });
 }
 
 export async function deleteContractDraft(id: string): Promise<void> {
@@ -105,7 +108,10 @@ export async function deleteContractDraft(id: string): Promise<void> {
 
 export async function duplicateContract(id: string, options: DuplicateContractOptions): Promise<Contract> {
   const body = { childFirstName: options.childFirstName, keepParties: options.keepParties };
-  return apiRequestChecked(apiPath`/api/contracts/${id}/duplicate`, isContractAnswer, { method: 'POST', body });
+  return apiRequestChecked(apiPath`/api/contracts/${id}/duplicate`, isContractAnswer, {
+    method: 'POST',
+    body,
+  });
 }
 
 export async function createLinkedContract(id: string): Promise<unknown> {
@@ -120,7 +126,9 @@ export async function splitHostingSchedule(id: string, split: HostingSplit): Pro
 }
 
 export async function revertContractToDraft(id: string): Promise<Contract> {
-  return apiRequestChecked(apiPath`/api/contracts/${id}/revert-to-draft`, isContractAnswer, { method: 'POST' });
+  return apiRequestChecked(apiPath`/api/contracts/${id}/revert-to-draft`, isContractAnswer, {
+    method: 'POST',
+  });
 }
 
 export async function bindContractShareRequest(

@@ -1,11 +1,4 @@
-import {
-  isIntegerIn,
-  isNonEmptyText,
-  isRecordList,
-  itemsOf,
-  recordOf,
-  type AnswerCheck,
-} from './api-shapes';
+import { isIntegerIn, isNonEmptyText, isRecordList, itemsOf, recordOf, type AnswerCheck } from './api-shapes';
 
 /** What the screens rely on in a contract answer: its id and its status. */
 export const isContractAnswer: AnswerCheck = recordOf({ id: isNonEmptyText, status: isNonEmptyText });

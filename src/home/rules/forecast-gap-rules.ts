@@ -1,3 +1,4 @@
+import { routes } from '@/core/route-paths';
 import {
   type ContractRef,
   contractWizardPath,
@@ -10,7 +11,7 @@ import {
 export type ForecastGapRow = {
   id: string;
   title: string;
-  consultHref: string;
+  consultHref: string | null;
   planningHref: string;
   employerRelationship: string | null;
 };
@@ -37,15 +38,13 @@ export function contractsMissingForecast({
     const subject = contract.hostingId === null ? `contract:${contract.id}` : `hosting:${contract.hostingId}`;
     if (seen.has(subject)) continue;
     seen.add(subject);
-    const query =
-      contract.hostingId === null
-        ? `contractId=${encodeURIComponent(contract.id)}`
-        : `hostingId=${encodeURIComponent(contract.hostingId)}`;
     gaps.push({
       id: contract.id,
       title: joinNames(contract.childFirstName, contract.childLastName) || untitledLabel,
       consultHref: contractWizardPath(contract.id),
-      planningHref: `/planning-preview?${query}`,
+      planningHref: routes.planningPreview(
+        contract.hostingId === null ? { contractId: contract.id } : { hostingId: contract.hostingId },
+      ),
       employerRelationship: contract.employerRelationship,
     });
   }
@@ -56,5 +55,5 @@ export function isSignedRowCoveredByForecastGap(
   row: DashboardPreparingRow,
   gaps: readonly ForecastGapRow[],
 ): boolean {
-  return row.status === 'signed' && gaps.some((gap) => gap.consultHref === row.href);
+  return row.status === 'signed' && row.href !== null && gaps.some((gap) => gap.consultHref === row.href);
 }

@@ -3,7 +3,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
-import { contractWizardPath } from '@/contract/list/use-contracts-actions';
 import type { Contract, EmployerChildRelationship } from '@/contract/model';
 import { ContractSummaryBody } from '@/contract/recap/summary/contract-summary-body';
 import {
@@ -13,6 +12,7 @@ import {
 } from '@/contract/rules/contract-status';
 import { formatEuroFromCents } from '@/contract/rules/money';
 import { useAuth } from '@/core/auth-provider';
+import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Screen } from '@/ui/screen';
 import { ConsultHeader } from '@/ui/screen/consult-header';
@@ -239,7 +239,8 @@ export function ContractConsult({
         onDuplicated={(copy) => {
           setDuplicating(null);
           toast.show(t(i18nKeys.contracts.duplicateSuccess));
-          router.push(contractWizardPath(copy.id));
+          const path = routes.contractWizard(copy.id);
+          if (path !== null) router.push(path);
         }}
       />
     </>
