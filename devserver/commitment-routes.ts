@@ -194,6 +194,12 @@ export function registerCommitmentRoutes(app: FastifyInstance, state: DevState):
     const current = loaded.stored.commitment;
     if (isJsonObject(changes.child) && isJsonObject(current.child))
       changes.child = { ...current.child, ...changes.child };
+    // Only a share-request binding makes an account the employer party.
+    if (isJsonObject(changes.employer) && changes.employer.accountId !== null) {
+      const { accountId: _ignored, ...members } = changes.employer;
+      const stored = isJsonObject(current.employer) ? current.employer.accountId : undefined;
+      changes.employer = stored === undefined ? members : { ...members, accountId: stored };
+    }
     return save(loaded.stored, changes);
   });
 
