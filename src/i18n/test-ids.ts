@@ -978,6 +978,8 @@ export const testIds = {
   appRoot: {
     loading: 'app-root-loading',
     error: 'app-root-error',
+    notFound: 'app-root-not-found',
+    notFoundHome: 'app-root-not-found-home',
   },
 } as const satisfies Record<string, TestIdGroup>;
 
