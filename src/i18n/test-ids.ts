@@ -193,6 +193,8 @@ export const testIds = {
     completeProfile: 'phone-verification-complete-profile',
     pending: 'phone-verification-pending',
     locked: 'phone-verification-locked',
+    lockedChangeNumber: 'phone-verification-locked-change-number',
+    lockedSignOut: 'phone-verification-locked-sign-out',
   },
   contractWizard: {
     progressSheet: 'contract-wizard-progress-sheet',
