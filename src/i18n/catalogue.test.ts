@@ -493,12 +493,8 @@ describe('one term for each concept', () => {
   });
 
   it('calls the childminder’s agrément her “approval” in English, not an “agreement”', () => {
-    // These three English texts are fixed as they stand.
-    const FIXED = [
-      'profile.nanny.sectionAgreement',
-      'profile.nanny.agreementNumber',
-      'nannyDashboard.infoAgreementTitle',
-    ];
+    // These two English texts are fixed as they stand.
+    const FIXED = ['profile.nanny.sectionAgreement', 'nannyDashboard.infoAgreementTitle'];
     const agrement = [...texts.fr].filter(([, text]) => /agré(ment|é)/i.test(text)).map(([path]) => path);
     expect(agrement.length).toBeGreaterThan(FIXED.length);
     const astray = agrement.filter((path) => {
@@ -507,6 +503,11 @@ describe('one term for each concept', () => {
     });
     expect(astray).toEqual([]);
   });
+});
+
+it('calls majored hours hours “with extra pay” in English, as the pay terms do', () => {
+  expect(texts.en.get('payroll.recapMajored')).toBe('Hours with extra pay');
+  expect(texts.en.get('contractWizard.remuneration.dayOffExtraWage')).toMatch(/extra pay/i);
 });
 
 describe('no text is left unwritten', () => {
