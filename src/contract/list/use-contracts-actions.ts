@@ -275,7 +275,6 @@ export function useContractsActions(list: ContractsList) {
     }
   };
 
-  const sign = () => toast.show(t(i18nKeys.contractWizard.signSoon));
   const openForecastPlanning = (contract: Contract) => router.push(contractForecastPlanningHref(contract));
   const share = (contract: Contract) => {
     if (isContractShareVisible(contract)) setSharedContract(contract);
@@ -301,7 +300,6 @@ export function useContractsActions(list: ContractsList) {
     changeDuplicateName,
     changeKeepParties,
     submitDuplicate,
-    sign,
     openForecastPlanning,
     share,
     sharedContract,
