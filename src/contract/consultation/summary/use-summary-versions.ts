@@ -142,11 +142,18 @@ export function useSummaryVersions({
   const restore = (documentId: string, saveFirst: boolean) =>
     exclusive(async () => {
       const chosen = versions.find((version) => version.documentId === documentId);
+      if (saveFirst) {
+        try {
+          await createContractDocumentVersion(id);
+        } catch (failure) {
+          fail(failure, keys.versionSaveError);
+          return;
+        }
+      }
       try {
-        if (saveFirst) await createContractDocumentVersion(id);
         await restoreContractDocumentVersion(id, documentId);
       } catch (failure) {
-        fail(failure, saveFirst ? keys.versionSaveError : keys.versionRestoreError);
+        fail(failure, keys.versionRestoreError);
         return;
       }
       const date = chosen ? formatDocumentVersionDateTime(chosen.createdAt, locale) : documentId;
@@ -221,7 +228,7 @@ export function useSummaryVersions({
         accentColor: (RECAP_SECTION_ACCENTS as Record<string, string>)[section.id] ?? accentColor,
       }));
     } catch (failure) {
-      fail(failure, keys.pdfError);
+      fail(failure, keys.versionCompareError);
       return null;
     }
   };
