@@ -40,7 +40,6 @@ const CLOSED_SHEET: DuplicateSheetState = {
 
 const deletion = { deleteContract: deleteContractDraft, forgetDraftId: forgetDraftContractId };
 
-
 /** What every button of the tab does. */
 export function useContractsActions(list: ContractsList) {
   const { t } = useTranslation();

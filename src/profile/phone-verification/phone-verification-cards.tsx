@@ -182,7 +182,7 @@ export function CodeEntryCard({ check }: { check: PhoneVerification }) {
         testID={ids.resend}
         accessibilityRole="button"
         accessibilityLabel={t(texts.resend)}
-        accessibilityState={{ disabled: resendDisabled }}
+        aria-disabled={resendDisabled}
         disabled={resendDisabled}
         hitSlop={8}
         onPress={check.resend}

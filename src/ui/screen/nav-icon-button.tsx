@@ -19,7 +19,7 @@ export function NavIconButton({ icon, label, disabled = false, muted, onPress, t
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={testID ?? label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={{ top: 6, bottom: 6, left: 6, right: 6 }}

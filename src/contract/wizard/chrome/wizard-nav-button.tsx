@@ -35,7 +35,6 @@ export const WizardNavButton = memo(function WizardNavButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: looksDisabled }}
       aria-disabled={looksDisabled}
       // Pressable would overwrite the announced state with `disabled: false`.
       disabled={disabled || undefined}
