@@ -5,7 +5,10 @@ export type MultipartPart =
   | { kind: 'field'; name: string; value: string }
   | { kind: 'file'; name: string; fileName: string; mimeType: string; bytes: Buffer };
 
-export type MultipartForm = { fields: Map<string, string>; files: Map<string, MultipartPart & { kind: 'file' }> };
+export type MultipartForm = {
+  fields: Map<string, string>;
+  files: Map<string, MultipartPart & { kind: 'file' }>;
+};
 
 /** What the request log keeps of an upload: the fields and the file's size and digest, never its bytes. */
 export type LoggedForm = {

@@ -26,7 +26,12 @@ export function isPieceType(value: string): value is PieceType {
 /** 10 MiB: the largest file a piece may hold. */
 export const MAX_PIECE_BYTES = 10 * 1024 * 1024;
 
-export const ACCEPTED_PIECE_MIME_TYPES = ['application/pdf', 'image/jpeg', 'image/png', 'image/heic'] as const;
+export const ACCEPTED_PIECE_MIME_TYPES = [
+  'application/pdf',
+  'image/jpeg',
+  'image/png',
+  'image/heic',
+] as const;
 
 const EXTENSION_TYPES: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',

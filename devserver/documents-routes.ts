@@ -99,7 +99,9 @@ function checkUpload(form: MultipartForm | null): UploadChecked {
     );
   }
   if (file.bytes.length > MAX_PIECE_BYTES) {
-    return refuse((reply) => sendError(reply, 413, 'Le fichier dépasse la taille maximale de 10 Mo.', 'PI_2'));
+    return refuse((reply) =>
+      sendError(reply, 413, 'Le fichier dépasse la taille maximale de 10 Mo.', 'PI_2'),
+    );
   }
   const mimeType = effectiveMimeType(file.mimeType, file.fileName);
   if (!mimeType) {

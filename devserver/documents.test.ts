@@ -44,7 +44,10 @@ async function asUser(app: FastifyInstance, name: DemoAccountName) {
 }
 
 // Every byte value, so a text decoding anywhere on the way would show.
-const PDF_BYTES = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.from(Array.from({ length: 256 }, (_, i) => i))]);
+const PDF_BYTES = Buffer.concat([
+  Buffer.from('%PDF-1.4\n'),
+  Buffer.from(Array.from({ length: 256 }, (_, i) => i)),
+]);
 const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0xff, 0xfe]);
 
 function agreement(bytes: Buffer, expiresAt: string, fileName = 'agrément.pdf'): Part[] {
@@ -153,7 +156,9 @@ describe('personal pieces', () => {
     assert.equal(shared.statusCode, 201);
     const recipient = shared.json().recipient;
     assert.equal(recipient.firstName, 'Julien');
-    const again = await claire.post('/api/me/pieces/nanny_agreement/shares', { accountId: recipient.accountId });
+    const again = await claire.post('/api/me/pieces/nanny_agreement/shares', {
+      accountId: recipient.accountId,
+    });
     assert.equal(again.statusCode, 409);
 
     const invited = await claire.post('/api/me/pieces/nanny_agreement/shares', { email: 'nina@example.org' });
@@ -179,7 +184,9 @@ describe('personal pieces', () => {
     assert.equal(documents.length, 1);
     assert.equal(documents[0].sourceId, 'ctr-hugo-signed');
     assert.equal(documents[0].status, 'final');
-    const pdf = await claire.get(`/api/contracts/ctr-hugo-signed/document-versions/${documents[0].documentId}/pdf`);
+    const pdf = await claire.get(
+      `/api/contracts/ctr-hugo-signed/document-versions/${documents[0].documentId}/pdf`,
+    );
     assert.equal(pdf.statusCode, 200);
 
     const payslips = (await claire.get('/api/me/payslips')).json().items;

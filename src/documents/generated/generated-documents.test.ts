@@ -33,10 +33,18 @@ function contract(id: string, status: string, employer1: Employer | null, employ
 }
 
 function commitment(id: string, status: string, firstName = 'Paul', lastName = 'Durand') {
-  return { id, status, employer: { firstName, lastName, accountId: null } } as unknown as ReciprocalCommitment;
+  return {
+    id,
+    status,
+    employer: { firstName, lastName, accountId: null },
+  } as unknown as ReciprocalCommitment;
 }
 
-function doc(documentId: string, sourceId: string, overrides: Partial<GeneratedDocument> = {}): GeneratedDocument {
+function doc(
+  documentId: string,
+  sourceId: string,
+  overrides: Partial<GeneratedDocument> = {},
+): GeneratedDocument {
   return {
     documentId,
     type: 'employment_contract',
@@ -70,7 +78,11 @@ describe('the generated documents shown', () => {
       doc('ct-tie', 'y', { validatedAt: '2026-03-01T00:00:00Z' }),
       doc('ct-new', 'y', { validatedAt: null, createdAt: '2026-05-01T00:00:00Z' }),
     ];
-    expect([...list].sort(sortByValidatedAt).map((item) => item.documentId)).toEqual(['ct-new', 'rc', 'ct-tie']);
+    expect([...list].sort(sortByValidatedAt).map((item) => item.documentId)).toEqual([
+      'ct-new',
+      'rc',
+      'ct-tie',
+    ]);
   });
 
   it('names the second employer when the first has no name, and dates the subtitle', () => {

@@ -4,7 +4,7 @@ import type { Contract, Employer } from '@/contract/model/contract';
 import { isContractSigned } from '@/contract/rules/contract-status';
 import { employerDisplayName } from '@/contract/rules/employer';
 import { formatEuroFromCents } from '@/contract/rules/money';
-import { i18nKeys, type TranslationKey } from '@/i18n';
+import { i18nKeys, type TranslationKey, type TranslationOptions } from '@/i18n';
 
 import type { Payslip } from './payslip-records';
 
@@ -29,7 +29,7 @@ export type DocumentListRow = {
   onOpen: () => void;
 };
 
-export type Translate = (key: TranslationKey, values?: Record<string, unknown>) => string;
+export type Translate = (key: TranslationKey, values?: TranslationOptions) => string;
 export type DocumentLocale = 'fr' | 'en';
 
 const EMPLOYMENT_CONTRACT = 'employment_contract';
@@ -50,7 +50,10 @@ export function sortByValidatedAt(a: GeneratedDocument, b: GeneratedDocument): n
   return left > right ? -1 : 1;
 }
 
-export function personFullName(firstName: string | null | undefined, lastName: string | null | undefined): string {
+export function personFullName(
+  firstName: string | null | undefined,
+  lastName: string | null | undefined,
+): string {
   return [firstName, lastName]
     .map((part) => (part ?? '').trim())
     .filter((part) => part !== '')
@@ -85,7 +88,9 @@ export function generatedSourceNames(
     let name: string | null = null;
     if (isEmploymentContract(document)) {
       const contract = contracts.find((item) => item.id === document.sourceId);
-      name = contract ? (employerDisplayName(contract.employer1) ?? employerDisplayName(contract.employer2)) : null;
+      name = contract
+        ? (employerDisplayName(contract.employer1) ?? employerDisplayName(contract.employer2))
+        : null;
     } else {
       const employer = commitments.find((item) => item.id === document.sourceId)?.employer;
       name = employer ? personFullName(employer.firstName, employer.lastName) : null;
@@ -148,7 +153,10 @@ export function payslipSubtitle(payslip: Payslip, t: Translate, locale: Document
   return `${payslipPeriodLabel(payslip.period, locale)} · ${net}`;
 }
 
-function namedEmployer(employer: Employer | null | undefined, fallbackId: string): EmployerFilterOption | null {
+function namedEmployer(
+  employer: Employer | null | undefined,
+  fallbackId: string,
+): EmployerFilterOption | null {
   const label = employerDisplayName(employer);
   if (!employer || label === null) return null;
   const accountId = (employer.accountId ?? '').trim();
@@ -224,7 +232,12 @@ export function generatedDocumentEmployerIds(
 ): string[] {
   if (isEmploymentContract(document)) {
     const contract = contracts.find((item) => item.id === document.sourceId);
-    return contract ? aliased(contractEmployers(contract).map((option) => option.id), aliases) : [];
+    return contract
+      ? aliased(
+          contractEmployers(contract).map((option) => option.id),
+          aliases,
+        )
+      : [];
   }
   const commitment = commitments.find((item) => item.id === document.sourceId);
   const option = commitment ? commitmentEmployers(commitment) : null;

@@ -40,7 +40,10 @@ export async function listPayslips(filter: PayslipFilter = {}): Promise<{ items:
     ['year', filter.year],
     ['period', filter.period],
   ]);
-  const answer = await apiRequestChecked<{ items: unknown[] }>(`/api/me/payslips${query}`, recordListIn('items'));
+  const answer = await apiRequestChecked<{ items: unknown[] }>(
+    `/api/me/payslips${query}`,
+    recordListIn('items'),
+  );
   return { items: answer.items.map(payslipFromApi).filter((item): item is Payslip => item !== null) };
 }
 

@@ -31,7 +31,10 @@ export async function listPersonalPieces(): Promise<Items<PersonalPiece>> {
 }
 
 /** The form's parts in the order the back end reads them; the platform sets the multipart type. */
-export async function buildPieceUploadForm(file: PickedPieceFile, details: PieceUploadDetails): Promise<FormData> {
+export async function buildPieceUploadForm(
+  file: PickedPieceFile,
+  details: PieceUploadDetails,
+): Promise<FormData> {
   const form = new FormData();
   form.append('type', details.type);
   if (details.expiresAt) form.append('expiresAt', details.expiresAt);
@@ -40,7 +43,10 @@ export async function buildPieceUploadForm(file: PickedPieceFile, details: Piece
   return form;
 }
 
-export async function uploadPersonalPiece(file: PickedPieceFile, details: PieceUploadDetails): Promise<unknown> {
+export async function uploadPersonalPiece(
+  file: PickedPieceFile,
+  details: PieceUploadDetails,
+): Promise<unknown> {
   return apiRequestFormData('/api/me/pieces', await buildPieceUploadForm(file, details), { method: 'POST' });
 }
 
@@ -60,7 +66,10 @@ export async function listPersonalPieceShares(type: string): Promise<Items<Perso
   return { items: mapped(answer.items, personalPieceShareFromApi) };
 }
 
-export async function sharePersonalPiece(type: string, target: PieceShareTarget): Promise<PersonalPieceShare> {
+export async function sharePersonalPiece(
+  type: string,
+  target: PieceShareTarget,
+): Promise<PersonalPieceShare> {
   const answer = await apiRequest(apiPath`/api/me/pieces/${type}/shares`, {
     method: 'POST',
     body: pieceShareToRequest(target),
@@ -70,7 +79,9 @@ export async function sharePersonalPiece(type: string, target: PieceShareTarget)
   return share;
 }
 
-export async function listEmployerSharedPieces(accountId: string): Promise<{ pieces: EmployerSharedPiece[] }> {
+export async function listEmployerSharedPieces(
+  accountId: string,
+): Promise<{ pieces: EmployerSharedPiece[] }> {
   const answer = await apiRequestChecked<{ pieces: unknown[] }>(
     `/api/me/shared-pieces${queryString([['employer', accountId]])}`,
     recordListIn('pieces'),

@@ -29,7 +29,9 @@ describe('the rows of the personal pieces', () => {
       ...Array(5).fill('to_provide'),
       ...Array(3).fill('not_applicable'),
     ]);
-    expect(rows.every((row) => row.versionCount === 0 && row.sharedCount === 0 && !row.watermarked)).toBe(true);
+    expect(rows.every((row) => row.versionCount === 0 && row.sharedCount === 0 && !row.watermarked)).toBe(
+      true,
+    );
     expect(rows.every((row) => row.expiresAt === null)).toBe(true);
   });
 
@@ -71,10 +73,12 @@ describe('sharing and upload checks', () => {
   });
 
   it('labels a recipient by names, else e-mail', () => {
-    expect(recipientLabel({ accountId: null, email: ' n@x.fr ', firstName: null, lastName: ' ' })).toBe('n@x.fr');
-    expect(recipientLabel({ accountId: 'a', email: 'j@x.fr', firstName: ' Julien', lastName: 'Bernard ' })).toBe(
-      'Julien Bernard',
+    expect(recipientLabel({ accountId: null, email: ' n@x.fr ', firstName: null, lastName: ' ' })).toBe(
+      'n@x.fr',
     );
+    expect(
+      recipientLabel({ accountId: 'a', email: 'j@x.fr', firstName: ' Julien', lastName: 'Bernard ' }),
+    ).toBe('Julien Bernard');
   });
 
   it.each([

@@ -1,5 +1,5 @@
-const OCTET_STREAM = 'application/octet-stream';
 import type { PickedPieceFile } from './records';
+const OCTET_STREAM = 'application/octet-stream';
 
 /**
  * React Native's request layer reads the local file at `uri` when the form is sent; the record stands

@@ -1,5 +1,5 @@
-const OCTET_STREAM = 'application/octet-stream';
 import type { PickedPieceFile } from './records';
+const OCTET_STREAM = 'application/octet-stream';
 
 /** The browser reads the picked file's bytes from its object address, under its own type. */
 export async function toMultipartFilePart(file: PickedPieceFile): Promise<Blob> {

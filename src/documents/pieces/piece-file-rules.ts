@@ -19,7 +19,9 @@ export function pieceFileRefusal(file: PickedPieceFile): PieceFileRefusal | null
   const essence = essenceOf(file.mimeType);
   const extension = /\.([a-z0-9]+)$/i.exec(file.name.trim())?.[1].toLowerCase() ?? '';
   const typeAccepted =
-    essence === '' || essence === GENERIC_TYPE ? ACCEPTED_EXTENSIONS.has(extension) : ACCEPTED_TYPES.has(essence);
+    essence === '' || essence === GENERIC_TYPE
+      ? ACCEPTED_EXTENSIONS.has(extension)
+      : ACCEPTED_TYPES.has(essence);
   if (!typeAccepted) return 'refused-type';
   if (typeof file.size === 'number' && file.size > MAX_PIECE_FILE_BYTES) return 'too-large';
   return null;

@@ -44,7 +44,11 @@ export type EmployerSharedPiece = { pieceType: string };
 /** A file picked on the phone for an upload; `size` in bytes when the picker tells it. */
 export type PickedPieceFile = { uri: string; name: string; mimeType: string | null; size?: number | null };
 
-export type PieceShareTarget = { accountId?: string | null; shareCode?: string | null; email?: string | null };
+export type PieceShareTarget = {
+  accountId?: string | null;
+  shareCode?: string | null;
+  email?: string | null;
+};
 
 export type PieceUploadDetails = { type: string; expiresAt: string | null; watermark: boolean };
 
