@@ -16,3 +16,9 @@ export {
   type PersonalPieceType,
 } from './pieces/catalog';
 export type { PersonalPiece, PickedPieceFile } from './pieces/records';
+export { DocumentUploadSheet, type DocumentUploadSheetProps } from './upload/document-upload-sheet';
+export { findMedicalCertificatePieceId } from './upload/medical-certificate';
+export {
+  MedicalCertificateUploadSheet,
+  type MedicalCertificateUploadSheetProps,
+} from './upload/medical-certificate-upload-sheet';

@@ -27,7 +27,6 @@ export function DocumentsTabs({ value, onChange, labels, lunavoCount, testIDs }:
             key={tab}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            accessibilityLabel={count === null ? labels[tab] : `${labels[tab]} ${count}`}
             onPress={() => onChange(tab)}
             testID={testIDs[tab]}
             style={[

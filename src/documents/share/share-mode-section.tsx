@@ -71,6 +71,7 @@ function ContactCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       accessibilityLabel={second === '' ? name : `${name}. ${second}`}
       onPress={onSelect}
       testID={ids.contact(contact.accountId)}

@@ -92,6 +92,8 @@ export function UploadDetailsBody({ state, watermarkText, dispatch }: UploadDeta
               key={entry.type}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected, selected }}
+              // The web reads a radio's state from aria-checked only.
+              aria-checked={selected}
               accessibilityLabel={label}
               onPress={() => dispatch({ type: 'typeChosen', pieceType: entry.type })}
               testID={ids.type(entry.type)}
