@@ -16,7 +16,6 @@ export function DocumentRow({ title, subtitle, onPress, testID }: DocumentRowPro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={subtitle === '' ? title : `${title}. ${subtitle}`}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
@@ -30,11 +29,11 @@ export function DocumentRow({ title, subtitle, onPress, testID }: DocumentRowPro
     >
       <DocumentThumb accent={lunavoColors.teal} />
       <View style={styles.texts}>
-        <Text color="$color12" fontWeight="700" fontSize={15}>
+        <Text color="$color12" fontWeight="700" fontSize={15} textAlign="left">
           {title}
         </Text>
         {subtitle === '' ? null : (
-          <Text color="$color11" fontSize={13} numberOfLines={1}>
+          <Text color="$color11" fontSize={13} numberOfLines={1} textAlign="left">
             {subtitle}
           </Text>
         )}

@@ -9,7 +9,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { formatDocumentDate } from '../generated/generated-documents';
 import { personalPieceTypeLabelKey } from '../pieces/catalog';
-import type { PersonalPieceRow } from '../pieces/records';
+import type { PersonalPieceRow } from '../pieces/catalog';
 
 type RowAction = (row: PersonalPieceRow) => void;
 type IdBuilder = (pieceType: string) => string;

@@ -1,6 +1,6 @@
 import { i18nKeys, type TranslationKey } from '@/i18n';
 
-import type { PersonalPiece, PersonalPieceRow } from './records';
+import type { PersonalPiece } from './records';
 
 export const PERSONAL_PIECE_CATALOG = [
   { type: 'nanny_agreement', required: true, renewable: true },
@@ -15,6 +15,15 @@ export const PERSONAL_PIECE_CATALOG = [
 
 export type PersonalPieceType = (typeof PERSONAL_PIECE_CATALOG)[number]['type'];
 export type PersonalPieceMeta = { type: PersonalPieceType; required: boolean; renewable: boolean };
+
+export type PersonalPieceRow = {
+  meta: PersonalPieceMeta;
+  status: string;
+  watermarked: boolean;
+  versionCount: number;
+  expiresAt: string | null;
+  sharedCount: number;
+};
 
 export const RENEWABLE_PIECE_TYPES: ReadonlySet<PersonalPieceType> = new Set(
   PERSONAL_PIECE_CATALOG.filter((entry) => entry.renewable).map((entry) => entry.type),

@@ -1,19 +1,8 @@
 import { isJsonRecord, type JsonRecord } from '@/core/api-shapes';
 
-import type { PersonalPieceMeta } from './catalog';
-
 export type PersonalPiece = {
   id: string;
   type: string;
-  status: string;
-  watermarked: boolean;
-  versionCount: number;
-  expiresAt: string | null;
-  sharedCount: number;
-};
-
-export type PersonalPieceRow = {
-  meta: PersonalPieceMeta;
   status: string;
   watermarked: boolean;
   versionCount: number;

@@ -26,7 +26,7 @@ import { type GeneratedDocument, isEmploymentContract } from '../generated/gener
 import { downloadPayslipPdf, listPayslips, type Payslip } from '../generated/payslip-records';
 import { deletePersonalPiece, downloadPersonalPieceFile, listPersonalPieces } from '../pieces/api';
 import { isPersonalPieceType, personalPieceTypeLabelKey } from '../pieces/catalog';
-import type { PersonalPieceRow } from '../pieces/records';
+import type { PersonalPieceRow } from '../pieces/catalog';
 import { saveAnnouncement } from '../save-announcement';
 import type { SaveFileResult } from '../save-request';
 import { type DocumentSources, loadDocumentSources } from './documents-load';
