@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Paragraph, Text } from 'tamagui';
 
+import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Screen, ScreenHeader, ScreenHeaderOutlineAction } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
@@ -19,6 +20,12 @@ import { DocumentUploadSheet } from './upload/document-upload-sheet';
 
 const ids = testIds.documents;
 const ACCENT = lunavoColors.teal;
+// Opened from a link, the screen has nothing under it: back leads home.
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace(routes.home());
+}
+
 const PIECE_IDS = {
   piece: ids.piece,
   pieceShared: ids.pieceShared,
@@ -42,7 +49,7 @@ export function DocumentsScreen() {
     listKind === null ? (
       <ScreenHeader
         collapsibleTitle
-        back={{ label: t(keys.back), onPress: () => router.back(), testID: ids.back }}
+        back={{ label: t(keys.back), onPress: goBack, testID: ids.back }}
         title={t(keys.title)}
         titleTestID={ids.title}
         actions={
