@@ -181,17 +181,14 @@ describe('the documents screen', () => {
 
   it('asks an unverified phone to be confirmed before a commitment document, not before a contract one', async () => {
     setMockAuth(signedInState({ mobilePhoneVerified: false }));
-    jest.mocked(listOwnedGeneratedDocuments).mockResolvedValue({
-      items: [
-        {
-          ...contractDoc,
-          documentId: 'doc-rc',
-          type: 'reciprocal_commitment',
-          sourceType: 'reciprocal_commitment',
-          sourceId: 'rc-1',
-        },
-      ],
-    });
+    const commitmentDoc = {
+      ...contractDoc,
+      documentId: 'doc-rc',
+      type: 'reciprocal_commitment',
+      sourceType: 'reciprocal_commitment',
+      sourceId: 'rc-1',
+    };
+    jest.mocked(listOwnedGeneratedDocuments).mockResolvedValue({ items: [commitmentDoc] });
     jest.mocked(listReciprocalCommitments).mockResolvedValue({
       items: [{ id: 'rc-1', status: 'validated', employer: null }],
     } as never);
