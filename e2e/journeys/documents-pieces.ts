@@ -57,6 +57,16 @@ const journey: Journey = {
     await waitForTestId(page, ids.item('doc-hugo-final-1'));
     await screen('documents, generated documents');
 
+    // The full payslip list opens on the last three months and counts them all.
+    await byTestId(page, ids.seeAllPayslips).click();
+    await waitForTestId(page, ids.list.period('last_3_months'));
+    await waitForText(page, '5 bulletins au total');
+    await byTestId(page, ids.list.period('custom')).click();
+    await waitForTestId(page, ids.list.month);
+    await screen('documents, full payslip list');
+    await byTestId(page, ids.list.back).click();
+    await waitForTestId(page, ids.tabPersonnels);
+
     await byTestId(page, ids.tabPersonnels).click();
     await byTestId(page, ids.pieceAdd(AGREEMENT)).click();
     await waitForTestId(page, upload.sheet);
