@@ -132,6 +132,10 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
         .filter((version) => version.status === 'final')
         .map((version) => ({
           ...versionToApi(version),
+          type: 'employment_contract',
+          sourceType: 'employment_contract',
+          sourceId: stored.contract.id,
+          validatedAt: version.createdAt,
           contractId: stored.contract.id,
           childFirstName: isJsonObject(stored.contract.child)
             ? (stored.contract.child.firstName ?? null)

@@ -31,6 +31,7 @@ import { diffRecapSections } from '../versions/recap-diff';
 import type { ComparedSection } from '../versions/version-compare-view';
 import { applyContractDraft } from './apply-draft';
 import { CONTRACT_PDF_FILE_NAME, savePdfBytes } from './save-pdf-bytes';
+import { saveAnnouncement } from '@/documents/save-announcement';
 
 const keys = i18nKeys.contractWizard;
 
@@ -207,7 +208,8 @@ export function useSummaryVersions({
     exclusive(async () => {
       try {
         const bytes = await downloadContractDocumentVersionPdf(id, documentId);
-        if ((await savePdfBytes(bytes, CONTRACT_PDF_FILE_NAME)) === 'saved') toast.show(t(keys.pdfReady));
+        const saved = saveAnnouncement(await savePdfBytes(bytes, CONTRACT_PDF_FILE_NAME), keys.pdfReady);
+        if (saved) toast.show(t(saved.key), { variant: saved.variant });
       } catch (failure) {
         fail(failure, keys.pdfError);
       }
