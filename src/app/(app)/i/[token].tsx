@@ -1,0 +1,1 @@
+export { AppShareInviteScreen as default } from '@/sharing/invite/invite-link-screens';

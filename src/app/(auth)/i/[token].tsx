@@ -1,0 +1,1 @@
+export { AuthShareInviteScreen as default } from '@/sharing/invite/invite-link-screens';

@@ -1,0 +1,1 @@
+export { ShareInviteDeepLinkScreen as default } from '@/sharing/invite/invite-link-screens';
