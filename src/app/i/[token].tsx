@@ -1,1 +1,1 @@
-export { ShareInviteDeepLinkScreen as default } from '@/sharing/invite/invite-link-screens';
+export { ShareInviteDeepLinkScreen as default } from '@/sharing/invite/share-invite-deep-link-screen';

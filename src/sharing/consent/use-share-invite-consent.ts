@@ -11,6 +11,8 @@ import { isShareRequestId } from '../share-code-rules';
 import { peekShareInvite, takeShareInvite } from '../share-invite-stash';
 import { consentFromClaim, consentFromRequest, type ShareConsentView } from './consent-rules';
 
+type Prepared = { requestId: string; view: ShareConsentView };
+
 export type ShareInviteConsent = {
   loading: boolean;
   approving: boolean;
@@ -26,9 +28,11 @@ export type ShareInviteConsent = {
 export function useShareInviteConsent(requestId: string): ShareInviteConsent {
   const { t } = useTranslation();
   const toast = useToast();
-  const [loading, setLoading] = useState(true);
   const [approving, setApproving] = useState(false);
-  const [view, setView] = useState<ShareConsentView | null>(null);
+  // What was prepared, and for which request: a new request id shows the busy screen again at once.
+  const [prepared, setPrepared] = useState<Prepared | null>(null);
+  const current = prepared?.requestId === requestId ? prepared : null;
+  const view = current?.view ?? null;
   const approvingNow = useRef(false);
 
   const failWith = useCallback(
@@ -53,7 +57,7 @@ export function useShareInviteConsent(requestId: string): ShareInviteConsent {
     const prepare = async () => {
       if (requestId !== '') {
         const request = await getShareRequest(requestId);
-        if (open) setView(consentFromRequest(request, fallbackName));
+        if (open) setPrepared({ requestId, view: consentFromRequest(request, fallbackName) });
         return;
       }
       const stash = peekShareInvite();
@@ -67,15 +71,9 @@ export function useShareInviteConsent(requestId: string): ShareInviteConsent {
       });
       takeShareInvite();
       if (!isShareRequestId(claim.shareRequestId)) throw new Error('claim without a request');
-      if (open) setView(consentFromClaim(claim, fallbackName));
+      if (open) setPrepared({ requestId, view: consentFromClaim(claim, fallbackName) });
     };
-    setLoading(true);
-    setView(null);
-    prepare()
-      .catch(failed)
-      .finally(() => {
-        if (open) setLoading(false);
-      });
+    prepare().catch(failed);
     return () => {
       open = false;
     };
@@ -104,5 +102,5 @@ export function useShareInviteConsent(requestId: string): ShareInviteConsent {
     router.replace(routes.shareInbox(view.shareRequestId || undefined));
   }, [view]);
 
-  return { loading, approving, view, approve, later };
+  return { loading: current === null, approving, view, approve, later };
 }

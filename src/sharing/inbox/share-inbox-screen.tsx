@@ -30,11 +30,18 @@ function GrantedCard({ request, inbox }: { request: ShareRequest; inbox: ShareIn
   const { t } = useTranslation();
   const colors = useThemeColors();
   const name = shareRequesterName(request.requesterCard, t(texts.requesterFallback));
-  const line = joinCardLine([t(shareRoleKey(request.requesterCard?.role)), t(sharePurposeKey(request.purpose))]);
+  const line = joinCardLine([
+    t(shareRoleKey(request.requesterCard?.role)),
+    t(sharePurposeKey(request.purpose)),
+  ]);
   return (
     <View
       testID={ids.grantedItem(request.id)}
-      style={[styles.card, styles.row, { borderColor: colors.borderColor, backgroundColor: colors.cardBackground }]}
+      style={[
+        styles.card,
+        styles.row,
+        { borderColor: colors.borderColor, backgroundColor: colors.cardBackground },
+      ]}
     >
       <View style={[styles.badge, { backgroundColor: hexWithAlpha(SHARE_ACCENT, 0.15) }]}>
         <Icon name="people" size={20} color={SHARE_ACCENT} />
@@ -60,7 +67,12 @@ function GrantedCard({ request, inbox }: { request: ShareRequest; inbox: ShareIn
   );
 }
 
-type PendingCardProps = { request: ShareRequest; inbox: ShareInbox; highlighted: boolean; viewerIsNanny: boolean };
+type PendingCardProps = {
+  request: ShareRequest;
+  inbox: ShareInbox;
+  highlighted: boolean;
+  viewerIsNanny: boolean;
+};
 
 function PendingCard({ request, inbox, highlighted, viewerIsNanny }: PendingCardProps) {
   const { t } = useTranslation();
@@ -129,7 +141,12 @@ export function ShareInboxScreen() {
   const title = t(texts.grantedTitle);
 
   return (
-    <ShareScreenFrame title={title} testID={ids.inboxScreen} titleTestID={ids.inboxTitle} backTestID={ids.inboxBack}>
+    <ShareScreenFrame
+      title={title}
+      testID={ids.inboxScreen}
+      titleTestID={ids.inboxTitle}
+      backTestID={ids.inboxBack}
+    >
       <View style={styles.heading}>
         <H2 size="$7" color="$color12">
           {title}

@@ -64,7 +64,12 @@ export function useShareInbox(): ShareInbox {
   );
 
   const run = useCallback(
-    (action: InboxAction, request: ShareRequest, call: (id: string) => Promise<void>, done: TranslationKey) => {
+    (
+      action: InboxAction,
+      request: ShareRequest,
+      call: (id: string) => Promise<void>,
+      done: TranslationKey,
+    ) => {
       if (!canStartInboxAction(action, request.id, busyNow.current)) return;
       busyNow.current.add(request.id);
       dispatch({ type: 'actionStarted', id: request.id });

@@ -61,13 +61,10 @@ export function useShareLookup(): ShareLookup {
       bindingNow.current = true;
       setBindingId(request.id);
       bindContractShareRequest(request.targetId, request.id, request.slot as ContractShareSlot)
-        .then(
-          async () => {
-            toast.show(t(i18nKeys.identityShare.requestApproved));
-            await load();
-          },
-          showFailure,
-        )
+        .then(async () => {
+          toast.show(t(i18nKeys.identityShare.requestApproved));
+          await load();
+        }, showFailure)
         .finally(() => {
           bindingNow.current = false;
           setBindingId(null);

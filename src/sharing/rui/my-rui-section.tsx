@@ -16,7 +16,11 @@ import { useMyRui } from './use-my-rui';
 
 const ids = testIds.identityShare;
 const texts = i18nKeys.identityShare;
-const CARD_GRADIENT = [lunavoColors.gradientStart, lunavoColors.gradientVioletEnd, lunavoColors.teal] as const;
+const CARD_GRADIENT = [
+  lunavoColors.gradientStart,
+  lunavoColors.gradientVioletEnd,
+  lunavoColors.teal,
+] as const;
 const ON_GRADIENT = lunavoColors.text;
 const TILE_FILL = hexWithAlpha(lunavoColors.text, 0.93);
 
@@ -37,7 +41,12 @@ export function MyRuiSection({ shareCode, onChange }: MyRuiSectionProps) {
         testID={ids.ruiCopy}
         style={({ pressed }) => [styles.cardFrame, getElevationStyle(), pressed ? styles.pressed : null]}
       >
-        <LinearGradient colors={CARD_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+        <LinearGradient
+          colors={CARD_GRADIENT}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.card}
+        >
           <Text color={ON_GRADIENT} fontWeight="700" fontSize={13}>
             {t(texts.myRuiTitle)}
           </Text>

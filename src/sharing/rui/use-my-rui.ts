@@ -62,7 +62,11 @@ export function useMyRui(shareCode: ShareCode, onChange: (code: ShareCode) => vo
     () =>
       showSystemAlert(t(texts.regenerateTitle), t(texts.regenerateMessage), [
         { text: t(texts.cancel), style: 'cancel' },
-        { text: t(texts.regenerateConfirm), style: 'destructive', onPress: () => change(regenerateShareCode) },
+        {
+          text: t(texts.regenerateConfirm),
+          style: 'destructive',
+          onPress: () => change(regenerateShareCode),
+        },
       ]),
     [change, t],
   );

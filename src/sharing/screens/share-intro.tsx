@@ -41,7 +41,6 @@ export function ShareIntro({ icon, title, hint }: ShareIntroProps) {
   );
 }
 
-
 const styles = StyleSheet.create({
   intro: { alignItems: 'center', gap: 8 },
   badge: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },

@@ -45,7 +45,11 @@ export function ShareScreenFrame({
           back={
             backTestID === undefined
               ? undefined
-              : { label: t(i18nKeys.identityShare.inboxBack), onPress: () => router.back(), testID: backTestID }
+              : {
+                  label: t(i18nKeys.identityShare.inboxBack),
+                  onPress: () => router.back(),
+                  testID: backTestID,
+                }
           }
         />
       }

@@ -2,23 +2,21 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 
 import { ApiClientError } from '@/core/api-error';
-import { useAuth } from '@/core/auth-provider';
 import { routes } from '@/core/routes';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { useToast } from '@/ui/toast';
 
 import { claimShareInvite } from '../api';
-import { ShareBusyScreen } from '../screens/share-screen-frame';
 import { firstRouteParam, isShareRequestId } from '../share-code-rules';
 import { stashShareInvite } from '../share-invite-stash';
 
-function useLinkToken(): string {
+export function useLinkToken(): string {
   const { token } = useLocalSearchParams<{ token?: string | string[] }>();
   return firstRouteParam(token);
 }
 
 /** Claims the link's invitation now and opens its consent, or the inbox with the reason it failed. */
-function useClaimFromLink(token: string, active: boolean): void {
+export function useClaimFromLink(token: string, active: boolean): void {
   const { t } = useTranslation();
   const toast = useToast();
   useEffect(() => {
@@ -35,7 +33,8 @@ function useClaimFromLink(token: string, active: boolean): void {
       },
       (error: unknown) => {
         if (!current) return;
-        const message = error instanceof ApiClientError ? error.message : t(i18nKeys.identityShare.claimError);
+        const message =
+          error instanceof ApiClientError ? error.message : t(i18nKeys.identityShare.claimError);
         toast.show(message, { variant: 'error' });
         router.replace(routes.shareInbox());
       },
@@ -47,39 +46,7 @@ function useClaimFromLink(token: string, active: boolean): void {
 }
 
 /** Not signed in: the invitation waits in memory through enrollment or sign-in. */
-function stashAndEnroll(token: string): void {
+export function stashAndEnroll(token: string): void {
   stashShareInvite({ token });
   router.replace({ pathname: '/enroll/profile', params: { invite: token } });
-}
-
-/** The link at the root: waits for the session, then claims or stashes. */
-export function ShareInviteDeepLinkScreen() {
-  const token = useLinkToken();
-  const { status } = useAuth();
-  useClaimFromLink(token, status === 'authenticated');
-  useEffect(() => {
-    if (token === '' || status === 'loading' || status === 'authenticated') return;
-    stashAndEnroll(token);
-  }, [status, token]);
-  return <ShareBusyScreen />;
-}
-
-/** The link inside the signed-in area, whose guard lets only a session in. */
-export function AppShareInviteScreen() {
-  const token = useLinkToken();
-  useClaimFromLink(token, true);
-  useEffect(() => {
-    if (token === '') router.replace(routes.shareInbox());
-  }, [token]);
-  return <ShareBusyScreen />;
-}
-
-/** The link inside the signed-out area. */
-export function AuthShareInviteScreen() {
-  const token = useLinkToken();
-  useEffect(() => {
-    if (token === '') router.replace('/enroll/profile');
-    else stashAndEnroll(token);
-  }, [token]);
-  return <ShareBusyScreen />;
 }
