@@ -50,3 +50,18 @@ export function stashAndEnroll(token: string): void {
   stashShareInvite({ token });
   router.replace({ pathname: '/enroll/profile', params: { invite: token } });
 }
+
+const INVITE_LINK_PATH = /^\/i\/([^/]+)\/?$/;
+
+/** The token of an invitation link's path ("/i/{token}"), or null for any other path. */
+export function inviteTokenOfPath(pathname: string): string | null {
+  const match = INVITE_LINK_PATH.exec(pathname);
+  if (!match) return null;
+  let token: string;
+  try {
+    token = decodeURIComponent(match[1]).trim();
+  } catch {
+    return null;
+  }
+  return token === '' ? null : token;
+}
