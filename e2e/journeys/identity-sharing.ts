@@ -28,16 +28,14 @@ async function signInAs(page: Page, webUrl: string, who: keyof typeof DEMO_ACCOU
 
 /** The share sheet of the web build, kept in the page so the journey can read what was handed over. */
 async function recordShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
+  // A plain script: the page runs it as it stands, without the helpers a compiled function would need.
+  await page.addInitScript(`
+    window.__shared = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
-      value: async (data: unknown) => {
-        shared.push(data);
-      },
+      value: async (data) => { window.__shared.push(data); },
     });
-  });
+  `);
 }
 
 async function newDraft(server: DevServerControl, firstName: string): Promise<string> {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { noteShareInviteAccount } from '@/sharing/share-invite-stash';
+import { forgetShareInviteAccount, noteShareInviteAccount } from '@/sharing/share-invite-stash';
 
 import { configureApiAuth } from './api-client';
 import { createAuthController, INITIAL_AUTH_SNAPSHOT, type AuthSnapshot } from './auth-controller';
@@ -35,6 +35,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         ? snapshot.account?.id
         : undefined;
   useLayoutEffect(() => noteShareInviteAccount(signedInAccount), [signedInAccount]);
+  useLayoutEffect(() => forgetShareInviteAccount, []);
 
   const value = useMemo<AuthState>(
     () => ({

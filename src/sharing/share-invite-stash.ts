@@ -64,3 +64,8 @@ export function noteShareInviteAccount(accountId: string | null | undefined): vo
   if (waiting.owner === undefined) waiting.owner = accountId;
   else if (waiting.owner !== accountId) waiting = null;
 }
+
+/** The session that was followed is gone (its provider unmounted): nobody is known to be signed in. */
+export function forgetShareInviteAccount(): void {
+  signedInAccount = undefined;
+}

@@ -33,7 +33,7 @@ export function ShareIntro({ icon, title, hint }: ShareIntroProps) {
         style={styles.link}
       >
         <Icon name="help-circle-outline" size={18} color={SHARE_ACCENT} />
-        <Text color={SHARE_ACCENT} fontWeight="700">
+        <Text color="$color12" fontWeight="700">
           {cta}
         </Text>
       </Pressable>
