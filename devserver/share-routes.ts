@@ -304,7 +304,7 @@ export function registerShareRoutes(app: FastifyInstance, state: DevState, contr
       return sendError(reply, 409, 'Vous ne pouvez pas accepter votre propre invitation.', 'SH_9');
     }
     // An invitation names the role of the identity it asks for: an account of the other role cannot fill it.
-    if (!account.roles.includes(invite.expectedRole)) {
+    if (!account.roles.some((role) => role === invite.expectedRole)) {
       const message =
         invite.expectedRole === 'ROLE_NANNY'
           ? 'Cette invitation est destinée à un compte d’assistant(e) maternel(le).'
