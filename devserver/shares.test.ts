@@ -206,3 +206,15 @@ describe('share invitations', () => {
     );
   });
 });
+
+describe('the demo codes', () => {
+  it('let every demo account find another by its code', async () => {
+    const app = await startTestServer();
+    const marc = await asUser(app, 'newEmployer');
+    const lucie = await asUser(app, 'newNanny');
+    assert.equal((await marc('GET', '/api/me/share-code')).json().code, 'RUI-MD7F');
+    const sent = await lucie('POST', '/api/share-requests', { code: 'RUI-MD7F', purpose: 'contract' });
+    assert.equal(sent.statusCode, 201);
+    assert.equal((await marc('GET', '/api/share-requests?box=inbox')).json()[0].id, sent.json().id);
+  });
+});
