@@ -128,4 +128,22 @@ describe('a waiting invitation and the signed-in guard', () => {
     expect(read).not.toHaveBeenCalled();
     expect(router.getPathname()).toBe('/share-inbox');
   });
+
+  it('keeps the consent screen after a failed approval, and lets the user try again', async () => {
+    setMockAuth(signedInState({ roles: ['ROLE_EMPLOYER'] }));
+    read.mockResolvedValue({ id: 'shr-1', status: 'pending', createdAt: '', ...CLAIMED });
+    approve.mockRejectedValueOnce(
+      new ApiClientError({ message: 'Cette demande a déjà reçu une réponse.', status: 409 }),
+    );
+    const router = openAt('/share-invite-consent?requestId=shr-1');
+    await screen.findByTestId('identity-share-consent-approve');
+
+    act(() => fireEvent.press(screen.getByTestId('identity-share-consent-approve')));
+    expect(await screen.findByText('Cette demande a déjà reçu une réponse.')).toBeTruthy();
+    expect(router.getPathname()).toBe('/share-invite-consent');
+
+    act(() => fireEvent.press(screen.getByTestId('identity-share-consent-approve')));
+    expect(await screen.findByTestId('identity-share-inbox-screen')).toBeTruthy();
+    expect(approve).toHaveBeenCalledTimes(2);
+  });
 });
