@@ -102,12 +102,12 @@ const codeToBinding: Journey = {
     await screen('share inbox with a request');
     await approve.click();
     await waitForText(page, 'Identité partagée.');
+
+    // Her panel sees the approval within its five-second poll (its toast lasts under three seconds).
+    await waitForText(claire, 'Accès accordé. Sélectionnez cette identité pour l’utiliser.', 15_000);
     await waitForTestId(page, share.grantedItem(requestId));
     await byTestId(page, share.inboxItem(requestId)).waitFor({ state: 'detached' });
     await screen('share inbox, identity shared');
-
-    // Her panel sees the approval within its five-second poll, and binds him to the draft.
-    await waitForText(claire, 'Accès accordé. Sélectionnez cette identité pour l’utiliser.', 15_000);
     await byTestId(claire, share.sentUse(requestId)).click();
     await waitForText(claire, 'Identité récupérée.');
     const [bound] = await server.requests({
@@ -161,6 +161,20 @@ const invitationLink: Journey = {
     await page.waitForTimeout(1000);
     assert.equal(new URL(page.url()).pathname, '/share-inbox');
     await byTestId(page, share.inboxBack).waitFor({ state: 'visible' });
+
+    // Signed in, a second link is claimed at once; "Plus tard" leaves the request marked in the inbox.
+    const second = await claire('POST', '/api/share-invites', {
+      purpose: 'reciprocal_commitment',
+      expectedRole: 'ROLE_EMPLOYER',
+    });
+    await page.goto(`${webUrl}${String(second.shareUrl)}`);
+    await (await waitForTestId(page, share.consentLater, BOOT_TIMEOUT_MS)).click();
+    const inbox = await waitForPath(page, '/share-inbox');
+    const marked = inbox.searchParams.get('highlight') ?? '';
+    assert.ok(marked, 'the inbox marks the request');
+    assert.equal(inbox.searchParams.get('token'), null, 'the link token does not travel on');
+    await waitForTestId(page, share.inboxItem(marked));
+    await screen('share inbox, request marked');
     expectNoErrors();
   },
 };
