@@ -58,7 +58,7 @@ describe('my share code', () => {
     await user.press(await screen.findByTestId('identity-share-rui-copy'));
     await settle();
     expect(copy).toHaveBeenCalledWith('RUI-JB4N');
-    expect(screen.queryAllByText('Code copié.')).toHaveLength(toasts);
+    expect(screen.queryAllByText('Code prêt à être partagé.')).toHaveLength(toasts);
     expect(share).not.toHaveBeenCalled();
   });
 

@@ -54,7 +54,7 @@ export function useMyRui(shareCode: ShareCode, onChange: (code: ShareCode) => vo
 
   const copy = useCallback(() => {
     void copyShareCode(shareCode.code).then((copied) => {
-      if (copied) toast.show(t(texts.codeCopied));
+      if (copied) toast.show(t(texts.copied));
     });
   }, [shareCode.code, t, toast]);
 

@@ -23,7 +23,6 @@ export const identityShare: Translations['identityShare'] = {
   share: 'Share',
   shareMessage: 'Here is my Lunavo code: {{code}}',
   copied: 'Code ready to share.',
-  codeCopied: 'Code copied.',
   regenerate: 'Regenerate',
   regenerateTitle: 'Regenerate the RUI code?',
   regenerateMessage: 'The previous code will no longer accept requests. This cannot be undone.',

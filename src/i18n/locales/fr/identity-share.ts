@@ -22,7 +22,6 @@ export const identityShare = {
   share: 'Partager',
   shareMessage: 'Voici mon code Lunavo : {{code}}',
   copied: 'Code prêt à être partagé.',
-  codeCopied: 'Code copié.',
   regenerate: 'Régénérer',
   regenerateTitle: 'Régénérer le code RUI ?',
   regenerateMessage:
