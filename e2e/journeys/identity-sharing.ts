@@ -199,6 +199,9 @@ const denial: Journey = {
     await byTestId(page, share.inboxItem(requestId)).waitFor({ state: 'detached' });
     const stored = (await storedRequests(server)).find((item) => item.id === requestId);
     assert.equal(stored?.status, 'denied');
+    // Opened straight at its address, the inbox has nothing behind it: back leads home.
+    await byTestId(page, share.inboxBack).click();
+    await waitForPath(page, '/');
     expectNoErrors();
   },
 };

@@ -2,12 +2,19 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { routes } from '@/core/routes';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { Screen, ScreenHeader, type ScreenTitleReveal } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { lunavoColors } from '@/ui/theme/palette';
 
 export const SHARE_ACCENT = lunavoColors.teal;
+
+/** Back one screen; a screen reached by a link, with nothing behind it, goes home instead. */
+function goBack(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(routes.signedInHome());
+}
 
 export type ShareScreenFrameProps = {
   title: string;
@@ -47,7 +54,7 @@ export function ShareScreenFrame({
               ? undefined
               : {
                   label: t(i18nKeys.identityShare.inboxBack),
-                  onPress: () => router.back(),
+                  onPress: goBack,
                   testID: backTestID,
                 }
           }
