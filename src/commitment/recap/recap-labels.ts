@@ -8,18 +8,15 @@ import type { ComparableLabels } from './comparable-sections';
 const keys = i18nKeys.reciprocalCommitment;
 const recap = i18nKeys.contractWizard.recap;
 
-/** Placeholders kept for the builder, which fills them itself. */
-const KEEP = { name: '{{name}}', weeks: '{{weeks}}', count: '{{count}}' };
-
 export function createCommitmentRecapLabels(t: Translator['t'], locale: Locale): CommitmentRecapLabels {
-  const raw = (key: Parameters<Translator['t']>[0]) => t(key, KEEP);
-  const rhythm = t(keys.rhythmSummary, { hours: '{{hours}}', weeks: '{{weeks}}' });
+  // Placeholders without a value stay in the text: the builder fills them.
+  const rhythm = t(keys.rhythmSummary);
   return {
     title: t(keys.recapTitle),
-    titleWithName: raw(keys.recapTitleName),
-    titleWithWeeks: raw(keys.recapTitleWeeks),
-    titleWithNameAndWeeks: raw(keys.recapTitleNameWeeks),
-    hint: raw(keys.recapHint),
+    titleWithName: t(keys.recapTitleName),
+    titleWithWeeks: t(keys.recapTitleWeeks),
+    titleWithNameAndWeeks: t(keys.recapTitleNameWeeks),
+    hint: t(keys.recapHint),
     hintFallback: t(keys.recapHintFallback),
     employer: t(keys.recapEmployer),
     nanny: t(keys.recapNanny),
@@ -33,8 +30,8 @@ export function createCommitmentRecapLabels(t: Translator['t'], locale: Locale):
     startDate: t(recap.startDate),
     weeklyHours: t(keys.steps.weeklyHours),
     annualWeeks: t(keys.steps.annualWeeks),
-    hours: raw(recap.hours),
-    weeks: raw(recap.weekOccurrences),
+    hours: t(recap.hours),
+    weeks: t(recap.weekOccurrences),
     grossHourly: t(keys.grossHourlyLabel),
     monthlyGross: t(keys.monthlyLabel),
     monthlyNet: t(keys.netMonthlyLabel),

@@ -122,7 +122,12 @@ export function useReciprocalCommitmentWizard(routeId: string, options: Commitme
           const answer = await updateReciprocalCommitmentDraft(serverId.current, payload);
           merged = mergeCommitment(current.commitment, answer, payload, position);
         } else {
-          const body = creationBodyOf(current.commitment, payload, position, latestOptions.current.contractId);
+          const body = creationBodyOf(
+            current.commitment,
+            payload,
+            position,
+            latestOptions.current.contractId,
+          );
           const created = await createReciprocalCommitmentDraft(body);
           knowServerId(created.id);
           const answer = await updateReciprocalCommitmentDraft(created.id, payload);
