@@ -94,7 +94,7 @@ const journey: Journey = {
     await pressNext(page);
 
     await page.getByRole('radio', { name: texts.multipleRhythmsYes }).click();
-    await waitForTestId(page, ids.rhythmHours(1));
+    await waitForTestId(page, `${ids.rhythmHours(1)}-value`);
     await screen('commitment wizard, weekly hours of two rhythms');
     await pressNext(page);
     await waitForStep(page, texts.steps.annualWeeks);
