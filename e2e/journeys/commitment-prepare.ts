@@ -115,7 +115,7 @@ const journey: Journey = {
       { weeklyHours: 20, weeks: 11 },
     ]);
 
-    await waitForTestId(page, ids.hourlyRateStepper);
+    await waitForTestId(page, `${ids.hourlyRateStepper}-value`);
     await press(page, `${ids.hourlyRateStepper}-plus`, 4);
     await pressNext(page);
     await waitForTestId(page, ids.salaryRecap);
@@ -134,7 +134,11 @@ const journey: Journey = {
     await field(page, ids.employerPhone).pressSequentially('0612345678');
     await field(page, ids.employerAddress).fill('3 rue des Lilas');
     await field(page, ids.employerZip).pressSequentially('69001');
-    await waitForText(page, 'Lyon');
+    await page.waitForFunction(
+      (id) => document.querySelector<HTMLInputElement>(`input[data-testid="${id}"]`)?.value === 'Lyon',
+      ids.employerCity,
+      { timeout: STEP_TIMEOUT_MS },
+    );
     await screen('commitment wizard, the employer typed in');
     await pressNext(page);
     const employer = (await patchBodies(server, id)).filter((body) => 'employer' in body).at(-1)?.employer;

@@ -58,7 +58,7 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
     ['auth', 70, 2, 0, 70],
     ['home', 38, 1, 0, 38],
     ['contracts', 105, 18, 4, 101],
-    ['reciprocalCommitment', 191, 24, 6, 185],
+    ['reciprocalCommitment', 201, 25, 6, 195],
     ['documents', 149, 30, 8, 141],
     ['planningPreview', 79, 15, 4, 75],
     ['forecastVisibility', 14, 2, 0, 14],
@@ -102,7 +102,7 @@ const PLACEHOLDER_COUNTS: Record<string, number> = {
   time: 5,
   duration: 4,
   gross: 4,
-  index: 4,
+  index: 5,
   planned: 4,
   step: 4,
   week: 4,
@@ -195,7 +195,7 @@ const MONTH_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', 
 describe('the two dictionaries', () => {
   it.each(languages)('%s holds 2,799 texts, every leaf a string', (language) => {
     const entries = language === 'fr' ? frEntries : enEntries;
-    expect(entries).toHaveLength(2806);
+    expect(entries).toHaveLength(2816);
     expect(entries.filter((entry) => typeof entry.text !== 'string').map((entry) => entry.key)).toEqual([]);
   });
 
@@ -222,7 +222,7 @@ describe('the two dictionaries', () => {
 
   it('has keys of 2 to 5 components: 1,415 / 1,077 / 286 / 27', () => {
     expect(countBy(frEntries, (entry) => String(entry.components.length))).toEqual({
-      '2': 1416,
+      '2': 1426,
       '3': 1077,
       '4': 286,
       '5': 27,
@@ -355,7 +355,7 @@ describe('placeholders', () => {
 
   it('stand in 358 keys, with 78 names used as counted', () => {
     const withPlaceholders = frEntries.filter((entry) => placeholderNames(String(entry.text)).size > 0);
-    expect(withPlaceholders).toHaveLength(359);
+    expect(withPlaceholders).toHaveLength(360);
     const usage = countBy(
       withPlaceholders.flatMap((entry) => [...placeholderNames(String(entry.text))]),
       (name) => name,
@@ -443,9 +443,9 @@ describe('typography', () => {
   });
 
   it('keeps each text’s own apostrophes and quotation marks', () => {
-    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([493, 66]);
+    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([496, 66]);
     expect([...texts.fr.values()].filter((text) => text.includes('’') && text.includes("'"))).toHaveLength(1);
-    expect([containing('en', '’'), containing('en', "'")]).toEqual([69, 34]);
+    expect([containing('en', '’'), containing('en', "'")]).toEqual([71, 34]);
     expect([occurrences('en', '“'), occurrences('en', '”')]).toEqual([15, 15]);
   });
 
@@ -602,7 +602,7 @@ describe('the key tree', () => {
   const ALIAS_PATHS = LATE_NIGHT_NAMES.map((name) => `contractWizard.remuneration.${name}`);
 
   it('has 2,727 leaves, of which 21 late-night aliases', () => {
-    expect(leaves).toHaveLength(2733);
+    expect(leaves).toHaveLength(2743);
     expect(leaves.filter((leaf) => leaf.text !== leaf.key).map((leaf) => leaf.key)).toEqual(ALIAS_PATHS);
   });
 
@@ -619,7 +619,7 @@ describe('the key tree', () => {
       .filter((entry) => splitVariant(entry.key).suffix === '')
       .map((entry) => entry.key);
     const ownLeaves = leaves.filter((leaf) => leaf.text === leaf.key).map((leaf) => leaf.key);
-    expect(baseKeys).toHaveLength(2712);
+    expect(baseKeys).toHaveLength(2722);
     expect([...ownLeaves].sort()).toEqual([...baseKeys].sort());
   });
 
@@ -775,7 +775,7 @@ describe('the test identifiers', () => {
     ['phoneVerification', 14],
     ['contractWizard', 256],
     ['contracts', 38],
-    ['reciprocalCommitment', 57],
+    ['reciprocalCommitment', 67],
     ['planningPreview', 28],
     ['forecastVisibility', 4],
     ['documents', 26],
@@ -822,8 +822,8 @@ describe('the test identifiers', () => {
   });
 
   it('has 899 leaves: 757 fixed identifiers and 140 functions of one, two or three arguments', () => {
-    expect(leaves).toHaveLength(899);
-    expect(leaves.filter((leaf) => typeof leaf.value === 'string')).toHaveLength(757);
+    expect(leaves).toHaveLength(909);
+    expect(leaves.filter((leaf) => typeof leaf.value === 'string')).toHaveLength(767);
     const functions = leaves.filter((leaf) => typeof leaf.value === 'function');
     expect(countBy(functions, (leaf) => String((leaf.value as () => string).length))).toEqual({
       '1': 133,
@@ -839,7 +839,7 @@ describe('the test identifiers', () => {
 
   it('builds 798 identifiers by the rule and 100 by their own forms', () => {
     const ruled = leaves.filter((leaf) => built(leaf) === byRule(leaf));
-    expect(ruled).toHaveLength(798);
+    expect(ruled).toHaveLength(808);
   });
 
   it('builds only kebab-case identifiers from their prefix, apart from item keys and the gender options', () => {
