@@ -171,8 +171,8 @@ const journey: Journey = {
     await waitForText(page, texts.validateMessageFreeze);
     await byTestId(page, testIds.systemAlert.button(1)).click();
     await waitForText(page, texts.validateSuccess);
-    await waitForTestId(page, ids.consultScreen, BOOT_TIMEOUT_MS);
-    await waitForText(page, texts.statusPendingSignature);
+    const consult = await waitForTestId(page, ids.consultScreen, BOOT_TIMEOUT_MS);
+    await consult.getByText(texts.statusPendingSignature, { exact: true }).waitFor({ state: 'visible' });
     await screen('commitment consultation, just validated');
 
     await byTestId(page, ids.actions(id)).click();

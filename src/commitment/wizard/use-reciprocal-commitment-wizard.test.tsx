@@ -99,15 +99,13 @@ describe('the commitment wizard state', () => {
   });
 
   it('opens a saved commitment at its resume position and tells a failed read', async () => {
-    jest
-      .mocked(getReciprocalCommitment)
-      .mockResolvedValueOnce(
-        server({
-          wizardSection: 'schedule',
-          wizardStep: 'startDate',
-          child: { alreadyBorn: true, firstName: null, lastName: null, birthDate: null },
-        }),
-      );
+    jest.mocked(getReciprocalCommitment).mockResolvedValueOnce(
+      server({
+        wizardSection: 'schedule',
+        wizardStep: 'startDate',
+        child: { alreadyBorn: true, firstName: null, lastName: null, birthDate: null },
+      }),
+    );
     const { result } = renderHook(() => useReciprocalCommitmentWizard(ID, {}));
     await act(async () => undefined);
     expect(ready(result)).toMatchObject({ sectionId: 'schedule', stepId: 'startDate' });
