@@ -174,15 +174,13 @@ describe('the consultation', () => {
 
 describe('the summary', () => {
   const onRecap = () =>
-    jest
-      .mocked(getReciprocalCommitment)
-      .mockResolvedValue(
-        commitment({
-          wizardSection: 'summary',
-          wizardStep: 'recap',
-          child: { alreadyBorn: true, firstName: 'Léa', lastName: 'Roux', birthDate: '2025-01-02' },
-        }),
-      );
+    jest.mocked(getReciprocalCommitment).mockResolvedValue(
+      commitment({
+        wizardSection: 'summary',
+        wizardStep: 'recap',
+        child: { alreadyBorn: true, firstName: 'Léa', lastName: 'Roux', birthDate: '2025-01-02' },
+      }),
+    );
 
   it('tells a failed listing by its own text', async () => {
     onRecap();

@@ -19,7 +19,8 @@ export const reciprocalCommitment = {
   versionDeleteError: 'Impossible de supprimer cette version. Réessayez plus tard.',
   validateError: 'Impossible de valider cette version. Réessayez plus tard.',
   compareError: 'Impossible de comparer ces versions. Réessayez plus tard.',
-  weeksDistributionEmptyRhythm: 'Le rythme {{index}} n’a aucune semaine : attribuez-lui au moins une semaine.',
+  weeksDistributionEmptyRhythm:
+    'Le rythme {{index}} n’a aucune semaine : attribuez-lui au moins une semaine.',
   recapIdentity: 'Identité',
   createCta: 'Nouvel engagement réciproque',
   startCta: 'Commencer',
