@@ -9,11 +9,13 @@ import {
   getReciprocalCommitment,
   listReciprocalCommitmentDocumentVersions,
   listReciprocalCommitments,
+  updateReciprocalCommitmentDraft,
   validateReciprocalCommitmentDocumentVersion,
 } from '@/commitment/api';
 import { createLocalDraft } from '@/commitment/wizard/wizard-state';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { savePdfBytes } from '@/contract/consultation/summary/save-pdf-bytes';
+import { getCurrentNannyProfile } from '@/profile/api';
 import { ApiClientError } from '@/core/api-error';
 import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
@@ -130,12 +132,56 @@ describe('a new commitment', () => {
     expect(listReciprocalCommitments).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['/reciprocal-commitment/new?from=wizard&contractId=ctr-1&firstName=Zo%C3%A9', true],
+    ['/reciprocal-commitment/new?contractId=ctr-1', false],
+    ['/reciprocal-commitment/new?from=wizard', false],
+  ])('offers the way back to the contract on %s: %s', async (url, shown) => {
+    await open(url);
+    expect(screen.queryByTestId(ids.backToContract) !== null).toBe(shown);
+    expect(screen.queryByText('Votre brouillon de contrat est conservé.') !== null).toBe(shown);
+  });
+
   it('opens directly on the unborn child of a contract', async () => {
     await open(
       '/reciprocal-commitment/new?alreadyBorn=false&started=1&from=wizard&contractId=ctr-1&firstName=Zo%C3%A9',
     );
     expect(screen.getByTestId(ids.confirmUnborn)).toBeTruthy();
     expect(screen.getByText('Zoé n’est pas encore né(e)')).toBeTruthy();
+  });
+});
+
+describe('the childminder party', () => {
+  const person = { gender: 'F', firstName: 'Claire', lastName: 'Martin', mobilePhone: '0612345678' };
+
+  it('fills a blank childminder party once from her profile', async () => {
+    jest.mocked(getCurrentNannyProfile).mockResolvedValue({ person } as never);
+    jest
+      .mocked(getReciprocalCommitment)
+      .mockResolvedValue(commitment({ wizardSection: 'schedule', wizardStep: 'startDate' }));
+    jest
+      .mocked(updateReciprocalCommitmentDraft)
+      .mockImplementation(async (_id, payload) =>
+        commitment({ ...payload } as Partial<ReciprocalCommitment>),
+      );
+    await open(`/reciprocal-commitment/${ID}`);
+    await settle();
+    const fills = jest
+      .mocked(updateReciprocalCommitmentDraft)
+      .mock.calls.filter(([, payload]) => 'nanny' in payload);
+    expect(fills).toHaveLength(1);
+    expect(fills[0]?.[1].nanny).toMatchObject({ gender: 'F', firstName: 'Claire', lastName: 'Martin' });
+  });
+
+  it('never overwrites a childminder party already filled', async () => {
+    jest.mocked(getCurrentNannyProfile).mockResolvedValue({ person } as never);
+    const nanny = { ...person, firstName: 'Claire-Marie' } as ReciprocalCommitment['nanny'];
+    jest
+      .mocked(getReciprocalCommitment)
+      .mockResolvedValue(commitment({ nanny, wizardSection: 'schedule', wizardStep: 'startDate' }));
+    await open(`/reciprocal-commitment/${ID}`);
+    await settle();
+    expect(updateReciprocalCommitmentDraft).not.toHaveBeenCalled();
   });
 });
 
