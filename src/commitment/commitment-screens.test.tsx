@@ -94,7 +94,9 @@ beforeEach(() => {
 
 describe('the entry from a contract', () => {
   it('shows an error with a retry, never the start, when the commitments cannot be listed', async () => {
-    jest.mocked(listReciprocalCommitments).mockRejectedValueOnce(new ApiClientError('', 500));
+    jest
+      .mocked(listReciprocalCommitments)
+      .mockRejectedValueOnce(new ApiClientError({ message: '', status: 500 }));
     await open('/contract/ctr-1/reciprocal-commitment?firstName=In%C3%A8s');
     expect(screen.getByText('Impossible de vérifier les engagements de ce contrat. Réessayez.')).toBeTruthy();
     expect(screen.queryByTestId(ids.startCta)).toBeNull();
@@ -242,7 +244,7 @@ describe('the summary', () => {
     jest.mocked(createReciprocalCommitmentDocumentVersion).mockResolvedValue(version('fresh', 'candidate'));
     jest
       .mocked(validateReciprocalCommitmentDocumentVersion)
-      .mockRejectedValueOnce(new ApiClientError('', 503));
+      .mockRejectedValueOnce(new ApiClientError({ message: '', status: 503 }));
     await open(`/reciprocal-commitment/${ID}`);
     await settle();
     fireEvent.press(screen.getByTestId(ids.validateVersion));
