@@ -133,10 +133,10 @@ export const routes = {
 
 function commitmentPath(id: string, query: CommitmentWizardQuery): RoutePath {
   return withQuery(`/reciprocal-commitment/${id}`, [
+    ['alreadyBorn', query.alreadyBorn === undefined ? undefined : String(query.alreadyBorn)],
     ['started', query.started ? '1' : undefined],
     ['from', query.from],
     ['contractId', query.contractId],
     ['firstName', query.firstName],
-    ['alreadyBorn', query.alreadyBorn === undefined ? undefined : query.alreadyBorn ? '1' : '0'],
   ]);
 }
