@@ -58,19 +58,20 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     // A server that does not close in time is left to the exit: the ports go with the process.
-    setTimeout(() => process.exit(0), 3000).unref();
+    (setTimeout(() => process.exit(0), 3000) as unknown as NodeJS.Timeout).unref();
     void Promise.allSettled([web.close(), app.close()]).then(() => process.exit(0));
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
   // The launcher's own exit (its parent killed outright) stops the servers as well.
   const launcher = process.ppid;
-  setInterval(() => {
+  const watch = setInterval(() => {
     try {
       process.kill(launcher, 0);
     } catch {
       stop();
     }
-  }, 1000).unref();
+  }, 1000) as unknown as NodeJS.Timeout;
+  watch.unref();
 }
 
 main().catch((error: unknown) => {
