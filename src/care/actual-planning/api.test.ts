@@ -21,7 +21,7 @@ import {
   validateActualMonth,
   validateActualMonthDays,
 } from './api';
-import type { PlanningSubject } from './planning-records';
+import type { ActualDayRequest, PlanningSubject } from './planning-records';
 
 setUpSignedInTestClient();
 
@@ -35,7 +35,7 @@ const dayAnswer = {
   actualMeals: {},
   status: 'draft',
 };
-const request = {
+const request: ActualDayRequest = {
   timeSpans: [],
   openSince: null,
   meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },
@@ -43,7 +43,7 @@ const request = {
   kilometers: 0,
   nannyAbsence: null,
   partialAbsences: [],
-} as const;
+};
 
 const DAY = '/api/hostings/h1/actual-planning/days/2026-03-02';
 

@@ -221,4 +221,3 @@ export async function confirmActualMonth(
 ): Promise<MonthActionResponse> {
   return apiRequestChecked(monthPath(subject, month, '/confirm'), isMonthActionResponse, { method: 'POST' });
 }
-
