@@ -174,12 +174,21 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     if (!context) return reply;
     if (context.party !== 'employer') return forbidden(reply, 'Seul l’employeur commente la journée.');
     const body = objectBody(request);
-    const comment = body && typeof body.comment === 'string' ? body.comment.trim() : null;
-    if (comment === null || comment.length > MAX_COMMENT_LENGTH) {
+    const raw = body?.comment;
+    if (
+      body === null ||
+      (raw !== null && typeof raw !== 'string') ||
+      (typeof raw === 'string' && raw.length > MAX_COMMENT_LENGTH)
+    ) {
       return sendViolations(reply, [{ propertyPath: 'comment', message: 'Commentaire invalide.' }]);
     }
-    if (context.day.status !== 'nannyValidated')
+    // A null or blank comment removes the day's comment.
+    const comment = typeof raw === 'string' ? raw.trim() : '';
+    const removable = context.day.employerComment !== null && !monthLocked(context);
+    const commentable = context.day.status === 'nannyValidated';
+    if (comment === '' ? !removable : !commentable) {
       return conflict(reply, 'Cette journée ne peut pas être commentée.');
+    }
     const day: StoredCareDay =
       comment === ''
         ? {

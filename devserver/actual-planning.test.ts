@@ -118,6 +118,9 @@ describe('actual planning', () => {
 
     assert.equal((await claire('POST', `${day}/validate`)).json().status, 'nannyValidated');
     assert.equal((await claire('PUT', day, save)).statusCode, 409);
+    assert.equal((await julien('PUT', `${day}/comment`, { comment: null })).statusCode, 409);
+    assert.equal((await julien('PUT', `${day}/comment`, { comment: 'Vu' })).json().employerComment, 'Vu');
+    assert.equal((await julien('PUT', `${day}/comment`, { comment: null })).json().employerComment, null);
     assert.equal((await julien('PUT', `${day}/comment`, { comment: 'Vu' })).json().employerComment, 'Vu');
     assert.equal((await julien('POST', `${day}/employer-validate`)).json().status, 'employerValidated');
 

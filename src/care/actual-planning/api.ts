@@ -153,10 +153,11 @@ export async function confirmActualDayByEmployer(
   return dayCall(subject, date, '/employer-validate', { method: 'POST' });
 }
 
+/** A null comment removes the one the day holds. */
 export async function commentActualDay(
   subject: PlanningSubject,
   date: string,
-  comment: string,
+  comment: string | null,
 ): Promise<ActualDayResponse> {
   return dayCall(subject, date, '/comment', { method: 'PUT', body: { comment } });
 }
