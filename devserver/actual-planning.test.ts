@@ -139,6 +139,8 @@ describe('actual planning', () => {
       [
         'validated:nanny',
         'comment:employer',
+        'commentDeleted:employer',
+        'comment:employer',
         'validated:employer',
         'reopenRequested:employer',
         'reopenAccepted:nanny',
