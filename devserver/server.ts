@@ -11,6 +11,7 @@ import { isControlPath, pathOf, registerControlRoutes, registerRequestHooks } fr
 import { sendError } from './http';
 import { registerHomeRoutes } from './home-routes';
 import { registerIdentityRoutes } from './identity-routes';
+import { registerMessagingRoutes } from './messaging-routes';
 import { registerNotificationRoutes } from './notification-routes';
 import { registerProfileRoutes } from './profile-routes';
 import { registerReferenceRoutes } from './reference-routes';
@@ -127,6 +128,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   registerShareRoutes(app, state, options.control === true);
   registerCommitmentRoutes(app, state);
   registerHomeRoutes(app, state);
+  registerMessagingRoutes(app, state);
   if (options.control) registerControlRoutes(app, state);
   if (options.demo || options.control) registerDemoAccountRoutes(app, state);
 
