@@ -30,7 +30,10 @@ export async function getConversation(conversationId: string): Promise<Conversat
 }
 
 export async function sendMessage(conversationId: string, body: string): Promise<unknown> {
-  return apiRequest(apiPath`/api/conversations/${conversationId}/messages`, { method: 'POST', body: { body } });
+  return apiRequest(apiPath`/api/conversations/${conversationId}/messages`, {
+    method: 'POST',
+    body: { body },
+  });
 }
 
 export async function markConversationRead(conversationId: string): Promise<void> {
@@ -38,8 +41,9 @@ export async function markConversationRead(conversationId: string): Promise<void
 }
 
 export function listShareRelations(): Promise<ShareRelation[]> {
-  return apiRequestChecked('/api/share-relations', (answer) =>
-    Array.isArray(answer) && answer.every(isShareRelation),
+  return apiRequestChecked(
+    '/api/share-relations',
+    (answer) => Array.isArray(answer) && answer.every(isShareRelation),
   );
 }
 

@@ -39,7 +39,12 @@ const serverMessage = (overrides: Partial<ConversationMessage> = {}): Conversati
 describe('participants', () => {
   it.each([
     ['a trimmed display name first', { name: '  Julie  ', firstName: 'X' }, 'employer', 'Julie'],
-    ['first and last names when no display name', { name: ' ', firstName: 'Jo', lastName: null }, 'employer', 'Jo'],
+    [
+      'first and last names when no display name',
+      { name: ' ', firstName: 'Jo', lastName: null },
+      'employer',
+      'Jo',
+    ],
     ['the nanny fallback, in French in every language', {}, 'nanny', 'Assistante maternelle'],
     ['the employer fallback', {}, 'employer', 'Employeur'],
     ['the employer fallback for an unknown role', {}, 'cook', 'Employeur'],
@@ -71,9 +76,9 @@ describe('messages', () => {
       state: 'sent',
       authorName: '',
     });
-    expect(toDisplayMessage(serverMessage({ senderAccountId: 'x', read: true }), 'me', 'ROLE_NANNY')).toMatchObject(
-      { authorRole: 'ROLE_EMPLOYER', state: 'read' },
-    );
+    expect(
+      toDisplayMessage(serverMessage({ senderAccountId: 'x', read: true }), 'me', 'ROLE_NANNY'),
+    ).toMatchObject({ authorRole: 'ROLE_EMPLOYER', state: 'read' });
     expect(toDisplayMessage(serverMessage({ senderAccountId: 'x' }), 'me', 'ROLE_EMPLOYER').authorRole).toBe(
       'ROLE_NANNY',
     );
@@ -81,14 +86,22 @@ describe('messages', () => {
 
   it('keeps a step thread’s proposal with its revision', () => {
     const revision = { label: 'Net horaire', before: '4,20 €', after: '4,50 €', status: 'proposed' as const };
-    const shown = toDisplayMessage(serverMessage({ kind: 'revision_proposal', revision }), 'me', 'ROLE_NANNY');
+    const shown = toDisplayMessage(
+      serverMessage({ kind: 'revision_proposal', revision }),
+      'me',
+      'ROLE_NANNY',
+    );
     expect(shown).toMatchObject({ kind: 'revision_proposal', revision });
   });
 });
 
 describe('toDisplayConversation', () => {
   it.each([
-    ['a blank child name takes the trimmed title', { childFirstName: ' ', title: ' Léa et Hugo ' }, 'Léa et Hugo'],
+    [
+      'a blank child name takes the trimmed title',
+      { childFirstName: ' ', title: ' Léa et Hugo ' },
+      'Léa et Hugo',
+    ],
     ['both blank give the empty text', { childFirstName: null, title: '  ' }, ''],
     ['the child’s name first', { childFirstName: ' Léa ', title: 'Autre' }, 'Léa'],
   ])('%s', (_case, overrides, expected) => {
@@ -136,7 +149,9 @@ describe('conversationLatestMessage', () => {
     ['never one with an unreadable date', ['2026-03-01T10:00:00Z', 'nope'], 'a'],
     ['a first choice whose date cannot be read stays', ['nope', '2026-03-02T10:00:00Z'], 'a'],
   ])('takes %s', (_case, [first, second], expected) => {
-    expect(conversationLatestMessage(conversation(shown(first!, 'a'), shown(second!, 'b')))?.id).toBe(expected);
+    expect(conversationLatestMessage(conversation(shown(first!, 'a'), shown(second!, 'b')))?.id).toBe(
+      expected,
+    );
   });
 });
 

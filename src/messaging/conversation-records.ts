@@ -57,11 +57,7 @@ const optionalText = (value: unknown) => value === undefined || value === null |
 function isRevision(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   return (
-    isJsonRecord(value) &&
-    text(value.label) &&
-    text(value.before) &&
-    text(value.after) &&
-    text(value.status)
+    isJsonRecord(value) && text(value.label) && text(value.before) && text(value.after) && text(value.status)
   );
 }
 
@@ -141,7 +137,9 @@ function participantName(participant: ConversationParticipant): string {
 }
 
 /** The other participants, the viewer left out, named even when the server gives no name. */
-export function toDisplayParticipants(participants: readonly ConversationParticipant[]): DisplayParticipant[] {
+export function toDisplayParticipants(
+  participants: readonly ConversationParticipant[],
+): DisplayParticipant[] {
   return participants
     .filter((participant) => !participant.isViewer)
     .map((participant) => {

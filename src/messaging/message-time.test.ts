@@ -7,7 +7,15 @@ const at = (month: number, day: number, hour: number, minute = 0) =>
   new Date(2026, month - 1, day, hour, minute).toISOString();
 
 function message(id: string, createdAt: string): DisplayMessage {
-  return { id, kind: 'message', authorRole: 'ROLE_NANNY', authorName: '', body: id, createdAt, state: 'sent' };
+  return {
+    id,
+    kind: 'message',
+    authorRole: 'ROLE_NANNY',
+    authorName: '',
+    body: id,
+    createdAt,
+    state: 'sent',
+  };
 }
 
 describe('formatConversationTimestamp', () => {
@@ -50,7 +58,12 @@ describe('groupMessagesByDay', () => {
 
   it('labels today, yesterday, then the day and French month name whatever the language', () => {
     const groups = groupMessagesByDay(
-      [message('a', at(3, 5, 9)), message('b', at(3, 9, 8)), message('c', at(3, 10, 7)), message('d', at(3, 10, 9))],
+      [
+        message('a', at(3, 5, 9)),
+        message('b', at(3, 9, 8)),
+        message('c', at(3, 10, 7)),
+        message('d', at(3, 10, 9)),
+      ],
       labels,
       now,
     );
