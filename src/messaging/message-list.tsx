@@ -99,7 +99,10 @@ export const MessageListRow = memo(function MessageListRow(props: RowProps) {
           revision={revision}
           copy={revisionCardCopy(copy)}
           accentColor={accentColor}
-          canDecide={viewerRole === props.revisionDeciderRole}
+          canDecide={
+            viewerRole === props.revisionDeciderRole &&
+            (props.onRevisionAccept !== undefined || props.onRevisionRefuse !== undefined)
+          }
           testIDs={props.revisionTestIDs?.(message.id)}
           onDecide={(decision: RevisionDecision) =>
             decision === 'accepted'
