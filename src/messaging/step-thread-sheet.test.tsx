@@ -224,7 +224,7 @@ describe('StepThreadSheet on the server', () => {
   it('sends a proposal to the server and shows it once stored', async () => {
     mocked.getStepThread
       .mockResolvedValueOnce({ ...thread(), messages: [] })
-      .mockResolvedValue({ ...thread(), messages: thread().messages.slice(1) });
+      .mockResolvedValue({ ...thread(), messages: (thread().messages ?? []).slice(1) });
     mocked.markStepThreadRead.mockResolvedValue(undefined);
     mocked.proposeStepRevision.mockResolvedValue({});
     const { user } = await openOnServer({ viewerRole: 'ROLE_EMPLOYER' });

@@ -149,9 +149,7 @@ export function useStepComments(options: StepCommentsOptions): StepComments {
           stepTitleValue={stepTitle}
           canWrite={canWrite}
           unavailableLabel={t(i18nKeys.messaging.stepUnavailable)}
-          anchor={
-            canWrite && isShareTargetId(contract.id) ? { contractId: contract.id, sectionId, stepId } : null
-          }
+          anchor={canWrite ? { contractId: contract.id, sectionId, stepId } : null}
           onRevisionDecided={onRevisionDecided}
           onClose={() => setThreadVisible(false)}
         />
