@@ -185,10 +185,12 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<st
   };
   watch(page, '');
   const otherContexts: BrowserContext[] = [];
+  const otherPages: Page[] = [];
   const newPhone = async () => {
     const opened = await openContext();
     otherContexts.push(opened);
     const other = await opened.newPage();
+    otherPages.push(other);
     watch(other, `(phone ${otherContexts.length + 1}) `);
     return other;
   };
@@ -237,6 +239,10 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<st
     log(message);
     mkdirSync(journeyDir, { recursive: true });
     await page.screenshot({ path: path.join(journeyDir, 'failure.png') }).catch(() => undefined);
+    for (const [index, other] of otherPages.entries()) {
+      const file = path.join(journeyDir, `failure-phone-${index + 2}.png`);
+      await other.screenshot({ path: file }).catch(() => undefined);
+    }
     writeFileSync(path.join(journeyDir, 'console.txt'), `${consoleLines.join('\n')}\n`);
     writeFileSync(
       path.join(journeyDir, 'requests.json'),

@@ -26,6 +26,11 @@ async function openMessages(page: Page, webUrl: string) {
   await waitForTestId(page, ids.screen, BOOT_TIMEOUT_MS);
 }
 
+/** Waits for a text in the open message list: the tab under the conversation holds it too, hidden. */
+async function inList(page: Page, text: string) {
+  await byTestId(page, ids.messageList).getByText(text).first().waitFor({ state: 'visible' });
+}
+
 async function write(page: Page, text: string) {
   await field(page, ids.composerInput).fill(text);
   await byTestId(page, ids.composerSend).click();
@@ -64,7 +69,7 @@ const conversation: Journey = {
 
     await waitForText(page, 'Aucun message dans ce fil.');
     await write(page, '  Bonjour Julien, Léa a bien mangé ce midi.  ');
-    await waitForText(page, 'Bonjour Julien, Léa a bien mangé ce midi.');
+    await inList(page, 'Bonjour Julien, Léa a bien mangé ce midi.');
     const [sent] = await received(server, 'POST', `/api/conversations/${id}/messages`);
     assert.deepEqual(sent?.body, { body: 'Bonjour Julien, Léa a bien mangé ce midi.' });
     assert.equal(await field(page, ids.composerInput).inputValue(), '');
@@ -77,7 +82,7 @@ const conversation: Journey = {
     const unread = await waitForTestId(julien, ids.conversationUnread(id));
     assert.equal((await unread.innerText()).trim(), '1');
     await byTestId(julien, ids.conversationItem(id)).click();
-    await waitForText(julien, 'Bonjour Julien, Léa a bien mangé ce midi.');
+    await inList(julien, 'Bonjour Julien, Léa a bien mangé ce midi.');
     await received(server, 'POST', `/api/conversations/${id}/read`);
     await byTestId(julien, ids.conversationBack).click();
     await waitForTestId(julien, ids.conversationItem(id));
@@ -85,13 +90,13 @@ const conversation: Journey = {
 
     await byTestId(julien, ids.conversationItem(id)).click();
     await write(julien, 'Merci Claire, à ce soir !');
-    await waitForText(julien, 'Merci Claire, à ce soir !');
+    await inList(julien, 'Merci Claire, à ce soir !');
 
     // Back on the list, the childminder sees the answer, then reads it in the conversation.
     await byTestId(page, ids.conversationBack).click();
     await waitForText(page, 'Merci Claire, à ce soir !');
     await byTestId(page, ids.conversationItem(id)).click();
-    await waitForText(page, 'Merci Claire, à ce soir !');
+    await inList(page, 'Merci Claire, à ce soir !');
     await screen('conversation with the answer');
     expectNoErrors();
   },
@@ -123,7 +128,7 @@ const failedSend: Journey = {
     await screen('conversation, send failed');
 
     await byTestId(page, ids.composerSend).click();
-    await waitForText(page, 'Je vous confirme demain.');
+    await inList(page, 'Je vous confirme demain.');
     const sent = await received(server, 'POST', path, 2);
     assert.deepEqual(sent.at(-1)?.body, { body: 'Oui, le mercredi me va.\nJe vous confirme demain.' });
     assert.equal(await field(page, ids.composerInput).inputValue(), '');
