@@ -16,7 +16,7 @@ import { median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-com
 const OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-conversation');
 const DEFAULT_DEVSERVER_PORT = 4014;
 const CPU_SLOWDOWN = 4;
-const MESSAGES = 2000;
+const MESSAGES = Number(process.env.BENCH_MESSAGES || 2000);
 const WARM_UP_OPENINGS = 2;
 const MEASURED_OPENINGS = 9;
 const SCROLL_MS = 2000;
@@ -101,8 +101,8 @@ const armOpenTimer = (rowId: string, lastId: string) => `(() => {
   observer.observe(document, { subtree: true, childList: true });
 })();`;
 
-async function openConversation(page: Page, webUrl: string, lastId: string): Promise<number> {
-  await page.goto(`${webUrl}/messages`);
+/** One opening from the messages tab of the running app, and back to the tab. */
+async function openConversation(page: Page, lastId: string): Promise<number> {
   const rowId = `messaging-conversation-${CONVERSATION_ID}`;
   const row = page.locator(`[data-testid="${rowId}"]`).first();
   await row.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
@@ -113,8 +113,30 @@ async function openConversation(page: Page, webUrl: string, lastId: string): Pro
     timeout: LOAD_TIMEOUT_MS,
     polling: 50,
   });
-  return page.evaluate(() => (window.benchPaintedAt ?? Number.NaN) - (window.benchPressedAt ?? Number.NaN));
+  const ms = await page.evaluate(
+    () => (window.benchPaintedAt ?? Number.NaN) - (window.benchPressedAt ?? Number.NaN),
+  );
+  return ms;
 }
+
+async function backToTab(page: Page) {
+  await page.locator('[data-testid="messaging-conversation-back"]').first().click();
+  await page.locator('[data-testid="messaging-screen"]').first().waitFor({ state: 'visible' });
+}
+
+// Runs in the page: records the time between painted frames until read back. Kept as page source so no
+// compiler helper is carried into the page.
+const RECORD_FRAMES = `(() => {
+  window.benchFrames = [];
+  let previous = performance.now();
+  const tick = (now) => {
+    if (!window.benchFrames) return;
+    window.benchFrames.push(now - previous);
+    previous = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
 
 /** Scrolls back through the older messages for a while; gives the frame durations seen meanwhile. */
 async function scrollBack(page: Page): Promise<number[]> {
@@ -122,16 +144,7 @@ async function scrollBack(page: Page): Promise<number[]> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the message list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(() => {
-    window.benchFrames = [];
-    let previous = performance.now();
-    const tick = (now: number) => {
-      window.benchFrames?.push(now - previous);
-      previous = now;
-      if ((window.benchFrames?.length ?? 0) < 100_000) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await page.evaluate(RECORD_FRAMES);
   const started = Date.now();
   // The list is laid out from the newest: older messages are above, so the wheel goes up.
   while (Date.now() - started < SCROLL_MS) {
@@ -161,9 +174,12 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
+    // Openings in the running app, as a user makes them: the first ones also load the screen's code.
+    await page.goto(`${web.url}/messages`);
     const samples: number[] = [];
     for (let opening = 1; opening <= WARM_UP_OPENINGS + MEASURED_OPENINGS; opening += 1) {
-      const ms = await openConversation(page, web.url, lastId);
+      if (opening > 1) await backToTab(page);
+      const ms = await openConversation(page, lastId);
       if (opening > WARM_UP_OPENINGS) {
         samples.push(ms);
         say(`  opening ${opening - WARM_UP_OPENINGS}: ${ms.toFixed(0)} ms`);

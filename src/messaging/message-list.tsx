@@ -229,9 +229,9 @@ export function VirtualMessageList({
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={16}
-      maxToRenderPerBatch={12}
-      windowSize={7}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={5}
       keyboardShouldPersistTaps="handled"
       // Inverted: the footer is drawn at the top, above the oldest message.
       ListFooterComponent={header}

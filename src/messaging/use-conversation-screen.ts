@@ -5,7 +5,8 @@ import { useAuth } from '@/core/auth-provider';
 import { routes } from '@/core/routes';
 import { i18nKeys, useTranslation } from '@/i18n';
 
-import { getConversation, markConversationRead, sendMessage } from './api';
+import { markConversationRead, sendMessage } from './api';
+import { readConversation } from './conversation-prefetch';
 import { toDisplayMessage, viewerRoleOf } from './conversation-records';
 import type { AccountRole, DisplayMessage } from './display-records';
 import { type ServerThread, type ServerThreadState, useServerThread } from './use-server-thread';
@@ -32,7 +33,7 @@ export function useConversationScreen(): ConversationScreenModel {
     () =>
       id
         ? {
-            get: () => getConversation(id),
+            get: () => readConversation(id),
             markRead: () => markConversationRead(id),
             send: (text: string) => sendMessage(id, text),
           }

@@ -7,6 +7,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { useToast } from '@/ui/toast';
 
 import { createConversation, listConversations, listShareRelations } from './api';
+import { prefetchConversation } from './conversation-prefetch';
 import { type ShareRelation, toDisplayConversation } from './conversation-records';
 import type { DisplayConversation } from './display-records';
 
@@ -84,7 +85,9 @@ export function useMessagesScreen(): MessagesScreenModel {
 
   const open = useCallback((conversationId: string) => {
     const path = routes.conversation(conversationId);
-    if (path !== null) router.push(path);
+    if (path === null) return;
+    prefetchConversation(conversationId);
+    router.push(path);
   }, []);
 
   const confirm = useCallback(
