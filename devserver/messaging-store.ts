@@ -46,6 +46,7 @@ export type MessagingStore = { conversations: Map<string, StoredConversation> };
 const stores = new WeakMap<DevStore, MessagingStore>();
 
 export const SEED_CONVERSATION_ID = 'conv-julien';
+const SEED_STEP: StepAnchor = { contractId: 'ctr-lea-draft', sectionId: 'schedule', stepId: 'weekPatterns' };
 
 function seedConversations(state: DevState): StoredConversation[] {
   const { accounts } = state.store;
@@ -90,6 +91,27 @@ function seedConversations(state: DevState): StoredConversation[] {
           90,
           false,
         ),
+      ],
+    },
+    {
+      // The step the seeded draft resumes on: Claire finds the employer's comment in its thread.
+      id: `step:${SEED_STEP.contractId}:${SEED_STEP.sectionId}:${SEED_STEP.stepId}`,
+      audience: 'direct',
+      participantIds: [NANNY_ACCOUNT_ID, EMPLOYER_ACCOUNT_ID],
+      childFirstName: 'Léa',
+      title: null,
+      anchor: SEED_STEP,
+      messages: [
+        {
+          ...message(
+            'msg-seed-step-1',
+            EMPLOYER_ACCOUNT_ID,
+            'Pourrez-vous accueillir Léa dès 7 h 30 le lundi ?',
+            45,
+            false,
+          ),
+          kind: 'comment',
+        },
       ],
     },
   ];

@@ -145,6 +145,16 @@ describe('step threads', () => {
     assert.equal((await decide(claire, 'refused')).status, 409);
   });
 
+  it('seeds the employer’s comment on the step the seeded draft resumes on', async () => {
+    const app = await startTestServer();
+    const claire = await as(app, 'nanny');
+    const seeded = (await claire('GET', '/api/contracts/ctr-lea-draft/step-threads/schedule/weekPatterns'))
+      .json;
+    assert.equal(seeded.messages[0].kind, 'comment');
+    assert.equal(seeded.messages[0].senderAccountId, EMPLOYER_ACCOUNT_ID);
+    assert.equal(seeded.unreadCount, 1);
+  });
+
   it('takes proposals only on the hourly-rate step, for an amount in euros', async () => {
     const app = await startTestServer();
     const julien = await as(app, 'employer');
