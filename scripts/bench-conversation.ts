@@ -113,10 +113,17 @@ async function openConversation(page: Page, lastId: string): Promise<number> {
     timeout: LOAD_TIMEOUT_MS,
     polling: 50,
   });
-  const ms = await page.evaluate(
-    () => (window.benchPaintedAt ?? Number.NaN) - (window.benchPressedAt ?? Number.NaN),
-  );
-  return ms;
+  return page.evaluate(() => (window.benchPaintedAt ?? Number.NaN) - (window.benchPressedAt ?? Number.NaN));
+}
+
+/** How long the last read of the conversation took, from its request to the end of its answer. */
+async function lastReadMs(page: Page): Promise<number> {
+  return page.evaluate((id) => {
+    const reads = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith(`/api/conversations/${id}`));
+    return reads.at(-1)?.duration ?? Number.NaN;
+  }, CONVERSATION_ID);
 }
 
 async function backToTab(page: Page) {
@@ -177,12 +184,15 @@ async function main() {
     // Openings in the running app, as a user makes them: the first ones also load the screen's code.
     await page.goto(`${web.url}/messages`);
     const samples: number[] = [];
+    const reads: number[] = [];
     for (let opening = 1; opening <= WARM_UP_OPENINGS + MEASURED_OPENINGS; opening += 1) {
       if (opening > 1) await backToTab(page);
       const ms = await openConversation(page, lastId);
       if (opening > WARM_UP_OPENINGS) {
+        const read = await lastReadMs(page);
         samples.push(ms);
-        say(`  opening ${opening - WARM_UP_OPENINGS}: ${ms.toFixed(0)} ms`);
+        reads.push(read);
+        say(`  opening ${opening - WARM_UP_OPENINGS}: ${ms.toFixed(0)} ms (its read: ${read.toFixed(0)} ms)`);
       }
     }
     const frames = await scrollBack(page);

@@ -89,7 +89,14 @@ export const ConversationListItem = memo(function ConversationListItem({
         </View>
         <View style={styles.texts}>
           <View style={styles.line}>
-            <Text flex={1} numberOfLines={1} fontSize={15} fontWeight="700" color={colors.color12}>
+            <Text
+              flex={1}
+              numberOfLines={1}
+              textAlign="left"
+              fontSize={15}
+              fontWeight="700"
+              color={colors.color12}
+            >
               {label ?? ''}
             </Text>
             {stamp === '' ? null : (
@@ -131,6 +138,7 @@ export const ConversationListItem = memo(function ConversationListItem({
             <Text
               flex={1}
               numberOfLines={1}
+              textAlign="left"
               fontSize={13}
               fontWeight={unread ? '700' : '400'}
               color={unread ? colors.color12 : colors.color11}

@@ -47,7 +47,8 @@ export const MessageComposer = memo(function MessageComposer({
       style={[
         styles.bar,
         {
-          backgroundColor: colors.background,
+          // Floating, it sits on its sheet's own surface.
+          backgroundColor: floating ? 'transparent' : colors.background,
           borderTopColor: floating ? 'transparent' : colors.borderColor,
         },
       ]}
