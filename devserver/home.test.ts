@@ -7,7 +7,7 @@ describe('what the home dashboards read', () => {
   it('answers the conversation list to a signed-in user only', async () => {
     const app = await startTestServer();
     assert.equal((await app.inject({ method: 'GET', url: '/api/conversations' })).statusCode, 401);
-    const { access_token } = await signIn(app, 'nanny');
+    const { access_token } = await signIn(app, 'newNanny');
     const answer = await app.inject({
       method: 'GET',
       url: '/api/conversations',

@@ -16,6 +16,7 @@ import { isControlPath, pathOf, registerControlRoutes, registerRequestHooks } fr
 import { sendError } from './http';
 import { registerHomeRoutes } from './home-routes';
 import { registerIdentityRoutes } from './identity-routes';
+import { registerMessagingRoutes } from './messaging-routes';
 import { registerNotificationRoutes } from './notification-routes';
 import { registerProfileRoutes } from './profile-routes';
 import { registerReferenceRoutes } from './reference-routes';
@@ -138,6 +139,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   registerPayslipStandIn(app, state);
   registerActualPlanningRoutes(app, state);
   registerForecastRoutes(app, state);
+  registerMessagingRoutes(app, state);
   if (options.control) registerControlRoutes(app, state);
   if (options.demo || options.control) registerDemoAccountRoutes(app, state);
 

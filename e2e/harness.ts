@@ -3,7 +3,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { chromium, type Browser, type ConsoleMessage } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { createDevServer } from '../devserver/server';
 import { startStaticServer } from '../scripts/static-server';
@@ -159,24 +159,41 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<st
   const devServer = await createDevServer({ control: true, webAppOrigins: [shared.webUrl] });
   const devServerUrl = await devServer.listen({ port: 0, host: HOST });
   const server = devServerControl(devServerUrl);
-  const browserContext = await shared.browser.newContext(PHONE);
-  await browserContext.route(
-    (url) => url.origin === shared.bakedDevServerOrigin,
-    (route) => route.continue({ url: journeyServerUrl(route.request().url(), devServerUrl) }),
-  );
+  const openContext = async () => {
+    const opened = await shared.browser.newContext(PHONE);
+    await opened.route(
+      (url) => url.origin === shared.bakedDevServerOrigin,
+      (route) => route.continue({ url: journeyServerUrl(route.request().url(), devServerUrl) }),
+    );
+    return opened;
+  };
+  const browserContext = await openContext();
   const page = await browserContext.newPage();
   const consoleLines: string[] = [];
   const errors: string[] = [];
-  page.on('console', (message) => {
-    consoleLines.push(describeConsole(message));
-    // Chromium's own line for an answer such as a refused sign-in's 401 is no error of the app.
-    if (message.type() === 'error' && !BROWSER_NETWORK_LINE.test(message.text()))
-      errors.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => {
-    consoleLines.push(`[pageerror] ${error.stack ?? error.message}`);
-    errors.push(`page error: ${error.message}`);
-  });
+  const watch = (watched: Page, prefix: string) => {
+    watched.on('console', (message) => {
+      consoleLines.push(`${prefix}${describeConsole(message)}`);
+      // Chromium's own line for an answer such as a refused sign-in's 401 is no error of the app.
+      if (message.type() === 'error' && !BROWSER_NETWORK_LINE.test(message.text()))
+        errors.push(`${prefix}console error: ${message.text()}`);
+    });
+    watched.on('pageerror', (error) => {
+      consoleLines.push(`${prefix}[pageerror] ${error.stack ?? error.message}`);
+      errors.push(`${prefix}page error: ${error.message}`);
+    });
+  };
+  watch(page, '');
+  const otherContexts: BrowserContext[] = [];
+  const otherPages: Page[] = [];
+  const newPhone = async () => {
+    const opened = await openContext();
+    otherContexts.push(opened);
+    const other = await opened.newPage();
+    otherPages.push(other);
+    watch(other, `(phone ${otherContexts.length + 1}) `);
+    return other;
+  };
 
   const context: JourneyContext = {
     page,
@@ -184,6 +201,7 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<st
     webUrl: shared.webUrl,
     blankPageUrl: `${shared.webUrl}${BLANK_PAGE_PATH}`,
     server,
+    newPhone,
     log,
     expectNoErrors: () => {
       if (errors.length > 0) throw new Error(`the page reported errors:\n  ${errors.join('\n  ')}`);
@@ -221,6 +239,10 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<st
     log(message);
     mkdirSync(journeyDir, { recursive: true });
     await page.screenshot({ path: path.join(journeyDir, 'failure.png') }).catch(() => undefined);
+    for (const [index, other] of otherPages.entries()) {
+      const file = path.join(journeyDir, `failure-phone-${index + 2}.png`);
+      await other.screenshot({ path: file }).catch(() => undefined);
+    }
     writeFileSync(path.join(journeyDir, 'console.txt'), `${consoleLines.join('\n')}\n`);
     writeFileSync(
       path.join(journeyDir, 'requests.json'),
@@ -228,6 +250,7 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<st
     );
     log(`screenshot, console and requests in e2e/.out/${journey.outputName}/`);
   } finally {
+    for (const other of otherContexts) await other.close().catch(() => undefined);
     await browserContext.close().catch(() => undefined);
     await devServer.close().catch(() => undefined);
   }

@@ -23,6 +23,11 @@ export type JourneyContext = {
   screen: (name: string, options?: { axe?: boolean }) => Promise<Record<ColorScheme, Buffer>>;
   /** Checks the page as it stands with axe, as `screen` does, without screenshots. */
   checkA11y: (name: string) => Promise<A11yReport>;
+  /**
+   * A second phone: a page in another browser context (its own session storage) on the same web build and
+   * dev server, closed with the journey. Its errors count as the journey's.
+   */
+  newPhone: () => Promise<Page>;
   /** A line in the journey's output. */
   log: (line: string) => void;
 };

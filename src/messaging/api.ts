@@ -1,12 +1,92 @@
-import { apiRequestChecked } from '@/core/api-client';
-import { recordListIn } from '@/core/api-shapes';
+import { apiRequest, apiRequestChecked } from '@/core/api-client';
+import { apiPath } from '@/core/api-path';
+import { isJsonRecord } from '@/core/api-shapes';
 
-/** One conversation of the list; only the members read so far are named. */
-export type ConversationSummary = {
-  id: string;
-  unreadCount: number;
-};
+import {
+  type ConversationSummary,
+  isConversationList,
+  isConversationSummary,
+  isShareRelation,
+  type ShareRelation,
+} from './conversation-records';
+import type { ConversationAudience } from './display-records';
+
+export type { ConversationSummary, ShareRelation } from './conversation-records';
+
+export type NewConversation = { audience: ConversationAudience; participantIds: string[] };
+
+const hasId = (answer: unknown) => isJsonRecord(answer) && typeof answer.id === 'string' && answer.id !== '';
+
+export function createConversation(body: NewConversation): Promise<{ id: string }> {
+  return apiRequestChecked('/api/conversations', hasId, { method: 'POST', body });
+}
 
 export function listConversations(): Promise<{ items: ConversationSummary[] }> {
-  return apiRequestChecked('/api/conversations', recordListIn('items'));
+  return apiRequestChecked('/api/conversations', isConversationList);
+}
+
+export async function getConversation(conversationId: string): Promise<ConversationSummary> {
+  return apiRequestChecked(apiPath`/api/conversations/${conversationId}`, isConversationSummary);
+}
+
+export async function sendMessage(conversationId: string, body: string): Promise<unknown> {
+  return apiRequest(apiPath`/api/conversations/${conversationId}/messages`, {
+    method: 'POST',
+    body: { body },
+  });
+}
+
+export async function markConversationRead(conversationId: string): Promise<void> {
+  await apiRequest(apiPath`/api/conversations/${conversationId}/read`, { method: 'POST' });
+}
+
+export function listShareRelations(): Promise<ShareRelation[]> {
+  return apiRequestChecked(
+    '/api/share-relations',
+    (answer) => Array.isArray(answer) && answer.every(isShareRelation),
+  );
+}
+
+/** The wizard step a step thread belongs to. */
+export type StepAnchor = { contractId: string; sectionId: string; stepId: string };
+
+function stepThreadPath({ contractId, sectionId, stepId }: StepAnchor): string {
+  return apiPath`/api/contracts/${contractId}/step-threads/${sectionId}/${stepId}`;
+}
+
+/** The step's thread: its comments and proposals, oldest first, with the read marks of the viewer. */
+export async function getStepThread(anchor: StepAnchor): Promise<ConversationSummary> {
+  return apiRequestChecked(stepThreadPath(anchor), isConversationSummary);
+}
+
+export async function sendStepComment(anchor: StepAnchor, body: string): Promise<unknown> {
+  return apiRequest(`${stepThreadPath(anchor)}/messages`, { method: 'POST', body: { body } });
+}
+
+export async function markStepThreadRead(anchor: StepAnchor): Promise<void> {
+  await apiRequest(`${stepThreadPath(anchor)}/read`, { method: 'POST' });
+}
+
+/** A new value for the step's field; the server stores it as a pending proposal. */
+export async function proposeStepRevision(
+  anchor: StepAnchor,
+  proposal: { after: string; body: string },
+): Promise<unknown> {
+  return apiRequest(`${stepThreadPath(anchor)}/revisions`, { method: 'POST', body: proposal });
+}
+
+/** Records the decision; an accepted value is applied to the contract by the server. */
+export async function decideStepRevision(
+  anchor: StepAnchor,
+  messageId: string,
+  decision: 'accepted' | 'refused',
+): Promise<unknown> {
+  return apiRequest(`${stepThreadPath(anchor)}/revisions/${encodeSegment(messageId)}/decision`, {
+    method: 'POST',
+    body: { decision },
+  });
+}
+
+function encodeSegment(id: string): string {
+  return apiPath`${id}`;
 }

@@ -39,3 +39,24 @@ export type MessageThread = {
 export function isRevisionProposal(message: DisplayMessage): boolean {
   return message.kind === 'revision_proposal' && message.revision !== undefined;
 }
+
+export type DisplayParticipant = { id: string; name: string; role?: AccountRole };
+
+export type DisplayConversation = {
+  id: string;
+  participants: DisplayParticipant[];
+  audience: ConversationAudience;
+  childFirstName: string;
+  contractIds: string[];
+  viewerRole: AccountRole;
+  unreadCount: number;
+  threads: MessageThread[];
+};
+
+export type ConversationAudience = 'direct' | 'group';
+
+export type MessageDayGroup = { key: string; label: string; messages: DisplayMessage[] };
+
+export function isOwnMessage(message: DisplayMessage, viewerRole: AccountRole): boolean {
+  return message.authorRole === viewerRole;
+}

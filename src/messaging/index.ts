@@ -29,3 +29,30 @@ export type { RecipientTemplates, StepField } from './step-thread-rules';
 export { StepThreadSheet } from './step-thread-sheet';
 export type { StepThreadSheetProps } from './step-thread-sheet';
 export { useStepThreadCopy } from './use-step-thread-copy';
+export type { DisplayConversation, DisplayParticipant, MessageDayGroup } from './display-records';
+export { isOwnMessage } from './display-records';
+export {
+  conversationLatestMessage,
+  conversationPreview,
+  lastMessageOf,
+  participantsInitials,
+  participantsLabel,
+  toDisplayConversation,
+  toDisplayMessage,
+  toDisplayParticipants,
+  viewerRoleOf,
+} from './conversation-records';
+export type {
+  ConversationMessage,
+  ConversationParticipant,
+  ConversationSummary,
+  ShareRelation,
+} from './conversation-records';
+export { formatConversationTimestamp, formatMessageTime, groupMessagesByDay } from './message-time';
+export { MessageBubble } from './message-bubble';
+export { MessageComposer } from './message-composer';
+export { MessageList, revisionCardCopy, VirtualMessageList } from './message-list';
+export { MessagingSheet } from './messaging-sheet';
+export { RevisionCard } from './revision-card';
+export { useKeyboardHeight } from './use-keyboard-height';
+export { useStepThread } from './use-step-thread';

@@ -14,6 +14,7 @@ export type RevisionCardCopy = {
 export type MessageListCopy = {
   dayToday: string;
   dayYesterday: string;
+  newMessages: string;
   emptyThread: string;
   stateSending: string;
   stateSent: string;
@@ -21,6 +22,7 @@ export type MessageListCopy = {
   kindComment: string;
   composerPlaceholder: string;
   send: string;
+  attach: string;
   revision: RevisionCardCopy;
 };
 

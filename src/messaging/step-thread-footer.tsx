@@ -4,11 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from 'tamagui';
 
 import { SecondaryButton } from '@/ui/buttons';
-import { Icon } from '@/ui/icon';
 import { ScreenMaxWidth } from '@/ui/theme/layout';
-import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
+import { MessageComposer } from './message-composer';
 import type { MessageListCopy, RevisionProposalCopy, StepThreadCopy } from './step-thread-copy';
 import type { StepField } from './step-thread-rules';
 import type { ThreadConversationState } from './step-thread-conversation';
@@ -17,6 +16,7 @@ export type StepThreadFooterTestIDs = {
   composer: string;
   composerInput: string;
   composerSend: string;
+  composerAttach: string;
   proposeCta: string;
   proposalAfter: string;
   proposalMessage: string;
@@ -68,53 +68,23 @@ export function StepThreadFooter({
                 onPress={() => state.setProposing(true)}
               />
             ) : null}
-            <Composer state={state} copy={copy} accentColor={accentColor} testIDs={testIDs} />
+            <MessageComposer
+              floating
+              placeholder={copy.composerPlaceholder}
+              sendLabel={copy.send}
+              attachLabel={copy.attach}
+              accentColor={accentColor}
+              value={state.draft}
+              onChangeText={state.setDraft}
+              onSend={state.send}
+              testID={testIDs.composer}
+              inputTestID={testIDs.composerInput}
+              sendTestID={testIDs.composerSend}
+              attachTestID={testIDs.composerAttach}
+            />
           </>
         )}
       </View>
-    </View>
-  );
-}
-
-function Composer({
-  state,
-  copy,
-  accentColor,
-  testIDs,
-}: {
-  state: ThreadConversationState;
-  copy: MessageListCopy;
-  accentColor: string;
-  testIDs: StepThreadFooterTestIDs;
-}) {
-  const colors = useThemeColors();
-  const canSend = state.draft.trim() !== '';
-  return (
-    <View
-      testID={testIDs.composer}
-      style={[styles.composer, { backgroundColor: colors.inputBackground, borderColor: colors.borderColor }]}
-    >
-      <TextInput
-        testID={testIDs.composerInput}
-        value={state.draft}
-        onChangeText={state.setDraft}
-        placeholder={copy.composerPlaceholder}
-        placeholderTextColor={colors.color10}
-        accessibilityLabel={copy.composerPlaceholder}
-        multiline
-        style={[styles.input, { color: colors.color12 }]}
-      />
-      <Pressable
-        testID={testIDs.composerSend}
-        accessibilityRole="button"
-        accessibilityLabel={copy.send}
-        accessibilityState={{ disabled: !canSend }}
-        disabled={!canSend || undefined}
-        onPress={canSend ? () => state.send(state.draft) : undefined}
-        style={[styles.send, { backgroundColor: canSend ? accentColor : hexWithAlpha(accentColor, 0.3) }]}
-      >
-        <Icon name="send" size={16} color="#FFFFFF" />
-      </Pressable>
     </View>
   );
 }
@@ -135,7 +105,7 @@ function ProposalForm({
   const colors = useThemeColors();
   const [after, setAfter] = useState('');
   const [message, setMessage] = useState('');
-  const canSubmit = after.trim() !== '' && after.trim() !== field.currentValue;
+  const canSubmit = after.trim() !== '';
   const inputStyle = [
     styles.field,
     { color: colors.color12, backgroundColor: colors.inputBackground, borderColor: colors.borderColor },
@@ -209,16 +179,6 @@ function ProposalForm({
 const styles = StyleSheet.create({
   footer: { paddingHorizontal: 16, paddingTop: 8 },
   column: { width: '100%', maxWidth: ScreenMaxWidth, alignSelf: 'center', gap: 8 },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 22,
-    padding: 6,
-  },
-  input: { flex: 1, minHeight: 36, maxHeight: 120, fontSize: 16, paddingHorizontal: 10, paddingVertical: 8 },
-  send: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   form: { gap: 8 },
   formRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },

@@ -3,12 +3,26 @@ import { act, screen, within } from '@testing-library/react-native';
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
+import { showSystemAlert } from '@/ui/alert';
+
+import * as api from './api';
+import type { ConversationSummary } from './conversation-records';
 import type { AccountRole, MessageThread } from './display-records';
 import { StepThreadSheet, type StepThreadSheetProps } from './step-thread-sheet';
 import { useStepThreadCopy } from './use-step-thread-copy';
 
+jest.mock('./api');
+// Confirms every alert: the decision flow's own steps are under test, not the dialog.
+jest.mock('@/ui/alert', () => ({ showSystemAlert: jest.fn() }));
+
+const mocked = jest.mocked(api);
+
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.resetAllMocks();
+  jest
+    .mocked(showSystemAlert)
+    .mockImplementation((_title, _message, buttons) => buttons?.at(-1)?.onPress?.());
 });
 
 afterEach(() => {
@@ -79,23 +93,10 @@ describe('StepThreadSheet', () => {
     expect(screen.getByTestId(ids.composerInput)).toHaveDisplayValue('   ');
   });
 
-  it('proposes against the contract’s own rate and keeps the proposal in the feed with no decision to take', async () => {
-    const onRevisionDecision = undefined;
-    const { user } = await open({
-      field: { label: 'Net horaire', currentValue: '4,50 €' },
-      onRevisionDecision,
-    });
-    await user.press(screen.getByTestId(ids.stepRevisionPropose));
-    expect(screen.getByText('4,50 €')).toBeOnTheScreen();
-
-    await user.type(screen.getByTestId(ids.stepRevisionProposalAfter), '5,00 €');
-    await user.press(screen.getByTestId(ids.stepRevisionProposalSubmit));
-
-    expect(screen.queryByTestId(ids.stepRevisionProposalAfter)).toBeNull();
-    expect(screen.getByText('Modifications de cet écran')).toBeOnTheScreen();
-    expect(screen.getAllByText('5,00 €')).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: 'Accepter' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Refuser' })).toBeNull();
+  it('offers no proposal for a thread kept on the phone: nothing would store it', async () => {
+    await open({ field: { label: 'Net horaire', currentValue: '4,50 €' } });
+    expect(screen.getByTestId(ids.composerAttach)).toBeOnTheScreen();
+    expect(screen.queryByTestId(ids.stepRevisionPropose)).toBeNull();
   });
 
   it('without writing rights shows the notice and no footer', async () => {
@@ -142,5 +143,110 @@ describe('StepThreadSheet', () => {
     expect(screen.getByText('Rémunération · Net horaire')).toBeOnTheScreen();
     rerender(<Sheet sectionTitleValue="Type de contrat" stepTitleValue="Type de contrat" />);
     expect(screen.queryByText(/ · /)).toBeNull();
+  });
+});
+
+describe('StepThreadSheet on the server', () => {
+  const anchor = { contractId: 'ctr-1', sectionId: 'remuneration', stepId: 'hourlyRate' };
+  const field = { label: 'Net horaire', currentValue: '4,20 €' };
+  const thread = (status: 'proposed' | 'accepted' = 'proposed'): ConversationSummary => ({
+    id: 'step',
+    audience: 'direct',
+    unreadCount: 1,
+    participants: [
+      { accountId: 'me', name: 'Claire Martin', role: 'nanny', isViewer: true },
+      { accountId: 'j', name: 'Julien Bernard', role: 'employer', isViewer: false },
+    ],
+    messages: [
+      {
+        id: 'c-1',
+        kind: 'comment',
+        body: 'Le tarif vous convient ?',
+        createdAt: '2026-12-28T08:00:00.000Z',
+        senderAccountId: 'j',
+        read: true,
+      },
+      {
+        id: 'p-1',
+        kind: 'revision_proposal',
+        body: '',
+        createdAt: '2026-12-28T08:05:00.000Z',
+        senderAccountId: 'j',
+        read: true,
+        revision: { label: 'Net horaire', before: '4,20 €', after: '4,80 €', status },
+      },
+    ],
+  });
+
+  async function openOnServer(given: Given = {}) {
+    const view = renderWithProviders(<Sheet anchor={anchor} field={field} {...given} />);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    return view;
+  }
+
+  it('reads the thread at opening, marks it read and names the other party', async () => {
+    mocked.getStepThread.mockResolvedValue(thread());
+    mocked.markStepThreadRead.mockResolvedValue(undefined);
+    await openOnServer();
+    expect(mocked.getStepThread).toHaveBeenCalledWith(anchor);
+    expect(mocked.markStepThreadRead).toHaveBeenCalledWith(anchor);
+    expect(screen.getByText('Le tarif vous convient ?')).toBeOnTheScreen();
+    expect(screen.getAllByText('Julien Bernard').length).toBeGreaterThan(0);
+  });
+
+  it('tells the wizard of a decision only once the server has recorded it', async () => {
+    mocked.getStepThread.mockResolvedValueOnce(thread()).mockResolvedValue(thread('accepted'));
+    mocked.markStepThreadRead.mockResolvedValue(undefined);
+    mocked.decideStepRevision.mockResolvedValue({});
+    const onRevisionDecided = jest.fn();
+    const { user } = await openOnServer({ onRevisionDecided });
+    await user.press(screen.getAllByTestId(ids.stepRevisionAccept('p-1'))[0]!);
+    expect(mocked.decideStepRevision).toHaveBeenCalledWith(anchor, 'p-1', 'accepted');
+    expect(onRevisionDecided).toHaveBeenCalledWith('accepted');
+    expect(screen.getAllByText('Acceptée').length).toBeGreaterThan(0);
+  });
+
+  it('reports a decision the server refused, and tells the wizard nothing', async () => {
+    mocked.getStepThread.mockResolvedValue(thread());
+    mocked.markStepThreadRead.mockResolvedValue(undefined);
+    mocked.decideStepRevision.mockRejectedValue(new Error('offline'));
+    const onRevisionDecided = jest.fn();
+    const { user } = await openOnServer({ onRevisionDecided });
+    await user.press(screen.getAllByTestId(ids.stepRevisionRefuse('p-1'))[0]!);
+    expect(onRevisionDecided).not.toHaveBeenCalled();
+    expect(
+      screen.getAllByText('Impossible d’envoyer le message. Réessayez plus tard.').length,
+    ).toBeGreaterThan(0);
+  });
+
+  it('sends a proposal to the server and shows it once stored', async () => {
+    mocked.getStepThread
+      .mockResolvedValueOnce({ ...thread(), messages: [] })
+      .mockResolvedValue({ ...thread(), messages: (thread().messages ?? []).slice(1) });
+    mocked.markStepThreadRead.mockResolvedValue(undefined);
+    mocked.proposeStepRevision.mockResolvedValue({});
+    const { user } = await openOnServer({ viewerRole: 'ROLE_EMPLOYER' });
+    await user.press(screen.getByTestId(ids.stepRevisionPropose));
+    await user.type(screen.getByTestId(ids.stepRevisionProposalAfter), ' 4,80 ');
+    await user.press(screen.getByTestId(ids.stepRevisionProposalSubmit));
+    expect(mocked.proposeStepRevision).toHaveBeenCalledWith(anchor, { after: '4,80', body: '' });
+    expect(screen.queryByTestId(ids.stepRevisionProposalAfter)).toBeNull();
+    expect(screen.getAllByText('4,80 €')).toHaveLength(2);
+  });
+
+  it('keeps the comment in the composer when its send fails', async () => {
+    mocked.getStepThread.mockResolvedValue(thread());
+    mocked.markStepThreadRead.mockResolvedValue(undefined);
+    mocked.sendStepComment.mockRejectedValue(new Error('offline'));
+    const { user } = await openOnServer();
+    await user.type(screen.getByTestId(ids.composerInput), 'Oui, parfait');
+    await user.press(screen.getByTestId(ids.composerSend));
+    expect(mocked.sendStepComment).toHaveBeenCalledWith(anchor, 'Oui, parfait');
+    expect(screen.getByTestId(ids.composerInput)).toHaveDisplayValue('Oui, parfait');
+    expect(
+      screen.getAllByText('Impossible d’envoyer le message. Réessayez plus tard.').length,
+    ).toBeGreaterThan(0);
   });
 });

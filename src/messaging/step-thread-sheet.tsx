@@ -6,11 +6,12 @@ import { AppSheet } from '@/ui/sheet';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
+import type { StepAnchor } from './api';
 import type { AccountRole, MessageThread, ThreadRecipient } from './display-records';
 import { StepThreadFeed } from './message-feed';
 import type { RevisionDecision } from './revision-card';
 import type { MessageListCopy, RevisionProposalCopy, StepThreadCopy } from './step-thread-copy';
-import { type ThreadConversationState, useThreadConversation } from './step-thread-conversation';
+import { type StepThread, useStepThread } from './use-step-thread';
 import { StepThreadFooter } from './step-thread-footer';
 import { type StepField, stepThreadSubtitle, threadRecipientLabel } from './step-thread-rules';
 
@@ -31,6 +32,10 @@ export type StepThreadSheetProps = {
   unavailableLabel: string;
   onClose: () => void;
   onRevisionDecision?: (messageId: string, decision: RevisionDecision) => void;
+  /** The wizard step on the server: comments, proposals and decisions are stored there. */
+  anchor?: StepAnchor | null;
+  /** Told once the server has recorded a decision. */
+  onRevisionDecided?: (decision: RevisionDecision) => void;
 };
 
 const ids = testIds.messaging;
@@ -38,14 +43,15 @@ const FULL_HEIGHT = 0.94;
 
 /** The comment thread of one wizard screen: to whom the user writes, the feed and the composer. */
 export function StepThreadSheet(props: StepThreadSheetProps) {
-  const state = useThreadConversation(props.thread, props.viewerRole);
-  return <StepThreadSheetView {...props} state={state} />;
+  const thread = useStepThread(props);
+  return <StepThreadSheetView {...props} stepThread={thread} />;
 }
 
 export function StepThreadSheetView({
-  state,
+  stepThread,
   ...props
-}: StepThreadSheetProps & { state: ThreadConversationState }) {
+}: StepThreadSheetProps & { stepThread: StepThread }) {
+  const { state } = stepThread;
   const colors = useThemeColors();
   const { stepCopy, accentColor } = props;
   const recipient = props.thread?.recipient ?? props.recipient ?? null;
@@ -87,18 +93,19 @@ export function StepThreadSheetView({
       titleTestID={ids.threadSheetTitle}
       onClose={props.onClose}
       footer={
-        props.canWrite ? (
+        props.canWrite && stepThread.status.status === 'ready' ? (
           <StepThreadFooter
             state={state}
             accentColor={accentColor}
             copy={props.copy}
             bodyCopy={stepCopy}
-            field={props.field}
+            field={stepThread.field}
             proposalCopy={props.proposalCopy}
             testIDs={{
               composer: ids.composer,
               composerInput: ids.composerInput,
               composerSend: ids.composerSend,
+              composerAttach: ids.composerAttach,
               proposeCta: ids.stepRevisionPropose,
               proposalAfter: ids.stepRevisionProposalAfter,
               proposalMessage: ids.stepRevisionProposalMessage,
@@ -111,6 +118,7 @@ export function StepThreadSheetView({
     >
       <StepThreadFeed
         messages={state.messages}
+        status={stepThread.status}
         viewerRole={props.viewerRole}
         revisionDeciderRole={props.revisionDeciderRole}
         accentColor={accentColor}
@@ -125,7 +133,7 @@ export function StepThreadSheetView({
           accept: ids.stepRevisionAccept(messageId),
           refuse: ids.stepRevisionRefuse(messageId),
         })}
-        onRevisionDecision={props.onRevisionDecision}
+        onRevisionDecision={stepThread.decide ?? props.onRevisionDecision}
       />
     </AppSheet>
   );

@@ -18,6 +18,7 @@ export function useStepThreadCopy(): {
       copy: {
         dayToday: t(m.dayToday),
         dayYesterday: t(m.dayYesterday),
+        newMessages: t(m.newMessages),
         emptyThread: t(m.emptyThread),
         stateSending: t(m.stateSending),
         stateSent: t(m.stateSent),
@@ -25,6 +26,7 @@ export function useStepThreadCopy(): {
         kindComment: t(m.kindComment),
         composerPlaceholder: t(m.composerPlaceholder),
         send: t(m.send),
+        attach: t(m.attach),
         revision: {
           beforeLabel: t(m.revisionProposeBefore),
           afterLabel: t(m.revisionProposeAfter),

@@ -6,6 +6,7 @@ export function AppTabs() {
     <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
       <Stack.Screen name="index" />
       <Stack.Screen name="contracts" />
+      <Stack.Screen name="messages" />
     </Stack>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { formatConversationTimestamp } from '@/messaging/message-time';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -9,7 +10,6 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { resolveNotificationCopy } from './notification-copy';
 import { notificationKindLook } from './notification-kind-look';
 import { resolveNotificationTarget } from './notification-targets';
-import { formatNotificationTimestamp } from './notification-timestamp';
 import type { NotificationFeedItem } from './notifications-api';
 
 const BADGE_SIZE = 40;
@@ -21,13 +21,13 @@ export type NotificationFeedRowProps = {
 };
 
 export function NotificationFeedRow({ entry, onPress }: NotificationFeedRowProps) {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
   const colors = useThemeColors();
   const look = notificationKindLook(resolveNotificationTarget(entry.data));
   const copy = resolveNotificationCopy(entry.templateId);
   const title = t(copy.titleKey);
   const unread = entry.readAt === null;
-  const when = formatNotificationTimestamp(entry.createdAt, {
+  const when = formatConversationTimestamp(entry.createdAt, locale, {
     today: t(i18nKeys.notifications.feed.today),
     yesterday: t(i18nKeys.notifications.feed.yesterday),
   });

@@ -1,6 +1,5 @@
-import { apiRequest } from '@/core/api-client';
-import { ApiClientError, GENERIC_API_ERROR_MESSAGE } from '@/core/api-error';
-import { isJsonRecord, isRecordList } from '@/core/api-shapes';
+import { isJsonRecord } from '@/core/api-shapes';
+import { listShareRelations as listMessagingShareRelations } from '@/messaging/api';
 
 /** A person linked to the user through identity sharing: someone a piece can be shared with. */
 export type ShareRelation = {
@@ -27,9 +26,8 @@ export function shareRelationFromApi(value: unknown): ShareRelation | null {
   };
 }
 
-/** The user's contacts, a plain list in the server's order. */
+/** The user's contacts, a plain list in the server's order, as the sharing of a piece reads them. */
 export async function listShareRelations(): Promise<ShareRelation[]> {
-  const answer = await apiRequest('/api/share-relations');
-  if (!isRecordList(answer)) throw new ApiClientError({ message: GENERIC_API_ERROR_MESSAGE, status: 200 });
+  const answer = await listMessagingShareRelations();
   return answer.map(shareRelationFromApi).filter((item): item is ShareRelation => item !== null);
 }

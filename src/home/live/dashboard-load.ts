@@ -5,7 +5,7 @@ import { activeApprovedPlaces } from '@/contract/rules/hosting';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { commitmentListName } from '@/commitment/rules/lists';
 import { loadOrEmpty } from '@/core/load-or-empty';
-import type { ConversationSummary } from '@/messaging/api';
+import type { ConversationSummary as FullConversationSummary } from '@/messaging/api';
 import type { EmployerProfile, NannyProfile } from '@/profile/profile-records';
 import type { ShareRequest } from '@/sharing/share-records';
 
@@ -24,6 +24,9 @@ import {
   resolveNannyDashboardPhase,
   signedMonthlyRemuneration,
 } from '../rules/dashboard-rules';
+
+/** What the dashboards read of a conversation: its unread count. */
+type ConversationSummary = Pick<FullConversationSummary, 'id' | 'unreadCount'>;
 
 /** The reads a live dashboard makes; the screens pass the REST endpoints, tests their own. */
 export type DashboardSources = {

@@ -9,6 +9,17 @@ import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { type StepCommentsOptions, useStepComments } from './use-step-comments';
 
+jest.mock('@/messaging/api', () => ({
+  getStepThread: jest.fn(async () => ({
+    id: 'step-thread',
+    participants: [],
+    audience: 'direct',
+    unreadCount: 0,
+    messages: [],
+  })),
+  markStepThreadRead: jest.fn(async () => undefined),
+}));
+
 beforeEach(() => {
   jest.useFakeTimers();
 });

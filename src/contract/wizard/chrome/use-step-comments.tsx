@@ -12,6 +12,7 @@ import {
   useStepThreadCopy,
 } from '@/messaging';
 import { isShareTargetId } from '@/sharing/share-rules';
+import { useToast } from '@/ui/toast';
 
 import type { ContractDraftPayload } from '../draft-record';
 import { isPendingContractId } from '../wizard-state';
@@ -49,6 +50,7 @@ export function useStepComments(options: StepCommentsOptions): StepComments {
   const { t, locale } = useTranslation();
   const titles = useWizardTitles();
   const copies = useStepThreadCopy();
+  const toast = useToast();
   const [threadVisible, setThreadVisible] = useState(false);
   const [futureVisible, setFutureVisible] = useState(false);
   const [targetId, setTargetId] = useState<string | null>(null);
@@ -64,6 +66,7 @@ export function useStepComments(options: StepCommentsOptions): StepComments {
 
   const shared = isContractShared(contract);
   const stepTitle = titles.stepTitle(sectionId, stepId);
+  const canWrite = !isPendingContractId(contract.id) && shared;
 
   const open = useCallback(async () => {
     const now = latest.current;
@@ -96,6 +99,16 @@ export function useStepComments(options: StepCommentsOptions): StepComments {
   const alternating =
     hosting?.alternatingResidence === true ||
     (hosting?.alternatingResidence == null && hosting?.counterpartEmployer != null);
+
+  // Told only once the server has recorded the decision; an accepted value is now the draft's.
+  const onRevisionDecided = useCallback(
+    (decision: 'accepted' | 'refused') => {
+      const accepted = decision === 'accepted';
+      toast.show(t(accepted ? i18nKeys.messaging.revisionAccepted : i18nKeys.messaging.revisionRefused));
+      if (accepted) void reload();
+    },
+    [toast, t, reload],
+  );
 
   const press = useCallback(() => void open(), [open]);
   const chipLabel = t(i18nKeys.messaging.stepCommentCta);
@@ -134,8 +147,10 @@ export function useStepComments(options: StepCommentsOptions): StepComments {
           )}
           sectionTitleValue={titles.sectionTitle(sectionId)}
           stepTitleValue={stepTitle}
-          canWrite={!isPendingContractId(contract.id) && shared}
+          canWrite={canWrite}
           unavailableLabel={t(i18nKeys.messaging.stepUnavailable)}
+          anchor={canWrite ? { contractId: contract.id, sectionId, stepId } : null}
+          onRevisionDecided={onRevisionDecided}
           onClose={() => setThreadVisible(false)}
         />
       ) : null}

@@ -1,0 +1,189 @@
+import { userEvent } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
+import { Stack } from 'expo-router';
+import { act, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { ApiClientError } from '@/core/api-error';
+import { mockAccount, mockSession, setMockAuth } from '@/core/testing/mock-auth';
+import { testIds } from '@/i18n';
+import { UiKitProvider } from '@/ui/kit-provider';
+import { ToastProvider } from '@/ui/toast';
+
+import { getConversation, listConversations, markConversationRead, sendMessage } from './api';
+import type { ConversationSummary } from './conversation-records';
+import { ConversationScreen } from './conversation-screen';
+import { MessagesScreen } from './messages-screen';
+
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
+jest.mock('./api', () => ({
+  getConversation: jest.fn(),
+  markConversationRead: jest.fn(),
+  sendMessage: jest.fn(),
+  listConversations: jest.fn(),
+  listShareRelations: jest.fn(),
+  createConversation: jest.fn(),
+}));
+
+const ids = testIds.messaging;
+const get = jest.mocked(getConversation);
+const markRead = jest.mocked(markConversationRead);
+const send = jest.mocked(sendMessage);
+const list = jest.mocked(listConversations);
+
+function Layout() {
+  return (
+    <UiKitProvider>
+      <ToastProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </ToastProvider>
+    </UiKitProvider>
+  );
+}
+
+const now = new Date().toISOString();
+const conversation = (messages: ConversationSummary['messages'] = []): ConversationSummary => ({
+  id: 'conv-1',
+  audience: 'direct',
+  childFirstName: 'Léa',
+  unreadCount: 0,
+  participants: [
+    { accountId: 'me', name: 'Claire Martin', role: 'nanny', isViewer: true },
+    { accountId: 'j', firstName: 'Julien', lastName: 'Bernard', role: 'employer', isViewer: false },
+  ],
+  lastMessage: messages.at(-1) ?? null,
+  messages,
+});
+
+const settle = () => act(async () => undefined);
+
+function open(url: string) {
+  const user = userEvent.setup();
+  renderRouter(
+    {
+      _layout: Layout,
+      index: () => <Text>home</Text>,
+      messages: MessagesScreen,
+      'messages/[id]': ConversationScreen,
+    },
+    { initialUrl: url },
+  );
+  return user;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest
+    .mocked(getLocales)
+    .mockReturnValue([
+      { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<typeof getLocales>[number],
+    ]);
+  setMockAuth({ status: 'authenticated', session: mockSession(), account: mockAccount({ id: 'me' }) });
+  markRead.mockResolvedValue(undefined);
+});
+
+describe('ConversationScreen', () => {
+  it('reads the conversation, marks it read, and shows the viewer’s messages with their state', async () => {
+    get.mockResolvedValue(
+      conversation([
+        { id: 'm1', body: 'Bonjour', createdAt: now, senderAccountId: 'j', read: true },
+        { id: 'm2', body: 'Bonjour Julien', createdAt: now, senderAccountId: 'me', read: true },
+      ]),
+    );
+    open('/messages/conv-1');
+    await settle();
+    expect(get).toHaveBeenCalledWith('conv-1');
+    expect(markRead).toHaveBeenCalledWith('conv-1');
+    expect(screen.getByText('Julien Bernard')).toBeOnTheScreen();
+    const own = screen.getByTestId(ids.messageItem('m2'));
+    expect(within(own).getByText('Lu')).toBeOnTheScreen();
+    expect(within(screen.getByTestId(ids.messageItem('m1'))).queryByText('Lu')).toBeNull();
+  });
+
+  it('frees the composer while a send runs, and gives the text back before what was typed when it fails', async () => {
+    get.mockResolvedValue(conversation());
+    let fail: (error: unknown) => void = () => undefined;
+    send.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    const user = open('/messages/conv-1');
+    await settle();
+    expect(screen.getByText('Aucun message dans ce fil.')).toBeOnTheScreen();
+    await user.type(screen.getByTestId(ids.composerInput), '  Bonjour  ');
+    await user.press(screen.getByTestId(ids.composerSend));
+    expect(send).toHaveBeenCalledWith('conv-1', 'Bonjour');
+    expect(screen.getByTestId(ids.composerInput)).toHaveDisplayValue('');
+
+    await user.type(screen.getByTestId(ids.composerInput), 'Et merci');
+    await user.press(screen.getByTestId(ids.composerSend));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new ApiClientError({ message: 'Service indisponible.', status: 409 })));
+    expect(screen.getByTestId(ids.composerInput)).toHaveDisplayValue('Bonjour\nEt merci');
+    expect(screen.getAllByText('Service indisponible.').length).toBeGreaterThan(0);
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the conversation again after a send, keeping what was typed meanwhile', async () => {
+    get
+      .mockResolvedValueOnce(conversation())
+      .mockResolvedValue(
+        conversation([{ id: 'm1', body: 'Bonjour', createdAt: now, senderAccountId: 'me', read: false }]),
+      );
+    send.mockResolvedValue({});
+    const user = open('/messages/conv-1');
+    await settle();
+    await user.type(screen.getByTestId(ids.composerInput), 'Bonjour');
+    await user.press(screen.getByTestId(ids.composerSend));
+    await settle();
+    expect(within(screen.getByTestId(ids.messageItem('m1'))).getByText('Envoyé')).toBeOnTheScreen();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([['an id that cannot be a path segment', '/messages/..']])(
+    'shows the load error for %s, and reads nothing',
+    async (_case, url) => {
+      open(url);
+      await settle();
+      expect(get).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the server’s message when the conversation cannot be read', async () => {
+    get.mockRejectedValue(
+      new ApiClientError({ message: 'Cette conversation est introuvable.', status: 404 }),
+    );
+    open('/messages/conv-9');
+    await settle();
+    expect(screen.getByText('Cette conversation est introuvable.')).toBeOnTheScreen();
+    expect(screen.queryByTestId(ids.composer)).toBeNull();
+  });
+});
+
+describe('MessagesScreen', () => {
+  it('lists the conversations with their unread count, and shows the empty card without any', async () => {
+    list.mockResolvedValueOnce({
+      items: [
+        {
+          ...conversation(),
+          unreadCount: 3,
+          lastMessage: { id: 'm', body: 'À demain', createdAt: now, senderAccountId: 'j', read: false },
+        },
+      ],
+    });
+    open('/messages');
+    await settle();
+    expect(within(screen.getByTestId(ids.conversationUnread('conv-1'))).getByText('3')).toBeOnTheScreen();
+    expect(screen.getByTestId(ids.conversationUnread('conv-1'))).toHaveProp(
+      'accessibilityLabel',
+      '3 non lus',
+    );
+    expect(screen.getByText('À demain')).toBeOnTheScreen();
+  });
+
+  it('shows the empty card when there is no conversation', async () => {
+    list.mockResolvedValueOnce({ items: [] });
+    open('/messages');
+    await settle();
+    expect(screen.getByTestId(ids.empty)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,123 @@
+import { router } from 'expo-router';
+import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from 'tamagui';
+
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { ConsultHeader, Screen } from '@/ui/screen';
+import { lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import { participantsInitials, participantsLabel, toDisplayParticipants } from './conversation-records';
+import { MessageComposer } from './message-composer';
+import { VirtualMessageList } from './message-list';
+import { useConversationScreen } from './use-conversation-screen';
+import { useKeyboardHeight } from './use-keyboard-height';
+import { useMessageListCopy } from './use-message-list-copy';
+
+const ACCENT = lunavoColors.sky;
+const ids = testIds.messaging;
+
+/** One server conversation: its messages by day, newest at the bottom, and the composer. */
+export function ConversationScreen() {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const copy = useMessageListCopy();
+  const model = useConversationScreen();
+  const { state } = model;
+  const conversation = state.status === 'ready' ? state.conversation : null;
+  const others = useMemo(
+    () => (conversation ? toDisplayParticipants(conversation.participants) : []),
+    [conversation],
+  );
+  const name = participantsLabel(others, {
+    pair: t(i18nKeys.messaging.participantsPair),
+    many: t(i18nKeys.messaging.participantsMany),
+  });
+
+  const footer =
+    state.status === 'ready' ? (
+      <View
+        style={{
+          backgroundColor: colors.background,
+          paddingBottom: keyboard > 0 ? keyboard : Math.max(insets.bottom, 10),
+        }}
+      >
+        <MessageComposer
+          placeholder={t(i18nKeys.messaging.composerPlaceholder)}
+          sendLabel={t(i18nKeys.messaging.send)}
+          attachLabel={t(i18nKeys.messaging.attach)}
+          accentColor={ACCENT}
+          value={model.composer}
+          onChangeText={model.setComposer}
+          onSend={model.send}
+          testID={ids.composer}
+          inputTestID={ids.composerInput}
+          sendTestID={ids.composerSend}
+          attachTestID={ids.composerAttach}
+        />
+      </View>
+    ) : undefined;
+
+  return (
+    <Screen
+      accentColor={ACCENT}
+      testID={ids.conversationScreen}
+      keyboardAvoiding={false}
+      paddingHorizontal={0}
+      paddingTop={0}
+      paddingBottom={0}
+      gap={0}
+      header={
+        <ConsultHeader
+          accent={ACCENT}
+          name={name}
+          initials={participantsInitials(others)}
+          secondary={conversation?.childFirstName ?? null}
+          fallbackTitle={t(i18nKeys.messaging.title)}
+          emptyIcon="chatbubbles"
+          onBack={() => router.back()}
+          backA11y={t(i18nKeys.messaging.back)}
+          backTestID={ids.conversationBack}
+          identityTestID={ids.conversationTitle}
+        />
+      }
+      footer={footer}
+    >
+      {state.status === 'loading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={ACCENT} />
+        </View>
+      ) : null}
+      {state.status === 'error' ? (
+        <View
+          style={[styles.error, { borderColor: colors.borderColor, backgroundColor: colors.cardBackground }]}
+        >
+          <Text fontSize={15} fontWeight="700" textAlign="center" color={colors.color12}>
+            {state.message}
+          </Text>
+        </View>
+      ) : null}
+      {state.status === 'ready' ? (
+        <VirtualMessageList
+          messages={model.messages}
+          viewerRole={model.viewerRole}
+          accentColor={ACCENT}
+          copy={copy}
+          revisionDeciderRole="ROLE_NANNY"
+          testID={ids.messageList}
+          itemTestID={ids.messageItem}
+          stateTestID={ids.sendState}
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { margin: 20, borderWidth: 1, borderRadius: 16, padding: 20 },
+});

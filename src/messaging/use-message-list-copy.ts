@@ -1,0 +1,7 @@
+import type { MessageListCopy } from './step-thread-copy';
+import { useStepThreadCopy } from './use-step-thread-copy';
+
+/** The message list's texts, as the conversation screen and the step threads both show them. */
+export function useMessageListCopy(): MessageListCopy {
+  return useStepThreadCopy().copy;
+}

@@ -1,0 +1,118 @@
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { toUserFacingApiMessage } from '@/core/api-error';
+import { routes } from '@/core/routes';
+import { i18nKeys, useTranslation } from '@/i18n';
+import { useToast } from '@/ui/toast';
+
+import { createConversation, listConversations, listShareRelations } from './api';
+import { prefetchConversation } from './conversation-prefetch';
+import { type ShareRelation, toDisplayConversation } from './conversation-records';
+import type { DisplayConversation } from './display-records';
+
+export type MessagesScreenState =
+  | { status: 'loading' }
+  | { status: 'error'; message: string }
+  | { status: 'ready'; conversations: DisplayConversation[] };
+
+export type ContactsState = { loading: boolean; contacts: ShareRelation[]; error?: string };
+
+export type NewConversationChoice = { accountIds: string[]; group: boolean };
+
+export type MessagesScreenModel = {
+  state: MessagesScreenState;
+  sheetVisible: boolean;
+  contacts: ContactsState;
+  openSheet: () => void;
+  closeSheet: () => void;
+  confirm: (choice: NewConversationChoice) => Promise<void>;
+  open: (conversationId: string) => void;
+};
+
+/** The list read at every focus, and the new-conversation flow: contacts read at each opening, then creation. */
+export function useMessagesScreen(): MessagesScreenModel {
+  const { t } = useTranslation();
+  const toast = useToast();
+  const [state, setState] = useState<MessagesScreenState>({ status: 'loading' });
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [contacts, setContacts] = useState<ContactsState>({ loading: false, contacts: [] });
+  const creating = useRef(false);
+  const alive = useRef(true);
+  const latestT = useRef(t);
+  useEffect(() => {
+    latestT.current = t;
+  });
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    try {
+      const answer = await listConversations();
+      if (alive.current)
+        setState({ status: 'ready', conversations: answer.items.map(toDisplayConversation) });
+    } catch (error) {
+      const message = toUserFacingApiMessage(error, latestT.current(i18nKeys.messaging.loadError));
+      if (alive.current) setState({ status: 'error', message });
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const openSheet = useCallback(() => {
+    setSheetVisible(true);
+    setContacts({ loading: true, contacts: [] });
+    listShareRelations().then(
+      (found) => {
+        if (alive.current) setContacts({ loading: false, contacts: found });
+      },
+      (error: unknown) => {
+        const message = toUserFacingApiMessage(error, latestT.current(i18nKeys.messaging.loadError));
+        if (alive.current) setContacts({ loading: false, contacts: [], error: message });
+      },
+    );
+  }, []);
+
+  const closeSheet = useCallback(() => setSheetVisible(false), []);
+
+  const open = useCallback((conversationId: string) => {
+    const path = routes.conversation(conversationId);
+    if (path === null) return;
+    prefetchConversation(conversationId);
+    router.push(path);
+  }, []);
+
+  const confirm = useCallback(
+    async ({ accountIds, group }: NewConversationChoice) => {
+      if (accountIds.length === 0 || creating.current) return;
+      creating.current = true;
+      try {
+        const created = await createConversation({
+          audience: group ? 'group' : 'direct',
+          participantIds: accountIds,
+        });
+        if (!alive.current) return;
+        setSheetVisible(false);
+        await load();
+        open(created.id);
+      } catch (error) {
+        toast.show(toUserFacingApiMessage(error, latestT.current(i18nKeys.messaging.sendError)), {
+          variant: 'error',
+        });
+      } finally {
+        creating.current = false;
+      }
+    },
+    [load, open, toast],
+  );
+
+  return { state, sheetVisible, contacts, openSheet, closeSheet, confirm, open };
+}

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { toUserFacingApiMessage } from '@/core/api-error';
+import { i18nKeys, useTranslation } from '@/i18n';
+import { useToast } from '@/ui/toast';
+
+import {
+  decideStepRevision,
+  getStepThread,
+  markStepThreadRead,
+  proposeStepRevision,
+  sendStepComment,
+  type StepAnchor,
+} from './api';
+import { toDisplayMessage, toDisplayParticipants } from './conversation-records';
+import type { AccountRole, DisplayMessage, MessageThread } from './display-records';
+import type { RevisionDecision } from './revision-card';
+import { type ThreadConversationState, useThreadConversation } from './step-thread-conversation';
+import type { StepField } from './step-thread-rules';
+import { useServerThread } from './use-server-thread';
+
+export type StepThreadStatus =
+  { status: 'loading' } | { status: 'error'; message: string } | { status: 'ready' };
+
+export type StepThreadInput = {
+  visible: boolean;
+  thread?: MessageThread | null;
+  /** The wizard step on the server; without it the thread is the phone's only and takes no proposal. */
+  anchor?: StepAnchor | null;
+  viewerRole: AccountRole;
+  field: StepField | null;
+  canWrite: boolean;
+  /** Told once the server has recorded a decision. */
+  onRevisionDecided?: (decision: RevisionDecision) => void;
+};
+
+export type StepThread = {
+  state: ThreadConversationState;
+  status: StepThreadStatus;
+  /** Offered only where the server stores proposals. */
+  field: StepField | null;
+  /** Present only where a decision is recorded: nothing is offered that nothing would keep. */
+  decide?: (messageId: string, decision: RevisionDecision) => void;
+};
+
+const anchorKey = (anchor: StepAnchor) => `${anchor.contractId}\n${anchor.sectionId}\n${anchor.stepId}`;
+
+/**
+ * The conversation of one step thread: on the server when the step has an anchor (read at each opening,
+ * comments, proposals and decisions stored), else the comments kept on the phone.
+ */
+export function useStepThread(input: StepThreadInput): StepThread {
+  const { t } = useTranslation();
+  const toast = useToast();
+  const local = useThreadConversation(input.thread, input.viewerRole);
+  const { anchor, visible, viewerRole, onRevisionDecided } = input;
+  const key = anchor ? anchorKey(anchor) : null;
+  // The anchor object may be rebuilt on each render; its key says when it really changes.
+  const [held, setHeld] = useState({ key, anchor: anchor ?? null });
+  if (held.key !== key) setHeld({ key, anchor: anchor ?? null });
+  const stable = held.key === key ? held.anchor : (anchor ?? null);
+  const calls = useMemo(
+    () =>
+      stable
+        ? {
+            get: () => getStepThread(stable),
+            markRead: () => markStepThreadRead(stable),
+            send: (text: string) => sendStepComment(stable, text),
+          }
+        : null,
+    [stable],
+  );
+  const server = useServerThread(key, calls);
+  const [proposing, setProposing] = useState(false);
+  const { reload } = server;
+
+  useEffect(() => {
+    if (visible && calls) void reload();
+  }, [visible, calls, reload]);
+
+  const conversation = server.state.status === 'ready' ? server.state.conversation : null;
+  const messages = useMemo<DisplayMessage[]>(() => {
+    if (!conversation) return [];
+    const viewerId = conversation.participants.find((p) => p.isViewer)?.accountId ?? '';
+    const names = new Map(toDisplayParticipants(conversation.participants).map((p) => [p.id, p.name]));
+    return (conversation.messages ?? []).map((message) => ({
+      ...toDisplayMessage(message, viewerId, viewerRole),
+      authorName: names.get(message.senderAccountId) ?? '',
+    }));
+  }, [conversation, viewerRole]);
+
+  const propose = useCallback(
+    ({ after, body }: { label: string; before: string; after: string; body: string }) => {
+      if (!stable) return;
+      proposeStepRevision(stable, { after: after.trim(), body: body.trim() }).then(
+        async () => {
+          setProposing(false);
+          await reload();
+        },
+        (error: unknown) =>
+          toast.show(toUserFacingApiMessage(error, t(i18nKeys.messaging.sendError)), { variant: 'error' }),
+      );
+    },
+    [stable, reload, toast, t],
+  );
+
+  const decide = useCallback(
+    (messageId: string, decision: RevisionDecision) => {
+      if (!stable) return;
+      decideStepRevision(stable, messageId, decision).then(
+        async () => {
+          await reload();
+          onRevisionDecided?.(decision);
+        },
+        (error: unknown) =>
+          toast.show(toUserFacingApiMessage(error, t(i18nKeys.messaging.sendError)), { variant: 'error' }),
+      );
+    },
+    [stable, reload, onRevisionDecided, toast, t],
+  );
+
+  const serverState = useMemo<ThreadConversationState>(
+    () => ({
+      messages,
+      draft: server.composer,
+      setDraft: server.setComposer,
+      send: () => server.send(),
+      propose,
+      proposing,
+      setProposing,
+    }),
+    [messages, server, propose, proposing],
+  );
+
+  if (!stable) return { state: local, status: { status: 'ready' }, field: null };
+  const status: StepThreadStatus = server.state.status === 'ready' ? { status: 'ready' } : server.state;
+  return { state: serverState, status, field: input.field, decide };
+}
