@@ -12,6 +12,7 @@ import { sendError } from './http';
 import { registerHomeRoutes } from './home-routes';
 import { registerIdentityRoutes } from './identity-routes';
 import { registerNotificationRoutes } from './notification-routes';
+import { registerPayrollRoutes } from './payroll-routes';
 import { registerProfileRoutes } from './profile-routes';
 import { registerReferenceRoutes } from './reference-routes';
 import { registerShareRoutes } from './share-routes';
@@ -127,6 +128,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   registerShareRoutes(app, state, options.control === true);
   registerCommitmentRoutes(app, state);
   registerHomeRoutes(app, state);
+  registerPayrollRoutes(app, state);
   if (options.control) registerControlRoutes(app, state);
   if (options.demo || options.control) registerDemoAccountRoutes(app, state);
 
