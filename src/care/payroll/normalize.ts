@@ -89,7 +89,9 @@ function hasEveryBlock(value: JsonRecord): boolean {
     wages.lines.every(isJsonRecord) &&
     isJsonRecord(contributions) &&
     isList(contributions.sections) &&
-    contributions.sections.every((section) => isJsonRecord(section) && isList(section.lines)) &&
+    contributions.sections.every(
+      (section) => isJsonRecord(section) && isList(section.lines) && section.lines.every(isJsonRecord),
+    ) &&
     isList(allowances) &&
     allowances.every(isJsonRecord) &&
     isJsonRecord(nets) &&

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+
+import type { Contract } from '@/contract/model/contract';
+import { toLocalIsoDate } from '@/contract/rules/dates';
+import { isSignedContractStatus } from '@/home/rules/dashboard-rules';
+import { i18nKeys, useTranslation } from '@/i18n';
+
+import type { PayrollLivePlanning, PayrollLivePlanningLoader } from './live-planning';
+
+export type PayrollLivePlanningState =
+  { status: 'loading' } | { status: 'ready'; planning: PayrollLivePlanning | null } | { status: 'error' };
+
+export type PayrollPlanningRole = 'nanny' | 'employer';
+
+export function payrollPlanningRoleOf(roles: readonly string[] | undefined): PayrollPlanningRole | undefined {
+  if (roles?.includes('ROLE_NANNY')) return 'nanny';
+  if (roles?.includes('ROLE_EMPLOYER')) return 'employer';
+  return undefined;
+}
+
+export type LivePlanningServices = {
+  listContracts: () => Promise<{ items: Contract[] }>;
+  loadLivePlanning: PayrollLivePlanningLoader;
+};
+
+export const signedContractsOf = (contracts: readonly Contract[]) =>
+  contracts.filter((contract) => isSignedContractStatus(contract.status));
+
+/** The live planning of the user's signed contracts, loaded again when the viewer's role changes. */
+export function usePayrollLivePlanning(
+  viewer: PayrollPlanningRole | undefined,
+  services: LivePlanningServices,
+): PayrollLivePlanningState {
+  const { t } = useTranslation();
+  const [state, setState] = useState<PayrollLivePlanningState>({ status: 'loading' });
+
+  useEffect(() => {
+    let dropped = false;
+    const now = new Date();
+    void (async () => {
+      try {
+        const { items } = await services.listContracts();
+        const planning = await services.loadLivePlanning({
+          contracts: signedContractsOf(items),
+          todayIso: toLocalIsoDate(now),
+          nowMinutes: now.getHours() * 60 + now.getMinutes(),
+          untitledChild: t(i18nKeys.contracts.untitledChild),
+          ...(viewer ? { viewer } : {}),
+          chipLabel: (child, parent) => t(i18nKeys.actualPlanning.chipWithParent, { child, parent }),
+        });
+        if (!dropped) setState({ status: 'ready', planning: planning ?? null });
+      } catch {
+        if (!dropped) setState({ status: 'error' });
+      }
+    })();
+    return () => {
+      dropped = true;
+    };
+  }, [viewer, services, t]);
+
+  return state;
+}
