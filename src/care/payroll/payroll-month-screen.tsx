@@ -14,7 +14,7 @@ import { PayrollMonthFooter } from './components/payroll-month-footer';
 import { PayrollMonthResult } from './components/payroll-month-result';
 import { PayrollPrecomputeRecap } from './components/precompute-recap';
 import { isPostComputeStatus } from './model';
-import { usePayrollMonth } from './use-payroll-month';
+import { type PayrollMonthServices, usePayrollMonth } from './use-payroll-month';
 
 const ids = testIds.payroll;
 const keys = i18nKeys.payroll;
@@ -34,10 +34,10 @@ function ErrorText({ message }: { message: string }) {
 }
 
 /** One contract month's payroll: the recap before computing, the payslip after, and its actions. */
-export function PayrollMonthScreen() {
+export function PayrollMonthScreen({ services }: { services?: PayrollMonthServices }) {
   const params = useLocalSearchParams<Params>();
   const { t, locale } = useTranslation();
-  const month = usePayrollMonth(single(params.contractId), single(params.month));
+  const month = usePayrollMonth(single(params.contractId), single(params.month), services);
   const { state, live, chips, selection } = month;
   const { load, recap } = state;
 

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Paragraph, Text } from 'tamagui';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
-import { lunavoColors } from '@/ui/theme/palette';
+import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { PayrollBusyAction } from '../payroll-month-state';
@@ -45,9 +46,15 @@ export function PayrollMonthFooter(props: PayrollMonthFooterProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const { busy, busyLine, postCompute, hasCalendar, locked, downloadable } = props;
+  const insets = useSafeAreaInsets();
   const pending = t(busyKey(busy));
+  const frame = {
+    borderTopColor: hexWithAlpha(lunavoColors.violet, 0.2),
+    backgroundColor: colors.background,
+    paddingBottom: Math.max(insets.bottom, 12),
+  };
   return (
-    <View style={styles.footer}>
+    <View style={[styles.footer, frame]}>
       {busyLine ? (
         <View style={styles.busy}>
           <Text color={colors.color11} fontSize={13}>
@@ -119,6 +126,6 @@ export function PayrollMonthFooter(props: PayrollMonthFooterProps) {
 }
 
 const styles = StyleSheet.create({
-  footer: { gap: 10 },
+  footer: { gap: 10, borderTopWidth: 1, paddingHorizontal: 20, paddingTop: 12 },
   busy: { gap: 6 },
 });
