@@ -1,3 +1,4 @@
+import { expectedDaysOf, lastDayOf } from './actual-planning-state';
 import { isJsonObject, type JsonObject } from './json';
 
 /** The days a month's payroll is computed from. */
@@ -32,15 +33,6 @@ export const noRecordedDays: PayrollDaySource = () => null;
 
 const NO_MEALS: PayrollMeals = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
 
-// The seeded signed contract carries no schedule: a plain week stands in, as its recap would show.
-const DEFAULT_WEEK: { isoWeekDay: number; hoursSpans: PayrollSpan[]; meals: PayrollMeals }[] = [
-  1, 2, 4, 5,
-].map((isoWeekDay) => ({
-  isoWeekDay,
-  hoursSpans: [{ startsAt: '08:30', endsAt: '17:30' }],
-  meals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },
-}));
-
 export function mealsOf(value: unknown): PayrollMeals {
   if (!isJsonObject(value)) return { ...NO_MEALS };
   const giver = (key: keyof PayrollMeals): PayrollMealGiver =>
@@ -61,18 +53,6 @@ export function spansOf(value: unknown): PayrollSpan[] {
     .map((span) => ({ startsAt: span.startsAt as string, endsAt: span.endsAt as string }));
 }
 
-function firstWeekOf(contract: JsonObject) {
-  const schedule = isJsonObject(contract.schedule) ? contract.schedule : null;
-  const weeks = schedule && Array.isArray(schedule.weeks) ? schedule.weeks.filter(isJsonObject) : [];
-  const days = weeks.length > 0 && Array.isArray(weeks[0].days) ? weeks[0].days.filter(isJsonObject) : [];
-  if (days.length === 0) return DEFAULT_WEEK;
-  return days.map((day) => ({
-    isoWeekDay: typeof day.isoWeekDay === 'number' ? day.isoWeekDay : 0,
-    hoursSpans: spansOf(day.hoursSpans),
-    meals: mealsOf(day.meals),
-  }));
-}
-
 export function daysOfMonth(month: string): { date: string; isoWeekDay: number }[] {
   const year = Number(month.slice(0, 4));
   const monthIndex = Number(month.slice(5, 7)) - 1;
@@ -83,24 +63,16 @@ export function daysOfMonth(month: string): { date: string; isoWeekDay: number }
   });
 }
 
-/** The month as the contract's weekly schedule plans it, each planned day worked as planned. */
+/** The month as the contract's weekly schedule plans it (as daily care does), each planned day worked as planned. */
 export function scheduledDaysOf(contract: JsonObject, month: string): PayrollSourceDay[] {
-  const week = firstWeekOf(contract);
-  const startDate = typeof contract.startDate === 'string' ? contract.startDate : '';
-  return daysOfMonth(month).flatMap(({ date, isoWeekDay }) => {
-    const planned = week.find((day) => day.isoWeekDay === isoWeekDay);
-    if (!planned || planned.hoursSpans.length === 0 || date < startDate) return [];
-    return [
-      {
-        date,
-        plannedSpans: planned.hoursSpans,
-        actualSpans: planned.hoursSpans,
-        plannedMeals: planned.meals,
-        actualMeals: planned.meals,
-        childAbsence: null,
-        nannyAbsence: null,
-        kilometers: 0,
-      },
-    ];
-  });
+  return expectedDaysOf(contract, `${month}-01`, lastDayOf(month)).map((day) => ({
+    date: day.date,
+    plannedSpans: day.hoursSpans,
+    actualSpans: day.hoursSpans,
+    plannedMeals: mealsOf(day.plannedMeals),
+    actualMeals: mealsOf(day.plannedMeals),
+    childAbsence: null,
+    nannyAbsence: null,
+    kilometers: 0,
+  }));
 }

@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isParty } from './contract-records';
 import { requireAccount, sendError, sendNotFound } from './http';
 import { cloneJson, isJsonObject, type JsonObject } from './json';
-import { noRecordedDays, type PayrollDaySource } from './payroll-days';
+import { careRecordedDays, markPayrollComputed } from './payroll-care';
+import type { PayrollDaySource } from './payroll-days';
 import { payslipPdf } from './payroll-pdf';
 import {
   computedPayroll,
@@ -48,7 +49,7 @@ export function registerPayrollRoutes(
   state: DevState,
   options: PayrollRouteOptions = {},
 ): void {
-  const recordedDays = options.recordedDays ?? noRecordedDays;
+  const recordedDays = options.recordedDays ?? careRecordedDays(state);
 
   const loadContract = async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
     const account = await requireAccount(state, request, reply);
@@ -115,6 +116,7 @@ export function registerPayrollRoutes(
     }
     const payroll = computedPayroll(state, context.stored.contract, context.month, recordedDays);
     payrolls.set(context.key, payroll);
+    markPayrollComputed(state, request.params.id, context.month, true);
     return payroll;
   });
 
@@ -138,6 +140,7 @@ export function registerPayrollRoutes(
     const payrolls = payrollsOf(state);
     if (!payrolls.has(context.key)) return sendNotFound(reply, 'Aucune paie pour ce mois.');
     payrolls.delete(context.key);
+    markPayrollComputed(state, request.params.id, context.month, false);
     return {
       id: payrollIdOf(request.params.id, context.month),
       contractId: request.params.id,

@@ -1,6 +1,7 @@
 import { statusOf } from './contract-records';
 import { type JsonObject } from './json';
 import { computeMonthPayroll } from './payroll-compute';
+import { careRecordedDays, lockSeededPayrollMonth } from './payroll-care';
 import { noRecordedDays, type PayrollDaySource, scheduledDaysOf } from './payroll-days';
 import type { DevState } from './state';
 import type { DevStore } from './store';
@@ -24,6 +25,11 @@ export function monthBefore(now: number, offset: number): string {
   const shifted = new Date(Date.UTC(moment.getUTCFullYear(), moment.getUTCMonth() - offset, 1));
   return shifted.toISOString().slice(0, 7);
 }
+
+/** The seeded payslip's month: the month before last, whose care days daily care seeds as validated. */
+export const seededPayslipMonth = (now: number) => monthBefore(now, 2);
+
+lockSeededPayrollMonth(SEEDED_PAYROLL_CONTRACT_ID, seededPayslipMonth);
 
 export function employeeOf(store: DevStore, contract: JsonObject): { firstName: string; lastName: string } {
   const nanny =
@@ -80,10 +86,10 @@ function seededPayrolls(state: DevState): Map<string, JsonObject> {
   const payrolls = new Map<string, JsonObject>();
   const stored = state.store.contracts.get(SEEDED_PAYROLL_CONTRACT_ID);
   if (stored && isSignedStatus(stored.contract)) {
-    const month = monthBefore(state.now(), 2);
+    const month = seededPayslipMonth(state.now());
     payrolls.set(
       payrollKey(SEEDED_PAYROLL_CONTRACT_ID, month),
-      lockedPayroll(computedPayroll(state, stored.contract, month), month),
+      lockedPayroll(computedPayroll(state, stored.contract, month, careRecordedDays(state)), month),
     );
   }
   return payrolls;

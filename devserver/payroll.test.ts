@@ -208,3 +208,27 @@ describe('the payroll endpoints', () => {
     assert.equal(answer.json().items.length, 1);
   });
 });
+
+describe('the payroll over daily care', () => {
+  const ROOT = '/api/contracts/ctr-hugo-signed/payrolls';
+  const MONTHS = '/api/contracts/ctr-hugo-signed/actual-planning/months';
+
+  it('computes last month from its recorded days, absence and extra time included', async () => {
+    const { call } = await signedInServer();
+    const payroll = (await call('POST', `${ROOT}/2026-11/compute`)).json();
+    const days = payroll.calendar.weeks.flatMap((week: { days: JsonObject[] }) => week.days);
+    assert.ok(days.some((day: JsonObject) => day.absenceCode === 'MAL' && day.actualMinutes === 0));
+    assert.ok(payroll.hoursBeyondPlannedMinutes > 0);
+    assert.ok(payroll.actualMinutes < payroll.plannedMinutes);
+  });
+
+  it('locks the month’s care days while its payroll is computed, and frees them when it is unlocked', async () => {
+    const { call } = await signedInServer();
+    assert.equal((await call('GET', `${MONTHS}/2026-10`)).json().payrollComputed, true);
+    assert.equal((await call('GET', `${MONTHS}/2026-11`)).json().payrollComputed, false);
+    await call('POST', `${ROOT}/2026-11/compute`);
+    assert.equal((await call('GET', `${MONTHS}/2026-11`)).json().payrollComputed, true);
+    await call('POST', `${ROOT}/2026-11/unlock`);
+    assert.equal((await call('GET', `${MONTHS}/2026-11`)).json().payrollComputed, false);
+  });
+});

@@ -39,14 +39,13 @@ const list: Journey = {
     await screen('payslips list filtered by contract and month');
     await byTestId(page, ids.listDateToggle).click();
 
-    if (keys.includes(ready)) {
-      // Daily care closed last month: its row is ready to calculate and opens the month.
-      assert.ok(keys.indexOf(ready) < keys.indexOf(generated));
-      await waitForText(page, 'Prêt à calculer');
-      await byTestId(page, ids.listRow(ready)).click();
-      await waitForPath(page, `/payroll/${PAYROLL_CONTRACT_ID}/${readyMonth()}`);
-      await waitForTestId(page, ids.compute);
-    }
+    // Daily care closed last month without payroll yet: its row comes first, ready to calculate, and opens it.
+    assert.ok(keys.indexOf(ready) >= 0 && keys.indexOf(ready) < keys.indexOf(generated), keys.join(', '));
+    await waitForText(page, 'Prêt à calculer');
+    await byTestId(page, ids.listRow(ready)).click();
+    await waitForPath(page, `/payroll/${PAYROLL_CONTRACT_ID}/${readyMonth()}`);
+    await waitForTestId(page, ids.precomputeRecap);
+    await waitForTestId(page, ids.compute);
     expectNoErrors();
   },
 };

@@ -1,3 +1,4 @@
+import { loadLiveActualPlanning } from '@/care/actual-planning';
 import type { Contract } from '@/contract/model/contract';
 
 /** What the payroll screens read of daily care's live planning. */
@@ -6,7 +7,7 @@ export type PayrollPlanningSubject = { kind: 'contract' | 'hosting'; id: string 
 
 export type PayrollLiveChild = { id: string; firstName: string; tint: string };
 
-export type PayrollLiveDay = { childId: string; otherParentCare?: boolean; parentRole?: string | null };
+export type PayrollLiveDay = { childId: string; otherParentCare?: unknown; parentRole?: string | null };
 
 export type PayrollLivePlanning = {
   data: {
@@ -33,8 +34,5 @@ export type PayrollLivePlanningLoader = (
   input: PayrollLivePlanningInput,
 ) => Promise<PayrollLivePlanning | null | undefined>;
 
-/**
- * Daily care's live planning loader plugs in here. Without it, no month is known as closed: the chips
- * are not drawn and no month is ready to calculate; every payroll still opens.
- */
-export const loadPayrollLivePlanning: PayrollLivePlanningLoader = async () => null;
+/** Daily care's live planning, read for its children, month statuses and subjects. */
+export const loadPayrollLivePlanning: PayrollLivePlanningLoader = (input) => loadLiveActualPlanning(input);

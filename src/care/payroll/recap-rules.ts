@@ -189,13 +189,13 @@ export function collectPayrollRecapDaysForContract(
 
 /** Over the live planning's days: the own role of the contract's first day that is not the other parent's. */
 export function ownPayrollParentRole(
-  days: readonly { childId: string; otherParentCare?: boolean; parentRole?: string | null }[],
+  days: readonly { childId: string; otherParentCare?: unknown; parentRole?: string | null }[],
   contractId: string,
 ): PayrollParentRole | undefined {
   const day = days.find(
     (candidate) =>
       candidate.childId === contractId &&
-      candidate.otherParentCare !== true &&
+      !candidate.otherParentCare &&
       (candidate.parentRole === 'mother' || candidate.parentRole === 'father'),
   );
   return day?.parentRole === 'mother' || day?.parentRole === 'father' ? day.parentRole : undefined;
