@@ -75,6 +75,8 @@ function reads(overrides: Partial<PayslipsReads> = {}): PayslipsReads {
         subjects: {},
         contractSubjects: { c1: 'h-c1', c3: 'h-c3' },
       }) satisfies PayrollLivePlanning,
+    getContractMonthStatuses: async (contractId): Promise<Record<string, string>> =>
+      contractId === 'c1' ? { '2026-08': 'locked', '2026-09': 'locked' } : {},
     ...overrides,
   };
 }
@@ -87,6 +89,7 @@ describe('loadPayslips', () => {
       ['c1:2026-11', undefined, true],
       ['c1:2026-10', 100, false],
       ['c1:2026-09', 5, false],
+      ['c1:2026-08', undefined, true],
     ]);
   });
 
@@ -105,7 +108,7 @@ describe('loadPayslips', () => {
       '2026-12-28',
       () => false,
     );
-    expect(data?.rows.every((row) => !row.readyToCalculate)).toBe(true);
+    expect(data?.rows.filter((row) => row.readyToCalculate).map((row) => row.key)).toEqual(['c1:2026-08']);
   });
 
   it('ends without an answer once the screen has lost the focus', async () => {

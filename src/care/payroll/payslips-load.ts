@@ -19,7 +19,12 @@ export type PayslipsReads = {
   listContractPayrolls: (contractId: string) => Promise<PayrollIndexEntry[]>;
   getContractPayroll: (contractId: string, month: string) => Promise<ContractPayroll>;
   loadLivePlanning: PayrollLivePlanningLoader;
+  /** The month statuses of one contract's own actual planning over a period, by YYYY-MM. */
+  getContractMonthStatuses: (contractId: string, from: string, to: string) => Promise<Record<string, string>>;
 };
+
+/** How far back a closed month is still looked for: a year of care. */
+export const READY_MONTHS_LOOKBACK = 12;
 
 /** Raised when the screen lost the focus: the run ends without touching the state. */
 export type PayslipsCancel = () => boolean;
@@ -46,6 +51,34 @@ async function withNet(entry: PayrollIndexEntry, reads: PayslipsReads): Promise<
   } catch {
     return entry;
   }
+}
+
+function lookbackStart(todayIso: string, startDate: string | null | undefined): string {
+  const back = new Date(
+    Date.UTC(Number(todayIso.slice(0, 4)), Number(todayIso.slice(5, 7)) - 1 - READY_MONTHS_LOOKBACK, 1),
+  );
+  const from = back.toISOString().slice(0, 10);
+  return typeof startDate === 'string' && startDate > from && startDate <= todayIso ? startDate : from;
+}
+
+/**
+ * Each contract's month statuses of the past year, keyed by contract id and month: the live planning reads
+ * only the period around today, and a month closed before it must still be offered to calculate.
+ */
+async function pastMonthStatuses(signed: readonly Contract[], reads: PayslipsReads, todayIso: string) {
+  const statuses: Record<string, string> = {};
+  const answers = await Promise.all(
+    signed.map((contract) =>
+      reads
+        .getContractMonthStatuses(contract.id, lookbackStart(todayIso, contract.startDate), todayIso)
+        .catch(() => ({})),
+    ),
+  );
+  signed.forEach((contract, index) => {
+    for (const [month, status] of Object.entries(answers[index]))
+      statuses[`${contract.id}:${month}`] = status;
+  });
+  return statuses;
 }
 
 /** Every payslip of the user's signed contracts, and the closed months still to calculate; null once cancelled. */
@@ -78,12 +111,12 @@ export async function loadPayslips(
     planning = null;
   }
   if (cancelled()) return null;
-  const readyMonths = planning
-    ? readyMonthsFromPlanning({
-        monthStatus: planning.data.monthStatus,
-        contractSubjects: planning.contractSubjects,
-        existingKeys: new Set(entries.map((entry) => `${entry.contractId}:${entry.month}`)),
-      })
-    : [];
+  const past = await pastMonthStatuses(signed, reads, todayIso);
+  if (cancelled()) return null;
+  const readyMonths = readyMonthsFromPlanning({
+    monthStatus: { ...(planning?.data.monthStatus ?? {}), ...past },
+    contractSubjects: planning?.contractSubjects ?? {},
+    existingKeys: new Set(entries.map((entry) => `${entry.contractId}:${entry.month}`)),
+  });
   return { rows: buildPayslipRows(contracts, entries, readyMonths, untitledChild), contracts };
 }

@@ -6,6 +6,7 @@ import { isSignedContractStatus } from '@/home/rules/dashboard-rules';
 import { i18nKeys, useTranslation } from '@/i18n';
 
 import type { PayrollLivePlanning, PayrollLivePlanningLoader } from './live-planning';
+import { MONTH_PATTERN } from './model';
 
 export type PayrollLivePlanningState =
   { status: 'loading' } | { status: 'ready'; planning: PayrollLivePlanning | null } | { status: 'error' };
@@ -26,9 +27,13 @@ export type LivePlanningServices = {
 export const signedContractsOf = (contracts: readonly Contract[]) =>
   contracts.filter((contract) => isSignedContractStatus(contract.status));
 
-/** The live planning of the user's signed contracts, loaded again when the viewer's role changes. */
+/**
+ * The live planning of the user's signed contracts around the payroll's month, whose statuses the chips
+ * read (around today, a past month would be missing); loaded again when the viewer's role changes.
+ */
 export function usePayrollLivePlanning(
   viewer: PayrollPlanningRole | undefined,
+  month: string,
   services: LivePlanningServices,
 ): PayrollLivePlanningState {
   const { t } = useTranslation();
@@ -42,7 +47,7 @@ export function usePayrollLivePlanning(
         const { items } = await services.listContracts();
         const planning = await services.loadLivePlanning({
           contracts: signedContractsOf(items),
-          todayIso: toLocalIsoDate(now),
+          todayIso: MONTH_PATTERN.test(month) ? `${month}-01` : toLocalIsoDate(now),
           nowMinutes: now.getHours() * 60 + now.getMinutes(),
           untitledChild: t(i18nKeys.contracts.untitledChild),
           ...(viewer ? { viewer } : {}),
@@ -56,7 +61,7 @@ export function usePayrollLivePlanning(
     return () => {
       dropped = true;
     };
-  }, [viewer, services, t]);
+  }, [viewer, month, services, t]);
 
   return state;
 }

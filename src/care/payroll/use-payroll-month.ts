@@ -79,7 +79,7 @@ export function usePayrollMonth(
     loadedOnce.current = state.loadedOnce;
   });
 
-  const liveState = usePayrollLivePlanning(viewer, services);
+  const liveState = usePayrollLivePlanning(viewer, month, services);
   const live: PayrollLivePlanning | null = liveState.status === 'ready' ? liveState.planning : null;
   const ownRole = live ? ownPayrollParentRole(live.data.days, contractId) : undefined;
 

@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { getActualPlanning } from '@/care/actual-planning';
 import { listContracts } from '@/core/contract-api';
 import { toLocalIsoDate } from '@/contract/rules/dates';
 import { i18nKeys, useTranslation } from '@/i18n';
@@ -17,6 +18,8 @@ export const defaultPayslipsReads: PayslipsReads = {
   listContractPayrolls,
   getContractPayroll,
   loadLivePlanning: loadPayrollLivePlanning,
+  getContractMonthStatuses: async (contractId, from, to) =>
+    (await getActualPlanning(contractId, from, to)).monthStatus ?? {},
 };
 
 /** Loaded at every focus; a reload swaps the rows in place, and losing the focus drops its answer. */
