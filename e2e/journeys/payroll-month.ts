@@ -44,11 +44,13 @@ const computeAndGenerate: Journey = {
 
     await byTestId(page, ids.scheduleCta).click();
     await waitForPath(page, `/payroll/${PAYROLL_CONTRACT_ID}/${month}/schedule`);
-    await waitForTestId(page, ids.calendar);
-    for (const column of ['Jour', 'HP', 'Abs', 'HR', 'HNP', 'IE', 'IR', 'Cumul'])
-      await waitForText(page, column);
-    await waitForText(page, 'S');
-    assert.ok((await page.getByText(/^S\d{1,2}$/).count()) >= 3, 'week lines');
+    const table = await waitForTestId(page, ids.calendar);
+    for (const column of ['Jour', 'HP', 'Abs', 'HR', 'HNP', 'IE', 'IR']) {
+      await table.getByText(column, { exact: true }).waitFor();
+    }
+    assert.ok((await table.getByText(/^S\d{1,2}$/).count()) >= 4, 'a line after each week');
+    await table.getByText('Cumul', { exact: true }).scrollIntoViewIfNeeded();
+    await table.getByText('Cumul', { exact: true }).waitFor();
     await screen('payroll schedule of the month');
     const computes = await server.requests({ method: 'POST', path: `${root(month)}/compute` });
     assert.equal(computes.length, 1, 'the schedule only reads');

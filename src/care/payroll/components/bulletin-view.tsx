@@ -47,7 +47,7 @@ function SubHeading({ children }: { children: string }) {
 function Note({ children }: { children: string }) {
   const colors = useThemeColors();
   return (
-    <Text color={colors.color10} fontSize={12}>
+    <Text color={colors.color11} fontSize={12}>
       {children}
     </Text>
   );

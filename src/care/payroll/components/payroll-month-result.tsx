@@ -6,6 +6,7 @@ import { formatEuroFromCents } from '@/contract/rules/money';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { SheetSection } from '@/ui/sheet/sheet-section';
 import { lunavoColors } from '@/ui/theme/palette';
+import { Icon } from '@/ui/icon';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { ContractPayroll } from '../model';
@@ -23,15 +24,22 @@ export function PayrollMonthResult({ payroll }: { payroll: ContractPayroll }) {
   const locked = payroll.status === 'locked';
   return (
     <View style={styles.result}>
-      <Text
-        testID={ids.status}
-        color={locked ? lunavoColors.teal : colors.color12}
-        fontSize={16}
-        fontWeight="800"
-        accessibilityRole="header"
-      >
-        {t(locked ? keys.statusLocked : keys.statusComputed)}
-      </Text>
+      <View style={styles.status}>
+        <Icon
+          name={locked ? 'checkmark-circle' : 'calculator-outline'}
+          size={20}
+          color={locked ? lunavoColors.teal : lunavoColors.violet}
+        />
+        <Text
+          testID={ids.status}
+          color={colors.color12}
+          fontSize={16}
+          fontWeight="800"
+          accessibilityRole="header"
+        >
+          {t(locked ? keys.statusLocked : keys.statusComputed)}
+        </Text>
+      </View>
       <FactRow label={t(keys.grossLabel)} value={money(payroll.grossCents)} testID={ids.gross} strong />
       <FactRow label={t(keys.netLabel)} value={money(payroll.netCents)} testID={ids.net} strong />
       <SheetSection
@@ -73,5 +81,6 @@ export function PayrollMonthResult({ payroll }: { payroll: ContractPayroll }) {
 
 const styles = StyleSheet.create({
   result: { gap: 12 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lines: { gap: 8 },
 });
