@@ -35,10 +35,10 @@ export function PayslipListRow({
       ]}
     >
       <View style={styles.left}>
-        <Text numberOfLines={1} color={colors.color12} fontSize={15} fontWeight="700">
+        <Text numberOfLines={1} color={colors.color12} fontSize={15} fontWeight="700" textAlign="left">
           {month}
         </Text>
-        <Text numberOfLines={1} color={colors.color11} fontSize={13}>
+        <Text numberOfLines={1} color={colors.color11} fontSize={13} textAlign="left">
           {row.identity}
         </Text>
       </View>
@@ -62,6 +62,6 @@ export function PayslipListRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  left: { flex: 1, gap: 2 },
+  left: { flex: 1, gap: 2, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end', gap: 2 },
 });
