@@ -181,4 +181,38 @@ describe('PayrollMonthScreen', () => {
     expect(screen.getByText('Impossible de charger le résumé du mois.')).toBeTruthy();
     expect(screen.getByTestId(ids.compute)).toBeTruthy();
   });
+
+  const live = {
+    data: {
+      children: [
+        { id: 'ctr-1', firstName: 'Hugo', tint: '#50D1B2' },
+        { id: 'ctr-2', firstName: 'Léa', tint: '#7C5CFF' },
+      ],
+      days: [],
+      monthStatus: { 'ctr-1:2026-11': 'open', 'ctr-2:2026-11': 'locked' },
+    },
+    subjects: { 'ctr-1': { kind: 'contract', id: 'ctr-1' }, 'ctr-2': { kind: 'contract', id: 'ctr-2' } },
+    contractSubjects: { 'ctr-1': 'ctr-1', 'ctr-2': 'ctr-2' },
+  } as const;
+
+  it('moves to the contract whose month is closed when the route’s own has no payroll', async () => {
+    const moved = fakeServices({ loadLivePlanning: jest.fn(async () => live) });
+    await open(moved);
+    await settle();
+    expect(moved.getContractPayroll).toHaveBeenLastCalledWith('ctr-2', '2026-11');
+    expect(moved.loadLivePlanning).toHaveBeenCalledWith(expect.objectContaining({ todayIso: '2026-11-01' }));
+    expect(screen.getByTestId(ids.hosting('ctr-1'))).toBeDisabled();
+  });
+
+  it('never leaves a shown payroll, its chip enabled although its month is open', async () => {
+    const kept = fakeServices({
+      loadLivePlanning: jest.fn(async () => live),
+      getContractPayroll: jest.fn(async () => payroll({ status: 'computed' })),
+    });
+    await open(kept);
+    await settle();
+    expect(kept.getContractPayroll).not.toHaveBeenCalledWith('ctr-2', '2026-11');
+    expect(screen.getByTestId(ids.status)).toHaveTextContent('Bulletin calculé');
+    expect(screen.getByTestId(ids.hosting('ctr-1'))).not.toBeDisabled();
+  });
 });
