@@ -54,7 +54,17 @@ const computeAndGenerate: Journey = {
     await screen('payroll schedule of the month');
     const computes = await server.requests({ method: 'POST', path: `${root(month)}/compute` });
     assert.equal(computes.length, 1, 'the schedule only reads');
+    const readsBefore = (await server.requests({ method: 'GET', path: root(month) })).length;
     await byTestId(page, ids.scheduleBack).click();
+    // Back on the month, the payroll is read again: the other party may have acted meanwhile.
+    for (
+      let tries = 0;
+      (await server.requests({ method: 'GET', path: root(month) })).length === readsBefore;
+      tries += 1
+    ) {
+      assert.ok(tries < 100, 'the month screen reads its payroll again when it regains the focus');
+      await page.waitForTimeout(100);
+    }
 
     await waitForTestId(page, ids.unlock);
     await byTestId(page, ids.unlock).click();
