@@ -38,12 +38,12 @@ function Cell({
   const colors = useThemeColors();
   return (
     <View style={[styles.cell, { width: WIDTHS[index] }]}>
+      {/* A figure too wide for its column wraps rather than being cut. */}
       <Text
         color={colors.color12}
-        fontSize={12}
+        fontSize={weight === '500' ? 11 : 10.5}
         fontWeight={weight}
         textAlign={align}
-        numberOfLines={lines.length}
       >
         {lines.join('\n')}
       </Text>
