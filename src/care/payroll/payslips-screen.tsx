@@ -23,6 +23,7 @@ import {
   type PayslipRow,
   resolvePayslipMonthBandRange,
 } from './index-rules';
+import type { PayslipsReads } from './payslips-load';
 import { usePayslips } from './use-payslips';
 
 const ids = testIds.payroll;
@@ -32,10 +33,10 @@ const BAND_HEIGHT = 48;
 const FILTER_MS = 220;
 
 /** Every payslip of the user's signed contracts and the months ready to calculate, newest first. */
-export function PayslipsScreen() {
+export function PayslipsScreen({ reads }: { reads?: PayslipsReads }) {
   const { t, locale } = useTranslation();
   const colors = useThemeColors();
-  const state = usePayslips();
+  const state = usePayslips(reads);
   const [selectedId, setSelectedId] = useState(ALL_PAYSLIP_CONTRACTS);
   const [expanded, setExpanded] = useState(false);
   const [selectedMonth, setSelectedMonth] = useState('');
