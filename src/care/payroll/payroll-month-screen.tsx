@@ -1,9 +1,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Paragraph } from 'tamagui';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { Screen, ScreenHeader } from '@/ui/screen';
+import { Screen, ScreenHeader, ScreenState } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -37,6 +37,7 @@ function ErrorText({ message }: { message: string }) {
 export function PayrollMonthScreen({ services }: { services?: PayrollMonthServices }) {
   const params = useLocalSearchParams<Params>();
   const { t, locale } = useTranslation();
+  const { red10 } = useThemeColors();
   const month = usePayrollMonth(single(params.contractId), single(params.month), services);
   const { state, live, chips, selection } = month;
   const { load, recap } = state;
@@ -101,18 +102,26 @@ export function PayrollMonthScreen({ services }: { services?: PayrollMonthServic
         ) : undefined
       }
     >
-      <View style={styles.body}>
-        {centred ? <PayrollEmptyState message={t(keys.emptyForContract)} testID={ids.noContract} /> : null}
-        {load.status === 'loading' ? (
-          <ActivityIndicator color={ACCENT} size="large" accessibilityRole="progressbar" />
-        ) : null}
-        {load.status === 'error' ? <ErrorText message={load.message} /> : null}
-        {showRecap && !centred && recap.status === 'error' ? <ErrorText message={recap.message} /> : null}
-        {showRecap && !centred && recap.status === 'ready' ? (
-          <PayrollPrecomputeRecap totals={recap.totals} days={recap.days} />
-        ) : null}
-        {showContent && postCompute && payroll ? <PayrollMonthResult payroll={payroll} /> : null}
-      </View>
+      <ScreenState
+        state={load.status === 'loading' || load.status === 'error' ? load : { status: 'ready', data: load }}
+        accentColor={ACCENT}
+        spinnerDelayMs={0}
+        errorColor={red10}
+        testID={ids.screen}
+      >
+        {() => (
+          <View style={styles.body}>
+            {centred ? (
+              <PayrollEmptyState message={t(keys.emptyForContract)} testID={ids.noContract} />
+            ) : null}
+            {showRecap && !centred && recap.status === 'error' ? <ErrorText message={recap.message} /> : null}
+            {showRecap && !centred && recap.status === 'ready' ? (
+              <PayrollPrecomputeRecap totals={recap.totals} days={recap.days} />
+            ) : null}
+            {showContent && postCompute && payroll ? <PayrollMonthResult payroll={payroll} /> : null}
+          </View>
+        )}
+      </ScreenState>
     </Screen>
   );
 }

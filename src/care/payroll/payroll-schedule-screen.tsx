@@ -1,10 +1,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Paragraph } from 'tamagui';
+import { StyleSheet, View } from 'react-native';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { Screen, ScreenHeader } from '@/ui/screen';
+import { Screen, ScreenHeader, ScreenState } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -58,19 +57,19 @@ export function PayrollMonthScheduleScreen() {
       }
     >
       <View style={styles.body}>
-        {state.status === 'loading' ? (
-          <View style={styles.centre}>
-            <ActivityIndicator color={ACCENT} size="large" accessibilityRole="progressbar" />
-          </View>
-        ) : null}
-        {state.status === 'error' ? (
-          <Paragraph color={red10} textAlign="center" accessibilityRole="alert">
-            {state.message}
-          </Paragraph>
-        ) : null}
-        {state.status === 'ready' && state.payroll.calendar ? (
-          <PayrollCalendarTable calendar={state.payroll.calendar} testID={ids.calendar} />
-        ) : null}
+        <ScreenState
+          state={state.status === 'ready' ? { status: 'ready', data: state.payroll } : state}
+          accentColor={ACCENT}
+          spinnerDelayMs={0}
+          errorColor={red10}
+          testID={ids.scheduleScreen}
+        >
+          {(payroll) =>
+            payroll.calendar ? (
+              <PayrollCalendarTable calendar={payroll.calendar} testID={ids.calendar} />
+            ) : null
+          }
+        </ScreenState>
       </View>
     </Screen>
   );
@@ -78,5 +77,4 @@ export function PayrollMonthScheduleScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, gap: 12 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

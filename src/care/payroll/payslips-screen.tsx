@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Paragraph, Text } from 'tamagui';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'tamagui';
 
 import { routes } from '@/core/routes';
 import { toLocalIsoDate } from '@/contract/rules/dates';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
-import { Screen, ScreenHeader } from '@/ui/screen';
+import { Screen, ScreenHeader, ScreenState } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -143,27 +143,28 @@ export function PayslipsScreen({ reads }: { reads?: PayslipsReads }) {
         />
       }
     >
-      {state.status === 'loading' ? (
-        <ActivityIndicator color={TEAL} size="large" accessibilityRole="progressbar" />
-      ) : null}
-      {state.status === 'error' ? (
-        <Paragraph testID={ids.listError} color={colors.red10} textAlign="center" accessibilityRole="alert">
-          {t(keys.listError)}
-        </Paragraph>
-      ) : null}
-      {data && shown.length === 0 ? (
-        <PayrollEmptyState
-          message={t(selectedId === ALL_PAYSLIP_CONTRACTS ? keys.listEmpty : keys.emptyForContract)}
-          testID={ids.listEmpty}
-        />
-      ) : null}
-      {shown.length > 0 ? (
-        <View>
-          {shown.map((row, index) => (
-            <PayslipListRow key={row.key} row={row} first={index === 0} onOpen={open} />
-          ))}
-        </View>
-      ) : null}
+      <ScreenState
+        state={state.status === 'error' ? { status: 'error', message: t(keys.listError) } : state}
+        accentColor={TEAL}
+        spinnerDelayMs={0}
+        errorColor={colors.red10}
+        testID={ids.list}
+      >
+        {() =>
+          shown.length === 0 ? (
+            <PayrollEmptyState
+              message={t(selectedId === ALL_PAYSLIP_CONTRACTS ? keys.listEmpty : keys.emptyForContract)}
+              testID={ids.listEmpty}
+            />
+          ) : (
+            <View>
+              {shown.map((row, index) => (
+                <PayslipListRow key={row.key} row={row} first={index === 0} onOpen={open} />
+              ))}
+            </View>
+          )
+        }
+      </ScreenState>
     </Screen>
   );
 }
