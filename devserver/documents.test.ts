@@ -190,7 +190,7 @@ describe('personal pieces', () => {
     assert.equal(pdf.statusCode, 200);
 
     const payslips = (await claire.get('/api/me/payslips')).json().items;
-    assert.equal(payslips.length, 5);
+    assert.ok(payslips.length >= 1, 'the seeded generated payslip is listed');
     const payslipPdf = await claire.get(`/api/me/payslips/${payslips[0].id}/pdf`);
     assert.equal(payslipPdf.headers['content-type'], 'application/pdf');
     assert.ok(payslipPdf.rawPayload.subarray(0, 5).equals(Buffer.from('%PDF-')));

@@ -26,11 +26,13 @@ describe('conversations', () => {
     const claire = await as(app, 'nanny');
     const julien = await as(app, 'employer');
 
+    // The other parties of Claire's contracts: Julien, and the two parents of the seeded alternating hosting.
     const contacts = await claire('GET', '/api/share-relations');
-    assert.deepEqual(
-      contacts.json.map((contact: { accountId: string }) => contact.accountId),
-      [EMPLOYER_ACCOUNT_ID],
-    );
+    assert.deepEqual(contacts.json.map((contact: { accountId: string }) => contact.accountId).sort(), [
+      'acc-employer-camille',
+      EMPLOYER_ACCOUNT_ID,
+      'acc-employer-thomas',
+    ]);
     const created = await claire('POST', '/api/conversations', {
       audience: 'direct',
       participantIds: [EMPLOYER_ACCOUNT_ID],

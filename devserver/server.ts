@@ -10,7 +10,7 @@ import { registerCommitmentRoutes } from './commitment-routes';
 import { registerContractRoutes } from './contract-routes';
 import { registerDemoAccountRoutes } from './demo-account-routes';
 import { registerDocumentRoutes, registerMultipartParser } from './documents-routes';
-import { registerGeneratedDocumentSeed, registerPayslipStandIn } from './documents-seed';
+import { registerGeneratedDocumentSeed } from './documents-seed';
 import { registerForecastRoutes } from './forecast-routes';
 import { isControlPath, pathOf, registerControlRoutes, registerRequestHooks } from './control-routes';
 import { sendError } from './http';
@@ -18,6 +18,7 @@ import { registerHomeRoutes } from './home-routes';
 import { registerIdentityRoutes } from './identity-routes';
 import { registerMessagingRoutes } from './messaging-routes';
 import { registerNotificationRoutes } from './notification-routes';
+import { registerPayrollRoutes } from './payroll-routes';
 import { registerProfileRoutes } from './profile-routes';
 import { registerReferenceRoutes } from './reference-routes';
 import { registerShareRoutes } from './share-routes';
@@ -136,10 +137,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   registerCommitmentRoutes(app, state);
   registerHomeRoutes(app, state);
   registerDocumentRoutes(app, state);
-  registerPayslipStandIn(app, state);
   registerActualPlanningRoutes(app, state);
   registerForecastRoutes(app, state);
   registerMessagingRoutes(app, state);
+  registerPayrollRoutes(app, state);
   if (options.control) registerControlRoutes(app, state);
   if (options.demo || options.control) registerDemoAccountRoutes(app, state);
 

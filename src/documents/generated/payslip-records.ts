@@ -1,6 +1,8 @@
-import { apiRequestChecked, apiRequestFile } from '@/core/api-client';
-import { apiPath, queryString } from '@/core/api-path';
-import { isJsonRecord, recordListIn } from '@/core/api-shapes';
+import {
+  downloadPayslipPdf as downloadPayrollPayslipPdf,
+  listPayslips as listPayrollPayslips,
+} from '@/care/payroll/api';
+import { isJsonRecord } from '@/core/api-shapes';
 
 /** An entry of the user's payslip list, as the documents screen reads it. */
 export type Payslip = {
@@ -11,8 +13,6 @@ export type Payslip = {
 };
 
 export type PayslipFilter = { employerAccountId?: string; month?: string; year?: string; period?: string };
-
-const PAYSLIP_FILE_NAME = 'bulletin-de-salaire.pdf';
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -33,21 +33,10 @@ export function payslipFromApi(value: unknown): Payslip | null {
   };
 }
 
+/** The payroll's payslip list, as the documents screen reads it: every member in its plain form. */
 export async function listPayslips(filter: PayslipFilter = {}): Promise<{ items: Payslip[] }> {
-  const query = queryString([
-    ['employer', filter.employerAccountId],
-    ['month', filter.month],
-    ['year', filter.year],
-    ['period', filter.period],
-  ]);
-  const answer = await apiRequestChecked<{ items: unknown[] }>(
-    `/api/me/payslips${query}`,
-    recordListIn('items'),
-  );
+  const answer = await listPayrollPayslips(filter);
   return { items: answer.items.map(payslipFromApi).filter((item): item is Payslip => item !== null) };
 }
 
-export async function downloadPayslipPdf(id: string): Promise<{ bytes: Uint8Array; fileName: string }> {
-  const file = await apiRequestFile(apiPath`/api/me/payslips/${id}/pdf`);
-  return { bytes: file.bytes, fileName: file.fileName ?? PAYSLIP_FILE_NAME };
-}
+export const downloadPayslipPdf = downloadPayrollPayslipPdf;

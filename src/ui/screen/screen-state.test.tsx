@@ -45,6 +45,16 @@ describe('ScreenState', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the spinner at once when asked to', () => {
+    renderWithProviders(
+      <ScreenState state={{ status: 'loading' }} spinnerDelayMs={0} testID="payroll-state">
+        {() => null}
+      </ScreenState>,
+    );
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('payroll-state-spinner')).toBeTruthy();
+  });
+
   it('offers no retry when it has nothing to run', () => {
     renderState({ status: 'error', message: 'Indisponible' });
     expect(screen.queryByTestId('contracts-state-retry')).toBeNull();

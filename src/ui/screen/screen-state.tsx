@@ -22,6 +22,10 @@ export type ScreenStateProps<T> = {
   /** Inner parts get "-loading", "-spinner", "-error", "-error-message" and "-retry". */
   testID?: string;
   accentColor?: string;
+  /** How long loading lasts before the spinner shows; 400 ms when absent. */
+  spinnerDelayMs?: number;
+  /** The error message's colour; the muted text colour when absent. */
+  errorColor?: string;
 };
 
 /** A screen's body by its data: a spinner once loading has lasted 400 ms, the error with a retry, or the content. */
@@ -31,10 +35,12 @@ export function ScreenState<T>({
   children,
   testID,
   accentColor = lunavoColors.violet,
+  spinnerDelayMs,
+  errorColor,
 }: ScreenStateProps<T>) {
   const { t } = useTranslation();
   const { color11 } = useThemeColors();
-  const spinner = useDelayedFlag(state.status === 'loading');
+  const spinner = useDelayedFlag(state.status === 'loading', spinnerDelayMs);
   const retry = onRetry ?? state.retry;
 
   switch (state.status) {
@@ -62,7 +68,7 @@ export function ScreenState<T>({
           testID={innerTestId(testID, 'error')}
         >
           <Paragraph
-            color={color11}
+            color={errorColor ?? color11}
             textAlign="center"
             accessibilityRole="alert"
             testID={innerTestId(testID, 'error-message')}

@@ -1,0 +1,188 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { isParty } from './contract-records';
+import { requireAccount, sendError, sendNotFound } from './http';
+import { cloneJson, isJsonObject, type JsonObject } from './json';
+import { careRecordedDays, markPayrollComputed } from './payroll-care';
+import type { PayrollDaySource } from './payroll-days';
+import { payslipPdf } from './payroll-pdf';
+import {
+  computedPayroll,
+  isSignedStatus,
+  lockedPayroll,
+  payrollIdOf,
+  payrollKey,
+  payrollsOf,
+} from './payroll-state';
+import type { DevState } from './state';
+import type { StoredAccount, StoredContract } from './store';
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+const POST_COMPUTE = ['computed', 'validated', 'locked'];
+
+type MonthParams = { id: string; month: string };
+type MonthContext = { account: StoredAccount; stored: StoredContract; month: string; key: string };
+
+export type PayrollRouteOptions = { recordedDays?: PayrollDaySource };
+
+function childNameOf(contract: JsonObject): string {
+  const child = isJsonObject(contract.child) ? contract.child : {};
+  return [child.firstName, child.lastName]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join(' ');
+}
+
+function indexEntry(payroll: JsonObject): JsonObject {
+  return {
+    id: payroll.id ?? null,
+    contractId: payroll.contractId ?? null,
+    month: payroll.period ?? null,
+    status: payroll.status ?? null,
+    netCents: payroll.netPaidCents ?? null,
+    grossCents: payroll.grossCents ?? null,
+    documentId: payroll.documentId ?? null,
+  };
+}
+
+export function registerPayrollRoutes(
+  app: FastifyInstance,
+  state: DevState,
+  options: PayrollRouteOptions = {},
+): void {
+  const recordedDays = options.recordedDays ?? careRecordedDays(state);
+
+  const loadContract = async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
+    const account = await requireAccount(state, request, reply);
+    if (!account) return null;
+    const stored = state.store.contracts.get(request.params.id);
+    if (!stored || !isParty(stored, account)) {
+      sendNotFound(reply, 'Ce contrat est introuvable.');
+      return null;
+    }
+    if (!isSignedStatus(stored.contract)) {
+      sendError(reply, 409, 'La paie n’est ouverte qu’aux contrats signés.', 'PA_1');
+      return null;
+    }
+    return { account, stored };
+  };
+
+  const loadMonth = async (
+    request: FastifyRequest<{ Params: MonthParams }>,
+    reply: FastifyReply,
+  ): Promise<MonthContext | null> => {
+    const context = await loadContract(request, reply);
+    if (!context) return null;
+    const { month } = request.params;
+    if (!MONTH.test(month)) {
+      sendError(reply, 400, 'Le mois doit s’écrire AAAA-MM.', 'PA_2');
+      return null;
+    }
+    return { ...context, month, key: payrollKey(request.params.id, month) };
+  };
+
+  app.get<{ Params: { id: string } }>('/api/contracts/:id/payrolls', async (request, reply) => {
+    const context = await loadContract(request, reply);
+    if (!context) return reply;
+    const items = [...payrollsOf(state).values()]
+      .filter(
+        (payroll) =>
+          payroll.contractId === request.params.id && POST_COMPUTE.includes(String(payroll.status)),
+      )
+      .sort((a, b) => String(b.period).localeCompare(String(a.period)))
+      .map(indexEntry);
+    return { items };
+  });
+
+  app.get<{ Params: MonthParams }>('/api/contracts/:id/payrolls/:month', async (request, reply) => {
+    const context = await loadMonth(request, reply);
+    if (!context) return reply;
+    const payroll = payrollsOf(state).get(context.key);
+    if (!payroll) return sendNotFound(reply, 'Aucune paie pour ce mois.');
+    return payroll;
+  });
+
+  app.post<{ Params: MonthParams }>('/api/contracts/:id/payrolls/:month/compute', async (request, reply) => {
+    const context = await loadMonth(request, reply);
+    if (!context) return reply;
+    const payrolls = payrollsOf(state);
+    const existing = payrolls.get(context.key);
+    if (existing?.status === 'locked') {
+      return sendError(
+        reply,
+        409,
+        'Le bulletin de ce mois est généré : invalidez la paie pour la recalculer.',
+        'PA_3',
+      );
+    }
+    const payroll = computedPayroll(state, context.stored.contract, context.month, recordedDays);
+    payrolls.set(context.key, payroll);
+    markPayrollComputed(state, request.params.id, context.month, true);
+    return payroll;
+  });
+
+  app.post<{ Params: MonthParams }>('/api/contracts/:id/payrolls/:month/generate', async (request, reply) => {
+    const context = await loadMonth(request, reply);
+    if (!context) return reply;
+    const payrolls = payrollsOf(state);
+    const existing = payrolls.get(context.key);
+    if (!existing || !POST_COMPUTE.includes(String(existing.status))) {
+      return sendError(reply, 409, 'Calculez la paie avant de générer le bulletin.', 'PA_4');
+    }
+    if (existing.status === 'locked') return existing;
+    const payroll = lockedPayroll(existing, context.month);
+    payrolls.set(context.key, payroll);
+    return payroll;
+  });
+
+  app.post<{ Params: MonthParams }>('/api/contracts/:id/payrolls/:month/unlock', async (request, reply) => {
+    const context = await loadMonth(request, reply);
+    if (!context) return reply;
+    const payrolls = payrollsOf(state);
+    if (!payrolls.has(context.key)) return sendNotFound(reply, 'Aucune paie pour ce mois.');
+    payrolls.delete(context.key);
+    markPayrollComputed(state, request.params.id, context.month, false);
+    return {
+      id: payrollIdOf(request.params.id, context.month),
+      contractId: request.params.id,
+      period: context.month,
+      status: 'draft',
+    };
+  });
+
+  /** The generated payslips of the caller's contracts, with the contract they belong to. */
+  const ownPayslips = (account: StoredAccount) =>
+    [...payrollsOf(state).values()].flatMap((payroll) => {
+      const stored = state.store.contracts.get(String(payroll.contractId));
+      if (!stored || !isParty(stored, account) || payroll.status !== 'locked') return [];
+      return [{ payroll, stored }];
+    });
+
+  app.get('/api/me/payslips', async (request, reply) => {
+    const account = await requireAccount(state, request, reply);
+    if (!account) return reply;
+    const items = ownPayslips(account)
+      .sort((a, b) => String(b.payroll.period).localeCompare(String(a.payroll.period)))
+      .map(({ payroll }) => ({
+        id: payroll.id ?? null,
+        period: payroll.period ?? null,
+        netEstimatedCents: payroll.netPaidCents ?? null,
+        employer: isJsonObject(payroll.employer) ? cloneJson(payroll.employer) : null,
+      }));
+    return { items };
+  });
+
+  app.get<{ Params: { id: string } }>('/api/me/payslips/:id/pdf', async (request, reply) => {
+    const account = await requireAccount(state, request, reply);
+    if (!account) return reply;
+    const found = ownPayslips(account).find(({ payroll }) => payroll.id === request.params.id);
+    if (!found) return sendNotFound(reply, 'Ce bulletin est introuvable.');
+    const bytes = await payslipPdf(found.payroll, childNameOf(found.stored.contract));
+    return reply
+      .header('Content-Type', 'application/pdf')
+      .header(
+        'Content-Disposition',
+        `attachment; filename="bulletin-de-salaire-${String(found.payroll.period)}.pdf"`,
+      )
+      .send(Buffer.from(bytes));
+  });
+}

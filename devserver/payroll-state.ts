@@ -1,0 +1,111 @@
+import { statusOf } from './contract-records';
+import { type JsonObject } from './json';
+import { computeMonthPayroll } from './payroll-compute';
+import { careRecordedDays, lockSeededPayrollMonth } from './payroll-care';
+import { noRecordedDays, type PayrollDaySource, scheduledDaysOf } from './payroll-days';
+import type { DevState } from './state';
+import type { DevStore } from './store';
+
+/** Payrolls by contract id, ":" and month; each store (a reset makes a new one) gets its own, seeded. */
+const payrollStores = new WeakMap<DevStore, Map<string, JsonObject>>();
+
+export const SEEDED_PAYROLL_CONTRACT_ID = 'ctr-hugo-signed';
+
+export const payrollKey = (contractId: string, month: string) => `${contractId}:${month}`;
+export const payrollIdOf = (contractId: string, month: string) => `pay-${contractId}-${month}`;
+
+export function isSignedStatus(contract: JsonObject): boolean {
+  const status = statusOf(contract);
+  return status === 'signed' || status === 'active';
+}
+
+/** The month `offset` months before the clock's month, YYYY-MM. */
+export function monthBefore(now: number, offset: number): string {
+  const moment = new Date(now);
+  const shifted = new Date(Date.UTC(moment.getUTCFullYear(), moment.getUTCMonth() - offset, 1));
+  return shifted.toISOString().slice(0, 7);
+}
+
+/** The seeded payslip's month: the month before last, whose care days daily care seeds as validated. */
+export const seededPayslipMonth = (now: number) => monthBefore(now, 2);
+
+lockSeededPayrollMonth(SEEDED_PAYROLL_CONTRACT_ID, seededPayslipMonth);
+
+export function employeeOf(store: DevStore, contract: JsonObject): { firstName: string; lastName: string } {
+  const nanny =
+    typeof contract.nannyAccountId === 'string' ? store.accounts.get(contract.nannyAccountId) : undefined;
+  return { firstName: nanny?.person.firstName ?? '', lastName: nanny?.person.lastName ?? '' };
+}
+
+/** The month's days as the weekly schedule plans them, each replaced by the day recorded on its date. */
+export function payrollDaysOf(source: PayrollDaySource, contract: JsonObject, month: string) {
+  const byDate = new Map(scheduledDaysOf(contract, month).map((day) => [day.date, day]));
+  for (const day of source(String(contract.id), month) ?? []) byDate.set(day.date, day);
+  return [...byDate.values()].sort((a, b) => a.date.localeCompare(b.date));
+}
+
+export function computedPayroll(
+  state: DevState,
+  contract: JsonObject,
+  month: string,
+  source: PayrollDaySource = noRecordedDays,
+): JsonObject {
+  return {
+    id: payrollIdOf(String(contract.id), month),
+    ...computeMonthPayroll({
+      contract,
+      month,
+      days: payrollDaysOf(source, contract, month),
+      employee: employeeOf(state.store, contract),
+    }),
+  };
+}
+
+/** Generation: the payslip document exists and the month is locked. */
+export function lockedPayroll(payroll: JsonObject, month: string): JsonObject {
+  const bulletin = payroll.bulletin as JsonObject;
+  const nets = bulletin.nets as JsonObject;
+  const [year, monthNumber] = month.split('-').map(Number);
+  const payment = new Date(Date.UTC(year, monthNumber, 5)).toISOString().slice(0, 10);
+  return {
+    ...payroll,
+    status: 'locked',
+    documentId: `doc-${String(payroll.id)}`,
+    bulletin: {
+      ...bulletin,
+      nets: { ...nets, paymentDate: `${payment.slice(8, 10)}/${payment.slice(5, 7)}/${payment.slice(0, 4)}` },
+    },
+  };
+}
+
+/**
+ * Claire's signed contract starts with the payslip of the month before last generated; last month, closed
+ * in daily care, is left "ready to calculate".
+ */
+function seededPayrolls(state: DevState): Map<string, JsonObject> {
+  const payrolls = new Map<string, JsonObject>();
+  const stored = state.store.contracts.get(SEEDED_PAYROLL_CONTRACT_ID);
+  if (stored && isSignedStatus(stored.contract)) {
+    const month = seededPayslipMonth(state.now());
+    payrolls.set(
+      payrollKey(SEEDED_PAYROLL_CONTRACT_ID, month),
+      lockedPayroll(computedPayroll(state, stored.contract, month, careRecordedDays(state)), month),
+    );
+  }
+  return payrolls;
+}
+
+export function payrollsOf(state: DevState): Map<string, JsonObject> {
+  let payrolls = payrollStores.get(state.store);
+  if (!payrolls) {
+    payrolls = seededPayrolls(state);
+    payrollStores.set(state.store, payrolls);
+  }
+  return payrolls;
+}
+
+/** Whether a contract month's payroll is computed (or generated): its care days are then locked. */
+export function isPayrollMonthComputed(state: DevState, contractId: string, month: string): boolean {
+  const status = payrollsOf(state).get(payrollKey(contractId, month))?.status;
+  return status === 'computed' || status === 'validated' || status === 'locked';
+}

@@ -1,0 +1,1 @@
+export { PayrollMonthScreen as default } from '@/care/payroll/payroll-month-screen';

@@ -1,0 +1,1 @@
+export { PayrollMonthScheduleScreen as default } from '@/care/payroll/payroll-schedule-screen';

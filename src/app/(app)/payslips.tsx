@@ -1,0 +1,1 @@
+export { PayslipsScreen as default } from '@/care/payroll/payslips-screen';

@@ -1,0 +1,46 @@
+/** Number formats of the payslip breakdown: fixed decimals, French or British conventions. */
+
+function numberLocale(locale: string): string {
+  return locale === 'en' ? 'en-GB' : 'fr-FR';
+}
+
+export function formatFixedDecimal(value: number, decimals: number, locale: string): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  return new Intl.NumberFormat(numberLocale(locale), {
+    minimumFractionDigits: decimals,
+    maximumFractionDigits: decimals,
+  })
+    .format(value)
+    .replace(/\u202f|\u00a0/g, ' ');
+}
+
+/** Rates below 0.1 % take three decimals, the others two. */
+export function formatContributionRate(rate: number, locale: string): string {
+  return `${formatFixedDecimal(rate, rate < 0.1 ? 3 : 2, locale)} %`;
+}
+
+export function formatPaidLeave(value: number, locale: string): string {
+  return formatFixedDecimal(value, 3, locale);
+}
+
+export function formatWageBasis(baseHours: number, hourlyRate: number, locale: string): string {
+  return `${formatFixedDecimal(baseHours, 4, locale)} h × ${formatFixedDecimal(hourlyRate, 4, locale)}`;
+}
+
+export function formatPlainCount(value: number): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(Math.trunc(value)) : '';
+}
+
+/** The period line reads in French in both languages. */
+export function payrollPeriodLine(periodStart: string, periodEnd: string): string {
+  return `Du ${periodStart} au ${periodEnd}`;
+}
+
+export function payrollPersonName(
+  person: { firstName?: unknown; lastName?: unknown } | null | undefined,
+): string {
+  if (!person) return '';
+  return [person.firstName, person.lastName]
+    .filter((part): part is string => typeof part === 'string' && part !== '')
+    .join(' ');
+}

@@ -1,0 +1,224 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { testIds } from '@/i18n';
+import { renderWithProviders } from '@/ui/testing/render-with-providers';
+
+import type { PayrollBulletin, PayrollCalendar, PayrollCalendarDay } from '../model';
+import { EMPTY_PAYROLL_MEALS, type PayrollRecapDay } from '../recap-rules';
+import { PayrollBulletinView } from './bulletin-view';
+import { PayrollCalendarTable } from './calendar-table';
+import { PayrollPrecomputeRecap } from './precompute-recap';
+
+const span = (startsAt: string, endsAt: string) => ({ startsAt, endsAt });
+const day = (fields: Partial<PayrollRecapDay>): PayrollRecapDay => ({
+  date: '2026-11-02',
+  plannedHoursSpans: [span('08:00', '12:00'), span('13:00', '17:00')],
+  timeSpans: [span('07:30', '12:30'), span('12:45', '17:15')],
+  plannedMeals: { ...EMPTY_PAYROLL_MEALS },
+  actualMeals: { ...EMPTY_PAYROLL_MEALS },
+  childAbsence: null,
+  nannyAbsence: null,
+  kilometers: 0,
+  ...fields,
+});
+const totals = { plannedDays: 20, actualDays: 18, plannedMinutes: 9600, actualMinutes: 8640 };
+
+describe('PayrollPrecomputeRecap', () => {
+  it('shows a month without any day with no meals nor kilometres, and no absence on either side', () => {
+    renderWithProviders(<PayrollPrecomputeRecap totals={totals} days={[]} />);
+    expect(screen.getByText('18 / 20')).toBeTruthy();
+    expect(screen.getByText('144h / 160h')).toBeTruthy();
+    expect(screen.getByTestId(testIds.payroll.precomputeComplementary)).toHaveTextContent('0h');
+    expect(screen.queryByTestId(testIds.payroll.precomputeMeals)).toBeNull();
+    expect(screen.queryByTestId(testIds.payroll.precomputeKilometers)).toBeNull();
+    for (const section of [testIds.payroll.precomputeChildAbsences, testIds.payroll.precomputeNannyAbsence]) {
+      expect(within(screen.getByTestId(section)).getByText('Aucune absence')).toBeTruthy();
+    }
+  });
+
+  it('reads complementary hours, meals, kilometres and both sides’ absences from the days', () => {
+    renderWithProviders(
+      <PayrollPrecomputeRecap
+        totals={totals}
+        days={[
+          day({
+            plannedMeals: { ...EMPTY_PAYROLL_MEALS, lunch: 'nanny' },
+            actualMeals: { ...EMPTY_PAYROLL_MEALS, lunch: 'parent' },
+            kilometers: 12,
+          }),
+          day({ date: '2026-11-03', timeSpans: [], childAbsence: { reason: 'sick', deducted: false } }),
+          day({ date: '2026-11-04', timeSpans: [], nannyAbsence: { fullDay: true } }),
+        ]}
+      />,
+    );
+    expect(screen.getByTestId(testIds.payroll.precomputeComplementary)).toHaveTextContent('1h30');
+    const meals = within(screen.getByTestId(testIds.payroll.precomputeMeals));
+    expect(meals.getByText('Déjeuner')).toBeTruthy();
+    expect(meals.getByText('0 / 1')).toBeTruthy();
+    expect(meals.getByText('1 / 0')).toBeTruthy();
+    expect(screen.getByTestId(testIds.payroll.precomputeKilometersValue)).toHaveTextContent('12 km');
+    const child = within(screen.getByTestId(testIds.payroll.precomputeChildAbsences));
+    expect(child.getByText('Maladie sans justificatif')).toBeTruthy();
+    expect(child.getAllByText('Sans retenue').length).toBeGreaterThan(0);
+    const nanny = within(screen.getByTestId(testIds.payroll.precomputeNannyAbsence));
+    expect(nanny.queryByText('Aucune absence')).toBeNull();
+    expect(nanny.getByText('1 jour')).toBeTruthy();
+  });
+});
+
+const bulletin: PayrollBulletin = {
+  header: {
+    periodStart: '01/11/2026',
+    periodEnd: '30/11/2026',
+    employer: { firstName: '', lastName: 'Bernard' },
+    employee: { firstName: 'Claire', lastName: 'Martin' },
+  },
+  wages: {
+    lines: [
+      {
+        key: 'base',
+        label: 'Salaire de base',
+        amountCents: 70000,
+        total: false,
+        baseHours: 140,
+        hourlyRate: 5.1234,
+      },
+      { key: 'gross', label: 'Salaire brut', amountCents: 70000, baseHours: 140, hourlyRate: null },
+    ],
+  },
+  contributions: {
+    sections: [
+      {
+        key: 'other',
+        label: 'Autres contributions',
+        lines: [
+          {
+            key: 'work',
+            label: 'Santé au travail',
+            baseCents: 70000,
+            employeeRate: null,
+            employerRate: 0.05,
+            employeeAmountCents: null,
+            employerAmountCents: 35,
+          },
+        ],
+      },
+    ],
+    employeeTotalCents: 15000,
+    employerTotalCents: 20000,
+    exemption: null,
+  },
+  allowances: [{ key: 'keeping', label: 'Indemnités d’entretien', amountCents: 8000 }],
+  nets: {
+    socialNetCents: 55000,
+    taxableBaseCents: 57000,
+    withholdingCents: 0,
+    netBeforeTaxCents: 55000,
+    netPaidCents: 63000,
+    paymentDate: null,
+  },
+  paidLeave: {
+    previous: { acquired: 30, taken: 10, balance: 20 },
+    current: { acquired: 2.5, taken: 0, balance: 2.5 },
+  },
+  recap: {
+    monthLabel: 'Novembre 2026',
+    grossCents: 70000,
+    socialNetCents: 55000,
+    taxableBaseCents: 57000,
+    keepingAllowanceCents: 8000,
+    mealsAllowanceCents: 0,
+    kilometersCents: 0,
+    exemptedOvertimeIncomeCents: 0,
+    daysOver8Hours: 0,
+    hoursUnder8: 140,
+  },
+};
+
+describe('PayrollBulletinView', () => {
+  it.each([
+    ['fr', ['0,050 %', '2,500', '140,0000 h × 5,1234', '140,00'], 'Employeur'],
+    ['en', ['0.050 %', '2.500', '140.0000 h × 5.1234', '140.00'], 'Employer'],
+  ] as const)('writes its numbers in %s, with the period line in French', (locale, texts, employerLabel) => {
+    renderWithProviders(<PayrollBulletinView bulletin={bulletin} locale={locale} />, { locale });
+    expect(screen.getByText('Du 01/11/2026 au 30/11/2026')).toBeTruthy();
+    for (const text of texts)
+      expect(screen.getAllByText(new RegExp(text.replace(/[.()×]/g, '\\$&'))).length).toBeGreaterThan(0);
+    expect(screen.getByText(employerLabel)).toBeTruthy();
+    expect(screen.getByText('Bernard')).toBeTruthy();
+    expect(screen.queryByText(/Date de paiement|Payment date/)).toBeNull();
+  });
+});
+
+const calendarDay = (
+  date: string,
+  isoWeekDay: number,
+  fields: Partial<PayrollCalendarDay> = {},
+): PayrollCalendarDay => ({
+  date,
+  isoWeekDay,
+  plannedMinutes: 540,
+  absenceCode: null,
+  absenceMinutes: 0,
+  actualMinutes: 540,
+  hoursBeyondPlannedMinutes: 0,
+  keepingAllowanceCents: 400,
+  mealsAllowanceCents: 0,
+  hidden: false,
+  ...fields,
+});
+
+describe('PayrollCalendarTable', () => {
+  it('draws day rows, a week line after a week ending in the month, and the month total', () => {
+    const calendar: PayrollCalendar = {
+      weeks: [
+        {
+          weekOfYear: 48,
+          plannedMinutes: 540,
+          actualMinutes: 540,
+          hoursBeyondPlannedMinutes: 0,
+          keepingAllowanceCents: 400,
+          mealsAllowanceCents: 0,
+          hidden: false,
+          days: [
+            calendarDay('2026-11-27', 5, { absenceCode: 'MAL', absenceMinutes: 120 }),
+            calendarDay('2026-11-29', 7, {
+              hidden: true,
+              plannedMinutes: 0,
+              actualMinutes: 0,
+              keepingAllowanceCents: 0,
+            }),
+          ],
+        },
+        {
+          weekOfYear: 49,
+          plannedMinutes: 540,
+          actualMinutes: 600,
+          hoursBeyondPlannedMinutes: 60,
+          keepingAllowanceCents: 400,
+          mealsAllowanceCents: 0,
+          hidden: false,
+          days: [calendarDay('2026-11-30', 1, { actualMinutes: 600, hoursBeyondPlannedMinutes: 60 })],
+        },
+      ],
+      totals: {
+        plannedMinutes: 1080,
+        actualMinutes: 1140,
+        hoursBeyondPlannedMinutes: 60,
+        keepingAllowanceCents: 800,
+        mealsAllowanceCents: 0,
+      },
+    };
+    renderWithProviders(<PayrollCalendarTable calendar={calendar} testID="table" />);
+    for (const header of ['Jour', 'HP', 'Abs', 'HR', 'HNP', 'IE', 'IR'])
+      expect(screen.getByText(header)).toBeTruthy();
+    expect(screen.getByText('V 27')).toBeTruthy();
+    expect(screen.getByText('MAL\n02:00')).toBeTruthy();
+    expect(screen.getByText('S48')).toBeTruthy();
+    expect(screen.queryByText('S49')).toBeNull();
+    expect(screen.getByText('Cumul')).toBeTruthy();
+    expect(screen.getByText('18:00')).toBeTruthy();
+    // The week ending next month leaves its hour beyond planned out of the month: the total shows a dash.
+    expect(screen.getAllByText('01:00')).toHaveLength(1);
+  });
+});

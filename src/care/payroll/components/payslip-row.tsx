@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'tamagui';
+
+import { formatEuroFromCents } from '@/contract/rules/money';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import { formatPayrollMonth } from '../chip-rules';
+import type { PayslipRow } from '../index-rules';
+
+const keys = i18nKeys.payroll;
+
+export function PayslipListRow({
+  row,
+  first,
+  onOpen,
+}: {
+  row: PayslipRow;
+  first: boolean;
+  onOpen: (row: PayslipRow) => void;
+}) {
+  const { t, locale } = useTranslation();
+  const colors = useThemeColors();
+  const month = formatPayrollMonth(row.month, locale);
+  return (
+    <Pressable
+      testID={testIds.payroll.listRow(row.key)}
+      accessibilityRole="button"
+      accessibilityLabel={t(keys.listRowA11y, { name: row.identity, month })}
+      onPress={() => onOpen(row)}
+      style={({ pressed }) => [
+        styles.row,
+        first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderColor },
+        { opacity: pressed ? 0.7 : 1 },
+      ]}
+    >
+      <View style={styles.left}>
+        <Text numberOfLines={1} color={colors.color12} fontSize={15} fontWeight="700" textAlign="left">
+          {month}
+        </Text>
+        <Text numberOfLines={1} color={colors.color11} fontSize={13} textAlign="left">
+          {row.identity}
+        </Text>
+      </View>
+      {row.netCents !== undefined ? (
+        <View style={styles.right}>
+          <Text color={colors.color12} fontSize={15} fontWeight="700">
+            {formatEuroFromCents(row.netCents, locale === 'en' ? 'en' : 'fr')}
+          </Text>
+          <Text color={colors.color11} fontSize={11}>
+            {t(keys.listNetLabel)}
+          </Text>
+        </View>
+      ) : row.readyToCalculate ? (
+        <Text color={colors.color12} fontSize={14} fontWeight="700">
+          {t(keys.readyToCalculate)}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  left: { flex: 1, gap: 2, alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end', gap: 2 },
+});

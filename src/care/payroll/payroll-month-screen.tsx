@@ -1,0 +1,131 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Paragraph } from 'tamagui';
+
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { Screen, ScreenHeader, ScreenState } from '@/ui/screen';
+import { lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import { formatPayrollMonth } from './chip-rules';
+import { PayrollChipRow } from './components/payroll-chip-row';
+import { PayrollEmptyState } from './components/payroll-empty-state';
+import { PayrollMonthFooter } from './components/payroll-month-footer';
+import { PayrollMonthResult } from './components/payroll-month-result';
+import { PayrollPrecomputeRecap } from './components/precompute-recap';
+import { isPostComputeStatus } from './model';
+import { type PayrollMonthServices, usePayrollMonth } from './use-payroll-month';
+
+const ids = testIds.payroll;
+const keys = i18nKeys.payroll;
+const ACCENT = lunavoColors.violet;
+
+type Params = { contractId?: string | string[]; month?: string | string[] };
+
+const single = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
+
+function ErrorText({ message }: { message: string }) {
+  const { red10 } = useThemeColors();
+  return (
+    <Paragraph color={red10} textAlign="center" accessibilityRole="alert">
+      {message}
+    </Paragraph>
+  );
+}
+
+/** One contract month's payroll: the recap before computing, the payslip after, and its actions. */
+export function PayrollMonthScreen({ services }: { services?: PayrollMonthServices }) {
+  const params = useLocalSearchParams<Params>();
+  const { t, locale } = useTranslation();
+  const { red10 } = useThemeColors();
+  const month = usePayrollMonth(single(params.contractId), single(params.month), services);
+  const { state, live, chips, selection } = month;
+  const { load, recap } = state;
+
+  const payroll = load.status === 'ready' ? load.payroll : null;
+  const noEnabledContract =
+    live !== null && chips.length > 0 && !selection.selectedId && !selection.replaceContractId;
+  const showContent = !noEnabledContract || payroll !== null;
+  const centred = noEnabledContract && load.status === 'empty';
+  const postCompute = payroll !== null && isPostComputeStatus(payroll.status);
+  const locked = payroll?.status === 'locked';
+  const showRecap = showContent && load.status !== 'loading' && load.status !== 'error' && !postCompute;
+
+  const chipEntries = chips.map((chip) => ({
+    id: chip.id,
+    label: chip.label,
+    tint: chip.tint,
+    enabled: (payroll !== null && chip.contractId === state.contractId) || chip.enabled,
+  }));
+  const selectedChip =
+    selection.selectedId ??
+    (payroll !== null ? chips.find((chip) => chip.contractId === state.contractId)?.id : undefined);
+
+  return (
+    <Screen
+      scroll
+      centered={centred}
+      accentColor={ACCENT}
+      testID={ids.screen}
+      header={
+        <ScreenHeader
+          title={t(keys.title, { month: formatPayrollMonth(state.month, locale) })}
+          back={{ label: t(keys.back), onPress: () => router.back(), testID: ids.back }}
+          below={
+            live ? (
+              <PayrollChipRow
+                chips={chipEntries}
+                selectedId={selectedChip}
+                onSelect={month.openHosting}
+                accessibilityLabel={t(i18nKeys.actualPlanning.childrenA11y)}
+                testID={ids.hostingList}
+                chipTestID={ids.hosting}
+              />
+            ) : undefined
+          }
+        />
+      }
+      footer={
+        load.status !== 'loading' && showContent ? (
+          <PayrollMonthFooter
+            busy={state.busy}
+            busyLine={month.busyLine}
+            postCompute={postCompute}
+            hasCalendar={payroll?.calendar != null}
+            locked={locked}
+            downloadable={locked && payroll?.documentId !== null}
+            onCompute={() => void month.runComputeAndGenerate()}
+            onUnlock={() => void month.runUnlock()}
+            onDownload={() => void month.runDownload()}
+            onSchedule={month.openSchedule}
+          />
+        ) : undefined
+      }
+    >
+      <ScreenState
+        state={load.status === 'loading' || load.status === 'error' ? load : { status: 'ready', data: load }}
+        accentColor={ACCENT}
+        spinnerDelayMs={0}
+        errorColor={red10}
+        testID={ids.screen}
+      >
+        {() => (
+          <View style={styles.body}>
+            {centred ? (
+              <PayrollEmptyState message={t(keys.emptyForContract)} testID={ids.noContract} />
+            ) : null}
+            {showRecap && !centred && recap.status === 'error' ? <ErrorText message={recap.message} /> : null}
+            {showRecap && !centred && recap.status === 'ready' ? (
+              <PayrollPrecomputeRecap totals={recap.totals} days={recap.days} />
+            ) : null}
+            {showContent && postCompute && payroll ? <PayrollMonthResult payroll={payroll} /> : null}
+          </View>
+        )}
+      </ScreenState>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 16 },
+});

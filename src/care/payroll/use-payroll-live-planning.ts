@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+
+import type { Contract } from '@/contract/model/contract';
+import { toLocalIsoDate } from '@/contract/rules/dates';
+import { isSignedContractStatus } from '@/home/rules/dashboard-rules';
+import { i18nKeys, useTranslation } from '@/i18n';
+
+import type { PayrollLivePlanning, PayrollLivePlanningLoader } from './live-planning';
+import { MONTH_PATTERN } from './model';
+
+export type PayrollLivePlanningState =
+  { status: 'loading' } | { status: 'ready'; planning: PayrollLivePlanning | null } | { status: 'error' };
+
+export type PayrollPlanningRole = 'nanny' | 'employer';
+
+export function payrollPlanningRoleOf(roles: readonly string[] | undefined): PayrollPlanningRole | undefined {
+  if (roles?.includes('ROLE_NANNY')) return 'nanny';
+  if (roles?.includes('ROLE_EMPLOYER')) return 'employer';
+  return undefined;
+}
+
+export type LivePlanningServices = {
+  listContracts: () => Promise<{ items: Contract[] }>;
+  loadLivePlanning: PayrollLivePlanningLoader;
+};
+
+export const signedContractsOf = (contracts: readonly Contract[]) =>
+  contracts.filter((contract) => isSignedContractStatus(contract.status));
+
+/**
+ * The live planning of the user's signed contracts around the payroll's month, whose statuses the chips
+ * read (around today, a past month would be missing); loaded again when the viewer's role changes.
+ */
+export function usePayrollLivePlanning(
+  viewer: PayrollPlanningRole | undefined,
+  month: string,
+  services: LivePlanningServices,
+): PayrollLivePlanningState {
+  const { t } = useTranslation();
+  const [state, setState] = useState<PayrollLivePlanningState>({ status: 'loading' });
+
+  useEffect(() => {
+    let dropped = false;
+    const now = new Date();
+    void (async () => {
+      try {
+        const { items } = await services.listContracts();
+        const planning = await services.loadLivePlanning({
+          contracts: signedContractsOf(items),
+          todayIso: MONTH_PATTERN.test(month) ? `${month}-01` : toLocalIsoDate(now),
+          nowMinutes: now.getHours() * 60 + now.getMinutes(),
+          untitledChild: t(i18nKeys.contracts.untitledChild),
+          ...(viewer ? { viewer } : {}),
+          chipLabel: (child, parent) => t(i18nKeys.actualPlanning.chipWithParent, { child, parent }),
+        });
+        if (!dropped) setState({ status: 'ready', planning: planning ?? null });
+      } catch {
+        if (!dropped) setState({ status: 'error' });
+      }
+    })();
+    return () => {
+      dropped = true;
+    };
+  }, [viewer, month, services, t]);
+
+  return state;
+}
