@@ -32,7 +32,7 @@ export function DashboardPhaseSwitcher({
             key={segment}
             accessibilityRole="button"
             accessibilityLabel={t(key)}
-            aria-selected={selected}
+            accessibilityState={{ selected }}
             testID={testIds.nannyDashboard.phase(segment)}
             onPress={() => onChange(segment)}
             style={[styles.segment, selected ? styles.selected : null]}

@@ -204,7 +204,7 @@ function PopinBody({
                       key={day}
                       accessibilityRole="button"
                       aria-disabled={!available}
-                      aria-selected={selected}
+                      accessibilityState={{ selected }}
                       disabled={!available}
                       onPress={() => pickDay(day)}
                       style={[
@@ -237,7 +237,7 @@ function PopinBody({
                 <Pressable
                   key={name}
                   accessibilityRole="button"
-                  aria-selected={current}
+                  accessibilityState={{ selected: current }}
                   onPress={() => {
                     setShown((previous) => ({ ...previous, month: index + 1 }));
                     setMode('calendar');
@@ -261,7 +261,7 @@ function PopinBody({
                 <Pressable
                   key={year}
                   accessibilityRole="button"
-                  aria-selected={current}
+                  accessibilityState={{ selected: current }}
                   onPress={() => {
                     setShown((previous) => ({ ...previous, year }));
                     setMode('calendar');

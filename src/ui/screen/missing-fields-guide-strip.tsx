@@ -131,7 +131,7 @@ export function MissingFieldsGuideStrip({
                   <Pressable
                     key={item.path}
                     accessibilityRole="button"
-                    aria-selected={current}
+                    accessibilityState={{ selected: current }}
                     onPress={() => {
                       onSelectIndex(index);
                       setExpanded(false);

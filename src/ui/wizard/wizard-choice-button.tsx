@@ -99,7 +99,7 @@ export function WizardChoiceButton({
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={hint ? `${label}. ${hint}` : label}
-      aria-selected={selected}
+      accessibilityState={{ selected }}
       aria-disabled={blocked}
       // The web reads a radio's state from aria-checked only.
       aria-checked={selected}

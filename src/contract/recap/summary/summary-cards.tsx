@@ -120,7 +120,7 @@ function PartyTileView({ tile, onSelect }: { tile: PartyTile; onSelect: (id: str
         testID={testIds.contractSummary.employer(tile.id)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        aria-selected={tile.selected}
+        accessibilityState={{ selected: tile.selected }}
         aria-disabled={!tile.selectable}
         disabled={!tile.selectable}
         onPress={() => onSelect(tile.id)}

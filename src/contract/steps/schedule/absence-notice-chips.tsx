@@ -36,7 +36,7 @@ export function AbsenceNoticeChips(props: AbsenceNoticeChipsProps) {
             key={option.id}
             accessibilityRole="button"
             accessibilityLabel={props.chipA11y(option.label)}
-            aria-selected={chosen}
+            accessibilityState={{ selected: chosen }}
             aria-disabled={props.disabled}
             testID={`${props.testID}-${option.id}`}
             disabled={props.disabled}

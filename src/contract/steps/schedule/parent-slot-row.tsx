@@ -42,7 +42,7 @@ function ParentChip({ label, selected, accentColor, disabled, compact, testID, o
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      accessibilityState={{ selected }}
       aria-disabled={disabled}
       disabled={disabled}
       testID={testID}

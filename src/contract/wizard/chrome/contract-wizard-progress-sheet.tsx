@@ -265,7 +265,7 @@ function StepRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      aria-selected={state === 'current'}
+      accessibilityState={{ selected: state === 'current' }}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

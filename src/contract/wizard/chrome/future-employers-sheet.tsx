@@ -88,7 +88,7 @@ export function FutureEmployersSheet(props: FutureEmployersSheetProps) {
                 key={value}
                 accessibilityRole="button"
                 accessibilityLabel={labelOf(value)}
-                aria-selected={active}
+                accessibilityState={{ selected: active }}
                 onPress={() => setSelected(value)}
                 style={({ pressed }) => [
                   styles.slot,

@@ -97,7 +97,7 @@ export function DayOffWizardStep({
               testID={`${IDS.dayOffWeekDay}-${day}`}
               accessibilityRole="radio"
               accessibilityLabel={name}
-              aria-selected={selected}
+              accessibilityState={{ selected }}
               aria-disabled={chipsDisabled}
               aria-checked={selected}
               disabled={chipsDisabled}

@@ -103,8 +103,7 @@ export const DayChip = memo(function DayChip({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
-      aria-checked={inWeek}
+      accessibilityState={{ selected, checked: inWeek }}
       accessibilityLabel={a11yLabel}
       onPress={onPress}
       onLongPress={onLongPress}
