@@ -102,7 +102,7 @@ export function CalendarWeek({
         </View>
       ) : null}
       <View style={styles.weekRow}>
-        <Text color="$color12" fontSize={14} fontWeight="800">
+        <Text color="$color12" fontSize={14} fontWeight="800" numberOfLines={1} flexShrink={0}>
           {`${formatDayMonth(week.startIso, locale)} - ${formatDayMonth(week.endIso, locale)}`}
         </Text>
         {showsSuggestion(week) ? <Icon name="sparkles" size={14} color={tint} /> : null}
