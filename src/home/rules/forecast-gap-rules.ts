@@ -1,3 +1,5 @@
+import { forecastPlanningHref } from '@/care/forecast/rules/planning-subject';
+
 import {
   type ContractRef,
   contractWizardPath,
@@ -37,15 +39,15 @@ export function contractsMissingForecast({
     const subject = contract.hostingId === null ? `contract:${contract.id}` : `hosting:${contract.hostingId}`;
     if (seen.has(subject)) continue;
     seen.add(subject);
-    const query =
-      contract.hostingId === null
-        ? `contractId=${encodeURIComponent(contract.id)}`
-        : `hostingId=${encodeURIComponent(contract.hostingId)}`;
     gaps.push({
       id: contract.id,
       title: joinNames(contract.childFirstName, contract.childLastName) || untitledLabel,
       consultHref: contractWizardPath(contract.id),
-      planningHref: `/planning-preview?${query}`,
+      planningHref: forecastPlanningHref(
+        contract.hostingId === null
+          ? { kind: 'contract', id: contract.id }
+          : { kind: 'hosting', id: contract.hostingId },
+      ),
       employerRelationship: contract.employerRelationship,
     });
   }

@@ -22,6 +22,10 @@ export type ScreenStateProps<T> = {
   /** Inner parts get "-loading", "-spinner", "-error", "-error-message" and "-retry". */
   testID?: string;
   accentColor?: string;
+  /** How long loading lasts before the spinner shows; the busy-indicator delay when absent. */
+  spinnerDelayMs?: number;
+  /** Draws the error in place of the standard message and retry button. */
+  renderError?: (message: string, retry: (() => void) | undefined) => ReactNode;
 };
 
 /** A screen's body by its data: a spinner once loading has lasted 400 ms, the error with a retry, or the content. */
@@ -31,10 +35,13 @@ export function ScreenState<T>({
   children,
   testID,
   accentColor = lunavoColors.violet,
+  spinnerDelayMs,
+  renderError,
 }: ScreenStateProps<T>) {
   const { t } = useTranslation();
   const { color11 } = useThemeColors();
-  const spinner = useDelayedFlag(state.status === 'loading');
+  const delayed = useDelayedFlag(state.status === 'loading', spinnerDelayMs);
+  const spinner = spinnerDelayMs === 0 ? state.status === 'loading' : delayed;
   const retry = onRetry ?? state.retry;
 
   switch (state.status) {
@@ -52,6 +59,7 @@ export function ScreenState<T>({
         </View>
       );
     case 'error':
+      if (renderError) return <>{renderError(state.message, retry)}</>;
       return (
         <YStack
           flex={1}
