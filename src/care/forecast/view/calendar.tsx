@@ -164,7 +164,37 @@ export function CalendarWeek({
   );
 }
 
-const MemoCalendarWeek = memo(CalendarWeek);
+type CalendarEntryProps = {
+  week: ForecastWeek;
+  monthKey: string;
+  rhythms: ForecastRhythms;
+  onOpenWeek: (index: number) => void;
+  onClearWeek: (index: number) => void;
+  onOpenHoliday: (iso: string) => void;
+};
+
+// A placement changes one week: the other entries keep their props and are not drawn again.
+const CalendarEntry = memo(function CalendarEntry({
+  week,
+  monthKey,
+  rhythms,
+  onOpenWeek,
+  onClearWeek,
+  onOpenHoliday,
+}: CalendarEntryProps) {
+  const { t, locale } = useTranslation();
+  return (
+    <CalendarWeek
+      week={week}
+      kindText={forecastWeekKindText(week, rhythms, t)}
+      monthKey={monthKey}
+      locale={locale}
+      onPressType={() => onOpenWeek(week.index)}
+      onClear={() => onClearWeek(week.index)}
+      onPressHoliday={onOpenHoliday}
+    />
+  );
+});
 
 export type ForecastMonthListProps = {
   groups: readonly ForecastMonthGroup[];
@@ -189,7 +219,6 @@ export function ForecastMonthList({
   onClearWeek,
   onOpenHoliday,
 }: ForecastMonthListProps) {
-  const { t, locale } = useTranslation();
   return (
     <View style={styles.months}>
       {groups.map((group) => {
@@ -216,14 +245,13 @@ export function ForecastMonthList({
                     anchor !== null && anchor.index === week.index && anchor.monthKey === monthKey;
                   return (
                     <View key={`${week.index}-${monthKey}`} ref={anchored ? anchorRef : undefined}>
-                      <MemoCalendarWeek
+                      <CalendarEntry
                         week={week}
-                        kindText={forecastWeekKindText(week, rhythms, t)}
                         monthKey={monthKey}
-                        locale={locale}
-                        onPressType={() => onOpenWeek(week.index)}
-                        onClear={() => onClearWeek(week.index)}
-                        onPressHoliday={onOpenHoliday}
+                        rhythms={rhythms}
+                        onOpenWeek={onOpenWeek}
+                        onClearWeek={onClearWeek}
+                        onOpenHoliday={onOpenHoliday}
                       />
                     </View>
                   );
