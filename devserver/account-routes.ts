@@ -26,6 +26,8 @@ export function accountToApi(account: StoredAccount) {
   };
 }
 
+export const EMAIL_CODE_MAX_ATTEMPTS = 5;
+
 function sendVerificationCode(state: DevState, email: string): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const sentAt = state.now();
@@ -33,6 +35,7 @@ function sendVerificationCode(state: DevState, email: string): void {
     code,
     sentAt,
     expiresAt: sentAt + EMAIL_CODE_LIFETIME_MS,
+    attempts: 0,
   });
   state.store.lastEmailVerification = { email, code };
   state.onCodeSent({ channel: 'email', to: email, code });
@@ -117,13 +120,23 @@ export function registerAccountRoutes(app: FastifyInstance, state: DevState): vo
       return sendViolations(reply, [{ propertyPath: 'code', message: 'Le code doit comporter 6 chiffres.' }]);
     }
     const account = findAccountByEmail(state.store, email);
-    const pending = state.store.emailVerifications.get(email.toLowerCase());
-    if (account?.emailVerified) return reply.code(204).send();
-    if (!account || !pending || pending.code !== code) {
+    const key = email.toLowerCase();
+    const pending = state.store.emailVerifications.get(key);
+    // A verified account is answered like an unknown one, so the endpoint does not reveal accounts.
+    if (!account || account.emailVerified || !pending) {
       return sendError(reply, 400, 'Ce code est incorrect.', 'AU_14');
     }
     if (state.now() >= pending.expiresAt) {
+      state.store.emailVerifications.delete(key);
       return sendError(reply, 400, 'Ce code a expiré. Demandez-en un nouveau.', 'AU_15');
+    }
+    if (pending.code !== code) {
+      pending.attempts += 1;
+      if (pending.attempts >= EMAIL_CODE_MAX_ATTEMPTS) {
+        state.store.emailVerifications.delete(key);
+        return sendError(reply, 400, 'Trop d’essais : demandez un nouveau code.', 'AU_24');
+      }
+      return sendError(reply, 400, 'Ce code est incorrect.', 'AU_14');
     }
     account.emailVerified = true;
     state.store.emailVerifications.delete(email.toLowerCase());

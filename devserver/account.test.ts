@@ -191,4 +191,41 @@ describe('enrollment: account creation and e-mail verification', () => {
     assert.equal(response.statusCode, 400);
     assert.equal(response.json().code, 'AU_15');
   });
+
+  const verify = (app: FastifyInstance, email: string, code: string) =>
+    app.inject({ method: 'POST', url: '/api/email-verifications/verify', payload: { email, code } });
+
+  it('locks a code after five wrong tries, even against the right code', async () => {
+    const app = await startTestServer();
+    await app.inject({ method: 'POST', url: '/api/users', payload: newAccount });
+    const code = await lastCode(app, newAccount.email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const answers = [];
+    for (let attempt = 0; attempt < 5; attempt += 1)
+      answers.push((await verify(app, newAccount.email, wrong)).json().code);
+    assert.deepEqual(answers, ['AU_14', 'AU_14', 'AU_14', 'AU_14', 'AU_24']);
+    const late = await verify(app, newAccount.email, code);
+    assert.equal(late.statusCode, 400);
+    const grant = await passwordGrant(app, newAccount.email, newAccount.password);
+    assert.equal(decodePayload(grant.json().access_token).email_verified, false);
+  });
+
+  it('answers a verified account as it answers an unknown one', async () => {
+    const app = await startTestServer();
+    const known = await verify(app, 'claire.martin@lunavo.test', '123456');
+    const unknown = await verify(app, 'personne@lunavo.test', '123456');
+    assert.equal(known.statusCode, unknown.statusCode);
+    assert.deepEqual(known.json(), unknown.json());
+  });
+});
+
+describe('an account whose e-mail is not verified', () => {
+  it('is refused by the API with 403, whatever it asks', async () => {
+    const app = await startTestServer();
+    const { access_token } = await signIn(app, 'unverified');
+    for (const url of ['/api/me', '/api/contracts', '/api/me/notifications']) {
+      const response = await app.inject({ method: 'GET', url, headers: bearer(access_token) });
+      assert.equal(response.statusCode, 403, url);
+    }
+  });
 });

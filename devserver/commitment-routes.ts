@@ -2,20 +2,23 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { buildCommitmentPdf } from './commitment-pdf';
 import { versionToApi } from './contract-records';
 import { objectBody, requireAccount, sendError, sendNotFound, sendViolations } from './http';
 import { cloneJson, isJsonObject, textMember, type JsonObject } from './json';
 import { bindCommitmentEmployer } from './share-binding';
 import { nowIso, type DevState } from './state';
-import type { StoredAccount, StoredCommitment } from './store';
+import type { StoredAccount, StoredCommitment, StoredVersion } from './store';
 
 type Params = { id: string; documentId?: string };
 
-const MINIMAL_PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-  'latin1',
-);
+/** What a version's fingerprint covers: the content, not the position or the time stamps. */
+const UNFINGERPRINTED = new Set(['wizardSection', 'wizardStep', 'createdAt', 'updatedAt']);
+
+function contentFingerprint(draft: JsonObject): string {
+  const content = Object.fromEntries(Object.entries(draft).filter(([key]) => !UNFINGERPRINTED.has(key)));
+  return createHash('sha256').update(JSON.stringify(content)).digest('hex');
+}
 
 /** What a draft body may change, and the kind each member must have. */
 const EDITABLE: Record<string, (value: unknown) => boolean> = {
@@ -194,6 +197,12 @@ export function registerCommitmentRoutes(app: FastifyInstance, state: DevState):
     const current = loaded.stored.commitment;
     if (isJsonObject(changes.child) && isJsonObject(current.child))
       changes.child = { ...current.child, ...changes.child };
+    // Only a share-request binding makes an account the employer party.
+    if (isJsonObject(changes.employer) && changes.employer.accountId !== null) {
+      const { accountId: _ignored, ...members } = changes.employer;
+      const stored = isJsonObject(current.employer) ? current.employer.accountId : undefined;
+      changes.employer = stored === undefined ? members : { ...members, accountId: stored };
+    }
     return save(loaded.stored, changes);
   });
 
@@ -260,7 +269,7 @@ export function registerCommitmentRoutes(app: FastifyInstance, state: DevState):
         documentId: randomUUID(),
         status: 'candidate' as const,
         createdAt: nowIso(state),
-        sha256: createHash('sha256').update(JSON.stringify(draft)).digest('hex'),
+        sha256: contentFingerprint(draft),
         draft,
       };
       loaded.stored.versions.push(version);
@@ -317,24 +326,37 @@ export function registerCommitmentRoutes(app: FastifyInstance, state: DevState):
   app.post<{ Params: Params }>(`${VERSION}/validate`, async (request, reply) => {
     const loaded = await loadVersion(request, reply);
     if (!loaded) return reply;
+    if (loaded.stored.commitment.status !== 'draft') return notDraft(reply);
+    if (loaded.stored.versions.some((item) => item.status === 'final')) {
+      return sendError(reply, 409, 'Une version de cet engagement est déjà validée.', 'RC_6');
+    }
     loaded.version.status = 'final';
     save(loaded.stored, { status: 'awaiting_signature' });
     return reply.code(204).send();
   });
 
-  const sendPdf = (reply: FastifyReply) =>
+  const sendPdf = async (reply: FastifyReply, version: StoredVersion) =>
     reply
       .header('Content-Type', 'application/pdf')
       .header('Content-Disposition', 'attachment; filename="engagement-reciproque.pdf"')
-      .send(MINIMAL_PDF);
+      .send(Buffer.from(await buildCommitmentPdf(version)));
 
   app.get<{ Params: Params }>(`${VERSION}/pdf`, async (request, reply) => {
     const loaded = await loadVersion(request, reply, false);
-    return loaded ? sendPdf(reply) : reply;
+    return loaded ? sendPdf(reply, loaded.version) : reply;
   });
 
   app.post<{ Params: Params }>('/api/reciprocal-commitments/:id/pdf', async (request, reply) => {
     const loaded = await load(request, reply);
-    return loaded ? sendPdf(reply) : reply;
+    if (!loaded) return reply;
+    const { commitment } = loaded.stored;
+    const draft: StoredVersion = {
+      documentId: String(commitment.id),
+      status: 'candidate',
+      createdAt: nowIso(state),
+      sha256: contentFingerprint(commitment),
+      draft: cloneJson(commitment),
+    };
+    return sendPdf(reply, draft);
   });
 }

@@ -3,6 +3,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { contractBodyMisfit } from './body-checks';
+import { isCalendarDate } from './calendar-date';
 import {
   applyDraftChanges,
   draftSnapshot,
@@ -15,6 +16,7 @@ import {
   versionToApi,
   withoutKeys,
 } from './contract-records';
+import { withoutSentAccountLinks } from './employer-merge';
 import { objectBody, requireAccount, sendError, sendNotFound, sendViolations, type Violation } from './http';
 import { cloneJson, isJsonObject, textMember, type JsonObject } from './json';
 import { scheduleAlerts } from './schedule-alerts';
@@ -119,7 +121,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     const body = objectBody(request);
     if (!body) return sendError(reply, 400, 'Le brouillon doit être un objet JSON.', 'CO_100');
     if (!fittingContractBody(reply, body)) return reply;
-    return reply.code(201).send(createContract(account, body, emptyHosting()));
+    return reply.code(201).send(createContract(account, withoutSentAccountLinks(body), emptyHosting()));
   });
 
   app.get('/api/contracts/documents', async (request, reply) => {
@@ -130,6 +132,10 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
         .filter((version) => version.status === 'final')
         .map((version) => ({
           ...versionToApi(version),
+          type: 'employment_contract',
+          sourceType: 'employment_contract',
+          sourceId: stored.contract.id,
+          validatedAt: version.createdAt,
           contractId: stored.contract.id,
           childFirstName: isJsonObject(stored.contract.child)
             ? (stored.contract.child.firstName ?? null)
@@ -173,7 +179,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     const body = objectBody(request);
     if (!body) return sendError(reply, 400, 'Les modifications doivent être un objet JSON.', 'CO_100');
     if (!fittingContractBody(reply, body)) return reply;
-    return touch(loaded.stored, applyDraftChanges(loaded.contract, body));
+    return touch(loaded.stored, applyDraftChanges(loaded.contract, withoutSentAccountLinks(body)));
   });
 
   app.delete<{ Params: Params }>('/api/contracts/:id', async (request, reply) => {
@@ -289,7 +295,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     if (!loaded) return reply;
     const body = objectBody(request) ?? {};
     const signedOn = textMember(body, 'signedOn') ?? '';
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(signedOn) || Number.isNaN(Date.parse(signedOn))) {
+    if (!isCalendarDate(signedOn)) {
       return sendViolations(reply, [
         { propertyPath: 'signedOn', message: 'La date de signature est invalide.' },
       ]);

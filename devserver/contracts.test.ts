@@ -346,7 +346,7 @@ describe('contract access', () => {
 
   it('hides the contracts of other users', async () => {
     const app = await startTestServer();
-    const stranger = await asUser(app, 'unverified');
+    const stranger = await asUser(app, 'newEmployer');
     assert.deepEqual((await stranger.call('GET', '/api/contracts')).json(), { items: [] });
     assert.equal((await stranger.call('GET', '/api/contracts/ctr-lea-draft')).statusCode, 404);
     assert.equal(

@@ -53,7 +53,7 @@ describe('employer slots of a draft body', () => {
       counterpartEmployer: { ...formPatch, accountId: 'acc-other' },
     });
     const hosting = (await patch({ counterpartEmployer: { person: { lastName: 'Petit' } } })).json().hosting;
-    assert.equal(hosting.counterpartEmployer.accountId, 'acc-other');
+    assert.equal(hosting.counterpartEmployer.accountId, undefined, 'a sent account link is never taken');
     assert.equal(hosting.counterpartEmployer.person.firstName, 'Julien');
     assert.equal(hosting.counterpartEmployer.person.lastName, 'Petit');
   });

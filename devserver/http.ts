@@ -51,6 +51,10 @@ export async function requireAccount(
     sendError(reply, 401, 'Votre session a expiré. Reconnectez-vous.', 'AU_1');
     return null;
   }
+  if (!account.emailVerified) {
+    sendError(reply, 403, 'Confirmez votre adresse e-mail avant de continuer.', 'AU_25');
+    return null;
+  }
   return account;
 }
 

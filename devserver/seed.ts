@@ -562,6 +562,11 @@ export const demoSeed: DemoSeed = {
     ...forecastSeedProfiles(),
   ],
   notifications: demoNotifications(NANNY_ACCOUNT_ID, EMPLOYER_ACCOUNT_ID),
-  shareCodes: demoShareCodes(SHARE_SEED_ACCOUNTS),
+  shareCodes: demoShareCodes(SHARE_SEED_ACCOUNTS, {
+    [PHONE_UNVERIFIED_ACCOUNT_ID]: 'RUI-ND5Y',
+    [INCOMPLETE_NANNY_ACCOUNT_ID]: 'RUI-EM8Z',
+    [NEW_NANNY_ACCOUNT_ID]: 'RUI-FC3B',
+    [NEW_EMPLOYER_ACCOUNT_ID]: 'RUI-MD7F',
+  }),
   commitments: demoCommitments(SHARE_SEED_ACCOUNTS, 'ctr-lea-draft'),
 };

@@ -7,6 +7,8 @@ import { jsonTextTooDeep, MAX_JSON_DEPTH } from './body-checks';
 import { registerCommitmentRoutes } from './commitment-routes';
 import { registerContractRoutes } from './contract-routes';
 import { registerDemoAccountRoutes } from './demo-account-routes';
+import { registerDocumentRoutes, registerMultipartParser } from './documents-routes';
+import { registerGeneratedDocumentSeed, registerPayslipStandIn } from './documents-seed';
 import { registerForecastRoutes } from './forecast-routes';
 import { isControlPath, pathOf, registerControlRoutes, registerRequestHooks } from './control-routes';
 import { sendError } from './http';
@@ -95,6 +97,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   }
   await app.register(cors, { ...CORS_OPTIONS, origin: webAppOrigins });
   await app.register(formbody);
+  registerMultipartParser(app);
+  registerGeneratedDocumentSeed(app, state);
 
   // Deep bodies are refused before parsing, so no handler, store or log ever walks one.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -129,6 +133,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   registerCommitmentRoutes(app, state);
   registerHomeRoutes(app, state);
   registerForecastRoutes(app, state);
+  registerDocumentRoutes(app, state);
+  registerPayslipStandIn(app, state);
   if (options.control) registerControlRoutes(app, state);
   if (options.demo || options.control) registerDemoAccountRoutes(app, state);
 

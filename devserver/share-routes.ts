@@ -303,6 +303,14 @@ export function registerShareRoutes(app: FastifyInstance, state: DevState, contr
     if (invite.requesterAccountId === account.id) {
       return sendError(reply, 409, 'Vous ne pouvez pas accepter votre propre invitation.', 'SH_9');
     }
+    // An invitation names the role of the identity it asks for: an account of the other role cannot fill it.
+    if (!account.roles.some((role) => role === invite.expectedRole)) {
+      const message =
+        invite.expectedRole === 'ROLE_NANNY'
+          ? 'Cette invitation est destinée à un compte d’assistant(e) maternel(le).'
+          : 'Cette invitation est destinée à un compte employeur.';
+      return sendError(reply, 403, message, 'SH_14');
+    }
     const claimed = invite.shareRequestId ? requests().get(invite.shareRequestId) : undefined;
     if (claimed && claimed.approverAccountId !== account.id) {
       return sendError(reply, 409, 'Cette invitation a déjà été utilisée.', 'SH_13');

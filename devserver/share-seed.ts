@@ -10,11 +10,13 @@ export const DEMO_COMMITMENT_ID = 'b81f6a2c-3d4e-4f50-8a1b-6c7d8e9f0a12';
 
 export type ShareSeedAccounts = { nanny: string; employer: string; secondEmployer: string };
 
-export function demoShareCodes(ids: ShareSeedAccounts): SeedShareCode[] {
+/** Fixed codes, so that the demo accounts can tell each other theirs; `others` maps more accounts to a code. */
+export function demoShareCodes(ids: ShareSeedAccounts, others: Record<string, string> = {}): SeedShareCode[] {
   return [
     { accountId: ids.nanny, code: 'RUI-C4MR', acceptsRequests: true },
     { accountId: ids.employer, code: 'RUI-JB4N', acceptsRequests: true },
     { accountId: ids.secondEmployer, code: 'RUI-SP7K', acceptsRequests: true },
+    ...Object.entries(others).map(([accountId, code]) => ({ accountId, code, acceptsRequests: true })),
   ];
 }
 

@@ -178,4 +178,43 @@ describe('share invitations', () => {
     );
     assert.equal((await julien('POST', '/api/share-invites/claim', { token: 'unknown' })).statusCode, 404);
   });
+
+  it('refuses, with its reason, an invitation claimed by an account of the other role', async () => {
+    const app = await startTestServer();
+    const claire = await asUser(app, 'nanny');
+    const julien = await asUser(app, 'employer');
+    const forEmployer = (
+      await claire('POST', '/api/share-invites', { purpose: 'contract', expectedRole: 'ROLE_EMPLOYER' })
+    ).json();
+    const forNanny = (
+      await julien('POST', '/api/share-invites', { purpose: 'contract', expectedRole: 'ROLE_NANNY' })
+    ).json();
+    const lucie = await asUser(app, 'newNanny');
+
+    const refused = await lucie('POST', '/api/share-invites/claim', { token: forEmployer.shareUrl.slice(3) });
+    assert.equal(refused.statusCode, 403);
+    assert.equal(refused.json().message, 'Cette invitation est destinée à un compte employeur.');
+    const marc = await asUser(app, 'newEmployer');
+    const other = await marc('POST', '/api/share-invites/claim', { shortCode: forNanny.shortCode });
+    assert.equal(other.statusCode, 403);
+    assert.match(other.json().message, /assistant\(e\) maternel\(le\)/);
+
+    // Refused claims leave the invitation to the right account.
+    assert.equal(
+      (await lucie('POST', '/api/share-invites/claim', { token: forNanny.shareUrl.slice(3) })).statusCode,
+      200,
+    );
+  });
+});
+
+describe('the demo codes', () => {
+  it('let every demo account find another by its code', async () => {
+    const app = await startTestServer();
+    const marc = await asUser(app, 'newEmployer');
+    const lucie = await asUser(app, 'newNanny');
+    assert.equal((await marc('GET', '/api/me/share-code')).json().code, 'RUI-MD7F');
+    const sent = await lucie('POST', '/api/share-requests', { code: 'RUI-MD7F', purpose: 'contract' });
+    assert.equal(sent.statusCode, 201);
+    assert.equal((await marc('GET', '/api/share-requests?box=inbox')).json()[0].id, sent.json().id);
+  });
 });

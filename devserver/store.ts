@@ -8,7 +8,8 @@ import type { Commune, DemoSeed, SeedAccount } from './seed';
 
 export type StoredAccount = SeedAccount;
 
-export type EmailVerification = { code: string; sentAt: number; expiresAt: number };
+/** `attempts`: wrong codes tried against this one. */
+export type EmailVerification = { code: string; sentAt: number; expiresAt: number; attempts: number };
 
 export type DocumentVersionStatus = 'candidate' | 'final';
 

@@ -1,4 +1,4 @@
-// `tsx scripts/check-release-bundles.ts DIR`: fails when an exported bundle holds a demo account's e-mail or
+// `tsx scripts/check-release-bundles.ts DIR...`: fails when an exported bundle holds a demo account's e-mail or
 // password, or the development tools that must stay out of a release (the demo-account list, the push driver).
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -53,8 +53,12 @@ export function checkBundles(
 }
 
 function main(): void {
-  const dir = process.argv[2];
-  if (!dir) throw new Error('Give the folder of the exported bundles.');
+  const dirs = process.argv.slice(2);
+  if (dirs.length === 0) throw new Error('Give the folders of the exported bundles.');
+  for (const dir of dirs) checkFolder(dir);
+}
+
+function checkFolder(dir: string): void {
   const { findings, markerFound, fileCount } = checkBundles(dir, demoSecrets());
   if (!markerFound) {
     throw new Error(

@@ -11,5 +11,15 @@ child.on('error', (error) => {
   console.error(`Could not start tsx (${error.message}): run \`npm ci\` first.`);
   process.exit(1);
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => child.kill('SIGTERM'));
 child.on('exit', (code) => process.exit(code ?? 0));
+
+// npm does not always pass a signal on to its script: when npm itself is gone, the demo stops too.
+const parent = process.ppid;
+setInterval(() => {
+  try {
+    process.kill(parent, 0);
+  } catch {
+    child.kill('SIGTERM');
+  }
+}, 1000).unref();

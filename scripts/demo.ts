@@ -53,11 +53,25 @@ async function main(): Promise<void> {
   }
   say('Codes sent by e-mail or text message are printed below as they are sent.');
 
+  let stopping = false;
   const stop = () => {
-    void Promise.all([web.close(), app.close()]).then(() => process.exit(0));
+    if (stopping) return;
+    stopping = true;
+    // A server that does not close in time is left to the exit: the ports go with the process.
+    (setTimeout(() => process.exit(0), 3000) as unknown as NodeJS.Timeout).unref();
+    void Promise.allSettled([web.close(), app.close()]).then(() => process.exit(0));
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  // The launcher's own exit (its parent killed outright) stops the servers as well.
+  const launcher = process.ppid;
+  const watch = setInterval(() => {
+    try {
+      process.kill(launcher, 0);
+    } catch {
+      stop();
+    }
+  }, 1000) as unknown as NodeJS.Timeout;
+  watch.unref();
 }
 
 main().catch((error: unknown) => {

@@ -9,6 +9,8 @@ export type WebBuildSettings = {
   keycloakUrl: string;
   geoApiUrl: string;
   oneSignalAppId: string;
+  /** What `EXPO_PUBLIC_SIGNING_HOSTS` holds: the dev server's origin, whose signing pages the build opens. */
+  signingHosts: string;
   /** Publishes the push driver (`window.__lunavoPush`) through which journeys tap and receive notifications. */
   pushDriver: boolean;
 };
@@ -22,6 +24,7 @@ export function devServerBuildSettings(devServerUrl: string): WebBuildSettings {
     keycloakUrl: devServerUrl,
     geoApiUrl: `${devServerUrl}/geo`,
     oneSignalAppId: DUMMY_ONESIGNAL_APP_ID,
+    signingHosts: devServerUrl,
     pushDriver: true,
   };
 }
@@ -32,6 +35,7 @@ export function buildEnvironment(settings: WebBuildSettings): Record<string, str
     EXPO_PUBLIC_KEYCLOAK_URL: settings.keycloakUrl,
     EXPO_PUBLIC_GEO_API_URL: settings.geoApiUrl,
     EXPO_PUBLIC_ONESIGNAL_APP_ID: settings.oneSignalAppId,
+    EXPO_PUBLIC_SIGNING_HOSTS: settings.signingHosts,
     ...(settings.pushDriver ? { EXPO_PUBLIC_PUSH_DRIVER: '1' } : {}),
   };
 }
@@ -50,6 +54,7 @@ function sameSettings(a: WebBuildSettings, b: WebBuildSettings): boolean {
     a.keycloakUrl === b.keycloakUrl &&
     a.geoApiUrl === b.geoApiUrl &&
     a.oneSignalAppId === b.oneSignalAppId &&
+    a.signingHosts === b.signingHosts &&
     a.pushDriver === b.pushDriver
   );
 }

@@ -67,7 +67,9 @@ describe('commitment requests', () => {
       {},
     ],
   ])('%s', async (_name, call, method, path, body) => {
-    const { sent } = installFakeFetch(() => ({ json: { id: 'm2', items: [], draft: {} } }));
+    const { sent } = installFakeFetch(() => ({
+      json: { id: 'm2', status: 'draft', documentId: 'd2', items: [], draft: {} },
+    }));
     await call();
     expect(sent[0].method).toBe(method);
     expect(sent[0].url).toBe(`${TEST_API_URL}${path}`);

@@ -1,6 +1,6 @@
 import { apiRequest, apiRequestBinary, apiRequestChecked } from '@/core/api-client';
 import { apiPath } from '@/core/api-path';
-import { isJsonRecord, recordIn, recordListIn } from '@/core/api-shapes';
+import { recordIn, recordListIn } from '@/core/api-shapes';
 import type { ItemList } from '@/core/contract-api';
 import type { DocumentVersion } from '@/contract/consultation/types';
 
@@ -10,6 +10,12 @@ import type {
   CommitmentRhythm,
   ReciprocalCommitment,
 } from './model/commitment';
+import {
+  isCommitmentAnswer,
+  isCommitmentListAnswer,
+  isCommitmentVersionAnswer,
+  isCommitmentVersionListAnswer,
+} from './commitment-guards';
 
 /** Any subset of the editable fields; the money figures are the server's and never sent. */
 export type ReciprocalCommitmentDraftPayload = {
@@ -50,29 +56,29 @@ const ROOT = '/api/reciprocal-commitments';
 export async function createReciprocalCommitmentDraft(
   body: ReciprocalCommitmentCreationBody = {},
 ): Promise<ReciprocalCommitment> {
-  return apiRequestChecked(ROOT, isJsonRecord, { method: 'POST', body });
+  return apiRequestChecked(ROOT, isCommitmentAnswer, { method: 'POST', body });
 }
 
 export async function listReciprocalCommitments(): Promise<ItemList<ReciprocalCommitment>> {
-  return apiRequestChecked(ROOT, hasItems);
+  return apiRequestChecked(ROOT, isCommitmentListAnswer);
 }
 
 export async function getReciprocalCommitment(id: string): Promise<ReciprocalCommitment> {
-  return apiRequestChecked(apiPath`/api/reciprocal-commitments/${id}`, isJsonRecord);
+  return apiRequestChecked(apiPath`/api/reciprocal-commitments/${id}`, isCommitmentAnswer);
 }
 
 export async function updateReciprocalCommitmentDraft(
   id: string,
   payload: ReciprocalCommitmentDraftPayload,
 ): Promise<ReciprocalCommitment> {
-  return apiRequestChecked(apiPath`/api/reciprocal-commitments/${id}`, isJsonRecord, {
+  return apiRequestChecked(apiPath`/api/reciprocal-commitments/${id}`, isCommitmentAnswer, {
     method: 'PATCH',
     body: payload,
   });
 }
 
 export async function duplicateReciprocalCommitment(id: string): Promise<ReciprocalCommitment> {
-  return apiRequestChecked(apiPath`/api/reciprocal-commitments/${id}/duplicate`, isJsonRecord, {
+  return apiRequestChecked(apiPath`/api/reciprocal-commitments/${id}/duplicate`, isCommitmentAnswer, {
     method: 'POST',
     body: {},
   });
@@ -95,16 +101,23 @@ export async function bindReciprocalCommitmentShareRequest(
 }
 
 export async function createReciprocalCommitmentDocumentVersion(id: string): Promise<DocumentVersion> {
-  return apiRequestChecked(apiPath`/api/reciprocal-commitments/${id}/document-versions`, isJsonRecord, {
-    method: 'POST',
-    body: {},
-  });
+  return apiRequestChecked(
+    apiPath`/api/reciprocal-commitments/${id}/document-versions`,
+    isCommitmentVersionAnswer,
+    {
+      method: 'POST',
+      body: {},
+    },
+  );
 }
 
 export async function listReciprocalCommitmentDocumentVersions(
   id: string,
 ): Promise<ItemList<DocumentVersion>> {
-  return apiRequestChecked(apiPath`/api/reciprocal-commitments/${id}/document-versions`, hasItems);
+  return apiRequestChecked(
+    apiPath`/api/reciprocal-commitments/${id}/document-versions`,
+    isCommitmentVersionListAnswer,
+  );
 }
 
 export async function getReciprocalCommitmentDocumentVersionDraft(

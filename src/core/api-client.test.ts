@@ -389,3 +389,77 @@ describe('files and forms', () => {
     }
   });
 });
+
+describe('time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const hanging = () => new Promise<never>(() => undefined);
+
+  it.each([
+    ['a JSON call', () => apiRequest('/api/x')],
+    ['a checked call', () => apiRequestChecked('/api/x', () => true)],
+    ['a download', () => apiRequestFile('/api/x.pdf')],
+  ])('%s whose answer never comes fails as unreachable after 30 s', async (_label, call) => {
+    jest.useFakeTimers();
+    const fetchMock = jest.fn(hanging);
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const settled = jest.fn();
+    const pending = call().catch((error: unknown) => {
+      settled(error);
+    });
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(settled.mock.calls[0][0]).toMatchObject({ status: 0, message: NETWORK_API_ERROR_MESSAGE });
+    const signal = (fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1].signal;
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('gives uploads a longer limit, and a caller its own', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(hanging) as unknown as typeof fetch;
+    const upload = jest.fn();
+    const quick = jest.fn();
+    void apiRequestFormData('/api/up', new FormData()).catch(upload);
+    void apiRequest('/api/x', { timeoutMs: 1_000 }).catch(quick);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(quick).toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(upload).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(upload).toHaveBeenCalled();
+  });
+
+  it('turns a body that breaks mid-read into an ApiClientError', async () => {
+    const broken = {
+      status: 200,
+      ok: true,
+      headers: { get: () => null },
+      text: async () => {
+        throw new TypeError('stream broke');
+      },
+      arrayBuffer: async () => {
+        throw new TypeError('stream broke');
+      },
+    };
+    global.fetch = jest.fn(async () => broken) as unknown as typeof fetch;
+    await expect(failure(apiRequest('/api/x'))).resolves.toMatchObject({ status: 0 });
+    await expect(failure(apiRequestFile('/api/x'))).resolves.toMatchObject({ status: 0 });
+  });
+
+  it("passes the caller's abort on to fetch", async () => {
+    const fetchMock = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<never>((_, reject) => {
+          if (init.signal?.aborted) reject(new Error('aborted'));
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const controller = new AbortController();
+    const call = failure(apiRequest('/api/x', { signal: controller.signal }));
+    controller.abort();
+    await expect(call).resolves.toMatchObject({ status: 0 });
+  });
+});

@@ -21,6 +21,11 @@ export type ApiAuthCallbacks = {
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+/** How long one REST call may take, answer body included, before it gives up as unreachable. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Uploads carry whole files over slow mobile links. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
 export type ApiRequestOptions = Omit<RequestInit, 'method' | 'body' | 'headers'> & {
   /** GET when absent. */
   method?: HttpMethod;
@@ -31,6 +36,8 @@ export type ApiRequestOptions = Omit<RequestInit, 'method' | 'body' | 'headers'>
   skipAuth?: boolean;
   /** The token is sent, but a 401 is final: no refresh, no sign-out. */
   skipRefresh?: boolean;
+  /** The call's time limit; `REQUEST_TIMEOUT_MS` when absent. */
+  timeoutMs?: number;
 };
 
 export type ApiFormDataOptions = Omit<ApiRequestOptions, 'body'>;
@@ -117,14 +124,58 @@ async function send(url: string, init: RequestInit): Promise<Response> {
   }
 }
 
+/**
+ * Runs one whole call (refresh, replay and body read included) under its time limit: past it the call
+ * fails as unreachable, whether or not the platform's fetch honours the abort.
+ */
+async function withTimeLimit<T>(
+  timeoutMs: number,
+  callerSignal: AbortSignal | null | undefined,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const abortFromCaller = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener('abort', abortFromCaller);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(networkApiError());
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([run(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', abortFromCaller);
+  }
+}
+
+/** Reads a body; a stream that breaks mid-read is a network failure, never a raw platform error. */
+async function readBody<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch {
+    throw networkApiError();
+  }
+}
+
 /** Sends one request, with one refresh and one replay after a first 401; yields the last answer. */
-async function sendWithAuth(path: string, options: ApiRequestOptions, plan: RequestPlan): Promise<Response> {
+async function sendWithAuth(
+  path: string,
+  options: ApiRequestOptions,
+  plan: RequestPlan,
+  signal: AbortSignal,
+): Promise<Response> {
   const {
     method = 'GET',
     body: _jsonBody,
     headers: customHeaders,
     skipAuth = false,
     skipRefresh = false,
+    timeoutMs: _timeoutMs,
+    signal: _callerSignal,
     ...fetchOptions
   } = options;
   const url = requestUrl(path);
@@ -136,6 +187,7 @@ async function sendWithAuth(path: string, options: ApiRequestOptions, plan: Requ
       method,
       headers: buildHeaders(plan, token, customHeaders),
       body: plan.body,
+      signal,
     });
     if (response.status !== 401 || isReplay || skipAuth || skipRefresh) return response;
     const sentAccessToken = token ?? null;
@@ -148,7 +200,7 @@ async function sendWithAuth(path: string, options: ApiRequestOptions, plan: Requ
 }
 
 async function readJsonBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+  const text = await readBody(() => response.text());
   if (text === '') return null;
   try {
     return JSON.parse(text) as unknown;
@@ -171,10 +223,24 @@ async function readJsonResult<T>(response: Response, check?: AnswerCheck): Promi
 }
 
 /** A JSON request. Yields the parsed answer: nothing for a 204, null for an empty or unparsable body. */
-export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+function timed<T>(
+  options: ApiRequestOptions,
+  defaultTimeoutMs: number,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  return withTimeLimit(options.timeoutMs ?? defaultTimeoutMs, options.signal, run);
+}
+
+function jsonPlan(options: ApiRequestOptions, accept: string): RequestPlan {
   const body = options.body === undefined ? undefined : JSON.stringify(options.body);
-  const response = await sendWithAuth(path, options, { accept: JSON_ACCEPT, bodyKind: 'json', body });
-  return readJsonResult<T>(response);
+  return { accept, bodyKind: 'json', body };
+}
+
+export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+  return timed(options, REQUEST_TIMEOUT_MS, async (signal) => {
+    const response = await sendWithAuth(path, options, jsonPlan(options, JSON_ACCEPT), signal);
+    return readJsonResult<T>(response);
+  });
 }
 
 /**
@@ -186,9 +252,10 @@ export async function apiRequestChecked<T>(
   check: AnswerCheck,
   options: ApiRequestOptions = {},
 ): Promise<T> {
-  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
-  const response = await sendWithAuth(path, options, { accept: JSON_ACCEPT, bodyKind: 'json', body });
-  return readJsonResult<T>(response, check);
+  return timed(options, REQUEST_TIMEOUT_MS, async (signal) => {
+    const response = await sendWithAuth(path, options, jsonPlan(options, JSON_ACCEPT), signal);
+    return readJsonResult<T>(response, check);
+  });
 }
 
 export async function apiRequestFormData<T = unknown>(
@@ -196,18 +263,22 @@ export async function apiRequestFormData<T = unknown>(
   form: FormData,
   options: ApiFormDataOptions = {},
 ): Promise<T> {
-  const response = await sendWithAuth(path, options, { accept: JSON_ACCEPT, bodyKind: 'form', body: form });
-  return readJsonResult<T>(response);
+  return timed(options, UPLOAD_TIMEOUT_MS, async (signal) => {
+    const plan: RequestPlan = { accept: JSON_ACCEPT, bodyKind: 'form', body: form };
+    const response = await sendWithAuth(path, options, plan, signal);
+    return readJsonResult<T>(response);
+  });
 }
 
 export async function apiRequestFile(path: string, options: ApiRequestOptions = {}): Promise<ApiFileResult> {
-  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
-  const response = await sendWithAuth(path, options, { accept: FILE_ACCEPT, bodyKind: 'json', body });
-  if (!isSuccess(response.status)) throw apiErrorFromBody(response.status, await readJsonBody(response));
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  const contentType = response.headers.get('content-type') ?? undefined;
-  const fileName = downloadFileName(response.headers.get('content-disposition'), contentType);
-  return { bytes, contentType, fileName };
+  return timed(options, REQUEST_TIMEOUT_MS, async (signal) => {
+    const response = await sendWithAuth(path, options, jsonPlan(options, FILE_ACCEPT), signal);
+    if (!isSuccess(response.status)) throw apiErrorFromBody(response.status, await readJsonBody(response));
+    const bytes = new Uint8Array(await readBody(() => response.arrayBuffer()));
+    const contentType = response.headers.get('content-type') ?? undefined;
+    const fileName = downloadFileName(response.headers.get('content-disposition'), contentType);
+    return { bytes, contentType, fileName };
+  });
 }
 
 export async function apiRequestBinary(path: string, options: ApiRequestOptions = {}): Promise<Uint8Array> {

@@ -1,5 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { forgetShareInviteAccount, noteShareInviteAccount } from '@/sharing/share-invite-stash';
+
 import { configureApiAuth } from './api-client';
 import { createAuthController, INITIAL_AUTH_SNAPSHOT, type AuthSnapshot } from './auth-controller';
 import type { AuthState } from './auth-types';
@@ -24,6 +26,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     configureApiAuth(controller.apiCallbacks);
     return controller.start((patch) => setSnapshot((previous) => mergeSnapshot(previous, patch)));
   }, [controller]);
+
+  // A waiting invitation belongs to the session it was opened in: sign-out and another account drop it.
+  const signedInAccount =
+    snapshot.status === 'unauthenticated'
+      ? null
+      : snapshot.status === 'authenticated'
+        ? snapshot.account?.id
+        : undefined;
+  useLayoutEffect(() => noteShareInviteAccount(signedInAccount), [signedInAccount]);
+  useLayoutEffect(() => forgetShareInviteAccount, []);
 
   const value = useMemo<AuthState>(
     () => ({

@@ -204,10 +204,21 @@ beforeEach(() => {
   });
 });
 
+const EVERY_SHAPE = {
+  id: 'c1',
+  status: 'draft',
+  documentId: 'v1',
+  parties: [],
+  isoWeekDay: 3,
+  items: [],
+  alerts: [],
+  draft: { id: 'c1', status: 'draft' },
+};
+
 describe('contract endpoints', () => {
   it.each(CALLS)('%s sends %s %s with its body', async (_name, call, method, path, body) => {
-    // One answer that has every documented shape: a record with its lists and its draft.
-    const { sent } = installFakeFetch(() => ({ json: { items: [], alerts: [], draft: {} } }));
+    // One answer that has every documented shape: a contract, a version and a progress, with lists and draft.
+    const { sent } = installFakeFetch(() => ({ json: EVERY_SHAPE }));
     await call();
     expect(sent).toHaveLength(1);
     const [request] = sent;
@@ -248,7 +259,7 @@ describe('hostile ids stay inside their path segment', () => {
     ['a/b', '/api/contracts/a%2Fb/signature'],
     ['c1#frag', '/api/contracts/c1%23frag/signature'],
   ])('getSignatureProgress(%j) asks %s', async (id, path) => {
-    const { sent } = installFakeFetch(() => ({ json: {} }));
+    const { sent } = installFakeFetch(() => ({ json: { status: 'sent', parties: [] } }));
     await api.getSignatureProgress(id);
     expect(new URL(sent[0].url).pathname + new URL(sent[0].url).search).toBe(path);
   });
@@ -402,8 +413,10 @@ describe('getNannyDayOff', () => {
 
 describe('loadOrEmpty', () => {
   it('picks the list from the result', async () => {
-    installFakeFetch(() => ({ json: { items: [{ id: 'c1' }] } }));
-    await expect(loadOrEmpty(api.listContracts, (answer) => answer.items)).resolves.toEqual([{ id: 'c1' }]);
+    installFakeFetch(() => ({ json: { items: [{ id: 'c1', status: 'draft' }] } }));
+    await expect(loadOrEmpty(api.listContracts, (answer) => answer.items)).resolves.toEqual([
+      { id: 'c1', status: 'draft' },
+    ]);
   });
 
   it('reads a 404 as an empty list', async () => {

@@ -3,7 +3,16 @@ import type { DocumentVersion, SignatureProgress } from '@/contract/consultation
 
 import { apiRequest, apiRequestBinary, apiRequestChecked } from './api-client';
 import { apiPath } from './api-path';
-import { isJsonRecord, recordIn, recordListIn } from './api-shapes';
+import { recordListIn } from './api-shapes';
+import {
+  isContractAnswer,
+  isContractListAnswer,
+  isDocumentVersionAnswer,
+  isDocumentVersionListAnswer,
+  isNannyDayOffAnswer,
+  isSignatureProgressAnswer,
+  isVersionDraftAnswer,
+} from './contract-guards';
 
 export type ItemList<T> = { items: T[] };
 
@@ -65,13 +74,9 @@ export function scheduleCcnAlertsToRequest(schedule: CcnCheckSchedule): Schedule
   };
 }
 
+/** The day off, or null when the answer names no weekday from 1 to 7. */
 export function nannyDayOffFromApi(answer: unknown): NannyDayOff | null {
-  return typeof answer === 'object' &&
-    answer !== null &&
-    !Array.isArray(answer) &&
-    typeof (answer as { isoWeekDay?: unknown }).isoWeekDay === 'number'
-    ? (answer as NannyDayOff)
-    : null;
+  return isNannyDayOffAnswer(answer) ? (answer as NannyDayOff) : null;
 }
 
 const hasItems = recordListIn('items');
@@ -79,19 +84,22 @@ const hasItems = recordListIn('items');
 // Every function is asynchronous, so a refused id reaches the caller as a rejection.
 
 export async function listContracts(): Promise<ItemList<Contract>> {
-  return apiRequestChecked('/api/contracts', hasItems);
+  return apiRequestChecked('/api/contracts', isContractListAnswer);
 }
 
 export async function createContractDraft(draft: ContractChanges = {}): Promise<Contract> {
-  return apiRequestChecked('/api/contracts', isJsonRecord, { method: 'POST', body: draft });
+  return apiRequestChecked('/api/contracts', isContractAnswer, { method: 'POST', body: draft });
 }
 
 export async function getContract(id: string): Promise<Contract> {
-  return apiRequestChecked(apiPath`/api/contracts/${id}`, isJsonRecord);
+  return apiRequestChecked(apiPath`/api/contracts/${id}`, isContractAnswer);
 }
 
 export async function updateContractDraft(id: string, changes: ContractChanges): Promise<Contract> {
-  return apiRequestChecked(apiPath`/api/contracts/${id}`, isJsonRecord, { method: 'PATCH', body: changes });
+  return apiRequestChecked(apiPath`/api/contracts/${id}`, isContractAnswer, {
+    method: 'PATCH',
+    body: changes,
+  });
 }
 
 export async function deleteContractDraft(id: string): Promise<void> {
@@ -100,7 +108,10 @@ export async function deleteContractDraft(id: string): Promise<void> {
 
 export async function duplicateContract(id: string, options: DuplicateContractOptions): Promise<Contract> {
   const body = { childFirstName: options.childFirstName, keepParties: options.keepParties };
-  return apiRequestChecked(apiPath`/api/contracts/${id}/duplicate`, isJsonRecord, { method: 'POST', body });
+  return apiRequestChecked(apiPath`/api/contracts/${id}/duplicate`, isContractAnswer, {
+    method: 'POST',
+    body,
+  });
 }
 
 export async function createLinkedContract(id: string): Promise<unknown> {
@@ -115,7 +126,9 @@ export async function splitHostingSchedule(id: string, split: HostingSplit): Pro
 }
 
 export async function revertContractToDraft(id: string): Promise<Contract> {
-  return apiRequestChecked(apiPath`/api/contracts/${id}/revert-to-draft`, isJsonRecord, { method: 'POST' });
+  return apiRequestChecked(apiPath`/api/contracts/${id}/revert-to-draft`, isContractAnswer, {
+    method: 'POST',
+  });
 }
 
 export async function bindContractShareRequest(
@@ -131,18 +144,18 @@ export async function bindContractShareRequest(
 
 /** `signedOn` is the signature date as YYYY-MM-DD. */
 export async function recordManualSignature(id: string, signedOn: string): Promise<Contract> {
-  return apiRequestChecked(apiPath`/api/contracts/${id}/manual-signature`, isJsonRecord, {
+  return apiRequestChecked(apiPath`/api/contracts/${id}/manual-signature`, isContractAnswer, {
     method: 'POST',
     body: { signedOn },
   });
 }
 
 export async function requestOnlineSignature(id: string): Promise<Contract> {
-  return apiRequestChecked(apiPath`/api/contracts/${id}/signature`, isJsonRecord, { method: 'POST' });
+  return apiRequestChecked(apiPath`/api/contracts/${id}/signature`, isContractAnswer, { method: 'POST' });
 }
 
 export async function getSignatureProgress(id: string): Promise<SignatureProgress> {
-  return apiRequestChecked(apiPath`/api/contracts/${id}/signature`, isJsonRecord);
+  return apiRequestChecked(apiPath`/api/contracts/${id}/signature`, isSignatureProgressAnswer);
 }
 
 export async function validateContractDraft(id: string): Promise<unknown> {
@@ -150,14 +163,14 @@ export async function validateContractDraft(id: string): Promise<unknown> {
 }
 
 export async function createContractDocumentVersion(id: string): Promise<DocumentVersion> {
-  return apiRequestChecked(apiPath`/api/contracts/${id}/document-versions`, isJsonRecord, {
+  return apiRequestChecked(apiPath`/api/contracts/${id}/document-versions`, isDocumentVersionAnswer, {
     method: 'POST',
     body: {},
   });
 }
 
 export async function listContractDocumentVersions(id: string): Promise<ItemList<DocumentVersion>> {
-  return apiRequestChecked(apiPath`/api/contracts/${id}/document-versions`, hasItems);
+  return apiRequestChecked(apiPath`/api/contracts/${id}/document-versions`, isDocumentVersionListAnswer);
 }
 
 export async function getContractDocumentVersionDraft(
@@ -166,7 +179,7 @@ export async function getContractDocumentVersionDraft(
 ): Promise<{ draft: Contract }> {
   return apiRequestChecked(
     apiPath`/api/contracts/${id}/document-versions/${versionId}/draft`,
-    recordIn('draft'),
+    isVersionDraftAnswer,
   );
 }
 

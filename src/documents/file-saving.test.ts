@@ -74,13 +74,24 @@ describe('saving a downloaded file', () => {
     });
   });
 
-  it('goes straight to the share sheet on iOS, and keeps the cached file where no sheet exists', async () => {
+  it('goes straight to the share sheet on iOS, and says so when the file can only stay in the cache', async () => {
     onPlatform('ios');
     jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(false);
-    await expect(saveFileBytes(request)).resolves.toBe('saved');
+    await expect(saveFileBytes(request)).resolves.toBe('cached');
     expect(saf.requestDirectoryPermissionsAsync).not.toHaveBeenCalled();
     expect(write).toHaveBeenCalledTimes(1);
     expect(share).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['../../etc/passwd', 'application/pdf', 'file:///cache/passwd.pdf'],
+    ['a:b*c?.PDF', 'application/pdf', 'file:///cache/abc.PDF'],
+    ['relevé', 'image/png', 'file:///cache/relevé.png'],
+    ['', 'application/x-unknown', 'file:///cache/document.bin'],
+  ])('writes %j only under a safe name', async (fileName, mimeType, expectedUri) => {
+    saf.requestDirectoryPermissionsAsync.mockResolvedValue({ granted: false });
+    await saveFileBytes({ ...request, fileName, mimeType });
+    expect(write).toHaveBeenCalledWith(expectedUri, 'YWJj', { encoding: 'base64' });
   });
 
   it('fails without a cache folder', async () => {

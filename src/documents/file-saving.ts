@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { fileStem } from '@/core/file-names';
 
 import { uint8ToBase64 } from './base64';
-import { type SaveFileRequest, type SaveFileResult, utiOf } from './save-request';
+import { safeSaveName, type SaveFileRequest, type SaveFileResult, utiOf } from './save-request';
 
 export type { SaveFileRequest, SaveFileResult } from './save-request';
 
@@ -53,10 +53,12 @@ export async function writeCachedFile(bytes: Uint8Array, fileName: string): Prom
 
 /** The app's one file saver: a chosen folder first, else the cache and the share sheet. */
 export async function saveFileBytes(request: SaveFileRequest): Promise<SaveFileResult> {
-  const { bytes, fileName, mimeType } = request;
+  const { bytes, mimeType } = request;
+  // A server's or a caller's name never reaches the file system unchecked.
+  const fileName = safeSaveName(request);
   if (await saveToChosenFolder(bytes, fileName, mimeType)) return 'saved';
   const uri = await writeCachedFile(bytes, fileName);
-  if (!(await Sharing.isAvailableAsync())) return 'saved';
+  if (!(await Sharing.isAvailableAsync())) return 'cached';
   const uti = utiOf(request);
   await Sharing.shareAsync(uri, { mimeType, dialogTitle: fileName, ...(uti ? { UTI: uti } : {}) });
   return 'shared';

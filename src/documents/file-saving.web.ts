@@ -1,4 +1,4 @@
-import type { SaveFileRequest, SaveFileResult } from './save-request';
+import { safeSaveName, type SaveFileRequest, type SaveFileResult } from './save-request';
 
 export type { SaveFileRequest, SaveFileResult } from './save-request';
 
@@ -9,7 +9,7 @@ export async function saveFileBytes(request: SaveFileRequest): Promise<SaveFileR
   try {
     const link = document.createElement('a');
     link.href = url;
-    link.download = request.fileName;
+    link.download = safeSaveName(request);
     link.rel = 'noopener';
     document.body.appendChild(link);
     link.click();

@@ -59,7 +59,7 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
     ['home', 38, 1, 0, 38],
     ['contracts', 105, 18, 4, 101],
     ['reciprocalCommitment', 191, 24, 6, 185],
-    ['documents', 149, 30, 8, 141],
+    ['documents', 152, 31, 8, 144],
     ['planningPreview', 79, 15, 4, 75],
     ['forecastVisibility', 14, 2, 0, 14],
     ['contractWizard', 1044, 132, 31, 1034],
@@ -143,7 +143,7 @@ const PLACEHOLDER_COUNTS: Record<string, number> = {
   form: 1,
   hint: 1,
   hour: 1,
-  max: 1,
+  max: 2,
   min: 1,
   mother: 1,
   nanny: 1,
@@ -195,7 +195,7 @@ const MONTH_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', 
 describe('the two dictionaries', () => {
   it.each(languages)('%s holds 2,799 texts, every leaf a string', (language) => {
     const entries = language === 'fr' ? frEntries : enEntries;
-    expect(entries).toHaveLength(2806);
+    expect(entries).toHaveLength(2809);
     expect(entries.filter((entry) => typeof entry.text !== 'string').map((entry) => entry.key)).toEqual([]);
   });
 
@@ -222,8 +222,8 @@ describe('the two dictionaries', () => {
 
   it('has keys of 2 to 5 components: 1,415 / 1,077 / 286 / 27', () => {
     expect(countBy(frEntries, (entry) => String(entry.components.length))).toEqual({
-      '2': 1416,
-      '3': 1077,
+      '2': 1417,
+      '3': 1079,
       '4': 286,
       '5': 27,
     });
@@ -355,7 +355,7 @@ describe('placeholders', () => {
 
   it('stand in 358 keys, with 78 names used as counted', () => {
     const withPlaceholders = frEntries.filter((entry) => placeholderNames(String(entry.text)).size > 0);
-    expect(withPlaceholders).toHaveLength(359);
+    expect(withPlaceholders).toHaveLength(360);
     const usage = countBy(
       withPlaceholders.flatMap((entry) => [...placeholderNames(String(entry.text))]),
       (name) => name,
@@ -443,9 +443,9 @@ describe('typography', () => {
   });
 
   it('keeps each text’s own apostrophes and quotation marks', () => {
-    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([493, 66]);
+    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([495, 66]);
     expect([...texts.fr.values()].filter((text) => text.includes('’') && text.includes("'"))).toHaveLength(1);
-    expect([containing('en', '’'), containing('en', "'")]).toEqual([69, 34]);
+    expect([containing('en', '’'), containing('en', "'")]).toEqual([70, 34]);
     expect([occurrences('en', '“'), occurrences('en', '”')]).toEqual([15, 15]);
   });
 
@@ -493,12 +493,8 @@ describe('one term for each concept', () => {
   });
 
   it('calls the childminder’s agrément her “approval” in English, not an “agreement”', () => {
-    // These three English texts are fixed as they stand.
-    const FIXED = [
-      'profile.nanny.sectionAgreement',
-      'profile.nanny.agreementNumber',
-      'nannyDashboard.infoAgreementTitle',
-    ];
+    // These two English texts are fixed as they stand.
+    const FIXED = ['profile.nanny.sectionAgreement', 'nannyDashboard.infoAgreementTitle'];
     const agrement = [...texts.fr].filter(([, text]) => /agré(ment|é)/i.test(text)).map(([path]) => path);
     expect(agrement.length).toBeGreaterThan(FIXED.length);
     const astray = agrement.filter((path) => {
@@ -507,6 +503,11 @@ describe('one term for each concept', () => {
     });
     expect(astray).toEqual([]);
   });
+});
+
+it('calls majored hours hours “with extra pay” in English, as the pay terms do', () => {
+  expect(texts.en.get('payroll.recapMajored')).toBe('Hours with extra pay');
+  expect(texts.en.get('contractWizard.remuneration.dayOffExtraWage')).toMatch(/extra pay/i);
 });
 
 describe('no text is left unwritten', () => {
@@ -602,7 +603,7 @@ describe('the key tree', () => {
   const ALIAS_PATHS = LATE_NIGHT_NAMES.map((name) => `contractWizard.remuneration.${name}`);
 
   it('has 2,727 leaves, of which 21 late-night aliases', () => {
-    expect(leaves).toHaveLength(2733);
+    expect(leaves).toHaveLength(2736);
     expect(leaves.filter((leaf) => leaf.text !== leaf.key).map((leaf) => leaf.key)).toEqual(ALIAS_PATHS);
   });
 
@@ -619,7 +620,7 @@ describe('the key tree', () => {
       .filter((entry) => splitVariant(entry.key).suffix === '')
       .map((entry) => entry.key);
     const ownLeaves = leaves.filter((leaf) => leaf.text === leaf.key).map((leaf) => leaf.key);
-    expect(baseKeys).toHaveLength(2712);
+    expect(baseKeys).toHaveLength(2715);
     expect([...ownLeaves].sort()).toEqual([...baseKeys].sort());
   });
 

@@ -193,6 +193,8 @@ export const testIds = {
     completeProfile: 'phone-verification-complete-profile',
     pending: 'phone-verification-pending',
     locked: 'phone-verification-locked',
+    lockedChangeNumber: 'phone-verification-locked-change-number',
+    lockedSignOut: 'phone-verification-locked-sign-out',
   },
   contractWizard: {
     progressSheet: 'contract-wizard-progress-sheet',
@@ -448,6 +450,7 @@ export const testIds = {
     signatureParty: (email: IdPart) => `contract-signature-party-${email}`,
     signatureWebView: 'contract-signature-webview',
     signatureWebViewClose: 'contract-signature-webview-close',
+    signatureWebViewRefused: 'contract-signature-webview-refused',
     signatureOverview: 'contract-signature-overview',
     signatureDeck: 'contract-signature-deck',
     signatureCard: (id: IdPart) => `contract-signature-card-${id}`,
@@ -531,6 +534,14 @@ export const testIds = {
     employerChildRelationship: 'reciprocal-commitment-employer-child-relationship',
     nannyFirstName: 'reciprocal-commitment-nanny-first-name',
     employerFirstName: 'reciprocal-commitment-employer-first-name',
+    employerForm: 'reciprocal-commitment-employer-form',
+    employerGender: 'reciprocal-commitment-employer-gender',
+    employerLastName: 'reciprocal-commitment-employer-last-name',
+    employerEmail: 'reciprocal-commitment-employer-email',
+    employerPhone: 'reciprocal-commitment-employer-phone',
+    employerAddress: 'reciprocal-commitment-employer-address',
+    employerZip: 'reciprocal-commitment-employer-zip',
+    employerCity: 'reciprocal-commitment-employer-city',
     summary: 'reciprocal-commitment-summary',
     generatePdf: 'reciprocal-commitment-generate-pdf',
     validateVersion: 'reciprocal-commitment-validate-version',
@@ -553,6 +564,8 @@ export const testIds = {
     candidateList: 'reciprocal-commitment-candidate-list',
     candidateItem: (documentId: IdPart) => `reciprocal-commitment-candidate-${documentId}`,
     startCta: 'reciprocal-commitment-start',
+    retry: 'reciprocal-commitment-retry',
+    back: 'reciprocal-commitment-back',
   },
   planningPreview: {
     screen: 'planning-preview-screen',
@@ -977,6 +990,8 @@ export const testIds = {
   appRoot: {
     loading: 'app-root-loading',
     error: 'app-root-error',
+    notFound: 'app-root-not-found',
+    notFoundHome: 'app-root-not-found-home',
   },
 } as const satisfies Record<string, TestIdGroup>;
 

@@ -68,7 +68,18 @@ describe('sharing requests', () => {
       { shortCode: 'K7Q2' },
     ],
   ])('%s', async (_name, call, method, path, body) => {
-    const { sent } = installFakeFetch(() => ({ json: { id: 'r1', code: 'RUI-AB2C' } }));
+    // One answer with every documented shape: a request, a share code, an invitation and a claim.
+    const { sent } = installFakeFetch(() => ({
+      json: {
+        id: 'r1',
+        status: 'pending',
+        code: 'RUI-AB2C',
+        acceptsRequests: true,
+        shareUrl: 'https://x.test/i/t',
+        shortCode: 'K7Q2',
+        shareRequestId: 'r1',
+      },
+    }));
     await call();
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe(method);

@@ -1,6 +1,5 @@
 import { apiRequest, apiRequestChecked } from '@/core/api-client';
 import { apiPath, queryString } from '@/core/api-path';
-import { isJsonRecord, isRecordList } from '@/core/api-shapes';
 
 import type {
   ShareCode,
@@ -12,24 +11,34 @@ import type {
   ShareRequestBody,
   ShareRequestBox,
 } from './share-records';
+import {
+  isShareCodeAnswer,
+  isShareInviteAnswer,
+  isShareInviteClaimAnswer,
+  isShareRequestAnswer,
+  isShareRequestListAnswer,
+} from './share-guards';
 
 const SHARE_CODE_PATH = '/api/me/share-code';
 
 export async function getCurrentShareCode(): Promise<ShareCode> {
-  return apiRequestChecked(SHARE_CODE_PATH, isJsonRecord);
+  return apiRequestChecked(SHARE_CODE_PATH, isShareCodeAnswer);
 }
 
 /** The old code stops receiving requests. */
 export async function regenerateShareCode(): Promise<ShareCode> {
-  return apiRequestChecked(`${SHARE_CODE_PATH}/regenerate`, isJsonRecord, { method: 'POST' });
+  return apiRequestChecked(`${SHARE_CODE_PATH}/regenerate`, isShareCodeAnswer, { method: 'POST' });
 }
 
 export async function patchShareCode(acceptsRequests: boolean): Promise<ShareCode> {
-  return apiRequestChecked(SHARE_CODE_PATH, isJsonRecord, { method: 'PATCH', body: { acceptsRequests } });
+  return apiRequestChecked(SHARE_CODE_PATH, isShareCodeAnswer, {
+    method: 'PATCH',
+    body: { acceptsRequests },
+  });
 }
 
 export async function createShareRequest(body: ShareRequestBody): Promise<ShareRequest> {
-  return apiRequestChecked('/api/share-requests', isJsonRecord, { method: 'POST', body });
+  return apiRequestChecked('/api/share-requests', isShareRequestAnswer, { method: 'POST', body });
 }
 
 /** The requests addressed to the user ("inbox") or made by the user ("sent"); an empty filter adds nothing. */
@@ -41,11 +50,11 @@ export async function listShareRequests(
     ['box', box],
     ['filter', filter ? filter : undefined],
   ]);
-  return apiRequestChecked(`/api/share-requests${query}`, isRecordList);
+  return apiRequestChecked(`/api/share-requests${query}`, isShareRequestListAnswer);
 }
 
 export async function getShareRequest(id: string): Promise<ShareRequest> {
-  return apiRequestChecked(apiPath`/api/share-requests/${id}`, isJsonRecord);
+  return apiRequestChecked(apiPath`/api/share-requests/${id}`, isShareRequestAnswer);
 }
 
 export async function approveShareRequest(id: string): Promise<void> {
@@ -66,9 +75,9 @@ export async function cancelShareRequest(id: string): Promise<void> {
 }
 
 export async function createShareInvite(body: ShareInviteBody): Promise<ShareInviteResult> {
-  return apiRequestChecked('/api/share-invites', isJsonRecord, { method: 'POST', body });
+  return apiRequestChecked('/api/share-invites', isShareInviteAnswer, { method: 'POST', body });
 }
 
 export async function claimShareInvite(body: ShareInviteClaimBody): Promise<ShareInviteClaim> {
-  return apiRequestChecked('/api/share-invites/claim', isJsonRecord, { method: 'POST', body });
+  return apiRequestChecked('/api/share-invites/claim', isShareInviteClaimAnswer, { method: 'POST', body });
 }

@@ -1,5 +1,7 @@
 import {
   extractRuiBody,
+  firstRouteParam,
+  isShareRequestId,
   formatLocalMoment,
   isShareTargetId,
   isValidInviteEmail,
@@ -115,5 +117,31 @@ describe('moments and labels', () => {
     [false, null, 'manual'],
   ] as const)('with canShare %p and mode %p opens %p', (canShare, mode, screen) => {
     expect(resolveIdentitySourceScreen({ canShare, mode })).toBe(screen);
+  });
+});
+
+describe('share request ids from routes and links', () => {
+  it.each([
+    ['shr-5164891a-b9a0-4b00-9fbe-91f5a1b6e925', true],
+    ['req_1', true],
+    ['', false],
+    ['..', false],
+    ['../contracts', false],
+    ['shr 1', false],
+    ['-leading', false],
+    ['x'.repeat(129), false],
+    [42, false],
+    [null, false],
+  ])('%p is a share id: %p', (id, expected) => {
+    expect(isShareRequestId(id)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, ''],
+    [' shr-1 ', 'shr-1'],
+    [['shr-1', 'shr-2'], 'shr-1'],
+    [[], ''],
+  ])('takes the first value of a route parameter: %p', (value, first) => {
+    expect(firstRouteParam(value)).toBe(first);
   });
 });

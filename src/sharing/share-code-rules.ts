@@ -114,3 +114,16 @@ export function resolveIdentitySourceScreen({
   if (!canShare) return 'manual';
   return mode ?? 'choice';
 }
+
+const SHARE_REQUEST_ID = /^[A-Za-z0-9][A-Za-z0-9_-]{0,127}$/;
+
+/** A share request id as the server makes them; anything else that comes in from a route or a link is ignored. */
+export function isShareRequestId(id: unknown): id is string {
+  return typeof id === 'string' && SHARE_REQUEST_ID.test(id);
+}
+
+/** The first value of a route parameter, trimmed; empty when absent. */
+export function firstRouteParam(value: string | string[] | undefined): string {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first.trim() : '';
+}

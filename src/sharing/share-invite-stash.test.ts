@@ -1,4 +1,10 @@
-import { peekShareInvite, stashShareInvite, takeShareInvite } from './share-invite-stash';
+import {
+  clearShareInvite,
+  noteShareInviteAccount,
+  peekShareInvite,
+  stashShareInvite,
+  takeShareInvite,
+} from './share-invite-stash';
 
 afterEach(() => {
   takeShareInvite();
@@ -41,5 +47,39 @@ describe('the invitation stash', () => {
     expect(takeShareInvite()).toEqual({ token: 'tok-1' });
     expect(peekShareInvite()).toBeNull();
     expect(takeShareInvite()).toBeNull();
+  });
+});
+
+describe('the invitation stash and the session', () => {
+  afterEach(() => noteShareInviteAccount(null));
+
+  it('drops the invitation at sign-out, and keeps one opened signed out for the account that signs in', () => {
+    noteShareInviteAccount(null);
+    stashShareInvite({ token: 'tok-1' });
+    noteShareInviteAccount('acc-a');
+    expect(peekShareInvite()).toEqual({ token: 'tok-1' });
+
+    noteShareInviteAccount(null);
+    expect(peekShareInvite()).toBeNull();
+  });
+
+  it('ignores an invitation of one account once another one is signed in', () => {
+    noteShareInviteAccount('acc-a');
+    stashShareInvite({ shortCode: 'AB12' });
+    // The account read again, or not known for a moment: the invitation stays.
+    noteShareInviteAccount('acc-a');
+    noteShareInviteAccount(undefined);
+    expect(peekShareInvite()).toEqual({ shortCode: 'AB12' });
+
+    noteShareInviteAccount('acc-b');
+    expect(peekShareInvite()).toBeNull();
+  });
+
+  it('lets clear empty it, and a start-up without a session keep it', () => {
+    stashShareInvite({ token: 'tok-2' });
+    noteShareInviteAccount(null);
+    expect(peekShareInvite()).toEqual({ token: 'tok-2' });
+    clearShareInvite();
+    expect(peekShareInvite()).toBeNull();
   });
 });

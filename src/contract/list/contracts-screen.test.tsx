@@ -165,6 +165,16 @@ describe('what the tab lists', () => {
   });
 });
 
+describe('signing', () => {
+  it('opens the contract, where it is signed, and claims nothing', async () => {
+    contracts.mockResolvedValue({ items: [listedContract('a', 'pending_signature', { hostingId: 'H' })] });
+    await openTab();
+    await choose('H', ids.actionSign('a'));
+    expect(await screen.findByTestId('wizard')).toBeTruthy();
+    expect(screen.queryByText('La signature électronique n’est pas encore disponible.')).toBeNull();
+  });
+});
+
 describe('deleting', () => {
   it('drops the contracts deleted before a failure and reports the failure', async () => {
     contracts.mockResolvedValue({

@@ -129,7 +129,7 @@ function ListedItems({ data, list, actions }: ListProps) {
               canDelete={isNanny && commitment.status === 'draft'}
               deleting={busyId === commitment.id}
               onOpen={() => actions.openCommitment(commitment)}
-              onSign={actions.sign}
+              onSign={() => actions.openCommitment(commitment)}
               onDuplicate={() => void actions.duplicateCommitment(commitment)}
               onDelete={() => actions.askDeleteCommitment(commitment)}
             />
@@ -154,7 +154,7 @@ function ListedItems({ data, list, actions }: ListProps) {
                 signatureProgressById={data.signatureProgressById}
                 reveal={revealId !== null && group.some((contract) => contract.id === revealId)}
                 onOpen={actions.openContract}
-                onSign={actions.sign}
+                onSign={actions.openContract}
                 onRevert={actions.askRevert}
                 onShare={actions.share}
                 onOpenShared={actions.share}

@@ -1,3 +1,8 @@
+import {
+  getWizardProgressPercent,
+  navOptionsFromCommitment,
+  resolveResumeWizardPosition,
+} from '@/commitment/wizard/positions';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules';
 import type { Contract } from '@/contract/model/contract';
@@ -6,7 +11,6 @@ import { canDeleteContract, contractStatusLabelKey, isContractDraft } from '@/co
 import { formatIsoDateForDisplay } from '@/contract/rules/dates';
 import { i18nKeys, testIds, type Translator } from '@/i18n';
 
-import { commitmentProgressPercent } from './commitment-progress';
 import type { StackedSheetModel } from './components/linked-draft-stack';
 import { SHARE_A11Y_KEYS } from './components/share-labels';
 import { contractEmployerName, joinedNameOr, monthlyNetLabel } from './list-rules';
@@ -50,7 +54,12 @@ export function commitmentSheetModel(
 ): StackedSheetModel {
   const { t, locale, callbacks } = context;
   const draft = isReciprocalCommitmentDraft(commitment.status);
-  const percent = commitmentProgressPercent(commitment);
+  const resume = resolveResumeWizardPosition(commitment);
+  const percent = getWizardProgressPercent(
+    resume.sectionId,
+    resume.stepId,
+    navOptionsFromCommitment(commitment),
+  );
   const status = t(
     draft ? i18nKeys.reciprocalCommitment.statusDraft : i18nKeys.reciprocalCommitment.statusPendingSignature,
   );

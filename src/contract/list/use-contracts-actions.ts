@@ -11,8 +11,8 @@ import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { PENDING_RECIPROCAL_COMMITMENT_ID } from '@/commitment/model/commitment';
 import { commitmentListName } from '@/commitment/rules';
 import { toUserFacingApiMessage } from '@/core/api-error';
-import { encodePathSegment } from '@/core/api-path';
 import { deleteContractDraft, duplicateContract, revertContractToDraft } from '@/core/contract-api';
+import { routes } from '@/core/routes';
 import type { Contract } from '@/contract/model/contract';
 import { applyRevertedContract } from '@/contract/rules/hosting';
 import { forgetDraftContractId, rememberLastOpenedListItem } from '@/contract/wizard/draft-store';
@@ -43,10 +43,6 @@ const CLOSED_SHEET: DuplicateSheetState = {
 };
 
 const deletion = { deleteContract: deleteContractDraft, forgetDraftId: forgetDraftContractId };
-
-export function contractWizardPath(id: string): string {
-  return `/contract/${encodePathSegment(id)}/wizard`;
-}
 
 /** What every button of the tab does. */
 export function useContractsActions(list: ContractsList) {
@@ -100,15 +96,20 @@ export function useContractsActions(list: ContractsList) {
 
   const openContract = useCallback(
     (contract: Contract) => {
+      // An id that cannot stand in a route opens nothing.
+      const path = routes.contractWizard(contract.id);
+      if (path === null) return;
       rememberLastOpenedListItem(contract.id);
-      router.push(contractWizardPath(contract.id));
+      router.push(path);
     },
     [router],
   );
   const openCommitment = useCallback(
     (commitment: ReciprocalCommitment) => {
+      const path = routes.commitment(commitment.id);
+      if (path === null) return;
       rememberLastOpenedListItem(commitment.id);
-      router.push(`/reciprocal-commitment/${encodePathSegment(commitment.id)}`);
+      router.push(path);
     },
     [router],
   );
@@ -277,7 +278,6 @@ export function useContractsActions(list: ContractsList) {
     }
   };
 
-  const sign = () => toast.show(t(i18nKeys.contractWizard.signSoon));
   const openForecastPlanning = (contract: Contract) =>
     router.push(forecastPlanningHref(planningSubjectOf(contract), forecastVisibilityOf(contract)));
   const share = (contract: Contract) => {
@@ -304,7 +304,6 @@ export function useContractsActions(list: ContractsList) {
     changeDuplicateName,
     changeKeepParties,
     submitDuplicate,
-    sign,
     openForecastPlanning,
     share,
     sharedContract,

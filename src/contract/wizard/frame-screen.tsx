@@ -24,6 +24,8 @@ const HEADER_SLOT = <HeaderSlot />;
 const FOOTER_SLOT = <FooterSlot />;
 const BODY_SLOT = <BodySlot />;
 const EDGES: readonly Edge[] = ['bottom', 'left', 'right'];
+// Without the header, which draws the status bar's inset itself, the screen keeps its content below it.
+const HEADERLESS_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
 const MemoScreen = memo(Screen);
 
 export type FrameScreenProps = {
@@ -57,7 +59,7 @@ export function FrameScreen({
         header={header === undefined ? undefined : HEADER_SLOT}
         banner={banner}
         footer={footer === undefined ? undefined : FOOTER_SLOT}
-        safeAreaEdges={EDGES}
+        safeAreaEdges={header === undefined ? HEADERLESS_EDGES : EDGES}
         scrollRef={scrollRef}
         onScroll={onScroll}
         accentColor={accentColor}

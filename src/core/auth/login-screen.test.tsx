@@ -175,6 +175,8 @@ describe('LoginScreen form', () => {
     await user.type(screen.getByTestId(ids.passwordInput), 'secret');
     await user.press(submit());
 
+    // The spinner waits for the shared busy delay, as every busy indicator does.
+    expect(screen.queryByTestId(`${ids.submit}-spinner`)).toBeNull();
     expect(await screen.findByTestId(`${ids.submit}-spinner`)).toBeOnTheScreen();
     await user.press(submit());
     expect(tokenRequests(sent)).toHaveLength(1);

@@ -140,7 +140,7 @@ export function LoginScreen() {
           label={t(i18nKeys.auth.login.submit)}
           onPress={() => void handleLogin()}
           disabled={!canSubmit}
-          loading={signIn.pending}
+          loading={signIn.busy}
           testID={testIds.login.submit}
         />
         <TextLink label={t(i18nKeys.auth.login.forgotPassword)} onPress={() => undefined} />

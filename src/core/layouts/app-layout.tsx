@@ -1,5 +1,7 @@
 import { type Href, Redirect, Stack, usePathname } from 'expo-router';
 
+import { SignedOutInviteLink } from '@/sharing/invite/signed-out-invite-link';
+import { inviteTokenOfPath } from '@/sharing/invite/use-invite-link';
 import { peekShareInvite } from '@/sharing/share-invite-stash';
 
 import { useAuth } from '../auth-provider';
@@ -42,7 +44,11 @@ export function AppLayout() {
     case 'wait':
       return <BlankLoadingView />;
     case 'redirect':
-      if (guard.to === 'login') return <Redirect href="/login" />;
+      if (guard.to === 'login') {
+        // The navigator may hand an invitation link to this group: signed out, it must not be lost.
+        const inviteToken = inviteTokenOfPath(pathname);
+        return inviteToken ? <SignedOutInviteLink token={inviteToken} /> : <Redirect href="/login" />;
+      }
       // The stack stays mounted under a cover: taking it down for a target inside this very group would
       // bring it back at the group's first screen, which the guard would send away again without end.
       return (

@@ -43,8 +43,10 @@ export function resolveNotificationHref(target: NotificationTarget | null): stri
     case 'documents':
       return '/documents';
     default: {
+      // A kind this build does not know (a newer server) opens the home.
       const unhandled: never = target;
-      return unhandled;
+      void unhandled;
+      return '/';
     }
   }
 }

@@ -128,6 +128,18 @@ describe('allowing notifications', () => {
     expect({ allow: shown().allow !== null, openSystem: shown().openSystem !== null }).toEqual(parts);
   });
 
+  it('shows its spinner only once the request has lasted the busy delay', async () => {
+    let answer!: (granted: boolean) => void;
+    const requestPermission = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    installPush({ getPermission: permissionIs('undetermined'), requestPermission });
+    const { user } = await openSettings();
+    await user.press(screen.getByTestId(ids.settingsAllow));
+    expect(screen.queryByTestId(`${ids.settingsAllow}-spinner`)).toBeNull();
+    expect(await screen.findByTestId(`${ids.settingsAllow}-spinner`)).toBeTruthy();
+    await act(async () => answer(true));
+    expect(shown().status).toHaveTextContent(ENABLED);
+  });
+
   it('turns a failing request into unavailable', async () => {
     installPush({
       getPermission: permissionIs('undetermined'),

@@ -9,6 +9,7 @@ import { Screen, ScreenHeader } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { useDelayedFlag } from '@/ui/use-delayed-flag';
 
 import { type SettingsPermissionState, useNotificationPermission } from './use-notification-permission';
 
@@ -45,6 +46,7 @@ export function NotificationSettingsScreen() {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const { state, requesting, allow } = useNotificationPermission();
+  const requestingShown = useDelayedFlag(requesting);
   const action = actionOf(state);
   const title = t(texts.title);
   const allowLabel = t(texts.allow);
@@ -116,7 +118,7 @@ export function NotificationSettingsScreen() {
           label={allowLabel}
           accessibilityLabel={allowLabel}
           icon="notifications"
-          loading={requesting}
+          loading={requestingShown}
           onPress={allow}
           testID={ids.settingsAllow}
         />

@@ -81,6 +81,13 @@ describe('from push data to target and route', () => {
   );
 });
 
+it('opens the home for a target kind this build does not know', () => {
+  const fromNewerServer = { kind: 'payslip', payslipId: 'p1' } as unknown as Parameters<
+    typeof resolveNotificationHref
+  >[0];
+  expect(resolveNotificationHref(fromNewerServer)).toBe('/');
+});
+
 describe('ids crafted to reach another route', () => {
   it.each([
     ['a slash', 'x/../../documents', '/messages/x%2F..%2F..%2Fdocuments'],

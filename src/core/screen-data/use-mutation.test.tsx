@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiClientError } from '@/core/api-error';
+import { apiRequest } from '@/core/api-client';
+import { ApiClientError, NETWORK_API_ERROR_MESSAGE } from '@/core/api-error';
+import { setTestServerUrls } from '@/core/testing/fake-fetch';
 import { i18nKeys, translate } from '@/i18n';
 
 import { useMutation } from './use-mutation';
@@ -85,6 +87,45 @@ describe('useMutation', () => {
 
       await act(async () => runs[0]!.resolve());
       expect(result.current.busy).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('is usable again once a save whose answer never comes has run out of time', async () => {
+    jest.useFakeTimers();
+    setTestServerUrls();
+    try {
+      let answer = false;
+      global.fetch = jest.fn(() =>
+        answer
+          ? Promise.resolve({ status: 204, ok: true, headers: { get: () => null }, text: async () => '' })
+          : new Promise(() => undefined),
+      ) as unknown as typeof fetch;
+      const { result } = renderHook(() => useMutation(() => apiRequest('/api/save', { method: 'PUT' })));
+
+      let first!: ReturnType<typeof result.current.run>;
+      act(() => {
+        first = result.current.run();
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(30_000);
+      });
+      await expect(first).resolves.toMatchObject({
+        status: 'failed',
+        failure: { status: 0, message: NETWORK_API_ERROR_MESSAGE },
+      });
+      expect(result.current.pending).toBe(false);
+
+      answer = true;
+      let second!: ReturnType<typeof result.current.run>;
+      act(() => {
+        second = result.current.run();
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      await expect(second).resolves.toMatchObject({ status: 'done' });
     } finally {
       jest.useRealTimers();
     }

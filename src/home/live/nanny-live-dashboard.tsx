@@ -5,7 +5,8 @@ import { toUserFacingApiMessage } from '@/core/api-error';
 import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { needsPhoneVerification } from '@/profile/phone-rules';
-import { computeNannyCompletionPercent, listNannyMissingLabels } from '@/profile/required-fields';
+import { labelNannyGuidePath, nannyGuidePathsOfMissing } from '@/profile/nanny/nanny-profile-form';
+import { computeNannyCompletionPercent } from '@/profile/required-fields';
 
 import { NannySetupDashboard } from '../setup/nanny-setup-dashboard';
 import { type DashboardSources, loadNannyDashboard, type NannyDashboardData } from './dashboard-load';
@@ -34,7 +35,9 @@ export function NannyLiveDashboard({
     (signal: AbortSignal) =>
       loadNannyDashboard(signal, sources, texts, toLocalIsoDate(new Date()), (complete, missing) => ({
         percent: computeNannyCompletionPercent(complete, missing),
-        missingLabels: listNannyMissingLabels(missing, texts.language),
+        missingLabels: nannyGuidePathsOfMissing(missing).map((path) =>
+          labelNannyGuidePath(path, texts.language),
+        ),
       })),
     [sources, texts],
   );

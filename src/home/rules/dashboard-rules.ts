@@ -1,3 +1,4 @@
+import { routes } from '@/core/route-paths';
 import type { SignatureProgress } from '@/contract/consultation/types';
 import type { Contract, ContractStatus } from '@/contract/model';
 import { isContractAwaitingSignature, signatureFollowUp } from '@/contract/rules/contract-status';
@@ -30,7 +31,8 @@ export type DashboardPreparingRow = {
   title: string;
   kind: PreparingKind;
   status: PreparingStatus;
-  href: string;
+  /** Null when the id cannot stand in a route: the row then opens nothing. */
+  href: string | null;
 };
 
 export type PendingSignature = { id: string; otherSignatoryName: string | null };
@@ -65,10 +67,8 @@ export function resolveEmployerDashboardPhase(input: PhaseInput): DashboardPhase
   return resolveNannyDashboardPhase(input);
 }
 
-export const contractWizardPath = (contractId: string) =>
-  `/contract/${encodeURIComponent(contractId)}/wizard`;
-export const commitmentPath = (commitmentId: string) =>
-  `/reciprocal-commitment/${encodeURIComponent(commitmentId)}`;
+export const contractWizardPath = (contractId: string) => routes.contractWizard(contractId);
+export const commitmentPath = (commitmentId: string) => routes.commitment(commitmentId);
 
 function documentStatus(status: string | null | undefined): PreparingStatus {
   if (isSignedContractStatus(status)) return 'signed';

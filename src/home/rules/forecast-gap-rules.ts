@@ -1,5 +1,4 @@
-import { forecastPlanningHref } from '@/care/forecast/rules/planning-subject';
-
+import { routes } from '@/core/route-paths';
 import {
   type ContractRef,
   contractWizardPath,
@@ -12,7 +11,7 @@ import {
 export type ForecastGapRow = {
   id: string;
   title: string;
-  consultHref: string;
+  consultHref: string | null;
   planningHref: string;
   employerRelationship: string | null;
 };
@@ -43,10 +42,8 @@ export function contractsMissingForecast({
       id: contract.id,
       title: joinNames(contract.childFirstName, contract.childLastName) || untitledLabel,
       consultHref: contractWizardPath(contract.id),
-      planningHref: forecastPlanningHref(
-        contract.hostingId === null
-          ? { kind: 'contract', id: contract.id }
-          : { kind: 'hosting', id: contract.hostingId },
+      planningHref: routes.planningPreview(
+        contract.hostingId === null ? { contractId: contract.id } : { hostingId: contract.hostingId },
       ),
       employerRelationship: contract.employerRelationship,
     });
@@ -58,5 +55,5 @@ export function isSignedRowCoveredByForecastGap(
   row: DashboardPreparingRow,
   gaps: readonly ForecastGapRow[],
 ): boolean {
-  return row.status === 'signed' && gaps.some((gap) => gap.consultHref === row.href);
+  return row.status === 'signed' && row.href !== null && gaps.some((gap) => gap.consultHref === row.href);
 }

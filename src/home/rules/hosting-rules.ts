@@ -36,7 +36,7 @@ export type HostingMenuActionKey = 'complete' | 'sign' | 'revert' | 'view' | 'du
 
 export const HOSTING_DEMO_TODAY = new Date(2026, 8, 29);
 
-export function documentPath(document: Pick<HostingDocument, 'id' | 'kind'>): string {
+export function documentPath(document: Pick<HostingDocument, 'id' | 'kind'>): string | null {
   return document.kind === 'commitment' ? commitmentPath(document.id) : contractWizardPath(document.id);
 }
 

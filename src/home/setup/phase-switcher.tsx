@@ -32,7 +32,7 @@ export function DashboardPhaseSwitcher({
             key={segment}
             accessibilityRole="button"
             accessibilityLabel={t(key)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={testIds.nannyDashboard.phase(segment)}
             onPress={() => onChange(segment)}
             style={[styles.segment, selected ? styles.selected : null]}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Paragraph, XStack, YStack } from 'tamagui';
 
+import { pushRoute } from '@/core/routes';
 import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
 import { CompletionRing, useAnimatedPercent } from '@/ui/gauges';
@@ -99,7 +100,7 @@ export function PreparingRows({ rows }: { rows: readonly DashboardPreparingRow[]
   const signed = rows.filter((row) => row.status === 'signed');
   const preparing = rows.filter((row) => row.status !== 'signed');
   const rowOf = (row: DashboardPreparingRow) => (
-    <PreparingRow key={`${row.kind}-${row.id}`} row={row} onPress={() => router.push(row.href)} />
+    <PreparingRow key={`${row.kind}-${row.id}`} row={row} onPress={() => pushRoute(row.href)} />
   );
   return (
     <>
@@ -130,7 +131,7 @@ export function useSetupActions({
     ...pendingContractActionItems(pendingContracts, {
       label: t(keys.actionContract),
       badgeLabel: t(keys.actionContractPending),
-      onOpen: (id) => router.push(contractWizardPath(id)),
+      onOpen: (id) => pushRoute(contractWizardPath(id)),
     }),
     ...pendingShareRequestActionItems(pendingShareRequests, {
       label: t(keys.actionRequests),

@@ -34,7 +34,7 @@ function ChoiceChip({ label, selected, invalid, onPress, testID }: ChoiceChipPro
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

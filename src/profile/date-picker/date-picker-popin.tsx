@@ -203,7 +203,8 @@ function PopinBody({
                     <Pressable
                       key={day}
                       accessibilityRole="button"
-                      accessibilityState={{ disabled: !available, selected }}
+                      aria-disabled={!available}
+                      aria-selected={selected}
                       disabled={!available}
                       onPress={() => pickDay(day)}
                       style={[
@@ -236,7 +237,7 @@ function PopinBody({
                 <Pressable
                   key={name}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: current }}
+                  aria-selected={current}
                   onPress={() => {
                     setShown((previous) => ({ ...previous, month: index + 1 }));
                     setMode('calendar');
@@ -260,7 +261,7 @@ function PopinBody({
                 <Pressable
                   key={year}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: current }}
+                  aria-selected={current}
                   onPress={() => {
                     setShown((previous) => ({ ...previous, year }));
                     setMode('calendar');

@@ -6,6 +6,7 @@ import {
   isNannyGuidePathDirty,
   listNannyLiveMissingPaths,
   nannyFormFromProfile,
+  nannyGuidePathsOfMissing,
   type NannyProfileForm,
 } from './nanny-profile-form';
 import { buildNannyPayload, validateNannyForm } from './nanny-profile-payload';
@@ -109,6 +110,33 @@ describe('the guide over the form', () => {
         (path) => path.includes('car') || path.includes('mobile'),
       ),
     ).toEqual(['person.mobilePhone', 'nannyProfile.carInsurancePolicyNumber']);
+  });
+
+  it('counts the server’s missing fields as the guide does, for the home to agree with it', () => {
+    // The server's list for a new account: every field but the names, the zone and the switch among them.
+    const blankProfileMissing = [
+      'person.gender',
+      'person.dateOfBirth',
+      'person.socialSecurityNumber',
+      'person.mobilePhone',
+      'person.addressStreetLine1',
+      'person.zipCode',
+      'person.city',
+      'nannyProfile.pajeNumber',
+      'nannyProfile.hasProfessionalInsurance',
+      'nannyProfile.hasCarInsurance',
+      'nannyProfile.motherChildProtectionCenterCode',
+      'nannyProfile.hasChildCareProfessionalBranchTitle',
+      'nannyProfile.childBelow15Count',
+      'nannyProfile.residenceZoneCode',
+      'nannyProfile.residenceDepartmentCode',
+      'agreement.active',
+    ];
+    const named = { ...emptyNannyForm, firstName: 'Nina', lastName: 'Roux' };
+    expect(nannyGuidePathsOfMissing(blankProfileMissing)).toEqual(listNannyLiveMissingPaths(named));
+    expect(nannyGuidePathsOfMissing(['nannyProfile.residenceZoneCode'])).toEqual([
+      'nannyProfile.residenceDepartmentCode',
+    ]);
   });
 
   it.each<[string, Partial<NannyProfileForm>, boolean]>([

@@ -6,6 +6,7 @@ import type { NannyAgreement, NannyProfile, ProfileGender } from '../profile-rec
 import {
   labelNannyMissingField,
   NANNY_REQUIRED_FIELD_PATHS,
+  normalizeNannyMissingFields,
   type NannyRequiredPath,
   type ProfileLanguage,
 } from '../required-fields';
@@ -145,6 +146,8 @@ const textRule = (key: keyof NannyProfileForm): Rule => ({
   watches: [key],
 });
 
+const alwaysAnswered = (): boolean => true;
+
 const GUIDE_RULES = {
   'person.gender': { isFilled: (form) => form.gender === 'M' || form.gender === 'F', watches: ['gender'] },
   'person.firstName': textRule('firstName'),
@@ -178,7 +181,7 @@ const GUIDE_RULES = {
   },
   'nannyProfile.motherChildProtectionCenterCode': textRule('motherChildProtectionCenterCode'),
   'nannyProfile.hasChildCareProfessionalBranchTitle': {
-    isFilled: () => true,
+    isFilled: alwaysAnswered,
     watches: ['hasChildCareProfessionalBranchTitle'],
   },
   'nannyProfile.childBelow15Count': textRule('childBelow15Count'),
@@ -199,6 +202,19 @@ const ruleOf = (path: string): Rule | undefined => (GUIDE_RULES as Partial<Recor
 /** The zone has no control of its own: the guide points at the department for it. */
 export function nannyPathToAnchorKey(path: string): string {
   return path === 'nannyProfile.residenceZoneCode' ? 'nannyProfile.residenceDepartmentCode' : path;
+}
+
+/** The guide's paths for the missing fields the server lists: the same entries, order and count as the guide's. */
+export function nannyGuidePathsOfMissing(missingFields: readonly string[]): string[] {
+  const missing: string[] = [];
+  for (const path of normalizeNannyMissingFields(missingFields)) {
+    const rule = ruleOf(path);
+    // A switch always shows an answer, which the first save sends: the guide never lists it.
+    if (rule?.isFilled === alwaysAnswered) continue;
+    const key = nannyPathToAnchorKey(path);
+    if (!missing.includes(key)) missing.push(key);
+  }
+  return missing;
 }
 
 /** The guide's paths, in the required order (not the screen's), one entry per anchor. */

@@ -47,11 +47,12 @@ const departmentOptions = (departments: readonly ProfileDepartment[]) =>
     subtitle: `${department.regionName ?? ''} · zone ${department.holidayZone}`,
   }));
 
-const centreOptions = (centres: readonly MotherChildProtectionCenter[]) =>
+/** A centre is named by its name, town and postal code; its code is the referential's, never shown. */
+export const centreOptions = (centres: readonly MotherChildProtectionCenter[]) =>
   centres.map((centre) => ({
     value: centre.code,
     label: centre.name,
-    subtitle: [centre.code, centre.city, centre.zipCode].filter((part) => (part ?? '') !== '').join(' · '),
+    subtitle: [centre.city, centre.zipCode].filter((part) => (part ?? '') !== '').join(' · '),
   }));
 
 type ProfessionalProps = NannySectionProps & {

@@ -40,7 +40,8 @@ function usePhoneLine(check: PhoneVerification, key: typeof texts.sendTo | typeo
   return check.phone === null ? t(texts.subtitle) : t(key, { phone: maskPhoneNumber(check.phone) });
 }
 
-export function LockedNotice() {
+/** The lock's way out: a wrong number is corrected on the profile, which the lock lets through. */
+export function LockedNotice({ check, onSignOut }: { check: PhoneVerification; onSignOut: () => void }) {
   const { t } = useTranslation();
   return (
     <Card testID={ids.locked} accent>
@@ -50,6 +51,12 @@ export function LockedNotice() {
       <Paragraph size="$3" color="$color11">
         {t(texts.lockedHint)}
       </Paragraph>
+      <SecondaryButton
+        label={t(texts.lockedChangeNumber)}
+        onPress={check.openOwnProfile}
+        testID={ids.lockedChangeNumber}
+      />
+      <SecondaryButton label={t(texts.lockedSignOut)} onPress={onSignOut} testID={ids.lockedSignOut} />
     </Card>
   );
 }
@@ -175,7 +182,7 @@ export function CodeEntryCard({ check }: { check: PhoneVerification }) {
         testID={ids.resend}
         accessibilityRole="button"
         accessibilityLabel={t(texts.resend)}
-        accessibilityState={{ disabled: resendDisabled }}
+        aria-disabled={resendDisabled}
         disabled={resendDisabled}
         hitSlop={8}
         onPress={check.resend}

@@ -94,6 +94,14 @@ describe('opening the check', () => {
     expect(screen.getByTestId(ids.phone)).toHaveTextContent('Nous enverrons le code au 07 •• •• •• 66.');
     expect(screen.queryByTestId(ids.back)).toBeNull();
   });
+
+  it('offers a locked user the profile, to correct a wrong number, and the sign-out', async () => {
+    const { user } = open({ ...unverified, roles: ['ROLE_EMPLOYER'] }, { locked: '1' });
+    await user.press(screen.getByTestId(ids.lockedChangeNumber));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/employer-profile');
+    await user.press(screen.getByTestId(ids.lockedSignOut));
+    expect(currentMockAuth().logout).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the first send', () => {

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { H2, Paragraph } from 'tamagui';
 
+import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { Screen, ScreenHeader } from '@/ui/screen';
@@ -50,6 +51,7 @@ export function PhoneVerificationScreen() {
   const params = useLocalSearchParams<Params>();
   const locked = firstOf(params.locked) === '1';
   const check = usePhoneVerification(firstOf(params.next));
+  const { logout } = useAuth();
 
   return (
     <Screen
@@ -78,7 +80,7 @@ export function PhoneVerificationScreen() {
           {t(texts.subtitle)}
         </Paragraph>
       </View>
-      {locked ? <LockedNotice /> : null}
+      {locked ? <LockedNotice check={check} onSignOut={() => void logout()} /> : null}
       {check.pendingPhone !== null ? <PendingNotice /> : null}
       <StatusCard check={check} />
     </Screen>

@@ -23,6 +23,8 @@ export type FloatingMenuAction = {
   icon: IconName;
   onPress: () => void;
   destructive?: boolean;
+  /** Shown dimmed and not pressable. */
+  disabled?: boolean;
   testID?: string;
 };
 
@@ -106,11 +108,17 @@ function MenuRow({ action, first, scheme, onClose }: MenuRowProps) {
       testID={action.testID}
       accessibilityRole="button"
       accessibilityLabel={action.label}
+      accessibilityState={action.disabled ? { disabled: true } : undefined}
+      disabled={action.disabled}
       onPress={() => {
         onClose();
         action.onPress();
       }}
-      style={({ pressed }) => [styles.row, !first && styles.divider, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        !first && styles.divider,
+        (pressed || action.disabled) && styles.pressed,
+      ]}
     >
       <XStack padding="$3" gap="$3" alignItems="center">
         <View

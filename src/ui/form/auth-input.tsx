@@ -125,7 +125,7 @@ function AuthInputView({
         testID={idOf(testID, '-icon')}
         accessibilityRole="button"
         accessibilityLabel={iconAccessibilityLabel ?? t(i18nKeys.common.fieldAction)}
-        accessibilityState={{ disabled: readOnly }}
+        aria-disabled={readOnly}
         disabled={readOnly}
         hitSlop={ICON_HIT_SLOP}
         onPress={onIconPress}

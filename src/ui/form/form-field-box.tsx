@@ -117,7 +117,7 @@ export function FormFieldBox({
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel ?? shownLabel}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={onPress}
           style={({ pressed }) => ({ opacity: pressed || disabled ? 0.7 : 1 })}

@@ -63,9 +63,8 @@ function FormYesNoSlideSwitchView({
         testID={testID}
         accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: value, disabled }}
-        // The web reads a switch's state from aria-checked only.
         aria-checked={value}
+        aria-disabled={disabled}
         accessibilityValue={{ text: word }}
         disabled={disabled}
         hitSlop={HIT_SLOP}

@@ -53,7 +53,7 @@ export function SelectPicker({
           testID={optionID}
           accessibilityRole="button"
           accessibilityLabel={optionID ?? item.label}
-          accessibilityState={{ selected: chosen }}
+          aria-selected={chosen}
           onPress={() => onChoose(item.value)}
           style={({ pressed }) => [styles.option, { opacity: pressed ? 0.75 : 1 }]}
         >

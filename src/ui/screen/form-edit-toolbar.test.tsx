@@ -143,7 +143,7 @@ describe('MissingFieldsGuideStrip', () => {
   it('dims and mutes an arrow that cannot move, and moves with the other', async () => {
     const props = stripProps({ canGoPrevious: false, previousTestID: 'guide-previous' });
     const { user } = renderOnPhone(<MissingFieldsGuideStrip {...props} />);
-    const previous = screen.getByRole('button', { name: 'guide-previous' });
+    const previous = screen.getByRole('button', { name: 'Précédent' });
     const next = screen.getByRole('button', { name: 'Suivant' });
 
     expect(previous).toBeDisabled();

@@ -66,7 +66,7 @@ export function MissingFieldsGuideStrip({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={progressLabel}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           hitSlop={{ top: 4, bottom: 4, left: 4, right: 4 }}
           onPress={() => setExpanded((open) => !open)}
           style={({ pressed }) => [styles.toggle, pressed ? styles.pressed : null]}
@@ -131,7 +131,7 @@ export function MissingFieldsGuideStrip({
                   <Pressable
                     key={item.path}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: current }}
+                    aria-selected={current}
                     onPress={() => {
                       onSelectIndex(index);
                       setExpanded(false);

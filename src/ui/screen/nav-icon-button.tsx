@@ -13,13 +13,13 @@ export type NavIconButtonProps = {
   testID?: string;
 };
 
-/** The guide strip's arrow: announced by its test id when it has one, so journeys and readers agree. */
+/** The guide strip's arrow, announced by its label. */
 export function NavIconButton({ icon, label, disabled = false, muted, onPress, testID }: NavIconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={testID ?? label}
-      accessibilityState={{ disabled }}
+      accessibilityLabel={label}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={{ top: 6, bottom: 6, left: 6, right: 6 }}

@@ -71,7 +71,8 @@ export function ScreenHeaderSaveAction({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inert, busy }}
+      aria-disabled={inert}
+      aria-busy={busy}
       disabled={inert}
       onPress={onPress}
       hitSlop={slop(4)}
@@ -141,7 +142,7 @@ function HeaderIconPressable({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label ?? testID}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={slop(8)}
@@ -176,7 +177,7 @@ export function ScreenHeaderOutlineAction({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={slop(4)}

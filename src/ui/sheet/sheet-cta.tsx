@@ -39,7 +39,8 @@ export function SheetCta({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       disabled={loading}
       testID={testID}
       onPress={onPress}

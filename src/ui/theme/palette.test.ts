@@ -1,3 +1,4 @@
+import { lunavoThemes } from './config';
 import {
   darkenHex,
   getElevationStyle,
@@ -44,8 +45,29 @@ describe('hexWithAlpha', () => {
     ['#0A0A0B', 0.38, 'rgba(10, 10, 11, 0.38)'],
     ['#FFFFFF', 1, 'rgba(255, 255, 255, 1)'],
     ['#000000', 0, 'rgba(0, 0, 0, 0)'],
+    ['#fff', 0.5, 'rgba(255, 255, 255, 0.5)'],
+    ['#7C5CFF80', 0.16, 'rgba(124, 92, 255, 0.16)'],
+    ['rgb(124, 92, 255)', 0.16, 'rgba(124, 92, 255, 0.16)'],
+    ['rgba(124,92,255,0.5)', 0.3, 'rgba(124, 92, 255, 0.3)'],
+    ['hsl(0, 100%, 50%)', 0.2, 'rgba(255, 0, 0, 0.2)'],
+    ['hsla(120, 100%, 25%, 0.4)', 0.2, 'rgba(0, 128, 0, 0.2)'],
+    ['hsla(240deg 100% 50% / 0.4)', 1, 'rgba(0, 0, 255, 1)'],
+    ['hsl(0, 0%, 100%)', 0.1, 'rgba(255, 255, 255, 0.1)'],
   ])('writes %p at %p as %p', (color, alpha, expected) => {
     expect(hexWithAlpha(color, alpha)).toBe(expected);
+  });
+
+  it('reads every colour of every theme', () => {
+    const colours = new Set(
+      Object.values(lunavoThemes as unknown as Record<string, Record<string, unknown>>)
+        .flatMap((values) => Object.values(values))
+        .filter((value): value is string => typeof value === 'string' && value !== ''),
+    );
+    expect(colours.size).toBeGreaterThan(20);
+    const unread = [...colours].filter(
+      (colour) => !/^rgba\(\d{1,3}, \d{1,3}, \d{1,3}, 0\.5\)$/.test(hexWithAlpha(colour, 0.5)),
+    );
+    expect(unread).toEqual([]);
   });
 });
 

@@ -114,12 +114,45 @@ export type ColorScheme = 'dark' | 'light';
 
 type Rgb = readonly [number, number, number];
 
+const NUMBER = String.raw`[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?`;
+const FUNCTIONAL = new RegExp(
+  String.raw`^(rgba?|hsla?)\(\s*(${NUMBER})(deg|%)?[\s,]+(${NUMBER})%?[\s,]+(${NUMBER})%?(?:[\s,/]+(${NUMBER})%?)?\s*\)$`,
+  'i',
+);
+
+function hslToRgb(hue: number, saturation: number, lightness: number): Rgb {
+  const s = Math.min(1, Math.max(0, saturation / 100));
+  const l = Math.min(1, Math.max(0, lightness / 100));
+  const h = (((hue % 360) + 360) % 360) / 30;
+  const a = s * Math.min(l, 1 - l);
+  const channel = (n: number) => {
+    const k = (n + h) % 12;
+    return 255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1)));
+  };
+  return [channel(0), channel(8), channel(4)];
+}
+
+/**
+ * The red, green and blue channels of a colour in any form the themes produce: "#rgb", "#rrggbb",
+ * "#rrggbbaa" (with or without "#"), rgb(), rgba(), hsl() and hsla(). Anything else reads as black.
+ */
 function channelsOf(color: string): Rgb {
-  const hex = color.startsWith('#') ? color.slice(1) : color;
+  const text = color.trim();
+  const functional = FUNCTIONAL.exec(text);
+  if (functional) {
+    const [, kind, first, , second, third] = functional;
+    const [red, green, blue] = kind.toLowerCase().startsWith('hsl')
+      ? hslToRgb(Number(first), Number(second), Number(third))
+      : [Number(first), Number(second), Number(third)];
+    return [toChannel(red), toChannel(green), toChannel(blue)];
+  }
+  const hex = text.startsWith('#') ? text.slice(1) : text;
+  const full = /^[0-9a-f]{3,4}$/i.test(hex) ? [...hex].map((digit) => digit + digit).join('') : hex;
+  if (!/^[0-9a-f]{6}([0-9a-f]{2})?$/i.test(full)) return [0, 0, 0];
   return [
-    Number.parseInt(hex.slice(0, 2), 16),
-    Number.parseInt(hex.slice(2, 4), 16),
-    Number.parseInt(hex.slice(4, 6), 16),
+    Number.parseInt(full.slice(0, 2), 16),
+    Number.parseInt(full.slice(2, 4), 16),
+    Number.parseInt(full.slice(4, 6), 16),
   ];
 }
 

@@ -99,7 +99,8 @@ export function WizardChoiceButton({
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={hint ? `${label}. ${hint}` : label}
-      accessibilityState={{ selected, disabled: blocked }}
+      aria-selected={selected}
+      aria-disabled={blocked}
       // The web reads a radio's state from aria-checked only.
       aria-checked={selected}
       onPress={press}

@@ -4,7 +4,6 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } f
 import { Text } from 'tamagui';
 
 import { consultForecastPlanningHref, consultForecastVisibilityHref } from '@/care/forecast/forecast-links';
-import { contractWizardPath } from '@/contract/list/use-contracts-actions';
 import type { Contract, EmployerChildRelationship } from '@/contract/model';
 import { ContractSummaryBody } from '@/contract/recap/summary/contract-summary-body';
 import {
@@ -14,6 +13,7 @@ import {
 } from '@/contract/rules/contract-status';
 import { formatEuroFromCents } from '@/contract/rules/money';
 import { useAuth } from '@/core/auth-provider';
+import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Screen } from '@/ui/screen';
 import { ConsultHeader } from '@/ui/screen/consult-header';
@@ -242,7 +242,8 @@ export function ContractConsult({
         onDuplicated={(copy) => {
           setDuplicating(null);
           toast.show(t(i18nKeys.contracts.duplicateSuccess));
-          router.push(contractWizardPath(copy.id));
+          const path = routes.contractWizard(copy.id);
+          if (path !== null) router.push(path);
         }}
       />
     </>

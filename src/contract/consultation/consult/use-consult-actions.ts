@@ -20,6 +20,7 @@ import { showSystemAlert } from '@/ui/alert/system-alert';
 import { useToast } from '@/ui/toast';
 
 import { CONTRACT_PDF_FILE_NAME, savePdfBytes } from '../summary/save-pdf-bytes';
+import { saveAnnouncement } from '@/documents/save-announcement';
 import { contractPdfToDownload } from './consult-download';
 import { hostingDeletionTargets } from './consult-rules';
 
@@ -146,8 +147,11 @@ export function useConsultActions(options: ConsultActionsOptions) {
           toast.show(t(i18nKeys.contractWizard.pdfError), { variant: 'error' });
           return;
         }
-        const saved = await savePdfBytes(bytes, CONTRACT_PDF_FILE_NAME);
-        if (saved === 'saved') toast.show(t(i18nKeys.contractWizard.pdfReady));
+        const saved = saveAnnouncement(
+          await savePdfBytes(bytes, CONTRACT_PDF_FILE_NAME),
+          i18nKeys.contractWizard.pdfReady,
+        );
+        if (saved) toast.show(t(saved.key), { variant: saved.variant });
       } catch (error: unknown) {
         fail(error, i18nKeys.contractWizard.pdfError);
       } finally {

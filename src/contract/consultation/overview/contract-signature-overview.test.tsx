@@ -8,6 +8,7 @@ import { setPreferredLanguageTagsReader } from '@/contract/rules/dates';
 import { getSignatureProgress } from '@/core/contract-api';
 import { testIds } from '@/i18n';
 import { UiKitProvider } from '@/ui/kit-provider';
+import { ToastProvider } from '@/ui/toast';
 
 import {
   ContractSignatureOverview,
@@ -25,14 +26,16 @@ async function show(props: Partial<ContractSignatureOverviewProps> & { contracts
     {
       index: () => (
         <UiKitProvider>
-          <ContractSignatureOverview
-            selectedId={props.contracts[0].id}
-            onSelect={onSelect}
-            onUpdated={jest.fn()}
-            nannyName="Claire Martin"
-            isNanny
-            {...props}
-          />
+          <ToastProvider>
+            <ContractSignatureOverview
+              selectedId={props.contracts[0].id}
+              onSelect={onSelect}
+              onUpdated={jest.fn()}
+              nannyName="Claire Martin"
+              isNanny
+              {...props}
+            />
+          </ToastProvider>
         </UiKitProvider>
       ),
     },

@@ -8,6 +8,7 @@ import { ApiClientError } from '@/core/api-error';
 import { getContract, getSignatureProgress } from '@/core/contract-api';
 import { testIds } from '@/i18n';
 import { UiKitProvider } from '@/ui/kit-provider';
+import { ToastProvider } from '@/ui/toast';
 
 import type { SignatureProgress } from '../types';
 import { ContractSignatureProgressCard } from './contract-signature-progress-card';
@@ -45,7 +46,9 @@ async function show() {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => (
         <UiKitProvider>
-          <ContractSignatureProgressCard contractId="c-1" onUpdated={onUpdated} />
+          <ToastProvider>
+            <ContractSignatureProgressCard contractId="c-1" onUpdated={onUpdated} />
+          </ToastProvider>
         </UiKitProvider>
       ),
       elsewhere: () => null,

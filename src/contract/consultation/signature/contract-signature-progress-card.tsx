@@ -7,12 +7,15 @@ import { signatureFollowUp, signatureSignedCount } from '@/contract/rules/contra
 import { resolveDevSigningUrl } from '@/core/env';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
+import { useToast } from '@/ui/toast';
 import { hexWithAlpha, lunavoColors, solidAccentInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { SignatureParty } from '../types';
 import { ContractSigningWebView } from './contract-signing-web-view';
 import { openSigningPageOutside } from './open-signing-page';
+import { signingPageOptions } from './signing-page-options';
+import { signingPageRoute } from './signing-page-rule';
 import { useSignatureProgress } from './use-signature-progress';
 
 const keys = i18nKeys.contractSignature;
@@ -51,10 +54,13 @@ export function ContractSignatureProgressCard({
   const { progress, loadFailed, read } = useSignatureProgress(contractId, onUpdated);
   const [address, setAddress] = useState<string | null>(null);
 
+  const toast = useToast();
+
   const open = (url: string) => {
     const resolved = resolveDevSigningUrl(url);
-    if (openSigningPageOutside(resolved)) return;
-    setAddress(resolved);
+    const opening = openSigningPageOutside(resolved, signingPageRoute(resolved, signingPageOptions()));
+    if (opening === 'refused') toast.show(t(i18nKeys.contractSignature.signingRefused), { variant: 'error' });
+    if (opening === 'inApp') setAddress(resolved);
   };
   const close = () => {
     setAddress(null);

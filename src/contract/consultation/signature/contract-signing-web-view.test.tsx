@@ -7,7 +7,7 @@ import { ContractSigningWebView } from './contract-signing-web-view';
 
 type FakeWebViewProps = {
   source: { uri: string };
-  onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
   onError: () => void;
 };
 const mounted: FakeWebViewProps[] = [];
@@ -38,14 +38,32 @@ beforeEach(() => {
 });
 
 describe('the signing view', () => {
-  it('keeps the service pages inside and hands every other address to the system', async () => {
+  it('keeps the service pages inside, sends other main-frame pages to the browser, and refuses the rest', async () => {
     await show('https://sign.example.eu/s/1');
     const page = mounted.at(-1)!;
     expect(page.source.uri).toBe('https://sign.example.eu/s/1');
-    expect(page.onShouldStartLoadWithRequest({ url: 'https://sign.example.eu/s/2' })).toBe(true);
-    expect(page.onShouldStartLoadWithRequest({ url: 'mailto:aide@example.eu' })).toBe(false);
-    expect(page.onShouldStartLoadWithRequest({ url: 'https://elsewhere.test/' })).toBe(false);
-    expect(openURL.mock.calls).toEqual([['mailto:aide@example.eu'], ['https://elsewhere.test/']]);
+    const navigations: [string, boolean | undefined, boolean][] = [
+      ['https://sign.example.eu/s/2', undefined, true],
+      ['https://sign.example.eu/frame', false, true],
+      ['https://elsewhere.test/', true, false],
+      ['https://ads.test/frame', false, false],
+      ['lunavo://i/token', true, false],
+      ['lunavo://i/token', false, false],
+      ['intent://scan#Intent;end', true, false],
+      ['javascript:alert(1)', true, false],
+      ['mailto:aide@example.eu', true, false],
+    ];
+    for (const [url, isTopFrame, loads] of navigations) {
+      expect(page.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(loads);
+    }
+    expect(openURL.mock.calls).toEqual([['https://elsewhere.test/']]);
+  });
+
+  it('refuses an address that is not a web page, with its reason, and opens nothing', async () => {
+    await show('lunavo://i/token');
+    expect(mounted).toHaveLength(0);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByTestId('contract-signature-webview-refused')).toBeTruthy();
   });
 
   it('never loads a page outside the service: it opens in the browser and the view closes', async () => {

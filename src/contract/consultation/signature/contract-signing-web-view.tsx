@@ -63,17 +63,17 @@ export function ContractSigningWebView({ url, title, onClose }: ContractSigningW
     };
   }, []);
 
-  // A page outside the signing service never loads here.
+  // A web page outside the signing service never loads here; a refused address stays shown as refused.
   useEffect(() => {
-    if (firstRoute === 'inApp') return;
+    if (firstRoute !== 'systemBrowser') return;
     Linking.openURL(url).catch(() => undefined);
     onClose();
   }, [firstRoute, onClose, url]);
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
-    const route = signingPageRoute(request.url, rule);
+    const route = signingPageRoute(request.url, rule, request.isTopFrame !== false);
     if (route === 'inApp') return true;
-    Linking.openURL(request.url).catch(() => undefined);
+    if (route === 'systemBrowser') Linking.openURL(request.url).catch(() => undefined);
     return false;
   };
 
@@ -100,7 +100,17 @@ export function ContractSigningWebView({ url, title, onClose }: ContractSigningW
           title={t(i18nKeys.contractSignature.title)}
           subtitle={title}
         />
-        {firstRoute !== 'inApp' ? null : failed ? (
+        {firstRoute === 'refused' ? (
+          <View style={[styles.fill, styles.center, styles.error]}>
+            <Paragraph
+              textAlign="center"
+              color={colors.color12}
+              testID={testIds.contractWizard.signatureWebViewRefused}
+            >
+              {t(i18nKeys.contractSignature.signingRefused)}
+            </Paragraph>
+          </View>
+        ) : firstRoute !== 'inApp' ? null : failed ? (
           <View style={[styles.fill, styles.center, styles.error]}>
             <Paragraph textAlign="center" color={colors.color12}>
               {t(i18nKeys.contractSignature.openError)}

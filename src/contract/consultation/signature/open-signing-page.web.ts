@@ -1,6 +1,12 @@
-/** The browser build opens the signing page in a new tab, as the browser sign-in does; polling follows it. */
-export function openSigningPageOutside(url: string): boolean {
-  if (!/^https?:/i.test(url)) return true;
+import type { SigningPageOpening } from './open-signing-page';
+import type { SigningPageRoute } from './signing-page-rule';
+
+/**
+ * The browser build opens the signing page in a new tab, as the browser sign-in does; polling follows it.
+ * Only a page of the signing service is opened.
+ */
+export function openSigningPageOutside(url: string, route: SigningPageRoute): SigningPageOpening {
+  if (route !== 'inApp') return 'refused';
   window.open(url, '_blank', 'noopener');
-  return true;
+  return 'outside';
 }

@@ -30,6 +30,8 @@ describe('the PDF that stands for a contract', () => {
     [{ status: 'signed', signatureMode: 'online' as const }, 'onlineCopy'],
     [{ status: 'signed', signatureMode: 'manual' as const, manualSignedCopyName: 'scan.pdf' }, 'manualCopy'],
     [{ status: 'signed', signatureMode: 'manual' as const, manualSignedCopyName: '' }, 'generatedVersion'],
+    [{ status: 'active', signatureMode: 'online' as const }, 'onlineCopy'],
+    [{ status: 'active', signatureMode: 'manual' as const, manualSignedCopyName: 'scan.pdf' }, 'manualCopy'],
   ])('%j → %s', (contract, expected) => {
     expect(contractDownloadSource(contract)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import type { Contract, Hosting } from '@/contract/model';
+import { isContractSigned } from '@/contract/rules/contract-status';
 
 const HOSTING_KEYS = [
   'alternatingResidence',
@@ -58,7 +59,8 @@ export type ContractDownloadSource = 'generatedVersion' | 'onlineCopy' | 'manual
 export function contractDownloadSource(
   contract: Pick<Contract, 'status' | 'signatureMode' | 'manualSignedCopyName'>,
 ): ContractDownloadSource {
-  if (contract.status !== 'signed') return 'generatedVersion';
+  // An active contract is a signed one that has started: its signed copy stands for it too.
+  if (!isContractSigned(contract.status)) return 'generatedVersion';
   if (contract.signatureMode === 'online') return 'onlineCopy';
   if (typeof contract.manualSignedCopyName === 'string' && contract.manualSignedCopyName !== '')
     return 'manualCopy';

@@ -5,6 +5,7 @@ import { completeContract } from '@/contract/model/testing/contract-fixtures';
 import { ApiClientError } from '@/core/api-error';
 import {
   createContractDocumentVersion,
+  getContractDocumentVersionDraft,
   listContractDocumentVersions,
   restoreContractDocumentVersion,
   validateContractDocumentVersion,
@@ -133,6 +134,39 @@ describe('the summary step', () => {
     await settle();
     expect(made).toEqual(calls);
     expect(onRestored).toHaveBeenCalledTimes(calls.length > 0 ? 1 : 0);
+  });
+
+  it('says the restore failed when the save before it went through', async () => {
+    create.mockResolvedValueOnce(saved);
+    restore.mockRejectedValueOnce(new ApiClientError({ message: 'Internal Server Error', status: 500 }));
+    await show();
+    fireEvent.press(screen.getByTestId(testIds.contractWizard.openVersions));
+    await settle();
+    fireEvent.press(screen.getByTestId(testIds.contractWizard.loadVersion('v1')));
+    answer('Oui');
+    await settle();
+    expect(
+      screen.getAllByText('Impossible de charger la version. Réessayez plus tard.').length,
+    ).toBeGreaterThan(0);
+    expect(screen.queryByText('Impossible d’enregistrer la version. Réessayez plus tard.')).toBeNull();
+    expect(onRestored).not.toHaveBeenCalled();
+  });
+
+  it('says the comparison failed when a version cannot be read', async () => {
+    jest
+      .mocked(getContractDocumentVersionDraft)
+      .mockRejectedValueOnce(new ApiClientError({ message: 'Internal Server Error', status: 500 }));
+    await show();
+    fireEvent.press(screen.getByTestId(testIds.contractWizard.openVersions));
+    await settle();
+    fireEvent.press(screen.getByTestId(testIds.contractWizard.compareVersions));
+    fireEvent.press(screen.getByTestId(testIds.contractWizard.candidateItem('v1')));
+    fireEvent.press(screen.getByTestId(testIds.contractWizard.currentVersion));
+    fireEvent.press(screen.getByTestId(testIds.contractWizard.compareShow));
+    await settle();
+    expect(
+      screen.getAllByText('Impossible de comparer ces versions. Réessayez plus tard.').length,
+    ).toBeGreaterThan(0);
   });
 
   it('reports a failed list read with its own text and keeps what it had', async () => {

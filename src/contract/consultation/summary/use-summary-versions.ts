@@ -31,6 +31,7 @@ import { diffRecapSections } from '../versions/recap-diff';
 import type { ComparedSection } from '../versions/version-compare-view';
 import { applyContractDraft } from './apply-draft';
 import { CONTRACT_PDF_FILE_NAME, savePdfBytes } from './save-pdf-bytes';
+import { saveAnnouncement } from '@/documents/save-announcement';
 
 const keys = i18nKeys.contractWizard;
 
@@ -142,11 +143,18 @@ export function useSummaryVersions({
   const restore = (documentId: string, saveFirst: boolean) =>
     exclusive(async () => {
       const chosen = versions.find((version) => version.documentId === documentId);
+      if (saveFirst) {
+        try {
+          await createContractDocumentVersion(id);
+        } catch (failure) {
+          fail(failure, keys.versionSaveError);
+          return;
+        }
+      }
       try {
-        if (saveFirst) await createContractDocumentVersion(id);
         await restoreContractDocumentVersion(id, documentId);
       } catch (failure) {
-        fail(failure, saveFirst ? keys.versionSaveError : keys.versionRestoreError);
+        fail(failure, keys.versionRestoreError);
         return;
       }
       const date = chosen ? formatDocumentVersionDateTime(chosen.createdAt, locale) : documentId;
@@ -200,7 +208,8 @@ export function useSummaryVersions({
     exclusive(async () => {
       try {
         const bytes = await downloadContractDocumentVersionPdf(id, documentId);
-        if ((await savePdfBytes(bytes, CONTRACT_PDF_FILE_NAME)) === 'saved') toast.show(t(keys.pdfReady));
+        const saved = saveAnnouncement(await savePdfBytes(bytes, CONTRACT_PDF_FILE_NAME), keys.pdfReady);
+        if (saved) toast.show(t(saved.key), { variant: saved.variant });
       } catch (failure) {
         fail(failure, keys.pdfError);
       }
@@ -221,7 +230,7 @@ export function useSummaryVersions({
         accentColor: (RECAP_SECTION_ACCENTS as Record<string, string>)[section.id] ?? accentColor,
       }));
     } catch (failure) {
-      fail(failure, keys.pdfError);
+      fail(failure, keys.versionCompareError);
       return null;
     }
   };

@@ -58,7 +58,8 @@ export function WizardRecapActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy: loading }}
+      aria-disabled={off}
+      aria-busy={loading}
       disabled={off}
       testID={testID}
       onPress={onPress}

@@ -33,7 +33,7 @@ export function VersionRow(props: VersionRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={props.testID}
       onPress={props.onPress}
       style={({ pressed }) => [

@@ -79,7 +79,7 @@ export function CardMenuButton({ accent, accessibilityLabel, disabled, testID, o
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         hitSlop={12}
         onPress={onPress}

@@ -24,7 +24,7 @@ export function ExpandHeader({ accent, testID, expanded, name, onToggle, childre
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       accessibilityLabel={t(expanded ? i18nKeys.contracts.collapseA11y : i18nKeys.contracts.expandA11y, {
         name,
       })}

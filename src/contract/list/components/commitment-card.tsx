@@ -1,3 +1,8 @@
+import {
+  getWizardProgressPercent,
+  navOptionsFromCommitment,
+  resolveResumeWizardPosition,
+} from '@/commitment/wizard/positions';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +20,6 @@ import {
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import { commitmentProgressPercent } from '../commitment-progress';
 import { joinedNameOr, monthlyNetLabel } from '../list-rules';
 import { formatContractSeniority, personInitials } from '../share-rules';
 import { CardFrame, CardMenuButton, HeaderGradient, InitialsAvatar } from './card-frame';
@@ -51,7 +55,12 @@ export function CommitmentCard(props: CommitmentCardProps) {
   const unborn = commitment.child?.alreadyBorn === false;
   const title = firstName !== '' ? firstName : t(unborn ? keys.unbornChild : keys.untitled);
   const draft = isReciprocalCommitmentDraft(commitment.status);
-  const percent = commitmentProgressPercent(commitment);
+  const resume = resolveResumeWizardPosition(commitment);
+  const percent = getWizardProgressPercent(
+    resume.sectionId,
+    resume.stepId,
+    navOptionsFromCommitment(commitment),
+  );
   const employerName = joinedNameOr(commitment.employer, '');
   const net = monthlyNetLabel(commitment.monthlyNetCents, locale);
   const statusLabel = draft ? `${t(keys.statusDraft)} · ${percent} %` : t(keys.statusPendingSignature);

@@ -137,7 +137,7 @@ export function CreateSpeedDial({
         <Pressable
           testID={testIds.contracts.createFab}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           accessibilityLabel={toggleLabel}
           onPress={() => setExpanded((open) => !open)}
           style={({ pressed }) => [

@@ -87,7 +87,7 @@ export function DuplicateContractSheet(props: DuplicateContractSheetProps) {
             testID={ids.duplicateConfirm}
             accessibilityRole="button"
             accessibilityLabel={props.confirmLabel}
-            accessibilityState={{ disabled: saving }}
+            aria-disabled={saving}
             disabled={saving}
             onPress={props.onConfirm}
             style={[styles.confirm, { backgroundColor: accentColor, opacity: saving ? 0.5 : 1 }]}
@@ -98,7 +98,7 @@ export function DuplicateContractSheet(props: DuplicateContractSheetProps) {
             testID={ids.duplicateCancel}
             accessibilityRole="button"
             accessibilityLabel={props.cancelLabel}
-            accessibilityState={{ disabled: saving }}
+            aria-disabled={saving}
             disabled={saving}
             onPress={props.onClose}
             style={[styles.cancel, { opacity: saving ? 0.5 : 1 }]}

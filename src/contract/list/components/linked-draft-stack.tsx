@@ -150,7 +150,7 @@ function StackedSheet(props: StackedSheetProps) {
         <Pressable
           testID={isFront ? props.expandTestID : undefined}
           accessibilityRole="button"
-          accessibilityState={isFront ? { expanded } : undefined}
+          aria-expanded={isFront ? expanded : undefined}
           accessibilityLabel={
             isFront
               ? t(expanded ? i18nKeys.contracts.collapseA11y : i18nKeys.contracts.expandA11y, a11yName)

@@ -41,7 +41,7 @@ export function ContractSection({ section, open, onToggle, ownName, otherName }:
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={section.title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => onToggle(section.id)}
         style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
       >

@@ -120,7 +120,8 @@ function PartyTileView({ tile, onSelect }: { tile: PartyTile; onSelect: (id: str
         testID={testIds.contractSummary.employer(tile.id)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ selected: tile.selected, disabled: !tile.selectable }}
+        aria-selected={tile.selected}
+        aria-disabled={!tile.selectable}
         disabled={!tile.selectable}
         onPress={() => onSelect(tile.id)}
         style={({ pressed }) => ({ opacity: pressed && tile.selectable ? 0.85 : 1 })}

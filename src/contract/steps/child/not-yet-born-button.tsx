@@ -42,7 +42,7 @@ export function NotYetBornButton({ firstName, disabled = false, onPress }: NotYe
       testID={testIds.contractWizard.notYetBorn}
       accessibilityRole="button"
       accessibilityLabel={`${label}. ${hint}`}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPressIn={() => spring(true)}
       onPressOut={() => spring(false)}

@@ -50,8 +50,8 @@ export function PastStartDateConsent({
       testID={testIds.contractWizard.startDatePastConsent}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
       aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange(!checked)}
       style={({ pressed }) => ({ opacity: pressed || disabled ? 0.7 : 1 })}

@@ -76,8 +76,8 @@ export function AlternatingParentBlock({
       <Pressable
         testID={testID ? `${testID}-header` : undefined}
         accessibilityRole="button"
-        accessibilityState={{ expanded, disabled: saving }}
         aria-expanded={expanded}
+        aria-disabled={saving}
         disabled={saving}
         onPress={onToggle}
         style={({ pressed }) => [styles.header, pressed ? styles.pressed : null]}

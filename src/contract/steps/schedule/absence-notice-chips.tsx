@@ -36,7 +36,8 @@ export function AbsenceNoticeChips(props: AbsenceNoticeChipsProps) {
             key={option.id}
             accessibilityRole="button"
             accessibilityLabel={props.chipA11y(option.label)}
-            accessibilityState={{ selected: chosen, disabled: props.disabled }}
+            aria-selected={chosen}
+            aria-disabled={props.disabled}
             testID={`${props.testID}-${option.id}`}
             disabled={props.disabled}
             onPress={() => props.onSelect(option.id)}

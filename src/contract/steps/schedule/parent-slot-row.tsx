@@ -42,7 +42,8 @@ function ParentChip({ label, selected, accentColor, disabled, compact, testID, o
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       testID={testID}
       onPress={onPress}

@@ -265,7 +265,7 @@ function StepRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: state === 'current' }}
+      aria-selected={state === 'current'}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

@@ -88,7 +88,7 @@ export function FutureEmployersSheet(props: FutureEmployersSheetProps) {
                 key={value}
                 accessibilityRole="button"
                 accessibilityLabel={labelOf(value)}
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => setSelected(value)}
                 style={({ pressed }) => [
                   styles.slot,

@@ -99,7 +99,7 @@ export function RemunerationEstimateDock({
       <View pointerEvents="none" style={[styles.grabber, { backgroundColor: accentColor }]} />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityLabel={t(expanded ? keys.estimateCollapseA11y : keys.estimateExpandA11y)}
         onPress={() => setExpanded((value) => !value)}
         style={styles.header}

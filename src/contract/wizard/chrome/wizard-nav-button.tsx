@@ -1,7 +1,8 @@
-import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { memo, type ReactNode, useRef } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 import { Text } from 'tamagui';
 
+import { useAnnouncedDisabled } from '@/ui/buttons/announced-disabled';
 import { Icon, type IconName } from '@/ui/icon';
 
 export type WizardNavButtonProps = {
@@ -31,11 +32,13 @@ export const WizardNavButton = memo(function WizardNavButton({
   trailing,
 }: WizardNavButtonProps) {
   const looksDisabled = disabled || visuallyDisabled;
+  const ref = useRef<View>(null);
+  useAnnouncedDisabled(ref, looksDisabled);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: looksDisabled }}
       aria-disabled={looksDisabled}
       // Pressable would overwrite the announced state with `disabled: false`.
       disabled={disabled || undefined}

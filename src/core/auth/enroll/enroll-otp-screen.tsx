@@ -81,7 +81,7 @@ function ResendControl({ entry, accent }: { entry: EmailCode; accent: string | u
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={entry.resend}
       hitSlop={8}

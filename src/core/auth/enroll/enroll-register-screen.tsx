@@ -124,14 +124,12 @@ function RegisterForm({ profile }: { profile: AccountProfile }) {
           loading={form.busy}
           gradientColors={getProfileGradientColors(profile)}
           testID={ids.registerSubmit}
-          accessibilityLabel={ids.registerSubmit}
         />
         <SecondaryButton
           label={t(texts.back)}
           onPress={() => goBackOrSignIn(router)}
           accentColor={accent}
           testID={ids.registerBack}
-          accessibilityLabel={ids.registerBack}
         />
       </AuthCard>
     </Screen>

@@ -12,4 +12,7 @@ export const common: Translations['common'] = {
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   fieldAction: 'Action',
+  notFoundTitle: 'Page not found',
+  notFoundMessage: 'This page does not exist or is no longer available.',
+  notFoundHome: 'Back to the home screen',
 };

@@ -28,6 +28,7 @@ export const contractSignature: Translations['contractSignature'] = {
   awaitingSendEmployer: 'The employer must send the contract for signature first.',
   signNow: 'Sign now',
   openError: 'The signing page did not open. Check the connection, then try again.',
+  signingRefused: 'This signing page cannot be opened in the app.',
   signOnline: 'Sign online',
   readContract: 'Read the contract',
   backToSignature: 'Back to signature',

@@ -97,7 +97,7 @@ export const payroll: Translations['payroll'] = {
   recapComplementary: 'Complementary hours',
   recapKilometersTitle: 'Mileage allowances',
   recapKilometers: 'Kilometers',
-  recapMajored: 'Hours at an increased rate',
+  recapMajored: 'Hours with extra pay',
   recapDeductedAbsences: 'Deducted absences',
   recapSickDays: 'Sick days',
   recapDaysRatio: '{{actual}} / {{planned}}',

@@ -22,6 +22,8 @@ export const phoneVerification: Translations['phoneVerification'] = {
   lockedTitle: 'Your number must be verified',
   lockedHint:
     'Your ongoing contracts need a reachable number, and yours is not verified. Confirm it to get back into your account.',
+  lockedChangeNumber: 'Correct my number',
+  lockedSignOut: 'Sign out',
   errors: {
     generic: 'Something went wrong. Please try again later.',
   },

@@ -53,7 +53,7 @@ export const profile: Translations['profile'] = {
     residenceZone: 'School holiday zone',
     residenceZoneHint: 'Derived automatically from the department.',
     motherChildProtectionCenter: 'PMI centre',
-    agreementNumber: 'Agreement number',
+    agreementNumber: 'Approval number',
     agreementStartDate: 'Start date',
     approvedPlaces: 'Approved places',
     yes: 'Yes',

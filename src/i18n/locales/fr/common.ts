@@ -10,4 +10,7 @@ export const common = {
   showPassword: 'Afficher le mot de passe',
   hidePassword: 'Masquer le mot de passe',
   fieldAction: 'Action',
+  notFoundTitle: 'Page introuvable',
+  notFoundMessage: 'Cette page n’existe pas ou n’est plus disponible.',
+  notFoundHome: 'Revenir à l’accueil',
 };

@@ -26,6 +26,7 @@ export const contractSignature = {
   awaitingSendEmployer: "L'employeur doit d'abord envoyer le contrat en signature.",
   signNow: 'Signer maintenant',
   openError: "La page de signature ne s'est pas ouverte. Vérifiez la connexion, puis réessayez.",
+  signingRefused: 'Cette page de signature ne peut pas être ouverte dans l’application.',
   signOnline: 'Signer en ligne',
   readContract: 'Lire le contrat',
   backToSignature: 'Retour à la signature',

@@ -3,6 +3,8 @@ export const documents = {
   hint: 'Vos contrats et bulletins générés par Lunavo, et vos pièces personnelles.',
   empty: 'Aucun document validé pour le moment.',
   loadError: 'Impossible de charger vos documents. Réessayez plus tard.',
+  savedInCache:
+    'Le fichier est resté dans l’espace privé de l’application : cet appareil ne propose pas de partage.',
   open: 'Ouvrir',
   typeReciprocal: 'Engagement réciproque',
   typeEmploymentContract: 'Contrat de travail',
@@ -160,6 +162,9 @@ export const documents = {
     successBodyWatermarked: "{{piece}} est enregistrée et filigranée. Elle est visible par l'employeur.",
     pickError: "Impossible d'ouvrir le sélecteur de document. Réessayez.",
     submitError: 'Impossible de déposer la pièce. Réessayez plus tard.',
+    fileTooLarge: 'Ce fichier dépasse {{max}} Mo. Choisissez un fichier plus léger.',
+    fileTypeRefused:
+      'Ce type de fichier n’est pas accepté. Choisissez un PDF ou une image (JPEG, PNG, HEIC).',
   },
   watermarkHelp: {
     title: 'À propos du filigrane',

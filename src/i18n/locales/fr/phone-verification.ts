@@ -20,6 +20,8 @@ export const phoneVerification = {
   lockedTitle: 'Votre numéro doit être vérifié',
   lockedHint:
     'Vos contrats en cours demandent un numéro joignable, et le vôtre n’est pas vérifié. Confirmez-le pour retrouver l’accès à votre compte.',
+  lockedChangeNumber: 'Corriger mon numéro',
+  lockedSignOut: 'Se déconnecter',
   errors: {
     generic: 'Une erreur est survenue. Réessayez plus tard.',
   },

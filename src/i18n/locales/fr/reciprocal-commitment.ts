@@ -11,6 +11,17 @@ export const reciprocalCommitment = {
   quitCancel: 'Annuler',
   loadError: 'Engagement réciproque introuvable.',
   saveError: 'Impossible d’enregistrer cette étape. Réessayez.',
+  loadFailed: 'Impossible de charger l’engagement réciproque. Réessayez plus tard.',
+  linkedCheckError: 'Impossible de vérifier les engagements de ce contrat. Réessayez.',
+  versionListError: 'Impossible de charger les versions. Réessayez plus tard.',
+  versionSaveError: 'Impossible d’enregistrer la version. Réessayez plus tard.',
+  versionRestoreError: 'Impossible de charger cette version. Réessayez plus tard.',
+  versionDeleteError: 'Impossible de supprimer cette version. Réessayez plus tard.',
+  validateError: 'Impossible de valider cette version. Réessayez plus tard.',
+  compareError: 'Impossible de comparer ces versions. Réessayez plus tard.',
+  weeksDistributionEmptyRhythm:
+    'Le rythme {{index}} n’a aucune semaine : attribuez-lui au moins une semaine.',
+  recapIdentity: 'Identité',
   createCta: 'Nouvel engagement réciproque',
   startCta: 'Commencer',
   introLead:

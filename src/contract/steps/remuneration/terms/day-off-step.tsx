@@ -97,7 +97,8 @@ export function DayOffWizardStep({
               testID={`${IDS.dayOffWeekDay}-${day}`}
               accessibilityRole="radio"
               accessibilityLabel={name}
-              accessibilityState={{ selected, disabled: chipsDisabled }}
+              aria-selected={selected}
+              aria-disabled={chipsDisabled}
               aria-checked={selected}
               disabled={chipsDisabled}
               onPress={() => change({ isoWeekDay: day })}

@@ -100,7 +100,7 @@ export function MealLevelCard({
             testID={testIds.contractWizard.mealRemove(level.level)}
             accessibilityRole="button"
             accessibilityLabel={removeLabel}
-            accessibilityState={{ disabled: saving }}
+            aria-disabled={saving}
             disabled={saving}
             onPress={onRemove}
             hitSlop={8}
@@ -152,7 +152,7 @@ export function MealAddButton({ label, accentColor, disabled, onPress, testID }:
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

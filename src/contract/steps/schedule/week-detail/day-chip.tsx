@@ -103,7 +103,8 @@ export const DayChip = memo(function DayChip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected, checked: inWeek }}
+      aria-selected={selected}
+      aria-checked={inWeek}
       accessibilityLabel={a11yLabel}
       onPress={onPress}
       onLongPress={onLongPress}

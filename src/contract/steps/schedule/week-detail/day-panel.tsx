@@ -169,7 +169,7 @@ function SpansBlock({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t(keys.hoursSpanA11y, { start: span.startsAt, end: span.endsAt })}
-            accessibilityState={{ disabled: saving }}
+            aria-disabled={saving}
             disabled={saving}
             testID={`${testIds.contractWizard.hoursSpanTrigger}-${index}`}
             onPress={() => onOpenSpan(index)}

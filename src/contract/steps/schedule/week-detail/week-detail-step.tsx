@@ -127,7 +127,7 @@ export function WeekDetailStep({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t(i18nKeys.contractWizard.back)}
-          accessibilityState={{ disabled: saving }}
+          aria-disabled={saving}
           disabled={saving}
           onPress={requestCloseWeekDetail}
           style={[styles.back, saving && styles.dimmed]}
@@ -145,7 +145,7 @@ export function WeekDetailStep({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t(keys.saveWeek)}
-          accessibilityState={{ disabled: saving }}
+          aria-disabled={saving}
           disabled={saving}
           onPress={() => void saveWeekDetail()}
           style={[styles.save, { backgroundColor: accentColor }, saving && styles.dimmed]}

@@ -104,6 +104,7 @@ export const frameHead: Omit<W, SubTree | TailKey> = {
   versionDeleteError: 'Unable to delete the version. Please try again later.',
   versionRestoreError: 'Unable to load the version. Please try again later.',
   versionListError: 'Unable to read the saved versions. Please try again later.',
+  versionCompareError: 'Unable to compare these versions. Please try again later.',
   consultHint: 'This contract can no longer be edited. Read its recap or download it as a PDF.',
   consultHintNamed:
     'The contract for {{name}} can no longer be edited. Read its recap or download it as a PDF.',

@@ -89,6 +89,7 @@ export const frameHead = {
   versionDeleteError: 'Impossible de supprimer la version. Réessayez plus tard.',
   versionRestoreError: 'Impossible de charger la version. Réessayez plus tard.',
   versionListError: 'Impossible de lire les versions enregistrées. Réessayez plus tard.',
+  versionCompareError: 'Impossible de comparer ces versions. Réessayez plus tard.',
   consultHint: 'Ce contrat n’est plus modifiable. Consultez son récapitulatif ou téléchargez-le en PDF.',
   consultHintNamed:
     'Le contrat de {{name}} n’est plus modifiable. Consultez son récapitulatif ou téléchargez-le en PDF.',

@@ -43,7 +43,7 @@ export const ZoomButton = memo(function ZoomButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       testID={props.testID}
       onPress={props.onPress}

@@ -27,7 +27,7 @@ export function QuarterNudgeButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       testID={testID}
       hitSlop={4}

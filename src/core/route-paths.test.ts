@@ -1,4 +1,4 @@
-import { routes } from './routes';
+import { routes } from './route-paths';
 
 describe('route builders', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('route builders', () => {
     );
     expect(routes.actualPlanning()).toBe('/actual-planning');
     expect(routes.planningPreview({ demo: true })).toBe('/planning-preview?demo=1');
-    expect(routes.shareInbox('r 1')).toBe('/share-inbox?highlight=r+1');
+    expect(routes.shareInbox('r 1')).toBe('/share-inbox?highlight=r%201');
     expect(routes.contractWizard('c1', { section: 'schedule', step: 'weekPatterns' })).toBe(
       '/contract/c1/wizard?section=schedule&step=weekPatterns',
     );

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS, EMPLOYER_ACCOUNT_ID } from '../../devserver/seed';
+import { fr } from '../../src/i18n/locales/fr';
+import { testIds } from '../../src/i18n/test-ids';
+import {
+  BOOT_TIMEOUT_MS,
+  byTestId,
+  expectEnabled,
+  field,
+  submitSignIn,
+  waitForTestId,
+  waitForText,
+} from '../app-steps';
+import type { Journey } from '../journey';
+
+const ids = testIds.documents;
+const upload = ids.upload;
+const AGREEMENT = 'nanny_agreement';
+
+// Every byte value, so a text decoding on the way would show in the download.
+const agreementPdf = (version: number) =>
+  Buffer.concat([
+    Buffer.from(`%PDF-1.4\n% agrément v${version}\n`),
+    Buffer.from(Array.from({ length: 256 }, (_, i) => (i + version) % 256)),
+  ]);
+const identityPng = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0xff, 0xd8]);
+
+async function pickFile(page: Page, name: string, mimeType: string, buffer: Buffer): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    byTestId(page, upload.file).click(),
+  ]);
+  await chooser.setFiles({ name, mimeType, buffer });
+  await waitForTestId(page, upload.confirm);
+}
+
+async function confirmUpload(page: Page): Promise<void> {
+  const confirm = byTestId(page, upload.confirm);
+  await expectEnabled(confirm);
+  await confirm.click();
+  await waitForTestId(page, upload.done);
+}
+
+const journey: Journey = {
+  name: 'the childminder uploads, renews, downloads and shares a personal piece',
+  async run({ page, webUrl, server, screen, expectNoErrors }) {
+    await page.goto(`${webUrl}/login`);
+    await waitForTestId(page, testIds.login.screen, BOOT_TIMEOUT_MS);
+    await submitSignIn(page, DEMO_ACCOUNTS.nanny.email, DEMO_ACCOUNTS.nanny.password);
+    await page.waitForURL((url) => url.pathname !== '/login');
+    await page.goto(`${webUrl}/documents`);
+    await waitForTestId(page, ids.screen, BOOT_TIMEOUT_MS);
+    await waitForTestId(page, ids.item('doc-hugo-final-1'));
+    await screen('documents, generated documents');
+
+    // The full payslip list opens on the last three months and counts them all.
+    await byTestId(page, ids.seeAllPayslips).click();
+    await waitForTestId(page, ids.list.period('last_3_months'));
+    await waitForText(page, '5 bulletins au total');
+    await byTestId(page, ids.list.period('custom')).click();
+    await waitForTestId(page, ids.list.month);
+    await screen('documents, full payslip list');
+    await byTestId(page, ids.list.back).click();
+    await waitForTestId(page, ids.tabPersonnels);
+
+    await byTestId(page, ids.tabPersonnels).click();
+    await byTestId(page, ids.pieceAdd(AGREEMENT)).click();
+    await waitForTestId(page, upload.sheet);
+    await pickFile(page, 'agrement-2027.pdf', 'application/pdf', agreementPdf(1));
+    await field(page, upload.validityDate).pressSequentially('30062027');
+    await screen('documents, upload details');
+    await confirmUpload(page);
+    await waitForText(page, fr.documents.upload.successTitle);
+    await byTestId(page, upload.done).click();
+    await waitForText(page, '1 version');
+    await waitForText(page, 'Expire le 30/06/2027');
+
+    // A PNG from the header's upload, typed in the sheet.
+    await byTestId(page, upload.button).click();
+    await pickFile(page, 'carte-identite.png', 'image/png', identityPng);
+    await byTestId(page, upload.type('identity_document')).click();
+    await confirmUpload(page);
+    await byTestId(page, upload.done).click();
+    await waitForTestId(page, ids.pieceDownload('identity_document'));
+
+    // The renewal adds a version to the same piece.
+    await byTestId(page, upload.button).click();
+    await pickFile(page, 'agrement-2028.pdf', 'application/pdf', agreementPdf(2));
+    await byTestId(page, upload.type(AGREEMENT)).click();
+    await field(page, upload.validityDate).pressSequentially('30062028');
+    await confirmUpload(page);
+    await byTestId(page, upload.done).click();
+    await waitForText(page, '2 versions');
+    await waitForText(page, 'Expire le 30/06/2028');
+    await screen('documents, personal pieces');
+
+    await byTestId(page, ids.pieceVersions(AGREEMENT)).click();
+    await waitForTestId(page, ids.versionsSheet);
+    await waitForText(page, 'Actif · expire 30/06/2028');
+    await waitForText(page, 'Expiré le 30/06/2027');
+    await screen('documents, versions sheet');
+    await byTestId(page, ids.versionsSheetClose).click();
+    await byTestId(page, ids.versionsSheet).waitFor({ state: 'hidden' });
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      byTestId(page, ids.pieceDownload(AGREEMENT)).click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'agrement-2028.pdf');
+    assert.deepEqual(await readFile(await download.path()), agreementPdf(2));
+    await waitForText(page, fr.documents.personnels.downloadReady);
+
+    // Shared with Julien through his reference code.
+    await byTestId(page, ids.pieceShare(AGREEMENT)).click();
+    await waitForTestId(page, ids.shareSheet.sheet);
+    await waitForTestId(page, ids.shareSheet.recipientsEmpty);
+    await byTestId(page, ids.shareSheet.modeRui).click();
+    await field(page, ids.shareSheet.rui).pressSequentially('JB4N');
+    await screen('documents, share sheet');
+    const submit = byTestId(page, ids.shareSheet.submit);
+    await expectEnabled(submit);
+    await submit.click();
+    await waitForText(page, 'Pièce partagée avec Julien Bernard.');
+    const [shared] = await server.requests({ method: 'POST', path: `/api/me/pieces/${AGREEMENT}/shares` });
+    assert.deepEqual(shared?.body, { shareCode: 'RUI-JB4N' });
+    assert.equal(shared?.status, 201);
+
+    // Julien now sees it among the pieces shared with him.
+    await byTestId(page, ids.pieceShared(AGREEMENT)).click();
+    await byTestId(page, ids.sharesRecipient(EMPLOYER_ACCOUNT_ID)).click();
+    await waitForText(page, 'Pièces partagées avec Julien Bernard');
+    await waitForTestId(page, ids.sharesPiece(AGREEMENT));
+    await screen('documents, pieces shared with the employer');
+
+    const uploads = await server.requests({ method: 'POST', path: '/api/me/pieces' });
+    assert.deepEqual(
+      uploads.map((request) => request.status),
+      [201, 201, 201],
+    );
+    expectNoErrors();
+  },
+};
+
+export default journey;

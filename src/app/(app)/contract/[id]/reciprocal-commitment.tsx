@@ -1,0 +1,1 @@
+export { ReciprocalCommitmentContractEntryScreen as default } from '@/commitment/intro/reciprocal-commitment-contract-entry-screen';

@@ -1,0 +1,1 @@
+export { AppShareInviteScreen as default } from '@/sharing/invite/app-share-invite-screen';

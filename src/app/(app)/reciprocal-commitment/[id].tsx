@@ -1,0 +1,1 @@
+export { ReciprocalCommitmentWizardScreen as default } from '@/commitment/wizard/reciprocal-commitment-wizard-screen';

@@ -1,0 +1,1 @@
+export { ShareInboxScreen as default } from '@/sharing/inbox/share-inbox-screen';

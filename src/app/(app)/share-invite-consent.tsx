@@ -1,0 +1,1 @@
+export { ShareInviteConsentScreen as default } from '@/sharing/consent/share-invite-consent-screen';

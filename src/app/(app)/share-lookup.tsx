@@ -1,0 +1,1 @@
+export { ShareLookupScreen as default } from '@/sharing/lookup/share-lookup-screen';

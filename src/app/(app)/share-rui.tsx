@@ -1,0 +1,1 @@
+export { ShareRuiScreen as default } from '@/sharing/rui/share-rui-screen';

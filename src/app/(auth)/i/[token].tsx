@@ -1,0 +1,1 @@
+export { AuthShareInviteScreen as default } from '@/sharing/invite/auth-share-invite-screen';

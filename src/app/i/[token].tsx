@@ -1,0 +1,1 @@
+export { ShareInviteDeepLinkScreen as default } from '@/sharing/invite/share-invite-deep-link-screen';

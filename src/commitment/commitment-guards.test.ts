@@ -1,0 +1,22 @@
+import { isCommitmentAnswer, isCommitmentListAnswer, isCommitmentVersionAnswer } from './commitment-guards';
+
+describe('commitment answers', () => {
+  it.each<[string, (answer: unknown) => boolean, unknown, boolean]>([
+    ['a commitment', isCommitmentAnswer, { id: 'm1', status: 'draft', child: null }, true],
+    ['a commitment without status', isCommitmentAnswer, { id: 'm1' }, false],
+    ['a commitment with an empty id', isCommitmentAnswer, { id: '', status: 'draft' }, false],
+    ['a commitment as a list', isCommitmentAnswer, [{ id: 'm1', status: 'draft' }], false],
+    ['a list of commitments', isCommitmentListAnswer, { items: [{ id: 'm1', status: 'draft' }] }, true],
+    [
+      'a list with one bad item',
+      isCommitmentListAnswer,
+      { items: [{ id: 'm1', status: 'draft' }, {}] },
+      false,
+    ],
+    ['a bare list', isCommitmentListAnswer, [{ id: 'm1', status: 'draft' }], false],
+    ['a version', isCommitmentVersionAnswer, { documentId: 'd1', status: 'final' }, true],
+    ['a version without id', isCommitmentVersionAnswer, { status: 'final' }, false],
+  ])('%s', (_name, guard, answer, expected) => {
+    expect(guard(answer)).toBe(expected);
+  });
+});

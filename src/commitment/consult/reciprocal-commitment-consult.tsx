@@ -1,0 +1,150 @@
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import {
+  downloadReciprocalCommitmentDocumentVersionPdf,
+  listReciprocalCommitmentDocumentVersions,
+} from '@/commitment/api';
+import type { ReciprocalCommitment } from '@/commitment/model/commitment';
+import { isReciprocalCommitmentDraft } from '@/commitment/rules/lists';
+import { useReciprocalCommitmentRecap } from '@/commitment/recap/use-reciprocal-commitment-recap';
+import { savePdfBytes } from '@/contract/consultation/summary/save-pdf-bytes';
+import { WizardRecap } from '@/contract/recap';
+import { usePhoneVerificationGuard } from '@/contract/wizard/phone-guards';
+import { toUserFacingApiMessage } from '@/core/api-error';
+import { routes } from '@/core/routes';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { commitmentConsultPath } from '@/profile/phone-rules';
+import type { FloatingMenuAction } from '@/ui/chips';
+import { Screen } from '@/ui/screen';
+import { ConsultHeader } from '@/ui/screen/consult-header';
+import { BottomTabInset } from '@/ui/theme/layout';
+import { lunavoColors } from '@/ui/theme/palette';
+import { useToast } from '@/ui/toast';
+
+import { downloadableDocumentId } from './consult-rules';
+
+export const COMMITMENT_PDF_FILE_NAME = 'engagement-reciproque.pdf';
+
+const keys = i18nKeys.reciprocalCommitment;
+const ids = testIds.reciprocalCommitment;
+const ACCENT = lunavoColors.fuchsia;
+
+export type ReciprocalCommitmentConsultProps = { commitment: ReciprocalCommitment; justStored?: boolean };
+
+/** A commitment that is no longer a draft: its recap, and the PDF of its validated version. */
+export function ReciprocalCommitmentConsult({
+  commitment,
+  justStored = false,
+}: ReciprocalCommitmentConsultProps) {
+  const { t } = useTranslation();
+  const toast = useToast();
+  const guardPhone = usePhoneVerificationGuard();
+  const recap = useReciprocalCommitmentRecap(commitment, ACCENT);
+  const { id } = commitment;
+  // The versions listed for this id; listing until they are.
+  const [listed, setListed] = useState<{ id: string; documentId: string | null } | null>(null);
+  const [downloading, setDownloading] = useState(false);
+  const listing = listed?.id !== id;
+  const documentId = listing ? null : (listed?.documentId ?? null);
+
+  useEffect(() => {
+    let live = true;
+    listReciprocalCommitmentDocumentVersions(id)
+      .then((answer) => {
+        if (live) setListed({ id, documentId: downloadableDocumentId(answer.items) });
+      })
+      .catch((failure: unknown) => {
+        if (!live) return;
+        setListed({ id, documentId: null });
+        toast.show(toUserFacingApiMessage(failure, t(keys.versionListError)), { variant: 'error' });
+      });
+    return () => {
+      live = false;
+    };
+  }, [id, t, toast]);
+
+  const firstName = commitment.child?.firstName?.trim() ?? '';
+  const lastName = commitment.child?.lastName?.trim() ?? '';
+  const unborn = commitment.child?.alreadyBorn === false;
+  const fallbackTitle = t(unborn ? keys.unbornChild : keys.untitled);
+  const draft = isReciprocalCommitmentDraft(commitment.status);
+  const backToHere = commitmentConsultPath(id);
+
+  const download = async () => {
+    if (documentId === null || listing || !guardPhone(backToHere)) return;
+    setDownloading(true);
+    try {
+      const bytes = await downloadReciprocalCommitmentDocumentVersionPdf(id, documentId);
+      if ((await savePdfBytes(bytes, COMMITMENT_PDF_FILE_NAME)) === 'saved') toast.show(t(keys.pdfReady));
+    } catch (failure) {
+      toast.show(toUserFacingApiMessage(failure, t(keys.pdfError)), { variant: 'error' });
+    } finally {
+      setDownloading(false);
+    }
+  };
+
+  const actions: FloatingMenuAction[] = [
+    ...(draft
+      ? []
+      : [
+          {
+            key: 'sign',
+            label: t(i18nKeys.contractWizard.signCta),
+            icon: 'create-outline' as const,
+            testID: ids.actionSign(id),
+            onPress: () => {
+              if (guardPhone(backToHere)) toast.show(t(i18nKeys.contractWizard.signSoon));
+            },
+          },
+        ]),
+    {
+      key: 'download',
+      label: t(keys.downloadPdf),
+      icon: 'download-outline',
+      testID: ids.downloadPdf,
+      disabled: documentId === null || listing,
+      onPress: () => void download(),
+    },
+  ];
+
+  const leave = () => {
+    if (!justStored && router.canGoBack()) router.back();
+    else router.replace(routes.contracts());
+  };
+
+  return (
+    <Screen
+      scroll
+      accentColor={ACCENT}
+      testID={ids.consultScreen}
+      paddingBottom={BottomTabInset}
+      header={
+        <ConsultHeader
+          accent={ACCENT}
+          firstName={firstName}
+          lastName={lastName}
+          fallbackTitle={fallbackTitle}
+          emptyIcon={unborn ? 'balloon' : 'help'}
+          chip={t(draft ? keys.kindLabel : keys.statusPendingSignature)}
+          chipColor={draft ? ACCENT : lunavoColors.teal}
+          actions={actions}
+          menuDisabled={downloading}
+          menuTestID={ids.actions(id)}
+          menuA11y={t(keys.actionsA11y, { name: firstName || fallbackTitle })}
+          onBack={leave}
+          backTestID={ids.storedQuit}
+          backA11y={t(justStored ? keys.storedQuit : i18nKeys.contractWizard.back)}
+        />
+      }
+    >
+      <WizardRecap
+        title={recap.title}
+        hint={recap.hint}
+        hintAccentColor={ACCENT}
+        testID={ids.summary}
+        sections={recap.sections}
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,24 @@
+import { Text } from 'tamagui';
+
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+/** A red line under a step's controls. */
+export function StepError({ message, testID }: { message: string | null; testID?: string }) {
+  const colors = useThemeColors();
+  if (!message) return null;
+  return (
+    <Text testID={testID} color={colors.red10} fontSize="$3">
+      {message}
+    </Text>
+  );
+}
+
+/** A muted or warning line under a step's controls. */
+export function StepNote({ message, tone = 'muted' }: { message: string; tone?: 'muted' | 'warning' }) {
+  const colors = useThemeColors();
+  return (
+    <Text color={tone === 'warning' ? colors.orange10 : colors.color11} fontSize="$3">
+      {message}
+    </Text>
+  );
+}

@@ -1,0 +1,225 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  createReciprocalCommitmentDraft,
+  getReciprocalCommitment,
+  type ReciprocalCommitmentDraftPayload,
+  updateReciprocalCommitmentDraft,
+} from '@/commitment/api';
+import type { ReciprocalCommitment } from '@/commitment/model/commitment';
+import { isReciprocalCommitmentDraft } from '@/commitment/rules';
+import { rememberLastOpenedListItem } from '@/contract/wizard/draft-store';
+import { toUserFacingApiMessage } from '@/core/api-error';
+import { i18nKeys, useTranslation } from '@/i18n';
+import { useLatest } from '@/ui/use-latest';
+
+import {
+  getNextWizardPosition,
+  getPreviousWizardPosition,
+  isFirstWizardStep,
+  isLastWizardStep,
+  navOptionsFromCommitment,
+  resolveResumeWizardPosition,
+} from './positions';
+import {
+  type CommitmentRouteOptions,
+  createLocalDraft,
+  creationBodyOf,
+  isPendingReciprocalCommitmentId,
+  mergeCommitment,
+  type ReciprocalCommitmentWizardState,
+} from './wizard-state';
+
+type Ready = Extract<ReciprocalCommitmentWizardState, { status: 'ready' }>;
+
+function readyAt(commitment: ReciprocalCommitment, sectionId: string, stepId: string): Ready {
+  return {
+    status: 'ready',
+    commitment: { ...commitment, wizardSection: sectionId, wizardStep: stepId },
+    sectionId,
+    stepId,
+  };
+}
+
+function readyAtResume(commitment: ReciprocalCommitment): Ready {
+  const position = resolveResumeWizardPosition(commitment);
+  return readyAt(commitment, position.sectionId, position.stepId);
+}
+
+export type ReciprocalCommitmentWizard = ReturnType<typeof useReciprocalCommitmentWizard>;
+
+/** The commitment the wizard edits: a local draft until its first save, then the server's record. */
+export function useReciprocalCommitmentWizard(routeId: string, options: CommitmentRouteOptions) {
+  const { t } = useTranslation();
+  const loadFallback = t(i18nKeys.reciprocalCommitment.loadFailed);
+  const [state, setState] = useState<ReciprocalCommitmentWizardState>({ status: 'loading' });
+  const [saving, setSaving] = useState(false);
+  const [materializedId, setMaterializedId] = useState<string | null>(
+    isPendingReciprocalCommitmentId(routeId) ? null : routeId,
+  );
+  const stateRef = useRef(state);
+  const serverId = useRef<string | null>(materializedId);
+  const quitDone = useRef(false);
+  const quitRun = useRef<Promise<void> | null>(null);
+  const loadRun = useRef(0);
+  const latestOptions = useLatest(options);
+  const pending = isPendingReciprocalCommitmentId(routeId);
+
+  const apply = useCallback((next: ReciprocalCommitmentWizardState) => {
+    stateRef.current = next;
+    setState(next);
+  }, []);
+  const knowServerId = useCallback((id: string) => {
+    serverId.current = id;
+    setMaterializedId(id);
+  }, []);
+
+  const load = useCallback(async () => {
+    const run = ++loadRun.current;
+    if (isPendingReciprocalCommitmentId(routeId) && serverId.current === null) {
+      apply(readyAtResume(createLocalDraft(latestOptions.current)));
+      return;
+    }
+    apply({ status: 'loading' });
+    try {
+      const answer = await getReciprocalCommitment(serverId.current ?? routeId);
+      if (run !== loadRun.current) return;
+      if (answer.id) knowServerId(answer.id);
+      apply(readyAtResume(answer));
+    } catch (failure) {
+      if (run === loadRun.current)
+        apply({ status: 'error', message: toUserFacingApiMessage(failure, loadFallback) });
+    }
+  }, [apply, knowServerId, latestOptions, loadFallback, routeId]);
+
+  useEffect(() => {
+    if (!isPendingReciprocalCommitmentId(routeId)) serverId.current = routeId;
+    void load();
+    return () => {
+      loadRun.current += 1;
+    };
+    // A new route id loads anew; a new text of the fallback does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [routeId]);
+
+  useEffect(() => {
+    if (state.status === 'ready') rememberLastOpenedListItem(state.commitment.id);
+  }, [state]);
+
+  const runSave = useCallback(
+    async (payload: ReciprocalCommitmentDraftPayload): Promise<ReciprocalCommitment> => {
+      const current = stateRef.current;
+      if (current.status !== 'ready') throw new Error('The commitment is not ready.');
+      const position = {
+        sectionId: payload.wizardSection ?? current.sectionId,
+        stepId: payload.wizardStep ?? current.stepId,
+      };
+      setSaving(true);
+      try {
+        let merged: ReciprocalCommitment;
+        if (serverId.current !== null) {
+          const answer = await updateReciprocalCommitmentDraft(serverId.current, payload);
+          merged = mergeCommitment(current.commitment, answer, payload, position);
+        } else {
+          const body = creationBodyOf(
+            current.commitment,
+            payload,
+            position,
+            latestOptions.current.contractId,
+          );
+          const created = await createReciprocalCommitmentDraft(body);
+          knowServerId(created.id);
+          const answer = await updateReciprocalCommitmentDraft(created.id, payload);
+          merged = { ...mergeCommitment(current.commitment, answer, payload, position), id: created.id };
+        }
+        apply(readyAt(merged, position.sectionId, position.stepId));
+        return merged;
+      } finally {
+        setSaving(false);
+      }
+    },
+    [apply, knowServerId, latestOptions],
+  );
+
+  const existsOnServer = useCallback(
+    () => !isPendingReciprocalCommitmentId(routeId) || serverId.current !== null,
+    [routeId],
+  );
+
+  const saveDraft = useCallback(
+    async (payload: ReciprocalCommitmentDraftPayload): Promise<ReciprocalCommitment | null> =>
+      stateRef.current.status === 'ready' ? runSave(payload) : null,
+    [runSave],
+  );
+
+  const goTo = useCallback(
+    async (sectionId: string, stepId: string) => {
+      const current = stateRef.current;
+      if (current.status !== 'ready') return;
+      apply(readyAt(current.commitment, sectionId, stepId));
+      if (existsOnServer()) await runSave({ wizardSection: sectionId, wizardStep: stepId });
+    },
+    [apply, existsOnServer, runSave],
+  );
+
+  const move = useCallback(
+    async (direction: 'next' | 'back') => {
+      const current = stateRef.current;
+      if (current.status !== 'ready') return;
+      const nav = navOptionsFromCommitment(current.commitment);
+      const target =
+        direction === 'next'
+          ? getNextWizardPosition(current.sectionId, current.stepId, nav)
+          : getPreviousWizardPosition(current.sectionId, current.stepId, nav);
+      if (target) await goTo(target.sectionId, target.stepId);
+    },
+    [goTo],
+  );
+
+  const storePosition = useCallback(async () => {
+    const current = stateRef.current;
+    if (quitDone.current || current.status !== 'ready') return;
+    if (!existsOnServer() || !isReciprocalCommitmentDraft(current.commitment.status)) return;
+    try {
+      await runSave({ wizardSection: current.sectionId, wizardStep: current.stepId });
+    } catch {
+      // The next move stores the position again.
+    }
+  }, [existsOnServer, runSave]);
+
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        void storePosition();
+      },
+      [storePosition],
+    ),
+  );
+
+  const quit = useCallback(async () => {
+    if (quitDone.current) return;
+    quitRun.current ??= storePosition().finally(() => {
+      quitDone.current = true;
+    });
+    await quitRun.current;
+  }, [storePosition]);
+
+  const ready = state.status === 'ready' ? state : null;
+  const nav = ready ? navOptionsFromCommitment(ready.commitment) : null;
+  return {
+    state,
+    saving,
+    pending,
+    canGoBack: ready !== null && nav !== null && !isFirstWizardStep(ready.sectionId, ready.stepId, nav),
+    canGoNext: ready !== null && nav !== null && !isLastWizardStep(ready.sectionId, ready.stepId, nav),
+    materializedId,
+    getMaterializedId: useCallback(() => serverId.current, []),
+    goNext: useCallback(() => move('next'), [move]),
+    goBack: useCallback(() => move('back'), [move]),
+    goTo,
+    saveDraft,
+    quit,
+    reload: load,
+  };
+}

@@ -1,0 +1,26 @@
+import { router } from 'expo-router';
+import { H2, Paragraph, YStack } from 'tamagui';
+
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { PrimaryButton } from '@/ui/buttons';
+import { Screen } from '@/ui/screen';
+
+/** Any path the route map does not know, and the framework's sitemap, which no build shows. */
+export function NotFoundScreen() {
+  const { t } = useTranslation();
+  return (
+    <Screen testID={testIds.appRoot.notFound}>
+      <YStack flex={1} justifyContent="center" alignItems="center" gap="$4" padding="$5">
+        <H2 textAlign="center" accessibilityRole="header">
+          {t(i18nKeys.common.notFoundTitle)}
+        </H2>
+        <Paragraph textAlign="center">{t(i18nKeys.common.notFoundMessage)}</Paragraph>
+        <PrimaryButton
+          label={t(i18nKeys.common.notFoundHome)}
+          testID={testIds.appRoot.notFoundHome}
+          onPress={() => router.replace('/')}
+        />
+      </YStack>
+    </Screen>
+  );
+}

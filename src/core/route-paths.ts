@@ -1,0 +1,142 @@
+import { encodePathSegment, type QueryValue } from './api-path';
+import { wellFormedText } from './well-formed-text';
+
+/**
+ * The app's route paths, built in one place. Every id becomes one encoded path segment; an id that cannot
+ * be one ("", ".", "..", a cut emoji, not text) makes the builder return null, so a crafted id opens nothing.
+ */
+export type RoutePath = string;
+
+function segment(id: unknown): string | null {
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  try {
+    return encodePathSegment(id);
+  } catch {
+    return null;
+  }
+}
+
+// Route parameters are read back with decodeURIComponent, which leaves "+" as it is: spaces go as %20.
+function withQuery(path: string, params: readonly (readonly [string, QueryValue])[] = []): RoutePath {
+  const pairs = params
+    .filter((entry): entry is readonly [string, string | number | boolean] => entry[1] != null)
+    .map(([name, value]) => `${name}=${encodeURIComponent(wellFormedText(String(value)))}`);
+  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
+}
+
+const MONTH_PATTERN = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+export type ActualPlanningItem = 'day' | 'comment' | 'reopen';
+
+export type PlanningPreviewQuery = {
+  contractId?: string;
+  hostingId?: string;
+  visibility?: 'shared' | 'full';
+  week?: string;
+  demo?: boolean;
+};
+
+export type CommitmentWizardQuery = {
+  started?: boolean;
+  from?: string;
+  contractId?: string;
+  firstName?: string;
+  alreadyBorn?: boolean;
+};
+
+export const routes = {
+  home: (): RoutePath => '/',
+  signedInHome: (): RoutePath => '/(app)',
+  login: (): RoutePath => '/login',
+  contracts: (): RoutePath => '/contracts',
+  messages: (): RoutePath => '/messages',
+  conversation: (conversationId: string): RoutePath | null => {
+    const id = segment(conversationId);
+    return id === null ? null : `/messages/${id}`;
+  },
+  newContractWizard: (): RoutePath => '/contract/new/wizard',
+  contractWizard: (contractId: string, position?: { section?: string; step?: string }): RoutePath | null => {
+    const id = segment(contractId);
+    if (id === null) return null;
+    return withQuery(`/contract/${id}/wizard`, [
+      ['section', position?.section],
+      ['step', position?.step],
+    ]);
+  },
+  contractAlternating: (contractId: string): RoutePath | null => {
+    const id = segment(contractId);
+    return id === null ? null : `/contract/${id}/alternating`;
+  },
+  contractCommitment: (contractId: string, firstName?: string): RoutePath | null => {
+    const id = segment(contractId);
+    return id === null
+      ? null
+      : withQuery(`/contract/${id}/reciprocal-commitment`, [['firstName', firstName]]);
+  },
+  newCommitment: (query: CommitmentWizardQuery = {}): RoutePath => commitmentPath('new', query),
+  commitment: (commitmentId: string, query: CommitmentWizardQuery = {}): RoutePath | null => {
+    const id = segment(commitmentId);
+    return id === null ? null : commitmentPath(id, query);
+  },
+  actualPlanning: (
+    query: { contractId?: string; date?: string; item?: ActualPlanningItem } = {},
+  ): RoutePath =>
+    withQuery('/actual-planning', [
+      ['contractId', query.contractId],
+      ['date', query.date],
+      ['item', query.item],
+    ]),
+  planningPreview: (query: PlanningPreviewQuery = {}): RoutePath =>
+    withQuery('/planning-preview', [
+      ['contractId', query.contractId],
+      ['hostingId', query.hostingId],
+      ['visibility', query.visibility],
+      ['week', query.week],
+      ['demo', query.demo ? '1' : undefined],
+    ]),
+  forecastVisibility: (query: { contractId?: string; hostingId?: string }): RoutePath =>
+    withQuery('/forecast-visibility', [
+      ['hostingId', query.hostingId],
+      ['contractId', query.contractId],
+    ]),
+  payrollMonth: (contractId: string, month: string): RoutePath | null => {
+    const id = segment(contractId);
+    if (id === null || !MONTH_PATTERN.test(month)) return null;
+    return `/payroll/${id}/${month}`;
+  },
+  payrollMonthSchedule: (contractId: string, month: string): RoutePath | null => {
+    const path = routes.payrollMonth(contractId, month);
+    return path === null ? null : `${path}/schedule`;
+  },
+  payslips: (): RoutePath => '/payslips',
+  documents: (pieceType?: string): RoutePath => withQuery('/documents', [['pieceType', pieceType]]),
+  nannyProfile: (): RoutePath => '/nanny-profile',
+  employerProfile: (): RoutePath => '/employer-profile',
+  phoneVerification: (query: { next?: string; locked?: boolean } = {}): RoutePath =>
+    withQuery('/phone-verification', [
+      ['next', query.next],
+      ['locked', query.locked ? '1' : undefined],
+    ]),
+  shareRui: (): RoutePath => '/share-rui',
+  shareRuiHowItWorks: (): RoutePath => '/share-rui-how-it-works',
+  shareLookup: (): RoutePath => '/share-lookup',
+  shareInbox: (highlight?: string): RoutePath => withQuery('/share-inbox', [['highlight', highlight]]),
+  shareInviteConsent: (requestId?: string): RoutePath =>
+    withQuery('/share-invite-consent', [['requestId', requestId]]),
+  shareInvite: (token: string): RoutePath | null => {
+    const id = segment(token);
+    return id === null ? null : `/i/${id}`;
+  },
+  notifications: (): RoutePath => '/notifications',
+  notificationSettings: (): RoutePath => '/notification-settings',
+} as const;
+
+function commitmentPath(id: string, query: CommitmentWizardQuery): RoutePath {
+  return withQuery(`/reciprocal-commitment/${id}`, [
+    ['alreadyBorn', query.alreadyBorn === undefined ? undefined : String(query.alreadyBorn)],
+    ['started', query.started ? '1' : undefined],
+    ['from', query.from],
+    ['contractId', query.contractId],
+    ['firstName', query.firstName],
+  ]);
+}

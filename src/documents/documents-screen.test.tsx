@@ -1,0 +1,203 @@
+import { getLocales } from 'expo-localization';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { userEvent } from '@testing-library/react-native';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { listOwnedGeneratedDocuments, listReciprocalCommitments } from '@/commitment/api';
+import { savePdfBytes } from '@/contract/consultation/summary/save-pdf-bytes';
+import { ApiClientError } from '@/core/api-error';
+import { listContracts, listOwnedContractDocuments } from '@/core/contract-api';
+import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
+import { testIds } from '@/i18n';
+import { fr } from '@/i18n/locales/fr';
+import { showSystemAlert } from '@/ui/alert/system-alert';
+import { UiKitProvider } from '@/ui/kit-provider';
+import { ToastProvider } from '@/ui/toast';
+
+import { DocumentsScreen } from './documents-screen';
+import { saveFileBytes } from './file-saving';
+import { listPayslips } from './generated/payslip-records';
+import { deletePersonalPiece, downloadPersonalPieceFile, listPersonalPieces } from './pieces/api';
+
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
+jest.mock('@/ui/alert/system-alert', () => ({ showSystemAlert: jest.fn(), SystemAlertHost: () => null }));
+jest.mock('@/commitment/api', () => ({
+  listOwnedGeneratedDocuments: jest.fn(),
+  listReciprocalCommitments: jest.fn(),
+  downloadReciprocalCommitmentDocumentVersionPdf: jest.fn(),
+}));
+jest.mock('@/core/contract-api', () => ({
+  listContracts: jest.fn(),
+  listOwnedContractDocuments: jest.fn(),
+  downloadContractDocumentVersionPdf: jest.fn(async () => new Uint8Array([1])),
+}));
+jest.mock('./generated/payslip-records', () => ({ listPayslips: jest.fn(), downloadPayslipPdf: jest.fn() }));
+jest.mock('./pieces/api', () => ({
+  listPersonalPieces: jest.fn(),
+  downloadPersonalPieceFile: jest.fn(),
+  deletePersonalPiece: jest.fn(),
+  uploadPersonalPiece: jest.fn(),
+  listPersonalPieceVersions: jest.fn(async () => ({ items: [] })),
+  listPersonalPieceShares: jest.fn(async () => ({ items: [] })),
+}));
+jest.mock('./file-saving', () => ({ saveFileBytes: jest.fn() }));
+jest.mock('@/contract/consultation/summary/save-pdf-bytes', () => ({
+  savePdfBytes: jest.fn(async () => 'saved'),
+  CONTRACT_PDF_FILE_NAME: 'contrat-de-travail.pdf',
+}));
+
+const ids = testIds.documents;
+const alert = jest.mocked(showSystemAlert);
+
+const signedContract = {
+  id: 'ctr-1',
+  status: 'signed',
+  employer1: {
+    accountId: 'acc-j',
+    employerProfileId: null,
+    person: { firstName: 'Julien', lastName: 'Bernard' },
+  },
+  employer2: null,
+};
+const contractDoc = {
+  documentId: 'doc-1',
+  type: 'employment_contract',
+  sourceType: 'employment_contract',
+  sourceId: 'ctr-1',
+  status: 'final',
+  validatedAt: '2026-03-02T10:00:00Z',
+  createdAt: '2026-03-01T10:00:00Z',
+};
+const bankDetails = {
+  id: 'p-1',
+  type: 'bank_details',
+  status: 'provided',
+  watermarked: true,
+  versionCount: 1,
+  expiresAt: null,
+  sharedCount: 0,
+};
+
+function Layout() {
+  return (
+    <UiKitProvider>
+      <ToastProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </ToastProvider>
+    </UiKitProvider>
+  );
+}
+
+function PhoneVerification() {
+  const { next } = useLocalSearchParams<{ next: string }>();
+  return <Text testID="screen-phone">{next}</Text>;
+}
+
+function open(url = '/documents') {
+  const user = userEvent.setup();
+  renderRouter(
+    { _layout: Layout, documents: DocumentsScreen, 'phone-verification': PhoneVerification },
+    { initialUrl: url },
+  );
+  return user;
+}
+
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest
+    .mocked(getLocales)
+    .mockReturnValue([
+      { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<typeof getLocales>[number],
+    ]);
+  setMockAuth(signedInState());
+  jest.mocked(listOwnedGeneratedDocuments).mockResolvedValue({ items: [] });
+  jest.mocked(listOwnedContractDocuments).mockResolvedValue({ items: [contractDoc] });
+  jest.mocked(listContracts).mockResolvedValue({ items: [signedContract] } as never);
+  jest.mocked(listReciprocalCommitments).mockResolvedValue({ items: [] });
+  jest.mocked(listPayslips).mockResolvedValue({ items: [] });
+  jest.mocked(listPersonalPieces).mockResolvedValue({ items: [bankDetails] });
+});
+
+describe('the documents screen', () => {
+  it('keeps the other sources when one fails, with one toast', async () => {
+    jest
+      .mocked(listPayslips)
+      .mockRejectedValue(new ApiClientError({ message: 'Bulletins indisponibles.', status: 503 }));
+    jest.mocked(listPersonalPieces).mockRejectedValue(new Error('offline'));
+    open();
+    await settle();
+    expect(await screen.findByTestId(ids.item('doc-1'))).toBeTruthy();
+    expect(screen.getByText('Julien Bernard · Validé le 02/03/2026')).toBeTruthy();
+    expect(screen.getAllByText(fr.documents.loadError)).toHaveLength(1);
+  });
+
+  it('downloads a piece under a safe name, and says when it stayed in the cache', async () => {
+    jest.mocked(downloadPersonalPieceFile).mockResolvedValue({
+      bytes: new Uint8Array([7]),
+      contentType: 'application/pdf; charset=binary',
+      fileName: 'RIB Claire.PDF',
+    });
+    jest.mocked(saveFileBytes).mockResolvedValue('cached');
+    const user = open();
+    await settle();
+    await user.press(await screen.findByTestId(ids.tabPersonnels));
+    await user.press(await screen.findByTestId(ids.pieceDownload('bank_details')));
+    expect(saveFileBytes).toHaveBeenCalledWith({
+      bytes: new Uint8Array([7]),
+      fileName: 'RIB Claire.pdf',
+      mimeType: 'application/pdf',
+    });
+    expect(await screen.findByText(fr.documents.savedInCache)).toBeTruthy();
+  });
+
+  it('deletes a piece once confirmed, then reads the pieces again', async () => {
+    jest.mocked(deletePersonalPiece).mockResolvedValue();
+    const user = open();
+    await settle();
+    await user.press(await screen.findByTestId(ids.tabPersonnels));
+    jest.mocked(listPersonalPieces).mockResolvedValue({ items: [] });
+    await user.press(await screen.findByTestId(ids.pieceDelete('bank_details')));
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect(title).toBe('Supprimer cette pièce ?');
+    expect(message).toContain('« RIB / coordonnées bancaires »');
+    expect(buttons.map((button) => button.style)).toEqual(['cancel', 'destructive']);
+    await act(async () => buttons[1].onPress?.());
+    expect(deletePersonalPiece).toHaveBeenCalledWith('bank_details');
+    expect(await screen.findByTestId(ids.pieceAdd('bank_details'))).toBeTruthy();
+    expect(screen.getByText(fr.documents.personnels.deleted)).toBeTruthy();
+  });
+
+  it('opens the upload of the piece type the link names, on the personal tab', async () => {
+    open('/documents?pieceType=medical_certificate');
+    await settle();
+    expect(await screen.findByTestId(ids.upload.sheet)).toBeTruthy();
+    expect(screen.getByTestId(ids.pieceAdd('medical_certificate'))).toBeTruthy();
+  });
+
+  it('asks an unverified phone to be confirmed before a commitment document, not before a contract one', async () => {
+    setMockAuth(signedInState({ mobilePhoneVerified: false }));
+    const commitmentDoc = {
+      ...contractDoc,
+      documentId: 'doc-rc',
+      type: 'reciprocal_commitment',
+      sourceType: 'reciprocal_commitment',
+      sourceId: 'rc-1',
+    };
+    jest.mocked(listOwnedGeneratedDocuments).mockResolvedValue({ items: [commitmentDoc] });
+    jest.mocked(listReciprocalCommitments).mockResolvedValue({
+      items: [{ id: 'rc-1', status: 'validated', employer: null }],
+    } as never);
+    const user = open();
+    await settle();
+    await user.press(await screen.findByTestId(ids.item('doc-1')));
+    expect(savePdfBytes).toHaveBeenCalledWith(new Uint8Array([1]), 'contrat-de-travail.pdf');
+    await user.press(screen.getByTestId(ids.item('doc-rc')));
+    expect(await screen.findByTestId('screen-phone')).toHaveTextContent('/reciprocal-commitment/rc-1');
+    expect(savePdfBytes).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,169 @@
+import type { ReciprocalCommitment } from '@/commitment/model/commitment';
+import type { Contract, Employer } from '@/contract/model/contract';
+
+import {
+  employerFilterOptions,
+  type GeneratedDocument,
+  generatedDocumentEmployerIds,
+  generatedDocumentSubtitle,
+  generatedSourceNames,
+  payslipSubtitle,
+  sortByValidatedAt,
+  type Translate,
+  visibleGeneratedDocuments,
+} from './generated-documents';
+import { filterDocumentRows, initialListFilters, yearOptions } from './list-filters';
+import type { Payslip } from './payslip-records';
+
+const t: Translate = (key, values) =>
+  `${key}${values ? `(${Object.values(values).map(String).join(',')})` : ''}`;
+
+function employer(firstName: string, lastName: string, ids: Partial<Employer> = {}): Employer {
+  return {
+    employerProfileId: null,
+    childRelationship: null,
+    person: { firstName, lastName } as Employer['person'],
+    pajeNumber: null,
+    ...ids,
+  };
+}
+
+function contract(id: string, status: string, employer1: Employer | null, employer2: Employer | null = null) {
+  return { id, status, employer1, employer2 } as unknown as Contract;
+}
+
+function commitment(id: string, status: string, firstName = 'Paul', lastName = 'Durand') {
+  return {
+    id,
+    status,
+    employer: { firstName, lastName, accountId: null },
+  } as unknown as ReciprocalCommitment;
+}
+
+function doc(
+  documentId: string,
+  sourceId: string,
+  overrides: Partial<GeneratedDocument> = {},
+): GeneratedDocument {
+  return {
+    documentId,
+    type: 'employment_contract',
+    sourceType: 'employment_contract',
+    sourceId,
+    status: 'final',
+    validatedAt: null,
+    createdAt: '2026-01-01T00:00:00Z',
+    ...overrides,
+  };
+}
+
+const commitmentDoc = (id: string, sourceId: string, at: string) =>
+  doc(id, sourceId, { type: 'reciprocal_commitment', sourceType: 'reciprocal_commitment', validatedAt: at });
+
+describe('the generated documents shown', () => {
+  it('shows contract documents of signed contracts and commitment documents past draft', () => {
+    const documents = [doc('d1', 'c-signed'), doc('d2', 'c-pending'), doc('d3', 'c-missing')];
+    const more = [commitmentDoc('d4', 'rc-draft', '2026'), commitmentDoc('d5', 'rc-sent', '2026')];
+    const visible = visibleGeneratedDocuments(
+      [...documents, ...more],
+      [contract('c-signed', 'signed', null), contract('c-pending', 'pending_signature', null)],
+      [commitment('rc-draft', 'draft'), commitment('rc-sent', 'validated')],
+    );
+    expect(visible.map((item) => item.documentId)).toEqual(['d1', 'd5']);
+  });
+
+  it('orders newest validated first, creation standing in, ties in gathered order', () => {
+    const list = [
+      commitmentDoc('rc', 'x', '2026-03-01T00:00:00Z'),
+      doc('ct-tie', 'y', { validatedAt: '2026-03-01T00:00:00Z' }),
+      doc('ct-new', 'y', { validatedAt: null, createdAt: '2026-05-01T00:00:00Z' }),
+    ];
+    expect([...list].sort(sortByValidatedAt).map((item) => item.documentId)).toEqual([
+      'ct-new',
+      'rc',
+      'ct-tie',
+    ]);
+  });
+
+  it('names the second employer when the first has no name, and dates the subtitle', () => {
+    const signed = contract('c1', 'signed', employer(' ', ''), employer('Sophie', 'Petit'));
+    const names = generatedSourceNames([doc('d1', 'c1')], [signed], []);
+    expect(names.get('d1')).toBe('Sophie Petit');
+    const subtitle = generatedDocumentSubtitle(
+      doc('d1', 'c1', { validatedAt: '2026-12-05' }),
+      names.get('d1'),
+      t,
+      'fr',
+    );
+    expect(subtitle).toBe('Sophie Petit · documents.validatedOn(05/12/2026)');
+    expect(generatedDocumentSubtitle(doc('d1', 'c1', { validatedAt: 'soon' }), undefined, t, 'fr')).toBe(
+      'documents.validatedOn(soon)',
+    );
+  });
+
+  it.each([
+    ['2026-12', /^décembre 2026 · documents\.list\.netEstimated\(612,40\s€\)$/],
+    ['2026-13', /^2026-13 · /],
+  ])('reads the payslip period %s', (period, expected) => {
+    const payslip: Payslip = {
+      id: 'p',
+      period,
+      netEstimatedCents: 61_240,
+      employer: { accountId: null, firstName: null, lastName: null },
+    };
+    expect(payslipSubtitle(payslip, t, 'fr')).toMatch(expected);
+  });
+});
+
+describe('the employer chips', () => {
+  it('merges names that differ only in case, and ids without account fall back by slot', () => {
+    const contracts = [
+      contract('c1', 'signed', employer('Julien', 'Bernard', { accountId: 'acc-j' }), employer('Ana', 'Roy')),
+      contract('c2', 'signed', employer('JULIEN', 'bernard', { employerProfileId: 'emp-9' })),
+    ];
+    const { options, aliases } = employerFilterOptions(contracts, [commitment('rc1', 'sent')], [], 'fr');
+    expect(options).toEqual([
+      { id: 'acc-j', label: 'Julien Bernard' },
+      { id: 'contract:c1:2', label: 'Ana Roy' },
+      { id: 'commitment:rc1', label: 'Paul Durand' },
+    ]);
+    expect(generatedDocumentEmployerIds(doc('d2', 'c2'), contracts, [], aliases)).toEqual(['acc-j']);
+  });
+});
+
+describe('the full list filters', () => {
+  const rows = ['2026-12', '2026-09', '2026-08', '2026-06', '2025-03', '2026-03', 'x'].map((period) => ({
+    id: period,
+    period,
+    employerIds: period === '2026-09' ? ['acc-j'] : [],
+  }));
+  const december = new Date(2026, 11, 15);
+  const ids = (filters: Parameters<typeof filterDocumentRows>[2], now = december) =>
+    filterDocumentRows(rows, 'payslips', filters, now).map((row) => row.id);
+  const base = initialListFilters('payslips');
+
+  it.each([
+    ['last_3_months', december, ['2026-12', '2026-09']],
+    ['last_6_months', december, ['2026-12', '2026-09', '2026-08', '2026-06']],
+    ['this_year', new Date(2027, 0, 10), []],
+    ['last_3_months', new Date(2027, 0, 10), ['2026-12']],
+  ] as const)('%s on %s', (period, now, expected) => {
+    expect(ids({ ...base, period }, now)).toEqual(expected);
+  });
+
+  it.each([
+    [{ month: '3', year: null }, ['2025-03', '2026-03']],
+    [{ month: null, year: '2025' }, ['2025-03']],
+    [{ month: '3', year: '2025' }, ['2025-03']],
+    [{ month: null, year: null }, rows.map((row) => row.id)],
+  ])('custom %j', (choice, expected) => {
+    expect(ids({ ...base, period: 'custom', ...choice })).toEqual(expected);
+  });
+
+  it('combines the employer with the period, and contracts ignore periods', () => {
+    expect(ids({ ...base, employer: 'acc-j' })).toEqual(['2026-09']);
+    expect(filterDocumentRows(rows, 'contracts', initialListFilters('contracts'), december)).toHaveLength(7);
+    expect(yearOptions(december)).toHaveLength(11);
+    expect(yearOptions(december)[0]).toBe('2026');
+  });
+});

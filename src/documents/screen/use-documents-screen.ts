@@ -1,0 +1,199 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
+
+import {
+  listOwnedGeneratedDocuments,
+  listReciprocalCommitments,
+  downloadReciprocalCommitmentDocumentVersionPdf,
+} from '@/commitment/api';
+import { savePdfBytes } from '@/contract/consultation/summary/save-pdf-bytes';
+import { usePhoneVerificationGuard } from '@/contract/wizard/phone-guards';
+import { toUserFacingApiMessage } from '@/core/api-error';
+import { useAuth } from '@/core/auth-provider';
+import {
+  downloadContractDocumentVersionPdf,
+  listContracts,
+  listOwnedContractDocuments,
+} from '@/core/contract-api';
+import { routes } from '@/core/routes';
+import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
+import { showSystemAlert } from '@/ui/alert';
+import { useToast } from '@/ui/toast';
+
+import { personalPieceDownloadMime, personalPieceDownloadName } from '../download-naming';
+import { saveFileBytes } from '../file-saving';
+import { type GeneratedDocument, isEmploymentContract } from '../generated/generated-documents';
+import { downloadPayslipPdf, listPayslips, type Payslip } from '../generated/payslip-records';
+import { deletePersonalPiece, downloadPersonalPieceFile, listPersonalPieces } from '../pieces/api';
+import { isPersonalPieceType, personalPieceTypeLabelKey } from '../pieces/catalog';
+import type { PersonalPieceRow } from '../pieces/catalog';
+import { saveAnnouncement } from '../save-announcement';
+import type { SaveFileResult } from '../save-request';
+import { type DocumentSources, loadDocumentSources } from './documents-load';
+import { documentsReducer, initialDocumentsState } from './documents-state';
+import { useDocumentsDerived } from './use-documents-derived';
+
+const SOURCES: DocumentSources = {
+  listCommitmentDocuments: listOwnedGeneratedDocuments,
+  listContractDocuments: listOwnedContractDocuments,
+  listContracts,
+  listCommitments: listReciprocalCommitments,
+  listPayslips: () => listPayslips(),
+  listPieces: listPersonalPieces,
+};
+
+const CONTRACT_PDF_NAME = 'contrat-de-travail.pdf';
+const COMMITMENT_PDF_NAME = 'engagement-reciproque.pdf';
+
+function accountNameOf(person: { firstName?: string | null; lastName?: string | null } | undefined): string {
+  return [person?.firstName, person?.lastName]
+    .map((part) => (part ?? '').trim())
+    .filter((part) => part !== '')
+    .join(' ');
+}
+
+/** The documents screen's data and actions: six sources read at each focus, downloads, deletion. */
+export function useDocumentsScreen(pieceTypeParam: unknown) {
+  const [state, dispatch] = useReducer(documentsReducer, initialDocumentsState);
+  const { t } = useTranslation();
+  const toast = useToast();
+  const { account } = useAuth();
+  const passesPhoneGuard = usePhoneVerificationGuard();
+
+  const showError = useCallback(
+    (error: unknown) =>
+      toast.show(toUserFacingApiMessage(error, t(i18nKeys.documents.loadError)), { variant: 'error' }),
+    [t, toast],
+  );
+
+  const load = useCallback(
+    async (onFocus: boolean) => {
+      if (onFocus) dispatch({ type: 'loadStarted' });
+      try {
+        const result = await loadDocumentSources(SOURCES);
+        dispatch({ type: 'loadSettled', load: result });
+        if (result.failure !== null) showError(result.failure);
+      } catch (error) {
+        showError(error);
+      } finally {
+        dispatch({ type: 'loadEnded' });
+      }
+    },
+    [showError],
+  );
+  const reload = useCallback(() => load(false), [load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(true);
+    }, [load]),
+  );
+
+  useEffect(() => {
+    if (typeof pieceTypeParam === 'string' && isPersonalPieceType(pieceTypeParam)) {
+      dispatch({ type: 'pieceTypeParam', pieceType: pieceTypeParam });
+    }
+  }, [pieceTypeParam]);
+
+  const announce = useCallback(
+    (result: SaveFileResult, successKey: TranslationKey) => {
+      const announcement = saveAnnouncement(result, successKey);
+      if (announcement) toast.show(t(announcement.key), { variant: announcement.variant });
+    },
+    [t, toast],
+  );
+
+  const openGenerated = useCallback(
+    async (document: GeneratedDocument) => {
+      const contract = isEmploymentContract(document);
+      if (!contract) {
+        const next = routes.commitment(document.sourceId);
+        if (next !== null && !passesPhoneGuard(next)) return;
+      }
+      try {
+        const bytes = contract
+          ? await downloadContractDocumentVersionPdf(document.sourceId, document.documentId)
+          : await downloadReciprocalCommitmentDocumentVersionPdf(document.sourceId, document.documentId);
+        const result = await savePdfBytes(bytes, contract ? CONTRACT_PDF_NAME : COMMITMENT_PDF_NAME);
+        announce(
+          result,
+          contract ? i18nKeys.contractWizard.pdfReady : i18nKeys.reciprocalCommitment.pdfReady,
+        );
+      } catch (error) {
+        showError(error);
+      }
+    },
+    [announce, passesPhoneGuard, showError],
+  );
+
+  const openPayslip = useCallback(
+    async (payslip: Payslip) => {
+      try {
+        const file = await downloadPayslipPdf(payslip.id);
+        announce(await savePdfBytes(file.bytes, file.fileName), i18nKeys.contractWizard.pdfReady);
+      } catch (error) {
+        showError(error);
+      }
+    },
+    [announce, showError],
+  );
+
+  const downloadPiece = useCallback(
+    async (row: PersonalPieceRow) => {
+      try {
+        const file = await downloadPersonalPieceFile(row.meta.type);
+        const result = await saveFileBytes({
+          bytes: file.bytes,
+          fileName: personalPieceDownloadName(file.fileName, file.contentType),
+          mimeType: personalPieceDownloadMime(file.fileName, file.contentType),
+        });
+        announce(result, i18nKeys.documents.personnels.downloadReady);
+      } catch (error) {
+        showError(error);
+      }
+    },
+    [announce, showError],
+  );
+
+  const deletePiece = useCallback(
+    (row: PersonalPieceRow) => {
+      const keys = i18nKeys.documents.personnels;
+      const piece = t(personalPieceTypeLabelKey(row.meta.type));
+      showSystemAlert(t(keys.deleteTitle), t(keys.deleteMessage, { piece }), [
+        { text: t(keys.deleteCancel), style: 'cancel' },
+        {
+          text: t(keys.deleteConfirm),
+          style: 'destructive',
+          onPress: () => {
+            void (async () => {
+              try {
+                await deletePersonalPiece(row.meta.type);
+              } catch (error) {
+                showError(error);
+                return;
+              }
+              toast.show(t(keys.deleted));
+              await reload();
+            })();
+          },
+        },
+      ]);
+    },
+    [reload, showError, t, toast],
+  );
+
+  const derived = useDocumentsDerived(state, openGenerated, openPayslip);
+  const accountName = useMemo(() => accountNameOf(account?.person), [account?.person]);
+
+  return {
+    state,
+    dispatch,
+    derived,
+    accountName,
+    reload,
+    openGenerated,
+    openPayslip,
+    downloadPiece,
+    deletePiece,
+  };
+}

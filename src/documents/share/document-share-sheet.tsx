@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from 'tamagui';
+
+import { toUserFacingApiMessage } from '@/core/api-error';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { isValidInviteEmail } from '@/sharing/share-code-rules';
+import { PrimaryButton } from '@/ui/buttons';
+import { AppSheet } from '@/ui/sheet';
+import { lunavoColors } from '@/ui/theme/palette';
+import { useToast } from '@/ui/toast';
+
+import { listPersonalPieceShares, sharePersonalPiece } from '../pieces/api';
+import { personalPieceTypeLabelKey } from '../pieces/catalog';
+import { recipientLabel } from '../pieces/records';
+import { type ShareRelation, listShareRelations } from './contacts-api';
+import { ShareModeSection } from './share-mode-section';
+import { ShareRecipients } from './share-recipients';
+import {
+  availableContacts,
+  canSendShare,
+  EMPTY_SHARE_FORM,
+  type ShareForm,
+  shareTargetOf,
+} from './share-sheet-rules';
+import { useSheetList } from './use-sheet-list';
+
+export type DocumentShareSheetProps = {
+  visible: boolean;
+  pieceType: string | null;
+  onClose: () => void;
+  onShared: () => void;
+};
+
+const ids = testIds.documents.shareSheet;
+const ACCENT = lunavoColors.sky;
+const SKY_STOPS = [ACCENT, ACCENT] as const;
+const readShares = async (type: string) => (await listPersonalPieceShares(type)).items;
+
+/** Gives a contact, a reference code or an e-mail address access to one piece, at once. */
+export function DocumentShareSheet({ visible, pieceType, onClose, onShared }: DocumentShareSheetProps) {
+  const { t } = useTranslation();
+  const toast = useToast();
+  const keys = i18nKeys.documents.shareSheet;
+  const [form, setForm] = useState<ShareForm>(EMPTY_SHARE_FORM);
+  const [submitting, setSubmitting] = useState(false);
+  const sending = useRef(false);
+  const shares = useSheetList(visible, pieceType, readShares, keys.error);
+  const [formFor, setFormFor] = useState(shares.opening.generation);
+  if (formFor !== shares.opening.generation) {
+    setFormFor(shares.opening.generation);
+    if (visible) setForm(EMPTY_SHARE_FORM);
+  }
+
+  // Read once per documents screen (the sheet stays mounted with it); each entry into the contact mode
+  // tries again until a read succeeds.
+  const [contacts, setContacts] = useState<ShareRelation[]>([]);
+  const [contactsLoaded, setContactsLoaded] = useState(false);
+  const inContactMode = visible && form.mode === 'contact';
+  const [entry, setEntry] = useState({ inContactMode, count: 0 });
+  if (entry.inContactMode !== inContactMode) setEntry({ inContactMode, count: entry.count + 1 });
+  const [settledEntry, setSettledEntry] = useState(-1);
+  const wantsContacts = inContactMode && !contactsLoaded;
+  const contactsLoading = wantsContacts && settledEntry !== entry.count;
+
+  useEffect(() => {
+    if (!wantsContacts) return undefined;
+    let current = true;
+    const { count } = entry;
+    listShareRelations().then(
+      (list) => {
+        if (!current) return;
+        setContacts(list);
+        setContactsLoaded(true);
+        setSettledEntry(count);
+      },
+      (error: unknown) => {
+        if (!current) return;
+        toast.show(toUserFacingApiMessage(error, t(keys.contactsError)), { variant: 'error' });
+        setSettledEntry(count);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [entry, keys.contactsError, t, toast, wantsContacts]);
+
+  const available = availableContacts(contacts, shares.items);
+  const send = useCallback(async () => {
+    const target = shareTargetOf(form);
+    if (!pieceType || !target || sending.current) return;
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      const share = await sharePersonalPiece(pieceType, target);
+      const label = recipientLabel(share.recipient);
+      const message =
+        form.mode === 'email'
+          ? t(keys.successEmail, { email: label })
+          : t(keys.successAccount, { name: label || t(keys.unknownRecipient) });
+      toast.show(message);
+      onShared();
+      onClose();
+    } catch (error) {
+      toast.show(toUserFacingApiMessage(error, t(keys.error)), { variant: 'error' });
+    } finally {
+      sending.current = false;
+      setSubmitting(false);
+    }
+  }, [form, keys, onClose, onShared, pieceType, t, toast]);
+
+  const showButton =
+    form.mode !== null && !(form.mode === 'contact' && (contactsLoading || available.length === 0));
+  const piece = pieceType ? t(personalPieceTypeLabelKey(pieceType)) : '';
+  const emailError =
+    form.email.trim() !== '' && !isValidInviteEmail(form.email) ? t(keys.emailInvalid) : undefined;
+
+  return (
+    <AppSheet
+      visible={visible}
+      title={t(keys.title, { piece })}
+      subtitle={t(keys.hint)}
+      closeLabel={t(keys.close)}
+      accentColor={ACCENT}
+      testID={ids.sheet}
+      closeTestID={ids.close}
+      onClose={onClose}
+      footer={
+        showButton ? (
+          <PrimaryButton
+            label={t(form.mode === 'email' ? keys.submitEmail : keys.submit)}
+            onPress={() => void send()}
+            disabled={!canSendShare(form) || submitting}
+            loading={submitting}
+            gradientColors={SKY_STOPS}
+            testID={ids.submit}
+          />
+        ) : undefined
+      }
+    >
+      <ShareModeSection
+        form={form}
+        onChange={setForm}
+        submitting={submitting}
+        contactsLoading={contactsLoading}
+        hasContacts={contacts.length > 0}
+        available={available}
+        emailError={emailError}
+      />
+      <View style={styles.recipients}>
+        <Text color="$color11" fontWeight="700" fontSize={12} textTransform="uppercase" letterSpacing={0.6}>
+          {t(keys.recipientsTitle)}
+        </Text>
+        {shares.loading ? <ActivityIndicator color={ACCENT} /> : <ShareRecipients shares={shares.items} />}
+      </View>
+    </AppSheet>
+  );
+}
+
+const styles = StyleSheet.create({ recipients: { gap: 8, marginTop: 20 } });

@@ -1,0 +1,15 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+
+import { ShareBusyScreen } from '../screens/share-screen-frame';
+import { stashAndEnroll, useLinkToken } from './use-invite-link';
+
+/** The link inside the signed-out area: the invitation waits for the account to be made or signed in. */
+export function AuthShareInviteScreen() {
+  const token = useLinkToken();
+  useEffect(() => {
+    if (token === '') router.replace('/enroll/profile');
+    else stashAndEnroll(token);
+  }, [token]);
+  return <ShareBusyScreen />;
+}

@@ -1,0 +1,77 @@
+import type { AnswerCheck } from '@/core/api-shapes';
+
+import {
+  isShareCodeAnswer,
+  isShareInviteAnswer,
+  isShareInviteClaimAnswer,
+  isShareRequestAnswer,
+  isShareRequestListAnswer,
+} from './share-guards';
+
+const NOT_RECORDS: unknown[] = [null, 'x', 42, [], [{}]];
+
+const GUARDS: [string, AnswerCheck, unknown, unknown[]][] = [
+  [
+    'share code',
+    isShareCodeAnswer,
+    { code: 'RUI-C4MR', acceptsRequests: false },
+    [
+      {},
+      { code: 'RUI-C4MR' },
+      { code: '', acceptsRequests: true },
+      { code: 'X', acceptsRequests: 'yes' },
+      { code: 1, acceptsRequests: true },
+    ],
+  ],
+  [
+    'share request',
+    isShareRequestAnswer,
+    { id: 'r1', status: 'pending', snapshot: null },
+    [{}, { id: 'r1' }, { id: '', status: 'pending' }, { id: 'r1', status: null }],
+  ],
+  [
+    'invitation',
+    isShareInviteAnswer,
+    { emailSent: true, shareUrl: 'https://x.test/i/t', shortCode: 'K7Q2' },
+    [
+      {},
+      { shareUrl: 'https://x.test/i/t' },
+      { shareUrl: '', shortCode: 'K7Q2' },
+      { shareUrl: 'u', shortCode: 'K', emailSent: 'no' },
+    ],
+  ],
+  [
+    'claim',
+    isShareInviteClaimAnswer,
+    { shareRequestId: 'r1' },
+    [{}, { shareRequestId: '' }, { shareRequestId: 4 }],
+  ],
+];
+
+describe.each(GUARDS)('the %s guard', (_name, guard, valid, invalid) => {
+  it('passes a well-formed answer', () => {
+    expect(guard(valid)).toBe(true);
+  });
+
+  it.each([...NOT_RECORDS, ...invalid].map((body) => [JSON.stringify(body), body]))(
+    'refuses %s',
+    (_label, body) => {
+      expect(guard(body)).toBe(false);
+    },
+  );
+});
+
+describe('list guards', () => {
+  it.each<[string, AnswerCheck, unknown, boolean]>([
+    ['requests, a list of requests', isShareRequestListAnswer, [{ id: 'r1', status: 'approved' }], true],
+    [
+      'requests, one bad entry',
+      isShareRequestListAnswer,
+      [{ id: 'r1', status: 'approved' }, { id: 'r2' }],
+      false,
+    ],
+    ['requests, wrapped in items', isShareRequestListAnswer, { items: [] }, false],
+  ])('%s', (_name, guard, body, expected) => {
+    expect(guard(body)).toBe(expected);
+  });
+});

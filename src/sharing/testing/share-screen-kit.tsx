@@ -1,0 +1,52 @@
+import { getLocales } from 'expo-localization';
+import { Stack } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { UiKitProvider } from '@/ui/kit-provider';
+import { ToastProvider } from '@/ui/toast';
+
+function Layout() {
+  return (
+    <UiKitProvider>
+      <ToastProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </ToastProvider>
+    </UiKitProvider>
+  );
+}
+
+/** One sharing screen under the app's providers, at its path, in French. */
+export function openShareScreen(routeName: string, Screen: ComponentType, url = `/${routeName}`) {
+  jest
+    .mocked(getLocales)
+    .mockReturnValue([
+      { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<typeof getLocales>[number],
+    ]);
+  const user = userEvent.setup();
+  const router = renderRouter(
+    {
+      _layout: Layout,
+      index: () => <Text testID="screen-home" />,
+      [routeName]: Screen,
+      'share-rui-how-it-works': () => <Text testID="screen-how" />,
+    },
+    { initialUrl: url },
+  );
+  return { user, router };
+}
+
+export const settle = () => act(async () => undefined);
+
+/** Promises the test settles by hand, to hold an action in flight. */
+export function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
