@@ -1,0 +1,317 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { dayRequestViolations, savedDayFields } from './actual-planning-body';
+import { registerActualPlanningMonthRoutes } from './actual-planning-month-routes';
+import {
+  contractCareOf,
+  contractStartOf,
+  dayToApi,
+  draftDay,
+  expectedDayOn,
+  isDayPayrollLocked,
+  isIsoDate,
+  partyOf,
+  type CareParty,
+  type ContractCare,
+  type StoredCareDay,
+} from './actual-planning-state';
+import {
+  careRouteKit,
+  conflict,
+  forbidden,
+  PLANNING_BASE,
+  type CareRequest as Request,
+  type Subject,
+} from './actual-planning-subject';
+import { objectBody, sendViolations } from './http';
+import type { JsonObject } from './json';
+import { nowIso, type DevState } from './state';
+import type { StoredContract } from './store';
+
+const MAX_COMMENT_LENGTH = 2000;
+
+/** The day routes of a subject's actual planning; the read and the month routes are registered with them. */
+export function registerActualPlanningRoutes(app: FastifyInstance, state: DevState): void {
+  const { care, loadSubject, action } = careRouteKit(state);
+  registerActualPlanningMonthRoutes(app, state);
+
+  const checkedDate = (request: Request, reply: FastifyReply): string | null => {
+    const { date } = request.params;
+    if (!isIsoDate(date)) {
+      sendViolations(reply, [{ propertyPath: 'date', message: 'Date invalide.' }]);
+      return null;
+    }
+    return date;
+  };
+
+  /** The contract of the subject that holds the day: the one that recorded it, else the first. */
+  const dayContract = (subject: Subject, date: string): StoredContract =>
+    subject.contracts.find((stored) =>
+      care()
+        .get(stored.contract.id as string)
+        ?.days.has(date),
+    ) ?? subject.contracts[0];
+
+  type DayContext = {
+    subject: Subject;
+    stored: StoredContract;
+    contractCare: ContractCare;
+    day: StoredCareDay;
+    party: CareParty;
+    date: string;
+  };
+
+  const loadDay = async (request: Request, reply: FastifyReply): Promise<DayContext | null> => {
+    const subject = await loadSubject(request, reply);
+    if (!subject) return null;
+    const date = checkedDate(request, reply);
+    if (!date) return null;
+    const stored = dayContract(subject, date);
+    const contractCare = contractCareOf(care(), stored.contract.id as string);
+    const day = contractCare.days.get(date) ?? draftDay(date);
+    return { subject, stored, contractCare, day, party: partyOf(stored, subject.account.id), date };
+  };
+
+  const answerDay = (reply: FastifyReply, context: DayContext, day: StoredCareDay) => {
+    context.contractCare.days.set(day.date, day);
+    return reply.send(dayToApi(context.stored.contract, day));
+  };
+
+  const monthLocked = (context: DayContext) =>
+    context.contractCare.months.get(context.date.slice(0, 7)) === 'locked';
+
+  const base = PLANNING_BASE;
+
+  app.get(`${base}/days/:date`, async (request: Request, reply) => {
+    const context = await loadDay(request, reply);
+    if (!context) return reply;
+    return reply.send(dayToApi(context.stored.contract, context.day));
+  });
+
+  app.put(`${base}/days/:date`, async (request: Request, reply) => {
+    const context = await loadDay(request, reply);
+    if (!context) return reply;
+    if (context.party !== 'nanny')
+      return forbidden(reply, 'Seule l’assistante maternelle saisit la journée.');
+    const body = objectBody(request);
+    if (!body) return sendViolations(reply, [{ propertyPath: '', message: 'Corps invalide.' }]);
+    const violations = dayRequestViolations(body);
+    if (violations.length > 0) return sendViolations(reply, violations);
+    if (monthLocked(context) || isDayPayrollLocked(context.contractCare, context.date)) {
+      return conflict(reply, 'Ce mois est clôturé : la journée ne peut plus être modifiée.');
+    }
+    if (context.day.status !== 'draft') return conflict(reply, 'Cette journée est déjà validée.');
+    const start = contractStartOf(context.stored.contract);
+    if (start !== null && context.date < start)
+      return conflict(reply, 'Cette date précède le début du contrat.');
+    const saved = savedDayFields(body);
+    const previous = context.day.childAbsence;
+    // A certificate or an attached piece stays with a sick day saved again.
+    if (saved.childAbsence && previous && previous.reason === saved.childAbsence.reason) {
+      saved.childAbsence = {
+        ...previous,
+        ...saved.childAbsence,
+        medicalCertificate: previous.medicalCertificate === true,
+      };
+    }
+    return answerDay(reply, context, { ...context.day, ...saved });
+  });
+
+  app.post(`${base}/days/:date/validate`, async (request: Request, reply) => {
+    const context = await loadDay(request, reply);
+    if (!context) return reply;
+    if (context.party !== 'nanny') return forbidden(reply, 'Seule l’assistante maternelle valide sa saisie.');
+    if (monthLocked(context)) return conflict(reply, 'Ce mois est clôturé.');
+    if (context.day.status !== 'draft') return conflict(reply, 'Cette journée est déjà validée.');
+    if (context.day.openSince !== null) return conflict(reply, 'Terminez d’abord la journée en cours.');
+    if (!context.day.entered && !expectedDayOn(context.stored.contract, context.date)) {
+      return conflict(reply, 'Rien n’est saisi pour cette journée.');
+    }
+    const day: StoredCareDay = {
+      ...context.day,
+      // A planned day validated without entry is taken as planned.
+      ...(context.day.entered
+        ? {}
+        : { timeSpans: expectedDayOn(context.stored.contract, context.date)!.hoursSpans, entered: true }),
+      status: 'nannyValidated',
+      nannyValidatedAt: nowIso(state),
+      actions: [...context.day.actions, action('validated', 'nanny')],
+    };
+    return answerDay(reply, context, day);
+  });
+
+  app.post(`${base}/days/:date/invalidate`, async (request: Request, reply) => {
+    const context = await loadDay(request, reply);
+    if (!context) return reply;
+    if (context.day.status !== 'nannyValidated')
+      return conflict(reply, 'Cette journée n’attend pas de validation.');
+    if (isDayPayrollLocked(context.contractCare, context.date))
+      return conflict(reply, 'La paie de ce mois est calculée.');
+    return answerDay(reply, context, {
+      ...context.day,
+      status: 'draft',
+      nannyValidatedAt: null,
+      actions: [...context.day.actions, action('invalidated', context.party)],
+    });
+  });
+
+  app.post(`${base}/days/:date/employer-validate`, async (request: Request, reply) => {
+    const context = await loadDay(request, reply);
+    if (!context) return reply;
+    if (context.party !== 'employer') return forbidden(reply, 'Seul l’employeur confirme la journée.');
+    if (context.day.status !== 'nannyValidated')
+      return conflict(reply, 'Cette journée n’attend pas votre validation.');
+    return answerDay(reply, context, {
+      ...context.day,
+      status: 'employerValidated',
+      employerValidatedAt: nowIso(state),
+      actions: [...context.day.actions, action('validated', 'employer')],
+    });
+  });
+
+  app.put(`${base}/days/:date/comment`, async (request: Request, reply) => {
+    const context = await loadDay(request, reply);
+    if (!context) return reply;
+    if (context.party !== 'employer') return forbidden(reply, 'Seul l’employeur commente la journée.');
+    const body = objectBody(request);
+    const raw = body?.comment;
+    if (
+      body === null ||
+      (raw !== null && typeof raw !== 'string') ||
+      (typeof raw === 'string' && raw.length > MAX_COMMENT_LENGTH)
+    ) {
+      return sendViolations(reply, [{ propertyPath: 'comment', message: 'Commentaire invalide.' }]);
+    }
+    // A null or blank comment removes the day's comment.
+    const comment = typeof raw === 'string' ? raw.trim() : '';
+    const removable = context.day.employerComment !== null && !monthLocked(context);
+    const commentable = context.day.status === 'nannyValidated';
+    if (comment === '' ? !removable : !commentable) {
+      return conflict(reply, 'Cette journée ne peut pas être commentée.');
+    }
+    const day: StoredCareDay =
+      comment === ''
+        ? {
+            ...context.day,
+            employerComment: null,
+            employerCommentedAt: null,
+            actions: [...context.day.actions, action('commentDeleted', 'employer')],
+          }
+        : {
+            ...context.day,
+            employerComment: comment,
+            employerCommentedAt: nowIso(state),
+            actions: [...context.day.actions, action('comment', 'employer', comment)],
+          };
+    return answerDay(reply, context, day);
+  });
+
+  const reopenComment = (request: Request, reply: FastifyReply): string | null | undefined => {
+    const body = objectBody(request);
+    const comment = body?.comment;
+    if (
+      body === null ||
+      (comment !== undefined && comment !== null && typeof comment !== 'string') ||
+      (typeof comment === 'string' && comment.length > MAX_COMMENT_LENGTH)
+    ) {
+      sendViolations(reply, [{ propertyPath: 'comment', message: 'Commentaire invalide.' }]);
+      return undefined;
+    }
+    const trimmed = typeof comment === 'string' ? comment.trim() : '';
+    return trimmed === '' ? null : trimmed;
+  };
+
+  app.post(`${base}/days/:date/reopen-request`, async (request: Request, reply) => {
+    const context = await loadDay(request, reply);
+    if (!context) return reply;
+    const comment = reopenComment(request, reply);
+    if (comment === undefined) return reply;
+    if (context.day.status !== 'employerValidated' || context.day.reopenRequest) {
+      return conflict(reply, 'Cette journée ne peut pas être rouverte.');
+    }
+    if (isDayPayrollLocked(context.contractCare, context.date) || monthLocked(context)) {
+      return conflict(reply, 'La paie de ce mois est calculée.');
+    }
+    return answerDay(reply, context, {
+      ...context.day,
+      reopenRequest: { requestedBy: context.party, comment, requestedAt: nowIso(state) },
+      actions: [...context.day.actions, action('reopenRequested', context.party, comment)],
+    });
+  });
+
+  const answerReopen = (answer: 'accept' | 'decline') => async (request: Request, reply: FastifyReply) => {
+    const context = await loadDay(request, reply);
+    if (!context) return reply;
+    const comment = reopenComment(request, reply);
+    if (comment === undefined) return reply;
+    const pending = context.day.reopenRequest;
+    if (!pending) return conflict(reply, 'Aucune demande de réouverture en cours.');
+    if (pending.requestedBy === context.party)
+      return forbidden(reply, 'L’autre partie répond à cette demande.');
+    const accepted = answer === 'accept';
+    return answerDay(reply, context, {
+      ...context.day,
+      reopenRequest: null,
+      ...(accepted ? { status: 'draft' as const, nannyValidatedAt: null, employerValidatedAt: null } : {}),
+      actions: [
+        ...context.day.actions,
+        action(accepted ? 'reopenAccepted' : 'reopenDeclined', context.party, comment),
+      ],
+    });
+  };
+  app.post(`${base}/days/:date/reopen-request/accept`, answerReopen('accept'));
+  app.post(`${base}/days/:date/reopen-request/decline`, answerReopen('decline'));
+
+  app.post(`${base}/days/:date/reopen-request/cancel`, async (request: Request, reply) => {
+    const context = await loadDay(request, reply);
+    if (!context) return reply;
+    const pending = context.day.reopenRequest;
+    if (!pending) return conflict(reply, 'Aucune demande de réouverture en cours.');
+    if (pending.requestedBy !== context.party)
+      return forbidden(reply, 'Seul l’auteur de la demande peut l’annuler.');
+    return answerDay(reply, context, {
+      ...context.day,
+      reopenRequest: null,
+      actions: [...context.day.actions, action('reopenCancelled', context.party)],
+    });
+  });
+
+  app.put(`${base}/days/:date/justification`, async (request: Request, reply) => {
+    const context = await loadDay(request, reply);
+    if (!context) return reply;
+    if (context.party !== 'employer') return forbidden(reply, 'Seul l’employeur joint un justificatif.');
+    const body = objectBody(request);
+    const pieceId = body && typeof body.pieceId === 'string' ? body.pieceId.trim() : '';
+    if (pieceId === '' || pieceId.length > 200) {
+      return sendViolations(reply, [{ propertyPath: 'pieceId', message: 'Justificatif invalide.' }]);
+    }
+    const absence = context.day.childAbsence;
+    if (!absence || absence.reason !== 'sick' || context.day.status === 'draft') {
+      return conflict(reply, 'Aucune absence pour maladie à justifier ce jour-là.');
+    }
+    return answerDay(reply, context, {
+      ...context.day,
+      childAbsence: { ...absence, justificationPieceId: pieceId, justificationAttachedAt: nowIso(state) },
+      actions: [...context.day.actions, action('justificationAttached', 'employer')],
+    });
+  });
+
+  app.delete(`${base}/days/:date/justification`, async (request: Request, reply) => {
+    const context = await loadDay(request, reply);
+    if (!context) return reply;
+    if (context.party !== 'employer') return forbidden(reply, 'Seul l’employeur retire un justificatif.');
+    const absence = context.day.childAbsence;
+    if (!absence || typeof absence.justificationPieceId !== 'string')
+      return conflict(reply, 'Aucun justificatif joint.');
+    if (!monthLocked(context))
+      return conflict(reply, 'Le justificatif ne peut être retiré qu’une fois le mois clôturé.');
+    const rest: JsonObject = { ...absence };
+    delete rest.justificationPieceId;
+    delete rest.justificationAttachedAt;
+    return answerDay(reply, context, {
+      ...context.day,
+      childAbsence: rest,
+      actions: [...context.day.actions, action('justificationDetached', 'employer')],
+    });
+  });
+}
