@@ -229,6 +229,7 @@ export function ForecastMonthList({
               accessibilityRole="button"
               accessibilityLabel={group.label}
               accessibilityState={{ expanded: !closed }}
+              aria-expanded={!closed}
               onPress={() => onToggleMonth(group.key)}
               testID={ids.month(group.key)}
               style={[styles.monthHeader, { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.14) }]}
