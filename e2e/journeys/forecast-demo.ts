@@ -18,9 +18,13 @@ const journey: Journey = {
     await waitForTestId(page, ids.screen, BOOT_TIMEOUT_MS);
     await waitForText(page, 'Planning prévisionnel');
     await waitForText(page, '10 semaines à placer');
-    for (const tile of ['school', 'holiday', 'vacation', 'child']) await waitForTestId(page, ids.summaryTile(tile));
+    for (const tile of ['school', 'holiday', 'vacation', 'child'])
+      await waitForTestId(page, ids.summaryTile(tile));
     assert.match(await byTestId(page, ids.yearCurrent).innerText(), /Année 1/);
-    assert.equal(await byTestId(page, ids.yearNext).getAttribute('aria-label'), 'Année 2, Pas encore ouverte');
+    assert.equal(
+      await byTestId(page, ids.yearNext).getAttribute('aria-label'),
+      'Année 2, Pas encore ouverte',
+    );
     await screen('demonstration forecast');
     await server.clearRequests();
 
@@ -37,7 +41,10 @@ const journey: Journey = {
     await byTestId(page, ids.weekType(fourth)).click();
     await (await waitForTestId(page, ids.option('childAbsence'))).click();
     const refusal = await waitForTestId(page, ids.quotaError);
-    assert.equal(await refusal.innerText(), 'Le quota « Absences de l’enfant » prévu au contrat est déjà atteint.');
+    assert.equal(
+      await refusal.innerText(),
+      'Le quota « Absences de l’enfant » prévu au contrat est déjà atteint.',
+    );
     assert.ok(await byTestId(page, ids.sheet).isVisible(), 'the sheet stays open');
     await screen('demonstration forecast, quota refused');
     await byTestId(page, ids.sheetClose).click();

@@ -1,5 +1,5 @@
 import type { Contract } from '@/contract/model/contract';
-import { routes, type RoutePath } from '@/core/routes';
+import { type RoutePath, routes } from '@/core/route-paths';
 
 import { forecastPlanningHref, forecastVisibilityOf, planningSubjectOf } from './rules/planning-subject';
 

@@ -59,4 +59,28 @@ describe('ScreenState', () => {
     renderState({ status: 'error', message: 'Indisponible' });
     expect(screen.queryByTestId('contracts-state-retry')).toBeNull();
   });
+
+  it('shows the spinner at once with no delay, and hands the error to its own view when asked', () => {
+    const view = renderWithProviders(
+      <ScreenState state={{ status: 'loading' }} spinnerDelayMs={0} testID="forecast-state">
+        {(data: string) => <Text>{data}</Text>}
+      </ScreenState>,
+    );
+    expect(screen.getByTestId('forecast-state-spinner')).toBeTruthy();
+    const retry = jest.fn();
+    view.rerender(
+      <ScreenState
+        state={{ status: 'error', message: 'Indisponible', retry }}
+        renderError={(message, again) => (
+          <Text testID="own-error" onPress={again}>
+            {message}
+          </Text>
+        )}
+      >
+        {(data: string) => <Text>{data}</Text>}
+      </ScreenState>,
+    );
+    expect(screen.getByTestId('own-error').props.children).toBe('Indisponible');
+    expect(screen.queryByText('Réessayer')).toBeNull();
+  });
 });

@@ -22,10 +22,12 @@ export type ScreenStateProps<T> = {
   /** Inner parts get "-loading", "-spinner", "-error", "-error-message" and "-retry". */
   testID?: string;
   accentColor?: string;
-  /** How long loading lasts before the spinner shows; 400 ms when absent. */
+  /** How long loading lasts before the spinner shows; the busy-indicator delay when absent, at once for 0. */
   spinnerDelayMs?: number;
   /** The error message's colour; the muted text colour when absent. */
   errorColor?: string;
+  /** Draws the error in place of the standard message and retry button. */
+  renderError?: (message: string, retry: (() => void) | undefined) => ReactNode;
 };
 
 /** A screen's body by its data: a spinner once loading has lasted 400 ms, the error with a retry, or the content. */
@@ -37,10 +39,12 @@ export function ScreenState<T>({
   accentColor = lunavoColors.violet,
   spinnerDelayMs,
   errorColor,
+  renderError,
 }: ScreenStateProps<T>) {
   const { t } = useTranslation();
   const { color11 } = useThemeColors();
-  const spinner = useDelayedFlag(state.status === 'loading', spinnerDelayMs);
+  const delayed = useDelayedFlag(state.status === 'loading', spinnerDelayMs);
+  const spinner = spinnerDelayMs === 0 ? state.status === 'loading' : delayed;
   const retry = onRetry ?? state.retry;
 
   switch (state.status) {
@@ -58,6 +62,7 @@ export function ScreenState<T>({
         </View>
       );
     case 'error':
+      if (renderError) return <>{renderError(state.message, retry)}</>;
       return (
         <YStack
           flex={1}

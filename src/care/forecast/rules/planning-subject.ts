@@ -1,6 +1,5 @@
 import type { Contract, ForecastVisibility } from '@/contract/model/contract';
-import type { RoutePath } from '@/core/routes';
-import { wellFormedText } from '@/core/well-formed-text';
+import { type RoutePath, routes } from '@/core/route-paths';
 import { isSignedContractStatus } from '@/home/rules/dashboard-rules';
 import { i18nKeys } from '@/i18n/keys';
 
@@ -37,9 +36,11 @@ export function planningSubjectFromChildId(id: string, kind: PlanningSubject['ki
 
 /** "/planning-preview?contractId=…" or "?hostingId=…", the id as a URI component, then the visibility. */
 export function forecastPlanningHref(subject: PlanningSubject, visibility?: ForecastVisibility): RoutePath {
-  const key = subject.kind === 'hosting' ? 'hostingId' : 'contractId';
-  const href = `/planning-preview?${key}=${encodeURIComponent(wellFormedText(subject.id))}`;
-  return visibility === undefined ? href : `${href}&visibility=${visibility}`;
+  return routes.planningPreview(
+    subject.kind === 'hosting'
+      ? { hostingId: subject.id, visibility }
+      : { contractId: subject.id, visibility },
+  );
 }
 
 export function groupContractsByPlanningSubject<C extends Pick<Contract, 'id' | 'hosting'>>(

@@ -1,3 +1,8 @@
+import {
+  forecastRhythmHeaderLabel,
+  forecastRhythmListingLabel,
+  forecastRhythmOptionDetail,
+} from '@/care/actual-planning/rhythm-labels';
 import { i18nKeys } from '@/i18n/keys';
 import type { LookupKey, TranslationOptions } from '@/i18n/runtime';
 
@@ -6,33 +11,6 @@ import type { ForecastRhythmId, ForecastRhythms } from '../model';
 type Translate = (key: LookupKey, options?: TranslationOptions) => string;
 
 export type RhythmHeaderLabel = { primary: string; parent?: string };
-
-export function forecastRhythmListingLabel({ week, fallback }: { week?: string; fallback: string }): string {
-  return week || fallback;
-}
-
-export function forecastRhythmHeaderLabel({
-  parent,
-  week,
-  fallback,
-}: {
-  parent?: string;
-  week?: string;
-  fallback: string;
-}): RhythmHeaderLabel {
-  if (week && parent) return { primary: week, parent };
-  return { primary: week || parent || fallback };
-}
-
-export function forecastRhythmOptionDetail({
-  parent,
-  hours,
-}: {
-  parent?: string;
-  hours?: string;
-}): string | undefined {
-  return parent || hours || undefined;
-}
 
 /** "Semaine A" for a rhythm named A; nothing for a rhythm without a name. */
 export function forecastRhythmWeekTitle(
@@ -65,7 +43,7 @@ export function rhythmListingLabel(
   fallback: string,
   t: Translate,
 ): string {
-  return forecastRhythmListingLabel({ week: forecastRhythmWeekTitle(rhythms, rhythmId, t), fallback });
+  return forecastRhythmListingLabel(forecastRhythmWeekTitle(rhythms, rhythmId, t), fallback);
 }
 
 export function rhythmHeaderLabel(
@@ -74,11 +52,12 @@ export function rhythmHeaderLabel(
   fallback: string,
   t: Translate,
 ): RhythmHeaderLabel {
-  return forecastRhythmHeaderLabel({
-    week: forecastRhythmWeekTitle(rhythms, rhythmId, t),
-    parent: forecastRhythmParentLabel(rhythms, rhythmId, t),
+  const { primary, parent } = forecastRhythmHeaderLabel(
+    forecastRhythmWeekTitle(rhythms, rhythmId, t),
+    forecastRhythmParentLabel(rhythms, rhythmId, t),
     fallback,
-  });
+  );
+  return parent === null ? { primary } : { primary, parent };
 }
 
 export function rhythmOptionDetail(
@@ -87,8 +66,9 @@ export function rhythmOptionDetail(
   t: Translate,
 ): string | undefined {
   const hours = rhythms[rhythmId]?.weeklyHours ?? 0;
-  return forecastRhythmOptionDetail({
-    parent: forecastRhythmParentLabel(rhythms, rhythmId, t),
-    hours: hours > 0 ? t(i18nKeys.planningPreview.rhythmHours, { hours }) : undefined,
-  });
+  const detail = forecastRhythmOptionDetail(
+    forecastRhythmParentLabel(rhythms, rhythmId, t),
+    hours > 0 ? t(i18nKeys.planningPreview.rhythmHours, { hours }) : '',
+  );
+  return detail === '' ? undefined : detail;
 }

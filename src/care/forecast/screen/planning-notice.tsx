@@ -1,14 +1,15 @@
 import { router } from 'expo-router';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Paragraph } from 'tamagui';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
-import { Screen, ScreenHeader } from '@/ui/screen';
+import { Screen, ScreenHeader, ScreenState } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 const ids = testIds.planningPreview;
+const LOADING = { status: 'loading' } as const;
 
 export function PlanningPreviewHeader({ withTitle = true }: { withTitle?: boolean }) {
   const { t } = useTranslation();
@@ -30,7 +31,9 @@ export function PlanningLoading() {
       header={<PlanningPreviewHeader />}
     >
       <View style={styles.loading}>
-        <ActivityIndicator color={lunavoColors.teal} size="large" accessibilityRole="progressbar" />
+        <ScreenState state={LOADING} spinnerDelayMs={0} accentColor={lunavoColors.teal} testID={ids.screen}>
+          {() => null}
+        </ScreenState>
       </View>
     </Screen>
   );
@@ -67,6 +70,6 @@ export function PlanningNotice({ message, testID, onRetry }: PlanningNoticeProps
 }
 
 const styles = StyleSheet.create({
-  loading: { minHeight: 240, alignItems: 'center', justifyContent: 'center' },
+  loading: { minHeight: 240 },
   notice: { minHeight: 240, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 8 },
 });

@@ -102,7 +102,7 @@ export function CalendarWeek({
         </View>
       ) : null}
       <View style={styles.weekRow}>
-        <Text color="$color12" fontSize={14} fontWeight="800">
+        <Text color="$color12" fontSize={14} fontWeight="800" numberOfLines={1} flexShrink={0}>
           {`${formatDayMonth(week.startIso, locale)} - ${formatDayMonth(week.endIso, locale)}`}
         </Text>
         {showsSuggestion(week) ? <Icon name="sparkles" size={14} color={tint} /> : null}
@@ -164,7 +164,37 @@ export function CalendarWeek({
   );
 }
 
-const MemoCalendarWeek = memo(CalendarWeek);
+type CalendarEntryProps = {
+  week: ForecastWeek;
+  monthKey: string;
+  rhythms: ForecastRhythms;
+  onOpenWeek: (index: number) => void;
+  onClearWeek: (index: number) => void;
+  onOpenHoliday: (iso: string) => void;
+};
+
+// A placement changes one week: the other entries keep their props and are not drawn again.
+const CalendarEntry = memo(function CalendarEntry({
+  week,
+  monthKey,
+  rhythms,
+  onOpenWeek,
+  onClearWeek,
+  onOpenHoliday,
+}: CalendarEntryProps) {
+  const { t, locale } = useTranslation();
+  return (
+    <CalendarWeek
+      week={week}
+      kindText={forecastWeekKindText(week, rhythms, t)}
+      monthKey={monthKey}
+      locale={locale}
+      onPressType={() => onOpenWeek(week.index)}
+      onClear={() => onClearWeek(week.index)}
+      onPressHoliday={onOpenHoliday}
+    />
+  );
+});
 
 export type ForecastMonthListProps = {
   groups: readonly ForecastMonthGroup[];
@@ -189,7 +219,6 @@ export function ForecastMonthList({
   onClearWeek,
   onOpenHoliday,
 }: ForecastMonthListProps) {
-  const { t, locale } = useTranslation();
   return (
     <View style={styles.months}>
       {groups.map((group) => {
@@ -200,6 +229,7 @@ export function ForecastMonthList({
               accessibilityRole="button"
               accessibilityLabel={group.label}
               accessibilityState={{ expanded: !closed }}
+              aria-expanded={!closed}
               onPress={() => onToggleMonth(group.key)}
               testID={ids.month(group.key)}
               style={[styles.monthHeader, { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.14) }]}
@@ -216,14 +246,13 @@ export function ForecastMonthList({
                     anchor !== null && anchor.index === week.index && anchor.monthKey === monthKey;
                   return (
                     <View key={`${week.index}-${monthKey}`} ref={anchored ? anchorRef : undefined}>
-                      <MemoCalendarWeek
+                      <CalendarEntry
                         week={week}
-                        kindText={forecastWeekKindText(week, rhythms, t)}
                         monthKey={monthKey}
-                        locale={locale}
-                        onPressType={() => onOpenWeek(week.index)}
-                        onClear={() => onClearWeek(week.index)}
-                        onPressHoliday={onOpenHoliday}
+                        rhythms={rhythms}
+                        onOpenWeek={onOpenWeek}
+                        onClearWeek={onClearWeek}
+                        onOpenHoliday={onOpenHoliday}
                       />
                     </View>
                   );

@@ -249,12 +249,12 @@ export function OptionRow({ id, label, detail, tint, selected, disabled = false,
       ]}
     >
       <View style={[styles.dot, { backgroundColor: tint }]} />
-      <View style={styles.grow}>
-        <Text color="$color12" fontWeight="800" fontSize={15}>
+      <View style={styles.optionText}>
+        <Text color="$color12" fontWeight="800" fontSize={15} textAlign="left">
           {label}
         </Text>
         {detail ? (
-          <Text color={colors.color11} fontSize={13}>
+          <Text color={colors.color11} fontSize={13} textAlign="left">
             {detail}
           </Text>
         ) : null}
@@ -288,5 +288,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, textAlign: 'center' },
   rowLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   nested: { paddingLeft: 16 },
+  optionText: { flex: 1, alignItems: 'flex-start' },
   option: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 14, padding: 14 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isApiClientError } from '@/core/api-error';
 import { i18nKeys, useTranslation } from '@/i18n';
@@ -126,16 +126,20 @@ export function useForecastView(
     [assign, get, planning.lockedRhythms],
   );
 
-  return {
-    planning,
-    state,
-    openWeek: (index: number) => dispatch({ type: 'openWeek', index }),
-    openHoliday: (iso: string) => dispatch({ type: 'openHoliday', iso }),
-    openBreakdown: () => dispatch({ type: 'openBreakdown' }),
-    closeSheet: () => dispatch({ type: 'closeSheet' }),
-    closeBreakdown: () => dispatch({ type: 'closeBreakdown' }),
-    toggleMonth: (monthKey: string) => dispatch({ type: 'toggleMonth', monthKey }),
-    clearWeek: (index: number) => assign(index, { kind: 'unallocated' }, false),
-    choose,
-  };
+  const actions = useMemo(
+    () => ({
+      openWeek: (index: number) => dispatch({ type: 'openWeek', index }),
+      openHoliday: (iso: string) => dispatch({ type: 'openHoliday', iso }),
+      openBreakdown: () => dispatch({ type: 'openBreakdown' }),
+      closeSheet: () => dispatch({ type: 'closeSheet' }),
+      closeBreakdown: () => dispatch({ type: 'closeBreakdown' }),
+      toggleMonth: (monthKey: string) => dispatch({ type: 'toggleMonth', monthKey }),
+      clearWeek: (index: number) => {
+        assign(index, { kind: 'unallocated' }, false);
+      },
+    }),
+    [assign, dispatch],
+  );
+
+  return { planning, state, choose, ...actions };
 }

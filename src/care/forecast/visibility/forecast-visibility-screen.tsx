@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Paragraph, Text } from 'tamagui';
 
 import type { Contract } from '@/contract/model/contract';
@@ -9,7 +9,7 @@ import { useMutation, useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { Icon } from '@/ui/icon';
-import { Screen } from '@/ui/screen';
+import { Screen, ScreenState } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -146,32 +146,42 @@ export function ForecastVisibilityScreen() {
       <Paragraph color={colors.color11} fontSize={14}>
         {t(i18nKeys.forecastVisibility.lead)}
       </Paragraph>
-      {data.status === 'loading' ? (
-        <View style={styles.loading}>
-          <ActivityIndicator color={lunavoColors.teal} size="large" accessibilityRole="progressbar" />
-        </View>
-      ) : data.status === 'error' ? (
-        <View style={styles.notice}>
-          <Paragraph color={colors.color12} textAlign="center">
-            {t(i18nKeys.forecastVisibility.loadError)}
-          </Paragraph>
-          <PrimaryButton label={t(i18nKeys.home.retry)} onPress={data.retry} icon="refresh" />
-        </View>
-      ) : contracts === null || contracts.length === 0 ? (
-        <Paragraph color={colors.color11} textAlign="center">
-          {t(i18nKeys.forecastVisibility.empty)}
-        </Paragraph>
-      ) : (
-        contracts.map((contract) => (
-          <ContractCard
-            key={contract.id}
-            contract={contract}
-            locked={saving !== null}
-            onStart={() => setSaving(contract.id)}
-            onChoose={(visibility) => save(contract.id, visibility)}
-          />
-        ))
-      )}
+      <View style={styles.body}>
+        <ScreenState
+          state={data}
+          spinnerDelayMs={0}
+          accentColor={lunavoColors.teal}
+          testID={ids.screen}
+          renderError={(_message, retry) => (
+            <View style={styles.notice}>
+              <Paragraph color={colors.color12} textAlign="center">
+                {t(i18nKeys.forecastVisibility.loadError)}
+              </Paragraph>
+              {retry ? <PrimaryButton label={t(i18nKeys.home.retry)} onPress={retry} icon="refresh" /> : null}
+            </View>
+          )}
+        >
+          {() =>
+            contracts === null || contracts.length === 0 ? (
+              <Paragraph color={colors.color11} textAlign="center">
+                {t(i18nKeys.forecastVisibility.empty)}
+              </Paragraph>
+            ) : (
+              <View style={styles.cards}>
+                {contracts.map((contract) => (
+                  <ContractCard
+                    key={contract.id}
+                    contract={contract}
+                    locked={saving !== null}
+                    onStart={() => setSaving(contract.id)}
+                    onChoose={(visibility) => save(contract.id, visibility)}
+                  />
+                ))}
+              </View>
+            )
+          }
+        </ScreenState>
+      </View>
     </Screen>
   );
 }
@@ -180,7 +190,8 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  loading: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
+  body: { minHeight: 200 },
+  cards: { gap: 16 },
   notice: { alignItems: 'center', gap: 16, paddingVertical: 24 },
   card: { borderRadius: 18, borderWidth: 1, padding: 14, gap: 10 },
 });
