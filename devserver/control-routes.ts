@@ -191,4 +191,31 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
     state.faults = [];
     return reply.code(204).send();
   });
+
+  // Tests set up a bound employer here, as an approved share request would have: a draft body cannot.
+  app.post<{ Params: { id: string } }>(
+    `${CONTROL_PREFIX}/contracts/:id/employer-link`,
+    async (request, reply) => {
+      const stored = state.store.contracts.get(request.params.id);
+      if (!stored) return sendNotFound(reply, 'Contrat introuvable.');
+      const body = objectBody(request) ?? {};
+      const slot = textMember(body, 'slot');
+      const accountId = textMember(body, 'accountId');
+      if (!accountId || !state.store.accounts.has(accountId))
+        return sendError(reply, 400, 'Compte inconnu.', 'CTL_3');
+      const { contract } = stored;
+      if (slot === 'employer1' || slot === 'employer2') {
+        contract[slot] = { ...(isJsonObject(contract[slot]) ? contract[slot] : {}), accountId };
+      } else if (slot === 'counterpartEmployer' && isJsonObject(contract.hosting)) {
+        const current = contract.hosting.counterpartEmployer;
+        contract.hosting = {
+          ...contract.hosting,
+          counterpartEmployer: { ...(isJsonObject(current) ? current : {}), accountId },
+        };
+      } else {
+        return sendError(reply, 400, 'Emplacement inconnu.', 'CTL_3');
+      }
+      return contract;
+    },
+  );
 }

@@ -54,4 +54,24 @@ describe('parties change only through share-request binding', () => {
     assert.equal(saved.json().employer.accountId, undefined);
     assert.equal((await marc('GET', `/api/reciprocal-commitments/${id}`)).statusCode, 404);
   });
+
+  it('the control routes link an account for a test, as an approved request would', async () => {
+    const app = await startTestServer({ control: true });
+    const nanny = await as(app, 'newNanny');
+    const marc = await as(app, 'newEmployer');
+    const id = (await nanny('POST', '/api/contracts', {})).json().id as string;
+    const linked = await app.inject({
+      method: 'POST',
+      url: `/__control/contracts/${id}/employer-link`,
+      payload: { slot: 'employer1', accountId: NEW_EMPLOYER_ACCOUNT_ID },
+    });
+    assert.equal(linked.statusCode, 200);
+    assert.equal((await marc('GET', `/api/contracts/${id}`)).statusCode, 200);
+    const unknown = await app.inject({
+      method: 'POST',
+      url: `/__control/contracts/${id}/employer-link`,
+      payload: { slot: 'employer1', accountId: 'acc-nobody' },
+    });
+    assert.equal(unknown.statusCode, 400);
+  });
 });

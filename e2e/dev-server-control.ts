@@ -33,6 +33,12 @@ export type DevServerControl = {
   plantFault: (fault: FaultRequest) => Promise<void>;
   clearFaults: () => Promise<void>;
   passwordGrant: (email: string, password: string) => Promise<TokenAnswer>;
+  /** Links an account into a contract's employer slot, as an approved share request would. */
+  linkEmployer: (
+    contractId: string,
+    slot: 'employer1' | 'employer2' | 'counterpartEmployer',
+    accountId: string,
+  ) => Promise<void>;
 };
 
 async function expectOk(response: Response, what: string): Promise<Response> {
@@ -81,6 +87,15 @@ export function devServerControl(url: string): DevServerControl {
     },
     clearFaults: async () => {
       await expectOk(await control('/faults', { method: 'DELETE' }), 'clear faults');
+    },
+    linkEmployer: async (contractId, slot, accountId) => {
+      await expectOk(
+        await control(`/contracts/${encodeURIComponent(contractId)}/employer-link`, {
+          method: 'POST',
+          body: JSON.stringify({ slot, accountId }),
+        }),
+        'link employer',
+      );
     },
     passwordGrant: async (email, password) => {
       const response = await fetch(`${url}${TOKEN_PATH}`, {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_ACCOUNTS, SEED_EMPLOYER_JULIEN } from '../../devserver/seed';
+import { DEMO_ACCOUNTS, EMPLOYER_ACCOUNT_ID, SEED_EMPLOYER_JULIEN } from '../../devserver/seed';
 import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
 import { BOOT_TIMEOUT_MS, byTestId, field, waitForPath, waitForTestId, waitForText } from '../app-steps';
@@ -18,7 +18,7 @@ const POLL_TIMEOUT_MS = 40_000;
 type Api = Awaited<ReturnType<typeof asClaire>>;
 
 /** A draft whose questions are answered, for Julien's son, standing at the summary step. */
-async function summaryDraft(api: Api, firstName: string): Promise<string> {
+async function summaryDraft(server: DevServerControl, api: Api, firstName: string): Promise<string> {
   const draft = await api('POST', '/api/contracts', {
     wizardSection: 'summary',
     wizardStep: 'intro',
@@ -36,13 +36,15 @@ async function summaryDraft(api: Api, firstName: string): Promise<string> {
     remuneration: { netHourlyCents: 420 },
     employer1: SEED_EMPLOYER_JULIEN,
   });
+  // Julien's account is linked as an approved share request would link it: a draft body cannot.
+  await server.linkEmployer(String(draft.id), 'employer1', EMPLOYER_ACCOUNT_ID);
   return String(draft.id);
 }
 
 /** A contract already validated, waiting for its signature. */
 async function pendingContract(server: DevServerControl, firstName: string): Promise<string> {
   const api = await asClaire(server);
-  const id = await summaryDraft(api, firstName);
+  const id = await summaryDraft(server, api, firstName);
   await api('POST', `/api/contracts/${encodeURIComponent(id)}/validate`);
   return id;
 }
@@ -78,7 +80,7 @@ const created: Journey = {
   id: 'contract-signature-create',
   name: '"Créer le contrat" validates a version and the contract is signed online until its signed copy',
   async run({ page, webUrl, server, screen, browserContext, log, expectNoErrors }) {
-    const id = await summaryDraft(await asClaire(server), 'Maël');
+    const id = await summaryDraft(server, await asClaire(server), 'Maël');
     await openContractsAsClaire(page, webUrl);
     await page.goto(`${webUrl}/contract/${encodeURIComponent(id)}/wizard?section=summary&step=intro`);
     await (await waitForTestId(page, ids.validateVersion, BOOT_TIMEOUT_MS)).click();

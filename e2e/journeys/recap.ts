@@ -157,6 +157,7 @@ const journeys: Journey[] = [
     id: 'recap-summary',
     async run({ page, webUrl, server, screen }) {
       const id = await completeDraft(await asClaire(server), julien());
+      await server.linkEmployer(id, 'employer1', EMPLOYER_ACCOUNT_ID);
       await openContractsAsClaire(page, webUrl);
       await page.goto(`${webUrl}/contract/${encodeURIComponent(id)}/wizard?section=summary&step=intro`);
       await waitForTestId(page, ids.summary, BOOT_TIMEOUT_MS);
@@ -176,6 +177,7 @@ const journeys: Journey[] = [
       const linked = await api('POST', `/api/contracts/${encodeURIComponent(mother)}/linked`);
       const father = String(linked.id);
       await api('PATCH', `/api/contracts/${encodeURIComponent(father)}`, answers(julien()));
+      await server.linkEmployer(father, 'employer1', EMPLOYER_ACCOUNT_ID);
       for (const id of [mother, father])
         await api('POST', `/api/contracts/${encodeURIComponent(id)}/validate`);
 
