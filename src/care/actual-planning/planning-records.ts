@@ -12,12 +12,12 @@ import type {
   TimeSpan,
 } from '@/care/day-entry/day-types';
 import type { MonthStatus } from '@/care/day-entry/planning-roles';
+import type { PlanningSubject } from '@/care/forecast/rules/planning-subject';
 import type { PersonGender } from '@/contract/model';
 
 export type { MonthStatus };
 
-/** What a planning is read for: one hosting, or one contract without hosting. */
-export type PlanningSubject = { kind: 'hosting' | 'contract'; id: string };
+export type { PlanningSubject };
 
 export type PlanningChild = {
   id: string;
