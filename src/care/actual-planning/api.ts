@@ -133,7 +133,7 @@ export async function confirmActualDayByEmployer(
 export async function commentActualDay(
   subject: PlanningSubject,
   date: string,
-  comment: string,
+  comment: string | null,
 ): Promise<ActualDayResponse> {
   return dayCall(subject, date, '/comment', { method: 'PUT', body: { comment } });
 }
