@@ -3,7 +3,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Paragraph } from 'tamagui';
 
-import { planningFocusFromNotification, subjectOfPlanning } from '@/care/actual-planning';
+import {
+  planningFocusFromNotification,
+  type PlanningSubject,
+  subjectOfPlanning,
+} from '@/care/actual-planning';
 import { planningRoleOf } from '@/care/day-entry';
 import { useAuth } from '@/core/auth-provider';
 import { routes } from '@/core/routes';
@@ -19,6 +23,7 @@ import { createLivePlanningActions, userFacingSaveError } from './planning-live-
 import { usePlanningLoad } from './use-planning-load';
 import type { PersonalPieceSummary } from './pieces-api';
 import type { PlanningFocus } from './planning-view-state';
+import { useStableCallback } from '@/ui/use-stable-callback';
 
 const ACCENT = lunavoColors.teal;
 
@@ -44,7 +49,11 @@ export function ActualPlanningNotice({
       testID={testIds.actualPlanning.screen}
       header={
         <ScreenHeader
-          back={{ label: t(i18nKeys.actualPlanning.back), onPress: goBack, testID: testIds.actualPlanning.back }}
+          back={{
+            label: t(i18nKeys.actualPlanning.back),
+            onPress: goBack,
+            testID: testIds.actualPlanning.back,
+          }}
           title={t(i18nKeys.actualPlanning.title)}
         />
       }
@@ -83,14 +92,15 @@ export function ActualPlanningScreen() {
   );
 
   const live = state.status === 'ready' ? state.live : null;
-  const liveRef = useRef(live);
-  liveRef.current = live;
+  const subjectOf = useStableCallback((childId: string): PlanningSubject =>
+    live ? subjectOfPlanning(live, childId) : { kind: 'contract', id: childId },
+  );
 
   // The notification's day is opened once, on the first planning shown.
   const [focus, setFocus] = useState<PlanningFocus | null>(null);
-  const focusDone = useRef(false);
-  if (!focusDone.current && live) {
-    focusDone.current = true;
+  const [focusDone, setFocusDone] = useState(false);
+  if (!focusDone && live) {
+    setFocusDone(true);
     const found = planningFocusFromNotification(live, {
       contractId: firstParam(params.contractId),
       date: firstParam(params.date),
@@ -102,17 +112,14 @@ export function ActualPlanningScreen() {
   const actions = useMemo(
     () =>
       createLivePlanningActions({
-        subjectOf: (childId) => {
-          const planning = liveRef.current;
-          return planning ? subjectOfPlanning(planning, childId) : { kind: 'contract', id: childId };
-        },
+        subjectOf,
         showError: (error) =>
           toast.show(userFacingSaveError(error, t(i18nKeys.actualPlanning.saveError)), { variant: 'error' }),
         showSuccess: (message) => toast.show(message, { variant: 'success' }),
         downloadedMessage: t(i18nKeys.actualPlanning.sheetJustificationDownloaded),
         chooseCertificate: (pieces) => chooseCertificate(pieces, t),
       }),
-    [toast, t],
+    [toast, t, subjectOf],
   );
 
   if (!account || state.status === 'loading') return <ActualPlanningNotice loading />;
@@ -169,10 +176,14 @@ function chooseCertificate(
         : `${t(i18nKeys.actualPlanning.sheetJustificationReceived)} ${index + 1}`,
       onPress: () => resolve(piece),
     }));
-    showSystemAlert(t(i18nKeys.actualPlanning.sheetJustification), t(i18nKeys.actualPlanning.sheetJustificationSharedHint), [
-      { text: t(i18nKeys.actualPlanning.validateCancel), style: 'cancel', onPress: () => resolve(null) },
-      ...(first ? [first, ...others] : []),
-    ]);
+    showSystemAlert(
+      t(i18nKeys.actualPlanning.sheetJustification),
+      t(i18nKeys.actualPlanning.sheetJustificationSharedHint),
+      [
+        { text: t(i18nKeys.actualPlanning.validateCancel), style: 'cancel', onPress: () => resolve(null) },
+        ...(first ? [first, ...others] : []),
+      ],
+    );
   });
 }
 

@@ -29,7 +29,9 @@ export function useRhythmWriter() {
     const week = t(i18nKeys.contractWizard.schedule.weekTitle, { name: weekName });
     if (!parentRole) return week;
     const parent =
-      parentRole === 'mother' ? t(i18nKeys.planningPreview.parentMother) : t(i18nKeys.planningPreview.parentFather);
+      parentRole === 'mother'
+        ? t(i18nKeys.planningPreview.parentMother)
+        : t(i18nKeys.planningPreview.parentFather);
     return t(i18nKeys.actualPlanning.weekWithParent, { week, parent });
   };
 }
@@ -61,7 +63,11 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
         <ScreenHeader
           back={{ label: t(i18nKeys.actualPlanning.back), onPress: props.onBack, testID: ids.back }}
           title={t(i18nKeys.actualPlanning.title)}
-          actions={props.demo ? <StatusPill label={t(i18nKeys.actualPlanning.demoBadge)} tint={lunavoColors.orange} /> : undefined}
+          actions={
+            props.demo ? (
+              <StatusPill label={t(i18nKeys.actualPlanning.demoBadge)} tint={lunavoColors.orange} />
+            ) : undefined
+          }
           below={
             <View style={styles.below}>
               <PlanningChildChips
@@ -81,14 +87,18 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
                         accessibilityRole="button"
                         accessibilityState={{ selected }}
                         accessibilityLabel={
-                          mode === 'week' ? t(i18nKeys.actualPlanning.modeWeek) : t(i18nKeys.actualPlanning.modeMonth)
+                          mode === 'week'
+                            ? t(i18nKeys.actualPlanning.modeWeek)
+                            : t(i18nKeys.actualPlanning.modeMonth)
                         }
                         testID={ids.mode(mode)}
                         onPress={() => dispatch({ type: 'mode', mode })}
                         style={[styles.mode, selected && { backgroundColor: hexWithAlpha(ACCENT, 0.3) }]}
                       >
                         <Text fontWeight={selected ? '800' : '500'} color={colors.color12}>
-                          {mode === 'week' ? t(i18nKeys.actualPlanning.modeWeek) : t(i18nKeys.actualPlanning.modeMonth)}
+                          {mode === 'week'
+                            ? t(i18nKeys.actualPlanning.modeWeek)
+                            : t(i18nKeys.actualPlanning.modeMonth)}
                         </Text>
                       </Pressable>
                     );
@@ -106,7 +116,9 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
                   canPrevious={view.canPrevious}
                   canNext={view.canNext}
                   accentColor={ACCENT}
-                  onShift={(step) => dispatch({ type: 'anchor', anchor: shiftAnchor(state.mode, state.anchor, step) })}
+                  onShift={(step) =>
+                    dispatch({ type: 'anchor', anchor: shiftAnchor(state.mode, state.anchor, step) })
+                  }
                   onAnchorChange={(anchor) => dispatch({ type: 'anchor', anchor })}
                 />
               </View>
@@ -142,7 +154,9 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
         />
       }
     >
-      <View style={[styles.card, { borderColor: colors.borderColor, backgroundColor: colors.cardBackground }]}>
+      <View
+        style={[styles.card, { borderColor: colors.borderColor, backgroundColor: colors.cardBackground }]}
+      >
         {view.groups.length === 0 ? (
           <Text color={colors.color11}>{t(i18nKeys.actualPlanning.emptyPeriod)}</Text>
         ) : (
@@ -159,9 +173,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
           />
         )}
       </View>
-      {props.demo ? (
-        <Text color={colors.color11}>{t(i18nKeys.actualPlanning.demoHint)}</Text>
-      ) : null}
+      {props.demo ? <Text color={colors.color11}>{t(i18nKeys.actualPlanning.demoHint)}</Text> : null}
       <DayEntrySheet
         day={view.openDay}
         child={view.child}

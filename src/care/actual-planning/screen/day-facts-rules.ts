@@ -79,13 +79,18 @@ export function absenceDeductedMinutes(facts: readonly DayAbsenceFact[]): number
 export function dayHoursConformity(day: ActualDay): { conforming: boolean; balance: CareBalance } {
   const balance = careBalance(day.actual, day.planned);
   const conforming =
-    !day.openSince && balance.plannedMinutes > 0 && balance.extraMinutes === 0 && balance.absenceMinutes === 0;
+    !day.openSince &&
+    balance.plannedMinutes > 0 &&
+    balance.extraMinutes === 0 &&
+    balance.absenceMinutes === 0;
   return { conforming, balance };
 }
 
 export function dayMealsConformity(day: ActualDay): { conforming: boolean } {
   const provided = MEAL_KINDS.some((kind) => day.actualMeals[kind] !== 'none');
-  return { conforming: provided && MEAL_KINDS.every((kind) => day.actualMeals[kind] === day.plannedMeals[kind]) };
+  return {
+    conforming: provided && MEAL_KINDS.every((kind) => day.actualMeals[kind] === day.plannedMeals[kind]),
+  };
 }
 
 export function sickChildAbsence(day: ActualDay): { absence: ChildAbsence; justified: boolean } | null {

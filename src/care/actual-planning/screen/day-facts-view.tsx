@@ -54,7 +54,10 @@ function Pill({ label, icon, testID }: { label: string; icon?: boolean; testID?:
       testID={testID}
       style={[
         styles.pill,
-        { borderColor: hexWithAlpha(lunavoColors.emerald, 0.45), backgroundColor: hexWithAlpha(lunavoColors.emerald, 0.18) },
+        {
+          borderColor: hexWithAlpha(lunavoColors.emerald, 0.45),
+          backgroundColor: hexWithAlpha(lunavoColors.emerald, 0.18),
+        },
       ]}
     >
       {icon ? <Icon name="checkmark" size={12} color={lunavoColors.emerald} /> : null}
@@ -160,7 +163,8 @@ function JustificationLine({ day, justification }: { day: ActualDay; justificati
   const colors = useThemeColors();
   const sick = sickChildAbsence(day);
   if (!sick) return null;
-  const attached = typeof sick.absence.justificationPieceId === 'string' && sick.absence.justificationPieceId !== '';
+  const attached =
+    typeof sick.absence.justificationPieceId === 'string' && sick.absence.justificationPieceId !== '';
   const canDetach = attached && justification?.canDetach === true && justification.onDetach !== undefined;
   let hint: string;
   if (!sick.justified) hint = t(i18nKeys.actualPlanning.sheetAbsenceNoJustificationHint);
@@ -199,7 +203,11 @@ function JustificationLine({ day, justification }: { day: ActualDay; justificati
         accessibilityLabel={t(i18nKeys.actualPlanning.sheetJustificationAdd)}
         testID={ids.justificationAdd}
         onPress={justification.onAttach}
-        style={({ pressed }) => [styles.addPill, { borderColor: lunavoColors.teal }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.addPill,
+          { borderColor: lunavoColors.teal },
+          pressed && styles.pressed,
+        ]}
       >
         <Icon name="add" size={14} color={lunavoColors.teal} />
         <Text fontWeight="700" color={colors.color12}>
@@ -240,7 +248,15 @@ function JustificationLine({ day, justification }: { day: ActualDay; justificati
   );
 }
 
-function AbsencesBlock({ day, facts, justification }: { day: ActualDay; facts: DayAbsenceFact[]; justification?: JustificationActions }) {
+function AbsencesBlock({
+  day,
+  facts,
+  justification,
+}: {
+  day: ActualDay;
+  facts: DayAbsenceFact[];
+  justification?: JustificationActions;
+}) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const deductedTotal = absenceDeductedMinutes(facts);
@@ -248,7 +264,12 @@ function AbsencesBlock({ day, facts, justification }: { day: ActualDay; facts: D
   const sick = sickChildAbsence(day);
   const attached = sick?.justified && !!sick.absence.justificationPieceId;
   return (
-    <SheetSection icon="alert-circle-outline" title={t(i18nKeys.actualPlanning.sheetAbsences)} tint={lunavoColors.orange} testID={ids.absenceSummary}>
+    <SheetSection
+      icon="alert-circle-outline"
+      title={t(i18nKeys.actualPlanning.sheetAbsences)}
+      tint={lunavoColors.orange}
+      testID={ids.absenceSummary}
+    >
       {facts.map((fact, index) => (
         <View key={fact.key} style={styles.line} testID={ids.absenceFact(index)}>
           <Text minWidth={92} numberOfLines={1} color={colors.color12}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -17,6 +17,7 @@ import { requestLeaveIfDirty } from '@/ui/prompts';
 import { SheetCta, SheetOverlayPanel, useAppSheetOverlay } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { useLatest } from '@/ui/use-latest';
 
 const ACTION_LABELS = {
   validated: i18nKeys.actualPlanning.sheetActionValidated,
@@ -64,7 +65,10 @@ export function showsCommentsCta(day: ActualDay, role: PlanningRole): boolean {
 
 /** What a comment handler answers: false on failure, the saved day, or true without a day. */
 export type CommentResult = ActualDay | boolean | void;
-export type CommentHandler = (day: ActualDay, comment: string | null) => Promise<CommentResult> | CommentResult;
+export type CommentHandler = (
+  day: ActualDay,
+  comment: string | null,
+) => Promise<CommentResult> | CommentResult;
 
 function isDay(value: unknown): value is ActualDay {
   return typeof value === 'object' && value !== null && 'iso' in value;
@@ -116,11 +120,20 @@ export type DayJournalSheetProps = {
   onClose: () => void;
 };
 
-export function DayJournalSheet({ day, mode = 'all', role, onComment, onSaved, onClose }: DayJournalSheetProps) {
+export function DayJournalSheet({
+  day,
+  mode = 'all',
+  role,
+  onComment,
+  onSaved,
+  onClose,
+}: DayJournalSheetProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(true);
-  const [entries, setEntries] = useState(() => (mode === 'comments' ? commentEntries(day.actions) : day.actions));
+  const [entries, setEntries] = useState(() =>
+    mode === 'comments' ? commentEntries(day.actions) : day.actions,
+  );
   const [text, setText] = useState('');
   const composer = mode === 'comments' && onComment !== undefined && canCommentDay(day);
   const ids = testIds.actualPlanning;
@@ -237,8 +250,7 @@ export function DayCommentsCta({
 }) {
   const { t } = useTranslation();
   const overlay = useAppSheetOverlay();
-  const latest = useRef({ day, role, onComment, onSaved, onOpened });
-  latest.current = { day, role, onComment, onSaved, onOpened };
+  const latest = useLatest({ day, role, onComment, onSaved, onOpened });
   const count = commentCount(day.actions);
   const last = lastComment(day.actions);
 
@@ -271,7 +283,11 @@ export function DayCommentsCta({
       tint={lunavoColors.blue}
       label={t(i18nKeys.actualPlanning.sheetComments)}
       detail={
-        last ? (isDeletedComment(last) ? t(i18nKeys.actualPlanning.sheetActionCommentDeleted) : (last.comment ?? '')) : undefined
+        last
+          ? isDeletedComment(last)
+            ? t(i18nKeys.actualPlanning.sheetActionCommentDeleted)
+            : (last.comment ?? '')
+          : undefined
       }
       badgeCount={count > 0 ? count : undefined}
       badgeTestID={testIds.actualPlanning.commentsBadge}
@@ -291,7 +307,9 @@ export function DayJournalCta({ day }: { day: ActualDay }) {
       label={t(i18nKeys.actualPlanning.sheetActionHistory)}
       accessibilityLabel={t(i18nKeys.actualPlanning.sheetActionHistoryOpen)}
       testID={testIds.actualPlanning.journalOpen}
-      onPress={() => overlay?.setOverlay(<DayJournalSheet day={day} mode="all" onClose={() => overlay.setOverlay(null)} />)}
+      onPress={() =>
+        overlay?.setOverlay(<DayJournalSheet day={day} mode="all" onClose={() => overlay.setOverlay(null)} />)
+      }
     />
   );
 }

@@ -9,7 +9,13 @@ import {
   mealProviderIcon,
   mealProviderTint,
 } from '@/care/day-entry/sheet/care-display';
-import { type AbsenceOutcome, type ActualDay, type DayState, MEAL_KINDS, spansMinutes } from '@/care/day-entry';
+import {
+  type AbsenceOutcome,
+  type ActualDay,
+  type DayState,
+  MEAL_KINDS,
+  spansMinutes,
+} from '@/care/day-entry';
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { StatusPill } from '@/ui/chips';
@@ -30,7 +36,10 @@ export type DayRowProps = {
 type Translate = ReturnType<typeof useTranslation>['t'];
 
 function sameSpans(a: ActualDay['actual'], b: ActualDay['planned']): boolean {
-  return a.length === b.length && a.every((span, i) => span.startsAt === b[i]?.startsAt && span.endsAt === b[i]?.endsAt);
+  return (
+    a.length === b.length &&
+    a.every((span, i) => span.startsAt === b[i]?.startsAt && span.endsAt === b[i]?.endsAt)
+  );
 }
 
 const ABSENCE_KEYS = {
@@ -40,9 +49,15 @@ const ABSENCE_KEYS = {
 } as const;
 
 /** The headline and detail of a row, first matching case. */
-export function dayRowTexts(day: ActualDay, state: DayState, t: Translate): { headline: string; detail: string | null } {
+export function dayRowTexts(
+  day: ActualDay,
+  state: DayState,
+  t: Translate,
+): { headline: string; detail: string | null } {
   const plannedText =
-    day.planned.length > 0 ? t(i18nKeys.actualPlanning.dayPlanned, { spans: formatSpansLabel(day.planned) }) : null;
+    day.planned.length > 0
+      ? t(i18nKeys.actualPlanning.dayPlanned, { spans: formatSpansLabel(day.planned) })
+      : null;
   let headline: string;
   let detail: string | null = null;
   if (state === 'unplacedWeek') headline = t(i18nKeys.actualPlanning.dayWeekUnplaced);
@@ -75,25 +90,53 @@ export function dayRowTexts(day: ActualDay, state: DayState, t: Translate): { he
 
 type PillLook = { label: TranslationKey; tint: string; icon: IconName };
 
-export function dayRowPill(day: ActualDay, state: DayState, outcome: AbsenceOutcome | null | undefined): PillLook | null {
+export function dayRowPill(
+  day: ActualDay,
+  state: DayState,
+  outcome: AbsenceOutcome | null | undefined,
+): PillLook | null {
   if (day.validation === 'employerValidated')
     return { label: i18nKeys.actualPlanning.stateFrozen, tint: lunavoColors.violet, icon: 'lock-closed' };
   if (day.validation === 'nannyValidated')
-    return { label: i18nKeys.actualPlanning.stateAwaitingEmployer, tint: lunavoColors.sky, icon: 'hourglass-outline' };
+    return {
+      label: i18nKeys.actualPlanning.stateAwaitingEmployer,
+      tint: lunavoColors.sky,
+      icon: 'hourglass-outline',
+    };
   switch (state) {
     case 'unplacedWeek':
-      return { label: i18nKeys.actualPlanning.stateToPlace, tint: lunavoColors.violet, icon: 'calendar-outline' };
+      return {
+        label: i18nKeys.actualPlanning.stateToPlace,
+        tint: lunavoColors.violet,
+        icon: 'calendar-outline',
+      };
     case 'noCare':
-      return { label: i18nKeys.actualPlanning.stateFrozen, tint: lunavoColors.emerald, icon: 'checkmark-circle' };
+      return {
+        label: i18nKeys.actualPlanning.stateFrozen,
+        tint: lunavoColors.emerald,
+        icon: 'checkmark-circle',
+      };
     case 'toValidate':
     case 'entered':
-      return { label: i18nKeys.actualPlanning.stateToValidate, tint: lunavoColors.orange, icon: 'checkmark-done-outline' };
+      return {
+        label: i18nKeys.actualPlanning.stateToValidate,
+        tint: lunavoColors.orange,
+        icon: 'checkmark-done-outline',
+      };
     case 'inProgress':
-      return { label: i18nKeys.actualPlanning.stateInProgress, tint: lunavoColors.emerald, icon: 'time-outline' };
+      return {
+        label: i18nKeys.actualPlanning.stateInProgress,
+        tint: lunavoColors.emerald,
+        icon: 'time-outline',
+      };
     case 'absent':
       return outcome?.deducted
         ? { label: i18nKeys.actualPlanning.stateDeducted, tint: lunavoColors.pink, icon: 'remove-circle' }
-        : { label: i18nKeys.actualPlanning.stateNotDeducted, tint: lunavoColors.textMuted, icon: 'close-circle' };
+        : {
+            label: i18nKeys.actualPlanning.stateNotDeducted,
+            tint: lunavoColors.textMuted,
+            icon: 'close-circle',
+          };
     default: {
       const never: never = state;
       return never;
@@ -110,7 +153,15 @@ function mealCounts(day: ActualDay, state: DayState) {
 }
 
 /** One day of the planning list; the view decides what a tap does. */
-export const DayRow = memo(function DayRow({ day, state, outcome, todayIso, first, payrollComputed = false, onPress }: DayRowProps) {
+export const DayRow = memo(function DayRow({
+  day,
+  state,
+  outcome,
+  todayIso,
+  first,
+  payrollComputed = false,
+  onPress,
+}: DayRowProps) {
   const { t, locale } = useTranslation();
   const colors = useThemeColors();
   const { headline, detail } = dayRowTexts(day, state, t);
@@ -133,7 +184,12 @@ export const DayRow = memo(function DayRow({ day, state, outcome, todayIso, firs
         pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.date, day.iso === todayIso && { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.2) }]}>
+      <View
+        style={[
+          styles.date,
+          day.iso === todayIso && { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.2) },
+        ]}
+      >
         <Text fontSize="$1" color={colors.color11} textTransform="uppercase">
           {weekday}
         </Text>
@@ -142,7 +198,11 @@ export const DayRow = memo(function DayRow({ day, state, outcome, todayIso, firs
         </Text>
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} fontWeight={strong ? '700' : '400'} color={state === 'toValidate' ? colors.color11 : colors.color12}>
+        <Text
+          numberOfLines={1}
+          fontWeight={strong ? '700' : '400'}
+          color={state === 'toValidate' ? colors.color11 : colors.color12}
+        >
           {headline}
         </Text>
         {detail || badges ? (
@@ -155,7 +215,10 @@ export const DayRow = memo(function DayRow({ day, state, outcome, todayIso, firs
             {badges ? (
               <View
                 accessible
-                accessibilityLabel={t(i18nKeys.actualPlanning.mealsA11y, { nanny: counts.nanny, employer: counts.parent })}
+                accessibilityLabel={t(i18nKeys.actualPlanning.mealsA11y, {
+                  nanny: counts.nanny,
+                  employer: counts.parent,
+                })}
                 style={styles.badges}
               >
                 {(['nanny', 'parent'] as const).map((provider) =>

@@ -52,7 +52,11 @@ export function monthBarRow(role: PlanningRole, status: MonthStatus, payrollComp
   if (payrollComputed) return 'payrollComputed';
   if (role === 'employer') {
     const state = employerMonthState(status);
-    return state === 'locked' ? 'employerLocked' : state === 'toConfirm' ? 'employerToConfirm' : 'employerWaiting';
+    return state === 'locked'
+      ? 'employerLocked'
+      : state === 'toConfirm'
+        ? 'employerToConfirm'
+        : 'employerWaiting';
   }
   if (status === 'locked') return 'nannyLocked';
   if (status === 'nannyValidated') return 'nannyValidated';
@@ -62,7 +66,11 @@ export function monthBarRow(role: PlanningRole, status: MonthStatus, payrollComp
 type Header = { icon: IconName; tint: string; title: TranslationKey; hint?: TranslationKey };
 
 const HEADERS = {
-  payrollComputed: { icon: 'lock-closed', tint: lunavoColors.teal, title: i18nKeys.actualPlanning.statePayrollLocked },
+  payrollComputed: {
+    icon: 'lock-closed',
+    tint: lunavoColors.teal,
+    title: i18nKeys.actualPlanning.statePayrollLocked,
+  },
   employerLocked: {
     icon: 'lock-closed',
     tint: lunavoColors.violet,
@@ -86,10 +94,24 @@ const HEADERS = {
     title: i18nKeys.actualPlanning.validationLocked,
     hint: i18nKeys.actualPlanning.validationLockedHint,
   },
-  nannyValidated: { icon: 'cash-outline', tint: lunavoColors.emerald, title: i18nKeys.actualPlanning.validationNannyDone },
+  nannyValidated: {
+    icon: 'cash-outline',
+    tint: lunavoColors.emerald,
+    title: i18nKeys.actualPlanning.validationNannyDone,
+  },
 } as const satisfies Record<Exclude<MonthBarRow, 'nannyOpen'>, Header>;
 
-function StatusLine({ icon, tint, text, trailing }: { icon: IconName; tint: string; text: string; trailing?: React.ReactNode }) {
+function StatusLine({
+  icon,
+  tint,
+  text,
+  trailing,
+}: {
+  icon: IconName;
+  tint: string;
+  text: string;
+  trailing?: React.ReactNode;
+}) {
   const colors = useThemeColors();
   return (
     <View style={styles.line}>
@@ -106,7 +128,15 @@ function StatusLine({ icon, tint, text, trailing }: { icon: IconName; tint: stri
 export function MonthValidationBar(props: MonthValidationBarProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const { status, monthName: month, payrollComputed = false, toValidateDays, unplacedWeeks, role, progress } = props;
+  const {
+    status,
+    monthName: month,
+    payrollComputed = false,
+    toValidateDays,
+    unplacedWeeks,
+    role,
+    progress,
+  } = props;
   const busy = props.busy ?? null;
   const running = busy !== null;
   const busyShown = useDelayedFlag(running);
@@ -131,7 +161,9 @@ export function MonthValidationBar(props: MonthValidationBarProps) {
     ]);
 
   const payrollShown =
-    !isMonthLocked(status) && props.onOpenPayroll !== undefined && canOpenMonthPayroll(status, toValidateDays, unplacedWeeks);
+    !isMonthLocked(status) &&
+    props.onOpenPayroll !== undefined &&
+    canOpenMonthPayroll(status, toValidateDays, unplacedWeeks);
 
   let upper: React.ReactNode;
   if (row === 'nannyOpen') {
@@ -147,7 +179,11 @@ export function MonthValidationBar(props: MonthValidationBarProps) {
       statusLine = null;
     } else if (toValidateDays === 0) {
       statusLine = (
-        <StatusLine icon="checkmark-circle-outline" tint={lunavoColors.emerald} text={t(i18nKeys.actualPlanning.validationReady)} />
+        <StatusLine
+          icon="checkmark-circle-outline"
+          tint={lunavoColors.emerald}
+          text={t(i18nKeys.actualPlanning.validationReady)}
+        />
       );
     } else {
       statusLine = (
@@ -188,7 +224,11 @@ export function MonthValidationBar(props: MonthValidationBarProps) {
         {progressRow ? (
           <View style={styles.progressRow}>
             <View style={styles.flex}>
-              <ProgressBar percent={progress.percent} accessibilityLabel={progressText} testID={ids.validationProgress} />
+              <ProgressBar
+                percent={progress.percent}
+                accessibilityLabel={progressText}
+                testID={ids.validationProgress}
+              />
             </View>
             <Text fontSize="$2" color={colors.color11} flexShrink={0}>
               {progressText}
@@ -232,7 +272,11 @@ export function MonthValidationBar(props: MonthValidationBarProps) {
           </Text>
         ) : null}
         {row === 'employerWaiting' && progress.total > 0 && toValidateDays > 0 ? (
-          <ProgressBar percent={progress.percent} accessibilityLabel={progressText} testID={ids.validationProgress} />
+          <ProgressBar
+            percent={progress.percent}
+            accessibilityLabel={progressText}
+            testID={ids.validationProgress}
+          />
         ) : null}
         {row === 'employerToConfirm' ? (
           <PrimaryButton
@@ -256,7 +300,10 @@ export function MonthValidationBar(props: MonthValidationBarProps) {
   }
 
   return (
-    <View style={[styles.bar, { borderTopColor: colors.borderColor, backgroundColor: colors.background }]} testID={ids.validation}>
+    <View
+      style={[styles.bar, { borderTopColor: colors.borderColor, backgroundColor: colors.background }]}
+      testID={ids.validation}
+    >
       {upper}
       {payrollShown ? (
         <PrimaryButton

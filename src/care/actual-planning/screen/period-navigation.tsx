@@ -62,7 +62,11 @@ export function NavArrow({
       onPress={onPress}
       style={({ pressed }) => [styles.arrow, disabled ? styles.disabledArrow : pressed && styles.pressed]}
     >
-      <Icon name={direction === 'previous' ? 'chevron-back' : 'chevron-forward'} size={22} color={lunavoColors.violet} />
+      <Icon
+        name={direction === 'previous' ? 'chevron-back' : 'chevron-forward'}
+        size={22}
+        color={lunavoColors.violet}
+      />
     </Pressable>
   );
 }
@@ -74,7 +78,9 @@ export function PeriodNavigation(props: PeriodNavigationProps) {
   const { mode, minIso, maxIso } = props;
   const ids = testIds.actualPlanning;
   const hint =
-    mode === 'month' ? t(i18nKeys.actualPlanning.periodPickMonthA11y) : t(i18nKeys.actualPlanning.periodPickWeekA11y);
+    mode === 'month'
+      ? t(i18nKeys.actualPlanning.periodPickMonthA11y)
+      : t(i18nKeys.actualPlanning.periodPickWeekA11y);
 
   return (
     <View style={styles.row}>
@@ -133,7 +139,9 @@ export function PeriodNavigation(props: PeriodNavigationProps) {
         onCancel={() => setPicking(false)}
         onConfirm={(picked) => {
           setPicking(false);
-          props.onAnchorChange(holdWithinRange(anchorFromPickedIso(mode, toLocalIsoDate(picked)), minIso, maxIso));
+          props.onAnchorChange(
+            holdWithinRange(anchorFromPickedIso(mode, toLocalIsoDate(picked)), minIso, maxIso),
+          );
         }}
       />
     </View>

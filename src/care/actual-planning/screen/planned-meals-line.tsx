@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -18,6 +17,7 @@ import { Icon } from '@/ui/icon';
 import { SheetOverlayPanel, useAppSheetOverlay } from '@/ui/sheet';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { useLatest } from '@/ui/use-latest';
 
 export function PlannedMealsDetailSheet({ meals, onClose }: { meals: DayMeals; onClose: () => void }) {
   const { t } = useTranslation();
@@ -55,11 +55,16 @@ export function PlannedMealsDetailSheet({ meals, onClose }: { meals: DayMeals; o
 }
 
 /** Which meals the plan expects, as four small tiles; a tap spells them out. */
-export function PlannedMealsLine({ meals, testID = testIds.actualPlanning.plannedMeals }: { meals: DayMeals; testID?: string }) {
+export function PlannedMealsLine({
+  meals,
+  testID = testIds.actualPlanning.plannedMeals,
+}: {
+  meals: DayMeals;
+  testID?: string;
+}) {
   const { t } = useTranslation();
   const overlay = useAppSheetOverlay();
-  const latest = useRef(meals);
-  latest.current = meals;
+  const latest = useLatest(meals);
   return (
     <Pressable
       accessibilityRole="button"
@@ -67,7 +72,9 @@ export function PlannedMealsLine({ meals, testID = testIds.actualPlanning.planne
       disabled={overlay === null}
       testID={testID}
       onPress={() => {
-        overlay?.setOverlay(<PlannedMealsDetailSheet meals={latest.current} onClose={() => overlay.setOverlay(null)} />);
+        overlay?.setOverlay(
+          <PlannedMealsDetailSheet meals={latest.current} onClose={() => overlay.setOverlay(null)} />,
+        );
       }}
       style={({ pressed }) => [styles.line, pressed && styles.pressed]}
     >
@@ -81,7 +88,11 @@ export function PlannedMealsLine({ meals, testID = testIds.actualPlanning.planne
                 testID={testIds.actualPlanning.plannedMeal(glyph.kind)}
                 style={[
                   styles.tile,
-                  { borderWidth: chrome.borderWidth, borderColor: chrome.borderColor, backgroundColor: chrome.backgroundColor },
+                  {
+                    borderWidth: chrome.borderWidth,
+                    borderColor: chrome.borderColor,
+                    backgroundColor: chrome.backgroundColor,
+                  },
                 ]}
               >
                 <Icon name={glyph.icon} size={MEAL_TILE.readIconSize} color={chrome.iconColor} />

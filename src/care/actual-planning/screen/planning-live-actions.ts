@@ -89,7 +89,9 @@ export function createLivePlanningActions(deps: PlanningActionDeps): LivePlannin
     attachJustification: async (day) => {
       let pieces: PersonalPieceSummary[];
       try {
-        pieces = (await listPersonalPieces()).items.filter((piece) => piece.type === MEDICAL_CERTIFICATE_PIECE_TYPE);
+        pieces = (await listPersonalPieces()).items.filter(
+          (piece) => piece.type === MEDICAL_CERTIFICATE_PIECE_TYPE,
+        );
       } catch (error) {
         deps.showError(error);
         return false;
@@ -99,12 +101,15 @@ export function createLivePlanningActions(deps: PlanningActionDeps): LivePlannin
       if (!chosen) return false;
       return runDayAction(day, (subject) => attachActualDayJustification(subject, day.iso, chosen.id));
     },
-    detachJustification: (day) => runDayAction(day, (subject) => detachActualDayJustification(subject, day.iso)),
+    detachJustification: (day) =>
+      runDayAction(day, (subject) => detachActualDayJustification(subject, day.iso)),
     downloadJustification: async (day) => {
       try {
         // The day's own piece, never merely the newest certificate of its type.
         const pieceId = day.absence?.justificationPieceId;
-        const piece = pieceId ? (await listPersonalPieces()).items.find((entry) => entry.id === pieceId) : undefined;
+        const piece = pieceId
+          ? (await listPersonalPieces()).items.find((entry) => entry.id === pieceId)
+          : undefined;
         if (!piece) throw new ApiClientError({ status: 404, message: '' });
         const file = await downloadPersonalPieceFile(piece.type);
         const result = await saveFileBytes({
@@ -119,12 +124,16 @@ export function createLivePlanningActions(deps: PlanningActionDeps): LivePlannin
         return false;
       }
     },
-    requestReopen: (day, comment) => runDayAction(day, (subject) => requestActualDayReopen(subject, day.iso, comment)),
-    acceptReopen: (day, comment) => runDayAction(day, (subject) => acceptActualDayReopen(subject, day.iso, comment)),
-    declineReopen: (day, comment) => runDayAction(day, (subject) => declineActualDayReopen(subject, day.iso, comment)),
+    requestReopen: (day, comment) =>
+      runDayAction(day, (subject) => requestActualDayReopen(subject, day.iso, comment)),
+    acceptReopen: (day, comment) =>
+      runDayAction(day, (subject) => acceptActualDayReopen(subject, day.iso, comment)),
+    declineReopen: (day, comment) =>
+      runDayAction(day, (subject) => declineActualDayReopen(subject, day.iso, comment)),
     cancelReopen: (day) => runDayAction(day, (subject) => cancelActualDayReopen(subject, day.iso)),
     validateMonth: (childId, month) => runMonth(() => validateActualMonth(deps.subjectOf(childId), month)),
-    validateMonthDays: (childId, month) => runMonth(() => validateActualMonthDays(deps.subjectOf(childId), month)),
+    validateMonthDays: (childId, month) =>
+      runMonth(() => validateActualMonthDays(deps.subjectOf(childId), month)),
     confirmMonth: (childId, month) => runMonth(() => confirmActualMonth(deps.subjectOf(childId), month)),
   };
 }

@@ -15,7 +15,11 @@ export function weekGroups(days: readonly ActualDay[]): WeekGroup[] {
 }
 
 /** How many unplaced weeks (by their Monday) touch the range. */
-export function countUnplacedWeeksIn(starts: readonly string[] | undefined, from: string, to: string): number {
+export function countUnplacedWeeksIn(
+  starts: readonly string[] | undefined,
+  from: string,
+  to: string,
+): number {
   return (starts ?? []).filter((start) => shiftIsoDays(start, 6) >= from && start <= to).length;
 }
 

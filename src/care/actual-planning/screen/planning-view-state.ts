@@ -58,7 +58,11 @@ export function initialPlanningViewState(data: ActualPlanningData): PlanningView
 }
 
 /** "Tout valider" marks the month's days to validate as sent; those never entered go as planned. */
-export function markMonthDaysValidated(days: readonly ActualDay[], childId: string, month: string): ActualDay[] {
+export function markMonthDaysValidated(
+  days: readonly ActualDay[],
+  childId: string,
+  month: string,
+): ActualDay[] {
   return days.map((day) => {
     if (day.childId !== childId || monthKeyOf(day.iso) !== month || !isDayToValidate(day)) return day;
     const validated: ActualDay = { ...day, validation: 'nannyValidated' as DayValidation, entered: true };
@@ -85,14 +89,23 @@ export function planningViewReducer(state: PlanningViewState, action: PlanningVi
     case 'reopenMonth':
       return {
         ...state,
-        monthStatus: { ...state.monthStatus, [monthStatusKey(action.childId, monthKeyOf(action.iso))]: 'open' },
+        monthStatus: {
+          ...state.monthStatus,
+          [monthStatusKey(action.childId, monthKeyOf(action.iso))]: 'open',
+        },
       };
     case 'monthStatus':
-      return { ...state, monthStatus: { ...state.monthStatus, [monthStatusKey(action.childId, action.month)]: action.status } };
+      return {
+        ...state,
+        monthStatus: { ...state.monthStatus, [monthStatusKey(action.childId, action.month)]: action.status },
+      };
     case 'markMonthDays':
       return { ...state, days: markMonthDaysValidated(state.days, action.childId, action.month) };
     case 'localDay':
-      return { ...state, days: state.days.map((day) => (dayKey(day) === action.key ? action.change(day) : day)) };
+      return {
+        ...state,
+        days: state.days.map((day) => (dayKey(day) === action.key ? action.change(day) : day)),
+      };
     case 'busy':
       return { ...state, busy: action.busy };
     case 'initialItemHandled':

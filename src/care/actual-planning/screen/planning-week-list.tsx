@@ -32,7 +32,13 @@ import { DayRow } from './day-row';
 import type { PlanningPlacement } from './live-planning-actions';
 import { otherParentWeekRole, rhythmLine, type WeekGroup } from './planning-view-rules';
 
-export function OtherParentWeek({ days, parentRole }: { days: readonly ActualDay[]; parentRole: ParentRole | null }) {
+export function OtherParentWeek({
+  days,
+  parentRole,
+}: {
+  days: readonly ActualDay[];
+  parentRole: ParentRole | null;
+}) {
   const { t, locale } = useTranslation();
   const colors = useThemeColors();
   return (
@@ -71,19 +77,35 @@ type ListProps = {
   onOpen: (key: string) => void;
 };
 
-function WeekHeader({ group, outcomes, writeRhythm, otherParent }: { group: WeekGroup; outcomes: ListProps['outcomes']; writeRhythm: ListProps['writeRhythm']; otherParent: boolean }) {
+function WeekHeader({
+  group,
+  outcomes,
+  writeRhythm,
+  otherParent,
+}: {
+  group: WeekGroup;
+  outcomes: ListProps['outcomes'];
+  writeRhythm: ListProps['writeRhythm'];
+  otherParent: boolean;
+}) {
   const { t, locale } = useTranslation();
   const colors = useThemeColors();
   const stats = computePeriodStats(group.days, outcomes);
   const allUnplaced = group.days.every((day) => day.unplacedWeek);
   const rhythm = rhythmLine(group.days, writeRhythm);
   return (
-    <View testID={testIds.actualPlanning.week(group.monday)} style={[styles.weekHeader, { borderTopColor: colors.borderColor }]}>
+    <View
+      testID={testIds.actualPlanning.week(group.monday)}
+      style={[styles.weekHeader, { borderTopColor: colors.borderColor }]}
+    >
       <View style={styles.flex}>
         <Text numberOfLines={1} fontWeight="700" color={colors.color12}>
           {`${t(i18nKeys.actualPlanning.weekHeader, { index: isoWeekNumber(group.monday) })} · ${t(
             i18nKeys.actualPlanning.periodRange,
-            { start: formatShortDate(group.monday, locale), end: formatShortDate(shiftIsoDays(group.monday, 6), locale) },
+            {
+              start: formatShortDate(group.monday, locale),
+              end: formatShortDate(shiftIsoDays(group.monday, 6), locale),
+            },
           )}`}
         </Text>
         {rhythm ? (
@@ -124,7 +146,12 @@ export const PlanningWeekList = memo(function PlanningWeekList({
         return (
           <View key={group.monday}>
             {mode === 'month' ? (
-              <WeekHeader group={group} outcomes={outcomes} writeRhythm={writeRhythm} otherParent={otherRole !== null} />
+              <WeekHeader
+                group={group}
+                outcomes={outcomes}
+                writeRhythm={writeRhythm}
+                otherParent={otherRole !== null}
+              />
             ) : null}
             {otherParentBlock ? (
               <OtherParentWeek days={group.days} parentRole={otherRole} />
@@ -155,7 +182,14 @@ export const PlanningWeekList = memo(function PlanningWeekList({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  weekHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, borderTopWidth: 1, paddingTop: 10, marginTop: 6 },
+  weekHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderTopWidth: 1,
+    paddingTop: 10,
+    marginTop: 6,
+  },
   otherWeek: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   otherDays: { width: 44 },
   otherDay: { alignItems: 'center', paddingVertical: 4 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useAnimatedPercent } from '@/ui/gauges';
@@ -16,18 +16,33 @@ export type ProgressBarProps = {
 const FILL_MS = 320;
 const SWEEP_MS = 1150;
 
-function Determinate({ target, accentColor, height }: { target: number; accentColor: string; height: number }) {
+function Determinate({
+  target,
+  accentColor,
+  height,
+}: {
+  target: number;
+  accentColor: string;
+  height: number;
+}) {
   const shown = useAnimatedPercent(target, FILL_MS);
-  return <View style={{ width: `${shown}%`, height, borderRadius: height / 2, backgroundColor: accentColor }} />;
+  return (
+    <View style={{ width: `${shown}%`, height, borderRadius: height / 2, backgroundColor: accentColor }} />
+  );
 }
 
 function Sweep({ width, accentColor, height }: { width: number; accentColor: string; height: number }) {
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (width <= 0) return;
     position.setValue(0);
     const loop = Animated.loop(
-      Animated.timing(position, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+      Animated.timing(position, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -36,7 +51,13 @@ function Sweep({ width, accentColor, height }: { width: number; accentColor: str
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] });
   return (
     <Animated.View
-      style={{ width: segment, height, borderRadius: height / 2, backgroundColor: accentColor, transform: [{ translateX }] }}
+      style={{
+        width: segment,
+        height,
+        borderRadius: height / 2,
+        backgroundColor: accentColor,
+        transform: [{ translateX }],
+      }}
     />
   );
 }
@@ -62,7 +83,14 @@ export function ProgressBar({
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       style={[
         styles.track,
-        { height, borderRadius: height / 2, backgroundColor: hexWithAlpha(colors.borderColor.startsWith('#') ? colors.borderColor : lunavoColors.border, 0.9) },
+        {
+          height,
+          borderRadius: height / 2,
+          backgroundColor: hexWithAlpha(
+            colors.borderColor.startsWith('#') ? colors.borderColor : lunavoColors.border,
+            0.9,
+          ),
+        },
       ]}
     >
       {determinate ? (

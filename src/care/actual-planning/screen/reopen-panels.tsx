@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -10,6 +10,7 @@ import { requestLeaveIfDirty } from '@/ui/prompts';
 import { SheetCta, SheetOverlayPanel, useAppSheetOverlay } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { useLatest } from '@/ui/use-latest';
 
 type MaybeAsync<T> = Promise<T> | T;
 const SLIDE = 420;
@@ -85,8 +86,7 @@ export function ReopenAskCta({
 }) {
   const { t } = useTranslation();
   const overlay = useAppSheetOverlay();
-  const latest = useRef(onRequest);
-  latest.current = onRequest;
+  const latest = useLatest(onRequest);
   return (
     <SheetCta
       icon="refresh-outline"
@@ -95,7 +95,10 @@ export function ReopenAskCta({
       testID={testID}
       onPress={() =>
         overlay?.setOverlay(
-          <ReopenAskSheet onRequest={(comment) => latest.current(comment)} onClose={() => overlay.setOverlay(null)} />,
+          <ReopenAskSheet
+            onRequest={(comment) => latest.current(comment)}
+            onClose={() => overlay.setOverlay(null)}
+          />,
         )
       }
     />
@@ -228,7 +231,11 @@ export function ReopenRequestSheet({
   );
 }
 
-function showLeaveDeclining(t: ReturnType<typeof useTranslation>['t'], discard: () => void, decline: () => void) {
+function showLeaveDeclining(
+  t: ReturnType<typeof useTranslation>['t'],
+  discard: () => void,
+  decline: () => void,
+) {
   requestLeaveIfDirty({
     dirty: true,
     title: t(i18nKeys.common.unsavedTitle),
@@ -260,8 +267,7 @@ export function ReopenRequestCta({
 }) {
   const { t } = useTranslation();
   const overlay = useAppSheetOverlay();
-  const latest = useRef({ request, role, onAccept, onDecline, onCancel, onOpened });
-  latest.current = { request, role, onAccept, onDecline, onCancel, onOpened };
+  const latest = useLatest({ request, role, onAccept, onDecline, onCancel, onOpened });
 
   const open = () => {
     if (overlay === null) return;

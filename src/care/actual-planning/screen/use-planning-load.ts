@@ -34,7 +34,9 @@ export type PlanningLoadInput = {
 /** One load of the screen's planning: the signed contracts, then their live planning. */
 export async function loadPlanning(input: PlanningLoadInput): Promise<LiveActualPlanning | null> {
   const contracts = await loadOrEmpty(listContracts, (answer) => answer.items);
-  const signed = contracts.filter((contract) => isSignedContractStatus(contract.status)) as PlanningContract[];
+  const signed = contracts.filter((contract) =>
+    isSignedContractStatus(contract.status),
+  ) as PlanningContract[];
   return loadLiveActualPlanning({
     contracts: signed,
     todayIso: localTodayIso(input.now),
@@ -53,12 +55,14 @@ export function usePlanningLoad(viewer: PlanningRole | null | undefined) {
   const { t, locale } = useTranslation();
   const [state, setState] = useState<PlanningLoadState>({ status: 'loading' });
   const [counter, setCounter] = useState(0);
-  const reload = useCallback(() => setCounter((value) => value + 1), []);
+  const reload = useCallback(() => {
+    setState((current) => (current.status === 'ready' ? current : { status: 'loading' }));
+    setCounter((value) => value + 1);
+  }, []);
 
   useEffect(() => {
     if (viewer === undefined) return;
     let cancelled = false;
-    setState((current) => (current.status === 'ready' ? current : { status: 'loading' }));
     loadPlanning({
       viewer,
       untitledChild: t(i18nKeys.contracts.untitledChild),
@@ -69,7 +73,9 @@ export function usePlanningLoad(viewer: PlanningRole | null | undefined) {
         if (cancelled) return;
         const signature = planningSignature(live);
         setState((current) =>
-          current.status === 'ready' && current.signature === signature ? current : { status: 'ready', live, signature },
+          current.status === 'ready' && current.signature === signature
+            ? current
+            : { status: 'ready', live, signature },
         );
       },
       (error: unknown) => {

@@ -25,6 +25,7 @@ import type { LivePlanningActions, PlanningPlacement } from './live-planning-act
 import type { MonthBusy } from './month-validation-bar';
 import { countUnplacedWeeksIn, weekGroups } from './planning-view-rules';
 import { initialPlanningViewState, type PlanningFocus, planningViewReducer } from './planning-view-state';
+import { useLatest } from '@/ui/use-latest';
 
 export type ActualPlanningViewProps = {
   data: ActualPlanningData;
@@ -42,7 +43,7 @@ export type ActualPlanningViewProps = {
 
 /** The view's local planning and every handler the sheet and the month bar call. */
 export function usePlanningView(props: ActualPlanningViewProps) {
-  const { data, role, live, placement } = props;
+  const { data, live, placement } = props;
   const { t, locale } = useTranslation();
   const toast = useToast();
   const [state, dispatch] = useReducer(planningViewReducer, data, initialPlanningViewState);
@@ -67,14 +68,22 @@ export function usePlanningView(props: ActualPlanningViewProps) {
   );
   const groups = useMemo(() => weekGroups(periodDays), [periodDays]);
   const month = monthKeyOf(state.anchor);
-  const monthDays = useMemo(() => childDays.filter((day) => monthKeyOf(day.iso) === month), [childDays, month]);
-  const toValidateDays = useMemo(() => computePeriodStats(monthDays, outcomes).toValidateDays, [monthDays, outcomes]);
+  const monthDays = useMemo(
+    () => childDays.filter((day) => monthKeyOf(day.iso) === month),
+    [childDays, month],
+  );
+  const toValidateDays = useMemo(
+    () => computePeriodStats(monthDays, outcomes).toValidateDays,
+    [monthDays, outcomes],
+  );
   const progress = useMemo(() => monthValidationProgress(monthDays), [monthDays]);
   const monthStatus = monthStatusOf(state.monthStatus, state.selectedId, month);
   const monthName = formatMonthName(state.anchor, locale);
   const unplacedStarts = placement?.unplacedWeekStarts[state.selectedId] ?? [];
   const monthRange = periodRange('month', state.anchor);
-  const monthUnplaced = placement ? countUnplacedWeeksIn(unplacedStarts, monthRange.startIso, monthRange.endIso) : 0;
+  const monthUnplaced = placement
+    ? countUnplacedWeeksIn(unplacedStarts, monthRange.startIso, monthRange.endIso)
+    : 0;
   const periodUnplaced = placement ? countUnplacedWeeksIn(unplacedStarts, period.startIso, period.endIso) : 0;
   const openDay = state.openKey ? (childDays.find((day) => dayKey(day) === state.openKey) ?? null) : null;
 
@@ -82,13 +91,13 @@ export function usePlanningView(props: ActualPlanningViewProps) {
   const nextPeriod = periodRange(state.mode, shiftAnchor(state.mode, state.anchor, 1));
 
   // A focus from a notification opens its day once.
-  const onFocusHandled = useRef(props.onFocusHandled);
-  onFocusHandled.current = props.onFocusHandled;
+  const onFocusHandled = useLatest(props.onFocusHandled);
   const focus = props.focus ?? null;
   useEffect(() => {
     if (!focus) return;
     const text = [focus.childId, focus.date, focus.item ?? ''].join(':');
-    const day = state.days.find((entry) => entry.childId === focus.childId && entry.iso === focus.date) ?? null;
+    const day =
+      state.days.find((entry) => entry.childId === focus.childId && entry.iso === focus.date) ?? null;
     if (text !== state.lastFocus) {
       dispatch({ type: 'focus', text, day, item: focus.item });
       onFocusHandled.current?.();
@@ -164,7 +173,9 @@ export function usePlanningView(props: ActualPlanningViewProps) {
           return apply(answer);
         }
       : undefined,
-    onDetachJustification: live ? async (day: ActualDay) => apply(await live.detachJustification(day)) : undefined,
+    onDetachJustification: live
+      ? async (day: ActualDay) => apply(await live.detachJustification(day))
+      : undefined,
     onDownloadJustification: live ? (day: ActualDay) => live.downloadJustification(day) : undefined,
     onComment: live
       ? async (day: ActualDay, comment: string | null) => {
@@ -256,10 +267,13 @@ export function usePlanningView(props: ActualPlanningViewProps) {
     canPrevious: previousPeriod.endIso >= data.minIso,
     canNext: nextPeriod.startIso <= data.maxIso,
     todayInPeriod: data.todayIso >= period.startIso && data.todayIso <= period.endIso,
-    openDayLocked: openDay ? isMonthLocked(monthStatusOf(state.monthStatus, childId, monthKeyOf(openDay.iso))) : false,
+    openDayLocked: openDay
+      ? isMonthLocked(monthStatusOf(state.monthStatus, childId, monthKeyOf(openDay.iso)))
+      : false,
     openDayPayroll: openDay ? isDayPayrollLocked(data.payrollComputed, childId, openDay.iso) : false,
     monthPayroll: isDayPayrollLocked(data.payrollComputed, childId, state.anchor),
-    outcomeFor: (day: ActualDay) => absenceOutcomeFor({ days: state.days, sickDaysUsedBefore: data.sickDaysUsedBefore }, day),
+    outcomeFor: (day: ActualDay) =>
+      absenceOutcomeFor({ days: state.days, sickDaysUsedBefore: data.sickDaysUsedBefore }, day),
     handlers,
     monthActions,
   };

@@ -178,7 +178,9 @@ export function ChildAbsenceBlock({
           value={absence.deductionAgreedWithoutJustification === true}
           disabled={disabled}
           testID={testIds.actualPlanning.certificateSwitch}
-          onChange={(value) => onChange({ ...absence, reason: 'sick', deductionAgreedWithoutJustification: value })}
+          onChange={(value) =>
+            onChange({ ...absence, reason: 'sick', deductionAgreedWithoutJustification: value })
+          }
         />
       ) : null}
       {outcome ? <OutcomeNote outcome={outcome} /> : null}
@@ -191,18 +193,14 @@ export function withNannyDeduction<T extends { salaryDeduction: boolean; reason:
   value: T,
   on: boolean,
 ): T {
-  return on ? { ...value, salaryDeduction: true, reason: value.reason ?? 'personal' } : { ...value, salaryDeduction: false, reason: null };
+  return on
+    ? { ...value, salaryDeduction: true, reason: value.reason ?? 'personal' }
+    : { ...value, salaryDeduction: false, reason: null };
 }
 
-export function NannyDeductionFields<T extends { salaryDeduction: boolean; reason: NannyAbsenceReason | null }>({
-  value,
-  disabled,
-  onChange,
-}: {
-  value: T;
-  disabled: boolean;
-  onChange: (value: T) => void;
-}) {
+export function NannyDeductionFields<
+  T extends { salaryDeduction: boolean; reason: NannyAbsenceReason | null },
+>({ value, disabled, onChange }: { value: T; disabled: boolean; onChange: (value: T) => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.block}>

@@ -11,12 +11,7 @@ import { SheetSection } from '@/ui/sheet';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import {
-  absenceForKind,
-  AbsenceKindSelector,
-  ChildAbsenceBlock,
-  NannyFullDayBlock,
-} from './absence-section';
+import { absenceForKind, AbsenceKindSelector, ChildAbsenceBlock, NannyFullDayBlock } from './absence-section';
 import { formatSpansLabel, genderContext } from './care-display';
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
 import {
@@ -42,7 +37,8 @@ function useStateNotice({ props, model, host }: Props): NoticeLook | null {
   const { t } = useTranslation();
   const day = model.working?.day ?? host;
   const { role, locked } = props;
-  if (locked) return { icon: 'lock-closed', text: t(i18nKeys.actualPlanning.sheetLocked), tint: lunavoColors.violet };
+  if (locked)
+    return { icon: 'lock-closed', text: t(i18nKeys.actualPlanning.sheetLocked), tint: lunavoColors.violet };
   if (day.unread) return null;
   const reopenKey = reopenNoticeKey(day);
   if (day.reopenRequest && reopenKey)
@@ -59,7 +55,11 @@ function useStateNotice({ props, model, host }: Props): NoticeLook | null {
       };
     case 'nannyValidated': {
       if (role === 'employer')
-        return { icon: 'hourglass-outline', tint: lunavoColors.sky, text: t(i18nKeys.actualPlanning.sheetDayValidatedByNanny) };
+        return {
+          icon: 'hourglass-outline',
+          tint: lunavoColors.sky,
+          text: t(i18nKeys.actualPlanning.sheetDayValidatedByNanny),
+        };
       const employer = props.child?.employer;
       return {
         icon: 'paper-plane-outline',
@@ -73,7 +73,11 @@ function useStateNotice({ props, model, host }: Props): NoticeLook | null {
       };
     }
     case 'noCare':
-      return { icon: 'calendar-outline', tint: lunavoColors.emerald, text: t(i18nKeys.actualPlanning.sheetNoCare) };
+      return {
+        icon: 'calendar-outline',
+        tint: lunavoColors.emerald,
+        text: t(i18nKeys.actualPlanning.sheetNoCare),
+      };
     case 'draft':
       return role === 'employer'
         ? {
@@ -147,12 +151,16 @@ export function DayEntryBody({ props, model, host }: Props) {
           onOpened={props.onInitialItemHandled}
           onAccept={onAcceptReopen ? (comment) => onAcceptReopen(host, comment) : undefined}
           onDecline={
-            onDeclineReopen ? (comment) => model.runAction(() => onDeclineReopen(host, comment), 'reopen') : undefined
+            onDeclineReopen
+              ? (comment) => model.runAction(() => onDeclineReopen(host, comment), 'reopen')
+              : undefined
           }
           onCancel={onCancelReopen ? () => model.runAction(() => onCancelReopen(day), 'reopen') : undefined}
         />
       ) : null}
-      {recap ? <DayFactsView day={day} outcome={props.outcomeFor(day)} justification={justification} /> : null}
+      {recap ? (
+        <DayFactsView day={day} outcome={props.outcomeFor(day)} justification={justification} />
+      ) : null}
       {nanny && day.validation !== 'noCare' && !recap ? (
         <>
           <SheetSection
@@ -183,7 +191,11 @@ export function DayEntryBody({ props, model, host }: Props) {
             ) : null}
           </SheetSection>
           {day.unread ? null : derived.absenceMode ? (
-            <SheetSection icon="help-circle-outline" title={t(i18nKeys.actualPlanning.absenceKindQuestion)} tint={lunavoColors.orange}>
+            <SheetSection
+              icon="help-circle-outline"
+              title={t(i18nKeys.actualPlanning.absenceKindQuestion)}
+              tint={lunavoColors.orange}
+            >
               <AbsenceKindSelector
                 selected={day.absence ? 'child' : day.nannyAbsence?.fullDay ? 'nanny' : null}
                 disabled={frozen}
@@ -208,7 +220,11 @@ export function DayEntryBody({ props, model, host }: Props) {
             </SheetSection>
           ) : (
             <>
-              <SheetSection icon="time-outline" title={t(i18nKeys.actualPlanning.sheetActual)} tint={lunavoColors.teal}>
+              <SheetSection
+                icon="time-outline"
+                title={t(i18nKeys.actualPlanning.sheetActual)}
+                tint={lunavoColors.teal}
+              >
                 <TimeSpanEditor
                   spans={working.drafts}
                   nowMinutes={props.nowMinutes}
@@ -239,7 +255,11 @@ export function DayEntryBody({ props, model, host }: Props) {
                 ) : null}
               </SheetSection>
               {derived.balance.absenceMinutes > 0 ? (
-                <SheetSection icon="help-circle-outline" title={t(i18nKeys.actualPlanning.absenceKindQuestion)} tint={lunavoColors.orange}>
+                <SheetSection
+                  icon="help-circle-outline"
+                  title={t(i18nKeys.actualPlanning.absenceKindQuestion)}
+                  tint={lunavoColors.orange}
+                >
                   <PartialAbsenceList
                     absences={derived.partialAbsences}
                     disabled={frozen}
@@ -258,7 +278,11 @@ export function DayEntryBody({ props, model, host }: Props) {
                   onChange={(actualMeals) => model.setDay({ ...day, actualMeals })}
                 />
               </SheetSection>
-              <SheetSection icon="car-outline" title={t(i18nKeys.actualPlanning.kmLabel)} tint={lunavoColors.blue}>
+              <SheetSection
+                icon="car-outline"
+                title={t(i18nKeys.actualPlanning.kmLabel)}
+                tint={lunavoColors.blue}
+              >
                 <KilometersEditor
                   value={day.kilometers}
                   disabled={frozen}

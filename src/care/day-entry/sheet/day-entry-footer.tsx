@@ -7,7 +7,13 @@ import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { useAppSheetOverlay } from '@/ui/sheet';
 
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
-import { type ActualDay, canEmployerConfirmDay, canInvalidateDay, canRequestReopen, showsDayJournal } from './day-rules';
+import {
+  type ActualDay,
+  canEmployerConfirmDay,
+  canInvalidateDay,
+  canRequestReopen,
+  showsDayJournal,
+} from './day-rules';
 import { RefuseSheet } from './refuse-sheet';
 import type { DayEntrySheetModel } from './use-day-entry-sheet';
 
@@ -140,7 +146,11 @@ export function DayEntryFooter({ props, model, host }: Props) {
           onOpened={props.onInitialItemHandled}
           onComment={props.onComment}
           onSaved={(saved) =>
-            model.setDay((current) => ({ ...current, actions: saved.actions, employerComment: saved.employerComment }))
+            model.setDay((current) => ({
+              ...current,
+              actions: saved.actions,
+              employerComment: saved.employerComment,
+            }))
           }
         />
       ) : null}

@@ -39,9 +39,13 @@ const NO_MEALS: DayMeals = { breakfast: 'none', lunch: 'none', snack: 'none', di
 /** Which day state the sheet is showing; a new key drops unsaved edits. */
 export function sheetResetKey(day: ActualDay | null): string {
   if (day === null) return '';
-  return [day.childId, day.iso, day.validation, day.reopenRequest?.requestedBy ?? '', day.unread ? 'unread' : 'read'].join(
-    ':',
-  );
+  return [
+    day.childId,
+    day.iso,
+    day.validation,
+    day.reopenRequest?.requestedBy ?? '',
+    day.unread ? 'unread' : 'read',
+  ].join(':');
 }
 
 export function spanBaseline(drafts: readonly DraftSpan[]): string {
@@ -82,7 +86,9 @@ export function deriveSheet(
   const realizedShown =
     day.absence === undefined && (spansChanged || host.entered) && committed.actual.length > 0 && !openSpan;
   const spansComplete =
-    committed.actual.length > 0 && !openSpan && drafts.every((draft) => draft.startsAt !== null && draft.endsAt !== null);
+    committed.actual.length > 0 &&
+    !openSpan &&
+    drafts.every((draft) => draft.startsAt !== null && draft.endsAt !== null);
   const applyPlannedOffered = showsApplyPlanned({
     ...day,
     actual: committed.actual,
@@ -96,7 +102,8 @@ export function deriveSheet(
     );
   const canValidate = reasonsComplete && (absentDay || spansComplete);
   const editable = !frozen;
-  const canSave = editable && reasonsComplete && (canValidate || openSpan) && (dirty || (!host.entered && canValidate));
+  const canSave =
+    editable && reasonsComplete && (canValidate || openSpan) && (dirty || (!host.entered && canValidate));
   return {
     frozen,
     editable,
@@ -151,7 +158,11 @@ export function stampedDrafts(
   if (row === undefined) return drafts.map((draft) => ({ ...draft }));
   const plannedEnd = host.planned[index]?.endsAt;
   const opens =
-    edge === 'startsAt' && !host.entered && !host.openSince && plannedEnd !== undefined && row.endsAt === plannedEnd;
+    edge === 'startsAt' &&
+    !host.entered &&
+    !host.openSince &&
+    plannedEnd !== undefined &&
+    row.endsAt === plannedEnd;
   return drafts.map((draft, i) => {
     if (i !== index) return { ...draft };
     return opens ? { startsAt: clock, endsAt: null } : { ...draft, [edge]: clock };

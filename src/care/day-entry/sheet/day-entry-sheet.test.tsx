@@ -57,7 +57,11 @@ describe('DayEntrySheet, childminder', () => {
     fireEvent.press(screen.getByTestId(ids.sheetValidate));
     await waitFor(() => expect(props.onSave).toHaveBeenCalledTimes(1));
     const saved = jest.mocked(props.onSave).mock.calls[0]?.[0] as ActualDay;
-    expect(saved).toMatchObject({ actual: [span('08:00', '17:00')], entered: true, validation: 'nannyValidated' });
+    expect(saved).toMatchObject({
+      actual: [span('08:00', '17:00')],
+      entered: true,
+      validation: 'nannyValidated',
+    });
     await waitFor(() => expect(props.onClose).toHaveBeenCalled());
   });
 
@@ -111,7 +115,12 @@ describe('DayEntrySheet, childminder', () => {
     expect(first.props.onClose).not.toHaveBeenCalled();
     first.unmount();
 
-    const validated = { ...planned, validation: 'nannyValidated' as const, entered: true, actual: planned.planned };
+    const validated = {
+      ...planned,
+      validation: 'nannyValidated' as const,
+      entered: true,
+      actual: planned.planned,
+    };
     const second = renderSheet({ day: validated });
     fireEvent.press(await screen.findByTestId(ids.sheetInvalidate));
     pressAlertButton('Invalider');
@@ -120,7 +129,12 @@ describe('DayEntrySheet, childminder', () => {
 });
 
 describe('DayEntrySheet, employer', () => {
-  const validated: ActualDay = { ...planned, validation: 'nannyValidated', entered: true, actual: planned.planned };
+  const validated: ActualDay = {
+    ...planned,
+    validation: 'nannyValidated',
+    entered: true,
+    actual: planned.planned,
+  };
 
   it('refuses only with a reason, asking a correction by default', async () => {
     const onRefuse = jest.fn(async () => true);

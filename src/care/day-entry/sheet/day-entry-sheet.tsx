@@ -18,7 +18,9 @@ function useWeekLine(day: ActualDay | null): string | null {
   const week = t(i18nKeys.contractWizard.schedule.weekTitle, { name });
   if (!day.parentRole) return week;
   const parent =
-    day.parentRole === 'mother' ? t(i18nKeys.planningPreview.parentMother) : t(i18nKeys.planningPreview.parentFather);
+    day.parentRole === 'mother'
+      ? t(i18nKeys.planningPreview.parentMother)
+      : t(i18nKeys.planningPreview.parentFather);
   return t(i18nKeys.actualPlanning.sheetWeekWithParent, { week, parent });
 }
 

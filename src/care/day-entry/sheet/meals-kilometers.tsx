@@ -77,7 +77,11 @@ export function MealRow({
               disabled && !selected ? styles.dimmed : pressed && styles.pressed,
             ]}
           >
-            <Icon name={mealProviderIcon(provider)} size={MEAL_TILE.choiceIconSize} color={chrome.iconColor} />
+            <Icon
+              name={mealProviderIcon(provider)}
+              size={MEAL_TILE.choiceIconSize}
+              color={chrome.iconColor}
+            />
           </Pressable>
         );
       })}
@@ -269,5 +273,13 @@ const styles = StyleSheet.create({
   km: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   kmSteps: { flexDirection: 'row', gap: 12 },
   kmValue: { flexDirection: 'row', alignItems: 'baseline', gap: 6, minHeight: 44 },
-  kmInput: { minWidth: 80, minHeight: 44, fontSize: 24, fontWeight: '800', borderWidth: 1, borderRadius: 10, paddingHorizontal: 10 },
+  kmInput: {
+    minWidth: 80,
+    minHeight: 44,
+    fontSize: 24,
+    fontWeight: '800',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+  },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -14,6 +14,7 @@ import { NannyDeductionFields } from './absence-section';
 import { formatSpansLabel } from './care-display';
 import { type PartialAbsence, partialAbsenceForKind, spanMinutes } from './day-rules';
 import { AccentChip, SwitchRow } from './sheet-blocks';
+import { useLatest } from '@/ui/use-latest';
 
 const KIND_TINT = { child: lunavoColors.pink, nanny: lunavoColors.orange } as const;
 
@@ -160,18 +161,12 @@ export function PartialAbsenceList({
   onChange: (absences: PartialAbsence[]) => void;
 }) {
   const overlay = useAppSheetOverlay();
-  const [editing, setEditing] = useState<number | null>(null);
-  const latest = useRef({ absences, onChange });
-  latest.current = { absences, onChange };
+  const latest = useLatest({ absences, onChange });
 
-  useEffect(() => {
-    if (overlay === null || editing === null) return;
-    const entry = latest.current.absences[editing];
-    if (!entry) {
-      setEditing(null);
-      return;
-    }
-    const index = editing;
+  // Every change in the editor replaces its entry in the latest list, not the one it was opened on.
+  const openEditor = (index: number) => {
+    const entry = latest.current.absences[index];
+    if (overlay === null || !entry) return;
     overlay.setOverlay(
       <PartialAbsenceEditorSheet
         initial={entry}
@@ -179,23 +174,10 @@ export function PartialAbsenceList({
           const list = latest.current.absences.map((item, i) => (i === index ? next : item));
           latest.current.onChange(list);
         }}
-        onClose={() => {
-          overlay.setOverlay(null);
-          setEditing(null);
-        }}
+        onClose={() => overlay.setOverlay(null)}
       />,
     );
-  }, [overlay, editing]);
-
-  // The editor goes with the list.
-  const editingRef = useRef(editing);
-  editingRef.current = editing;
-  useEffect(
-    () => () => {
-      if (editingRef.current !== null) overlay?.setOverlay(null);
-    },
-    [overlay],
-  );
+  };
 
   return (
     <View style={styles.list}>
@@ -205,7 +187,7 @@ export function PartialAbsenceList({
           index={index}
           absence={absence}
           disabled={disabled}
-          onPress={() => setEditing(index)}
+          onPress={() => openEditor(index)}
         />
       ))}
     </View>

@@ -15,7 +15,14 @@ export type AccentChipProps = {
 };
 
 /** A tinted choice pill; a selected chip stays fully legible on a frozen day. */
-export function AccentChip({ label, tint, onPress, selected = false, disabled = false, testID }: AccentChipProps) {
+export function AccentChip({
+  label,
+  tint,
+  onPress,
+  selected = false,
+  disabled = false,
+  testID,
+}: AccentChipProps) {
   const colors = useThemeColors();
   return (
     <Pressable

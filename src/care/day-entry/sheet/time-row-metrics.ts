@@ -36,8 +36,14 @@ export const TIME_ROW_NUDGE_EFFECTIVE_TARGET = {
   width: TIME_ROW.nudgeSize + TIME_ROW.nudgeHitSlop + TIME_ROW.innerGap,
   height: TIME_ROW_NUDGE_TARGET,
 } as const;
-export const TIME_ROW_NOW_TARGET = { width: TIME_ROW.nowChromeHeight, height: TIME_ROW.nowTargetHeight } as const;
-export const TIME_ROW_VALUE_TARGET = { width: TIME_ROW.valueWidth, height: 28 + 2 * TIME_ROW.valueHitSlop } as const;
+export const TIME_ROW_NOW_TARGET = {
+  width: TIME_ROW.nowChromeHeight,
+  height: TIME_ROW.nowTargetHeight,
+} as const;
+export const TIME_ROW_VALUE_TARGET = {
+  width: TIME_ROW.valueWidth,
+  height: 28 + 2 * TIME_ROW.valueHitSlop,
+} as const;
 export const TIME_ROW_REMOVE_TARGET = TIME_ROW.removeTargetHeight + 2 * TIME_ROW.removeHitSlop;
 export const TIME_ROW_REMOVE_CLEARANCE = {
   top: TIME_ROW.removeRowGap - TIME_ROW.removeHitSlop,
@@ -46,7 +52,15 @@ export const TIME_ROW_REMOVE_CLEARANCE = {
 export const TIME_ROW_COLUMN_CONTENT = 2 * TIME_ROW.nudgeSize + 2 * TIME_ROW.innerGap + TIME_ROW.valueWidth;
 export const TIME_ROW_CONTENT = 2 * TIME_ROW_COLUMN_CONTENT + TIME_ROW.columnGap;
 
-export function timeRowBudget(rowWidth: number): { columnWidth: number; contentWidth: number; margin: number } {
+export function timeRowBudget(rowWidth: number): {
+  columnWidth: number;
+  contentWidth: number;
+  margin: number;
+} {
   const columnWidth = (rowWidth - TIME_ROW.columnGap) / 2;
-  return { columnWidth, contentWidth: TIME_ROW_COLUMN_CONTENT, margin: columnWidth - TIME_ROW_COLUMN_CONTENT };
+  return {
+    columnWidth,
+    contentWidth: TIME_ROW_COLUMN_CONTENT,
+    margin: columnWidth - TIME_ROW_COLUMN_CONTENT,
+  };
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -12,6 +12,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { type DraftSpan, minutesToClock, nudgeClock, TIME_STEP_MINUTES } from './day-rules';
 import { TIME_ROW, TIME_VALUE_FONT_SIZE } from './time-row-metrics';
+import { useLatest } from '@/ui/use-latest';
 
 export type SpanEdgeName = 'startsAt' | 'endsAt';
 
@@ -29,7 +30,12 @@ type PickerTarget = { index: number; edge: SpanEdgeName };
 const ACCENT = lunavoColors.teal;
 const EMPTY_TIME = '– –';
 
-function withEdge(spans: readonly DraftSpan[], index: number, edge: SpanEdgeName, value: string): DraftSpan[] {
+function withEdge(
+  spans: readonly DraftSpan[],
+  index: number,
+  edge: SpanEdgeName,
+  value: string,
+): DraftSpan[] {
   return spans.map((span, i) => (i === index ? { ...span, [edge]: value } : { ...span }));
 }
 
@@ -52,8 +58,7 @@ export function TimeSpanEditor({
   const colors = useThemeColors();
   const [picker, setPicker] = useState<PickerTarget | null>(null);
   // A picker answer edits the list as it is then, not as it was when the picker opened.
-  const latest = useRef({ spans, onChange });
-  latest.current = { spans, onChange };
+  const latest = useLatest({ spans, onChange });
 
   const nowClock = minutesToClock(nowMinutes);
   const last = spans[spans.length - 1];
@@ -61,14 +66,18 @@ export function TimeSpanEditor({
 
   const remove = (index: number) => {
     if (spans.length === 1 && confirmLastRemoval) {
-      showSystemAlert(t(i18nKeys.actualPlanning.timeRemoveLastTitle), t(i18nKeys.actualPlanning.timeRemoveLastMessage), [
-        { text: t(i18nKeys.actualPlanning.validateCancel), style: 'cancel' },
-        {
-          text: t(i18nKeys.actualPlanning.timeRemoveLast),
-          style: 'destructive',
-          onPress: () => latest.current.onChange([]),
-        },
-      ]);
+      showSystemAlert(
+        t(i18nKeys.actualPlanning.timeRemoveLastTitle),
+        t(i18nKeys.actualPlanning.timeRemoveLastMessage),
+        [
+          { text: t(i18nKeys.actualPlanning.validateCancel), style: 'cancel' },
+          {
+            text: t(i18nKeys.actualPlanning.timeRemoveLast),
+            style: 'destructive',
+            onPress: () => latest.current.onChange([]),
+          },
+        ],
+      );
       return;
     }
     onChange(spans.filter((_, i) => i !== index).map((span) => ({ ...span })));
@@ -157,7 +166,9 @@ export function TimeSpanEditor({
         value={dateAtMinutes(pickerMinutes)}
         accentColor={ACCENT}
         accessibilityLabel={
-          picker?.edge === 'endsAt' ? t(i18nKeys.actualPlanning.timeDeparture) : t(i18nKeys.actualPlanning.timeArrival)
+          picker?.edge === 'endsAt'
+            ? t(i18nKeys.actualPlanning.timeDeparture)
+            : t(i18nKeys.actualPlanning.timeArrival)
         }
         testID={testIds.actualPlanning.timePicker}
         onCancel={() => setPicker(null)}
@@ -167,7 +178,8 @@ export function TimeSpanEditor({
           if (target === null) return;
           const clock = minutesToClock(picked.getHours() * 60 + picked.getMinutes());
           const current = latest.current;
-          if (target.index < current.spans.length) current.onChange(withEdge(current.spans, target.index, target.edge, clock));
+          if (target.index < current.spans.length)
+            current.onChange(withEdge(current.spans, target.index, target.edge, clock));
         }}
       />
     </View>
@@ -186,10 +198,21 @@ type TimeColumnProps = {
   onOpenPicker: () => void;
 };
 
-function TimeColumn({ edge, index, value, nowClock, emphasised, disabled, onNudge, onStamp, onOpenPicker }: TimeColumnProps) {
+function TimeColumn({
+  edge,
+  index,
+  value,
+  nowClock,
+  emphasised,
+  disabled,
+  onNudge,
+  onStamp,
+  onOpenPicker,
+}: TimeColumnProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const label = edge === 'startsAt' ? t(i18nKeys.actualPlanning.timeArrival) : t(i18nKeys.actualPlanning.timeDeparture);
+  const label =
+    edge === 'startsAt' ? t(i18nKeys.actualPlanning.timeArrival) : t(i18nKeys.actualPlanning.timeDeparture);
   const nudgeDisabled = disabled || value === null;
   const showsNow = value === nowClock;
   const ids = testIds.actualPlanning;

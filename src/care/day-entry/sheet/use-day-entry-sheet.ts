@@ -4,7 +4,14 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { requestDiscardOrStay, requestLeaveIfDirty } from '@/ui/prompts';
 
-import { deriveSheet, persistedDay, sheetResetKey, spanBaseline, stampedDrafts, type SheetWorkingState } from './day-entry-rules';
+import {
+  deriveSheet,
+  persistedDay,
+  sheetResetKey,
+  spanBaseline,
+  stampedDrafts,
+  type SheetWorkingState,
+} from './day-entry-rules';
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
 import {
   type ActualDay,
@@ -15,8 +22,10 @@ import {
   type DraftSpan,
   minutesToClock,
 } from './day-rules';
+import { useLatest } from '@/ui/use-latest';
 
-export type BusyKind = 'save' | 'validate' | 'invalidate' | 'confirm' | 'refuse' | 'reopen' | 'attach' | 'read';
+export type BusyKind =
+  'save' | 'validate' | 'invalidate' | 'confirm' | 'refuse' | 'reopen' | 'attach' | 'read';
 
 type Working = SheetWorkingState & { key: string };
 
@@ -41,8 +50,7 @@ export function useDayEntrySheet(props: DayEntrySheetProps) {
     busyRef.current = kind;
     setBusyState(kind);
   };
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   const derived = current && host ? deriveSheet(current, host, { role, locked, payrollComputed }) : null;
 
@@ -87,28 +95,44 @@ export function useDayEntrySheet(props: DayEntrySheetProps) {
   const persist = (asked: DayValidation, closeAfter: boolean) => {
     if (!current) return;
     const day = persistedDay(current.day, current.drafts, asked);
-    return gated(asked === 'nannyValidated' ? 'validate' : 'save', () => latest.current.onSave(day), closeAfter);
+    return gated(
+      asked === 'nannyValidated' ? 'validate' : 'save',
+      () => latest.current.onSave(day),
+      closeAfter,
+    );
   };
 
   const invalidate = () => {
     if (!host || locked) return;
-    showSystemAlert(t(i18nKeys.actualPlanning.sheetInvalidateTitle), t(i18nKeys.actualPlanning.sheetInvalidateMessage), [
-      { text: t(i18nKeys.actualPlanning.validateCancel), style: 'cancel' },
-      {
-        text: t(i18nKeys.actualPlanning.sheetInvalidate),
-        style: 'destructive',
-        onPress: () => void gated('invalidate', () => latest.current.onInvalidate(host), host.validation !== 'noCare'),
-      },
-    ]);
+    showSystemAlert(
+      t(i18nKeys.actualPlanning.sheetInvalidateTitle),
+      t(i18nKeys.actualPlanning.sheetInvalidateMessage),
+      [
+        { text: t(i18nKeys.actualPlanning.validateCancel), style: 'cancel' },
+        {
+          text: t(i18nKeys.actualPlanning.sheetInvalidate),
+          style: 'destructive',
+          onPress: () =>
+            void gated('invalidate', () => latest.current.onInvalidate(host), host.validation !== 'noCare'),
+        },
+      ],
+    );
   };
 
   const confirm = () => {
     const onConfirm = latest.current.onConfirm;
     if (!host || !onConfirm) return;
-    showSystemAlert(t(i18nKeys.actualPlanning.sheetConfirmTitle), t(i18nKeys.actualPlanning.sheetConfirmMessage), [
-      { text: t(i18nKeys.actualPlanning.validateCancel), style: 'cancel' },
-      { text: t(i18nKeys.actualPlanning.sheetConfirm), onPress: () => void runAction(() => onConfirm(host), 'confirm') },
-    ]);
+    showSystemAlert(
+      t(i18nKeys.actualPlanning.sheetConfirmTitle),
+      t(i18nKeys.actualPlanning.sheetConfirmMessage),
+      [
+        { text: t(i18nKeys.actualPlanning.validateCancel), style: 'cancel' },
+        {
+          text: t(i18nKeys.actualPlanning.sheetConfirm),
+          onPress: () => void runAction(() => onConfirm(host), 'confirm'),
+        },
+      ],
+    );
   };
 
   const refuse = (reason: string, correction: boolean) => {
@@ -144,10 +168,18 @@ export function useDayEntrySheet(props: DayEntrySheetProps) {
     const onReset = latest.current.onResetToPlanned;
     if (!onReset) return;
     const day = current.day;
-    showSystemAlert(t(i18nKeys.actualPlanning.sheetResetNoCareTitle), t(i18nKeys.actualPlanning.sheetResetNoCareMessage), [
-      { text: t(i18nKeys.actualPlanning.validateCancel), style: 'cancel' },
-      { text: t(i18nKeys.actualPlanning.sheetResetNoCare), style: 'destructive', onPress: () => void onReset(day) },
-    ]);
+    showSystemAlert(
+      t(i18nKeys.actualPlanning.sheetResetNoCareTitle),
+      t(i18nKeys.actualPlanning.sheetResetNoCareMessage),
+      [
+        { text: t(i18nKeys.actualPlanning.validateCancel), style: 'cancel' },
+        {
+          text: t(i18nKeys.actualPlanning.sheetResetNoCare),
+          style: 'destructive',
+          onPress: () => void onReset(day),
+        },
+      ],
+    );
   };
 
   const requestClose = () => {
