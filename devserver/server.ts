@@ -3,6 +3,8 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccountRoutes } from './account-routes';
+import './actual-planning-seed';
+import { registerActualPlanningRoutes } from './actual-planning-routes';
 import { jsonTextTooDeep, MAX_JSON_DEPTH } from './body-checks';
 import { registerCommitmentRoutes } from './commitment-routes';
 import { registerContractRoutes } from './contract-routes';
@@ -127,6 +129,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   registerShareRoutes(app, state, options.control === true);
   registerCommitmentRoutes(app, state);
   registerHomeRoutes(app, state);
+  registerActualPlanningRoutes(app, state);
   if (options.control) registerControlRoutes(app, state);
   if (options.demo || options.control) registerDemoAccountRoutes(app, state);
 

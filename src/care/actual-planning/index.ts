@@ -8,6 +8,7 @@ export * from './rhythm-labels';
 export * from './use-open-day-refresh';
 export * from './alternating-residence';
 export * from './live-planning-build';
+export * from './live-planning-assemble';
 export * from './live-planning-load';
 export * from './live-planning-merge';
 export * from './live-planning-queries';
