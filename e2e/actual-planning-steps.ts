@@ -76,3 +76,27 @@ export async function showWeekOf(page: Page, date: string): Promise<void> {
   }
   await waitForTestId(page, target);
 }
+
+/** Presses the button of that text in the in-app alert of the web build. */
+export async function pressAlert(page: Page, text: string): Promise<void> {
+  const dialog = await waitForTestId(page, testIds.systemAlert.dialog);
+  await dialog.getByText(text, { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+/** Signs the current user out by forgetting the stored session, then signs another in. */
+export async function switchTo(page: Page, webUrl: string, who: Who): Promise<void> {
+  await page.evaluate(() => {
+    window.sessionStorage.clear();
+    window.localStorage.clear();
+  });
+  await openActualPlanningAs(page, webUrl, who);
+}
+
+export const PLAIN_DRAFT = {
+  timeSpans: [],
+  openSince: null,
+  meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },
+  childAbsence: null,
+  kilometers: 0,
+};

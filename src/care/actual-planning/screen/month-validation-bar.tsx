@@ -15,7 +15,7 @@ import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { PrimaryButton } from '@/ui/buttons';
 import { Icon, type IconName } from '@/ui/icon';
-import { lunavoColors } from '@/ui/theme/palette';
+import { lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useDelayedFlag } from '@/ui/use-delayed-flag';
 
@@ -209,7 +209,7 @@ export function MonthValidationBar(props: MonthValidationBarProps) {
               }
               style={({ pressed }) => (pressed || running ? styles.faint : null)}
             >
-              <Text fontWeight="800" color={lunavoColors.teal}>
+              <Text fontWeight="800" color={readableChipInk(lunavoColors.teal, colors.scheme)}>
                 {t(i18nKeys.actualPlanning.validateAllCta)}
               </Text>
             </Pressable>

@@ -38,6 +38,7 @@ export function ReopenAskSheet({
       open={open}
       handle
       slideDistance={SLIDE}
+      closeLabel={t(i18nKeys.actualPlanning.sheetClose)}
       testID={ids.reopenAskSheet}
       onDismiss={() =>
         requestLeaveIfDirty({
@@ -147,6 +148,7 @@ export function ReopenRequestSheet({
       open={open}
       handle
       slideDistance={SLIDE}
+      closeLabel={t(i18nKeys.actualPlanning.sheetClose)}
       testID={ids.reopenRequestSheet}
       onDismiss={() => {
         const comment = reopenAnswerComment(answer);

@@ -109,6 +109,7 @@ export function PartialAbsenceEditorSheet({
       open={open}
       handle
       title={t(i18nKeys.actualPlanning.absenceKindQuestion)}
+      closeLabel={t(i18nKeys.actualPlanning.sheetClose)}
       onDismiss={() => setOpen(false)}
       onDismissed={onClose}
     >

@@ -41,6 +41,7 @@ export function RefuseSheet({
       open={open}
       handle
       title={t(i18nKeys.actualPlanning.sheetRefuseTitle)}
+      closeLabel={t(i18nKeys.actualPlanning.sheetClose)}
       onDismiss={() => setOpen(false)}
       onDismissed={onClose}
     >
