@@ -9,6 +9,7 @@ import { jsonTextTooDeep, MAX_JSON_DEPTH } from './body-checks';
 import { registerCommitmentRoutes } from './commitment-routes';
 import { registerContractRoutes } from './contract-routes';
 import { registerDemoAccountRoutes } from './demo-account-routes';
+import { registerForecastRoutes } from './forecast-routes';
 import { isControlPath, pathOf, registerControlRoutes, registerRequestHooks } from './control-routes';
 import { sendError } from './http';
 import { registerHomeRoutes } from './home-routes';
@@ -130,6 +131,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   registerCommitmentRoutes(app, state);
   registerHomeRoutes(app, state);
   registerActualPlanningRoutes(app, state);
+  registerForecastRoutes(app, state);
   if (options.control) registerControlRoutes(app, state);
   if (options.demo || options.control) registerDemoAccountRoutes(app, state);
 

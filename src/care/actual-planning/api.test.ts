@@ -13,6 +13,7 @@ import {
   getActualPlanning,
   getHostingActualPlanning,
   invalidateActualDay,
+  isActualPlanningConflict,
   loadActualDays,
   refuseActualDay,
   requestActualDayReopen,
@@ -176,6 +177,10 @@ describe('actual-planning requests', () => {
     const failing = installFakeFetch(() => ({ status: 409, json: { message: 'Déjà validée' } }));
     await expect(refuseActualDay(hosting, '2026-03-02', 'Non', true)).rejects.toMatchObject({ status: 409 });
     expect(failing.sent).toHaveLength(1);
+    await expect(
+      refuseActualDay(hosting, '2026-03-02', 'Non', true).catch(isActualPlanningConflict),
+    ).resolves.toBe(true);
+    expect(isActualPlanningConflict(new Error('409'))).toBe(false);
   });
 
   it('reads a missing planning as no days', async () => {

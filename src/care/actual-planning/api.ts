@@ -1,6 +1,6 @@
 import { isIsoDate, isIsoMonth } from '@/care/day-entry/care-dates';
 import { apiRequestChecked } from '@/core/api-client';
-import { ApiClientError, GENERIC_API_ERROR_MESSAGE } from '@/core/api-error';
+import { ApiClientError, GENERIC_API_ERROR_MESSAGE, isApiClientError } from '@/core/api-error';
 import { apiPath, queryString } from '@/core/api-path';
 import { loadOrEmpty } from '@/core/load-or-empty';
 
@@ -220,4 +220,9 @@ export async function confirmActualMonth(
   month: string,
 ): Promise<MonthActionResponse> {
   return apiRequestChecked(monthPath(subject, month, '/confirm'), isMonthActionResponse, { method: 'POST' });
+}
+
+/** A day action the server refused because the day changed meanwhile: the caller keeps its edits. */
+export function isActualPlanningConflict(error: unknown): boolean {
+  return isApiClientError(error) && error.status === 409;
 }

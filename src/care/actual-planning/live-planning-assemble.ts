@@ -1,7 +1,7 @@
 import { groupContractsByPlanningSubject } from '@/care/forecast/rules/planning-subject';
 
 import { isAlternatingResidence, presentAlternatingResidence } from './alternating-residence';
-import { actualPlanningRange } from './live-planning-build';
+import { actualPlanningRange, forecastYearOf } from './live-planning-build';
 import { mergeLiveActualPlanning } from './live-planning-merge';
 import type {
   LiveActualPlanning,
@@ -29,7 +29,11 @@ export async function assembleLiveActualPlanning(
   if (grouped.length === 0) return null;
 
   const forecasts = await Promise.all(
-    grouped.map((group) => settle(() => reads.getSubjectForecastPlanning(group.subject, 1))),
+    grouped.map((group) =>
+      settle(() =>
+        reads.getSubjectForecastPlanning(group.subject, forecastYearOf(group.contracts, args.todayIso)),
+      ),
+    ),
   );
   const groups: LivePlanningGroup[] = grouped.map((group, index) => ({
     subject: group.subject,

@@ -1,5 +1,6 @@
 import {
   firstDayOfMonth,
+  isIsoDate,
   lastDayOfMonth,
   mondayOf,
   monthKeyOf,
@@ -49,6 +50,17 @@ export function actualPlanningRange(
     if (week.endDate > to) to = week.endDate;
   }
   return { from, to };
+}
+
+/**
+ * The contract year that holds today (year 1 starts on the contract's start date), so a contract in its
+ * second year plans its current weeks rather than those of its first year.
+ */
+export function forecastYearOf(contracts: readonly PlanningContract[], todayIso: string): number {
+  const start = contracts.find((contract) => isIsoDate(contract.startDate))?.startDate;
+  if (!start || todayIso < start) return 1;
+  const years = Number(todayIso.slice(0, 4)) - Number(start.slice(0, 4));
+  return Math.max(1, (todayIso.slice(5) < start.slice(5) ? years - 1 : years) + 1);
 }
 
 /** A week with a name joins the first week of that name; an unnamed one the unnamed week at its position. */

@@ -150,6 +150,19 @@ describe('loadLiveActualPlanning', () => {
     expect(reads.calls).toEqual(['forecast c1', 'days c1 2026-03-01 2026-03-31']);
   });
 
+  it('reads the forecast of the contract year that holds today', async () => {
+    const reads = scriptedReads({}, {});
+    const started = signedContract('c1', { startDate: '2025-01-06' });
+    await loadLiveActualPlanning({ ...context, todayIso: '2026-01-05', contracts: [started] }, reads);
+    await loadLiveActualPlanning({ ...context, todayIso: '2026-01-06', contracts: [started] }, reads);
+    await loadLiveActualPlanning({ ...context, todayIso: '2024-12-01', contracts: [started] }, reads);
+    expect(reads.calls.filter((call) => call.startsWith('forecast'))).toEqual([
+      'forecast c1',
+      'forecast c1 year 2',
+      'forecast c1',
+    ]);
+  });
+
   it('merges the week patterns of a hosting by name', () => {
     const merged = aggregateHostingRhythmWeeks([
       signedContract('c1', {

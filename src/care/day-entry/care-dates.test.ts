@@ -3,6 +3,7 @@ import {
   isIsoDate,
   isoWeekday,
   isoWeekNumber,
+  readCareClock,
   lastDayOfMonth,
   mondayOf,
   periodRange,
@@ -54,5 +55,12 @@ describe('care dates', () => {
     ['../2026', false],
   ])('%s is a calendar date: %s', (value, valid) => {
     expect(isIsoDate(value)).toBe(valid);
+  });
+});
+
+describe('readCareClock', () => {
+  it('reads the local date and minute of the moment given', () => {
+    expect(readCareClock(new Date(2026, 2, 9, 23, 59))).toEqual({ todayIso: '2026-03-09', nowMinutes: 1439 });
+    expect(readCareClock(new Date(2026, 2, 10, 0, 0))).toEqual({ todayIso: '2026-03-10', nowMinutes: 0 });
   });
 });

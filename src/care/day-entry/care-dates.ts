@@ -103,3 +103,15 @@ export function isIsoDate(value: unknown): value is string {
 export function isIsoMonth(value: unknown): value is string {
   return typeof value === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(value);
 }
+
+export type CareClock = { todayIso: string; nowMinutes: number };
+
+/** The phone's date and minute, read at the moment of asking: callers read it when pressed or focused. */
+export function readCareClock(now: Date = new Date()): CareClock {
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  const day = String(now.getDate()).padStart(2, '0');
+  return {
+    todayIso: `${String(now.getFullYear()).padStart(4, '0')}-${month}-${day}`,
+    nowMinutes: now.getHours() * 60 + now.getMinutes(),
+  };
+}

@@ -103,8 +103,8 @@ export function scriptedReads(
   };
   return {
     calls,
-    getSubjectForecastPlanning: (subject: PlanningSubject) => {
-      calls.push(`forecast ${subject.id}`);
+    getSubjectForecastPlanning: (subject: PlanningSubject, year: number) => {
+      calls.push(year === 1 ? `forecast ${subject.id}` : `forecast ${subject.id} year ${year}`);
       return answer(forecasts, subject.id);
     },
     getSubjectActualPlanning: (subject: PlanningSubject, from: string, to: string) => {
