@@ -46,11 +46,17 @@ const journey: Journey = {
     await byTestId(page, ids.sheetRefuseSubmit).click();
     await byTestId(page, ids.sheet).waitFor({ state: 'hidden' });
 
-    const [confirm] = await server.requests({ method: 'POST', path: `${HUGO_BASE}/days/${confirmed}/employer-validate` });
+    const [confirm] = await server.requests({
+      method: 'POST',
+      path: `${HUGO_BASE}/days/${confirmed}/employer-validate`,
+    });
     assert.equal(confirm?.status, 200);
     const [comment] = await server.requests({ method: 'PUT', path: `${HUGO_BASE}/days/${refused}/comment` });
     assert.deepEqual(comment?.body, { comment: REASON });
-    const [invalidate] = await server.requests({ method: 'POST', path: `${HUGO_BASE}/days/${refused}/invalidate` });
+    const [invalidate] = await server.requests({
+      method: 'POST',
+      path: `${HUGO_BASE}/days/${refused}/invalidate`,
+    });
     assert.equal(invalidate?.status, 200, 'a correction is asked by default');
 
     await switchTo(page, webUrl, 'nanny');

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 
 import { testIds } from '../../src/i18n/test-ids';
-import { HUGO_BASE, HUGO_CHILD, openActualPlanningAs, pressAlert, restAs, todayIso } from '../actual-planning-steps';
+import {
+  HUGO_BASE,
+  HUGO_CHILD,
+  openActualPlanningAs,
+  pressAlert,
+  restAs,
+  todayIso,
+} from '../actual-planning-steps';
 import { byTestId, waitForText } from '../app-steps';
 import type { Journey } from '../journey';
 
@@ -50,13 +57,19 @@ const journey: Journey = {
     await waitForText(page, 'Valider les 2 journées de');
     await pressAlert(page, 'Tout valider');
     await waitForText(page, '2 journées transmises à l’employeur');
-    const [sentDays] = await server.requests({ method: 'POST', path: `${HUGO_BASE}/months/${month}/days/validate` });
+    const [sentDays] = await server.requests({
+      method: 'POST',
+      path: `${HUGO_BASE}/months/${month}/days/validate`,
+    });
     assert.equal(sentDays?.status, 200);
 
     await byTestId(page, ids.validate).click();
     await pressAlert(page, 'Valider');
     await waitForText(page, 'transmis à l’employeur');
-    const [validated] = await server.requests({ method: 'POST', path: `${HUGO_BASE}/months/${month}/validate` });
+    const [validated] = await server.requests({
+      method: 'POST',
+      path: `${HUGO_BASE}/months/${month}/validate`,
+    });
     assert.equal(validated?.status, 200);
     await screen('actual planning, the month sent to the employer');
 

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 
 import { testIds } from '../../src/i18n/test-ids';
-import { HUGO_BASE, HUGO_CHILD, openActualPlanningAs, openDay, restAs, todayIso } from '../actual-planning-steps';
+import {
+  HUGO_BASE,
+  HUGO_CHILD,
+  openActualPlanningAs,
+  openDay,
+  restAs,
+  todayIso,
+} from '../actual-planning-steps';
 import { byTestId, waitForText } from '../app-steps';
 import type { Journey } from '../journey';
 
@@ -55,7 +62,9 @@ const journey: Journey = {
     const puts = await server.requests({ method: 'PUT', path: `${HUGO_BASE}/days/${today}` });
     const validates = await server.requests({ method: 'POST', path: `${HUGO_BASE}/days/${today}/validate` });
     assert.equal(puts.length, 3, 'the setup, the save, and the save before validating');
-    assert.deepEqual((puts[2]?.body as { timeSpans: unknown }).timeSpans, [{ startsAt: '08:15', endsAt: '17:30' }]);
+    assert.deepEqual((puts[2]?.body as { timeSpans: unknown }).timeSpans, [
+      { startsAt: '08:15', endsAt: '17:30' },
+    ]);
     assert.equal((puts[2]?.body as { meals: { lunch: string } }).meals.lunch, 'nanny');
     assert.equal(validates.length, 1);
     assert.equal(validates[0]?.status, 200);

@@ -32,7 +32,10 @@ const journey: Journey = {
     await screen('actual planning, asking to reopen a day');
     await byTestId(page, ids.reopenAsk).click();
     await byTestId(page, ids.sheet).waitFor({ state: 'hidden' });
-    const [asked] = await server.requests({ method: 'POST', path: `${HUGO_BASE}/days/${date}/reopen-request` });
+    const [asked] = await server.requests({
+      method: 'POST',
+      path: `${HUGO_BASE}/days/${date}/reopen-request`,
+    });
     assert.deepEqual(asked?.body, { comment: 'Oubli du goûter' });
 
     await switchTo(page, webUrl, 'employer');

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 
 import { testIds } from '../../src/i18n/test-ids';
-import { HUGO_BASE, HUGO_CHILD, openActualPlanningAs, openDay, restAs, todayIso } from '../actual-planning-steps';
+import {
+  HUGO_BASE,
+  HUGO_CHILD,
+  openActualPlanningAs,
+  openDay,
+  restAs,
+  todayIso,
+} from '../actual-planning-steps';
 import { byTestId, waitForText } from '../app-steps';
 import type { Journey } from '../journey';
 

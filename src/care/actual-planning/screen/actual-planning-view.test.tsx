@@ -101,7 +101,11 @@ describe('ActualPlanningView', () => {
 
   it('reopens a no-care day without a call and leaves the month as the server has it', async () => {
     const live = liveActions();
-    renderView({ data: data([noCare], { [`${child}:2026-12`]: 'nannyValidated' }), live, focus: { childId: child, date: noCare.iso } });
+    renderView({
+      data: data([noCare], { [`${child}:2026-12`]: 'nannyValidated' }),
+      live,
+      focus: { childId: child, date: noCare.iso },
+    });
     fireEvent.press(await screen.findByTestId(ids.sheetInvalidate));
     pressAlertButton('Invalider');
     // The sheet stays open on the reopened day, now editable.
@@ -113,8 +117,19 @@ describe('ActualPlanningView', () => {
 
 describe('markMonthDaysValidated', () => {
   it('sends the drafts of that child and month, those never entered as planned', () => {
-    const fresh = makeDay({ childId: child, iso: '2026-12-28', planned, plannedMeals: { ...noCare.plannedMeals, lunch: 'nanny' } });
-    const entered = makeDay({ childId: child, iso: '2026-12-29', planned, actual: [span('09:00', '17:00')], entered: true });
+    const fresh = makeDay({
+      childId: child,
+      iso: '2026-12-28',
+      planned,
+      plannedMeals: { ...noCare.plannedMeals, lunch: 'nanny' },
+    });
+    const entered = makeDay({
+      childId: child,
+      iso: '2026-12-29',
+      planned,
+      actual: [span('09:00', '17:00')],
+      entered: true,
+    });
     const other = makeDay({ childId: 'h2', iso: '2026-12-28', planned });
     const unplaced = makeDay({ childId: child, iso: '2026-12-30', unplacedWeek: true });
     const [a, b, c, d] = markMonthDaysValidated([fresh, entered, other, unplaced], child, '2026-12');

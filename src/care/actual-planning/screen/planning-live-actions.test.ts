@@ -69,13 +69,17 @@ describe('createLivePlanningActions', () => {
   it('sends no validation after a failed save, and reads the day again after a conflict', async () => {
     const shown = deps();
     api.saveActualDay.mockRejectedValueOnce(new ApiClientError({ status: 500, message: '' }));
-    expect(await createLivePlanningActions(shown).saveDay({ ...day, validation: 'nannyValidated' })).toBe(false);
+    expect(await createLivePlanningActions(shown).saveDay({ ...day, validation: 'nannyValidated' })).toBe(
+      false,
+    );
     expect(api.validateActualDay).not.toHaveBeenCalled();
     expect(shown.showError).toHaveBeenCalledTimes(1);
 
     api.saveActualDay.mockRejectedValueOnce(new ApiClientError({ status: 409, message: 'Conflit' }));
     api.getActualDay.mockResolvedValue(wire(day.iso, 'employerValidated'));
-    expect(await createLivePlanningActions(shown).saveDay(day)).toMatchObject({ validation: 'employerValidated' });
+    expect(await createLivePlanningActions(shown).saveDay(day)).toMatchObject({
+      validation: 'employerValidated',
+    });
   });
 
   it('attaches the certificate the user chooses among several', async () => {
@@ -89,8 +93,15 @@ describe('createLivePlanningActions', () => {
     api.attachActualDayJustification.mockResolvedValue(wire(day.iso, 'nannyValidated'));
     const chosen = deps();
     await createLivePlanningActions(chosen).attachJustification(day);
-    expect(jest.mocked(chosen.chooseCertificate).mock.calls[0]?.[0].map((piece) => piece.id)).toEqual(['p1', 'p2']);
-    expect(api.attachActualDayJustification).toHaveBeenCalledWith({ kind: 'hosting', id: 'hst' }, day.iso, 'p2');
+    expect(jest.mocked(chosen.chooseCertificate).mock.calls[0]?.[0].map((piece) => piece.id)).toEqual([
+      'p1',
+      'p2',
+    ]);
+    expect(api.attachActualDayJustification).toHaveBeenCalledWith(
+      { kind: 'hosting', id: 'hst' },
+      day.iso,
+      'p2',
+    );
   });
 
   it('answers "missing" without any certificate, and nothing is sent', async () => {
@@ -100,7 +111,10 @@ describe('createLivePlanningActions', () => {
   });
 
   it('downloads the piece the day names, and fails when it is not among the pieces', async () => {
-    const sick = { ...day, absence: { reason: 'sick' as const, medicalCertificate: false, justificationPieceId: 'p9' } };
+    const sick = {
+      ...day,
+      absence: { reason: 'sick' as const, medicalCertificate: false, justificationPieceId: 'p9' },
+    };
     pieces.listPersonalPieces.mockResolvedValue({ items: [{ id: 'p9', type: 'medical_certificate_2026' }] });
     pieces.downloadPersonalPieceFile.mockResolvedValue({ bytes: new Uint8Array([1]), fileName: 'c.pdf' });
     const shown = deps();

@@ -44,7 +44,9 @@ describe('ReopenRequestSheet', () => {
   });
 
   it('offers the requester to cancel, and the other side nothing without answer callbacks', async () => {
-    renderWithProviders(<ReopenRequestSheet request={request} role="nanny" onCancel={jest.fn()} onClose={jest.fn()} />);
+    renderWithProviders(
+      <ReopenRequestSheet request={request} role="nanny" onCancel={jest.fn()} onClose={jest.fn()} />,
+    );
     expect(await screen.findByTestId(ids.reopenCancel)).toBeTruthy();
     screen.unmount();
     renderWithProviders(<ReopenRequestSheet request={request} role="employer" onClose={jest.fn()} />);
