@@ -3,10 +3,13 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccountRoutes } from './account-routes';
+import './actual-planning-seed';
+import { registerActualPlanningRoutes } from './actual-planning-routes';
 import { jsonTextTooDeep, MAX_JSON_DEPTH } from './body-checks';
 import { registerCommitmentRoutes } from './commitment-routes';
 import { registerContractRoutes } from './contract-routes';
 import { registerDemoAccountRoutes } from './demo-account-routes';
+import { registerForecastRoutes } from './forecast-routes';
 import { isControlPath, pathOf, registerControlRoutes, registerRequestHooks } from './control-routes';
 import { sendError } from './http';
 import { registerHomeRoutes } from './home-routes';
@@ -127,6 +130,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   registerShareRoutes(app, state, options.control === true);
   registerCommitmentRoutes(app, state);
   registerHomeRoutes(app, state);
+  registerActualPlanningRoutes(app, state);
+  registerForecastRoutes(app, state);
   if (options.control) registerControlRoutes(app, state);
   if (options.demo || options.control) registerDemoAccountRoutes(app, state);
 
