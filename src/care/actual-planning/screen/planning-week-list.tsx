@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -27,8 +27,9 @@ import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { useStableCallback } from '@/ui/use-stable-callback';
 
-import { DayRow } from './day-row';
+import { DayRow, type DayRowProps } from './day-row';
 import type { PlanningPlacement } from './live-planning-actions';
 import { otherParentWeekRole, rhythmLine, type WeekGroup } from './planning-view-rules';
 
@@ -64,6 +65,15 @@ export function OtherParentWeek({
     </View>
   );
 }
+
+type DayRowItemProps = Omit<DayRowProps, 'state' | 'onPress'> & { onPressDay: (day: ActualDay) => void };
+
+/** A row whose press hands its day to one stable handler, so unchanged rows are not drawn again. */
+const DayRowItem = memo(function DayRowItem({ onPressDay, ...props }: DayRowItemProps) {
+  const { day } = props;
+  const onPress = useCallback(() => onPressDay(day), [onPressDay, day]);
+  return <DayRow {...props} state={dayState(day)} onPress={onPress} />;
+});
 
 type ListProps = {
   groups: readonly WeekGroup[];
@@ -138,6 +148,11 @@ export const PlanningWeekList = memo(function PlanningWeekList({
   writeRhythm,
   onOpen,
 }: ListProps) {
+  const pressDay = useStableCallback((day: ActualDay) => {
+    if (day.otherParentCare) return;
+    if (!day.unplacedWeek) onOpen(dayKey(day));
+    else placement?.onPlace(selectedId, mondayOf(day.iso));
+  });
   return (
     <View>
       {groups.map((group) => {
@@ -157,19 +172,14 @@ export const PlanningWeekList = memo(function PlanningWeekList({
               <OtherParentWeek days={group.days} parentRole={otherRole} />
             ) : (
               group.days.map((day, index) => (
-                <DayRow
+                <DayRowItem
                   key={day.iso}
                   day={day}
-                  state={dayState(day)}
                   outcome={outcomes[dayKey(day)]}
                   todayIso={data.todayIso}
                   first={index === 0}
                   payrollComputed={isDayPayrollLocked(data.payrollComputed, selectedId, day.iso)}
-                  onPress={() => {
-                    if (day.otherParentCare) return;
-                    if (!day.unplacedWeek) onOpen(dayKey(day));
-                    else placement?.onPlace(selectedId, mondayOf(day.iso));
-                  }}
+                  onPressDay={pressDay}
                 />
               ))
             )}
