@@ -55,6 +55,7 @@ function sources(overrides: Partial<DashboardSources> = {}): DashboardSources {
     getSignatureProgress: jest.fn(
       async () => ({ status: 'pending', sent: true, parties: [] }) as SignatureProgress,
     ),
+    loadLivePlanning: jest.fn(async () => null),
     ...overrides,
   };
 }
