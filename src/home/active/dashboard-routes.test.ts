@@ -96,7 +96,7 @@ function everyTarget(): string[] {
     pendingContracts: [{ id: 'c/1', otherSignatoryName: null }],
     pendingShareRequests: 2,
     unreadMessages: 3,
-    t: (key: string) => key,
+    t: (key: unknown) => String(key),
     open,
   };
   const items = [
