@@ -10,6 +10,7 @@ import { Screen, ScreenHeader } from '@/ui/screen';
 import { SheetCta } from '@/ui/sheet';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { useStableCallback } from '@/ui/use-stable-callback';
 
 import { MonthValidationBar } from './month-validation-bar';
 import { PeriodNavigation } from './period-navigation';
@@ -53,6 +54,16 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
           end: formatShortDate(view.period.endIso, locale),
         });
   const onPlace = props.placement?.onPlace;
+  const selectChild = useStableCallback((childId: string) => dispatch({ type: 'select', childId }));
+  const shift = useStableCallback((step: -1 | 1) =>
+    dispatch({ type: 'anchor', anchor: shiftAnchor(state.mode, state.anchor, step) }),
+  );
+  const setAnchor = useStableCallback((anchor: string) => dispatch({ type: 'anchor', anchor }));
+  const openDayKey = useStableCallback((key: string) => dispatch({ type: 'open', key }));
+  const validateMonth = useStableCallback(() => void view.monthActions.validateMonth());
+  const validateMonthDays = useStableCallback(() => void view.monthActions.validateMonthDays());
+  const confirmMonth = useStableCallback(() => void view.monthActions.confirmMonth());
+  const openPayroll = useStableCallback(() => props.onOpenPayroll?.(state.selectedId, view.month));
 
   return (
     <Screen
@@ -73,7 +84,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
               <PlanningChildChips
                 entries={data.children}
                 selectedId={state.selectedId}
-                onSelect={(childId) => dispatch({ type: 'select', childId })}
+                onSelect={selectChild}
                 accessibilityLabel={t(i18nKeys.actualPlanning.childrenA11y)}
                 chipTestID={ids.child}
               />
@@ -119,7 +130,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
                   onShift={(step) =>
                     dispatch({ type: 'anchor', anchor: shiftAnchor(state.mode, state.anchor, step) })
                   }
-                  onAnchorChange={(anchor) => dispatch({ type: 'anchor', anchor })}
+                  onAnchorChange={setAnchor}
                 />
               </View>
               {onPlace && view.periodUnplaced > 0 ? (
@@ -145,12 +156,10 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
           role={props.role}
           progress={view.progress}
           busy={state.busy}
-          onValidate={() => void view.monthActions.validateMonth()}
-          onValidateAllDays={() => void view.monthActions.validateMonthDays()}
-          onConfirm={() => void view.monthActions.confirmMonth()}
-          onOpenPayroll={
-            props.onOpenPayroll ? () => props.onOpenPayroll?.(state.selectedId, view.month) : undefined
-          }
+          onValidate={validateMonth}
+          onValidateAllDays={validateMonthDays}
+          onConfirm={confirmMonth}
+          onOpenPayroll={props.onOpenPayroll ? openPayroll : undefined}
         />
       }
     >
@@ -169,7 +178,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
             outcomes={view.outcomes}
             placement={props.placement}
             writeRhythm={writeRhythm}
-            onOpen={(key) => dispatch({ type: 'open', key })}
+            onOpen={openDayKey}
           />
         )}
       </View>
