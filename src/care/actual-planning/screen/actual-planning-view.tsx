@@ -127,9 +127,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
                   canPrevious={view.canPrevious}
                   canNext={view.canNext}
                   accentColor={ACCENT}
-                  onShift={(step) =>
-                    dispatch({ type: 'anchor', anchor: shiftAnchor(state.mode, state.anchor, step) })
-                  }
+                  onShift={shift}
                   onAnchorChange={setAnchor}
                 />
               </View>
