@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -19,7 +19,7 @@ import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
-import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { type ThemeColors, useThemeColors } from '@/ui/theme/use-theme-colors';
 
 export type DayRowProps = {
   day: ActualDay;
@@ -32,6 +32,9 @@ export type DayRowProps = {
 };
 
 type Translate = ReturnType<typeof useTranslation>['t'];
+
+/** What a list drawing many rows looks up once for all of them. */
+export type DayRowTexts = { t: Translate; locale: string; colors: ThemeColors };
 
 function sameSpans(a: ActualDay['actual'], b: ActualDay['planned']): boolean {
   return (
@@ -150,8 +153,16 @@ function mealCounts(day: ActualDay, state: DayState) {
   };
 }
 
-/** One day of the planning list; the view decides what a tap does. Plain text views keep a month cheap to draw. */
-export const DayRow = memo(function DayRow({
+/** One day of the planning list; the view decides what a tap does. */
+export const DayRow = memo(function DayRow(props: DayRowProps) {
+  const { t, locale } = useTranslation();
+  const colors = useThemeColors();
+  const texts = useMemo(() => ({ t, locale, colors }), [t, locale, colors]);
+  return <DayRowView {...props} texts={texts} />;
+});
+
+/** The row itself, drawn with plain text views and the texts it is given, so a month stays cheap to draw. */
+export const DayRowView = memo(function DayRowView({
   day,
   state,
   outcome,
@@ -159,9 +170,9 @@ export const DayRow = memo(function DayRow({
   first,
   payrollComputed = false,
   onPress,
-}: DayRowProps) {
-  const { t, locale } = useTranslation();
-  const colors = useThemeColors();
+  texts,
+}: DayRowProps & { texts: DayRowTexts }) {
+  const { t, locale, colors } = texts;
   const { headline, detail } = dayRowTexts(day, state, t);
   const pill = payrollComputed ? null : dayRowPill(day, state, outcome);
   const counts = mealCounts(day, state);
