@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -26,15 +27,18 @@ const MODES = ['week', 'month'] as const satisfies readonly PeriodMode[];
 
 export function useRhythmWriter() {
   const { t } = useTranslation();
-  return (weekName: string, parentRole: ParentRole | null) => {
-    const week = t(i18nKeys.contractWizard.schedule.weekTitle, { name: weekName });
-    if (!parentRole) return week;
-    const parent =
-      parentRole === 'mother'
-        ? t(i18nKeys.planningPreview.parentMother)
-        : t(i18nKeys.planningPreview.parentFather);
-    return t(i18nKeys.actualPlanning.weekWithParent, { week, parent });
-  };
+  return useCallback(
+    (weekName: string, parentRole: ParentRole | null) => {
+      const week = t(i18nKeys.contractWizard.schedule.weekTitle, { name: weekName });
+      if (!parentRole) return week;
+      const parent =
+        parentRole === 'mother'
+          ? t(i18nKeys.planningPreview.parentMother)
+          : t(i18nKeys.planningPreview.parentFather);
+      return t(i18nKeys.actualPlanning.weekWithParent, { week, parent });
+    },
+    [t],
+  );
 }
 
 /** One child's care days by week or month, with the day entry sheet and the month bar. */
