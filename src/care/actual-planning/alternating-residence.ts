@@ -156,13 +156,13 @@ export function projectContractDays({
         byDate.set(iso, otherParentDay(day, day.parentRole));
       }
     }
-    fillOtherParentWeeks(byDate, order, id, start, workDates);
+    fillOtherParentWeek(byDate, order, id, start, workDates);
   }
   return order.map((iso) => byDate.get(iso)!);
 }
 
 /** A week the other household has on one day is the other household's whole week. */
-function fillOtherParentWeeks(
+export function fillOtherParentWeek(
   byDate: Map<string, ActualDay>,
   order: string[],
   childId: string,
@@ -212,26 +212,16 @@ function monthEntriesOf<T>(
     .map(([key, value]) => [key.slice(prefix.length), value]);
 }
 
-export type AlternatingPresentation = {
-  planning: LiveActualPlanning;
-  groups: readonly LivePlanningGroup[];
-  viewer: PlanningRole | null | undefined;
-  answers: ContractAnswers;
-  context: PlanningContext;
-  untitled: string;
-  chipLabel?: ChipLabel;
-};
-
 /** Every alternating hosting becomes one chip per contract the viewer follows. */
-export function presentAlternatingResidence({
-  planning,
-  groups,
-  viewer,
-  answers,
-  context,
-  untitled,
-  chipLabel,
-}: AlternatingPresentation): LiveActualPlanning {
+export function presentAlternatingResidence(
+  planning: LiveActualPlanning,
+  groups: readonly LivePlanningGroup[],
+  viewer: PlanningRole | null | undefined,
+  answers: ContractAnswers,
+  context: PlanningContext,
+  untitled: string,
+  chipLabel?: ChipLabel,
+): LiveActualPlanning {
   const alternating = groups.filter((group) => isAlternatingResidence(group.contracts));
   if (alternating.length === 0) return planning;
   const ids = new Set(alternating.map((group) => group.subject.id));

@@ -67,13 +67,13 @@ export async function assembleLiveActualPlanning(
   contractReads.forEach(({ contractId }, index) => {
     byContract[contractId] = contractAnswers[index];
   });
-  return presentAlternatingResidence({
-    planning: merged,
+  return presentAlternatingResidence(
+    merged,
     groups,
-    viewer: args.viewer,
-    answers: byContract,
-    context: { todayIso: args.todayIso, nowMinutes: args.nowMinutes },
-    untitled: args.untitledChild,
-    chipLabel: args.chipLabel,
-  });
+    args.viewer,
+    byContract,
+    { todayIso: args.todayIso, nowMinutes: args.nowMinutes },
+    args.untitledChild,
+    args.chipLabel,
+  );
 }

@@ -117,14 +117,7 @@ describe('live planning queries', () => {
       { subject: { kind: 'contract' as const, id: 'c1' }, contracts: [signedContract('c1')], forecast: null },
     ];
     expect(
-      presentAlternatingResidence({
-        planning: live,
-        groups,
-        viewer: 'nanny',
-        answers: {},
-        context: { todayIso: 'x', nowMinutes: 0 },
-        untitled: 'E',
-      }),
+      presentAlternatingResidence(live, groups, 'nanny', {}, { todayIso: 'x', nowMinutes: 0 }, 'E'),
     ).toBe(live);
   });
 });
