@@ -1,16 +1,18 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
 import { parseTimeToMinutes } from '@/care/time-spans';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { DateTimePicker } from '@/ui/date';
+import { useAppSheetOverlay } from '@/ui/sheet';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { type DraftSpan, minutesToClock, nudgeClock, TIME_STEP_MINUTES } from './day-rules';
+import { IosTimePickerSheet } from './ios-time-picker-sheet';
 import { TIME_ROW, TIME_VALUE_FONT_SIZE } from './time-row-metrics';
 import { useLatest } from '@/ui/use-latest';
 
@@ -57,6 +59,8 @@ export function TimeSpanEditor({
   const { t } = useTranslation();
   const colors = useThemeColors();
   const [picker, setPicker] = useState<PickerTarget | null>(null);
+  const overlay = useAppSheetOverlay();
+  const wheelTarget = useRef<PickerTarget | null>(null);
   // A picker answer edits the list as it is then, not as it was when the picker opened.
   const latest = useLatest({ spans, onChange });
 
@@ -81,6 +85,48 @@ export function TimeSpanEditor({
       return;
     }
     onChange(spans.filter((_, i) => i !== index).map((span) => ({ ...span })));
+  };
+
+  // iOS: the wheel lives in the day sheet's overlay and writes each turn into the latest list.
+  const openWheel = (target: PickerTarget, clock: string | null) => {
+    if (overlay === null) return;
+    const current = wheelTarget.current;
+    if (current && current.index === target.index && current.edge === target.edge) {
+      wheelTarget.current = null;
+      overlay.setOverlay(null);
+      return;
+    }
+    wheelTarget.current = target;
+    const label =
+      target.edge === 'startsAt'
+        ? t(i18nKeys.actualPlanning.timeArrival)
+        : t(i18nKeys.actualPlanning.timeDeparture);
+    const start = (clock !== null ? parseTimeToMinutes(clock) : null) ?? nowMinutes;
+    const render = (open: boolean) => (
+      <IosTimePickerSheet
+        open={open}
+        value={dateAtMinutes(start)}
+        icon={target.edge === 'startsAt' ? 'log-in-outline' : 'log-out-outline'}
+        label={label}
+        formatValue={(date) => minutesToClock(date.getHours() * 60 + date.getMinutes())}
+        accentColor={ACCENT}
+        closeLabel={t(i18nKeys.actualPlanning.timeHidePicker)}
+        testID={testIds.actualPlanning.timePicker}
+        closeTestID={testIds.actualPlanning.timeHidePicker}
+        onChange={(date) => {
+          const list = latest.current;
+          if (target.index >= list.spans.length) return;
+          const value = minutesToClock(date.getHours() * 60 + date.getMinutes());
+          list.onChange(withEdge(list.spans, target.index, target.edge, value));
+        }}
+        onClose={() => {
+          wheelTarget.current = null;
+          overlay.setOverlay(render(false));
+        }}
+        onDismissed={() => overlay.setOverlay(null)}
+      />
+    );
+    overlay.setOverlay(render(true));
   };
 
   const stamp = (index: number, edge: SpanEdgeName) => {
@@ -123,7 +169,9 @@ export function TimeSpanEditor({
                   }}
                   onStamp={() => stamp(index, edge)}
                   onOpenPicker={() => {
-                    if (!disabled) setPicker({ index, edge });
+                    if (disabled) return;
+                    if (Platform.OS === 'ios' && overlay !== null) openWheel({ index, edge }, span[edge]);
+                    else setPicker({ index, edge });
                   }}
                 />
               ))}
