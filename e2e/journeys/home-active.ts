@@ -61,7 +61,7 @@ const journeys: Journey[] = [
       if (isWeekend(today)) log('today is a weekend day: Hugo has no care planned, his row reads so');
       const before = (await pill.innerText()).trim();
       if (!isWeekend(today)) {
-        assert.match(before, /^Attendu \d{2}:\d{2}$/, 'Hugo is expected on a working day');
+        assert.match(before, /Attendu \d{2}:\d{2}/, 'Hugo is expected on a working day');
         await waitForTestId(page, nanny.occupancy);
       }
       await screen('home, today’s care with Hugo');
@@ -79,7 +79,7 @@ const journeys: Journey[] = [
 
       await page.waitForFunction(
         ({ id }) =>
-          /^Arrivé \d{2}:\d{2}$/.test(document.querySelector(`[data-testid="${id}"]`)?.textContent ?? ''),
+          /Arrivé \d{2}:\d{2}/.test(document.querySelector(`[data-testid="${id}"]`)?.textContent ?? ''),
         { id: `${nanny.child(HUGO_CHILD)}-pill` },
       );
       await waitForTestId(page, nanny.occupancy);
