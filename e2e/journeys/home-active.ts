@@ -51,44 +51,52 @@ const journeys: Journey[] = [
     name: 'the childminder lands on today’s care with Hugo and the strip, and records his arrival from the home',
     async run({ page, webUrl, server, screen, log, expectNoErrors }) {
       const today = todayIso();
+      // No care at the weekend: the day recorded is then the last working day, reached by the navigator.
+      const back =
+        new Date(`${today}T12:00:00`).getDay() === 6
+          ? 1
+          : new Date(`${today}T12:00:00`).getDay() === 0
+            ? 2
+            : 0;
+      const day = shiftIso(today, -back);
       const rest = await restAs(server, 'nanny');
-      await rest('PUT', `${HUGO_BASE}/days/${today}`, PLAIN_DRAFT);
+      await rest('PUT', `${HUGO_BASE}/days/${day}`, PLAIN_DRAFT);
 
       await signInAs(page, webUrl, 'nanny');
       await waitForText(page, 'Accueil du jour', BOOT_TIMEOUT_MS);
+      if (back > 0) log(`today is a weekend day: Hugo's day of ${day} is recorded instead`);
+      for (let step = 0; step < back; step += 1) await byTestId(page, nanny.dayPrev).click();
       const row = await waitForTestId(page, nanny.child(HUGO_CHILD));
       const pill = byTestId(page, `${nanny.child(HUGO_CHILD)}-pill`);
-      if (isWeekend(today)) log('today is a weekend day: Hugo has no care planned, his row reads so');
-      const before = (await pill.innerText()).trim();
-      if (!isWeekend(today)) {
-        assert.match(before, /Attendu \d{2}:\d{2}/, 'Hugo is expected on a working day');
-        await waitForTestId(page, nanny.occupancy);
-      }
+      assert.match((await pill.innerText()).trim(), /Attendu \d{2}:\d{2}/, 'Hugo is expected');
+      await waitForTestId(page, nanny.occupancy);
+      const presentBefore = await byTestId(page, nanny.stat('present')).getAttribute('aria-label');
       await screen('home, today’s care with Hugo');
 
       await row.click();
       await waitForTestId(page, nanny.entrySheet);
-      if (isWeekend(today)) {
-        await byTestId(page, sheetIds.sheetInvalidate).click();
-        await pressAlert(page, 'Invalider');
-      }
-      await byTestId(page, sheetIds.timeNow('startsAt', 0)).click();
+      if (back === 0) await byTestId(page, sheetIds.timeNow('startsAt', 0)).click();
       await screen('home, Hugo’s day sheet with his arrival');
       await byTestId(page, sheetIds.sheetSave).click();
       await byTestId(page, nanny.entrySheet).waitFor({ state: 'hidden' });
 
+      const expected = back === 0 ? 'Arrivé \\d{2}:\\d{2}' : 'À valider';
       await page.waitForFunction(
-        ({ id }) =>
-          /Arrivé \d{2}:\d{2}/.test(document.querySelector(`[data-testid="${id}"]`)?.textContent ?? ''),
-        { id: `${nanny.child(HUGO_CHILD)}-pill` },
+        ({ id, pattern }) =>
+          new RegExp(pattern).test(document.querySelector(`[data-testid="${id}"]`)?.textContent ?? ''),
+        { id: `${nanny.child(HUGO_CHILD)}-pill`, pattern: expected },
       );
       await waitForTestId(page, nanny.occupancy);
-      assert.equal(await byTestId(page, nanny.stat('present')).getAttribute('aria-label'), 'Présent 1');
+      if (back === 0) {
+        const count = (label: string | null) => Number(label?.match(/\d+$/)?.[0]);
+        const presentAfter = await byTestId(page, nanny.stat('present')).getAttribute('aria-label');
+        assert.equal(count(presentAfter), count(presentBefore) + 1, 'one more child present');
+      }
       await screen('home, Hugo arrived');
 
-      const [put] = (await server.requests({ method: 'PUT', path: `${HUGO_BASE}/days/${today}` })).slice(-1);
+      const [put] = (await server.requests({ method: 'PUT', path: `${HUGO_BASE}/days/${day}` })).slice(-1);
       assert.equal(put?.status, 200);
-      assert.match(String((put?.body as { openSince: unknown }).openSince), /^\d{2}:\d{2}$/);
+      if (back === 0) assert.match(String((put?.body as { openSince: unknown }).openSince), /^\d{2}:\d{2}$/);
       expectNoErrors();
     },
   },
