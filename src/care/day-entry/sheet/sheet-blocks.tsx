@@ -1,52 +1,11 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { Text } from 'tamagui';
 
 import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type AccentChipProps = {
-  label: string;
-  tint: string;
-  onPress: () => void;
-  selected?: boolean;
-  disabled?: boolean;
-  testID?: string;
-};
-
-/** A tinted choice pill; a selected chip stays fully legible on a frozen day. */
-export function AccentChip({
-  label,
-  tint,
-  onPress,
-  selected = false,
-  disabled = false,
-  testID,
-}: AccentChipProps) {
-  const colors = useThemeColors();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
-      disabled={disabled}
-      testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.chip,
-        {
-          borderColor: selected ? tint : hexWithAlpha(tint, 0.4),
-          backgroundColor: hexWithAlpha(tint, selected ? 0.22 : 0.06),
-        },
-        disabled && !selected ? styles.dimmed : pressed && styles.pressed,
-      ]}
-    >
-      <Text fontSize="$3" fontWeight="700" color={colors.color12}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
+export { AccentChip, type AccentChipProps } from '@/care/day-entry/accent-chip';
 
 export type SwitchRowProps = {
   label: string;
@@ -98,16 +57,6 @@ export function Notice({ icon, tint, text, testID }: NoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  chip: {
-    minHeight: 44,
-    borderRadius: 999,
-    borderWidth: 1.5,
-    paddingHorizontal: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: 0.5 },
-  pressed: { opacity: 0.7 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
