@@ -1,4 +1,10 @@
 import { unansweredContractFields } from './contract-records';
+import {
+  FORECAST_DEMO_ACCOUNTS,
+  forecastSeedAccounts,
+  forecastSeedContracts,
+  forecastSeedProfiles,
+} from './forecast-seed';
 import type { JsonObject } from './json';
 import { demoNotifications, type SeedNotification } from './notification-seed';
 import type { SeedProfile } from './profile-types';
@@ -62,6 +68,7 @@ export const DEMO_ACCOUNTS = {
   incompleteNanny: { email: 'emma.laurent@lunavo.test', password: 'Profil-2024' },
   newNanny: { email: 'lucie.fabre@lunavo.test', password: 'Debut-2024' },
   newEmployer: { email: 'marc.durand@lunavo.test', password: 'Famille-2024' },
+  ...FORECAST_DEMO_ACCOUNTS,
 } as const satisfies Record<string, { email: string; password: string }>;
 
 const PARIS_POSTAL_CODES = [
@@ -188,6 +195,7 @@ export const demoSeed: DemoSeed = {
       mobilePhoneVerified: true,
       pendingMobilePhone: null,
     },
+    ...forecastSeedAccounts(),
   ],
   contracts: [
     {
@@ -309,6 +317,7 @@ export const demoSeed: DemoSeed = {
         updatedAt: '2026-06-10T07:50:00.000Z',
       },
     },
+    ...forecastSeedContracts(NANNY_ACCOUNT_ID),
   ],
   nannyDaysOff: { [NANNY_ACCOUNT_ID]: 3 },
   absenceWeekReasons: [
@@ -550,6 +559,7 @@ export const demoSeed: DemoSeed = {
       profile: { childRelationship: 'FATHER', pajeNumber: null },
       children: [],
     },
+    ...forecastSeedProfiles(),
   ],
   notifications: demoNotifications(NANNY_ACCOUNT_ID, EMPLOYER_ACCOUNT_ID),
   shareCodes: demoShareCodes(SHARE_SEED_ACCOUNTS),

@@ -3,12 +3,15 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccountRoutes } from './account-routes';
+import './actual-planning-seed';
+import { registerActualPlanningRoutes } from './actual-planning-routes';
 import { jsonTextTooDeep, MAX_JSON_DEPTH } from './body-checks';
 import { registerCommitmentRoutes } from './commitment-routes';
 import { registerContractRoutes } from './contract-routes';
 import { registerDemoAccountRoutes } from './demo-account-routes';
 import { registerDocumentRoutes, registerMultipartParser } from './documents-routes';
 import { registerGeneratedDocumentSeed, registerPayslipStandIn } from './documents-seed';
+import { registerForecastRoutes } from './forecast-routes';
 import { isControlPath, pathOf, registerControlRoutes, registerRequestHooks } from './control-routes';
 import { sendError } from './http';
 import { registerHomeRoutes } from './home-routes';
@@ -133,6 +136,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   registerHomeRoutes(app, state);
   registerDocumentRoutes(app, state);
   registerPayslipStandIn(app, state);
+  registerActualPlanningRoutes(app, state);
+  registerForecastRoutes(app, state);
   if (options.control) registerControlRoutes(app, state);
   if (options.demo || options.control) registerDemoAccountRoutes(app, state);
 

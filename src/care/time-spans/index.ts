@@ -1,3 +1,4 @@
+export * from './care-spans';
 export * from './spans';
 export * from './time-text';
 export * from './timeline-geometry';

@@ -1,6 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import {
+  forecastPlanningHref,
+  forecastVisibilityOf,
+  planningSubjectOf,
+} from '@/care/forecast/rules/planning-subject';
 import { deleteReciprocalCommitmentDraft, duplicateReciprocalCommitment } from '@/commitment/api';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { PENDING_RECIPROCAL_COMMITMENT_ID } from '@/commitment/model/commitment';
@@ -16,7 +21,6 @@ import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert/system-alert';
 import { useToast } from '@/ui/toast';
 
-import { contractForecastPlanningHref } from './forecast-link';
 import { deleteHostingContracts, deleteListedContract } from './list-actions';
 import { childTitleOf } from './list-rules';
 import { isContractShareVisible } from './share-rules';
@@ -274,7 +278,8 @@ export function useContractsActions(list: ContractsList) {
     }
   };
 
-  const openForecastPlanning = (contract: Contract) => router.push(contractForecastPlanningHref(contract));
+  const openForecastPlanning = (contract: Contract) =>
+    router.push(forecastPlanningHref(planningSubjectOf(contract), forecastVisibilityOf(contract)));
   const share = (contract: Contract) => {
     if (isContractShareVisible(contract)) setSharedContract(contract);
     else setSharePickerContract(contract);

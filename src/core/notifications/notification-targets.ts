@@ -1,5 +1,5 @@
 import type { NotificationTarget } from './notification-types';
-import { isPlanningDayItem } from './planning-day-items';
+import { isPlanningDayItem } from '@/care/actual-planning/planning-focus';
 
 /** The custom data keys of a push notification and of a feed entry. */
 export const notificationDataKeys = {

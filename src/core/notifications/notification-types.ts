@@ -1,4 +1,4 @@
-import type { PlanningDayItem } from './planning-day-items';
+import type { PlanningDayItem } from '@/care/actual-planning/planning-focus';
 
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 

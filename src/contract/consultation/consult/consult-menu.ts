@@ -1,6 +1,10 @@
 import { isContractShareVisible } from '@/contract/list/share-rules';
 import type { Contract } from '@/contract/model';
-import { canDeleteContract, isContractPendingSignature } from '@/contract/rules/contract-status';
+import {
+  canDeleteContract,
+  isContractPendingSignature,
+  isContractSigned,
+} from '@/contract/rules/contract-status';
 import { i18nKeys, testIds, type TranslationKey } from '@/i18n';
 import type { FloatingMenuAction } from '@/ui/chips/floating-action-menu';
 
@@ -10,6 +14,8 @@ export type ConsultMenuHandlers = {
   signManual: () => void;
   revert: () => void;
   duplicate: () => void;
+  forecastPlanning: () => void;
+  forecastVisibility: () => void;
   deleteHosting: () => void;
   download: () => void;
   share: () => void;
@@ -52,6 +58,24 @@ export function consultMenuActions({ hostingContracts, selected, roles, t, on }:
     testID: testIds.contracts.actionDuplicate(selected.id),
     onPress: on.duplicate,
   });
+  if (isContractSigned(selected.status)) {
+    actions.push({
+      key: 'forecastPlanning',
+      label: t(i18nKeys.contracts.actionForecastPlanning),
+      icon: 'calendar-outline',
+      testID: testIds.contracts.actionForecastPlanning(selected.id),
+      onPress: on.forecastPlanning,
+    });
+    if (roles.nanny) {
+      actions.push({
+        key: 'forecastVisibility',
+        label: t(i18nKeys.contracts.actionForecastVisibility),
+        icon: 'eye-outline',
+        testID: testIds.contracts.actionForecastVisibility(selected.id),
+        onPress: on.forecastVisibility,
+      });
+    }
+  }
   if (roles.nanny && canDeleteContract(selected.status)) {
     actions.push({
       key: 'delete',

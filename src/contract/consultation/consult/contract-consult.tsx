@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
+import { consultForecastPlanningHref, consultForecastVisibilityHref } from '@/care/forecast/forecast-links';
 import type { Contract, EmployerChildRelationship } from '@/contract/model';
 import { ContractSummaryBody } from '@/contract/recap/summary/contract-summary-body';
 import {
@@ -138,6 +139,8 @@ export function ContractConsult({
       signManual: () => setSheetIds(pending),
       revert: actions.askRevert,
       duplicate: () => setDuplicating(selected),
+      forecastPlanning: () => router.push(consultForecastPlanningHref(selected)),
+      forecastVisibility: () => router.push(consultForecastVisibilityHref(selected)),
       deleteHosting: actions.askDeleteHosting,
       download: () => void actions.download(),
       share: () => void actions.share(),

@@ -1,0 +1,116 @@
+import { isTime, type Meals, type StoredCareDay, type StoredSpan } from './actual-planning-state';
+import type { Violation } from './http';
+import { isJsonObject, type JsonObject } from './json';
+
+const PROVIDERS = ['none', 'parent', 'nanny'];
+const MEAL_KINDS = ['breakfast', 'lunch', 'snack', 'dinner'] as const;
+const ABSENCE_REASONS = ['sick', 'parents', 'adaptation'];
+const NANNY_REASONS = ['personal', 'sick', null];
+const MAX_SPANS = 12;
+
+function isSpan(value: unknown): value is StoredSpan {
+  return (
+    isJsonObject(value) && isTime(value.startsAt) && isTime(value.endsAt) && value.startsAt < value.endsAt
+  );
+}
+
+function isNannyAbsence(value: unknown): boolean {
+  return (
+    isJsonObject(value) &&
+    typeof value.fullDay === 'boolean' &&
+    typeof value.salaryDeduction === 'boolean' &&
+    (value.minutes === undefined ||
+      (typeof value.minutes === 'number' && value.minutes >= 0 && value.minutes <= 1440)) &&
+    NANNY_REASONS.includes((value.reason ?? null) as string | null)
+  );
+}
+
+function isPartialAbsence(value: unknown): boolean {
+  if (!isJsonObject(value) || !isSpan(value.span)) return false;
+  if (value.kind === 'child') return typeof value.deducted === 'boolean';
+  return (
+    value.kind === 'nanny' &&
+    typeof value.salaryDeduction === 'boolean' &&
+    NANNY_REASONS.includes((value.reason ?? null) as string | null)
+  );
+}
+
+export function dayRequestViolations(body: JsonObject): Violation[] {
+  const violations: Violation[] = [];
+  const fail = (propertyPath: string, message: string) => violations.push({ propertyPath, message });
+  if (!Array.isArray(body.timeSpans) || body.timeSpans.length > MAX_SPANS || !body.timeSpans.every(isSpan)) {
+    fail('timeSpans', 'Horaires invalides.');
+  }
+  if (body.openSince !== null && body.openSince !== undefined && !isTime(body.openSince)) {
+    fail('openSince', 'Heure d’arrivée invalide.');
+  }
+  const meals = body.meals;
+  if (!isJsonObject(meals) || !MEAL_KINDS.every((kind) => PROVIDERS.includes(meals[kind] as string))) {
+    fail('meals', 'Repas invalides.');
+  }
+  const absence = body.childAbsence;
+  if (
+    absence !== null &&
+    absence !== undefined &&
+    !(isJsonObject(absence) && ABSENCE_REASONS.includes(absence.reason as string))
+  ) {
+    fail('childAbsence', 'Absence invalide.');
+  }
+  const km = body.kilometers;
+  if (typeof km !== 'number' || !Number.isFinite(km) || km < 0 || km > 10_000) {
+    fail('kilometers', 'Kilométrage invalide.');
+  }
+  if (body.nannyAbsence !== null && body.nannyAbsence !== undefined && !isNannyAbsence(body.nannyAbsence)) {
+    fail('nannyAbsence', 'Absence de l’assistante maternelle invalide.');
+  }
+  const partial = body.partialAbsences;
+  if (
+    partial !== undefined &&
+    partial !== null &&
+    !(Array.isArray(partial) && partial.length <= MAX_SPANS && partial.every(isPartialAbsence))
+  ) {
+    fail('partialAbsences', 'Absences partielles invalides.');
+  }
+  return violations;
+}
+
+/** The fields a save changes; the childminder's absence and the gaps are kept with the day. */
+export function savedDayFields(body: JsonObject): Partial<StoredCareDay> {
+  const timeSpans = (body.timeSpans as StoredSpan[]).map((span) => ({
+    startsAt: span.startsAt,
+    endsAt: span.endsAt,
+  }));
+  const openSince = typeof body.openSince === 'string' ? body.openSince : null;
+  const absence = isJsonObject(body.childAbsence) ? body.childAbsence : null;
+  const nannyAbsence = isJsonObject(body.nannyAbsence)
+    ? {
+        fullDay: body.nannyAbsence.fullDay === true,
+        minutes: typeof body.nannyAbsence.minutes === 'number' ? body.nannyAbsence.minutes : 0,
+        salaryDeduction: body.nannyAbsence.salaryDeduction === true,
+        reason: (body.nannyAbsence.reason ?? null) as string | null,
+      }
+    : null;
+  const meals = body.meals as JsonObject;
+  const actualMeals = Object.fromEntries(
+    MEAL_KINDS.map((kind) => [kind, absence ? 'none' : meals[kind]]),
+  ) as unknown as Meals;
+  return {
+    timeSpans: absence ? [] : timeSpans,
+    openSince: absence ? null : openSince,
+    actualMeals,
+    kilometers: body.kilometers as number,
+    childAbsence: absence
+      ? {
+          reason: absence.reason as string,
+          medicalCertificate: false,
+          deductionAgreedWithoutJustification: absence.deductionAgreedWithoutJustification === true,
+        }
+      : null,
+    nannyAbsence,
+    partialAbsences: Array.isArray(body.partialAbsences)
+      ? (JSON.parse(JSON.stringify(body.partialAbsences)) as JsonObject[])
+      : [],
+    entered:
+      (openSince === null && timeSpans.length > 0) || absence !== null || nannyAbsence?.fullDay === true,
+  };
+}

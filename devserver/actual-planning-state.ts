@@ -1,0 +1,287 @@
+/** The dev server's care days: per contract and per day, with month statuses and payroll flags. */
+import { isJsonObject, type Json, type JsonObject } from './json';
+import type { DevStore, StoredContract } from './store';
+
+export type DayStatus = 'draft' | 'nannyValidated' | 'employerValidated';
+export type MonthStatus = 'open' | 'nannyValidated' | 'locked';
+export type CareParty = 'nanny' | 'employer';
+
+export type StoredSpan = { startsAt: string; endsAt: string };
+export type Meals = { breakfast: string; lunch: string; snack: string; dinner: string };
+
+export type StoredDayAction = { type: string; party: CareParty; at: string; comment: string | null };
+
+export type StoredCareDay = {
+  date: string;
+  timeSpans: StoredSpan[];
+  openSince: string | null;
+  childAbsence: JsonObject | null;
+  nannyAbsence: JsonObject | null;
+  partialAbsences: JsonObject[];
+  actualMeals: Meals;
+  kilometers: number;
+  entered: boolean;
+  status: DayStatus;
+  employerComment: string | null;
+  employerCommentedAt: string | null;
+  nannyValidatedAt: string | null;
+  employerValidatedAt: string | null;
+  reopenRequest: { requestedBy: CareParty; comment: string | null; requestedAt: string } | null;
+  actions: StoredDayAction[];
+};
+
+export type ExpectedDay = {
+  date: string;
+  hoursSpans: StoredSpan[];
+  plannedMeals: Meals;
+  parentRole: string | null;
+};
+
+export type ContractCare = {
+  days: Map<string, StoredCareDay>;
+  months: Map<string, MonthStatus>;
+  payrollComputed: Set<string>;
+};
+
+export type CareStore = Map<string, ContractCare>;
+
+const NO_MEALS: Meals = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
+
+// One care store per dev store, so a reset of the store resets the days with it.
+const careStores = new WeakMap<DevStore, CareStore>();
+export type CareSeeder = (store: DevStore, care: CareStore, now: number) => void;
+const seeders: CareSeeder[] = [];
+
+/** Registers the seed run the first time a store's care days are read. */
+export function addCareSeeder(seeder: CareSeeder): void {
+  seeders.push(seeder);
+}
+
+/** The store's care days, seeded relative to `now` the first time they are read. */
+export function careStoreOf(store: DevStore, now: number = Date.now()): CareStore {
+  let care = careStores.get(store);
+  if (!care) {
+    care = new Map();
+    careStores.set(store, care);
+    for (const seeder of seeders) seeder(store, care, now);
+  }
+  return care;
+}
+
+export function contractCareOf(care: CareStore, contractId: string): ContractCare {
+  let entry = care.get(contractId);
+  if (!entry) {
+    entry = { days: new Map(), months: new Map(), payrollComputed: new Set() };
+    care.set(contractId, entry);
+  }
+  return entry;
+}
+
+// ---------------------------------------------------------------------------
+// Dates
+
+export function addDays(iso: string, days: number): string {
+  const [year, month, day] = iso.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+}
+
+export function weekdayOf(iso: string): number {
+  const [year, month, day] = iso.split('-').map(Number);
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return weekday === 0 ? 7 : weekday;
+}
+
+export function isIsoDate(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  return addDays(value, 0) === value;
+}
+
+export function isIsoMonth(value: unknown): value is string {
+  return typeof value === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(value);
+}
+
+export function lastDayOf(month: string): string {
+  const [year, monthNumber] = month.split('-').map(Number);
+  return new Date(Date.UTC(year, monthNumber, 0)).toISOString().slice(0, 10);
+}
+
+export function monthsBetween(from: string, to: string): string[] {
+  const months: string[] = [];
+  for (
+    let month = from.slice(0, 7);
+    month <= to.slice(0, 7);
+    month = addDays(lastDayOf(month), 1).slice(0, 7)
+  ) {
+    months.push(month);
+  }
+  return months;
+}
+
+// ---------------------------------------------------------------------------
+// Spans
+
+const TIME_RE = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+export function isTime(value: unknown): value is string {
+  return typeof value === 'string' && TIME_RE.test(value);
+}
+
+function minutesOf(time: string): number {
+  return Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+}
+
+export function spansMinutes(spans: readonly StoredSpan[]): number {
+  return spans.reduce(
+    (total, span) => total + Math.max(0, minutesOf(span.endsAt) - minutesOf(span.startsAt)),
+    0,
+  );
+}
+
+// ---------------------------------------------------------------------------
+// The contract's schedule
+
+const DEFAULT_DAY = {
+  hoursSpans: [{ startsAt: '08:30', endsAt: '17:30' }],
+  meals: { ...NO_MEALS, lunch: 'nanny', snack: 'nanny' },
+};
+
+type PatternDay = { hoursSpans: StoredSpan[]; meals: Meals };
+
+/** The first week pattern of the contract; without one, Monday to Friday 08:30 to 17:30. */
+function patternOf(contract: JsonObject): Map<number, PatternDay> {
+  const pattern = new Map<number, PatternDay>();
+  const schedule = isJsonObject(contract.schedule) ? contract.schedule : null;
+  const weeks = schedule && Array.isArray(schedule.weeks) ? schedule.weeks : [];
+  const first = weeks.find(isJsonObject);
+  const days = first && Array.isArray(first.days) ? first.days.filter(isJsonObject) : null;
+  if (!days) {
+    for (let weekday = 1; weekday <= 5; weekday += 1) pattern.set(weekday, DEFAULT_DAY);
+    return pattern;
+  }
+  for (const day of days) {
+    const spans = Array.isArray(day.hoursSpans)
+      ? day.hoursSpans.filter(
+          (span): span is JsonObject & StoredSpan =>
+            isJsonObject(span) && isTime(span.startsAt) && isTime(span.endsAt),
+        )
+      : [];
+    if (typeof day.isoWeekDay !== 'number' || spans.length === 0) continue;
+    const meals = isJsonObject(day.meals) ? (day.meals as unknown as Meals) : NO_MEALS;
+    pattern.set(day.isoWeekDay, {
+      hoursSpans: spans.map((span) => ({ startsAt: span.startsAt, endsAt: span.endsAt })),
+      meals: { ...NO_MEALS, ...meals },
+    });
+  }
+  return pattern;
+}
+
+export function contractStartOf(contract: JsonObject): string | null {
+  return isIsoDate(contract.startDate) ? contract.startDate : null;
+}
+
+export function expectedDaysOf(contract: JsonObject, from: string, to: string): ExpectedDay[] {
+  const pattern = patternOf(contract);
+  const start = contractStartOf(contract);
+  const days: ExpectedDay[] = [];
+  for (let iso = from; iso <= to; iso = addDays(iso, 1)) {
+    if (start !== null && iso < start) continue;
+    const day = pattern.get(weekdayOf(iso));
+    if (!day) continue;
+    days.push({
+      date: iso,
+      hoursSpans: day.hoursSpans.map((span) => ({ ...span })),
+      plannedMeals: { ...day.meals },
+      parentRole: null,
+    });
+  }
+  return days;
+}
+
+export function expectedDayOn(contract: JsonObject, date: string): ExpectedDay | null {
+  return expectedDaysOf(contract, date, date)[0] ?? null;
+}
+
+export function draftDay(date: string): StoredCareDay {
+  return {
+    date,
+    timeSpans: [],
+    openSince: null,
+    childAbsence: null,
+    nannyAbsence: null,
+    partialAbsences: [],
+    actualMeals: { ...NO_MEALS },
+    kilometers: 0,
+    entered: false,
+    status: 'draft',
+    employerComment: null,
+    employerCommentedAt: null,
+    nannyValidatedAt: null,
+    employerValidatedAt: null,
+    reopenRequest: null,
+    actions: [],
+  };
+}
+
+/** The day as the API answers it: the stored record with the schedule's plan beside it. */
+export function dayToApi(contract: JsonObject, day: StoredCareDay): JsonObject {
+  const expected = expectedDayOn(contract, day.date);
+  return {
+    ...(JSON.parse(JSON.stringify(day)) as JsonObject),
+    plannedHoursSpans: (expected?.hoursSpans ?? []) as unknown as Json,
+    plannedMeals: (expected?.plannedMeals ?? { ...NO_MEALS }) as unknown as Json,
+    parentRole: expected?.parentRole ?? null,
+  };
+}
+
+// ---------------------------------------------------------------------------
+// What the payroll reads
+
+/** The days of a contract's month that were recorded (entered or validated), by date. */
+export function recordedDaysOf(store: DevStore, contractId: string, month: string): StoredCareDay[] {
+  const care = careStoreOf(store).get(contractId);
+  if (!care) return [];
+  return [...care.days.values()]
+    .filter((day) => day.date.startsWith(`${month}-`) && (day.entered || day.status !== 'draft'))
+    .sort((a, b) => (a.date < b.date ? -1 : 1))
+    .map((day) => JSON.parse(JSON.stringify(day)) as StoredCareDay);
+}
+
+export function monthStatusOf(store: DevStore, contractId: string, month: string): MonthStatus {
+  return careStoreOf(store).get(contractId)?.months.get(month) ?? 'open';
+}
+
+/** The payroll of that month was computed (or, with false, unlocked): its days are locked with it. */
+export function setPayrollComputed(
+  store: DevStore,
+  contractId: string,
+  month: string,
+  computed = true,
+): void {
+  const care = contractCareOf(careStoreOf(store), contractId);
+  if (computed) care.payrollComputed.add(month);
+  else care.payrollComputed.delete(month);
+}
+
+/** The payroll of its month, or of the previous month when its week began there, covers the day. */
+export function isDayPayrollLocked(care: ContractCare, date: string): boolean {
+  const month = date.slice(0, 7);
+  if (care.payrollComputed.has(month)) return true;
+  const weekMonth = addDays(date, 1 - weekdayOf(date)).slice(0, 7);
+  return weekMonth < month && care.payrollComputed.has(weekMonth);
+}
+
+export function contractTotals(contract: JsonObject, care: ContractCare, month: string) {
+  const expected = expectedDaysOf(contract, `${month}-01`, lastDayOf(month));
+  const recorded = [...care.days.values()].filter((day) => day.date.startsWith(`${month}-`));
+  const worked = recorded.filter((day) => !day.childAbsence && spansMinutes(day.timeSpans) > 0);
+  return {
+    plannedDays: expected.length,
+    plannedMinutes: expected.reduce((total, day) => total + spansMinutes(day.hoursSpans), 0),
+    actualDays: worked.length,
+    actualMinutes: worked.reduce((total, day) => total + spansMinutes(day.timeSpans), 0),
+  };
+}
+
+export function partyOf(stored: StoredContract, accountId: string): CareParty {
+  return stored.contract.nannyAccountId === accountId ? 'nanny' : 'employer';
+}

@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { HUGO_CONTRACT_ID } from './actual-planning-seed';
+import {
+  careStoreOf,
+  contractCareOf,
+  isDayPayrollLocked,
+  recordedDaysOf,
+  setPayrollComputed,
+} from './actual-planning-state';
+import { demoSeed } from './seed';
+import { createStore } from './store';
+import { bearer, signIn, startTestServer, type DemoAccountName } from './test-helpers';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+// Wednesday 16 September 2026, 10:00 UTC.
+const NOW = Date.UTC(2026, 8, 16, 10, 0);
+const BASE = `/api/contracts/${HUGO_CONTRACT_ID}/actual-planning`;
+const NONE = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
+
+async function asUser(app: FastifyInstance, name: DemoAccountName) {
+  const { access_token } = await signIn(app, name);
+  return (method: Method, url: string, payload?: object) =>
+    app.inject({ method, url, headers: bearer(access_token), ...(payload ? { payload } : {}) });
+}
+
+async function start() {
+  const app = await startTestServer({ now: () => NOW });
+  return { app, claire: await asUser(app, 'nanny'), julien: await asUser(app, 'employer') };
+}
+
+const save = {
+  timeSpans: [{ startsAt: '08:30', endsAt: '12:00' }],
+  openSince: null,
+  meals: { ...NONE, lunch: 'nanny' },
+  childAbsence: null,
+  kilometers: 3,
+  nannyAbsence: { fullDay: false, minutes: 0, salaryDeduction: true, reason: 'personal' },
+  partialAbsences: [
+    {
+      kind: 'nanny',
+      span: { startsAt: '12:00', endsAt: '17:30' },
+      salaryDeduction: true,
+      reason: 'personal',
+    },
+  ],
+};
+
+describe('actual planning', () => {
+  it('seeds Hugo with two months validated by both sides and the current month partly recorded', async () => {
+    const { claire, julien } = await start();
+    const read = await claire('GET', `${BASE}?from=2026-07-01&to=2026-09-30`);
+    assert.equal(read.statusCode, 200);
+    const planning = read.json();
+    assert.equal(planning.childName, 'Hugo');
+    assert.deepEqual(planning.monthStatus, { '2026-07': 'locked', '2026-08': 'locked', '2026-09': 'open' });
+    const byMonth = (month: string) =>
+      planning.days.filter((day: { date: string }) => day.date.startsWith(month));
+    assert.ok(byMonth('2026-07').every((day: { status: string }) => day.status === 'employerValidated'));
+    assert.ok(byMonth('2026-08').some((day: { childAbsence: unknown }) => day.childAbsence));
+    const september = byMonth('2026-09');
+    assert.equal(september.at(-1).date, '2026-09-16');
+    assert.equal(september.at(-1).openSince, '08:30');
+    assert.ok(september.some((day: { status: string }) => day.status === 'draft'));
+    assert.ok(planning.expectedDays.length > 60);
+    assert.deepEqual(planning.sickDaysUsedBefore, { '2026-07-01': 0 });
+    // The employer reads the same days; the hosting path reads them too.
+    assert.equal(
+      (await julien('GET', `${BASE}?from=2026-07-01&to=2026-09-30`)).json().days.length,
+      planning.days.length,
+    );
+    assert.equal(
+      (await claire('GET', '/api/hostings/hst-hugo/actual-planning?from=2026-09-01&to=2026-09-30'))
+        .statusCode,
+      200,
+    );
+  });
+
+  it('refuses strangers, bad dates and ranges', async () => {
+    const { app, claire } = await start();
+    const stranger = await asUser(app, 'phoneUnverified');
+    assert.equal((await stranger('GET', `${BASE}?from=2026-09-01&to=2026-09-30`)).statusCode, 404);
+    assert.equal((await claire('GET', `${BASE}?from=2026-09-01&to=soon`)).statusCode, 422);
+    assert.equal((await claire('GET', `${BASE}?from=2020-01-01&to=2026-09-30`)).statusCode, 422);
+    assert.equal((await claire('GET', `${BASE}/days/2026-02-30`)).statusCode, 422);
+    assert.equal((await claire('GET', `${BASE}/months/2026-13`)).statusCode, 422);
+  });
+
+  it('saves a day with the childminder’s absence and gaps, and runs it through both validations and a reopen', async () => {
+    const { claire, julien } = await start();
+    const day = `${BASE}/days/2026-09-21`;
+    assert.equal((await julien('PUT', day, save)).statusCode, 403);
+    assert.equal((await claire('PUT', day, { ...save, kilometers: -1 })).statusCode, 422);
+    const saved = await claire('PUT', day, save);
+    assert.equal(saved.statusCode, 200);
+    assert.deepEqual(saved.json().nannyAbsence, save.nannyAbsence);
+    assert.deepEqual(saved.json().partialAbsences, save.partialAbsences);
+    assert.deepEqual((await claire('GET', day)).json().partialAbsences, save.partialAbsences);
+    assert.equal(saved.json().plannedHoursSpans[0].startsAt, '08:30');
+
+    assert.equal((await claire('POST', `${day}/validate`)).json().status, 'nannyValidated');
+    assert.equal((await claire('PUT', day, save)).statusCode, 409);
+    assert.equal((await julien('PUT', `${day}/comment`, { comment: 'Vu' })).json().employerComment, 'Vu');
+    assert.equal((await julien('POST', `${day}/employer-validate`)).json().status, 'employerValidated');
+
+    const asked = await julien('POST', `${day}/reopen-request`, { comment: ' Erreur ' });
+    assert.deepEqual(
+      { by: asked.json().reopenRequest.requestedBy, comment: asked.json().reopenRequest.comment },
+      { by: 'employer', comment: 'Erreur' },
+    );
+    assert.equal((await julien('POST', `${day}/reopen-request`, {})).statusCode, 409);
+    assert.equal((await julien('POST', `${day}/reopen-request/accept`, {})).statusCode, 403);
+    const reopened = (await claire('POST', `${day}/reopen-request/accept`, { comment: null })).json();
+    assert.equal(reopened.status, 'draft');
+    assert.equal(reopened.reopenRequest, null);
+    assert.deepEqual(
+      reopened.actions.map((action: { type: string; party: string }) => `${action.type}:${action.party}`),
+      [
+        'validated:nanny',
+        'comment:employer',
+        'validated:employer',
+        'reopenRequested:employer',
+        'reopenAccepted:nanny',
+      ],
+    );
+  });
+
+  it('lets the employer refuse a validated day back to the childminder', async () => {
+    const { claire, julien } = await start();
+    const day = `${BASE}/days/2026-09-10`;
+    assert.equal((await claire('GET', day)).json().status, 'nannyValidated');
+    assert.equal((await julien('POST', `${day}/invalidate`)).json().status, 'draft');
+    assert.equal((await claire('POST', `${day}/invalidate`)).statusCode, 409);
+  });
+
+  it('validates and confirms a month, which then locks its days', async () => {
+    const { claire, julien } = await start();
+    const month = `${BASE}/months/2026-09`;
+    assert.equal((await claire('POST', `${month}/validate`)).statusCode, 409);
+    // Today's open day stays open: it is closed before the month can be validated.
+    await claire('PUT', `${BASE}/days/2026-09-16`, { ...save, nannyAbsence: null, partialAbsences: [] });
+    assert.equal((await claire('POST', `${month}/days/validate`)).json().status, 'open');
+    const before = (await claire('GET', month)).json();
+    assert.equal(before.daysToValidate, 0);
+    assert.ok(before.totals.actualDays >= 21);
+    assert.equal((await julien('POST', `${month}/confirm`)).statusCode, 409);
+    assert.equal((await claire('POST', `${month}/validate`)).json().status, 'nannyValidated');
+    assert.equal((await julien('POST', `${month}/confirm`)).json().status, 'locked');
+    assert.equal(
+      (await claire('GET', `${BASE}?from=2026-09-01&to=2026-09-30`)).json().monthStatus['2026-09'],
+      'locked',
+    );
+  });
+
+  it('locks the days a computed payroll covers, and hands the payroll its recorded days', () => {
+    const store = createStore(demoSeed);
+    const care = contractCareOf(careStoreOf(store, NOW), HUGO_CONTRACT_ID);
+    const august = recordedDaysOf(store, HUGO_CONTRACT_ID, '2026-08');
+    assert.ok(august.length >= 21);
+    assert.ok(august.every((day) => day.date.startsWith('2026-08-') && day.status === 'employerValidated'));
+    assert.deepEqual(recordedDaysOf(store, 'ctr-unknown', '2026-08'), []);
+    setPayrollComputed(store, HUGO_CONTRACT_ID, '2026-08');
+    assert.equal(isDayPayrollLocked(care, '2026-08-31'), true);
+    // Tuesday 1 September lies in the week that began on Monday 31 August.
+    assert.equal(isDayPayrollLocked(care, '2026-09-01'), true);
+    assert.equal(isDayPayrollLocked(care, '2026-09-07'), false);
+    setPayrollComputed(store, HUGO_CONTRACT_ID, '2026-08', false);
+    assert.equal(isDayPayrollLocked(care, '2026-08-31'), false);
+  });
+});

@@ -1,0 +1,208 @@
+import { unansweredContractFields } from './contract-records';
+import type { JsonObject } from './json';
+import type { SeedProfile } from './profile-types';
+
+/**
+ * The forecast's demo data: Noé Roux lives with each parent one week in two; Claire holds one signed contract
+ * with his mother, Camille, and one with his father, Thomas, on the hosting `hst-noe`. Both years are partly
+ * placed, Hugo's too (see `seededForecastAssignments`).
+ */
+
+export const FORECAST_DEMO_ACCOUNTS = {
+  alternatingMother: { email: 'camille.roux@lunavo.test', password: 'Maman-2024' },
+  alternatingFather: { email: 'thomas.roux@lunavo.test', password: 'Papa-2024' },
+} as const satisfies Record<string, { email: string; password: string }>;
+
+export const ALTERNATING_MOTHER_ACCOUNT_ID = 'acc-employer-camille';
+export const ALTERNATING_FATHER_ACCOUNT_ID = 'acc-employer-thomas';
+export const ALTERNATING_HOSTING_ID = 'hst-noe';
+export const ALTERNATING_MOTHER_CONTRACT_ID = 'ctr-noe-mother';
+export const ALTERNATING_FATHER_CONTRACT_ID = 'ctr-noe-father';
+
+type Parent = {
+  accountId: string;
+  relationship: 'MOTHER' | 'FATHER';
+  gender: 'F' | 'M';
+  firstName: string;
+  email: string;
+  mobilePhone: string;
+  street: string;
+};
+
+const MOTHER: Parent = {
+  accountId: ALTERNATING_MOTHER_ACCOUNT_ID,
+  relationship: 'MOTHER',
+  gender: 'F',
+  firstName: 'Camille',
+  email: FORECAST_DEMO_ACCOUNTS.alternatingMother.email,
+  mobilePhone: '0633221100',
+  street: '5 rue Oberkampf',
+};
+
+const FATHER: Parent = {
+  accountId: ALTERNATING_FATHER_ACCOUNT_ID,
+  relationship: 'FATHER',
+  gender: 'M',
+  firstName: 'Thomas',
+  email: FORECAST_DEMO_ACCOUNTS.alternatingFather.email,
+  mobilePhone: '0655443322',
+  street: '40 boulevard Voltaire',
+};
+
+export function forecastSeedAccounts() {
+  return [MOTHER, FATHER].map((parent) => ({
+    id: parent.accountId,
+    email: parent.email,
+    password:
+      parent === MOTHER
+        ? FORECAST_DEMO_ACCOUNTS.alternatingMother.password
+        : FORECAST_DEMO_ACCOUNTS.alternatingFather.password,
+    roles: ['ROLE_EMPLOYER' as const],
+    emailVerified: true,
+    person: { firstName: parent.firstName, lastName: 'Roux', mobilePhone: parent.mobilePhone },
+    mobilePhoneVerified: true,
+    pendingMobilePhone: null,
+  }));
+}
+
+export function forecastSeedProfiles(): SeedProfile[] {
+  return [MOTHER, FATHER].map((parent) => ({
+    accountId: parent.accountId,
+    kind: 'employer',
+    person: { gender: parent.gender, addressStreetLine1: parent.street, zipCode: '75011', city: 'Paris' },
+    profile: { childRelationship: parent.relationship, pajeNumber: null },
+    children: [{ id: 'chd-noe', firstName: 'Noé', lastName: 'Roux', birthDate: '2024-02-19' }],
+  }));
+}
+
+function employerOf(parent: Parent, bound: boolean): JsonObject {
+  return {
+    employerProfileId: null,
+    childRelationship: parent.relationship,
+    accountId: bound ? parent.accountId : null,
+    person: {
+      gender: parent.gender,
+      lastName: 'Roux',
+      firstName: parent.firstName,
+      email: parent.email,
+      mobilePhone: parent.mobilePhone,
+      socialSecurityNumber: null,
+      addressStreetLine1: parent.street,
+      addressStreetLine2: null,
+      zipCode: '75011',
+      city: 'Paris',
+    },
+    pajeNumber: null,
+  };
+}
+
+const SPANS = [{ startsAt: '08:00', endsAt: '18:00' }];
+
+function weekPattern(name: string, occurrencesCount: number, days: number[]): JsonObject {
+  return {
+    name,
+    occurrencesCount,
+    days: days.map((isoWeekDay) => ({
+      isoWeekDay,
+      hoursSpans: SPANS,
+      meals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },
+    })),
+  };
+}
+
+/** One parent's contract: the weeks with that parent, the paid leave and the child's absences. */
+function alternatingContract(id: string, nannyAccountId: string, own: Parent, other: Parent): JsonObject {
+  const weekName = own === MOTHER ? 'A' : 'B';
+  return {
+    id,
+    status: 'signed',
+    nannyAccountId,
+    preparedBy: 'nanny',
+    wizardSection: 'summary',
+    wizardStep: 'intro',
+    ...unansweredContractFields(),
+    child: {
+      firstName: 'Noé',
+      lastName: 'Roux',
+      gender: 'M',
+      birthDate: '2024-02-19',
+      alreadyBorn: true,
+      hasDisabilityOrIllness: false,
+      siblingAlreadyHosted: false,
+    },
+    contractType: 'CDI',
+    startDate: '2026-09-02',
+    hosting: {
+      id: ALTERNATING_HOSTING_ID,
+      openContractCount: 2,
+      canLinkSecondContract: false,
+      alternatingResidence: true,
+      alternatingSplitMode: 'week',
+      alternatingAssignments: [
+        { weekIndex: 0, isoWeekDay: null, parent: 'mother' },
+        { weekIndex: 1, isoWeekDay: null, parent: 'father' },
+      ],
+      counterpartEmployer: employerOf(other, false),
+    },
+    schedule: {
+      weekPatternCount: 1,
+      annualWeeks: 22,
+      nannyVacationWeeks: 5,
+      childMissingWeeks: 3,
+      weeks: [weekPattern(weekName, 22, [1, 2, 3, 4, 5])],
+    },
+    remuneration: { netHourlyCents: 410 },
+    remunerationEstimate: null,
+    employer1: employerOf(own, true),
+    employer2: null,
+    forecastVisibility: 'shared',
+    signedOn: '2026-08-20',
+    createdAt: '2026-07-01T09:00:00.000Z',
+    updatedAt: '2026-08-20T17:00:00.000Z',
+  };
+}
+
+export function forecastSeedContracts(
+  nannyAccountId: string,
+): { ownerAccountId: string; contract: JsonObject }[] {
+  return [
+    {
+      ownerAccountId: nannyAccountId,
+      contract: alternatingContract(ALTERNATING_MOTHER_CONTRACT_ID, nannyAccountId, MOTHER, FATHER),
+    },
+    {
+      ownerAccountId: nannyAccountId,
+      contract: alternatingContract(ALTERNATING_FATHER_CONTRACT_ID, nannyAccountId, FATHER, MOTHER),
+    },
+  ];
+}
+
+export type SeededAssignment =
+  | { kind: 'work'; rhythmId: 'school' | 'holiday'; suggested: boolean }
+  | { kind: 'nannyVacation' | 'childAbsence'; suggested: boolean };
+
+/** What the seeded years hold before anyone places a week: week index to assignment. */
+export function seededForecastAssignments(subjectKey: string): Map<number, SeededAssignment> {
+  const placed = new Map<number, SeededAssignment>();
+  if (subjectKey === 'hosting:hst-hugo') {
+    for (let index = 0; index < 30; index += 1) {
+      placed.set(index, { kind: 'work', rhythmId: 'school', suggested: index >= 20 });
+    }
+    placed.set(7, { kind: 'nannyVacation', suggested: false });
+    placed.set(8, { kind: 'nannyVacation', suggested: false });
+    placed.set(15, { kind: 'childAbsence', suggested: false });
+  } else if (subjectKey === `hosting:${ALTERNATING_HOSTING_ID}`) {
+    // Week 0 is the starting week (from Wednesday); the mother's weeks are the odd ones after it.
+    for (let index = 1; index <= 24; index += 1) {
+      placed.set(index, {
+        kind: 'work',
+        rhythmId: index % 2 === 1 ? 'school' : 'holiday',
+        suggested: index > 16,
+      });
+    }
+    placed.set(7, { kind: 'nannyVacation', suggested: false });
+    placed.set(8, { kind: 'nannyVacation', suggested: false });
+    placed.set(11, { kind: 'childAbsence', suggested: false });
+  }
+  return placed;
+}

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '../devserver/seed';
+import { testIds } from '../src/i18n/test-ids';
+import { BOOT_TIMEOUT_MS, byTestId, submitSignIn, waitForTestId } from './app-steps';
+import type { DevServerControl } from './dev-server-control';
+
+/** Hugo's planning child is his hosting. */
+export const HUGO_CHILD = 'hst-hugo';
+export const HUGO_BASE = `/api/hostings/${HUGO_CHILD}/actual-planning`;
+
+type Who = 'nanny' | 'employer';
+
+/** Signs in and opens "Planning réel" from the home menu. */
+export async function openActualPlanningAs(page: Page, webUrl: string, who: Who): Promise<void> {
+  await page.goto(`${webUrl}/login`);
+  await waitForTestId(page, testIds.login.screen, BOOT_TIMEOUT_MS);
+  const { email, password } = who === 'nanny' ? DEMO_ACCOUNTS.nanny : DEMO_ACCOUNTS.employer;
+  await submitSignIn(page, email, password);
+  await page.waitForURL((url) => url.pathname !== '/login');
+  const ids = who === 'nanny' ? testIds.nannyDashboard : testIds.employerDashboard;
+  await (await waitForTestId(page, ids.menuOpen, BOOT_TIMEOUT_MS)).click();
+  await (await waitForTestId(page, ids.menuItem('actual'))).click();
+  await page.waitForURL((url) => url.pathname === '/actual-planning');
+  await waitForTestId(page, testIds.actualPlanning.validation, BOOT_TIMEOUT_MS);
+}
+
+type Json = Record<string, unknown>;
+export type CareDayAnswer = { date: string; status: string; entered: boolean; openSince?: string | null };
+
+/** Calls the REST API as a demo account, from the journey's side, to set up or read a case. */
+export async function restAs(server: DevServerControl, who: Who) {
+  const { email, password } = who === 'nanny' ? DEMO_ACCOUNTS.nanny : DEMO_ACCOUNTS.employer;
+  const { access_token: token } = await server.passwordGrant(email, password);
+  return async <T = Json>(method: string, path: string, body?: Json): Promise<T> => {
+    const response = await fetch(`${server.url}${path}`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!response.ok)
+      throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+    return (await response.json()) as T;
+  };
+}
+
+export function todayIso(): string {
+  const now = new Date();
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  const day = String(now.getDate()).padStart(2, '0');
+  return `${now.getFullYear()}-${month}-${day}`;
+}
+
+/** Hugo's recorded days of the month of a date, as the server has them. */
+export async function hugoDays(server: DevServerControl, iso: string): Promise<CareDayAnswer[]> {
+  const rest = await restAs(server, 'nanny');
+  const month = iso.slice(0, 7);
+  const last = new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0).getDate();
+  const answer = await rest<{ days: CareDayAnswer[] }>(
+    'GET',
+    `${HUGO_BASE}?from=${month}-01&to=${month}-${String(last).padStart(2, '0')}`,
+  );
+  return answer.days;
+}
+
+export async function openDay(page: Page, date: string): Promise<void> {
+  await byTestId(page, testIds.actualPlanning.day(HUGO_CHILD, date)).click();
+  await waitForTestId(page, testIds.actualPlanning.sheet);
+}
+
+/** Moves the week view to the week of a date, by the arrows. */
+export async function showWeekOf(page: Page, date: string): Promise<void> {
+  const target = testIds.actualPlanning.day(HUGO_CHILD, date);
+  for (let step = 0; step < 8; step += 1) {
+    if ((await byTestId(page, target).count()) > 0) return;
+    await byTestId(page, testIds.actualPlanning.previous).click();
+  }
+  await waitForTestId(page, target);
+}
+
+/** Presses the button of that text in the in-app alert of the web build. */
+export async function pressAlert(page: Page, text: string): Promise<void> {
+  const dialog = await waitForTestId(page, testIds.systemAlert.dialog);
+  await dialog.getByText(text, { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+/** Signs the current user out by forgetting the stored session, then signs another in. */
+export async function switchTo(page: Page, webUrl: string, who: Who): Promise<void> {
+  await page.evaluate(() => {
+    window.sessionStorage.clear();
+    window.localStorage.clear();
+  });
+  await openActualPlanningAs(page, webUrl, who);
+}
+
+export const PLAIN_DRAFT = {
+  timeSpans: [],
+  openSince: null,
+  meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },
+  childAbsence: null,
+  kilometers: 0,
+};

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+
+import { testIds } from '../../src/i18n/test-ids';
+import {
+  HUGO_BASE,
+  HUGO_CHILD,
+  hugoDays,
+  openActualPlanningAs,
+  openDay,
+  pressAlert,
+  showWeekOf,
+  switchTo,
+  todayIso,
+} from '../actual-planning-steps';
+import { byTestId, field, waitForText } from '../app-steps';
+import type { Journey } from '../journey';
+
+const ids = testIds.actualPlanning;
+const REASON = 'Arrivée à 9h, pas à 8h30';
+
+const journey: Journey = {
+  name: 'the employer confirms one day and refuses another with a reason, which the childminder then reads',
+  async run({ page, webUrl, server, screen, expectNoErrors }) {
+    const sent = (await hugoDays(server, todayIso())).filter((day) => day.status === 'nannyValidated');
+    assert.ok(sent.length >= 2, 'two days sent to the employer are seeded');
+    const [confirmed, refused] = sent.map((day) => day.date);
+
+    await openActualPlanningAs(page, webUrl, 'employer');
+    await byTestId(page, ids.child(HUGO_CHILD)).click();
+    await showWeekOf(page, confirmed);
+    await openDay(page, confirmed);
+    await screen('actual planning, the employer reads a sent day');
+    await byTestId(page, ids.sheetConfirm).click();
+    await pressAlert(page, 'Confirmer la journée');
+    await byTestId(page, ids.sheet).waitFor({ state: 'hidden' });
+
+    await showWeekOf(page, refused);
+    await openDay(page, refused);
+    await byTestId(page, ids.sheetRefuse).click();
+    await byTestId(page, ids.sheetRefuseSubmit).click();
+    await waitForText(page, 'Précisez le motif du refus.');
+    const comments = await server.requests({ method: 'PUT', path: `${HUGO_BASE}/days/${refused}/comment` });
+    assert.equal(comments.length, 0, 'a blank reason sends nothing');
+    await field(page, ids.sheetRefuseComment).fill(REASON);
+    await screen('actual planning, the refusal with its reason');
+    await byTestId(page, ids.sheetRefuseSubmit).click();
+    await byTestId(page, ids.sheet).waitFor({ state: 'hidden' });
+
+    const [confirm] = await server.requests({
+      method: 'POST',
+      path: `${HUGO_BASE}/days/${confirmed}/employer-validate`,
+    });
+    assert.equal(confirm?.status, 200);
+    const [comment] = await server.requests({ method: 'PUT', path: `${HUGO_BASE}/days/${refused}/comment` });
+    assert.deepEqual(comment?.body, { comment: REASON });
+    const [invalidate] = await server.requests({
+      method: 'POST',
+      path: `${HUGO_BASE}/days/${refused}/invalidate`,
+    });
+    assert.equal(invalidate?.status, 200, 'a correction is asked by default');
+
+    await switchTo(page, webUrl, 'nanny');
+    await byTestId(page, ids.child(HUGO_CHILD)).click();
+    await showWeekOf(page, refused);
+    await openDay(page, refused);
+    await waitForText(page, `Note de l’employeur : ${REASON}`);
+    await screen('actual planning, the childminder reads the refusal');
+    expectNoErrors();
+  },
+};
+
+export default journey;

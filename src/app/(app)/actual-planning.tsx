@@ -1,0 +1,1 @@
+export { ActualPlanningScreen as default } from '@/care/actual-planning/screen/actual-planning-screen';

@@ -1,0 +1,1 @@
+export { ForecastVisibilityScreen as default } from '@/care/forecast/visibility/forecast-visibility-screen';

@@ -1,0 +1,1 @@
+export { PlanningPreviewScreen as default } from '@/care/forecast/screen/planning-preview-screen';

@@ -1,0 +1,299 @@
+import { loadLiveActualPlanning } from './live-planning-load';
+import { aggregateHostingRhythmWeeks } from './live-planning-build';
+import {
+  alternatingHosting,
+  forecastOf,
+  namedPattern,
+  planningAnswer,
+  recordedDay,
+  scriptedReads,
+  signedContract,
+} from './testing/live-fixtures';
+import type { LiveActualPlanning } from './live-planning-types';
+
+const context = { todayIso: '2026-03-10', nowMinutes: 600, untitledChild: 'Enfant non renseigné' };
+
+function daysOf(planning: LiveActualPlanning | null, childId: string) {
+  return (planning?.data.days ?? [])
+    .filter((day) => day.childId === childId)
+    .map(
+      (day) =>
+        `${day.iso} ${day.validation}${day.unplacedWeek ? ' unplaced' : ''}${day.unread ? ' unread' : ''}${day.planned.length ? ' planned' : ''}`,
+    );
+}
+
+describe('loadLiveActualPlanning', () => {
+  it('gives nothing without a contract, and reads nothing', async () => {
+    const reads = scriptedReads({}, {});
+    await expect(loadLiveActualPlanning({ ...context, contracts: [] }, reads)).resolves.toBeNull();
+    expect(reads.calls).toEqual([]);
+  });
+
+  it('plans the rhythm weeks, marks unplaced weeks and lets recorded days replace planned ones', async () => {
+    const contract = signedContract('c1', {
+      schedule: {
+        ...signedContract('c1').schedule!,
+        weeks: [namedPattern('A', [1, 3]), namedPattern(' B ', [2])],
+      },
+    });
+    const forecast = forecastOf('2026-03-02', ['school', 'unallocated', 'holiday']);
+    const answer = planningAnswer(
+      '2026-03-02',
+      '2026-03-22',
+      [recordedDay('2026-03-04'), recordedDay('2026-03-12', { status: 'nannyValidated' })],
+      {
+        monthStatus: { '2026-03': 'open' },
+        payrollComputed: { '2026-02': true },
+        sickDaysUsedBefore: { '2026-03-02': 2 },
+      },
+    );
+    const reads = scriptedReads({ c1: forecast }, { c1: answer });
+    const planning = await loadLiveActualPlanning({ ...context, contracts: [contract] }, reads);
+
+    expect(reads.calls).toEqual(['forecast c1', 'days c1 2026-03-02 2026-03-22']);
+    expect(daysOf(planning, 'c1')).toEqual([
+      '2026-03-02 draft planned',
+      '2026-03-03 noCare',
+      '2026-03-04 employerValidated planned',
+      '2026-03-05 noCare',
+      '2026-03-06 noCare',
+      '2026-03-07 noCare',
+      '2026-03-08 noCare',
+      '2026-03-09 draft unplaced',
+      '2026-03-10 draft unplaced',
+      '2026-03-11 draft unplaced',
+      // A server day on an unplaced date replaces the unplaced-week day.
+      '2026-03-12 nannyValidated planned',
+      '2026-03-13 draft unplaced',
+      '2026-03-14 draft unplaced',
+      '2026-03-15 draft unplaced',
+      '2026-03-16 noCare',
+      '2026-03-17 draft planned',
+      '2026-03-18 noCare',
+      '2026-03-19 noCare',
+      '2026-03-20 noCare',
+      '2026-03-21 noCare',
+      '2026-03-22 noCare',
+    ]);
+    expect(planning?.data.days.find((day) => day.iso === '2026-03-17')).toMatchObject({ weekName: 'B' });
+    expect(planning?.data.days.find((day) => day.iso === '2026-03-04')).toMatchObject({
+      weekName: 'A',
+      entered: true,
+    });
+    expect(planning).toMatchObject({
+      unplacedWeekStarts: { c1: ['2026-03-09'] },
+      unplacedRanges: { c1: [{ startDate: '2026-03-09', endDate: '2026-03-15' }] },
+      unreadableContractIds: [],
+      unreadSubjects: [],
+      subjects: { c1: { kind: 'contract', id: 'c1' } },
+      contractSubjects: { c1: 'c1' },
+      data: {
+        minIso: '2026-03-02',
+        maxIso: '2026-03-22',
+        monthStatus: { 'c1:2026-03': 'open' },
+        payrollComputed: { 'c1:2026-02': true },
+        sickDaysUsedBefore: { c1: 2 },
+        children: [{ id: 'c1', firstName: 'Hugo', employer: { name: 'Claire DURAND', gender: 'F' } }],
+      },
+    });
+    expect(planning?.placedDays.c1).toHaveLength(14);
+  });
+
+  it('plans only the days of a partial week that lie in it', async () => {
+    const forecast = {
+      startDate: '2026-03-04',
+      rhythms: {},
+      weeks: [{ startDate: '2026-03-04', endDate: '2026-03-08', assignment: { kind: 'work' } }],
+    };
+    const reads = scriptedReads({ c1: forecast }, { c1: planningAnswer('2026-03-04', '2026-03-08', []) });
+    const planning = await loadLiveActualPlanning({ ...context, contracts: [signedContract('c1')] }, reads);
+    expect(daysOf(planning, 'c1').filter((line) => line.endsWith('planned'))).toEqual([
+      '2026-03-04 draft planned',
+      '2026-03-05 draft planned',
+      '2026-03-06 draft planned',
+    ]);
+  });
+
+  it('keeps a failing subject in the planning, marked unread, without failing the load', async () => {
+    const hugo = signedContract('c1');
+    const lina = signedContract('c2', { child: { ...hugo.child, firstName: ' ' } });
+    const reads = scriptedReads(
+      { c1: forecastOf('2026-03-02', ['school']), c2: new Error('down') },
+      { c1: new Error('500'), c2: planningAnswer('2026-03-01', '2026-03-31', [recordedDay('2026-03-10')]) },
+    );
+    const planning = await loadLiveActualPlanning({ ...context, contracts: [hugo, lina] }, reads);
+    expect(reads.calls).toContain('days c2 2026-03-01 2026-03-31');
+    expect(planning?.unreadSubjects).toEqual(['c1']);
+    expect(planning?.unreadableContractIds).toEqual(['c2']);
+    expect(daysOf(planning, 'c1').every((line) => line.includes('unread'))).toBe(true);
+    expect(daysOf(planning, 'c1')).toHaveLength(7);
+    // The subject without forecast shows the server's day and its week as no-care days.
+    expect(daysOf(planning, 'c2')).toEqual([
+      '2026-03-09 noCare',
+      '2026-03-10 employerValidated planned',
+      '2026-03-11 noCare',
+      '2026-03-12 noCare',
+      '2026-03-13 noCare',
+      '2026-03-14 noCare',
+      '2026-03-15 noCare',
+    ]);
+    expect(planning?.data.children.map((child) => [child.firstName, child.tint])).toEqual([
+      ['Hugo', '#50D1B2'],
+      ['Enfant non renseigné', '#7C5CFF'],
+    ]);
+  });
+
+  it('gives a planning of unreadable, unread subjects when every read fails', async () => {
+    const reads = scriptedReads({ c1: new Error('x') }, { c1: new Error('x') });
+    const planning = await loadLiveActualPlanning({ ...context, contracts: [signedContract('c1')] }, reads);
+    expect(planning).toMatchObject({ unreadableContractIds: ['c1'], unreadSubjects: ['c1'] });
+    expect(reads.calls).toEqual(['forecast c1', 'days c1 2026-03-01 2026-03-31']);
+  });
+
+  it('reads the forecast of the contract year that holds today', async () => {
+    const reads = scriptedReads({}, {});
+    const started = signedContract('c1', { startDate: '2025-01-06' });
+    await loadLiveActualPlanning({ ...context, todayIso: '2026-01-05', contracts: [started] }, reads);
+    await loadLiveActualPlanning({ ...context, todayIso: '2026-01-06', contracts: [started] }, reads);
+    await loadLiveActualPlanning({ ...context, todayIso: '2024-12-01', contracts: [started] }, reads);
+    expect(reads.calls.filter((call) => call.startsWith('forecast'))).toEqual([
+      'forecast c1',
+      'forecast c1 year 2',
+      'forecast c1',
+    ]);
+  });
+
+  it('merges the week patterns of a hosting by name', () => {
+    const merged = aggregateHostingRhythmWeeks([
+      signedContract('c1', {
+        schedule: {
+          ...signedContract('c1').schedule!,
+          weeks: [namedPattern('A', [1], 20), namedPattern('', [2], 2)],
+        },
+      }),
+      signedContract('c2', {
+        schedule: {
+          ...signedContract('c1').schedule!,
+          weeks: [namedPattern(' A ', [3], 16), namedPattern('', [4], 3)],
+        },
+      }),
+    ]);
+    expect(merged.map((week) => [week.name, week.occurrencesCount, week.days[0].isoWeekDay])).toEqual([
+      ['A', 36, 1],
+      ['', 5, 2],
+    ]);
+  });
+});
+
+describe('alternating residence', () => {
+  const hosting = alternatingHosting('h1');
+  const mother = signedContract('cm', {
+    hosting,
+    employer1: { ...signedContract('x').employer1!, childRelationship: 'MOTHER' },
+  });
+  const father = signedContract('cf', {
+    hosting,
+    startDate: '2026-03-03',
+    employer1: {
+      ...signedContract('x').employer1!,
+      childRelationship: 'FATHER',
+      person: { ...signedContract('x').employer1!.person, firstName: 'Marc', gender: 'M' },
+    },
+  });
+  const forecast = forecastOf('2026-03-02', ['school', 'holiday', 'unallocated'], {
+    school: { name: 'A', parentRole: 'mother' },
+    holiday: { name: 'A', parentRole: 'father' },
+  });
+  const hostingAnswer = planningAnswer('2026-03-02', '2026-03-22', [recordedDay('2026-03-04')], {
+    contractId: 'cm',
+    monthStatus: { '2026-03': 'nannyValidated' },
+  });
+
+  it('shows one chip per parent to a childminder holding both contracts, each with the other weeks as noCare', async () => {
+    const reads = scriptedReads(
+      { h1: forecast },
+      { h1: hostingAnswer },
+      {
+        cm: planningAnswer('2026-03-02', '2026-03-22', [
+          recordedDay('2026-03-05', { status: 'nannyValidated', parentRole: 'mother' }),
+        ]),
+        cf: new Error('x'),
+      },
+    );
+    const planning = await loadLiveActualPlanning(
+      {
+        ...context,
+        contracts: [mother, father],
+        viewer: 'nanny',
+        chipLabel: (child, parent) => `${child} / ${parent}`,
+      },
+      reads,
+    );
+    expect(reads.calls.slice(2)).toEqual([
+      'contract cm 2026-03-02 2026-03-22',
+      'contract cf 2026-03-02 2026-03-22',
+    ]);
+    expect(planning?.data.children.map((child) => [child.id, child.firstName, child.tint])).toEqual([
+      ['cm', 'Hugo / Claire', '#50D1B2'],
+      ['cf', 'Hugo / Marc', '#7C5CFF'],
+    ]);
+    const motherDays = planning!.data.days.filter((day) => day.childId === 'cm');
+    expect(motherDays.find((day) => day.iso === '2026-03-05')).toMatchObject({
+      validation: 'nannyValidated',
+    });
+    expect(
+      motherDays
+        .filter((day) => day.iso >= '2026-03-09' && day.iso <= '2026-03-15')
+        .map((day) => day.otherParentCare),
+    ).toEqual(Array(7).fill('father'));
+    // Unplaced-week days are never turned into the other household's days.
+    expect(
+      motherDays
+        .filter((day) => day.iso >= '2026-03-16')
+        .every((day) => day.unplacedWeek && !day.otherParentCare),
+    ).toBe(true);
+
+    const fatherDays = planning!.data.days.filter((day) => day.childId === 'cf');
+    expect(fatherDays[0].iso).toBe('2026-03-03');
+    expect(
+      fatherDays.filter((day) => day.iso <= '2026-03-08').every((day) => day.otherParentCare === 'mother'),
+    ).toBe(true);
+    expect(planning!.placedDays.cf).toEqual(fatherDays.map((day) => day.iso));
+    expect(planning).toMatchObject({
+      unreadSubjects: ['cf'],
+      subjects: { cm: { kind: 'contract', id: 'cm' }, cf: { kind: 'contract', id: 'cf' } },
+      contractSubjects: { cm: 'cm', cf: 'cf' },
+      unplacedWeekStarts: { cm: ['2026-03-16'], cf: ['2026-03-16'] },
+    });
+    // The mother's own answer has no month statuses: the hosting's stand in.
+    expect(planning!.data.monthStatus).toEqual({
+      'cm:2026-03': 'nannyValidated',
+      'cf:2026-03': 'nannyValidated',
+    });
+    expect(planning!.subjects.h1).toBeUndefined();
+  });
+
+  it('shows an employer one chip named after the child, and the hosting stays whole without viewer', async () => {
+    const reads = scriptedReads(
+      { h1: forecast },
+      { h1: hostingAnswer },
+      { cm: hostingAnswer, cf: hostingAnswer },
+    );
+    const employer = await loadLiveActualPlanning(
+      { ...context, contracts: [father, mother], viewer: 'employer' },
+      reads,
+    );
+    expect(employer?.data.children.map((child) => [child.id, child.firstName])).toEqual([['cf', 'Hugo']]);
+    const fatherDays = employer!.data.days.filter((day) => day.childId === 'cf');
+    expect(fatherDays.find((day) => day.iso === '2026-03-05')).toMatchObject({
+      validation: 'noCare',
+      otherParentCare: 'mother',
+    });
+
+    const whole = await loadLiveActualPlanning(
+      { ...context, contracts: [father, mother] },
+      scriptedReads({ h1: forecast }, { h1: hostingAnswer }),
+    );
+    expect(whole?.data.children.map((child) => child.id)).toEqual(['h1']);
+  });
+});

@@ -1,0 +1,192 @@
+import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Paragraph } from 'tamagui';
+
+import {
+  planningFocusFromNotification,
+  type PlanningSubject,
+  subjectOfPlanning,
+} from '@/care/actual-planning';
+import { planningRoleOf } from '@/care/day-entry';
+import { useAuth } from '@/core/auth-provider';
+import { routes } from '@/core/routes';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { showSystemAlert } from '@/ui/alert';
+import { PrimaryButton } from '@/ui/buttons';
+import { Screen, ScreenHeader } from '@/ui/screen';
+import { lunavoColors } from '@/ui/theme/palette';
+import { useToast } from '@/ui/toast';
+
+import { ActualPlanningView } from './actual-planning-view';
+import { createLivePlanningActions, userFacingSaveError } from './planning-live-actions';
+import { usePlanningLoad } from './use-planning-load';
+import type { PersonalPieceSummary } from './pieces-api';
+import type { PlanningFocus } from './planning-view-state';
+import { useStableCallback } from '@/ui/use-stable-callback';
+
+const ACCENT = lunavoColors.teal;
+
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace(routes.home());
+}
+
+export function ActualPlanningNotice({
+  message,
+  loading = false,
+  onRetry,
+}: {
+  message?: string;
+  loading?: boolean;
+  onRetry?: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Screen
+      scroll
+      accentColor={ACCENT}
+      testID={testIds.actualPlanning.screen}
+      header={
+        <ScreenHeader
+          back={{
+            label: t(i18nKeys.actualPlanning.back),
+            onPress: goBack,
+            testID: testIds.actualPlanning.back,
+          }}
+          title={t(i18nKeys.actualPlanning.title)}
+        />
+      }
+    >
+      <View style={styles.notice}>
+        {loading ? <ActivityIndicator color={ACCENT} /> : null}
+        {message ? <Paragraph textAlign="center">{message}</Paragraph> : null}
+        {onRetry ? <PrimaryButton label={t(i18nKeys.home.retry)} onPress={onRetry} /> : null}
+      </View>
+    </Screen>
+  );
+}
+
+function firstParam(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The route of daily care: loads the planning, runs every day and month call, opens a notification's day. */
+export function ActualPlanningScreen() {
+  const { t } = useTranslation();
+  const toast = useToast();
+  const { account } = useAuth();
+  const params = useLocalSearchParams<{ contractId?: string; date?: string; item?: string }>();
+  const role = account ? planningRoleOf(account.roles) : null;
+  const { state, reload } = usePlanningLoad(account ? role : undefined);
+
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      reload();
+    }, [reload]),
+  );
+
+  const live = state.status === 'ready' ? state.live : null;
+  const subjectOf = useStableCallback((childId: string): PlanningSubject =>
+    live ? subjectOfPlanning(live, childId) : { kind: 'contract', id: childId },
+  );
+
+  // The notification's day is opened once, on the first planning shown.
+  const [focus, setFocus] = useState<PlanningFocus | null>(null);
+  const [focusDone, setFocusDone] = useState(false);
+  if (!focusDone && live) {
+    setFocusDone(true);
+    const found = planningFocusFromNotification(live, {
+      contractId: firstParam(params.contractId),
+      date: firstParam(params.date),
+      item: firstParam(params.item),
+    });
+    if (found) setFocus(found);
+  }
+
+  const actions = useMemo(
+    () =>
+      createLivePlanningActions({
+        subjectOf,
+        showError: (error) =>
+          toast.show(userFacingSaveError(error, t(i18nKeys.actualPlanning.saveError)), { variant: 'error' }),
+        showSuccess: (message) => toast.show(message, { variant: 'success' }),
+        downloadedMessage: t(i18nKeys.actualPlanning.sheetJustificationDownloaded),
+        chooseCertificate: (pieces) => chooseCertificate(pieces, t),
+      }),
+    [toast, t, subjectOf],
+  );
+
+  if (!account || state.status === 'loading') return <ActualPlanningNotice loading />;
+  if (!role) return <ActualPlanningNotice message={t(i18nKeys.actualPlanning.roleMissing)} />;
+  if (state.status === 'error') return <ActualPlanningNotice message={state.message} onRetry={reload} />;
+  if (!live) return <ActualPlanningNotice message={t(i18nKeys.planningPreview.noSignedContract)} />;
+
+  const openPayroll = (childId: string, month: string) => {
+    const contractId =
+      Object.entries(live.contractSubjects).find(([, child]) => child === childId)?.[0] ??
+      (subjectOfPlanning(live, childId).kind === 'contract' ? childId : null);
+    if (!contractId) return;
+    const path = routes.payrollMonth(contractId, month);
+    if (path) router.push(path);
+  };
+
+  return (
+    <ActualPlanningView
+      key={state.signature}
+      data={live.data}
+      role={role}
+      live={actions}
+      placement={{
+        unplacedWeekStarts: live.unplacedWeekStarts,
+        onPlace: (childId, weekStart) => {
+          const subject = subjectOfPlanning(live, childId);
+          router.push(
+            routes.planningPreview(
+              subject.kind === 'hosting'
+                ? { hostingId: subject.id, week: weekStart }
+                : { contractId: subject.id, week: weekStart },
+            ),
+          );
+        },
+      }}
+      focus={focus}
+      onFocusHandled={() => setFocus(null)}
+      onBack={goBack}
+      onOpenPayroll={openPayroll}
+      onDepositJustification={() => router.push(routes.documents('medical_certificate'))}
+      onRetryRead={reload}
+    />
+  );
+}
+
+function chooseCertificate(
+  pieces: readonly PersonalPieceSummary[],
+  t: ReturnType<typeof useTranslation>['t'],
+): Promise<PersonalPieceSummary | null> {
+  return new Promise((resolve) => {
+    const [first, ...others] = pieces.map((piece, index) => ({
+      text: piece.expiresAt
+        ? `${t(i18nKeys.actualPlanning.sheetJustificationReceived)} ${index + 1} · ${piece.expiresAt}`
+        : `${t(i18nKeys.actualPlanning.sheetJustificationReceived)} ${index + 1}`,
+      onPress: () => resolve(piece),
+    }));
+    showSystemAlert(
+      t(i18nKeys.actualPlanning.sheetJustification),
+      t(i18nKeys.actualPlanning.sheetJustificationSharedHint),
+      [
+        { text: t(i18nKeys.actualPlanning.validateCancel), style: 'cancel', onPress: () => resolve(null) },
+        ...(first ? [first, ...others] : []),
+      ],
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  notice: { minHeight: 240, alignItems: 'center', justifyContent: 'center', gap: 16 },
+});

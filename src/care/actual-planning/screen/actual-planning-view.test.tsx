@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { ActualPlanningData } from '@/care/actual-planning';
+import { makeDay, span } from '@/care/day-entry/testing/actual-day';
+import type { ActualDay } from '@/care/day-entry';
+import { testIds } from '@/i18n';
+import { showSystemAlert } from '@/ui/alert/system-alert';
+import { renderWithProviders } from '@/ui/testing/render-with-providers';
+
+import { ActualPlanningView, type ActualPlanningViewProps } from './actual-planning-view';
+import type { LivePlanningActions } from './live-planning-actions';
+import { markMonthDaysValidated } from './planning-view-state';
+
+jest.mock('@/ui/alert/system-alert', () => ({ showSystemAlert: jest.fn(), SystemAlertHost: () => null }));
+
+const ids = testIds.actualPlanning;
+const alertMock = jest.mocked(showSystemAlert);
+
+function pressAlertButton(text: string) {
+  const call = alertMock.mock.calls[alertMock.mock.calls.length - 1];
+  act(() => call?.[2].find((button) => button.text === text)?.onPress?.());
+}
+
+const child = 'h1';
+const planned = [span('08:30', '17:30')];
+const commented: ActualDay = makeDay({
+  childId: child,
+  iso: '2026-12-22',
+  planned,
+  actual: planned,
+  entered: true,
+  validation: 'nannyValidated',
+  actions: [{ type: 'comment', party: 'employer', at: '2026-12-22T19:00:00Z', comment: 'Merci !' }],
+});
+const noCare: ActualDay = makeDay({ childId: child, iso: '2026-12-26', validation: 'noCare', entered: true });
+
+function data(days: ActualDay[], monthStatus: ActualPlanningData['monthStatus'] = {}): ActualPlanningData {
+  return {
+    todayIso: '2026-12-23',
+    nowMinutes: 600,
+    minIso: '2026-12-01',
+    maxIso: '2026-12-31',
+    children: [{ id: child, firstName: 'Hugo', tint: '#50D1B2' }],
+    days,
+    monthStatus,
+    sickDaysUsedBefore: {},
+  };
+}
+
+function liveActions(overrides: Partial<LivePlanningActions> = {}): LivePlanningActions {
+  const fail = jest.fn(async () => false as const);
+  return {
+    saveDay: fail,
+    invalidateDay: fail,
+    confirmDay: fail,
+    commentDay: fail,
+    refuseDay: fail,
+    attachJustification: fail,
+    detachJustification: fail,
+    downloadJustification: jest.fn(async () => undefined),
+    requestReopen: fail,
+    acceptReopen: fail,
+    declineReopen: fail,
+    cancelReopen: fail,
+    validateMonth: jest.fn(async () => false as const),
+    validateMonthDays: jest.fn(async () => false as const),
+    confirmMonth: jest.fn(async () => false as const),
+    ...overrides,
+  };
+}
+
+function renderView(overrides: Partial<ActualPlanningViewProps> = {}) {
+  const props: ActualPlanningViewProps = {
+    data: data([commented, noCare]),
+    role: 'nanny',
+    live: liveActions(),
+    onBack: jest.fn(),
+    ...overrides,
+  };
+  renderWithProviders(<ActualPlanningView {...props} />);
+  return props;
+}
+
+beforeEach(() => alertMock.mockClear());
+
+describe('ActualPlanningView', () => {
+  it('opens the day and its comments that a notification points to, once', async () => {
+    const onFocusHandled = jest.fn();
+    renderView({ focus: { childId: child, date: commented.iso, item: 'comment' }, onFocusHandled });
+    const comments = await screen.findByTestId(ids.journalSheet);
+    expect(within(comments).getByText('Merci !')).toBeTruthy();
+    expect(onFocusHandled).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a focus on a missing day handled and opens nothing', async () => {
+    const onFocusHandled = jest.fn();
+    renderView({ focus: { childId: child, date: '2026-12-02', item: 'day' }, onFocusHandled });
+    await waitFor(() => expect(onFocusHandled).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId(ids.sheetClose)).toBeNull();
+  });
+
+  it('reopens a no-care day without a call and leaves the month as the server has it', async () => {
+    const live = liveActions();
+    renderView({
+      data: data([noCare], { [`${child}:2026-12`]: 'nannyValidated' }),
+      live,
+      focus: { childId: child, date: noCare.iso },
+    });
+    fireEvent.press(await screen.findByTestId(ids.sheetInvalidate));
+    pressAlertButton('Invalider');
+    // The sheet stays open on the reopened day, now editable.
+    expect(await screen.findByTestId(ids.sheetValidate)).toBeTruthy();
+    expect(live.invalidateDay).not.toHaveBeenCalled();
+    expect(screen.getByText('Mois en attente de validation par l’employeur.')).toBeTruthy();
+  });
+});
+
+describe('markMonthDaysValidated', () => {
+  it('sends the drafts of that child and month, those never entered as planned', () => {
+    const fresh = makeDay({
+      childId: child,
+      iso: '2026-12-28',
+      planned,
+      plannedMeals: { ...noCare.plannedMeals, lunch: 'nanny' },
+    });
+    const entered = makeDay({
+      childId: child,
+      iso: '2026-12-29',
+      planned,
+      actual: [span('09:00', '17:00')],
+      entered: true,
+    });
+    const other = makeDay({ childId: 'h2', iso: '2026-12-28', planned });
+    const unplaced = makeDay({ childId: child, iso: '2026-12-30', unplacedWeek: true });
+    const [a, b, c, d] = markMonthDaysValidated([fresh, entered, other, unplaced], child, '2026-12');
+    expect(a).toMatchObject({ validation: 'nannyValidated', entered: true, actual: planned });
+    expect(a?.actualMeals.lunch).toBe('nanny');
+    expect(b).toMatchObject({ validation: 'nannyValidated', actual: [span('09:00', '17:00')] });
+    expect(c).toBe(other);
+    expect(d).toBe(unplaced);
+  });
+});

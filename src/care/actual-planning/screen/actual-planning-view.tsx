@@ -1,0 +1,201 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'tamagui';
+
+import { type ParentRole, type PeriodMode, shiftAnchor } from '@/care/day-entry';
+import { formatMonthYearShort, formatShortDate } from '@/care/day-entry/sheet/care-display';
+import { DayEntrySheet } from '@/care/day-entry/sheet/day-entry-sheet';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { StatusPill } from '@/ui/chips';
+import { Screen, ScreenHeader } from '@/ui/screen';
+import { SheetCta } from '@/ui/sheet';
+import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import { MonthValidationBar } from './month-validation-bar';
+import { PeriodNavigation } from './period-navigation';
+import { PlanningChildChips } from './planning-child-chips';
+import { rhythmLine } from './planning-view-rules';
+import { PlanningWeekList } from './planning-week-list';
+import { type ActualPlanningViewProps, usePlanningView } from './use-planning-view';
+
+export type { ActualPlanningViewProps } from './use-planning-view';
+
+const ACCENT = lunavoColors.teal;
+const MODES = ['week', 'month'] as const satisfies readonly PeriodMode[];
+
+export function useRhythmWriter() {
+  const { t } = useTranslation();
+  return (weekName: string, parentRole: ParentRole | null) => {
+    const week = t(i18nKeys.contractWizard.schedule.weekTitle, { name: weekName });
+    if (!parentRole) return week;
+    const parent =
+      parentRole === 'mother'
+        ? t(i18nKeys.planningPreview.parentMother)
+        : t(i18nKeys.planningPreview.parentFather);
+    return t(i18nKeys.actualPlanning.weekWithParent, { week, parent });
+  };
+}
+
+/** One child's care days by week or month, with the day entry sheet and the month bar. */
+export function ActualPlanningView(props: ActualPlanningViewProps) {
+  const { t, locale } = useTranslation();
+  const colors = useThemeColors();
+  const view = usePlanningView(props);
+  const { state, dispatch, data } = { ...view, data: props.data };
+  const writeRhythm = useRhythmWriter();
+  const ids = testIds.actualPlanning;
+
+  const periodLabel =
+    state.mode === 'month'
+      ? formatMonthYearShort(state.anchor, locale)
+      : t(i18nKeys.actualPlanning.periodRange, {
+          start: formatShortDate(view.period.startIso, locale),
+          end: formatShortDate(view.period.endIso, locale),
+        });
+  const onPlace = props.placement?.onPlace;
+
+  return (
+    <Screen
+      scroll
+      accentColor={ACCENT}
+      testID={ids.screen}
+      header={
+        <ScreenHeader
+          back={{ label: t(i18nKeys.actualPlanning.back), onPress: props.onBack, testID: ids.back }}
+          title={t(i18nKeys.actualPlanning.title)}
+          actions={
+            props.demo ? (
+              <StatusPill label={t(i18nKeys.actualPlanning.demoBadge)} tint={lunavoColors.orange} />
+            ) : undefined
+          }
+          below={
+            <View style={styles.below}>
+              <PlanningChildChips
+                entries={data.children}
+                selectedId={state.selectedId}
+                onSelect={(childId) => dispatch({ type: 'select', childId })}
+                accessibilityLabel={t(i18nKeys.actualPlanning.childrenA11y)}
+                chipTestID={ids.child}
+              />
+              <View style={styles.navRow}>
+                <View style={styles.modes}>
+                  {MODES.map((mode) => {
+                    const selected = state.mode === mode;
+                    return (
+                      <Pressable
+                        key={mode}
+                        accessibilityRole="button"
+                        accessibilityState={{ selected }}
+                        accessibilityLabel={
+                          mode === 'week'
+                            ? t(i18nKeys.actualPlanning.modeWeek)
+                            : t(i18nKeys.actualPlanning.modeMonth)
+                        }
+                        testID={ids.mode(mode)}
+                        onPress={() => dispatch({ type: 'mode', mode })}
+                        style={[styles.mode, selected && { backgroundColor: hexWithAlpha(ACCENT, 0.3) }]}
+                      >
+                        <Text fontWeight={selected ? '800' : '500'} color={colors.color12}>
+                          {mode === 'week'
+                            ? t(i18nKeys.actualPlanning.modeWeek)
+                            : t(i18nKeys.actualPlanning.modeMonth)}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+                <PeriodNavigation
+                  mode={state.mode}
+                  periodLabel={periodLabel}
+                  rhythmLabel={state.mode === 'week' ? rhythmLine(view.periodDays, writeRhythm) : null}
+                  anchorIso={state.anchor}
+                  todayIso={data.todayIso}
+                  minIso={data.minIso}
+                  maxIso={data.maxIso}
+                  todayInPeriod={view.todayInPeriod}
+                  canPrevious={view.canPrevious}
+                  canNext={view.canNext}
+                  accentColor={ACCENT}
+                  onShift={(step) =>
+                    dispatch({ type: 'anchor', anchor: shiftAnchor(state.mode, state.anchor, step) })
+                  }
+                  onAnchorChange={(anchor) => dispatch({ type: 'anchor', anchor })}
+                />
+              </View>
+              {onPlace && view.periodUnplaced > 0 ? (
+                <SheetCta
+                  icon="calendar-outline"
+                  tint={lunavoColors.violet}
+                  label={t(i18nKeys.actualPlanning.unplacedCta, { count: view.periodUnplaced })}
+                  testID={ids.unplacedCta}
+                  onPress={() => onPlace(state.selectedId, view.unplacedStarts[0])}
+                />
+              ) : null}
+            </View>
+          }
+        />
+      }
+      footer={
+        <MonthValidationBar
+          status={view.monthStatus}
+          monthName={view.monthName}
+          payrollComputed={view.monthPayroll}
+          toValidateDays={view.toValidateDays}
+          unplacedWeeks={view.monthUnplaced}
+          role={props.role}
+          progress={view.progress}
+          busy={state.busy}
+          onValidate={() => void view.monthActions.validateMonth()}
+          onValidateAllDays={() => void view.monthActions.validateMonthDays()}
+          onConfirm={() => void view.monthActions.confirmMonth()}
+          onOpenPayroll={
+            props.onOpenPayroll ? () => props.onOpenPayroll?.(state.selectedId, view.month) : undefined
+          }
+        />
+      }
+    >
+      <View
+        style={[styles.card, { borderColor: colors.borderColor, backgroundColor: colors.cardBackground }]}
+      >
+        {view.groups.length === 0 ? (
+          <Text color={colors.color11}>{t(i18nKeys.actualPlanning.emptyPeriod)}</Text>
+        ) : (
+          <PlanningWeekList
+            groups={view.groups}
+            mode={state.mode}
+            role={props.role}
+            data={data}
+            selectedId={state.selectedId}
+            outcomes={view.outcomes}
+            placement={props.placement}
+            writeRhythm={writeRhythm}
+            onOpen={(key) => dispatch({ type: 'open', key })}
+          />
+        )}
+      </View>
+      {props.demo ? <Text color={colors.color11}>{t(i18nKeys.actualPlanning.demoHint)}</Text> : null}
+      <DayEntrySheet
+        day={view.openDay}
+        child={view.child}
+        locked={view.openDayLocked}
+        payrollComputed={view.openDayPayroll}
+        role={props.role}
+        nowMinutes={data.nowMinutes}
+        outcomeFor={view.outcomeFor}
+        {...view.handlers}
+        onRetryRead={props.onRetryRead}
+        initialItem={state.initialItem ?? undefined}
+        onInitialItemHandled={() => dispatch({ type: 'initialItemHandled' })}
+        onClose={() => dispatch({ type: 'open', key: null })}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  below: { gap: 10 },
+  navRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  modes: { flexDirection: 'row', borderRadius: 999, overflow: 'hidden' },
+  mode: { paddingHorizontal: 12, minHeight: 36, justifyContent: 'center', borderRadius: 999 },
+  card: { borderWidth: 1, borderRadius: 20, padding: 12 },
+});

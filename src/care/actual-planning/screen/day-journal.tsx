@@ -1,0 +1,325 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'tamagui';
+
+import {
+  type ActualDay,
+  canCommentDay,
+  type DayAction,
+  type DayActionType,
+  type PlanningRole,
+} from '@/care/day-entry';
+import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
+import { localMomentParts } from '@/sharing/share-code-rules';
+import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
+import { FormMultilineField } from '@/ui/form';
+import { requestLeaveIfDirty } from '@/ui/prompts';
+import { SheetCta, SheetOverlayPanel, useAppSheetOverlay } from '@/ui/sheet';
+import { lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { useLatest } from '@/ui/use-latest';
+
+const ACTION_LABELS = {
+  validated: i18nKeys.actualPlanning.sheetActionValidated,
+  invalidated: i18nKeys.actualPlanning.sheetActionInvalidated,
+  reopenRequested: i18nKeys.actualPlanning.sheetActionReopenRequested,
+  reopenAccepted: i18nKeys.actualPlanning.sheetActionReopenAccepted,
+  reopenDeclined: i18nKeys.actualPlanning.sheetActionReopenDeclined,
+  reopenCancelled: i18nKeys.actualPlanning.sheetActionReopenCancelled,
+  comment: i18nKeys.actualPlanning.sheetActionComment,
+  commentDeleted: i18nKeys.actualPlanning.sheetActionCommentDeleted,
+  justificationAttached: i18nKeys.actualPlanning.sheetActionJustificationAttached,
+  justificationDetached: i18nKeys.actualPlanning.sheetActionJustificationDetached,
+} as const satisfies Record<DayActionType, TranslationKey>;
+
+export function dayActionLabelKey(type: string): TranslationKey | null {
+  return (ACTION_LABELS as Record<string, TranslationKey>)[type] ?? null;
+}
+
+export function dayActionAuthorKey(party: string): TranslationKey | null {
+  if (party === 'nanny') return i18nKeys.actualPlanning.sheetActionByNanny;
+  if (party === 'employer') return i18nKeys.actualPlanning.sheetActionByEmployer;
+  return null;
+}
+
+export function commentEntries(entries: readonly DayAction[] | undefined): DayAction[] {
+  return (entries ?? []).filter((entry) => entry.type === 'comment' || entry.type === 'commentDeleted');
+}
+
+export function commentCount(entries: readonly DayAction[] | undefined): number {
+  return (entries ?? []).filter((entry) => entry.type === 'comment').length;
+}
+
+export function isDeletedComment(entry: DayAction): boolean {
+  return entry.type === 'commentDeleted' || (entry.type === 'comment' && (entry.comment ?? '').trim() === '');
+}
+
+export function lastComment(entries: readonly DayAction[] | undefined): DayAction | null {
+  const list = commentEntries(entries);
+  return list[list.length - 1] ?? null;
+}
+
+export function showsCommentsCta(day: ActualDay, role: PlanningRole): boolean {
+  return commentEntries(day.actions).length > 0 || (role === 'employer' && canCommentDay(day));
+}
+
+/** What a comment handler answers: false on failure, the saved day, or true without a day. */
+export type CommentResult = ActualDay | boolean | void;
+export type CommentHandler = (
+  day: ActualDay,
+  comment: string | null,
+) => Promise<CommentResult> | CommentResult;
+
+function isDay(value: unknown): value is ActualDay {
+  return typeof value === 'object' && value !== null && 'iso' in value;
+}
+
+function JournalRow({ entry, mode, testID }: { entry: DayAction; mode: 'all' | 'comments'; testID: string }) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const moment = localMomentParts(entry.at);
+  const deleted = mode === 'comments' && isDeletedComment(entry);
+  const text = deleted ? t(i18nKeys.actualPlanning.sheetActionCommentDeleted) : entry.comment;
+  return (
+    <View testID={testID} style={styles.row}>
+      <View style={styles.when}>
+        <Text fontSize="$2" color={colors.color12}>
+          {moment?.day ?? '—'}
+        </Text>
+        {moment ? (
+          <Text fontSize="$1" color={colors.color11}>
+            {moment.time}
+          </Text>
+        ) : null}
+      </View>
+      <Text fontSize="$2" minWidth={64} color={colors.color11}>
+        {t(dayActionAuthorKey(entry.party))}
+      </Text>
+      <View style={styles.what}>
+        {mode === 'all' ? (
+          <Text fontWeight="700" color={colors.color12}>
+            {t(dayActionLabelKey(entry.type))}
+          </Text>
+        ) : null}
+        {text ? (
+          <Text color={deleted ? colors.color11 : colors.color12} fontStyle={deleted ? 'italic' : 'normal'}>
+            {text}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export type DayJournalSheetProps = {
+  day: ActualDay;
+  mode?: 'all' | 'comments';
+  role?: PlanningRole;
+  onComment?: CommentHandler;
+  onSaved?: (day: ActualDay) => void;
+  onClose: () => void;
+};
+
+export function DayJournalSheet({
+  day,
+  mode = 'all',
+  role,
+  onComment,
+  onSaved,
+  onClose,
+}: DayJournalSheetProps) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const [open, setOpen] = useState(true);
+  const [entries, setEntries] = useState(() =>
+    mode === 'comments' ? commentEntries(day.actions) : day.actions,
+  );
+  const [text, setText] = useState('');
+  const composer = mode === 'comments' && onComment !== undefined && canCommentDay(day);
+  const ids = testIds.actualPlanning;
+
+  const send = async (comment: string | null): Promise<boolean> => {
+    if (!onComment) return false;
+    const result = await onComment(day, comment);
+    if (result === false) return false;
+    if (isDay(result)) {
+      setEntries(mode === 'comments' ? commentEntries(result.actions) : result.actions);
+      onSaved?.(result);
+    }
+    setText('');
+    return true;
+  };
+
+  const requestClose = () =>
+    requestLeaveIfDirty({
+      dirty: composer && text.trim() !== '',
+      title: t(i18nKeys.common.unsavedTitle),
+      message: t(i18nKeys.common.unsavedMessage),
+      cancelLabel: t(i18nKeys.common.unsavedCancel),
+      discardLabel: t(i18nKeys.common.unsavedDiscard),
+      saveLabel: t(i18nKeys.actualPlanning.sheetCommentsSend),
+      onLeaveClean: () => setOpen(false),
+      onDiscard: () => setOpen(false),
+      onSave: () => {
+        void send(text.trim()).then((sent) => {
+          if (sent) setOpen(false);
+        });
+      },
+    });
+
+  return (
+    <SheetOverlayPanel
+      open={open}
+      handle
+      title={
+        mode === 'comments'
+          ? t(i18nKeys.actualPlanning.sheetComments)
+          : t(i18nKeys.actualPlanning.sheetActionHistoryTitle)
+      }
+      closeLabel={t(i18nKeys.actualPlanning.sheetClose)}
+      accentColor={lunavoColors.teal}
+      testID={ids.journalSheet}
+      closeTestID={ids.journalSheetClose}
+      onDismiss={requestClose}
+      onDismissed={onClose}
+    >
+      <ScrollView
+        style={{ maxHeight: Math.round(height * 0.42) }}
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+      >
+        {entries.map((entry, index) => (
+          <JournalRow key={index} entry={entry} mode={mode} testID={ids.journalEvent(index)} />
+        ))}
+      </ScrollView>
+      {composer ? (
+        <View style={styles.composer}>
+          <FormMultilineField
+            value={text}
+            onChangeText={setText}
+            placeholder={t(i18nKeys.actualPlanning.sheetCommentsPlaceholder)}
+            accessibilityLabel={t(i18nKeys.actualPlanning.sheetComments)}
+            minHeight={56}
+            testID={ids.commentsField}
+          />
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <PrimaryButton
+                label={t(i18nKeys.actualPlanning.sheetCommentsSend)}
+                icon="send"
+                disabled={text.trim() === ''}
+                testID={ids.commentsSend}
+                onPress={() => void send(text.trim())}
+              />
+            </View>
+            {role === 'employer' && day.employerComment != null ? (
+              <View style={styles.button}>
+                <SecondaryButton
+                  label={t(i18nKeys.actualPlanning.sheetCommentClear)}
+                  showBackIcon={false}
+                  accentColor={lunavoColors.textMuted}
+                  testID={ids.commentsClear}
+                  onPress={() => void send(null)}
+                />
+              </View>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+    </SheetOverlayPanel>
+  );
+}
+
+export function DayCommentsCta({
+  day,
+  role,
+  autoOpen = false,
+  onOpened,
+  onComment,
+  onSaved,
+  testID = testIds.actualPlanning.commentsCta,
+}: {
+  day: ActualDay;
+  role: PlanningRole;
+  autoOpen?: boolean;
+  onOpened?: () => void;
+  onComment?: CommentHandler;
+  onSaved?: (day: ActualDay) => void;
+  testID?: string;
+}) {
+  const { t } = useTranslation();
+  const overlay = useAppSheetOverlay();
+  const latest = useLatest({ day, role, onComment, onSaved, onOpened });
+  const count = commentCount(day.actions);
+  const last = lastComment(day.actions);
+
+  const open = () => {
+    if (overlay === null) return;
+    const current = latest.current;
+    overlay.setOverlay(
+      <DayJournalSheet
+        day={current.day}
+        mode="comments"
+        role={current.role}
+        onComment={current.onComment}
+        onSaved={(saved) => latest.current.onSaved?.(saved)}
+        onClose={() => overlay.setOverlay(null)}
+      />,
+    );
+  };
+
+  useEffect(() => {
+    if (!autoOpen) return;
+    open();
+    latest.current.onOpened?.();
+    // Opens when asked, not when the day changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [autoOpen]);
+
+  return (
+    <SheetCta
+      icon="chatbubble-ellipses-outline"
+      tint={lunavoColors.blue}
+      label={t(i18nKeys.actualPlanning.sheetComments)}
+      detail={
+        last
+          ? isDeletedComment(last)
+            ? t(i18nKeys.actualPlanning.sheetActionCommentDeleted)
+            : (last.comment ?? '')
+          : undefined
+      }
+      badgeCount={count > 0 ? count : undefined}
+      badgeTestID={testIds.actualPlanning.commentsBadge}
+      accessibilityLabel={t(i18nKeys.actualPlanning.sheetCommentsOpen, { count })}
+      testID={testID}
+      onPress={open}
+    />
+  );
+}
+
+export function DayJournalCta({ day }: { day: ActualDay }) {
+  const { t } = useTranslation();
+  const overlay = useAppSheetOverlay();
+  return (
+    <SheetCta
+      icon="time-outline"
+      label={t(i18nKeys.actualPlanning.sheetActionHistory)}
+      accessibilityLabel={t(i18nKeys.actualPlanning.sheetActionHistoryOpen)}
+      testID={testIds.actualPlanning.journalOpen}
+      onPress={() =>
+        overlay?.setOverlay(<DayJournalSheet day={day} mode="all" onClose={() => overlay.setOverlay(null)} />)
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  when: { minWidth: 40 },
+  what: { flex: 1, gap: 2 },
+  composer: { gap: 10, marginTop: 12 },
+  buttons: { flexDirection: 'row', gap: 8 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,258 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'tamagui';
+
+import {
+  formatDayNumber,
+  formatSpansLabel,
+  formatWeekdayShort,
+  mealProviderIcon,
+  mealProviderTint,
+} from '@/care/day-entry/sheet/care-display';
+import {
+  type AbsenceOutcome,
+  type ActualDay,
+  type DayState,
+  MEAL_KINDS,
+  spansMinutes,
+} from '@/care/day-entry';
+import { formatHourDuration } from '@/contract/rules/schedule-weeks';
+import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
+import { StatusPill } from '@/ui/chips';
+import { Icon, type IconName } from '@/ui/icon';
+import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+export type DayRowProps = {
+  day: ActualDay;
+  state: DayState;
+  outcome: AbsenceOutcome | null | undefined;
+  todayIso: string;
+  first: boolean;
+  payrollComputed?: boolean;
+  onPress: () => void;
+};
+
+type Translate = ReturnType<typeof useTranslation>['t'];
+
+function sameSpans(a: ActualDay['actual'], b: ActualDay['planned']): boolean {
+  return (
+    a.length === b.length &&
+    a.every((span, i) => span.startsAt === b[i]?.startsAt && span.endsAt === b[i]?.endsAt)
+  );
+}
+
+const ABSENCE_KEYS = {
+  sick: i18nKeys.actualPlanning.absenceSick,
+  parents: i18nKeys.actualPlanning.absenceParents,
+  adaptation: i18nKeys.actualPlanning.absenceAdaptation,
+} as const;
+
+/** The headline and detail of a row, first matching case. */
+export function dayRowTexts(
+  day: ActualDay,
+  state: DayState,
+  t: Translate,
+): { headline: string; detail: string | null } {
+  const plannedText =
+    day.planned.length > 0
+      ? t(i18nKeys.actualPlanning.dayPlanned, { spans: formatSpansLabel(day.planned) })
+      : null;
+  let headline: string;
+  let detail: string | null = null;
+  if (state === 'unplacedWeek') headline = t(i18nKeys.actualPlanning.dayWeekUnplaced);
+  else if (state === 'noCare') headline = t(i18nKeys.actualPlanning.dayNoCare);
+  else if (day.nannyAbsence?.fullDay) {
+    headline = t(i18nKeys.actualPlanning.nannyFullDay);
+    detail = day.nannyAbsence.salaryDeduction
+      ? day.nannyAbsence.reason === 'sick'
+        ? t(i18nKeys.actualPlanning.nannyReasonSick)
+        : t(i18nKeys.actualPlanning.nannyReasonPersonal)
+      : t(i18nKeys.actualPlanning.nannyAbsent);
+  } else if (state === 'absent') {
+    headline = t(ABSENCE_KEYS[day.absence?.reason ?? 'sick'] ?? ABSENCE_KEYS.sick);
+    detail = plannedText;
+  } else if (state === 'inProgress') {
+    headline = t(i18nKeys.actualPlanning.dayInProgress, { time: day.openSince ?? '' });
+    detail = plannedText;
+  } else if (state === 'entered') {
+    headline = `${formatSpansLabel(day.actual)} · ${formatHourDuration(spansMinutes(day.actual))}`;
+    detail = sameSpans(day.actual, day.planned) ? null : plannedText;
+  } else {
+    headline = t(i18nKeys.actualPlanning.dayPlanned, { spans: formatSpansLabel(day.planned) });
+  }
+  if (day.kilometers > 0) {
+    const km = t(i18nKeys.actualPlanning.kmValue, { count: day.kilometers });
+    detail = detail ? `${detail} · ${km}` : km;
+  }
+  return { headline, detail };
+}
+
+type PillLook = { label: TranslationKey; tint: string; icon: IconName };
+
+export function dayRowPill(
+  day: ActualDay,
+  state: DayState,
+  outcome: AbsenceOutcome | null | undefined,
+): PillLook | null {
+  if (day.validation === 'employerValidated')
+    return { label: i18nKeys.actualPlanning.stateFrozen, tint: lunavoColors.violet, icon: 'lock-closed' };
+  if (day.validation === 'nannyValidated')
+    return {
+      label: i18nKeys.actualPlanning.stateAwaitingEmployer,
+      tint: lunavoColors.sky,
+      icon: 'hourglass-outline',
+    };
+  switch (state) {
+    case 'unplacedWeek':
+      return {
+        label: i18nKeys.actualPlanning.stateToPlace,
+        tint: lunavoColors.violet,
+        icon: 'calendar-outline',
+      };
+    case 'noCare':
+      return {
+        label: i18nKeys.actualPlanning.stateFrozen,
+        tint: lunavoColors.emerald,
+        icon: 'checkmark-circle',
+      };
+    case 'toValidate':
+    case 'entered':
+      return {
+        label: i18nKeys.actualPlanning.stateToValidate,
+        tint: lunavoColors.orange,
+        icon: 'checkmark-done-outline',
+      };
+    case 'inProgress':
+      return {
+        label: i18nKeys.actualPlanning.stateInProgress,
+        tint: lunavoColors.emerald,
+        icon: 'time-outline',
+      };
+    case 'absent':
+      return outcome?.deducted
+        ? { label: i18nKeys.actualPlanning.stateDeducted, tint: lunavoColors.pink, icon: 'remove-circle' }
+        : {
+            label: i18nKeys.actualPlanning.stateNotDeducted,
+            tint: lunavoColors.textMuted,
+            icon: 'close-circle',
+          };
+    default: {
+      const never: never = state;
+      return never;
+    }
+  }
+}
+
+function mealCounts(day: ActualDay, state: DayState) {
+  const meals = state === 'entered' || state === 'inProgress' ? day.actualMeals : day.plannedMeals;
+  return {
+    nanny: MEAL_KINDS.filter((kind) => meals[kind] === 'nanny').length,
+    parent: MEAL_KINDS.filter((kind) => meals[kind] === 'parent').length,
+  };
+}
+
+/** One day of the planning list; the view decides what a tap does. */
+export const DayRow = memo(function DayRow({
+  day,
+  state,
+  outcome,
+  todayIso,
+  first,
+  payrollComputed = false,
+  onPress,
+}: DayRowProps) {
+  const { t, locale } = useTranslation();
+  const colors = useThemeColors();
+  const { headline, detail } = dayRowTexts(day, state, t);
+  const pill = payrollComputed ? null : dayRowPill(day, state, outcome);
+  const counts = mealCounts(day, state);
+  const badges = state !== 'absent' && (counts.nanny > 0 || counts.parent > 0);
+  const weekday = formatWeekdayShort(day.iso, locale);
+  const number = formatDayNumber(day.iso);
+  const label = `${weekday} ${number}, ${headline}${payrollComputed ? `, ${t(i18nKeys.actualPlanning.statePayrollLocked)}` : ''}`;
+  const strong = state === 'entered' || state === 'inProgress';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testIds.actualPlanning.day(day.childId, day.iso)}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        !first && { borderTopWidth: 1, borderTopColor: colors.borderColor },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View
+        style={[
+          styles.date,
+          day.iso === todayIso && { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.2) },
+        ]}
+      >
+        <Text fontSize="$1" color={colors.color11} textTransform="uppercase">
+          {weekday}
+        </Text>
+        <Text fontSize="$6" fontWeight="800" color={colors.color12}>
+          {number}
+        </Text>
+      </View>
+      <View style={styles.texts}>
+        <Text
+          numberOfLines={1}
+          fontWeight={strong ? '700' : '400'}
+          color={state === 'toValidate' ? colors.color11 : colors.color12}
+        >
+          {headline}
+        </Text>
+        {detail || badges ? (
+          <View style={styles.secondary}>
+            {detail ? (
+              <Text flexShrink={1} numberOfLines={1} fontSize="$2" color={colors.color11}>
+                {detail}
+              </Text>
+            ) : null}
+            {badges ? (
+              <View
+                accessible
+                accessibilityLabel={t(i18nKeys.actualPlanning.mealsA11y, {
+                  nanny: counts.nanny,
+                  employer: counts.parent,
+                })}
+                style={styles.badges}
+              >
+                {(['nanny', 'parent'] as const).map((provider) =>
+                  counts[provider] > 0 ? (
+                    <View key={provider} style={styles.badge}>
+                      <Icon name={mealProviderIcon(provider)} size={13} color={mealProviderTint(provider)} />
+                      <Text fontSize="$1" fontWeight="700" color={mealProviderTint(provider)}>
+                        {counts[provider]}
+                      </Text>
+                    </View>
+                  ) : null,
+                )}
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      {payrollComputed ? (
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Icon name="lock-closed" size={16} color={lunavoColors.red} />
+        </View>
+      ) : pill ? (
+        <StatusPill label={t(pill.label)} tint={pill.tint} icon={pill.icon} />
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, paddingHorizontal: 4 },
+  pressed: { opacity: 0.7 },
+  date: { width: 44, alignItems: 'center', borderRadius: 10, paddingVertical: 4 },
+  texts: { flex: 1, gap: 2 },
+  secondary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  badges: { flexDirection: 'row', gap: 6 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+});

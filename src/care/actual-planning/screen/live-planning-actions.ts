@@ -1,0 +1,28 @@
+import type { ActualDay, MonthStatus } from '@/care/day-entry';
+
+export type DayAnswer = Promise<ActualDay | false>;
+export type MonthAnswer = Promise<MonthStatus | false>;
+
+/** The server operations the planning view runs; each resolves to what the server now holds, or false. */
+export type LivePlanningActions = {
+  saveDay: (day: ActualDay) => DayAnswer;
+  invalidateDay: (day: ActualDay) => DayAnswer;
+  confirmDay: (day: ActualDay) => DayAnswer;
+  commentDay: (day: ActualDay, comment: string | null) => DayAnswer;
+  refuseDay: (day: ActualDay, comment: string, invalidate: boolean) => DayAnswer;
+  attachJustification: (day: ActualDay) => Promise<ActualDay | false | 'missing'>;
+  detachJustification: (day: ActualDay) => DayAnswer;
+  downloadJustification: (day: ActualDay) => Promise<void | false>;
+  requestReopen: (day: ActualDay, comment: string | null) => DayAnswer;
+  acceptReopen: (day: ActualDay, comment: string | null) => DayAnswer;
+  declineReopen: (day: ActualDay, comment: string | null) => DayAnswer;
+  cancelReopen: (day: ActualDay) => DayAnswer;
+  validateMonth: (childId: string, month: string) => MonthAnswer;
+  validateMonthDays: (childId: string, month: string) => MonthAnswer;
+  confirmMonth: (childId: string, month: string) => MonthAnswer;
+};
+
+export type PlanningPlacement = {
+  unplacedWeekStarts: Readonly<Record<string, readonly string[]>>;
+  onPlace: (childId: string, weekStart?: string) => void;
+};

@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'tamagui';
+
+import { anchorFromPickedIso, type PeriodMode } from '@/care/day-entry';
+import { toLocalIsoDate } from '@/contract/rules/dates';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { DateTimePicker } from '@/ui/date';
+import { Icon } from '@/ui/icon';
+import { lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+export type PeriodNavigationProps = {
+  mode: PeriodMode;
+  periodLabel: string;
+  rhythmLabel?: string | null;
+  anchorIso: string;
+  todayIso: string;
+  minIso: string;
+  maxIso: string;
+  todayInPeriod: boolean;
+  canPrevious: boolean;
+  canNext: boolean;
+  accentColor: string;
+  onShift: (step: -1 | 1) => void;
+  onAnchorChange: (iso: string) => void;
+};
+
+/** A date held within the planning's range, by text comparison. */
+export function holdWithinRange(iso: string, minIso: string, maxIso: string): string {
+  if (iso < minIso) return minIso;
+  if (iso > maxIso) return maxIso;
+  return iso;
+}
+
+function localDate(iso: string): Date {
+  const [year, month, day] = iso.split('-').map(Number);
+  return new Date(year ?? 1970, (month ?? 1) - 1, day ?? 1);
+}
+
+export function NavArrow({
+  direction,
+  disabled,
+  label,
+  testID,
+  onPress,
+}: {
+  direction: 'previous' | 'next';
+  disabled: boolean;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={6}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.arrow, disabled ? styles.disabledArrow : pressed && styles.pressed]}
+    >
+      <Icon
+        name={direction === 'previous' ? 'chevron-back' : 'chevron-forward'}
+        size={22}
+        color={lunavoColors.violet}
+      />
+    </Pressable>
+  );
+}
+
+export function PeriodNavigation(props: PeriodNavigationProps) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const [picking, setPicking] = useState(false);
+  const { mode, minIso, maxIso } = props;
+  const ids = testIds.actualPlanning;
+  const hint =
+    mode === 'month'
+      ? t(i18nKeys.actualPlanning.periodPickMonthA11y)
+      : t(i18nKeys.actualPlanning.periodPickWeekA11y);
+
+  return (
+    <View style={styles.row}>
+      <NavArrow
+        direction="previous"
+        disabled={!props.canPrevious}
+        label={t(i18nKeys.actualPlanning.periodPrevious)}
+        testID={ids.previous}
+        onPress={() => props.onShift(-1)}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${props.periodLabel}. ${hint}`}
+        hitSlop={4}
+        testID={ids.periodLabel}
+        onPress={() => setPicking(true)}
+        style={({ pressed }) => [styles.period, pressed && styles.pressed]}
+      >
+        <Text numberOfLines={1} flexShrink={1} fontWeight="800" color={colors.color12}>
+          {props.periodLabel}
+        </Text>
+        <Icon name="chevron-down" size={14} color={lunavoColors.violet} />
+      </Pressable>
+      {props.rhythmLabel ? (
+        <Text numberOfLines={1} flexShrink={1} fontWeight="700" color={props.accentColor}>
+          {props.rhythmLabel}
+        </Text>
+      ) : null}
+      <NavArrow
+        direction="next"
+        disabled={!props.canNext}
+        label={t(i18nKeys.actualPlanning.periodNext)}
+        testID={ids.next}
+        onPress={() => props.onShift(1)}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t(i18nKeys.actualPlanning.periodToday)}
+        accessibilityState={{ disabled: props.todayInPeriod }}
+        disabled={props.todayInPeriod}
+        hitSlop={6}
+        testID={ids.periodToday}
+        onPress={() => props.onAnchorChange(holdWithinRange(props.todayIso, minIso, maxIso))}
+        style={({ pressed }) => [props.todayInPeriod ? styles.todayDisabled : pressed && styles.pressed]}
+      >
+        <Icon name="today-outline" size={22} color={props.accentColor} />
+      </Pressable>
+      <DateTimePicker
+        open={picking}
+        mode="date"
+        value={localDate(holdWithinRange(props.anchorIso, minIso, maxIso))}
+        minimumDate={localDate(minIso)}
+        maximumDate={localDate(maxIso)}
+        accentColor={props.accentColor}
+        accessibilityLabel={hint}
+        onCancel={() => setPicking(false)}
+        onConfirm={(picked) => {
+          setPicking(false);
+          props.onAnchorChange(
+            holdWithinRange(anchorFromPickedIso(mode, toLocalIsoDate(picked)), minIso, maxIso),
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 1 },
+  arrow: { padding: 4 },
+  disabledArrow: { opacity: 0.3 },
+  pressed: { opacity: 0.7 },
+  period: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1, paddingHorizontal: 4 },
+  todayDisabled: { opacity: 0.35 },
+});

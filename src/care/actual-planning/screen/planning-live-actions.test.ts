@@ -1,0 +1,129 @@
+import { createLivePlanningActions, type PlanningActionDeps } from './planning-live-actions';
+import { makeDay, span } from '@/care/day-entry/testing/actual-day';
+import { ApiClientError } from '@/core/api-error';
+
+jest.mock('./pieces-api', () => ({
+  MEDICAL_CERTIFICATE_PIECE_TYPE: 'medical_certificate',
+  listPersonalPieces: jest.fn(),
+  downloadPersonalPieceFile: jest.fn(),
+}));
+jest.mock('@/documents', () => ({
+  personalPieceDownloadName: () => 'piece.pdf',
+  personalPieceDownloadMime: () => 'application/pdf',
+  saveFileBytes: jest.fn(async () => 'saved'),
+}));
+jest.mock('@/care/actual-planning', () => {
+  const actual = jest.requireActual('@/care/actual-planning');
+  return {
+    ...actual,
+    saveActualDay: jest.fn(),
+    validateActualDay: jest.fn(),
+    getActualDay: jest.fn(),
+    attachActualDayJustification: jest.fn(),
+  };
+});
+
+const api = jest.requireMock('@/care/actual-planning') as Record<string, jest.Mock>;
+const pieces = jest.requireMock('./pieces-api') as Record<string, jest.Mock>;
+
+const wire = (date: string, status: string) => ({
+  date,
+  plannedHoursSpans: [],
+  timeSpans: [span('08:15', '17:30')],
+  openSince: null,
+  childAbsence: null,
+  plannedMeals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },
+  actualMeals: { breakfast: 'none', lunch: 'nanny', snack: 'none', dinner: 'none' },
+  kilometers: 0,
+  entered: true,
+  status,
+  parentRole: null,
+  reopenRequest: null,
+  actions: [],
+});
+
+function deps(overrides: Partial<PlanningActionDeps> = {}): PlanningActionDeps {
+  return {
+    subjectOf: (childId) => ({ kind: 'hosting', id: childId }),
+    showError: jest.fn(),
+    showSuccess: jest.fn(),
+    downloadedMessage: 'ok',
+    chooseCertificate: jest.fn(async (list) => list[1] ?? null),
+    ...overrides,
+  };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('createLivePlanningActions', () => {
+  const day = makeDay({ childId: 'hst', iso: '2026-12-28', actual: [span('08:15', '17:30')], entered: true });
+
+  it('saves, then validates a day asked validated, and answers the validated day', async () => {
+    api.saveActualDay.mockResolvedValue(wire(day.iso, 'draft'));
+    api.validateActualDay.mockResolvedValue(wire(day.iso, 'nannyValidated'));
+    const answer = await createLivePlanningActions(deps()).saveDay({ ...day, validation: 'nannyValidated' });
+    expect(api.validateActualDay).toHaveBeenCalledWith({ kind: 'hosting', id: 'hst' }, day.iso);
+    expect(answer).toMatchObject({ childId: 'hst', validation: 'nannyValidated' });
+  });
+
+  it('sends no validation after a failed save, and reads the day again after a conflict', async () => {
+    const shown = deps();
+    api.saveActualDay.mockRejectedValueOnce(new ApiClientError({ status: 500, message: '' }));
+    expect(await createLivePlanningActions(shown).saveDay({ ...day, validation: 'nannyValidated' })).toBe(
+      false,
+    );
+    expect(api.validateActualDay).not.toHaveBeenCalled();
+    expect(shown.showError).toHaveBeenCalledTimes(1);
+
+    api.saveActualDay.mockRejectedValueOnce(new ApiClientError({ status: 409, message: 'Conflit' }));
+    api.getActualDay.mockResolvedValue(wire(day.iso, 'employerValidated'));
+    expect(await createLivePlanningActions(shown).saveDay(day)).toMatchObject({
+      validation: 'employerValidated',
+    });
+  });
+
+  it('attaches the certificate the user chooses among several', async () => {
+    pieces.listPersonalPieces.mockResolvedValue({
+      items: [
+        { id: 'p1', type: 'medical_certificate' },
+        { id: 'p2', type: 'medical_certificate' },
+        { id: 'p3', type: 'identity_card' },
+      ],
+    });
+    api.attachActualDayJustification.mockResolvedValue(wire(day.iso, 'nannyValidated'));
+    const chosen = deps();
+    await createLivePlanningActions(chosen).attachJustification(day);
+    expect(jest.mocked(chosen.chooseCertificate).mock.calls[0]?.[0].map((piece) => piece.id)).toEqual([
+      'p1',
+      'p2',
+    ]);
+    expect(api.attachActualDayJustification).toHaveBeenCalledWith(
+      { kind: 'hosting', id: 'hst' },
+      day.iso,
+      'p2',
+    );
+  });
+
+  it('answers "missing" without any certificate, and nothing is sent', async () => {
+    pieces.listPersonalPieces.mockResolvedValue({ items: [{ id: 'p3', type: 'identity_card' }] });
+    expect(await createLivePlanningActions(deps()).attachJustification(day)).toBe('missing');
+    expect(api.attachActualDayJustification).not.toHaveBeenCalled();
+  });
+
+  it('downloads the piece the day names, and fails when it is not among the pieces', async () => {
+    const sick = {
+      ...day,
+      absence: { reason: 'sick' as const, medicalCertificate: false, justificationPieceId: 'p9' },
+    };
+    pieces.listPersonalPieces.mockResolvedValue({ items: [{ id: 'p9', type: 'medical_certificate_2026' }] });
+    pieces.downloadPersonalPieceFile.mockResolvedValue({ bytes: new Uint8Array([1]), fileName: 'c.pdf' });
+    const shown = deps();
+    expect(await createLivePlanningActions(shown).downloadJustification(sick)).toBeUndefined();
+    expect(pieces.downloadPersonalPieceFile).toHaveBeenCalledWith('medical_certificate_2026');
+    expect(shown.showSuccess).toHaveBeenCalledWith('ok');
+
+    pieces.listPersonalPieces.mockResolvedValue({ items: [{ id: 'p1', type: 'medical_certificate' }] });
+    expect(await createLivePlanningActions(shown).downloadJustification(sick)).toBe(false);
+    expect(pieces.downloadPersonalPieceFile).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,139 @@
+import {
+  acceptActualDayReopen,
+  actualDayFromApi,
+  actualDayToRequest,
+  type ActualDayResponse,
+  cancelActualDayReopen,
+  commentActualDay,
+  confirmActualDayByEmployer,
+  confirmActualMonth,
+  declineActualDayReopen,
+  detachActualDayJustification,
+  getActualDay,
+  invalidateActualDay,
+  type PlanningSubject,
+  refuseActualDay,
+  requestActualDayReopen,
+  saveActualDay,
+  attachActualDayJustification,
+  validateActualDay,
+  validateActualMonth,
+  validateActualMonthDays,
+} from '@/care/actual-planning';
+import type { ActualDay } from '@/care/day-entry';
+import { ApiClientError, toUserFacingApiMessage } from '@/core/api-error';
+import { personalPieceDownloadMime, personalPieceDownloadName, saveFileBytes } from '@/documents';
+
+import type { LivePlanningActions } from './live-planning-actions';
+import {
+  downloadPersonalPieceFile,
+  listPersonalPieces,
+  MEDICAL_CERTIFICATE_PIECE_TYPE,
+  type PersonalPieceSummary,
+} from './pieces-api';
+
+export type PlanningActionDeps = {
+  subjectOf: (childId: string) => PlanningSubject;
+  /** An error toast with the error's text, or the fallback. */
+  showError: (error: unknown) => void;
+  showSuccess: (message: string) => void;
+  downloadedMessage: string;
+  /** Which of the user's certificates to attach; null when the user declines. */
+  chooseCertificate: (pieces: readonly PersonalPieceSummary[]) => Promise<PersonalPieceSummary | null>;
+};
+
+export function userFacingSaveError(error: unknown, fallback: string): string {
+  return toUserFacingApiMessage(error, fallback);
+}
+
+/** Every day and month operation of the planning screen, run against the day's planning subject. */
+export function createLivePlanningActions(deps: PlanningActionDeps): LivePlanningActions {
+  const runDayAction = async (
+    day: ActualDay,
+    call: (subject: PlanningSubject) => Promise<ActualDayResponse>,
+  ): Promise<ActualDay | false> => {
+    const subject = deps.subjectOf(day.childId);
+    try {
+      return actualDayFromApi(await call(subject), day.childId);
+    } catch (error) {
+      deps.showError(error);
+      if (!(error instanceof ApiClientError) || error.status !== 409) return false;
+      try {
+        return actualDayFromApi(await getActualDay(subject, day.iso), day.childId);
+      } catch {
+        return false;
+      }
+    }
+  };
+
+  const runMonth = async <T>(call: () => Promise<{ status: T }>): Promise<T | false> => {
+    try {
+      return (await call()).status;
+    } catch (error) {
+      deps.showError(error);
+      return false;
+    }
+  };
+
+  return {
+    saveDay: (day) =>
+      runDayAction(day, async (subject) => {
+        const saved = await saveActualDay(subject, day.iso, actualDayToRequest(day));
+        return day.validation === 'nannyValidated' ? validateActualDay(subject, day.iso) : saved;
+      }),
+    invalidateDay: (day) => runDayAction(day, (subject) => invalidateActualDay(subject, day.iso)),
+    confirmDay: (day) => runDayAction(day, (subject) => confirmActualDayByEmployer(subject, day.iso)),
+    commentDay: (day, comment) => runDayAction(day, (subject) => commentActualDay(subject, day.iso, comment)),
+    refuseDay: (day, comment, invalidate) =>
+      runDayAction(day, (subject) => refuseActualDay(subject, day.iso, comment, invalidate)),
+    attachJustification: async (day) => {
+      let pieces: PersonalPieceSummary[];
+      try {
+        pieces = (await listPersonalPieces()).items.filter(
+          (piece) => piece.type === MEDICAL_CERTIFICATE_PIECE_TYPE,
+        );
+      } catch (error) {
+        deps.showError(error);
+        return false;
+      }
+      if (pieces.length === 0) return 'missing';
+      const chosen = pieces.length === 1 ? pieces[0] : await deps.chooseCertificate(pieces);
+      if (!chosen) return false;
+      return runDayAction(day, (subject) => attachActualDayJustification(subject, day.iso, chosen.id));
+    },
+    detachJustification: (day) =>
+      runDayAction(day, (subject) => detachActualDayJustification(subject, day.iso)),
+    downloadJustification: async (day) => {
+      try {
+        // The day's own piece, never merely the newest certificate of its type.
+        const pieceId = day.absence?.justificationPieceId;
+        const piece = pieceId
+          ? (await listPersonalPieces()).items.find((entry) => entry.id === pieceId)
+          : undefined;
+        if (!piece) throw new ApiClientError({ status: 404, message: '' });
+        const file = await downloadPersonalPieceFile(piece.type);
+        const result = await saveFileBytes({
+          bytes: file.bytes,
+          fileName: personalPieceDownloadName(file.fileName, file.contentType),
+          mimeType: personalPieceDownloadMime(file.fileName, file.contentType),
+        });
+        if (result === 'saved') deps.showSuccess(deps.downloadedMessage);
+        return undefined;
+      } catch (error) {
+        deps.showError(error);
+        return false;
+      }
+    },
+    requestReopen: (day, comment) =>
+      runDayAction(day, (subject) => requestActualDayReopen(subject, day.iso, comment)),
+    acceptReopen: (day, comment) =>
+      runDayAction(day, (subject) => acceptActualDayReopen(subject, day.iso, comment)),
+    declineReopen: (day, comment) =>
+      runDayAction(day, (subject) => declineActualDayReopen(subject, day.iso, comment)),
+    cancelReopen: (day) => runDayAction(day, (subject) => cancelActualDayReopen(subject, day.iso)),
+    validateMonth: (childId, month) => runMonth(() => validateActualMonth(deps.subjectOf(childId), month)),
+    validateMonthDays: (childId, month) =>
+      runMonth(() => validateActualMonthDays(deps.subjectOf(childId), month)),
+    confirmMonth: (childId, month) => runMonth(() => confirmActualMonth(deps.subjectOf(childId), month)),
+  };
+}

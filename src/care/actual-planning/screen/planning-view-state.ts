@@ -1,0 +1,131 @@
+import type { ActualPlanningData } from '@/care/actual-planning';
+import {
+  type ActualDay,
+  dayKey,
+  type DayValidation,
+  isDayToValidate,
+  monthKeyOf,
+  monthStatusKey,
+  type MonthStatus,
+  type PeriodMode,
+  replaceDay,
+} from '@/care/day-entry';
+
+import type { MonthBusy } from './month-validation-bar';
+
+export type PlanningDayItem = 'day' | 'comment' | 'reopen';
+export type PlanningFocus = { childId: string; date: string; item?: PlanningDayItem };
+
+/** The view's own copy of the planning, and what it shows of it. */
+export type PlanningViewState = {
+  selectedId: string;
+  mode: PeriodMode;
+  anchor: string;
+  days: ActualDay[];
+  monthStatus: Record<string, MonthStatus>;
+  openKey: string | null;
+  busy: MonthBusy | null;
+  initialItem: 'comment' | 'reopen' | null;
+  lastFocus: string | null;
+};
+
+export type PlanningViewAction =
+  | { type: 'select'; childId: string }
+  | { type: 'mode'; mode: PeriodMode }
+  | { type: 'anchor'; anchor: string }
+  | { type: 'open'; key: string | null }
+  | { type: 'replaceDay'; day: ActualDay }
+  | { type: 'reopenMonth'; childId: string; iso: string }
+  | { type: 'monthStatus'; childId: string; month: string; status: MonthStatus }
+  | { type: 'markMonthDays'; childId: string; month: string }
+  | { type: 'localDay'; key: string; change: (day: ActualDay) => ActualDay }
+  | { type: 'busy'; busy: MonthBusy | null }
+  | { type: 'initialItemHandled' }
+  | { type: 'focus'; text: string; day: ActualDay | null; item: PlanningDayItem | undefined };
+
+export function initialPlanningViewState(data: ActualPlanningData): PlanningViewState {
+  return {
+    selectedId: data.children[0]?.id ?? '',
+    mode: 'week',
+    anchor: data.todayIso,
+    days: data.days,
+    monthStatus: { ...data.monthStatus },
+    openKey: null,
+    busy: null,
+    initialItem: null,
+    lastFocus: null,
+  };
+}
+
+/** "Tout valider" marks the month's days to validate as sent; those never entered go as planned. */
+export function markMonthDaysValidated(
+  days: readonly ActualDay[],
+  childId: string,
+  month: string,
+): ActualDay[] {
+  return days.map((day) => {
+    if (day.childId !== childId || monthKeyOf(day.iso) !== month || !isDayToValidate(day)) return day;
+    const validated: ActualDay = { ...day, validation: 'nannyValidated' as DayValidation, entered: true };
+    if (!day.entered) {
+      validated.actual = day.planned.map((span) => ({ ...span }));
+      validated.actualMeals = { ...day.plannedMeals };
+    }
+    return validated;
+  });
+}
+
+export function planningViewReducer(state: PlanningViewState, action: PlanningViewAction): PlanningViewState {
+  switch (action.type) {
+    case 'select':
+      return { ...state, selectedId: action.childId };
+    case 'mode':
+      return { ...state, mode: action.mode };
+    case 'anchor':
+      return { ...state, anchor: action.anchor };
+    case 'open':
+      return { ...state, openKey: action.key, initialItem: action.key === null ? null : state.initialItem };
+    case 'replaceDay':
+      return { ...state, days: replaceDay(state.days, action.day) };
+    case 'reopenMonth':
+      return {
+        ...state,
+        monthStatus: {
+          ...state.monthStatus,
+          [monthStatusKey(action.childId, monthKeyOf(action.iso))]: 'open',
+        },
+      };
+    case 'monthStatus':
+      return {
+        ...state,
+        monthStatus: { ...state.monthStatus, [monthStatusKey(action.childId, action.month)]: action.status },
+      };
+    case 'markMonthDays':
+      return { ...state, days: markMonthDaysValidated(state.days, action.childId, action.month) };
+    case 'localDay':
+      return {
+        ...state,
+        days: state.days.map((day) => (dayKey(day) === action.key ? action.change(day) : day)),
+      };
+    case 'busy':
+      return { ...state, busy: action.busy };
+    case 'initialItemHandled':
+      return { ...state, initialItem: null };
+    case 'focus': {
+      if (action.text === state.lastFocus) return state;
+      const next = { ...state, lastFocus: action.text };
+      const day = action.day;
+      if (!day || day.otherParentCare) return next;
+      return {
+        ...next,
+        selectedId: day.childId,
+        anchor: day.iso,
+        openKey: dayKey(day),
+        initialItem: action.item === 'comment' || action.item === 'reopen' ? action.item : null,
+      };
+    }
+    default: {
+      const never: never = action;
+      return never;
+    }
+  }
+}

@@ -1,0 +1,206 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'tamagui';
+
+import type { ActualPlanningData } from '@/care/actual-planning';
+import {
+  type AbsenceOutcome,
+  type ActualDay,
+  computePeriodStats,
+  dayKey,
+  dayState,
+  isDayPayrollLocked,
+  isoWeekNumber,
+  mondayOf,
+  type ParentRole,
+  type PeriodMode,
+  type PlanningRole,
+  shiftIsoDays,
+} from '@/care/day-entry';
+import {
+  formatDayNumber,
+  formatShortDate,
+  formatWeekdayShort,
+  parentRoleContext,
+} from '@/care/day-entry/sheet/care-display';
+import { formatHourDuration } from '@/contract/rules/schedule-weeks';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { useStableCallback } from '@/ui/use-stable-callback';
+
+import { DayRow, type DayRowProps } from './day-row';
+import type { PlanningPlacement } from './live-planning-actions';
+import { otherParentWeekRole, rhythmLine, type WeekGroup } from './planning-view-rules';
+
+export function OtherParentWeek({
+  days,
+  parentRole,
+}: {
+  days: readonly ActualDay[];
+  parentRole: ParentRole | null;
+}) {
+  const { t, locale } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <View style={styles.otherWeek}>
+      <View style={styles.otherDays}>
+        {days.map((day, index) => (
+          <View
+            key={day.iso}
+            style={[styles.otherDay, index > 0 && { borderTopWidth: 1, borderTopColor: colors.borderColor }]}
+          >
+            <Text fontSize="$1" color={colors.color11}>
+              {formatWeekdayShort(day.iso, locale).toUpperCase()}
+            </Text>
+            <Text fontWeight="800" color={colors.color12}>
+              {formatDayNumber(day.iso)}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <Text flex={1} textAlign="center" color={colors.color11}>
+        {t(i18nKeys.actualPlanning.otherParentHost, { context: parentRoleContext(parentRole) })}
+      </Text>
+    </View>
+  );
+}
+
+type DayRowItemProps = Omit<DayRowProps, 'state' | 'onPress'> & { onPressDay: (day: ActualDay) => void };
+
+/** A row whose press hands its day to one stable handler, so unchanged rows are not drawn again. */
+const DayRowItem = memo(function DayRowItem({ onPressDay, ...props }: DayRowItemProps) {
+  const { day } = props;
+  const onPress = useCallback(() => onPressDay(day), [onPressDay, day]);
+  return <DayRow {...props} state={dayState(day)} onPress={onPress} />;
+});
+
+type ListProps = {
+  groups: readonly WeekGroup[];
+  mode: PeriodMode;
+  role: PlanningRole;
+  data: ActualPlanningData;
+  selectedId: string;
+  outcomes: Readonly<Record<string, AbsenceOutcome>>;
+  placement?: PlanningPlacement;
+  writeRhythm: (weekName: string, parentRole: ParentRole | null) => string;
+  onOpen: (key: string) => void;
+};
+
+function WeekHeader({
+  group,
+  outcomes,
+  writeRhythm,
+  otherParent,
+}: {
+  group: WeekGroup;
+  outcomes: ListProps['outcomes'];
+  writeRhythm: ListProps['writeRhythm'];
+  otherParent: boolean;
+}) {
+  const { t, locale } = useTranslation();
+  const colors = useThemeColors();
+  const stats = computePeriodStats(group.days, outcomes);
+  const allUnplaced = group.days.every((day) => day.unplacedWeek);
+  const rhythm = rhythmLine(group.days, writeRhythm);
+  return (
+    <View
+      testID={testIds.actualPlanning.week(group.monday)}
+      style={[styles.weekHeader, { borderTopColor: colors.borderColor }]}
+    >
+      <View style={styles.flex}>
+        <Text numberOfLines={1} fontWeight="700" color={colors.color12}>
+          {`${t(i18nKeys.actualPlanning.weekHeader, { index: isoWeekNumber(group.monday) })} · ${t(
+            i18nKeys.actualPlanning.periodRange,
+            {
+              start: formatShortDate(group.monday, locale),
+              end: formatShortDate(shiftIsoDays(group.monday, 6), locale),
+            },
+          )}`}
+        </Text>
+        {rhythm ? (
+          <Text fontSize="$2" color={lunavoColors.teal}>
+            {rhythm}
+          </Text>
+        ) : null}
+      </View>
+      <Text fontSize="$2" color={colors.color11}>
+        {allUnplaced || otherParent
+          ? ''
+          : t(i18nKeys.actualPlanning.weekTotals, {
+              actual: formatHourDuration(stats.actualMinutes),
+              planned: formatHourDuration(stats.plannedMinutes),
+            })}
+      </Text>
+    </View>
+  );
+}
+
+/** The shown period's days, week by week. */
+export const PlanningWeekList = memo(function PlanningWeekList({
+  groups,
+  mode,
+  role,
+  data,
+  selectedId,
+  outcomes,
+  placement,
+  writeRhythm,
+  onOpen,
+}: ListProps) {
+  const pressDay = useStableCallback((day: ActualDay) => {
+    if (day.otherParentCare) return;
+    if (!day.unplacedWeek) onOpen(dayKey(day));
+    else placement?.onPlace(selectedId, mondayOf(day.iso));
+  });
+  return (
+    <View>
+      {groups.map((group) => {
+        const otherRole = otherParentWeekRole(group.days);
+        const otherParentBlock = otherRole !== null && role === 'nanny';
+        return (
+          <View key={group.monday}>
+            {mode === 'month' ? (
+              <WeekHeader
+                group={group}
+                outcomes={outcomes}
+                writeRhythm={writeRhythm}
+                otherParent={otherRole !== null}
+              />
+            ) : null}
+            {otherParentBlock ? (
+              <OtherParentWeek days={group.days} parentRole={otherRole} />
+            ) : (
+              group.days.map((day, index) => (
+                <DayRowItem
+                  key={day.iso}
+                  day={day}
+                  outcome={outcomes[dayKey(day)]}
+                  todayIso={data.todayIso}
+                  first={index === 0}
+                  payrollComputed={isDayPayrollLocked(data.payrollComputed, selectedId, day.iso)}
+                  onPressDay={pressDay}
+                />
+              ))
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  weekHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderTopWidth: 1,
+    paddingTop: 10,
+    marginTop: 6,
+  },
+  otherWeek: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  otherDays: { width: 44 },
+  otherDay: { alignItems: 'center', paddingVertical: 4 },
+});

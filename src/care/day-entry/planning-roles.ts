@@ -1,0 +1,179 @@
+import { i18nKeys } from '@/i18n/keys';
+
+import { mondayOf, monthKeyOf, monthStatusKey } from './care-dates';
+import { careBalance } from '@/care/time-spans';
+import { MEAL_KINDS } from './day-rules';
+import type { ActualDay, PlanningRole } from './day-types';
+
+export type MonthStatus = 'open' | 'nannyValidated' | 'locked';
+
+/** Month key → true for each child month whose payroll is computed. */
+export type PayrollComputedFlags = Readonly<Record<string, boolean>>;
+
+export type EmployerMonthState = 'locked' | 'toConfirm' | 'waiting';
+
+/** A childminder who is also an employer works as the childminder here. */
+export function planningRoleOf(roles: readonly string[] | null | undefined): PlanningRole | null {
+  if (!roles) return null;
+  if (roles.includes('ROLE_NANNY')) return 'nanny';
+  if (roles.includes('ROLE_EMPLOYER')) return 'employer';
+  return null;
+}
+
+export function otherParty(role: PlanningRole | null | undefined): PlanningRole {
+  return role === 'nanny' ? 'employer' : 'nanny';
+}
+
+export function canNannyRecordDay(day: ActualDay): boolean {
+  return day.validation === 'draft';
+}
+
+/** The month's own flag; a payroll of the previous month also covers the days of its last week. */
+export function isDayPayrollLocked(
+  payrollComputed: PayrollComputedFlags | null | undefined,
+  childId: string,
+  iso: string,
+): boolean {
+  if (!payrollComputed) return false;
+  const month = monthKeyOf(iso);
+  if (payrollComputed[monthStatusKey(childId, month)] === true) return true;
+  const weekMonth = monthKeyOf(mondayOf(iso));
+  return weekMonth < month && payrollComputed[monthStatusKey(childId, weekMonth)] === true;
+}
+
+/** The payroll lock of a whole month: its own flag only, whatever day the view is anchored on. */
+export function isMonthPayrollLocked(
+  payrollComputed: PayrollComputedFlags | null | undefined,
+  childId: string,
+  month: string,
+): boolean {
+  return payrollComputed?.[monthStatusKey(childId, month)] === true;
+}
+
+export function isDayEntryFrozen(
+  day: ActualDay,
+  role: PlanningRole | null | undefined,
+  monthLocked: boolean,
+): boolean {
+  return monthLocked || role === 'employer' || day.unread === true || day.validation !== 'draft';
+}
+
+export function showsDayRecap(day: ActualDay, role: PlanningRole | null | undefined): boolean {
+  if (day.unread === true) return false;
+  if (role === 'employer') return true;
+  return day.validation === 'nannyValidated' || day.validation === 'employerValidated';
+}
+
+export function showsDayJournal(day: ActualDay): boolean {
+  return day.actions.length > 0;
+}
+
+export function showsPlannedSchedule(day: ActualDay): boolean {
+  return day.planned.length > 0;
+}
+
+export function showsApplyPlanned(day: ActualDay): boolean {
+  const hasData =
+    day.entered || day.actual.length > 0 || MEAL_KINDS.some((kind) => day.actualMeals[kind] !== 'none');
+  if (!hasData) return false;
+  const balance = careBalance(day.actual, day.planned);
+  if (balance.extraMinutes > 0 || balance.absenceMinutes > 0) return true;
+  return MEAL_KINDS.some((kind) => day.actualMeals[kind] !== day.plannedMeals[kind]);
+}
+
+export function canInvalidateDay(day: ActualDay, payrollLocked = false): boolean {
+  return !payrollLocked && day.validation === 'nannyValidated';
+}
+
+export function canEmployerConfirmDay(day: ActualDay): boolean {
+  return day.validation === 'nannyValidated';
+}
+
+export function canCommentDay(day: ActualDay): boolean {
+  return day.validation === 'nannyValidated';
+}
+
+export function canRequestReopen(day: ActualDay, payrollLocked = false): boolean {
+  return !payrollLocked && day.validation === 'employerValidated' && !day.reopenRequest;
+}
+
+export function mustAnswerReopen(day: ActualDay, role: PlanningRole | null | undefined): boolean {
+  return !!day.reopenRequest && day.reopenRequest.requestedBy !== role;
+}
+
+export function canCancelReopen(day: ActualDay, role: PlanningRole | null | undefined): boolean {
+  return !!day.reopenRequest && day.reopenRequest.requestedBy === role;
+}
+
+export function canAttachJustification(day: ActualDay, role: PlanningRole | null | undefined): boolean {
+  return (
+    role === 'employer' && (day.validation === 'nannyValidated' || day.validation === 'employerValidated')
+  );
+}
+
+export function canDetachJustification(role: PlanningRole | null | undefined, monthLocked: boolean): boolean {
+  return role === 'employer' && monthLocked;
+}
+
+export function reopenStatusKey(day: ActualDay, role: PlanningRole | null | undefined): string {
+  return mustAnswerReopen(day, role)
+    ? i18nKeys.actualPlanning.reopenRequestYourTurn
+    : i18nKeys.actualPlanning.reopenRequestWaiting;
+}
+
+export function reopenNoticeKey(day: ActualDay): string | null {
+  if (!day.reopenRequest) return null;
+  return day.reopenRequest.requestedBy === 'nanny'
+    ? i18nKeys.actualPlanning.sheetReopenRequestedByNanny
+    : i18nKeys.actualPlanning.sheetReopenRequestedByEmployer;
+}
+
+export function reopenAnswerComment(text: string | null | undefined): string | null {
+  const trimmed = (text ?? '').trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+// ---------------------------------------------------------------------------
+// Months
+
+export function monthStatusOf(
+  monthStatus: Readonly<Record<string, MonthStatus>> | null | undefined,
+  childId: string,
+  month: string,
+): MonthStatus {
+  return monthStatus?.[monthStatusKey(childId, month)] ?? 'open';
+}
+
+export function isMonthLocked(status: MonthStatus | null | undefined): boolean {
+  return status === 'locked';
+}
+
+export function isMonthPayrollEligible(status: MonthStatus | null | undefined): boolean {
+  return (status ?? 'open') !== 'open';
+}
+
+export function canNannyValidateMonth(
+  status: MonthStatus | null | undefined,
+  daysToValidate: number,
+  unplacedWeeks = 0,
+): boolean {
+  return (status ?? 'open') === 'open' && daysToValidate === 0 && unplacedWeeks === 0;
+}
+
+export function canEmployerConfirmMonth(status: MonthStatus | null | undefined): boolean {
+  return status === 'nannyValidated';
+}
+
+export function employerMonthState(status: MonthStatus | null | undefined): EmployerMonthState {
+  if (status === 'locked') return 'locked';
+  if (status === 'nannyValidated') return 'toConfirm';
+  return 'waiting';
+}
+
+export function canOpenMonthPayroll(
+  status: MonthStatus | null | undefined,
+  daysToValidate: number,
+  unplacedWeeks = 0,
+): boolean {
+  return (status ?? 'open') !== 'open' && daysToValidate === 0 && unplacedWeeks === 0;
+}

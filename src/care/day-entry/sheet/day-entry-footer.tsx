@@ -1,0 +1,167 @@
+import { StyleSheet, View } from 'react-native';
+
+import { DayCommentsCta, DayJournalCta, showsCommentsCta } from '@/care/actual-planning/screen/day-journal';
+import { ReopenAskCta } from '@/care/actual-planning/screen/reopen-panels';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
+import { useAppSheetOverlay } from '@/ui/sheet';
+
+import type { DayEntrySheetProps } from './day-entry-sheet.types';
+import {
+  type ActualDay,
+  canEmployerConfirmDay,
+  canInvalidateDay,
+  canRequestReopen,
+  showsDayJournal,
+} from './day-rules';
+import { RefuseSheet } from './refuse-sheet';
+import type { DayEntrySheetModel } from './use-day-entry-sheet';
+
+type Props = { props: DayEntrySheetProps; model: DayEntrySheetModel; host: ActualDay };
+
+/** The buttons of the sheet's state; an action the host gives no callback for is not offered. */
+function FooterActions({ props, model, host }: Props) {
+  const { t } = useTranslation();
+  const overlay = useAppSheetOverlay();
+  const { working, derived, busy } = model;
+  if (!working || !derived) return null;
+  const day = working.day;
+  const { role, locked, payrollComputed = false } = props;
+  const running = busy !== null;
+  const ids = testIds.actualPlanning;
+
+  if (day.unread) {
+    const retry = props.onRetryRead;
+    return retry ? (
+      <PrimaryButton
+        label={t(i18nKeys.home.retry)}
+        loading={busy === 'read'}
+        disabled={running}
+        testID={ids.sheetRetryRead}
+        onPress={() => void model.runInline(() => retry(), 'read')}
+      />
+    ) : null;
+  }
+  if (locked || payrollComputed) return null;
+
+  if (role === 'employer') {
+    if (!canEmployerConfirmDay(day)) return null;
+    const onRefuse = props.onRefuse;
+    if (!props.onConfirm && !onRefuse) return null;
+    return (
+      <View style={styles.row}>
+        {props.onConfirm ? (
+          <View style={styles.cell}>
+            <PrimaryButton
+              label={t(i18nKeys.actualPlanning.sheetValidate)}
+              loading={busy === 'confirm'}
+              disabled={running}
+              testID={ids.sheetConfirm}
+              onPress={model.confirm}
+            />
+          </View>
+        ) : null}
+        {onRefuse ? (
+          <View style={styles.cell}>
+            <SecondaryButton
+              label={t(i18nKeys.actualPlanning.sheetRefuse)}
+              showBackIcon={false}
+              loading={busy === 'refuse'}
+              disabled={running}
+              testID={ids.sheetRefuse}
+              onPress={() =>
+                overlay?.setOverlay(
+                  <RefuseSheet onSubmit={model.refuse} onClose={() => overlay.setOverlay(null)} />,
+                )
+              }
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  if (canInvalidateDay(day, payrollComputed) || day.validation === 'noCare') {
+    return (
+      <PrimaryButton
+        label={t(i18nKeys.actualPlanning.sheetInvalidate)}
+        loading={busy === 'invalidate'}
+        disabled={running}
+        testID={ids.sheetInvalidate}
+        onPress={model.invalidate}
+      />
+    );
+  }
+  if (!derived.editable) return null;
+  return (
+    <View style={styles.row}>
+      <View style={styles.cell}>
+        <PrimaryButton
+          label={t(i18nKeys.actualPlanning.sheetValidate)}
+          loading={busy === 'validate'}
+          disabled={running || !derived.canValidate}
+          testID={ids.sheetValidate}
+          onPress={() => void model.persist('nannyValidated', true)}
+        />
+      </View>
+      <View style={styles.cell}>
+        <SecondaryButton
+          label={t(i18nKeys.actualPlanning.sheetSave)}
+          showBackIcon={false}
+          loading={busy === 'save'}
+          disabled={running || !derived.canSave}
+          testID={ids.sheetSave}
+          onPress={() => void model.persist('draft', true)}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function DayEntryFooter({ props, model, host }: Props) {
+  const { working } = model;
+  if (!working) return null;
+  const day = working.day;
+  const onRequestReopen = props.onRequestReopen;
+  const asks = !day.reopenRequest && canRequestReopen(day, props.payrollComputed ?? false) && onRequestReopen;
+  const comments = showsCommentsCta(day, props.role);
+  const journal = showsDayJournal(day);
+  return (
+    <View style={styles.footer}>
+      {asks ? (
+        <ReopenAskCta
+          testID={testIds.actualPlanning.reopenAskCta}
+          onRequest={async (comment) => {
+            const result = await onRequestReopen(host, comment);
+            if (result !== false) props.onClose();
+            return result !== false;
+          }}
+        />
+      ) : null}
+      {comments ? (
+        <DayCommentsCta
+          day={day}
+          role={props.role}
+          autoOpen={props.initialItem === 'comment'}
+          onOpened={props.onInitialItemHandled}
+          onComment={props.onComment}
+          onSaved={(saved) =>
+            model.setDay((current) => ({
+              ...current,
+              actions: saved.actions,
+              employerComment: saved.employerComment,
+            }))
+          }
+        />
+      ) : null}
+      {journal ? <DayJournalCta day={day} /> : null}
+      <FooterActions props={props} model={model} host={host} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
+  cell: { flex: 1 },
+});

@@ -1,0 +1,119 @@
+import { makeDay, span } from '@/care/day-entry/testing/actual-day';
+
+import { deriveSheet, persistedDay, sheetResetKey, spanBaseline, stampedDrafts } from './day-entry-rules';
+import { draftSpansOf, type ActualDay, type DraftSpan } from './day-rules';
+import { kilometersDraft, kilometersFromDraft } from './meals-kilometers';
+
+const planned = makeDay({ planned: [span('08:00', '17:00')] });
+const context = { role: 'nanny' as const, locked: false, payrollComputed: false };
+
+function derive(day: ActualDay, drafts: DraftSpan[] = draftSpansOf(day), host: ActualDay = day) {
+  return deriveSheet({ day, drafts, baseline: spanBaseline(draftSpansOf(host)) }, host, context);
+}
+
+describe('deriveSheet', () => {
+  it('lets a fresh planned day be saved and validated unchanged', () => {
+    expect(derive(planned)).toMatchObject({ canSave: true, canValidate: true, dirty: false });
+  });
+
+  it('an entered day opened unchanged can be validated, not saved', () => {
+    const entered = { ...planned, actual: planned.planned, entered: true };
+    expect(derive(entered)).toMatchObject({ canSave: false, canValidate: true });
+  });
+
+  it('an arrival alone can be saved, not validated', () => {
+    expect(derive(planned, [{ startsAt: '08:10', endsAt: null }])).toMatchObject({
+      canSave: true,
+      canValidate: false,
+    });
+  });
+
+  it('every row removed asks who is absent, and nothing can be sent yet', () => {
+    expect(derive(planned, [])).toMatchObject({
+      askingWhoIsAbsent: true,
+      canSave: false,
+      canValidate: false,
+    });
+  });
+
+  it('a deduction without its reason blocks both', () => {
+    const absent = {
+      ...planned,
+      nannyAbsence: { fullDay: true, minutes: 0, salaryDeduction: true, reason: null },
+    };
+    expect(derive(absent)).toMatchObject({ canSave: false, canValidate: false });
+  });
+
+  it('freezes the employer, a locked month and a computed payroll', () => {
+    const state = {
+      day: planned,
+      drafts: draftSpansOf(planned),
+      baseline: spanBaseline(draftSpansOf(planned)),
+    };
+    expect(deriveSheet(state, planned, { ...context, role: 'employer' }).frozen).toBe(true);
+    expect(deriveSheet(state, planned, { ...context, locked: true }).frozen).toBe(true);
+    expect(deriveSheet(state, planned, { ...context, payrollComputed: true }).canSave).toBe(false);
+  });
+});
+
+describe('persistedDay', () => {
+  it('saves an absent day without spans, meals or kilometres', () => {
+    const absent: ActualDay = {
+      ...planned,
+      actual: [span('08:00', '12:00')],
+      actualMeals: { ...planned.actualMeals, lunch: 'nanny' },
+      kilometers: 12,
+      absence: { reason: 'sick', medicalCertificate: false },
+    };
+    const saved = persistedDay(absent, [{ startsAt: '08:00', endsAt: '12:00' }], 'nannyValidated');
+    expect(saved).toMatchObject({ actual: [], kilometers: 0, entered: true, validation: 'nannyValidated' });
+    expect(saved.actualMeals.lunch).toBe('none');
+  });
+
+  it('keeps an open day a draft whatever was asked', () => {
+    const saved = persistedDay(planned, [{ startsAt: '08:10', endsAt: null }], 'nannyValidated');
+    expect(saved).toMatchObject({ actual: [], openSince: '08:10', entered: false, validation: 'draft' });
+  });
+});
+
+describe('stampedDrafts', () => {
+  it('stamping the arrival on the prefilled planned row opens the day', () => {
+    expect(stampedDrafts(draftSpansOf(planned), 0, 'startsAt', '08:20', planned)).toEqual([
+      { startsAt: '08:20', endsAt: null },
+    ]);
+  });
+
+  it('on an entered day only the stamped edge changes', () => {
+    const entered = { ...planned, actual: planned.planned, entered: true };
+    expect(stampedDrafts(draftSpansOf(entered), 0, 'startsAt', '08:20', entered)).toEqual([
+      { startsAt: '08:20', endsAt: '17:00' },
+    ]);
+  });
+});
+
+describe('sheetResetKey', () => {
+  it('changes with the validation and the requester, not with other fields', () => {
+    const key = sheetResetKey(planned);
+    expect(sheetResetKey({ ...planned, kilometers: 4 })).toBe(key);
+    expect(sheetResetKey({ ...planned, validation: 'nannyValidated' })).not.toBe(key);
+    expect(
+      sheetResetKey({
+        ...planned,
+        reopenRequest: { requestedBy: 'employer', comment: null, requestedAt: '' },
+      }),
+    ).not.toBe(key);
+    expect(sheetResetKey(null)).toBe('');
+  });
+});
+
+describe('kilometres', () => {
+  it.each([
+    ['250', 200],
+    ['007', 7],
+    ['', 0],
+    ['1a2', 12],
+    ['1234', 123],
+  ])('typing %p gives %p', (typed, kilometres) => {
+    expect(kilometersFromDraft(kilometersDraft(typed))).toBe(kilometres);
+  });
+});

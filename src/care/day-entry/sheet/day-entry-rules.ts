@@ -1,0 +1,170 @@
+import {
+  type ActualDay,
+  careBalance,
+  commitDraftSpans,
+  type DayMeals,
+  type DayValidation,
+  type DraftSpan,
+  isDayEntryFrozen,
+  type PartialAbsence,
+  type PlanningRole,
+  reconcilePartialAbsences,
+  retainedMinutes,
+  showsApplyPlanned,
+} from './day-rules';
+
+/** What the sheet works on: its copy of the day and the rows being edited. */
+export type SheetWorkingState = { day: ActualDay; drafts: DraftSpan[]; baseline: string };
+
+export type SheetDerived = {
+  frozen: boolean;
+  editable: boolean;
+  absentDay: boolean;
+  askingWhoIsAbsent: boolean;
+  absenceMode: boolean;
+  dirty: boolean;
+  committed: { actual: ActualDay['actual']; openSince?: string };
+  balance: ReturnType<typeof careBalance>;
+  partialAbsences: PartialAbsence[];
+  retained: number;
+  realizedShown: boolean;
+  applyPlannedOffered: boolean;
+  reasonsComplete: boolean;
+  canValidate: boolean;
+  canSave: boolean;
+};
+
+const NO_MEALS: DayMeals = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
+
+/** Which day state the sheet is showing; a new key drops unsaved edits. */
+export function sheetResetKey(day: ActualDay | null): string {
+  if (day === null) return '';
+  return [
+    day.childId,
+    day.iso,
+    day.validation,
+    day.reopenRequest?.requestedBy ?? '',
+    day.unread ? 'unread' : 'read',
+  ].join(':');
+}
+
+export function spanBaseline(drafts: readonly DraftSpan[]): string {
+  return JSON.stringify(drafts);
+}
+
+function sameJson(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+}
+
+function fieldsChanged(working: ActualDay, host: ActualDay): boolean {
+  return (
+    !sameJson(working.absence ?? null, host.absence ?? null) ||
+    !sameJson(working.partialAbsences ?? [], host.partialAbsences ?? []) ||
+    !sameJson(working.nannyAbsence ?? null, host.nannyAbsence ?? null) ||
+    !sameJson(working.actualMeals, host.actualMeals) ||
+    working.kilometers !== host.kilometers
+  );
+}
+
+export function deriveSheet(
+  state: SheetWorkingState,
+  host: ActualDay,
+  context: { role: PlanningRole; locked: boolean; payrollComputed: boolean },
+): SheetDerived {
+  const { day, drafts } = state;
+  const frozen = isDayEntryFrozen(day, context.role, context.locked) || context.payrollComputed;
+  const absentDay = day.absence !== undefined || day.nannyAbsence?.fullDay === true;
+  const askingWhoIsAbsent = drafts.length === 0 && day.planned.length > 0 && !absentDay;
+  const absenceMode = absentDay || askingWhoIsAbsent;
+  const spansChanged = spanBaseline(drafts) !== state.baseline;
+  const dirty = spansChanged || fieldsChanged(day, host);
+  const committed = commitDraftSpans(drafts);
+  const balance = careBalance(committed.actual, day.planned);
+  const partialAbsences = reconcilePartialAbsences(day, balance.absenceSpans);
+  const retained = retainedMinutes(balance.actualMinutes, partialAbsences);
+  const openSpan = committed.openSince !== undefined;
+  const realizedShown =
+    day.absence === undefined && (spansChanged || host.entered) && committed.actual.length > 0 && !openSpan;
+  const spansComplete =
+    committed.actual.length > 0 &&
+    !openSpan &&
+    drafts.every((draft) => draft.startsAt !== null && draft.endsAt !== null);
+  const applyPlannedOffered = showsApplyPlanned({
+    ...day,
+    actual: committed.actual,
+    entered: day.entered || spansChanged,
+  });
+  const nanny = day.nannyAbsence;
+  const reasonsComplete =
+    !(nanny?.fullDay && nanny.salaryDeduction && nanny.reason === null) &&
+    !(day.partialAbsences ?? []).some(
+      (entry) => entry.kind === 'nanny' && entry.salaryDeduction && entry.reason === null,
+    );
+  const canValidate = reasonsComplete && (absentDay || spansComplete);
+  const editable = !frozen;
+  const canSave =
+    editable && reasonsComplete && (canValidate || openSpan) && (dirty || (!host.entered && canValidate));
+  return {
+    frozen,
+    editable,
+    absentDay,
+    askingWhoIsAbsent,
+    absenceMode,
+    dirty,
+    committed,
+    balance,
+    partialAbsences,
+    retained,
+    realizedShown,
+    applyPlannedOffered,
+    reasonsComplete,
+    canValidate,
+    canSave,
+  };
+}
+
+/** The day handed to the host by Save or Validate. */
+export function persistedDay(day: ActualDay, drafts: readonly DraftSpan[], asked: DayValidation): ActualDay {
+  const absentDay = day.absence !== undefined || day.nannyAbsence?.fullDay === true;
+  const askingWhoIsAbsent = drafts.length === 0 && day.planned.length > 0 && !absentDay;
+  const absenceMode = absentDay || askingWhoIsAbsent;
+  const committed = absenceMode ? { actual: [] } : commitDraftSpans(drafts);
+  const entered = absenceMode || (committed.actual.length > 0 && committed.openSince === undefined);
+  const next: ActualDay = {
+    ...day,
+    actual: committed.actual,
+    actualMeals: absenceMode ? { ...NO_MEALS } : { ...day.actualMeals },
+    kilometers: absenceMode ? 0 : day.kilometers,
+    entered,
+    validation: entered ? asked : 'draft',
+  };
+  if ('openSince' in committed && committed.openSince !== undefined) next.openSince = committed.openSince;
+  else delete next.openSince;
+  return next;
+}
+
+/**
+ * A "now" stamp on row i. Stamping the arrival on a prefilled planned row of a day neither entered nor open
+ * opens the day instead of keeping the planned departure.
+ */
+export function stampedDrafts(
+  drafts: readonly DraftSpan[],
+  index: number,
+  edge: 'startsAt' | 'endsAt',
+  clock: string,
+  host: ActualDay,
+): DraftSpan[] {
+  const row = drafts[index];
+  if (row === undefined) return drafts.map((draft) => ({ ...draft }));
+  const plannedEnd = host.planned[index]?.endsAt;
+  const opens =
+    edge === 'startsAt' &&
+    !host.entered &&
+    !host.openSince &&
+    plannedEnd !== undefined &&
+    row.endsAt === plannedEnd;
+  return drafts.map((draft, i) => {
+    if (i !== index) return { ...draft };
+    return opens ? { startsAt: clock, endsAt: null } : { ...draft, [edge]: clock };
+  });
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { makeDay, span } from '@/care/day-entry/testing/actual-day';
+import { testIds } from '@/i18n';
+import { showSystemAlert } from '@/ui/alert/system-alert';
+import { renderWithProviders } from '@/ui/testing/render-with-providers';
+
+import { DayEntrySheet, type DayEntrySheetProps } from './day-entry-sheet';
+import type { ActualDay } from './day-rules';
+
+jest.mock('@/ui/alert/system-alert', () => ({
+  showSystemAlert: jest.fn(),
+  SystemAlertHost: () => null,
+}));
+
+const alertMock = jest.mocked(showSystemAlert);
+const ids = testIds.actualPlanning;
+
+/** Presses the alert button of that text. */
+function pressAlertButton(text: string) {
+  const call = alertMock.mock.calls[alertMock.mock.calls.length - 1];
+  const button = call?.[2].find((entry) => entry.text === text);
+  if (!button) throw new Error(`no alert button ${text}`);
+  act(() => button.onPress?.());
+}
+
+const planned = makeDay({
+  childId: 'h1',
+  iso: '2026-03-02',
+  planned: [span('08:00', '17:00')],
+  plannedMeals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },
+});
+
+function renderSheet(overrides: Partial<DayEntrySheetProps> = {}) {
+  const props: DayEntrySheetProps = {
+    day: planned,
+    child: { firstName: 'Hugo', employer: { name: 'Julien BERNARD', gender: 'M' }, nannyGender: 'F' },
+    locked: false,
+    role: 'nanny',
+    nowMinutes: 10 * 60,
+    outcomeFor: () => null,
+    onSave: jest.fn(async () => true),
+    onInvalidate: jest.fn(async () => true),
+    onClose: jest.fn(),
+    ...overrides,
+  };
+  const view = renderWithProviders(<DayEntrySheet {...props} />);
+  return { ...view, props };
+}
+
+beforeEach(() => alertMock.mockClear());
+
+describe('DayEntrySheet, childminder', () => {
+  it('validates a fresh planned day with the planned times as actual spans', async () => {
+    const { props } = renderSheet();
+    expect(await screen.findByText('08:00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(ids.sheetValidate));
+    await waitFor(() => expect(props.onSave).toHaveBeenCalledTimes(1));
+    const saved = jest.mocked(props.onSave).mock.calls[0]?.[0] as ActualDay;
+    expect(saved).toMatchObject({
+      actual: [span('08:00', '17:00')],
+      entered: true,
+      validation: 'nannyValidated',
+    });
+    await waitFor(() => expect(props.onClose).toHaveBeenCalled());
+  });
+
+  it('keeps the sheet open with the typed times when the host answers false', async () => {
+    const onSave = jest.fn(async () => false);
+    const { props } = renderSheet({ onSave });
+    fireEvent.press(await screen.findByTestId(ids.timeNudge('startsAt', 0, 'plus')));
+    expect(screen.getByText('08:15')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(ids.sheetSave));
+    await waitFor(() => expect(onSave).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(onSave).mock.calls[0]?.[0]).toMatchObject({ validation: 'draft', entered: true });
+    expect(props.onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('08:15')).toBeTruthy();
+  });
+
+  it('saves an arrival stamp as an open draft day, and then cannot validate it', async () => {
+    const { props } = renderSheet();
+    fireEvent.press(await screen.findByTestId(ids.timeNow('startsAt', 0)));
+    expect(screen.getByTestId(ids.sheetValidate)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(ids.sheetSave));
+    await waitFor(() => expect(props.onSave).toHaveBeenCalled());
+    expect(jest.mocked(props.onSave).mock.calls[0]?.[0]).toMatchObject({
+      actual: [],
+      openSince: '10:00',
+      entered: false,
+      validation: 'draft',
+    });
+  });
+
+  it('asks before removing the last row, then who is absent; the child starts as sick', async () => {
+    renderSheet();
+    fireEvent.press(await screen.findByTestId(ids.removeSpan(0)));
+    expect(alertMock.mock.calls[0]?.[0]).toBe('Retirer la dernière plage ?');
+    pressAlertButton('Retirer');
+    expect(await screen.findByText('Qui est absent ?')).toBeTruthy();
+    expect(screen.getByTestId(ids.sheetValidate)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(ids.absenceKindChild));
+    expect(screen.getByTestId(ids.absenceReason('sick'))).toHaveProp('accessibilityState', {
+      selected: true,
+      disabled: false,
+    });
+    expect(screen.getByTestId(ids.sheetValidate)).toBeEnabled();
+  });
+
+  it('invalidating a no-care day keeps the sheet open, a validated day closes it', async () => {
+    const noCare = makeDay({ childId: 'h1', iso: '2026-03-07', validation: 'noCare', entered: true });
+    const first = renderSheet({ day: noCare });
+    fireEvent.press(await screen.findByTestId(ids.sheetInvalidate));
+    pressAlertButton('Invalider');
+    await waitFor(() => expect(first.props.onInvalidate).toHaveBeenCalledWith(noCare));
+    expect(first.props.onClose).not.toHaveBeenCalled();
+    first.unmount();
+
+    const validated = {
+      ...planned,
+      validation: 'nannyValidated' as const,
+      entered: true,
+      actual: planned.planned,
+    };
+    const second = renderSheet({ day: validated });
+    fireEvent.press(await screen.findByTestId(ids.sheetInvalidate));
+    pressAlertButton('Invalider');
+    await waitFor(() => expect(second.props.onClose).toHaveBeenCalled());
+  });
+});
+
+describe('DayEntrySheet, employer', () => {
+  const validated: ActualDay = {
+    ...planned,
+    validation: 'nannyValidated',
+    entered: true,
+    actual: planned.planned,
+  };
+
+  it('refuses only with a reason, asking a correction by default', async () => {
+    const onRefuse = jest.fn(async () => true);
+    const { props } = renderSheet({ role: 'employer', day: validated, onConfirm: jest.fn(), onRefuse });
+    fireEvent.press(await screen.findByTestId(ids.sheetRefuse));
+    fireEvent.press(await screen.findByTestId(ids.sheetRefuseSubmit));
+    expect(await screen.findByText('Précisez le motif du refus.')).toBeTruthy();
+    expect(onRefuse).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId(ids.sheetRefuseComment), '  Arrivée à 8h30  ');
+    fireEvent.press(screen.getByTestId(ids.sheetRefuseSubmit));
+    await waitFor(() => expect(onRefuse).toHaveBeenCalledWith(validated, 'Arrivée à 8h30', true));
+    await waitFor(() => expect(props.onClose).toHaveBeenCalled());
+  });
+
+  it('confirms after the alert', async () => {
+    const onConfirm = jest.fn(async () => true);
+    renderSheet({ role: 'employer', day: validated, onConfirm });
+    fireEvent.press(await screen.findByTestId(ids.sheetConfirm));
+    pressAlertButton('Confirmer la journée');
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(validated));
+  });
+
+  it('offers no confirm or refuse the host cannot run, and never edits', async () => {
+    renderSheet({ role: 'employer', day: validated });
+    expect(await screen.findByText('Journée d’accueil validée par l’assistante maternelle.')).toBeTruthy();
+    expect(screen.queryByTestId(ids.sheetConfirm)).toBeNull();
+    expect(screen.queryByTestId(ids.sheetRefuse)).toBeNull();
+    expect(screen.queryByTestId(ids.timeValue('startsAt', 0))).toBeNull();
+  });
+});

@@ -1,0 +1,43 @@
+import type { CommentHandler } from '@/care/actual-planning/screen/day-journal';
+
+import type { AbsenceOutcome, ActualDay, PlanningEmployer, PlanningRole } from './day-rules';
+
+type MaybeAsync<T> = Promise<T> | T;
+/** false keeps the sheet open; any other answer, nothing included, is success. */
+export type SheetActionResult = MaybeAsync<unknown>;
+
+export type SheetChild = {
+  firstName: string;
+  employer?: PlanningEmployer | null;
+  nannyGender?: 'F' | 'M' | null;
+};
+
+export type DayEntryItem = 'day' | 'comment' | 'reopen';
+
+export type DayEntrySheetProps = {
+  day: ActualDay | null;
+  child?: SheetChild;
+  locked: boolean;
+  payrollComputed?: boolean;
+  role: PlanningRole;
+  nowMinutes: number;
+  outcomeFor: (day: ActualDay) => AbsenceOutcome | null;
+  onSave: (day: ActualDay) => SheetActionResult;
+  onInvalidate: (day: ActualDay) => SheetActionResult;
+  onResetToPlanned?: (day: ActualDay) => SheetActionResult;
+  onConfirm?: (day: ActualDay) => SheetActionResult;
+  onRefuse?: (day: ActualDay, reason: string, correction: boolean) => SheetActionResult;
+  onAttachJustification?: (day: ActualDay) => SheetActionResult;
+  onDetachJustification?: (day: ActualDay) => SheetActionResult;
+  onDownloadJustification?: (day: ActualDay) => SheetActionResult;
+  onComment?: CommentHandler;
+  onRequestReopen?: (day: ActualDay, comment: string | null) => SheetActionResult;
+  onAcceptReopen?: (day: ActualDay, comment: string | null) => SheetActionResult;
+  onDeclineReopen?: (day: ActualDay, comment: string) => SheetActionResult;
+  onCancelReopen?: (day: ActualDay) => SheetActionResult;
+  onRetryRead?: () => SheetActionResult;
+  initialItem?: DayEntryItem;
+  onInitialItemHandled?: () => void;
+  onClose: () => void;
+  testID?: string;
+};

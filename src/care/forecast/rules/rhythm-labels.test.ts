@@ -1,0 +1,48 @@
+import { translate } from '@/i18n/runtime';
+import type { LookupKey, TranslationOptions } from '@/i18n/runtime';
+
+import type { ForecastRhythms } from '../model';
+
+import { rhythmHeaderLabel, rhythmListingLabel, rhythmOptionDetail } from './rhythm-labels';
+
+const fr = (key: LookupKey, options?: TranslationOptions) => translate(key, 'fr', options);
+const en = (key: LookupKey, options?: TranslationOptions) => translate(key, 'en', options);
+
+describe('rhythm labels', () => {
+  it.each([
+    [
+      'named A with a mother',
+      { school: { name: ' A ', parentRole: 'mother', weeklyHours: 40 } },
+      'Semaine A',
+      { primary: 'Semaine A', parent: 'Mère' },
+      'Mère',
+    ],
+    [
+      'a mother without name',
+      { school: { parentRole: 'mother', weeklyHours: 40 } },
+      'École',
+      { primary: 'Mère' },
+      'Mère',
+    ],
+    ['40 hours alone', { school: { weeklyHours: 40 } }, 'École', { primary: 'École' }, '40 h'],
+    [
+      'a blank name and no hours',
+      { school: { name: '  ', weeklyHours: 0 } },
+      'École',
+      { primary: 'École' },
+      undefined,
+    ],
+    ['a missing rhythm', {}, 'École', { primary: 'École' }, undefined],
+  ] as const)('%s', (_name, rhythms, listing, header, detail) => {
+    const table = rhythms as ForecastRhythms;
+    expect(rhythmListingLabel(table, 'school', 'École', fr)).toBe(listing);
+    expect(rhythmHeaderLabel(table, 'school', 'École', fr)).toEqual(header);
+    expect(rhythmOptionDetail(table, 'school', fr)).toBe(detail);
+  });
+
+  it('speaks English', () => {
+    const rhythms: ForecastRhythms = { holiday: { name: 'B', parentRole: 'father', weeklyHours: 30 } };
+    expect(rhythmListingLabel(rhythms, 'holiday', 'School holidays', en)).toBe('Week B');
+    expect(rhythmOptionDetail(rhythms, 'holiday', en)).toBe('Father');
+  });
+});

@@ -1,0 +1,72 @@
+import { router } from 'expo-router';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Paragraph } from 'tamagui';
+
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { PrimaryButton } from '@/ui/buttons';
+import { Screen, ScreenHeader } from '@/ui/screen';
+import { lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+const ids = testIds.planningPreview;
+
+export function PlanningPreviewHeader({ withTitle = true }: { withTitle?: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <ScreenHeader
+      title={withTitle ? t(i18nKeys.planningPreview.title) : undefined}
+      back={{ label: t(i18nKeys.planningPreview.back), onPress: () => router.back(), testID: ids.back }}
+    />
+  );
+}
+
+export function PlanningLoading() {
+  return (
+    <Screen
+      scroll
+      headerOverlay
+      accentColor={lunavoColors.teal}
+      testID={ids.screen}
+      header={<PlanningPreviewHeader />}
+    >
+      <View style={styles.loading}>
+        <ActivityIndicator color={lunavoColors.teal} size="large" accessibilityRole="progressbar" />
+      </View>
+    </Screen>
+  );
+}
+
+export type PlanningNoticeProps = { message: string; testID: string; onRetry?: () => void };
+
+export function PlanningNotice({ message, testID, onRetry }: PlanningNoticeProps) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <Screen
+      scroll
+      headerOverlay
+      accentColor={lunavoColors.teal}
+      testID={ids.screen}
+      header={<PlanningPreviewHeader />}
+    >
+      <View style={styles.notice}>
+        <Paragraph color={colors.color12} fontSize={15} textAlign="center" testID={testID}>
+          {message}
+        </Paragraph>
+        {onRetry ? (
+          <PrimaryButton
+            label={t(i18nKeys.home.retry)}
+            onPress={onRetry}
+            icon="refresh"
+            testID={`${testID}-retry`}
+          />
+        ) : null}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { minHeight: 240, alignItems: 'center', justifyContent: 'center' },
+  notice: { minHeight: 240, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 8 },
+});

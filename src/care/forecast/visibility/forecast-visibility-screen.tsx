@@ -1,0 +1,186 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Paragraph, Text } from 'tamagui';
+
+import type { Contract } from '@/contract/model/contract';
+import { getContract, listContracts } from '@/core/contract-api';
+import { useMutation, useScreenData } from '@/core/screen-data';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
+import { Icon } from '@/ui/icon';
+import { Screen } from '@/ui/screen';
+import { BottomTabInset } from '@/ui/theme/layout';
+import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { useToast } from '@/ui/toast';
+import { WizardChoiceButton } from '@/ui/wizard';
+
+import { updateContractForecastVisibility } from '../api';
+import {
+  FORECAST_VISIBILITIES,
+  type ForecastVisibility,
+  forecastVisibilityHintKey,
+  forecastVisibilityLabelKey,
+  forecastVisibilityOf,
+  withForecastVisibility,
+} from '../rules/planning-subject';
+import { loadVisibilityContracts, visibilityParentName } from './visibility-load';
+
+const ids = testIds.forecastVisibility;
+
+function param(value: string | string[] | undefined): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+const LOOK = {
+  shared: { icon: 'person-outline', accent: lunavoColors.teal },
+  full: { icon: 'people-outline', accent: lunavoColors.violet },
+} as const satisfies Record<ForecastVisibility, { icon: string; accent: string }>;
+
+type ContractCardProps = {
+  contract: Contract;
+  locked: boolean;
+  onStart: () => void;
+  onChoose: (visibility: ForecastVisibility) => Promise<boolean>;
+};
+
+function ContractCard({ contract, locked, onStart, onChoose }: ContractCardProps) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const current = forecastVisibilityOf(contract);
+  return (
+    <View
+      testID={ids.contract(contract.id)}
+      style={[styles.card, { borderColor: colors.borderColor, backgroundColor: colors.cardBackground }]}
+    >
+      <Text color="$color12" fontSize={16} fontWeight="800">
+        {t(i18nKeys.forecastVisibility.contractLabel, { name: visibilityParentName(contract, t) })}
+      </Text>
+      {FORECAST_VISIBILITIES.map((visibility) => (
+        <WizardChoiceButton
+          key={visibility}
+          label={t(forecastVisibilityLabelKey(visibility))}
+          hint={t(forecastVisibilityHintKey(visibility))}
+          icon={LOOK[visibility].icon}
+          accentColor={LOOK[visibility].accent}
+          selected={visibility === current}
+          groupHasSelection
+          autoAdvance={false}
+          selectionLocked={locked}
+          onSelectionStart={onStart}
+          onSelect={() => onChoose(visibility)}
+          testID={ids.option(contract.id, visibility)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The childminder chooses, contract by contract, what each employer sees of the hosting's forecast. */
+export function ForecastVisibilityScreen() {
+  const { t } = useTranslation();
+  const toast = useToast();
+  const colors = useThemeColors();
+  const params = useLocalSearchParams();
+  const hostingId = param(params.hostingId);
+  const contractId = param(params.contractId);
+  const data = useScreenData(`forecast-visibility\n${hostingId ?? ''}\n${contractId ?? ''}`, () =>
+    loadVisibilityContracts({ hostingId, contractId }, { getContract, listContracts }),
+  );
+  // The choices saved since the list was read, laid over it.
+  const [saved, setSaved] = useState<{ source: Contract[]; list: Contract[] } | null>(null);
+  const [saving, setSaving] = useState<string | null>(null);
+  const source = data.status === 'ready' ? data.data : null;
+  const contracts = saved !== null && saved.source === source ? saved.list : source;
+
+  const update = useMutation(updateContractForecastVisibility, {
+    errorMessageKey: i18nKeys.forecastVisibility.saveError,
+  });
+
+  const save = async (id: string, visibility: ForecastVisibility): Promise<boolean> => {
+    setSaving(id);
+    const outcome = await update.run(id, visibility);
+    setSaving(null);
+    switch (outcome.status) {
+      case 'done':
+        if (source !== null) {
+          setSaved((previous) => {
+            const base = previous !== null && previous.source === source ? previous.list : source;
+            return { source, list: withForecastVisibility(base, id, outcome.value) };
+          });
+        }
+        toast.show(t(i18nKeys.forecastVisibility.saved), { variant: 'success' });
+        return true;
+      case 'failed':
+        toast.show(outcome.failure.message, { variant: 'error' });
+        return false;
+      case 'ignored':
+        return false;
+      default: {
+        const unknown: never = outcome;
+        return unknown;
+      }
+    }
+  };
+
+  return (
+    <Screen scroll accentColor={lunavoColors.teal} testID={ids.screen} paddingBottom={BottomTabInset}>
+      <View style={styles.back}>
+        <SecondaryButton
+          label={t(i18nKeys.forecastVisibility.back)}
+          accessibilityLabel={t(i18nKeys.forecastVisibility.back)}
+          onPress={() => router.back()}
+          accentColor={lunavoColors.teal}
+          testID={ids.back}
+        />
+      </View>
+      <View style={styles.titleRow}>
+        <View style={[styles.disc, { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.16) }]}>
+          <Icon name="eye-outline" size={22} color={lunavoColors.teal} />
+        </View>
+        <Text color="$color12" fontSize={22} fontWeight="800" accessibilityRole="header" flex={1}>
+          {t(i18nKeys.forecastVisibility.title)}
+        </Text>
+      </View>
+      <Paragraph color={colors.color11} fontSize={14}>
+        {t(i18nKeys.forecastVisibility.lead)}
+      </Paragraph>
+      {data.status === 'loading' ? (
+        <View style={styles.loading}>
+          <ActivityIndicator color={lunavoColors.teal} size="large" accessibilityRole="progressbar" />
+        </View>
+      ) : data.status === 'error' ? (
+        <View style={styles.notice}>
+          <Paragraph color={colors.color12} textAlign="center">
+            {t(i18nKeys.forecastVisibility.loadError)}
+          </Paragraph>
+          <PrimaryButton label={t(i18nKeys.home.retry)} onPress={data.retry} icon="refresh" />
+        </View>
+      ) : contracts === null || contracts.length === 0 ? (
+        <Paragraph color={colors.color11} textAlign="center">
+          {t(i18nKeys.forecastVisibility.empty)}
+        </Paragraph>
+      ) : (
+        contracts.map((contract) => (
+          <ContractCard
+            key={contract.id}
+            contract={contract}
+            locked={saving !== null}
+            onStart={() => setSaving(contract.id)}
+            onChoose={(visibility) => save(contract.id, visibility)}
+          />
+        ))
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { alignSelf: 'flex-start' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  loading: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
+  notice: { alignItems: 'center', gap: 16, paddingVertical: 24 },
+  card: { borderRadius: 18, borderWidth: 1, padding: 14, gap: 10 },
+});
