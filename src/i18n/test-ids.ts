@@ -963,6 +963,8 @@ export const testIds = {
     back: 'theme-proposal-back',
     sampleButton: 'theme-proposal-sample-button',
     sampleInput: 'theme-proposal-sample-input',
+    sampleBadge: 'theme-proposal-sample-badge',
+    swatch: (tokenName: IdPart) => `theme-proposal-swatch-${tokenName}`,
   },
   toast: {
     card: 'toast-card',
