@@ -81,12 +81,16 @@ function SampleCard({ proposal }: { proposal: DarkThemeProposal }) {
         <Text style={[styles.badgeText, { color: tokens.brandPrimary }]}>{title}</Text>
       </View>
       <Text style={[styles.cardTitle, { color: tokens.text }]}>{title}</Text>
-      <Text style={[styles.cardBody, { color: tokens.textMuted }]}>{t(i18nKeys.themeProposal.sampleCardBody)}</Text>
+      <Text style={[styles.cardBody, { color: tokens.textMuted }]}>
+        {t(i18nKeys.themeProposal.sampleCardBody)}
+      </Text>
       <View
         style={[styles.input, { backgroundColor: tokens.input, borderColor: tokens.border }]}
         testID={testIds.themeProposal.sampleInput}
       >
-        <Text style={{ color: tokens.textPlaceholder }}>{t(i18nKeys.themeProposal.sampleInputPlaceholder)}</Text>
+        <Text style={{ color: tokens.textPlaceholder }}>
+          {t(i18nKeys.themeProposal.sampleInputPlaceholder)}
+        </Text>
       </View>
       <LinearGradient
         colors={[tokens.gradientStart, tokens.gradientEnd]}
