@@ -99,7 +99,7 @@ export function HomeHeader({ account, accountLabel, logoutLabel, onLogout }: Hom
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={testIds.home.logout}
+          accessibilityLabel={logoutLabel}
           testID={testIds.home.logout}
           onPress={onLogout}
           style={({ pressed }) => (pressed ? styles.pressed : null)}

@@ -1,3 +1,5 @@
+import type { LiveActualPlanning, LiveActualPlanningArgs } from '@/care/actual-planning/live-planning-types';
+import type { CareClock } from '@/care/day-entry/care-dates';
 import type { SignatureProgress } from '@/contract/consultation/types';
 import type { Contract } from '@/contract/model';
 import { isContractAwaitingSignature } from '@/contract/rules/contract-status';
@@ -17,6 +19,7 @@ import {
   type ContractRef,
   type DashboardPhase,
   type DashboardPreparingRow,
+  isSignedContractStatus,
   type MonthlyPaySummary,
   type PendingSignature,
   pendingSignatureContracts,
@@ -34,6 +37,7 @@ export type DashboardSources = {
   listConversations: () => Promise<{ items: ConversationSummary[] }>;
   listShareRequests: () => Promise<ShareRequest[]>;
   getSignatureProgress: (contractId: string) => Promise<SignatureProgress>;
+  loadLivePlanning: (args: LiveActualPlanningArgs) => Promise<LiveActualPlanning | null>;
 };
 
 export type DashboardTexts = {
@@ -48,8 +52,10 @@ type ReadyCommon = {
   percent: number;
   missingLabels: string[];
   rows: DashboardPreparingRow[];
-  /** The live planning of the signed contracts comes with the day-to-day dashboards. */
-  planning: null;
+  planning: LiveActualPlanning | null;
+  /** The date and minute of this load, so a dashboard left open past midnight shows the new day. */
+  todayIso: string;
+  nowMinutes: number;
   pendingContracts: PendingSignature[];
   unreadMessages: number;
   pendingShareRequests: number;
@@ -98,6 +104,26 @@ const unreadOf = (conversations: readonly ConversationSummary[]) =>
 const pendingCountOf = (requests: readonly ShareRequest[]) =>
   requests.filter((request) => request.status === 'pending').length;
 
+async function livePlanningOf(
+  signal: AbortSignal,
+  sources: DashboardSources,
+  contracts: readonly Contract[],
+  clock: CareClock,
+  texts: DashboardTexts,
+): Promise<LiveActualPlanning | null> {
+  const signed = contracts.filter((contract) => isSignedContractStatus(contract.status));
+  if (signed.length === 0) return null;
+  return settled(
+    signal,
+    sources.loadLivePlanning({
+      contracts: signed,
+      todayIso: clock.todayIso,
+      nowMinutes: clock.nowMinutes,
+      untitledChild: texts.untitledChild,
+    }),
+  );
+}
+
 async function progressIndex(
   signal: AbortSignal,
   sources: DashboardSources,
@@ -122,7 +148,7 @@ export async function loadNannyDashboard(
   signal: AbortSignal,
   sources: DashboardSources,
   texts: DashboardTexts,
-  todayIso: string,
+  clock: CareClock,
   completion: (complete: boolean, missing: readonly string[]) => { percent: number; missingLabels: string[] },
 ): Promise<NannyDashboardData> {
   const profile = await settled(signal, sources.getNannyProfile());
@@ -135,6 +161,7 @@ export async function loadNannyDashboard(
       loadOrEmpty(sources.listShareRequests, (answer) => answer),
     ]),
   );
+  const planning = await livePlanningOf(signal, sources, contracts, clock, texts);
   const progressById = await progressIndex(signal, sources, contracts);
   const commitmentRefs: CommitmentRef[] = commitments.map((commitment) => ({
     id: commitment.id,
@@ -160,9 +187,11 @@ export async function loadNannyDashboard(
       commitments: commitmentRefs,
       untitledLabel: texts.untitledChild,
     }),
-    planning: null,
+    planning,
+    todayIso: clock.todayIso,
+    nowMinutes: clock.nowMinutes,
     capacity: activeApprovedPlaces(agreements),
-    agreementRenewalDays: agreementRenewalDays(agreements, todayIso),
+    agreementRenewalDays: agreementRenewalDays(agreements, clock.todayIso),
     pendingContracts: pendingSignatureContracts(contracts, { progressById, canSend: true }),
     unreadMessages: unreadOf(conversations),
     pendingShareRequests: pendingCountOf(requests),
@@ -173,6 +202,7 @@ export async function loadEmployerDashboard(
   signal: AbortSignal,
   sources: DashboardSources,
   texts: DashboardTexts,
+  clock: CareClock,
   completion: (complete: boolean, missing: readonly string[]) => { percent: number; missingLabels: string[] },
 ): Promise<EmployerDashboardData> {
   const profile = await settled(signal, sources.getEmployerProfile());
@@ -185,6 +215,7 @@ export async function loadEmployerDashboard(
       emptyOnFailure(sources.listCommitments()),
     ]),
   );
+  const planning = await livePlanningOf(signal, sources, contracts, clock, texts);
   const phase = resolveEmployerDashboardPhase({
     profileComplete: profile.completeness.complete,
     contractStatuses: contracts.map((contract) => contract.status),
@@ -198,7 +229,9 @@ export async function loadEmployerDashboard(
       untitledLabel: texts.untitledChild,
     }),
     hasCommitments: commitments.length > 0,
-    planning: null,
+    planning,
+    todayIso: clock.todayIso,
+    nowMinutes: clock.nowMinutes,
     monthly: signedMonthlyRemuneration(contracts),
     pendingContracts: pendingSignatureContracts(contracts, { progressById, canSend: false }),
     unreadMessages: unreadOf(conversations),

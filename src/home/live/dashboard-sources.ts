@@ -1,3 +1,4 @@
+import { loadLiveActualPlanning } from '@/care/actual-planning/live-planning-load';
 import { getSignatureProgress, listContracts } from '@/core/contract-api';
 import { listReciprocalCommitments } from '@/commitment/api';
 import { listConversations } from '@/messaging/api';
@@ -14,4 +15,5 @@ export const restDashboardSources: DashboardSources = {
   listConversations,
   listShareRequests: () => listShareRequests('inbox'),
   getSignatureProgress,
+  loadLivePlanning: (args) => loadLiveActualPlanning(args),
 };

@@ -1,12 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
-import { toLocalIsoDate } from '@/contract/rules/dates';
+import { readCareClock } from '@/care/day-entry/care-dates';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { needsPhoneVerification } from '@/profile/phone-rules';
 import { computeEmployerCompletionPercent, listEmployerMissingLabels } from '@/profile/required-fields';
 
+import { EmployerActiveLiveDashboard } from '../active/employer-active-dashboard';
 import { EmployerSetupDashboard } from '../setup/employer-setup-dashboard';
 import { type EmployerDashboardData, loadEmployerDashboard } from './dashboard-load';
 import { restDashboardSources } from './dashboard-sources';
@@ -23,10 +24,9 @@ export function EmployerLiveDashboard({
   const { t } = useTranslation();
   const { account } = useAuth();
   const texts = useDashboardTexts();
-  const [todayIso] = useState(() => toLocalIsoDate(new Date()));
   const load = useCallback(
     (signal: AbortSignal) =>
-      loadEmployerDashboard(signal, sources, texts, (complete, missing) => ({
+      loadEmployerDashboard(signal, sources, texts, readCareClock(), (complete, missing) => ({
         percent: computeEmployerCompletionPercent(complete, missing),
         missingLabels: listEmployerMissingLabels(missing, texts.language),
       })),
@@ -40,23 +40,39 @@ export function EmployerLiveDashboard({
   return (
     <LiveDashboardView
       dashboard={dashboard}
-      renderReady={(data) => (
-        // Until the day-to-day dashboard exists, the active phase shows the preparing one.
-        <EmployerSetupDashboard
-          phase={data.phase}
-          employerFirstName={firstName}
-          dateIso={todayIso}
-          onLogout={onLogout}
-          completion={{ percent: data.percent, missingLabels: data.missingLabels }}
-          preparingRows={data.rows}
-          hasCommitments={data.hasCommitments}
-          pendingContracts={data.pendingContracts}
-          unreadMessages={data.unreadMessages}
-          pendingShareRequests={data.pendingShareRequests}
-          phoneUnverified={phoneUnverified}
-          screenTestID={testIds.home.screen}
-        />
-      )}
+      renderReady={(data) =>
+        data.phase === 'active' ? (
+          <EmployerActiveLiveDashboard
+            firstName={firstName}
+            dateIso={data.todayIso}
+            nowMinutes={data.nowMinutes}
+            planning={data.planning}
+            monthly={data.monthly}
+            pendingContracts={data.pendingContracts}
+            unreadMessages={data.unreadMessages}
+            pendingShareRequests={data.pendingShareRequests}
+            phoneUnverified={phoneUnverified}
+            onRetryRead={dashboard.reload}
+            onLogout={onLogout}
+            screenTestID={testIds.home.screen}
+          />
+        ) : (
+          <EmployerSetupDashboard
+            phase={data.phase}
+            employerFirstName={firstName}
+            dateIso={data.todayIso}
+            onLogout={onLogout}
+            completion={{ percent: data.percent, missingLabels: data.missingLabels }}
+            preparingRows={data.rows}
+            hasCommitments={data.hasCommitments}
+            pendingContracts={data.pendingContracts}
+            unreadMessages={data.unreadMessages}
+            pendingShareRequests={data.pendingShareRequests}
+            phoneUnverified={phoneUnverified}
+            screenTestID={testIds.home.screen}
+          />
+        )
+      }
     />
   );
 }

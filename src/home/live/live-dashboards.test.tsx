@@ -11,6 +11,7 @@ import type { ShareRequest } from '@/sharing/share-records';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { screenFocus } from '../testing/focus-router';
+import { livePlanningOf, makeDay, span } from '../testing/live-planning';
 import type { DashboardSources } from './dashboard-load';
 import { EmployerLiveDashboard } from './employer-live-dashboard';
 import { NannyLiveDashboard } from './nanny-live-dashboard';
@@ -55,6 +56,7 @@ function sources(overrides: Partial<DashboardSources> = {}): DashboardSources {
     getSignatureProgress: jest.fn(
       async () => ({ status: 'pending', sent: true, parties: [] }) as SignatureProgress,
     ),
+    loadLivePlanning: jest.fn(async () => null),
     ...overrides,
   };
 }
@@ -157,18 +159,68 @@ describe('the phases the loaders choose', () => {
     expect(screen.queryByTestId(ids.menuOpen)).toBeNull();
   });
 
-  it('shows the active phase as the preparing dashboard, with the rows still in preparation', async () => {
+  it('shows the active phase as the day-to-day dashboard, with the live planning of the signed contracts', async () => {
+    jest.setSystemTime(new Date(2026, 2, 4, 9, 30));
+    const loadLivePlanning = jest.fn(async () =>
+      livePlanningOf(
+        [makeDay({ iso: '2026-03-04', planned: [span('08:00', '17:00')], openSince: '08:10' })],
+        {
+          todayIso: '2026-03-04',
+          nowMinutes: 570,
+        },
+      ),
+    );
     await renderLoader(
       'nanny',
       sources({
         listContracts: jest.fn(async () => ({
           items: [contract('c1', 'active', 'Hugo'), contract('c2', 'draft', 'Léa')],
         })),
+        loadLivePlanning,
       }),
     );
-    expect(screen.getByText('Léa')).toBeTruthy();
-    expect(screen.queryByText('Hugo')).toBeNull();
-    expect(screen.getByTestId(ids.menuOpen)).toBeTruthy();
+    expect(loadLivePlanning).toHaveBeenCalledWith(
+      expect.objectContaining({
+        todayIso: '2026-03-04',
+        nowMinutes: 570,
+        untitledChild: 'Enfant non renseigné',
+      }),
+    );
+    expect(
+      (loadLivePlanning.mock.calls[0] as unknown as [{ contracts: Contract[] }])[0].contracts.map(
+        (signed) => signed.id,
+      ),
+    ).toEqual(['c1']);
+    expect(screen.getByText('Accueil du jour')).toBeTruthy();
+    expect(screen.getByText('Arrivé 08:10')).toBeTruthy();
+    expect(screen.getByTestId(ids.occupancy)).toBeTruthy();
+  });
+
+  it('fails the load when the live planning cannot be built', async () => {
+    await renderLoader(
+      'employer',
+      sources({
+        listContracts: jest.fn(async () => ({ items: [contract('c1', 'signed')] })),
+        loadLivePlanning: jest.fn(async () => Promise.reject(serverError())),
+      }),
+    );
+    expect(screen.getByText('Impossible de charger votre profil. Réessayez plus tard.')).toBeTruthy();
+  });
+
+  it('takes the date of each load, so a home left open past midnight shows the new day', async () => {
+    jest.setSystemTime(new Date(2026, 2, 4, 23, 59));
+    const given = sources({ listContracts: jest.fn(async () => ({ items: [contract('c1', 'signed')] })) });
+    await renderLoader('employer', given);
+    expect(screen.getAllByText('Mercredi 4 mars').length).toBeGreaterThan(0);
+    jest.setSystemTime(new Date(2026, 2, 5, 0, 1));
+    await screenFocus.blur();
+    await screenFocus.focus();
+    await act(async () => undefined);
+    expect(screen.getAllByText('Jeudi 5 mars').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('Mercredi 4 mars')).toHaveLength(0);
+    expect(given.loadLivePlanning).toHaveBeenLastCalledWith(
+      expect.objectContaining({ todayIso: '2026-03-05', nowMinutes: 1 }),
+    );
   });
 });
 

@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
-import { toLocalIsoDate } from '@/contract/rules/dates';
+import { readCareClock } from '@/care/day-entry/care-dates';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -8,6 +8,7 @@ import { needsPhoneVerification } from '@/profile/phone-rules';
 import { labelNannyGuidePath, nannyGuidePathsOfMissing } from '@/profile/nanny/nanny-profile-form';
 import { computeNannyCompletionPercent } from '@/profile/required-fields';
 
+import { NannyActiveLiveDashboard } from '../active/nanny-active-dashboard';
 import { NannySetupDashboard } from '../setup/nanny-setup-dashboard';
 import { type DashboardSources, loadNannyDashboard, type NannyDashboardData } from './dashboard-load';
 import { restDashboardSources } from './dashboard-sources';
@@ -30,10 +31,9 @@ export function NannyLiveDashboard({
   const { t } = useTranslation();
   const { account } = useAuth();
   const texts = useDashboardTexts();
-  const [todayIso] = useState(() => toLocalIsoDate(new Date()));
   const load = useCallback(
     (signal: AbortSignal) =>
-      loadNannyDashboard(signal, sources, texts, toLocalIsoDate(new Date()), (complete, missing) => ({
+      loadNannyDashboard(signal, sources, texts, readCareClock(), (complete, missing) => ({
         percent: computeNannyCompletionPercent(complete, missing),
         missingLabels: nannyGuidePathsOfMissing(missing).map((path) =>
           labelNannyGuidePath(path, texts.language),
@@ -49,23 +49,40 @@ export function NannyLiveDashboard({
   return (
     <LiveDashboardView
       dashboard={dashboard}
-      renderReady={(data) => (
-        // Until the day-to-day dashboard exists, the active phase shows the preparing one.
-        <NannySetupDashboard
-          phase={data.phase}
-          nannyFirstName={firstName}
-          dateIso={todayIso}
-          onLogout={onLogout}
-          completion={{ percent: data.percent, missingLabels: data.missingLabels }}
-          preparingRows={data.rows}
-          pendingContracts={data.pendingContracts}
-          unreadMessages={data.unreadMessages}
-          pendingShareRequests={data.pendingShareRequests}
-          agreementRenewalDays={data.agreementRenewalDays}
-          phoneUnverified={phoneUnverified}
-          screenTestID={testIds.home.screen}
-        />
-      )}
+      renderReady={(data) =>
+        data.phase === 'active' ? (
+          <NannyActiveLiveDashboard
+            firstName={firstName}
+            dateIso={data.todayIso}
+            nowMinutes={data.nowMinutes}
+            capacity={data.capacity}
+            agreementRenewalDays={data.agreementRenewalDays}
+            planning={data.planning}
+            pendingContracts={data.pendingContracts}
+            unreadMessages={data.unreadMessages}
+            pendingShareRequests={data.pendingShareRequests}
+            phoneUnverified={phoneUnverified}
+            onRetryRead={dashboard.reload}
+            onLogout={onLogout}
+            screenTestID={testIds.home.screen}
+          />
+        ) : (
+          <NannySetupDashboard
+            phase={data.phase}
+            nannyFirstName={firstName}
+            dateIso={data.todayIso}
+            onLogout={onLogout}
+            completion={{ percent: data.percent, missingLabels: data.missingLabels }}
+            preparingRows={data.rows}
+            pendingContracts={data.pendingContracts}
+            unreadMessages={data.unreadMessages}
+            pendingShareRequests={data.pendingShareRequests}
+            agreementRenewalDays={data.agreementRenewalDays}
+            phoneUnverified={phoneUnverified}
+            screenTestID={testIds.home.screen}
+          />
+        )
+      }
     />
   );
 }

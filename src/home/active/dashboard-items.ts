@@ -1,0 +1,332 @@
+import { contractsUnconfiguredOnDay, type LiveActualPlanning } from '@/care/actual-planning';
+import type { ActualDay } from '@/care/day-entry/day-types';
+import { formatHourDuration } from '@/contract/rules/schedule-weeks';
+import { formatEuroFromCents } from '@/contract/rules/money';
+import { routes } from '@/core/routes';
+import { i18nKeys, type TranslationKey, type Translator } from '@/i18n';
+import type { IconName } from '@/ui/icon';
+import { lunavoColors } from '@/ui/theme/palette';
+
+import {
+  type ActionItem,
+  type MonthlyPaySummary,
+  type PendingSignature,
+  pendingContractActionItems,
+  pendingShareRequestActionItems,
+} from '../rules/dashboard-rules';
+import { dateInPlacedWeek, nextDayIso, periodTally, plannedCareOn } from '../rules/today-rules';
+import type { InfoItem } from '../widgets/daily-info-list';
+import type { ForecastGap } from '../widgets/forecast-gap-notice';
+import type { QuickTile } from '../widgets/quick-tiles';
+
+type Translate = Translator['t'];
+const nanny = i18nKeys.nannyDashboard;
+const employer = i18nKeys.employerDashboard;
+
+export function forecastGapsOn(planning: LiveActualPlanning | null, iso: string): ForecastGap[] {
+  if (planning === null) return [];
+  return contractsUnconfiguredOnDay(planning, iso).map((id) => ({
+    id,
+    title: planning.data.children.find((child) => child.id === id)?.firstName ?? '',
+    planningHref: routes.planningPreview(
+      planning.subjects[id]?.kind === 'hosting' ? { hostingId: id } : { contractId: id },
+    ),
+  }));
+}
+
+/** The planning as this screen holds it: its days replaced by the screen's own list. */
+export function workingPlanning(
+  planning: LiveActualPlanning | null,
+  days: ActualDay[],
+): LiveActualPlanning | null {
+  return planning === null ? null : { ...planning, data: { ...planning.data, days } };
+}
+
+function tally(
+  planning: LiveActualPlanning | null,
+  period: 'week' | 'month',
+  iso: string,
+  t: Translate,
+  unplanned: string,
+) {
+  const figures = planning === null ? null : periodTally(planning, period, iso);
+  const value =
+    figures !== null && figures.hasPlacedWeek
+      ? t(nanny.infoWeekValue, {
+          done: formatHourDuration(figures.doneMinutes),
+          planned: formatHourDuration(figures.plannedMinutes),
+        })
+      : unplanned;
+  const progress =
+    figures !== null && figures.plannedMinutes > 0 ? figures.doneMinutes / figures.plannedMinutes : 0;
+  return { value, progress };
+}
+
+function tomorrowValue(
+  planning: LiveActualPlanning | null,
+  dateIso: string,
+  t: Translate,
+  role: 'nanny' | 'employer',
+): string {
+  if (planning === null) return t(nanny.infoTomorrowUnplanned);
+  const tomorrow = nextDayIso(dateIso);
+  const expected = plannedCareOn(planning, tomorrow);
+  if (role === 'nanny' && expected.length > 1) return t(nanny.infoTomorrowCount, { count: expected.length });
+  const first = expected[0];
+  if (first) {
+    return t(role === 'nanny' ? nanny.infoTomorrowValue : employer.infoTomorrowValue, {
+      name: first.firstName,
+      start: first.planned[0].startsAt,
+      end: first.planned[first.planned.length - 1].endsAt,
+    });
+  }
+  if (dateInPlacedWeek(planning, tomorrow)) {
+    return t(role === 'nanny' ? nanny.infoTomorrowNone : employer.infoTomorrowNone);
+  }
+  return t(nanny.infoTomorrowUnplanned);
+}
+
+export function nannyInfoItems({
+  planning,
+  dateIso,
+  agreementRenewalDays,
+  t,
+}: {
+  planning: LiveActualPlanning | null;
+  dateIso: string;
+  agreementRenewalDays: number | null;
+  t: Translate;
+}): InfoItem[] {
+  const week = tally(planning, 'week', dateIso, t, t(nanny.infoWeekUnplanned));
+  const items: InfoItem[] = [
+    {
+      id: 'tomorrow',
+      icon: 'sunny-outline',
+      tint: lunavoColors.sky,
+      title: t(nanny.infoTomorrowTitle),
+      value: tomorrowValue(planning, dateIso, t, 'nanny'),
+    },
+    {
+      id: 'week',
+      icon: 'time-outline',
+      tint: lunavoColors.violet,
+      title: t(nanny.infoWeekTitle),
+      value: week.value,
+      progress: week.progress,
+    },
+  ];
+  if (agreementRenewalDays !== null) {
+    items.push({
+      id: 'agreement',
+      icon: 'ribbon-outline',
+      tint: lunavoColors.orange,
+      title: t(nanny.infoAgreementTitle),
+      value: t(nanny.infoAgreementValue, { days: agreementRenewalDays }),
+    });
+  }
+  return items;
+}
+
+export function employerInfoItems({
+  planning,
+  dateIso,
+  monthly,
+  t,
+  locale,
+}: {
+  planning: LiveActualPlanning | null;
+  dateIso: string;
+  monthly: MonthlyPaySummary | null;
+  t: Translate;
+  locale: string;
+}): InfoItem[] {
+  const month = tally(planning, 'month', dateIso, t, t(nanny.infoMonthUnplanned));
+  const items: InfoItem[] = [
+    {
+      id: 'tomorrow',
+      icon: 'sunny-outline',
+      tint: lunavoColors.sky,
+      title: t(nanny.infoTomorrowTitle),
+      value: tomorrowValue(planning, dateIso, t, 'employer'),
+    },
+    {
+      id: 'month',
+      icon: 'time-outline',
+      tint: lunavoColors.emerald,
+      title: t(employer.infoMonthTitle),
+      value: month.value,
+      progress: month.progress,
+    },
+  ];
+  if (monthly !== null) {
+    const money = locale === 'en' ? 'en' : 'fr';
+    items.push(
+      {
+        id: 'gross',
+        icon: 'cash-outline',
+        tint: lunavoColors.violet,
+        title: t(employer.infoGrossTitle),
+        value: formatEuroFromCents(monthly.grossCents, money),
+      },
+      {
+        id: 'net',
+        icon: 'calculator-outline',
+        tint: lunavoColors.blue,
+        title: t(employer.infoNetTitle),
+        value: formatEuroFromCents(monthly.netEstimatedCents, money),
+      },
+    );
+  }
+  return items;
+}
+
+export type ActionInputs = {
+  pendingContracts: readonly PendingSignature[];
+  pendingShareRequests: number;
+  unreadMessages: number;
+  t: Translate;
+  open: (path: string | null) => void;
+};
+
+function commonActions({ pendingContracts, pendingShareRequests, t, open }: ActionInputs): ActionItem[] {
+  return [
+    ...pendingContractActionItems(pendingContracts, {
+      label: t(nanny.actionContract),
+      badgeLabel: t(nanny.actionContractPending),
+      onOpen: (contractId) => open(routes.contractWizard(contractId)),
+    }),
+    ...pendingShareRequestActionItems(pendingShareRequests, {
+      label: t(nanny.actionRequests),
+      onOpen: () => open(routes.shareInbox()),
+    }),
+  ];
+}
+
+function messagesAction({ unreadMessages, t, open }: ActionInputs): ActionItem[] {
+  if (!(unreadMessages > 0)) return [];
+  return [
+    {
+      id: 'messages',
+      label: t(nanny.actionMessages),
+      value: String(unreadMessages),
+      icon: 'chatbubbles-outline',
+      tint: lunavoColors.sky,
+      onPress: () => open(routes.messages()),
+    },
+  ];
+}
+
+export function nannyActionItems(inputs: ActionInputs): ActionItem[] {
+  return [...commonActions(inputs), ...messagesAction(inputs)];
+}
+
+export function daysToConfirm(days: readonly ActualDay[]): number {
+  return days.filter((day) => day.validation === 'nannyValidated').length;
+}
+
+export function employerActionItems(inputs: ActionInputs & { days: readonly ActualDay[] }): ActionItem[] {
+  const count = daysToConfirm(inputs.days);
+  const days: ActionItem[] =
+    count > 0
+      ? [
+          {
+            id: 'days',
+            label: inputs.t(employer.actionDays),
+            value: String(count),
+            icon: 'checkmark-done-outline',
+            tint: lunavoColors.orange,
+            onPress: () => inputs.open(routes.actualPlanning()),
+          },
+        ]
+      : [];
+  return [...commonActions(inputs), ...days, ...messagesAction(inputs)];
+}
+
+export type TileSpec = {
+  id: string;
+  label: TranslationKey;
+  icon: IconName;
+  tint: string;
+  path: string;
+};
+
+export const NANNY_TILES: readonly TileSpec[] = [
+  {
+    id: 'messages',
+    label: nanny.tileMessages,
+    icon: 'chatbubbles-outline',
+    tint: lunavoColors.sky,
+    path: routes.messages(),
+  },
+  {
+    id: 'requests',
+    label: nanny.tileRequests,
+    icon: 'swap-horizontal-outline',
+    tint: lunavoColors.violet,
+    path: routes.shareInbox(),
+  },
+  {
+    id: 'contracts',
+    label: nanny.tileContracts,
+    icon: 'document-text-outline',
+    tint: lunavoColors.blue,
+    path: routes.contracts(),
+  },
+  {
+    id: 'planning',
+    label: nanny.tilePlanning,
+    icon: 'calendar-outline',
+    tint: lunavoColors.orange,
+    path: routes.actualPlanning(),
+  },
+];
+
+export const EMPLOYER_TILES: readonly TileSpec[] = [
+  {
+    id: 'messages',
+    label: nanny.tileMessages,
+    icon: 'chatbubbles-outline',
+    tint: lunavoColors.sky,
+    path: routes.messages(),
+  },
+  {
+    id: 'planning',
+    label: nanny.tilePlanning,
+    icon: 'calendar-outline',
+    tint: lunavoColors.orange,
+    path: routes.actualPlanning(),
+  },
+  {
+    id: 'documents',
+    label: nanny.tileDocuments,
+    icon: 'folder-outline',
+    tint: lunavoColors.blue,
+    path: routes.documents(),
+  },
+  {
+    id: 'contracts',
+    label: nanny.tileContracts,
+    icon: 'document-text-outline',
+    tint: lunavoColors.teal,
+    path: routes.contracts(),
+  },
+];
+
+/** Tiles without counts, each labelled by its own text. */
+export function quickTilesOf(
+  specs: readonly TileSpec[],
+  t: Translate,
+  open: (path: string) => void,
+): QuickTile[] {
+  return specs.map((spec) => {
+    const label = t(spec.label);
+    return {
+      id: spec.id,
+      label,
+      icon: spec.icon,
+      tint: spec.tint,
+      accessibilityLabel: label,
+      onPress: () => open(spec.path),
+    };
+  });
+}

@@ -1,0 +1,154 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { routes } from '@/core/routes';
+
+import { EMPLOYER_MENU_ITEMS, NANNY_MENU_ITEMS } from '../menu/menu-items';
+import { livePlanningOf, makeDay, span } from '../testing/live-planning';
+import {
+  EMPLOYER_TILES,
+  employerActionItems,
+  forecastGapsOn,
+  NANNY_TILES,
+  nannyActionItems,
+} from './dashboard-items';
+
+/**
+ * The app's route map: its route files, and those other branches bring with them (the route map of the
+ * app frame), so the walk holds once everything is merged.
+ */
+const MAPPED_ROUTE_FILES = [
+  '(app)/(tabs)/index',
+  '(app)/(tabs)/contracts',
+  '(app)/(tabs)/messages',
+  '(app)/messages/[id]',
+  '(app)/contract/[id]/wizard',
+  '(app)/contract/[id]/alternating',
+  '(app)/contract/[id]/reciprocal-commitment',
+  '(app)/reciprocal-commitment/[id]',
+  '(app)/actual-planning',
+  '(app)/planning-preview',
+  '(app)/forecast-visibility',
+  '(app)/payroll/[contractId]/[month]',
+  '(app)/payroll/[contractId]/[month]/schedule',
+  '(app)/payslips',
+  '(app)/documents',
+  '(app)/nanny-profile',
+  '(app)/employer-profile',
+  '(app)/phone-verification',
+  '(app)/share-rui',
+  '(app)/share-rui-how-it-works',
+  '(app)/share-lookup',
+  '(app)/share-inbox',
+  '(app)/share-invite-consent',
+  '(app)/i/[token]',
+  '(app)/notifications',
+  '(app)/notification-settings',
+  '(app)/nanny-dashboard-preview',
+  '(app)/employer-dashboard-preview',
+  '(app)/hosting-contracts-preview',
+  '(app)/actual-planning-preview',
+  '(app)/contract-recap-preview',
+  '(app)/theme-proposal-preview',
+  '(app)/dev-mockups',
+];
+
+function routeFilesIn(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return routeFilesIn(path);
+    return /\.tsx?$/.test(name) && !name.includes('.test.') ? [path] : [];
+  });
+}
+
+const appFolder = join(__dirname, '..', '..', 'app');
+const signedInFiles = routeFilesIn(join(appFolder, '(app)')).map((path) =>
+  relative(appFolder, path).replace(/\.tsx?$/, ''),
+);
+
+/** The segments of a signed-in route file, groups and "index" left out, parameters as null. */
+function patternOf(file: string): (string | null)[] {
+  return file
+    .split('/')
+    .filter((part) => !/^\(.*\)$/.test(part) && part !== 'index' && part !== '_layout')
+    .map((part) => (/^\[.+\]$/.test(part) ? null : part));
+}
+
+const patterns = [...new Set([...signedInFiles, ...MAPPED_ROUTE_FILES])]
+  .filter((file) => !file.endsWith('_layout'))
+  .map(patternOf);
+
+function opensAScreen(path: string): boolean {
+  const segments = path.split('?')[0].split('/').filter(Boolean);
+  return patterns.some(
+    (pattern) =>
+      pattern.length === segments.length &&
+      pattern.every((part, index) => part === null || part === segments[index]),
+  );
+}
+
+function everyTarget(): string[] {
+  const opened: string[] = [];
+  const open = (path: string | null) => {
+    if (path !== null) opened.push(path);
+  };
+  const inputs = {
+    pendingContracts: [{ id: 'c/1', otherSignatoryName: null }],
+    pendingShareRequests: 2,
+    unreadMessages: 3,
+    t: (key: string) => key,
+    open,
+  };
+  const items = [
+    ...nannyActionItems(inputs),
+    ...employerActionItems({ ...inputs, days: [makeDay({ validation: 'nannyValidated' })] }),
+  ];
+  items.forEach((item) => item.onPress());
+  const planning = livePlanningOf([makeDay({ planned: [span('08:00', '17:00')] })], {
+    unreadableContractIds: ['c1'],
+    unplacedRanges: { h1: [{ startDate: '2026-03-01', endDate: '2026-03-08' }] },
+    subjects: { h1: { kind: 'hosting', id: 'h1' } },
+  });
+  return [
+    ...opened,
+    ...[...NANNY_MENU_ITEMS, ...EMPLOYER_MENU_ITEMS].flatMap((item) => (item.href ? [item.href] : [])),
+    ...[...NANNY_TILES, ...EMPLOYER_TILES].map((tile) => tile.path),
+    ...forecastGapsOn(planning, '2026-03-04').map((gap) => gap.planningHref),
+    routes.notifications(),
+  ];
+}
+
+describe('where the active dashboards lead', () => {
+  it('opens a mapped screen from every menu entry, tile, to-do row and forecast gap', () => {
+    const targets = everyTarget();
+    expect(targets.length).toBeGreaterThan(20);
+    expect(targets.filter((path) => !opensAScreen(path))).toEqual([]);
+  });
+
+  it('reaches every kind of target the dashboards name', () => {
+    const targets = everyTarget().map((path) => path.split('?')[0]);
+    expect(new Set(targets)).toEqual(
+      new Set([
+        '/contract/c%2F1/wizard',
+        '/share-inbox',
+        '/messages',
+        '/actual-planning',
+        '/contracts',
+        '/nanny-profile',
+        '/employer-profile',
+        '/share-rui',
+        '/share-lookup',
+        '/documents',
+        '/payslips',
+        '/planning-preview',
+        '/notification-settings',
+        '/notifications',
+      ]),
+    );
+  });
+
+  it('does not take an unknown path for a screen', () => {
+    expect(opensAScreen('/no-such-screen')).toBe(false);
+    expect(opensAScreen('/contract/c1')).toBe(false);
+  });
+});

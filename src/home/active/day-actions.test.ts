@@ -1,0 +1,165 @@
+import type { ActualDayResponse } from '@/care/actual-planning';
+import type { ActualDay } from '@/care/day-entry/day-types';
+import { ApiClientError } from '@/core/api-error';
+
+import { makeDay, span } from '../testing/live-planning';
+import { createEmployerDayActions, createNannyDayActions, type DayCalls } from './day-actions';
+import { daysToConfirm, employerActionItems } from './dashboard-items';
+
+const answer = (fields: Partial<ActualDayResponse> = {}): ActualDayResponse => ({
+  date: '2026-03-02',
+  plannedHoursSpans: [{ startsAt: '08:00', endsAt: '17:00' }],
+  timeSpans: [{ startsAt: '08:00', endsAt: '17:00' }],
+  plannedMeals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },
+  actualMeals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },
+  entered: true,
+  status: 'draft',
+  ...fields,
+});
+
+function harness(calls: Partial<DayCalls> = {}) {
+  const applied: ActualDay[] = [];
+  const errors: unknown[] = [];
+  const events: string[] = [];
+  let busy = false;
+  const fail = () => Promise.reject(new Error('not expected'));
+  const all = {
+    saveActualDay: jest.fn(async () => answer()),
+    validateActualDay: jest.fn(async () => answer({ status: 'nannyValidated' })),
+    invalidateActualDay: jest.fn(async () => answer()),
+    confirmActualDayByEmployer: jest.fn(async () => answer({ status: 'employerValidated' })),
+    commentActualDay: jest.fn(fail),
+    refuseActualDay: jest.fn(async () => answer()),
+    requestActualDayReopen: jest.fn(fail),
+    acceptActualDayReopen: jest.fn(fail),
+    declineActualDayReopen: jest.fn(fail),
+    cancelActualDayReopen: jest.fn(fail),
+    ...calls,
+  } as DayCalls;
+  const deps = {
+    calls: all,
+    subjectOf: (id: string) => ({ kind: 'hosting' as const, id }),
+    applyDay: (day: ActualDay) => {
+      applied.push(day);
+      events.push(`apply ${day.validation}`);
+    },
+    showError: (error: unknown) => {
+      errors.push(error);
+      events.push('error');
+    },
+    showInvalidated: () => events.push('invalidated'),
+    begin: () => {
+      if (busy) return false;
+      busy = true;
+      return true;
+    },
+    end: () => {
+      busy = false;
+    },
+    deselect: () => events.push('deselect'),
+  };
+  return {
+    nanny: createNannyDayActions(deps),
+    employer: createEmployerDayActions(deps),
+    all,
+    applied,
+    errors,
+    events,
+  };
+}
+
+const edited = makeDay({
+  planned: [span('08:00', '17:00')],
+  actual: [span('08:00', '17:00')],
+  entered: true,
+});
+
+describe('the childminder’s save from the home', () => {
+  it('saves, validates, puts the validated day in the list and closes the sheet', async () => {
+    const { nanny, all, events } = harness();
+    await expect(nanny.handleSave({ ...edited, validation: 'nannyValidated' })).resolves.toBe(true);
+    expect(all.saveActualDay).toHaveBeenCalledWith(
+      { kind: 'hosting', id: 'c1' },
+      '2026-03-02',
+      expect.anything(),
+    );
+    expect(events).toEqual(['apply nannyValidated', 'deselect']);
+  });
+
+  it('shows what the server stored when the validation fails, then reports it and keeps the sheet', async () => {
+    const refused = new ApiClientError({ message: 'Journée incomplète.', status: 422 });
+    const { nanny, events, errors } = harness({
+      validateActualDay: jest.fn(async () => Promise.reject(refused)),
+    });
+    await expect(nanny.handleSave({ ...edited, validation: 'nannyValidated' })).resolves.toBe(false);
+    expect(events).toEqual(['apply draft', 'error']);
+    expect(errors).toEqual([refused]);
+  });
+
+  it('keeps everything and says nothing for a save refused with CO_113', async () => {
+    const { nanny, events } = harness({
+      saveActualDay: jest.fn(async () =>
+        Promise.reject(new ApiClientError({ message: 'x', status: 409, code: 'CO_113' })),
+      ),
+    });
+    await expect(nanny.handleSave(edited)).resolves.toBe(false);
+    expect(events).toEqual([]);
+  });
+
+  it('refuses a second action while one runs, sending nothing', async () => {
+    let release: (value: ActualDayResponse) => void = () => undefined;
+    const { nanny, all } = harness({
+      saveActualDay: jest.fn(() => new Promise<ActualDayResponse>((resolve) => (release = resolve))),
+    });
+    const first = nanny.handleSave(edited);
+    await expect(nanny.handleInvalidate(edited)).resolves.toBe(false);
+    expect(all.invalidateActualDay).not.toHaveBeenCalled();
+    release(answer());
+    await expect(first).resolves.toBe(true);
+  });
+
+  it('invalidates a no-care day on the phone only, and resets an untouched day without a request', async () => {
+    const { nanny, all, events } = harness();
+    await nanny.handleInvalidate(makeDay({ validation: 'noCare' }));
+    expect(all.invalidateActualDay).not.toHaveBeenCalled();
+    expect(events).toEqual(['apply draft', 'invalidated']);
+    await nanny.handleResetToPlanned(makeDay());
+    expect(all.saveActualDay).not.toHaveBeenCalled();
+    await nanny.handleResetToPlanned(makeDay({ openSince: '08:00' }));
+    expect(all.saveActualDay).toHaveBeenCalledTimes(1);
+    expect(events.slice(-1)).toEqual(['apply noCare']);
+  });
+});
+
+describe('the employer’s confirmation from the home', () => {
+  it('confirms a day, which leaves the count of days to validate', async () => {
+    const days = [
+      makeDay({ validation: 'nannyValidated' }),
+      makeDay({ iso: '2026-03-03', validation: 'nannyValidated' }),
+    ];
+    const { employer, applied } = harness();
+    await expect(employer.onConfirm(days[0])).resolves.toBe(true);
+    const after = days.map((day) => (day.iso === applied[0].iso ? applied[0] : day));
+    expect(daysToConfirm(days)).toBe(2);
+    expect(daysToConfirm(after)).toBe(1);
+    const items = employerActionItems({
+      pendingContracts: [],
+      pendingShareRequests: 0,
+      unreadMessages: 0,
+      days: after,
+      t: (key) => key,
+      open: jest.fn(),
+    });
+    expect(items.map((item) => [item.id, item.value])).toEqual([['days', '1']]);
+  });
+
+  it('keeps the sheet open on a failed confirmation, with the error shown', async () => {
+    const failure = new ApiClientError({ message: 'Déjà validée.', status: 409 });
+    const { employer, errors, applied } = harness({
+      confirmActualDayByEmployer: jest.fn(async () => Promise.reject(failure)),
+    });
+    await expect(employer.onConfirm(makeDay({ validation: 'nannyValidated' }))).resolves.toBe(false);
+    expect(errors).toEqual([failure]);
+    expect(applied).toEqual([]);
+  });
+});
