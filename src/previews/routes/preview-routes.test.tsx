@@ -83,7 +83,7 @@ describe('preview routes', () => {
     await act(async () => undefined);
 
     expect(screen.getByTestId(HOME)).toBeOnTheScreen();
-    expect(router).toHavePathname('/');
+    expect(router.getPathname()).toBe('/');
     expect(router.getSearchParams()).toEqual({});
     expect(stackNames(router.getRouterState()).filter((name) => /preview|mockups/.test(name))).toEqual([]);
     expect(fetchSpy).not.toHaveBeenCalled();
