@@ -1,1 +1,1 @@
-export { ActualPlanningPreviewScreen as default } from '@/previews/routes/preview-screens';
+export { ActualPlanningPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';

@@ -1,1 +1,1 @@
-export { ContractRecapPreviewScreen as default } from '@/previews/routes/preview-screens';
+export { ContractRecapPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';

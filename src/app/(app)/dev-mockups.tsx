@@ -1,1 +1,1 @@
-export { DevMockupsScreen as default } from '@/previews/routes/preview-screens';
+export { DevMockupsScreen as default } from '@/previews/routes/preview-redirect-screen';

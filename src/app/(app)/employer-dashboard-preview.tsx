@@ -1,1 +1,1 @@
-export { EmployerDashboardPreviewScreen as default } from '@/previews/routes/preview-screens';
+export { EmployerDashboardPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';

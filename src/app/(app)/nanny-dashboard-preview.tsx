@@ -1,1 +1,1 @@
-export { NannyDashboardPreviewScreen as default } from '@/previews/routes/preview-screens';
+export { NannyDashboardPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';

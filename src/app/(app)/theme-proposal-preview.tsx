@@ -1,1 +1,1 @@
-export { ThemeProposalPreviewScreen as default } from '@/previews/routes/preview-screens';
+export { ThemeProposalPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';

@@ -14,7 +14,7 @@ import {
   HostingContractsPreviewScreen,
   NannyDashboardPreviewScreen,
   ThemeProposalPreviewScreen,
-} from './preview-screens';
+} from './preview-redirect-screen';
 
 const HOME = 'home-tab';
 const MESSAGES = 'messages-tab';
