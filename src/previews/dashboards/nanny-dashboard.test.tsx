@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 
 import { resetMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
-import { testIds } from '@/i18n';
+import { i18nKeys, testIds, translate } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert/system-alert';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
@@ -18,6 +18,7 @@ jest.mock('@/core/auth-provider', () =>
 
 const ids = testIds.nannyDashboard;
 const sheetIds = testIds.actualPlanning;
+const LOCKED_TEXT = translate(i18nKeys.actualPlanning.sheetLocked, 'fr');
 const info = (id: string) => within(screen.getByTestId(ids.info(id)));
 function pressAlertButton(text: string) {
   const calls = jest.mocked(showSystemAlert).mock.calls;
@@ -108,6 +109,18 @@ describe('NannyActiveDashboard', () => {
     fireEvent.press(await screen.findByTestId(sheetIds.sheetInvalidate));
     pressAlertButton('Invalider');
     await waitFor(() => expect(within(pillOf('demo-tom')).queryByText('En attente')).toBeNull());
+  });
+
+  it('opens the sheet locked when the month of today is closed for that child, with no save', async () => {
+    const data = buildNannyDashboardMock();
+    const locked = {
+      ...data,
+      planning: { ...data.planning, monthStatus: { 'demo-tom:2026-09': 'locked' as const } },
+    };
+    renderWithProviders(<NannyActiveDashboard data={locked} onLogout={jest.fn()} />);
+    fireEvent.press(screen.getByTestId(ids.child('demo-tom')));
+    expect(await screen.findByText(LOCKED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId(sheetIds.sheetValidate)).toBeNull();
   });
 });
 
