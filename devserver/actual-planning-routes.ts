@@ -1,89 +1,39 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { dayRequestViolations, savedDayFields } from './actual-planning-body';
+import { registerActualPlanningMonthRoutes } from './actual-planning-month-routes';
 import {
-  addDays,
-  careStoreOf,
   contractCareOf,
   contractStartOf,
-  contractTotals,
   dayToApi,
   draftDay,
   expectedDayOn,
-  expectedDaysOf,
   isDayPayrollLocked,
   isIsoDate,
-  isIsoMonth,
-  lastDayOf,
-  monthsBetween,
   partyOf,
   type CareParty,
   type ContractCare,
   type StoredCareDay,
 } from './actual-planning-state';
-import { dayRequestViolations, savedDayFields } from './actual-planning-body';
-import { isParty } from './contract-records';
-import { objectBody, requireAccount, sendError, sendNotFound, sendViolations } from './http';
-import { isJsonObject, textMember, type JsonObject } from './json';
+import {
+  careRouteKit,
+  conflict,
+  forbidden,
+  PLANNING_BASE,
+  type CareRequest as Request,
+  type Subject,
+} from './actual-planning-subject';
+import { objectBody, sendViolations } from './http';
+import type { JsonObject } from './json';
 import { nowIso, type DevState } from './state';
-import type { StoredAccount, StoredContract } from './store';
+import type { StoredContract } from './store';
 
-type Params = { kind: string; id: string; date?: string; month?: string };
-type Request = FastifyRequest<{ Params: Params; Querystring: Record<string, string | undefined> }>;
-
-type Subject = { account: StoredAccount; contracts: StoredContract[] };
-
-const MAX_RANGE_DAYS = 400;
 const MAX_COMMENT_LENGTH = 2000;
 
-function hostingIdOf(stored: StoredContract): string | undefined {
-  const hosting = stored.contract.hosting;
-  return isJsonObject(hosting) ? textMember(hosting, 'id') : undefined;
-}
-
-function conflict(reply: FastifyReply, message: string): FastifyReply {
-  return sendError(reply, 409, message, 'AP_409');
-}
-
-function forbidden(reply: FastifyReply, message: string): FastifyReply {
-  return sendError(reply, 403, message, 'AP_403');
-}
-
-function sickDaysBefore(care: ContractCare, start: string | null, from: string): number {
-  return [...care.days.values()].filter(
-    (day) =>
-      day.date < from &&
-      (start === null || day.date >= start) &&
-      isJsonObject(day.childAbsence) &&
-      day.childAbsence.reason === 'sick' &&
-      (day.childAbsence.medicalCertificate === true ||
-        typeof day.childAbsence.justificationPieceId === 'string' ||
-        day.childAbsence.deductionAgreedWithoutJustification === true),
-  ).length;
-}
-
+/** The day routes of a subject's actual planning; the read and the month routes are registered with them. */
 export function registerActualPlanningRoutes(app: FastifyInstance, state: DevState): void {
-  const care = () => careStoreOf(state.store, state.now());
-
-  /** The caller's contracts behind a subject; answers 400, 401 or 404 itself and yields null then. */
-  const loadSubject = async (request: Request, reply: FastifyReply): Promise<Subject | null> => {
-    const { kind, id } = request.params;
-    if (kind !== 'contracts' && kind !== 'hostings') {
-      sendNotFound(reply);
-      return null;
-    }
-    const account = await requireAccount(state, request, reply);
-    if (!account) return null;
-    const contracts =
-      kind === 'contracts'
-        ? [state.store.contracts.get(id)].filter((stored): stored is StoredContract => !!stored)
-        : [...state.store.contracts.values()].filter((stored) => hostingIdOf(stored) === id);
-    const visible = contracts.filter((stored) => isParty(stored, account));
-    if (visible.length === 0) {
-      sendNotFound(reply, 'Ce planning est introuvable.');
-      return null;
-    }
-    return { account, contracts: visible };
-  };
+  const { care, loadSubject, action } = careRouteKit(state);
+  registerActualPlanningMonthRoutes(app, state);
 
   const checkedDate = (request: Request, reply: FastifyReply): string | null => {
     const { date } = request.params;
@@ -127,59 +77,10 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     return reply.send(dayToApi(context.stored.contract, day));
   };
 
-  const action = (type: string, party: CareParty, comment: string | null = null) => ({
-    type,
-    party,
-    at: nowIso(state),
-    comment,
-  });
-
   const monthLocked = (context: DayContext) =>
     context.contractCare.months.get(context.date.slice(0, 7)) === 'locked';
 
-  const base = '/api/:kind/:id/actual-planning';
-
-  app.get(base, async (request: Request, reply) => {
-    const subject = await loadSubject(request, reply);
-    if (!subject) return reply;
-    const { from, to } = request.query;
-    if (!isIsoDate(from) || !isIsoDate(to) || to < from || addDays(from, MAX_RANGE_DAYS) < to) {
-      return sendViolations(reply, [{ propertyPath: 'from', message: 'Période invalide.' }]);
-    }
-    const [first] = subject.contracts;
-    const contract = first.contract;
-    const expected = new Map<string, unknown>();
-    const days = new Map<string, JsonObject>();
-    const monthStatus: Record<string, string> = {};
-    const payrollComputed: Record<string, true> = {};
-    // A hosting reads as the first recorded contract day of each date.
-    for (const stored of subject.contracts) {
-      const contractCare = contractCareOf(care(), stored.contract.id as string);
-      for (const day of expectedDaysOf(stored.contract, from, to))
-        if (!expected.has(day.date)) expected.set(day.date, day);
-      for (const day of contractCare.days.values()) {
-        if (day.date >= from && day.date <= to && !days.has(day.date))
-          days.set(day.date, dayToApi(stored.contract, day));
-      }
-      for (const month of monthsBetween(from, to)) {
-        monthStatus[month] ??= contractCare.months.get(month) ?? 'open';
-        if (contractCare.payrollComputed.has(month)) payrollComputed[month] = true;
-      }
-    }
-    const firstCare = contractCareOf(care(), contract.id as string);
-    const child = isJsonObject(contract.child) ? contract.child : {};
-    return reply.send({
-      contractId: contract.id,
-      childName: textMember(child, 'firstName') ?? '',
-      from,
-      to,
-      expectedDays: [...expected.values()],
-      days: [...days.values()].sort((a, b) => (String(a.date) < String(b.date) ? -1 : 1)),
-      monthStatus,
-      payrollComputed,
-      sickDaysUsedBefore: { [from]: sickDaysBefore(firstCare, contractStartOf(contract), from) },
-    });
-  });
+  const base = PLANNING_BASE;
 
   app.get(`${base}/days/:date`, async (request: Request, reply) => {
     const context = await loadDay(request, reply);
@@ -273,12 +174,21 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     if (!context) return reply;
     if (context.party !== 'employer') return forbidden(reply, 'Seul l’employeur commente la journée.');
     const body = objectBody(request);
-    const comment = body && typeof body.comment === 'string' ? body.comment.trim() : null;
-    if (comment === null || comment.length > MAX_COMMENT_LENGTH) {
+    const raw = body?.comment;
+    if (
+      body === null ||
+      (raw !== null && typeof raw !== 'string') ||
+      (typeof raw === 'string' && raw.length > MAX_COMMENT_LENGTH)
+    ) {
       return sendViolations(reply, [{ propertyPath: 'comment', message: 'Commentaire invalide.' }]);
     }
-    if (context.day.status !== 'nannyValidated')
+    // A null or blank comment removes the day's comment.
+    const comment = typeof raw === 'string' ? raw.trim() : '';
+    const removable = context.day.employerComment !== null && !monthLocked(context);
+    const commentable = context.day.status === 'nannyValidated';
+    if (comment === '' ? !removable : !commentable) {
       return conflict(reply, 'Cette journée ne peut pas être commentée.');
+    }
     const day: StoredCareDay =
       comment === ''
         ? {
@@ -403,97 +313,5 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
       childAbsence: rest,
       actions: [...context.day.actions, action('justificationDetached', 'employer')],
     });
-  });
-
-  type MonthContext = {
-    subject: Subject;
-    stored: StoredContract;
-    contractCare: ContractCare;
-    month: string;
-    party: CareParty;
-  };
-
-  const loadMonth = async (request: Request, reply: FastifyReply): Promise<MonthContext | null> => {
-    const subject = await loadSubject(request, reply);
-    if (!subject) return null;
-    const { month } = request.params;
-    if (!isIsoMonth(month)) {
-      sendViolations(reply, [{ propertyPath: 'month', message: 'Mois invalide.' }]);
-      return null;
-    }
-    const [stored] = subject.contracts;
-    const contractCare = contractCareOf(care(), stored.contract.id as string);
-    return { subject, stored, contractCare, month, party: partyOf(stored, subject.account.id) };
-  };
-
-  /** Planned or recorded days of the month that the childminder has not validated yet. */
-  const daysToValidate = ({ stored, contractCare, month }: MonthContext): string[] => {
-    const dates = new Set(
-      expectedDaysOf(stored.contract, `${month}-01`, lastDayOf(month)).map((day) => day.date),
-    );
-    for (const day of contractCare.days.values()) if (day.date.startsWith(`${month}-`)) dates.add(day.date);
-    return [...dates].filter((date) => (contractCare.days.get(date)?.status ?? 'draft') === 'draft').sort();
-  };
-
-  const statusOf = (context: MonthContext) => context.contractCare.months.get(context.month) ?? 'open';
-
-  app.get(`${base}/months/:month`, async (request: Request, reply) => {
-    const context = await loadMonth(request, reply);
-    if (!context) return reply;
-    return reply.send({
-      month: context.month,
-      status: statusOf(context),
-      payrollComputed: context.contractCare.payrollComputed.has(context.month),
-      daysToValidate: daysToValidate(context).length,
-      totals: contractTotals(context.stored.contract, context.contractCare, context.month),
-    });
-  });
-
-  app.post(`${base}/months/:month/validate`, async (request: Request, reply) => {
-    const context = await loadMonth(request, reply);
-    if (!context) return reply;
-    if (context.party !== 'nanny') return forbidden(reply, 'Seule l’assistante maternelle valide le mois.');
-    if (statusOf(context) !== 'open') return conflict(reply, 'Ce mois est déjà validé.');
-    if (daysToValidate(context).length > 0)
-      return conflict(reply, 'Des journées de ce mois restent à valider.');
-    context.contractCare.months.set(context.month, 'nannyValidated');
-    return reply.send({ status: 'nannyValidated' });
-  });
-
-  app.post(`${base}/months/:month/days/validate`, async (request: Request, reply) => {
-    const context = await loadMonth(request, reply);
-    if (!context) return reply;
-    if (context.party !== 'nanny')
-      return forbidden(reply, 'Seule l’assistante maternelle valide ses journées.');
-    if (statusOf(context) !== 'open') return conflict(reply, 'Ce mois est déjà validé.');
-    for (const date of daysToValidate(context)) {
-      const day = context.contractCare.days.get(date) ?? draftDay(date);
-      if (day.openSince !== null) continue;
-      const planned = expectedDayOn(context.stored.contract, date);
-      context.contractCare.days.set(date, {
-        ...day,
-        ...(day.entered
-          ? {}
-          : {
-              timeSpans: planned?.hoursSpans ?? [],
-              actualMeals: planned?.plannedMeals ?? day.actualMeals,
-              entered: true,
-            }),
-        status: 'nannyValidated',
-        nannyValidatedAt: nowIso(state),
-        actions: [...day.actions, action('validated', 'nanny')],
-      });
-    }
-    return reply.send({ status: statusOf(context) });
-  });
-
-  app.post(`${base}/months/:month/confirm`, async (request: Request, reply) => {
-    const context = await loadMonth(request, reply);
-    if (!context) return reply;
-    if (context.party !== 'employer') return forbidden(reply, 'Seul l’employeur confirme le mois.');
-    if (statusOf(context) !== 'nannyValidated')
-      return conflict(reply, 'Ce mois n’attend pas votre confirmation.');
-    context.contractCare.months.set(context.month, 'locked');
-    return reply.send({ status: 'locked' });
   });
 }

@@ -3,6 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import {
+  actualDayFromApi,
+  actualPlanningFromApi,
+  isActualDayResponse,
+  isActualPlanningResponse,
+} from '../src/care/actual-planning/planning-mappers';
 import { HUGO_CONTRACT_ID } from './actual-planning-seed';
 import {
   careStoreOf,
@@ -67,6 +73,11 @@ describe('actual planning', () => {
     assert.equal(september.at(-1).openSince, '08:30');
     assert.ok(september.some((day: { status: string }) => day.status === 'draft'));
     assert.ok(planning.expectedDays.length > 60);
+    // The app reads the answer as it is: its shape check passes and its days map.
+    assert.ok(isActualPlanningResponse(planning));
+    const mapped = actualPlanningFromApi(planning, { todayIso: '2026-09-16', nowMinutes: 600 }, 'hst-hugo');
+    assert.equal(mapped.monthStatus['hst-hugo:2026-08'], 'locked');
+    assert.equal(mapped.days.find((day) => day.iso === '2026-09-16')?.openSince, '08:30');
     assert.deepEqual(planning.sickDaysUsedBefore, { '2026-07-01': 0 });
     // The employer reads the same days; the hosting path reads them too.
     assert.equal(
@@ -99,11 +110,17 @@ describe('actual planning', () => {
     assert.equal(saved.statusCode, 200);
     assert.deepEqual(saved.json().nannyAbsence, save.nannyAbsence);
     assert.deepEqual(saved.json().partialAbsences, save.partialAbsences);
-    assert.deepEqual((await claire('GET', day)).json().partialAbsences, save.partialAbsences);
+    const reread = (await claire('GET', day)).json();
+    assert.ok(isActualDayResponse(reread));
+    assert.deepEqual(actualDayFromApi(reread, 'c').partialAbsences, save.partialAbsences);
+    assert.deepEqual(actualDayFromApi(reread, 'c').nannyAbsence, save.nannyAbsence);
     assert.equal(saved.json().plannedHoursSpans[0].startsAt, '08:30');
 
     assert.equal((await claire('POST', `${day}/validate`)).json().status, 'nannyValidated');
     assert.equal((await claire('PUT', day, save)).statusCode, 409);
+    assert.equal((await julien('PUT', `${day}/comment`, { comment: null })).statusCode, 409);
+    assert.equal((await julien('PUT', `${day}/comment`, { comment: 'Vu' })).json().employerComment, 'Vu');
+    assert.equal((await julien('PUT', `${day}/comment`, { comment: null })).json().employerComment, null);
     assert.equal((await julien('PUT', `${day}/comment`, { comment: 'Vu' })).json().employerComment, 'Vu');
     assert.equal((await julien('POST', `${day}/employer-validate`)).json().status, 'employerValidated');
 
@@ -121,6 +138,8 @@ describe('actual planning', () => {
       reopened.actions.map((action: { type: string; party: string }) => `${action.type}:${action.party}`),
       [
         'validated:nanny',
+        'comment:employer',
+        'commentDeleted:employer',
         'comment:employer',
         'validated:employer',
         'reopenRequested:employer',

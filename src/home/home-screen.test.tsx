@@ -145,6 +145,14 @@ describe('the fallback home of an account without role', () => {
     expect(mockRouter.push.mock.calls.map(([href]) => href)).toEqual(links.map(([, href]) => href));
   });
 
+  it('names its sign-out button by its text, not by its test identifier', async () => {
+    setMockAuth(signedInState({ roles: [] }));
+    const { user } = renderWithProviders(<HomeScreen />);
+    expect(screen.getByTestId(testIds.home.logout)).toHaveProp('accessibilityLabel', 'Se déconnecter');
+    await user.press(screen.getByLabelText('Se déconnecter'));
+    expect(currentMockAuth().logout).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [0, null],
     [3, '3'],

@@ -183,6 +183,27 @@ describe('actual-planning requests', () => {
     expect(isActualPlanningConflict(new Error('409'))).toBe(false);
   });
 
+  it('never reports as saved a day whose answer lost the childminder’s absence or the gaps', async () => {
+    const withAbsences: ActualDayRequest = {
+      ...request,
+      nannyAbsence: { fullDay: false, minutes: 0, salaryDeduction: true, reason: 'personal' },
+      partialAbsences: [{ kind: 'child', span: { startsAt: '08:00', endsAt: '08:30' }, deducted: true }],
+    };
+    installFakeFetch(() => ({ json: dayAnswer }));
+    await expect(saveActualDay(hosting, '2026-03-02', withAbsences)).rejects.toMatchObject({
+      code: 'AP_ABSENCES_DROPPED',
+    });
+    // The server may write the keys in another order.
+    const stored = {
+      nannyAbsence: { reason: 'personal', salaryDeduction: true, minutes: 0, fullDay: false },
+      partialAbsences: [{ deducted: true, span: { endsAt: '08:30', startsAt: '08:00' }, kind: 'child' }],
+    };
+    installFakeFetch(() => ({ json: { ...dayAnswer, ...stored } }));
+    await expect(saveActualDay(hosting, '2026-03-02', withAbsences)).resolves.toMatchObject({
+      date: '2026-03-02',
+    });
+  });
+
   it('reads a missing planning as no days', async () => {
     installFakeFetch(() => ({ status: 404, json: { message: 'Introuvable' } }));
     await expect(loadActualDays(hosting, '2026-03-01', '2026-03-31')).resolves.toEqual([]);

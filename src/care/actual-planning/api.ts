@@ -5,6 +5,8 @@ import { apiPath, queryString } from '@/core/api-path';
 import { loadOrEmpty } from '@/core/load-or-empty';
 
 import {
+  actualDayFromApi,
+  actualDayToRequest,
   isActualDayResponse,
   isActualMonthResponse,
   isActualPlanningResponse,
@@ -103,13 +105,34 @@ export async function getActualDay(subject: PlanningSubject, date: string): Prom
   return dayCall(subject, date, '');
 }
 
-/** A save never validates: validation has its own call. */
+/** Whether the server's day still holds the childminder's absence and the gaps that were sent. */
+export function savedDayKeepsAbsences(request: ActualDayRequest, response: ActualDayResponse): boolean {
+  // Both sides go through the same mappers, so the order of keys plays no part.
+  const kept = actualDayToRequest(actualDayFromApi(response));
+  const sent = actualDayToRequest(
+    actualDayFromApi({
+      ...response,
+      nannyAbsence: request.nannyAbsence,
+      partialAbsences: request.partialAbsences,
+    }),
+  );
+  return (
+    JSON.stringify(kept.nannyAbsence) === JSON.stringify(sent.nannyAbsence) &&
+    JSON.stringify(kept.partialAbsences) === JSON.stringify(sent.partialAbsences)
+  );
+}
+
+/** A save never validates: validation has its own call. A save that lost the absences is no save. */
 export async function saveActualDay(
   subject: PlanningSubject,
   date: string,
   request: ActualDayRequest,
 ): Promise<ActualDayResponse> {
-  return dayCall(subject, date, '', { method: 'PUT', body: request });
+  const response = await dayCall(subject, date, '', { method: 'PUT', body: request });
+  if (!savedDayKeepsAbsences(request, response)) {
+    throw new ApiClientError({ message: GENERIC_API_ERROR_MESSAGE, status: 0, code: 'AP_ABSENCES_DROPPED' });
+  }
+  return response;
 }
 
 export async function validateActualDay(subject: PlanningSubject, date: string): Promise<ActualDayResponse> {
@@ -130,6 +153,7 @@ export async function confirmActualDayByEmployer(
   return dayCall(subject, date, '/employer-validate', { method: 'POST' });
 }
 
+/** A null comment removes the one the day holds. */
 export async function commentActualDay(
   subject: PlanningSubject,
   date: string,

@@ -4,5 +4,4 @@ export * from './day-rules';
 export * from './day-types';
 export * from './planning-roles';
 export * from './text-budgets';
-export * from './accent-chip';
 export * from './actual-planning-mock';

@@ -5,13 +5,8 @@ import { routes } from '@/core/routes';
 
 import { EMPLOYER_MENU_ITEMS, NANNY_MENU_ITEMS } from '../menu/menu-items';
 import { livePlanningOf, makeDay, span } from '../testing/live-planning';
-import {
-  EMPLOYER_TILES,
-  employerActionItems,
-  forecastGapsOn,
-  NANNY_TILES,
-  nannyActionItems,
-} from './dashboard-items';
+import { employerActionItems, forecastGapsOn, nannyActionItems } from './dashboard-items';
+import { EMPLOYER_TILES, NANNY_TILES } from './dashboard-tiles';
 
 /**
  * The app's route map: its route files, and those other branches bring with them (the route map of the
@@ -96,7 +91,7 @@ function everyTarget(): string[] {
     pendingContracts: [{ id: 'c/1', otherSignatoryName: null }],
     pendingShareRequests: 2,
     unreadMessages: 3,
-    t: (key: string) => key,
+    t: (key: unknown) => String(key),
     open,
   };
   const items = [

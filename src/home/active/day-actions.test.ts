@@ -147,7 +147,7 @@ describe('the employer’s confirmation from the home', () => {
       pendingShareRequests: 0,
       unreadMessages: 0,
       days: after,
-      t: (key) => key,
+      t: (key) => String(key),
       open: jest.fn(),
     });
     expect(items.map((item) => [item.id, item.value])).toEqual([['days', '1']]);

@@ -14,13 +14,8 @@ import { EmployerTodayCard } from '../today/employer-today-card';
 import { ForecastGapNotice } from '../widgets/forecast-gap-notice';
 import { ActiveDashboardFrame } from './active-dashboard-frame';
 import { createEmployerDayActions, type DayCalls, restDayCalls } from './day-actions';
-import {
-  EMPLOYER_TILES,
-  employerActionItems,
-  employerInfoItems,
-  forecastGapsOn,
-  quickTilesOf,
-} from './dashboard-items';
+import { employerActionItems, employerInfoItems, forecastGapsOn } from './dashboard-items';
+import { EMPLOYER_TILES, quickTilesOf } from './dashboard-tiles';
 import { useActiveDays } from './use-active-days';
 
 export type EmployerActiveLiveDashboardProps = {

@@ -14,13 +14,8 @@ import { TodayCard } from '../today/today-card';
 import { ForecastGapNotice } from '../widgets/forecast-gap-notice';
 import { ActiveDashboardFrame } from './active-dashboard-frame';
 import { createNannyDayActions, type DayCalls, restDayCalls } from './day-actions';
-import {
-  forecastGapsOn,
-  NANNY_TILES,
-  nannyActionItems,
-  nannyInfoItems,
-  quickTilesOf,
-} from './dashboard-items';
+import { forecastGapsOn, nannyActionItems, nannyInfoItems } from './dashboard-items';
+import { NANNY_TILES, quickTilesOf } from './dashboard-tiles';
 import { useActiveDays } from './use-active-days';
 
 export type NannyActiveLiveDashboardProps = {

@@ -73,13 +73,10 @@ export function DayCell({
         >
           {String(Number(iso.slice(8)))}
         </Paragraph>
+        {marked ? (
+          <View style={[styles.dot, { backgroundColor: selected ? lunavoColors.text : accentColor }]} />
+        ) : null}
       </View>
-      <View
-        style={[
-          styles.dot,
-          { backgroundColor: marked ? (selected ? lunavoColors.text : accentColor) : 'transparent' },
-        ]}
-      />
     </Pressable>
   );
 }
@@ -204,5 +201,5 @@ export function CalendarSheet({
 const styles = StyleSheet.create({
   cell: { flex: 1, height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   disc: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 1 },
+  dot: { position: 'absolute', bottom: 3, width: 5, height: 5, borderRadius: 2.5 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { testIds } from '@/i18n';
@@ -26,6 +26,8 @@ function Host({ onChange }: { onChange: (iso: string) => void }) {
 }
 
 describe('DayNavigator', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('steps back across a month, forward again, and back to today, which hides its button', () => {
     const onChange = jest.fn();
     renderWithProviders(<Host onChange={onChange} />);
@@ -38,7 +40,8 @@ describe('DayNavigator', () => {
     expect(screen.queryByTestId(ids.dayToday)).toBeNull();
   });
 
-  it('picks a date in the calendar, which reports it and closes; arrows move only the month shown', async () => {
+  it('picks a date in the calendar, which reports it and closes; arrows move only the month shown', () => {
+    jest.useFakeTimers();
     const onChange = jest.fn();
     renderWithProviders(<Host onChange={onChange} />);
     fireEvent.press(screen.getByTestId(ids.dayPick));
@@ -48,7 +51,8 @@ describe('DayNavigator', () => {
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId(ids.calendarDay('2026-04-15')));
     expect(onChange).toHaveBeenLastCalledWith('2026-04-15');
-    await waitFor(() => expect(screen.queryByTestId(ids.calendarDay('2026-04-15'))).toBeNull());
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByTestId(ids.calendarDay('2026-04-15'))).toBeNull();
   });
 
   it('reopens on the month of the day shown, and its today button picks today', () => {

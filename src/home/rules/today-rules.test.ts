@@ -1,6 +1,7 @@
 import { makeDay, span } from '@/care/day-entry/testing/actual-day';
 
 import { livePlanningOf } from '../testing/live-planning';
+import { buildNannyDashboardMock, todayDaysOf } from './dashboard-mock';
 import {
   actualCareLines,
   buildOccupancy,
@@ -197,5 +198,14 @@ describe('tallies over the live planning', () => {
     expect(periodTally(planning, 'week', '2026-03-20').hasPlacedWeek).toBe(false);
     expect(dateInPlacedWeek(planning, '2026-03-05')).toBe(true);
     expect(dateInPlacedWeek(livePlanningOf(days), '2026-03-05')).toBe(false);
+  });
+});
+
+describe('the preview’s demonstration data', () => {
+  it('rows the demonstration planning’s children of its own today, with the fixed figures', () => {
+    const mock = buildNannyDashboardMock();
+    expect(mock.children.length).toBe(todayDaysOf(mock.planning).length);
+    expect(mock.children.length).toBeGreaterThan(0);
+    expect(mock).toMatchObject({ capacity: 4, dayStartHour: 7, dayEndHour: 19, agreementRenewalDays: 45 });
   });
 });

@@ -48,14 +48,14 @@ export function ChildRow({ child, first, onPress }: ChildRowProps) {
     <XStack alignItems="center" gap="$3" paddingVertical="$2">
       <ChildAvatar child={child} />
       <YStack flex={1} minWidth={0}>
-        <Paragraph numberOfLines={1} fontWeight="700" color={color12}>
+        <Paragraph numberOfLines={1} textAlign="left" fontWeight="700" color={color12}>
           {child.firstName}
         </Paragraph>
         {child.noCare ? null : (
           <XStack alignItems="center" gap="$2" flexWrap="wrap">
             <YStack>
               {timeLines.map((line) => (
-                <Paragraph key={line} size="$2" color={color11}>
+                <Paragraph key={line} size="$2" textAlign="left" color={color11}>
                   {line}
                 </Paragraph>
               ))}

@@ -43,10 +43,10 @@ function ChildBlock({
       <XStack alignItems="center" gap="$3">
         <ChildAvatar child={child} />
         <YStack flex={1} minWidth={0}>
-          <Paragraph numberOfLines={1} fontWeight="700" color={color12}>
+          <Paragraph numberOfLines={1} textAlign="left" fontWeight="700" color={color12}>
             {child.firstName}
           </Paragraph>
-          <Paragraph size="$2" numberOfLines={1} color={color11}>
+          <Paragraph size="$2" numberOfLines={1} textAlign="left" color={color11}>
             {child.noCare ? t(i18nKeys.nannyDashboard.childNoCare) : rangeLabel(child, t)}
           </Paragraph>
         </YStack>

@@ -108,7 +108,7 @@ export function DailyInfoList({
           onPress={onOpenActions}
           style={styles.titleRow}
         >
-          <Paragraph flex={1} fontWeight="800" color={color12}>
+          <Paragraph flex={1} textAlign="left" fontWeight="800" color={color12}>
             {actionsTitle}
           </Paragraph>
           <Icon name="chevron-forward" size={16} color={color11} />

@@ -30,10 +30,10 @@ export function ForecastGapNotice({ gaps }: { gaps: readonly ForecastGap[] }) {
         >
           <Icon name="calendar-outline" size={20} color={lunavoColors.orange} />
           <YStack flex={1} minWidth={0}>
-            <Paragraph numberOfLines={1} fontWeight="700" color={color12}>
+            <Paragraph numberOfLines={1} textAlign="left" fontWeight="700" color={color12}>
               {gap.title}
             </Paragraph>
-            <Paragraph size="$2" color={color11}>
+            <Paragraph size="$2" textAlign="left" color={color11}>
               {t(i18nKeys.nannyDashboard.forecastGapHint)}
             </Paragraph>
           </YStack>

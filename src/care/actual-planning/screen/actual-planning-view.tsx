@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -10,6 +11,7 @@ import { Screen, ScreenHeader } from '@/ui/screen';
 import { SheetCta } from '@/ui/sheet';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { useStableCallback } from '@/ui/use-stable-callback';
 
 import { MonthValidationBar } from './month-validation-bar';
 import { PeriodNavigation } from './period-navigation';
@@ -25,15 +27,18 @@ const MODES = ['week', 'month'] as const satisfies readonly PeriodMode[];
 
 export function useRhythmWriter() {
   const { t } = useTranslation();
-  return (weekName: string, parentRole: ParentRole | null) => {
-    const week = t(i18nKeys.contractWizard.schedule.weekTitle, { name: weekName });
-    if (!parentRole) return week;
-    const parent =
-      parentRole === 'mother'
-        ? t(i18nKeys.planningPreview.parentMother)
-        : t(i18nKeys.planningPreview.parentFather);
-    return t(i18nKeys.actualPlanning.weekWithParent, { week, parent });
-  };
+  return useCallback(
+    (weekName: string, parentRole: ParentRole | null) => {
+      const week = t(i18nKeys.contractWizard.schedule.weekTitle, { name: weekName });
+      if (!parentRole) return week;
+      const parent =
+        parentRole === 'mother'
+          ? t(i18nKeys.planningPreview.parentMother)
+          : t(i18nKeys.planningPreview.parentFather);
+      return t(i18nKeys.actualPlanning.weekWithParent, { week, parent });
+    },
+    [t],
+  );
 }
 
 /** One child's care days by week or month, with the day entry sheet and the month bar. */
@@ -53,6 +58,16 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
           end: formatShortDate(view.period.endIso, locale),
         });
   const onPlace = props.placement?.onPlace;
+  const selectChild = useStableCallback((childId: string) => dispatch({ type: 'select', childId }));
+  const shift = useStableCallback((step: -1 | 1) =>
+    dispatch({ type: 'anchor', anchor: shiftAnchor(state.mode, state.anchor, step) }),
+  );
+  const setAnchor = useStableCallback((anchor: string) => dispatch({ type: 'anchor', anchor }));
+  const openDayKey = useStableCallback((key: string) => dispatch({ type: 'open', key }));
+  const validateMonth = useStableCallback(() => void view.monthActions.validateMonth());
+  const validateMonthDays = useStableCallback(() => void view.monthActions.validateMonthDays());
+  const confirmMonth = useStableCallback(() => void view.monthActions.confirmMonth());
+  const openPayroll = useStableCallback(() => props.onOpenPayroll?.(state.selectedId, view.month));
 
   return (
     <Screen
@@ -73,7 +88,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
               <PlanningChildChips
                 entries={data.children}
                 selectedId={state.selectedId}
-                onSelect={(childId) => dispatch({ type: 'select', childId })}
+                onSelect={selectChild}
                 accessibilityLabel={t(i18nKeys.actualPlanning.childrenA11y)}
                 chipTestID={ids.child}
               />
@@ -116,10 +131,8 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
                   canPrevious={view.canPrevious}
                   canNext={view.canNext}
                   accentColor={ACCENT}
-                  onShift={(step) =>
-                    dispatch({ type: 'anchor', anchor: shiftAnchor(state.mode, state.anchor, step) })
-                  }
-                  onAnchorChange={(anchor) => dispatch({ type: 'anchor', anchor })}
+                  onShift={shift}
+                  onAnchorChange={setAnchor}
                 />
               </View>
               {onPlace && view.periodUnplaced > 0 ? (
@@ -145,12 +158,10 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
           role={props.role}
           progress={view.progress}
           busy={state.busy}
-          onValidate={() => void view.monthActions.validateMonth()}
-          onValidateAllDays={() => void view.monthActions.validateMonthDays()}
-          onConfirm={() => void view.monthActions.confirmMonth()}
-          onOpenPayroll={
-            props.onOpenPayroll ? () => props.onOpenPayroll?.(state.selectedId, view.month) : undefined
-          }
+          onValidate={validateMonth}
+          onValidateAllDays={validateMonthDays}
+          onConfirm={confirmMonth}
+          onOpenPayroll={props.onOpenPayroll ? openPayroll : undefined}
         />
       }
     >
@@ -169,7 +180,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
             outcomes={view.outcomes}
             placement={props.placement}
             writeRhythm={writeRhythm}
-            onOpen={(key) => dispatch({ type: 'open', key })}
+            onOpen={openDayKey}
           />
         )}
       </View>

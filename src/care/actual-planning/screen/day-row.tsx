@@ -1,6 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   formatDayNumber,
@@ -18,10 +17,9 @@ import {
 } from '@/care/day-entry';
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
-import { StatusPill } from '@/ui/chips';
 import { Icon, type IconName } from '@/ui/icon';
-import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
-import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
+import { type ThemeColors, useThemeColors } from '@/ui/theme/use-theme-colors';
 
 export type DayRowProps = {
   day: ActualDay;
@@ -34,6 +32,9 @@ export type DayRowProps = {
 };
 
 type Translate = ReturnType<typeof useTranslation>['t'];
+
+/** What a list drawing many rows looks up once for all of them. */
+export type DayRowTexts = { t: Translate; locale: string; colors: ThemeColors };
 
 function sameSpans(a: ActualDay['actual'], b: ActualDay['planned']): boolean {
   return (
@@ -153,7 +154,15 @@ function mealCounts(day: ActualDay, state: DayState) {
 }
 
 /** One day of the planning list; the view decides what a tap does. */
-export const DayRow = memo(function DayRow({
+export const DayRow = memo(function DayRow(props: DayRowProps) {
+  const { t, locale } = useTranslation();
+  const colors = useThemeColors();
+  const texts = useMemo(() => ({ t, locale, colors }), [t, locale, colors]);
+  return <DayRowView {...props} texts={texts} />;
+});
+
+/** The row itself, drawn with plain text views and the texts it is given, so a month stays cheap to draw. */
+export const DayRowView = memo(function DayRowView({
   day,
   state,
   outcome,
@@ -161,9 +170,9 @@ export const DayRow = memo(function DayRow({
   first,
   payrollComputed = false,
   onPress,
-}: DayRowProps) {
-  const { t, locale } = useTranslation();
-  const colors = useThemeColors();
+  texts,
+}: DayRowProps & { texts: DayRowTexts }) {
+  const { t, locale, colors } = texts;
   const { headline, detail } = dayRowTexts(day, state, t);
   const pill = payrollComputed ? null : dayRowPill(day, state, outcome);
   const counts = mealCounts(day, state);
@@ -172,6 +181,7 @@ export const DayRow = memo(function DayRow({
   const number = formatDayNumber(day.iso);
   const label = `${weekday} ${number}, ${headline}${payrollComputed ? `, ${t(i18nKeys.actualPlanning.statePayrollLocked)}` : ''}`;
   const strong = state === 'entered' || state === 'inProgress';
+  const pillInk = pill ? readableChipInk(pill.tint, colors.scheme) : undefined;
   return (
     <Pressable
       accessibilityRole="button"
@@ -190,25 +200,24 @@ export const DayRow = memo(function DayRow({
           day.iso === todayIso && { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.2) },
         ]}
       >
-        <Text fontSize="$1" color={colors.color11} textTransform="uppercase">
-          {weekday}
-        </Text>
-        <Text fontSize="$6" fontWeight="800" color={colors.color12}>
-          {number}
-        </Text>
+        <Text style={[styles.weekday, { color: colors.color11 }]}>{weekday}</Text>
+        <Text style={[styles.number, { color: colors.color12 }]}>{number}</Text>
       </View>
       <View style={styles.texts}>
         <Text
           numberOfLines={1}
-          fontWeight={strong ? '700' : '400'}
-          color={state === 'toValidate' ? colors.color11 : colors.color12}
+          style={[
+            styles.headline,
+            strong && styles.bold,
+            { color: state === 'toValidate' ? colors.color11 : colors.color12 },
+          ]}
         >
           {headline}
         </Text>
         {detail || badges ? (
           <View style={styles.secondary}>
             {detail ? (
-              <Text flexShrink={1} numberOfLines={1} fontSize="$2" color={colors.color11}>
+              <Text numberOfLines={1} style={[styles.detail, { color: colors.color11 }]}>
                 {detail}
               </Text>
             ) : null}
@@ -225,7 +234,7 @@ export const DayRow = memo(function DayRow({
                   counts[provider] > 0 ? (
                     <View key={provider} style={styles.badge}>
                       <Icon name={mealProviderIcon(provider)} size={13} color={mealProviderTint(provider)} />
-                      <Text fontSize="$1" fontWeight="700" color={mealProviderTint(provider)}>
+                      <Text style={[styles.count, { color: mealProviderTint(provider) }]}>
                         {counts[provider]}
                       </Text>
                     </View>
@@ -240,8 +249,11 @@ export const DayRow = memo(function DayRow({
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <Icon name="lock-closed" size={16} color={lunavoColors.red} />
         </View>
-      ) : pill ? (
-        <StatusPill label={t(pill.label)} tint={pill.tint} icon={pill.icon} />
+      ) : pill && pillInk ? (
+        <View style={[styles.pill, { backgroundColor: hexWithAlpha(pill.tint, 0.16) }]}>
+          <Icon name={pill.icon} size={12} color={pillInk} />
+          <Text style={[styles.pillText, { color: pillInk }]}>{t(pill.label)}</Text>
+        </View>
       ) : null}
     </Pressable>
   );
@@ -251,8 +263,23 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, paddingHorizontal: 4 },
   pressed: { opacity: 0.7 },
   date: { width: 44, alignItems: 'center', borderRadius: 10, paddingVertical: 4 },
+  weekday: { fontFamily: 'Inter', fontSize: 11, textTransform: 'uppercase' },
+  number: { fontFamily: 'InterBold', fontSize: 18, fontWeight: '800' },
   texts: { flex: 1, gap: 2 },
+  headline: { fontFamily: 'Inter', fontSize: 14 },
+  bold: { fontFamily: 'InterBold', fontWeight: '700' },
   secondary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  detail: { fontFamily: 'Inter', fontSize: 12, flexShrink: 1 },
   badges: { flexDirection: 'row', gap: 6 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  count: { fontFamily: 'InterBold', fontSize: 11, fontWeight: '700' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  pillText: { fontFamily: 'InterBold', fontSize: 11, fontWeight: '700' },
 });

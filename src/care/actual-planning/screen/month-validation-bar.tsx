@@ -1,3 +1,4 @@
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -110,7 +111,7 @@ function StatusLine({
   icon: IconName;
   tint: string;
   text: string;
-  trailing?: React.ReactNode;
+  trailing?: ReactNode;
 }) {
   const colors = useThemeColors();
   return (
@@ -125,7 +126,7 @@ function StatusLine({
 }
 
 /** Where the shown month stands for the viewer, and the month actions the viewer may take. */
-export function MonthValidationBar(props: MonthValidationBarProps) {
+export const MonthValidationBar = memo(function MonthValidationBar(props: MonthValidationBarProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const {
@@ -165,9 +166,9 @@ export function MonthValidationBar(props: MonthValidationBarProps) {
     props.onOpenPayroll !== undefined &&
     canOpenMonthPayroll(status, toValidateDays, unplacedWeeks);
 
-  let upper: React.ReactNode;
+  let upper: ReactNode;
   if (row === 'nannyOpen') {
-    let statusLine: React.ReactNode = null;
+    let statusLine: ReactNode = null;
     if (busyShown) {
       statusLine = (
         <View style={styles.block} testID={ids.validationPending}>
@@ -316,7 +317,7 @@ export function MonthValidationBar(props: MonthValidationBarProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { gap: 10, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 12, borderTopWidth: 1 },

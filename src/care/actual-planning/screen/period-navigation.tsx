@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -71,7 +71,7 @@ export function NavArrow({
   );
 }
 
-export function PeriodNavigation(props: PeriodNavigationProps) {
+export const PeriodNavigation = memo(function PeriodNavigation(props: PeriodNavigationProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const [picking, setPicking] = useState(false);
@@ -146,7 +146,7 @@ export function PeriodNavigation(props: PeriodNavigationProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 1 },

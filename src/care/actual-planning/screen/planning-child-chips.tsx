@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -17,7 +18,7 @@ export type PlanningChildChipsProps = {
 };
 
 /** The row of planning children, one tinted chip each. */
-export function PlanningChildChips({
+export const PlanningChildChips = memo(function PlanningChildChips({
   entries,
   selectedId,
   onSelect,
@@ -65,7 +66,7 @@ export function PlanningChildChips({
       })}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { gap: 8 },

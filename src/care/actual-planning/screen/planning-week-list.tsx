@@ -1,6 +1,6 @@
-import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Text as KitText } from 'tamagui';
 
 import type { ActualPlanningData } from '@/care/actual-planning';
 import {
@@ -29,7 +29,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useStableCallback } from '@/ui/use-stable-callback';
 
-import { DayRow, type DayRowProps } from './day-row';
+import { type DayRowProps, type DayRowTexts, DayRowView } from './day-row';
 import type { PlanningPlacement } from './live-planning-actions';
 import { otherParentWeekRole, rhythmLine, type WeekGroup } from './planning-view-rules';
 
@@ -50,29 +50,32 @@ export function OtherParentWeek({
             key={day.iso}
             style={[styles.otherDay, index > 0 && { borderTopWidth: 1, borderTopColor: colors.borderColor }]}
           >
-            <Text fontSize="$1" color={colors.color11}>
+            <KitText fontSize="$1" color={colors.color11}>
               {formatWeekdayShort(day.iso, locale).toUpperCase()}
-            </Text>
-            <Text fontWeight="800" color={colors.color12}>
+            </KitText>
+            <KitText fontWeight="800" color={colors.color12}>
               {formatDayNumber(day.iso)}
-            </Text>
+            </KitText>
           </View>
         ))}
       </View>
-      <Text flex={1} textAlign="center" color={colors.color11}>
+      <KitText flex={1} textAlign="center" color={colors.color11}>
         {t(i18nKeys.actualPlanning.otherParentHost, { context: parentRoleContext(parentRole) })}
-      </Text>
+      </KitText>
     </View>
   );
 }
 
-type DayRowItemProps = Omit<DayRowProps, 'state' | 'onPress'> & { onPressDay: (day: ActualDay) => void };
+type DayRowItemProps = Omit<DayRowProps, 'state' | 'onPress'> & {
+  onPressDay: (day: ActualDay) => void;
+  texts: DayRowTexts;
+};
 
 /** A row whose press hands its day to one stable handler, so unchanged rows are not drawn again. */
 const DayRowItem = memo(function DayRowItem({ onPressDay, ...props }: DayRowItemProps) {
   const { day } = props;
   const onPress = useCallback(() => onPressDay(day), [onPressDay, day]);
-  return <DayRow {...props} state={dayState(day)} onPress={onPress} />;
+  return <DayRowView {...props} state={dayState(day)} onPress={onPress} />;
 });
 
 type ListProps = {
@@ -92,39 +95,34 @@ function WeekHeader({
   outcomes,
   writeRhythm,
   otherParent,
+  texts,
 }: {
   group: WeekGroup;
   outcomes: ListProps['outcomes'];
   writeRhythm: ListProps['writeRhythm'];
   otherParent: boolean;
+  texts: DayRowTexts;
 }) {
-  const { t, locale } = useTranslation();
-  const colors = useThemeColors();
+  const { t, locale, colors } = texts;
   const stats = computePeriodStats(group.days, outcomes);
   const allUnplaced = group.days.every((day) => day.unplacedWeek);
   const rhythm = rhythmLine(group.days, writeRhythm);
+  const range = t(i18nKeys.actualPlanning.periodRange, {
+    start: formatShortDate(group.monday, locale),
+    end: formatShortDate(shiftIsoDays(group.monday, 6), locale),
+  });
   return (
     <View
       testID={testIds.actualPlanning.week(group.monday)}
       style={[styles.weekHeader, { borderTopColor: colors.borderColor }]}
     >
       <View style={styles.flex}>
-        <Text numberOfLines={1} fontWeight="700" color={colors.color12}>
-          {`${t(i18nKeys.actualPlanning.weekHeader, { index: isoWeekNumber(group.monday) })} · ${t(
-            i18nKeys.actualPlanning.periodRange,
-            {
-              start: formatShortDate(group.monday, locale),
-              end: formatShortDate(shiftIsoDays(group.monday, 6), locale),
-            },
-          )}`}
+        <Text numberOfLines={1} style={[styles.weekTitle, { color: colors.color12 }]}>
+          {`${t(i18nKeys.actualPlanning.weekHeader, { index: isoWeekNumber(group.monday) })} · ${range}`}
         </Text>
-        {rhythm ? (
-          <Text fontSize="$2" color={lunavoColors.teal}>
-            {rhythm}
-          </Text>
-        ) : null}
+        {rhythm ? <Text style={[styles.small, { color: lunavoColors.teal }]}>{rhythm}</Text> : null}
       </View>
-      <Text fontSize="$2" color={colors.color11}>
+      <Text style={[styles.small, { color: colors.color11 }]}>
         {allUnplaced || otherParent
           ? ''
           : t(i18nKeys.actualPlanning.weekTotals, {
@@ -148,6 +146,9 @@ export const PlanningWeekList = memo(function PlanningWeekList({
   writeRhythm,
   onOpen,
 }: ListProps) {
+  const { t, locale } = useTranslation();
+  const colors = useThemeColors();
+  const texts = useMemo(() => ({ t, locale, colors }), [t, locale, colors]);
   const pressDay = useStableCallback((day: ActualDay) => {
     if (day.otherParentCare) return;
     if (!day.unplacedWeek) onOpen(dayKey(day));
@@ -166,6 +167,7 @@ export const PlanningWeekList = memo(function PlanningWeekList({
                 outcomes={outcomes}
                 writeRhythm={writeRhythm}
                 otherParent={otherRole !== null}
+                texts={texts}
               />
             ) : null}
             {otherParentBlock ? (
@@ -180,6 +182,7 @@ export const PlanningWeekList = memo(function PlanningWeekList({
                   first={index === 0}
                   payrollComputed={isDayPayrollLocked(data.payrollComputed, selectedId, day.iso)}
                   onPressDay={pressDay}
+                  texts={texts}
                 />
               ))
             )}
@@ -192,6 +195,8 @@ export const PlanningWeekList = memo(function PlanningWeekList({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  weekTitle: { fontFamily: 'InterBold', fontSize: 14, fontWeight: '700' },
+  small: { fontFamily: 'Inter', fontSize: 12 },
   weekHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,20 +1,23 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
 import { parseTimeToMinutes } from '@/care/time-spans';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { DateTimePicker } from '@/ui/date';
+import { useAppSheetOverlay } from '@/ui/sheet';
 import { Icon } from '@/ui/icon';
-import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import { type DraftSpan, minutesToClock, nudgeClock, TIME_STEP_MINUTES } from './day-rules';
-import { TIME_ROW, TIME_VALUE_FONT_SIZE } from './time-row-metrics';
+import { type DraftSpan, minutesToClock, nudgeClock } from './day-rules';
+import { IosTimePickerSheet } from './ios-time-picker-sheet';
+import { type SpanEdgeName, TimeColumn } from './time-column';
+import { TIME_ROW } from './time-row-metrics';
 import { useLatest } from '@/ui/use-latest';
 
-export type SpanEdgeName = 'startsAt' | 'endsAt';
+export type { SpanEdgeName };
 
 export type TimeSpanEditorProps = {
   spans: readonly DraftSpan[];
@@ -28,7 +31,6 @@ export type TimeSpanEditorProps = {
 type PickerTarget = { index: number; edge: SpanEdgeName };
 
 const ACCENT = lunavoColors.teal;
-const EMPTY_TIME = '– –';
 
 function withEdge(
   spans: readonly DraftSpan[],
@@ -57,6 +59,8 @@ export function TimeSpanEditor({
   const { t } = useTranslation();
   const colors = useThemeColors();
   const [picker, setPicker] = useState<PickerTarget | null>(null);
+  const overlay = useAppSheetOverlay();
+  const wheelTarget = useRef<PickerTarget | null>(null);
   // A picker answer edits the list as it is then, not as it was when the picker opened.
   const latest = useLatest({ spans, onChange });
 
@@ -81,6 +85,48 @@ export function TimeSpanEditor({
       return;
     }
     onChange(spans.filter((_, i) => i !== index).map((span) => ({ ...span })));
+  };
+
+  // iOS: the wheel lives in the day sheet's overlay and writes each turn into the latest list.
+  const openWheel = (target: PickerTarget, clock: string | null) => {
+    if (overlay === null) return;
+    const current = wheelTarget.current;
+    if (current && current.index === target.index && current.edge === target.edge) {
+      wheelTarget.current = null;
+      overlay.setOverlay(null);
+      return;
+    }
+    wheelTarget.current = target;
+    const label =
+      target.edge === 'startsAt'
+        ? t(i18nKeys.actualPlanning.timeArrival)
+        : t(i18nKeys.actualPlanning.timeDeparture);
+    const start = (clock !== null ? parseTimeToMinutes(clock) : null) ?? nowMinutes;
+    const render = (open: boolean) => (
+      <IosTimePickerSheet
+        open={open}
+        value={dateAtMinutes(start)}
+        icon={target.edge === 'startsAt' ? 'log-in-outline' : 'log-out-outline'}
+        label={label}
+        formatValue={(date) => minutesToClock(date.getHours() * 60 + date.getMinutes())}
+        accentColor={ACCENT}
+        closeLabel={t(i18nKeys.actualPlanning.timeHidePicker)}
+        testID={testIds.actualPlanning.timePicker}
+        closeTestID={testIds.actualPlanning.timeHidePicker}
+        onChange={(date) => {
+          const list = latest.current;
+          if (target.index >= list.spans.length) return;
+          const value = minutesToClock(date.getHours() * 60 + date.getMinutes());
+          list.onChange(withEdge(list.spans, target.index, target.edge, value));
+        }}
+        onClose={() => {
+          wheelTarget.current = null;
+          overlay.setOverlay(render(false));
+        }}
+        onDismissed={() => overlay.setOverlay(null)}
+      />
+    );
+    overlay.setOverlay(render(true));
   };
 
   const stamp = (index: number, edge: SpanEdgeName) => {
@@ -123,7 +169,9 @@ export function TimeSpanEditor({
                   }}
                   onStamp={() => stamp(index, edge)}
                   onOpenPicker={() => {
-                    if (!disabled) setPicker({ index, edge });
+                    if (disabled) return;
+                    if (Platform.OS === 'ios' && overlay !== null) openWheel({ index, edge }, span[edge]);
+                    else setPicker({ index, edge });
                   }}
                 />
               ))}
@@ -182,108 +230,6 @@ export function TimeSpanEditor({
             current.onChange(withEdge(current.spans, target.index, target.edge, clock));
         }}
       />
-    </View>
-  );
-}
-
-type TimeColumnProps = {
-  edge: SpanEdgeName;
-  index: number;
-  value: string | null;
-  nowClock: string;
-  emphasised: boolean;
-  disabled: boolean;
-  onNudge: (delta: number) => void;
-  onStamp: () => void;
-  onOpenPicker: () => void;
-};
-
-function TimeColumn({
-  edge,
-  index,
-  value,
-  nowClock,
-  emphasised,
-  disabled,
-  onNudge,
-  onStamp,
-  onOpenPicker,
-}: TimeColumnProps) {
-  const { t } = useTranslation();
-  const colors = useThemeColors();
-  const label =
-    edge === 'startsAt' ? t(i18nKeys.actualPlanning.timeArrival) : t(i18nKeys.actualPlanning.timeDeparture);
-  const nudgeDisabled = disabled || value === null;
-  const showsNow = value === nowClock;
-  const ids = testIds.actualPlanning;
-
-  const nudge = (sign: 'minus' | 'plus') => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={
-        sign === 'minus' ? t(i18nKeys.actualPlanning.timeEarlier) : t(i18nKeys.actualPlanning.timeLater)
-      }
-      accessibilityState={{ disabled: nudgeDisabled }}
-      disabled={nudgeDisabled}
-      hitSlop={TIME_ROW.nudgeHitSlop}
-      testID={ids.timeNudge(edge, index, sign)}
-      onPress={() => onNudge(sign === 'minus' ? -TIME_STEP_MINUTES : TIME_STEP_MINUTES)}
-      style={({ pressed }) => [
-        styles.nudge,
-        { borderColor: hexWithAlpha(ACCENT, 0.5) },
-        nudgeDisabled ? styles.nudgeDisabled : pressed && styles.pressed,
-      ]}
-    >
-      <Icon name={sign === 'minus' ? 'remove' : 'add'} size={16} color={ACCENT} />
-    </Pressable>
-  );
-
-  return (
-    <View style={styles.column}>
-      <Text fontSize="$2" color={colors.color11}>
-        {label}
-      </Text>
-      <View style={styles.controls}>
-        {nudge('minus')}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${label} ${value ?? ''}`}
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          hitSlop={{ top: TIME_ROW.valueHitSlop, bottom: TIME_ROW.valueHitSlop }}
-          testID={ids.timeValue(edge, index)}
-          onPress={onOpenPicker}
-          style={({ pressed }) => [styles.value, pressed && styles.pressed]}
-        >
-          <Text
-            fontSize={TIME_VALUE_FONT_SIZE}
-            lineHeight={28}
-            fontWeight="800"
-            textAlign="center"
-            color={value === null ? colors.color10 : colors.color12}
-          >
-            {value ?? EMPTY_TIME}
-          </Text>
-        </Pressable>
-        {nudge('plus')}
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${label}, ${t(i18nKeys.actualPlanning.timeNow)}`}
-        accessibilityState={{ disabled: disabled || showsNow }}
-        disabled={disabled || showsNow}
-        hitSlop={TIME_ROW.nowHitSlop}
-        testID={ids.timeNow(edge, index)}
-        onPress={onStamp}
-        style={({ pressed }) => [styles.nowTarget, (pressed || showsNow) && styles.nowDimmed]}
-      >
-        <View style={[styles.nowChrome, emphasised && { backgroundColor: hexWithAlpha(ACCENT, 0.22) }]}>
-          <Icon name="time-outline" size={14} color={emphasised ? ACCENT : lunavoColors.violet} />
-          <Text fontSize="$2" fontWeight="700" color={emphasised ? colors.color12 : colors.brandPrimary}>
-            {t(i18nKeys.actualPlanning.timeNow)}
-          </Text>
-        </View>
-      </Pressable>
     </View>
   );
 }

@@ -1,0 +1,185 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import {
+  addDays,
+  contractCareOf,
+  contractStartOf,
+  contractTotals,
+  dayToApi,
+  draftDay,
+  expectedDayOn,
+  expectedDaysOf,
+  isIsoDate,
+  isIsoMonth,
+  lastDayOf,
+  monthsBetween,
+  partyOf,
+  type CareParty,
+  type ContractCare,
+} from './actual-planning-state';
+import {
+  careRouteKit,
+  conflict,
+  forbidden,
+  PLANNING_BASE as base,
+  type CareRequest as Request,
+  type Subject,
+} from './actual-planning-subject';
+import { sendViolations } from './http';
+import { isJsonObject, textMember, type JsonObject } from './json';
+import { nowIso, type DevState } from './state';
+import type { StoredContract } from './store';
+
+const MAX_RANGE_DAYS = 400;
+
+function sickDaysBefore(care: ContractCare, start: string | null, from: string): number {
+  return [...care.days.values()].filter(
+    (day) =>
+      day.date < from &&
+      (start === null || day.date >= start) &&
+      isJsonObject(day.childAbsence) &&
+      day.childAbsence.reason === 'sick' &&
+      (day.childAbsence.medicalCertificate === true ||
+        typeof day.childAbsence.justificationPieceId === 'string' ||
+        day.childAbsence.deductionAgreedWithoutJustification === true),
+  ).length;
+}
+
+/** The planning read of a subject, and its months: status, totals, validation and confirmation. */
+export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: DevState): void {
+  const { care, loadSubject, action } = careRouteKit(state);
+
+  app.get(base, async (request: Request, reply) => {
+    const subject = await loadSubject(request, reply);
+    if (!subject) return reply;
+    const { from, to } = request.query;
+    if (!isIsoDate(from) || !isIsoDate(to) || to < from || addDays(from, MAX_RANGE_DAYS) < to) {
+      return sendViolations(reply, [{ propertyPath: 'from', message: 'Période invalide.' }]);
+    }
+    const [first] = subject.contracts;
+    const contract = first.contract;
+    const expected = new Map<string, unknown>();
+    const days = new Map<string, JsonObject>();
+    const monthStatus: Record<string, string> = {};
+    const payrollComputed: Record<string, true> = {};
+    // A hosting reads as the first recorded contract day of each date.
+    for (const stored of subject.contracts) {
+      const contractCare = contractCareOf(care(), stored.contract.id as string);
+      for (const day of expectedDaysOf(stored.contract, from, to))
+        if (!expected.has(day.date)) expected.set(day.date, day);
+      for (const day of contractCare.days.values()) {
+        if (day.date >= from && day.date <= to && !days.has(day.date))
+          days.set(day.date, dayToApi(stored.contract, day));
+      }
+      for (const month of monthsBetween(from, to)) {
+        monthStatus[month] ??= contractCare.months.get(month) ?? 'open';
+        if (contractCare.payrollComputed.has(month)) payrollComputed[month] = true;
+      }
+    }
+    const firstCare = contractCareOf(care(), contract.id as string);
+    const child = isJsonObject(contract.child) ? contract.child : {};
+    return reply.send({
+      contractId: contract.id,
+      childName: textMember(child, 'firstName') ?? '',
+      from,
+      to,
+      expectedDays: [...expected.values()],
+      days: [...days.values()].sort((a, b) => (String(a.date) < String(b.date) ? -1 : 1)),
+      monthStatus,
+      payrollComputed,
+      sickDaysUsedBefore: { [from]: sickDaysBefore(firstCare, contractStartOf(contract), from) },
+    });
+  });
+
+  type MonthContext = {
+    subject: Subject;
+    stored: StoredContract;
+    contractCare: ContractCare;
+    month: string;
+    party: CareParty;
+  };
+
+  const loadMonth = async (request: Request, reply: FastifyReply): Promise<MonthContext | null> => {
+    const subject = await loadSubject(request, reply);
+    if (!subject) return null;
+    const { month } = request.params;
+    if (!isIsoMonth(month)) {
+      sendViolations(reply, [{ propertyPath: 'month', message: 'Mois invalide.' }]);
+      return null;
+    }
+    const [stored] = subject.contracts;
+    const contractCare = contractCareOf(care(), stored.contract.id as string);
+    return { subject, stored, contractCare, month, party: partyOf(stored, subject.account.id) };
+  };
+
+  /** Planned or recorded days of the month that the childminder has not validated yet. */
+  const daysToValidate = ({ stored, contractCare, month }: MonthContext): string[] => {
+    const dates = new Set(
+      expectedDaysOf(stored.contract, `${month}-01`, lastDayOf(month)).map((day) => day.date),
+    );
+    for (const day of contractCare.days.values()) if (day.date.startsWith(`${month}-`)) dates.add(day.date);
+    return [...dates].filter((date) => (contractCare.days.get(date)?.status ?? 'draft') === 'draft').sort();
+  };
+
+  const statusOf = (context: MonthContext) => context.contractCare.months.get(context.month) ?? 'open';
+
+  app.get(`${base}/months/:month`, async (request: Request, reply) => {
+    const context = await loadMonth(request, reply);
+    if (!context) return reply;
+    return reply.send({
+      month: context.month,
+      status: statusOf(context),
+      payrollComputed: context.contractCare.payrollComputed.has(context.month),
+      daysToValidate: daysToValidate(context).length,
+      totals: contractTotals(context.stored.contract, context.contractCare, context.month),
+    });
+  });
+
+  app.post(`${base}/months/:month/validate`, async (request: Request, reply) => {
+    const context = await loadMonth(request, reply);
+    if (!context) return reply;
+    if (context.party !== 'nanny') return forbidden(reply, 'Seule l’assistante maternelle valide le mois.');
+    if (statusOf(context) !== 'open') return conflict(reply, 'Ce mois est déjà validé.');
+    if (daysToValidate(context).length > 0)
+      return conflict(reply, 'Des journées de ce mois restent à valider.');
+    context.contractCare.months.set(context.month, 'nannyValidated');
+    return reply.send({ status: 'nannyValidated' });
+  });
+
+  app.post(`${base}/months/:month/days/validate`, async (request: Request, reply) => {
+    const context = await loadMonth(request, reply);
+    if (!context) return reply;
+    if (context.party !== 'nanny')
+      return forbidden(reply, 'Seule l’assistante maternelle valide ses journées.');
+    if (statusOf(context) !== 'open') return conflict(reply, 'Ce mois est déjà validé.');
+    for (const date of daysToValidate(context)) {
+      const day = context.contractCare.days.get(date) ?? draftDay(date);
+      if (day.openSince !== null) continue;
+      const planned = expectedDayOn(context.stored.contract, date);
+      context.contractCare.days.set(date, {
+        ...day,
+        ...(day.entered
+          ? {}
+          : {
+              timeSpans: planned?.hoursSpans ?? [],
+              actualMeals: planned?.plannedMeals ?? day.actualMeals,
+              entered: true,
+            }),
+        status: 'nannyValidated',
+        nannyValidatedAt: nowIso(state),
+        actions: [...day.actions, action('validated', 'nanny')],
+      });
+    }
+    return reply.send({ status: statusOf(context) });
+  });
+
+  app.post(`${base}/months/:month/confirm`, async (request: Request, reply) => {
+    const context = await loadMonth(request, reply);
+    if (!context) return reply;
+    if (context.party !== 'employer') return forbidden(reply, 'Seul l’employeur confirme le mois.');
+    if (statusOf(context) !== 'nannyValidated')
+      return conflict(reply, 'Ce mois n’attend pas votre confirmation.');
+    context.contractCare.months.set(context.month, 'locked');
+    return reply.send({ status: 'locked' });
+  });
+}

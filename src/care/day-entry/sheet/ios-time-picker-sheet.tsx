@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'tamagui';
+
+import { InlineDateTimePicker } from '@/ui/date';
+import { Icon, type IconName } from '@/ui/icon';
+import { SheetOverlayAction, SheetOverlayPanel } from '@/ui/sheet';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+export type IosTimePickerSheetProps = {
+  open: boolean;
+  value: Date;
+  icon: IconName;
+  label: string;
+  formatValue: (date: Date) => string;
+  accentColor: string;
+  closeLabel: string;
+  testID?: string;
+  closeTestID?: string;
+  onChange: (date: Date) => void;
+  onClose: () => void;
+  onDismissed: () => void;
+};
+
+/** The time wheel over the day sheet; the span follows each turn of the wheel. */
+export function IosTimePickerSheet({
+  open,
+  value,
+  icon,
+  label,
+  formatValue,
+  accentColor,
+  closeLabel,
+  testID,
+  closeTestID,
+  onChange,
+  onClose,
+  onDismissed,
+}: IosTimePickerSheetProps) {
+  const colors = useThemeColors();
+  const [picked, setPicked] = useState(value);
+  return (
+    <SheetOverlayPanel
+      open={open}
+      testID={testID}
+      closeLabel={closeLabel}
+      onDismiss={onClose}
+      onDismissed={onDismissed}
+      actions={
+        <SheetOverlayAction
+          label={closeLabel}
+          accentColor={accentColor}
+          testID={closeTestID}
+          onPress={onClose}
+        />
+      }
+    >
+      <View style={styles.header}>
+        <Icon name={icon} size={16} color={accentColor} />
+        <Text flex={1} fontWeight="700" color={colors.color12}>
+          {label}
+        </Text>
+        <Text fontSize={20} fontWeight="800" color={accentColor}>
+          {formatValue(picked)}
+        </Text>
+      </View>
+      <InlineDateTimePicker
+        mode="time"
+        value={picked}
+        accentColor={accentColor}
+        accessibilityLabel={label}
+        onValueChange={(date) => {
+          setPicked(date);
+          onChange(date);
+        }}
+      />
+    </SheetOverlayPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

@@ -1,0 +1,94 @@
+import { screen } from '@testing-library/react-native';
+
+import { resetMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
+import { testIds } from '@/i18n';
+import { renderWithProviders } from '@/ui/testing/render-with-providers';
+
+import { mockRouter, screenFocus } from '../testing/focus-router';
+import { livePlanningOf, makeDay, span } from '../testing/live-planning';
+import { EmployerActiveLiveDashboard } from './employer-active-dashboard';
+import { NannyActiveLiveDashboard } from './nanny-active-dashboard';
+
+jest.mock('expo-router', () => jest.requireActual('../testing/focus-router').focusRouterModule());
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
+jest.mock('@/core/notifications/use-unread-notifications', () => ({ useUnreadNotifications: () => 0 }));
+
+const common = {
+  firstName: 'Claire',
+  dateIso: '2026-03-04',
+  nowMinutes: 600,
+  pendingContracts: [],
+  unreadMessages: 0,
+  pendingShareRequests: 0,
+  onRetryRead: jest.fn(),
+  onLogout: jest.fn(),
+};
+
+beforeEach(() => {
+  resetMockAuth();
+  setMockAuth(signedInState());
+  screenFocus.reset();
+});
+
+describe('the active dashboards without a planning', () => {
+  it('tells the childminder there is nothing planned and weeks to place', () => {
+    renderWithProviders(
+      <NannyActiveLiveDashboard {...common} capacity={null} agreementRenewalDays={null} planning={null} />,
+    );
+    expect(screen.getByText('Aucun accueil prévu ce jour.')).toBeTruthy();
+    expect(screen.getByText('Semaines à placer')).toBeTruthy();
+    expect(screen.getByText('Aucune semaine placée')).toBeTruthy();
+    expect(screen.queryByTestId(testIds.nannyDashboard.info('agreement'))).toBeNull();
+  });
+
+  it('gives the employer his month line and, with a monthly summary, the gross and net salary', () => {
+    renderWithProviders(
+      <EmployerActiveLiveDashboard
+        {...common}
+        planning={null}
+        monthly={{ grossCents: 123456, netEstimatedCents: 98765 }}
+      />,
+    );
+    expect(screen.getByText('Aucun accueil prévu ce jour.')).toBeTruthy();
+    expect(screen.getByText('1 234,56 €')).toBeTruthy();
+    expect(screen.getByText('987,65 €')).toBeTruthy();
+  });
+});
+
+describe('the childminder’s day with a planning', () => {
+  const planning = livePlanningOf(
+    [
+      makeDay({ iso: '2026-03-04', planned: [span('08:00', '17:00')], openSince: '08:05' }),
+      makeDay({ iso: '2026-03-05', planned: [span('08:30', '12:00'), span('13:00', '16:00')] }),
+    ],
+    {
+      todayIso: '2026-03-04',
+      placedDays: { c1: ['2026-03-02', '2026-03-03', '2026-03-04', '2026-03-05', '2026-03-06'] },
+      unplacedRanges: { c1: [{ startDate: '2026-03-09', endDate: '2026-03-15' }] },
+    },
+  );
+
+  it('shows the row, the strip, tomorrow’s child and the week’s tally', () => {
+    renderWithProviders(
+      <NannyActiveLiveDashboard {...common} capacity={0} agreementRenewalDays={45} planning={planning} />,
+    );
+    expect(screen.getByText('Arrivé 08:05')).toBeTruthy();
+    expect(screen.getByTestId(testIds.nannyDashboard.occupancy)).toBeTruthy();
+    expect(screen.getByText('Hugo, de 08:30 à 16:00')).toBeTruthy();
+    expect(screen.getByText('0h sur 15h30 d’accueil')).toBeTruthy();
+    expect(screen.getByText('Renouvellement dans 45 jours')).toBeTruthy();
+  });
+
+  it('opens the planning of an unplaced week from its gap row', async () => {
+    const { user } = renderWithProviders(
+      <NannyActiveLiveDashboard {...common} capacity={2} agreementRenewalDays={null} planning={planning} />,
+    );
+    for (let step = 0; step < 5; step += 1)
+      await user.press(screen.getByTestId(testIds.nannyDashboard.dayNext));
+    expect(screen.queryByTestId(testIds.nannyDashboard.child('c1'))).toBeNull();
+    await user.press(screen.getByTestId(testIds.nannyDashboard.forecastGapRow('c1')));
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/planning-preview?contractId=c1');
+  });
+});
