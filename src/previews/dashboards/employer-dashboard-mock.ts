@@ -12,7 +12,7 @@ import { todayChildFromDay, type TodayChild } from '@/home/rules/today-rules';
 export const DEMO_EMPLOYER_CHILD_ID = 'emma';
 export const DEMO_EMPLOYER_FIRST_NAME = 'Julie';
 /** Also the childminder of the childminder's preview. */
-export const DEMO_NANNY_FIRST_NAME = 'Sophie';
+export const DEMO_NANNY_FIRST_NAME = 'Claire';
 
 export type EmployerDashboardPreviewData = {
   dateIso: string;

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { buildActualPlanningMock } from '@/care/day-entry/actual-planning-mock';
+import { buildNannyDashboardMock } from '@/home/rules/dashboard-mock';
 import { buildHostingContractsMock } from '@/home/rules/hosting-rules';
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
@@ -40,6 +41,12 @@ describe('buildEmployerDashboardMock', () => {
     expect([data.daysToValidate, data.grossMonthlyCents, data.netMonthlyCents]).toEqual([2, 124800, 98000]);
   });
 
+  it('names the childminder of the childminder preview', () => {
+    expect(buildEmployerDashboardMock(sources()).nannyFirstName).toBe(
+      buildNannyDashboardMock().nannyFirstName,
+    );
+  });
+
   it('has no tomorrow without a planned day after today', () => {
     expect(buildEmployerDashboardMock(sources(false)).tomorrow).toBeNull();
   });
@@ -75,7 +82,7 @@ describe('EmployerActiveDashboard', () => {
     expect(screen.getByText('Démo')).toBeOnTheScreen();
     expect(screen.getByText('Mardi 29 septembre')).toBeOnTheScreen();
     expect(screen.getByTestId(testIds.nannyDashboard.phase('active'))).toBeOnTheScreen();
-    expect(screen.getByText('Chez Sophie')).toBeOnTheScreen();
+    expect(screen.getByText('Chez Claire')).toBeOnTheScreen();
     expect(screen.getByLabelText('2 journées à valider')).toBeOnTheScreen();
     expect(info('tomorrow').getByText('Emma, de 07:45 à 17:30')).toBeOnTheScreen();
     expect(info('month').getByText('174h20 sur 214h30 d’accueil')).toBeOnTheScreen();

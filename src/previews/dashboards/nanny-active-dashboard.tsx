@@ -10,6 +10,7 @@ import { DayEntrySheet } from '@/care/day-entry/sheet/day-entry-sheet';
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { routes } from '@/core/routes';
 import { DashboardMenuSheet } from '@/home/menu/dashboard-menu-sheet';
+import type { NannyDashboardPreviewData } from '@/home/rules/dashboard-mock';
 import type { DashboardPhase } from '@/home/rules/dashboard-rules';
 import { buildHostingContractsMock, pendingSignatureCount } from '@/home/rules/hosting-rules';
 import { TodayCard } from '@/home/today/today-card';
@@ -17,7 +18,7 @@ import type { InfoItem } from '@/home/widgets/daily-info-list';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { lunavoColors } from '@/ui/theme/palette';
 
-import { type NannyDashboardPreviewData, todayRowsOf } from './nanny-dashboard-mock';
+import { todayRowsOf } from './nanny-dashboard-mock';
 import { PreviewDashboardFrame, previewTiles } from './preview-dashboard-frame';
 
 export type NannyActiveDashboardProps = {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
+import { buildNannyDashboardMock } from '@/home/rules/dashboard-mock';
 import type { DashboardPhase } from '@/home/rules/dashboard-rules';
 import { NannySetupDashboard } from '@/home/setup/nanny-setup-dashboard';
 
 import { NannyActiveDashboard } from './nanny-active-dashboard';
-import { buildNannyDashboardMock } from './nanny-dashboard-mock';
 
 export type NannyDashboardPreviewProps = { onLogout: () => void; onClosePreview: () => void };
 

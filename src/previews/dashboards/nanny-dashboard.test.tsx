@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 
 import { resetMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
+import { buildNannyDashboardMock } from '@/home/rules/dashboard-mock';
 import { i18nKeys, testIds, translate } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert/system-alert';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { NannyActiveDashboard } from './nanny-active-dashboard';
-import { buildNannyDashboardMock, todayRowsOf } from './nanny-dashboard-mock';
+import { todayRowsOf } from './nanny-dashboard-mock';
 import { NannyDashboardPreview } from './nanny-dashboard-preview';
 
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), router: { push: jest.fn() } }));
@@ -34,25 +35,7 @@ beforeEach(() => {
 });
 afterEach(resetMockAuth);
 
-describe('buildNannyDashboardMock', () => {
-  it('carries the demonstration planning and its fixed figures', () => {
-    const data = buildNannyDashboardMock();
-    expect([data.dateIso, data.nowMinutes, data.capacity, data.dayStartHour, data.dayEndHour]).toEqual([
-      '2026-09-29',
-      615,
-      4,
-      7,
-      19,
-    ]);
-    expect(data.children.map((child) => child.id)).toEqual([
-      'demo-lina',
-      'demo-noah',
-      'demo-jade',
-      'demo-tom',
-    ]);
-    expect(data.tomorrow.expectedCount).toBe(4);
-  });
-
+describe('todayRowsOf', () => {
   it('leaves out a day of a child the planning does not list', () => {
     const { planning } = buildNannyDashboardMock();
     const stray = { ...planning.days[planning.days.length - 1], childId: 'stranger', iso: planning.todayIso };
@@ -74,13 +57,13 @@ describe('NannyActiveDashboard', () => {
 
   it.each(['light', 'dark'] as const)('shows the demonstration day, tiles and lines (%s)', (scheme) => {
     render(scheme);
-    expect(screen.getByText('Bonjour Sophie')).toBeOnTheScreen();
+    expect(screen.getByText('Bonjour Claire')).toBeOnTheScreen();
     expect(screen.getByText('Démo')).toBeOnTheScreen();
     expect(screen.getByTestId(ids.today)).toBeOnTheScreen();
     expect(screen.getByLabelText('Contrats, 2 à traiter')).toBeOnTheScreen();
     expect(screen.getByLabelText('Messages, 2 à traiter')).toBeOnTheScreen();
     expect(screen.getByLabelText('Demandes, 1 à traiter')).toBeOnTheScreen();
-    expect(info('tomorrow').getByText('4 enfants attendus, Jade de retour')).toBeOnTheScreen();
+    expect(info('tomorrow').getByText('4 enfants attendus, Léo de retour')).toBeOnTheScreen();
     expect(info('week').getByText('58h sur 106h d’accueil')).toBeOnTheScreen();
     expect(info('agreement').getByText('Renouvellement dans 45 jours')).toBeOnTheScreen();
   });
