@@ -81,7 +81,7 @@ export function PreviewDashboardFrame({
   );
 }
 
-export type PreviewTileSpec = {
+export type PreviewTileEntry = {
   id: string;
   label: string;
   icon: QuickTile['icon'];
@@ -92,16 +92,16 @@ export type PreviewTileSpec = {
 
 /** A tile with a count to handle says so to a screen reader. */
 export function previewTiles(
-  specs: readonly PreviewTileSpec[],
+  entries: readonly PreviewTileEntry[],
   t: ReturnType<typeof useTranslation>['t'],
   open: (href: string) => void,
 ): QuickTile[] {
-  return specs.map(({ href, ...spec }) => ({
-    ...spec,
+  return entries.map(({ href, ...entry }) => ({
+    ...entry,
     accessibilityLabel:
-      spec.count !== undefined && spec.count > 0
-        ? t(i18nKeys.nannyDashboard.tileA11y, { label: spec.label, count: spec.count })
-        : spec.label,
+      entry.count !== undefined && entry.count > 0
+        ? t(i18nKeys.nannyDashboard.tileA11y, { label: entry.label, count: entry.count })
+        : entry.label,
     onPress: () => open(href),
   }));
 }
