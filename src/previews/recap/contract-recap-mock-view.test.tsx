@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
@@ -88,5 +88,16 @@ describe('ContractRecapMockView', () => {
     expect(onBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId(ids.back));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the notice for each menu action', async () => {
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(300, 60, 30, 30));
+    renderWithProviders(<ContractRecapPreview mode="alternating" onBack={jest.fn()} />);
+    for (const label of ['Signer le contrat', 'Revenir au brouillon', 'Télécharger']) {
+      fireEvent.press(screen.getByTestId(ids.menu), { stopPropagation: jest.fn() });
+      fireEvent.press(await screen.findByLabelText(label, { exact: true }));
+      expect(await screen.findByText(`Maquette. « ${label} » se ferait ici.`)).toBeOnTheScreen();
+    }
+    jest.restoreAllMocks();
   });
 });
