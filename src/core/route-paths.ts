@@ -129,6 +129,15 @@ export const routes = {
   },
   notifications: (): RoutePath => '/notifications',
   notificationSettings: (): RoutePath => '/notification-settings',
+  nannyDashboardPreview: (): RoutePath => '/nanny-dashboard-preview',
+  employerDashboardPreview: (): RoutePath => '/employer-dashboard-preview',
+  actualPlanningPreview: (): RoutePath => '/actual-planning-preview',
+  hostingContractsPreview: (query: { signed?: boolean } = {}): RoutePath =>
+    withQuery('/hosting-contracts-preview', [['signed', query.signed === false ? '0' : undefined]]),
+  contractRecapPreview: (query: { mode?: 'single' | 'alternating' } = {}): RoutePath =>
+    withQuery('/contract-recap-preview', [['mode', query.mode]]),
+  themeProposalPreview: (id?: string): RoutePath => withQuery('/theme-proposal-preview', [['id', id]]),
+  devMockups: (): RoutePath => '/dev-mockups',
 } as const;
 
 function commitmentPath(id: string, query: CommitmentWizardQuery): RoutePath {

@@ -27,6 +27,12 @@ function AppStack() {
       <Stack.Screen name="phone-verification" />
       <Stack.Screen name="contract/[id]/wizard" />
       <Stack.Screen name="contract/[id]/alternating" />
+      <Stack.Screen name="nanny-dashboard-preview" />
+      <Stack.Screen name="employer-dashboard-preview" />
+      <Stack.Screen name="actual-planning-preview" />
+      <Stack.Screen name="hosting-contracts-preview" />
+      <Stack.Screen name="contract-recap-preview" />
+      <Stack.Screen name="dev-mockups" />
     </Stack>
   );
 }

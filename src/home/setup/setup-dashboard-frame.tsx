@@ -90,7 +90,7 @@ export function SetupDashboardFrame({
           menuTestID={ids.menuOpen}
           onOpenMenu={profilePhase ? undefined : menu.openMenu}
           onLogout={profilePhase ? onLogout : undefined}
-          action={profilePhase ? undefined : <LiveNotificationBell testID={ids.actionBell} />}
+          action={profilePhase || demo ? undefined : <LiveNotificationBell testID={ids.actionBell} />}
         />
       }
     >

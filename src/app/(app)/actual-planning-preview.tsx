@@ -1,0 +1,1 @@
+export { ActualPlanningPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';

@@ -1,0 +1,1 @@
+export { ContractRecapPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';

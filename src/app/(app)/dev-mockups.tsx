@@ -1,0 +1,1 @@
+export { DevMockupsScreen as default } from '@/previews/routes/preview-redirect-screen';

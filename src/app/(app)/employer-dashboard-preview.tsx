@@ -1,0 +1,1 @@
+export { EmployerDashboardPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';

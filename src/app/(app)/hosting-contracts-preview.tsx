@@ -1,0 +1,1 @@
+export { HostingContractsPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';

@@ -1,0 +1,1 @@
+export { NannyDashboardPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';

@@ -1,0 +1,1 @@
+export { ThemeProposalPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';

@@ -1,0 +1,10 @@
+import { useState } from 'react';
+
+import { buildActualPlanningMock } from '@/care/day-entry/actual-planning-mock';
+import { ActualPlanningView } from '@/care/actual-planning/screen/actual-planning-view';
+
+/** The daily-care route's view: the demonstration planning, built once when mounted, edited in memory only. */
+export function ActualPlanningPreview({ onBack }: { onBack: () => void }) {
+  const [data] = useState(buildActualPlanningMock);
+  return <ActualPlanningView data={data} role="nanny" demo onBack={onBack} />;
+}
