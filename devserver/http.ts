@@ -26,8 +26,11 @@ export function sendNotFound(reply: FastifyReply, message = 'Ressource introuvab
   return sendError(reply, 404, message, 'GE_404');
 }
 
+/** The origin the client addressed: a forwarding proxy (the journeys' browser) names it in x-forwarded-host. */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  const forwarded = request.headers['x-forwarded-host'];
+  const host = typeof forwarded === 'string' && /^[\w.-]+(:\d+)?$/.test(forwarded) ? forwarded : request.host;
+  return `${request.protocol}://${host}`;
 }
 
 export function bearerToken(request: FastifyRequest): string | null {

@@ -163,7 +163,12 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<st
     const opened = await shared.browser.newContext(PHONE);
     await opened.route(
       (url) => url.origin === shared.bakedDevServerOrigin,
-      (route) => route.continue({ url: journeyServerUrl(route.request().url(), devServerUrl) }),
+      // The server is told the address the app used, so the links it builds (signing pages) name that one.
+      (route) =>
+        route.continue({
+          url: journeyServerUrl(route.request().url(), devServerUrl),
+          headers: { ...route.request().headers(), 'x-forwarded-host': new URL(route.request().url()).host },
+        }),
     );
     return opened;
   };

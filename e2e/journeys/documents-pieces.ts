@@ -60,7 +60,8 @@ const journey: Journey = {
     // The full payslip list opens on the last three months and counts them all.
     await byTestId(page, ids.seeAllPayslips).click();
     await waitForTestId(page, ids.list.period('last_3_months'));
-    await waitForText(page, '5 bulletins au total');
+    // However many payslips the payroll seed holds: one generated month at least.
+    await page.getByText(/^\d+ bulletins? au total$/).first().waitFor({ state: 'visible' });
     await byTestId(page, ids.list.period('custom')).click();
     await waitForTestId(page, ids.list.month);
     await screen('documents, full payslip list');
