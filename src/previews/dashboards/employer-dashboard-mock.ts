@@ -1,5 +1,4 @@
 import type { ActualPlanningData } from '@/care/actual-planning/planning-records';
-import { buildActualPlanningMock } from '@/care/day-entry/actual-planning-mock';
 import { classifyAbsences, computePeriodStats } from '@/care/day-entry/absence-stats';
 import { monthKeyOf, periodRange } from '@/care/day-entry/care-dates';
 import type { ActualDay } from '@/care/day-entry/day-types';
@@ -8,8 +7,10 @@ import type { DashboardPreparingRow } from '@/home/rules/dashboard-rules';
 import { buildHostingContractsMock, type HostingRow } from '@/home/rules/hosting-rules';
 import { todayChildFromDay, type TodayChild } from '@/home/rules/today-rules';
 
-/** The child of the employer's demonstration: its planning days and its hosting's active contract. */
-export const DEMO_EMPLOYER_CHILD_ID = 'emma';
+import { DEMO_EMPLOYER_CHILD_ID } from './employer-demo-child';
+import { planningWithEmployerChild } from './employer-demo-planning';
+
+export { DEMO_EMPLOYER_CHILD_ID } from './employer-demo-child';
 export const DEMO_EMPLOYER_FIRST_NAME = 'Julie';
 /** Also the childminder of the childminder's preview. */
 export const DEMO_NANNY_FIRST_NAME = 'Claire';
@@ -56,7 +57,7 @@ export type EmployerDemoSources = { planning: ActualPlanningData; hostings: read
  */
 export function buildEmployerDashboardMock(
   sources: EmployerDemoSources = {
-    planning: buildActualPlanningMock(),
+    planning: planningWithEmployerChild(),
     hostings: buildHostingContractsMock(),
   },
 ): EmployerDashboardPreviewData {

@@ -14,7 +14,7 @@ import {
   type EmployerDashboardPreviewData,
 } from './employer-dashboard-mock';
 import { EmployerDashboardPreview } from './employer-dashboard-preview';
-import { planningWithEmployerChild } from './testing/employer-demo-fixture';
+import { planningWithEmployerChild } from './employer-demo-planning';
 import { ToValidateCard } from './to-validate-card';
 
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), router: { push: jest.fn() } }));

@@ -5,7 +5,7 @@ import { noMeals } from '@/care/day-entry/day-rules';
 import type { ActualDay, TimeSpan } from '@/care/day-entry/day-types';
 import { lunavoColors } from '@/ui/theme/palette';
 
-import { DEMO_EMPLOYER_CHILD_ID } from '../employer-dashboard-mock';
+import { DEMO_EMPLOYER_CHILD_ID } from './employer-demo-child';
 
 const PLAN: TimeSpan = { startsAt: '07:45', endsAt: '17:30' };
 /** Four recorded days end early, 1240 minutes short in all. */
@@ -33,8 +33,8 @@ function emmaDay(iso: string, todayIso: string): ActualDay {
 }
 
 /**
- * The built-in planning with the employer's child in it (weekdays 07:45 to 17:30), as the employer's
- * demonstration expects; `withTomorrow` false drops the day after today.
+ * The employer preview's built-in planning: the childminder's demonstration planning with the employer's
+ * child in it (weekdays 07:45 to 17:30) over the same range; `withTomorrow` false drops the day after today.
  */
 export function planningWithEmployerChild({ withTomorrow = true } = {}): ActualPlanningData {
   const planning = buildActualPlanningMock();
