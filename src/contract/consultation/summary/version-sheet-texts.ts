@@ -1,14 +1,57 @@
 import { useMemo } from 'react';
 
-import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { i18nKeys, type IdPart, testIds, type TranslationKey, useTranslation } from '@/i18n';
 
 import type { VersionHistoryCopy, VersionHistoryTestIds } from '../versions/version-history-sheet';
 
-const keys = i18nKeys.contractWizard;
-const ids = testIds.contractWizard;
+type VersionTextName =
+  | 'versionsTitle'
+  | 'versionsHint'
+  | 'compareClose'
+  | 'currentVersionTitle'
+  | 'currentVersionUpdated'
+  | 'currentVersionBadge'
+  | 'candidatesTitle'
+  | 'savedVersionsEmpty'
+  | 'loadVersion'
+  | 'compareVersions'
+  | 'compareHint'
+  | 'compareCancel'
+  | 'compareShow'
+  | 'compareTitle'
+  | 'compareEmptyTitle'
+  | 'compareEmpty'
+  | 'compareAdded'
+  | 'compareRemoved'
+  | 'compareChanged'
+  | 'compareChangeCount'
+  | 'createVersion';
 
-/** The contract's texts and identifiers for the versions sheet. */
-export function useVersionSheetTexts(): { copy: VersionHistoryCopy; testIDs: VersionHistoryTestIds } {
+/** The keys of a document's versions texts: the contract's and the commitment's subtrees both hold them. */
+export type VersionSheetKeys = Record<VersionTextName, TranslationKey>;
+
+type ById = (id: IdPart) => string;
+
+export type VersionSheetIds = {
+  historySheet: string;
+  candidateList: string;
+  currentVersion: string;
+  candidateItem: ById;
+  loadVersion: ById;
+  deleteVersion: ById;
+  compareVersions: string;
+  compareShow: string;
+  compareSheet: string;
+  compareClose: string;
+  compareRecap: string;
+  createVersion: string;
+};
+
+/** The versions sheet's texts and identifiers, the contract's unless a document gives its own. */
+export function useVersionSheetTexts(
+  keys: VersionSheetKeys = i18nKeys.contractWizard,
+  ids: VersionSheetIds = testIds.contractWizard,
+): { copy: VersionHistoryCopy; testIDs: VersionHistoryTestIds } {
   const { t } = useTranslation();
   return useMemo(
     () => ({
@@ -51,6 +94,6 @@ export function useVersionSheetTexts(): { copy: VersionHistoryCopy; testIDs: Ver
         create: ids.createVersion,
       },
     }),
-    [t],
+    [t, keys, ids],
   );
 }
