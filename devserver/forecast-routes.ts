@@ -180,8 +180,7 @@ export function registerForecastRoutes(app: FastifyInstance, state: DevState): v
   const read =
     (kind: Subject['kind']) => async (request: FastifyRequest<{ Params: Params }>, reply: FastifyReply) => {
       const year = yearOf(request);
-      // Later years read with nothing placed yet: the live planning of a contract in its second year needs them.
-      if (year === null || year < 1) return sendNotFound(reply, 'Cette année du contrat est introuvable.');
+      if (year !== 1) return sendNotFound(reply, 'Seule la première année du contrat est ouverte.');
       const context = await loadSubject(kind, request, reply);
       if (!context) return reply;
       return forecastOf(context, year);

@@ -90,17 +90,7 @@ describe('forecast endpoints', () => {
     assert.equal(draft.json().code, 'CO_104');
     const stranger = await asUser(app, 'newEmployer');
     assert.equal((await stranger('GET', '/api/hostings/hst-hugo/forecast-planning?year=1')).statusCode, 404);
-    assert.equal((await nanny('GET', '/api/hostings/hst-hugo/forecast-planning?year=0')).statusCode, 404);
-  });
-
-  it('reads a later contract year with nothing placed yet, for the live planning of today', async () => {
-    const nanny = await asUser(await startTestServer(), 'nanny');
-    const second = await nanny('GET', '/api/hostings/hst-hugo/forecast-planning?year=2');
-    assert.equal(second.statusCode, 200);
-    const weeks = second.json().weeks as { startDate: string; assignment: { kind: string } | null }[];
-    assert.ok(weeks.length >= 52);
-    assert.ok(weeks[0].startDate >= '2026-01-01');
-    assert.ok(weeks.every((week) => week.assignment === null || week.assignment.kind === 'unallocated'));
+    assert.equal((await nanny('GET', '/api/hostings/hst-hugo/forecast-planning?year=2')).statusCode, 404);
   });
 
   it('places a week, answers the whole year and keeps the quotas', async () => {
