@@ -53,7 +53,11 @@ const journey: Journey = {
     await byTestId(page, ids.sheet).waitFor({ state: 'hidden' });
 
     await openDay(page, today);
-    await waitForText(page, '17:30');
+    // The saved end, in the span editor (the planned times may read 17:30 as well, elsewhere on the sheet).
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() === '17:30',
+      ids.timeValue('endsAt', 0),
+    );
     await byTestId(page, ids.sheetValidate).click();
     await byTestId(page, ids.sheet).waitFor({ state: 'hidden' });
     await waitForText(page, 'En attente');
