@@ -1,6 +1,13 @@
 import { makeDay, span } from '@/care/day-entry/testing/actual-day';
 
-import { deriveSheet, persistedDay, sheetResetKey, spanBaseline, stampedDrafts } from './day-entry-rules';
+import {
+  deriveSheet,
+  persistedDay,
+  sheetResetKey,
+  spanBaseline,
+  stampedDrafts,
+  withHostJustification,
+} from './day-entry-rules';
 import { draftSpansOf, type ActualDay, type DraftSpan } from './day-rules';
 import { kilometersDraft, kilometersFromDraft } from './meals-kilometers';
 
@@ -103,6 +110,43 @@ describe('sheetResetKey', () => {
       }),
     ).not.toBe(key);
     expect(sheetResetKey(null)).toBe('');
+  });
+});
+
+describe('withHostJustification', () => {
+  const sick = { reason: 'sick' as const, medicalCertificate: false };
+  const attached = {
+    ...sick,
+    justificationPieceId: 'pce-1',
+    justificationAttachedAt: '2026-03-02T10:00:00Z',
+  };
+  const journal = [
+    { type: 'justificationAttached' as const, party: 'employer' as const, at: '', comment: null },
+  ];
+
+  it.each([
+    [
+      'a joined certificate',
+      { ...planned, absence: sick },
+      { ...planned, absence: attached, actions: journal },
+    ],
+    [
+      'a removed certificate',
+      { ...planned, absence: attached },
+      { ...planned, absence: sick, actions: journal },
+    ],
+  ])('takes %s with the journal, keeping the edited reason', (_, working, host) => {
+    const edited = { ...working, absence: { ...working.absence, deductionAgreedWithoutJustification: true } };
+    const synced = withHostJustification(edited, host);
+    expect(synced.absence).toEqual({ ...host.absence, deductionAgreedWithoutJustification: true });
+    expect(synced.actions).toBe(journal);
+  });
+
+  it('leaves the working copy as it is otherwise', () => {
+    const working = { ...planned, absence: sick };
+    expect(withHostJustification(working, { ...planned, absence: { ...sick }, kilometers: 9 })).toBe(working);
+    // An absence the childminder removed stays removed.
+    expect(withHostJustification(planned, { ...planned, absence: attached })).toBe(planned);
   });
 });
 

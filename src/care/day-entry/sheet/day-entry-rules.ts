@@ -48,6 +48,28 @@ export function sheetResetKey(day: ActualDay | null): string {
   ].join(':');
 }
 
+/**
+ * The certificate is joined and removed by the host's own calls, which keep the reset key: the working copy
+ * takes the host's justification and journal, and keeps every other edit.
+ */
+export function withHostJustification(working: ActualDay, host: ActualDay): ActualDay {
+  const mine = working.absence;
+  const theirs = host.absence;
+  if (!mine || !theirs) return working;
+  if (
+    mine.justificationPieceId === theirs.justificationPieceId &&
+    mine.justificationAttachedAt === theirs.justificationAttachedAt
+  )
+    return working;
+  const absence = { ...mine };
+  delete absence.justificationPieceId;
+  delete absence.justificationAttachedAt;
+  if (theirs.justificationPieceId !== undefined) absence.justificationPieceId = theirs.justificationPieceId;
+  if (theirs.justificationAttachedAt !== undefined)
+    absence.justificationAttachedAt = theirs.justificationAttachedAt;
+  return { ...working, absence, actions: host.actions };
+}
+
 export function spanBaseline(drafts: readonly DraftSpan[]): string {
   return JSON.stringify(drafts);
 }

@@ -157,6 +157,30 @@ describe('DayEntrySheet, employer', () => {
     await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(validated));
   });
 
+  it('shows the certificate the host joined while the sheet stays open', async () => {
+    const sickDay: ActualDay = {
+      ...validated,
+      actual: [],
+      absence: { reason: 'sick', medicalCertificate: false },
+    };
+    const joined: ActualDay = {
+      ...sickDay,
+      absence: {
+        ...sickDay.absence!,
+        justificationPieceId: 'pce-1',
+        justificationAttachedAt: '2026-03-02T10:00:00Z',
+      },
+    };
+    const onAttachJustification = jest.fn(async () => joined);
+    const { props, rerender } = renderSheet({ role: 'employer', day: sickDay, onAttachJustification });
+    fireEvent.press(await screen.findByTestId(ids.justificationAdd));
+    await waitFor(() => expect(onAttachJustification).toHaveBeenCalledWith(sickDay));
+    rerender(<DayEntrySheet {...props} day={joined} />);
+    expect(await screen.findByTestId(ids.justificationReceived)).toBeTruthy();
+    expect(screen.queryByTestId(ids.justificationAdd)).toBeNull();
+    expect(props.onClose).not.toHaveBeenCalled();
+  });
+
   it('offers no confirm or refuse the host cannot run, and never edits', async () => {
     renderSheet({ role: 'employer', day: validated });
     expect(await screen.findByText('Journée d’accueil validée par l’assistante maternelle.')).toBeTruthy();

@@ -11,6 +11,7 @@ import {
   spanBaseline,
   stampedDrafts,
   type SheetWorkingState,
+  withHostJustification,
 } from './day-entry-rules';
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
 import {
@@ -42,6 +43,10 @@ export function useDayEntrySheet(props: DayEntrySheetProps) {
   const key = sheetResetKey(host);
   const [working, setWorking] = useState<Working | null>(() => workingOf(host));
   if ((working?.key ?? '') !== key) setWorking(workingOf(host));
+  else if (working && host) {
+    const synced = withHostJustification(working.day, host);
+    if (synced !== working.day) setWorking({ ...working, day: synced });
+  }
   const current = working !== null && working.key === key ? working : workingOf(host);
 
   const [busy, setBusyState] = useState<BusyKind | null>(null);
