@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { WizardPosition } from '@/contract/model';
 import { computeContractCompletionPercent, listContractIncompleteScreens } from '@/contract/rules/completion';
@@ -45,10 +45,13 @@ export type ContractWizardFrameProps = {
   mounts: readonly WizardStepMount[];
   /** Told when "Créer le contrat" succeeded, before the contract is read again. */
   onStored?: () => void;
+  /** Told the child's first name typed or stored, for the question asked before a creation. */
+  onFirstNameShown?: (name: string) => void;
 };
 
 /** The wizard face: header, the mounted step, and what Next, Back and Quit do with its handle. */
-export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }: ContractWizardFrameProps) {
+export function ContractWizardFrame(props: ContractWizardFrameProps) {
+  const { wizard, state, mounts, onStored, onFirstNameShown } = props;
   const { t } = useTranslation();
   const toast = useToast();
   const handleRef = useRef<WizardStepHandle | null>(null);
@@ -96,6 +99,9 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }
     reportSaveError,
     onStored,
   });
+
+  const typedFirstName = preview.child.firstName?.trim() ?? '';
+  useLayoutEffect(() => onFirstNameShown?.(typedFirstName), [onFirstNameShown, typedFirstName]);
 
   const handleKind = mount?.handle ?? 'none';
   // The step's own verdict is read at each render; its edits re-render the screen.
@@ -145,10 +151,11 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }
   const { fadeOut } = motion;
   // Steps that move on by themselves fade out first; the recap gate is not asked on this path.
   const onAdvance = useCallback(() => {
+    const from = { sectionId, stepId };
     void fadeOut()
-      .then(() => wizard.goNext())
+      .then(() => wizard.goNext(from))
       .catch(() => undefined);
-  }, [fadeOut, wizard]);
+  }, [fadeOut, wizard, sectionId, stepId]);
   const dock = useMemo(
     () => (shouldShowEstimateDock(true, sectionId, stepId) ? dockEstimatesOf(preview) : null),
     [preview, sectionId, stepId],

@@ -132,6 +132,20 @@ describe('the wizard screen', () => {
     expect(screen.getByTestId('test-step')).toHaveTextContent('contractType');
   });
 
+  it('moves once when an answer advances by itself and Next is pressed on the same step', async () => {
+    get.mockResolvedValue(
+      draftContract({ wizardSection: 'hostedChild', wizardStep: 'gender', child: answeredChild }),
+    );
+    await open('/contract/c-1/wizard');
+    act(() => {
+      fromStep.services.onAdvance?.();
+      press('Suivant');
+    });
+    await settle();
+    await settle();
+    expect(screen.getByTestId('test-step')).toHaveTextContent('disabilityStatus');
+  });
+
   it("enables Next from the step's unsaved values", async () => {
     get.mockResolvedValue(
       draftContract({ wizardSection: 'hostedChild', wizardStep: 'birthDate', child: answeredChild }),
@@ -246,6 +260,16 @@ describe('the wizard screen', () => {
       expect(update.mock.calls[0][0]).toBe('c-9');
       await expect(saved()).resolves.not.toBeNull();
       expect(screen.queryByTestId(testIds.contractWizard.materializeDraftFirstName)).toBeNull();
+    });
+
+    it('asks nothing when the step shows a typed first name, and creates the draft under it', async () => {
+      await open('/contract/new/wizard');
+      act(() => fromStep.services.onLiveChildChange?.({ ...draftContract().child, firstName: ' Léa ' }));
+      await act(async () => {
+        await fromStep.save({ child: { gender: 'F' } });
+      });
+      expect(screen.queryByTestId(testIds.contractWizard.materializeDraftFirstName)).toBeNull();
+      expect(create.mock.calls[0][0]).toMatchObject({ child: { firstName: 'Léa' } });
     });
 
     it('creates nothing when the question is cancelled', async () => {

@@ -169,6 +169,7 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
         routeId={routeId}
         mounts={mounts}
         onStored={() => setJustStored(true)}
+        onFirstNameShown={firstName.setKnownName}
       />
       <MaterializeDraftSheet
         visible={firstName.visible}
