@@ -29,6 +29,7 @@ import { useStepMotion } from './use-step-motion';
 import { useFrameNavigation } from './use-frame-navigation';
 import { useStepServices } from './use-step-services';
 import { useStoredData } from './use-stored-data';
+import { useSystemBack } from './use-system-back';
 import { useWizardQuit } from './use-wizard-quit';
 import { WizardFrameSheets } from './wizard-frame-sheets';
 import { WizardStepBody } from './wizard-step-body';
@@ -145,7 +146,8 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     highlight,
   });
 
-  const completionPercent = useMemo(() => computeContractCompletionPercent(preview, nav), [preview, nav]);
+  // The figure follows saves: typing does not move it.
+  const completionPercent = useMemo(() => computeContractCompletionPercent(stored, nav), [stored, nav]);
 
   const onSave = useCallback((payload: ContractDraftPayload) => wizard.saveDraft(payload), [wizard]);
   const { fadeOut } = motion;
@@ -174,6 +176,8 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
 
   const pressNext = useStableCallback(() => void onNext());
   const pressBack = useStableCallback(onBack);
+  // The week detail hides the header: the system back does what its own Back does.
+  useSystemBack(stepId === 'weekDetail', pressBack);
   const pressQuit = useStableCallback(onQuit);
   const jump = useStableCallback(jumpTo);
   const showProgress = useCallback(() => setProgressVisible(true), [setProgressVisible]);
