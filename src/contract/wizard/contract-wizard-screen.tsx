@@ -37,9 +37,15 @@ function Centred({ children }: { children: React.ReactNode }) {
 }
 
 function Spinner({ color }: { color: string }) {
+  const { t } = useTranslation();
   return (
     <Centred>
-      <ActivityIndicator size="large" color={color} accessibilityRole="progressbar" />
+      <ActivityIndicator
+        size="large"
+        color={color}
+        accessibilityRole="progressbar"
+        aria-label={t(i18nKeys.common.loading)}
+      />
     </Centred>
   );
 }
