@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text, YStack } from 'tamagui';
 
 import { Icon, type IconName } from '../icon';
@@ -99,9 +99,9 @@ export function WizardChoiceButton({
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={hint ? `${label}. ${hint}` : label}
-      aria-selected={selected}
+      // A radio may not carry aria-selected on the web (axe counts it critical): the page gets aria-checked.
+      aria-selected={Platform.OS === 'web' ? undefined : selected}
       aria-disabled={blocked}
-      // The web reads a radio's state from aria-checked only.
       aria-checked={selected}
       onPress={press}
       style={({ pressed }) => [
