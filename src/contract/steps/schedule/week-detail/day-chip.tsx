@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
 import type { DayMeals, ScheduleDay } from '@/contract/model';
@@ -17,6 +17,7 @@ import { isProvided, MEAL_TABLE, PROVIDER_TABLE } from './meal-tables';
 
 const DOT = 14;
 const MEAL_AREA = DOT * 2 + 3;
+const ON_WEB = Platform.OS === 'web';
 
 export type DayChipMealIconsProps = {
   meals: DayMeals | null | undefined;
@@ -103,8 +104,9 @@ export const DayChip = memo(function DayChip({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
-      aria-checked={inWeek}
+      // A button may carry neither state on the web (axe counts both critical there).
+      aria-selected={ON_WEB ? undefined : selected}
+      aria-checked={ON_WEB ? undefined : inWeek}
       accessibilityLabel={a11yLabel}
       onPress={onPress}
       onLongPress={onLongPress}
