@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
 import { RecapChip } from '@/contract/recap/recap-badges';
@@ -33,7 +33,8 @@ export function VersionRow(props: VersionRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
+      // A button may not carry aria-selected on the web (axe counts it critical there).
+      aria-selected={Platform.OS === 'web' ? undefined : selected}
       testID={props.testID}
       onPress={props.onPress}
       style={({ pressed }) => [

@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 import { Paragraph, XStack, YStack } from 'tamagui';
 
 import type { Contract } from '@/contract/model/contract';
@@ -120,7 +120,8 @@ function PartyTileView({ tile, onSelect }: { tile: PartyTile; onSelect: (id: str
         testID={testIds.contractSummary.employer(tile.id)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        aria-selected={tile.selected}
+        // A button may not carry aria-selected on the web (axe counts it critical there).
+        aria-selected={Platform.OS === 'web' ? undefined : tile.selected}
         aria-disabled={!tile.selectable}
         disabled={!tile.selectable}
         onPress={() => onSelect(tile.id)}
