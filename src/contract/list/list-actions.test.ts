@@ -1,4 +1,4 @@
-import { deleteHostingContracts, deleteListedContract } from './list-actions';
+import { deleteHostingContracts, deleteListedContract, hostingDeletionNoticeOf } from './list-actions';
 import { listedContract } from './testing/list-fixtures';
 
 function deps(failing: { server?: string[]; storage?: string[] } = {}) {
@@ -69,5 +69,17 @@ describe('deleting a hosting', () => {
     const outcome = await deleteHostingContracts(group, run);
     expect(run.sent).toEqual(['c0', 'c4']);
     expect(outcome.deletedIds).toEqual(['c0', 'c4']);
+  });
+});
+
+describe('the notice after a hosting deletion', () => {
+  const group = ['draft', 'signed', 'pending_signature'].map((status, i) => listedContract(`c${i}`, status));
+
+  it.each([
+    ['every contract went', ['c0', 'c1', 'c2'], { kind: 'allDeleted' }],
+    ['a signed contract was kept', ['c0', 'c2'], { kind: 'someKept', deleted: 2, kept: 1 }],
+    ['nothing could go', [], { kind: 'someKept', deleted: 0, kept: 3 }],
+  ])('says what was deleted and kept when %s', (_label, deletedIds, notice) => {
+    expect(hostingDeletionNoticeOf(group, { deletedIds })).toEqual(notice);
   });
 });

@@ -47,3 +47,18 @@ export async function deleteHostingContracts(
   }
   return { deletedIds, error: null, failed: false };
 }
+
+export type HostingDeletionNotice =
+  { kind: 'allDeleted' } | { kind: 'someKept'; deleted: number; kept: number };
+
+/**
+ * What the toast of a finished hosting deletion says: the hosting is gone only when every contract went;
+ * contracts in signature or signed stay, and the toast says how many went and how many were kept.
+ */
+export function hostingDeletionNoticeOf(
+  group: readonly Contract[],
+  outcome: Pick<HostingDeletion, 'deletedIds'>,
+): HostingDeletionNotice {
+  const kept = group.filter((contract) => !outcome.deletedIds.includes(contract.id)).length;
+  return kept === 0 ? { kind: 'allDeleted' } : { kind: 'someKept', deleted: outcome.deletedIds.length, kept };
+}

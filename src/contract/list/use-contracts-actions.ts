@@ -21,7 +21,7 @@ import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert/system-alert';
 import { useToast } from '@/ui/toast';
 
-import { deleteHostingContracts, deleteListedContract } from './list-actions';
+import { deleteHostingContracts, deleteListedContract, hostingDeletionNoticeOf } from './list-actions';
 import { childTitleOf } from './list-rules';
 import { isContractShareVisible } from './share-rules';
 import type { ContractsList } from './use-contracts-list';
@@ -149,7 +149,14 @@ export function useContractsActions(list: ContractsList) {
       const outcome = await deleteHostingContracts(group, deletion);
       if (outcome.deletedIds.length > 0) dropContracts(outcome.deletedIds);
       if (outcome.failed) fail(outcome.error, i18nKeys.contracts.deleteError);
-      else toast.show(t(i18nKeys.contracts.deleteHostingSuccess));
+      else {
+        const notice = hostingDeletionNoticeOf(group, outcome);
+        toast.show(
+          notice.kind === 'allDeleted'
+            ? t(i18nKeys.contracts.deleteHostingSuccess)
+            : t(i18nKeys.contracts.deleteHostingPartial, { deleted: notice.deleted, kept: notice.kept }),
+        );
+      }
       setBusyId(null);
     },
     [dropContracts, fail, t, toast],

@@ -252,7 +252,8 @@ export type MaintenanceAllowanceForm =
 export type MaintenanceHourAssessment = 'exact' | 'byWorkedHour' | 'byStartedHour';
 
 export type MaintenanceAllowance = {
-  form: MaintenanceAllowanceForm;
+  /** Null while the form is not answered (the care-time counting may be saved before it). */
+  form: MaintenanceAllowanceForm | null;
   dailyCents: number | null;
   extraCostCents: number | null;
   hoursThreshold: number | null;

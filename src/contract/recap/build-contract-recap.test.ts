@@ -220,15 +220,40 @@ describe('salary and allowances', () => {
       ['Mode de paiement', 'Date de paiement'].map((label) => rowValue(recapOf(contract), 'salary', label));
     const father = { ...withPay(pay, alternatingHosting(2)), employer1: filledEmployer('FATHER', 'Paul') };
     expect(rowsOf(father)).toEqual(['Chèque', 'Dans les 10 premiers jours du mois suivant']);
-    expect(rowsOf(withPay(pay, alternatingHosting(1)))).toEqual([
-      'Virement bancaire',
-      'Dernier jour du mois',
-    ]);
-    expect(rowsOf({ ...withPay(pay, alternatingHosting(2)), employer1: null })).toEqual([
-      undefined,
-      undefined,
-    ]);
+    const both = [
+      'Père : Chèque · Mère : Virement bancaire',
+      'Père : Dans les 10 premiers jours du mois suivant · Mère : Dernier jour du mois',
+    ];
+    expect(rowsOf(withPay(pay, alternatingHosting(1)))).toEqual(both);
+    expect(rowsOf({ ...withPay(pay, alternatingHosting(2)), employer1: null })).toEqual(both);
     expect(rowsOf(withPay(pay))).toEqual(['Espèces', 'Dernier jour travaillé du mois']);
+  });
+
+  it('shows each per-parent term of its own parent once split, and both parents’ answers before', () => {
+    const pay = {
+      annualSalaryIncrease: { enabled: true, month: 1 },
+      parentAnnualSalaryIncreases: {
+        father: { enabled: true, month: 9 },
+        mother: { enabled: false, month: null },
+      },
+      vacationPaymentMethod: 'atOnce',
+      parentVacationPaymentMethods: { father: 'asTaken', mother: 'onMainVacation' },
+    } as const;
+    const labels = ['Augmentation annuelle', 'Mois de revalorisation', 'Paiement des congés payés'];
+    const rowsOf = (contract: Contract) =>
+      labels.map((label) => rowValue(recapOf(contract), 'salary', label));
+    const father = { ...withPay(pay, alternatingHosting(2)), employer1: filledEmployer('FATHER', 'Paul') };
+    const mother = { ...withPay(pay, alternatingHosting(2)), employer1: filledEmployer('MOTHER', 'Anne') };
+    const [fatherRows, motherRows, beforeSplit] = [father, mother, withPay(pay, alternatingHosting(1))].map(
+      rowsOf,
+    );
+    expect(fatherRows[0]).toBe('Oui');
+    expect(fatherRows[1]).toMatch(/^Sept/);
+    expect(motherRows.slice(0, 2)).toEqual(['Non', undefined]);
+    expect(fatherRows[2]).not.toBe(motherRows[2]);
+    expect(beforeSplit[0]).toBe('Père : Oui · Mère : Non');
+    expect(beforeSplit[1]).toMatch(/^Père : Sept.* · Mère : —$/);
+    expect(beforeSplit[2]).toMatch(/^Père : .+ · Mère : .+$/);
   });
 
   it('lists the excluded illnesses as chips, joined in the value', () => {

@@ -116,6 +116,7 @@ const RECAP_TEXT_NAMES = [
   'weekOccurrences',
   'weekDuration',
   'lateNightRange',
+  'parentValue',
 ] as const satisfies readonly (keyof typeof i18nKeys.contractWizard.recap)[];
 
 const wizard = i18nKeys.contractWizard;

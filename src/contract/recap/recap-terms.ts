@@ -1,5 +1,13 @@
-import type { Contract, MealAmounts, ParentRole, SalaryPaymentTerms } from '@/contract/model/contract';
+import type {
+  AnnualSalaryIncrease,
+  Contract,
+  MealAmounts,
+  ParentPair,
+  ParentRole,
+  SalaryPaymentTerms,
+} from '@/contract/model/contract';
 import { yearTypeOfAnnualWeeks } from '@/contract/rules/annual-weeks';
+import { isAlternatingAlreadySplit } from '@/contract/rules/hosting';
 import { roundHalfUp } from '@/contract/rules/numbers';
 import { summarizeWeekHours } from '@/contract/rules/schedule-weeks';
 import { interpolate } from '@/i18n';
@@ -92,16 +100,45 @@ function ownParentOf(contract: Contract): ParentRole | null {
   return relationship === 'FATHER' ? 'father' : relationship === 'MOTHER' ? 'mother' : null;
 }
 
+type ParentAnswers<T> = { father: T | null; mother: T | null };
+
 /**
- * Under alternating residence the salary step keeps the method and the date per parent: the contract shows
- * those of its own parent, never the single fields left from another answer.
+ * Under alternating residence a per-parent term is shown as the contract's own parent answered it once the
+ * contracts are split; before that (or when the parent is unknown) both parents' answers are shown.
  */
-function salaryPaymentOf(contract: Contract): Partial<SalaryPaymentTerms> {
-  const remuneration = contract.remuneration;
-  if (contract.hosting?.alternatingResidence !== true) return remuneration ?? {};
-  const parent = ownParentOf(contract);
-  return (parent && remuneration?.parentSalaryPayments?.[parent]) || {};
+type PerParentTerm<T> = { kind: 'one'; value: T | null | undefined } | ({ kind: 'both' } & ParentAnswers<T>);
+
+function perParentTerm<T>(
+  contract: Contract,
+  pair: ParentPair<T | null> | null | undefined,
+  single: T | null | undefined,
+): PerParentTerm<T> {
+  const hosting = contract.hosting;
+  if (hosting?.alternatingResidence !== true) return { kind: 'one', value: single };
+  const own = isAlternatingAlreadySplit(hosting.openContractCount) ? ownParentOf(contract) : null;
+  if (own) return { kind: 'one', value: pair?.[own] ?? null };
+  return { kind: 'both', father: pair?.father ?? null, mother: pair?.mother ?? null };
 }
+
+/** The text of a per-parent term: one value, or each parent's value after the parent's name. */
+function perParentText<T>(
+  term: PerParentTerm<T>,
+  labels: ContractRecapLabels,
+  text: (value: T | null | undefined) => string | undefined,
+): string | undefined {
+  if (term.kind === 'one') return text(term.value);
+  const father = text(term.father);
+  const mother = text(term.mother);
+  if (isBlankText(father) && isBlankText(mother)) return undefined;
+  const shown = (parent: string, value: string | undefined) =>
+    interpolate(labels.parentValue, {
+      parent,
+      value: value === undefined || isBlankText(value) ? '—' : value,
+    });
+  return `${shown(labels.relationshipFather, father)} · ${shown(labels.relationshipMother, mother)}`;
+}
+
+const isBlankText = (value: string | undefined) => value === undefined || value.trim() === '';
 
 function withRate(text: string, labels: ContractRecapLabels, ratePercent: number | null | undefined): string {
   return ratePercent == null ? text : `${text} · ${percentText(labels, ratePercent)}`;
@@ -143,21 +180,46 @@ export function salaryRows(contract: Contract, labels: ContractRecapLabels): Rec
     const range = interpolate(labels.lateNightRange, { after: late.afterHour, before: late.beforeHour });
     addRow(rows, labels.lateNight, withRate(range, labels, late.ratePercent));
   }
-  const payment = salaryPaymentOf(contract);
-  addRow(rows, labels.paymentMethod, lookup(labels.paymentMethods, payment.paymentMethod));
-  addRow(rows, labels.paymentDate, lookup(labels.paymentDates, payment.paymentDate));
-  addRow(rows, labels.vacationPayment, lookup(labels.vacationPayments, pay.vacationPaymentMethod));
+  const payment = perParentTerm<Partial<SalaryPaymentTerms>>(contract, pay.parentSalaryPayments, pay);
+  addRow(
+    rows,
+    labels.paymentMethod,
+    perParentText(payment, labels, (terms) => lookup(labels.paymentMethods, terms?.paymentMethod)),
+  );
+  addRow(
+    rows,
+    labels.paymentDate,
+    perParentText(payment, labels, (terms) => lookup(labels.paymentDates, terms?.paymentDate)),
+  );
+  const vacation = perParentTerm(contract, pay.parentVacationPaymentMethods, pay.vacationPaymentMethod);
+  addRow(
+    rows,
+    labels.vacationPayment,
+    perParentText(vacation, labels, (method) => lookup(labels.vacationPayments, method)),
+  );
   addYesNo(rows, labels, labels.cesu, pay.nannyAcceptPreFinancedChecks);
   addRow(
     rows,
     labels.contributionIncrease,
     lookup(labels.contributionBehaviors, pay.contributionIncreaseBehavior),
   );
-  const increase = pay.annualSalaryIncrease;
-  if (increase != null) {
-    addYesNo(rows, labels, labels.annualIncrease, increase.enabled);
-    if (increase.enabled === true && increase.month != null)
-      addRow(rows, labels.annualIncreaseMonth, labels.months[increase.month] ?? String(increase.month));
+  const increase = perParentTerm(contract, pay.parentAnnualSalaryIncreases, pay.annualSalaryIncrease);
+  if (increase.kind === 'one') {
+    const one = increase.value;
+    if (one != null) {
+      addYesNo(rows, labels, labels.annualIncrease, one.enabled);
+      if (one.enabled === true && one.month != null)
+        addRow(rows, labels.annualIncreaseMonth, labels.months[one.month] ?? String(one.month));
+    }
+  } else {
+    const yesNo = (answer: AnnualSalaryIncrease | null | undefined) =>
+      answer?.enabled === true ? labels.yes : answer?.enabled === false ? labels.no : undefined;
+    const month = (answer: AnnualSalaryIncrease | null | undefined) =>
+      answer?.enabled === true && answer.month != null
+        ? (labels.months[answer.month] ?? String(answer.month))
+        : undefined;
+    addRow(rows, labels.annualIncrease, perParentText(increase, labels, yesNo));
+    addRow(rows, labels.annualIncreaseMonth, perParentText(increase, labels, month));
   }
   return rows;
 }

@@ -414,7 +414,7 @@ function pricedExampleTerms(terms: MaintenanceAllowance | null | undefined): Pri
     (PRICED_EXAMPLE_FORMS as readonly string[]).includes(form ?? '') &&
     isAtLeastOne(terms.dailyCents) &&
     (!twoTier || (isAtLeastOne(terms.extraCostCents) && isAtLeastOne(terms.hoursThreshold)));
-  if (!priceable || !terms) {
+  if (!priceable || !terms || terms.form === null) {
     return {
       form: 'conventionalMinimum',
       dailyCents: null,

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { WizardPosition } from '@/contract/model';
 import { computeContractCompletionPercent, listContractIncompleteScreens } from '@/contract/rules/completion';
@@ -29,6 +29,7 @@ import { useStepMotion } from './use-step-motion';
 import { useFrameNavigation } from './use-frame-navigation';
 import { useStepServices } from './use-step-services';
 import { useStoredData } from './use-stored-data';
+import { useSystemBack } from './use-system-back';
 import { useWizardQuit } from './use-wizard-quit';
 import { WizardFrameSheets } from './wizard-frame-sheets';
 import { WizardStepBody } from './wizard-step-body';
@@ -45,10 +46,13 @@ export type ContractWizardFrameProps = {
   mounts: readonly WizardStepMount[];
   /** Told when "Créer le contrat" succeeded, before the contract is read again. */
   onStored?: () => void;
+  /** Told the child's first name typed or stored, for the question asked before a creation. */
+  onFirstNameShown?: (name: string) => void;
 };
 
 /** The wizard face: header, the mounted step, and what Next, Back and Quit do with its handle. */
-export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }: ContractWizardFrameProps) {
+export function ContractWizardFrame(props: ContractWizardFrameProps) {
+  const { wizard, state, mounts, onStored, onFirstNameShown } = props;
   const { t } = useTranslation();
   const toast = useToast();
   const handleRef = useRef<WizardStepHandle | null>(null);
@@ -97,6 +101,9 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }
     onStored,
   });
 
+  const typedFirstName = preview.child.firstName?.trim() ?? '';
+  useLayoutEffect(() => onFirstNameShown?.(typedFirstName), [onFirstNameShown, typedFirstName]);
+
   const handleKind = mount?.handle ?? 'none';
   // The step's own verdict is read at each render; its edits re-render the screen.
   // eslint-disable-next-line react-hooks/refs
@@ -139,16 +146,18 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }
     highlight,
   });
 
-  const completionPercent = useMemo(() => computeContractCompletionPercent(preview, nav), [preview, nav]);
+  // The figure follows saves: typing does not move it.
+  const completionPercent = useMemo(() => computeContractCompletionPercent(stored, nav), [stored, nav]);
 
   const onSave = useCallback((payload: ContractDraftPayload) => wizard.saveDraft(payload), [wizard]);
   const { fadeOut } = motion;
   // Steps that move on by themselves fade out first; the recap gate is not asked on this path.
   const onAdvance = useCallback(() => {
+    const from = { sectionId, stepId };
     void fadeOut()
-      .then(() => wizard.goNext())
+      .then(() => wizard.goNext(from))
       .catch(() => undefined);
-  }, [fadeOut, wizard]);
+  }, [fadeOut, wizard, sectionId, stepId]);
   const dock = useMemo(
     () => (shouldShowEstimateDock(true, sectionId, stepId) ? dockEstimatesOf(preview) : null),
     [preview, sectionId, stepId],
@@ -167,6 +176,8 @@ export function ContractWizardFrame({ wizard, state, routeId, mounts, onStored }
 
   const pressNext = useStableCallback(() => void onNext());
   const pressBack = useStableCallback(onBack);
+  // The week detail hides the header: the system back does what its own Back does.
+  useSystemBack(stepId === 'weekDetail', pressBack);
   const pressQuit = useStableCallback(onQuit);
   const jump = useStableCallback(jumpTo);
   const showProgress = useCallback(() => setProgressVisible(true), [setProgressVisible]);

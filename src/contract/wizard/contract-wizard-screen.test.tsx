@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect, useImperativeHandle } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import type { Contract } from '@/contract/model';
 import { draftContract } from '@/contract/model/testing/draft-contract';
@@ -23,6 +23,11 @@ jest.mock('@/core/contract-api', () => ({
 jest.mock('@/core/auth-provider', () =>
   jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
 );
+// The badge shows its target at once, so a test reads the figure without waiting for the count.
+jest.mock('@/ui/gauges', () => ({
+  ...jest.requireActual('@/ui/gauges'),
+  useAnimatedPercent: (target: number) => target,
+}));
 jest.mock('@/ui/alert/system-alert', () => ({ showSystemAlert: jest.fn(), SystemAlertHost: () => null }));
 
 const get = jest.mocked(getContract);
@@ -130,6 +135,58 @@ describe('the wizard screen', () => {
       wizardStep: 'contractType',
     });
     expect(screen.getByTestId('test-step')).toHaveTextContent('contractType');
+  });
+
+  it('counts the completion from what is saved, not from what is being typed', async () => {
+    get.mockResolvedValue(
+      draftContract({ wizardSection: 'hostedChild', wizardStep: 'birthDate', child: answeredChild }),
+    );
+    await open('/contract/c-1/wizard');
+    const badge = () =>
+      String(screen.getByTestId(testIds.contractWizard.progressPercentBadge).props.accessibilityLabel);
+    const before = badge();
+    expect(before).not.toMatch(/^0 %/);
+    act(() => fromStep.services.onLiveChildChange?.({ ...answeredChild, birthDate: null, gender: null }));
+    await settle();
+    expect(badge()).toBe(before);
+  });
+
+  it('runs the week detail’s own Back on the system back', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    get.mockResolvedValue(draftContract({ wizardSection: 'schedule', wizardStep: 'weekPatterns' }));
+    await openWizardRoute(
+      '/contract/c-1/wizard',
+      MOUNTS.map((mount) => (mount.key === 'schedule' ? { ...mount, component: TestStep } : mount)),
+    );
+    const before = listen.mock.calls.length;
+    act(() => fromStep.services.onOpenWeekDetail?.(0));
+    await settle();
+    expect(screen.getByTestId('test-step')).toHaveTextContent('weekDetail');
+    const added = listen.mock.calls.slice(before);
+    expect(added).toHaveLength(1);
+    const onSystemBack = added[0][1];
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = onSystemBack();
+    });
+    await settle();
+    expect(handled).toBe(true);
+    expect(screen.getByTestId('test-step')).toHaveTextContent('weekPatterns');
+    listen.mockRestore();
+  });
+
+  it('moves once when an answer advances by itself and Next is pressed on the same step', async () => {
+    get.mockResolvedValue(
+      draftContract({ wizardSection: 'hostedChild', wizardStep: 'gender', child: answeredChild }),
+    );
+    await open('/contract/c-1/wizard');
+    act(() => {
+      fromStep.services.onAdvance?.();
+      press('Suivant');
+    });
+    await settle();
+    await settle();
+    expect(screen.getByTestId('test-step')).toHaveTextContent('disabilityStatus');
   });
 
   it("enables Next from the step's unsaved values", async () => {
@@ -246,6 +303,16 @@ describe('the wizard screen', () => {
       expect(update.mock.calls[0][0]).toBe('c-9');
       await expect(saved()).resolves.not.toBeNull();
       expect(screen.queryByTestId(testIds.contractWizard.materializeDraftFirstName)).toBeNull();
+    });
+
+    it('asks nothing when the step shows a typed first name, and creates the draft under it', async () => {
+      await open('/contract/new/wizard');
+      act(() => fromStep.services.onLiveChildChange?.({ ...draftContract().child, firstName: ' Léa ' }));
+      await act(async () => {
+        await fromStep.save({ child: { gender: 'F' } });
+      });
+      expect(screen.queryByTestId(testIds.contractWizard.materializeDraftFirstName)).toBeNull();
+      expect(create.mock.calls[0][0]).toMatchObject({ child: { firstName: 'Léa' } });
     });
 
     it('creates nothing when the question is cancelled', async () => {

@@ -37,9 +37,15 @@ function Centred({ children }: { children: React.ReactNode }) {
 }
 
 function Spinner({ color }: { color: string }) {
+  const { t } = useTranslation();
   return (
     <Centred>
-      <ActivityIndicator size="large" color={color} accessibilityRole="progressbar" />
+      <ActivityIndicator
+        size="large"
+        color={color}
+        accessibilityRole="progressbar"
+        aria-label={t(i18nKeys.common.loading)}
+      />
     </Centred>
   );
 }
@@ -169,6 +175,7 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
         routeId={routeId}
         mounts={mounts}
         onStored={() => setJustStored(true)}
+        onFirstNameShown={firstName.setKnownName}
       />
       <MaterializeDraftSheet
         visible={firstName.visible}

@@ -5,6 +5,7 @@ import {
   type LiveEntry,
   liveScopeOf,
   previewContractOf,
+  restampedEntries,
   withLiveEntry,
 } from './live-preview';
 
@@ -87,5 +88,24 @@ describe('the preview contract of the live values', () => {
     const before = structuredClone(stored);
     previewContractOf(stored, [trial], 'otherInformation', 'trialPeriod');
     expect(stored).toEqual(before);
+  });
+});
+
+describe('live values over a save that only moved the position', () => {
+  const sick = entry('step', 'otherInformation', 'sickChild', { acceptSickChild: false });
+  const moved = { ...stored, wizardStep: 'sickChild', updatedAt: '2026-01-01T10:00:05Z' };
+
+  it.each([
+    ['a position-only answer', moved, '2026-01-01T10:00:05Z'],
+    ['an answer that changed data', { ...moved, absenceDetails: 'x' }, stored.updatedAt],
+    ['another contract', { ...moved, id: 'c2' }, stored.updatedAt],
+  ])('after %s the entry is stamped %s', (_label, next, stamp) => {
+    expect(restampedEntries([sick], stored, next)[0].updatedAt).toBe(stamp);
+  });
+
+  it('keeps the values in the preview after the move was stored', () => {
+    const kept = restampedEntries([sick], stored, moved);
+    expect(previewContractOf(moved, kept, 'otherInformation', 'sickChild').acceptSickChild).toBe(false);
+    expect(previewContractOf(moved, [sick], 'otherInformation', 'sickChild').acceptSickChild).toBeNull();
   });
 });

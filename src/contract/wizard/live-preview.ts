@@ -65,3 +65,42 @@ export function withLiveEntry(
     entry,
   ];
 }
+
+const STAMP_KEYS: ReadonlySet<string> = new Set(['wizardSection', 'wizardStep', 'updatedAt']);
+
+function sortedKeys(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(sortedKeys);
+  if (value === null || typeof value !== 'object') return value;
+  const record = value as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.keys(record)
+      .sort()
+      .map((key) => [key, sortedKeys(record[key])]),
+  );
+}
+
+function dataKeyOf(contract: Contract): string {
+  const data = Object.entries(contract).filter(([key]) => !STAMP_KEYS.has(key));
+  return JSON.stringify(sortedKeys(Object.fromEntries(data)));
+}
+
+/**
+ * A save that only moved the position (the answer to a step change) leaves the live values current:
+ * their stamp follows the new record. Any change of data keeps them stale, as before.
+ */
+export function restampedEntries(
+  entries: readonly LiveEntry[],
+  previous: Contract,
+  next: Contract,
+): readonly LiveEntry[] {
+  if (previous.id !== next.id || previous.updatedAt === next.updatedAt) return entries;
+  if (!entries.some((entry) => entry.contractId === next.id && entry.updatedAt === previous.updatedAt)) {
+    return entries;
+  }
+  if (dataKeyOf(previous) !== dataKeyOf(next)) return entries;
+  return entries.map((entry) =>
+    entry.contractId === next.id && entry.updatedAt === previous.updatedAt
+      ? { ...entry, updatedAt: next.updatedAt }
+      : entry,
+  );
+}

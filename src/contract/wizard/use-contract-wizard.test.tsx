@@ -273,6 +273,30 @@ describe('an existing draft', () => {
     expect([ready().sectionId, ready().stepId]).toEqual(['schedule', 'annualWeeks']);
   });
 
+  it('reloads at the step the user is on, not at the route position', async () => {
+    get.mockResolvedValue(draftContract({ wizardSection: 'hostedChild', wizardStep: 'lastName' }));
+    update.mockImplementation(async (_id, body) => draftContract(body as Partial<Contract>));
+    options = { resumePosition: { sectionId: 'hostedChild', stepId: 'lastName' } };
+    await open('c-1');
+    await act(() => wizard.goTo('employers', 'employer1'));
+    await act(() => wizard.reload());
+    expect(get).toHaveBeenCalledTimes(2);
+    expect([ready().sectionId, ready().stepId]).toEqual(['employers', 'employer1']);
+  });
+
+  it('moves once for two requests asked on the same step', async () => {
+    get.mockResolvedValue(draftContract({ wizardSection: 'hostedChild', wizardStep: 'gender' }));
+    update.mockImplementation(async (_id, body) => draftContract(body as Partial<Contract>));
+    await open('c-1');
+    const from = { sectionId: 'hostedChild', stepId: 'gender' };
+    await act(async () => {
+      await Promise.all([wizard.goNext(from), wizard.goTo('hostedChild', 'disabilityStatus', from)]);
+    });
+    await act(() => wizard.goNext(from));
+    expect([ready().sectionId, ready().stepId]).toEqual(['hostedChild', 'disabilityStatus']);
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a failed save to the caller and leaves the held contract as it was', async () => {
     get.mockResolvedValue(draftContract({ wizardSection: 'schedule', wizardStep: 'absenceWeeks' }));
     update.mockRejectedValue(new ApiClientError({ message: 'Refusé.', status: 422 }));

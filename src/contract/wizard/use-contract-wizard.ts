@@ -110,46 +110,51 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
   }, []);
 
   const takeIn = useCallback(
-    (contract: Contract, useStoredPosition: boolean) => {
+    (contract: Contract, useStoredPosition: boolean, kept?: WizardPosition) => {
       const current = stateRef.current;
       const merged = current.status === 'ready' ? mergeContractFromApi(current.contract, contract) : contract;
       const { resumeSection: section, resumeStep: step } = settings.current;
-      const position = useStoredPosition
-        ? resolveWizardPosition(contract.wizardSection, contract.wizardStep)
-        : section && step
-          ? resolveWizardPosition(section, step)
-          : resolveResumeWizardPosition(merged, { showCreationIntro: settings.current.showCreationIntro });
+      const position = kept
+        ? resolveWizardPosition(kept.sectionId, kept.stepId)
+        : useStoredPosition
+          ? resolveWizardPosition(contract.wizardSection, contract.wizardStep)
+          : section && step
+            ? resolveWizardPosition(section, step)
+            : resolveResumeWizardPosition(merged, { showCreationIntro: settings.current.showCreationIntro });
       setState(readyAt(merged, position));
     },
     [setState],
   );
 
-  const load = useCallback(async () => {
-    const id = routeIdRef.current;
-    const run = ++loadSeq.current;
-    if (isPendingContractId(id) && serverIdRef.current === null) {
-      setState(readyAt(createLocalDraftContract(settings.current.showCreationIntro), localStart()));
-      return;
-    }
-    const target = serverIdRef.current ?? id;
-    if (!isContractRouteId(target)) return;
-    setState({ status: 'loading' });
-    try {
-      const contract = await getContract(target);
-      if (run !== loadSeq.current) return;
-      serverIdRef.current = contract.id;
-      takeIn(contract, false);
-    } catch (failure) {
-      if (run !== loadSeq.current) return;
-      setState({ status: 'error', message: toUserFacingApiMessage(failure, CONTRACT_LOAD_ERROR_MESSAGE) });
-    }
+  const load = useCallback(
+    async (kept?: WizardPosition) => {
+      const id = routeIdRef.current;
+      const run = ++loadSeq.current;
+      if (isPendingContractId(id) && serverIdRef.current === null) {
+        setState(readyAt(createLocalDraftContract(settings.current.showCreationIntro), localStart()));
+        return;
+      }
+      const target = serverIdRef.current ?? id;
+      if (!isContractRouteId(target)) return;
+      setState({ status: 'loading' });
+      try {
+        const contract = await getContract(target);
+        if (run !== loadSeq.current) return;
+        serverIdRef.current = contract.id;
+        takeIn(contract, false, kept);
+      } catch (failure) {
+        if (run !== loadSeq.current) return;
+        setState({ status: 'error', message: toUserFacingApiMessage(failure, CONTRACT_LOAD_ERROR_MESSAGE) });
+      }
 
-    function localStart(): WizardPosition {
-      const { resumeSection: section, resumeStep: step, showCreationIntro: intro } = settings.current;
-      if (section && step) return resolveWizardPosition(section, step);
-      return { sectionId: 'hostedChild', stepId: intro ? 'intro' : 'firstName' };
-    }
-  }, [setState, takeIn]);
+      function localStart(): WizardPosition {
+        const { resumeSection: section, resumeStep: step, showCreationIntro: intro } = settings.current;
+        if (section && step) return resolveWizardPosition(section, step);
+        return { sectionId: 'hostedChild', stepId: intro ? 'intro' : 'firstName' };
+      }
+    },
+    [setState, takeIn],
+  );
 
   const lastRouteId = useRef<string | null>(null);
   useEffect(() => {
@@ -278,9 +283,11 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
   );
 
   const goTo = useCallback(
-    async (sectionId: string, stepId: string) => {
+    async (sectionId: string, stepId: string, from?: WizardPosition) => {
       const current = stateRef.current;
       if (current.status !== 'ready') return;
+      // A move asked on a step the wizard has already left is dropped, so two requests never move twice.
+      if (from && (from.sectionId !== current.sectionId || from.stepId !== current.stepId)) return;
       setState(readyAt(current.contract, { sectionId, stepId }));
       if (isContractRouteId(routeIdRef.current) || serverIdRef.current !== null) {
         await runSave({ wizardSection: sectionId, wizardStep: stepId });
@@ -295,9 +302,10 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
   );
 
   const move = useCallback(
-    async (direction: 'next' | 'back') => {
+    async (direction: 'next' | 'back', from?: WizardPosition) => {
       const current = stateRef.current;
       if (current.status !== 'ready') return;
+      if (from && (from.sectionId !== current.sectionId || from.stepId !== current.stepId)) return;
       const navigation = wizardNavOptionsOf(current.contract, settings.current.showCreationIntro);
       const rule = direction === 'next' ? getNextWizardPosition : getPreviousWizardPosition;
       const target = rule(current.sectionId, current.stepId, navigation);
@@ -305,7 +313,7 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
     },
     [goTo],
   );
-  const goNext = useCallback(() => move('next'), [move]);
+  const goNext = useCallback((from?: WizardPosition) => move('next', from), [move]);
   const goBack = useCallback(() => move('back'), [move]);
 
   const storePosition = useCallback(async () => {
@@ -338,8 +346,12 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
     await quitRun.current;
   }, [storePosition]);
 
+  // A reload (an identity bound, a version restored) keeps the user on the step shown, not the route's one.
   const reload = useCallback(async () => {
-    await load();
+    const current = stateRef.current;
+    await load(
+      current.status === 'ready' ? { sectionId: current.sectionId, stepId: current.stepId } : undefined,
+    );
   }, [load]);
 
   const replaceContract = useCallback((contract: Contract) => takeIn(contract, true), [takeIn]);

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 export type FirstNameRequest = {
   /** The child's first name already known (typed or stored), trimmed; set by the screen at each render. */
   knownName: { current: string };
+  setKnownName: (name: string) => void;
   request: () => Promise<string | null>;
   visible: boolean;
   value: string;
@@ -40,6 +41,10 @@ export function useFirstNameRequest(): FirstNameRequest {
     });
   }, []);
 
+  const setKnownName = useCallback((name: string) => {
+    knownName.current = name.trim();
+  }, []);
+
   const setValue = useCallback((text: string) => {
     setValueState(text);
     setError(null);
@@ -56,5 +61,5 @@ export function useFirstNameRequest(): FirstNameRequest {
 
   const cancel = useCallback(() => settle(null), [settle]);
 
-  return { knownName, request, visible, value, error, setValue, confirm, cancel };
+  return { knownName, setKnownName, request, visible, value, error, setValue, confirm, cancel };
 }

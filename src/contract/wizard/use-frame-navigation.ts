@@ -63,7 +63,7 @@ export function useFrameNavigation(input: FrameNavigationInput) {
       setGate(incomplete);
       if (incomplete.length > 0) return;
     }
-    await wizard.goTo(next.sectionId, next.stepId);
+    await wizard.goTo(next.sectionId, next.stepId, at);
   };
 
   const onNext = async () => {
@@ -125,10 +125,15 @@ export function useFrameNavigation(input: FrameNavigationInput) {
   /** A jump from the progress sheet: edits of the step left are saved, or the user is asked, as on Back. */
   const jumpTo = (targetSection: string, targetStep: string) => {
     input.onJumpStart();
+    let saved: WizardStepResult | undefined;
     const jump = () => {
       if (isContractWizardFinishSection(targetSection)) {
-        if (incompleteScreens.length > 0) {
-          setGate(incompleteScreens);
+        // The screen just saved may have been the last one missing: the gate reads the saved record.
+        const incomplete = isContractResult(saved)
+          ? listContractIncompleteScreens(saved, wizardNavOptionsOf(saved, wizard.showCreationIntro))
+          : incompleteScreens;
+        if (incomplete.length > 0) {
+          setGate(incomplete);
           return;
         }
       }
@@ -139,7 +144,11 @@ export function useFrameNavigation(input: FrameNavigationInput) {
           : targetStep;
       void wizard.goTo(targetSection, step).catch(() => undefined);
     };
-    const handle = currentHandle();
+    const shown = currentHandle();
+    const handle: WizardStepHandle | null = shown && {
+      ...shown,
+      validateAndSave: async () => (saved = await shown.validateAndSave()),
+    };
     void saveOrAskThenLeave({
       handle,
       forceSave: handleKind === 'employers' && handle?.canHeaderNext?.() === true,

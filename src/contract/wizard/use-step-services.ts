@@ -10,6 +10,7 @@ import {
   type LiveEntry,
   liveScopeOf,
   previewContractOf,
+  restampedEntries,
   withLiveEntry,
 } from './live-preview';
 import type { WizardStepMount } from './step-mounting';
@@ -53,6 +54,11 @@ export function useStepServices(input: StepServicesInput): {
   const { wizard, contract, sectionId, stepId, mounts, scrollToTop, reportSaveError, onStored } = input;
   const [actionBar, setActionBar] = useState<ReactNode | null>(null);
   const [entries, setEntries] = useState<readonly LiveEntry[]>([]);
+  const [seenContract, setSeenContract] = useState(contract);
+  if (seenContract !== contract) {
+    setSeenContract(contract);
+    setEntries((kept) => restampedEntries(kept, seenContract, contract));
+  }
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const at = useRef({ contract, sectionId, stepId });
   useLayoutEffect(() => {

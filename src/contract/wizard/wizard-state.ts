@@ -68,9 +68,10 @@ export type ContractWizard = {
   showCreationIntro: boolean;
   canGoBack: boolean;
   canGoNext: boolean;
-  goNext: () => Promise<void>;
+  /** With `from`, the move is made only while the wizard still stands there. */
+  goNext: (from?: WizardPosition) => Promise<void>;
   goBack: () => Promise<void>;
-  goTo: (sectionId: string, stepId: string) => Promise<void>;
+  goTo: (sectionId: string, stepId: string, from?: WizardPosition) => Promise<void>;
   saveDraft: (payload: ContractDraftPayload) => Promise<Contract | null>;
   quit: () => Promise<void>;
   reload: () => Promise<void>;

@@ -210,7 +210,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   input: { fontSize: 20, fontWeight: '800', paddingVertical: 8, minWidth: 0 },
-  inputAfterLabel: { flexShrink: 1, textAlign: 'right' },
+  // A bounded width: the web's input would otherwise take its intrinsic width and leave the label none.
+  inputAfterLabel: { width: 140, maxWidth: '55%', flexShrink: 1, textAlign: 'right' },
   inputAlone: { flex: 1, textAlign: 'left' },
   calendar: {
     flexDirection: 'row',

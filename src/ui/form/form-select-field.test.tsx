@@ -74,6 +74,13 @@ describe('FormSelectField picker', () => {
     if (expected.length === 0) expect(screen.getByText('Aucun mois')).toBeOnTheScreen();
   });
 
+  it('names the options and the search box by their texts, not by test ids', async () => {
+    const { user } = renderSelect();
+    await user.press(screen.getByTestId('month'));
+    expect(screen.getByTestId('month-option-3').props.accessibilityLabel).toBe(MONTHS[3].label);
+    expect(screen.getByTestId('month-search').props.accessibilityLabel).toBe('Rechercher');
+  });
+
   it('reports a choice, closes, and opens again with an empty search', async () => {
     const { user, onChange } = renderSelect();
     await user.press(screen.getByTestId('month'));

@@ -52,7 +52,7 @@ export function SelectPicker({
         <Pressable
           testID={optionID}
           accessibilityRole="button"
-          accessibilityLabel={optionID ?? item.label}
+          accessibilityLabel={item.label}
           accessibilityState={{ selected: chosen }}
           onPress={() => onChoose(item.value)}
           style={({ pressed }) => [styles.option, { opacity: pressed ? 0.75 : 1 }]}
@@ -102,7 +102,7 @@ export function SelectPicker({
           <Icon name="search" size={18} color={colors.color10} />
           <TextInput
             testID={searchID}
-            accessibilityLabel={searchID}
+            accessibilityLabel={searchPlaceholder ?? label}
             value={search}
             onChangeText={onSearchChange}
             placeholder={searchPlaceholder}

@@ -49,6 +49,7 @@ export function DraftProgressGauge({
         <View
           accessible
           accessibilityRole="progressbar"
+          aria-label={statusLabel}
           accessibilityValue={{ min: 0, max: 100, now: shown }}
           style={[styles.track, { backgroundColor: track }]}
         >

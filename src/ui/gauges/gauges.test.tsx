@@ -94,6 +94,7 @@ describe('DraftProgressGauge', () => {
     expect(fillStyle()).toMatchObject({ width: '80%', backgroundColor: '#50D1B2' });
     expect(screen.getByText('Brouillon')).toBeOnTheScreen();
     expect(screen.getByLabelText('80 %')).toHaveStyle({ color: '#50D1B2' });
+    expect(bar().props['aria-label']).toBe('Brouillon');
   });
 
   it.each([

@@ -22,7 +22,7 @@ describe('ScreenState', () => {
     act(() => jest.advanceTimersByTime(399));
     expect(screen.queryByTestId('contracts-state-spinner')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByTestId('contracts-state-spinner')).toBeTruthy();
+    expect(screen.getByTestId('contracts-state-spinner').props['aria-label']).toBe('Chargement…');
 
     view.rerender(
       <ScreenState state={{ status: 'ready', data: 'Léa' }} testID="contracts-state">

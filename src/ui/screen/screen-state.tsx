@@ -56,6 +56,7 @@ export function ScreenState<T>({
               color={accentColor}
               size="large"
               accessibilityRole="progressbar"
+              aria-label={t(i18nKeys.common.loading)}
               testID={innerTestId(testID, 'spinner')}
             />
           ) : null}

@@ -108,6 +108,16 @@ describe('opening and closing', () => {
   });
 });
 
+describe('for assistive technology', () => {
+  it('is a dialog named by its title', () => {
+    renderWithProviders(<Sheet visible />);
+    expect(sheet()?.props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Journée du 4 mars',
+    });
+  });
+});
+
 describe('measures', () => {
   it.each([
     [0.92, 736],

@@ -119,6 +119,8 @@ function PresentedSheet({
         />
         <Animated.View
           testID={testID}
+          role="dialog"
+          aria-label={title}
           style={[
             styles.sheet,
             {

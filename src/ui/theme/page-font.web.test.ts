@@ -14,6 +14,20 @@ describe('applyPageFont', () => {
     expect(body.style.fontFamily).toMatch(/^Inter\b/);
   });
 
+  it('makes typed values take the page font, once', () => {
+    const added: { id: string; textContent: string }[] = [];
+    page.document = {
+      body: { style: { fontFamily: '' } },
+      head: { appendChild: (node: { id: string; textContent: string }) => added.push(node) },
+      createElement: () => ({ id: '', textContent: '' }),
+      getElementById: (id: string) => added.find((node) => node.id === id) ?? null,
+    };
+    applyPageFont('Inter');
+    applyPageFont('Inter');
+    expect(added).toHaveLength(1);
+    expect(added[0].textContent).toMatch(/input, textarea.*font-family: inherit/);
+  });
+
   it('does nothing where there is no page', () => {
     expect(() => applyPageFont('Inter')).not.toThrow();
   });

@@ -101,7 +101,6 @@ export function WizardChoiceButton({
       accessibilityLabel={hint ? `${label}. ${hint}` : label}
       accessibilityState={{ selected }}
       aria-disabled={blocked}
-      // The web reads a radio's state from aria-checked only.
       aria-checked={selected}
       onPress={press}
       style={({ pressed }) => [

@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { Contract } from '@/contract/model';
-import { filledEmployer, weekPattern } from '@/contract/model/testing/contract-fixtures';
+import { completeContract, filledEmployer, weekPattern } from '@/contract/model/testing/contract-fixtures';
 import { draftContract } from '@/contract/model/testing/draft-contract';
 import { setPreferredLanguageTagsReader } from '@/contract/rules/dates';
 import { getSignatureProgress } from '@/core/contract-api';
@@ -101,5 +101,11 @@ describe('the facts of a contract', () => {
     ],
   ])('%s', (_label, contract, values) => {
     expect(factTilesOf(contract, 'fr').map((tile) => tile.value)).toEqual(values);
+  });
+
+  it('shows the gross monthly pay its terms give when the contract carries no stored estimate', () => {
+    const contract = completeContract({ remunerationEstimate: null });
+    const gross = factTilesOf(contract, 'fr')[0].value;
+    expect(gross).toMatch(/^\d[\d\s\u202f]*,\d\d\s€$/);
   });
 });

@@ -6,6 +6,7 @@ import type { Contract } from '@/contract/model';
 import { careWeeksOf, weeklyHoursLabelOf } from '@/contract/recap/recap-year';
 import { formatIsoDateForDisplay } from '@/contract/rules/dates';
 import { formatEuroFromCents } from '@/contract/rules/money';
+import { dockEstimatesOf } from '@/contract/wizard/dock-estimate';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
@@ -29,7 +30,9 @@ function initialOf(text: string | null | undefined): string {
 export type FactTile = { id: 'gross' | 'weeks' | 'hours' | 'start'; value: string; tint: string };
 
 export function factTilesOf(contract: Contract, locale: string): FactTile[] {
-  const gross = contract.remunerationEstimate?.grossMonthlyCents;
+  // A contract read without its stored estimate shows the one its terms give, as the wizard's dock does.
+  const gross =
+    contract.remunerationEstimate?.grossMonthlyCents ?? dockEstimatesOf(contract).estimate?.grossMonthlyCents;
   const weeks = careWeeksOf(contract);
   return [
     {
@@ -92,7 +95,7 @@ export function SyntheticCard({
         <View style={styles.party}>
           <Avatar initial={initialOf(contract.employer1?.person.firstName)} accentColor={accentColor} />
           <View style={styles.partyText}>
-            <Text numberOfLines={1} fontWeight="700" color={colors.color12}>
+            <Text numberOfLines={2} fontWeight="700" color={colors.color12}>
               {employer || employerRole}
             </Text>
             <Text fontSize={12} color={colors.color11}>
@@ -103,7 +106,7 @@ export function SyntheticCard({
         <Icon name="swap-horizontal" size={18} color={colors.color11} />
         <View style={[styles.party, styles.partyEnd]}>
           <View style={[styles.partyText, styles.alignEnd]}>
-            <Text numberOfLines={1} fontWeight="700" color={colors.color12}>
+            <Text numberOfLines={2} textAlign="right" fontWeight="700" color={colors.color12}>
               {nannyName || nannyRole}
             </Text>
             <Text fontSize={12} color={colors.color11}>
@@ -119,8 +122,7 @@ export function SyntheticCard({
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
-              // The web cannot shrink text to fit: long values start smaller.
-              fontSize={tile.value.length > 6 ? 13 : 16}
+              fontSize={16}
               fontWeight="700"
               color={readableChipInk(tile.tint, colors.scheme)}
             >
@@ -151,9 +153,11 @@ const styles = StyleSheet.create({
   partyText: { flexShrink: 1 },
   alignEnd: { alignItems: 'flex-end' },
   avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  tiles: { flexDirection: 'row', gap: 8 },
+  // Two tiles a row: a date or an amount is never cut on a narrow phone.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: '40%',
     borderRadius: 12,
     paddingVertical: 10,
     paddingHorizontal: 6,

@@ -27,7 +27,8 @@ import { useToast } from '@/ui/toast';
 
 import type { DocumentVersion } from '../types';
 import { formatDocumentVersionDateTime, isCurrentDraftVersionId } from '../versions/document-version-rules';
-import { diffRecapSections } from '../versions/recap-diff';
+import { hiddenDifferencesSection } from '../versions/hidden-field-diff';
+import { diffRecapSections, RECAP_DIFF_ABSENT } from '../versions/recap-diff';
 import type { ComparedSection } from '../versions/version-compare-view';
 import { applyContractDraft } from './apply-draft';
 import { CONTRACT_PDF_FILE_NAME, savePdfBytes } from './save-pdf-bytes';
@@ -215,16 +216,29 @@ export function useSummaryVersions({
       }
     });
 
-  const recapOf = async (versionId: string) => {
-    if (isCurrentDraftVersionId(versionId)) return buildContractRecap(contract, labels);
+  const versionContractOf = async (versionId: string) => {
+    if (isCurrentDraftVersionId(versionId)) return contract;
     const { draft } = await getContractDocumentVersionDraft(id, versionId);
-    return buildContractRecap(applyContractDraft(contract, draft as Record<string, unknown>), labels);
+    return applyContractDraft(contract, draft as Record<string, unknown>);
   };
 
   const compare = async ([older, newer]: [string, string]): Promise<ComparedSection[] | null> => {
     try {
-      const [before, after] = await Promise.all([recapOf(older), recapOf(newer)]);
-      return diffRecapSections(before.sections, after.sections).map((section) => ({
+      const [was, is] = await Promise.all([versionContractOf(older), versionContractOf(newer)]);
+      const shown = diffRecapSections(
+        buildContractRecap(was, labels).sections,
+        buildContractRecap(is, labels).sections,
+      );
+      const hidden = hiddenDifferencesSection(was, is, shown.length > 0, {
+        title: t(keys.compareHiddenTitle),
+        legalMinimum: t(keys.remuneration.maintenanceRespectLegalMinimum),
+        yes: t(keys.recap.yes),
+        no: t(keys.recap.no),
+        otherAnswers: t(keys.compareHiddenOther),
+        otherCount: (count) => t(keys.compareHiddenCount, { count }),
+        absent: RECAP_DIFF_ABSENT,
+      });
+      return (hidden ? [...shown, hidden] : shown).map((section) => ({
         ...section,
         icon: (RECAP_SECTION_ICONS as Record<string, IconName>)[section.id] ?? 'ellipse-outline',
         accentColor: (RECAP_SECTION_ACCENTS as Record<string, string>)[section.id] ?? accentColor,

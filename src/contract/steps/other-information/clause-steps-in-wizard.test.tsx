@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { Contract } from '@/contract/model';
 import { weekPattern } from '@/contract/model/testing/contract-fixtures';
 import { draftContract } from '@/contract/model/testing/draft-contract';
-import { SICKNESS_EXCLUSION_IDS } from '@/contract/rules/contract-vocabulary';
+import { ADAPTATION_PERIOD_DURATIONS, SICKNESS_EXCLUSION_IDS } from '@/contract/rules/contract-vocabulary';
 import { openWizardRoute } from '@/contract/wizard/testing/render-wizard-route';
 import { getContract, updateContractDraft } from '@/core/contract-api';
 import { testIds } from '@/i18n';
@@ -71,6 +71,35 @@ describe('clause steps in the wizard', () => {
       trialPeriodDuration: '2m',
       hasTrialPeriodCancellationNotice: false,
     });
+  });
+
+  it('lets Next save the positions a clause step shows as soon as it opens', async () => {
+    let stored = draftContract({
+      wizardSection: 'otherInformation',
+      wizardStep: 'adaptationPeriod',
+      adaptationPeriodDuration: ADAPTATION_PERIOD_DURATIONS[0],
+      updatedAt: '2026-01-01T10:00:00Z',
+    });
+    let tick = 0;
+    // The server answers the position save after the new step has shown and reported its values.
+    let answer = () => undefined as void;
+    update.mockImplementation(
+      (_id, body) =>
+        new Promise((resolve) => {
+          answer = () => {
+            tick += 1;
+            stored = { ...stored, ...(body as Partial<Contract>), updatedAt: `2026-01-01T10:00:0${tick}Z` };
+            resolve(stored);
+          };
+          if (Object.keys(body).some((key) => key !== 'wizardSection' && key !== 'wizardStep')) answer();
+        }),
+    );
+    await open(stored);
+    await pressNext();
+    expect(screen.getByTestId(IDS.sickChildAcceptSwitch)).toBeTruthy();
+    await act(async () => answer());
+    await pressNext();
+    expect(update).toHaveBeenCalledWith('c-1', expect.objectContaining({ acceptSickChild: false }));
   });
 
   it('lets Next save a stored exclusion map that lacks an id, completed with the default', async () => {

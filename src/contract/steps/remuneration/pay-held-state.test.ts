@@ -137,6 +137,25 @@ describe('care-time counting save', () => {
       },
     });
     expect(hourAssessmentPatch(null, stored)).toBeNull();
-    expect(hourAssessmentPatch('exact', null)).toBeNull();
+  });
+
+  it('saves the counting answer with a null form when no maintenance form is saved', () => {
+    const unanswered = {
+      form: null,
+      dailyCents: null,
+      extraCostCents: null,
+      hoursThreshold: null,
+      respectLegalMinimum: true,
+      hourAssessment: 'exact',
+    };
+    expect(hourAssessmentPatch('exact', null)).toEqual({
+      remuneration: { maintenanceAllowance: unanswered },
+    });
+    const noAllowance = { maintenanceAllowance: null } as unknown as Parameters<
+      typeof hourAssessmentPatch
+    >[1];
+    expect(hourAssessmentPatch('exact', noAllowance)).toEqual({
+      remuneration: { maintenanceAllowance: unanswered },
+    });
   });
 });

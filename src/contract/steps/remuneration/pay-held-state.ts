@@ -179,11 +179,12 @@ export function hourAssessmentPatch(
 ): ContractDraftPayload | null {
   const allowance = stored?.maintenanceAllowance;
   const form = allowance?.form;
-  if (held === null || !isMaintenanceAllowanceForm(form)) return null;
+  if (held === null) return null;
   return {
     remuneration: {
       maintenanceAllowance: {
-        form,
+        // No saved form yet: the answer is saved all the same, with the form left unanswered.
+        form: isMaintenanceAllowanceForm(form) ? form : null,
         dailyCents: allowance?.dailyCents ?? null,
         extraCostCents: allowance?.extraCostCents ?? null,
         hoursThreshold: allowance?.hoursThreshold ?? null,

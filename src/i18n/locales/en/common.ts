@@ -11,6 +11,7 @@ export const common: Translations['common'] = {
   unsavedStay: 'Stay on this screen',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
+  loading: 'Loading…',
   fieldAction: 'Action',
   notFoundTitle: 'Page not found',
   notFoundMessage: 'This page does not exist or is no longer available.',

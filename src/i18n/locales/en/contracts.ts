@@ -32,6 +32,7 @@ export const contracts: Translations['contracts'] = {
   deleteHostingMessage: 'The hosting for {{name}} and the contracts attached to it will be permanently lost.',
   deleteHostingA11y: 'Delete the hosting for {{name}}',
   deleteHostingSuccess: 'The hosting has been deleted.',
+  deleteHostingPartial: 'Contracts deleted: {{deleted}}. Contracts kept, in signature or signed: {{kept}}.',
   deleteHostingAction: 'Delete',
   actionsA11y: 'Actions for {{name}}’s hosting',
   actionComplete: 'Complete',

@@ -9,6 +9,7 @@ export const common = {
   unsavedStay: 'Rester sur l’écran',
   showPassword: 'Afficher le mot de passe',
   hidePassword: 'Masquer le mot de passe',
+  loading: 'Chargement…',
   fieldAction: 'Action',
   notFoundTitle: 'Page introuvable',
   notFoundMessage: 'Cette page n’existe pas ou n’est plus disponible.',

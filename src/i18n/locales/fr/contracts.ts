@@ -31,6 +31,8 @@ export const contracts = {
     'L’accueil de {{name}} et les contrats qui s’y rattachent seront définitivement perdus.',
   deleteHostingA11y: 'Supprimer l’accueil de {{name}}',
   deleteHostingSuccess: 'L’accueil a bien été supprimé.',
+  deleteHostingPartial:
+    'Contrats supprimés : {{deleted}}. Contrats conservés, en signature ou signés : {{kept}}.',
   deleteHostingAction: 'Supprimer',
   actionsA11y: 'Actions pour l’accueil de {{name}}',
   actionComplete: 'Compléter',

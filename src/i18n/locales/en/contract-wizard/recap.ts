@@ -120,6 +120,7 @@ export const recap: Translations['contractWizard']['recap'] = {
   perHour: '/h',
   perKm: '/km',
   lateNightRange: 'after {{after}} → before {{before}}',
+  parentValue: '{{parent}}: {{value}}',
   dayOffCompensation: 'Rest day compensation',
   unitDays: '{{count}} days',
   unitDays_one: '{{count}} day',

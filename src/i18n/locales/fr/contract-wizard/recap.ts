@@ -118,6 +118,7 @@ export const recap = {
   perHour: '/h',
   perKm: '/km',
   lateNightRange: 'après {{after}} h → avant {{before}} h',
+  parentValue: '{{parent}} : {{value}}',
   dayOffCompensation: 'Compensation du jour de repos',
   unitDays: '{{count}} jours',
   unitDays_one: '{{count}} jour',

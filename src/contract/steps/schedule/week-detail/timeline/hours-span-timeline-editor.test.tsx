@@ -157,6 +157,13 @@ describe('HoursSpanTimelineEditor', () => {
     expect(confirm(onConfirm)).toEqual([ts('08:00', '08:53')]);
   });
 
+  it('a hold released without moving on an unselected block selects it without changing any time', () => {
+    const { onConfirm } = renderEditor([ts('08:07', '09:00'), ts('10:00', '11:00')], 1);
+    drag(`${ID}-span-0-hold`, [0]);
+    expect(headerLabel('08:07 – 09:00')).toBe(true);
+    expect(confirm(onConfirm)).toEqual([ts('08:07', '09:00'), ts('10:00', '11:00')]);
+  });
+
   it('a tap on an unselected block selects it without changing any time', () => {
     const { onConfirm } = renderEditor([ts('08:07', '09:00'), ts('10:00', '11:00')], 1);
     act(() => fireGestureHandler(getByGestureTestId(`${ID}-span-0-tap`)));

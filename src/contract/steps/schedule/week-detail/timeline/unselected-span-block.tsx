@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
@@ -46,6 +46,8 @@ export const UnselectedSpanBlock = memo(function UnselectedSpanBlock({
   onFinalizeMove,
   setNativeScrollEnabled,
 }: UnselectedSpanBlockProps) {
+  // A hold released where it began changes no time: only a drag settles the block on the grid.
+  const moved = useRef(false);
   const gesture = useMemo(() => {
     const tap = Gesture.Tap()
       .runOnJS(true)
@@ -59,13 +61,16 @@ export const UnselectedSpanBlock = memo(function UnselectedSpanBlock({
       .activateAfterLongPress(LONG_PRESS_MOVE_MS)
       .onBegin(() => setNativeScrollEnabled(false))
       .onStart(() => {
+        moved.current = false;
         isMovingSV.set(1);
         movingIndexSV.set(index);
         onBeginMove(index);
       })
-      .onUpdate((event) => onMove(event.translationY))
-      // Only after an activation: a hold released without moving still settles on the grid.
-      .onEnd(() => onFinalizeMove(true))
+      .onUpdate((event) => {
+        if (event.translationY !== 0) moved.current = true;
+        onMove(event.translationY);
+      })
+      .onEnd(() => onFinalizeMove(moved.current))
       .onFinalize(() => {
         isMovingSV.set(0);
         movingIndexSV.set(-1);

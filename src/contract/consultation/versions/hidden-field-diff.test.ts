@@ -1,0 +1,74 @@
+import { completeContract } from '@/contract/model/testing/contract-fixtures';
+
+import { differingAnswerPaths, hiddenDifferencesSection } from './hidden-field-diff';
+
+const texts = {
+  title: 'Hors récapitulatif',
+  legalMinimum: 'Minimum légal',
+  yes: 'Oui',
+  no: 'Non',
+  otherAnswers: 'Autres réponses',
+  otherCount: (count: number) => `${count} modifiées`,
+  absent: '—',
+};
+
+const base = completeContract();
+const withAllowance = (respectLegalMinimum: boolean | undefined) =>
+  completeContract({
+    remuneration: {
+      ...base.remuneration,
+      maintenanceAllowance: { ...base.remuneration!.maintenanceAllowance!, respectLegalMinimum },
+    },
+  });
+
+describe('answers the recap does not show', () => {
+  it('finds nothing between equal versions, whatever their bookkeeping', () => {
+    const later = {
+      ...base,
+      updatedAt: '2030-01-01T00:00:00Z',
+      wizardStep: 'intro',
+      remunerationEstimate: null,
+    };
+    expect(differingAnswerPaths(base, later)).toEqual([]);
+    expect(hiddenDifferencesSection(base, later, false, texts)).toBeNull();
+  });
+
+  it.each([
+    [
+      'the legal-minimum switch',
+      withAllowance(undefined),
+      withAllowance(false),
+      false,
+      [['Minimum légal', 'Oui', 'Non']],
+    ],
+    [
+      'a per-parent answer alone',
+      base,
+      {
+        ...base,
+        remuneration: {
+          ...base.remuneration,
+          parentVacationPaymentMethods: { father: 'atOnce', mother: null },
+        },
+      },
+      false,
+      [['Autres réponses', '—', '1 modifiées']],
+    ],
+    [
+      'a per-parent answer beside changes the recap shows',
+      base,
+      {
+        ...base,
+        remuneration: {
+          ...base.remuneration,
+          parentVacationPaymentMethods: { father: 'atOnce', mother: null },
+        },
+      },
+      true,
+      null,
+    ],
+  ] as const)('lists %s', (_label, older, newer, recapChanged, rows) => {
+    const section = hiddenDifferencesSection(older, newer, recapChanged, texts);
+    expect(section?.blocks[0].rows.map((row) => [row.label, row.before, row.after]) ?? null).toEqual(rows);
+  });
+});
