@@ -40,7 +40,7 @@ describe('the browser back while the week detail is shown', () => {
     const browser = fakeBrowser();
     page.window = browser.window;
     const onBack = jest.fn();
-    const view = renderHook(({ active }) => useSystemBack(active, onBack), {
+    const view = renderHook(({ active }: { active: boolean }) => useSystemBack(active, onBack), {
       initialProps: { active: true },
     });
     expect(browser.entries).toHaveLength(2);
