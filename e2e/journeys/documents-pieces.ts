@@ -61,7 +61,10 @@ const journey: Journey = {
     await byTestId(page, ids.seeAllPayslips).click();
     await waitForTestId(page, ids.list.period('last_3_months'));
     // However many payslips the payroll seed holds: one generated month at least.
-    await page.getByText(/^\d+ bulletins? au total$/).first().waitFor({ state: 'visible' });
+    await page
+      .getByText(/^\d+ bulletins? au total$/)
+      .first()
+      .waitFor({ state: 'visible' });
     await byTestId(page, ids.list.period('custom')).click();
     await waitForTestId(page, ids.list.month);
     await screen('documents, full payslip list');
