@@ -57,15 +57,15 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
   [
     ['auth', 70, 2, 0, 70],
     ['home', 38, 1, 0, 38],
-    ['contracts', 105, 18, 4, 101],
-    ['reciprocalCommitment', 191, 24, 6, 185],
+    ['contracts', 106, 19, 4, 102],
+    ['reciprocalCommitment', 201, 25, 6, 195],
     ['documents', 152, 31, 8, 144],
     ['planningPreview', 79, 15, 4, 75],
     ['forecastVisibility', 14, 2, 0, 14],
-    ['contractWizard', 1044, 132, 31, 1034],
+    ['contractWizard', 1049, 134, 31, 1039],
     ['profile', 94, 3, 0, 94],
-    ['common', 10, 0, 0, 10],
-    ['phoneVerification', 20, 3, 0, 20],
+    ['common', 14, 0, 0, 14],
+    ['phoneVerification', 22, 3, 0, 22],
     ['notifications', 60, 0, 0, 60],
     ['help', 22, 0, 0, 22],
     ['dateInput', 10, 2, 0, 10],
@@ -75,7 +75,7 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
     ['employerDashboard', 24, 8, 2, 22],
     ['hostingContracts', 40, 6, 0, 40],
     ['contractSummary', 23, 5, 0, 23],
-    ['contractSignature', 36, 3, 0, 36],
+    ['contractSignature', 37, 3, 0, 37],
     ['contractRecapMock', 80, 11, 0, 80],
     ['actualPlanning', 251, 48, 22, 229],
     ['themeProposal', 17, 1, 0, 17],
@@ -83,84 +83,86 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
   ];
 
 const PLACEHOLDER_COUNTS: Record<string, number> = {
-  count: 120,
+  email: 2,
+  seconds: 2,
   name: 70,
-  amount: 19,
-  hours: 17,
-  month: 15,
-  date: 14,
-  document: 12,
-  total: 11,
-  rate: 10,
-  weeks: 11,
-  end: 8,
-  label: 8,
-  names: 8,
-  start: 8,
-  piece: 6,
-  net: 5,
-  time: 5,
+  deleted: 1,
+  kept: 1,
   duration: 4,
-  gross: 4,
-  index: 4,
-  planned: 4,
-  step: 4,
-  week: 4,
-  actual: 3,
-  child: 3,
-  current: 3,
+  amount: 19,
+  date: 14,
+  count: 121,
   months: 3,
-  parent: 3,
-  role: 3,
+  index: 5,
+  hours: 17,
+  weeks: 11,
+  document: 12,
+  names: 8,
+  total: 11,
+  net: 5,
+  piece: 6,
+  person: 1,
+  max: 2,
+  text: 1,
+  start: 8,
+  end: 8,
+  year: 1,
+  done: 2,
+  label: 8,
+  hint: 1,
+  current: 3,
+  first: 2,
+  second: 1,
+  annual: 1,
+  days: 2,
+  day: 1,
+  week: 4,
+  step: 4,
+  gross: 4,
+  father: 1,
+  mother: 1,
+  form: 1,
+  option: 1,
   rule: 3,
-  validated: 3,
-  value: 3,
-  action: 2,
+  counted: 2,
+  basis: 1,
+  rate: 10,
+  flat: 2,
+  threshold: 2,
+  extra: 2,
+  overtime: 1,
+  min: 1,
+  meal: 2,
+  age: 1,
+  hour: 1,
+  value: 4,
+  role: 3,
   after: 2,
   before: 2,
-  cap: 2,
-  counted: 2,
-  days: 2,
-  done: 2,
-  email: 2,
-  extra: 2,
-  first: 2,
-  flat: 2,
+  parent: 4,
   mask: 2,
-  meal: 2,
   phone: 2,
-  seconds: 2,
-  spans: 2,
-  threshold: 2,
-  age: 1,
-  annual: 1,
-  basis: 1,
   code: 1,
-  comment: 1,
-  day: 1,
-  employer: 1,
-  father: 1,
-  form: 1,
-  hint: 1,
-  hour: 1,
-  max: 2,
-  min: 1,
-  mother: 1,
-  nanny: 1,
-  option: 1,
-  overtime: 1,
-  person: 1,
-  purpose: 1,
-  rank: 1,
-  second: 1,
-  shortCode: 1,
-  signed: 1,
-  span: 1,
-  text: 1,
-  title: 1,
   url: 1,
+  shortCode: 1,
+  purpose: 1,
+  child: 3,
+  title: 1,
+  time: 5,
+  planned: 4,
+  action: 2,
+  span: 1,
+  signed: 1,
+  actual: 3,
+  spans: 2,
   window: 1,
-  year: 1,
+  nanny: 1,
+  employer: 1,
+  rank: 1,
+  cap: 2,
+  validated: 3,
+  month: 15,
+  comment: 1,
 };
 
 const LATE_NIGHT_NAMES = [
@@ -193,9 +195,9 @@ const ABSENCE_NOTICES = [...ABSENCE_NOTICE_IDS];
 const MONTH_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'];
 
 describe('the two dictionaries', () => {
-  it.each(languages)('%s holds 2,799 texts, every leaf a string', (language) => {
+  it.each(languages)('%s holds 2,832 texts, every leaf a string', (language) => {
     const entries = language === 'fr' ? frEntries : enEntries;
-    expect(entries).toHaveLength(2809);
+    expect(entries).toHaveLength(2832);
     expect(entries.filter((entry) => typeof entry.text !== 'string').map((entry) => entry.key)).toEqual([]);
   });
 
@@ -220,16 +222,16 @@ describe('the two dictionaries', () => {
     },
   );
 
-  it('has keys of 2 to 5 components: 1,415 / 1,077 / 286 / 27', () => {
+  it('has keys of 2 to 5 components: 1,439 / 1,080 / 286 / 27', () => {
     expect(countBy(frEntries, (entry) => String(entry.components.length))).toEqual({
-      '2': 1417,
-      '3': 1079,
+      '2': 1439,
+      '3': 1080,
       '4': 286,
       '5': 27,
     });
   });
 
-  it('lays contractWizard out as 95 leaves, its sub-trees, then the two compareChangeCount variants', () => {
+  it('lays contractWizard out as 99 leaves, its sub-trees, then the two compareChangeCount variants', () => {
     const members = Object.entries(fr.contractWizard);
     const subTrees = [
       ['sections', 7],
@@ -243,10 +245,10 @@ describe('the two dictionaries', () => {
       ['schedule', 259],
       ['remuneration', 253],
       ['otherInformation', 145],
-      ['recap', 128],
+      ['recap', 129],
     ] as const;
-    expect(members.slice(0, 95).every(([, value]) => typeof value === 'string')).toBe(true);
-    expect(members.slice(95).map(([name]) => name)).toEqual([
+    expect(members.slice(0, 99).every(([, value]) => typeof value === 'string')).toBe(true);
+    expect(members.slice(99).map(([name]) => name)).toEqual([
       ...subTrees.map(([name]) => name),
       'compareChangeCount_one',
       'compareChangeCount_other',
@@ -353,9 +355,9 @@ describe('placeholders', () => {
     }
   });
 
-  it('stand in 358 keys, with 78 names used as counted', () => {
+  it('stand in 364 keys, with 80 names used as counted', () => {
     const withPlaceholders = frEntries.filter((entry) => placeholderNames(String(entry.text)).size > 0);
-    expect(withPlaceholders).toHaveLength(360);
+    expect(withPlaceholders).toHaveLength(364);
     const usage = countBy(
       withPlaceholders.flatMap((entry) => [...placeholderNames(String(entry.text))]),
       (name) => name,
@@ -443,14 +445,14 @@ describe('typography', () => {
   });
 
   it('keeps each text’s own apostrophes and quotation marks', () => {
-    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([495, 66]);
+    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([501, 66]);
     expect([...texts.fr.values()].filter((text) => text.includes('’') && text.includes("'"))).toHaveLength(1);
-    expect([containing('en', '’'), containing('en', "'")]).toEqual([70, 34]);
+    expect([containing('en', '’'), containing('en', "'")]).toEqual([72, 34]);
     expect([occurrences('en', '“'), occurrences('en', '”')]).toEqual([15, 15]);
   });
 
   it.each([
-    ['…', 25, 24],
+    ['…', 26, 25],
     ['—', 19, 19],
     ['·', 11, 11],
     ['≈', 8, 8],
@@ -602,8 +604,8 @@ describe('the key tree', () => {
   const leaves = entriesOf(i18nKeys);
   const ALIAS_PATHS = LATE_NIGHT_NAMES.map((name) => `contractWizard.remuneration.${name}`);
 
-  it('has 2,727 leaves, of which 21 late-night aliases', () => {
-    expect(leaves).toHaveLength(2736);
+  it('has 2,759 leaves, of which 21 late-night aliases', () => {
+    expect(leaves).toHaveLength(2759);
     expect(leaves.filter((leaf) => leaf.text !== leaf.key).map((leaf) => leaf.key)).toEqual(ALIAS_PATHS);
   });
 
@@ -620,7 +622,7 @@ describe('the key tree', () => {
       .filter((entry) => splitVariant(entry.key).suffix === '')
       .map((entry) => entry.key);
     const ownLeaves = leaves.filter((leaf) => leaf.text === leaf.key).map((leaf) => leaf.key);
-    expect(baseKeys).toHaveLength(2715);
+    expect(baseKeys).toHaveLength(2738);
     expect([...ownLeaves].sort()).toEqual([...baseKeys].sort());
   });
 
@@ -632,7 +634,7 @@ describe('the key tree', () => {
     ['contractWizard.schedule', 240, 162],
     ['contractWizard.remuneration', 274, 249],
     ['contractWizard.otherInformation', 145, 118],
-    ['contractWizard.recap', 122, 122],
+    ['contractWizard.recap', 123, 123],
   ])('%s has %d leaves, %d of them direct', (path, total, direct) => {
     const subTree = at(i18nKeys, path) as Record<string, unknown>;
     expect(entriesOf(subTree)).toHaveLength(total);
@@ -773,10 +775,10 @@ describe('the test identifiers', () => {
     ['nannyProfile', 26],
     ['profileGuide', 2],
     ['profilePhone', 1],
-    ['phoneVerification', 14],
-    ['contractWizard', 256],
+    ['phoneVerification', 16],
+    ['contractWizard', 257],
     ['contracts', 38],
-    ['reciprocalCommitment', 57],
+    ['reciprocalCommitment', 67],
     ['planningPreview', 28],
     ['forecastVisibility', 4],
     ['documents', 26],
@@ -788,14 +790,14 @@ describe('the test identifiers', () => {
     ['employerDashboard', 24],
     ['actualPlanning', 100],
     ['payroll', 37],
-    ['hostingContracts', 5],
+    ['hostingContracts', 9],
     ['contractSummary', 5],
     ['contractRecapMock', 8],
-    ['themeProposal', 4],
+    ['themeProposal', 6],
     ['toast', 2],
     ['systemAlert', 4],
     ['help', 1],
-    ['appRoot', 2],
+    ['appRoot', 4],
   ];
   const groupLeaves = (tree: object, group: string): Leaf[] =>
     Object.entries(tree).flatMap(([name, value]): Leaf[] =>
@@ -822,12 +824,12 @@ describe('the test identifiers', () => {
     expect(Object.entries(countBy(leaves, (leaf) => leaf.group))).toEqual(GROUPS);
   });
 
-  it('has 899 leaves: 757 fixed identifiers and 140 functions of one, two or three arguments', () => {
-    expect(leaves).toHaveLength(899);
-    expect(leaves.filter((leaf) => typeof leaf.value === 'string')).toHaveLength(757);
+  it('has 920 leaves: 773 fixed identifiers and 147 functions of one, two or three arguments', () => {
+    expect(leaves).toHaveLength(920);
+    expect(leaves.filter((leaf) => typeof leaf.value === 'string')).toHaveLength(773);
     const functions = leaves.filter((leaf) => typeof leaf.value === 'function');
     expect(countBy(functions, (leaf) => String((leaf.value as () => string).length))).toEqual({
-      '1': 133,
+      '1': 138,
       '2': 8,
       '3': 1,
     });
@@ -838,9 +840,9 @@ describe('the test identifiers', () => {
     expect(new Set(fixed).size).toBe(fixed.length);
   });
 
-  it('builds 798 identifiers by the rule and 100 by their own forms', () => {
+  it('builds 816 identifiers by the rule and 104 by their own forms', () => {
     const ruled = leaves.filter((leaf) => built(leaf) === byRule(leaf));
-    expect(ruled).toHaveLength(798);
+    expect(ruled).toHaveLength(816);
   });
 
   it('builds only kebab-case identifiers from their prefix, apart from item keys and the gender options', () => {
