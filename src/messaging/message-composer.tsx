@@ -95,7 +95,7 @@ export const MessageComposer = memo(function MessageComposer({
         testID={sendTestID}
         accessibilityRole="button"
         accessibilityLabel={sendLabel}
-        accessibilityState={{ disabled: !canSend }}
+        aria-disabled={!canSend}
         onPress={canSend ? () => onSend(trimmed) : undefined}
         style={({ pressed }) => [
           styles.send,

@@ -131,7 +131,7 @@ export function NewConversationSheet(props: NewConversationSheetProps) {
         testID={props.confirmTestID}
         accessibilityRole="button"
         accessibilityLabel={copy.confirm}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         onPress={
           enabled
             ? () =>

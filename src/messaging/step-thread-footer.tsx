@@ -158,7 +158,7 @@ function ProposalForm({
           testID={testIDs.proposalSubmit}
           accessibilityRole="button"
           accessibilityLabel={copy.submit}
-          accessibilityState={{ disabled: !canSubmit }}
+          aria-disabled={!canSubmit}
           disabled={!canSubmit || undefined}
           onPress={
             canSubmit

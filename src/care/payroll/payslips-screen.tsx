@@ -100,7 +100,7 @@ export function PayslipsScreen({ reads }: { reads?: PayslipsReads }) {
         testID={ids.listDateToggle}
         accessibilityRole="button"
         accessibilityLabel={t(keys.filterDateShow)}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={toggleDate}
         style={styles.toggle}
       >

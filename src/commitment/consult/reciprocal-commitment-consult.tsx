@@ -13,6 +13,7 @@ import { WizardRecap } from '@/contract/recap';
 import { usePhoneVerificationGuard } from '@/contract/wizard/phone-guards';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { routes } from '@/core/routes';
+import { useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { commitmentConsultPath } from '@/profile/phone-rules';
 import type { FloatingMenuAction } from '@/ui/chips';
@@ -42,27 +43,22 @@ export function ReciprocalCommitmentConsult({
   const guardPhone = usePhoneVerificationGuard();
   const recap = useReciprocalCommitmentRecap(commitment, ACCENT);
   const { id } = commitment;
-  // The versions listed for this id; listing until they are.
-  const [listed, setListed] = useState<{ id: string; documentId: string | null } | null>(null);
+  const versions = useScreenData(
+    `commitment-versions:${id}`,
+    () => listReciprocalCommitmentDocumentVersions(id),
+    {
+      errorMessageKey: keys.versionListError,
+    },
+  );
   const [downloading, setDownloading] = useState(false);
-  const listing = listed?.id !== id;
-  const documentId = listing ? null : (listed?.documentId ?? null);
+  const listing = versions.status === 'loading';
+  const documentId = versions.status === 'ready' ? downloadableDocumentId(versions.data.items) : null;
+  const listFailure = versions.status === 'error' ? versions.message : null;
 
+  // Without a version list the download stays off; the failure is said once.
   useEffect(() => {
-    let live = true;
-    listReciprocalCommitmentDocumentVersions(id)
-      .then((answer) => {
-        if (live) setListed({ id, documentId: downloadableDocumentId(answer.items) });
-      })
-      .catch((failure: unknown) => {
-        if (!live) return;
-        setListed({ id, documentId: null });
-        toast.show(toUserFacingApiMessage(failure, t(keys.versionListError)), { variant: 'error' });
-      });
-    return () => {
-      live = false;
-    };
-  }, [id, t, toast]);
+    if (listFailure !== null) toast.show(listFailure, { variant: 'error' });
+  }, [listFailure, toast]);
 
   const firstName = commitment.child?.firstName?.trim() ?? '';
   const lastName = commitment.child?.lastName?.trim() ?? '';

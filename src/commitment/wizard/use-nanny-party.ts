@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type { CommitmentParty } from '@/commitment/model/commitment';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules/lists';
 import { isBlankParty, nannyPartyFromProfile } from '@/commitment/rules/parties';
 import { useAuth } from '@/core/auth-provider';
+import { useScreenData } from '@/core/screen-data';
 import { getCurrentNannyProfile } from '@/profile/api';
 
 import type { ReciprocalCommitmentWizard } from './use-reciprocal-commitment-wizard';
@@ -13,22 +14,14 @@ import { isPendingReciprocalCommitmentId } from './wizard-state';
 export function useNannyParty(wizard: ReciprocalCommitmentWizard): CommitmentParty | null {
   const { account } = useAuth();
   const email = account?.email ?? null;
-  const [party, setParty] = useState<CommitmentParty | null>(null);
+  const profile = useScreenData('commitment-nanny-profile', () => getCurrentNannyProfile());
+  const loaded = profile.status === 'ready' ? profile.data : null;
+  // An unreadable profile leaves the party to be typed.
+  const party = useMemo(
+    () => (loaded === null ? null : nannyPartyFromProfile(loaded.person, email)),
+    [loaded, email],
+  );
   const settled = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    getCurrentNannyProfile()
-      .then((profile) => {
-        if (live) setParty(nannyPartyFromProfile(profile.person, email));
-      })
-      .catch(() => {
-        if (live) setParty(null);
-      });
-    return () => {
-      live = false;
-    };
-  }, [email]);
 
   const { state, saving, saveDraft } = wizard;
   useEffect(() => {

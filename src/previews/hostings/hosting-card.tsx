@@ -239,7 +239,7 @@ export function HostingCard({ hosting, onOpen, onDuplicate, onNewCommitment }: H
       <XStack alignItems="center" gap={10} padding={12} style={{ backgroundColor: hexWithAlpha(tint, 0.16) }}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           accessibilityLabel={t(expanded ? i18nKeys.contracts.collapseA11y : i18nKeys.contracts.expandA11y, {
             name,
           })}

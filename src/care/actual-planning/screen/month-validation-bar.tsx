@@ -196,7 +196,8 @@ export const MonthValidationBar = memo(function MonthValidationBar(props: MonthV
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t(i18nKeys.actualPlanning.validateAllCta)}
-              accessibilityState={{ disabled: running, busy: busy === 'days' }}
+              aria-disabled={running}
+              aria-busy={busy === 'days'}
               disabled={running}
               hitSlop={12}
               testID={ids.validateAll}

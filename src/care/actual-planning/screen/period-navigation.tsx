@@ -55,7 +55,7 @@ export function NavArrow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={6}
       testID={testID}
@@ -119,7 +119,7 @@ export const PeriodNavigation = memo(function PeriodNavigation(props: PeriodNavi
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(i18nKeys.actualPlanning.periodToday)}
-        accessibilityState={{ disabled: props.todayInPeriod }}
+        aria-disabled={props.todayInPeriod}
         disabled={props.todayInPeriod}
         hitSlop={6}
         testID={ids.periodToday}

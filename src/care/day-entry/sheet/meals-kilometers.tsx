@@ -142,7 +142,7 @@ export function RoundStep({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={6}
       testID={testID}
@@ -207,7 +207,7 @@ export function KilometersField({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${t(i18nKeys.actualPlanning.kmLabel)} : ${t(i18nKeys.actualPlanning.kmValue, { count: value })}`}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       testID={testIds.actualPlanning.kmValue}
       onPress={() => setDraft(value === 0 ? '' : String(value))}

@@ -54,7 +54,7 @@ export function PartialAbsenceRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${spanLabel}, ${deduction}`}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       testID={testIds.actualPlanning.partialAbsenceEdit(index)}
       onPress={onPress}

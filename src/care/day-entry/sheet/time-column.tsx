@@ -52,7 +52,7 @@ export function TimeColumn({
       accessibilityLabel={
         sign === 'minus' ? t(i18nKeys.actualPlanning.timeEarlier) : t(i18nKeys.actualPlanning.timeLater)
       }
-      accessibilityState={{ disabled: nudgeDisabled }}
+      aria-disabled={nudgeDisabled}
       disabled={nudgeDisabled}
       hitSlop={TIME_ROW.nudgeHitSlop}
       testID={ids.timeNudge(edge, index, sign)}
@@ -77,7 +77,7 @@ export function TimeColumn({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${label} ${value ?? ''}`}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           hitSlop={{ top: TIME_ROW.valueHitSlop, bottom: TIME_ROW.valueHitSlop }}
           testID={ids.timeValue(edge, index)}
@@ -99,7 +99,7 @@ export function TimeColumn({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}, ${t(i18nKeys.actualPlanning.timeNow)}`}
-        accessibilityState={{ disabled: disabled || showsNow }}
+        aria-disabled={disabled || showsNow}
         disabled={disabled || showsNow}
         hitSlop={TIME_ROW.nowHitSlop}
         testID={ids.timeNow(edge, index)}

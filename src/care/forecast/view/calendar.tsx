@@ -228,7 +228,6 @@ export function ForecastMonthList({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={group.label}
-              accessibilityState={{ expanded: !closed }}
               aria-expanded={!closed}
               onPress={() => onToggleMonth(group.key)}
               testID={ids.month(group.key)}
