@@ -147,7 +147,7 @@ describe('useMutation', () => {
       };
     });
 
-    let ignored!: ReturnType<typeof result.current.run>;
+    let ignored!: ReturnType<typeof result.current.remove.run>;
     act(() => {
       void result.current.save.run('card-1');
       ignored = result.current.remove.run('card-2');
