@@ -4,7 +4,8 @@ import { monthKeyOf, periodRange } from '@/care/day-entry/care-dates';
 import type { ActualDay } from '@/care/day-entry/day-types';
 import { addDaysIso } from '@/care/forecast/rules/forecast-days';
 import type { DashboardPreparingRow } from '@/home/rules/dashboard-rules';
-import { buildHostingContractsMock, type HostingRow } from '@/home/rules/hosting-rules';
+import { buildHostingContractsMock } from '@/home/demo/hosting-contracts-mock';
+import type { HostingRow } from '@/home/rules/hosting-rules';
 import { todayChildFromDay, type TodayChild } from '@/home/rules/today-rules';
 
 import { DEMO_EMPLOYER_CHILD_ID } from './employer-demo-child';
