@@ -1,15 +1,14 @@
-/** The dev server and the journeys are tooling, outside the app's layers: they are only kept free of cycles. */
+/** The dev server and the journeys are tooling outside the app's layers: they are only kept free of cycles. */
+const app = require('./.dependency-cruiser.js');
+
 module.exports = {
-  forbidden: [{ name: 'no-circular', severity: 'error', from: {}, to: { circular: true } }],
+  forbidden: app.forbidden.filter((rule) => rule.name === 'no-circular'),
   options: {
-    doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(dist|\\.out)/' },
-    tsConfig: { fileName: 'tsconfig.json' },
-    tsPreCompilationDeps: true,
+    ...app.options,
+    exclude: { path: '(^|/)(dist|\\.expo|\\.out)/' },
     enhancedResolveOptions: {
-      exportsFields: ['exports'],
-      conditionNames: ['import', 'require', 'node', 'default', 'types'],
-      extensions: ['.ts', '.tsx', '.js', '.mjs'],
+      ...app.options.enhancedResolveOptions,
+      extensions: [...app.options.enhancedResolveOptions.extensions, '.mjs'],
     },
   },
 };

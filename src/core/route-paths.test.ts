@@ -48,5 +48,6 @@ describe('dashboard paths from server ids', () => {
   it('keep an odd id inside its segment', () => {
     expect(routes.contractWizard('a/../b')).toBe('/contract/a%2F..%2Fb/wizard');
     expect(routes.commitment('m?x')).toBe('/reciprocal-commitment/m%3Fx');
+    expect(routes.commitment('a/b?c')).toBe('/reciprocal-commitment/a%2Fb%3Fc');
   });
 });

@@ -67,11 +67,17 @@ export const routes = {
     const id = segment(contractId);
     return id === null ? null : `/contract/${id}/alternating`;
   },
-  contractCommitment: (contractId: string, firstName?: string): RoutePath | null => {
+  contractCommitment: (
+    contractId: string,
+    query: { from?: 'wizard'; firstName?: string } = {},
+  ): RoutePath | null => {
     const id = segment(contractId);
     return id === null
       ? null
-      : withQuery(`/contract/${id}/reciprocal-commitment`, [['firstName', firstName]]);
+      : withQuery(`/contract/${id}/reciprocal-commitment`, [
+          ['from', query.from],
+          ['firstName', query.firstName],
+        ]);
   },
   newCommitment: (query: CommitmentWizardQuery = {}): RoutePath => commitmentPath('new', query),
   commitment: (commitmentId: string, query: CommitmentWizardQuery = {}): RoutePath | null => {
