@@ -29,7 +29,7 @@ function firstOf(value: Param): string {
 
 function leaveToPrevious() {
   if (router.canGoBack()) router.back();
-  else router.replace('/(app)/(tabs)');
+  else router.replace(routes.signedInTabs());
 }
 
 function Centred({ children }: { children: React.ReactNode }) {

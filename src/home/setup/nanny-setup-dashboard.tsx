@@ -141,7 +141,7 @@ export function NannySetupDashboard({
           missingTitle={i18nKeys.home.nanny.missingTitle}
           cta={i18nKeys.home.nanny.completeCta}
           ctaTestID={onPhaseChange ? ids.profileCta : testIds.home.nannyCompleteProfile}
-          href="/nanny-profile"
+          href={routes.nannyProfile()}
         />
       }
       preparing={

@@ -1,3 +1,4 @@
+import { routes } from '@/core/routes';
 import type { ActualPlanningData } from '@/care/actual-planning/planning-records';
 import { classifyAbsences, computePeriodStats } from '@/care/day-entry/absence-stats';
 import { monthKeyOf, periodRange } from '@/care/day-entry/care-dates';
@@ -112,7 +113,7 @@ export function buildEmployerDashboardMock(
         title: 'Emma Garnier',
         kind: 'contract',
         status: 'pendingSignature',
-        href: '/contracts',
+        href: routes.contracts(),
       },
     ],
   };
