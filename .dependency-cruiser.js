@@ -23,6 +23,7 @@ module.exports = {
           '^src/ui/',
           '^src/app/',
           '^src/core/env\\.ts$',
+          '^src/core/routes\\.ts$',
           '^src/core/api-client\\.ts$',
           '(^|/|-)api\\.ts$',
         ],
@@ -31,7 +32,7 @@ module.exports = {
     {
       name: 'ui-knows-no-feature',
       comment:
-        'The kit may read pure contract rules (section ids, dates, phone numbers, communes), never a screen or an endpoint.',
+        'The kit may read pure contract rules (section ids, dates, phone numbers, postal codes), never a screen or an endpoint.',
       severity: 'error',
       from: { path: '^src/ui/' },
       to: { path: FEATURES, pathNot: ['^src/core/(env|platform)', '^src/contract/rules/[^/]+\\.ts$'] },
