@@ -1,6 +1,7 @@
 import { Redirect, useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { routes } from '@/core/routes';
 import { frontOfLinkedPair, partitionLinkedDrafts } from '@/commitment/rules';
 import { useAuth } from '@/core/auth-provider';
 import type { Contract } from '@/contract/model/contract';
@@ -52,7 +53,7 @@ function EmptyCard({ isNanny, canCreate }: { isNanny: boolean; canCreate: boolea
       {isNanny && !canCreate ? (
         <PrimaryButton
           label={t(i18nKeys.home.nanny.completeCta)}
-          onPress={() => router.push('/nanny-profile')}
+          onPress={() => router.push(routes.nannyProfile())}
         />
       ) : null}
     </View>
@@ -235,7 +236,7 @@ export function ContractsScreen() {
   const actions = useContractsActions(list);
 
   if (status === 'loading') return null;
-  if (status !== 'authenticated') return <Redirect href="/login" />;
+  if (status !== 'authenticated') return <Redirect href={routes.login()} />;
 
   const { state, isNanny } = list;
   const showDial = state.status === 'ready' && isNanny && state.canCreate;

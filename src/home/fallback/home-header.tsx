@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Paragraph, XStack, YStack } from 'tamagui';
 
+import { routes } from '@/core/routes';
 import type { Account } from '@/core/auth-types';
 import { useUnreadNotifications } from '@/core/notifications/use-unread-notifications';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -82,7 +83,7 @@ export function HomeHeader({ account, accountLabel, logoutLabel, onLogout }: Hom
           accessibilityRole="button"
           accessibilityLabel={t(i18nKeys.notifications.settings.title)}
           testID={testIds.home.notificationSettings}
-          onPress={() => router.push('/notification-settings')}
+          onPress={() => router.push(routes.notificationSettings())}
           style={({ pressed }) => [styles.control, pressed ? styles.pressed : null]}
         >
           <Icon name="notifications-circle-outline" size={24} color={lunavoColors.violet} />
@@ -91,7 +92,7 @@ export function HomeHeader({ account, accountLabel, logoutLabel, onLogout }: Hom
           accessibilityRole="button"
           accessibilityLabel={t(i18nKeys.notifications.feed.title)}
           testID={testIds.home.notifications}
-          onPress={() => router.push('/notifications')}
+          onPress={() => router.push(routes.notifications())}
           style={({ pressed }) => [styles.control, pressed ? styles.pressed : null]}
         >
           <Icon name="notifications-outline" size={22} color={lunavoColors.teal} />

@@ -12,9 +12,8 @@ import {
   type HostingDocument,
   type HostingDocumentStatus,
   type HostingRow,
-  newCommitmentPath,
-  newContractPath,
 } from '@/home/rules/hosting-rules';
+import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { StatusPill } from '@/ui/chips';
 import { Screen, ScreenHeader } from '@/ui/screen';
@@ -83,9 +82,9 @@ export function HostingContractsView({ hostings, onBack }: HostingContractsViewP
     if (path !== null) router.push(path);
   };
   const createContract = () => {
-    if (mayCreateContract()) router.push(newContractPath());
+    if (mayCreateContract()) router.push(routes.newContractWizard());
   };
-  const createCommitment = () => router.push(newCommitmentPath());
+  const createCommitment = () => router.push(routes.newCommitment());
   const confirm = () => {
     if (sheet.firstName.trim() === '') {
       setSheet({ ...sheet, error: t(i18nKeys.contracts.duplicateFirstNameRequired) });

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
+import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
@@ -21,7 +22,7 @@ export function PhoneUnverifiedHint({ accentColor = lunavoColors.teal, onVerify 
   const router = useRouter();
   const { cardBackground } = useThemeColors();
   const id = testIds.profilePhone.unverified;
-  const verify = onVerify ?? (() => router.push('/phone-verification'));
+  const verify = onVerify ?? (() => router.push(routes.phoneVerification()));
 
   return (
     <View

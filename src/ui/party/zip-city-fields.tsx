@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
-import { isValidFrenchZipCode } from '@/contract/rules/communes';
+import { type Commune, isValidFrenchZipCode } from '@/contract/rules/communes';
 import { i18nKeys, useTranslation } from '@/i18n';
 
 import { AuthInput } from '../form/auth-input';
@@ -18,6 +18,8 @@ export type ZipCityFieldsProps = {
   city: string;
   onZipCodeChange: (zipCode: string) => void;
   onCityChange: (city: string) => void;
+  /** The commune directory the city is looked up in (the feature's endpoint). */
+  listCommunes: (zipCode: string) => Promise<Commune[]>;
   zipLabel?: string;
   cityLabel?: string;
   zipError?: string;
@@ -53,6 +55,7 @@ function ZipCityFieldsView({
   city,
   onZipCodeChange,
   onCityChange,
+  listCommunes,
   zipLabel,
   cityLabel,
   zipError,
@@ -71,7 +74,7 @@ function ZipCityFieldsView({
 }: ZipCityFieldsProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const { lookup, retry, noteTypedZipCode } = useCommuneLookup(zipCode, city, onCityChange);
+  const { lookup, retry, noteTypedZipCode } = useCommuneLookup(zipCode, city, onCityChange, listCommunes);
   const loading = lookup.status === 'loading';
   const showBusy = useDelayedFlag(loading);
   const options = useMemo(() => communeOptions(lookup), [lookup]);

@@ -4,6 +4,7 @@ import { Paragraph, Text } from 'tamagui';
 import type { Employer, EmployerChildRelationship, EmployerPerson } from '@/contract/model';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { AuthInput } from '@/ui/form';
+import { listCommunesByZipCode } from '@/core/communes-api';
 import { FormGenderField, MobilePhoneInput, ZipCityFields } from '@/ui/party';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { WizardChoiceButton } from '@/ui/wizard';
@@ -180,6 +181,7 @@ export function EmployerManualForm({
         zipCode={person.zipCode ?? ''}
         city={person.city ?? ''}
         onZipCodeChange={text('zipCode', 'zip')}
+        listCommunes={listCommunesByZipCode}
         onCityChange={text('city', 'city')}
         zipLabel={t(keys.zipLabel)}
         cityLabel={t(keys.cityLabel)}

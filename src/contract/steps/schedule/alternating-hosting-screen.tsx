@@ -14,6 +14,7 @@ import {
 import { scheduleWeekLabel } from '@/contract/rules/schedule-weeks';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { getContract, splitHostingSchedule } from '@/core/contract-api';
+import { pushRoute, routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
 import { Screen } from '@/ui/screen';
@@ -151,7 +152,7 @@ export function AlternatingHostingScreen() {
             <Text color={colors.color12}>{t(keys.alternatingMissingRhythm)}</Text>
             <PrimaryButton
               label={t(keys.alternatingOpenRhythm)}
-              onPress={() => router.push({ pathname: '/contract/[id]/wizard', params: { id: id ?? '' } })}
+              onPress={() => pushRoute(routes.contractWizard(id ?? ''))}
             />
           </>
         ) : null}
