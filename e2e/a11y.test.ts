@@ -26,18 +26,27 @@ describe('judgeA11y', () => {
       { fails: [], logged: [] },
     ],
     [
-      'a serious finding',
+      'a serious contrast finding',
       [violation('color-contrast', 'serious')],
-      { fails: [], logged: ['color-contrast'] },
+      { fails: ['color-contrast'], logged: [] },
     ],
     [
-      'a critical finding beside a serious one',
-      [violation('button-name', 'critical'), violation('color-contrast', 'serious')],
-      { fails: ['button-name'], logged: ['color-contrast'] },
+      'another serious finding',
+      [violation('label-content-name-mismatch', 'serious')],
+      { fails: [], logged: ['label-content-name-mismatch'] },
+    ],
+    [
+      'a critical finding beside serious ones',
+      [
+        violation('button-name', 'critical'),
+        violation('color-contrast', 'serious'),
+        violation('aria-allowed-role', 'serious'),
+      ],
+      { fails: ['button-name', 'color-contrast'], logged: ['aria-allowed-role'] },
     ],
   ];
   for (const [what, violations, expected] of cases) {
-    it(`fails on critical findings only and lists serious ones: ${what}`, () => {
+    it(`fails on critical and serious contrast findings and lists the other serious ones: ${what}`, () => {
       const logged: string[] = [];
       let failure: A11yFailure | null = null;
       try {
@@ -58,10 +67,10 @@ describe('judgeA11y', () => {
     const logged: string[] = [];
     judgeA11y(
       [
-        report('sign-in (light)', [violation('color-contrast', 'serious', 'p.error')]),
+        report('sign-in (light)', [violation('aria-allowed-role', 'serious', 'p.error')]),
         report('sign-in (dark)', [
-          violation('color-contrast', 'serious', 'p.error'),
-          violation('color-contrast', 'serious', 'a.link'),
+          violation('aria-allowed-role', 'serious', 'p.error'),
+          violation('aria-allowed-role', 'serious', 'a.link'),
         ]),
       ],
       (line) => logged.push(line),

@@ -87,22 +87,30 @@ export function describeFinding({ screens, violation }: A11yFinding): string {
   return `axe ${violation.impact} on ${screens.join(', ')}: ${violation.rule}, ${violation.help} (${violation.helpUrl})${shown}${more}`;
 }
 
+/** Serious rules that fail a journey like critical ones: text that cannot be read. */
+export const FAILING_SERIOUS_RULES: ReadonlySet<string> = new Set(['color-contrast']);
+
 export class A11yFailure extends Error {
   constructor(readonly findings: A11yFinding[]) {
-    super(`critical accessibility violations:\n  ${findings.map(describeFinding).join('\n  ')}`);
+    super(`accessibility violations:\n  ${findings.map(describeFinding).join('\n  ')}`);
     this.name = 'A11yFailure';
   }
 }
 
-/** Lists the serious findings of the reports through `log`, then fails with the critical ones, if any. */
+/**
+ * Lists the serious findings of the reports through `log`, then fails with the critical ones and the serious
+ * ones of a failing rule (contrast), if any.
+ */
 export function judgeA11y(reports: A11yReport[], log: (line: string) => void): void {
   const { critical, serious } = triage(reports);
-  for (const finding of serious) log(describeFinding(finding));
-  if (critical.length > 0) throw new A11yFailure(critical);
+  const failing = serious.filter((finding) => FAILING_SERIOUS_RULES.has(finding.violation.rule));
+  for (const finding of serious) if (!failing.includes(finding)) log(describeFinding(finding));
+  if (critical.length + failing.length > 0) throw new A11yFailure([...critical, ...failing]);
 }
 
 /**
- * Checks the page with axe: critical violations fail (an `A11yFailure`), serious ones go to `log`.
+ * Checks the page with axe: critical violations and serious contrast ones fail (an `A11yFailure`), the other
+ * serious ones go to `log`.
  * The report is also handed to `keep`, so that the run keeps it as an artefact.
  */
 export async function checkA11y(
