@@ -5,6 +5,7 @@ import { Text } from 'tamagui';
 import { hostingAccentAt } from '@/contract/list/share-rules';
 import { interpolate } from '@/i18n';
 import { Icon } from '@/ui/icon';
+import { textOnFill } from '@/ui/theme/accent-text';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -83,7 +84,7 @@ export const ConversationListItem = memo(function ConversationListItem({
         ]}
       >
         <View style={[styles.avatar, { backgroundColor: hexWithAlpha(accent, 0.9) }]}>
-          <Text fontSize={16} fontWeight="800" color="#FFFFFF">
+          <Text fontSize={16} fontWeight="800" color={textOnFill(accent)}>
             {initials === '' ? '?' : initials}
           </Text>
         </View>

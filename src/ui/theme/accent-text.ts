@@ -88,6 +88,8 @@ const accentTexts = new Map<string, string>();
  * and lighter on the dark one.
  */
 export function accentTextColor(accent: string, scheme: string | null | undefined): string {
+  // Theme tokens ("$color11") are the theme's own neutrals.
+  if (accent.startsWith('$')) return accent;
   const resolved: ColorScheme = scheme === 'dark' ? 'dark' : 'light';
   const key = `${resolved} ${accent}`;
   const known = accentTexts.get(key);
@@ -97,4 +99,14 @@ export function accentTextColor(accent: string, scheme: string | null | undefine
     leastContrast(accent, surfaces) >= TEXT_MIN_CONTRAST ? accent : stepUntilReadable(accent, resolved);
   accentTexts.set(key, text);
   return text;
+}
+
+const WHITE = '#FFFFFF';
+
+/** The text colour on a solid fill of `fill`: white where it reads, else the darker ink when that reads better. */
+export function textOnFill(fill: string): string {
+  const onWhite = contrastRatio(WHITE, fill);
+  return onWhite >= TEXT_MIN_CONTRAST || onWhite >= contrastRatio(lunavoColors.background, fill)
+    ? WHITE
+    : lunavoColors.background;
 }
