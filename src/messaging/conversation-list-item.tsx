@@ -5,7 +5,7 @@ import { Text } from 'tamagui';
 import { hostingAccentAt } from '@/contract/list/share-rules';
 import { interpolate } from '@/i18n';
 import { Icon } from '@/ui/icon';
-import { accentTextColor, textOnFill } from '@/ui/theme/accent-text';
+import { accentTextColor, blendOver, textOnFill } from '@/ui/theme/accent-text';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -84,7 +84,11 @@ export const ConversationListItem = memo(function ConversationListItem({
         ]}
       >
         <View style={[styles.avatar, { backgroundColor: hexWithAlpha(accent, 0.9) }]}>
-          <Text fontSize={16} fontWeight="800" color={textOnFill(accent)}>
+          <Text
+            fontSize={16}
+            fontWeight="800"
+            color={textOnFill(blendOver(accent, 0.9, colors.cardBackground))}
+          >
             {initials === '' ? '?' : initials}
           </Text>
         </View>

@@ -189,8 +189,9 @@ describe('RecapWeekStrip', () => {
     );
     renderWithProviders(<RecapWeekStrip testID={WEEK} week={week(days)} />);
     expect(screen.getAllByText('Mère')).toHaveLength(1);
+    // The mother's fuchsia, at the step that reads on the light theme.
     expect(within(screen.getByTestId(`${WEEK}-day-1`)).getByText('Mère')).toHaveStyle({
-      color: '#DD50D6',
+      color: '#AB21A4',
     });
   });
 });

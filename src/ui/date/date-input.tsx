@@ -145,7 +145,7 @@ function DateInputView({
           onChangeText={(next) => onChangeText(formatLocaleDateInput(next, tag, value))}
           onFocus={onFocus}
           placeholder={shownPlaceholder}
-          placeholderTextColor={colors.color10}
+          placeholderTextColor={accentTextColor(colors.color10, colors.scheme)}
           accessibilityLabel={hasLabel ? label : shownPlaceholder || mask}
           keyboardType="number-pad"
           autoCapitalize="none"

@@ -38,6 +38,7 @@ export function choiceTitleLook({ highlighted, dimmed }: ChoiceLookState) {
   } as const;
 }
 
-export function choiceHintColor(_state: ChoiceLookState) {
-  return '$color11';
+export function choiceHintColor({ highlighted }: ChoiceLookState) {
+  // The highlighted choice sits on its accent's tint, where the secondary grey falls short.
+  return highlighted ? '$color12' : '$color11';
 }

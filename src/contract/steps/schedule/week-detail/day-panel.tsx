@@ -238,7 +238,7 @@ function MealsBlock({ day, accentColor, onSetMeal }: SelectedDayPanelProps & { d
                 <Text
                   fontSize={12}
                   fontWeight={chosen ? '800' : '500'}
-                  color={chosen ? color : colors.color11}
+                  color={chosen ? accentTextColor(color, colors.scheme) : colors.color11}
                 >
                   {label}
                 </Text>
