@@ -77,9 +77,9 @@ describe('WizardRecap', () => {
       ),
     ]);
     expect(screen.getByText('Enfant à naître')).toBeOnTheScreen();
-    expect(screen.getByText('Oui')).toHaveStyle({ color: '#2e7967' });
-    expect(screen.getByText('Non')).toHaveStyle({ color: '#E2373B' });
-    expect(screen.getByText('Une note')).not.toHaveStyle({ color: '#2e7967' });
+    expect(screen.getByText('Oui')).toHaveStyle({ color: '#286A5A' });
+    expect(screen.getByText('Non')).toHaveStyle({ color: '#BC1B1F' });
+    expect(screen.getByText('Une note')).not.toHaveStyle({ color: '#286A5A' });
     const fontSize = (text: string): number => screen.getByText(text).props.style.fontSize;
     expect(fontSize('4,00 €')).toBeGreaterThan(fontSize('25 %'));
     expect(fontSize('€4.00')).toBe(fontSize('4,00 €'));
@@ -105,8 +105,9 @@ describe('WizardRecap', () => {
 
 describe('RecapChip', () => {
   it.each([
-    ['a darker teal', '#50D1B2', '#338672'],
-    ['a lighter indigo', '#5415F1', '#9269f6'],
+    // The recap ink, then the step of it that reads on the light theme.
+    ['a darker teal', '#50D1B2', '#296C5C'],
+    ['a lighter indigo', '#5415F1', '#6C34F3'],
   ])('inks its label in %s', (_, accent, ink) => {
     renderWithProviders(<RecapChip label="Chip" accentColor={accent} />);
     expect(screen.getByText('Chip')).toHaveStyle({ color: ink });
