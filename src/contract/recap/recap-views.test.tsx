@@ -77,9 +77,9 @@ describe('WizardRecap', () => {
       ),
     ]);
     expect(screen.getByText('Enfant à naître')).toBeOnTheScreen();
-    expect(screen.getByText('Oui')).toHaveStyle({ color: '#286A5A' });
-    expect(screen.getByText('Non')).toHaveStyle({ color: '#BC1B1F' });
-    expect(screen.getByText('Une note')).not.toHaveStyle({ color: '#286A5A' });
+    expect(screen.getByText('Oui')).toHaveStyle({ color: '#276757' });
+    expect(screen.getByText('Non')).toHaveStyle({ color: '#B31A1D' });
+    expect(screen.getByText('Une note')).not.toHaveStyle({ color: '#276757' });
     const fontSize = (text: string): number => screen.getByText(text).props.style.fontSize;
     expect(fontSize('4,00 €')).toBeGreaterThan(fontSize('25 %'));
     expect(fontSize('€4.00')).toBe(fontSize('4,00 €'));
@@ -106,8 +106,8 @@ describe('WizardRecap', () => {
 describe('RecapChip', () => {
   it.each([
     // The recap ink, then the step of it that reads on the light theme.
-    ['a darker teal', '#50D1B2', '#296C5C'],
-    ['a lighter indigo', '#5415F1', '#6C34F3'],
+    ['a darker teal', '#50D1B2', '#286859'],
+    ['a lighter indigo', '#5415F1', '#682FF3'],
   ])('inks its label in %s', (_, accent, ink) => {
     renderWithProviders(<RecapChip label="Chip" accentColor={accent} />);
     expect(screen.getByText('Chip')).toHaveStyle({ color: ink });
@@ -192,7 +192,7 @@ describe('RecapWeekStrip', () => {
     expect(screen.getAllByText('Mère')).toHaveLength(1);
     // The mother's fuchsia, at the step that reads on the light theme.
     expect(within(screen.getByTestId(`${WEEK}-day-1`)).getByText('Mère')).toHaveStyle({
-      color: '#AB21A4',
+      color: '#A2209C',
     });
   });
 });

@@ -138,7 +138,7 @@ function PopinBody({
           value={draft}
           onChangeText={(text) => setDraft((previous) => formatLocaleDateInput(text, undefined, previous))}
           placeholder={mask}
-          placeholderTextColor={colors.color10}
+          placeholderTextColor={accentTextColor(colors.color10, colors.scheme)}
           accessibilityLabel={t(i18nKeys.dateInput.title)}
           keyboardType="number-pad"
           autoCapitalize="none"

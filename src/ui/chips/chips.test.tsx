@@ -9,7 +9,7 @@ const SCHEMES: ColorScheme[] = ['light', 'dark'];
 
 describe('KindChip', () => {
   it.each([
-    ['light', '#5B33FF'],
+    ['light', '#572EFF'],
     ['dark', '#9D85FF'],
   ] as const)(
     'writes its label in a readable step of the tint on a 0.16 tint, in the %s scheme',

@@ -94,7 +94,7 @@ describe('DraftProgressGauge', () => {
     expect(fillStyle()).toMatchObject({ width: '80%', backgroundColor: '#50D1B2' });
     expect(screen.getByText('Brouillon')).toBeOnTheScreen();
     // The percentage is text: teal's readable step on the light theme.
-    expect(screen.getByLabelText('80 %')).toHaveStyle({ color: '#1F7863' });
+    expect(screen.getByLabelText('80 %')).toHaveStyle({ color: '#1E745F' });
     expect(bar().props['aria-label']).toBe('Brouillon');
   });
 

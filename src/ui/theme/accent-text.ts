@@ -11,8 +11,14 @@ import {
 /** WCAG's least contrast for body text. */
 export const TEXT_MIN_CONTRAST = 4.5;
 
-/** The alphas at which screens tint a light surface with an accent and then write on it. */
-export const ACCENT_TINT_ALPHAS = [0.08, 0.1, 0.12, 0.16, 0.2] as const;
+/**
+ * The alphas at which screens tint a surface with an accent and then write on it; on the light theme the
+ * highest stands for a tint laid over another.
+ */
+export const ACCENT_TINT_ALPHAS = {
+  light: [0.08, 0.1, 0.12, 0.16, 0.2, 0.24],
+  dark: [0.08, 0.1, 0.12, 0.16, 0.2],
+} as const satisfies Record<ColorScheme, readonly number[]>;
 
 function linear(channel: number): number {
   const value = channel / 255;
@@ -48,7 +54,7 @@ export function textSurfacesFor(accent: string, scheme: ColorScheme): string[] {
   const plain = TEXT_SURFACES[scheme];
   const tinted = plain
     .slice(0, 2)
-    .flatMap((surface) => ACCENT_TINT_ALPHAS.map((alpha) => blendOver(accent, alpha, surface)));
+    .flatMap((surface) => ACCENT_TINT_ALPHAS[scheme].map((alpha) => blendOver(accent, alpha, surface)));
   return [...plain, ...tinted];
 }
 

@@ -51,11 +51,11 @@ export function DayCell({ iso, locale, visible, holidayLabel, tint, onPress }: D
       testID={ids.day(iso)}
       style={[styles.day, frame, { opacity: visible ? 1 : 0.35 }]}
     >
-      <Text color={color} fontSize={10} fontWeight="600">
+      <Text color={accentTextColor(color, colors.scheme)} fontSize={10} fontWeight="600">
         {narrowWeekday(iso, locale)}
       </Text>
       <View style={styles.dayNumber}>
-        <Text color={color} fontSize={13} fontWeight="800">
+        <Text color={accentTextColor(color, colors.scheme)} fontSize={13} fontWeight="800">
           {day}
         </Text>
         {holiday ? <Icon name="star" size={8} color={lunavoColors.red} /> : null}
