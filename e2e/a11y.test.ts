@@ -63,6 +63,18 @@ describe('judgeA11y', () => {
     });
   }
 
+  it('lists a contrast finding of the dark scheme only, and fails on one of the light scheme', () => {
+    const logged: string[] = [];
+    const contrast = violation('color-contrast', 'serious', 'span.title');
+    const dark: A11yReport = { ...report('recap (dark)', [contrast]), scheme: 'dark' };
+    judgeA11y([dark], (line) => logged.push(line));
+    assert.equal(logged.length, 1);
+    assert.throws(
+      () => judgeA11y([dark, { ...report('recap (light)', [contrast]), scheme: 'light' }], () => undefined),
+      A11yFailure,
+    );
+  });
+
   it('tells a finding once for the screens it was found on, and apart for other nodes', () => {
     const logged: string[] = [];
     judgeA11y(

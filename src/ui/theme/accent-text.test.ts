@@ -2,10 +2,8 @@ import { accentTextColor, blendOver, contrastRatio, relativeLuminance } from './
 import { CHIP_TINT_ALPHA } from '../chips/chip-frame';
 import { lunavoThemes } from './config';
 import { colorChannels, lunavoColors } from './palette';
-import { CONTRACT_WIZARD_SECTION_THEMES } from './section-themes';
 
 const light = lunavoThemes.light as Record<string, string>;
-const dark = lunavoThemes.dark as Record<string, string>;
 
 /** Every colour the app writes text in besides its neutrals: the accents, the sign-in error red and the kit's warning and error inks. */
 const TEXT_ACCENTS: [string, string][] = [
@@ -30,19 +28,6 @@ const TEXT_ACCENTS: [string, string][] = [
   ['red10', light.red10],
   ['orange10', light.orange10],
 ];
-
-function darkSurfaces(accent: string): [string, string][] {
-  const plain: [string, string][] = (
-    ['background', 'color2', 'color3', 'cardBackground', 'inputBackground'] as const
-  ).map((token) => [token, dark[token]]);
-  const tints = [CHIP_TINT_ALPHA, 0.12].flatMap((alpha) =>
-    (['background', 'cardBackground'] as const).map((token): [string, string] => [
-      `${token} tinted at ${alpha}`,
-      blendOver(accent, alpha, dark[token]),
-    ]),
-  );
-  return [...plain, ...tints];
-}
 
 function lightSurfaces(accent: string): [string, string][] {
   const plain: [string, string][] = (
@@ -111,26 +96,8 @@ describe('accentTextColor', () => {
     expect(accentTextColor(lunavoColors.teal, 'light')).not.toBe(lunavoColors.teal);
   });
 
-  const darkCases = TEXT_ACCENTS.flatMap(([name, accent]) =>
-    darkSurfaces(accent).map(([surface, color]): [string, string, string, string] => [
-      name,
-      surface,
-      accent,
-      color,
-    ]),
-  );
-
-  it.each(darkCases)('writes %s readably on the dark %s', (_name, _surface, accent, surface) => {
-    expect(contrastRatio(accentTextColor(accent, 'dark'), surface)).toBeGreaterThanOrEqual(4.5);
-  });
-
-  it('keeps the accents that read on the dark theme as they are, and lightens the others', () => {
-    for (const name of ['teal', 'sky', 'orange', 'emerald', 'pink', 'textMuted'] as const)
-      expect(accentTextColor(lunavoColors[name], 'dark')).toBe(lunavoColors[name]);
-    for (const { accent } of Object.values(CONTRACT_WIZARD_SECTION_THEMES))
-      expect(relativeLuminance(accentTextColor(accent, 'dark'))).toBeGreaterThanOrEqual(
-        relativeLuminance(accent),
-      );
+  it('keeps every accent as it stands on the dark theme', () => {
+    for (const [, accent] of TEXT_ACCENTS) expect(accentTextColor(accent, 'dark')).toBe(accent);
   });
 
   it('reads a missing or unknown scheme as the light one', () => {

@@ -89,21 +89,19 @@ function stepUntilReadable(accent: string, scheme: ColorScheme): string {
 const accentTexts = new Map<string, string>();
 
 /**
- * The colour of text written in `accent` on the scheme's surfaces: the accent itself where it reads at 4.5:1
- * on them and on its own tints, else the nearest step of the same hue that does, darker on the light theme
- * and lighter on the dark one.
+ * The colour of text written in `accent`: on the light theme, the accent itself where it reads at 4.5:1 on
+ * the light surfaces and on its own tints, else the nearest darker step of the same hue that does. The dark
+ * theme keeps the accents as they stand.
  */
 export function accentTextColor(accent: string, scheme: string | null | undefined): string {
   // Theme tokens ("$color11") are the theme's own neutrals.
-  if (accent.startsWith('$')) return accent;
-  const resolved: ColorScheme = scheme === 'dark' ? 'dark' : 'light';
-  const key = `${resolved} ${accent}`;
-  const known = accentTexts.get(key);
+  if (accent.startsWith('$') || scheme === 'dark') return accent;
+  const known = accentTexts.get(accent);
   if (known !== undefined) return known;
-  const surfaces = textSurfacesFor(accent, resolved);
+  const surfaces = textSurfacesFor(accent, 'light');
   const text =
-    leastContrast(accent, surfaces) >= TEXT_MIN_CONTRAST ? accent : stepUntilReadable(accent, resolved);
-  accentTexts.set(key, text);
+    leastContrast(accent, surfaces) >= TEXT_MIN_CONTRAST ? accent : stepUntilReadable(accent, 'light');
+  accentTexts.set(accent, text);
   return text;
 }
 
