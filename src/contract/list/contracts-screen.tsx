@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/ui/buttons';
 import { Screen, ScreenHeader } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { getElevationStyle, lunavoColors } from '@/ui/theme/palette';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { CommitmentCard } from './components/commitment-card';
@@ -267,7 +268,9 @@ export function ContractsScreen() {
             </View>
           ) : null}
           {state.status === 'error' ? (
-            <Text style={[styles.error, { color: colors.red10 }]}>{state.message}</Text>
+            <Text style={[styles.error, { color: accentTextColor(colors.red10, colors.scheme) }]}>
+              {state.message}
+            </Text>
           ) : null}
           {state.status === 'ready' ? <ListedItems data={state} list={list} actions={actions} /> : null}
         </View>

@@ -7,6 +7,7 @@ import { i18nKeys, type TranslationKey, testIds, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 type CardLink = { label: TranslationKey; href: string; testID: string };
 
@@ -21,7 +22,8 @@ type HomeCardProps = {
 
 function HomeCard({ testID, icon, tint, title, hint, links }: HomeCardProps) {
   const { t } = useTranslation();
-  const { color12, color11, brandPrimary, background, cardBackground, borderColor } = useThemeColors();
+  const { color12, color11, brandPrimary, background, cardBackground, borderColor, scheme } =
+    useThemeColors();
   return (
     <XStack
       testID={testID}
@@ -52,7 +54,7 @@ function HomeCard({ testID, icon, tint, title, hint, links }: HomeCardProps) {
               onPress={() => router.push(link.href)}
               style={({ pressed }) => (pressed ? styles.pressed : null)}
             >
-              <Paragraph fontWeight="700" color={brandPrimary}>
+              <Paragraph fontWeight="700" color={accentTextColor(brandPrimary, scheme)}>
                 {t(link.label)}
               </Paragraph>
             </Pressable>

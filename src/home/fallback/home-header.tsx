@@ -12,6 +12,7 @@ import { Icon } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
 import { ScreenMaxWidth } from '@/ui/theme/layout';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { RedCountPill } from '../widgets/red-count-pill';
 
@@ -48,7 +49,7 @@ type HomeHeaderProps = {
 
 export function HomeHeader({ account, accountLabel, logoutLabel, onLogout }: HomeHeaderProps) {
   const { t } = useTranslation();
-  const { color12, color11, brandPrimary, cardBackground, borderColor } = useThemeColors();
+  const { color12, color11, brandPrimary, cardBackground, borderColor, scheme } = useThemeColors();
   const unread = useUnreadNotifications();
   const { initials, name } = homeHeaderIdentity(account);
   return (
@@ -105,7 +106,7 @@ export function HomeHeader({ account, accountLabel, logoutLabel, onLogout }: Hom
           onPress={onLogout}
           style={({ pressed }) => (pressed ? styles.pressed : null)}
         >
-          <Paragraph fontWeight="700" color={brandPrimary}>
+          <Paragraph fontWeight="700" color={accentTextColor(brandPrimary, scheme)}>
             {logoutLabel}
           </Paragraph>
         </Pressable>

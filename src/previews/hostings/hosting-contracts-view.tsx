@@ -21,6 +21,8 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 
 import { type DuplicateKind, HostingCard } from './hosting-card';
 import { countDocumentsByStatus } from './hosting-view-rules';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 export type HostingContractsViewProps = { hostings: readonly HostingRow[]; onBack: () => void };
 
@@ -50,6 +52,7 @@ function CountTile({
   tint: string;
   testID: string;
 }) {
+  const { scheme } = useThemeColors();
   return (
     <YStack
       flex={1}
@@ -59,7 +62,7 @@ function CountTile({
       testID={testID}
       style={{ backgroundColor: hexWithAlpha(tint, 0.14) }}
     >
-      <Paragraph size="$7" fontWeight="800" color={tint}>
+      <Paragraph size="$7" fontWeight="800" color={accentTextColor(tint, scheme)}>
         {count}
       </Paragraph>
       <Paragraph size="$2" numberOfLines={1} color="$color11">

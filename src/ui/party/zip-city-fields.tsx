@@ -9,6 +9,7 @@ import { AuthInput } from '../form/auth-input';
 import { FormSelectField } from '../form/form-select-field';
 import type { SelectOption } from '../form/select-options';
 import type { IconName } from '../icon';
+import { accentTextColor } from '../theme/accent-text';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { useDelayedFlag } from '../use-delayed-flag';
 import { type CommuneLookup, useCommuneLookup } from './use-commune-lookup';
@@ -127,7 +128,11 @@ function ZipCityFieldsView({
             onPress={retry}
             style={({ pressed }) => [styles.retry, { opacity: pressed ? 0.7 : 1 }]}
           >
-            <Text fontSize="$3" fontWeight="700" color={accentColor ?? colors.brandPrimary}>
+            <Text
+              fontSize="$3"
+              fontWeight="700"
+              color={accentTextColor(accentColor ?? colors.brandPrimary, colors.scheme)}
+            >
               {retryLabel}
             </Text>
           </Pressable>
