@@ -9,7 +9,7 @@ import { type StaticServer, startStaticServer } from './static-server';
 import { devServerBuildSettings, ensureWebBuild } from './web-build';
 
 export const ROOT = path.resolve(__dirname, '..');
-const HOST = '127.0.0.1';
+export const HOST = '127.0.0.1';
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -40,9 +40,15 @@ type BenchStageOptions = {
   defaultDevServerPort: number;
   sourceMaps?: boolean;
   pages?: Record<string, string>;
+  cacheAssets?: boolean;
 };
 
-type BenchStage = { web: StaticServer; browser: Browser; close: () => Promise<void> };
+type BenchStage = {
+  web: StaticServer;
+  devServerUrl: string;
+  browser: Browser;
+  close: () => Promise<void>;
+};
 
 /**
  * Exports (or reuses) the web build, then serves it beside a dev server and launches chromium.
@@ -64,7 +70,12 @@ export async function startBenchStage(options: BenchStageOptions): Promise<Bench
   const shown = path.relative(ROOT, outputDir);
   say(build === 'reused' ? `Reusing the web build in ${shown}.` : `Exported the web build to ${shown}.`);
 
-  const web = await startStaticServer({ root: outputDir, host: HOST, pages: options.pages });
+  const web = await startStaticServer({
+    root: outputDir,
+    host: HOST,
+    pages: options.pages,
+    cacheAssets: options.cacheAssets,
+  });
   const app = await createDevServer({ webAppOrigins: [web.url] });
   await app.listen({ port, host: HOST });
   const browser = await chromium.launch({
@@ -76,5 +87,5 @@ export async function startBenchStage(options: BenchStageOptions): Promise<Bench
     await web.close();
     await app.close();
   };
-  return { web, browser, close };
+  return { web, devServerUrl, browser, close };
 }
