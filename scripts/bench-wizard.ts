@@ -1,7 +1,8 @@
 /**
  * Wizard step-move benchmark of the web build: from pressing Next to the frame that paints the wizard's
- * answer (the next step, or the recap gate when the run ends there), with the CPU slowed 4× and the dev
- * server answering at once; median of the measured presses.
+ * answer, with the CPU slowed 4× and the dev server answering at once; the median of each kind of move:
+ * within a section after a field was changed (a PATCH is sent), into the next section, and from the last
+ * step to the recap gate.
  * Run: npm run bench:wizard  (needs Debian's chromium, as the browser journeys do).
  * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-wizard when it was made for the same server.
  */
@@ -10,6 +11,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
+import { fr } from '../src/i18n/locales/fr';
 import { median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
 
 const OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-wizard');
@@ -19,8 +21,36 @@ const WARM_UP_PRESSES = 2;
 const MEASURED_PRESSES = 9;
 const LOAD_TIMEOUT_MS = 120_000;
 const DRAFT_ID = 'ctr-lea-draft';
-const START_POSITION = 'section=hostedChild&step=firstName';
 const BUDGET_MS = 100;
+
+type MoveKind = {
+  label: string;
+  /** Where the press starts. */
+  position: string;
+  /** Not timed: what the user does on the step before pressing Next. */
+  prepare?: (page: Page, press: number) => Promise<void>;
+};
+
+const MOVES: MoveKind[] = [
+  {
+    label: 'within a section, a field changed (first name to last name, a PATCH sent)',
+    position: 'section=hostedChild&step=firstName',
+    prepare: async (page, press) => {
+      const field = page.getByPlaceholder(fr.contractWizard.hostedChild.firstNamePlaceholder, {
+        exact: true,
+      });
+      await field.first().fill(press % 2 === 0 ? 'Léa' : 'Léna');
+    },
+  },
+  {
+    label: 'into the next section (siblings to the contract type)',
+    position: 'section=hostedChild&step=siblingStatus',
+  },
+  {
+    label: 'from the last step to the recap gate (second employer)',
+    position: 'section=employers&step=employer2',
+  },
+];
 
 declare global {
   interface Window {
@@ -65,12 +95,13 @@ async function signIn(page: Page, webUrl: string) {
   await page.waitForURL((url) => url.pathname !== '/login', { timeout: LOAD_TIMEOUT_MS });
 }
 
-async function pressNext(page: Page, webUrl: string): Promise<number> {
-  await page.goto(`${webUrl}/contract/${DRAFT_ID}/wizard?${START_POSITION}`);
+async function pressNext(page: Page, webUrl: string, move: MoveKind, press: number): Promise<number> {
+  await page.goto(`${webUrl}/contract/${DRAFT_ID}/wizard?${move.position}`);
   const next = page.getByRole('button', { name: 'Suivant', exact: true });
   await next.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
   await page.locator('[data-testid="contract-wizard-progress-section-chip"]').first().waitFor();
   // Lets the page settle (fonts, first animations) before the press.
+  await move.prepare?.(page, press);
   await page.waitForTimeout(500);
   await page.evaluate(ARM_NEXT_TIMER);
   await next.click();
@@ -94,23 +125,29 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    const samples: number[] = [];
-    for (let press = 1; press <= WARM_UP_PRESSES + MEASURED_PRESSES; press += 1) {
-      const ms = await pressNext(page, web.url);
-      if (press > WARM_UP_PRESSES) {
-        samples.push(ms);
-        say(`  press ${press - WARM_UP_PRESSES}: ${ms.toFixed(0)} ms`);
+    const medians: number[] = [];
+    for (const move of MOVES) {
+      say(`Next ${move.label}:`);
+      const samples: number[] = [];
+      for (let press = 1; press <= WARM_UP_PRESSES + MEASURED_PRESSES; press += 1) {
+        const ms = await pressNext(page, web.url, move, press);
+        if (press > WARM_UP_PRESSES) {
+          samples.push(ms);
+          say(`  press ${press - WARM_UP_PRESSES}: ${ms.toFixed(0)} ms`);
+        }
       }
+      medians.push(median(samples));
     }
-    const middle = median(samples);
     say();
     say(
-      `Web build, Chromium, CPU slowed ${CPU_SLOWDOWN}x, ${MEASURED_PRESSES} presses on Next of /contract/${DRAFT_ID}/wizard`,
+      `Web build, Chromium, CPU slowed ${CPU_SLOWDOWN}x, ${MEASURED_PRESSES} presses on Next of each kind on /contract/${DRAFT_ID}/wizard`,
     );
-    say(
-      `Next pressed to the wizard's answer painted: median ${middle.toFixed(0)} ms (budget ${BUDGET_MS} ms)`,
-    );
-    if (middle >= BUDGET_MS) process.exitCode = 1;
+    MOVES.forEach((move, index) => {
+      say(
+        `Next ${move.label}, pressed to the wizard's answer painted: median ${medians[index].toFixed(0)} ms (budget ${BUDGET_MS} ms)`,
+      );
+    });
+    if (medians.some((value) => value >= BUDGET_MS)) process.exitCode = 1;
   } finally {
     await close();
   }
