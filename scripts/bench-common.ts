@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { createDevServer } from '../devserver/server';
+import { TOKEN_PATH, type TokenAnswer } from '../e2e/dev-server-control';
 import { requireChromium } from '../e2e/chromium-path';
 import { type StaticServer, startStaticServer } from './static-server';
 import { devServerBuildSettings, ensureWebBuild } from './web-build';
@@ -88,4 +89,25 @@ export async function startBenchStage(options: BenchStageOptions): Promise<Bench
     await app.close();
   };
   return { web, devServerUrl, browser, close };
+}
+
+/** Tokens for a demo account, straight from the dev server's identity routes. */
+export async function passwordGrant(
+  devServerUrl: string,
+  email: string,
+  password: string,
+): Promise<TokenAnswer> {
+  const response = await fetch(`${devServerUrl}${TOKEN_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      client_id: 'lunavo-mobapp',
+      username: email,
+      password,
+      scope: 'openid offline_access',
+    }).toString(),
+  });
+  if (!response.ok) throw new Error(`the dev server refused the password grant (${response.status})`);
+  return (await response.json()) as TokenAnswer;
 }

@@ -15,12 +15,10 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import type { TokenAnswer } from '../e2e/dev-server-control';
-import { TOKEN_PATH } from '../e2e/dev-server-control';
 import type { AuthSession } from '../src/core/auth-types';
 import { testIds } from '../src/i18n/test-ids';
 import { BLANK_READY_ID, ensureBlankBuild } from './bench-blank/build';
-import { HOST, median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
+import { HOST, median, passwordGrant, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
 import {
   type LoadSample,
   readyWatcher,
@@ -97,19 +95,7 @@ async function coldLoad(
 
 async function storedSession(devServerUrl: string): Promise<AuthSession> {
   const { email, password } = DEMO_ACCOUNTS.nanny;
-  const response = await fetch(`${devServerUrl}${TOKEN_PATH}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      client_id: 'lunavo-mobapp',
-      username: email,
-      password,
-      scope: 'openid offline_access',
-    }).toString(),
-  });
-  if (!response.ok) throw new Error(`the dev server refused the password grant (${response.status})`);
-  const token = (await response.json()) as TokenAnswer;
+  const token = await passwordGrant(devServerUrl, email, password);
   return {
     accessToken: token.access_token,
     refreshToken: token.refresh_token,

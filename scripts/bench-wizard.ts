@@ -4,15 +4,18 @@
  * within a section after a field was changed (a PATCH is sent), into the next section, and from the last
  * step to the recap gate.
  * Run: npm run bench:wizard  (needs Debian's chromium, as the browser journeys do).
+ * BENCH_PROFILE=1 adds one profiled press of each kind and prints where its CPU time went, by source file.
  * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-wizard when it was made for the same server.
  */
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
+import { createEmptyEmployer } from '../src/contract/rules/employer';
 import { fr } from '../src/i18n/locales/fr';
-import { median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
+import { selfTimeBySource, startProfile, stopProfile } from './bench-profile';
+import { median, passwordGrant, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
 
 const OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-wizard');
 const DEFAULT_DEVSERVER_PORT = 4013;
@@ -22,6 +25,8 @@ const MEASURED_PRESSES = 9;
 const LOAD_TIMEOUT_MS = 120_000;
 const DRAFT_ID = 'ctr-lea-draft';
 const BUDGET_MS = 100;
+const PROFILE = process.env.BENCH_PROFILE === '1';
+const PROFILE_LINES = 14;
 
 type MoveKind = {
   label: string;
@@ -29,6 +34,8 @@ type MoveKind = {
   position: string;
   /** Not timed: what the user does on the step before pressing Next. */
   prepare?: (page: Page, press: number) => Promise<void>;
+  /** Not timed, once before the presses: what the draft must hold for this move. */
+  draft?: Record<string, unknown>;
 };
 
 const MOVES: MoveKind[] = [
@@ -47,8 +54,10 @@ const MOVES: MoveKind[] = [
     position: 'section=hostedChild&step=siblingStatus',
   },
   {
-    label: 'from the last step to the recap gate (second employer)',
+    label: 'from the last step to the recap gate (second employer declined)',
     position: 'section=employers&step=employer2',
+    // "No" to a second employer, so Next is offered there; the draft stays incomplete, so the gate opens.
+    draft: { employer2: createEmptyEmployer() },
   },
 ];
 
@@ -95,7 +104,15 @@ async function signIn(page: Page, webUrl: string) {
   await page.waitForURL((url) => url.pathname !== '/login', { timeout: LOAD_TIMEOUT_MS });
 }
 
-async function pressNext(page: Page, webUrl: string, move: MoveKind, press: number): Promise<number> {
+type Profiling = { cdp: CDPSession; onProfile: (top: [string, number][]) => void };
+
+async function pressNext(
+  page: Page,
+  webUrl: string,
+  move: MoveKind,
+  press: number,
+  profiling?: Profiling,
+): Promise<number> {
   await page.goto(`${webUrl}/contract/${DRAFT_ID}/wizard?${move.position}`);
   const next = page.getByRole('button', { name: 'Suivant', exact: true });
   await next.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
@@ -104,18 +121,32 @@ async function pressNext(page: Page, webUrl: string, move: MoveKind, press: numb
   await move.prepare?.(page, press);
   await page.waitForTimeout(500);
   await page.evaluate(ARM_NEXT_TIMER);
+  if (profiling) await startProfile(profiling.cdp);
   await next.click();
   await page.waitForFunction(() => window.benchPaintedAt !== undefined, undefined, {
     timeout: LOAD_TIMEOUT_MS,
     polling: 50,
   });
+  if (profiling) profiling.onProfile(selfTimeBySource(await stopProfile(profiling.cdp), OUTPUT_DIR, ROOT));
   return page.evaluate(() => (window.benchPaintedAt ?? Number.NaN) - (window.benchPressedAt ?? Number.NaN));
 }
 
+async function patchDraft(devServerUrl: string, body: Record<string, unknown>) {
+  const { email, password } = DEMO_ACCOUNTS.nanny;
+  const { access_token: token } = await passwordGrant(devServerUrl, email, password);
+  const response = await fetch(`${devServerUrl}/api/contracts/${encodeURIComponent(DRAFT_ID)}`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`the dev server refused the draft's PATCH (${response.status})`);
+}
+
 async function main() {
-  const { web, browser, close } = await startBenchStage({
+  const { web, devServerUrl, browser, close } = await startBenchStage({
     outputDir: OUTPUT_DIR,
     defaultDevServerPort: DEFAULT_DEVSERVER_PORT,
+    sourceMaps: PROFILE,
   });
 
   try {
@@ -128,6 +159,7 @@ async function main() {
     const medians: number[] = [];
     for (const move of MOVES) {
       say(`Next ${move.label}:`);
+      if (move.draft) await patchDraft(devServerUrl, move.draft);
       const samples: number[] = [];
       for (let press = 1; press <= WARM_UP_PRESSES + MEASURED_PRESSES; press += 1) {
         const ms = await pressNext(page, web.url, move, press);
@@ -137,6 +169,15 @@ async function main() {
         }
       }
       medians.push(median(samples));
+      if (PROFILE) {
+        const onProfile = (top: [string, number][]) => {
+          const total = top.reduce((sum, [, ms]) => sum + ms, 0);
+          say(`  profiled press: ${total.toFixed(0)} ms of CPU samples, by source file:`);
+          for (const [source, ms] of top.slice(0, PROFILE_LINES))
+            say(`    ${ms.toFixed(1).padStart(7)} ms  ${source}`);
+        };
+        await pressNext(page, web.url, move, WARM_UP_PRESSES + MEASURED_PRESSES + 1, { cdp, onProfile });
+      }
     }
     say();
     say(
