@@ -12,7 +12,6 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { createEmptyEmployer } from '../src/contract/rules/employer';
 import { fr } from '../src/i18n/locales/fr';
 import { selfTimeBySource, startProfile, stopProfile } from './bench-profile';
 import { median, passwordGrant, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
@@ -38,6 +37,26 @@ type MoveKind = {
   draft?: Record<string, unknown>;
 };
 
+// What the app saves for "No" to a second employer (createEmptyEmployer, whose module reaches react-native).
+const DECLINED_EMPLOYER = {
+  employerProfileId: null,
+  childRelationship: null,
+  accountId: null,
+  person: {
+    gender: null,
+    lastName: null,
+    firstName: null,
+    email: null,
+    mobilePhone: null,
+    socialSecurityNumber: null,
+    addressStreetLine1: null,
+    addressStreetLine2: null,
+    zipCode: null,
+    city: null,
+  },
+  pajeNumber: null,
+};
+
 const MOVES: MoveKind[] = [
   {
     label: 'within a section, a field changed (first name to last name, a PATCH sent)',
@@ -57,7 +76,7 @@ const MOVES: MoveKind[] = [
     label: 'from the last step to the recap gate (second employer declined)',
     position: 'section=employers&step=employer2',
     // "No" to a second employer, so Next is offered there; the draft stays incomplete, so the gate opens.
-    draft: { employer2: createEmptyEmployer() },
+    draft: { employer2: DECLINED_EMPLOYER },
   },
 ];
 
@@ -171,10 +190,13 @@ async function main() {
       medians.push(median(samples));
       if (PROFILE) {
         const onProfile = (top: [string, number][]) => {
-          const total = top.reduce((sum, [, ms]) => sum + ms, 0);
-          say(`  profiled press: ${total.toFixed(0)} ms of CPU samples, by source file:`);
-          for (const [source, ms] of top.slice(0, PROFILE_LINES))
+          // The profiler's own bookkeeping and the idle wait for the paint stamp are left out.
+          const scripts = top.filter(([source]) => !source.startsWith('(('));
+          const total = scripts.reduce((sum, [, ms]) => sum + ms, 0);
+          say(`  profiled press: ${total.toFixed(0)} ms of CPU in scripts and page work, by source file:`);
+          for (const [source, ms] of scripts.slice(0, PROFILE_LINES)) {
             say(`    ${ms.toFixed(1).padStart(7)} ms  ${source}`);
+          }
         };
         await pressNext(page, web.url, move, WARM_UP_PRESSES + MEASURED_PRESSES + 1, { cdp, onProfile });
       }
