@@ -55,11 +55,14 @@ void catalogue.use(initReactI18next).init({
 });
 
 let englishLoad: Promise<void> | null = null;
+// Asked at every look-up: a set answers faster than the catalogue's own store.
+const localesInCatalogue = new Set<Locale>([FALLBACK_LOCALE]);
 
 function addTexts(locale: Locale, texts: Translations): void {
   if (!catalogue.hasResourceBundle(locale, NAMESPACE)) {
     catalogue.addResourceBundle(locale, NAMESPACE, texts, true, true);
   }
+  localesInCatalogue.add(locale);
 }
 
 /** The language of the phone's first preferred locale, whether or not its texts are loaded yet. */
@@ -69,7 +72,7 @@ export function phoneLocale(): Locale {
 
 /** True once the texts of `locale` are in the catalogue (read on the spot where the bundle holds them). */
 export function hasTexts(locale: Locale): boolean {
-  if (catalogue.hasResourceBundle(locale, NAMESPACE)) return true;
+  if (localesInCatalogue.has(locale)) return true;
   const inMemory = locale === 'en' ? englishTextsInMemory() : null;
   if (inMemory === null) return false;
   addTexts(locale, inMemory);
