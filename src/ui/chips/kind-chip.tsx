@@ -1,5 +1,4 @@
-import { Paragraph } from 'tamagui';
-
+import { Paragraph } from '../text';
 import { ChipFrame } from './chip-frame';
 
 export type KindChipProps = {

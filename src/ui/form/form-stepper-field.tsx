@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type FontSizeTokens, Text } from 'tamagui';
+import { type FontSizeTokens } from 'tamagui';
 
+import { Text } from '../text';
 import { Icon } from '../icon';
 import { hexWithAlpha } from '../theme/palette';
 import { STEP_BUTTON_SIZE, StepButton } from './step-button';

@@ -6,8 +6,8 @@ import Animated, {
   useSharedValue,
   withSpring,
 } from 'react-native-reanimated';
-import { Text } from 'tamagui';
 
+import { Text } from '../text';
 import { getElevationStyle, lunavoColors } from '../theme/palette';
 
 /** Distance, in points, the thumb travels from no to yes. */

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Paragraph, useTheme, XStack, YStack } from 'tamagui';
+import { useTheme, XStack, YStack } from 'tamagui';
 
+import { Paragraph } from '../text';
 import { hexWithAlpha } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { clampPercent, useAnimatedPercent } from './use-animated-percent';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from 'tamagui';
 
 import { hexWithAlpha } from '@/ui/theme/palette';
 
+import { Text } from '../text';
 import { SHEET_TOKENS } from './sheet-tokens';
 
 type SheetClosePillProps = {
