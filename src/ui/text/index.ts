@@ -1,2 +1,2 @@
 export { withFrenchSpacing } from './french-spacing';
-export { Paragraph, SizableText, Text, drawnChildren } from './kit-text';
+export { Paragraph, SizableText, Text, useDrawnChildren } from './kit-text';

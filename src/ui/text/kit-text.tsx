@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, type ReactNode, useState } from 'react';
 import {
   type GetProps,
   Paragraph as TamaguiParagraph,
@@ -15,8 +15,10 @@ export type ParagraphProps = GetProps<typeof TamaguiParagraph>;
 export type SizableTextProps = GetProps<typeof TamaguiSizableText>;
 
 /** The plain-string children of a text, joined to their punctuation with no-break spaces in French. */
-export function drawnChildren(children: ReactNode): ReactNode {
-  if (getLocale() !== 'fr') return children;
+export function useDrawnChildren(children: ReactNode): ReactNode {
+  // Read once per text, as the translator is.
+  const [locale] = useState(getLocale);
+  if (locale !== 'fr') return children;
   if (typeof children === 'string') return withFrenchSpacing(children);
   if (!Array.isArray(children)) return children;
   return Children.map(children, (child) => (typeof child === 'string' ? withFrenchSpacing(child) : child));
@@ -24,13 +26,13 @@ export function drawnChildren(children: ReactNode): ReactNode {
 
 /** Tamagui's `Text`, drawing French punctuation the French way. */
 export function Text({ children, ...props }: TextProps) {
-  return <TamaguiText {...props}>{drawnChildren(children)}</TamaguiText>;
+  return <TamaguiText {...props}>{useDrawnChildren(children)}</TamaguiText>;
 }
 
 export function Paragraph({ children, ...props }: ParagraphProps) {
-  return <TamaguiParagraph {...props}>{drawnChildren(children)}</TamaguiParagraph>;
+  return <TamaguiParagraph {...props}>{useDrawnChildren(children)}</TamaguiParagraph>;
 }
 
 export function SizableText({ children, ...props }: SizableTextProps) {
-  return <TamaguiSizableText {...props}>{drawnChildren(children)}</TamaguiSizableText>;
+  return <TamaguiSizableText {...props}>{useDrawnChildren(children)}</TamaguiSizableText>;
 }
