@@ -30,6 +30,17 @@ describe('answers the recap does not show', () => {
       remunerationEstimate: null,
     };
     expect(differingAnswerPaths(base, later)).toEqual([]);
+    // A saved version laid over the contract brings the hosting's defaults, which are no answers.
+    const laidOver = {
+      ...later,
+      hosting: { ...base.hosting!, id: '', openContractCount: 2, alerts: [], alternatingAssignments: [] },
+    };
+    expect(
+      differingAnswerPaths(
+        { ...base, hosting: { ...base.hosting!, alternatingAssignments: null } },
+        laidOver,
+      ),
+    ).toEqual([]);
     expect(hiddenDifferencesSection(base, later, false, texts)).toBeNull();
   });
 

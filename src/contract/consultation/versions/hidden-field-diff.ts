@@ -14,18 +14,28 @@ const BOOKKEEPING_KEYS: ReadonlySet<string> = new Set([
   'remunerationEstimate',
 ]);
 
+// The hosting's own bookkeeping, which the server keeps and a saved version does not hold.
+const HOSTING_BOOKKEEPING_KEYS: ReadonlySet<string> = new Set([
+  'id',
+  'openContractCount',
+  'canLinkSecondContract',
+  'alerts',
+]);
+
 const LEGAL_MINIMUM_PATH = 'remuneration.maintenanceAllowance.respectLegalMinimum';
 
 function leaves(value: unknown, path: string, into: Map<string, unknown>): void {
   if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
     for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
       if (path === '' && BOOKKEEPING_KEYS.has(key)) continue;
+      if (path === 'hosting' && HOSTING_BOOKKEEPING_KEYS.has(key)) continue;
       leaves(inner, path === '' ? key : `${path}.${key}`, into);
     }
     return;
   }
-  // Absent and null both read as unanswered; a list is compared whole.
+  // Absent, null and an empty list all read as unanswered; a list is compared whole.
   if (value === undefined || value === null) return;
+  if (Array.isArray(value) && value.length === 0) return;
   into.set(path, value);
 }
 
