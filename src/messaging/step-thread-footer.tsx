@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from 'tamagui';
 
 import { SecondaryButton } from '@/ui/buttons';
+import { KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { ScreenMaxWidth } from '@/ui/theme/layout';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
@@ -182,7 +183,14 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: ScreenMaxWidth, alignSelf: 'center', gap: 8 },
   form: { gap: 8 },
   formRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  field: {
+    fontFamily: KIT_FONT_FAMILY,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
   formActions: { flexDirection: 'row', gap: 8 },
   action: { flex: 1, alignItems: 'center', borderWidth: 1.5, borderRadius: 12, paddingVertical: 10 },
 });

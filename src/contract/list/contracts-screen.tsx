@@ -9,6 +9,7 @@ import { groupContractsByHosting } from '@/contract/rules/hosting';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
 import { Screen, ScreenHeader } from '@/ui/screen';
+import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { getElevationStyle, lunavoColors } from '@/ui/theme/palette';
 import { accentTextColor } from '@/ui/theme/accent-text';
@@ -292,8 +293,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   column: { width: '100%', gap: 16 },
   loading: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  error: { textAlign: 'center', fontSize: 15 },
+  error: { fontFamily: KIT_FONT_FAMILY, textAlign: 'center', fontSize: 15 },
   empty: { borderRadius: 20, borderWidth: 1, padding: 20, gap: 10 },
-  emptyTitle: { fontSize: 18, fontWeight: '800' },
-  emptyHint: { fontSize: 14, lineHeight: 20 },
+  emptyTitle: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 18, fontWeight: '800' },
+  emptyHint: { fontFamily: KIT_FONT_FAMILY, fontSize: 14, lineHeight: 20 },
 });

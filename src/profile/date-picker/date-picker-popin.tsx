@@ -12,6 +12,7 @@ import {
 } from '@/contract/rules/dates';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
+import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
@@ -323,6 +324,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, borderWidth: 1, padding: 16, gap: 12 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: {
+    fontFamily: KIT_BOLD_FONT_FAMILY,
     fontSize: 24,
     fontWeight: '700',
     textAlign: 'center',

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'tamagui';
 
+import { KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -144,6 +145,7 @@ const styles = StyleSheet.create({
   tiles: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: 8 },
   tile: { width: 44, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   hiddenInput: {
+    fontFamily: KIT_FONT_FAMILY,
     position: 'absolute',
     top: 0,
     left: 0,

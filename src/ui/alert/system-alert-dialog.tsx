@@ -1,10 +1,10 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
 
 import { testIds } from '@/i18n';
 import { SHEET_TOKENS } from '@/ui/sheet/sheet-tokens';
 import { type ThemeColors, useThemeColors } from '@/ui/theme/use-theme-colors';
 
+import { Text } from '../text';
 import type { PendingSystemAlert } from './system-alert-store';
 import type { SystemAlertButton, SystemAlertButtonStyle } from './system-alert.types';
 import { accentTextColor } from '../theme/accent-text';

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Paragraph, XStack } from 'tamagui';
+import { XStack } from 'tamagui';
 
+import { Paragraph } from '../text';
 import { Icon, type IconName } from '../icon';
 import { accentTextColor } from '../theme/accent-text';
 import {

@@ -1,5 +1,4 @@
-import { Paragraph } from 'tamagui';
-
+import { Paragraph } from '../text';
 import { useAccentTextColor } from '../theme/use-theme-colors';
 import { ChipFrame } from './chip-frame';
 

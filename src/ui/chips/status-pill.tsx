@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { Paragraph, XStack } from 'tamagui';
+import { XStack } from 'tamagui';
 
+import { Paragraph } from '../text';
 import { Icon, type IconName } from '../icon';
 import { accentTextColor } from '../theme/accent-text';
 import { readableChipInk } from '../theme/palette';

@@ -1,6 +1,5 @@
 import { memo, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Text } from 'tamagui';
 
 import {
   formatIsoDateForDisplay,
@@ -14,6 +13,8 @@ import {
 } from '@/contract/rules/dates';
 import { i18nKeys, useTranslation } from '@/i18n';
 
+import { KIT_BOLD_FONT_FAMILY } from '../theme/fonts';
+import { Text } from '../text';
 import { FORM_ERROR_COLOR } from '../form/form-field-box';
 import { Icon } from '../icon';
 import { accentTextColor, textOnFill } from '../theme/accent-text';
@@ -210,7 +211,13 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     paddingVertical: 6,
   },
-  input: { fontSize: 20, fontWeight: '800', paddingVertical: 8, minWidth: 0 },
+  input: {
+    fontFamily: KIT_BOLD_FONT_FAMILY,
+    fontSize: 20,
+    fontWeight: '800',
+    paddingVertical: 8,
+    minWidth: 0,
+  },
   // A bounded width: the web's input would otherwise take its intrinsic width and leave the label none.
   inputAfterLabel: { width: 140, maxWidth: '55%', flexShrink: 1, textAlign: 'right' },
   inputAlone: { flex: 1, textAlign: 'left' },

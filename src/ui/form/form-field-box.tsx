@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
 
+import { Text } from '../text';
 import { type HelpTopicId, HelpTrigger } from '../help';
 import { accentTextColor } from '../theme/accent-text';
 import { lunavoColors } from '../theme/palette';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
-import { Text } from 'tamagui';
 
+import { Text } from '../text';
 import type { HelpTopicId } from '../help';
 import { Icon } from '../icon';
 import { accentTextColor } from '../theme/accent-text';

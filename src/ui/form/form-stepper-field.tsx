@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type FontSizeTokens, Text } from 'tamagui';
+import { type FontSizeTokens } from 'tamagui';
 
+import { Text } from '../text';
 import { Icon } from '../icon';
 import { accentTextColor, textOnFill } from '../theme/accent-text';
 import { hexWithAlpha } from '../theme/palette';

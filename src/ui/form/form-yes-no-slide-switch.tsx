@@ -6,9 +6,9 @@ import Animated, {
   useSharedValue,
   withSpring,
 } from 'react-native-reanimated';
-import { Text } from 'tamagui';
 
 import { accentTextColor } from '../theme/accent-text';
+import { Text } from '../text';
 import { getElevationStyle, lunavoColors } from '../theme/palette';
 
 /** Distance, in points, the thumb travels from no to yes. */

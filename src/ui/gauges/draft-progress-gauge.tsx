@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Paragraph, useTheme, XStack, YStack } from 'tamagui';
+import { useTheme, XStack, YStack } from 'tamagui';
 
 import { accentTextColor } from '../theme/accent-text';
+import { Paragraph } from '../text';
 import { hexWithAlpha } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { clampPercent, useAnimatedPercent } from './use-animated-percent';

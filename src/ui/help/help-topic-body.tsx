@@ -1,7 +1,8 @@
-import { Text, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
 
 import { useTranslation } from '@/i18n';
 
+import { Text } from '../text';
 import { Icon } from '../icon';
 import { lunavoColors } from '../theme/palette';
 import type { HelpTopic } from './help-topic';

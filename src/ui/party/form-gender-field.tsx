@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
 
+import { Text } from '../text';
 import type { IconName } from '../icon';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { WizardChoiceButton } from '../wizard/wizard-choice-button';

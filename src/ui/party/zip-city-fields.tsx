@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
 
 import { type Commune, isValidFrenchZipCode } from '@/contract/rules/communes';
 import { i18nKeys, useTranslation } from '@/i18n';
 
+import { Text } from '../text';
 import { AuthInput } from '../form/auth-input';
 import { FormSelectField } from '../form/form-select-field';
 import type { SelectOption } from '../form/select-options';

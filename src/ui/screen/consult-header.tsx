@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
 
+import { Text } from '../text';
 import { FloatingActionMenu, type FloatingMenuAction, type MenuAnchor } from '../chips/floating-action-menu';
 import { StatusPill } from '../chips/status-pill';
 import { Icon, type IconName } from '../icon';

@@ -7,8 +7,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Text } from 'tamagui';
 
+import { Text } from '../text';
 import { Icon, type IconName } from '../icon';
 import { hexWithAlpha, lunavoColors } from '../theme/palette';
 import { useAccentTextColor } from '../theme/use-theme-colors';

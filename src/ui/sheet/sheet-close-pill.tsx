@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from 'tamagui';
 
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useAccentTextColor } from '@/ui/theme/use-theme-colors';
 
+import { Text } from '../text';
 import { SHEET_TOKENS } from './sheet-tokens';
 
 type SheetClosePillProps = {

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from 'tamagui';
 
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
+import { Text } from '../text';
 import { SheetClosePill } from './sheet-close-pill';
 import { SheetGrabHandle } from './sheet-grab-handle';
 import { SHEET_TOKENS } from './sheet-tokens';

@@ -18,6 +18,7 @@ import {
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';
+import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { type ThemeColors, useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -265,16 +266,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, paddingHorizontal: 4 },
   pressed: { opacity: 0.7 },
   date: { width: 44, alignItems: 'center', borderRadius: 10, paddingVertical: 4 },
-  weekday: { fontFamily: 'Inter', fontSize: 11, textTransform: 'uppercase' },
-  number: { fontFamily: 'InterBold', fontSize: 18, fontWeight: '800' },
+  weekday: { fontFamily: KIT_FONT_FAMILY, fontSize: 11, textTransform: 'uppercase' },
+  number: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 18, fontWeight: '800' },
   texts: { flex: 1, gap: 2 },
-  headline: { fontFamily: 'Inter', fontSize: 14 },
-  bold: { fontFamily: 'InterBold', fontWeight: '700' },
+  headline: { fontFamily: KIT_FONT_FAMILY, fontSize: 14 },
+  bold: { fontFamily: KIT_BOLD_FONT_FAMILY, fontWeight: '700' },
   secondary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  detail: { fontFamily: 'Inter', fontSize: 12, flexShrink: 1 },
+  detail: { fontFamily: KIT_FONT_FAMILY, fontSize: 12, flexShrink: 1 },
   badges: { flexDirection: 'row', gap: 6 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  count: { fontFamily: 'InterBold', fontSize: 11, fontWeight: '700' },
+  count: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 11, fontWeight: '700' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -283,5 +284,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  pillText: { fontFamily: 'InterBold', fontSize: 11, fontWeight: '700' },
+  pillText: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 11, fontWeight: '700' },
 });

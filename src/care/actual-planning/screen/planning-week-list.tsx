@@ -25,6 +25,7 @@ import {
 } from '@/care/day-entry/sheet/care-display';
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { lunavoColors } from '@/ui/theme/palette';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -200,8 +201,8 @@ export const PlanningWeekList = memo(function PlanningWeekList({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  weekTitle: { fontFamily: 'InterBold', fontSize: 14, fontWeight: '700' },
-  small: { fontFamily: 'Inter', fontSize: 12 },
+  weekTitle: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 14, fontWeight: '700' },
+  small: { fontFamily: KIT_FONT_FAMILY, fontSize: 12 },
   weekHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -8,6 +8,7 @@ import { resolveDevSigningUrl } from '@/core/env';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { useToast } from '@/ui/toast';
+import { useLatest } from '@/ui/use-latest';
 import { hexWithAlpha, lunavoColors, solidAccentInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
@@ -33,6 +34,8 @@ export type ContractSignatureProgressCardProps = {
   /** The side that must send the contract, named while it has not. */
   sender?: PreparedBy;
   onUpdated: (contract: Contract) => void;
+  /** Receives each signer list read. */
+  onParties?: (parties: readonly SignatureParty[]) => void;
 };
 
 export function partyDisplayName(party: SignatureParty): string {
@@ -49,6 +52,7 @@ export function ContractSignatureProgressCard({
   title,
   sender = 'nanny',
   onUpdated,
+  onParties,
 }: ContractSignatureProgressCardProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
@@ -69,6 +73,10 @@ export function ContractSignatureProgressCard({
   };
 
   const parties = progress?.parties ?? [];
+  const latestOnParties = useLatest(onParties);
+  useEffect(() => {
+    if (progress) latestOnParties.current?.(progress.parties);
+  }, [progress, latestOnParties]);
   const count = progress ? signatureSignedCount(progress) : null;
   const firstLink = parties.find((party) => party.signingUrl)?.signingUrl ?? null;
   const followUp = progress ? signatureFollowUp(progress) : null;

@@ -3,6 +3,7 @@ import { type ReactNode, useRef } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icon';
+import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { getElevationStyle, hexWithAlpha, lightenHex } from '@/ui/theme/palette';
 import { textOnFill } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -96,6 +97,6 @@ const styles = StyleSheet.create({
   frame: { borderRadius: CARD_RADIUS, borderWidth: 1 },
   clip: { borderRadius: CARD_RADIUS - 1, overflow: 'hidden' },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: '#FFFFFF', fontWeight: '800', fontSize: 16 },
+  avatarText: { fontFamily: KIT_BOLD_FONT_FAMILY, color: '#FFFFFF', fontWeight: '800', fontSize: 16 },
   menuButton: { padding: 6 },
 });
