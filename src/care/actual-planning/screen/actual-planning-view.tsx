@@ -173,6 +173,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
         ) : (
           <PlanningWeekList
             groups={view.groups}
+            periodKey={`${state.selectedId}:${view.period.startIso}:${view.period.endIso}`}
             mode={state.mode}
             role={props.role}
             data={data}
