@@ -209,11 +209,12 @@ export const PlanningWeekList = memo(function PlanningWeekList({
   const shown = useMemo(() => weeksWithin(groups, limit, headers), [groups, limit, headers]);
   return (
     <View>
-      {shown.map(({ group, days }) => {
+      {/* Weeks and rows are keyed by place: a new period redraws the rows in place rather than anew. */}
+      {shown.map(({ group, days }, slot) => {
         const otherRole = otherParentWeekRole(group.days);
         const otherParentBlock = otherRole !== null && role === 'nanny';
         return (
-          <View key={group.monday}>
+          <View key={slot}>
             {mode === 'month' ? (
               <WeekHeader
                 group={group}
@@ -228,7 +229,7 @@ export const PlanningWeekList = memo(function PlanningWeekList({
             ) : (
               days.map((day, index) => (
                 <DayRowItem
-                  key={day.iso}
+                  key={index}
                   day={day}
                   outcome={outcomes[dayKey(day)]}
                   todayIso={data.todayIso}
