@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
-import type { LiveActualPlanning } from '@/care/actual-planning';
+import { buildLiveActualPlanning, type LiveActualPlanning } from '@/care/actual-planning';
 import type { PlanningRole } from '@/care/day-entry';
 import { resetMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
 
@@ -27,26 +27,8 @@ let pending: Pending[] = [];
 const seen: PlanningAnswer[] = [];
 
 function planning(minIso: string): LiveActualPlanning {
-  return {
-    data: {
-      todayIso: '2026-12-23',
-      nowMinutes: 600,
-      minIso,
-      maxIso: '2026-12-31',
-      children: [{ id: 'hst-hugo', firstName: 'Hugo', tint: '#50D1B2' }],
-      days: [],
-      monthStatus: {},
-      sickDaysUsedBefore: {},
-    },
-    unplacedWeekStarts: {},
-    unplacedRanges: {},
-    unreadableContractIds: [],
-    unreadSubjects: [],
-    placedDays: {},
-    subjects: {},
-    contractSubjects: {},
-    dayWeek: {},
-  };
+  const empty = buildLiveActualPlanning([], '2026-12-23', 600, 'Enfant');
+  return { ...empty, data: { ...empty.data, minIso } };
 }
 
 let viewer: PlanningRole | null | undefined = 'nanny';
