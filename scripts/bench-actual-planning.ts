@@ -126,7 +126,7 @@ async function main() {
     for (let run = 1; run <= WARM_UP + MEASURED; run += 1) {
       await openPlanning(page, web.url);
       const month = await timed(page, 'actual-planning-mode-month');
-      // The month before holds a full month of recorded days; paging from it to the next one is measured.
+      // Paging from the month before back to the month of recorded days is measured.
       await page.locator('[data-testid="actual-planning-previous"]').first().click();
       await page.waitForTimeout(300);
       const next = await timed(page, 'actual-planning-next');
