@@ -238,28 +238,6 @@ export function TimeSpanEditor({
 const styles = StyleSheet.create({
   rows: { gap: TIME_ROW.removeRowClearance },
   columns: { flexDirection: 'row', gap: TIME_ROW.columnGap },
-  column: { flex: 1, alignItems: 'center', gap: TIME_ROW.columnRowGap },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: TIME_ROW.innerGap },
-  nudge: {
-    width: TIME_ROW.nudgeSize,
-    height: TIME_ROW.nudgeSize,
-    borderRadius: TIME_ROW.nudgeSize / 2,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nudgeDisabled: { opacity: 0.35 },
-  value: { width: TIME_ROW.valueWidth, alignItems: 'center' },
-  nowTarget: { height: TIME_ROW.nowTargetHeight, justifyContent: 'center' },
-  nowDimmed: { opacity: 0.45 },
-  nowChrome: {
-    height: TIME_ROW.nowChromeHeight,
-    borderRadius: TIME_ROW.nowChromeHeight / 2,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-  },
   remove: {
     minHeight: TIME_ROW.removeTargetHeight,
     marginTop: TIME_ROW.removeRowGap - TIME_ROW.removeHitSlop,
