@@ -11,7 +11,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { participantsInitials, participantsLabel, toDisplayParticipants } from './conversation-records';
 import { MessageComposer } from './message-composer';
-import { VirtualMessageList } from './message-list';
+import { VirtualMessageList } from './virtual-message-list';
 import { useConversationScreen } from './use-conversation-screen';
 import { useKeyboardHeight } from './use-keyboard-height';
 import { useMessageListCopy } from './use-message-list-copy';
