@@ -28,7 +28,7 @@ export function ConversationScreen() {
   const copy = useMessageListCopy();
   const model = useConversationScreen();
   const { state } = model;
-  const conversation = state.status === 'ready' ? state.conversation : null;
+  const conversation = state.status === 'ready' ? state.data : null;
   const others = useMemo(
     () => (conversation ? toDisplayParticipants(conversation.participants) : []),
     [conversation],
