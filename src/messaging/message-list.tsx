@@ -9,6 +9,7 @@ import type { AccountRole, DisplayMessage } from './display-records';
 import { isOwnMessage, isRevisionProposal } from './display-records';
 import { type BubbleLook, bubbleLook, MessageBubble } from './message-bubble';
 import { type MessageRow, messageListRows } from './message-rows';
+import { formatMessageTime } from './message-time';
 import { RevisionCard, type RevisionDecision } from './revision-card';
 import type { MessageListCopy, RevisionCardCopy } from './step-thread-copy';
 
@@ -26,6 +27,9 @@ export type MessageListProps = {
   onRevisionAccept?: (messageId: string) => void;
   onRevisionRefuse?: (messageId: string) => void;
 };
+
+// Times are written in French whatever the phone's language; only drawn rows are formatted.
+const TIME_LOCALE = 'fr-FR';
 
 export function revisionCardCopy(copy: MessageListCopy): RevisionCardCopy {
   return copy.revision;
@@ -115,7 +119,7 @@ export const MessageListRow = memo(function MessageListRow(props: MessageListRow
           message={message}
           isOwn={isOwnMessage(message, viewerRole)}
           authorName={message.authorName}
-          time={row.time}
+          time={formatMessageTime(message.createdAt, TIME_LOCALE)}
           stateLabel={stateLabelOf(message, copy)}
           stateTestID={message.state === 'sending' ? props.stateTestID : undefined}
           kindLabel={message.kind === 'comment' ? copy.kindComment : null}
