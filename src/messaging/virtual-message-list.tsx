@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { EmptyList, MessageListCell, type MessageListProps, useBubbleLook } from './message-list';
@@ -12,9 +12,9 @@ export type VirtualMessageListProps = MessageListProps & {
 
 /**
  * The message list's rows, windowed and laid out from the newest: a long conversation opens on its last
- * messages and draws only what comes near the screen.
+ * messages and draws only what comes near the screen. It keeps its drawing while the screen around it redraws.
  */
-export function VirtualMessageList({
+export const VirtualMessageList = memo(function VirtualMessageList({
   messages,
   newMessagesFromId = null,
   testID,
@@ -83,7 +83,7 @@ export function VirtualMessageList({
       contentContainerStyle={[styles.content, styles.newestGap, { paddingBottom: contentPaddingTop }]}
     />
   );
-}
+});
 
 const keyOf = (row: MessageRow) => row.key;
 
