@@ -1,9 +1,14 @@
 import { router } from 'expo-router';
 import { useRef } from 'react';
 
-import type { Contract, WizardPosition } from '@/contract/model';
+import type { Contract } from '@/contract/model';
 import { listContractIncompleteScreens } from '@/contract/rules/completion';
-import { isContractWizardFinishSection } from '@/contract/rules/wizard-map';
+import {
+  type ContractWizardSectionId,
+  type ContractWizardStepId,
+  isContractWizardFinishSection,
+  type WizardPosition,
+} from '@/contract/rules/wizard-map';
 import { encodePathSegment } from '@/core/api-path';
 
 import { saveLastDraftContractId } from './draft-store';
@@ -17,8 +22,8 @@ import { type ContractWizard, type WizardNavOptions, wizardNavOptionsOf } from '
 export type FrameNavigationInput = {
   wizard: ContractWizard;
   contract: Contract;
-  sectionId: string;
-  stepId: string;
+  sectionId: ContractWizardSectionId;
+  stepId: ContractWizardStepId;
   nav: WizardNavOptions;
   mounts: readonly WizardStepMount[];
   incompleteScreens: readonly WizardPosition[];
@@ -70,7 +75,7 @@ export function useFrameNavigation(input: FrameNavigationInput) {
     // Presses while one runs are ignored, so a new contract is created once.
     if (busy.current) return;
     busy.current = true;
-    const at = { sectionId, stepId };
+    const at: WizardPosition = { sectionId, stepId };
     try {
       const handle = currentHandle();
       const result = handle ? await handle.validateAndSave() : undefined;
@@ -123,7 +128,7 @@ export function useFrameNavigation(input: FrameNavigationInput) {
   };
 
   /** A jump from the progress sheet: edits of the step left are saved, or the user is asked, as on Back. */
-  const jumpTo = (targetSection: string, targetStep: string) => {
+  const jumpTo = (targetSection: ContractWizardSectionId, targetStep: ContractWizardStepId) => {
     input.onJumpStart();
     let saved: WizardStepResult | undefined;
     const jump = () => {
