@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { Contract } from '@/contract/model';
 import { isContractDraft } from '@/contract/rules/contract-status';
@@ -24,8 +24,6 @@ import {
 } from '@/core/contract-api';
 
 import {
-  type ContractWizardAction,
-  type ContractWizardCore,
   contractWizardReducer,
   initialContractWizardCore,
   isNewestAnswer,
@@ -39,6 +37,7 @@ import {
   mergePayloadIntoContract,
 } from './draft-record';
 import { markHasCreatedContractBefore, rememberLastOpenedListItem } from './draft-store';
+import { useReducerStore } from './use-reducer-store';
 import {
   CONTRACT_LOAD_ERROR_MESSAGE,
   ContractNotDraftError,
@@ -64,20 +63,15 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
   const resumeStep = options.resumePosition?.stepId;
   const pending = isPendingContractId(routeId);
 
-  // The reducer's state is mirrored in a ref: a callback reads what it has just dispatched.
-  const [shown, setShown] = useState(() =>
+  const store = useReducerStore(contractWizardReducer, () =>
     initialContractWizardCore(isContractRouteId(routeId) ? routeId : null),
   );
-  const core = useRef<ContractWizardCore>(shown);
-  const dispatch = useCallback((action: ContractWizardAction) => {
-    const before = core.current;
-    const next = contractWizardReducer(before, action);
-    core.current = next;
-    setShown(next);
-    if (next.view.status === 'ready' && next.view !== before.view)
-      rememberLastOpenedListItem(next.view.contract.id);
-  }, []);
+  const { dispatch, read } = store;
+  const shown = store.state;
   const state = shown.view;
+  useEffect(() => {
+    if (state.status === 'ready') rememberLastOpenedListItem(state.contract.id);
+  }, [state]);
 
   const routeIdRef = useRef(routeId);
   const loadSeq = useRef(0);
@@ -105,13 +99,16 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
     };
   }, []);
 
-  const hasServerDraft = () => isContractRouteId(routeIdRef.current) || core.current.serverId !== null;
+  const hasServerDraft = useCallback(
+    () => isContractRouteId(routeIdRef.current) || read().serverId !== null,
+    [read],
+  );
 
   const load = useCallback(
     async (kept?: WizardPosition) => {
       const id = routeIdRef.current;
       const run = ++loadSeq.current;
-      const serverId = core.current.serverId;
+      const serverId = read().serverId;
       if (isPendingContractId(id) && serverId === null) {
         const { resumeSection: section, resumeStep: step, showCreationIntro: intro } = settings.current;
         dispatch({
@@ -140,7 +137,7 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
         });
       }
     },
-    [dispatch, resumePlace],
+    [dispatch, read, resumePlace],
   );
 
   const lastRouteId = useRef<string | null>(null);
@@ -155,34 +152,34 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
 
   const beginSave = useCallback(() => {
     dispatch({ type: 'saveBegan' });
-    return core.current.lastSave;
-  }, [dispatch]);
+    return read().lastSave;
+  }, [dispatch, read]);
   const endSave = useCallback(() => dispatch({ type: 'saveEnded' }), [dispatch]);
 
   /** An answer to a save that began before the newest applied one is dropped. */
   const claimApply = useCallback(
     (seq: number) => {
-      if (!isNewestAnswer(core.current, seq)) return false;
+      if (!isNewestAnswer(read(), seq)) return false;
       dispatch({ type: 'saveClaimed', seq });
       return true;
     },
-    [dispatch],
+    [dispatch, read],
   );
 
   /** PATCH of a payload, folded in as its classes say. */
   const runSave = useCallback(
     async (payload: ContractDraftPayload): Promise<Contract | null> => {
-      const atStart = core.current.view;
+      const atStart = read().view;
       if (atStart.status === 'ready' && !isContractDraft(atStart.contract.status)) {
         if (carriesData(payload)) throw new ContractNotDraftError();
         return atStart.contract;
       }
-      const id = core.current.serverId ?? routeIdRef.current;
+      const id = read().serverId ?? routeIdRef.current;
       const seq = beginSave();
       try {
         const body = withDefaultSiblingStatus(payload);
         const answer = await updateContractDraft(id, body as ContractChanges);
-        const now = core.current.view;
+        const now = read().view;
         if (!claimApply(seq)) return now.status === 'ready' ? now.contract : answer;
         const hasPosition = carriesPosition(body);
         const hasData = carriesData(body);
@@ -191,7 +188,7 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
           const held = atStart.status === 'ready' ? atStart.contract : answer;
           const merged = mergePayloadIntoContract(held, answer, body, position);
           dispatch({ type: 'shown', contract: merged, position });
-          const after = core.current.view;
+          const after = read().view;
           return after.status === 'ready' ? after.contract : merged;
         }
         if (hasData) {
@@ -211,12 +208,12 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
         endSave();
       }
     },
-    [beginSave, claimApply, dispatch, endSave, resumePlace],
+    [beginSave, claimApply, dispatch, endSave, read, resumePlace],
   );
 
   const create = useCallback(
     async (firstName: string, payload: ContractDraftPayload): Promise<Contract> => {
-      const atStart = core.current.view;
+      const atStart = read().view;
       if (atStart.status !== 'ready') throw new Error('Wizard not ready');
       const held = atStart.contract;
       const seq = beginSave();
@@ -259,17 +256,17 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
         endSave();
       }
     },
-    [beginSave, claimApply, dispatch, endSave],
+    [beginSave, claimApply, dispatch, endSave, read],
   );
 
   const saveDraft = useCallback(
     async (payload: ContractDraftPayload): Promise<Contract | null> => {
-      const current = core.current.view;
+      const current = read().view;
       if (current.status !== 'ready') return null;
       if (hasServerDraft()) return runSave(payload);
       // One draft per creation: a save that comes while the draft is being created waits for it.
       while (creation.current) await creation.current.catch(() => undefined);
-      if (core.current.serverId !== null) return runSave(payload);
+      if (read().serverId !== null) return runSave(payload);
       const run = (async () => {
         const unborn = payload.child?.alreadyBorn === false || current.contract.child.alreadyBorn === false;
         let firstName =
@@ -286,18 +283,18 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
         creation.current = null;
       }
     },
-    [create, runSave],
+    [create, hasServerDraft, read, runSave],
   );
 
   const goTo = useCallback(
     async (sectionId: ContractWizardSectionId, stepId: ContractWizardStepId, from?: StoredWizardPosition) => {
-      const current = core.current.view;
+      const current = read().view;
       // A move asked on a step the wizard has already left is dropped, so two requests never move twice.
       if (current.status !== 'ready' || !isAt(current, from)) return;
       dispatch({ type: 'moved', position: { sectionId, stepId } });
       if (hasServerDraft()) await runSave({ wizardSection: sectionId, wizardStep: stepId });
     },
-    [dispatch, runSave],
+    [dispatch, hasServerDraft, read, runSave],
   );
 
   const navOptions = useMemo(
@@ -307,29 +304,28 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
 
   const move = useCallback(
     async (direction: 'next' | 'back', from?: StoredWizardPosition) => {
-      const current = core.current.view;
+      const current = read().view;
       if (current.status !== 'ready' || !isAt(current, from)) return;
       const navigation = wizardNavOptionsOf(current.contract, settings.current.showCreationIntro);
       const rule = direction === 'next' ? getNextWizardPosition : getPreviousWizardPosition;
       const target = rule(current.sectionId, current.stepId, navigation);
       if (target) await goTo(target.sectionId, target.stepId);
     },
-    [goTo],
+    [goTo, read],
   );
   const goNext = useCallback((from?: StoredWizardPosition) => move('next', from), [move]);
   const goBack = useCallback(() => move('back'), [move]);
 
   const storePosition = useCallback(async () => {
-    const current = core.current.view;
-    if (isPendingContractId(routeIdRef.current) || core.current.quitDone || current.status !== 'ready')
-      return;
+    const current = read().view;
+    if (isPendingContractId(routeIdRef.current) || read().quitDone || current.status !== 'ready') return;
     if (!isContractDraft(current.contract.status)) return;
     try {
       await runSave({ wizardSection: current.sectionId, wizardStep: current.stepId });
     } catch {
       // The next move stores the position again.
     }
-  }, [runSave]);
+  }, [read, runSave]);
 
   useFocusEffect(
     useCallback(
@@ -341,20 +337,20 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
   );
 
   const quit = useCallback(async () => {
-    if (core.current.quitDone) return;
+    if (read().quitDone) return;
     if (!quitRun.current) {
       quitRun.current = storePosition().finally(() => dispatch({ type: 'quitDone' }));
     }
     await quitRun.current;
-  }, [dispatch, storePosition]);
+  }, [dispatch, read, storePosition]);
 
   // A reload (an identity bound, a version restored) keeps the user on the step shown, not the route's one.
   const reload = useCallback(async () => {
-    const current = core.current.view;
+    const current = read().view;
     await load(
       current.status === 'ready' ? { sectionId: current.sectionId, stepId: current.stepId } : undefined,
     );
-  }, [load]);
+  }, [load, read]);
 
   const replaceContract = useCallback(
     (contract: Contract) => dispatch({ type: 'taken', contract, place: { kind: 'stored' } }),
