@@ -73,20 +73,12 @@ export function useWeekState(input: WeekStateInput) {
     (weeks: ScheduleWeek[]) => dispatch({ type: 'weeksSet', weeks }),
     [dispatch],
   );
-  const resetWorkingWeeks = useCallback(
-    (weeks: readonly ScheduleWeek[]) => dispatch({ type: 'weeksReset', weeks }),
-    [dispatch],
-  );
   const updateWorkingWeeks = useCallback(
     (change: WeeksChange) => dispatch({ type: 'weeksEdited', change }),
     [dispatch],
   );
   const setMessage = useCallback(
     (message: string | null) => dispatch({ type: 'messageSet', message }),
-    [dispatch],
-  );
-  const setDetailDirty = useCallback(
-    (dirty: boolean) => dispatch({ type: 'detailDirtySet', dirty }),
     [dispatch],
   );
   const setParentChoices = useCallback(
@@ -206,11 +198,6 @@ export function useWeekState(input: WeekStateInput) {
     [stored.annualWeeks, dispatch],
   );
 
-  const takeSnapshot = useCallback(
-    (weeks: readonly ScheduleWeek[]) => dispatch({ type: 'snapshotTaken', weeks }),
-    [dispatch],
-  );
-  const readSnapshot = useCallback(() => read().snapshot, [read]);
   const setAllocationDraft = useCallback(
     (draft: number[] | null) => dispatch({ type: 'allocationDraftSet', draft }),
     [dispatch],
@@ -220,20 +207,16 @@ export function useWeekState(input: WeekStateInput) {
   const storedWeeksNormalized = useMemo(() => ensureScheduleWeeks(stored.weeks), [stored.weeks]);
 
   return {
+    dispatch,
     stored,
     storedWeeksNormalized,
     splitMode,
     assignments,
     workingWeeks: state.workingWeeks,
-    setWorkingWeeks,
-    resetWorkingWeeks,
     annualValue: state.annualValue,
     message: state.message,
     setMessage,
     detailDirty: state.detailDirty,
-    setDetailDirty,
-    takeSnapshot,
-    readSnapshot,
     parentChoices: state.parentChoices,
     setParentChoices,
     selectedWeekday: state.selectedWeekday,

@@ -123,4 +123,54 @@ describe('weekStateReducer', () => {
     ]);
     expect(state.parentChoices).toEqual({ 'week-1': 'mother' });
   });
+
+  describe('the week detail saves', () => {
+    const opened = () =>
+      run([
+        storedAt('weekDetail', { editingWeekIndex: 0 }),
+        { type: 'dayToggled', weekIndex: 0, isoWeekDay: 5 },
+      ]);
+
+    it('a failed save leaves the detail to save with its message', () => {
+      const state = run(
+        [
+          { type: 'messageSet', message: 'Ancien' },
+          { type: 'detailSaveBegan', weeks: opened().workingWeeks },
+          { type: 'detailSaveFailed', message: 'Hors ligne' },
+        ],
+        opened(),
+      );
+      expect(state).toMatchObject({ detailDirty: true, message: 'Hors ligne' });
+    });
+
+    it('a save the server did not store keeps no message', () => {
+      const state = run(
+        [{ type: 'detailSaveBegan', weeks: opened().workingWeeks }, { type: 'detailSaveFailed' }],
+        opened(),
+      );
+      expect(state).toMatchObject({ detailDirty: true, message: null });
+    });
+
+    it('Discard puts back the weeks the detail opened with, or the last ones sent', () => {
+      const discarded = weekStateReducer(opened(), { type: 'detailDiscarded', stored: stored.weeks });
+      expect(daysOf(discarded.workingWeeks[0])).toEqual([1, 2]);
+      expect(discarded).toMatchObject({ detailDirty: false, selectedWeekday: null, message: null });
+      const sent = run(
+        [
+          { type: 'detailSaveBegan', weeks: opened().workingWeeks },
+          { type: 'detailDiscarded', stored: stored.weeks },
+        ],
+        opened(),
+      );
+      expect(daysOf(sent.workingWeeks[0])).toEqual([1, 2, 5]);
+    });
+
+    it('Discard without a snapshot goes back to the stored weeks', () => {
+      const state = weekStateReducer(initialWeekState('weekDetail', stored), {
+        type: 'detailDiscarded',
+        stored: [weekB],
+      });
+      expect(state.workingWeeks.map((week) => daysOf(week))).toEqual([[3]]);
+    });
+  });
 });

@@ -64,9 +64,27 @@ export type WeekStateAction =
   | { type: 'renameTextChanged'; text: string }
   | { type: 'renameClosed' }
   | { type: 'snapshotTaken'; weeks: readonly ScheduleWeek[] }
-  | { type: 'allocationDraftSet'; draft: number[] | null };
+  | { type: 'allocationDraftSet'; draft: number[] | null }
+  /** The week detail is being saved with these weeks: what Discard puts back from now on. */
+  | { type: 'detailSaveBegan'; weeks: readonly ScheduleWeek[] }
+  /** A save that did not store the detail leaves it to save, with the failure's message when there is one. */
+  | { type: 'detailSaveFailed'; message?: string }
+  /** Back to the weeks of the detail's snapshot, or the stored ones when it holds none. */
+  | { type: 'detailDiscarded'; stored: readonly ScheduleWeek[] | null | undefined }
+  | { type: 'zeroWeeksRemoved'; weeks: ScheduleWeek[]; parents: ParentMap };
 
 const serialize = (weeks: readonly ScheduleWeek[]) => JSON.stringify(weeks);
+
+function snapshotWeeks(
+  state: WeekStateCore,
+  stored: readonly ScheduleWeek[] | null | undefined,
+): ScheduleWeek[] {
+  try {
+    return JSON.parse(state.snapshot) as ScheduleWeek[];
+  } catch {
+    return ensureScheduleWeeks(stored);
+  }
+}
 
 export function initialWeekState(stepId: string, stored: ContractSchedule): WeekStateCore {
   return {
@@ -199,6 +217,18 @@ function applied(state: WeekStateCore, action: WeekStateAction): WeekStateCore {
       return { ...state, snapshot: serialize(action.weeks) };
     case 'allocationDraftSet':
       return { ...state, allocationDraft: action.draft };
+    case 'detailSaveBegan':
+      return { ...state, message: null, detailDirty: false, snapshot: serialize(action.weeks) };
+    case 'detailSaveFailed':
+      return { ...state, detailDirty: true, message: action.message ?? state.message };
+    case 'detailDiscarded':
+      return {
+        ...resetWeeks(state, snapshotWeeks(state, action.stored)),
+        message: null,
+        selectedWeekday: null,
+      };
+    case 'zeroWeeksRemoved':
+      return { ...state, workingWeeks: action.weeks, parentChoices: action.parents };
     default: {
       const unhandled: never = action;
       return unhandled;
