@@ -2,8 +2,10 @@ export {
   type Mutation,
   type MutationFailure,
   type MutationOptions,
+  type MutationGroup,
   type MutationOutcome,
   useMutation,
+  useMutationGroup,
 } from './use-mutation';
 export {
   type ScreenData,

@@ -1,11 +1,15 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { apiRequest } from '@/core/api-client';
 import { ApiClientError, NETWORK_API_ERROR_MESSAGE } from '@/core/api-error';
 import { setTestServerUrls } from '@/core/testing/fake-fetch';
 import { i18nKeys, translate } from '@/i18n';
 
-import { useMutation } from './use-mutation';
+import { UiKitProvider } from '@/ui/kit-provider';
+import { ToastProvider } from '@/ui/toast';
+
+import { useMutation, useMutationGroup } from './use-mutation';
 
 function byHand<R>() {
   const runs: { resolve: (value: R) => void; reject: (error: unknown) => void; args: unknown[] }[] = [];
@@ -129,5 +133,50 @@ describe('useMutation', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('runs one mutation of a group at a time, and names the item the running one acts on', async () => {
+    const save = byHand<void>();
+    const remove = byHand<void>();
+    const { result } = renderHook(() => {
+      const group = useMutationGroup();
+      return {
+        group,
+        save: useMutation(save.action, { group }),
+        remove: useMutation(remove.action, { group }),
+      };
+    });
+
+    let ignored!: ReturnType<typeof result.current.remove.run>;
+    act(() => {
+      void result.current.save.run('card-1');
+      ignored = result.current.remove.run('card-2');
+    });
+    await expect(ignored).resolves.toEqual({ status: 'ignored' });
+    expect(remove.action).not.toHaveBeenCalled();
+    expect(result.current.group.active).toBe('card-1');
+    expect(result.current.group.busyKey).toBeNull();
+
+    await act(async () => save.runs[0]!.reject(new Error('boom')));
+    expect(result.current.group.active).toBeNull();
+    act(() => void result.current.remove.run('card-2'));
+    expect(remove.action).toHaveBeenCalledWith('card-2');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with toastFailure %p, shows %d error toast for a failure', async (toastFailure, toasts) => {
+    const { action, runs } = byHand<void>();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <UiKitProvider>
+        <ToastProvider>{children}</ToastProvider>
+      </UiKitProvider>
+    );
+    const { result } = renderHook(() => useMutation(action, { toastFailure }), { wrapper });
+    act(() => void result.current.run());
+    await act(async () => runs[0]!.reject(new ApiClientError({ message: 'Refusé', status: 409 })));
+    expect(result.current.failure?.message).toBe('Refusé');
+    expect(screen.queryAllByText('Refusé')).toHaveLength(toasts);
   });
 });

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
+import { useOptionalToast } from '@/ui/toast';
 import { useDelayedFlag } from '@/ui/use-delayed-flag';
 
 import { isApiClientError, toUserFacingApiMessage } from '../api-error';
@@ -33,7 +34,48 @@ export type Mutation<A extends unknown[], R> = {
 export type MutationOptions = {
   /** The text shown when the error carries no message fit for the user. */
   errorMessageKey?: TranslationKey;
+  /** The mutations of one screen that run one at a time: while one runs, the others are ignored. */
+  group?: MutationGroup;
+  /** Shows a failure in an error toast as well as in `failure`. */
+  toastFailure?: boolean;
 };
+
+/** Shared by the mutations of a screen so that only one of them runs at a time. */
+export type MutationGroup = {
+  /** Which mutation of the group runs, by the key its run was given; null when none. */
+  active: string | null;
+  /** `active` once it has lasted the busy-indicator delay. */
+  busyKey: string | null;
+  /** Read and written by the group's mutations; a ref, since two presses in one frame both see old state. */
+  readonly claim: (key: string) => boolean;
+  readonly release: () => void;
+};
+
+/** The group for `MutationOptions.group`; `active` and `busyKey` redraw the screen that owns it. */
+export function useMutationGroup(): MutationGroup {
+  const running = useRef(false);
+  const [active, setActive] = useState<string | null>(null);
+  const claim = useCallback((key: string) => {
+    if (running.current) return false;
+    running.current = true;
+    setActive(key);
+    return true;
+  }, []);
+  const release = useCallback(() => {
+    running.current = false;
+    setActive(null);
+  }, []);
+  const busy = useDelayedFlag(active !== null);
+  return useMemo(
+    () => ({ active, busyKey: busy ? active : null, claim, release }),
+    [active, busy, claim, release],
+  );
+}
+
+/** The group key a run claims: its first argument when it is text (the item it acts on), else "". */
+function groupKeyOf(args: unknown[]): string {
+  return typeof args[0] === 'string' ? args[0] : '';
+}
 
 function failureOf(error: unknown, fallback: string): MutationFailure {
   const message = toUserFacingApiMessage(error, fallback);
@@ -59,25 +101,32 @@ export function useMutation<A extends unknown[], R>(
   // A ref, not the state: two presses in one frame both see the state before either render.
   const running = useRef(false);
 
-  const latest = useRef({ action, fallback });
+  const toast = useOptionalToast();
+  const { group, toastFailure = false } = options;
+
+  const latest = useRef({ action, fallback, group, toast, toastFailure });
   useEffect(() => {
-    latest.current = { action, fallback };
+    latest.current = { action, fallback, group, toast, toastFailure };
   });
 
   const run = useCallback(async (...args: A): Promise<MutationOutcome<R>> => {
+    const current = latest.current;
     if (running.current) return { status: 'ignored' };
+    if (current.group && !current.group.claim(groupKeyOf(args))) return { status: 'ignored' };
     running.current = true;
     setPending(true);
     setFailure(null);
     try {
-      const value = await latest.current.action(...args);
+      const value = await current.action(...args);
       return { status: 'done', value };
     } catch (error) {
       const failed = failureOf(error, latest.current.fallback);
       setFailure(failed);
+      if (current.toastFailure) current.toast?.show(failed.message, { variant: 'error' });
       return { status: 'failed', failure: failed };
     } finally {
       running.current = false;
+      current.group?.release();
       setPending(false);
     }
   }, []);

@@ -21,7 +21,7 @@ type Call = {
 };
 
 let calls: Call[] = [];
-let options: ScreenDataOptions = {};
+let options: ScreenDataOptions<string> = {};
 
 function load(key: string, signal: AbortSignal): Promise<string> {
   return new Promise((resolve, reject) => calls.push({ key, signal, resolve, reject }));
@@ -34,7 +34,7 @@ function DataScreen() {
     <>
       <Text testID="state">
         {data.status === 'ready'
-          ? `ready:${data.data}`
+          ? `ready:${data.data}${data.reloading ? '+reloading' : ''}${data.reloadError ? '+failed' : ''}`
           : data.status === 'error'
             ? `error:${data.message}`
             : 'loading'}
@@ -158,5 +158,49 @@ describe('useScreenData', () => {
     expect(calls).toHaveLength(0);
     act(() => setMockAuth(signedInState()));
     expect(calls).toHaveLength(1);
+  });
+
+  describe('keeping the shown data while reloading', () => {
+    it('keeps the data through a retry, then shows the new answer or, after a failure, the kept one', async () => {
+      options = { keepDataWhileReloading: true };
+      open();
+      await answer(calls[0], { data: 'first' });
+
+      fireEvent.press(screen.getByTestId('retry'));
+      expect(shown()).toBe('ready:first+reloading');
+      await answer(calls[1], { error: new ApiClientError({ message: 'Hors ligne', status: 0 }) });
+      expect(shown()).toBe('ready:first+failed');
+
+      fireEvent.press(screen.getByTestId('retry'));
+      expect(shown()).toBe('ready:first+reloading');
+      await answer(calls[2], { data: 'second' });
+      expect(shown()).toBe('ready:second');
+    });
+
+    it('keeps the shown data when the answer is the same, and never keeps it across keys', async () => {
+      options = { keepDataWhileReloading: true, isSameData: () => true };
+      open();
+      await answer(calls[0], { data: 'first' });
+      fireEvent.press(screen.getByTestId('retry'));
+      await answer(calls[1], { data: 'equal' });
+      expect(shown()).toBe('ready:first');
+
+      fireEvent.press(screen.getByTestId('next-key'));
+      expect(shown()).toBe('loading');
+    });
+  });
+
+  it('with abortOnBlur, aborts an unfinished load on leaving and loads again on coming back', async () => {
+    options = { abortOnBlur: true };
+    open();
+    act(() => router.push('/other'));
+    await screen.findByTestId('other');
+    expect(calls[0]!.signal.aborted).toBe(true);
+
+    act(() => router.back());
+    await act(async () => undefined);
+    expect(calls).toHaveLength(2);
+    await answer(calls[1], { data: 'back' });
+    expect(shown()).toBe('ready:back');
   });
 });

@@ -2,31 +2,49 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
+import type { ScreenStateValue } from '@/ui/screen/screen-state';
 
 import { toUserFacingApiMessage } from '../api-error';
 import { useAuth } from '../auth-provider';
 
-export type ScreenDataState<T> =
-  { status: 'loading' } | { status: 'error'; message: string; error: unknown } | { status: 'ready'; data: T };
+/** The screen's data: the shared three states; a kept answer may be `reloading` or carry a `reloadError`. */
+export type ScreenDataState<T> = ScreenStateValue<T>;
 
 export type ScreenData<T> = ScreenDataState<T> & {
-  /** Runs the loader again, from the loading state. */
+  /** Runs the loader again: from the loading state, or over the shown data with `keepDataWhileReloading`. */
   retry: () => void;
 };
 
 /** The signal aborts once the answer is no longer wanted: a newer run, the screen gone, the session ended. */
 export type ScreenDataLoader<T> = (signal: AbortSignal) => Promise<T>;
 
-export type ScreenDataOptions = {
+export type ScreenDataOptions<T = unknown> = {
   /** Loads again each time the screen gains focus again. */
   reloadOnFocus?: boolean;
   /** The text shown when the error carries no message fit for the user. */
   errorMessageKey?: TranslationKey;
   /** Also loads without a session, for the signed-out screens. */
   signedOut?: boolean;
+  /**
+   * A retry or a focus reload of the same key keeps the shown data (`reloading` while it runs); a failed
+   * reload keeps it too and sets `reloadError`. A new key or user still starts from loading.
+   */
+  keepDataWhileReloading?: boolean;
+  /** With kept data: an answer equal to the shown one keeps the shown object, so nothing below redraws. */
+  isSameData?: (shown: T, next: T) => boolean;
+  /** Leaving the screen aborts an unfinished load; coming back loads again. */
+  abortOnBlur?: boolean;
 };
 
 type Outcome<T> = { status: 'loading' } | { status: 'error'; error: unknown } | { status: 'ready'; data: T };
+
+type Shown<T> = {
+  run: string;
+  /** Who and what: a run of another base never keeps data. */
+  base: string;
+  outcome: Outcome<T>;
+  kept: { data: T } | null;
+};
 
 const LOADING = { status: 'loading' } as const;
 
@@ -39,61 +57,89 @@ function useDataOwner(signedOut: boolean): string | null {
 
 /**
  * The loading, error or ready data of one screen. Only the newest run's answer is kept; a new `key`, a retry
- * and a change of user each drop what was shown and load again; nothing loads without a session.
+ * and a change of user each drop what was shown and load again (a retry keeps it with
+ * `keepDataWhileReloading`); nothing loads without a session.
  * It follows the screen's focus, so it runs inside a navigator (in tests: `renderRouter`).
  */
 export function useScreenData<T>(
   key: string,
   loader: ScreenDataLoader<T>,
-  options: ScreenDataOptions = {},
+  options: ScreenDataOptions<T> = {},
 ): ScreenData<T> {
-  const { reloadOnFocus = false, signedOut = false } = options;
+  const {
+    reloadOnFocus = false,
+    signedOut = false,
+    keepDataWhileReloading = false,
+    abortOnBlur = false,
+  } = options;
   const { t } = useTranslation();
   const fallback = t(options.errorMessageKey ?? i18nKeys.auth.login.errors.generic);
   const owner = useDataOwner(signedOut);
   const [request, setRequest] = useState(0);
 
-  const run = `${request}\n${owner ?? ''}\n${key}`;
-  const [shown, setShown] = useState<{ run: string; outcome: Outcome<T> }>({ run, outcome: LOADING });
-  if (shown.run !== run) setShown({ run, outcome: LOADING });
+  const base = `${owner ?? ''}\n${key}`;
+  const run = `${request}\n${base}`;
+  const [shown, setShown] = useState<Shown<T>>({ run, base, outcome: LOADING, kept: null });
+  if (shown.run !== run) setShown(nextRun(shown, run, base, keepDataWhileReloading));
 
-  const latestLoader = useRef(loader);
+  const latest = useRef({ loader, isSameData: options.isSameData });
   useEffect(() => {
-    latestLoader.current = loader;
+    latest.current = { loader, isSameData: options.isSameData };
   });
 
+  const unfinished = useRef<AbortController | null>(null);
   useEffect(() => {
     if (owner === null) return undefined;
     const controller = new AbortController();
+    unfinished.current = controller;
     const settle = (outcome: Outcome<T>) => {
       if (controller.signal.aborted) return;
-      setShown((previous) => (previous.run === run ? { run, outcome } : previous));
+      if (unfinished.current === controller) unfinished.current = null;
+      setShown((previous) =>
+        previous.run === run ? settled(previous, outcome, latest.current.isSameData) : previous,
+      );
     };
-    new Promise<T>((resolve) => resolve(latestLoader.current(controller.signal))).then(
+    new Promise<T>((resolve) => resolve(latest.current.loader(controller.signal))).then(
       (data) => settle({ status: 'ready', data }),
       (error: unknown) => settle({ status: 'error', error }),
     );
-    return () => controller.abort();
+    return () => {
+      controller.abort();
+      if (unfinished.current === controller) unfinished.current = null;
+    };
   }, [owner, run]);
 
   // The first focus comes with the first load; only the later ones load again.
   const focusedBefore = useRef(false);
+  const abortedOnBlur = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current && reloadOnFocus) setRequest((count) => count + 1);
+      if (focusedBefore.current && (reloadOnFocus || abortedOnBlur.current)) setRequest((count) => count + 1);
       focusedBefore.current = true;
-    }, [reloadOnFocus]),
+      abortedOnBlur.current = false;
+      return () => {
+        const controller = unfinished.current;
+        if (!abortOnBlur || controller === null) return;
+        unfinished.current = null;
+        abortedOnBlur.current = true;
+        controller.abort();
+      };
+    }, [reloadOnFocus, abortOnBlur]),
   );
 
   const retry = useCallback(() => setRequest((count) => count + 1), []);
 
-  const outcome = shown.run === run ? shown.outcome : LOADING;
+  const current = shown.run === run ? shown : nextRun(shown, run, base, keepDataWhileReloading);
+  const { outcome, kept } = current;
   switch (outcome.status) {
     case 'loading':
-      return { status: 'loading', retry };
+      return kept
+        ? { status: 'ready', data: kept.data, reloading: true, retry }
+        : { status: 'loading', retry };
     case 'ready':
       return { status: 'ready', data: outcome.data, retry };
     case 'error':
+      if (kept) return { status: 'ready', data: kept.data, reloadError: outcome.error, retry };
       return {
         status: 'error',
         error: outcome.error,
@@ -105,4 +151,23 @@ export function useScreenData<T>(
       return unhandled;
     }
   }
+}
+
+/** The state a new run starts from: loading, or the shown data kept while it reloads. */
+function nextRun<T>(shown: Shown<T>, run: string, base: string, keep: boolean): Shown<T> {
+  if (!keep || shown.base !== base) return { run, base, outcome: LOADING, kept: null };
+  const data = shown.outcome.status === 'ready' ? { data: shown.outcome.data } : shown.kept;
+  return { run, base, outcome: LOADING, kept: data };
+}
+
+function settled<T>(
+  previous: Shown<T>,
+  outcome: Outcome<T>,
+  isSameData: ((shown: T, next: T) => boolean) | undefined,
+): Shown<T> {
+  const kept = previous.kept;
+  if (outcome.status === 'ready' && kept && isSameData?.(kept.data, outcome.data)) {
+    return { ...previous, outcome: { status: 'ready', data: kept.data } };
+  }
+  return { ...previous, outcome };
 }

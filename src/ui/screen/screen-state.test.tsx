@@ -55,6 +55,20 @@ describe('ScreenState', () => {
     expect(screen.getByTestId('payroll-state-spinner')).toBeTruthy();
   });
 
+  it('draws its extra error actions beside the retry', () => {
+    renderWithProviders(
+      <ScreenState
+        state={{ status: 'error', message: 'Indisponible', retry: jest.fn() }}
+        errorActions={<Text testID="back">Retour</Text>}
+        testID="wizard-state"
+      >
+        {() => null}
+      </ScreenState>,
+    );
+    expect(screen.getByTestId('back')).toBeTruthy();
+    expect(screen.getByTestId('wizard-state-retry')).toBeTruthy();
+  });
+
   it('offers no retry when it has nothing to run', () => {
     renderState({ status: 'error', message: 'Indisponible' });
     expect(screen.queryByTestId('contracts-state-retry')).toBeNull();

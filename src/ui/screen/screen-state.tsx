@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Paragraph, YStack } from 'tamagui';
+import { Paragraph, XStack, YStack } from 'tamagui';
 
 import { i18nKeys, useTranslation } from '@/i18n';
 
@@ -10,9 +10,14 @@ import { lunavoColors } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { useDelayedFlag } from '../use-delayed-flag';
 
-/** What a screen's data is at: loading, failed with a message fit for the user, or ready. */
+/**
+ * What a screen's data is at: loading, failed with a message fit for the user, or ready. Ready data may be
+ * an earlier answer kept while a reload runs (`reloading`) or after it failed (`reloadError`).
+ */
 export type ScreenStateValue<T> =
-  { status: 'loading' } | { status: 'error'; message: string } | { status: 'ready'; data: T };
+  | { status: 'loading' }
+  | { status: 'error'; message: string; error?: unknown }
+  | { status: 'ready'; data: T; reloading?: boolean; reloadError?: unknown };
 
 export type ScreenStateProps<T> = {
   /** The state; a `retry` it carries serves when `onRetry` is not given. */
@@ -28,6 +33,8 @@ export type ScreenStateProps<T> = {
   errorColor?: string;
   /** Draws the error in place of the standard message and retry button. */
   renderError?: (message: string, retry: (() => void) | undefined) => ReactNode;
+  /** Drawn beside the retry button of the standard error, such as a way back. */
+  errorActions?: ReactNode;
 };
 
 /** A screen's body by its data: a spinner once loading has lasted 400 ms, the error with a retry, or the content. */
@@ -40,6 +47,7 @@ export function ScreenState<T>({
   spinnerDelayMs,
   errorColor,
   renderError,
+  errorActions,
 }: ScreenStateProps<T>) {
   const { t } = useTranslation();
   const { color11 } = useThemeColors();
@@ -81,16 +89,19 @@ export function ScreenState<T>({
           >
             {state.message}
           </Paragraph>
-          {retry ? (
-            <SecondaryButton
-              label={t(i18nKeys.home.retry)}
-              accessibilityLabel={t(i18nKeys.home.retry)}
-              onPress={retry}
-              showBackIcon={false}
-              accentColor={accentColor}
-              testID={innerTestId(testID, 'retry')}
-            />
-          ) : null}
+          <XStack gap="$3" flexWrap="wrap" justifyContent="center">
+            {errorActions}
+            {retry ? (
+              <SecondaryButton
+                label={t(i18nKeys.home.retry)}
+                accessibilityLabel={t(i18nKeys.home.retry)}
+                onPress={retry}
+                showBackIcon={false}
+                accentColor={accentColor}
+                testID={innerTestId(testID, 'retry')}
+              />
+            ) : null}
+          </XStack>
         </YStack>
       );
     case 'ready':

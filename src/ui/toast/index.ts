@@ -4,5 +4,5 @@ export type { ToastHostProps } from './toast-host';
 export { TOAST_EXIT_MS, TOAST_LOOKS } from './toast-looks';
 export { ToastOverlay } from './toast-overlay';
 export type { ToastOverlayProps } from './toast-overlay';
-export { ToastProvider, useToast } from './toast-provider';
+export { ToastProvider, useOptionalToast, useToast } from './toast-provider';
 export type { ToastProviderProps } from './toast-provider';

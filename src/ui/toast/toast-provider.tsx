@@ -59,6 +59,11 @@ export function useToast(): ToastApi {
   return api;
 }
 
+/** The toast API of the enclosing provider, or null outside one. */
+export function useOptionalToast(): ToastApi | null {
+  return useContext(ToastApiContext);
+}
+
 // Reuses the insets of a provider above when there is one (the router's), else provides them. Without known
 // starting insets the provider would draw nothing until it has measured: it starts from none instead.
 function SafeAreaRoot({ children }: { children: ReactNode }) {
