@@ -197,7 +197,6 @@ export const testIds = {
     lockedSignOut: 'phone-verification-locked-sign-out',
   },
   contractWizard: {
-    screenState: 'contract-wizard-screen-state',
     progressSheet: 'contract-wizard-progress-sheet',
     creationIntroStart: 'contract-wizard-creation-intro-start',
     progressSection: (sectionId: IdPart) => `contract-wizard-progress-section-${sectionId}`,

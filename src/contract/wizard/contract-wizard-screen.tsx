@@ -6,9 +6,8 @@ import type { Contract } from '@/contract/model';
 import { isContractDraft } from '@/contract/rules/contract-status';
 import { encodePathSegment } from '@/core/api-path';
 import { useAuth } from '@/core/auth-provider';
-import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { i18nKeys, useTranslation } from '@/i18n';
 import { SecondaryButton } from '@/ui/buttons';
-import { innerTestId } from '@/ui/buttons/button-frame';
 import { ScreenState, type ScreenStateValue } from '@/ui/screen';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 
@@ -137,7 +136,6 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
     <ScreenState
       state={face}
       onRetry={known ? () => void wizard.reload() : undefined}
-      testID={testIds.contractWizard.screenState}
       accentColor={accent}
       spinnerDelayMs={0}
       errorActions={
@@ -146,7 +144,6 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
           accessibilityLabel={t(i18nKeys.contractWizard.back)}
           onPress={leaveToPrevious}
           accentColor={accent}
-          testID={innerTestId(testIds.contractWizard.screenState, 'back')}
         />
       }
     >
