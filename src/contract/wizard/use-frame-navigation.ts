@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useRef } from 'react';
 
 import type { Contract } from '@/contract/model';
 import { listContractIncompleteScreens } from '@/contract/rules/completion';
@@ -10,6 +9,7 @@ import {
   type WizardPosition,
 } from '@/contract/rules/wizard-map';
 import { encodePathSegment } from '@/core/api-path';
+import { useMutation } from '@/core/screen-data';
 
 import { saveLastDraftContractId } from './draft-store';
 import { type LeaveStepTexts, saveOrAskThenLeave } from './leave-step';
@@ -55,7 +55,6 @@ export function useFrameNavigation(input: FrameNavigationInput) {
     highlight,
     unsavedTexts,
   } = input;
-  const busy = useRef(false);
 
   const goOn = async (result: WizardStepResult | undefined, at: WizardPosition, stored: Contract) => {
     const options = wizardNavOptionsOf(stored, wizard.showCreationIntro);
@@ -71,10 +70,7 @@ export function useFrameNavigation(input: FrameNavigationInput) {
     await wizard.goTo(next.sectionId, next.stepId, at);
   };
 
-  const onNext = async () => {
-    // Presses while one runs are ignored, so a new contract is created once.
-    if (busy.current) return;
-    busy.current = true;
+  const runNext = async () => {
     const at: WizardPosition = { sectionId, stepId };
     try {
       const handle = currentHandle();
@@ -100,9 +96,12 @@ export function useFrameNavigation(input: FrameNavigationInput) {
       await goOn(tested, at, contract);
     } catch (failure) {
       reportSaveError(failure);
-    } finally {
-      busy.current = false;
     }
+  };
+  // Presses while one runs are ignored, so a new contract is created once.
+  const next = useMutation(runNext);
+  const onNext = async () => {
+    await next.run();
   };
 
   const goBackSkipping = () => {
