@@ -146,6 +146,16 @@ export function isWizardSectionId(sectionId: string): sectionId is ContractWizar
   return sectionById(sectionId) !== undefined;
 }
 
+/** The step id as one of the section's steps; null for a step the section does not hold. */
+export function toSectionStepId<S extends ContractWizardSectionId>(
+  sectionId: S,
+  stepId: string,
+): ContractWizardStepIdOf<S> | null {
+  const section = sectionById(sectionId);
+  if (section === undefined || placeOf(stepsOf(section), stepId) < 0) return null;
+  return stepId as ContractWizardStepIdOf<S> | null;
+}
+
 /** The position with its step checked against its section; null for a pair the map does not hold. */
 export function toWizardSectionPosition(sectionId: string, stepId: string): WizardSectionPosition | null {
   const section = sectionById(sectionId);

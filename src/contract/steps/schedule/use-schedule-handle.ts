@@ -21,6 +21,7 @@ import {
   rhythmSlots,
 } from '@/contract/rules/hosting';
 import { ensureScheduleWeeks, hasWeekHours, minScheduleWeekPatterns } from '@/contract/rules/schedule-weeks';
+import { toSectionStepId } from '@/contract/rules/wizard-map';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
 import { toUserFacingApiMessage } from '@/core/api-error';
@@ -230,7 +231,8 @@ export function useScheduleHandle(input: ScheduleHandleInput) {
   }, [stored, week, dispatch, mergedFor, slotsFor, persistAllocation, t, keys]);
 
   const validateAndSave = useCallback(async (): Promise<WizardStepResult> => {
-    switch (stepId) {
+    const step = toSectionStepId('schedule', stepId);
+    switch (step) {
       case 'weekPatterns': {
         const list = ensureScheduleWeeks(week.workingWeeks);
         if (list.length < minScheduleWeekPatterns(alternatingResidence)) {
@@ -310,8 +312,14 @@ export function useScheduleHandle(input: ScheduleHandleInput) {
         }
         return onSave({ schedule: { deductibleDays: record } });
       }
-      default:
+      // The share screen has its own handle; a step outside the section has nothing to save here.
+      case 'alternatingShare':
+      case null:
         return 'validated';
+      default: {
+        const unhandled: never = step;
+        return unhandled;
+      }
     }
   }, [
     stepId,
@@ -327,7 +335,8 @@ export function useScheduleHandle(input: ScheduleHandleInput) {
   ]);
 
   const isDirty = useCallback((): boolean => {
-    switch (stepId) {
+    const step = toSectionStepId('schedule', stepId);
+    switch (step) {
       case 'weekPatterns':
         return !same(ensureScheduleWeeks(week.workingWeeks), week.storedWeeksNormalized);
       case 'weekDetail':
@@ -350,8 +359,13 @@ export function useScheduleHandle(input: ScheduleHandleInput) {
         );
       case 'deductibleDays':
         return !same(notices.deductibleRecord, stored.deductibleDays ?? ZERO_DEDUCTIBLE_DAYS);
-      default:
+      case 'alternatingShare':
+      case null:
         return false;
+      default: {
+        const unhandled: never = step;
+        return unhandled;
+      }
     }
   }, [stepId, week, stored, absence, notices]);
 
