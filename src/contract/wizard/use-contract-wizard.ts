@@ -36,6 +36,7 @@ import {
   createLocalDraftContract,
   mergePayloadIntoContract,
 } from './draft-record';
+import { createdDraftPosition, saveAnswerEffect } from './save-answer';
 import { markHasCreatedContractBefore, rememberLastOpenedListItem } from './draft-store';
 import { useReducerStore } from './use-reducer-store';
 import {
@@ -181,29 +182,13 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
         const answer = await updateContractDraft(id, body as ContractChanges);
         const now = read().view;
         if (!claimApply(seq)) return now.status === 'ready' ? now.contract : answer;
-        const hasPosition = carriesPosition(body);
-        const hasData = carriesData(body);
-        if (hasPosition && hasData) {
-          const position = resolveWizardPosition(body.wizardSection, body.wizardStep);
-          const held = atStart.status === 'ready' ? atStart.contract : answer;
-          const merged = mergePayloadIntoContract(held, answer, body, position);
-          dispatch({ type: 'shown', contract: merged, position });
-          const after = read().view;
-          return after.status === 'ready' ? after.contract : merged;
-        }
-        if (hasData) {
-          if (now.status !== 'ready') return answer;
-          const position: WizardPosition = { sectionId: now.sectionId, stepId: now.stepId };
-          const merged = mergePayloadIntoContract(now.contract, answer, body, position);
-          dispatch({ type: 'shown', contract: merged, position });
-          return merged;
-        }
-        dispatch({
-          type: 'taken',
-          contract: answer,
-          place: hasPosition ? { kind: 'stored' } : resumePlace(),
-        });
-        return answer;
+        const { action, value } = saveAnswerEffect(atStart, now, answer, body, resumePlace());
+        if (action === null) return value;
+        const after = dispatch(action).view;
+        // A save with data and a position hands back the record as shown.
+        return action.type === 'shown' && carriesPosition(body) && after.status === 'ready'
+          ? after.contract
+          : value;
       } finally {
         endSave();
       }
@@ -218,18 +203,7 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
       const held = atStart.contract;
       const seq = beginSave();
       try {
-        const next =
-          carriesPosition(payload) || atStart.sectionId !== 'hostedChild' || atStart.stepId !== 'firstName'
-            ? null
-            : getNextWizardPosition('hostedChild', 'firstName', {
-                showCreationIntro: false,
-                contractType: held.contractType,
-                childAlreadyBorn: held.child.alreadyBorn,
-                annualWeeks: held.schedule?.annualWeeks ?? null,
-              });
-        const position: WizardPosition = carriesPosition(payload)
-          ? resolveWizardPosition(payload.wizardSection, payload.wizardStep)
-          : (next ?? { sectionId: atStart.sectionId, stepId: atStart.stepId });
+        const position = createdDraftPosition(atStart, payload);
         const named = firstName === '' ? {} : { firstName };
         const created = await createContractDraft({
           wizardSection: position.sectionId,
