@@ -336,7 +336,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
 
   app.get<{ Params: Params }>('/api/contracts/:id/signature', async (request, reply) => {
     const loaded = await loadContract(request, reply);
-    return loaded ? signatureProgressToApi(request, loaded.stored, loaded.account) : reply;
+    return loaded ? signatureProgressToApi(request, loaded.stored, loaded.account, state) : reply;
   });
 
   app.get<{ Params: Params }>('/api/contracts/:id/signature/copy', async (request, reply) => {

@@ -189,6 +189,18 @@ describe('contract drafts', () => {
     assert.equal(dropped.json().employer1, null);
   });
 
+  it('names the signers of a contract seeded as signed, the childminder among them', async () => {
+    const { app } = await client();
+    const employer = await asUser(app, 'employer');
+    const progress = (await employer.call('GET', '/api/contracts/ctr-hugo-signed/signature')).json();
+    assert.equal(progress.status, 'signed');
+    const nanny = progress.parties.find(
+      (party: { email: string }) => party.email === DEMO_ACCOUNTS.nanny.email,
+    );
+    assert.equal(nanny?.name, 'Claire Martin');
+    assert.ok(progress.parties.every((party: { signed: boolean }) => party.signed));
+  });
+
   it('runs the online signature and returns to draft', async () => {
     const app = await startTestServer();
     const nanny = await asUser(app, 'nanny');

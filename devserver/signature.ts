@@ -55,9 +55,20 @@ export function signatureProgressToApi(
   request: FastifyRequest,
   stored: StoredContract,
   account: StoredAccount,
+  state?: DevState,
 ): JsonObject {
   const status = statusOf(stored.contract);
   const signature = stored.signature;
+  // A contract seeded as signed has no signature run of its own: its signers all signed.
+  if (!signature && status === 'signed' && state) {
+    const parties = signatureParties(state, stored.contract).map(({ name, email, signingOrder }) => ({
+      name,
+      email,
+      signed: true,
+      signingOrder,
+    }));
+    return { status, sent: true, parties };
+  }
   if (!signature) return { status, sent: false, parties: [] };
   return {
     status,

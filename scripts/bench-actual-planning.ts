@@ -3,19 +3,26 @@
  * from pressing the next arrow on a month of recorded days to the painted next month, with the CPU slowed 4×
  * and the dev server answering at once; median of each.
  * Run: npm run bench:actual-planning  (needs Debian's chromium, as the browser journeys do).
+ * BENCH_RUNS sets the measured runs (7); BENCH_PROFILE_DIR=<dir> also writes a CPU profile of one switch and one paging there (build with source maps).
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
 
-const OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-actual-planning');
+const PROFILE_DIR = process.env.BENCH_PROFILE_DIR ? path.resolve(process.env.BENCH_PROFILE_DIR) : null;
+const OUTPUT_DIR = path.join(
+  ROOT,
+  '.expo',
+  PROFILE_DIR ? 'bench-actual-planning-maps' : 'bench-actual-planning',
+);
 const DEFAULT_DEVSERVER_PORT = 4014;
 const CPU_SLOWDOWN = 4;
 const WARM_UP = 1;
-const MEASURED = 7;
+const MEASURED = Number(process.env.BENCH_RUNS || 7);
 const LOAD_TIMEOUT_MS = 120_000;
 const CHILD_CHIP = '[data-testid="actual-planning-child-hst-hugo"]';
 const BUDGET_MS = 150;
@@ -61,6 +68,34 @@ async function timed(page: Page, testId: string): Promise<number> {
   return page.evaluate(() => (window.benchPaintedAt ?? Number.NaN) - (window.benchPressedAt ?? Number.NaN));
 }
 
+/** One timed press, as a CPU profile (`<name>.cpuprofile`) and then as a performance trace (`<name>.trace.json`). */
+async function profiled(
+  page: Page,
+  cdp: CDPSession,
+  name: string,
+  prepare: () => Promise<void>,
+  press: () => Promise<number>,
+): Promise<number[]> {
+  const dir = PROFILE_DIR ?? ROOT;
+  mkdirSync(dir, { recursive: true });
+  await prepare();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  const profiledMs = await press();
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(path.join(dir, `${name}.cpuprofile`), JSON.stringify(profile));
+  await prepare();
+  const browser = page.context().browser();
+  await browser?.startTracing(page, {
+    path: path.join(dir, `${name}.trace.json`),
+    categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute'],
+  });
+  const tracedMs = await press();
+  await browser?.stopTracing();
+  return [profiledMs, tracedMs];
+}
+
 async function openPlanning(page: Page, webUrl: string) {
   await page.goto(`${webUrl}/actual-planning`);
   await page.locator(CHILD_CHIP).first().waitFor({ timeout: LOAD_TIMEOUT_MS });
@@ -72,6 +107,7 @@ async function main() {
   const { web, browser, close } = await startBenchStage({
     outputDir: OUTPUT_DIR,
     defaultDevServerPort: DEFAULT_DEVSERVER_PORT,
+    sourceMaps: PROFILE_DIR !== null,
   });
   try {
     const context = await browser.newContext(PHONE);
@@ -90,7 +126,7 @@ async function main() {
     for (let run = 1; run <= WARM_UP + MEASURED; run += 1) {
       await openPlanning(page, web.url);
       const month = await timed(page, 'actual-planning-mode-month');
-      // The month before holds a full month of recorded days; paging from it to the next one is measured.
+      // Paging from the month before back to the month of recorded days is measured.
       await page.locator('[data-testid="actual-planning-previous"]').first().click();
       await page.waitForTimeout(300);
       const next = await timed(page, 'actual-planning-next');
@@ -106,6 +142,24 @@ async function main() {
     say(`Web build, Chromium, CPU slowed ${CPU_SLOWDOWN}x, ${MEASURED} runs on /actual-planning (Hugo)`);
     say(`Week view to month view painted: median ${monthMedian.toFixed(0)} ms (budget ${BUDGET_MS} ms)`);
     say(`Next month painted: median ${nextMedian.toFixed(0)} ms (budget ${BUDGET_MS} ms)`);
+    if (PROFILE_DIR) {
+      const openMonth = () => timed(page, 'actual-planning-mode-month');
+      const toWeek = async () => {
+        await openPlanning(page, web.url);
+      };
+      const month = await profiled(page, cdp, 'week-to-month', toWeek, openMonth);
+      const toPreviousMonth = async () => {
+        await openPlanning(page, web.url);
+        await page.locator('[data-testid="actual-planning-mode-month"]').first().click();
+        await page.waitForTimeout(300);
+        await page.locator('[data-testid="actual-planning-previous"]').first().click();
+        await page.waitForTimeout(300);
+      };
+      const next = await profiled(page, cdp, 'next-month', toPreviousMonth, () =>
+        timed(page, 'actual-planning-next'),
+      );
+      say(`Profiled and traced: week to month ${month.join(', ')} ms, next month ${next.join(', ')} ms`);
+    }
     if (monthMedian >= BUDGET_MS || nextMedian >= BUDGET_MS) process.exitCode = 1;
   } finally {
     await close();

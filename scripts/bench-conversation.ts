@@ -1,8 +1,8 @@
 /**
  * Conversation benchmark of the web build, on a conversation of 2,000 messages with the CPU slowed 4× and
  * the dev server answering at once: from the press on its row in the messages tab to the frame that paints
- * the newest bubbles, median of the measured openings; then the share of frames under 16.7 ms while the
- * list is scrolled back through its older messages for 2 s.
+ * the newest bubbles, median of the measured openings; then, once the last opening has settled, the share of
+ * frames under 16.7 ms while the list is scrolled back through its older messages for 2 s.
  * Run: npm run bench:conversation  (needs Debian's chromium, as the browser journeys do).
  * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-conversation when it was made for the same server.
  */
@@ -14,12 +14,14 @@ import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
 
 const OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-conversation');
-const DEFAULT_DEVSERVER_PORT = 4014;
+const DEFAULT_DEVSERVER_PORT = 4015;
 const CPU_SLOWDOWN = 4;
 const MESSAGES = Number(process.env.BENCH_MESSAGES || 2000);
 const WARM_UP_OPENINGS = 2;
 const MEASURED_OPENINGS = 9;
 const SCROLL_MS = 2000;
+// A reader looks at the newest messages before going back: the frames of the opening are not the scroll's.
+const SETTLE_MS = 1000;
 const FRAME_MS = 16.7;
 const LOAD_TIMEOUT_MS = 120_000;
 const CONVERSATION_ID = 'conv-julien';
@@ -195,6 +197,7 @@ async function main() {
         say(`  opening ${opening - WARM_UP_OPENINGS}: ${ms.toFixed(0)} ms (its read: ${read.toFixed(0)} ms)`);
       }
     }
+    await page.waitForTimeout(SETTLE_MS);
     const frames = await scrollBack(page);
     const smooth = frames.filter((ms) => ms < FRAME_MS).length / Math.max(1, frames.length);
     const rendered = await page.locator('[data-testid^="messaging-message-msg-"]').count();

@@ -24,6 +24,13 @@ const journey: Journey = {
     assert.ok(!cards.includes(ids.hostingGroup('hst-lea')), 'Léa’s contract is in the stack, not in a card');
     await screen('contracts tab');
 
+    // The card's names are drawn in the kit's face, not the browser's fallback.
+    const fonts = await byTestId(page, ids.hostingGroup('hst-hugo'))
+      .getByText(/Hugo|Bernard/)
+      .evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).fontFamily));
+    assert.ok(fonts.length > 0, 'Hugo’s card shows his name');
+    for (const font of fonts) assert.match(font, /^"?Inter/, `the name is drawn in Inter, not ${font}`);
+
     // The stack opens its details, and swaps to show the contract.
     await byTestId(page, ids.linkedPairExpand('ctr-lea-draft')).click();
     await waitForTestId(page, testIds.reciprocalCommitment.item(DEMO_COMMITMENT_ID));

@@ -79,6 +79,19 @@ const journey: Journey = {
       countMissingHoursWhenChildIsSick: true,
     });
     assert.ok(await byTestId(page, ids.sicknessExclusionSwitch('chickenpox')).isVisible());
+
+    // Each illness shows "Non" (the child stays home): Next saves that map as it stands, untouched.
+    await settle(page);
+    await expectEnabled(nextButton(page));
+    await nextButton(page).click();
+    await waitForTestId(page, ids.natHolidaySwitch('newYear'));
+    const exclusions = (await patchWith(server, id, 'sicknessExclusions')).sicknessExclusions;
+    assert.ok(exclusions && typeof exclusions === 'object', 'the exclusion map was saved');
+    assert.ok(Object.values(exclusions).length > 0);
+    assert.ok(
+      Object.values(exclusions).every((excluded) => excluded === true),
+      'every illness excluded',
+    );
     expectNoErrors();
   },
 };

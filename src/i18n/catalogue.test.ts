@@ -91,7 +91,7 @@ const PLACEHOLDER_COUNTS: Record<string, number> = {
   duration: 4,
   amount: 19,
   date: 14,
-  count: 121,
+  count: 120,
   months: 3,
   index: 5,
   hours: 17,
@@ -102,7 +102,7 @@ const PLACEHOLDER_COUNTS: Record<string, number> = {
   net: 5,
   piece: 6,
   person: 1,
-  max: 2,
+  max: 3,
   text: 1,
   start: 8,
   end: 8,
@@ -131,7 +131,7 @@ const PLACEHOLDER_COUNTS: Record<string, number> = {
   threshold: 2,
   extra: 2,
   overtime: 1,
-  min: 1,
+  min: 2,
   meal: 2,
   age: 1,
   hour: 1,
@@ -222,16 +222,16 @@ describe('the two dictionaries', () => {
     },
   );
 
-  it('has keys of 2 to 5 components: 1,439 / 1,080 / 286 / 27', () => {
+  it('has keys of 2 to 5 components: 1,438 / 1,081 / 286 / 27', () => {
     expect(countBy(frEntries, (entry) => String(entry.components.length))).toEqual({
-      '2': 1439,
-      '3': 1080,
+      '2': 1438,
+      '3': 1081,
       '4': 286,
       '5': 27,
     });
   });
 
-  it('lays contractWizard out as 99 leaves, its sub-trees, then the two compareChangeCount variants', () => {
+  it('lays contractWizard out as 98 leaves, its sub-trees, then the two compareChangeCount variants', () => {
     const members = Object.entries(fr.contractWizard);
     const subTrees = [
       ['sections', 7],
@@ -244,11 +244,11 @@ describe('the two dictionaries', () => {
       ['contractType', 34],
       ['schedule', 259],
       ['remuneration', 253],
-      ['otherInformation', 145],
+      ['otherInformation', 146],
       ['recap', 129],
     ] as const;
-    expect(members.slice(0, 99).every(([, value]) => typeof value === 'string')).toBe(true);
-    expect(members.slice(99).map(([name]) => name)).toEqual([
+    expect(members.slice(0, 98).every(([, value]) => typeof value === 'string')).toBe(true);
+    expect(members.slice(98).map(([name]) => name)).toEqual([
       ...subTrees.map(([name]) => name),
       'compareChangeCount_one',
       'compareChangeCount_other',
@@ -633,7 +633,7 @@ describe('the key tree', () => {
   it.each([
     ['contractWizard.schedule', 240, 162],
     ['contractWizard.remuneration', 274, 249],
-    ['contractWizard.otherInformation', 145, 118],
+    ['contractWizard.otherInformation', 146, 119],
     ['contractWizard.recap', 123, 123],
   ])('%s has %d leaves, %d of them direct', (path, total, direct) => {
     const subTree = at(i18nKeys, path) as Record<string, unknown>;

@@ -139,6 +139,26 @@ describe('ConversationScreen', () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
+  it('holds the next send until the re-read has landed, and a failed re-read gives way to the error card', async () => {
+    let failRead: (error: unknown) => void = () => undefined;
+    get
+      .mockResolvedValueOnce(conversation())
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (failRead = reject)));
+    send.mockResolvedValue({});
+    const user = open('/messages/conv-1');
+    await settle();
+    await user.type(screen.getByTestId(ids.composerInput), 'Bonjour');
+    await user.press(screen.getByTestId(ids.composerSend));
+    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
+    await user.type(screen.getByTestId(ids.composerInput), 'Encore');
+    await user.press(screen.getByTestId(ids.composerSend));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => failRead(new ApiClientError({ message: 'Service indisponible.', status: 409 })));
+    expect(screen.getByText('Service indisponible.')).toBeOnTheScreen();
+    expect(screen.queryByTestId(ids.composer)).toBeNull();
+  });
+
   it.each([['an id that cannot be a path segment', '/messages/..']])(
     'shows the load error for %s, and reads nothing',
     async (_case, url) => {

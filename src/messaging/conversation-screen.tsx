@@ -11,13 +11,14 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { participantsInitials, participantsLabel, toDisplayParticipants } from './conversation-records';
 import { MessageComposer } from './message-composer';
-import { VirtualMessageList } from './message-list';
+import { VirtualMessageList } from './virtual-message-list';
 import { useConversationScreen } from './use-conversation-screen';
 import { useKeyboardHeight } from './use-keyboard-height';
 import { useMessageListCopy } from './use-message-list-copy';
 
 const ACCENT = lunavoColors.sky;
 const ids = testIds.messaging;
+const goBack = () => router.back();
 
 /** One server conversation: its messages by day, newest at the bottom, and the composer. */
 export function ConversationScreen() {
@@ -28,7 +29,7 @@ export function ConversationScreen() {
   const copy = useMessageListCopy();
   const model = useConversationScreen();
   const { state } = model;
-  const conversation = state.status === 'ready' ? state.conversation : null;
+  const conversation = state.status === 'ready' ? state.data : null;
   const others = useMemo(
     () => (conversation ? toDisplayParticipants(conversation.participants) : []),
     [conversation],
@@ -37,6 +38,27 @@ export function ConversationScreen() {
     pair: t(i18nKeys.messaging.participantsPair),
     many: t(i18nKeys.messaging.participantsMany),
   });
+
+  const initials = participantsInitials(others);
+  const secondary = conversation?.childFirstName ?? null;
+  // The shell redraws with each keystroke in the composer; the header stays as it was.
+  const header = useMemo(
+    () => (
+      <ConsultHeader
+        accent={ACCENT}
+        name={name}
+        initials={initials}
+        secondary={secondary}
+        fallbackTitle={t(i18nKeys.messaging.title)}
+        emptyIcon="chatbubbles"
+        onBack={goBack}
+        backA11y={t(i18nKeys.messaging.back)}
+        backTestID={ids.conversationBack}
+        identityTestID={ids.conversationTitle}
+      />
+    ),
+    [name, initials, secondary, t],
+  );
 
   const footer =
     state.status === 'ready' ? (
@@ -71,20 +93,7 @@ export function ConversationScreen() {
       paddingTop={0}
       paddingBottom={0}
       gap={0}
-      header={
-        <ConsultHeader
-          accent={ACCENT}
-          name={name}
-          initials={participantsInitials(others)}
-          secondary={conversation?.childFirstName ?? null}
-          fallbackTitle={t(i18nKeys.messaging.title)}
-          emptyIcon="chatbubbles"
-          onBack={() => router.back()}
-          backA11y={t(i18nKeys.messaging.back)}
-          backTestID={ids.conversationBack}
-          identityTestID={ids.conversationTitle}
-        />
-      }
+      header={header}
       footer={footer}
     >
       {state.status === 'loading' ? (

@@ -51,7 +51,8 @@ export type {
 export { formatConversationTimestamp, formatMessageTime, groupMessagesByDay } from './message-time';
 export { MessageBubble } from './message-bubble';
 export { MessageComposer } from './message-composer';
-export { MessageList, revisionCardCopy, VirtualMessageList } from './message-list';
+export { MessageList, revisionCardCopy } from './message-list';
+export { VirtualMessageList } from './virtual-message-list';
 export { MessagingSheet } from './messaging-sheet';
 export { RevisionCard } from './revision-card';
 export { useKeyboardHeight } from './use-keyboard-height';

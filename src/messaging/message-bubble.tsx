@@ -1,11 +1,39 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { hexWithAlpha, readableChipInk } from '@/ui/theme/palette';
-import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
+import type { ThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { DisplayMessage } from './display-records';
+
+/**
+ * The colours of a list's rows, worked out once per list and theme: a long conversation draws many bubbles,
+ * and each reading the theme on its own costs more than the bubble itself.
+ */
+export type BubbleLook = {
+  ownBubble: { backgroundColor: string };
+  otherBubble: { backgroundColor: string; borderColor: string };
+  ink: { color: string };
+  muted: { color: string };
+  accentInk: { color: string };
+  rule: { backgroundColor: string };
+  dayPill: { backgroundColor: string };
+  newInk: { color: string };
+};
+
+export function bubbleLook(accentColor: string, colors: ThemeColors): BubbleLook {
+  return {
+    ownBubble: { backgroundColor: hexWithAlpha(accentColor, 0.22) },
+    otherBubble: { backgroundColor: colors.cardBackground, borderColor: hexWithAlpha(accentColor, 0.18) },
+    ink: { color: colors.color12 },
+    muted: { color: colors.color11 },
+    accentInk: { color: accentTextColor(readableChipInk(accentColor, colors.scheme), colors.scheme) },
+    rule: { backgroundColor: colors.borderColor },
+    dayPill: { backgroundColor: hexWithAlpha(accentColor, 0.12) },
+    newInk: { color: accentTextColor(readableChipInk(lunavoColors.orange, colors.scheme), colors.scheme) },
+  };
+}
 
 export type MessageBubbleProps = {
   message: DisplayMessage;
@@ -16,6 +44,8 @@ export type MessageBubbleProps = {
   stateTestID?: string;
   kindLabel: string | null;
   accentColor: string;
+  /** The list's colours for this accent and theme. */
+  look: BubbleLook;
   /** Drawn in place of the bubble: a revision card. */
   revisionSlot?: ReactNode;
   testID?: string;
@@ -29,21 +59,16 @@ export const MessageBubble = memo(function MessageBubble({
   stateLabel,
   stateTestID,
   kindLabel,
-  accentColor,
+  look,
   revisionSlot,
   testID,
 }: MessageBubbleProps) {
-  const colors = useThemeColors();
   if (revisionSlot) {
     return (
       <View testID={testID} style={styles.column}>
         <View style={styles.authorLine}>
-          <Text fontSize={13} fontWeight="700" color={colors.color12}>
-            {authorName}
-          </Text>
-          <Text fontSize={11} color={colors.color11}>
-            {time}
-          </Text>
+          <Text style={[styles.revisionAuthor, look.ink]}>{authorName}</Text>
+          <Text style={[styles.small, look.muted]}>{time}</Text>
         </View>
         {revisionSlot}
       </View>
@@ -51,43 +76,22 @@ export const MessageBubble = memo(function MessageBubble({
   }
   return (
     <View testID={testID} style={[styles.row, isOwn ? styles.own : styles.other]}>
-      {isOwn ? null : (
-        <Text fontSize={11} fontWeight="700" color={colors.color11}>
-          {authorName}
-        </Text>
-      )}
+      {isOwn ? null : <Text style={[styles.smallBold, look.muted]}>{authorName}</Text>}
       <View
         style={[
           styles.bubble,
-          isOwn
-            ? { backgroundColor: hexWithAlpha(accentColor, 0.22), borderBottomRightRadius: 4 }
-            : {
-                backgroundColor: colors.cardBackground,
-                borderWidth: 1,
-                borderColor: hexWithAlpha(accentColor, 0.18),
-                borderBottomLeftRadius: 4,
-              },
+          isOwn ? styles.ownBubble : styles.otherBubble,
+          isOwn ? look.ownBubble : look.otherBubble,
         ]}
       >
         {message.kind === 'comment' && kindLabel ? (
-          <Text fontSize={12} fontWeight="700" color={readableChipInk(accentColor, colors.scheme)}>
-            {kindLabel}
-          </Text>
+          <Text style={[styles.kind, look.accentInk]}>{kindLabel}</Text>
         ) : null}
-        <Text fontSize={15} lineHeight={20} color={colors.color12}>
-          {message.body}
-        </Text>
+        <Text style={[styles.body, look.ink]}>{message.body}</Text>
         <View style={styles.meta}>
-          <Text fontSize={11} color={colors.color11}>
-            {time}
-          </Text>
+          <Text style={[styles.small, look.muted]}>{time}</Text>
           {isOwn && stateLabel ? (
-            <Text
-              testID={stateTestID}
-              fontSize={11}
-              fontWeight="700"
-              color={readableChipInk(accentColor, colors.scheme)}
-            >
+            <Text testID={stateTestID} style={[styles.smallBold, look.accentInk]}>
               {stateLabel}
             </Text>
           ) : null}
@@ -97,6 +101,10 @@ export const MessageBubble = memo(function MessageBubble({
   );
 });
 
+// Plain text in the kit's faces: the bold one is its own file.
+const REGULAR = 'Inter';
+const BOLD = 'InterBold';
+
 const styles = StyleSheet.create({
   column: { width: '100%', gap: 6 },
   authorLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
@@ -104,5 +112,12 @@ const styles = StyleSheet.create({
   own: { alignItems: 'flex-end' },
   other: { alignItems: 'flex-start' },
   bubble: { maxWidth: '82%', borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
+  ownBubble: { borderBottomRightRadius: 4 },
+  otherBubble: { borderWidth: 1, borderBottomLeftRadius: 4 },
   meta: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
+  body: { fontFamily: REGULAR, fontSize: 15, lineHeight: 20 },
+  kind: { fontFamily: BOLD, fontSize: 12, fontWeight: '700' },
+  small: { fontFamily: REGULAR, fontSize: 11 },
+  smallBold: { fontFamily: BOLD, fontSize: 11, fontWeight: '700' },
+  revisionAuthor: { fontFamily: BOLD, fontSize: 13, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/ui/icon';
+import { KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -122,7 +123,14 @@ const styles = StyleSheet.create({
   },
   attach: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   capsule: { flex: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 9 },
-  input: { fontSize: 15, lineHeight: 20, minHeight: 22, maxHeight: 120, padding: 0 },
+  input: {
+    fontFamily: KIT_FONT_FAMILY,
+    fontSize: 15,
+    lineHeight: 20,
+    minHeight: 22,
+    maxHeight: 120,
+    padding: 0,
+  },
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.84 },
 });

@@ -1,13 +1,13 @@
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Text as KitText } from 'tamagui';
 
-import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
+import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { AccountRole, DisplayMessage } from './display-records';
 import { isOwnMessage, isRevisionProposal } from './display-records';
-import { MessageBubble } from './message-bubble';
+import { type BubbleLook, bubbleLook, MessageBubble } from './message-bubble';
 import { type MessageRow, messageListRows } from './message-rows';
 import { formatMessageTime } from './message-time';
 import { RevisionCard, type RevisionDecision } from './revision-card';
@@ -28,41 +28,44 @@ export type MessageListProps = {
   onRevisionRefuse?: (messageId: string) => void;
 };
 
+// Times are written in French whatever the phone's language; only drawn rows are formatted.
 const TIME_LOCALE = 'fr-FR';
 
 export function revisionCardCopy(copy: MessageListCopy): RevisionCardCopy {
   return copy.revision;
 }
 
-type RowProps = Omit<MessageListProps, 'messages' | 'newMessagesFromId' | 'testID'> & { row: MessageRow };
+export type MessageListRowProps = Omit<MessageListProps, 'messages' | 'newMessagesFromId' | 'testID'> & {
+  row: MessageRow;
+  look: BubbleLook;
+};
 
-const DayHeader = memo(function DayHeader({ label, accentColor }: { label: string; accentColor: string }) {
-  const colors = useThemeColors();
+const DayHeader = memo(function DayHeader({ label, look }: { label: string; look: BubbleLook }) {
   return (
     <View style={styles.dayRow}>
-      <View style={[styles.rule, { backgroundColor: colors.borderColor }]} />
-      <View style={[styles.dayPill, { backgroundColor: hexWithAlpha(accentColor, 0.12) }]}>
-        <Text fontSize={12} fontWeight="700" color={readableChipInk(accentColor, colors.scheme)}>
-          {label}
-        </Text>
+      <View style={[styles.rule, look.rule]} />
+      <View style={[styles.dayPill, look.dayPill]}>
+        <Text style={[styles.marker, look.accentInk]}>{label}</Text>
       </View>
-      <View style={[styles.rule, { backgroundColor: colors.borderColor }]} />
+      <View style={[styles.rule, look.rule]} />
     </View>
   );
 });
 
-function NewMarker({ label }: { label: string }) {
-  const colors = useThemeColors();
-  const ink = readableChipInk(lunavoColors.orange, colors.scheme);
+function NewMarker({ label, look }: { label: string; look: BubbleLook }) {
   return (
     <View style={styles.dayRow}>
-      <View style={[styles.rule, { backgroundColor: lunavoColors.orange }]} />
-      <Text fontSize={12} fontWeight="700" color={ink}>
-        {label}
-      </Text>
-      <View style={[styles.rule, { backgroundColor: lunavoColors.orange }]} />
+      <View style={[styles.rule, styles.newRule]} />
+      <Text style={[styles.marker, look.newInk]}>{label}</Text>
+      <View style={[styles.rule, styles.newRule]} />
     </View>
   );
+}
+
+/** The list's colours, once per accent and theme. */
+export function useBubbleLook(accentColor: string): BubbleLook {
+  const colors = useThemeColors();
+  return useMemo(() => bubbleLook(accentColor, colors), [accentColor, colors]);
 }
 
 function stateLabelOf(message: DisplayMessage, copy: MessageListCopy): string | null {
@@ -84,13 +87,13 @@ function stateLabelOf(message: DisplayMessage, copy: MessageListCopy): string | 
 }
 
 /** One row of a message list: a day header, the new-messages marker or a message. */
-export const MessageListRow = memo(function MessageListRow(props: RowProps) {
-  const { row, copy, accentColor, viewerRole } = props;
+export const MessageListRow = memo(function MessageListRow(props: MessageListRowProps) {
+  const { row, copy, accentColor, viewerRole, look } = props;
   switch (row.type) {
     case 'day':
-      return <DayHeader label={row.label} accentColor={accentColor} />;
+      return <DayHeader label={row.label} look={look} />;
     case 'new':
-      return <NewMarker label={copy.newMessages} />;
+      return <NewMarker label={copy.newMessages} look={look} />;
     case 'message': {
       const { message } = row;
       const revision = isRevisionProposal(message) ? message.revision : undefined;
@@ -121,6 +124,7 @@ export const MessageListRow = memo(function MessageListRow(props: RowProps) {
           stateTestID={message.state === 'sending' ? props.stateTestID : undefined}
           kindLabel={message.kind === 'comment' ? copy.kindComment : null}
           accentColor={accentColor}
+          look={look}
           revisionSlot={slot}
           testID={props.itemTestID?.(message.id)}
         />
@@ -133,19 +137,29 @@ export const MessageListRow = memo(function MessageListRow(props: RowProps) {
   }
 });
 
-function EmptyList({ text, testID }: { text: string; testID?: string }) {
+export function EmptyList({ text, testID }: { text: string; testID?: string }) {
   const colors = useThemeColors();
   return (
     <View testID={testID} style={styles.empty}>
-      <Text fontSize={14} color={colors.color11} textAlign="center">
+      <KitText fontSize={14} color={colors.color11} textAlign="center">
         {text}
-      </Text>
+      </KitText>
     </View>
   );
 }
 
+/** One row in its own padding, as the windowed lists draw them. */
+export const MessageListCell = memo(function MessageListCell(props: MessageListRowProps) {
+  return (
+    <View style={styles.item}>
+      <MessageListRow {...props} />
+    </View>
+  );
+});
+
 /** The messages in day groups, all drawn: for the short threads of a sheet. */
 export function MessageList({ messages, newMessagesFromId = null, testID, ...rowProps }: MessageListProps) {
+  const look = useBubbleLook(rowProps.accentColor);
   const rows = useMemo(
     () => messageListRows(messages, rowProps.copy, newMessagesFromId),
     [messages, rowProps.copy, newMessagesFromId],
@@ -154,100 +168,19 @@ export function MessageList({ messages, newMessagesFromId = null, testID, ...row
   return (
     <View testID={testID} style={styles.list}>
       {rows.map((row) => (
-        <MessageListRow key={row.key} row={row} {...rowProps} />
+        <MessageListRow key={row.key} row={row} look={look} {...rowProps} />
       ))}
     </View>
   );
 }
 
-export type VirtualMessageListProps = MessageListProps & {
-  header?: ReactElement | null;
-  contentPaddingTop?: number;
-};
-
-/**
- * The same rows, windowed and laid out from the newest: a long conversation opens on its last messages
- * and draws only what comes near the screen.
- */
-export function VirtualMessageList({
-  messages,
-  newMessagesFromId = null,
-  testID,
-  header,
-  contentPaddingTop = 0,
-  ...rowProps
-}: VirtualMessageListProps) {
-  const { copy } = rowProps;
-  const rows = useMemo(
-    () => messageListRows(messages, copy, newMessagesFromId).reverse(),
-    [messages, copy, newMessagesFromId],
-  );
-  const { accentColor, viewerRole, revisionDeciderRole, itemTestID, stateTestID } = rowProps;
-  const { revisionTestIDs, onRevisionAccept, onRevisionRefuse } = rowProps;
-  const renderItem = useCallback<ListRenderItem<MessageRow>>(
-    ({ item }) => (
-      <View style={styles.item}>
-        <MessageListRow
-          row={item}
-          copy={copy}
-          accentColor={accentColor}
-          viewerRole={viewerRole}
-          revisionDeciderRole={revisionDeciderRole}
-          itemTestID={itemTestID}
-          stateTestID={stateTestID}
-          revisionTestIDs={revisionTestIDs}
-          onRevisionAccept={onRevisionAccept}
-          onRevisionRefuse={onRevisionRefuse}
-        />
-      </View>
-    ),
-    [
-      copy,
-      accentColor,
-      viewerRole,
-      revisionDeciderRole,
-      itemTestID,
-      stateTestID,
-      revisionTestIDs,
-      onRevisionAccept,
-      onRevisionRefuse,
-    ],
-  );
-  if (rows.length === 0) {
-    // An inverted list would draw its empty text upside down.
-    return (
-      <View testID={testID} style={[styles.virtualContent, { paddingTop: contentPaddingTop }]}>
-        {header}
-        <EmptyList text={copy.emptyThread} />
-      </View>
-    );
-  }
-  return (
-    <FlatList
-      testID={testID}
-      inverted
-      data={rows}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-      keyboardShouldPersistTaps="handled"
-      // Inverted: the footer is drawn at the top, above the oldest message.
-      ListFooterComponent={header}
-      contentContainerStyle={[styles.virtualContent, { paddingBottom: contentPaddingTop }]}
-    />
-  );
-}
-
-const keyOf = (row: MessageRow) => row.key;
-
 const styles = StyleSheet.create({
   list: { gap: 10 },
   item: { paddingVertical: 5 },
-  virtualContent: { paddingHorizontal: 16, paddingTop: 8, flexGrow: 1 },
   empty: { paddingVertical: 24 },
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth },
   dayPill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  newRule: { backgroundColor: lunavoColors.orange },
+  marker: { fontFamily: 'InterBold', fontSize: 12, fontWeight: '700' },
 });

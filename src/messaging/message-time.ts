@@ -77,11 +77,21 @@ export function groupMessagesByDay(
   const today = toLocalIsoDate(now);
   const yesterday = toLocalIsoDate(dayBefore(now));
   const groups: MessageDayGroup[] = [];
+  // The bounds of the last group's day: a long run of one day costs one date read per message.
+  let dayStart = Number.POSITIVE_INFINITY;
+  let dayEnd = Number.NEGATIVE_INFINITY;
   for (const message of messages) {
     const date = readDate(message.createdAt);
     if (date === null) continue;
-    const key = toLocalIsoDate(date);
+    const time = date.getTime();
     const last = groups.at(-1);
+    if (last && time >= dayStart && time < dayEnd) {
+      last.messages.push(message);
+      continue;
+    }
+    dayStart = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+    dayEnd = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
+    const key = toLocalIsoDate(date);
     if (last && last.key === key) {
       last.messages.push(message);
       continue;

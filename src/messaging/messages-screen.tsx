@@ -107,7 +107,7 @@ export function MessagesScreen() {
               </Text>
             </View>
           ) : null}
-          {state.status === 'ready' && state.conversations.length === 0 ? (
+          {state.status === 'ready' && state.data.length === 0 ? (
             <View testID={ids.empty} style={[styles.card, card]}>
               <Text fontSize={16} fontWeight="700" textAlign="center" color={colors.color12}>
                 {t(m.emptyTitle)}
@@ -118,7 +118,7 @@ export function MessagesScreen() {
             </View>
           ) : null}
           {state.status === 'ready'
-            ? state.conversations.map((conversation, index) => (
+            ? state.data.map((conversation, index) => (
                 <ConversationListItem
                   key={conversation.id}
                   conversation={conversation}

@@ -4,8 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from 'tamagui';
 
 import { SecondaryButton } from '@/ui/buttons';
+import { KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { ScreenMaxWidth } from '@/ui/theme/layout';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { MessageComposer } from './message-composer';
 import type { MessageListCopy, RevisionProposalCopy, StepThreadCopy } from './step-thread-copy';
@@ -167,7 +169,7 @@ function ProposalForm({
           }
           style={[styles.action, { borderColor: accentColor, opacity: canSubmit ? 1 : 0.5 }]}
         >
-          <Text fontSize="$3" fontWeight="700" color={accentColor}>
+          <Text fontSize="$3" fontWeight="700" color={accentTextColor(accentColor, colors.scheme)}>
             {copy.submit}
           </Text>
         </Pressable>
@@ -181,7 +183,14 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: ScreenMaxWidth, alignSelf: 'center', gap: 8 },
   form: { gap: 8 },
   formRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  field: {
+    fontFamily: KIT_FONT_FAMILY,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
   formActions: { flexDirection: 'row', gap: 8 },
   action: { flex: 1, alignItems: 'center', borderWidth: 1.5, borderRadius: 12, paddingVertical: 10 },
 });

@@ -1,8 +1,9 @@
-import { router, useFocusEffect } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { routes } from '@/core/routes';
+import { type ScreenData, useScreenData } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { useToast } from '@/ui/toast';
 
@@ -10,11 +11,9 @@ import { createConversation, listConversations, listShareRelations } from './api
 import { prefetchConversation } from './conversation-prefetch';
 import { type ShareRelation, toDisplayConversation } from './conversation-records';
 import type { DisplayConversation } from './display-records';
+import { useReloadAndWait, withFailedReloadShown } from './screen-data-reload';
 
-export type MessagesScreenState =
-  | { status: 'loading' }
-  | { status: 'error'; message: string }
-  | { status: 'ready'; conversations: DisplayConversation[] };
+export type MessagesScreenState = ScreenData<DisplayConversation[]>;
 
 export type ContactsState = { loading: boolean; contacts: ShareRelation[]; error?: string };
 
@@ -30,11 +29,15 @@ export type MessagesScreenModel = {
   open: (conversationId: string) => void;
 };
 
+async function readConversations(): Promise<DisplayConversation[]> {
+  const answer = await listConversations();
+  return answer.items.map(toDisplayConversation);
+}
+
 /** The list read at every focus, and the new-conversation flow: contacts read at each opening, then creation. */
 export function useMessagesScreen(): MessagesScreenModel {
   const { t } = useTranslation();
   const toast = useToast();
-  const [state, setState] = useState<MessagesScreenState>({ status: 'loading' });
   const [sheetVisible, setSheetVisible] = useState(false);
   const [contacts, setContacts] = useState<ContactsState>({ loading: false, contacts: [] });
   const creating = useRef(false);
@@ -50,22 +53,13 @@ export function useMessagesScreen(): MessagesScreenModel {
     };
   }, []);
 
-  const load = useCallback(async () => {
-    try {
-      const answer = await listConversations();
-      if (alive.current)
-        setState({ status: 'ready', conversations: answer.items.map(toDisplayConversation) });
-    } catch (error) {
-      const message = toUserFacingApiMessage(error, latestT.current(i18nKeys.messaging.loadError));
-      if (alive.current) setState({ status: 'error', message });
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const data = useScreenData('conversations', readConversations, {
+    reloadOnFocus: true,
+    keepDataWhileReloading: true,
+    errorMessageKey: i18nKeys.messaging.loadError,
+  });
+  const reloadAndWait = useReloadAndWait(data);
+  const state = withFailedReloadShown(data, t(i18nKeys.messaging.loadError));
 
   const openSheet = useCallback(() => {
     setSheetVisible(true);
@@ -101,7 +95,7 @@ export function useMessagesScreen(): MessagesScreenModel {
         });
         if (!alive.current) return;
         setSheetVisible(false);
-        await load();
+        await reloadAndWait();
         open(created.id);
       } catch (error) {
         toast.show(toUserFacingApiMessage(error, latestT.current(i18nKeys.messaging.sendError)), {
@@ -111,7 +105,7 @@ export function useMessagesScreen(): MessagesScreenModel {
         creating.current = false;
       }
     },
-    [load, open, toast],
+    [reloadAndWait, open, toast],
   );
 
   return { state, sheetVisible, contacts, openSheet, closeSheet, confirm, open };

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { i18nKeys, useTranslation } from '@/i18n';
-import { useToast } from '@/ui/toast';
 
-import { composerReducer, initialComposerState } from './composer-state';
 import type { ConversationSummary } from './conversation-records';
+import { type ThreadComposer, useThreadComposer } from './use-thread-composer';
 
+// A step thread's sheet reads only while it is open, and outside the screen's focus: the shared screen-data
+// hook follows the focus and loads at once, so the sheet keeps this small reader of its own.
 export type ServerThreadState =
   | { status: 'loading' }
   | { status: 'error'; message: string }
@@ -19,36 +20,27 @@ export type ServerThreadCalls = {
   send: (text: string) => Promise<unknown>;
 };
 
-export type ServerThread = {
+export type ServerThread = ThreadComposer & {
   state: ServerThreadState;
-  composer: string;
-  setComposer: (text: string) => void;
-  /** Sends the composer's text; the composer is free again at once. */
-  send: () => void;
-  sending: boolean;
   /** Reads the thread again, what is shown staying until the answer comes. */
   reload: () => Promise<void>;
 };
 
 /**
- * One server thread with its composer: read, marked read after each successful read, written to one send
- * at a time. Only the newest read's answer is applied, and nothing after the owner has gone.
+ * One server thread with its composer: read when asked, marked read after each successful read, written to
+ * one send at a time. Only the newest read's answer is applied, and nothing after the owner has gone.
  */
 export function useServerThread(key: string | null, calls: ServerThreadCalls | null): ServerThread {
   const { t } = useTranslation();
-  const toast = useToast();
   const [state, setState] = useState<{ key: string | null; value: ServerThreadState }>({
     key,
     value: { status: 'loading' },
   });
-  const [composer, dispatch] = useReducer(composerReducer, initialComposerState);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const latest = useRef({ key, calls, t, text: composer.text });
+  const latest = useRef({ key, calls, t });
   const seq = useRef(0);
   const alive = useRef(true);
   useEffect(() => {
-    latest.current = { key, calls, t, text: composer.text };
+    latest.current = { key, calls, t };
   });
   useEffect(() => {
     alive.current = true;
@@ -77,42 +69,11 @@ export function useServerThread(key: string | null, calls: ServerThreadCalls | n
     }
   }, []);
 
-  const send = useCallback(() => {
-    const { calls: current } = latest.current;
-    const text = latest.current.text.trim();
-    if (text === '' || sendingRef.current || current === null) return;
-    sendingRef.current = true;
-    setSending(true);
-    dispatch({ type: 'sendStarted', text });
-    current
-      .send(text)
-      .then(
-        async () => {
-          if (alive.current) dispatch({ type: 'sendSucceeded' });
-          await reload();
-        },
-        (error: unknown) => {
-          if (!alive.current) return;
-          dispatch({ type: 'sendFailed' });
-          toast.show(toUserFacingApiMessage(error, latest.current.t(i18nKeys.messaging.sendError)), {
-            variant: 'error',
-          });
-        },
-      )
-      .finally(() => {
-        sendingRef.current = false;
-        if (alive.current) setSending(false);
-      });
-  }, [reload, toast]);
-
-  const setComposer = useCallback((text: string) => dispatch({ type: 'typed', text }), []);
+  const composer = useThreadComposer(calls?.send ?? null, reload);
 
   return {
+    ...composer,
     state: state.key === key ? state.value : { status: 'loading' },
-    composer: composer.text,
-    setComposer,
-    send,
-    sending,
     reload,
   };
 }

@@ -13,16 +13,33 @@ function localDay(iso: string): Date {
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
+// A month of rows writes the same few dates again on each draw: their texts are kept, within a bound.
+const written = new Map<string, string>();
+const WRITTEN_MAX = 4000;
 
-function format(iso: string, language: string, options: Intl.DateTimeFormatOptions): string {
+const DATE_FORMS = {
+  longDay: { weekday: 'long', day: 'numeric', month: 'long' },
+  weekdayShort: { weekday: 'short' },
+  shortDate: { day: 'numeric', month: 'short' },
+  monthName: { month: 'long' },
+  monthYear: { month: 'long', year: 'numeric' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+function format(iso: string, language: string, form: keyof typeof DATE_FORMS): string {
   const locale = localeOf(language);
-  const cacheKey = `${locale}|${JSON.stringify(options)}`;
+  const cacheKey = `${locale}|${form}`;
+  const textKey = `${cacheKey}|${iso}`;
+  const known = written.get(textKey);
+  if (known !== undefined) return known;
   let formatter = formatters.get(cacheKey);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, options);
+    formatter = new Intl.DateTimeFormat(locale, DATE_FORMS[form]);
     formatters.set(cacheKey, formatter);
   }
-  return formatter.format(localDay(iso));
+  const text = formatter.format(localDay(iso));
+  if (written.size >= WRITTEN_MAX) written.clear();
+  written.set(textKey, text);
+  return text;
 }
 
 function capitalised(text: string, language: string): string {
@@ -32,23 +49,23 @@ function capitalised(text: string, language: string): string {
 }
 
 export function formatLongDay(iso: string, language: string): string {
-  return capitalised(format(iso, language, { weekday: 'long', day: 'numeric', month: 'long' }), language);
+  return capitalised(format(iso, language, 'longDay'), language);
 }
 
 export function formatWeekdayShort(iso: string, language: string): string {
-  return format(iso, language, { weekday: 'short' });
+  return format(iso, language, 'weekdayShort');
 }
 
 export function formatShortDate(iso: string, language: string): string {
-  return format(iso, language, { day: 'numeric', month: 'short' });
+  return format(iso, language, 'shortDate');
 }
 
 export function formatMonthName(iso: string, language: string): string {
-  return capitalised(format(iso, language, { month: 'long' }), language);
+  return capitalised(format(iso, language, 'monthName'), language);
 }
 
 export function formatMonthYear(iso: string, language: string): string {
-  return capitalised(format(iso, language, { month: 'long', year: 'numeric' }), language);
+  return capitalised(format(iso, language, 'monthYear'), language);
 }
 
 const SHORT_MONTHS = {

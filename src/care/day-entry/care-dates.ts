@@ -28,8 +28,17 @@ export function isoWeekday(iso: string): number {
   return day === 0 ? 7 : day;
 }
 
+// Asked for every shown day on each new period: the answers are kept, within a bound.
+const mondays = new Map<string, string>();
+const MONDAYS_MAX = 4000;
+
 export function mondayOf(iso: string): string {
-  return shiftIsoDays(iso, 1 - isoWeekday(iso));
+  const known = mondays.get(iso);
+  if (known !== undefined) return known;
+  const monday = shiftIsoDays(iso, 1 - isoWeekday(iso));
+  if (mondays.size >= MONDAYS_MAX) mondays.clear();
+  mondays.set(iso, monday);
+  return monday;
 }
 
 export function monthKeyOf(iso: string): string {

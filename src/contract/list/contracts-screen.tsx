@@ -1,6 +1,7 @@
 import { Redirect, useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { routes } from '@/core/routes';
 import { frontOfLinkedPair, partitionLinkedDrafts } from '@/commitment/rules';
 import { useAuth } from '@/core/auth-provider';
 import type { Contract } from '@/contract/model/contract';
@@ -8,8 +9,10 @@ import { groupContractsByHosting } from '@/contract/rules/hosting';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
 import { Screen, ScreenHeader } from '@/ui/screen';
+import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { getElevationStyle, lunavoColors } from '@/ui/theme/palette';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { CommitmentCard } from './components/commitment-card';
@@ -52,7 +55,7 @@ function EmptyCard({ isNanny, canCreate }: { isNanny: boolean; canCreate: boolea
       {isNanny && !canCreate ? (
         <PrimaryButton
           label={t(i18nKeys.home.nanny.completeCta)}
-          onPress={() => router.push('/nanny-profile')}
+          onPress={() => router.push(routes.nannyProfile())}
         />
       ) : null}
     </View>
@@ -235,7 +238,7 @@ export function ContractsScreen() {
   const actions = useContractsActions(list);
 
   if (status === 'loading') return null;
-  if (status !== 'authenticated') return <Redirect href="/login" />;
+  if (status !== 'authenticated') return <Redirect href={routes.login()} />;
 
   const { state, isNanny } = list;
   const showDial = state.status === 'ready' && isNanny && state.canCreate;
@@ -266,7 +269,9 @@ export function ContractsScreen() {
             </View>
           ) : null}
           {state.status === 'error' ? (
-            <Text style={[styles.error, { color: colors.red10 }]}>{state.message}</Text>
+            <Text style={[styles.error, { color: accentTextColor(colors.red10, colors.scheme) }]}>
+              {state.message}
+            </Text>
           ) : null}
           {state.status === 'ready' ? <ListedItems data={state} list={list} actions={actions} /> : null}
         </View>
@@ -288,8 +293,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   column: { width: '100%', gap: 16 },
   loading: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  error: { textAlign: 'center', fontSize: 15 },
+  error: { fontFamily: KIT_FONT_FAMILY, textAlign: 'center', fontSize: 15 },
   empty: { borderRadius: 20, borderWidth: 1, padding: 20, gap: 10 },
-  emptyTitle: { fontSize: 18, fontWeight: '800' },
-  emptyHint: { fontSize: 14, lineHeight: 20 },
+  emptyTitle: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 18, fontWeight: '800' },
+  emptyHint: { fontFamily: KIT_FONT_FAMILY, fontSize: 14, lineHeight: 20 },
 });

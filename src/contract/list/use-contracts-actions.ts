@@ -8,7 +8,6 @@ import {
 } from '@/care/forecast/rules/planning-subject';
 import { deleteReciprocalCommitmentDraft, duplicateReciprocalCommitment } from '@/commitment/api';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
-import { PENDING_RECIPROCAL_COMMITMENT_ID } from '@/commitment/model/commitment';
 import { commitmentListName } from '@/commitment/rules';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { deleteContractDraft, duplicateContract, revertContractToDraft } from '@/core/contract-api';
@@ -117,10 +116,7 @@ export function useContractsActions(list: ContractsList) {
     if (!guardCreation()) return;
     router.push(NEW_CONTRACT_PATH);
   }, [guardCreation, router]);
-  const createCommitment = useCallback(
-    () => router.push(`/reciprocal-commitment/${PENDING_RECIPROCAL_COMMITMENT_ID}`),
-    [router],
-  );
+  const createCommitment = useCallback(() => router.push(routes.newCommitment()), [router]);
 
   const dropContracts = useCallback(
     (ids: readonly string[]) =>

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ContractConsult } from '@/contract/consultation/consult/contract-consult';
 import type { Contract } from '@/contract/model';
 import { isContractDraft } from '@/contract/rules/contract-status';
-import { encodePathSegment } from '@/core/api-path';
+import { replaceRoute, routes } from '@/core/routes';
 import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { SecondaryButton } from '@/ui/buttons';
@@ -28,7 +28,7 @@ function firstOf(value: Param): string {
 
 function leaveToPrevious() {
   if (router.canGoBack()) router.back();
-  else router.replace('/(app)/(tabs)');
+  else router.replace(routes.signedInTabs());
 }
 
 /** The route's faces before the frame: loading, a failed load with Back beside Retry, or the contract. */
@@ -103,7 +103,7 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
       if (contract.id === heldId) {
         setJustStored(false);
         replaceContract(contract);
-      } else router.replace(`/contract/${encodePathSegment(contract.id)}/wizard`);
+      } else replaceRoute(routes.contractWizard(contract.id));
     },
     [heldId, replaceContract],
   );

@@ -1,5 +1,3 @@
-import { router } from 'expo-router';
-
 import type { Contract } from '@/contract/model';
 import { listContractIncompleteScreens } from '@/contract/rules/completion';
 import {
@@ -8,7 +6,7 @@ import {
   isContractWizardFinishSection,
   type WizardPosition,
 } from '@/contract/rules/wizard-map';
-import { encodePathSegment } from '@/core/api-path';
+import { replaceRoute, routes } from '@/core/routes';
 import { useMutation } from '@/core/screen-data';
 
 import { saveLastDraftContractId } from './draft-store';
@@ -79,9 +77,7 @@ export function useFrameNavigation(input: FrameNavigationInput) {
       if (at.sectionId === 'hostedChild' && at.stepId === 'firstName' && wizard.pending) {
         if (isContractResult(result) && result.id !== '') {
           void saveLastDraftContractId(result.id).catch(() => undefined);
-          router.replace(
-            `/contract/${encodePathSegment(result.id)}/wizard?section=hostedChild&step=lastName`,
-          );
+          replaceRoute(routes.contractWizard(result.id, { section: 'hostedChild', step: 'lastName' }));
           return;
         }
       }

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
 
 import { type HelpTopicId, HelpTrigger } from '@/ui/help';
 import { Icon, type IconName } from '@/ui/icon';
+import { Text } from '@/ui/text';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 

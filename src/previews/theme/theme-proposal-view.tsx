@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import { ScreenHeader } from '@/ui/screen';
+import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 
 import type { DarkThemeProposal, DarkThemeTokenName } from './dark-theme-proposals';
 
@@ -88,7 +89,7 @@ function SampleCard({ proposal }: { proposal: DarkThemeProposal }) {
         style={[styles.input, { backgroundColor: tokens.input, borderColor: tokens.border }]}
         testID={testIds.themeProposal.sampleInput}
       >
-        <Text style={{ color: tokens.textPlaceholder }}>
+        <Text style={{ fontFamily: KIT_FONT_FAMILY, color: tokens.textPlaceholder }}>
           {t(i18nKeys.themeProposal.sampleInputPlaceholder)}
         </Text>
       </View>
@@ -166,27 +167,33 @@ export function ThemeProposalView({ proposal, current, total, onBack }: ThemePro
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 48 },
-  tag: { fontSize: 13, fontWeight: '600', letterSpacing: 0.5 },
-  name: { fontSize: 26, fontWeight: '800', marginTop: 4 },
-  description: { fontSize: 15, lineHeight: 21, marginTop: 6 },
+  tag: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 13, fontWeight: '600', letterSpacing: 0.5 },
+  name: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 26, fontWeight: '800', marginTop: 4 },
+  description: { fontFamily: KIT_FONT_FAMILY, fontSize: 15, lineHeight: 21, marginTop: 6 },
   note: { borderRadius: 10, padding: 12, marginTop: 12 },
-  noteText: { fontSize: 13, lineHeight: 18 },
+  noteText: { fontFamily: KIT_FONT_FAMILY, fontSize: 13, lineHeight: 18 },
   section: { marginTop: 20 },
-  sectionTitle: { fontSize: 15, fontWeight: '700', marginBottom: 10 },
+  sectionTitle: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 15, fontWeight: '700', marginBottom: 10 },
   sectionBody: { gap: 8 },
   swatchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   swatch: { width: 28, height: 28, borderRadius: 8, borderWidth: 1 },
-  swatchName: { flex: 1, fontSize: 14 },
-  swatchValue: { fontSize: 13, fontVariant: ['tabular-nums'] },
+  swatchName: { fontFamily: KIT_FONT_FAMILY, flex: 1, fontSize: 14 },
+  swatchValue: { fontFamily: KIT_FONT_FAMILY, fontSize: 13, fontVariant: ['tabular-nums'] },
   ramp: { height: 40, borderRadius: 10, overflow: 'hidden', flexDirection: 'row' },
   rampBlock: { flex: 1 },
-  rampValues: { marginTop: 8, fontSize: 11, lineHeight: 16, fontVariant: ['tabular-nums'] },
+  rampValues: {
+    fontFamily: KIT_FONT_FAMILY,
+    marginTop: 8,
+    fontSize: 11,
+    lineHeight: 16,
+    fontVariant: ['tabular-nums'],
+  },
   card: { borderWidth: 1, borderRadius: 16, padding: 16, gap: 12 },
   badge: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { fontSize: 12, fontWeight: '700' },
-  cardTitle: { fontSize: 18, fontWeight: '800' },
-  cardBody: { fontSize: 14, lineHeight: 20 },
+  badgeText: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 12, fontWeight: '700' },
+  cardTitle: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 18, fontWeight: '800' },
+  cardBody: { fontFamily: KIT_FONT_FAMILY, fontSize: 14, lineHeight: 20 },
   input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12 },
   button: { borderRadius: 14, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: WHITE, fontSize: 16, fontWeight: '700' },
+  buttonText: { fontFamily: KIT_BOLD_FONT_FAMILY, color: WHITE, fontSize: 16, fontWeight: '700' },
 });

@@ -12,8 +12,10 @@ import {
 } from '@/contract/rules/dates';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
+import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { calendarNames, isoDateOf, monthGrid, shiftMonth, type ShownMonth, yearRange } from './calendar';
 
@@ -137,7 +139,7 @@ function PopinBody({
           value={draft}
           onChangeText={(text) => setDraft((previous) => formatLocaleDateInput(text, undefined, previous))}
           placeholder={mask}
-          placeholderTextColor={colors.color10}
+          placeholderTextColor={accentTextColor(colors.color10, colors.scheme)}
           accessibilityLabel={t(i18nKeys.dateInput.title)}
           keyboardType="number-pad"
           autoCapitalize="none"
@@ -244,7 +246,11 @@ function PopinBody({
                   }}
                   style={[styles.monthCell, current ? { backgroundColor: highlight } : null]}
                 >
-                  <Text fontSize="$3" color={current ? accentColor : colors.color12} textAlign="center">
+                  <Text
+                    fontSize="$3"
+                    color={accentTextColor(current ? accentColor : colors.color12, colors.scheme)}
+                    textAlign="center"
+                  >
                     {name}
                   </Text>
                 </Pressable>
@@ -268,7 +274,11 @@ function PopinBody({
                   }}
                   style={[styles.yearRow, current ? { backgroundColor: highlight } : null]}
                 >
-                  <Text fontSize="$4" color={current ? accentColor : colors.color12} textAlign="center">
+                  <Text
+                    fontSize="$4"
+                    color={accentTextColor(current ? accentColor : colors.color12, colors.scheme)}
+                    textAlign="center"
+                  >
                     {String(year)}
                   </Text>
                 </Pressable>
@@ -294,7 +304,7 @@ function PopinBody({
             onPress={() => commit(draft)}
             style={styles.footerButton}
           >
-            <Text fontSize="$4" fontWeight="700" color={accentColor}>
+            <Text fontSize="$4" fontWeight="700" color={accentTextColor(accentColor, colors.scheme)}>
               {t(i18nKeys.dateInput.confirm)}
             </Text>
           </Pressable>
@@ -314,6 +324,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, borderWidth: 1, padding: 16, gap: 12 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: {
+    fontFamily: KIT_BOLD_FONT_FAMILY,
     fontSize: 24,
     fontWeight: '700',
     textAlign: 'center',

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import { Paragraph, XStack } from 'tamagui';
+import { XStack } from 'tamagui';
 
+import { Paragraph } from '../text';
 import { Icon, type IconName } from '../icon';
 import { lunavoColors } from '../theme/palette';
 import { BUTTON_FRAME, BUTTON_HIT_SLOP, buttonAccessibility, innerTestId } from './button-frame';

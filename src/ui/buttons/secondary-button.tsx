@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
-import { Paragraph, XStack } from 'tamagui';
+import { XStack } from 'tamagui';
 
+import { Paragraph } from '../text';
 import { Icon, type IconName } from '../icon';
 import { lunavoColors } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';

@@ -1,6 +1,5 @@
 import { memo, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Text } from 'tamagui';
 
 import {
   formatIsoDateForDisplay,
@@ -14,8 +13,11 @@ import {
 } from '@/contract/rules/dates';
 import { i18nKeys, useTranslation } from '@/i18n';
 
+import { KIT_BOLD_FONT_FAMILY } from '../theme/fonts';
+import { Text } from '../text';
 import { FORM_ERROR_COLOR } from '../form/form-field-box';
 import { Icon } from '../icon';
+import { accentTextColor, textOnFill } from '../theme/accent-text';
 import { getElevationStyle, hexWithAlpha, lunavoColors } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import {
@@ -144,7 +146,7 @@ function DateInputView({
           onChangeText={(next) => onChangeText(formatLocaleDateInput(next, tag, value))}
           onFocus={onFocus}
           placeholder={shownPlaceholder}
-          placeholderTextColor={colors.color10}
+          placeholderTextColor={accentTextColor(colors.color10, colors.scheme)}
           accessibilityLabel={hasLabel ? label : shownPlaceholder || mask}
           keyboardType="number-pad"
           autoCapitalize="none"
@@ -168,13 +170,13 @@ function DateInputView({
           ]}
         >
           <Icon name="calendar" size={16} color={INK_ON_ACCENT} />
-          <Text color={INK_ON_ACCENT} fontWeight="700" fontSize="$3">
+          <Text color={textOnFill(accentColor)} fontWeight="700" fontSize="$3">
             {t(i18nKeys.dateInput.choose)}
           </Text>
         </Pressable>
       </Animated.View>
       {hasError ? (
-        <Text fontSize="$2" color={FORM_ERROR_COLOR}>
+        <Text fontSize="$2" color={accentTextColor(FORM_ERROR_COLOR, colors.scheme)}>
           {shownError}
         </Text>
       ) : null}
@@ -209,7 +211,13 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     paddingVertical: 6,
   },
-  input: { fontSize: 20, fontWeight: '800', paddingVertical: 8, minWidth: 0 },
+  input: {
+    fontFamily: KIT_BOLD_FONT_FAMILY,
+    fontSize: 20,
+    fontWeight: '800',
+    paddingVertical: 8,
+    minWidth: 0,
+  },
   // A bounded width: the web's input would otherwise take its intrinsic width and leave the label none.
   inputAfterLabel: { width: 140, maxWidth: '55%', flexShrink: 1, textAlign: 'right' },
   inputAlone: { flex: 1, textAlign: 'left' },

@@ -13,6 +13,8 @@ import { i18nKeys, useTranslation } from '@/i18n';
 
 import type { HelpTopicId } from '../help';
 import { Icon, type IconName } from '../icon';
+import { accentTextColor } from '../theme/accent-text';
+import { KIT_FONT_FAMILY } from '../theme/fonts';
 import { lunavoColors } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { FormFieldBox } from './form-field-box';
@@ -161,7 +163,7 @@ function AuthInputView({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.color10}
+        placeholderTextColor={accentTextColor(colors.color10, colors.scheme)}
         accessibilityLabel={hasLabel ? label : placeholder}
         secureTextEntry={hidden}
         keyboardType={keyboardType}
@@ -197,6 +199,7 @@ const WEB_NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 const styles = StyleSheet.create({
   // The field's box shows the focus in the accent colour; the browser's own ring inside it would draw a second one.
   input: {
+    fontFamily: KIT_FONT_FAMILY,
     fontSize: 16,
     paddingVertical: 14,
     minWidth: 0,

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { KIT_FONT_FAMILY } from '../theme/fonts';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { FormFieldBox } from './form-field-box';
 
@@ -65,5 +66,5 @@ function FormMultilineFieldView({
 export const FormMultilineField = memo(FormMultilineFieldView);
 
 const styles = StyleSheet.create({
-  input: { width: '100%', fontSize: 16, paddingVertical: 12 },
+  input: { fontFamily: KIT_FONT_FAMILY, width: '100%', fontSize: 16, paddingVertical: 12 },
 });

@@ -1,9 +1,11 @@
 import { useCallback, useContext, useMemo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Text } from 'tamagui';
 
+import { KIT_FONT_FAMILY } from '../theme/fonts';
+import { Text } from '../text';
 import { Icon } from '../icon';
+import { accentTextColor } from '../theme/accent-text';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { filterSelectOptions, type SelectOption } from './select-options';
 
@@ -88,7 +90,7 @@ export function SelectPicker({
             hitSlop={8}
             onPress={onClose}
           >
-            <Text color={colors.brandPrimary} fontSize="$4" fontWeight="700">
+            <Text color={accentTextColor(colors.brandPrimary, colors.scheme)} fontSize="$4" fontWeight="700">
               {closeLabel}
             </Text>
           </Pressable>
@@ -142,7 +144,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10 },
+  searchInput: { fontFamily: KIT_FONT_FAMILY, flex: 1, fontSize: 16, paddingVertical: 10 },
   option: { paddingHorizontal: 20, paddingVertical: 14, gap: 2 },
   emptyList: { flexGrow: 1, justifyContent: 'center', padding: 20 },
 });

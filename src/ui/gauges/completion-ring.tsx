@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { Text, XStack } from 'tamagui';
+import { XStack } from 'tamagui';
 
+import { Text } from '../text';
 import { lunavoColors } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { clampPercent } from './use-animated-percent';

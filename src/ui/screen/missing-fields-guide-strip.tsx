@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch } from 'react-native';
-import { Text, useTheme, XStack, YStack } from 'tamagui';
+import { useTheme, XStack, YStack } from 'tamagui';
 
+import { Text } from '../text';
 import { Icon } from '../icon';
 import { ScreenMaxWidth } from '../theme/layout';
 import { hexWithAlpha, lunavoColors } from '../theme/palette';

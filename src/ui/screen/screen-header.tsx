@@ -1,8 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from 'tamagui';
 
+import { Text } from '../text';
 import { ScreenMaxWidth } from '../theme/layout';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { GLASS_HAIRLINE, GlassView } from './glass-view';

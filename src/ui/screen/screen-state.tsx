@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Paragraph, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
 
 import { i18nKeys, useTranslation } from '@/i18n';
 
+import { Paragraph } from '../text';
 import { innerTestId } from '../buttons/button-frame';
 import { SecondaryButton } from '../buttons/secondary-button';
 import { lunavoColors } from '../theme/palette';

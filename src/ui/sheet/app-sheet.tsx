@@ -1,12 +1,12 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from 'tamagui';
 
 import { ToastHost } from '@/ui/toast/toast-host';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
+import { Text } from '../text';
 import { AppSheetOverlayContext, type AppSheetOverlayHandle } from './app-sheet-overlay';
 import { SheetClosePill } from './sheet-close-pill';
 import { SheetGrabHandle } from './sheet-grab-handle';

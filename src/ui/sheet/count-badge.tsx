@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
 
 import { lunavoColors } from '@/ui/theme/palette';
+
+import { Text } from '../text';
 
 export type CountBadgeProps = { count: number; testID?: string };
 

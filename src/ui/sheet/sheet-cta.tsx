@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
 
 import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
+import { Text } from '../text';
 import { CountBadge } from './count-badge';
 
 export type SheetCtaProps = {

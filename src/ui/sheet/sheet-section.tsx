@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getTokenValue, Text } from 'tamagui';
+import { getTokenValue } from 'tamagui';
 
 import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import { Text } from '../text';
 
 export type SheetSectionProps = {
   icon: IconName;

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from 'tamagui';
 
 import { Icon } from '@/ui/icon';
 import { USE_NATIVE_DRIVER } from '@/ui/sheet/native-driver';
 import { getElevationStyle } from '@/ui/theme/palette';
 
+import { Text } from '../text';
 import type { HideToast, Toast } from './toast-context';
 import { TOAST_EXIT_MS, TOAST_LOOKS } from './toast-looks';
 

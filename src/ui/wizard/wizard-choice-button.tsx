@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { Text, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
 
+import { Text } from '../text';
 import { Icon, type IconName } from '../icon';
 import { USE_NATIVE_DRIVER } from '../sheet/native-driver';
 import {

@@ -2,13 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { LiveActualPlanning } from '@/care/actual-planning';
 import { makeDay, span } from '@/care/day-entry/testing/actual-day';
+import type { ScreenDataState } from '@/core/screen-data';
 import { resetMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
 import { mockRouter, resetRouterMock, setRouteParams } from '@/profile/testing/router-mock';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { ActualPlanningScreen } from './actual-planning-screen';
-import type { PlanningLoadState } from './use-planning-load';
+import type { PlanningAnswer } from './use-planning-load';
 
 jest.mock('expo-router', () => jest.requireActual('@/profile/testing/router-mock').expoRouterMock);
 jest.mock('@/core/auth-provider', () =>
@@ -53,8 +54,8 @@ const live: LiveActualPlanning = {
   dayWeek: {},
 };
 
-function show(state: PlanningLoadState, roles: string[] = ['ROLE_NANNY']) {
-  loadMock.mockReturnValue({ state, reload: jest.fn() });
+function show(state: ScreenDataState<PlanningAnswer>, roles: string[] = ['ROLE_NANNY']) {
+  loadMock.mockReturnValue({ ...state, retry: jest.fn() });
   setMockAuth(signedInState({ roles }));
   renderWithProviders(<ActualPlanningScreen />);
 }
@@ -66,14 +67,14 @@ beforeEach(() => {
 
 describe('ActualPlanningScreen', () => {
   it('tells an account of neither role that the screen is not for it', async () => {
-    show({ status: 'ready', live, signature: 's' }, []);
+    show({ status: 'ready', data: { live, signature: 's' } }, []);
     expect(
       await screen.findByText('Cet écran est réservé aux comptes employeur et assistante maternelle.'),
     ).toBeTruthy();
   });
 
   it('tells a user without signed contract so', async () => {
-    show({ status: 'ready', live: null, signature: 'null' });
+    show({ status: 'ready', data: { live: null, signature: 'null' } });
     expect(
       await screen.findByText(
         'Aucun contrat signé : le planning prévisionnel s’ouvre une fois le contrat signé.',
@@ -83,12 +84,12 @@ describe('ActualPlanningScreen', () => {
 
   it('opens the day and the comments a notification names', async () => {
     setRouteParams({ contractId: 'ctr-hugo', date: sent.iso, item: 'comment' });
-    show({ status: 'ready', live, signature: 's' });
+    show({ status: 'ready', data: { live, signature: 's' } });
     expect(await screen.findByTestId(ids.journalSheet)).toBeTruthy();
   });
 
   it('leads a sent month to the payroll of the chip’s contract', async () => {
-    show({ status: 'ready', live, signature: 's' });
+    show({ status: 'ready', data: { live, signature: 's' } });
     fireEvent.press(await screen.findByTestId(ids.openPayroll));
     expect(mockRouter.push).toHaveBeenCalledWith('/payroll/ctr-hugo/2026-12');
   });

@@ -1,5 +1,5 @@
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Paragraph } from 'tamagui';
 
@@ -78,20 +78,10 @@ export function ActualPlanningScreen() {
   const { account } = useAuth();
   const params = useLocalSearchParams<{ contractId?: string; date?: string; item?: string }>();
   const role = account ? planningRoleOf(account.roles) : null;
-  const { state, reload } = usePlanningLoad(account ? role : undefined);
+  const planning = usePlanningLoad(account ? role : undefined);
+  const reload = planning.retry;
 
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      reload();
-    }, [reload]),
-  );
-
-  const live = state.status === 'ready' ? state.live : null;
+  const live = planning.status === 'ready' ? planning.data.live : null;
   const subjectOf = useStableCallback((childId: string): PlanningSubject =>
     live ? subjectOfPlanning(live, childId) : { kind: 'contract', id: childId },
   );
@@ -122,9 +112,10 @@ export function ActualPlanningScreen() {
     [toast, t, subjectOf],
   );
 
-  if (!account || state.status === 'loading') return <ActualPlanningNotice loading />;
+  if (!account || planning.status === 'loading') return <ActualPlanningNotice loading />;
   if (!role) return <ActualPlanningNotice message={t(i18nKeys.actualPlanning.roleMissing)} />;
-  if (state.status === 'error') return <ActualPlanningNotice message={state.message} onRetry={reload} />;
+  if (planning.status === 'error')
+    return <ActualPlanningNotice message={planning.message} onRetry={reload} />;
   if (!live) return <ActualPlanningNotice message={t(i18nKeys.planningPreview.noSignedContract)} />;
 
   const openPayroll = (childId: string, month: string) => {
@@ -138,7 +129,7 @@ export function ActualPlanningScreen() {
 
   return (
     <ActualPlanningView
-      key={state.signature}
+      key={planning.data.signature}
       data={live.data}
       role={role}
       live={actions}

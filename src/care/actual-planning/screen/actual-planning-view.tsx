@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -41,6 +41,42 @@ export function useRhythmWriter() {
   );
 }
 
+/** Week or month: drawn again only when the mode changes. */
+const ModeSwitch = memo(function ModeSwitch({
+  mode: shown,
+  onMode,
+}: {
+  mode: PeriodMode;
+  onMode: (mode: PeriodMode) => void;
+}) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <View style={styles.modes}>
+      {MODES.map((mode) => {
+        const selected = shown === mode;
+        const label =
+          mode === 'week' ? t(i18nKeys.actualPlanning.modeWeek) : t(i18nKeys.actualPlanning.modeMonth);
+        return (
+          <Pressable
+            key={mode}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            accessibilityLabel={label}
+            testID={testIds.actualPlanning.mode(mode)}
+            onPress={() => onMode(mode)}
+            style={[styles.mode, selected && styles.modeSelected]}
+          >
+            <Text fontWeight={selected ? '800' : '500'} color={colors.color12}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
 /** One child's care days by week or month, with the day entry sheet and the month bar. */
 export function ActualPlanningView(props: ActualPlanningViewProps) {
   const { t, locale } = useTranslation();
@@ -63,6 +99,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
     dispatch({ type: 'anchor', anchor: shiftAnchor(state.mode, state.anchor, step) }),
   );
   const setAnchor = useStableCallback((anchor: string) => dispatch({ type: 'anchor', anchor }));
+  const setMode = useStableCallback((mode: PeriodMode) => dispatch({ type: 'mode', mode }));
   const openDayKey = useStableCallback((key: string) => dispatch({ type: 'open', key }));
   const validateMonth = useStableCallback(() => void view.monthActions.validateMonth());
   const validateMonthDays = useStableCallback(() => void view.monthActions.validateMonthDays());
@@ -93,32 +130,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
                 chipTestID={ids.child}
               />
               <View style={styles.navRow}>
-                <View style={styles.modes}>
-                  {MODES.map((mode) => {
-                    const selected = state.mode === mode;
-                    return (
-                      <Pressable
-                        key={mode}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected }}
-                        accessibilityLabel={
-                          mode === 'week'
-                            ? t(i18nKeys.actualPlanning.modeWeek)
-                            : t(i18nKeys.actualPlanning.modeMonth)
-                        }
-                        testID={ids.mode(mode)}
-                        onPress={() => dispatch({ type: 'mode', mode })}
-                        style={[styles.mode, selected && { backgroundColor: hexWithAlpha(ACCENT, 0.3) }]}
-                      >
-                        <Text fontWeight={selected ? '800' : '500'} color={colors.color12}>
-                          {mode === 'week'
-                            ? t(i18nKeys.actualPlanning.modeWeek)
-                            : t(i18nKeys.actualPlanning.modeMonth)}
-                        </Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
+                <ModeSwitch mode={state.mode} onMode={setMode} />
                 <PeriodNavigation
                   mode={state.mode}
                   periodLabel={periodLabel}
@@ -173,6 +185,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
         ) : (
           <PlanningWeekList
             groups={view.groups}
+            periodKey={`${state.selectedId}:${view.period.startIso}:${view.period.endIso}`}
             mode={state.mode}
             role={props.role}
             data={data}
@@ -208,5 +221,6 @@ const styles = StyleSheet.create({
   navRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   modes: { flexDirection: 'row', borderRadius: 999, overflow: 'hidden' },
   mode: { paddingHorizontal: 12, minHeight: 36, justifyContent: 'center', borderRadius: 999 },
+  modeSelected: { backgroundColor: hexWithAlpha(ACCENT, 0.3) },
   card: { borderWidth: 1, borderRadius: 20, padding: 12 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -13,11 +13,12 @@ import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { localMomentParts } from '@/sharing/share-code-rules';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { FormMultilineField } from '@/ui/form';
-import { requestLeaveIfDirty } from '@/ui/prompts';
-import { SheetCta, SheetOverlayPanel, useAppSheetOverlay } from '@/ui/sheet';
+import { SheetCta, SheetOverlayPanel } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useLatest } from '@/ui/use-latest';
+
+import { panelStyles, requestLeavePanel, usePanelOpener } from './day-panel-parts';
 
 const ACTION_LABELS = {
   validated: i18nKeys.actualPlanning.sheetActionValidated,
@@ -151,15 +152,10 @@ export function DayJournalSheet({
   };
 
   const requestClose = () =>
-    requestLeaveIfDirty({
+    requestLeavePanel(t, {
       dirty: composer && text.trim() !== '',
-      title: t(i18nKeys.common.unsavedTitle),
-      message: t(i18nKeys.common.unsavedMessage),
-      cancelLabel: t(i18nKeys.common.unsavedCancel),
-      discardLabel: t(i18nKeys.common.unsavedDiscard),
       saveLabel: t(i18nKeys.actualPlanning.sheetCommentsSend),
-      onLeaveClean: () => setOpen(false),
-      onDiscard: () => setOpen(false),
+      onLeave: () => setOpen(false),
       onSave: () => {
         void send(text.trim()).then((sent) => {
           if (sent) setOpen(false);
@@ -203,8 +199,8 @@ export function DayJournalSheet({
             minHeight={56}
             testID={ids.commentsField}
           />
-          <View style={styles.buttons}>
-            <View style={styles.button}>
+          <View style={panelStyles.buttons}>
+            <View style={panelStyles.button}>
               <PrimaryButton
                 label={t(i18nKeys.actualPlanning.sheetCommentsSend)}
                 icon="send"
@@ -214,7 +210,7 @@ export function DayJournalSheet({
               />
             </View>
             {role === 'employer' && day.employerComment != null ? (
-              <View style={styles.button}>
+              <View style={panelStyles.button}>
                 <SecondaryButton
                   label={t(i18nKeys.actualPlanning.sheetCommentClear)}
                   showBackIcon={false}
@@ -249,33 +245,26 @@ export function DayCommentsCta({
   testID?: string;
 }) {
   const { t } = useTranslation();
-  const overlay = useAppSheetOverlay();
-  const latest = useLatest({ day, role, onComment, onSaved, onOpened });
+  const latest = useLatest({ day, role, onComment, onSaved });
   const count = commentCount(day.actions);
   const last = lastComment(day.actions);
-
-  const open = () => {
-    if (overlay === null) return;
-    const current = latest.current;
-    overlay.setOverlay(
-      <DayJournalSheet
-        day={current.day}
-        mode="comments"
-        role={current.role}
-        onComment={current.onComment}
-        onSaved={(saved) => latest.current.onSaved?.(saved)}
-        onClose={() => overlay.setOverlay(null)}
-      />,
-    );
-  };
-
-  useEffect(() => {
-    if (!autoOpen) return;
-    open();
-    latest.current.onOpened?.();
-    // Opens when asked, not when the day changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autoOpen]);
+  const open = usePanelOpener(
+    (close) => {
+      const current = latest.current;
+      return (
+        <DayJournalSheet
+          day={current.day}
+          mode="comments"
+          role={current.role}
+          onComment={current.onComment}
+          onSaved={(saved) => latest.current.onSaved?.(saved)}
+          onClose={close}
+        />
+      );
+    },
+    autoOpen,
+    onOpened,
+  );
 
   return (
     <SheetCta
@@ -300,16 +289,14 @@ export function DayCommentsCta({
 
 export function DayJournalCta({ day }: { day: ActualDay }) {
   const { t } = useTranslation();
-  const overlay = useAppSheetOverlay();
+  const open = usePanelOpener((close) => <DayJournalSheet day={day} mode="all" onClose={close} />);
   return (
     <SheetCta
       icon="time-outline"
       label={t(i18nKeys.actualPlanning.sheetActionHistory)}
       accessibilityLabel={t(i18nKeys.actualPlanning.sheetActionHistoryOpen)}
       testID={testIds.actualPlanning.journalOpen}
-      onPress={() =>
-        overlay?.setOverlay(<DayJournalSheet day={day} mode="all" onClose={() => overlay.setOverlay(null)} />)
-      }
+      onPress={open}
     />
   );
 }
@@ -320,6 +307,4 @@ const styles = StyleSheet.create({
   when: { minWidth: 40 },
   what: { flex: 1, gap: 2 },
   composer: { gap: 10, marginTop: 12 },
-  buttons: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1 },
 });

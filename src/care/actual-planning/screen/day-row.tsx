@@ -18,6 +18,7 @@ import {
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';
+import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { type ThemeColors, useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -33,8 +34,54 @@ export type DayRowProps = {
 
 type Translate = ReturnType<typeof useTranslation>['t'];
 
+function themedRowStyles(colors: ThemeColors) {
+  return StyleSheet.create({
+    divider: { borderTopWidth: 1, borderTopColor: colors.borderColor },
+    muted: { color: colors.color11 },
+    strong: { color: colors.color12 },
+  });
+}
+
+type RowLook = ReturnType<typeof themedRowStyles>;
+
 /** What a list drawing many rows looks up once for all of them. */
-export type DayRowTexts = { t: Translate; locale: string; colors: ThemeColors };
+export type DayRowTexts = { t: Translate; locale: string; colors: ThemeColors; look: RowLook };
+
+// Styles made once per theme and per tint, so a row passes style ids rather than colours to resolve.
+const looks = new Map<string, RowLook>();
+const pillLooks = new Map<
+  string,
+  { chip: { backgroundColor: string }; ink: { color: string }; color: string }
+>();
+
+function lookOf(colors: ThemeColors): RowLook {
+  const key = `${colors.scheme}|${colors.borderColor}|${colors.color11}|${colors.color12}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = themedRowStyles(colors);
+    looks.set(key, look);
+  }
+  return look;
+}
+
+function pillLookOf(tint: string, scheme: ThemeColors['scheme']) {
+  const key = `${tint}|${scheme}`;
+  let look = pillLooks.get(key);
+  if (!look) {
+    const color = readableChipInk(tint, scheme);
+    const sheet = StyleSheet.create({
+      chip: { backgroundColor: hexWithAlpha(tint, 0.16) },
+      ink: { color },
+    });
+    look = { ...sheet, color };
+    pillLooks.set(key, look);
+  }
+  return look;
+}
+
+export function dayRowTextsOf(t: Translate, locale: string, colors: ThemeColors): DayRowTexts {
+  return { t, locale, colors, look: lookOf(colors) };
+}
 
 function sameSpans(a: ActualDay['actual'], b: ActualDay['planned']): boolean {
   return (
@@ -157,7 +204,7 @@ function mealCounts(day: ActualDay, state: DayState) {
 export const DayRow = memo(function DayRow(props: DayRowProps) {
   const { t, locale } = useTranslation();
   const colors = useThemeColors();
-  const texts = useMemo(() => ({ t, locale, colors }), [t, locale, colors]);
+  const texts = useMemo(() => dayRowTextsOf(t, locale, colors), [t, locale, colors]);
   return <DayRowView {...props} texts={texts} />;
 });
 
@@ -172,7 +219,7 @@ export const DayRowView = memo(function DayRowView({
   onPress,
   texts,
 }: DayRowProps & { texts: DayRowTexts }) {
-  const { t, locale, colors } = texts;
+  const { t, locale, look } = texts;
   const { headline, detail } = dayRowTexts(day, state, t);
   const pill = payrollComputed ? null : dayRowPill(day, state, outcome);
   const counts = mealCounts(day, state);
@@ -181,43 +228,30 @@ export const DayRowView = memo(function DayRowView({
   const number = formatDayNumber(day.iso);
   const label = `${weekday} ${number}, ${headline}${payrollComputed ? `, ${t(i18nKeys.actualPlanning.statePayrollLocked)}` : ''}`;
   const strong = state === 'entered' || state === 'inProgress';
-  const pillInk = pill ? readableChipInk(pill.tint, colors.scheme) : undefined;
+  const pillLook = pill ? pillLookOf(pill.tint, texts.colors.scheme) : null;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testIds.actualPlanning.day(day.childId, day.iso)}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        !first && { borderTopWidth: 1, borderTopColor: colors.borderColor },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.row, !first && look.divider, pressed && styles.pressed]}
     >
-      <View
-        style={[
-          styles.date,
-          day.iso === todayIso && { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.2) },
-        ]}
-      >
-        <Text style={[styles.weekday, { color: colors.color11 }]}>{weekday}</Text>
-        <Text style={[styles.number, { color: colors.color12 }]}>{number}</Text>
+      <View style={[styles.date, day.iso === todayIso && styles.today]}>
+        <Text style={[styles.weekday, day.iso === todayIso ? look.strong : look.muted]}>{weekday}</Text>
+        <Text style={[styles.number, look.strong]}>{number}</Text>
       </View>
       <View style={styles.texts}>
         <Text
           numberOfLines={1}
-          style={[
-            styles.headline,
-            strong && styles.bold,
-            { color: state === 'toValidate' ? colors.color11 : colors.color12 },
-          ]}
+          style={[styles.headline, strong && styles.bold, state === 'toValidate' ? look.muted : look.strong]}
         >
           {headline}
         </Text>
         {detail || badges ? (
           <View style={styles.secondary}>
             {detail ? (
-              <Text numberOfLines={1} style={[styles.detail, { color: colors.color11 }]}>
+              <Text numberOfLines={1} style={[styles.detail, look.muted]}>
                 {detail}
               </Text>
             ) : null}
@@ -234,7 +268,7 @@ export const DayRowView = memo(function DayRowView({
                   counts[provider] > 0 ? (
                     <View key={provider} style={styles.badge}>
                       <Icon name={mealProviderIcon(provider)} size={13} color={mealProviderTint(provider)} />
-                      <Text style={[styles.count, { color: mealProviderTint(provider) }]}>
+                      <Text style={[styles.count, provider === 'nanny' ? styles.nannyInk : styles.parentInk]}>
                         {counts[provider]}
                       </Text>
                     </View>
@@ -249,10 +283,10 @@ export const DayRowView = memo(function DayRowView({
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <Icon name="lock-closed" size={16} color={lunavoColors.red} />
         </View>
-      ) : pill && pillInk ? (
-        <View style={[styles.pill, { backgroundColor: hexWithAlpha(pill.tint, 0.16) }]}>
-          <Icon name={pill.icon} size={12} color={pillInk} />
-          <Text style={[styles.pillText, { color: pillInk }]}>{t(pill.label)}</Text>
+      ) : pill && pillLook ? (
+        <View style={[styles.pill, pillLook.chip]}>
+          <Icon name={pill.icon} size={12} color={pillLook.color} />
+          <Text style={[styles.pillText, pillLook.ink]}>{t(pill.label)}</Text>
         </View>
       ) : null}
     </Pressable>
@@ -263,16 +297,19 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, paddingHorizontal: 4 },
   pressed: { opacity: 0.7 },
   date: { width: 44, alignItems: 'center', borderRadius: 10, paddingVertical: 4 },
-  weekday: { fontFamily: 'Inter', fontSize: 11, textTransform: 'uppercase' },
-  number: { fontFamily: 'InterBold', fontSize: 18, fontWeight: '800' },
+  today: { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.2) },
+  nannyInk: { color: mealProviderTint('nanny') },
+  parentInk: { color: mealProviderTint('parent') },
+  weekday: { fontFamily: KIT_FONT_FAMILY, fontSize: 11, textTransform: 'uppercase' },
+  number: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 18, fontWeight: '800' },
   texts: { flex: 1, gap: 2 },
-  headline: { fontFamily: 'Inter', fontSize: 14 },
-  bold: { fontFamily: 'InterBold', fontWeight: '700' },
+  headline: { fontFamily: KIT_FONT_FAMILY, fontSize: 14 },
+  bold: { fontFamily: KIT_BOLD_FONT_FAMILY, fontWeight: '700' },
   secondary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  detail: { fontFamily: 'Inter', fontSize: 12, flexShrink: 1 },
+  detail: { fontFamily: KIT_FONT_FAMILY, fontSize: 12, flexShrink: 1 },
   badges: { flexDirection: 'row', gap: 6 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  count: { fontFamily: 'InterBold', fontSize: 11, fontWeight: '700' },
+  count: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 11, fontWeight: '700' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -281,5 +318,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  pillText: { fontFamily: 'InterBold', fontSize: 11, fontWeight: '700' },
+  pillText: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 11, fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Text as KitText } from 'tamagui';
 
 import type { ActualPlanningData } from '@/care/actual-planning';
@@ -25,11 +25,13 @@ import {
 } from '@/care/day-entry/sheet/care-display';
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { lunavoColors } from '@/ui/theme/palette';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useStableCallback } from '@/ui/use-stable-callback';
 
-import { type DayRowProps, type DayRowTexts, DayRowView } from './day-row';
+import { type DayRowProps, type DayRowTexts, dayRowTextsOf, DayRowView } from './day-row';
 import type { PlanningPlacement } from './live-planning-actions';
 import { otherParentWeekRole, rhythmLine, type WeekGroup } from './planning-view-rules';
 
@@ -80,6 +82,8 @@ const DayRowItem = memo(function DayRowItem({ onPressDay, ...props }: DayRowItem
 
 type ListProps = {
   groups: readonly WeekGroup[];
+  /** Names the shown period: a new one is drawn from its top. */
+  periodKey: string;
   mode: PeriodMode;
   role: PlanningRole;
   data: ActualPlanningData;
@@ -120,7 +124,11 @@ function WeekHeader({
         <Text numberOfLines={1} style={[styles.weekTitle, { color: colors.color12 }]}>
           {`${t(i18nKeys.actualPlanning.weekHeader, { index: isoWeekNumber(group.monday) })} · ${range}`}
         </Text>
-        {rhythm ? <Text style={[styles.small, { color: lunavoColors.teal }]}>{rhythm}</Text> : null}
+        {rhythm ? (
+          <Text style={[styles.small, { color: accentTextColor(lunavoColors.teal, colors.scheme) }]}>
+            {rhythm}
+          </Text>
+        ) : null}
       </View>
       <Text style={[styles.small, { color: colors.color11 }]}>
         {allUnplaced || otherParent
@@ -134,9 +142,56 @@ function WeekHeader({
   );
 }
 
+// What the screen keeps above and below the list (header, chips, period, month bar) and a row's height.
+const CHROME_HEIGHT = 340;
+const ROW_HEIGHT = 60;
+
+/** The rows a screen of that height can show at most: the list draws them first. */
+export function firstScreenRows(windowHeight: number): number {
+  return Math.max(4, Math.ceil((windowHeight - CHROME_HEIGHT) / ROW_HEIGHT));
+}
+
+/**
+ * How many rows are drawn: a new period first draws its first screen, so the press paints at once, and the
+ * rest right after as a transition. Later changes of the same period keep every row.
+ */
+function useDrawnRows(periodKey: string, total: number): number {
+  const first = firstScreenRows(useWindowDimensions().height);
+  const [drawn, setDrawn] = useState({ periodKey, limit: first });
+  let limit = drawn.limit;
+  if (drawn.periodKey !== periodKey) {
+    limit = first;
+    setDrawn({ periodKey, limit });
+  }
+  useEffect(() => {
+    if (limit >= total) return;
+    startTransition(() => setDrawn({ periodKey, limit: Number.POSITIVE_INFINITY }));
+  }, [periodKey, limit, total]);
+  return limit;
+}
+
+type ShownWeek = { group: WeekGroup; days: readonly ActualDay[] };
+
+/**
+ * The weeks with their days cut after `limit` rows, a week header taking a row when `headers`; a week keeps
+ * all its days for its header.
+ */
+export function weeksWithin(groups: readonly WeekGroup[], limit: number, headers: boolean): ShownWeek[] {
+  const shown: ShownWeek[] = [];
+  let left = limit;
+  for (const group of groups) {
+    if (headers) left -= 1;
+    if (left <= 0) break;
+    shown.push({ group, days: group.days.length <= left ? group.days : group.days.slice(0, left) });
+    left -= group.days.length;
+  }
+  return shown;
+}
+
 /** The shown period's days, week by week. */
 export const PlanningWeekList = memo(function PlanningWeekList({
   groups,
+  periodKey,
   mode,
   role,
   data,
@@ -148,19 +203,24 @@ export const PlanningWeekList = memo(function PlanningWeekList({
 }: ListProps) {
   const { t, locale } = useTranslation();
   const colors = useThemeColors();
-  const texts = useMemo(() => ({ t, locale, colors }), [t, locale, colors]);
+  const texts = useMemo(() => dayRowTextsOf(t, locale, colors), [t, locale, colors]);
   const pressDay = useStableCallback((day: ActualDay) => {
     if (day.otherParentCare) return;
     if (!day.unplacedWeek) onOpen(dayKey(day));
     else placement?.onPlace(selectedId, mondayOf(day.iso));
   });
+  const headers = mode === 'month';
+  const total = groups.reduce((sum, group) => sum + group.days.length + (headers ? 1 : 0), 0);
+  const limit = useDrawnRows(periodKey, total);
+  const shown = useMemo(() => weeksWithin(groups, limit, headers), [groups, limit, headers]);
   return (
     <View>
-      {groups.map((group) => {
+      {/* Weeks and rows are keyed by place: a new period redraws the rows in place rather than anew. */}
+      {shown.map(({ group, days }, slot) => {
         const otherRole = otherParentWeekRole(group.days);
         const otherParentBlock = otherRole !== null && role === 'nanny';
         return (
-          <View key={group.monday}>
+          <View key={slot}>
             {mode === 'month' ? (
               <WeekHeader
                 group={group}
@@ -171,11 +231,11 @@ export const PlanningWeekList = memo(function PlanningWeekList({
               />
             ) : null}
             {otherParentBlock ? (
-              <OtherParentWeek days={group.days} parentRole={otherRole} />
+              <OtherParentWeek days={days} parentRole={otherRole} />
             ) : (
-              group.days.map((day, index) => (
+              days.map((day, index) => (
                 <DayRowItem
-                  key={day.iso}
+                  key={index}
                   day={day}
                   outcome={outcomes[dayKey(day)]}
                   todayIso={data.todayIso}
@@ -195,8 +255,8 @@ export const PlanningWeekList = memo(function PlanningWeekList({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  weekTitle: { fontFamily: 'InterBold', fontSize: 14, fontWeight: '700' },
-  small: { fontFamily: 'Inter', fontSize: 12 },
+  weekTitle: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 14, fontWeight: '700' },
+  small: { fontFamily: KIT_FONT_FAMILY, fontSize: 12 },
   weekHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -6,11 +6,12 @@ import { type PlanningRole, reopenAnswerComment, type ReopenRequest } from '@/ca
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { FormMultilineField } from '@/ui/form';
-import { requestLeaveIfDirty } from '@/ui/prompts';
-import { SheetCta, SheetOverlayPanel, useAppSheetOverlay } from '@/ui/sheet';
+import { SheetCta, SheetOverlayPanel } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useLatest } from '@/ui/use-latest';
+
+import { panelStyles, requestLeavePanel, usePanelOpener } from './day-panel-parts';
 
 type MaybeAsync<T> = Promise<T> | T;
 const SLIDE = 420;
@@ -41,15 +42,10 @@ export function ReopenAskSheet({
       closeLabel={t(i18nKeys.actualPlanning.sheetClose)}
       testID={ids.reopenAskSheet}
       onDismiss={() =>
-        requestLeaveIfDirty({
+        requestLeavePanel(t, {
           dirty: reason.trim() !== '',
-          title: t(i18nKeys.common.unsavedTitle),
-          message: t(i18nKeys.common.unsavedMessage),
-          cancelLabel: t(i18nKeys.common.unsavedCancel),
-          discardLabel: t(i18nKeys.common.unsavedDiscard),
           saveLabel: t(i18nKeys.actualPlanning.reopenRequestAsk),
-          onLeaveClean: () => setOpen(false),
-          onDiscard: () => setOpen(false),
+          onLeave: () => setOpen(false),
           onSave: () => void submit(),
         })
       }
@@ -86,22 +82,17 @@ export function ReopenAskCta({
   testID?: string;
 }) {
   const { t } = useTranslation();
-  const overlay = useAppSheetOverlay();
   const latest = useLatest(onRequest);
+  const open = usePanelOpener((close) => (
+    <ReopenAskSheet onRequest={(comment) => latest.current(comment)} onClose={close} />
+  ));
   return (
     <SheetCta
       icon="refresh-outline"
       tint={lunavoColors.orange}
       label={t(i18nKeys.actualPlanning.reopenRequestTitle)}
       testID={testID}
-      onPress={() =>
-        overlay?.setOverlay(
-          <ReopenAskSheet
-            onRequest={(comment) => latest.current(comment)}
-            onClose={() => overlay.setOverlay(null)}
-          />,
-        )
-      }
+      onPress={open}
     />
   );
 }
@@ -157,7 +148,12 @@ export function ReopenRequestSheet({
           return;
         }
         // A typed answer is most likely a reason to refuse: the dialog never accepts on its behalf.
-        showLeaveDeclining(t, () => setOpen(false), decline);
+        requestLeavePanel(t, {
+          dirty: true,
+          saveLabel: t(i18nKeys.actualPlanning.reopenRequestDecline),
+          onLeave: () => setOpen(false),
+          onSave: decline,
+        });
       }}
       onDismissed={onClose}
     >
@@ -189,8 +185,8 @@ export function ReopenRequestSheet({
               invalid={reasonRequired}
               testID={ids.reopenAnswerComment}
             />
-            <View style={styles.buttons}>
-              <View style={styles.button}>
+            <View style={panelStyles.buttons}>
+              <View style={panelStyles.button}>
                 <PrimaryButton
                   label={t(i18nKeys.actualPlanning.reopenRequestAccept)}
                   icon="checkmark"
@@ -201,7 +197,7 @@ export function ReopenRequestSheet({
                   }}
                 />
               </View>
-              <View style={styles.button}>
+              <View style={panelStyles.button}>
                 <SecondaryButton
                   label={t(i18nKeys.actualPlanning.reopenRequestDecline)}
                   icon="close"
@@ -233,24 +229,6 @@ export function ReopenRequestSheet({
   );
 }
 
-function showLeaveDeclining(
-  t: ReturnType<typeof useTranslation>['t'],
-  discard: () => void,
-  decline: () => void,
-) {
-  requestLeaveIfDirty({
-    dirty: true,
-    title: t(i18nKeys.common.unsavedTitle),
-    message: t(i18nKeys.common.unsavedMessage),
-    cancelLabel: t(i18nKeys.common.unsavedCancel),
-    discardLabel: t(i18nKeys.common.unsavedDiscard),
-    saveLabel: t(i18nKeys.actualPlanning.reopenRequestDecline),
-    onLeaveClean: discard,
-    onDiscard: discard,
-    onSave: decline,
-  });
-}
-
 export function ReopenRequestCta({
   request,
   role,
@@ -268,31 +246,24 @@ export function ReopenRequestCta({
   onOpened?: () => void;
 }) {
   const { t } = useTranslation();
-  const overlay = useAppSheetOverlay();
-  const latest = useLatest({ request, role, onAccept, onDecline, onCancel, onOpened });
-
-  const open = () => {
-    if (overlay === null) return;
-    const current = latest.current;
-    overlay.setOverlay(
-      <ReopenRequestSheet
-        request={current.request}
-        role={current.role}
-        onAccept={current.onAccept}
-        onDecline={current.onDecline}
-        onCancel={current.onCancel}
-        onClose={() => overlay.setOverlay(null)}
-      />,
-    );
-  };
-
-  useEffect(() => {
-    if (!autoOpen) return;
-    open();
-    latest.current.onOpened?.();
-    // Opens when asked to, not on every change of the request.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autoOpen]);
+  const latest = useLatest({ request, role, onAccept, onDecline, onCancel });
+  const open = usePanelOpener(
+    (close) => {
+      const current = latest.current;
+      return (
+        <ReopenRequestSheet
+          request={current.request}
+          role={current.role}
+          onAccept={current.onAccept}
+          onDecline={current.onDecline}
+          onCancel={current.onCancel}
+          onClose={close}
+        />
+      );
+    },
+    autoOpen,
+    onOpened,
+  );
 
   return (
     <SheetCta
@@ -307,6 +278,4 @@ export function ReopenRequestCta({
 
 const styles = StyleSheet.create({
   body: { gap: 12 },
-  buttons: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1 },
 });

@@ -1,5 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
-
 import {
   type LiveActualPlanning,
   loadLiveActualPlanning,
@@ -7,16 +5,11 @@ import {
   planningSignature,
 } from '@/care/actual-planning';
 import type { PlanningRole } from '@/care/day-entry';
-import { isApiClientError } from '@/core/api-error';
 import { listContracts } from '@/core/contract-api';
 import { loadOrEmpty } from '@/core/load-or-empty';
+import { type ScreenData, useScreenData } from '@/core/screen-data';
 import { isSignedContractStatus } from '@/home/rules/dashboard-rules';
 import { i18nKeys, useTranslation } from '@/i18n';
-
-export type PlanningLoadState =
-  | { status: 'loading' }
-  | { status: 'error'; message: string }
-  | { status: 'ready'; live: LiveActualPlanning | null; signature: string };
 
 export function localTodayIso(date: Date): string {
   const month = String(date.getMonth() + 1).padStart(2, '0');
@@ -47,54 +40,38 @@ export async function loadPlanning(input: PlanningLoadInput): Promise<LiveActual
   });
 }
 
+/** A loaded planning and its signature: an answer of the same signature keeps the one shown. */
+export type PlanningAnswer = { live: LiveActualPlanning | null; signature: string };
+
+// Never settles: a load waits for the account, and the run is dropped when the account is read.
+const untilAccountRead = new Promise<never>(() => undefined);
+
 /**
- * The planning's state. A reload leaves a shown planning in place, and replaces it only when its signature
- * changed; a failed reload changes nothing. `viewer` undefined means the account is not read yet.
+ * The planning's state. A reload (a retry, coming back to the screen) leaves a shown planning in place and
+ * replaces it only when its signature changed; a failed reload changes nothing. `viewer` undefined means the
+ * account is not read yet.
  */
-export function usePlanningLoad(viewer: PlanningRole | null | undefined) {
+export function usePlanningLoad(viewer: PlanningRole | null | undefined): ScreenData<PlanningAnswer> {
   const { t, locale } = useTranslation();
-  const [state, setState] = useState<PlanningLoadState>({ status: 'loading' });
-  const [counter, setCounter] = useState(0);
-  const reload = useCallback(() => {
-    setState((current) => (current.status === 'ready' ? current : { status: 'loading' }));
-    setCounter((value) => value + 1);
-  }, []);
-
-  useEffect(() => {
-    if (viewer === undefined) return;
-    let cancelled = false;
-    loadPlanning({
-      viewer,
-      untitledChild: t(i18nKeys.contracts.untitledChild),
-      chipLabel: (child, parent) => t(i18nKeys.actualPlanning.chipWithParent, { child, parent }),
-      now: new Date(),
-    }).then(
-      (live) => {
-        if (cancelled) return;
-        const signature = planningSignature(live);
-        setState((current) =>
-          current.status === 'ready' && current.signature === signature
-            ? current
-            : { status: 'ready', live, signature },
-        );
-      },
-      (error: unknown) => {
-        if (cancelled) return;
-        setState((current) =>
-          current.status === 'ready'
-            ? current
-            : {
-                status: 'error',
-                message: isApiClientError(error) ? error.message : t(i18nKeys.planningPreview.loadError),
-              },
-        );
-      },
-    );
-    return () => {
-      cancelled = true;
-    };
-    // The translator changes with the language, which names the untitled child and the chips.
-  }, [viewer, counter, t, locale]);
-
-  return { state, reload };
+  // The language names the untitled child and the chips.
+  const key = `actual-planning:${viewer === undefined ? '?' : (viewer ?? '-')}:${locale}`;
+  return useScreenData<PlanningAnswer>(
+    key,
+    async () => {
+      if (viewer === undefined) return untilAccountRead;
+      const live = await loadPlanning({
+        viewer,
+        untitledChild: t(i18nKeys.contracts.untitledChild),
+        chipLabel: (child, parent) => t(i18nKeys.actualPlanning.chipWithParent, { child, parent }),
+        now: new Date(),
+      });
+      return { live, signature: planningSignature(live) };
+    },
+    {
+      reloadOnFocus: true,
+      keepDataWhileReloading: true,
+      isSameData: (shown, next) => shown.signature === next.signature,
+      errorMessageKey: i18nKeys.planningPreview.loadError,
+    },
+  );
 }

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
@@ -24,27 +26,33 @@ function useWeekLine(day: ActualDay | null): string | null {
   return t(i18nKeys.actualPlanning.sheetWeekWithParent, { week, parent });
 }
 
-/** One care day of one child, recorded by the childminder and settled by the employer; the host makes the calls. */
-export function DayEntrySheet(props: DayEntrySheetProps) {
-  const { t, locale } = useTranslation();
-  const model = useDayEntrySheet(props);
-  const { day, testID = testIds.actualPlanning.sheet } = props;
-  const weekLine = useWeekLine(day);
-  const subtitle = [props.child?.firstName ?? '', weekLine ?? ''].filter((part) => part !== '').join(' · ');
-  return (
-    <AppSheet
-      visible={day !== null}
-      title={day ? formatLongDay(day.iso, locale) : ''}
-      subtitle={subtitle === '' ? undefined : subtitle}
-      accentColor={lunavoColors.teal}
-      closeLabel={t(i18nKeys.actualPlanning.sheetClose)}
-      maxHeightRatio={0.92}
-      testID={testID}
-      closeTestID={`${testID}-close`}
-      onClose={model.requestClose}
-      footer={day ? <DayEntryFooter props={props} model={model} host={day} /> : null}
-    >
-      {day ? <DayEntryBody props={props} model={model} host={day} /> : null}
-    </AppSheet>
-  );
-}
+/**
+ * One care day of one child, recorded by the childminder and settled by the employer; the host makes the calls.
+ * Closed, it draws nothing, so the host's redraws pass it by.
+ */
+export const DayEntrySheet = memo(
+  function DayEntrySheet(props: DayEntrySheetProps) {
+    const { t, locale } = useTranslation();
+    const model = useDayEntrySheet(props);
+    const { day, testID = testIds.actualPlanning.sheet } = props;
+    const weekLine = useWeekLine(day);
+    const subtitle = [props.child?.firstName ?? '', weekLine ?? ''].filter((part) => part !== '').join(' · ');
+    return (
+      <AppSheet
+        visible={day !== null}
+        title={day ? formatLongDay(day.iso, locale) : ''}
+        subtitle={subtitle === '' ? undefined : subtitle}
+        accentColor={lunavoColors.teal}
+        closeLabel={t(i18nKeys.actualPlanning.sheetClose)}
+        maxHeightRatio={0.92}
+        testID={testID}
+        closeTestID={`${testID}-close`}
+        onClose={model.requestClose}
+        footer={day ? <DayEntryFooter props={props} model={model} host={day} /> : null}
+      >
+        {day ? <DayEntryBody props={props} model={model} host={day} /> : null}
+      </AppSheet>
+    );
+  },
+  (before, after) => before.day === null && after.day === null,
+);

@@ -4,6 +4,7 @@ import { Text } from 'tamagui';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';
+import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -274,6 +275,7 @@ const styles = StyleSheet.create({
   kmSteps: { flexDirection: 'row', gap: 12 },
   kmValue: { flexDirection: 'row', alignItems: 'baseline', gap: 6, minHeight: 44 },
   kmInput: {
+    fontFamily: KIT_BOLD_FONT_FAMILY,
     minWidth: 80,
     minHeight: 44,
     fontSize: 24,

@@ -6,6 +6,7 @@ import {
   consultFooterOf,
   hostingDeletionTargets,
   isSharedHosting,
+  nannyPartyName,
   reminderOf,
   viewerRolesOf,
   viewerSends,
@@ -152,5 +153,33 @@ describe('the shared hosting', () => {
     ['no hosting', false, null],
   ] as const)('counts %s as shared: %s', (_case, shared, value) => {
     expect(isSharedHosting({ hosting: value })).toBe(shared);
+  });
+});
+
+describe('the childminder among the signers', () => {
+  const withEmployers = draftContract({
+    employer1: filledEmployer('MOTHER'),
+    employer2: {
+      ...filledEmployer('FATHER', 'Paul'),
+      person: { ...filledEmployer('FATHER').person, email: 'p@x.fr' },
+    },
+  });
+  const party = (name: string, email: string) => ({ name, email });
+  it.each([
+    [
+      'the signer who is no employer',
+      [party('Marie Durand', 'marie.durand@example.com'), party(' Claire Martin ', 'c@x.fr')],
+      'Claire Martin',
+    ],
+    [
+      'an employer matched in any case',
+      [party('Paul Durand', ' P@X.FR '), party('Claire Martin', 'c@x.fr')],
+      'Claire Martin',
+    ],
+    ['a blank name passed over', [party('  ', 'c@x.fr')], ''],
+    ['employers only', [party('Marie Durand', 'marie.durand@example.com')], ''],
+    ['no signer yet', [], ''],
+  ])('%s', (_case, parties, name) => {
+    expect(nannyPartyName(withEmployers, parties)).toBe(name);
   });
 });

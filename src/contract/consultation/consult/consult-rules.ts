@@ -7,6 +7,7 @@ import {
 } from '@/contract/rules/contract-status';
 
 import { firstEmployerName } from '../overview/synthetic-card';
+import type { SignatureParty } from '../types';
 
 export type ViewerRoles = { nanny: boolean; employer: boolean };
 
@@ -127,6 +128,23 @@ export function nannyNameOf(account: Pick<Account, 'person'> | null | undefined,
     .map((part) => part?.trim() ?? '')
     .filter((part) => part !== '')
     .join(' ');
+}
+
+/**
+ * The childminder's name among the contract's signers: the first named signer who is none of its employers
+ * (by e-mail, in any case). Empty while no signer list names her.
+ */
+export function nannyPartyName(
+  contract: Pick<Contract, 'employer1' | 'employer2'>,
+  parties: readonly Pick<SignatureParty, 'name' | 'email'>[],
+): string {
+  const employerEmails = [contract.employer1, contract.employer2]
+    .map((employer) => employer?.person.email?.trim().toLowerCase() ?? '')
+    .filter((email) => email !== '');
+  const nanny = parties.find(
+    (party) => party.name.trim() !== '' && !employerEmails.includes(party.email.trim().toLowerCase()),
+  );
+  return nanny?.name.trim() ?? '';
 }
 
 /**

@@ -71,6 +71,25 @@ describe('the signature overview', () => {
     ).toBeTruthy();
   });
 
+  it('names the childminder to a parent from the contract’s signers, with her initial', async () => {
+    const signed = { ...pending('c-1', 'Marie'), status: 'signature_in_progress' as const };
+    const signer = (name: string, email: string, signingOrder: number) => ({
+      name,
+      email,
+      signed: false,
+      signingOrder,
+    });
+    progress.mockResolvedValue({
+      status: 'signature_in_progress',
+      sent: true,
+      parties: [signer('Marie Durand', 'MARIE.DURAND@example.com', 1), signer('Claire Martin', 'c@x.fr', 2)],
+    });
+    await show({ contracts: [signed], isNanny: false, nannyName: '' });
+    // Once on the facts card, once on the signer's row.
+    expect(screen.getAllByText('Claire Martin')).toHaveLength(2);
+    expect(screen.queryByText('?')).toBeNull();
+  });
+
   it('swaps the two contracts of a hosting and selects the one brought forward', async () => {
     await show({ contracts: [pending('c-1', 'Marie'), pending('c-2', 'Paul')] });
     expect(screen.getByText('1 / 2')).toBeTruthy();

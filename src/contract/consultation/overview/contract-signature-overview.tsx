@@ -7,8 +7,11 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
+import { nannyPartyName } from '../consult/consult-rules';
 import { ContractSignatureProgressCard } from '../signature/contract-signature-progress-card';
+import type { SignatureParty } from '../types';
 import { animatedSheetStyle, deckHeightAt, frontIndexOf, SWAP_MS } from './card-deck-rules';
 import { firstEmployerName, SyntheticCard } from './synthetic-card';
 
@@ -66,15 +69,18 @@ export function SignatureCard({
   sendsContract,
   onUpdated,
 }: SignatureCardProps) {
+  // A parent's account does not hold the childminder's name: the contract's signers do.
+  const [signerName, setSignerName] = useState('');
   return (
     <View style={styles.cardBody} testID={testIds.contractWizard.signatureCard(contract.id)}>
-      <SyntheticCard contract={contract} accentColor={accentColor} nannyName={nannyName} />
+      <SyntheticCard contract={contract} accentColor={accentColor} nannyName={nannyName || signerName} />
       <SignatureFollowUp
         contract={contract}
         title={title}
         isNanny={isNanny}
         sendsContract={sendsContract}
         onUpdated={onUpdated}
+        onParties={(parties) => setSignerName(nannyPartyName(contract, parties))}
       />
     </View>
   );
@@ -86,7 +92,10 @@ export function SignatureFollowUp({
   isNanny,
   sendsContract,
   onUpdated,
-}: Pick<SignatureCardProps, 'contract' | 'title' | 'isNanny' | 'sendsContract' | 'onUpdated'>) {
+  onParties,
+}: Pick<SignatureCardProps, 'contract' | 'title' | 'isNanny' | 'sendsContract' | 'onUpdated'> & {
+  onParties?: (parties: readonly SignatureParty[]) => void;
+}) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const sends = sendsContract ? sendsContract(contract) : isNanny;
@@ -109,6 +118,7 @@ export function SignatureFollowUp({
       title={title}
       sender={contract.preparedBy ?? 'nanny'}
       onUpdated={onUpdated}
+      onParties={onParties}
     />
   );
 }
@@ -220,7 +230,7 @@ function CardDeck({
         style={styles.switch}
       >
         <Icon name="swap-vertical" size={16} color={lunavoColors.violet} />
-        <Text color={lunavoColors.violet} fontWeight="600">
+        <Text color={accentTextColor(lunavoColors.violet, colors.scheme)} fontWeight="600">
           {otherName ? t(i18nKeys.contractSignature.deckSwitch, { name: otherName }) : ''}
         </Text>
       </Pressable>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
@@ -8,8 +8,10 @@ import { resolveDevSigningUrl } from '@/core/env';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { useToast } from '@/ui/toast';
+import { useLatest } from '@/ui/use-latest';
 import { hexWithAlpha, lunavoColors, solidAccentInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { SignatureParty } from '../types';
 import { ContractSigningWebView } from './contract-signing-web-view';
@@ -32,6 +34,8 @@ export type ContractSignatureProgressCardProps = {
   /** The side that must send the contract, named while it has not. */
   sender?: PreparedBy;
   onUpdated: (contract: Contract) => void;
+  /** Receives each signer list read. */
+  onParties?: (parties: readonly SignatureParty[]) => void;
 };
 
 export function partyDisplayName(party: SignatureParty): string {
@@ -48,6 +52,7 @@ export function ContractSignatureProgressCard({
   title,
   sender = 'nanny',
   onUpdated,
+  onParties,
 }: ContractSignatureProgressCardProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
@@ -68,6 +73,10 @@ export function ContractSignatureProgressCard({
   };
 
   const parties = progress?.parties ?? [];
+  const latestOnParties = useLatest(onParties);
+  useEffect(() => {
+    if (progress) latestOnParties.current?.(progress.parties);
+  }, [progress, latestOnParties]);
   const count = progress ? signatureSignedCount(progress) : null;
   const firstLink = parties.find((party) => party.signingUrl)?.signingUrl ?? null;
   const followUp = progress ? signatureFollowUp(progress) : null;
@@ -94,7 +103,7 @@ export function ContractSignatureProgressCard({
           <View style={styles.gap}>
             <Text color={colors.color12}>{t(keys.loadError)}</Text>
             <Pressable accessibilityRole="link" onPress={read} hitSlop={8}>
-              <Text color={lunavoColors.teal} fontWeight="600">
+              <Text color={accentTextColor(lunavoColors.teal, colors.scheme)} fontWeight="600">
                 {t(i18nKeys.home.retry)}
               </Text>
             </Pressable>
@@ -167,7 +176,7 @@ function PartyRow({ party, onOpen }: { party: SignatureParty; onOpen: (url: stri
         </Text>
         <View style={styles.state}>
           <Icon name={party.signed ? 'checkmark-circle' : 'time-outline'} size={14} color={tint} />
-          <Text fontSize={13} color={tint}>
+          <Text fontSize={13} color={accentTextColor(tint, colors.scheme)}>
             {t(party.signed ? keys.partySigned : keys.partyPending)}
           </Text>
         </View>

@@ -152,6 +152,25 @@ describe('the summary step', () => {
     expect(onRestored).not.toHaveBeenCalled();
   });
 
+  it('lists, one by one and by name, the answers that differ where the recap shows none', async () => {
+    const current = completeContract({ id: 'c-1', status: 'draft', updatedAt: '2026-05-02T10:00:00Z' });
+    const extraHours = { ...current.remuneration!.extraHours!, noticeWeeks: 4 };
+    jest.mocked(getContractDocumentVersionDraft).mockResolvedValueOnce({
+      draft: { remuneration: { ...current.remuneration, extraHours } },
+    } as Awaited<ReturnType<typeof getContractDocumentVersionDraft>>);
+    await show({ contract: current });
+    fireEvent.press(screen.getByTestId(testIds.contractWizard.openVersions));
+    await settle();
+    fireEvent.press(screen.getByTestId(testIds.contractWizard.compareVersions));
+    fireEvent.press(screen.getByTestId(testIds.contractWizard.candidateItem('v1')));
+    fireEvent.press(screen.getByTestId(testIds.contractWizard.currentVersion));
+    fireEvent.press(screen.getByTestId(testIds.contractWizard.compareShow));
+    await settle();
+    expect(screen.getAllByText('Délai de constatation').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Même contenu')).toBeNull();
+    expect(screen.queryByText(/réponses modifiées/)).toBeNull();
+  });
+
   it('says the comparison failed when a version cannot be read', async () => {
     jest
       .mocked(getContractDocumentVersionDraft)

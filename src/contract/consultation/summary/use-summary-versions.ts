@@ -27,6 +27,7 @@ import { useToast } from '@/ui/toast';
 
 import type { DocumentVersion } from '../types';
 import { formatDocumentVersionDateTime, isCurrentDraftVersionId } from '../versions/document-version-rules';
+import { answerPathLabel, answerValueText } from '../versions/answer-path-labels';
 import { hiddenDifferencesSection } from '../versions/hidden-field-diff';
 import { diffRecapSections, RECAP_DIFF_ABSENT } from '../versions/recap-diff';
 import type { ComparedSection } from '../versions/version-compare-view';
@@ -234,9 +235,10 @@ export function useSummaryVersions({
         legalMinimum: t(keys.remuneration.maintenanceRespectLegalMinimum),
         yes: t(keys.recap.yes),
         no: t(keys.recap.no),
-        otherAnswers: t(keys.compareHiddenOther),
-        otherCount: (count) => t(keys.compareHiddenCount, { count }),
         absent: RECAP_DIFF_ABSENT,
+        labelOf: (path) => answerPathLabel(path, t, labels),
+        valueOf: (value) =>
+          answerValueText(value, labels, { absent: RECAP_DIFF_ABSENT, changed: t(keys.compareChanged) }),
       });
       return (hidden ? [...shown, hidden] : shown).map((section) => ({
         ...section,

@@ -7,9 +7,9 @@ const texts = {
   legalMinimum: 'Minimum légal',
   yes: 'Oui',
   no: 'Non',
-  otherAnswers: 'Autres réponses',
-  otherCount: (count: number) => `${count} modifiées`,
   absent: '—',
+  labelOf: (path: string) => `«${path}»`,
+  valueOf: (value: unknown) => (value === undefined ? '—' : String(value)),
 };
 
 const base = completeContract();
@@ -30,6 +30,17 @@ describe('answers the recap does not show', () => {
       remunerationEstimate: null,
     };
     expect(differingAnswerPaths(base, later)).toEqual([]);
+    // A saved version laid over the contract brings the hosting's defaults, which are no answers.
+    const laidOver = {
+      ...later,
+      hosting: { ...base.hosting!, id: '', openContractCount: 2, alerts: [], alternatingAssignments: [] },
+    };
+    expect(
+      differingAnswerPaths(
+        { ...base, hosting: { ...base.hosting!, alternatingAssignments: null } },
+        laidOver,
+      ),
+    ).toEqual([]);
     expect(hiddenDifferencesSection(base, later, false, texts)).toBeNull();
   });
 
@@ -52,7 +63,7 @@ describe('answers the recap does not show', () => {
         },
       },
       false,
-      [['Autres réponses', '—', '1 modifiées']],
+      [['«remuneration.parentVacationPaymentMethods.father»', '—', 'atOnce']],
     ],
     [
       'a per-parent answer beside changes the recap shows',
@@ -65,7 +76,37 @@ describe('answers the recap does not show', () => {
         },
       },
       true,
-      null,
+      [['«remuneration.parentVacationPaymentMethods.father»', '—', 'atOnce']],
+    ],
+    [
+      'each answer of a version the recap agrees with, one by one',
+      base,
+      {
+        ...base,
+        forecastVisibility: 'full',
+        trialPeriodDuration: '1m',
+        hasTrialPeriodCancellationNotice: true,
+      },
+      false,
+      [
+        ['«forecastVisibility»', '—', 'full'],
+        ['«hasTrialPeriodCancellationNotice»', String(base.hasTrialPeriodCancellationNotice), 'true'],
+        ['«trialPeriodDuration»', String(base.trialPeriodDuration), '1m'],
+      ],
+    ],
+    [
+      'the review period beside changes the recap shows, and not the changes it shows',
+      base,
+      {
+        ...base,
+        trialPeriodDuration: '1m',
+        remuneration: {
+          ...base.remuneration,
+          extraHours: { ...base.remuneration!.extraHours!, noticeWeeks: 9 },
+        },
+      },
+      true,
+      [['«remuneration.extraHours.noticeWeeks»', String(base.remuneration!.extraHours!.noticeWeeks), '9']],
     ],
   ] as const)('lists %s', (_label, older, newer, recapChanged, rows) => {
     const section = hiddenDifferencesSection(older, newer, recapChanged, texts);

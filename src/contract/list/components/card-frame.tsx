@@ -3,7 +3,9 @@ import { type ReactNode, useRef } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icon';
+import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { getElevationStyle, hexWithAlpha, lightenHex } from '@/ui/theme/palette';
+import { textOnFill } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 export const CARD_RADIUS = 20;
@@ -48,14 +50,14 @@ type AvatarProps = { accent: string; initials: string; fallbackIcon?: IconName; 
 
 export function InitialsAvatar({ accent, initials, fallbackIcon, fallbackText = '?' }: AvatarProps) {
   let content: ReactNode;
-  if (initials !== '') content = <AvatarText text={initials} />;
+  if (initials !== '') content = <AvatarText text={initials} accent={accent} />;
   else if (fallbackIcon) content = <Icon name={fallbackIcon} size={20} color="#FFFFFF" />;
-  else content = <AvatarText text={fallbackText} />;
+  else content = <AvatarText text={fallbackText} accent={accent} />;
   return <View style={[styles.avatar, { backgroundColor: accent }]}>{content}</View>;
 }
 
-function AvatarText({ text }: { text: string }) {
-  return <Text style={styles.avatarText}>{text}</Text>;
+function AvatarText({ text, accent }: { text: string; accent: string }) {
+  return <Text style={[styles.avatarText, { color: textOnFill(accent) }]}>{text}</Text>;
 }
 
 type MenuButtonProps = {
@@ -95,6 +97,6 @@ const styles = StyleSheet.create({
   frame: { borderRadius: CARD_RADIUS, borderWidth: 1 },
   clip: { borderRadius: CARD_RADIUS - 1, overflow: 'hidden' },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: '#FFFFFF', fontWeight: '800', fontSize: 16 },
+  avatarText: { fontFamily: KIT_BOLD_FONT_FAMILY, color: '#FFFFFF', fontWeight: '800', fontSize: 16 },
   menuButton: { padding: 6 },
 });

@@ -5,6 +5,8 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { ExpandChevron } from '@/ui/cards';
 import { StatusPill } from '@/ui/chips';
 import { DraftProgressGauge } from '@/ui/gauges';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 type ExpandHeaderProps = {
@@ -71,7 +73,7 @@ export function CardFigures(props: CardFiguresProps) {
   return (
     <>
       <View style={styles.line}>
-        <Text numberOfLines={1} style={[styles.net, { color: accent }]}>
+        <Text numberOfLines={1} style={[styles.net, { color: accentTextColor(accent, colors.scheme) }]}>
           {props.netLabel}
         </Text>
         {detail ? (
@@ -96,9 +98,9 @@ export function CardFigures(props: CardFiguresProps) {
 
 const styles = StyleSheet.create({
   headerPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  title: { fontSize: 20, fontWeight: '800' },
-  lastName: { fontSize: 14, fontWeight: '600' },
+  title: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 20, fontWeight: '800' },
+  lastName: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 14, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  net: { flex: 1, fontWeight: '700', fontSize: 14 },
-  small: { fontSize: 12 },
+  net: { fontFamily: KIT_BOLD_FONT_FAMILY, flex: 1, fontWeight: '700', fontSize: 14 },
+  small: { fontFamily: KIT_FONT_FAMILY, fontSize: 12 },
 });

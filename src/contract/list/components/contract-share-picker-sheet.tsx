@@ -7,6 +7,7 @@ import { IdentityInvitePanel, IdentityRuiPanel, IdentitySourceChoice } from '@/s
 import { type IdentitySourceMode, isShareTargetId, resolveIdentitySourceScreen } from '@/sharing/share-rules';
 import { useIdentityShareActions } from '@/sharing/use-identity-share-actions';
 import { AppSheet } from '@/ui/sheet';
+import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -97,7 +98,10 @@ export function ContractSharePickerSheet({
             )}
           </Text>
           {choices.length === 0 ? (
-            <Text testID={ids.sharePickerEmpty} style={{ color: colors.color12 }}>
+            <Text
+              testID={ids.sharePickerEmpty}
+              style={{ fontFamily: KIT_FONT_FAMILY, color: colors.color12 }}
+            >
               {t(i18nKeys.contracts.sharePickerEmpty)}
             </Text>
           ) : null}
@@ -151,9 +155,9 @@ export function ContractSharePickerSheet({
 
 const styles = StyleSheet.create({
   body: { gap: 12 },
-  subtitle: { fontSize: 14 },
+  subtitle: { fontFamily: KIT_FONT_FAMILY, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 14, borderWidth: 1 },
   texts: { flex: 1, gap: 2 },
-  name: { fontWeight: '700', fontSize: 15 },
-  slot: { fontSize: 13 },
+  name: { fontFamily: KIT_BOLD_FONT_FAMILY, fontWeight: '700', fontSize: 15 },
+  slot: { fontFamily: KIT_FONT_FAMILY, fontSize: 13 },
 });

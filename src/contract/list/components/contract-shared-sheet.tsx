@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Contract } from '@/contract/model/contract';
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { AppSheet } from '@/ui/sheet';
+import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { type ShareSlot, sharedContractParties } from '../share-rules';
@@ -48,7 +50,9 @@ export function ContractSharedSheet({
           {t(i18nKeys.contracts.sharedSubtitle)}
         </Text>
         {parties.length === 0 ? (
-          <Text style={{ color: colors.color12 }}>{t(i18nKeys.contracts.sharedEmpty)}</Text>
+          <Text style={{ fontFamily: KIT_FONT_FAMILY, color: colors.color12 }}>
+            {t(i18nKeys.contracts.sharedEmpty)}
+          </Text>
         ) : (
           parties.map((party) => (
             <View
@@ -63,7 +67,11 @@ export function ContractSharedSheet({
               ]}
             >
               <View style={[styles.badge, { backgroundColor: hexWithAlpha(lunavoColors.violet, 0.2) }]}>
-                <Text style={styles.badgeText}>{party.initials === '' ? '?' : party.initials}</Text>
+                <Text
+                  style={[styles.badgeText, { color: accentTextColor(lunavoColors.violet, colors.scheme) }]}
+                >
+                  {party.initials === '' ? '?' : party.initials}
+                </Text>
               </View>
               <View style={styles.texts}>
                 <Text style={[styles.name, { color: colors.color12 }]}>
@@ -83,16 +91,16 @@ export function ContractSharedSheet({
 
 export const shareSheetStyles = StyleSheet.create({
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: lunavoColors.violet, fontWeight: '800' },
+  badgeText: { fontFamily: KIT_BOLD_FONT_FAMILY, color: lunavoColors.violet, fontWeight: '800' },
 });
 
 const styles = StyleSheet.create({
   body: { gap: 12 },
-  subtitle: { fontSize: 14 },
+  subtitle: { fontFamily: KIT_FONT_FAMILY, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 14, borderWidth: 1 },
   badge: shareSheetStyles.badge,
   badgeText: shareSheetStyles.badgeText,
   texts: { flex: 1, gap: 2 },
-  name: { fontWeight: '700', fontSize: 15 },
-  slot: { fontSize: 13 },
+  name: { fontFamily: KIT_BOLD_FONT_FAMILY, fontWeight: '700', fontSize: 15 },
+  slot: { fontFamily: KIT_FONT_FAMILY, fontSize: 13 },
 });

@@ -11,6 +11,7 @@ import Animated, {
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';
+import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { getElevationStyle, hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', right: 18, alignItems: 'flex-end', gap: 14 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   bubble: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
-  bubbleText: { fontWeight: '800', fontSize: 14 },
+  bubbleText: { fontFamily: KIT_BOLD_FONT_FAMILY, fontWeight: '800', fontSize: 14 },
   disc: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   fab: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   fabFill: { borderRadius: 30 },

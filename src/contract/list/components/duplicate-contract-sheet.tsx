@@ -2,6 +2,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { testIds } from '@/i18n';
 import { AuthInput } from '@/ui/form';
+import { textOnFill } from '@/ui/theme/accent-text';
+import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { WizardChoiceButton } from '@/ui/wizard';
 
@@ -92,7 +94,7 @@ export function DuplicateContractSheet(props: DuplicateContractSheetProps) {
             onPress={props.onConfirm}
             style={[styles.confirm, { backgroundColor: accentColor, opacity: saving ? 0.5 : 1 }]}
           >
-            <Text style={styles.confirmText}>{props.confirmLabel}</Text>
+            <Text style={[styles.confirmText, { color: textOnFill(accentColor) }]}>{props.confirmLabel}</Text>
           </Pressable>
           <Pressable
             testID={ids.duplicateCancel}
@@ -115,12 +117,12 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: 20 },
   card: { borderRadius: 22, padding: 20, gap: 16, maxWidth: 480, width: '100%', alignSelf: 'center' },
   heading: { gap: 6 },
-  title: { fontSize: 20, fontWeight: '900' },
-  message: { fontSize: 14, lineHeight: 20 },
+  title: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 20, fontWeight: '900' },
+  message: { fontFamily: KIT_FONT_FAMILY, fontSize: 14, lineHeight: 20 },
   choices: { gap: 10 },
-  label: { fontSize: 15, fontWeight: '700' },
+  label: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 15, fontWeight: '700' },
   confirm: { borderRadius: 14, paddingVertical: 14, alignItems: 'center' },
-  confirmText: { color: '#FFFFFF', fontWeight: '800', fontSize: 16 },
+  confirmText: { fontFamily: KIT_BOLD_FONT_FAMILY, color: '#FFFFFF', fontWeight: '800', fontSize: 16 },
   cancel: { paddingVertical: 10, alignItems: 'center' },
-  cancelText: { fontWeight: '700', fontSize: 15 },
+  cancelText: { fontFamily: KIT_BOLD_FONT_FAMILY, fontWeight: '700', fontSize: 15 },
 });

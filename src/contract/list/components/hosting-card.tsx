@@ -16,6 +16,7 @@ import {
   type MenuAnchor,
   StatusPill,
 } from '@/ui/chips';
+import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -284,5 +285,5 @@ const styles = StyleSheet.create({
   body: { padding: 12, gap: 10 },
   row: { borderRadius: 14, borderWidth: 1, padding: 12, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  employer: { flex: 1, fontWeight: '700', fontSize: 15 },
+  employer: { fontFamily: KIT_BOLD_FONT_FAMILY, flex: 1, fontWeight: '700', fontSize: 15 },
 });

@@ -20,7 +20,9 @@ import {
   StatusPill,
 } from '@/ui/chips';
 import { Icon } from '@/ui/icon';
+import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { personInitials } from '../share-rules';
@@ -348,7 +350,9 @@ export function LinkedDraftStack(props: LinkedDraftStackProps) {
           style={({ pressed }) => [styles.switchButton, { opacity: pressed ? 0.6 : 1 }]}
         >
           <Icon name="swap-vertical" size={16} color={lunavoColors.violet} />
-          <Text style={styles.switchText}>{switchLabel}</Text>
+          <Text style={[styles.switchText, { color: accentTextColor(lunavoColors.violet, colors.scheme) }]}>
+            {switchLabel}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -361,15 +365,20 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   headerPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   titleBlock: { flex: 1, gap: 6 },
-  title: { fontSize: 18, fontWeight: '800' },
+  title: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 18, fontWeight: '800' },
   chips: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   body: { padding: 12 },
   panel: { borderRadius: 14, borderWidth: 1, padding: 12, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  employer: { flex: 1, fontWeight: '700', fontSize: 15 },
+  employer: { fontFamily: KIT_BOLD_FONT_FAMILY, flex: 1, fontWeight: '700', fontSize: 15 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   dots: { flexDirection: 'row', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3 },
   switchButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  switchText: { color: lunavoColors.violet, fontWeight: '700', fontSize: 13 },
+  switchText: {
+    fontFamily: KIT_BOLD_FONT_FAMILY,
+    color: lunavoColors.violet,
+    fontWeight: '700',
+    fontSize: 13,
+  },
 });

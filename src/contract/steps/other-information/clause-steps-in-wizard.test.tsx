@@ -4,7 +4,12 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { Contract } from '@/contract/model';
 import { weekPattern } from '@/contract/model/testing/contract-fixtures';
 import { draftContract } from '@/contract/model/testing/draft-contract';
-import { ADAPTATION_PERIOD_DURATIONS, SICKNESS_EXCLUSION_IDS } from '@/contract/rules/contract-vocabulary';
+import {
+  ADAPTATION_PERIOD_DURATIONS,
+  DEFAULT_NAT_HOLIDAY_RATE_PERCENT,
+  NAT_HOLIDAY_IDS,
+  SICKNESS_EXCLUSION_IDS,
+} from '@/contract/rules/contract-vocabulary';
 import { openWizardRoute } from '@/contract/wizard/testing/render-wizard-route';
 import { getContract, updateContractDraft } from '@/core/contract-api';
 import { testIds } from '@/i18n';
@@ -100,6 +105,113 @@ describe('clause steps in the wizard', () => {
     await act(async () => answer());
     await pressNext();
     expect(update).toHaveBeenCalledWith('c-1', expect.objectContaining({ acceptSickChild: false }));
+  });
+
+  // Each step opens through Next from the one before, on a draft that holds none of its answers.
+  const ALL_EXCLUDED = Object.fromEntries(SICKNESS_EXCLUSION_IDS.map((id) => [id, true]));
+  const ALL_OFF = Object.fromEntries(NAT_HOLIDAY_IDS.map((id) => [id, true]));
+  const SICK_CHILD_SHOWN = {
+    acceptSickChild: false,
+    increaseSalaryIfAcceptSickChild: null,
+    sickChildSalaryIncreaseRatePercent: null,
+    countMissingHoursWhenChildIsSick: true,
+  };
+  const HOLIDAYS_SHOWN = {
+    holidays: ALL_OFF,
+    dayRatePlannedWorkedNatHolidays: DEFAULT_NAT_HOLIDAY_RATE_PERCENT,
+    dayRateNotPlannedWorkedNatHolidays: DEFAULT_NAT_HOLIDAY_RATE_PERCENT,
+  };
+  const ALTERNATING = {
+    hosting: {
+      alternatingResidence: true,
+      alternatingSplitMode: 'week',
+      alternatingAssignments: null,
+    } as Contract['hosting'],
+  };
+  it.each([
+    { step: 'sickChild', from: 'adaptationPeriod', before: {}, shown: SICK_CHILD_SHOWN },
+    {
+      step: 'sicknessExclusions',
+      from: 'sickChild',
+      before: SICK_CHILD_SHOWN,
+      shown: { sicknessExclusions: ALL_EXCLUDED },
+    },
+    {
+      step: 'natHolidays',
+      from: 'sicknessExclusions',
+      before: { sicknessExclusions: ALL_EXCLUDED },
+      shown: HOLIDAYS_SHOWN,
+    },
+    {
+      step: 'endOfContractMode',
+      from: 'natHolidays',
+      before: HOLIDAYS_SHOWN,
+      shown: { endOfContractMode: 'conventional' },
+    },
+    {
+      step: 'endOfContractMode',
+      from: 'natHolidays',
+      before: { ...HOLIDAYS_SHOWN, ...ALTERNATING },
+      shown: {
+        endOfContractMode: 'conventional',
+        parentEndOfContractModes: { father: 'conventional', mother: 'conventional' },
+      },
+    },
+  ] as const)('opens $step from $from with Next ready to save the positions shown', async (row) => {
+    let stored = draftContract({
+      wizardSection: 'otherInformation',
+      wizardStep: row.from,
+      adaptationPeriodDuration: ADAPTATION_PERIOD_DURATIONS[0],
+      ...row.before,
+      updatedAt: '2026-01-01T10:00:00Z',
+    } as Partial<Contract>);
+    const answers: (() => void)[] = [];
+    update.mockImplementation(
+      (_id, body) =>
+        new Promise((resolve) => {
+          const answer = () => {
+            stored = {
+              ...stored,
+              ...(body as Partial<Contract>),
+              updatedAt: `2026-01-01T10:00:0${answers.length}Z`,
+            };
+            resolve(stored);
+          };
+          // The position save is answered only once the new step has shown its values.
+          if (Object.keys(body).some((key) => key !== 'wizardSection' && key !== 'wizardStep')) answer();
+          else answers.push(answer);
+        }),
+    );
+    await open(stored);
+    await pressNext();
+    await act(async () => answers.forEach((answer) => answer()));
+    expect(screen.getAllByRole('button', { name: 'Suivant' })[0]).toBeEnabled();
+    update.mockClear();
+    await pressNext();
+    expect(update).toHaveBeenCalledWith('c-1', expect.objectContaining(row.shown));
+  });
+
+  it('shows a stored holiday rate outside the bounds as unanswered, says why, and lets Next go once it is fixed', async () => {
+    await open(
+      draftContract({
+        wizardSection: 'otherInformation',
+        wizardStep: 'natHolidays',
+        holidays: Object.fromEntries(NAT_HOLIDAY_IDS.map((id) => [id, true])),
+        dayRatePlannedWorkedNatHolidays: 5,
+        dayRateNotPlannedWorkedNatHolidays: 25,
+      }),
+    );
+    expect(screen.getAllByText('Choisissez une majoration entre 10 % et 100 %.')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Suivant' })[0]).toBeDisabled();
+
+    fireEvent.press(screen.getAllByLabelText('Augmenter la majoration')[0]);
+    await settle();
+    expect(screen.queryByText('Choisissez une majoration entre 10 % et 100 %.')).toBeNull();
+    await pressNext();
+    expect(update).toHaveBeenCalledWith(
+      'c-1',
+      expect.objectContaining({ dayRatePlannedWorkedNatHolidays: 10 }),
+    );
   });
 
   it('lets Next save a stored exclusion map that lacks an id, completed with the default', async () => {

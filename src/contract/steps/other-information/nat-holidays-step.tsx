@@ -10,7 +10,7 @@ import {
   NAT_HOLIDAY_IDS,
   NAT_HOLIDAY_RATE_STEP,
 } from '@/contract/rules/contract-vocabulary';
-import { isLabourDayWorked } from '@/contract/rules/other-information';
+import { isLabourDayWorked, isNatHolidayRatePercent } from '@/contract/rules/other-information';
 import type { ClauseStepProps } from './clause-step-props';
 import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -97,6 +97,12 @@ export function NatHolidaysWizardStep(props: ClauseStepProps) {
     decrementAccessibilityLabel: t(TEXTS.natHolidaysRateDecrement),
     incrementAccessibilityLabel: t(TEXTS.natHolidaysRateIncrement),
   };
+  // A stored rate outside the bounds is no answer: Next waits, and the line says why.
+  const outOfRange = t(TEXTS.natHolidaysRateOutOfRange, {
+    min: MIN_NAT_HOLIDAY_RATE_PERCENT,
+    max: MAX_NAT_HOLIDAY_RATE_PERCENT,
+  });
+  const errorOf = (rate: number) => (isNatHolidayRatePercent(rate) ? undefined : outOfRange);
 
   return (
     <View style={styles.column}>
@@ -147,6 +153,7 @@ export function NatHolidaysWizardStep(props: ClauseStepProps) {
           value={draft.planned}
           onChange={(planned) => edit({ planned })}
           {...rateStepper}
+          error={errorOf(draft.planned)}
           testID={IDS.natHolidayPlannedRate}
         />
         <FormStepperField
@@ -154,6 +161,7 @@ export function NatHolidaysWizardStep(props: ClauseStepProps) {
           value={draft.notPlanned}
           onChange={(notPlanned) => edit({ notPlanned })}
           {...rateStepper}
+          error={errorOf(draft.notPlanned)}
           testID={IDS.natHolidayNotPlannedRate}
         />
       </View>

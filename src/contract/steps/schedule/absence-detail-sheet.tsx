@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
+import { KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { CentredCardSheet } from './centred-card-sheet';
@@ -55,6 +56,7 @@ export function AbsenceDetailSheet(props: AbsenceDetailSheetProps) {
 
 const styles = StyleSheet.create({
   input: {
+    fontFamily: KIT_FONT_FAMILY,
     minHeight: 120,
     borderWidth: 1,
     borderRadius: 14,

@@ -14,12 +14,14 @@ import {
 import { scheduleWeekLabel } from '@/contract/rules/schedule-weeks';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { getContract, splitHostingSchedule } from '@/core/contract-api';
+import { pushRoute, routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
 import { Screen } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useToast } from '@/ui/toast';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { weekdayName } from './weekday-names';
 
@@ -132,7 +134,7 @@ export function AlternatingHostingScreen() {
     <Screen scroll testID={testIds.contracts.alternating}>
       <View style={styles.column}>
         <Pressable accessibilityRole="link" onPress={() => router.back()} style={styles.back}>
-          <Text color={lunavoColors.teal} fontWeight="700" fontSize="$4">
+          <Text color={accentTextColor(lunavoColors.teal, colors.scheme)} fontWeight="700" fontSize="$4">
             {t(keys.alternatingBack)}
           </Text>
         </Pressable>
@@ -144,14 +146,14 @@ export function AlternatingHostingScreen() {
         </Text>
         {load.status === 'loading' ? <ActivityIndicator color={lunavoColors.teal} /> : null}
         {load.status === 'error' ? (
-          <Text color={lunavoColors.red}>{t(keys.alternatingLoadError)}</Text>
+          <Text color={accentTextColor(lunavoColors.red, colors.scheme)}>{t(keys.alternatingLoadError)}</Text>
         ) : null}
         {load.status === 'ready' && weeks.length === 0 ? (
           <>
             <Text color={colors.color12}>{t(keys.alternatingMissingRhythm)}</Text>
             <PrimaryButton
               label={t(keys.alternatingOpenRhythm)}
-              onPress={() => router.push({ pathname: '/contract/[id]/wizard', params: { id: id ?? '' } })}
+              onPress={() => pushRoute(routes.contractWizard(id ?? ''))}
             />
           </>
         ) : null}
@@ -194,7 +196,11 @@ export function AlternatingHostingScreen() {
                 </View>
               </View>
             ))}
-            {incomplete ? <Text color={lunavoColors.red}>{t(keys.alternatingIncomplete)}</Text> : null}
+            {incomplete ? (
+              <Text color={accentTextColor(lunavoColors.red, colors.scheme)}>
+                {t(keys.alternatingIncomplete)}
+              </Text>
+            ) : null}
             <PrimaryButton
               label={t(keys.alternatingSubmit)}
               onPress={() => void submit()}

@@ -98,7 +98,6 @@ export const frameHead: Omit<W, SubTree | TailKey> = {
   compareChangeCount: '{{count}} differences',
   compareHiddenTitle: 'Not in the recap',
   compareHiddenOther: 'Other answers',
-  compareHiddenCount: '{{count}} answers changed',
   candidatesTitle: 'Saved versions',
   downloadPdf: 'Download',
   pdfError: 'Unable to generate the PDF. Please try again later.',

@@ -144,6 +144,7 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
   natHolidaysRateFormat: '{{rate}}%',
   natHolidaysRateDecrement: 'Decrease the extra pay rate',
   natHolidaysRateIncrement: 'Increase the extra pay rate',
+  natHolidaysRateOutOfRange: 'Choose an extra pay rate between {{min}}% and {{max}}%.',
   natHolidaysLabourDayWorkedHint: '1 May is scheduled as worked: it is always paid at least 100% extra.',
   endOfContractModeTitle: 'Compensation method',
   endOfContractModeHint:

@@ -83,7 +83,6 @@ export const frameHead = {
   compareChangeCount: '{{count}} écarts',
   compareHiddenTitle: 'Hors récapitulatif',
   compareHiddenOther: 'Autres réponses',
-  compareHiddenCount: '{{count}} réponses modifiées',
   candidatesTitle: 'Versions enregistrées',
   downloadPdf: 'Télécharger',
   pdfError: 'Impossible de générer le PDF. Réessayez plus tard.',

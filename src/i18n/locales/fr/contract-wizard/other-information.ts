@@ -143,6 +143,7 @@ export const otherInformation = {
   natHolidaysRateFormat: '{{rate}} %',
   natHolidaysRateDecrement: 'Diminuer la majoration',
   natHolidaysRateIncrement: 'Augmenter la majoration',
+  natHolidaysRateOutOfRange: 'Choisissez une majoration entre {{min}} % et {{max}} %.',
   natHolidaysLabourDayWorkedHint:
     'Le 1er mai est prévu travaillé : il est toujours majoré à 100 % au minimum.',
   endOfContractModeTitle: 'Mode d’indemnisation',

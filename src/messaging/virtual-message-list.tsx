@@ -1,0 +1,94 @@
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { EmptyList, MessageListCell, type MessageListProps, useBubbleLook } from './message-list';
+import { type MessageRow, messageListRows } from './message-rows';
+
+export type VirtualMessageListProps = MessageListProps & {
+  /** Drawn above the oldest message. */
+  header?: ReactElement | null;
+  contentPaddingTop?: number;
+};
+
+/**
+ * The message list's rows, windowed and laid out from the newest: a long conversation opens on its last
+ * messages and draws only what comes near the screen. It keeps its drawing while the screen around it redraws.
+ */
+export const VirtualMessageList = memo(function VirtualMessageList({
+  messages,
+  newMessagesFromId = null,
+  testID,
+  header,
+  contentPaddingTop = 0,
+  ...rowProps
+}: VirtualMessageListProps) {
+  const { copy, accentColor, viewerRole, revisionDeciderRole, itemTestID, stateTestID } = rowProps;
+  const { revisionTestIDs, onRevisionAccept, onRevisionRefuse } = rowProps;
+  const rows = useMemo(
+    () => messageListRows(messages, copy, newMessagesFromId).reverse(),
+    [messages, copy, newMessagesFromId],
+  );
+  const look = useBubbleLook(accentColor);
+  const renderItem = useCallback<ListRenderItem<MessageRow>>(
+    ({ item }) => (
+      <MessageListCell
+        row={item}
+        copy={copy}
+        accentColor={accentColor}
+        look={look}
+        viewerRole={viewerRole}
+        revisionDeciderRole={revisionDeciderRole}
+        itemTestID={itemTestID}
+        stateTestID={stateTestID}
+        revisionTestIDs={revisionTestIDs}
+        onRevisionAccept={onRevisionAccept}
+        onRevisionRefuse={onRevisionRefuse}
+      />
+    ),
+    [
+      copy,
+      accentColor,
+      look,
+      viewerRole,
+      revisionDeciderRole,
+      itemTestID,
+      stateTestID,
+      revisionTestIDs,
+      onRevisionAccept,
+      onRevisionRefuse,
+    ],
+  );
+  if (rows.length === 0) {
+    // An inverted list would draw its empty text upside down.
+    return (
+      <View testID={testID} style={[styles.content, { paddingTop: contentPaddingTop }]}>
+        {header}
+        <EmptyList text={copy.emptyThread} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      inverted
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={10}
+      maxToRenderPerBatch={4}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+      // Inverted: the footer is drawn at the top, above the oldest message.
+      ListFooterComponent={header}
+      contentContainerStyle={[styles.content, styles.newestGap, { paddingBottom: contentPaddingTop }]}
+    />
+  );
+});
+
+const keyOf = (row: MessageRow) => row.key;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, flexGrow: 1 },
+  // Inverted, the top of the content is the bottom of the screen.
+  newestGap: { paddingTop: 8 },
+});

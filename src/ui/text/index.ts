@@ -1,0 +1,2 @@
+export { withFrenchSpacing } from './french-spacing';
+export { Paragraph, SizableText, Text, useDrawnChildren } from './kit-text';
