@@ -16,12 +16,6 @@ export type ParentRole = 'father' | 'mother';
 export type PreparedBy = 'nanny' | 'employer';
 export type ForecastVisibility = 'shared' | 'full';
 
-/** A place in the wizard; saved positions may hold legacy step ids. */
-export type WizardPosition = {
-  sectionId: string;
-  stepId: string;
-};
-
 // ---------------------------------------------------------------------------
 // Value lists
 

@@ -1,4 +1,4 @@
-import type { Contract, WizardPosition } from '@/contract/model/contract';
+import type { Contract } from '@/contract/model/contract';
 
 import { isEmployer2Answered, isEmployerShareReady } from './employer';
 import { isAlternatingAlreadySplit, alternatingShareComplete } from './hosting';
@@ -16,6 +16,7 @@ import {
 import {
   CONTRACT_WIZARD_PROGRESS_SECTION_IDS,
   type SectionGaugeFill,
+  type WizardPosition,
   type WizardVisibilityOptions,
   getVisibleSectionSteps,
 } from './wizard-map';

@@ -126,9 +126,18 @@ describe('isWizardStepReady', () => {
     ['summary', 'intro'],
     ['hostedChild', 'intro'],
     ['schedule', 'weekDetail'],
-    ['remuneration', 'noSuchStep'],
   ])('treats %s / %s as always ready', (section, step) => {
     expect(isWizardStepReady(section, step, draftContract())).toBe(true);
+  });
+
+  // A step the map does not hold, or holds in another section, has nothing that could make it ready.
+  it.each([
+    ['remuneration', 'noSuchStep'],
+    ['hostedChild', 'birthStatus'],
+    ['hostedChild', 'weekPatterns'],
+    ['noSuchSection', 'intro'],
+  ])('treats %s / %s as never ready', (section, step) => {
+    expect(isWizardStepReady(section, step, completeContract())).toBe(false);
   });
 });
 

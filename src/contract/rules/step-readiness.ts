@@ -41,7 +41,13 @@ import {
   isMealAllowanceReady,
 } from './remuneration-terms';
 import { isScheduleWeekPatternsReady, maxCareDaysPerWeek } from './schedule-weeks';
-import type { WizardVisibilityOptions } from './wizard-map';
+import {
+  type ContractWizardSectionId,
+  type ContractWizardStepIdOf,
+  toWizardSectionPosition,
+  type WizardSectionPosition,
+  type WizardVisibilityOptions,
+} from './wizard-map';
 
 export const CONTRACT_BASE_REQUIRED_FIELD_PATHS = [
   'child.firstName',
@@ -198,122 +204,169 @@ export function isTrialPeriodAnswered(contract: Contract): boolean {
   return !(duration === '3m' && maxCareDaysPerWeek(contract.schedule) >= FOUR_DAYS_RULE_CARE_DAYS);
 }
 
-export function isWizardStepReady(sectionId: string, stepId: string, contract: Contract): boolean {
+type StepOf<S extends ContractWizardSectionId> = ContractWizardStepIdOf<S>;
+
+function unknownStep(stepId: never): boolean {
+  void stepId;
+  return false;
+}
+
+function isHostedChildStepReady(stepId: StepOf<'hostedChild'>, contract: Contract): boolean {
+  switch (stepId) {
+    case 'firstName':
+    case 'lastName':
+    case 'gender':
+    case 'birthDate':
+    case 'disabilityStatus':
+      return isHostedChildStepFilled(stepId, contract.child);
+    case 'intro':
+    case 'siblingStatus':
+      return true;
+    default:
+      return unknownStep(stepId);
+  }
+}
+
+function isContractTypeStepReady(stepId: StepOf<'contractType'>, contract: Contract): boolean {
+  switch (stepId) {
+    case 'cddDetails':
+      return contract.contractType !== 'CDD' || isCddDetailsReady(contract.cddDetails);
+    case 'contractType':
+    case 'startDate':
+    case 'alternatingResidence':
+      return isContractTypeStepFilled(stepId, contract);
+    default:
+      return unknownStep(stepId);
+  }
+}
+
+function isScheduleStepReady(stepId: StepOf<'schedule'>, contract: Contract): boolean {
+  switch (stepId) {
+    case 'weekPatterns':
+      return isScheduleWeekPatternsReady(contract.schedule);
+    // The week detail is a part of the week patterns, answered with them.
+    case 'weekDetail':
+      return true;
+    case 'alternatingShare':
+      return isAlternatingShareReady(contract);
+    case 'annualWeeks':
+      return isScheduleAnnualWeeksReady(contract.schedule);
+    case 'weekAllocation':
+      return isWeekAllocationStepReady(contract);
+    case 'absenceWeeks':
+      return isAbsenceWeeksReady(
+        contract.schedule,
+        contract.nannyMissingWeeksReasonIds,
+        contract.childMissingWeeksReasonIds,
+        contract.nannyMissingWeekNotice,
+      );
+    case 'weekReorganization':
+      return isScheduleWeekReorganizationReady(contract.schedule);
+    case 'outsidePlannedHours':
+      return isScheduleOutsideHoursReady(contract.schedule);
+    case 'deductibleDays':
+      return isScheduleDeductibleDaysReady(contract.schedule);
+    default:
+      return unknownStep(stepId);
+  }
+}
+
+function isRemunerationStepReady(stepId: StepOf<'remuneration'>, contract: Contract): boolean {
   const remuneration = contract.remuneration;
   const alternating = contract.hosting?.alternatingResidence ?? null;
-  switch (sectionId) {
-    case 'hostedChild':
-      switch (stepId) {
-        case 'firstName':
-        case 'lastName':
-        case 'gender':
-        case 'birthDate':
-        case 'disabilityStatus':
-          return isHostedChildStepFilled(stepId, contract.child);
-        default:
-          return true;
-      }
-    case 'contractType':
-      switch (stepId) {
-        case 'cddDetails':
-          return contract.contractType !== 'CDD' || isCddDetailsReady(contract.cddDetails);
-        case 'contractType':
-        case 'startDate':
-        case 'alternatingResidence':
-          return isContractTypeStepFilled(stepId, contract);
-        default:
-          return true;
-      }
-    case 'schedule':
-      switch (stepId) {
-        case 'weekPatterns':
-          return isScheduleWeekPatternsReady(contract.schedule);
-        case 'alternatingShare':
-          return isAlternatingShareReady(contract);
-        case 'annualWeeks':
-          return isScheduleAnnualWeeksReady(contract.schedule);
-        case 'weekAllocation':
-          return isWeekAllocationStepReady(contract);
-        case 'absenceWeeks':
-          return isAbsenceWeeksReady(
-            contract.schedule,
-            contract.nannyMissingWeeksReasonIds,
-            contract.childMissingWeeksReasonIds,
-            contract.nannyMissingWeekNotice,
-          );
-        case 'weekReorganization':
-          return isScheduleWeekReorganizationReady(contract.schedule);
-        case 'outsidePlannedHours':
-          return isScheduleOutsideHoursReady(contract.schedule);
-        case 'deductibleDays':
-          return isScheduleDeductibleDaysReady(contract.schedule);
-        default:
-          return true;
-      }
-    case 'remuneration':
-      switch (stepId) {
-        case 'hourlyRate':
-          return isHourlyRateReady(remuneration) && isContributionIncreaseReady(remuneration);
-        case 'dayOff':
-          return isDayOffReady(remuneration);
-        case 'lateNightHours':
-          return isLateNightHoursAnswered(remuneration?.lateNightHours);
-        case 'maintenanceAllowance':
-          return isMaintenanceAllowanceReady(remuneration);
-        case 'maintenanceHourAssessment':
-          return isMaintenanceHourAssessmentReady(remuneration);
-        case 'extraHours':
-          return isExtraHoursReady(remuneration);
-        case 'mealAllowance':
-          return isMealAllowanceReady(remuneration);
-        case 'carData':
-          return isCarDataReady(contract.carData);
-        case 'annualSalaryIncrease':
-          return isAnnualSalaryIncreaseReady(remuneration, alternating);
-        case 'salaryPayment':
-          return isSalaryPaymentReady(remuneration, alternating);
-        case 'vacationPayment':
-          return isVacationPaymentReady(remuneration, alternating);
-        default:
-          return true;
-      }
-    case 'otherInformation':
-      switch (stepId) {
-        case 'trialPeriod':
-          return isTrialPeriodAnswered(contract);
-        case 'adaptationPeriod':
-          return isAdaptationPeriodDuration(contract.adaptationPeriodDuration);
-        case 'sickChild':
-          return isSickChildStepReady(contract);
-        case 'sicknessExclusions':
-          return isSicknessExclusionsReady(contract);
-        case 'natHolidays':
-          return isNatHolidaysReady(contract);
-        case 'endOfContractMode':
-          return hasAlternatingResidence(contract)
-            ? areParentEndOfContractModesReady(contract)
-            : isEndOfContractMode(contract.endOfContractMode);
-        case 'salaryMaintenance':
-          return hasAlternatingResidence(contract)
-            ? areParentSalaryMaintenancesReady(contract)
-            : areSalaryMaintenanceClausesReady(readSalaryMaintenanceClauses(contract));
-        default:
-          return true;
-      }
-    case 'employers':
-      switch (stepId) {
-        case 'employer1':
-          return isEmployerShareReady(contract.employer1);
-        case 'employer2':
-          return hasAlternatingResidence(contract)
-            ? isEmployerShareReady(contract.hosting?.counterpartEmployer)
-            : isEmployer2Answered(contract.employer2);
-        default:
-          return true;
-      }
+  switch (stepId) {
+    case 'hourlyRate':
+      return isHourlyRateReady(remuneration) && isContributionIncreaseReady(remuneration);
+    case 'dayOff':
+      return isDayOffReady(remuneration);
+    case 'lateNightHours':
+      return isLateNightHoursAnswered(remuneration?.lateNightHours);
+    case 'maintenanceAllowance':
+      return isMaintenanceAllowanceReady(remuneration);
+    case 'maintenanceHourAssessment':
+      return isMaintenanceHourAssessmentReady(remuneration);
+    case 'extraHours':
+      return isExtraHoursReady(remuneration);
+    case 'mealAllowance':
+      return isMealAllowanceReady(remuneration);
+    case 'carData':
+      return isCarDataReady(contract.carData);
+    case 'annualSalaryIncrease':
+      return isAnnualSalaryIncreaseReady(remuneration, alternating);
+    case 'salaryPayment':
+      return isSalaryPaymentReady(remuneration, alternating);
+    case 'vacationPayment':
+      return isVacationPaymentReady(remuneration, alternating);
     default:
-      return true;
+      return unknownStep(stepId);
   }
+}
+
+function isOtherInformationStepReady(stepId: StepOf<'otherInformation'>, contract: Contract): boolean {
+  switch (stepId) {
+    case 'trialPeriod':
+      return isTrialPeriodAnswered(contract);
+    case 'adaptationPeriod':
+      return isAdaptationPeriodDuration(contract.adaptationPeriodDuration);
+    case 'sickChild':
+      return isSickChildStepReady(contract);
+    case 'sicknessExclusions':
+      return isSicknessExclusionsReady(contract);
+    case 'natHolidays':
+      return isNatHolidaysReady(contract);
+    case 'endOfContractMode':
+      return hasAlternatingResidence(contract)
+        ? areParentEndOfContractModesReady(contract)
+        : isEndOfContractMode(contract.endOfContractMode);
+    case 'salaryMaintenance':
+      return hasAlternatingResidence(contract)
+        ? areParentSalaryMaintenancesReady(contract)
+        : areSalaryMaintenanceClausesReady(readSalaryMaintenanceClauses(contract));
+    default:
+      return unknownStep(stepId);
+  }
+}
+
+function isEmployersStepReady(stepId: StepOf<'employers'>, contract: Contract): boolean {
+  switch (stepId) {
+    case 'employer1':
+      return isEmployerShareReady(contract.employer1);
+    case 'employer2':
+      return hasAlternatingResidence(contract)
+        ? isEmployerShareReady(contract.hosting?.counterpartEmployer)
+        : isEmployer2Answered(contract.employer2);
+    default:
+      return unknownStep(stepId);
+  }
+}
+
+function isSectionStepReady(position: WizardSectionPosition, contract: Contract): boolean {
+  switch (position.sectionId) {
+    case 'hostedChild':
+      return isHostedChildStepReady(position.stepId, contract);
+    case 'contractType':
+      return isContractTypeStepReady(position.stepId, contract);
+    case 'schedule':
+      return isScheduleStepReady(position.stepId, contract);
+    case 'remuneration':
+      return isRemunerationStepReady(position.stepId, contract);
+    case 'otherInformation':
+      return isOtherInformationStepReady(position.stepId, contract);
+    case 'employers':
+      return isEmployersStepReady(position.stepId, contract);
+    case 'summary':
+      return true;
+    default: {
+      const unhandled: never = position;
+      return unhandled;
+    }
+  }
+}
+
+/** Whether a step holds its answers; a step the wizard map does not hold in that section never does. */
+export function isWizardStepReady(sectionId: string, stepId: string, contract: Contract): boolean {
+  const position = toWizardSectionPosition(sectionId, stepId);
+  return position !== null && isSectionStepReady(position, contract);
 }
 
 const HOSTED_CHILD_DATA_STEPS = ['firstName', 'lastName', 'birthDate', 'gender', 'disabilityStatus'] as const;

@@ -22,6 +22,8 @@ import {
   resolveWizardPosition,
   shouldShowCreationIntro,
   type WizardVisibilityOptions,
+  toSectionStepId,
+  toWizardSectionPosition,
 } from './wizard-map';
 
 const pos = (sectionId: string, stepId: string) => ({ sectionId, stepId });
@@ -326,5 +328,21 @@ describe('computeMainSectionGaugeFill', () => {
       completedRatio: 0,
       currentRatio: 0,
     });
+  });
+});
+
+describe('checked ids', () => {
+  it.each([
+    ['schedule', 'weekDetail', { sectionId: 'schedule', stepId: 'weekDetail' }],
+    ['hostedChild', 'weekDetail', null],
+    ['hostedChild', 'birthStatus', null],
+    ['nowhere', 'intro', null],
+  ])('%s / %s is %j', (sectionId, stepId, expected) => {
+    expect(toWizardSectionPosition(sectionId, stepId)).toEqual(expected);
+  });
+
+  it('gives a step of the section, or null', () => {
+    expect(toSectionStepId('schedule', 'annualWeeks')).toBe('annualWeeks');
+    expect(toSectionStepId('schedule', 'hourlyRate')).toBeNull();
   });
 });

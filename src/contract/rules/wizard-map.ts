@@ -1,4 +1,4 @@
-import type { AlternatingSplitMode, Contract, ContractType, WizardPosition } from '@/contract/model/contract';
+import type { AlternatingSplitMode, Contract, ContractType } from '@/contract/model/contract';
 
 import { isIncompleteCareYear } from './annual-weeks';
 import { isWeekAllocationShareMerged } from './hosting';
@@ -63,6 +63,20 @@ export type ContractWizardStepIdOf<S extends ContractWizardSectionId> = Extract<
   { id: S }
 >['steps'][number];
 
+/** A place in the wizard; saved positions with legacy step ids are mapped by `resolveWizardPosition`. */
+export type WizardPosition = {
+  sectionId: ContractWizardSectionId;
+  stepId: ContractWizardStepId;
+};
+
+/** A position as a route or a stored record gives it: either id may be unknown or legacy. */
+export type StoredWizardPosition = { sectionId: string; stepId: string };
+
+/** A position whose step belongs to its section: what an exhaustive switch over a section's steps takes. */
+export type WizardSectionPosition = {
+  [S in ContractWizardSectionId]: { sectionId: S; stepId: ContractWizardStepIdOf<S> };
+}[ContractWizardSectionId];
+
 export const CONTRACT_WIZARD_PROGRESS_SECTION_IDS = [
   'hostedChild',
   'contractType',
@@ -101,7 +115,9 @@ export type SectionGaugeFill = {
 const EMPTY_GAUGE: SectionGaugeFill = { completedRatio: 0, currentRatio: 0 };
 const FULL_GAUGE: SectionGaugeFill = { completedRatio: 1, currentRatio: 0 };
 
-const LEGACY_STEP_IDS: Partial<Record<ContractWizardSectionId, Readonly<Record<string, string>>>> = {
+const LEGACY_STEP_IDS: {
+  [S in ContractWizardSectionId]?: Readonly<Record<string, ContractWizardStepIdOf<S>>>;
+} = {
   hostedChild: { siblingStatus: 'disabilityStatus', birthStatus: 'birthDate' },
   schedule: { weekPatternCount: 'weekPatterns', weekHours: 'weekPatterns' },
   remuneration: { intro: 'hourlyRate', contributionIncrease: 'hourlyRate' },
@@ -118,8 +134,33 @@ function sectionById(sectionId: string): ContractWizardSection | undefined {
   return CONTRACT_WIZARD_SECTIONS.find((section) => section.id === sectionId);
 }
 
-function stepsOf(section: ContractWizardSection): readonly string[] {
+function stepsOf(section: ContractWizardSection): readonly ContractWizardStepId[] {
   return section.steps;
+}
+
+function placeOf(steps: readonly ContractWizardStepId[], stepId: string): number {
+  return (steps as readonly string[]).indexOf(stepId);
+}
+
+export function isWizardSectionId(sectionId: string): sectionId is ContractWizardSectionId {
+  return sectionById(sectionId) !== undefined;
+}
+
+/** The step id as one of the section's steps; null for a step the section does not hold. */
+export function toSectionStepId<S extends ContractWizardSectionId>(
+  sectionId: S,
+  stepId: string,
+): ContractWizardStepIdOf<S> | null {
+  const section = sectionById(sectionId);
+  if (section === undefined || placeOf(stepsOf(section), stepId) < 0) return null;
+  return stepId as ContractWizardStepIdOf<S> | null;
+}
+
+/** The position with its step checked against its section; null for a pair the map does not hold. */
+export function toWizardSectionPosition(sectionId: string, stepId: string): WizardSectionPosition | null {
+  const section = sectionById(sectionId);
+  if (section === undefined || placeOf(stepsOf(section), stepId) < 0) return null;
+  return { sectionId: section.id, stepId } as WizardSectionPosition;
 }
 
 // ---------------------------------------------------------------------------
@@ -139,7 +180,7 @@ export function findProgressSectionIndex(sectionId: string): number {
 
 export function findStepIndex(sectionId: string, stepId: string): number {
   const section = sectionById(sectionId);
-  return section === undefined ? -1 : stepsOf(section).indexOf(stepId);
+  return section === undefined ? -1 : placeOf(stepsOf(section), stepId);
 }
 
 /** 1 to 6 for the progress sections, 0 otherwise. */
@@ -151,7 +192,7 @@ export function isContractWizardFinishSection(sectionId: string): boolean {
   return sectionId === CONTRACT_WIZARD_FINISH_SECTION_ID;
 }
 
-export function getInitialHostedChildStep(showCreationIntro: boolean): 'intro' | 'firstName' {
+export function getInitialHostedChildStep(showCreationIntro: boolean): ContractWizardStepIdOf<'hostedChild'> {
   return showCreationIntro ? 'intro' : 'firstName';
 }
 
@@ -162,11 +203,15 @@ export function shouldShowCreationIntro(isNewContract: boolean, rememberedDraftC
 // ---------------------------------------------------------------------------
 // Visibility
 
-function isStepVisible(sectionId: ContractWizardSectionId, stepId: string, options: Options): boolean {
+function isStepVisible(
+  sectionId: ContractWizardSectionId,
+  stepId: ContractWizardStepId,
+  options: Options,
+): boolean {
   switch (sectionId) {
     case 'hostedChild':
       if (stepId === 'intro') return options?.showCreationIntro !== false;
-      return stepId !== 'siblingStatus' && stepId !== 'birthStatus';
+      return stepId !== 'siblingStatus';
     case 'contractType':
       return stepId !== 'cddDetails' || options?.contractType === 'CDD';
     case 'schedule':
@@ -192,7 +237,7 @@ function isStepVisible(sectionId: ContractWizardSectionId, stepId: string, optio
   }
 }
 
-export function getVisibleSectionSteps(sectionId: string, options?: Options): string[] {
+export function getVisibleSectionSteps(sectionId: string, options?: Options): ContractWizardStepId[] {
   const section = sectionById(sectionId);
   if (section === undefined) return [];
   return stepsOf(section).filter((stepId) => isStepVisible(section.id, stepId, options));
@@ -220,7 +265,8 @@ export function resolveWizardPosition(
   const requested = stepId ?? '';
   const mapped = LEGACY_STEP_IDS[section.id]?.[requested] ?? requested;
   const steps = stepsOf(section);
-  return { sectionId: section.id, stepId: steps.includes(mapped) ? mapped : steps[0] };
+  const place = placeOf(steps, mapped);
+  return { sectionId: section.id, stepId: place < 0 ? steps[0] : steps[place] };
 }
 
 export function wizardVisibilityOptionsOf(
@@ -260,7 +306,7 @@ export function resolveResumeWizardPosition(
   ) {
     return { sectionId: 'schedule', stepId: 'weekAllocation' };
   }
-  if (visible.includes(saved.stepId)) return saved;
+  if (placeOf(visible, saved.stepId) >= 0) return saved;
   return { sectionId: saved.sectionId, stepId: visible[0] ?? saved.stepId };
 }
 
@@ -276,7 +322,7 @@ export function getNextWizardPosition(
   const section = sectionAt(sectionIndex);
   if (section === undefined) return null;
   const visible = getVisibleSectionSteps(section.id, options);
-  const place = visible.indexOf(stepId);
+  const place = placeOf(visible, stepId);
 
   if (place < 0) {
     const annualPlace = visible.indexOf('annualWeeks');
@@ -306,7 +352,7 @@ export function getPreviousWizardPosition(
   const section = sectionAt(sectionIndex);
   if (section === undefined) return null;
   const visible = getVisibleSectionSteps(section.id, options);
-  const place = visible.indexOf(stepId);
+  const place = placeOf(visible, stepId);
 
   if (place < 0) return firstVisibleOrFirst(section, options);
   if (place > 0) return { sectionId: section.id, stepId: visible[place - 1] };
@@ -338,7 +384,7 @@ export function computeMainSectionGaugeFill(
   if (sectionIndex < currentIndex) return { ...FULL_GAUGE };
   if (sectionIndex > currentIndex) return { ...EMPTY_GAUGE };
   const visible = getVisibleSectionSteps(sectionId, options);
-  const place = visible.indexOf(currentStepId);
+  const place = placeOf(visible, currentStepId);
   if (visible.length === 0 || place < 0) return { ...EMPTY_GAUGE };
   return { completedRatio: place / visible.length, currentRatio: 1 / visible.length };
 }

@@ -1,8 +1,11 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { WizardPosition } from '@/contract/model';
 import { computeContractCompletionPercent, listContractIncompleteScreens } from '@/contract/rules/completion';
-import { isContractWizardFinishSection } from '@/contract/rules/wizard-map';
+import {
+  isContractWizardFinishSection,
+  toWizardSectionPosition,
+  type WizardPosition,
+} from '@/contract/rules/wizard-map';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, useTranslation } from '@/i18n';
@@ -183,7 +186,8 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const showProgress = useCallback(() => setProgressVisible(true), [setProgressVisible]);
   const hideProgress = useCallback(() => setProgressVisible(false), [setProgressVisible]);
   const selectGateScreen = useStableCallback((gateSection: string, gateStep: string) => {
-    void wizard.goTo(gateSection, gateStep).catch(() => undefined);
+    const target = toWizardSectionPosition(gateSection, gateStep);
+    if (target) void wizard.goTo(target.sectionId, target.stepId).catch(() => undefined);
   });
 
   const sectionTitle = titles.sectionTitle(sectionId);

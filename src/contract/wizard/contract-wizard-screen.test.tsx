@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization';
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect, useImperativeHandle } from 'react';
 import { BackHandler, Text } from 'react-native';
@@ -120,6 +121,26 @@ describe('the wizard screen', () => {
       expect(get).not.toHaveBeenCalled();
     },
   );
+
+  it('shows a failed load with Back, which leaves, and Retry, which loads again', async () => {
+    get.mockRejectedValueOnce(new ApiClientError({ message: 'Ce contrat est introuvable.', status: 404 }));
+    get.mockRejectedValueOnce(new Error('offline'));
+    get.mockResolvedValueOnce(draftContract({ wizardSection: 'hostedChild', wizardStep: 'lastName' }));
+    await openWizardRoute('/contracts', MOUNTS);
+    act(() => router.push('/contract/c-1/wizard'));
+    await settle();
+    expect(screen.getByText('Ce contrat est introuvable.')).toBeTruthy();
+    press('Retour');
+    await settle();
+    expect(screen.getByTestId('contracts')).toBeTruthy();
+
+    act(() => router.push('/contract/c-1/wizard'));
+    await settle();
+    press('Réessayer');
+    await settle();
+    expect(screen.getByTestId('test-step')).toHaveTextContent('lastName');
+    expect(get).toHaveBeenCalledTimes(3);
+  });
 
   it('saves the step, then moves to the next built step, storing the position', async () => {
     get.mockResolvedValue(

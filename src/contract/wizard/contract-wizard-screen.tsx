@@ -1,7 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Paragraph } from 'tamagui';
 
 import { ContractConsult } from '@/contract/consultation/consult/contract-consult';
 import type { Contract } from '@/contract/model';
@@ -9,7 +7,8 @@ import { isContractDraft } from '@/contract/rules/contract-status';
 import { replaceRoute, routes } from '@/core/routes';
 import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, useTranslation } from '@/i18n';
-import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
+import { SecondaryButton } from '@/ui/buttons';
+import { ScreenState, type ScreenStateValue } from '@/ui/screen';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 
 import { MaterializeDraftSheet } from './chrome/materialize-draft-sheet';
@@ -19,7 +18,7 @@ import { NEW_CONTRACT_PATH } from './phone-guards';
 import { WIZARD_STEP_MOUNTS, type WizardStepMount } from './step-mounting';
 import { useContractWizard } from './use-contract-wizard';
 import { useFirstNameRequest } from './use-first-name-request';
-import { isContractRouteId, isPendingContractId } from './wizard-state';
+import { type ContractWizardState, isContractRouteId, isPendingContractId } from './wizard-state';
 
 type Param = string | string[] | undefined;
 
@@ -32,22 +31,16 @@ function leaveToPrevious() {
   else router.replace(routes.signedInTabs());
 }
 
-function Centred({ children }: { children: React.ReactNode }) {
-  return <View style={styles.centre}>{children}</View>;
-}
-
-function Spinner({ color }: { color: string }) {
-  const { t } = useTranslation();
-  return (
-    <Centred>
-      <ActivityIndicator
-        size="large"
-        color={color}
-        accessibilityRole="progressbar"
-        aria-label={t(i18nKeys.common.loading)}
-      />
-    </Centred>
-  );
+/** The route's faces before the frame: loading, a failed load with Back beside Retry, or the contract. */
+function wizardFaceOf(
+  known: boolean,
+  introReady: boolean,
+  state: ContractWizardState,
+  notKnownMessage: string,
+): ScreenStateValue<Contract> {
+  if (!known) return { status: 'error', message: notKnownMessage };
+  if (!introReady) return { status: 'loading' };
+  return state.status === 'ready' ? { status: 'ready', data: state.contract } : state;
 }
 
 export function ContractWizardScreen() {
@@ -135,68 +128,63 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
       ? getContractWizardSectionTheme(wizard.state.sectionId).accent
       : getContractWizardSectionTheme('hostedChild').accent;
 
-  if (!known) {
-    return (
-      <Centred>
-        <Paragraph textAlign="center">{t(i18nKeys.contractWizard.loadError)}</Paragraph>
-        <SecondaryButton label={t(i18nKeys.contractWizard.back)} onPress={leaveToPrevious} />
-      </Centred>
-    );
-  }
-  if (!intro.ready) return <Spinner color={accent} />;
   const { state } = wizard;
-  if (state.status === 'loading') return wizard.pending ? null : <Spinner color={accent} />;
-  if (state.status === 'error') {
-    return (
-      <Centred>
-        <Paragraph textAlign="center">{state.message}</Paragraph>
-        <PrimaryButton label={t(i18nKeys.home.retry)} onPress={() => void wizard.reload()} />
-        <SecondaryButton label={t(i18nKeys.contractWizard.back)} onPress={leaveToPrevious} />
-      </Centred>
-    );
-  }
-  if (!isContractDraft(state.contract.status)) {
-    return (
-      <ContractConsult
-        contract={state.contract}
-        justStored={justStored}
-        onReverted={onReverted}
-        onUpdated={replaceOwn}
-      />
-    );
-  }
-  if (phoneGate) return <Spinner color={accent} />;
+  // A new contract shows its first step at once: no spinner flashes before it.
+  if (known && intro.ready && state.status === 'loading' && wizard.pending) return null;
+  const face = wizardFaceOf(known, intro.ready && !phoneGate, state, t(i18nKeys.contractWizard.loadError));
   return (
-    <>
-      <ContractWizardFrame
-        key={routeId}
-        wizard={wizard}
-        state={state}
-        routeId={routeId}
-        mounts={mounts}
-        onStored={() => setJustStored(true)}
-        onFirstNameShown={firstName.setKnownName}
-      />
-      <MaterializeDraftSheet
-        visible={firstName.visible}
-        title={t(i18nKeys.contractWizard.materializeDraft.title)}
-        message={t(i18nKeys.contractWizard.materializeDraft.message)}
-        firstNamePlaceholder={t(i18nKeys.contractWizard.hostedChild.firstNamePlaceholder)}
-        confirmLabel={t(i18nKeys.contractWizard.materializeDraft.confirm)}
-        cancelLabel={t(i18nKeys.contractWizard.materializeDraft.cancel)}
-        error={firstName.error}
-        value={firstName.value}
-        accentColor={accent}
-        // A hidden sheet need not follow the position saves.
-        saving={firstName.visible && wizard.saving}
-        onChangeText={firstName.setValue}
-        onConfirm={onConfirmFirstName}
-        onClose={firstName.cancel}
-      />
-    </>
+    <ScreenState
+      state={face}
+      onRetry={known ? () => void wizard.reload() : undefined}
+      accentColor={accent}
+      spinnerDelayMs={0}
+      errorActions={
+        <SecondaryButton
+          label={t(i18nKeys.contractWizard.back)}
+          accessibilityLabel={t(i18nKeys.contractWizard.back)}
+          onPress={leaveToPrevious}
+          accentColor={accent}
+        />
+      }
+    >
+      {(contract) =>
+        state.status !== 'ready' ? null : !isContractDraft(contract.status) ? (
+          <ContractConsult
+            contract={contract}
+            justStored={justStored}
+            onReverted={onReverted}
+            onUpdated={replaceOwn}
+          />
+        ) : (
+          <>
+            <ContractWizardFrame
+              key={routeId}
+              wizard={wizard}
+              state={state}
+              routeId={routeId}
+              mounts={mounts}
+              onStored={() => setJustStored(true)}
+              onFirstNameShown={firstName.setKnownName}
+            />
+            <MaterializeDraftSheet
+              visible={firstName.visible}
+              title={t(i18nKeys.contractWizard.materializeDraft.title)}
+              message={t(i18nKeys.contractWizard.materializeDraft.message)}
+              firstNamePlaceholder={t(i18nKeys.contractWizard.hostedChild.firstNamePlaceholder)}
+              confirmLabel={t(i18nKeys.contractWizard.materializeDraft.confirm)}
+              cancelLabel={t(i18nKeys.contractWizard.materializeDraft.cancel)}
+              error={firstName.error}
+              value={firstName.value}
+              accentColor={accent}
+              // A hidden sheet need not follow the position saves.
+              saving={firstName.visible && wizard.saving}
+              onChangeText={firstName.setValue}
+              onConfirm={onConfirmFirstName}
+              onClose={firstName.cancel}
+            />
+          </>
+        )
+      }
+    </ScreenState>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-});

@@ -1,18 +1,31 @@
 // The keys a draft payload may carry, and the sub-fields the merges treat one by one.
+// Each list is checked against the record it reads, so a misspelt field fails the type check.
+
+import type {
+  Contract,
+  ContractRemuneration,
+  ContractSchedule,
+  Hosting,
+  HostedChild,
+} from '@/contract/model/contract';
+
+export type ContractKey = keyof Contract;
+/** A draft payload carries the hosting keys at its top level. */
+export type DraftKey = ContractKey | keyof Hosting;
 
 export const HOSTING_PAYLOAD_KEYS = [
   'alternatingResidence',
   'alternatingSplitMode',
   'alternatingAssignments',
   'counterpartEmployer',
-] as const;
+] as const satisfies readonly (keyof Hosting)[];
 
 export const ABSENCE_PAYLOAD_KEYS = [
   'nannyMissingWeeksReasonIds',
   'childMissingWeeksReasonIds',
   'nannyMissingWeekNotice',
   'absenceDetails',
-] as const;
+] as const satisfies readonly ContractKey[];
 
 export const CONTRACT_DRAFT_DATA_KEYS = [
   'child',
@@ -45,7 +58,7 @@ export const CONTRACT_DRAFT_DATA_KEYS = [
   'employer1',
   'employer2',
   ...HOSTING_PAYLOAD_KEYS,
-] as const;
+] as const satisfies readonly DraftKey[];
 
 export const CHILD_FIELDS = [
   'firstName',
@@ -55,7 +68,7 @@ export const CHILD_FIELDS = [
   'alreadyBorn',
   'hasDisabilityOrIllness',
   'siblingAlreadyHosted',
-] as const;
+] as const satisfies readonly (keyof HostedChild)[];
 
 export const SCHEDULE_FIELDS = [
   'weekPatternCount',
@@ -68,7 +81,7 @@ export const SCHEDULE_FIELDS = [
   'allowToWorkOutsidePlannedHours',
   'workOutsidePlannedHoursNotice',
   'deductibleDays',
-] as const;
+] as const satisfies readonly (keyof ContractSchedule)[];
 
 export const REMUNERATION_FIELDS = [
   'netHourlyCents',
@@ -86,7 +99,7 @@ export const REMUNERATION_FIELDS = [
   'vacationPaymentMethod',
   'parentAnnualSalaryIncreases',
   'parentVacationPaymentMethods',
-] as const;
+] as const satisfies readonly (keyof ContractRemuneration)[];
 
 // Fields where the answer wins unless it holds nothing, then the held copy stands as it is.
 export const KEPT_WHEN_ANSWER_EMPTY = [
@@ -110,13 +123,13 @@ export const KEPT_WHEN_ANSWER_EMPTY = [
   'endOfContractMode',
   'parentEndOfContractModes',
   'parentSalaryMaintenances',
-] as const;
+] as const satisfies readonly ContractKey[];
 
 export const SALARY_MAINTENANCE_FIELDS = [
   'subrogationOfPayment',
   'salaryMaintenance',
   'salaryMaintenanceRate',
-] as const;
+] as const satisfies readonly ContractKey[];
 
 export const PAYLOAD_WINS_ELSE_BASE = [
   'employer1',
@@ -126,7 +139,7 @@ export const PAYLOAD_WINS_ELSE_BASE = [
   'cddDetails',
   ...ABSENCE_PAYLOAD_KEYS,
   ...SALARY_MAINTENANCE_FIELDS,
-] as const;
+] as const satisfies readonly ContractKey[];
 
 export const PAYLOAD_WINS_ELSE_BASE_ELSE_NULL = [
   'adaptationPeriodDuration',
@@ -145,4 +158,4 @@ export const PAYLOAD_WINS_ELSE_BASE_ELSE_NULL = [
   'endOfContractMode',
   'parentEndOfContractModes',
   'parentSalaryMaintenances',
-] as const;
+] as const satisfies readonly ContractKey[];

@@ -1,6 +1,10 @@
 import type { Contract } from '@/contract/model';
 import { isWeekAllocationStepReady, isWizardStepReady } from '@/contract/rules/step-readiness';
-import { isContractWizardFinishSection } from '@/contract/rules/wizard-map';
+import {
+  type ContractWizardSectionId,
+  type ContractWizardStepId,
+  isContractWizardFinishSection,
+} from '@/contract/rules/wizard-map';
 
 import type { WizardStepHandle } from './step-handle';
 import type { WizardStepHandleKind, WizardStepMount } from './step-mounting';
@@ -9,8 +13,8 @@ import type { WizardNavOptions } from './wizard-state';
 
 export type FrameMovesInput = {
   contract: Contract;
-  sectionId: string;
-  stepId: string;
+  sectionId: ContractWizardSectionId;
+  stepId: ContractWizardStepId;
   nav: WizardNavOptions;
   mounts: readonly WizardStepMount[];
   stepBuilt: boolean;

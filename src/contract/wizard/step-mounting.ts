@@ -1,5 +1,10 @@
 import { SummaryStepMount } from '@/contract/consultation/summary/summary-step-mount';
-import { CONTRACT_WIZARD_SECTIONS } from '@/contract/rules/wizard-map';
+import {
+  type ContractWizardSectionId,
+  type ContractWizardStepId,
+  type ContractWizardStepIdOf,
+  toWizardSectionPosition,
+} from '@/contract/rules/wizard-map';
 import { HostedChildWizardSteps } from '@/contract/steps/child';
 import { ContractTypeWizardSteps } from '@/contract/steps/contract-type';
 import { EmployersWizardSteps } from '@/contract/steps/employers';
@@ -24,24 +29,26 @@ export type {
   WizardStepProps,
 } from './step-props';
 
-export type WizardStepMount = {
+type StepMountOf<S extends ContractWizardSectionId> = {
   /** One component instance serves every step of its row. */
   key: string;
-  sectionId: string;
-  /** The steps of the row; an empty list takes every step of the section not listed before. */
-  steps: readonly string[];
+  sectionId: S;
+  /** The steps of the row, all of its section; an empty list takes every step not listed before. */
+  steps: readonly ContractWizardStepIdOf<S>[];
   handle: WizardStepHandleKind;
   /** Null while the step is not built: the position mounts nothing and Next passes over it. */
   component: WizardStepComponent | null;
 };
 
-const row = (
+export type WizardStepMount = { [S in ContractWizardSectionId]: StepMountOf<S> }[ContractWizardSectionId];
+
+const row = <S extends ContractWizardSectionId>(
   key: string,
-  sectionId: string,
-  steps: readonly string[],
+  sectionId: S,
+  steps: readonly ContractWizardStepIdOf<S>[],
   handle: WizardStepHandleKind,
   component: WizardStepComponent | null = null,
-): WizardStepMount => ({ key, sectionId, steps, handle, component });
+): StepMountOf<S> => ({ key, sectionId, steps, handle, component });
 
 /** The first matching row wins. */
 export const WIZARD_STEP_MOUNTS: readonly WizardStepMount[] = [
@@ -85,25 +92,23 @@ export const WIZARD_STEP_MOUNTS: readonly WizardStepMount[] = [
   row('summary', 'summary', [], 'none', SummaryStepMount),
 ];
 
-const KNOWN_SECTIONS: ReadonlySet<string> = new Set(CONTRACT_WIZARD_SECTIONS.map((section) => section.id));
+function holdsStep(mount: WizardStepMount, stepId: ContractWizardStepId): boolean {
+  return mount.steps.length === 0 || (mount.steps as readonly ContractWizardStepId[]).includes(stepId);
+}
 
-/** The row of a position in a table; null for a section outside the wizard (the placeholder shows). */
+/** The row of a position in a table; null for a position outside the wizard map (the placeholder shows). */
 export function findStepMount(
-  sectionId: string,
-  stepId: string,
+  sectionId: ContractWizardSectionId,
+  stepId: ContractWizardStepId,
   mounts: readonly WizardStepMount[] = WIZARD_STEP_MOUNTS,
 ): WizardStepMount | null {
-  if (!KNOWN_SECTIONS.has(sectionId)) return null;
-  return (
-    mounts.find(
-      (mount) => mount.sectionId === sectionId && (mount.steps.length === 0 || mount.steps.includes(stepId)),
-    ) ?? null
-  );
+  if (toWizardSectionPosition(sectionId, stepId) === null) return null;
+  return mounts.find((mount) => mount.sectionId === sectionId && holdsStep(mount, stepId)) ?? null;
 }
 
 export function isStepBuilt(
-  sectionId: string,
-  stepId: string,
+  sectionId: ContractWizardSectionId,
+  stepId: ContractWizardStepId,
   mounts: readonly WizardStepMount[] = WIZARD_STEP_MOUNTS,
 ): boolean {
   return findStepMount(sectionId, stepId, mounts)?.component != null;

@@ -1,15 +1,19 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import type { Contract, WizardPosition } from '@/contract/model';
+import type { Contract } from '@/contract/model';
 import { isContractDraft } from '@/contract/rules/contract-status';
 import {
+  type ContractWizardSectionId,
+  type ContractWizardStepId,
+  getInitialHostedChildStep,
   getNextWizardPosition,
   getPreviousWizardPosition,
   isFirstWizardStep,
   isLastWizardStep,
-  resolveResumeWizardPosition,
   resolveWizardPosition,
+  type StoredWizardPosition,
+  type WizardPosition,
 } from '@/contract/rules/wizard-map';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import {
@@ -20,14 +24,21 @@ import {
 } from '@/core/contract-api';
 
 import {
+  contractWizardReducer,
+  initialContractWizardCore,
+  isNewestAnswer,
+  type TakenPlace,
+} from './contract-wizard-reducer';
+import {
   carriesData,
   carriesPosition,
   type ContractDraftPayload,
   createLocalDraftContract,
-  mergeContractFromApi,
   mergePayloadIntoContract,
 } from './draft-record';
+import { createdDraftPosition, saveAnswerEffect } from './save-answer';
 import { markHasCreatedContractBefore, rememberLastOpenedListItem } from './draft-store';
+import { useReducerStore } from './use-reducer-store';
 import {
   CONTRACT_LOAD_ERROR_MESSAGE,
   ContractNotDraftError,
@@ -40,15 +51,10 @@ import {
   withDefaultSiblingStatus,
 } from './wizard-state';
 
-type ReadyState = Extract<ContractWizardState, { status: 'ready' }>;
-
-function readyAt(contract: Contract, position: WizardPosition): ReadyState {
-  return {
-    status: 'ready',
-    contract: { ...contract, wizardSection: position.sectionId, wizardStep: position.stepId },
-    sectionId: position.sectionId,
-    stepId: position.stepId,
-  };
+function isAt(view: ContractWizardState, from: StoredWizardPosition | undefined): boolean {
+  return (
+    !from || (view.status === 'ready' && from.sectionId === view.sectionId && from.stepId === view.stepId)
+  );
 }
 
 export function useContractWizard(routeId: string, options: ContractWizardOptions = {}): ContractWizard {
@@ -58,19 +64,20 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
   const resumeStep = options.resumePosition?.stepId;
   const pending = isPendingContractId(routeId);
 
-  const [state, setStateValue] = useState<ContractWizardState>({ status: 'loading' });
-  const [saving, setSaving] = useState(false);
+  const store = useReducerStore(contractWizardReducer, () =>
+    initialContractWizardCore(isContractRouteId(routeId) ? routeId : null),
+  );
+  const { dispatch, read } = store;
+  const shown = store.state;
+  const state = shown.view;
+  useEffect(() => {
+    if (state.status === 'ready') rememberLastOpenedListItem(state.contract.id);
+  }, [state]);
 
-  const stateRef = useRef<ContractWizardState>(state);
-  const serverIdRef = useRef<string | null>(isContractRouteId(routeId) ? routeId : null);
   const routeIdRef = useRef(routeId);
-  const runningSaves = useRef(0);
-  const saveSeq = useRef(0);
-  const appliedSeq = useRef(0);
   const loadSeq = useRef(0);
   const creation = useRef<Promise<Contract | null> | null>(null);
   const quitRun = useRef<Promise<void> | null>(null);
-  const quitDone = useRef(false);
   const settings = useRef({
     showCreationIntro,
     resumeSection,
@@ -84,155 +91,126 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
     routeIdRef.current = routeId;
   });
 
-  const setState = useCallback((next: ContractWizardState) => {
-    stateRef.current = next;
-    setStateValue(next);
-    if (next.status === 'ready') rememberLastOpenedListItem(next.contract.id);
+  const resumePlace = useCallback((): TakenPlace => {
+    const { resumeSection: section, resumeStep: step } = settings.current;
+    return {
+      kind: 'resume',
+      resume: section && step ? { sectionId: section, stepId: step } : null,
+      showCreationIntro: settings.current.showCreationIntro,
+    };
   }, []);
 
-  const beginSave = useCallback(() => {
-    runningSaves.current += 1;
-    setSaving(true);
-    saveSeq.current += 1;
-    return saveSeq.current;
-  }, []);
-
-  const endSave = useCallback(() => {
-    runningSaves.current -= 1;
-    if (runningSaves.current === 0) setSaving(false);
-  }, []);
-
-  /** An answer to a save that began before the newest applied one is dropped. */
-  const claimApply = useCallback((seq: number) => {
-    if (seq < appliedSeq.current) return false;
-    appliedSeq.current = seq;
-    return true;
-  }, []);
-
-  const takeIn = useCallback(
-    (contract: Contract, useStoredPosition: boolean, kept?: WizardPosition) => {
-      const current = stateRef.current;
-      const merged = current.status === 'ready' ? mergeContractFromApi(current.contract, contract) : contract;
-      const { resumeSection: section, resumeStep: step } = settings.current;
-      const position = kept
-        ? resolveWizardPosition(kept.sectionId, kept.stepId)
-        : useStoredPosition
-          ? resolveWizardPosition(contract.wizardSection, contract.wizardStep)
-          : section && step
-            ? resolveWizardPosition(section, step)
-            : resolveResumeWizardPosition(merged, { showCreationIntro: settings.current.showCreationIntro });
-      setState(readyAt(merged, position));
-    },
-    [setState],
+  const hasServerDraft = useCallback(
+    () => isContractRouteId(routeIdRef.current) || read().serverId !== null,
+    [read],
   );
 
   const load = useCallback(
     async (kept?: WizardPosition) => {
       const id = routeIdRef.current;
       const run = ++loadSeq.current;
-      if (isPendingContractId(id) && serverIdRef.current === null) {
-        setState(readyAt(createLocalDraftContract(settings.current.showCreationIntro), localStart()));
+      const serverId = read().serverId;
+      if (isPendingContractId(id) && serverId === null) {
+        const { resumeSection: section, resumeStep: step, showCreationIntro: intro } = settings.current;
+        dispatch({
+          type: 'shown',
+          contract: createLocalDraftContract(intro),
+          position:
+            section && step
+              ? resolveWizardPosition(section, step)
+              : { sectionId: 'hostedChild', stepId: getInitialHostedChildStep(intro) },
+        });
         return;
       }
-      const target = serverIdRef.current ?? id;
+      const target = serverId ?? id;
       if (!isContractRouteId(target)) return;
-      setState({ status: 'loading' });
+      dispatch({ type: 'loadStarted' });
       try {
         const contract = await getContract(target);
         if (run !== loadSeq.current) return;
-        serverIdRef.current = contract.id;
-        takeIn(contract, false, kept);
+        dispatch({ type: 'serverIdKnown', serverId: contract.id });
+        dispatch({ type: 'taken', contract, place: kept ? { kind: 'kept', position: kept } : resumePlace() });
       } catch (failure) {
         if (run !== loadSeq.current) return;
-        setState({ status: 'error', message: toUserFacingApiMessage(failure, CONTRACT_LOAD_ERROR_MESSAGE) });
-      }
-
-      function localStart(): WizardPosition {
-        const { resumeSection: section, resumeStep: step, showCreationIntro: intro } = settings.current;
-        if (section && step) return resolveWizardPosition(section, step);
-        return { sectionId: 'hostedChild', stepId: intro ? 'intro' : 'firstName' };
+        dispatch({
+          type: 'loadFailed',
+          message: toUserFacingApiMessage(failure, CONTRACT_LOAD_ERROR_MESSAGE),
+        });
       }
     },
-    [setState, takeIn],
+    [dispatch, read, resumePlace],
   );
 
   const lastRouteId = useRef<string | null>(null);
   useEffect(() => {
     if (lastRouteId.current !== routeId) {
       lastRouteId.current = routeId;
-      serverIdRef.current = isContractRouteId(routeId) ? routeId : null;
+      dispatch({ type: 'routeChanged', serverId: isContractRouteId(routeId) ? routeId : null });
     }
     if (!introConfigReady) return;
     void load();
-  }, [routeId, introConfigReady, showCreationIntro, resumeSection, resumeStep, load]);
+  }, [routeId, introConfigReady, showCreationIntro, resumeSection, resumeStep, load, dispatch]);
+
+  const beginSave = useCallback(() => {
+    dispatch({ type: 'saveBegan' });
+    return read().lastSave;
+  }, [dispatch, read]);
+  const endSave = useCallback(() => dispatch({ type: 'saveEnded' }), [dispatch]);
+
+  /** An answer to a save that began before the newest applied one is dropped. */
+  const claimApply = useCallback(
+    (seq: number) => {
+      if (!isNewestAnswer(read(), seq)) return false;
+      dispatch({ type: 'saveClaimed', seq });
+      return true;
+    },
+    [dispatch, read],
+  );
 
   /** PATCH of a payload, folded in as its classes say. */
   const runSave = useCallback(
     async (payload: ContractDraftPayload): Promise<Contract | null> => {
-      const atStart = stateRef.current;
+      const atStart = read().view;
       if (atStart.status === 'ready' && !isContractDraft(atStart.contract.status)) {
         if (carriesData(payload)) throw new ContractNotDraftError();
         return atStart.contract;
       }
-      const id = serverIdRef.current ?? routeIdRef.current;
+      const id = read().serverId ?? routeIdRef.current;
       const seq = beginSave();
       try {
         const body = withDefaultSiblingStatus(payload);
         const answer = await updateContractDraft(id, body as ContractChanges);
-        const now = stateRef.current;
+        const now = read().view;
         if (!claimApply(seq)) return now.status === 'ready' ? now.contract : answer;
-        const hasPosition = carriesPosition(body);
-        const hasData = carriesData(body);
-        if (hasPosition && hasData) {
-          const position = { sectionId: String(body.wizardSection), stepId: String(body.wizardStep) };
-          const held = atStart.status === 'ready' ? atStart.contract : answer;
-          const merged = mergePayloadIntoContract(held, answer, body, position);
-          setState(readyAt(merged, position));
-          return stateRef.current.status === 'ready' ? stateRef.current.contract : merged;
-        }
-        if (hasData) {
-          if (now.status !== 'ready') return answer;
-          const position = { sectionId: now.sectionId, stepId: now.stepId };
-          const merged = mergePayloadIntoContract(now.contract, answer, body, position);
-          setState(readyAt(merged, position));
-          return merged;
-        }
-        takeIn(answer, hasPosition);
-        return answer;
+        const { action, value } = saveAnswerEffect(atStart, now, answer, body, resumePlace());
+        if (action === null) return value;
+        const after = dispatch(action).view;
+        // A save with data and a position hands back the record as shown.
+        return action.type === 'shown' && carriesPosition(body) && after.status === 'ready'
+          ? after.contract
+          : value;
       } finally {
         endSave();
       }
     },
-    [beginSave, claimApply, endSave, setState, takeIn],
+    [beginSave, claimApply, dispatch, endSave, read, resumePlace],
   );
 
   const create = useCallback(
     async (firstName: string, payload: ContractDraftPayload): Promise<Contract> => {
-      const atStart = stateRef.current;
+      const atStart = read().view;
       if (atStart.status !== 'ready') throw new Error('Wizard not ready');
       const held = atStart.contract;
       const seq = beginSave();
       try {
-        const next =
-          carriesPosition(payload) || atStart.sectionId !== 'hostedChild' || atStart.stepId !== 'firstName'
-            ? null
-            : getNextWizardPosition('hostedChild', 'firstName', {
-                showCreationIntro: false,
-                contractType: held.contractType,
-                childAlreadyBorn: held.child.alreadyBorn,
-                annualWeeks: held.schedule?.annualWeeks ?? null,
-              });
-        const position = {
-          sectionId: payload.wizardSection ?? next?.sectionId ?? atStart.sectionId,
-          stepId: payload.wizardStep ?? next?.stepId ?? atStart.stepId,
-        };
+        const position = createdDraftPosition(atStart, payload);
         const named = firstName === '' ? {} : { firstName };
         const created = await createContractDraft({
           wizardSection: position.sectionId,
           wizardStep: position.stepId,
           child: { siblingAlreadyHosted: false, ...named },
         } as ContractChanges);
-        serverIdRef.current = created.id;
+        dispatch({ type: 'serverIdKnown', serverId: created.id });
         const body = withDefaultSiblingStatus({
           ...payload,
           child: {
@@ -245,24 +223,24 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
         });
         const answer = await updateContractDraft(created.id, body as ContractChanges);
         const merged = mergePayloadIntoContract(held, answer, body, position);
-        if (claimApply(seq)) setState(readyAt(merged, position));
+        if (claimApply(seq)) dispatch({ type: 'shown', contract: merged, position });
         await markHasCreatedContractBefore();
         return merged;
       } finally {
         endSave();
       }
     },
-    [beginSave, claimApply, endSave, setState],
+    [beginSave, claimApply, dispatch, endSave, read],
   );
 
   const saveDraft = useCallback(
     async (payload: ContractDraftPayload): Promise<Contract | null> => {
-      const current = stateRef.current;
+      const current = read().view;
       if (current.status !== 'ready') return null;
-      if (isContractRouteId(routeIdRef.current) || serverIdRef.current !== null) return runSave(payload);
+      if (hasServerDraft()) return runSave(payload);
       // One draft per creation: a save that comes while the draft is being created waits for it.
       while (creation.current) await creation.current.catch(() => undefined);
-      if (serverIdRef.current !== null) return runSave(payload);
+      if (read().serverId !== null) return runSave(payload);
       const run = (async () => {
         const unborn = payload.child?.alreadyBorn === false || current.contract.child.alreadyBorn === false;
         let firstName =
@@ -279,21 +257,18 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
         creation.current = null;
       }
     },
-    [create, runSave],
+    [create, hasServerDraft, read, runSave],
   );
 
   const goTo = useCallback(
-    async (sectionId: string, stepId: string, from?: WizardPosition) => {
-      const current = stateRef.current;
-      if (current.status !== 'ready') return;
+    async (sectionId: ContractWizardSectionId, stepId: ContractWizardStepId, from?: StoredWizardPosition) => {
+      const current = read().view;
       // A move asked on a step the wizard has already left is dropped, so two requests never move twice.
-      if (from && (from.sectionId !== current.sectionId || from.stepId !== current.stepId)) return;
-      setState(readyAt(current.contract, { sectionId, stepId }));
-      if (isContractRouteId(routeIdRef.current) || serverIdRef.current !== null) {
-        await runSave({ wizardSection: sectionId, wizardStep: stepId });
-      }
+      if (current.status !== 'ready' || !isAt(current, from)) return;
+      dispatch({ type: 'moved', position: { sectionId, stepId } });
+      if (hasServerDraft()) await runSave({ wizardSection: sectionId, wizardStep: stepId });
     },
-    [runSave, setState],
+    [dispatch, hasServerDraft, read, runSave],
   );
 
   const navOptions = useMemo(
@@ -302,30 +277,29 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
   );
 
   const move = useCallback(
-    async (direction: 'next' | 'back', from?: WizardPosition) => {
-      const current = stateRef.current;
-      if (current.status !== 'ready') return;
-      if (from && (from.sectionId !== current.sectionId || from.stepId !== current.stepId)) return;
+    async (direction: 'next' | 'back', from?: StoredWizardPosition) => {
+      const current = read().view;
+      if (current.status !== 'ready' || !isAt(current, from)) return;
       const navigation = wizardNavOptionsOf(current.contract, settings.current.showCreationIntro);
       const rule = direction === 'next' ? getNextWizardPosition : getPreviousWizardPosition;
       const target = rule(current.sectionId, current.stepId, navigation);
       if (target) await goTo(target.sectionId, target.stepId);
     },
-    [goTo],
+    [goTo, read],
   );
-  const goNext = useCallback((from?: WizardPosition) => move('next', from), [move]);
+  const goNext = useCallback((from?: StoredWizardPosition) => move('next', from), [move]);
   const goBack = useCallback(() => move('back'), [move]);
 
   const storePosition = useCallback(async () => {
-    const current = stateRef.current;
-    if (isPendingContractId(routeIdRef.current) || quitDone.current || current.status !== 'ready') return;
+    const current = read().view;
+    if (isPendingContractId(routeIdRef.current) || read().quitDone || current.status !== 'ready') return;
     if (!isContractDraft(current.contract.status)) return;
     try {
       await runSave({ wizardSection: current.sectionId, wizardStep: current.stepId });
     } catch {
       // The next move stores the position again.
     }
-  }, [runSave]);
+  }, [read, runSave]);
 
   useFocusEffect(
     useCallback(
@@ -337,29 +311,30 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
   );
 
   const quit = useCallback(async () => {
-    if (quitDone.current) return;
+    if (read().quitDone) return;
     if (!quitRun.current) {
-      quitRun.current = storePosition().finally(() => {
-        quitDone.current = true;
-      });
+      quitRun.current = storePosition().finally(() => dispatch({ type: 'quitDone' }));
     }
     await quitRun.current;
-  }, [storePosition]);
+  }, [dispatch, read, storePosition]);
 
   // A reload (an identity bound, a version restored) keeps the user on the step shown, not the route's one.
   const reload = useCallback(async () => {
-    const current = stateRef.current;
+    const current = read().view;
     await load(
       current.status === 'ready' ? { sectionId: current.sectionId, stepId: current.stepId } : undefined,
     );
-  }, [load]);
+  }, [load, read]);
 
-  const replaceContract = useCallback((contract: Contract) => takeIn(contract, true), [takeIn]);
+  const replaceContract = useCallback(
+    (contract: Contract) => dispatch({ type: 'taken', contract, place: { kind: 'stored' } }),
+    [dispatch],
+  );
 
   const ready = state.status === 'ready';
   return {
     state,
-    saving,
+    saving: shown.runningSaves > 0,
     pending,
     showCreationIntro,
     canGoBack: ready && !isFirstWizardStep(state.sectionId, state.stepId, navOptions),

@@ -1,9 +1,13 @@
-import { useRef } from 'react';
-
-import type { Contract, WizardPosition } from '@/contract/model';
+import type { Contract } from '@/contract/model';
 import { listContractIncompleteScreens } from '@/contract/rules/completion';
-import { isContractWizardFinishSection } from '@/contract/rules/wizard-map';
+import {
+  type ContractWizardSectionId,
+  type ContractWizardStepId,
+  isContractWizardFinishSection,
+  type WizardPosition,
+} from '@/contract/rules/wizard-map';
 import { replaceRoute, routes } from '@/core/routes';
+import { useMutation } from '@/core/screen-data';
 
 import { saveLastDraftContractId } from './draft-store';
 import { type LeaveStepTexts, saveOrAskThenLeave } from './leave-step';
@@ -16,8 +20,8 @@ import { type ContractWizard, type WizardNavOptions, wizardNavOptionsOf } from '
 export type FrameNavigationInput = {
   wizard: ContractWizard;
   contract: Contract;
-  sectionId: string;
-  stepId: string;
+  sectionId: ContractWizardSectionId;
+  stepId: ContractWizardStepId;
   nav: WizardNavOptions;
   mounts: readonly WizardStepMount[];
   incompleteScreens: readonly WizardPosition[];
@@ -49,7 +53,6 @@ export function useFrameNavigation(input: FrameNavigationInput) {
     highlight,
     unsavedTexts,
   } = input;
-  const busy = useRef(false);
 
   const goOn = async (result: WizardStepResult | undefined, at: WizardPosition, stored: Contract) => {
     const options = wizardNavOptionsOf(stored, wizard.showCreationIntro);
@@ -65,11 +68,8 @@ export function useFrameNavigation(input: FrameNavigationInput) {
     await wizard.goTo(next.sectionId, next.stepId, at);
   };
 
-  const onNext = async () => {
-    // Presses while one runs are ignored, so a new contract is created once.
-    if (busy.current) return;
-    busy.current = true;
-    const at = { sectionId, stepId };
+  const runNext = async () => {
+    const at: WizardPosition = { sectionId, stepId };
     try {
       const handle = currentHandle();
       const result = handle ? await handle.validateAndSave() : undefined;
@@ -92,9 +92,12 @@ export function useFrameNavigation(input: FrameNavigationInput) {
       await goOn(tested, at, contract);
     } catch (failure) {
       reportSaveError(failure);
-    } finally {
-      busy.current = false;
     }
+  };
+  // Presses while one runs are ignored, so a new contract is created once.
+  const next = useMutation(runNext);
+  const onNext = async () => {
+    await next.run();
   };
 
   const goBackSkipping = () => {
@@ -120,7 +123,7 @@ export function useFrameNavigation(input: FrameNavigationInput) {
   };
 
   /** A jump from the progress sheet: edits of the step left are saved, or the user is asked, as on Back. */
-  const jumpTo = (targetSection: string, targetStep: string) => {
+  const jumpTo = (targetSection: ContractWizardSectionId, targetStep: ContractWizardStepId) => {
     input.onJumpStart();
     let saved: WizardStepResult | undefined;
     const jump = () => {

@@ -1,6 +1,7 @@
 import { memo, type Ref, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 
-import type { Contract, WizardPosition } from '@/contract/model';
+import type { Contract } from '@/contract/model';
+import type { WizardPosition } from '@/contract/rules/wizard-map';
 import { listContractMissingLabels } from '@/contract/rules/completion';
 import { i18nKeys, useTranslation } from '@/i18n';
 

@@ -1,8 +1,8 @@
-import type { WizardPosition } from '@/contract/model';
 import {
   getNextWizardPosition,
   getPreviousWizardPosition,
   isContractWizardFinishSection,
+  type WizardPosition,
   type WizardVisibilityOptions,
 } from '@/contract/rules/wizard-map';
 

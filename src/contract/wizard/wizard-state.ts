@@ -1,5 +1,11 @@
-import type { Contract, WizardPosition } from '@/contract/model';
-import { type WizardVisibilityOptions, wizardVisibilityOptionsOf } from '@/contract/rules/wizard-map';
+import type { Contract } from '@/contract/model';
+import {
+  type ContractWizardSectionId,
+  type ContractWizardStepId,
+  type StoredWizardPosition,
+  type WizardVisibilityOptions,
+  wizardVisibilityOptionsOf,
+} from '@/contract/rules/wizard-map';
 
 import type { ContractDraftPayload } from './draft-record';
 
@@ -21,12 +27,13 @@ export function isContractRouteId(id: string | null | undefined): id is string {
 export type ContractWizardState =
   | { status: 'loading' }
   | { status: 'error'; message: string }
-  | { status: 'ready'; contract: Contract; sectionId: string; stepId: string };
+  | { status: 'ready'; contract: Contract; sectionId: ContractWizardSectionId; stepId: ContractWizardStepId };
 
 export type ContractWizardOptions = {
   introConfigReady?: boolean;
   showCreationIntro?: boolean;
-  resumePosition?: WizardPosition;
+  /** From the route: resolved against the wizard map before use. */
+  resumePosition?: StoredWizardPosition;
   requestFirstName?: () => Promise<string | null | undefined>;
 };
 
@@ -69,9 +76,13 @@ export type ContractWizard = {
   canGoBack: boolean;
   canGoNext: boolean;
   /** With `from`, the move is made only while the wizard still stands there. */
-  goNext: (from?: WizardPosition) => Promise<void>;
+  goNext: (from?: StoredWizardPosition) => Promise<void>;
   goBack: () => Promise<void>;
-  goTo: (sectionId: string, stepId: string, from?: WizardPosition) => Promise<void>;
+  goTo: (
+    sectionId: ContractWizardSectionId,
+    stepId: ContractWizardStepId,
+    from?: StoredWizardPosition,
+  ) => Promise<void>;
   saveDraft: (payload: ContractDraftPayload) => Promise<Contract | null>;
   quit: () => Promise<void>;
   reload: () => Promise<void>;

@@ -21,6 +21,7 @@ import {
   rhythmSlots,
 } from '@/contract/rules/hosting';
 import { ensureScheduleWeeks, hasWeekHours, minScheduleWeekPatterns } from '@/contract/rules/schedule-weeks';
+import { toSectionStepId } from '@/contract/rules/wizard-map';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
 import { toUserFacingApiMessage } from '@/core/api-error';
@@ -64,7 +65,7 @@ export function useScheduleHandle(input: ScheduleHandleInput) {
   const tapSave = useTapSave();
   const keys = i18nKeys.contractWizard.schedule;
   const alternatingResidence = contract.hosting?.alternatingResidence ?? null;
-  const { stored } = week;
+  const { stored, dispatch } = week;
 
   const saveWeekDetail = useCallback(async (): Promise<boolean> => {
     const index = editingWeekIndex ?? 0;
@@ -78,36 +79,27 @@ export function useScheduleHandle(input: ScheduleHandleInput) {
       week.setMessage(t(keys.errors[fault]));
       return false;
     }
-    week.setMessage(null);
     const list = weeksForWeekSave(weeks);
-    week.setDetailDirty(false);
-    week.takeSnapshot(list);
+    dispatch({ type: 'detailSaveBegan', weeks: list });
     try {
       const saved = await onSave({ schedule: weekPatternsPatch(list, contract.schedule) });
       if (saved === null) {
-        week.setDetailDirty(true);
+        dispatch({ type: 'detailSaveFailed' });
         return false;
       }
-      week.resetWorkingWeeks(list);
+      dispatch({ type: 'weeksReset', weeks: list });
       return true;
     } catch (error) {
-      week.setDetailDirty(true);
-      week.setMessage(toUserFacingApiMessage(error, t(i18nKeys.profile.nanny.errors.generic)));
+      const message = toUserFacingApiMessage(error, t(i18nKeys.profile.nanny.errors.generic));
+      dispatch({ type: 'detailSaveFailed', message });
       return false;
     }
-  }, [editingWeekIndex, week, contract.schedule, onSave, t, keys]);
+  }, [editingWeekIndex, week, dispatch, contract.schedule, onSave, t, keys]);
 
-  const discardWeekDetail = useCallback(() => {
-    let weeks: ScheduleWeek[];
-    try {
-      weeks = JSON.parse(week.readSnapshot()) as ScheduleWeek[];
-    } catch {
-      weeks = ensureScheduleWeeks(stored.weeks);
-    }
-    week.resetWorkingWeeks(weeks);
-    week.setMessage(null);
-    week.setSelectedWeekday(null);
-  }, [week, stored.weeks]);
+  const discardWeekDetail = useCallback(
+    () => dispatch({ type: 'detailDiscarded', stored: stored.weeks }),
+    [dispatch, stored.weeks],
+  );
 
   const requestCloseWeekDetail = useCallback(() => {
     if (saving) return;
@@ -229,18 +221,18 @@ export function useScheduleHandle(input: ScheduleHandleInput) {
                 week.assignments.length > 0
                   ? [...zero].sort((a, b) => b - a).reduce(assignmentsAfterWeekRemoval, week.assignments)
                   : undefined;
-              week.setWorkingWeeks(list);
-              week.setParentChoices(parents);
+              dispatch({ type: 'zeroWeeksRemoved', weeks: list, parents });
               persistAllocation(list, parents, remapped).then(resolve, reject);
             },
           },
         ],
       );
     });
-  }, [stored, week, mergedFor, slotsFor, persistAllocation, t, keys]);
+  }, [stored, week, dispatch, mergedFor, slotsFor, persistAllocation, t, keys]);
 
   const validateAndSave = useCallback(async (): Promise<WizardStepResult> => {
-    switch (stepId) {
+    const step = toSectionStepId('schedule', stepId);
+    switch (step) {
       case 'weekPatterns': {
         const list = ensureScheduleWeeks(week.workingWeeks);
         if (list.length < minScheduleWeekPatterns(alternatingResidence)) {
@@ -320,8 +312,14 @@ export function useScheduleHandle(input: ScheduleHandleInput) {
         }
         return onSave({ schedule: { deductibleDays: record } });
       }
-      default:
+      // The share screen has its own handle; a step outside the section has nothing to save here.
+      case 'alternatingShare':
+      case null:
         return 'validated';
+      default: {
+        const unhandled: never = step;
+        return unhandled;
+      }
     }
   }, [
     stepId,
@@ -337,7 +335,8 @@ export function useScheduleHandle(input: ScheduleHandleInput) {
   ]);
 
   const isDirty = useCallback((): boolean => {
-    switch (stepId) {
+    const step = toSectionStepId('schedule', stepId);
+    switch (step) {
       case 'weekPatterns':
         return !same(ensureScheduleWeeks(week.workingWeeks), week.storedWeeksNormalized);
       case 'weekDetail':
@@ -360,8 +359,13 @@ export function useScheduleHandle(input: ScheduleHandleInput) {
         );
       case 'deductibleDays':
         return !same(notices.deductibleRecord, stored.deductibleDays ?? ZERO_DEDUCTIBLE_DAYS);
-      default:
+      case 'alternatingShare':
+      case null:
         return false;
+      default: {
+        const unhandled: never = step;
+        return unhandled;
+      }
     }
   }, [stepId, week, stored, absence, notices]);
 

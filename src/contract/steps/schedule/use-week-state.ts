@@ -1,22 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { AlternatingAssignment, Contract, ContractSchedule, ScheduleWeek } from '@/contract/model';
-import {
-  adjustWeekOccurrences,
-  allocationDraftOf,
-  annualWeeksOrDefault,
-  clampAnnualWeeks,
-  emptySchedule,
-  weeksFromAllocationDraft,
-} from '@/contract/rules/annual-weeks';
-import { type ParentMap, parentsFromAssignments, rhythmSlots } from '@/contract/rules/hosting';
-import {
-  defaultMeals,
-  emptyWeek,
-  ensureScheduleWeeks,
-  normalizeWeekName,
-} from '@/contract/rules/schedule-weeks';
+import { emptySchedule } from '@/contract/rules/annual-weeks';
+import type { ParentMap } from '@/contract/rules/hosting';
+import { emptyWeek, ensureScheduleWeeks, normalizeWeekName } from '@/contract/rules/schedule-weeks';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
+import { useReducerStore } from '@/contract/wizard/use-reducer-store';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 
@@ -28,8 +17,8 @@ import {
   weekDisplayName,
   weekListPatch,
 } from './schedule-patches';
-import { useLatest } from '@/ui/use-latest';
 import { useTapSave } from './use-tap-save';
+import { initialWeekState, type WeeksChange, weekStateReducer } from './week-state-reducer';
 
 export type WeekStateInput = {
   stepId: string;
@@ -41,9 +30,6 @@ export type WeekStateInput = {
   onOpenWeekDetail: (index: number) => void;
 };
 
-type WeeksChange = (weeks: readonly ScheduleWeek[]) => ScheduleWeek[];
-
-const serialize = (weeks: readonly ScheduleWeek[]) => JSON.stringify(weeks);
 const NO_ASSIGNMENTS: AlternatingAssignment[] = [];
 
 /** The working week patterns of the schedule section and the operations of its pattern screens. */
@@ -55,23 +41,8 @@ export function useWeekState(input: WeekStateInput) {
   const splitMode = contract.hosting?.alternatingSplitMode ?? null;
   const assignments = contract.hosting?.alternatingAssignments ?? NO_ASSIGNMENTS;
 
-  const [workingWeeks, setWorkingWeeks] = useState<ScheduleWeek[]>(() => ensureScheduleWeeks(stored.weeks));
-  const [annualValue, setAnnualValue] = useState(() =>
-    clampAnnualWeeks(annualWeeksOrDefault(stored.annualWeeks)),
-  );
-  const [message, setMessage] = useState<string | null>(null);
-  const [detailDirty, setDetailDirty] = useState(false);
-  const [parentChoices, setParentChoices] = useState<ParentMap>({});
-  const [selectedWeekday, setSelectedWeekday] = useState<number | null>(null);
-  const [renameIndex, setRenameIndex] = useState<number | null>(null);
-  const [renameText, setRenameText] = useState('');
-
-  const snapshot = useRef('');
-  const editedWeekKey = useRef<string | null>(null);
-  const allocationDraft = useRef<number[] | null>(null);
-  const allocationMarker = useRef(false);
+  const { state, read, dispatch } = useReducerStore(weekStateReducer, () => initialWeekState(stepId, stored));
   const firstEntry = useRef(false);
-  const latest = useLatest({ workingWeeks, parentChoices, stepId });
 
   const titled = useCallback(
     (letter: string) => t(i18nKeys.contractWizard.schedule.weekTitle, { name: letter }),
@@ -82,56 +53,12 @@ export function useWeekState(input: WeekStateInput) {
     [titled],
   );
 
-  const resetWorkingWeeks = useCallback((list: readonly ScheduleWeek[]) => {
-    const normalized = ensureScheduleWeeks(list);
-    setWorkingWeeks(normalized);
-    snapshot.current = serialize(normalized);
-    setDetailDirty(false);
-  }, []);
-
-  // Rebuilt from the stored schedule whenever the step or the stored values change; the markers it reads live in
-  // refs, so this runs after the render.
+  // Rebuilt from the stored schedule whenever the step or the stored values change.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setAnnualValue(clampAnnualWeeks(annualWeeksOrDefault(stored.annualWeeks)));
-    setMessage(null);
-    const base = ensureScheduleWeeks(stored.weeks);
-    if (stepId === 'weekAllocation') {
-      if (allocationMarker.current) return;
-      allocationMarker.current = true;
-      editedWeekKey.current = null;
-      setDetailDirty(false);
-      const weeks = weeksFromAllocationDraft(base, allocationDraft.current);
-      setWorkingWeeks(weeks);
-      if (splitMode === 'week') {
-        setParentChoices(
-          parentsFromAssignments(rhythmSlots({ ...stored, weeks }, 'week'), assignments, 'week'),
-        );
-      }
-      return;
-    }
-    allocationMarker.current = false;
-    if (stepId !== 'weekDetail') {
-      editedWeekKey.current = null;
-      setDetailDirty(false);
-      setWorkingWeeks(weeksFromAllocationDraft(base, allocationDraft.current));
-      return;
-    }
-    const key = editingWeekIndex === null ? 'none' : String(editingWeekIndex);
-    if (key !== editedWeekKey.current) {
-      editedWeekKey.current = key;
-      setSelectedWeekday(null);
-      resetWorkingWeeks(base);
-    }
+    dispatch({ type: 'storedChanged', stepId, stored, editingWeekIndex, splitMode, assignments });
     // The stored record itself stands for "any save or reload".
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stepId, stored, stored.annualWeeks, stored.weeks, editingWeekIndex, splitMode, assignments]);
-
-  useEffect(() => {
-    if (stepId === 'weekAllocation' && workingWeeks.length > 1) {
-      allocationDraft.current = allocationDraftOf(workingWeeks);
-    }
-  }, [stepId, workingWeeks]);
 
   // The first entry on the patterns writes a usable schedule, once for the component's life.
   useEffect(() => {
@@ -142,47 +69,49 @@ export function useWeekState(input: WeekStateInput) {
     if (patch !== null) void onSave(patch).catch(() => undefined);
   }, [stepId, saving, pending, contract.schedule, onSave]);
 
+  const setWorkingWeeks = useCallback(
+    (weeks: ScheduleWeek[]) => dispatch({ type: 'weeksSet', weeks }),
+    [dispatch],
+  );
   const updateWorkingWeeks = useCallback(
-    (change: WeeksChange) => {
-      setWorkingWeeks((weeks) => ensureScheduleWeeks(change(weeks)));
-      if (latest.current.stepId === 'weekDetail') setDetailDirty(true);
-    },
-    [latest],
+    (change: WeeksChange) => dispatch({ type: 'weeksEdited', change }),
+    [dispatch],
+  );
+  const setMessage = useCallback(
+    (message: string | null) => dispatch({ type: 'messageSet', message }),
+    [dispatch],
+  );
+  const setParentChoices = useCallback(
+    (choices: ParentMap) => dispatch({ type: 'parentChoicesSet', choices }),
+    [dispatch],
+  );
+  const setSelectedWeekday = useCallback(
+    (weekday: number | null) => dispatch({ type: 'weekdaySelected', weekday }),
+    [dispatch],
+  );
+  const setRenameText = useCallback(
+    (text: string) => dispatch({ type: 'renameTextChanged', text }),
+    [dispatch],
   );
 
   const toggleWeekDay = useCallback(
     (weekIndex: number, isoWeekDay: number) => {
-      if (saving) return;
-      setMessage(null);
-      const week = latest.current.workingWeeks[weekIndex];
-      const present = (week?.days ?? []).some((day) => day.isoWeekDay === isoWeekDay);
-      updateWorkingWeeks((weeks) =>
-        weeks.map((item, index) => {
-          if (index !== weekIndex) return item;
-          const days = present
-            ? item.days.filter((day) => day.isoWeekDay !== isoWeekDay)
-            : [...item.days, { isoWeekDay, hoursSpans: [], meals: defaultMeals() }].sort(
-                (a, b) => a.isoWeekDay - b.isoWeekDay,
-              );
-          return { ...item, days };
-        }),
-      );
-      setSelectedWeekday((selected) => (present ? (selected === isoWeekDay ? null : selected) : isoWeekDay));
+      if (!saving) dispatch({ type: 'dayToggled', weekIndex, isoWeekDay });
     },
-    [saving, updateWorkingWeeks, latest],
+    [saving, dispatch],
   );
 
   /** Shows the new list at once; a save that does not store it puts the previous list back. */
   const saveWeekList = useCallback(
     (next: ScheduleWeek[], extra: ContractDraftPayload = {}, rollbackExtra?: () => void) => {
-      const previous = latest.current.workingWeeks;
+      const previous = read().workingWeeks;
       setWorkingWeeks(next);
       void tapSave(onSave({ ...weekListPatch(next), ...extra }), () => {
         setWorkingWeeks(previous);
         rollbackExtra?.();
       });
     },
-    [onSave, tapSave, latest],
+    [onSave, tapSave, read, setWorkingWeeks],
   );
 
   const openWeekDetail = useCallback(
@@ -195,39 +124,38 @@ export function useWeekState(input: WeekStateInput) {
   const addWeekPattern = useCallback(() => {
     if (saving) return;
     setMessage(null);
-    const weeks = latest.current.workingWeeks;
+    const weeks = read().workingWeeks;
     if (weeks.length >= MAX_WEEK_PATTERNS) return;
     saveWeekList(ensureScheduleWeeks([...weeks, emptyWeek(weeks.length)]));
-  }, [saving, saveWeekList, latest]);
+  }, [saving, saveWeekList, read, setMessage]);
 
   const startRenameWeekPattern = useCallback(
     (index: number) => {
-      if (saving) return;
-      setRenameIndex(index);
-      setRenameText(displayName(latest.current.workingWeeks[index], index));
+      if (!saving)
+        dispatch({ type: 'renameStarted', index, text: displayName(read().workingWeeks[index], index) });
     },
-    [saving, displayName, latest],
+    [saving, displayName, read, dispatch],
   );
 
   const renameWeekPattern = useCallback(
     (index: number, text: string) => {
       setMessage(null);
-      const weeks = latest.current.workingWeeks.map((week, place) =>
+      const weeks = read().workingWeeks.map((week, place) =>
         place === index ? { ...week, name: normalizeWeekName(text, index) } : week,
       );
       saveWeekList(ensureScheduleWeeks(weeks));
-      setRenameIndex(null);
+      dispatch({ type: 'renameClosed' });
     },
-    [saveWeekList, latest],
+    [saveWeekList, read, setMessage, dispatch],
   );
 
-  const closeRename = useCallback(() => setRenameIndex(null), []);
+  const closeRename = useCallback(() => dispatch({ type: 'renameClosed' }), [dispatch]);
 
   const deleteWeekPattern = useCallback(
     (index: number) => {
       setMessage(null);
-      const weeks = ensureScheduleWeeks(latest.current.workingWeeks.filter((_, place) => place !== index));
-      const previousChoices = latest.current.parentChoices;
+      const weeks = ensureScheduleWeeks(read().workingWeeks.filter((_, place) => place !== index));
+      const previousChoices = read().parentChoices;
       setParentChoices(parentsAfterWeekRemoval(previousChoices, index));
       const extra: ContractDraftPayload =
         assignments.length > 0
@@ -235,12 +163,12 @@ export function useWeekState(input: WeekStateInput) {
           : {};
       saveWeekList(weeks, extra, () => setParentChoices(previousChoices));
     },
-    [assignments, saveWeekList, latest],
+    [assignments, saveWeekList, read, setMessage, setParentChoices],
   );
 
   const requestDeleteWeekPattern = useCallback(
     (index: number) => {
-      const week = latest.current.workingWeeks[index];
+      const week = read().workingWeeks[index];
       if (saving || week === undefined) return;
       if (week.days.length === 0) {
         deleteWeekPattern(index);
@@ -256,57 +184,45 @@ export function useWeekState(input: WeekStateInput) {
         ],
       );
     },
-    [saving, deleteWeekPattern, displayName, t, latest],
+    [saving, deleteWeekPattern, displayName, t, read],
   );
 
-  const changeAnnualWeeks = useCallback((value: number) => {
-    setAnnualValue(value);
-    setMessage(null);
-  }, []);
+  const changeAnnualWeeks = useCallback(
+    (value: number) => dispatch({ type: 'annualChanged', value }),
+    [dispatch],
+  );
 
   const changeWeekOccurrences = useCallback(
-    (index: number, value: number) => {
-      setMessage(null);
-      const annual = annualWeeksOrDefault(stored.annualWeeks);
-      setWorkingWeeks((weeks) =>
-        adjustWeekOccurrences(weeks, index, value - (weeks[index]?.occurrencesCount ?? 0), annual),
-      );
-    },
-    [stored.annualWeeks],
+    (index: number, value: number) =>
+      dispatch({ type: 'occurrencesChanged', index, value, annualWeeks: stored.annualWeeks }),
+    [stored.annualWeeks, dispatch],
   );
 
-  const takeSnapshot = useCallback((weeks: readonly ScheduleWeek[]) => {
-    snapshot.current = serialize(weeks);
-  }, []);
-  const readSnapshot = useCallback(() => snapshot.current, []);
-  const setAllocationDraft = useCallback((draft: number[] | null) => {
-    allocationDraft.current = draft;
-  }, []);
-  const readAllocationDraft = useCallback(() => allocationDraft.current, []);
+  const setAllocationDraft = useCallback(
+    (draft: number[] | null) => dispatch({ type: 'allocationDraftSet', draft }),
+    [dispatch],
+  );
+  const readAllocationDraft = useCallback(() => read().allocationDraft, [read]);
 
   const storedWeeksNormalized = useMemo(() => ensureScheduleWeeks(stored.weeks), [stored.weeks]);
 
   return {
+    dispatch,
     stored,
     storedWeeksNormalized,
     splitMode,
     assignments,
-    workingWeeks,
-    setWorkingWeeks,
-    resetWorkingWeeks,
-    annualValue,
-    message,
+    workingWeeks: state.workingWeeks,
+    annualValue: state.annualValue,
+    message: state.message,
     setMessage,
-    detailDirty,
-    setDetailDirty,
-    takeSnapshot,
-    readSnapshot,
-    parentChoices,
+    detailDirty: state.detailDirty,
+    parentChoices: state.parentChoices,
     setParentChoices,
-    selectedWeekday,
+    selectedWeekday: state.selectedWeekday,
     setSelectedWeekday,
-    renameIndex,
-    renameText,
+    renameIndex: state.renameIndex,
+    renameText: state.renameText,
     setRenameText,
     setAllocationDraft,
     readAllocationDraft,

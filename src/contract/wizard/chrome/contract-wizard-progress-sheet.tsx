@@ -20,6 +20,8 @@ import {
   getMainSectionDisplayIndex,
   getVisibleSectionSteps,
   isContractWizardFinishSection,
+  type ContractWizardSectionId,
+  type ContractWizardStepId,
 } from '@/contract/rules/wizard-map';
 import { testIds } from '@/i18n';
 import { CompletionRing, useAnimatedPercent } from '@/ui/gauges';
@@ -55,7 +57,7 @@ export type ContractWizardProgressSheetProps = ProgressVisibilityProps & {
   sectionTitle: (sectionId: string) => string;
   stepTitle: (sectionId: string, stepId: string) => string;
   onClose: () => void;
-  onSelect: (sectionId: string, stepId: string) => void;
+  onSelect: (sectionId: ContractWizardSectionId, stepId: ContractWizardStepId) => void;
 };
 
 const NO_MEASURES: ScrollMeasures = { contentHeight: 0, viewportHeight: 0, offset: 0 };

@@ -1,14 +1,14 @@
 import { screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import type { WizardPosition } from '@/contract/model';
+import type { StoredWizardPosition } from '@/contract/rules/wizard-map';
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { ContractWizardRecapGate } from './contract-wizard-recap-gate';
 import { recapGateScreensOf, useWizardTitles } from './wizard-titles';
 
-const INCOMPLETE: WizardPosition[] = [
+const INCOMPLETE: StoredWizardPosition[] = [
   { sectionId: 'schedule', stepId: 'absenceWeeks' },
   { sectionId: 'remuneration', stepId: 'hourlyRate' },
   { sectionId: 'employers', stepId: 'employer1' },
@@ -16,7 +16,7 @@ const INCOMPLETE: WizardPosition[] = [
 
 type Handlers = { onSelect: jest.Mock; onClose: jest.Mock };
 
-function Gate({ positions, handlers }: { positions: WizardPosition[]; handlers: Handlers }) {
+function Gate({ positions, handlers }: { positions: StoredWizardPosition[]; handlers: Handlers }) {
   const titles = useWizardTitles();
   return (
     <ContractWizardRecapGate
@@ -30,7 +30,7 @@ function Gate({ positions, handlers }: { positions: WizardPosition[]; handlers: 
   );
 }
 
-function renderGate(positions: WizardPosition[] = INCOMPLETE) {
+function renderGate(positions: StoredWizardPosition[] = INCOMPLETE) {
   const handlers = { onSelect: jest.fn(), onClose: jest.fn() };
   const view = renderWithProviders(<Gate positions={positions} handlers={handlers} />);
   return { ...view, ...handlers };

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { WizardPosition } from '@/contract/model';
+import type { StoredWizardPosition } from '@/contract/rules/wizard-map';
 import { type TranslationKey, useTranslation } from '@/i18n';
 
 export type WizardTitles = {
@@ -24,11 +24,11 @@ export function useWizardTitles(): WizardTitles {
   );
 }
 
-export type RecapGateScreen = WizardPosition & { label: string };
+export type RecapGateScreen = StoredWizardPosition & { label: string };
 
 /** The recap gate's rows: each incomplete screen named by its section title, " · " and its step title. */
 export function recapGateScreensOf(
-  positions: readonly WizardPosition[],
+  positions: readonly StoredWizardPosition[],
   titles: WizardTitles,
 ): RecapGateScreen[] {
   return positions.map(({ sectionId, stepId }) => ({

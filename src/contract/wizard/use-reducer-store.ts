@@ -1,0 +1,34 @@
+import { useCallback, useRef, useState } from 'react';
+
+export type ReducerStore<S, A> = {
+  state: S;
+  /** The state after every action dispatched so far, for callbacks that run between renders. */
+  read: () => S;
+  dispatch: (action: A) => S;
+};
+
+/**
+ * A reducer whose state a callback can read right after it dispatches: async handlers chain several
+ * actions and each must see the previous one's result before React renders. The reducer is a module's
+ * function, never a new one each render.
+ */
+export function useReducerStore<S, A>(
+  reducer: (state: S, action: A) => S,
+  init: () => S,
+): ReducerStore<S, A> {
+  const [state, setState] = useState(init);
+  const current = useRef(state);
+  const dispatch = useCallback(
+    (action: A) => {
+      const next = reducer(current.current, action);
+      if (next !== current.current) {
+        current.current = next;
+        setState(next);
+      }
+      return next;
+    },
+    [reducer],
+  );
+  const read = useCallback(() => current.current, []);
+  return { state, read, dispatch };
+}
