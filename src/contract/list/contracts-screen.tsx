@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { frontOfLinkedPair, partitionLinkedDrafts } from '@/commitment/rules';
 import { useAuth } from '@/core/auth-provider';
@@ -7,7 +7,7 @@ import type { Contract } from '@/contract/model/contract';
 import { groupContractsByHosting } from '@/contract/rules/hosting';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
-import { Screen, ScreenHeader } from '@/ui/screen';
+import { Screen, ScreenHeader, ScreenState } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { getElevationStyle, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -173,7 +173,7 @@ function ListedItems({ data, list, actions }: ListProps) {
 function Overlays({ list, actions }: { list: ContractsList; actions: ContractsActions }) {
   const { t } = useTranslation();
   const sheet = actions.duplicateSheet;
-  const ready = list.state.status === 'ready' ? list.state : null;
+  const ready = list.state.status === 'ready' ? list.state.data : null;
   const picked = actions.sharePickerContract;
   return (
     <>
@@ -238,7 +238,7 @@ export function ContractsScreen() {
   if (status !== 'authenticated') return <Redirect href="/login" />;
 
   const { state, isNanny } = list;
-  const showDial = state.status === 'ready' && isNanny && state.canCreate;
+  const showDial = state.status === 'ready' && isNanny && state.data.canCreate;
   const bottomSpace = (isNanny ? 24 : BottomTabInset) + (showDial ? 76 : 0);
 
   return (
@@ -260,15 +260,17 @@ export function ContractsScreen() {
         }
       >
         <View style={[styles.column, { paddingBottom: bottomSpace }]}>
-          {state.status === 'loading' ? (
-            <View style={styles.loading}>
-              <ActivityIndicator color={lunavoColors.teal} />
-            </View>
-          ) : null}
-          {state.status === 'error' ? (
-            <Text style={[styles.error, { color: colors.red10 }]}>{state.message}</Text>
-          ) : null}
-          {state.status === 'ready' ? <ListedItems data={state} list={list} actions={actions} /> : null}
+          <View style={state.status === 'loading' ? styles.loading : styles.column}>
+            <ScreenState
+              state={state}
+              spinnerDelayMs={0}
+              accentColor={lunavoColors.teal}
+              errorColor={colors.red10}
+              testID={ids.screen}
+            >
+              {(data) => <ListedItems data={data} list={list} actions={actions} />}
+            </ScreenState>
+          </View>
         </View>
       </Screen>
       <Overlays list={list} actions={actions} />
@@ -287,8 +289,7 @@ const styles = StyleSheet.create({
   // Clips the page's decoration, which would otherwise widen the page on the web.
   root: { flex: 1, overflow: 'hidden' },
   column: { width: '100%', gap: 16 },
-  loading: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  error: { textAlign: 'center', fontSize: 15 },
+  loading: { minHeight: 160 },
   empty: { borderRadius: 20, borderWidth: 1, padding: 20, gap: 10 },
   emptyTitle: { fontSize: 18, fontWeight: '800' },
   emptyHint: { fontSize: 14, lineHeight: 20 },

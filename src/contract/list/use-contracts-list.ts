@@ -87,7 +87,7 @@ export function useContractsList(): ContractsList {
   let state: ContractsListState;
   if (data.status === 'loading') state = { status: 'loading' };
   else if (data.status === 'error') state = { status: 'error', message: data.message };
-  else state = { status: 'ready', ...(edited?.base === data.data ? edited.value : data.data) };
+  else state = { status: 'ready', data: edited?.base === data.data ? edited.value : data.data };
 
   return { state, isNanny, revealId, edit, reload };
 }
