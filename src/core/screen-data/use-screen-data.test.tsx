@@ -41,6 +41,7 @@ function DataScreen() {
       </Text>
       <Pressable testID="retry" onPress={data.retry} />
       <Pressable testID="next-key" onPress={() => setKey('b')} />
+      <Pressable testID="edit" onPress={() => data.update((shownData) => `${shownData}+edited`)} />
     </>
   );
 }
@@ -150,6 +151,19 @@ describe('useScreenData', () => {
     expect(shown()).toBe('loading');
     await answer(calls[2], { data: 'theirs' });
     expect(shown()).toBe('ready:theirs');
+  });
+
+  it('edits the shown data until the next answer, and edits nothing before the first one', async () => {
+    open();
+    fireEvent.press(screen.getByTestId('edit'));
+    expect(shown()).toBe('loading');
+    await answer(calls[0], { data: 'saved' });
+    fireEvent.press(screen.getByTestId('edit'));
+    expect(shown()).toBe('ready:saved+edited');
+
+    fireEvent.press(screen.getByTestId('retry'));
+    await answer(calls[1], { data: 'reloaded' });
+    expect(shown()).toBe('ready:reloaded');
   });
 
   it('waits for the session before loading', async () => {

@@ -13,6 +13,9 @@ export type ScreenDataState<T> = ScreenStateValue<T>;
 export type ScreenData<T> = ScreenDataState<T> & {
   /** Runs the loader again: from the loading state, or over the shown data with `keepDataWhileReloading`. */
   retry: () => void;
+  /** Edits the shown data in place (what a save answered) until the next run's answer; else does nothing. */
+  // A method, so that `ScreenData<Profile>` still serves where `ScreenData<unknown>` is asked.
+  update(change: (data: T) => T): void;
 };
 
 /** The signal aborts once the answer is no longer wanted: a newer run, the screen gone, the session ended. */
@@ -128,23 +131,28 @@ export function useScreenData<T>(
   );
 
   const retry = useCallback(() => setRequest((count) => count + 1), []);
+  const update = useCallback(
+    (change: (data: T) => T) => setShown((previous) => edited(previous, change)),
+    [],
+  );
 
   const current = shown.run === run ? shown : nextRun(shown, run, base, keepDataWhileReloading);
   const { outcome, kept } = current;
   switch (outcome.status) {
     case 'loading':
       return kept
-        ? { status: 'ready', data: kept.data, reloading: true, retry }
-        : { status: 'loading', retry };
+        ? { status: 'ready', data: kept.data, reloading: true, retry, update }
+        : { status: 'loading', retry, update };
     case 'ready':
-      return { status: 'ready', data: outcome.data, retry };
+      return { status: 'ready', data: outcome.data, retry, update };
     case 'error':
-      if (kept) return { status: 'ready', data: kept.data, reloadError: outcome.error, retry };
+      if (kept) return { status: 'ready', data: kept.data, reloadError: outcome.error, retry, update };
       return {
         status: 'error',
         error: outcome.error,
         message: toUserFacingApiMessage(outcome.error, fallback),
         retry,
+        update,
       };
     default: {
       const unhandled: never = outcome;
@@ -170,4 +178,11 @@ function settled<T>(
     return { ...previous, outcome: { status: 'ready', data: kept.data } };
   }
   return { ...previous, outcome };
+}
+
+function edited<T>(previous: Shown<T>, change: (data: T) => T): Shown<T> {
+  if (previous.outcome.status === 'ready') {
+    return { ...previous, outcome: { status: 'ready', data: change(previous.outcome.data) } };
+  }
+  return previous.kept ? { ...previous, kept: { data: change(previous.kept.data) } } : previous;
 }
