@@ -6,6 +6,8 @@ import { Pressable, Text } from 'react-native';
 import { ApiClientError } from '@/core/api-error';
 import { resetMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { i18nKeys, translate } from '@/i18n';
+import { UiKitProvider } from '@/ui/kit-provider';
+import { ToastProvider } from '@/ui/toast';
 
 import { type ScreenDataOptions, useScreenData } from './use-screen-data';
 
@@ -48,7 +50,17 @@ function DataScreen() {
 
 function open() {
   return renderRouter(
-    { _layout: () => <Stack />, index: DataScreen, other: () => <Text testID="other">other</Text> },
+    {
+      _layout: () => (
+        <UiKitProvider>
+          <ToastProvider>
+            <Stack />
+          </ToastProvider>
+        </UiKitProvider>
+      ),
+      index: DataScreen,
+      other: () => <Text testID="other">other</Text>,
+    },
     { initialUrl: '/' },
   );
 }
@@ -164,6 +176,23 @@ describe('useScreenData', () => {
     fireEvent.press(screen.getByTestId('retry'));
     await answer(calls[1], { data: 'reloaded' });
     expect(shown()).toBe('ready:reloaded');
+  });
+
+  it('with toastFailure, toasts a failed load and a failed reload, but not a replaced run’s failure', async () => {
+    options = { toastFailure: true, keepDataWhileReloading: true };
+    open();
+    await answer(calls[0], { error: new ApiClientError({ message: 'Hors ligne', status: 0 }) });
+    expect(screen.getByText('Hors ligne')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('retry'));
+    await answer(calls[1], { data: 'shown' });
+    fireEvent.press(screen.getByTestId('retry'));
+    fireEvent.press(screen.getByTestId('retry'));
+    await answer(calls[2], { error: new ApiClientError({ message: 'Trop tard', status: 409 }) });
+    expect(screen.queryByText('Trop tard')).toBeNull();
+    await answer(calls[3], { error: new ApiClientError({ message: 'Refusé', status: 409 }) });
+    expect(shown()).toBe('ready:shown+failed');
+    expect(screen.getByText('Refusé')).toBeTruthy();
   });
 
   it('waits for the session before loading', async () => {

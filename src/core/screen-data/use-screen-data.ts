@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
+import { useOptionalToast } from '@/ui/toast';
 import type { ScreenStateValue } from '@/ui/screen/screen-state';
 
 import { toUserFacingApiMessage } from '../api-error';
@@ -37,6 +38,8 @@ export type ScreenDataOptions<T = unknown> = {
   isSameData?: (shown: T, next: T) => boolean;
   /** Leaving the screen aborts an unfinished load; coming back loads again. */
   abortOnBlur?: boolean;
+  /** Also shows a failed load or reload in an error toast, for data that is not the whole screen. */
+  toastFailure?: boolean;
 };
 
 type Outcome<T> = { status: 'loading' } | { status: 'error'; error: unknown } | { status: 'ready'; data: T };
@@ -85,9 +88,11 @@ export function useScreenData<T>(
   const [shown, setShown] = useState<Shown<T>>({ run, base, outcome: LOADING, kept: null });
   if (shown.run !== run) setShown(nextRun(shown, run, base, keepDataWhileReloading));
 
-  const latest = useRef({ loader, isSameData: options.isSameData });
+  const toast = useOptionalToast();
+  const toastFailure = options.toastFailure ? toast : null;
+  const latest = useRef({ loader, isSameData: options.isSameData, toastFailure, fallback });
   useEffect(() => {
-    latest.current = { loader, isSameData: options.isSameData };
+    latest.current = { loader, isSameData: options.isSameData, toastFailure, fallback };
   });
 
   const unfinished = useRef<AbortController | null>(null);
@@ -104,7 +109,13 @@ export function useScreenData<T>(
     };
     new Promise<T>((resolve) => resolve(latest.current.loader(controller.signal))).then(
       (data) => settle({ status: 'ready', data }),
-      (error: unknown) => settle({ status: 'error', error }),
+      (error: unknown) => {
+        const { toastFailure: failureToast, fallback: text } = latest.current;
+        if (!controller.signal.aborted) {
+          failureToast?.show(toUserFacingApiMessage(error, text), { variant: 'error' });
+        }
+        settle({ status: 'error', error });
+      },
     );
     return () => {
       controller.abort();
