@@ -231,6 +231,19 @@ describe('useScreenData', () => {
       fireEvent.press(screen.getByTestId('next-key'));
       expect(shown()).toBe('loading');
     });
+
+    it('with keepDataAcrossKeys, keeps it through a new key until that key answers, but not across users', async () => {
+      options = { keepDataWhileReloading: true, keepDataAcrossKeys: true };
+      open();
+      await answer(calls[0], { data: 'of a' });
+      fireEvent.press(screen.getByTestId('next-key'));
+      expect(shown()).toBe('ready:of a+reloading');
+      await answer(calls[1], { data: 'of b' });
+      expect(shown()).toBe('ready:of b');
+
+      act(() => setMockAuth(signedInState({ email: 'ben@example.fr' })));
+      expect(shown()).toBe('loading');
+    });
   });
 
   it('with abortOnBlur, aborts an unfinished load on leaving and loads again on coming back', async () => {

@@ -34,6 +34,8 @@ export type ScreenDataOptions<T = unknown> = {
    * reload keeps it too and sets `reloadError`. A new key or user still starts from loading.
    */
   keepDataWhileReloading?: boolean;
+  /** With `keepDataWhileReloading`: a new key of the same user keeps the shown data too, until it answers. */
+  keepDataAcrossKeys?: boolean;
   /** With kept data: an answer equal to the shown one keeps the shown object, so nothing below redraws. */
   isSameData?: (shown: T, next: T) => boolean;
   /** Leaving the screen aborts an unfinished load; coming back loads again. */
@@ -77,14 +79,16 @@ export function useScreenData<T>(
     signedOut = false,
     keepDataWhileReloading = false,
     abortOnBlur = false,
+    keepDataAcrossKeys = false,
   } = options;
   const { t } = useTranslation();
   const fallback = t(options.errorMessageKey ?? i18nKeys.auth.login.errors.generic);
   const owner = useDataOwner(signedOut);
   const [request, setRequest] = useState(0);
 
-  const base = `${owner ?? ''}\n${key}`;
-  const run = `${request}\n${base}`;
+  // Data is kept within one base: one user's key, or with `keepDataAcrossKeys` all of one user's keys.
+  const base = keepDataAcrossKeys ? (owner ?? '') : `${owner ?? ''}\n${key}`;
+  const run = `${request}\n${owner ?? ''}\n${key}`;
   const [shown, setShown] = useState<Shown<T>>({ run, base, outcome: LOADING, kept: null });
   if (shown.run !== run) setShown(nextRun(shown, run, base, keepDataWhileReloading));
 
