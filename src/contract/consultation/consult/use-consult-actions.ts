@@ -48,14 +48,14 @@ export function useConsultActions(options: ConsultActionsOptions) {
     toastFailure: true,
     errorMessageKey,
   });
-  const exclusive = (errorMessageKey: TranslationKey): MutationOptions => ({
+  const grouped = (errorMessageKey: TranslationKey): MutationOptions => ({
     ...failing(errorMessageKey),
     group,
   });
 
   const sending = useMutation(async (ids: readonly string[]) => {
     for (const id of ids) update(await requestOnlineSignature(id));
-  }, exclusive(i18nKeys.contractSignature.error));
+  }, grouped(i18nKeys.contractSignature.error));
   const send = (ids: readonly string[]) => {
     const pending = ids.filter((id) =>
       hostingContracts.some((contract) => contract.id === id && isContractPendingSignature(contract.status)),
@@ -67,7 +67,7 @@ export function useConsultActions(options: ConsultActionsOptions) {
     const answered = await revertContractToDraft(selected.id);
     toast.show(t(i18nKeys.contractWizard.revertToDraftSuccess));
     onReverted(answered);
-  }, exclusive(i18nKeys.contractWizard.revertToDraftError));
+  }, grouped(i18nKeys.contractWizard.revertToDraftError));
 
   const askRevert = () =>
     showSystemAlert(
@@ -88,7 +88,7 @@ export function useConsultActions(options: ConsultActionsOptions) {
     }
     toast.show(t(i18nKeys.contracts.deleteHostingSuccess));
     router.replace(CONTRACTS_PATH);
-  }, exclusive(i18nKeys.contracts.deleteError));
+  }, grouped(i18nKeys.contracts.deleteError));
 
   const askDeleteHosting = () =>
     showSystemAlert(
@@ -115,7 +115,7 @@ export function useConsultActions(options: ConsultActionsOptions) {
       i18nKeys.contractWizard.pdfReady,
     );
     if (saved) toast.show(t(saved.key), { variant: saved.variant });
-  }, exclusive(i18nKeys.contractWizard.pdfError));
+  }, grouped(i18nKeys.contractWizard.pdfError));
   const download = () => downloading.run();
 
   // Outside the group: an invitation may run beside another action.

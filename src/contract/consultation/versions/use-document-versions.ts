@@ -86,7 +86,7 @@ export function useDocumentVersions({
   const loading = list.status === 'loading' || (list.status === 'ready' && list.reloading === true);
 
   const group = useMutationGroup();
-  const exclusive = (errorMessageKey: TranslationKey): MutationOptions => ({
+  const grouped = (errorMessageKey: TranslationKey): MutationOptions => ({
     group,
     toastFailure: true,
     errorMessageKey,
@@ -99,13 +99,13 @@ export function useDocumentVersions({
     );
     toast.show(t(texts.createVersionSuccess));
     list.retry();
-  }, exclusive(texts.versionSaveError));
+  }, grouped(texts.versionSaveError));
 
   const removing = useMutation(async (documentId: string) => {
     await endpoints.remove(id, documentId);
     toast.show(t(texts.deleteVersionSuccess));
     list.retry();
-  }, exclusive(texts.versionDeleteError));
+  }, grouped(texts.versionDeleteError));
 
   const remove = (documentId: string) =>
     showSystemAlert(t(texts.deleteVersionTitle), t(texts.deleteVersionMessage), [
@@ -118,7 +118,7 @@ export function useDocumentVersions({
     ]);
 
   // Saving first and restoring are two steps with their own failure texts, chained in one press.
-  const savingFirst = useMutation(() => endpoints.create(id), exclusive(texts.versionSaveError));
+  const savingFirst = useMutation(() => endpoints.create(id), grouped(texts.versionSaveError));
   const restoring = useMutation(async (documentId: string) => {
     const chosen = versions.find((version) => version.documentId === documentId);
     await endpoints.restore(id, documentId);
@@ -126,7 +126,7 @@ export function useDocumentVersions({
     toast.show(t(texts.loadVersionSuccess, { date }));
     setSheetVisible(false);
     await onRestored?.();
-  }, exclusive(texts.versionRestoreError));
+  }, grouped(texts.versionRestoreError));
   const restore = async (documentId: string, saveFirst: boolean) => {
     if (saveFirst && (await savingFirst.run()).status !== 'done') return;
     await restoring.run(documentId);
@@ -140,12 +140,12 @@ export function useDocumentVersions({
     ]);
 
   // Validation always freezes a fresh copy of the draft as it stands.
-  const freezing = useMutation(() => endpoints.create(id), exclusive(texts.validateSaveError));
+  const freezing = useMutation(() => endpoints.create(id), grouped(texts.validateSaveError));
   const validating = useMutation(async (documentId: string) => {
     await endpoints.validate(id, documentId);
     toast.show(t(texts.validateSuccess));
     await onValidated?.();
-  }, exclusive(texts.validateError));
+  }, grouped(texts.validateError));
   const confirmValidation = async () => {
     const saved = await freezing.run();
     if (saved.status === 'done') await validating.run(saved.value.documentId);
