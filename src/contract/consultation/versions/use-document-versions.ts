@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { type MutationOptions, useMutation, useMutationGroup } from '@/core/screen-data';
-import { useScreenData } from '@/core/screen-data';
+import { type MutationOptions, useMutation, useMutationGroup, useScreenData } from '@/core/screen-data';
 import { type TranslationKey, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { useToast } from '@/ui/toast';
