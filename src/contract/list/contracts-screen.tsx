@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { frontOfLinkedPair, partitionLinkedDrafts } from '@/commitment/rules';
 import { useAuth } from '@/core/auth-provider';
+import { ContractDuplicateFlow } from '@/contract/consultation/consult/contract-duplicate-flow';
 import type { Contract } from '@/contract/model/contract';
 import { groupContractsByHosting } from '@/contract/rules/hosting';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -16,7 +17,6 @@ import { CommitmentCard } from './components/commitment-card';
 import { ContractSharePickerSheet } from './components/contract-share-picker-sheet';
 import { ContractSharedSheet } from './components/contract-shared-sheet';
 import { CreateSpeedDial } from './components/create-speed-dial';
-import { DuplicateContractSheet } from './components/duplicate-contract-sheet';
 import { HostingCard } from './components/hosting-card';
 import { LinkedDraftStack } from './components/linked-draft-stack';
 import { commitmentSheetModel, contractSheetModel } from './linked-pair-models';
@@ -171,34 +171,15 @@ function ListedItems({ data, list, actions }: ListProps) {
 }
 
 function Overlays({ list, actions }: { list: ContractsList; actions: ContractsActions }) {
-  const { t } = useTranslation();
-  const sheet = actions.duplicateSheet;
   const ready = list.state.status === 'ready' ? list.state.data : null;
   const picked = actions.sharePickerContract;
   return (
     <>
-      {sheet.source ? (
-        <DuplicateContractSheet
-          visible
-          title={t(i18nKeys.contracts.duplicateTitle)}
-          message={t(i18nKeys.contracts.duplicateMessage)}
-          firstNamePlaceholder={t(i18nKeys.contracts.duplicateFirstNamePlaceholder)}
-          keepPartiesLabel={t(i18nKeys.contracts.duplicateKeepPartiesLabel)}
-          keepPartiesYes={t(i18nKeys.contracts.duplicateKeepPartiesYes)}
-          keepPartiesNo={t(i18nKeys.contracts.duplicateKeepPartiesNo)}
-          confirmLabel={t(i18nKeys.contracts.duplicateConfirm)}
-          cancelLabel={t(i18nKeys.contracts.duplicateCancel)}
-          value={sheet.firstName}
-          keepParties={sheet.keepParties}
-          saving={sheet.saving}
-          error={sheet.error ?? undefined}
-          accentColor={lunavoColors.teal}
-          onChangeText={actions.changeDuplicateName}
-          onKeepPartiesChange={actions.changeKeepParties}
-          onConfirm={() => void actions.submitDuplicate()}
-          onClose={actions.closeDuplicateSheet}
-        />
-      ) : null}
+      <ContractDuplicateFlow
+        source={actions.duplicateSource}
+        onClose={actions.closeDuplicateSheet}
+        onDuplicated={actions.duplicated}
+      />
       {actions.sharedContract ? (
         <ContractSharedSheet
           visible

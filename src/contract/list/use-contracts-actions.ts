@@ -10,7 +10,7 @@ import { deleteReciprocalCommitmentDraft, duplicateReciprocalCommitment } from '
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { PENDING_RECIPROCAL_COMMITMENT_ID } from '@/commitment/model/commitment';
 import { commitmentListName } from '@/commitment/rules';
-import { deleteContractDraft, duplicateContract, revertContractToDraft } from '@/core/contract-api';
+import { deleteContractDraft, revertContractToDraft } from '@/core/contract-api';
 import { routes } from '@/core/routes';
 import { useMutation, useMutationGroup } from '@/core/screen-data';
 import type { Contract } from '@/contract/model/contract';
@@ -26,20 +26,6 @@ import { childTitleOf } from './list-rules';
 import { isContractShareVisible } from './share-rules';
 import type { ContractsList } from './use-contracts-list';
 
-export type DuplicateSheetState = {
-  source: Contract | null;
-  firstName: string;
-  keepParties: boolean | null;
-  error: string | null;
-};
-
-const CLOSED_SHEET: DuplicateSheetState = {
-  source: null,
-  firstName: '',
-  keepParties: null,
-  error: null,
-};
-
 const deletion = { deleteContract: deleteContractDraft, forgetDraftId: forgetDraftContractId };
 
 /** What every button of the tab does. */
@@ -50,7 +36,7 @@ export function useContractsActions(list: ContractsList) {
   const guardCreation = useContractCreationGuard();
   // One card action at a time; `active` is the card it acts on.
   const cards = useMutationGroup();
-  const [sheet, setSheet] = useState<DuplicateSheetState>(CLOSED_SHEET);
+  const [duplicateSource, setDuplicateSource] = useState<Contract | null>(null);
   const [sharedContract, setSharedContract] = useState<Contract | null>(null);
   const [sharePickerContract, setSharePickerContract] = useState<Contract | null>(null);
   const { edit } = list;
@@ -212,46 +198,12 @@ export function useContractsActions(list: ContractsList) {
   }, onCard(i18nKeys.reciprocalCommitment.duplicateError));
   const duplicateCommitment = (commitment: ReciprocalCommitment) => copyCommitment.run(commitment.id);
 
-  const copyContract = useMutation(
-    async (id: string, childFirstName: string, keepParties: boolean) => {
-      const copy = await duplicateContract(id, { childFirstName, keepParties });
-      edit((data) => ({ ...data, contracts: [copy, ...data.contracts] }));
-      setSheet(CLOSED_SHEET);
-      toast.show(t(i18nKeys.contracts.duplicateSuccess));
-      openContract(copy);
-    },
-    { errorMessageKey: i18nKeys.contracts.duplicateError },
-  );
-  const saving = copyContract.pending;
-
-  const openDuplicateSheet = (contract: Contract) => setSheet({ ...CLOSED_SHEET, source: contract });
-  const closeDuplicateSheet = () => {
-    if (!saving) setSheet(CLOSED_SHEET);
-  };
-  const changeDuplicateName = (firstName: string) =>
-    setSheet((current) => ({ ...current, firstName, error: null }));
-  const changeKeepParties = (keepParties: boolean) =>
-    setSheet((current) => ({ ...current, keepParties, error: null }));
-
-  const submitDuplicate = async () => {
-    const { source, keepParties } = sheet;
-    if (!source || saving) return;
-    const firstName = sheet.firstName.trim();
-    if (firstName === '') {
-      setSheet((current) => ({ ...current, error: t(i18nKeys.contracts.duplicateFirstNameRequired) }));
-      return;
-    }
-    if (keepParties === null) {
-      setSheet((current) => ({ ...current, error: t(i18nKeys.contracts.duplicateKeepPartiesRequired) }));
-      return;
-    }
-    if (!guardCreation()) {
-      setSheet(CLOSED_SHEET);
-      return;
-    }
-    setSheet((current) => ({ ...current, error: null }));
-    const outcome = await copyContract.run(source.id, firstName, keepParties);
-    if (outcome.status === 'failed') setSheet((current) => ({ ...current, error: outcome.failure.message }));
+  const openDuplicateSheet = (contract: Contract) => setDuplicateSource(contract);
+  const duplicated = (copy: Contract) => {
+    edit((data) => ({ ...data, contracts: [copy, ...data.contracts] }));
+    setDuplicateSource(null);
+    toast.show(t(i18nKeys.contracts.duplicateSuccess));
+    openContract(copy);
   };
 
   const openForecastPlanning = (contract: Contract) =>
@@ -275,12 +227,10 @@ export function useContractsActions(list: ContractsList) {
     askRevert,
     askDeleteCommitment,
     duplicateCommitment,
-    duplicateSheet: { ...sheet, saving },
+    duplicateSource,
     openDuplicateSheet,
-    closeDuplicateSheet,
-    changeDuplicateName,
-    changeKeepParties,
-    submitDuplicate,
+    closeDuplicateSheet: () => setDuplicateSource(null),
+    duplicated,
     openForecastPlanning,
     share,
     sharedContract,
