@@ -5,7 +5,7 @@ import { isApiClientError, toUserFacingApiMessage } from '@/core/api-error';
 import { useAuth } from '@/core/auth-provider';
 import { listContracts } from '@/core/contract-api';
 import { routes } from '@/core/routes';
-import { useMutation, useMutationGroup, useScreenData } from '@/core/screen-data';
+import { type Mutation, useMutation, useMutationGroup, useScreenData } from '@/core/screen-data';
 import { saveFileBytes, type SaveFileRequest, type SaveFileResult } from '@/documents';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { useToast } from '@/ui/toast';
@@ -191,38 +191,37 @@ export function usePayrollMonth(
     },
     { group: actions, toastFailure: true, errorMessageKey: i18nKeys.payroll.downloadError },
   );
-  const showFailure = (message: string) => toast.show(message, { variant: 'error' });
+  /** The action's answer; null once ignored, failed (toasted) or answered for a month left meanwhile. */
+  const runOnMonth = async <R>(
+    mutation: Mutation<[PayrollBusyAction], R>,
+    action: PayrollBusyAction,
+    readAgainOnFailure: boolean,
+  ): Promise<R | null> => {
+    const startKey = key;
+    const outcome = await mutation.run(action);
+    if (outcome.status === 'ignored' || keyRef.current !== startKey) return null;
+    if (outcome.status === 'done') return outcome.value;
+    toast.show(outcome.failure.message, { variant: 'error' });
+    if (readAgainOnFailure) reload();
+    return null;
+  };
 
   const runComputeAndGenerate = async () => {
     if (!validMonth) return;
-    const startKey = key;
-    const computed = await computing.run('run');
-    if (computed.status === 'ignored' || keyRef.current !== startKey) return;
-    if (computed.status === 'failed') {
-      showFailure(computed.failure.message);
-      reload();
-      return;
-    }
-    update(() => ({ load: { status: 'ready', payroll: computed.value }, recap: IDLE_RECAP }));
-    const generated = await generating.run('run');
-    if (keyRef.current !== startKey) return;
-    if (generated.status === 'failed') showFailure(generated.failure.message);
-    if (generated.status !== 'done') return;
-    update(() => ({ load: { status: 'ready', payroll: generated.value }, recap: IDLE_RECAP }));
+    const computed = await runOnMonth(computing, 'run', true);
+    if (computed === null) return;
+    update(() => ({ load: { status: 'ready', payroll: computed }, recap: IDLE_RECAP }));
+    const generated = await runOnMonth(generating, 'run', false);
+    if (generated === null) return;
+    update(() => ({ load: { status: 'ready', payroll: generated }, recap: IDLE_RECAP }));
     toast.show(t(i18nKeys.payroll.generateToast), { variant: 'success' });
   };
 
   const runUnlock = async () => {
     if (!validMonth) return;
-    const startKey = key;
-    const unlocked = await unlocking.run('unlock');
-    if (unlocked.status === 'ignored' || keyRef.current !== startKey) return;
-    if (unlocked.status === 'failed') {
-      showFailure(unlocked.failure.message);
-      reload();
-      return;
-    }
-    update(() => unlocked.value);
+    const unlocked = await runOnMonth(unlocking, 'unlock', true);
+    if (unlocked === null) return;
+    update(() => unlocked);
     toast.show(t(i18nKeys.payroll.unlockToast), { variant: 'success' });
   };
 
