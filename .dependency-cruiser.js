@@ -13,17 +13,26 @@ module.exports = {
     },
     {
       name: 'pure-rules-stay-pure',
-      comment: 'Rules and models import no React, no UI kit and no platform module.',
+      comment:
+        'Rules and models import no React, no UI kit or palette, no platform module, no run-time settings and no endpoint.',
       severity: 'error',
-      from: { path: '^src/(contract|care|commitment)/(rules|model)/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: ['^src/.+/rules/', '^src/(contract|commitment)/model/'], pathNot: '\\.test\\.tsx?$' },
       to: {
-        path: ['^node_modules/(react|react-native|tamagui|@tamagui|expo[^/]*)/', '^src/ui/', '^src/app/'],
+        path: [
+          '^node_modules/(react|react-native|tamagui|@tamagui|expo[^/]*)/',
+          '^src/ui/',
+          '^src/app/',
+          '^src/core/env\\.ts$',
+          '^src/core/routes\\.ts$',
+          '^src/core/api-client\\.ts$',
+          '(^|/|-)api\\.ts$',
+        ],
       },
     },
     {
       name: 'ui-knows-no-feature',
       comment:
-        'The kit may read pure contract rules (section ids, dates, phone numbers, communes), never a screen or an endpoint.',
+        'The kit may read pure contract rules (section ids, dates, phone numbers, postal codes), never a screen or an endpoint.',
       severity: 'error',
       from: { path: '^src/ui/' },
       to: { path: FEATURES, pathNot: ['^src/core/(env|platform)', '^src/contract/rules/[^/]+\\.ts$'] },

@@ -37,6 +37,23 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "CallExpression[callee.object.name='router'][callee.property.name=/^(push|replace|navigate|dismissTo)$/] > :matches(TemplateLiteral, BinaryExpression)",
+          "JSXAttribute[name.name='href'] > JSXExpressionContainer > :matches(TemplateLiteral, BinaryExpression)",
+          "Property[key.name='pathname'] > :matches(TemplateLiteral, BinaryExpression)",
+        ].map((selector) => ({
+          selector,
+          message: 'Build the path with a builder of `routes` (@/core/routes), which encodes its ids.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'e2e/**', '*.js', '.ci/**'],
     rules: { 'no-console': 'off' },
   },

@@ -6,51 +6,13 @@ import {
   forecastSeedProfiles,
 } from './forecast-seed';
 import type { JsonObject } from './json';
-import { demoNotifications, type SeedNotification } from './notification-seed';
-import type { SeedProfile } from './profile-types';
-import type { SeedShareCode } from './share-records';
-import { demoCommitments, demoShareCodes, type SeedCommitment, shareDemoContract } from './share-seed';
+import { demoNotifications } from './notification-seed';
+import type { DemoSeed } from './record-types';
+import { demoCommitments, demoShareCodes, shareDemoContract } from './share-seed';
 
 /** Demo data of the local dev server. The passwords are demo credentials of a local tool. */
 
-export type AccountRole = 'ROLE_NANNY' | 'ROLE_EMPLOYER';
-
-export type SeedAccount = {
-  id: string;
-  email: string;
-  password: string;
-  roles: AccountRole[];
-  emailVerified: boolean;
-  person: { firstName: string; lastName: string; mobilePhone: string | null };
-  mobilePhoneVerified: boolean;
-  pendingMobilePhone: string | null;
-};
-
-export type SeedContract = { ownerAccountId: string; contract: JsonObject };
-
-export type Commune = {
-  nom: string;
-  code: string;
-  codesPostaux: string[];
-  codeDepartement: string;
-  codeRegion: string;
-};
-
-export type DemoSeed = {
-  accounts: SeedAccount[];
-  contracts: SeedContract[];
-  nannyDaysOff: Record<string, number>;
-  absenceWeekReasons: JsonObject[];
-  departments: JsonObject[];
-  motherChildProtectionCenters: JsonObject[];
-  constants: JsonObject[];
-  communes: Commune[];
-  profiles: SeedProfile[];
-  /** Each user's notification feed, newest first. */
-  notifications?: SeedNotification[];
-  shareCodes?: SeedShareCode[];
-  commitments?: SeedCommitment[];
-};
+export type { AccountRole, Commune, DemoSeed, SeedAccount, SeedContract } from './record-types';
 
 export const NANNY_ACCOUNT_ID = 'acc-nanny-claire';
 export const EMPLOYER_ACCOUNT_ID = 'acc-employer-julien';

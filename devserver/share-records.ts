@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
 import type { JsonObject } from './json';
+import type { ShareCodeRecord, StoredShareRequest } from './record-types';
 import type { DevStore, StoredAccount } from './store';
 
 export const SHARE_CODE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTVWXYZ';
@@ -8,40 +9,7 @@ export const SHARE_CODE_PATTERN = /^RUI-[23456789ABCDEFGHJKMNPQRSTVWXYZ]{4}$/;
 export const SHARE_PURPOSES = ['contract', 'reciprocal_commitment'];
 export const CONTRACT_SLOTS = ['employer1', 'employer2', 'counterpartEmployer'];
 
-export type ShareCodeRecord = { code: string; acceptsRequests: boolean };
-
-export type StoredShareRequest = {
-  id: string;
-  requesterAccountId: string;
-  approverAccountId: string;
-  status: 'pending' | 'approved' | 'denied' | 'expired' | 'revoked';
-  purpose: string | null;
-  targetType: string | null;
-  targetId: string | null;
-  slot: string | null;
-  /** The code it was sent to; null for a claimed invitation. */
-  code: string | null;
-  createdAt: string;
-  boundAt: string | null;
-  snapshot: JsonObject | null;
-};
-
-export type StoredShareInvite = {
-  token: string;
-  shortCode: string;
-  requesterAccountId: string;
-  purpose: string | null;
-  expectedRole: string;
-  targetType: string | null;
-  targetId: string | null;
-  slot: string | null;
-  email: string | null;
-  createdAt: string;
-  /** Set once claimed: the request the claiming account is asked to approve. */
-  shareRequestId: string | null;
-};
-
-export type SeedShareCode = ShareCodeRecord & { accountId: string };
+export type { SeedShareCode, ShareCodeRecord, StoredShareInvite, StoredShareRequest } from './record-types';
 
 function randomCodeBody(length: number): string {
   return Array.from({ length }, () => SHARE_CODE_ALPHABET[randomInt(SHARE_CODE_ALPHABET.length)]).join('');

@@ -1,8 +1,8 @@
 import { unansweredContractFields } from './contract-records';
 import type { JsonObject } from './json';
-import type { SeedShareCode } from './share-records';
+import type { SeedCommitment, SeedShareCode } from './record-types';
 
-export type SeedCommitment = { ownerAccountId: string; commitment: JsonObject };
+export type { SeedCommitment } from './record-types';
 
 /** A saved (UUID) id: only such a contract can be shared. */
 export const SHARE_DEMO_CONTRACT_ID = '5d0c2b7e-8f3a-4c1d-9e6b-2a7f4c8d1e03';

@@ -2,9 +2,15 @@ import { randomUUID } from 'node:crypto';
 
 import { cloneJson, type JsonObject } from './json';
 import type { StoredNotification } from './notification-seed';
-import type { ShareCodeRecord, StoredShareInvite, StoredShareRequest } from './share-records';
 import type { PhoneVerification, StoredProfile } from './profile-types';
-import type { Commune, DemoSeed, SeedAccount } from './seed';
+import type {
+  Commune,
+  DemoSeed,
+  SeedAccount,
+  ShareCodeRecord,
+  StoredShareInvite,
+  StoredShareRequest,
+} from './record-types';
 
 export type StoredAccount = SeedAccount;
 

@@ -26,18 +26,27 @@ describe('judgeA11y', () => {
       { fails: [], logged: [] },
     ],
     [
-      'a serious finding',
+      'a serious contrast finding',
       [violation('color-contrast', 'serious')],
-      { fails: [], logged: ['color-contrast'] },
+      { fails: ['color-contrast'], logged: [] },
     ],
     [
-      'a critical finding beside a serious one',
-      [violation('button-name', 'critical'), violation('color-contrast', 'serious')],
-      { fails: ['button-name'], logged: ['color-contrast'] },
+      'another serious finding',
+      [violation('label-content-name-mismatch', 'serious')],
+      { fails: [], logged: ['label-content-name-mismatch'] },
+    ],
+    [
+      'a critical finding beside serious ones',
+      [
+        violation('button-name', 'critical'),
+        violation('color-contrast', 'serious'),
+        violation('aria-allowed-role', 'serious'),
+      ],
+      { fails: ['button-name', 'color-contrast'], logged: ['aria-allowed-role'] },
     ],
   ];
   for (const [what, violations, expected] of cases) {
-    it(`fails on critical findings only and lists serious ones: ${what}`, () => {
+    it(`fails on critical and serious contrast findings and lists the other serious ones: ${what}`, () => {
       const logged: string[] = [];
       let failure: A11yFailure | null = null;
       try {
@@ -54,14 +63,26 @@ describe('judgeA11y', () => {
     });
   }
 
+  it('lists a contrast finding of the dark scheme only, and fails on one of the light scheme', () => {
+    const logged: string[] = [];
+    const contrast = violation('color-contrast', 'serious', 'span.title');
+    const dark: A11yReport = { ...report('recap (dark)', [contrast]), scheme: 'dark' };
+    judgeA11y([dark], (line) => logged.push(line));
+    assert.equal(logged.length, 1);
+    assert.throws(
+      () => judgeA11y([dark, { ...report('recap (light)', [contrast]), scheme: 'light' }], () => undefined),
+      A11yFailure,
+    );
+  });
+
   it('tells a finding once for the screens it was found on, and apart for other nodes', () => {
     const logged: string[] = [];
     judgeA11y(
       [
-        report('sign-in (light)', [violation('color-contrast', 'serious', 'p.error')]),
+        report('sign-in (light)', [violation('aria-allowed-role', 'serious', 'p.error')]),
         report('sign-in (dark)', [
-          violation('color-contrast', 'serious', 'p.error'),
-          violation('color-contrast', 'serious', 'a.link'),
+          violation('aria-allowed-role', 'serious', 'p.error'),
+          violation('aria-allowed-role', 'serious', 'a.link'),
         ]),
       ],
       (line) => logged.push(line),

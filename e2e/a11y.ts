@@ -13,7 +13,13 @@ export type A11yViolation = {
   nodes: { target: string; html: string; summary: string }[];
 };
 
-export type A11yReport = { screen: string; url: string; violations: A11yViolation[] };
+/** `scheme` is the colour scheme the screen was drawn in, when it was drawn in one. */
+export type A11yReport = {
+  screen: string;
+  url: string;
+  violations: A11yViolation[];
+  scheme?: 'light' | 'dark';
+};
 
 const MAX_NODES_SHOWN = 3;
 
@@ -28,7 +34,7 @@ function readAxeSource(): string {
 }
 
 /** Runs axe-core over the page as it stands, injecting it first when the page has not got it yet. */
-export async function runAxe(page: Page, screen: string): Promise<A11yReport> {
+export async function runAxe(page: Page, screen: string, scheme?: A11yReport['scheme']): Promise<A11yReport> {
   const present = await page.evaluate(() => 'axe' in window);
   if (!present) await page.addScriptTag({ content: readAxeSource() });
   const results = await page.evaluate(async () => {
@@ -38,6 +44,7 @@ export async function runAxe(page: Page, screen: string): Promise<A11yReport> {
   });
   return {
     screen,
+    ...(scheme ? { scheme } : {}),
     url: results.url,
     violations: results.violations.map((violation) => ({
       rule: violation.id,
@@ -56,13 +63,17 @@ export async function runAxe(page: Page, screen: string): Promise<A11yReport> {
 /** A violation as found on one or more screens (the same screen in both colour schemes, say). */
 export type A11yFinding = { screens: string[]; violation: A11yViolation };
 
+function findingKey(violation: A11yViolation): string {
+  return `${violation.rule} ${violation.nodes.map((node) => node.target).join(',')}`;
+}
+
 /** Gathers the critical and serious violations of some reports, one finding for the same rule on the same nodes. */
 export function triage(reports: A11yReport[]): Record<'critical' | 'serious', A11yFinding[]> {
   const found = new Map<string, A11yFinding>();
   for (const report of reports) {
     for (const violation of report.violations) {
       if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
-      const key = `${violation.rule} ${violation.nodes.map((node) => node.target).join(',')}`;
+      const key = findingKey(violation);
       const finding = found.get(key);
       if (finding) finding.screens.push(report.screen);
       else found.set(key, { screens: [report.screen], violation });
@@ -87,22 +98,35 @@ export function describeFinding({ screens, violation }: A11yFinding): string {
   return `axe ${violation.impact} on ${screens.join(', ')}: ${violation.rule}, ${violation.help} (${violation.helpUrl})${shown}${more}`;
 }
 
+/** Serious rules that fail a journey like critical ones: text that cannot be read. */
+export const FAILING_SERIOUS_RULES: ReadonlySet<string> = new Set(['color-contrast']);
+
 export class A11yFailure extends Error {
   constructor(readonly findings: A11yFinding[]) {
-    super(`critical accessibility violations:\n  ${findings.map(describeFinding).join('\n  ')}`);
+    super(`accessibility violations:\n  ${findings.map(describeFinding).join('\n  ')}`);
     this.name = 'A11yFailure';
   }
 }
 
-/** Lists the serious findings of the reports through `log`, then fails with the critical ones, if any. */
+/**
+ * Lists the serious findings of the reports through `log`, then fails with the critical ones and the serious
+ * ones of a failing rule (contrast) found outside the dark scheme, whose accents stay as designed.
+ */
 export function judgeA11y(reports: A11yReport[], log: (line: string) => void): void {
   const { critical, serious } = triage(reports);
-  for (const finding of serious) log(describeFinding(finding));
-  if (critical.length > 0) throw new A11yFailure(critical);
+  const gated = new Set(
+    triage(reports.filter((report) => report.scheme !== 'dark'))
+      .serious.filter((finding) => FAILING_SERIOUS_RULES.has(finding.violation.rule))
+      .map((finding) => findingKey(finding.violation)),
+  );
+  const failing = serious.filter((finding) => gated.has(findingKey(finding.violation)));
+  for (const finding of serious) if (!failing.includes(finding)) log(describeFinding(finding));
+  if (critical.length + failing.length > 0) throw new A11yFailure([...critical, ...failing]);
 }
 
 /**
- * Checks the page with axe: critical violations fail (an `A11yFailure`), serious ones go to `log`.
+ * Checks the page with axe: critical violations and serious contrast ones fail (an `A11yFailure`), the other
+ * serious ones go to `log`.
  * The report is also handed to `keep`, so that the run keeps it as an artefact.
  */
 export async function checkA11y(

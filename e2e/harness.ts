@@ -225,7 +225,7 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<st
         index: screenCount,
         screen: name,
         inEachScheme: async (scheme) => {
-          if (axe) reports.push(await runAxe(page, `${name} (${scheme})`));
+          if (axe) reports.push(await runAxe(page, `${name} (${scheme})`, scheme));
         },
       });
       a11yReports.push(...reports);

@@ -17,7 +17,7 @@ export type JourneyContext = {
   expectNoErrors: () => void;
   /**
    * Keeps the screen's screenshots, light and dark, and checks it with axe in both schemes: critical
-   * violations fail the journey, serious ones are listed in its output. `axe: false` keeps only the
+   * violations and serious contrast ones fail the journey, the other serious ones are listed in its output. `axe: false` keeps only the
    * screenshots, for a screen the app does not own (the router's not-found screen).
    */
   screen: (name: string, options?: { axe?: boolean }) => Promise<Record<ColorScheme, Buffer>>;

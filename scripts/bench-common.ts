@@ -4,12 +4,13 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { createDevServer } from '../devserver/server';
+import { TOKEN_PATH, type TokenAnswer } from '../e2e/dev-server-control';
 import { requireChromium } from '../e2e/chromium-path';
 import { type StaticServer, startStaticServer } from './static-server';
 import { devServerBuildSettings, ensureWebBuild } from './web-build';
 
 export const ROOT = path.resolve(__dirname, '..');
-const HOST = '127.0.0.1';
+export const HOST = '127.0.0.1';
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -40,9 +41,15 @@ type BenchStageOptions = {
   defaultDevServerPort: number;
   sourceMaps?: boolean;
   pages?: Record<string, string>;
+  cacheAssets?: boolean;
 };
 
-type BenchStage = { web: StaticServer; browser: Browser; close: () => Promise<void> };
+type BenchStage = {
+  web: StaticServer;
+  devServerUrl: string;
+  browser: Browser;
+  close: () => Promise<void>;
+};
 
 /**
  * Exports (or reuses) the web build, then serves it beside a dev server and launches chromium.
@@ -64,7 +71,12 @@ export async function startBenchStage(options: BenchStageOptions): Promise<Bench
   const shown = path.relative(ROOT, outputDir);
   say(build === 'reused' ? `Reusing the web build in ${shown}.` : `Exported the web build to ${shown}.`);
 
-  const web = await startStaticServer({ root: outputDir, host: HOST, pages: options.pages });
+  const web = await startStaticServer({
+    root: outputDir,
+    host: HOST,
+    pages: options.pages,
+    cacheAssets: options.cacheAssets,
+  });
   const app = await createDevServer({ webAppOrigins: [web.url] });
   await app.listen({ port, host: HOST });
   const browser = await chromium.launch({
@@ -76,5 +88,26 @@ export async function startBenchStage(options: BenchStageOptions): Promise<Bench
     await web.close();
     await app.close();
   };
-  return { web, browser, close };
+  return { web, devServerUrl, browser, close };
+}
+
+/** Tokens for a demo account, straight from the dev server's identity routes. */
+export async function passwordGrant(
+  devServerUrl: string,
+  email: string,
+  password: string,
+): Promise<TokenAnswer> {
+  const response = await fetch(`${devServerUrl}${TOKEN_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      client_id: 'lunavo-mobapp',
+      username: email,
+      password,
+      scope: 'openid offline_access',
+    }).toString(),
+  });
+  if (!response.ok) throw new Error(`the dev server refused the password grant (${response.status})`);
+  return (await response.json()) as TokenAnswer;
 }

@@ -1,125 +1,109 @@
 /**
- * Cold-start benchmark of the web build: from navigation to the sign-in form accepting input, with the
- * CPU slowed 4×, median of 7 cold loads; and the size of the JavaScript the start loads, gzipped.
- * It also lists the app's own folders that JavaScript holds (read from the export's source maps) and
- * fails when wizard, planning or payroll feature code is among them.
+ * Start-up benchmark of the web build against a blank Expo + expo-router + Tamagui app of the same versions
+ * (scripts/bench-blank/, exported in the same run), with the CPU slowed 4×, 9 cold loads of each, alternating:
+ * navigation to the sign-in form accepting input, navigation with a stored session to the home painted, and
+ * navigation to the blank app's button painted; their medians and ratios, the gzip size of the JavaScript each
+ * start loads, and the time the text fonts take (cold, and on a warm cache). It also lists the app's own folders
+ * that JavaScript holds (read from the export's source maps) and fails when wizard, planning or payroll feature
+ * code is among them, or when a ratio misses its goal.
  * Run: npm run bench:start  (needs Debian's chromium, as the browser journeys do).
- * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-web when it was made for the same server.
+ * BENCH_SKIP_EXPORT=1 reuses the last exports in .expo/bench-web and .expo/bench-blank-web.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
+import { DEMO_ACCOUNTS } from '../devserver/seed';
+import type { AuthSession } from '../src/core/auth-types';
+import { testIds } from '../src/i18n/test-ids';
+import { BLANK_READY_ID, ensureBlankBuild } from './bench-blank/build';
+import { HOST, median, passwordGrant, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
+import {
+  type LoadSample,
+  readyWatcher,
+  type ReadyTarget,
+  recordScripts,
+  type ScriptLoad,
+  timedLoad,
+} from './bench-start-page';
+import { startStaticServer } from './static-server';
 
 const OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-web');
+const BLANK_OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-blank-web');
 const DEFAULT_DEVSERVER_PORT = 4012;
 const CPU_SLOWDOWN = 4;
-const COLD_LOADS = 7;
+const COLD_LOADS = 9;
 const LOAD_TIMEOUT_MS = 120_000;
-const READY_FIELD = 'login-email';
 const BLANK_PAGE_PATH = '/__bench/blank';
+const BLANK_PAGE = '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>';
+const SESSION_KEY = 'lunavo.auth.session';
+const SIGN_IN: ReadyTarget = { testId: testIds.login.emailInput, needsInput: true };
+const HOME: ReadyTarget = { testId: testIds.home.screen, needsInput: false };
+const BLANK: ReadyTarget = { testId: BLANK_READY_ID, needsInput: false };
+const GOALS = { signIn: 1.3, restoredHome: 1.6, startScripts: 1.5 };
 // Feature code the sign-in screen must not bring along (the kit's own wizard controls are not features).
 const FEATURE_CODE_AWAY_FROM_SIGN_IN =
   /^src\/(?:(?:contract|commitment)\/(?:[^/]+\/)*[^/]*(?:wizard|planning|payroll)|care\/)/;
 
-type ScriptLoad = { url: string; bytes: number; gzipBytes: number };
-type ColdLoad = { readyMs: number; scripts: ScriptLoad[] };
-
-declare global {
-  interface Window {
-    benchReadyMs?: number;
-  }
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const gzipOf = (scripts: ScriptLoad[]) => scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
+const rawOf = (scripts: ScriptLoad[]) => scripts.reduce((sum, script) => sum + script.bytes, 0);
 
-// Runs in the page before its scripts: stamps the first painted frame in which the field takes input.
-// Kept as page source: a compiled function would carry the compiler's helpers into the page.
-const WATCH_FOR_READY_FIELD = `(() => {
-  const testId = ${JSON.stringify(READY_FIELD)};
-  let seen = false;
-  const takesInput = (element) =>
-    (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) &&
-    !element.disabled &&
-    !element.readOnly &&
-    element.tabIndex >= 0 &&
-    element.getClientRects().length > 0 &&
-    getComputedStyle(element).visibility !== 'hidden';
-  const check = () => {
-    if (seen || !takesInput(document.querySelector('[data-testid="' + testId + '"]'))) return;
-    seen = true;
-    requestAnimationFrame(() => {
-      // A message posted from the frame callback is handled once that frame has been painted.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        window.benchReadyMs = performance.now();
-      };
-      channel.port2.postMessage(null);
-    });
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-  const poll = () => {
-    check();
-    if (!seen) requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-})();`;
+type LoadOptions = { target: ReadyTarget; session?: AuthSession; warmReload?: boolean };
 
-/** The size of a script as built: the source-map comment the bench's export adds is left out. */
-function builtScriptBody(body: Buffer): Buffer {
-  return Buffer.from(body.toString('utf8').replace(/\n?\/\/# sourceMappingURL=[^\n]*\s*$/, ''), 'utf8');
-}
-
-async function coldLoad(browser: Browser, webUrl: string): Promise<ColdLoad> {
+/** One cold load in a fresh context; with `warmReload`, a second load in it, its scripts and fonts cached. */
+async function coldLoad(
+  browser: Browser,
+  webUrl: string,
+  options: LoadOptions,
+): Promise<{ cold: LoadSample; warm: LoadSample | null }> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const pending: Promise<ScriptLoad | null>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      pending.push(
-        response
-          .body()
-          .then((body) => {
-            const built = builtScriptBody(body);
-            return {
-              url: response.url(),
-              bytes: built.length,
-              gzipBytes: gzipSync(built, { level: 9 }).length,
-            };
-          })
-          .catch(() => null),
-      );
-    });
-    // Slowed on a blank page of the same origin first, so the app's own document starts slowed.
+    const scripts = recordScripts(page);
+    // The session is planted on a blank page of the same origin, where the app's scripts do not run.
     await page.goto(`${webUrl}${BLANK_PAGE_PATH}`);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: WATCH_FOR_READY_FIELD });
-
-    await page.goto(`${webUrl}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.benchReadyMs !== undefined, undefined, {
-      timeout: LOAD_TIMEOUT_MS,
-      polling: 100,
-    });
-    if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
-    const readyMs = await page.evaluate(() => window.benchReadyMs ?? Number.NaN);
-
-    // Not timed: the field really takes the focus.
-    await page.focus(`[data-testid="${READY_FIELD}"]`);
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-    if (focused !== READY_FIELD) throw new Error(`the field "${READY_FIELD}" did not take the focus`);
-
-    const scripts = (await Promise.all(pending)).filter((load): load is ScriptLoad => load !== null);
-    return { readyMs, scripts };
+    if (options.session) {
+      await page.evaluate(
+        ([key, value]) => window.sessionStorage.setItem(key, value),
+        [SESSION_KEY, JSON.stringify(options.session)],
+      );
+    }
+    await page.addInitScript({ content: readyWatcher(options.target) });
+    const timeouts = { cpuSlowdown: CPU_SLOWDOWN, timeoutMs: LOAD_TIMEOUT_MS };
+    const cold = await timedLoad(context, page, `${webUrl}/`, timeouts);
+    if (options.target.needsInput) {
+      // Not timed: the field really takes the focus.
+      const selector = `[data-testid="${options.target.testId}"]`;
+      await page.focus(selector);
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      if (focused !== options.target.testId)
+        throw new Error(`the field "${options.target.testId}" did not take the focus`);
+    }
+    const coldSample = { ...cold, scripts: await scripts() };
+    if (!options.warmReload) return { cold: coldSample, warm: null };
+    const warmPage = await context.newPage();
+    await warmPage.addInitScript({ content: readyWatcher(options.target) });
+    const warm = await timedLoad(context, warmPage, `${webUrl}/`, timeouts);
+    return { cold: coldSample, warm: { ...warm, scripts: [] } };
   } finally {
     await context.close();
   }
+}
+
+async function storedSession(devServerUrl: string): Promise<AuthSession> {
+  const { email, password } = DEMO_ACCOUNTS.nanny;
+  const token = await passwordGrant(devServerUrl, email, password);
+  return {
+    accessToken: token.access_token,
+    refreshToken: token.refresh_token,
+    expiresAt: Date.now() + token.expires_in * 1000,
+    email,
+    emailVerified: true,
+    roles: ['ROLE_NANNY'],
+  };
 }
 
 /** The repository's own modules that the loaded scripts were built from, read from their source maps. */
@@ -162,39 +146,100 @@ function reportModules(modules: string[] | null): boolean {
   return false;
 }
 
+function reportScripts(label: string, scripts: ScriptLoad[]) {
+  say(
+    `${label}: ${kb(gzipOf(scripts))} gzipped (${kb(rawOf(scripts))} as served) in ${scripts.length} file(s)`,
+  );
+  for (const script of scripts) {
+    say(`  ${new URL(script.url).pathname}: ${kb(script.gzipBytes)} gzipped, ${kb(script.bytes)}`);
+  }
+}
+
+function ratioLine(label: string, ratio: number, goal: number): boolean {
+  say(`${label}: ${ratio.toFixed(2)}x the blank app's (goal at most ${goal}x)`);
+  return ratio <= goal;
+}
+
 async function main() {
-  const { web, browser, close } = await startBenchStage({
+  const reuse = process.env.BENCH_SKIP_EXPORT === '1';
+  const blankBuild = await ensureBlankBuild({ root: ROOT, outputDir: BLANK_OUTPUT_DIR, reuse });
+  const shownBlank = path.relative(ROOT, BLANK_OUTPUT_DIR);
+  say(
+    blankBuild === 'reused'
+      ? `Reusing the blank app in ${shownBlank}.`
+      : `Exported the blank app to ${shownBlank}.`,
+  );
+  const { web, devServerUrl, browser, close } = await startBenchStage({
     outputDir: OUTPUT_DIR,
     defaultDevServerPort: DEFAULT_DEVSERVER_PORT,
     sourceMaps: true,
-    pages: {
-      [BLANK_PAGE_PATH]: '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>',
-    },
+    pages: { [BLANK_PAGE_PATH]: BLANK_PAGE },
+    cacheAssets: true,
+  });
+  const blank = await startStaticServer({
+    root: BLANK_OUTPUT_DIR,
+    host: HOST,
+    pages: { [BLANK_PAGE_PATH]: BLANK_PAGE },
   });
 
   try {
-    const loads: ColdLoad[] = [];
+    const signIns: LoadSample[] = [];
+    const warmSignIns: LoadSample[] = [];
+    const homes: LoadSample[] = [];
+    const blanks: LoadSample[] = [];
     for (let run = 1; run <= COLD_LOADS; run += 1) {
-      const load = await coldLoad(browser, web.url);
-      say(`  cold load ${run}: ${load.readyMs.toFixed(0)} ms`);
-      loads.push(load);
+      const signIn = await coldLoad(browser, web.url, { target: SIGN_IN, warmReload: true });
+      const blankLoad = await coldLoad(browser, blank.url, { target: BLANK });
+      const home = await coldLoad(browser, web.url, {
+        target: HOME,
+        session: await storedSession(devServerUrl),
+      });
+      signIns.push(signIn.cold);
+      if (signIn.warm) warmSignIns.push(signIn.warm);
+      blanks.push(blankLoad.cold);
+      homes.push(home.cold);
+      say(
+        `  run ${run}: sign-in ${ms(signIn.cold.readyMs)}, blank ${ms(blankLoad.cold.readyMs)}, ` +
+          `restored home ${ms(home.cold.readyMs)}, sign-in on a warm cache ${ms(signIn.warm?.readyMs ?? Number.NaN)}`,
+      );
     }
-    const scripts = loads[0].scripts;
-    const gzipTotal = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
-    const rawTotal = scripts.reduce((sum, script) => sum + script.bytes, 0);
+    const middle = (samples: LoadSample[]) => median(samples.map((sample) => sample.readyMs));
+    const blankMs = middle(blanks);
+    const signInMs = middle(signIns);
+    const homeMs = middle(homes);
     say();
-    say(`Web build, Chromium, CPU slowed ${CPU_SLOWDOWN}x, ${COLD_LOADS} cold loads of ${web.url}/`);
+    say(`Web builds, Chromium, CPU slowed ${CPU_SLOWDOWN}x, ${COLD_LOADS} cold loads of each, alternating`);
+    say(`Blank Expo + expo-router + Tamagui app, navigation to its button painted: median ${ms(blankMs)}`);
+    say(`Lunavo, navigation to the sign-in form accepting input: median ${ms(signInMs)}`);
+    say(`Lunavo, navigation with a stored session to the home painted: median ${ms(homeMs)}`);
+    say(`Lunavo, the sign-in form again on a warm cache: median ${ms(middle(warmSignIns))}`);
+    let met = ratioLine('Sign-in form', signInMs / blankMs, GOALS.signIn);
+    met = ratioLine('Restored session to the home', homeMs / blankMs, GOALS.restoredHome) && met;
+
+    const fontWaits = (samples: LoadSample[]) =>
+      samples.map((sample) => sample.fontWaitMs).filter((value): value is number => value !== null);
+    const coldFonts = fontWaits(signIns);
+    const warmFonts = fontWaits(warmSignIns);
+    const coldFontMs = coldFonts.length > 0 ? median(coldFonts) : Number.NaN;
     say(
-      `Navigation to the sign-in form accepting input: median ${median(loads.map((load) => load.readyMs)).toFixed(0)} ms`,
+      `Text fonts, from the first face requested to both loaded (the first screen waits for them): median ` +
+        `${ms(coldFontMs)} cold (${((coldFontMs / signInMs) * 100).toFixed(0)} % of the start-up to the sign-in form), ` +
+        `${warmFonts.length > 0 ? ms(median(warmFonts)) : 'not awaited'} on a warm cache`,
     );
-    say(
-      `JavaScript loaded: ${kb(gzipTotal)} gzipped (${kb(rawTotal)} as served) in ${scripts.length} file(s)`,
-    );
-    for (const script of scripts) {
-      say(`  ${new URL(script.url).pathname}: ${kb(script.gzipBytes)} gzipped, ${kb(script.bytes)}`);
-    }
-    if (!reportModules(appModulesOf(scripts, web.url))) process.exitCode = 1;
+
+    const startScripts = signIns[0].scripts;
+    const blankScripts = blanks[0].scripts;
+    say();
+    reportScripts('JavaScript loaded to the sign-in form', startScripts);
+    reportScripts('JavaScript loaded to the restored home', homes[0].scripts);
+    reportScripts("JavaScript loaded to the blank app's button", blankScripts);
+    met =
+      ratioLine('Start path (gzip)', gzipOf(startScripts) / gzipOf(blankScripts), GOALS.startScripts) && met;
+    say();
+    if (!reportModules(appModulesOf(startScripts, web.url))) process.exitCode = 1;
+    if (!met) process.exitCode = 1;
   } finally {
+    await blank.close();
     await close();
   }
 }

@@ -1,7 +1,7 @@
 /**
  * Timeline drag benchmark of the web build: a span of the week detail's timeline editor is dragged up and
- * down with the mouse for 2 s, with the CPU slowed 4×; prints the share of frames that took longer than
- * 16.7 ms (one frame at 60 per second).
+ * down with the mouse for 2 s, with the CPU slowed 4×, in 6 runs; prints each run's share of frames that took
+ * longer than 16.7 ms (one frame at 60 per second) and the worst run's, which must stay under 5 %.
  * Run: npm run bench:timeline  (needs Debian's chromium, as the browser journeys do).
  * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-timeline when it was made for the same server.
  */
@@ -22,6 +22,7 @@ const LOAD_TIMEOUT_MS = 120_000;
 const DRAFT_ID = 'ctr-lea-draft';
 const TIMELINE = 'contract-wizard-hours-span-timeline';
 const TARGET_SHARE = 0.05;
+const RUNS = 6;
 
 declare global {
   interface Window {
@@ -103,23 +104,30 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    const frames = await dragFor(page, DRAG_MS);
-    const intervals = frames.slice(1).map((at, index) => at - frames[index]);
-    // Frame stamps sit on the display clock; the half millisecond absorbs its jitter, a missed frame is ~33 ms.
-    const slow = intervals.filter((interval) => interval > FRAME_BUDGET_MS + 0.5).length;
-    const share = intervals.length === 0 ? 1 : slow / intervals.length;
-    const moved = await byTestId(page, `${TIMELINE}-span-0`).getAttribute('aria-label');
-    say(
-      `  ${intervals.length} frames, ${slow} over ${FRAME_BUDGET_MS.toFixed(1)} ms; the span ended at ${moved}`,
-    );
+    const shares: number[] = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      const frames = await dragFor(page, DRAG_MS);
+      const intervals = frames.slice(1).map((at, index) => at - frames[index]);
+      // Frame stamps sit on the display clock; the half millisecond absorbs its jitter, a missed frame is ~33 ms.
+      const slow = intervals.filter((interval) => interval > FRAME_BUDGET_MS + 0.5).length;
+      const share = intervals.length === 0 ? 1 : slow / intervals.length;
+      shares.push(share);
+      const moved = await byTestId(page, `${TIMELINE}-span-0`).getAttribute('aria-label');
+      say(
+        `  run ${run}: ${intervals.length} frames, ${slow} over ${FRAME_BUDGET_MS.toFixed(1)} ms ` +
+          `(${(share * 100).toFixed(1)} %); the span ended at ${moved}`,
+      );
+      await page.waitForTimeout(500);
+    }
+    const worst = Math.max(...shares);
     say();
     say(
-      `Web build, Chromium, CPU slowed ${CPU_SLOWDOWN}x, a timeline span dragged with the mouse for ${DRAG_MS / 1000} s`,
+      `Web build, Chromium, CPU slowed ${CPU_SLOWDOWN}x, a timeline span dragged with the mouse for ${DRAG_MS / 1000} s, ${RUNS} runs`,
     );
     say(
-      `Frames over ${FRAME_BUDGET_MS.toFixed(1)} ms: ${(share * 100).toFixed(1)} % (aim under ${TARGET_SHARE * 100} %)`,
+      `Frames over ${FRAME_BUDGET_MS.toFixed(1)} ms: worst run ${(worst * 100).toFixed(1)} %, best ${(Math.min(...shares) * 100).toFixed(1)} % (aim under ${TARGET_SHARE * 100} % in every run)`,
     );
-    if (share >= TARGET_SHARE) process.exitCode = 1;
+    if (worst >= TARGET_SHARE) process.exitCode = 1;
   } finally {
     await close();
   }

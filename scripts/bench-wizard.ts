@@ -1,16 +1,20 @@
 /**
  * Wizard step-move benchmark of the web build: from pressing Next to the frame that paints the wizard's
- * answer (the next step, or the recap gate when the run ends there), with the CPU slowed 4× and the dev
- * server answering at once; median of the measured presses.
+ * answer, with the CPU slowed 4× and the dev server answering at once; the median of each kind of move:
+ * within a section after a field was changed (a PATCH is sent), into the next section, and from the last
+ * step to the recap gate.
  * Run: npm run bench:wizard  (needs Debian's chromium, as the browser journeys do).
+ * BENCH_PROFILE=1 adds one profiled press of each kind and prints where its CPU time went, by source file.
  * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-wizard when it was made for the same server.
  */
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
+import { fr } from '../src/i18n/locales/fr';
+import { selfTimeBySource, startProfile, stopProfile } from './bench-profile';
+import { median, passwordGrant, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
 
 const OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-wizard');
 const DEFAULT_DEVSERVER_PORT = 4013;
@@ -19,8 +23,62 @@ const WARM_UP_PRESSES = 2;
 const MEASURED_PRESSES = 9;
 const LOAD_TIMEOUT_MS = 120_000;
 const DRAFT_ID = 'ctr-lea-draft';
-const START_POSITION = 'section=hostedChild&step=firstName';
 const BUDGET_MS = 100;
+const PROFILE = process.env.BENCH_PROFILE === '1';
+const PROFILE_LINES = 14;
+
+type MoveKind = {
+  label: string;
+  /** Where the press starts. */
+  position: string;
+  /** Not timed: what the user does on the step before pressing Next. */
+  prepare?: (page: Page, press: number) => Promise<void>;
+  /** Not timed, once before the presses: what the draft must hold for this move. */
+  draft?: Record<string, unknown>;
+};
+
+// What the app saves for "No" to a second employer (createEmptyEmployer, whose module reaches react-native).
+const DECLINED_EMPLOYER = {
+  employerProfileId: null,
+  childRelationship: null,
+  accountId: null,
+  person: {
+    gender: null,
+    lastName: null,
+    firstName: null,
+    email: null,
+    mobilePhone: null,
+    socialSecurityNumber: null,
+    addressStreetLine1: null,
+    addressStreetLine2: null,
+    zipCode: null,
+    city: null,
+  },
+  pajeNumber: null,
+};
+
+const MOVES: MoveKind[] = [
+  {
+    label: 'within a section, a field changed (first name to last name, a PATCH sent)',
+    position: 'section=hostedChild&step=firstName',
+    prepare: async (page, press) => {
+      const field = page.getByPlaceholder(fr.contractWizard.hostedChild.firstNamePlaceholder, {
+        exact: true,
+      });
+      await field.first().fill(press % 2 === 0 ? 'Léa' : 'Léna');
+    },
+  },
+  {
+    label: 'into the next section (siblings to the contract type)',
+    position: 'section=hostedChild&step=siblingStatus',
+  },
+  {
+    label: 'from the last step to the recap gate (second employer declined)',
+    position: 'section=employers&step=employer2',
+    // "No" to a second employer, so Next is offered there; the draft stays incomplete, so the gate opens.
+    draft: { employer2: DECLINED_EMPLOYER },
+  },
+];
 
 declare global {
   interface Window {
@@ -65,26 +123,49 @@ async function signIn(page: Page, webUrl: string) {
   await page.waitForURL((url) => url.pathname !== '/login', { timeout: LOAD_TIMEOUT_MS });
 }
 
-async function pressNext(page: Page, webUrl: string): Promise<number> {
-  await page.goto(`${webUrl}/contract/${DRAFT_ID}/wizard?${START_POSITION}`);
+type Profiling = { cdp: CDPSession; onProfile: (top: [string, number][]) => void };
+
+async function pressNext(
+  page: Page,
+  webUrl: string,
+  move: MoveKind,
+  press: number,
+  profiling?: Profiling,
+): Promise<number> {
+  await page.goto(`${webUrl}/contract/${DRAFT_ID}/wizard?${move.position}`);
   const next = page.getByRole('button', { name: 'Suivant', exact: true });
   await next.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
   await page.locator('[data-testid="contract-wizard-progress-section-chip"]').first().waitFor();
   // Lets the page settle (fonts, first animations) before the press.
+  await move.prepare?.(page, press);
   await page.waitForTimeout(500);
   await page.evaluate(ARM_NEXT_TIMER);
+  if (profiling) await startProfile(profiling.cdp);
   await next.click();
   await page.waitForFunction(() => window.benchPaintedAt !== undefined, undefined, {
     timeout: LOAD_TIMEOUT_MS,
     polling: 50,
   });
+  if (profiling) profiling.onProfile(selfTimeBySource(await stopProfile(profiling.cdp), OUTPUT_DIR, ROOT));
   return page.evaluate(() => (window.benchPaintedAt ?? Number.NaN) - (window.benchPressedAt ?? Number.NaN));
 }
 
+async function patchDraft(devServerUrl: string, body: Record<string, unknown>) {
+  const { email, password } = DEMO_ACCOUNTS.nanny;
+  const { access_token: token } = await passwordGrant(devServerUrl, email, password);
+  const response = await fetch(`${devServerUrl}/api/contracts/${encodeURIComponent(DRAFT_ID)}`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`the dev server refused the draft's PATCH (${response.status})`);
+}
+
 async function main() {
-  const { web, browser, close } = await startBenchStage({
+  const { web, devServerUrl, browser, close } = await startBenchStage({
     outputDir: OUTPUT_DIR,
     defaultDevServerPort: DEFAULT_DEVSERVER_PORT,
+    sourceMaps: PROFILE,
   });
 
   try {
@@ -94,23 +175,42 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    const samples: number[] = [];
-    for (let press = 1; press <= WARM_UP_PRESSES + MEASURED_PRESSES; press += 1) {
-      const ms = await pressNext(page, web.url);
-      if (press > WARM_UP_PRESSES) {
-        samples.push(ms);
-        say(`  press ${press - WARM_UP_PRESSES}: ${ms.toFixed(0)} ms`);
+    const medians: number[] = [];
+    for (const move of MOVES) {
+      say(`Next ${move.label}:`);
+      if (move.draft) await patchDraft(devServerUrl, move.draft);
+      const samples: number[] = [];
+      for (let press = 1; press <= WARM_UP_PRESSES + MEASURED_PRESSES; press += 1) {
+        const ms = await pressNext(page, web.url, move, press);
+        if (press > WARM_UP_PRESSES) {
+          samples.push(ms);
+          say(`  press ${press - WARM_UP_PRESSES}: ${ms.toFixed(0)} ms`);
+        }
+      }
+      medians.push(median(samples));
+      if (PROFILE) {
+        const onProfile = (top: [string, number][]) => {
+          // The profiler's own bookkeeping and the idle wait for the paint stamp are left out.
+          const scripts = top.filter(([source]) => !source.startsWith('(('));
+          const total = scripts.reduce((sum, [, ms]) => sum + ms, 0);
+          say(`  profiled press: ${total.toFixed(0)} ms of CPU in scripts and page work, by source file:`);
+          for (const [source, ms] of scripts.slice(0, PROFILE_LINES)) {
+            say(`    ${ms.toFixed(1).padStart(7)} ms  ${source}`);
+          }
+        };
+        await pressNext(page, web.url, move, WARM_UP_PRESSES + MEASURED_PRESSES + 1, { cdp, onProfile });
       }
     }
-    const middle = median(samples);
     say();
     say(
-      `Web build, Chromium, CPU slowed ${CPU_SLOWDOWN}x, ${MEASURED_PRESSES} presses on Next of /contract/${DRAFT_ID}/wizard`,
+      `Web build, Chromium, CPU slowed ${CPU_SLOWDOWN}x, ${MEASURED_PRESSES} presses on Next of each kind on /contract/${DRAFT_ID}/wizard`,
     );
-    say(
-      `Next pressed to the wizard's answer painted: median ${middle.toFixed(0)} ms (budget ${BUDGET_MS} ms)`,
-    );
-    if (middle >= BUDGET_MS) process.exitCode = 1;
+    MOVES.forEach((move, index) => {
+      say(
+        `Next ${move.label}, pressed to the wizard's answer painted: median ${medians[index].toFixed(0)} ms (budget ${BUDGET_MS} ms)`,
+      );
+    });
+    if (medians.some((value) => value >= BUDGET_MS)) process.exitCode = 1;
   } finally {
     await close();
   }

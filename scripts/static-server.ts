@@ -33,7 +33,11 @@ export type StaticServerOptions = {
   port?: number;
   /** Extra pages served as they are, by exact path (a blank page to plant browser storage, say). */
   pages?: Record<string, string>;
+  /** Lets the browser keep the export's hashed scripts and assets, as a host would: for warm-cache loads. */
+  cacheAssets?: boolean;
 };
+
+const HASHED_FILES = /^\/(?:_expo\/static|assets)\//;
 
 /** The file under `root` that a URL path names, or null when it would leave `root`. */
 export function resolveUnderRoot(root: string, urlPath: string): string | null {
@@ -59,7 +63,7 @@ async function isFile(file: string): Promise<boolean> {
 
 /** Serves a single-page export: known files as they are, any other path as index.html. */
 export function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
-  const { root, host = '127.0.0.1', port = 0, pages = {} } = options;
+  const { root, host = '127.0.0.1', port = 0, pages = {}, cacheAssets = false } = options;
   const indexFile = path.join(root, 'index.html');
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
@@ -77,7 +81,11 @@ export function startStaticServer(options: StaticServerOptions): Promise<StaticS
     const candidate = resolveUnderRoot(root, urlPath);
     const file = candidate !== null && (await isFile(candidate)) ? candidate : indexFile;
     const type = MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    const cacheControl =
+      cacheAssets && file !== indexFile && HASHED_FILES.test(urlPath)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-store';
+    response.writeHead(200, { 'Content-Type': type, 'Cache-Control': cacheControl });
     if (request.method === 'HEAD') {
       response.end();
       return;

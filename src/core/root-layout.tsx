@@ -6,6 +6,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setPreferredLanguageTagsReader } from '@/contract/rules/dates';
+import { useTextsReady } from '@/i18n';
 import { SystemAlertHost } from '@/ui/alert/system-alert';
 import { UiKitProvider } from '@/ui/kit-provider';
 import { ToastProvider } from '@/ui/toast/toast-provider';
@@ -19,7 +20,7 @@ import { useAppFontsSettled } from './use-app-fonts';
 // Date rules stay free of platform modules: the device's locales reach them from here.
 setPreferredLanguageTagsReader(() => getLocales().map((locale) => locale.languageTag));
 
-// Held from the first moment, before anything renders; hidden once the fonts are settled.
+// Held from the first moment, before anything renders; hidden once the fonts and the texts are settled.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 function RootStack() {
@@ -32,22 +33,30 @@ function RootStack() {
   );
 }
 
+// Drawn once the texts are in: the page states the language the screens use.
+function DocumentLanguage() {
+  useDocumentLanguage();
+  return null;
+}
+
 export function RootLayout() {
   // First, before the fonts: every screen below takes the push service installed here.
   useNotificationBootstrap();
   const fontsSettled = useAppFontsSettled();
+  const textsReady = useTextsReady();
+  const settled = fontsSettled && textsReady;
   const scheme = useColorScheme();
-  useDocumentLanguage();
 
   useEffect(() => {
-    if (fontsSettled) SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontsSettled]);
+    if (settled) SplashScreen.hideAsync().catch(() => undefined);
+  }, [settled]);
 
   // The auth provider mounts only now, so the stored session is read once the fonts are settled.
-  if (!fontsSettled) return null;
+  if (!settled) return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
+      <DocumentLanguage />
       <UiKitProvider>
         <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
           <ToastProvider>

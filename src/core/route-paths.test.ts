@@ -38,3 +38,16 @@ describe('route builders', () => {
     );
   });
 });
+
+describe('dashboard paths from server ids', () => {
+  it.each(['', '.', '..', '\ud800'])('open nothing for the id %j, and never throw', (id) => {
+    expect(routes.contractWizard(id)).toBeNull();
+    expect(routes.commitment(id)).toBeNull();
+  });
+
+  it('keep an odd id inside its segment', () => {
+    expect(routes.contractWizard('a/../b')).toBe('/contract/a%2F..%2Fb/wizard');
+    expect(routes.commitment('m?x')).toBe('/reciprocal-commitment/m%3Fx');
+    expect(routes.commitment('a/b?c')).toBe('/reciprocal-commitment/a%2Fb%3Fc');
+  });
+});

@@ -47,7 +47,9 @@ export type CommitmentWizardQuery = {
 export const routes = {
   home: (): RoutePath => '/',
   signedInHome: (): RoutePath => '/(app)',
+  signedInTabs: (): RoutePath => '/(app)/(tabs)',
   login: (): RoutePath => '/login',
+  enrollProfile: (): RoutePath => '/enroll/profile',
   contracts: (): RoutePath => '/contracts',
   messages: (): RoutePath => '/messages',
   conversation: (conversationId: string): RoutePath | null => {
@@ -67,11 +69,17 @@ export const routes = {
     const id = segment(contractId);
     return id === null ? null : `/contract/${id}/alternating`;
   },
-  contractCommitment: (contractId: string, firstName?: string): RoutePath | null => {
+  contractCommitment: (
+    contractId: string,
+    query: { from?: 'wizard'; firstName?: string } = {},
+  ): RoutePath | null => {
     const id = segment(contractId);
     return id === null
       ? null
-      : withQuery(`/contract/${id}/reciprocal-commitment`, [['firstName', firstName]]);
+      : withQuery(`/contract/${id}/reciprocal-commitment`, [
+          ['from', query.from],
+          ['firstName', query.firstName],
+        ]);
   },
   newCommitment: (query: CommitmentWizardQuery = {}): RoutePath => commitmentPath('new', query),
   commitment: (commitmentId: string, query: CommitmentWizardQuery = {}): RoutePath | null => {

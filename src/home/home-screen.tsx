@@ -2,6 +2,7 @@ import { Redirect, router } from 'expo-router';
 import { useCallback } from 'react';
 import { Paragraph, YStack } from 'tamagui';
 
+import { routes } from '@/core/routes';
 import { useAuth } from '@/core/auth-provider';
 import type { Account } from '@/core/auth-types';
 import { useMutation } from '@/core/screen-data';
@@ -84,11 +85,11 @@ export function HomeScreen() {
   const { t } = useTranslation();
   const { status, account, logout } = useAuth();
   const onLogout = useCallback(() => {
-    void logout().then(() => router.replace('/login'));
+    void logout().then(() => router.replace(routes.login()));
   }, [logout]);
 
   if (status === 'loading') return null;
-  if (status !== 'authenticated') return <Redirect href="/login" />;
+  if (status !== 'authenticated') return <Redirect href={routes.login()} />;
   if (account === null) return <AccountErrorView onLogout={onLogout} />;
 
   const name = (account.person?.firstName ?? '').trim();

@@ -8,6 +8,7 @@ export {
 } from './keys';
 export type { I18nKeys, TranslationKey } from './keys';
 export { getLocale, interpolate, translate, useTranslation } from './runtime';
+export { useTextsReady } from './use-texts-ready';
 export type {
   Locale,
   LookupKey,

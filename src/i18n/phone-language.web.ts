@@ -19,3 +19,10 @@ export function phoneLanguageCode(): string | undefined {
   }
   return cached.code;
 }
+
+/** Calls `listener` when the browser's preferred languages change. */
+export function onPhoneLanguageChange(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('languagechange', listener);
+  return () => window.removeEventListener('languagechange', listener);
+}

@@ -2,9 +2,10 @@ import { createInstance } from 'i18next';
 import { useState } from 'react';
 import { initReactI18next } from 'react-i18next';
 
+import { englishTextsInMemory, loadEnglishTexts } from './english-texts';
 import type { TranslationKey } from './keys';
-import { en } from './locales/en';
 import { fr } from './locales/fr';
+import type { Translations } from './locales/types';
 import { phoneLanguageCode } from './phone-language';
 
 export type Locale = 'fr' | 'en';
@@ -38,9 +39,10 @@ const FALLBACK_LOCALE: Locale = 'fr';
 
 export const catalogue = createInstance();
 
-// Synchronous, so the first screen and every test find both dictionaries in memory.
+// Synchronous, so the first screen finds the French texts, the fallback of every look-up, in memory. The
+// English ones join the catalogue when the phone is in English (`loadTexts`).
 void catalogue.use(initReactI18next).init({
-  resources: { fr: { [NAMESPACE]: fr }, en: { [NAMESPACE]: en } },
+  resources: { fr: { [NAMESPACE]: fr } },
   lng: FALLBACK_LOCALE,
   fallbackLng: FALLBACK_LOCALE,
   supportedLngs: ['fr', 'en'],
@@ -52,8 +54,60 @@ void catalogue.use(initReactI18next).init({
   interpolation: { escapeValue: false },
 });
 
-export function getLocale(): Locale {
+let englishLoad: Promise<void> | null = null;
+// Asked at every look-up: a set answers faster than the catalogue's own store.
+const localesInCatalogue = new Set<Locale>([FALLBACK_LOCALE]);
+
+function addTexts(locale: Locale, texts: Translations): void {
+  if (!catalogue.hasResourceBundle(locale, NAMESPACE)) {
+    catalogue.addResourceBundle(locale, NAMESPACE, texts, true, true);
+  }
+  localesInCatalogue.add(locale);
+}
+
+/** The language of the phone's first preferred locale, whether or not its texts are loaded yet. */
+export function phoneLocale(): Locale {
   return phoneLanguageCode() === 'en' ? 'en' : 'fr';
+}
+
+/** True once the texts of `locale` are in the catalogue (read on the spot where the bundle holds them). */
+export function hasTexts(locale: Locale): boolean {
+  if (localesInCatalogue.has(locale)) return true;
+  const inMemory = locale === 'en' ? englishTextsInMemory() : null;
+  if (inMemory === null) return false;
+  addTexts(locale, inMemory);
+  return true;
+}
+
+/** Brings the texts of `locale` into the catalogue; a failed load is tried again at the next call. */
+export function loadTexts(locale: Locale): Promise<void> {
+  if (hasTexts(locale)) return Promise.resolve();
+  englishLoad ??= loadEnglishTexts().then(
+    (texts) => addTexts('en', texts),
+    (error: unknown) => {
+      englishLoad = null;
+      throw error;
+    },
+  );
+  return englishLoad;
+}
+
+/** Follows the phone's language: its texts are loaded first, so no screen ever shows a key meanwhile. */
+export async function followPhoneLanguage(): Promise<void> {
+  const locale = phoneLocale();
+  await loadTexts(locale);
+  if (catalogue.language !== locale) await catalogue.changeLanguage(locale);
+}
+
+/**
+ * The language of the phone, once its texts are loaded. Until then (the phone has just switched to English),
+ * screens keep French, the fallback, while the English texts load.
+ */
+export function getLocale(): Locale {
+  const locale = phoneLocale();
+  if (hasTexts(locale)) return locale;
+  followPhoneLanguage().catch(() => undefined);
+  return FALLBACK_LOCALE;
 }
 
 /**
@@ -115,6 +169,8 @@ export function translate(
 ): string {
   if (!key) return '';
   const locale = toLocale(language);
+  // Where the bundle holds them, a language named here brings its texts in on the spot.
+  hasTexts(locale);
   const candidates = candidateKeys(key, options, locale);
   const text =
     findText(locale, candidates) ??

@@ -5,6 +5,7 @@ import { Text } from 'tamagui';
 import { hostingAccentAt } from '@/contract/list/share-rules';
 import { interpolate } from '@/i18n';
 import { Icon } from '@/ui/icon';
+import { accentTextColor, blendOver, textOnFill } from '@/ui/theme/accent-text';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -83,7 +84,11 @@ export const ConversationListItem = memo(function ConversationListItem({
         ]}
       >
         <View style={[styles.avatar, { backgroundColor: hexWithAlpha(accent, 0.9) }]}>
-          <Text fontSize={16} fontWeight="800" color="#FFFFFF">
+          <Text
+            fontSize={16}
+            fontWeight="800"
+            color={textOnFill(blendOver(accent, 0.9, colors.cardBackground))}
+          >
             {initials === '' ? '?' : initials}
           </Text>
         </View>
@@ -106,7 +111,12 @@ export const ConversationListItem = memo(function ConversationListItem({
             )}
           </View>
           <View style={styles.line}>
-            <Text numberOfLines={1} fontSize={13} fontWeight="600" color={accentInk}>
+            <Text
+              numberOfLines={1}
+              fontSize={13}
+              fontWeight="600"
+              color={accentTextColor(accentInk, colors.scheme)}
+            >
               {conversation.childFirstName}
             </Text>
             {conversation.contractIds.length > 1 ? (
@@ -115,7 +125,10 @@ export const ConversationListItem = memo(function ConversationListItem({
                   <Text
                     fontSize={11}
                     fontWeight="700"
-                    color={readableChipInk(lunavoColors.violet, colors.scheme)}
+                    color={accentTextColor(
+                      readableChipInk(lunavoColors.violet, colors.scheme),
+                      colors.scheme,
+                    )}
                   >
                     {copy.alternatingBadge}
                   </Text>
@@ -127,7 +140,11 @@ export const ConversationListItem = memo(function ConversationListItem({
             ) : null}
             {conversation.audience === 'group' ? (
               <View style={[styles.pill, { backgroundColor: hexWithAlpha(lunavoColors.sky, 0.16) }]}>
-                <Text fontSize={11} fontWeight="700" color={readableChipInk(lunavoColors.sky, colors.scheme)}>
+                <Text
+                  fontSize={11}
+                  fontWeight="700"
+                  color={accentTextColor(readableChipInk(lunavoColors.sky, colors.scheme), colors.scheme)}
+                >
                   {copy.audienceGroupBadge}
                 </Text>
               </View>

@@ -4,6 +4,7 @@ import { Text } from 'tamagui';
 
 import { hexWithAlpha, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { DisplayMessage } from './display-records';
 
@@ -70,7 +71,11 @@ export const MessageBubble = memo(function MessageBubble({
         ]}
       >
         {message.kind === 'comment' && kindLabel ? (
-          <Text fontSize={12} fontWeight="700" color={readableChipInk(accentColor, colors.scheme)}>
+          <Text
+            fontSize={12}
+            fontWeight="700"
+            color={accentTextColor(readableChipInk(accentColor, colors.scheme), colors.scheme)}
+          >
             {kindLabel}
           </Text>
         ) : null}
@@ -86,7 +91,7 @@ export const MessageBubble = memo(function MessageBubble({
               testID={stateTestID}
               fontSize={11}
               fontWeight="700"
-              color={readableChipInk(accentColor, colors.scheme)}
+              color={accentTextColor(readableChipInk(accentColor, colors.scheme), colors.scheme)}
             >
               {stateLabel}
             </Text>

@@ -5,6 +5,7 @@ import { showSystemAlert } from '@/ui/alert';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { AccountRole, DisplayMessage } from './display-records';
 import { isRevisionProposal } from './display-records';
@@ -80,7 +81,7 @@ export function StepThreadFeed(props: StepThreadFeedProps) {
         <View style={styles.section}>
           <View style={styles.sectionHead}>
             <Icon name="swap-horizontal" size={16} color={accentColor} />
-            <Text fontSize="$3" fontWeight="700" color={accentColor}>
+            <Text fontSize="$3" fontWeight="700" color={accentTextColor(accentColor, colors.scheme)}>
               {bodyCopy.revisionsTitle}
             </Text>
           </View>

@@ -4,6 +4,7 @@ import { Text } from 'tamagui';
 
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { AccountRole, DisplayMessage } from './display-records';
 import { isOwnMessage, isRevisionProposal } from './display-records';
@@ -42,7 +43,11 @@ const DayHeader = memo(function DayHeader({ label, accentColor }: { label: strin
     <View style={styles.dayRow}>
       <View style={[styles.rule, { backgroundColor: colors.borderColor }]} />
       <View style={[styles.dayPill, { backgroundColor: hexWithAlpha(accentColor, 0.12) }]}>
-        <Text fontSize={12} fontWeight="700" color={readableChipInk(accentColor, colors.scheme)}>
+        <Text
+          fontSize={12}
+          fontWeight="700"
+          color={accentTextColor(readableChipInk(accentColor, colors.scheme), colors.scheme)}
+        >
           {label}
         </Text>
       </View>

@@ -5,6 +5,7 @@ import { Text } from 'tamagui';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { ShareRelation } from './conversation-records';
 import { MessagingSheet } from './messaging-sheet';
@@ -176,7 +177,11 @@ export function NewConversationSheet(props: NewConversationSheetProps) {
           </Text>
         </View>
         {props.errorMessage ? (
-          <Text fontSize={13} fontWeight="600" color={readableChipInk(lunavoColors.red, colors.scheme)}>
+          <Text
+            fontSize={13}
+            fontWeight="600"
+            color={accentTextColor(readableChipInk(lunavoColors.red, colors.scheme), colors.scheme)}
+          >
             {props.errorMessage}
           </Text>
         ) : null}

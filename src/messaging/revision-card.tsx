@@ -4,6 +4,7 @@ import { Text } from 'tamagui';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { RevisionProposal } from './display-records';
 import type { RevisionCardCopy } from './step-thread-copy';
@@ -80,7 +81,13 @@ export function RevisionCard({
         <Text width={72} fontSize={12} color={colors.color11}>
           {copy.afterLabel}
         </Text>
-        <Text flex={1} numberOfLines={2} fontSize={14} fontWeight="700" color={accentInk}>
+        <Text
+          flex={1}
+          numberOfLines={2}
+          fontSize={14}
+          fontWeight="700"
+          color={accentTextColor(accentInk, colors.scheme)}
+        >
           {revision.after}
         </Text>
       </View>

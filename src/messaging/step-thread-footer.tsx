@@ -6,6 +6,7 @@ import { Text } from 'tamagui';
 import { SecondaryButton } from '@/ui/buttons';
 import { ScreenMaxWidth } from '@/ui/theme/layout';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { MessageComposer } from './message-composer';
 import type { MessageListCopy, RevisionProposalCopy, StepThreadCopy } from './step-thread-copy';
@@ -167,7 +168,7 @@ function ProposalForm({
           }
           style={[styles.action, { borderColor: accentColor, opacity: canSubmit ? 1 : 0.5 }]}
         >
-          <Text fontSize="$3" fontWeight="700" color={accentColor}>
+          <Text fontSize="$3" fontWeight="700" color={accentTextColor(accentColor, colors.scheme)}>
             {copy.submit}
           </Text>
         </Pressable>

@@ -5,6 +5,7 @@ import { testIds } from '@/i18n';
 import { AppSheet } from '@/ui/sheet';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { StepAnchor } from './api';
 import type { AccountRole, MessageThread, ThreadRecipient } from './display-records';
@@ -69,7 +70,7 @@ export function StepThreadSheetView({
       >
         <View style={[styles.bar, { backgroundColor: accentColor }]} />
         <View style={styles.bannerTexts}>
-          <Text fontSize="$2" fontWeight="700" color={accentColor}>
+          <Text fontSize="$2" fontWeight="700" color={accentTextColor(accentColor, colors.scheme)}>
             {stepCopy.recipientLabel}
           </Text>
           <Text numberOfLines={1} fontSize="$3" color={colors.color12}>

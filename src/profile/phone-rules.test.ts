@@ -1,5 +1,4 @@
 import {
-  commitmentConsultPath,
   maskPhoneNumber,
   needsPhoneVerification,
   phoneNumberToVerify,
@@ -78,9 +77,5 @@ describe('numbers', () => {
     ['  ', '0612345678', false],
   ])('saving %p over %p starts the check: %p', (submitted, current, starts) => {
     expect(shouldStartPhoneVerificationAfterSave(submitted, current)).toBe(starts);
-  });
-
-  it('puts the commitment id in its path as one segment', () => {
-    expect(commitmentConsultPath('a/b?c')).toBe('/reciprocal-commitment/a%2Fb%3Fc');
   });
 });

@@ -1,10 +1,11 @@
 import { canonicalMobilePhone } from '@/contract/rules/mobile-phone';
+import { routes } from '@/core/route-paths';
 
 export { shouldBlockForUnverifiedPhone } from './phone-lock';
 
 /** The `next` word that stands for the new-contract wizard. */
 export const NEW_CONTRACT_NEXT = 'new-contract';
-export const NEW_CONTRACT_PATH = '/contract/new/wizard';
+export const NEW_CONTRACT_PATH = routes.newContractWizard();
 export const PHONE_CODE_LENGTH = 6;
 export const PHONE_CODE_RESEND_SECONDS = 60;
 
@@ -52,10 +53,6 @@ export function phoneVerificationNextTarget(next: Text): string | null {
   if (target === '') return null;
   if (target === NEW_CONTRACT_NEXT) return NEW_CONTRACT_PATH;
   return isInAppPath(target) ? target : null;
-}
-
-export function commitmentConsultPath(commitmentId: string): string {
-  return `/reciprocal-commitment/${encodeURIComponent(commitmentId)}`;
 }
 
 /** The pending number first: it is the one the code goes to. */

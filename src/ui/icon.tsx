@@ -1,7 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, memo } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { memo } from 'react';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import { iconGlyphs, type IconName } from './icon-glyphs';
+
+export type { IconName } from './icon-glyphs';
+
+// The Ionicons font under its usual family name, drawn through the app's own glyph map.
+const ioniconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+
+/** The icon set behind `Icon`: the Ionicons glyphs the app draws, and no others. */
+export const IconGlyphs = createIconSet(iconGlyphs, 'ionicons', ioniconsFont);
 
 export type IconProps = {
   name: IconName;
@@ -15,5 +23,5 @@ export type IconProps = {
  * so it is memoised: a parent drawn again does not draw its icons again.
  */
 export const Icon = memo(function Icon({ name, size, color, testID }: IconProps) {
-  return <Ionicons name={name} size={size} color={color} testID={testID} />;
+  return <IconGlyphs name={name} size={size} color={color} testID={testID} />;
 });

@@ -6,6 +6,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Screen, ScreenHeader, ScreenState } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { formatPayrollMonth } from './chip-rules';
 import { PayrollChipRow } from './components/payroll-chip-row';
@@ -25,9 +26,9 @@ type Params = { contractId?: string | string[]; month?: string | string[] };
 const single = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
 
 function ErrorText({ message }: { message: string }) {
-  const { red10 } = useThemeColors();
+  const { red10, scheme } = useThemeColors();
   return (
-    <Paragraph color={red10} textAlign="center" accessibilityRole="alert">
+    <Paragraph color={accentTextColor(red10, scheme)} textAlign="center" accessibilityRole="alert">
       {message}
     </Paragraph>
   );

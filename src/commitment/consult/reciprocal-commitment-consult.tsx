@@ -15,7 +15,6 @@ import { toUserFacingApiMessage } from '@/core/api-error';
 import { routes } from '@/core/routes';
 import { useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { commitmentConsultPath } from '@/profile/phone-rules';
 import type { FloatingMenuAction } from '@/ui/chips';
 import { Screen } from '@/ui/screen';
 import { ConsultHeader } from '@/ui/screen/consult-header';
@@ -65,7 +64,7 @@ export function ReciprocalCommitmentConsult({
   const unborn = commitment.child?.alreadyBorn === false;
   const fallbackTitle = t(unborn ? keys.unbornChild : keys.untitled);
   const draft = isReciprocalCommitmentDraft(commitment.status);
-  const backToHere = commitmentConsultPath(id);
+  const backToHere = routes.commitment(id) ?? routes.contracts();
 
   const download = async () => {
     if (documentId === null || listing || !guardPhone(backToHere)) return;

@@ -5,6 +5,7 @@ import type { IconName } from '@/ui/icon';
 import { FORM_ERROR_COLOR } from '@/ui/form';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 export type FormChildRelationshipFieldProps = {
   label?: string;
@@ -66,7 +67,7 @@ export function FormChildRelationshipField(props: FormChildRelationshipFieldProp
           ))}
         </YStack>
       </WizardRequiredGroup>
-      {error ? <Text color={FORM_ERROR_COLOR}>{error}</Text> : null}
+      {error ? <Text color={accentTextColor(FORM_ERROR_COLOR, colors.scheme)}>{error}</Text> : null}
     </YStack>
   );
 }

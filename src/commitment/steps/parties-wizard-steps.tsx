@@ -24,6 +24,8 @@ import { FORM_ERROR_COLOR } from '@/ui/form';
 
 import { canSaveEmployerParty, partyFormDiffers, partyFormOf, partyToSave } from './party-form';
 import { PartyManualForm } from './party-manual-form';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 export type PartiesWizardStepsProps = CommitmentStepBaseProps & {
   employer: CommitmentParty | null;
@@ -41,6 +43,7 @@ type Local = {
 
 /** The future employer: typed in, or fetched from an account by its code or an invitation. */
 export function PartiesWizardSteps(props: PartiesWizardStepsProps) {
+  const { scheme } = useThemeColors();
   const {
     handleRef,
     stepId,
@@ -124,7 +127,7 @@ export function PartiesWizardSteps(props: PartiesWizardStepsProps) {
           ) : null}
           <IdentitySourceChoice value={null} onSelect={setMode} accentColor={accentColor} disabled={saving} />
           <IdentitySentRequests share={share} disabled={saving} />
-          {local.error ? <Text color={FORM_ERROR_COLOR}>{local.error}</Text> : null}
+          {local.error ? <Text color={accentTextColor(FORM_ERROR_COLOR, scheme)}>{local.error}</Text> : null}
         </YStack>
       );
     case 'rui':
@@ -146,7 +149,7 @@ export function PartiesWizardSteps(props: PartiesWizardStepsProps) {
         <YStack gap="$3" testID={testIds.reciprocalCommitment.employerForm}>
           {hint}
           <PartyManualForm form={local.form} saving={saving} accentColor={accentColor} onChange={change} />
-          {local.error ? <Text color={FORM_ERROR_COLOR}>{local.error}</Text> : null}
+          {local.error ? <Text color={accentTextColor(FORM_ERROR_COLOR, scheme)}>{local.error}</Text> : null}
         </YStack>
       );
     default: {

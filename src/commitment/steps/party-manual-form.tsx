@@ -3,6 +3,7 @@ import { YStack } from 'tamagui';
 import type { CommitmentParty } from '@/commitment/model/commitment';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { AuthInput } from '@/ui/form';
+import { listCommunesByZipCode } from '@/core/communes-api';
 import { FormGenderField, MobilePhoneInput, ZipCityFields } from '@/ui/party';
 
 import { FormChildRelationshipField } from './form-child-relationship-field';
@@ -105,6 +106,7 @@ export function PartyManualForm({ form, saving, accentColor, onChange }: Props) 
         zipCode={form.zipCode ?? ''}
         city={form.city ?? ''}
         onZipCodeChange={(zipCode) => onChange({ zipCode })}
+        listCommunes={listCommunesByZipCode}
         onCityChange={(city) => onChange({ city })}
         zipLabel={t(keys.fieldZip)}
         cityLabel={t(keys.fieldCity)}

@@ -4,6 +4,8 @@ import { Text, XStack } from 'tamagui';
 import { MAX_RHYTHM_COUNT, MIN_RHYTHM_COUNT } from '@/commitment/rules/figures';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 type Props = {
   count: number;
@@ -28,6 +30,7 @@ function Pill({
   onPress: () => void;
   testID: string;
 }) {
+  const { scheme } = useThemeColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,7 +45,7 @@ function Pill({
       ]}
     >
       <Icon name={icon} size={16} color={accentColor} />
-      <Text color={accentColor} fontWeight="600" fontSize="$3">
+      <Text color={accentTextColor(accentColor, scheme)} fontWeight="600" fontSize="$3">
         {label}
       </Text>
     </Pressable>

@@ -6,6 +6,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 const keys = i18nKeys.reciprocalCommitment;
 const ids = testIds.reciprocalCommitment;
@@ -26,6 +27,7 @@ export function AmountRow({ label, value, testID }: { label: string; value: stri
 }
 
 function RecapChip({ label, accentColor }: { label: string; accentColor: string }) {
+  const { scheme } = useThemeColors();
   return (
     <XStack
       alignSelf="flex-start"
@@ -37,7 +39,7 @@ function RecapChip({ label, accentColor }: { label: string; accentColor: string 
       backgroundColor={hexWithAlpha(accentColor, 0.14)}
     >
       <Icon name="checkmark-circle" size={14} color={accentColor} />
-      <Text color={accentColor} fontSize="$2" fontWeight="700">
+      <Text color={accentTextColor(accentColor, scheme)} fontSize="$2" fontWeight="700">
         {label}
       </Text>
     </XStack>

@@ -4,6 +4,7 @@ import { Text, XStack, YStack } from 'tamagui';
 import { useAnimatedPercent } from '@/ui/gauges';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import {
   type CommitmentNavOptions,
@@ -45,7 +46,7 @@ export function ReciprocalCommitmentWizardProgress({
     <YStack gap="$2" paddingTop="$2">
       <XStack gap="$2" alignItems="center">
         <View style={[styles.pill, { backgroundColor: hexWithAlpha(accent, 0.12) }]}>
-          <Text color={accent} fontWeight="800" fontSize="$3">
+          <Text color={accentTextColor(accent, colors.scheme)} fontWeight="800" fontSize="$3">
             {`${getSectionDisplayIndex(sectionId)}/${SECTION_COUNT}`}
           </Text>
         </View>

@@ -1,6 +1,7 @@
 import { Redirect, useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { routes } from '@/core/routes';
 import { frontOfLinkedPair, partitionLinkedDrafts } from '@/commitment/rules';
 import { useAuth } from '@/core/auth-provider';
 import { ContractDuplicateFlow } from '@/contract/consultation/consult/contract-duplicate-flow';
@@ -11,6 +12,7 @@ import { PrimaryButton } from '@/ui/buttons';
 import { Screen, ScreenHeader, ScreenState } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { getElevationStyle, lunavoColors } from '@/ui/theme/palette';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { CommitmentCard } from './components/commitment-card';
@@ -52,7 +54,7 @@ function EmptyCard({ isNanny, canCreate }: { isNanny: boolean; canCreate: boolea
       {isNanny && !canCreate ? (
         <PrimaryButton
           label={t(i18nKeys.home.nanny.completeCta)}
-          onPress={() => router.push('/nanny-profile')}
+          onPress={() => router.push(routes.nannyProfile())}
         />
       ) : null}
     </View>
@@ -216,7 +218,7 @@ export function ContractsScreen() {
   const actions = useContractsActions(list);
 
   if (status === 'loading') return null;
-  if (status !== 'authenticated') return <Redirect href="/login" />;
+  if (status !== 'authenticated') return <Redirect href={routes.login()} />;
 
   const { state, isNanny } = list;
   const showDial = state.status === 'ready' && isNanny && state.data.canCreate;
@@ -246,7 +248,7 @@ export function ContractsScreen() {
               state={state}
               spinnerDelayMs={0}
               accentColor={lunavoColors.teal}
-              errorColor={colors.red10}
+              errorColor={accentTextColor(colors.red10, colors.scheme)}
               testID={ids.screen}
             >
               {(data) => <ListedItems data={data} list={list} actions={actions} />}

@@ -8,7 +8,6 @@ import {
 } from '@/care/forecast/rules/planning-subject';
 import { deleteReciprocalCommitmentDraft, duplicateReciprocalCommitment } from '@/commitment/api';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
-import { PENDING_RECIPROCAL_COMMITMENT_ID } from '@/commitment/model/commitment';
 import { commitmentListName } from '@/commitment/rules';
 import { deleteContractDraft, revertContractToDraft } from '@/core/contract-api';
 import { routes } from '@/core/routes';
@@ -84,10 +83,7 @@ export function useContractsActions(list: ContractsList) {
     if (!guardCreation()) return;
     router.push(NEW_CONTRACT_PATH);
   }, [guardCreation, router]);
-  const createCommitment = useCallback(
-    () => router.push(`/reciprocal-commitment/${PENDING_RECIPROCAL_COMMITMENT_ID}`),
-    [router],
-  );
+  const createCommitment = useCallback(() => router.push(routes.newCommitment()), [router]);
 
   const dropContracts = useCallback(
     (ids: readonly string[]) =>

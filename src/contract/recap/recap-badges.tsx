@@ -1,6 +1,8 @@
 import { Paragraph, XStack } from 'tamagui';
 
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { darkenHex, hexWithAlpha, lunavoColors, recapChipInk } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { RecapTone } from './recap-types';
 
@@ -19,7 +21,8 @@ export function RecapChip({
   emphasized = false,
   testID,
 }: RecapChipProps) {
-  const ink = recapChipInk(accentColor, emphasized ? 0.28 : 0.36);
+  const { scheme } = useThemeColors();
+  const ink = accentTextColor(recapChipInk(accentColor, emphasized ? 0.28 : 0.36), scheme);
   return (
     <XStack
       testID={testID}
@@ -48,6 +51,7 @@ export const RECAP_NO_INK = lunavoColors.red;
 export type RecapTonePillProps = { tone: RecapTone; label: string; testID?: string };
 
 export function RecapTonePill({ tone, label, testID }: RecapTonePillProps) {
+  const { scheme } = useThemeColors();
   const ink = tone === 'yes' ? RECAP_YES_INK : RECAP_NO_INK;
   return (
     <XStack
@@ -59,7 +63,7 @@ export function RecapTonePill({ tone, label, testID }: RecapTonePillProps) {
       paddingVertical={3}
       backgroundColor={hexWithAlpha(ink, 0.14)}
     >
-      <Paragraph size="$2" fontWeight="800" color={ink}>
+      <Paragraph size="$2" fontWeight="800" color={accentTextColor(ink, scheme)}>
         {label}
       </Paragraph>
     </XStack>

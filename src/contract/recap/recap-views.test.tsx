@@ -77,9 +77,9 @@ describe('WizardRecap', () => {
       ),
     ]);
     expect(screen.getByText('Enfant à naître')).toBeOnTheScreen();
-    expect(screen.getByText('Oui')).toHaveStyle({ color: '#2e7967' });
-    expect(screen.getByText('Non')).toHaveStyle({ color: '#E2373B' });
-    expect(screen.getByText('Une note')).not.toHaveStyle({ color: '#2e7967' });
+    expect(screen.getByText('Oui')).toHaveStyle({ color: '#276757' });
+    expect(screen.getByText('Non')).toHaveStyle({ color: '#B31A1D' });
+    expect(screen.getByText('Une note')).not.toHaveStyle({ color: '#276757' });
     const fontSize = (text: string): number => screen.getByText(text).props.style.fontSize;
     expect(fontSize('4,00 €')).toBeGreaterThan(fontSize('25 %'));
     expect(fontSize('€4.00')).toBe(fontSize('4,00 €'));
@@ -105,8 +105,9 @@ describe('WizardRecap', () => {
 
 describe('RecapChip', () => {
   it.each([
-    ['a darker teal', '#50D1B2', '#338672'],
-    ['a lighter indigo', '#5415F1', '#9269f6'],
+    // The recap ink, then the step of it that reads on the light theme.
+    ['a darker teal', '#50D1B2', '#286859'],
+    ['a lighter indigo', '#5415F1', '#682FF3'],
   ])('inks its label in %s', (_, accent, ink) => {
     renderWithProviders(<RecapChip label="Chip" accentColor={accent} />);
     expect(screen.getByText('Chip')).toHaveStyle({ color: ink });
@@ -189,8 +190,9 @@ describe('RecapWeekStrip', () => {
     );
     renderWithProviders(<RecapWeekStrip testID={WEEK} week={week(days)} />);
     expect(screen.getAllByText('Mère')).toHaveLength(1);
+    // The mother's fuchsia, at the step that reads on the light theme.
     expect(within(screen.getByTestId(`${WEEK}-day-1`)).getByText('Mère')).toHaveStyle({
-      color: '#DD50D6',
+      color: '#A2209C',
     });
   });
 });

@@ -7,6 +7,8 @@ import { hexWithAlpha, lunavoColors, lunavoLightPalette } from '@/ui/theme/palet
 
 import { RecapChip } from './recap-badges';
 import type { RecapHourSpan, RecapParent, RecapWeek, RecapWeekDay } from './recap-types';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 export const RECAP_MEAL_ICONS = {
   breakfast: 'cafe-outline',
@@ -59,6 +61,7 @@ function HourSpan({ span, testID }: { span: RecapHourSpan; testID?: string }) {
 }
 
 function DayCell({ day, testID }: { day: RecapWeekDay; testID?: string }) {
+  const { scheme } = useThemeColors();
   const inner = innerTestId(testID);
   return (
     <YStack
@@ -75,7 +78,12 @@ function DayCell({ day, testID }: { day: RecapWeekDay; testID?: string }) {
         {day.letter}
       </Paragraph>
       {day.parentLabel ? (
-        <Paragraph size="$1" fontWeight="800" numberOfLines={1} color={parentColor(day.parent)}>
+        <Paragraph
+          size="$1"
+          fontWeight="800"
+          numberOfLines={1}
+          color={accentTextColor(parentColor(day.parent), scheme)}
+        >
           {day.parentLabel}
         </Paragraph>
       ) : null}

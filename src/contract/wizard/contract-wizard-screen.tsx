@@ -6,7 +6,7 @@ import { Paragraph } from 'tamagui';
 import { ContractConsult } from '@/contract/consultation/consult/contract-consult';
 import type { Contract } from '@/contract/model';
 import { isContractDraft } from '@/contract/rules/contract-status';
-import { encodePathSegment } from '@/core/api-path';
+import { replaceRoute, routes } from '@/core/routes';
 import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
@@ -29,7 +29,7 @@ function firstOf(value: Param): string {
 
 function leaveToPrevious() {
   if (router.canGoBack()) router.back();
-  else router.replace('/(app)/(tabs)');
+  else router.replace(routes.signedInTabs());
 }
 
 function Centred({ children }: { children: React.ReactNode }) {
@@ -110,7 +110,7 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
       if (contract.id === heldId) {
         setJustStored(false);
         replaceContract(contract);
-      } else router.replace(`/contract/${encodePathSegment(contract.id)}/wizard`);
+      } else replaceRoute(routes.contractWizard(contract.id));
     },
     [heldId, replaceContract],
   );

@@ -2,8 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useAuth } from '@/core/auth-provider';
+import { NEW_CONTRACT_PATH } from '@/profile/phone-rules';
 
-export const NEW_CONTRACT_PATH = '/contract/new/wizard';
+export { NEW_CONTRACT_PATH };
 
 /** True when the phone is verified or unknown; otherwise opens the verification with `next` and yields false. */
 export function usePhoneVerificationGuard(): (next: string) => boolean {

@@ -1,10 +1,9 @@
-import { router } from 'expo-router';
 import { useRef } from 'react';
 
 import type { Contract, WizardPosition } from '@/contract/model';
 import { listContractIncompleteScreens } from '@/contract/rules/completion';
 import { isContractWizardFinishSection } from '@/contract/rules/wizard-map';
-import { encodePathSegment } from '@/core/api-path';
+import { replaceRoute, routes } from '@/core/routes';
 
 import { saveLastDraftContractId } from './draft-store';
 import { type LeaveStepTexts, saveOrAskThenLeave } from './leave-step';
@@ -78,9 +77,7 @@ export function useFrameNavigation(input: FrameNavigationInput) {
       if (at.sectionId === 'hostedChild' && at.stepId === 'firstName' && wizard.pending) {
         if (isContractResult(result) && result.id !== '') {
           void saveLastDraftContractId(result.id).catch(() => undefined);
-          router.replace(
-            `/contract/${encodePathSegment(result.id)}/wizard?section=hostedChild&step=lastName`,
-          );
+          replaceRoute(routes.contractWizard(result.id, { section: 'hostedChild', step: 'lastName' }));
           return;
         }
       }

@@ -1,9 +1,8 @@
-import { router } from 'expo-router';
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import type { Contract, ContractType } from '@/contract/model';
 import { isEmptyEmployer } from '@/contract/rules/employer';
-import { encodePathSegment } from '@/core/api-path';
+import { pushRoute, routes } from '@/core/routes';
 
 import {
   type LiveChannel,
@@ -129,9 +128,8 @@ export function useStepServices(input: StepServicesInput): {
     }
     const id = saved?.id || held.id;
     if (!id || isPendingContractId(id)) return;
-    const firstName = held.child.firstName?.trim() || saved?.child.firstName?.trim() || '';
-    const query = firstName ? `&firstName=${encodeURIComponent(firstName)}` : '';
-    router.push(`/contract/${encodePathSegment(id)}/reciprocal-commitment?from=wizard${query}`);
+    const firstName = held.child.firstName?.trim() || saved?.child.firstName?.trim() || undefined;
+    pushRoute(routes.contractCommitment(id, { from: 'wizard', firstName }));
   }, [reportSaveError, saveDraft]);
 
   const onOpenWeekDetail = useCallback(

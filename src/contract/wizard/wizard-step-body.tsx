@@ -7,6 +7,8 @@ import { lunavoColors } from '@/ui/theme/palette';
 
 import { leaveWizard } from './leave-wizard';
 import type { WizardStepMount, WizardStepProps } from './step-mounting';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 export type WizardStepBodyProps = WizardStepProps & {
   mount: WizardStepMount | null;
@@ -17,13 +19,16 @@ export type WizardStepBodyProps = WizardStepProps & {
 
 /** The mounted step under the header, and the creation intro's own actions. */
 export function WizardStepBody({ mount, creationIntro, opacity, onStart, ...step }: WizardStepBodyProps) {
+  const { scheme } = useThemeColors();
   const { t } = useTranslation();
   const StepComponent = mount?.component ?? null;
   return (
     <>
       <Animated.View style={[creationIntro ? styles.fill : undefined, { opacity }]}>
         {mount === null ? (
-          <Paragraph color={step.accentColor}>{t(i18nKeys.contractWizard.placeholder)}</Paragraph>
+          <Paragraph color={accentTextColor(step.accentColor, scheme)}>
+            {t(i18nKeys.contractWizard.placeholder)}
+          </Paragraph>
         ) : StepComponent ? (
           <StepComponent key={mount.key} {...step} />
         ) : null}

@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 
+import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { peekShareInvite, stashShareInvite } from '@/sharing/share-invite-stash';
 import { PrimaryButton } from '@/ui/buttons/primary-button';
@@ -80,7 +81,7 @@ export function LoginScreen() {
         router.replace({ pathname: '/enroll/otp', params: { email: result.email } });
         return;
       case 'authenticated':
-        router.replace(peekShareInvite() ? '/share-invite-consent' : '/(app)');
+        router.replace(peekShareInvite() ? routes.shareInviteConsent() : routes.signedInHome());
         return;
       case 'cancelled':
       case 'error':
@@ -147,7 +148,7 @@ export function LoginScreen() {
         <LinkText
           prefix={t(i18nKeys.auth.login.noAccount)}
           action={t(i18nKeys.auth.login.signUp)}
-          onPress={() => router.push('/enroll/profile')}
+          onPress={() => router.push(routes.enrollProfile())}
           testID={testIds.login.signUp}
         />
       </AuthCard>

@@ -1,5 +1,6 @@
 import { type Href, Redirect, Stack, usePathname } from 'expo-router';
 
+import { routes } from '@/core/routes';
 import { SignedOutInviteLink } from '@/sharing/invite/signed-out-invite-link';
 import { inviteTokenOfPath } from '@/sharing/invite/use-invite-link';
 import { peekShareInvite } from '@/sharing/share-invite-stash';
@@ -71,7 +72,7 @@ export function AppLayout() {
       if (guard.to === 'login') {
         // The navigator may hand an invitation link to this group: signed out, it must not be lost.
         const inviteToken = inviteTokenOfPath(pathname);
-        return inviteToken ? <SignedOutInviteLink token={inviteToken} /> : <Redirect href="/login" />;
+        return inviteToken ? <SignedOutInviteLink token={inviteToken} /> : <Redirect href={routes.login()} />;
       }
       // The stack stays mounted under a cover: taking it down for a target inside this very group would
       // bring it back at the group's first screen, which the guard would send away again without end.

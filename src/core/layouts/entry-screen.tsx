@@ -1,6 +1,7 @@
 import { Redirect } from 'expo-router';
 
 import { useAuth } from '../auth-provider';
+import { routes } from '../routes';
 import { BlankLoadingView } from './blank-loading-view';
 
 /** The path "/": the home screen when signed in, the sign-in screen otherwise. */
@@ -10,9 +11,9 @@ export function Index() {
     case 'loading':
       return <BlankLoadingView />;
     case 'authenticated':
-      return <Redirect href="/(app)" />;
+      return <Redirect href={routes.signedInHome()} />;
     case 'unauthenticated':
-      return <Redirect href="/login" />;
+      return <Redirect href={routes.login()} />;
     default: {
       const unhandled: never = status;
       return unhandled;

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { H2, Paragraph, YStack } from 'tamagui';
 
+import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
 import { Screen } from '@/ui/screen';
@@ -18,7 +19,7 @@ export function NotFoundScreen() {
         <PrimaryButton
           label={t(i18nKeys.common.notFoundHome)}
           testID={testIds.appRoot.notFoundHome}
-          onPress={() => router.replace('/')}
+          onPress={() => router.replace(routes.home())}
         />
       </YStack>
     </Screen>

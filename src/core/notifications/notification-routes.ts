@@ -1,17 +1,7 @@
 import { router } from 'expo-router';
 
-import { encodePathSegment, queryString } from '../api-path';
-import { wellFormedText } from '../well-formed-text';
+import { routes } from '../route-paths';
 import type { NotificationTarget } from './notification-types';
-
-/** One id as one route segment; null when it cannot be one ("", ".", "..", a cut emoji). */
-function routeSegment(id: string): string | null {
-  try {
-    return encodePathSegment(id);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The route path a target opens, or null when it opens nothing: no target, or an id that cannot stand as a
@@ -21,32 +11,22 @@ export function resolveNotificationHref(target: NotificationTarget | null): stri
   if (target === null) return null;
   switch (target.kind) {
     case 'home':
-      return '/';
-    case 'conversation': {
-      const id = routeSegment(target.conversationId);
-      return id === null ? null : `/messages/${id}`;
-    }
-    case 'contract': {
-      const id = routeSegment(target.contractId);
-      return id === null ? null : `/contract/${id}/wizard`;
-    }
+      return routes.home();
+    case 'conversation':
+      return routes.conversation(target.conversationId);
+    case 'contract':
+      return routes.contractWizard(target.contractId);
     case 'actualPlanning':
-      return `/actual-planning${queryString([
-        ['contractId', target.contractId],
-        ['date', target.date],
-        ['item', target.item],
-      ])}`;
+      return routes.actualPlanning({ contractId: target.contractId, date: target.date, item: target.item });
     case 'shareInbox':
-      return target.shareRequestId === undefined
-        ? '/share-inbox'
-        : `/share-inbox?highlight=${encodeURIComponent(wellFormedText(target.shareRequestId))}`;
+      return routes.shareInbox(target.shareRequestId);
     case 'documents':
-      return '/documents';
+      return routes.documents();
     default: {
       // A kind this build does not know (a newer server) opens the home.
       const unhandled: never = target;
       void unhandled;
-      return '/';
+      return routes.home();
     }
   }
 }

@@ -4,6 +4,7 @@ import { Text } from 'tamagui';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { DocumentThumb } from './document-thumb';
 
@@ -38,7 +39,7 @@ export function DocumentRow({ title, subtitle, onPress, testID }: DocumentRowPro
           </Text>
         )}
       </View>
-      <Text color={colors.brandPrimary} fontWeight="700" fontSize={14}>
+      <Text color={accentTextColor(colors.brandPrimary, colors.scheme)} fontWeight="700" fontSize={14}>
         {t(i18nKeys.documents.open)}
       </Text>
     </Pressable>

@@ -3,6 +3,7 @@ import { Paragraph, Text } from 'tamagui';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import {
   type GeneratedDocument,
@@ -56,7 +57,7 @@ function FamilyHeader({
         testID={testID}
         hitSlop={8}
       >
-        <Text color={colors.brandPrimary} fontWeight="700" fontSize={13}>
+        <Text color={accentTextColor(colors.brandPrimary, colors.scheme)} fontWeight="700" fontSize={13}>
           {seeAll}
         </Text>
       </Pressable>

@@ -6,6 +6,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { formatDocumentDate } from '../generated/generated-documents';
 import { personalPieceTypeLabelKey } from '../pieces/catalog';
@@ -69,7 +70,7 @@ function RowLink({ label, onPress, testID }: { label: string; onPress?: () => vo
       testID={testID}
       hitSlop={6}
     >
-      <Text color={colors.brandPrimary} fontSize={13} fontWeight="600">
+      <Text color={accentTextColor(colors.brandPrimary, colors.scheme)} fontSize={13} fontWeight="600">
         {label}
       </Text>
     </Pressable>
@@ -161,7 +162,7 @@ function PieceRowView({ row, props }: { row: PersonalPieceRow; props: DocumentsP
         {provided && row.expiresAt ? (
           <View style={styles.link}>
             <Icon name="alert-circle-outline" size={14} color={colors.orange10} />
-            <Text color={colors.orange10} fontSize={13}>
+            <Text color={accentTextColor(colors.orange10, colors.scheme)} fontSize={13}>
               {t(keys.expiresOn, { date: formatDocumentDate(row.expiresAt, locale) })}
             </Text>
           </View>
@@ -183,7 +184,7 @@ function PieceRowView({ row, props }: { row: PersonalPieceRow; props: DocumentsP
           ))}
         </View>
       ) : (
-        <Text color={lunavoColors.green} fontWeight="700" fontSize={13}>
+        <Text color={accentTextColor(lunavoColors.green, colors.scheme)} fontWeight="700" fontSize={13}>
           {t(keys.statusProvided)}
         </Text>
       )}
@@ -196,7 +197,7 @@ function AddButton({ row, onAdd, testID }: { row: PersonalPieceRow; onAdd?: RowA
   const colors = useThemeColors();
   const label = t(i18nKeys.documents.personnels.add);
   const text = (
-    <Text color={colors.orange10} fontWeight="800" fontSize={14}>
+    <Text color={accentTextColor(colors.orange10, colors.scheme)} fontWeight="800" fontSize={14}>
       {label}
     </Text>
   );

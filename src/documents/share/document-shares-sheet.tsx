@@ -9,6 +9,7 @@ import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useToast } from '@/ui/toast';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { listEmployerSharedPieces, listPersonalPieceShares } from '../pieces/api';
 import { personalPieceTypeLabelKey } from '../pieces/catalog';
@@ -71,7 +72,7 @@ export function DocumentSharesSheet({ visible, pieceType, onClose }: PieceSheetP
             style={styles.back}
           >
             <Icon name="chevron-back" size={18} color={colors.brandPrimary} />
-            <Text color={colors.brandPrimary} fontWeight="700" fontSize={14}>
+            <Text color={accentTextColor(colors.brandPrimary, colors.scheme)} fontWeight="700" fontSize={14}>
               {t(keys.back)}
             </Text>
           </Pressable>

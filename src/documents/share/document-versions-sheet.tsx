@@ -6,6 +6,7 @@ import { Icon } from '@/ui/icon';
 import { AppSheet } from '@/ui/sheet';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { formatDocumentDate } from '../generated/generated-documents';
 import { listPersonalPieceVersions } from '../pieces/api';
@@ -81,7 +82,11 @@ function VersionRow({ version }: { version: PersonalPieceVersion }) {
           </Text>
         ) : null}
       </View>
-      <Text color={active ? lunavoColors.green : '$color11'} fontSize={12} fontWeight="700">
+      <Text
+        color={accentTextColor(active ? lunavoColors.green : '$color11', colors.scheme)}
+        fontSize={12}
+        fontWeight="700"
+      >
         {status}
       </Text>
     </View>

@@ -8,6 +8,7 @@ import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { WizardChoiceButton } from '@/ui/wizard';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { ShareRelation } from './contacts-api';
 import { contactName, type ShareForm, type ShareMode } from './share-sheet-rules';
@@ -192,7 +193,7 @@ export function ShareModeSection(props: ShareModeSectionProps) {
         style={styles.back}
       >
         <Icon name="chevron-back" size={18} color={colors.brandPrimary} />
-        <Text color={colors.brandPrimary} fontWeight="700" fontSize={14}>
+        <Text color={accentTextColor(colors.brandPrimary, colors.scheme)} fontWeight="700" fontSize={14}>
           {t(keys.back)}
         </Text>
       </Pressable>

@@ -6,6 +6,7 @@ import { DateInput } from '@/ui/date';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { PERSONAL_PIECE_CATALOG, personalPieceTypeLabelKey, RENEWABLE_PIECE_TYPES } from '../pieces/catalog';
 import type { UploadSheetAction, UploadSheetState } from './upload-sheet-state';
@@ -38,7 +39,7 @@ function Preview({ state, watermarkText }: Omit<UploadDetailsBodyProps, 'dispatc
       ) : null}
       <View style={styles.previewSource}>
         <Icon name={photo ? 'camera' : 'folder'} size={14} color={lunavoColors.green} />
-        <Text color={lunavoColors.green} fontSize={12} fontWeight="700">
+        <Text color={accentTextColor(lunavoColors.green, colors.scheme)} fontSize={12} fontWeight="700">
           {t(photo ? keys.previewPhoto : keys.previewFile)}
         </Text>
       </View>
@@ -107,7 +108,7 @@ export function UploadDetailsBody({ state, watermarkText, dispatch }: UploadDeta
               </Text>
               {entry.renewable ? (
                 <Text
-                  color={colors.orange10}
+                  color={accentTextColor(colors.orange10, colors.scheme)}
                   fontSize={11}
                   fontWeight="700"
                   backgroundColor={hexWithAlpha(ACCENT, 0.12)}

@@ -7,7 +7,7 @@ import { BottomTabInset } from '@/ui/theme/layout';
 import { lunavoColors } from '@/ui/theme/palette';
 
 import { formatLongDate } from '../rules/dashboard-dates';
-import type { ActionItem } from '../rules/dashboard-rules';
+import type { ActionItem } from '../widgets/action-items';
 import { PhoneVerificationNotice } from '../setup/phone-verification-notice';
 import { useDashboardMenu } from '../setup/use-dashboard-menu';
 import { ActionItemsSheet } from '../widgets/action-items-sheet';

@@ -6,14 +6,13 @@ import { routes } from '@/core/routes';
 import { i18nKeys, type Translator } from '@/i18n';
 import { lunavoColors } from '@/ui/theme/palette';
 
+import type { MonthlyPaySummary, PendingSignature } from '../rules/dashboard-rules';
+import { dateInPlacedWeek, nextDayIso, periodTally, plannedCareOn } from '../rules/today-rules';
 import {
   type ActionItem,
-  type MonthlyPaySummary,
-  type PendingSignature,
   pendingContractActionItems,
   pendingShareRequestActionItems,
-} from '../rules/dashboard-rules';
-import { dateInPlacedWeek, nextDayIso, periodTally, plannedCareOn } from '../rules/today-rules';
+} from '../widgets/action-items';
 import type { InfoItem } from '../widgets/daily-info-list';
 import type { ForecastGap } from '../widgets/forecast-gap-notice';
 

@@ -2,10 +2,12 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Paragraph, XStack, YStack } from 'tamagui';
 
+import { routes } from '@/core/routes';
 import { i18nKeys, type TranslationKey, testIds, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 type CardLink = { label: TranslationKey; href: string; testID: string };
 
@@ -20,7 +22,8 @@ type HomeCardProps = {
 
 function HomeCard({ testID, icon, tint, title, hint, links }: HomeCardProps) {
   const { t } = useTranslation();
-  const { color12, color11, brandPrimary, background, cardBackground, borderColor } = useThemeColors();
+  const { color12, color11, brandPrimary, background, cardBackground, borderColor, scheme } =
+    useThemeColors();
   return (
     <XStack
       testID={testID}
@@ -51,7 +54,7 @@ function HomeCard({ testID, icon, tint, title, hint, links }: HomeCardProps) {
               onPress={() => router.push(link.href)}
               style={({ pressed }) => (pressed ? styles.pressed : null)}
             >
-              <Paragraph fontWeight="700" color={brandPrimary}>
+              <Paragraph fontWeight="700" color={accentTextColor(brandPrimary, scheme)}>
                 {t(link.label)}
               </Paragraph>
             </Pressable>
@@ -73,17 +76,17 @@ export function ShareHomeCard() {
       links={[
         {
           label: i18nKeys.identityShare.manageRui,
-          href: '/share-rui',
+          href: routes.shareRui(),
           testID: testIds.identityShare.manageRui,
         },
         {
           label: i18nKeys.identityShare.lookupCta,
-          href: '/share-lookup',
+          href: routes.shareLookup(),
           testID: testIds.identityShare.lookupOpen,
         },
         {
           label: i18nKeys.identityShare.grantedCta,
-          href: '/share-inbox',
+          href: routes.shareInbox(),
           testID: testIds.identityShare.grantedOpen,
         },
       ]}
@@ -100,7 +103,11 @@ export function MessagingHomeCard() {
       title={i18nKeys.messaging.homeCardTitle}
       hint={i18nKeys.messaging.homeCardHint}
       links={[
-        { label: i18nKeys.messaging.homeCardCta, href: '/messages', testID: testIds.messaging.homeOpen },
+        {
+          label: i18nKeys.messaging.homeCardCta,
+          href: routes.messages(),
+          testID: testIds.messaging.homeOpen,
+        },
       ]}
     />
   );
@@ -114,7 +121,9 @@ export function DocumentsHomeCard() {
       tint={lunavoColors.teal}
       title={i18nKeys.documents.homeCardTitle}
       hint={i18nKeys.documents.homeCardHint}
-      links={[{ label: i18nKeys.documents.homeCardCta, href: '/documents', testID: testIds.documents.open }]}
+      links={[
+        { label: i18nKeys.documents.homeCardCta, href: routes.documents(), testID: testIds.documents.open },
+      ]}
     />
   );
 }
@@ -131,7 +140,7 @@ export function PlanningPreviewHomeCard() {
       links={[
         {
           label: i18nKeys.planningPreview.homeCardCta,
-          href: '/planning-preview?demo=1',
+          href: routes.planningPreview({ demo: true }),
           testID: testIds.planningPreview.open,
         },
       ]}

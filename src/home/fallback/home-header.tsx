@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Paragraph, XStack, YStack } from 'tamagui';
 
+import { routes } from '@/core/routes';
 import type { Account } from '@/core/auth-types';
 import { useUnreadNotifications } from '@/core/notifications/use-unread-notifications';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -11,6 +12,7 @@ import { Icon } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
 import { ScreenMaxWidth } from '@/ui/theme/layout';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { RedCountPill } from '../widgets/red-count-pill';
 
@@ -47,7 +49,7 @@ type HomeHeaderProps = {
 
 export function HomeHeader({ account, accountLabel, logoutLabel, onLogout }: HomeHeaderProps) {
   const { t } = useTranslation();
-  const { color12, color11, brandPrimary, cardBackground, borderColor } = useThemeColors();
+  const { color12, color11, brandPrimary, cardBackground, borderColor, scheme } = useThemeColors();
   const unread = useUnreadNotifications();
   const { initials, name } = homeHeaderIdentity(account);
   return (
@@ -82,7 +84,7 @@ export function HomeHeader({ account, accountLabel, logoutLabel, onLogout }: Hom
           accessibilityRole="button"
           accessibilityLabel={t(i18nKeys.notifications.settings.title)}
           testID={testIds.home.notificationSettings}
-          onPress={() => router.push('/notification-settings')}
+          onPress={() => router.push(routes.notificationSettings())}
           style={({ pressed }) => [styles.control, pressed ? styles.pressed : null]}
         >
           <Icon name="notifications-circle-outline" size={24} color={lunavoColors.violet} />
@@ -91,7 +93,7 @@ export function HomeHeader({ account, accountLabel, logoutLabel, onLogout }: Hom
           accessibilityRole="button"
           accessibilityLabel={t(i18nKeys.notifications.feed.title)}
           testID={testIds.home.notifications}
-          onPress={() => router.push('/notifications')}
+          onPress={() => router.push(routes.notifications())}
           style={({ pressed }) => [styles.control, pressed ? styles.pressed : null]}
         >
           <Icon name="notifications-outline" size={22} color={lunavoColors.teal} />
@@ -104,7 +106,7 @@ export function HomeHeader({ account, accountLabel, logoutLabel, onLogout }: Hom
           onPress={onLogout}
           style={({ pressed }) => (pressed ? styles.pressed : null)}
         >
-          <Paragraph fontWeight="700" color={brandPrimary}>
+          <Paragraph fontWeight="700" color={accentTextColor(brandPrimary, scheme)}>
             {logoutLabel}
           </Paragraph>
         </Pressable>

@@ -1,3 +1,4 @@
+import { routes } from '@/core/routes';
 import { i18nKeys, type TranslationKey } from '@/i18n';
 import type { IconName } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
@@ -16,9 +17,9 @@ export type MenuTestIds = { sheet: string; close: string; item: (id: string) => 
 const keys = i18nKeys.nannyDashboard;
 
 /** The day-to-day record of care; the demonstration screens keep their preview route. */
-export const ACTUAL_PLANNING_PATH = '/actual-planning';
-const ACTUAL_PLANNING_PREVIEW_PATH = '/actual-planning-preview';
-const PLANNING_DEMO_PATH = '/planning-preview?demo=1';
+export const ACTUAL_PLANNING_PATH = routes.actualPlanning();
+const ACTUAL_PLANNING_PREVIEW_PATH = routes.actualPlanningPreview();
+const PLANNING_DEMO_PATH = routes.planningPreview({ demo: true });
 
 export const NANNY_MENU_ITEMS: readonly DashboardMenuItem[] = [
   {
@@ -27,7 +28,7 @@ export const NANNY_MENU_ITEMS: readonly DashboardMenuItem[] = [
     hint: keys.menuContractsHint,
     icon: 'document-text-outline',
     tint: lunavoColors.blue,
-    href: '/contracts',
+    href: routes.contracts(),
   },
   {
     id: 'messages',
@@ -35,7 +36,7 @@ export const NANNY_MENU_ITEMS: readonly DashboardMenuItem[] = [
     hint: i18nKeys.messaging.homeCardHint,
     icon: 'chatbubbles-outline',
     tint: lunavoColors.sky,
-    href: '/messages',
+    href: routes.messages(),
   },
   {
     id: 'profile',
@@ -43,7 +44,7 @@ export const NANNY_MENU_ITEMS: readonly DashboardMenuItem[] = [
     hint: keys.menuProfileHint,
     icon: 'person-circle-outline',
     tint: lunavoColors.violet,
-    href: '/nanny-profile',
+    href: routes.nannyProfile(),
   },
   {
     id: 'rui',
@@ -51,7 +52,7 @@ export const NANNY_MENU_ITEMS: readonly DashboardMenuItem[] = [
     hint: keys.menuRuiHint,
     icon: 'key-outline',
     tint: lunavoColors.violet,
-    href: '/share-rui',
+    href: routes.shareRui(),
   },
   {
     id: 'lookup',
@@ -59,7 +60,7 @@ export const NANNY_MENU_ITEMS: readonly DashboardMenuItem[] = [
     hint: keys.menuLookupHint,
     icon: 'search-outline',
     tint: lunavoColors.violet,
-    href: '/share-lookup',
+    href: routes.shareLookup(),
   },
   {
     id: 'granted',
@@ -67,7 +68,7 @@ export const NANNY_MENU_ITEMS: readonly DashboardMenuItem[] = [
     hint: keys.menuGrantedHint,
     icon: 'people-outline',
     tint: lunavoColors.violet,
-    href: '/share-inbox',
+    href: routes.shareInbox(),
   },
   {
     id: 'documents',
@@ -75,7 +76,7 @@ export const NANNY_MENU_ITEMS: readonly DashboardMenuItem[] = [
     hint: i18nKeys.documents.homeCardHint,
     icon: 'folder-outline',
     tint: lunavoColors.blue,
-    href: '/documents',
+    href: routes.documents(),
   },
   {
     id: 'payslips',
@@ -83,7 +84,7 @@ export const NANNY_MENU_ITEMS: readonly DashboardMenuItem[] = [
     hint: keys.menuPayslipsHint,
     icon: 'receipt-outline',
     tint: lunavoColors.teal,
-    href: '/payslips',
+    href: routes.payslips(),
   },
   {
     id: 'actual',
@@ -99,7 +100,7 @@ export const NANNY_MENU_ITEMS: readonly DashboardMenuItem[] = [
     hint: keys.menuPlanningHint,
     icon: 'calendar-outline',
     tint: lunavoColors.orange,
-    href: '/planning-preview',
+    href: routes.planningPreview(),
   },
   {
     id: 'notifications',
@@ -107,7 +108,7 @@ export const NANNY_MENU_ITEMS: readonly DashboardMenuItem[] = [
     hint: keys.menuNotificationsHint,
     icon: 'notifications-outline',
     tint: lunavoColors.violet,
-    href: '/notification-settings',
+    href: routes.notificationSettings(),
   },
 ];
 
@@ -115,7 +116,7 @@ const employerOverrides: Readonly<Record<string, Partial<DashboardMenuItem>>> = 
   profile: {
     title: i18nKeys.home.employer.editProfileCta,
     hint: i18nKeys.employerDashboard.menuProfileHint,
-    href: '/employer-profile',
+    href: routes.employerProfile(),
   },
   rui: { hint: i18nKeys.employerDashboard.menuRuiHint, tint: lunavoColors.teal },
   granted: { tint: lunavoColors.teal },
@@ -132,7 +133,7 @@ export const MOCKUPS_ITEM: DashboardMenuItem = {
   tint: lunavoColors.orange,
   title: keys.menuMockupsTitle,
   hint: keys.menuMockupsHint,
-  href: '/dev-mockups',
+  href: routes.devMockups(),
 };
 
 /** A demonstration host keeps the previews: demo data for the forecast, the preview of the actual planning. */

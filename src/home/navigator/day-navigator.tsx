@@ -10,6 +10,8 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { formatLongDate, formatShortDate } from '../rules/dashboard-dates';
 import { CalendarSheet } from './calendar-sheet';
 import { RoundButton } from './round-button';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 export type DayNavigatorProps = {
   dateIso: string;
@@ -34,6 +36,7 @@ export function DayNavigator({
   accentColor = lunavoColors.violet,
   onChange,
 }: DayNavigatorProps) {
+  const { scheme } = useThemeColors();
   const { t, locale } = useTranslation();
   const keys = i18nKeys.nannyDashboard;
   const [open, setOpen] = useState(false);
@@ -60,7 +63,12 @@ export function DayNavigator({
         style={[styles.pill, { backgroundColor: hexWithAlpha(accentColor, 0.08) }]}
       >
         <Icon name="calendar-outline" size={16} color={accentColor} />
-        <Paragraph numberOfLines={1} flexShrink={1} fontWeight="700" color={accentColor}>
+        <Paragraph
+          numberOfLines={1}
+          flexShrink={1}
+          fontWeight="700"
+          color={accentTextColor(accentColor, scheme)}
+        >
           {shown}
         </Paragraph>
         <View
@@ -85,7 +93,7 @@ export function DayNavigator({
           onPress={() => onChange(todayIso)}
           style={[styles.today, { backgroundColor: hexWithAlpha(accentColor, 0.16) }]}
         >
-          <Paragraph size="$2" fontWeight="700" color={accentColor}>
+          <Paragraph size="$2" fontWeight="700" color={accentTextColor(accentColor, scheme)}>
             {t(keys.dayToday)}
           </Paragraph>
         </Pressable>

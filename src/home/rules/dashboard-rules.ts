@@ -2,8 +2,6 @@ import { routes } from '@/core/route-paths';
 import type { SignatureProgress } from '@/contract/consultation/types';
 import type { Contract, ContractStatus } from '@/contract/model';
 import { isContractAwaitingSignature, signatureFollowUp } from '@/contract/rules/contract-status';
-import type { IconName } from '@/ui/icon';
-import { lunavoColors } from '@/ui/theme/palette';
 
 export type DashboardPhase = 'profile' | 'preparing' | 'active';
 
@@ -39,16 +37,6 @@ export type PendingSignature = { id: string; otherSignatoryName: string | null }
 
 export type MonthlyPaySummary = { grossCents: number; netEstimatedCents: number };
 
-export type ActionItem = {
-  id: string;
-  label: string;
-  value?: string;
-  badge?: { label: string; tint: string };
-  icon: IconName;
-  tint: string;
-  onPress: () => void;
-};
-
 type PhaseInput = { profileComplete: boolean; contractStatuses: readonly ContractStatus[] };
 
 export function isSignedContractStatus(status: ContractStatus | null | undefined): boolean {
@@ -66,9 +54,6 @@ export function resolveNannyDashboardPhase({
 export function resolveEmployerDashboardPhase(input: PhaseInput): DashboardPhase {
   return resolveNannyDashboardPhase(input);
 }
-
-export const contractWizardPath = (contractId: string) => routes.contractWizard(contractId);
-export const commitmentPath = (commitmentId: string) => routes.commitment(commitmentId);
 
 function documentStatus(status: string | null | undefined): PreparingStatus {
   if (isSignedContractStatus(status)) return 'signed';
@@ -120,7 +105,7 @@ export function buildNannyPreparingRows({
       title: joinNames(first.childFirstName, first.childLastName) || untitledLabel,
       kind: group.length > 1 ? 'alternating' : 'contract',
       status: mergedStatus(group.map((contract) => documentStatus(contract.status))),
-      href: contractWizardPath(first.id),
+      href: routes.contractWizard(first.id),
     };
   });
   const keptIds = new Set(kept.map((contract) => contract.id));
@@ -132,7 +117,7 @@ export function buildNannyPreparingRows({
       title: commitment.title.trim() || untitledLabel,
       kind: 'commitment',
       status: documentStatus(commitment.status),
-      href: commitmentPath(commitment.id),
+      href: routes.commitment(commitment.id),
     });
   }
   return rows;
@@ -239,36 +224,4 @@ export function signedMonthlyRemuneration(
     netEstimatedCents += remunerationEstimate.netMonthlyCents;
   }
   return { grossCents, netEstimatedCents };
-}
-
-export function pendingContractActionItems(
-  pending: readonly PendingSignature[],
-  { label, badgeLabel, onOpen }: { label: string; badgeLabel: string; onOpen: (contractId: string) => void },
-): ActionItem[] {
-  return pending.map((contract) => ({
-    id: `contract-${contract.id}`,
-    label,
-    ...(contract.otherSignatoryName === null ? {} : { value: contract.otherSignatoryName }),
-    badge: { label: badgeLabel, tint: lunavoColors.violet },
-    icon: 'document-text-outline',
-    tint: lunavoColors.violet,
-    onPress: () => onOpen(contract.id),
-  }));
-}
-
-export function pendingShareRequestActionItems(
-  count: number,
-  { label, onOpen }: { label: string; onOpen: () => void },
-): ActionItem[] {
-  if (!(count > 0)) return [];
-  return [
-    {
-      id: 'requests',
-      label,
-      value: String(count),
-      icon: 'swap-horizontal-outline',
-      tint: lunavoColors.violet,
-      onPress: onOpen,
-    },
-  ];
 }

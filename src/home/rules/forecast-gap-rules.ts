@@ -1,7 +1,6 @@
 import { routes } from '@/core/route-paths';
 import {
   type ContractRef,
-  contractWizardPath,
   type DashboardPreparingRow,
   isSignedContractStatus,
   joinNames,
@@ -41,7 +40,7 @@ export function contractsMissingForecast({
     gaps.push({
       id: contract.id,
       title: joinNames(contract.childFirstName, contract.childLastName) || untitledLabel,
-      consultHref: contractWizardPath(contract.id),
+      consultHref: routes.contractWizard(contract.id),
       planningHref: routes.planningPreview(
         contract.hostingId === null ? { contractId: contract.id } : { hostingId: contract.hostingId },
       ),

@@ -1,5 +1,5 @@
+import { buildHostingContractsMock } from '../demo/hosting-contracts-mock';
 import {
-  buildHostingContractsMock,
   documentPath,
   type HostingDocument,
   hostingMenuActionKeys,

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { Paragraph } from 'tamagui';
 
+import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { computeEmployerCompletionPercent, listEmployerMissingLabels } from '@/profile/required-fields';
 import { PrimaryButton } from '@/ui/buttons';
@@ -64,7 +65,7 @@ function StartCard() {
         label={t(i18nKeys.employerDashboard.preparingCta)}
         gradientColors={[lunavoColors.gradientStart, lunavoColors.teal]}
         testID={ids.preparingCta}
-        onPress={() => router.push('/share-rui')}
+        onPress={() => router.push(routes.shareRui())}
       />
     </DashboardCard>
   );
@@ -118,7 +119,7 @@ export function EmployerSetupDashboard({
           missingTitle={i18nKeys.home.employer.missingTitle}
           cta={i18nKeys.home.employer.completeCta}
           ctaTestID={onPhaseChange ? ids.profileCta : testIds.home.employerCompleteProfile}
-          href="/employer-profile"
+          href={routes.employerProfile()}
         />
       }
       preparing={

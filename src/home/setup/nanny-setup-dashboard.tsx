@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { type ReactNode, useMemo } from 'react';
 import { Paragraph } from 'tamagui';
 
+import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { computeNannyCompletionPercent, listNannyMissingLabels } from '@/profile/required-fields';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
@@ -15,8 +16,7 @@ import {
   type PendingSignature,
   shouldShowEmptyDashboardCard,
 } from '../rules/dashboard-rules';
-import { demoPreparingRows } from '../rules/demo-preparing-rows';
-import { newCommitmentPath, newContractPath } from '../rules/hosting-rules';
+import { demoPreparingRows } from '../demo/demo-preparing-rows';
 import type { InfoItem } from '../widgets/daily-info-list';
 import {
   DashboardCard,
@@ -68,14 +68,14 @@ function StartCard() {
       <PrimaryButton
         label={t(i18nKeys.contracts.createCta)}
         onPress={() => {
-          if (mayCreateContract()) router.push(newContractPath());
+          if (mayCreateContract()) router.push(routes.newContractWizard());
         }}
       />
       <SecondaryButton
         label={t(i18nKeys.reciprocalCommitment.createCta)}
         accentColor={lunavoColors.fuchsia}
         showBackIcon={false}
-        onPress={() => router.push(newCommitmentPath())}
+        onPress={() => router.push(routes.newCommitment())}
       />
     </DashboardCard>
   );
@@ -141,7 +141,7 @@ export function NannySetupDashboard({
           missingTitle={i18nKeys.home.nanny.missingTitle}
           cta={i18nKeys.home.nanny.completeCta}
           ctaTestID={onPhaseChange ? ids.profileCta : testIds.home.nannyCompleteProfile}
-          href="/nanny-profile"
+          href={routes.nannyProfile()}
         />
       }
       preparing={

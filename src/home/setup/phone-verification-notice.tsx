@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Paragraph, XStack, YStack } from 'tamagui';
 
+import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
 import { Icon } from '@/ui/icon';
@@ -40,7 +41,7 @@ export function PhoneVerificationNotice({ accentColor = lunavoColors.teal }: { a
         icon="phone-portrait-outline"
         gradientColors={[lunavoColors.gradientStart, accentColor]}
         testID={`${id}-cta`}
-        onPress={() => router.push('/phone-verification')}
+        onPress={() => router.push(routes.phoneVerification())}
       />
     </YStack>
   );

@@ -6,7 +6,8 @@ import { Screen } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 
 import { formatLongDate } from '../rules/dashboard-dates';
-import type { ActionItem, DashboardPhase } from '../rules/dashboard-rules';
+import type { DashboardPhase } from '../rules/dashboard-rules';
+import type { ActionItem } from '../widgets/action-items';
 import { ActionItemsSheet } from '../widgets/action-items-sheet';
 import { DailyInfoList, type InfoItem } from '../widgets/daily-info-list';
 import { DashboardHeader } from '../widgets/dashboard-header';

@@ -3,21 +3,19 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Paragraph, XStack, YStack } from 'tamagui';
 
-import { pushRoute } from '@/core/routes';
+import { pushRoute, routes } from '@/core/routes';
 import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
 import { CompletionRing, useAnimatedPercent } from '@/ui/gauges';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
+import type { DashboardPreparingRow, PendingSignature } from '../rules/dashboard-rules';
 import {
   type ActionItem,
-  contractWizardPath,
-  type DashboardPreparingRow,
-  type PendingSignature,
   pendingContractActionItems,
   pendingShareRequestActionItems,
-} from '../rules/dashboard-rules';
+} from '../widgets/action-items';
 import { PreparingRow } from './preparing-row';
 
 export type DashboardCompletion = { percent: number; missingLabels: readonly string[] };
@@ -131,11 +129,11 @@ export function useSetupActions({
     ...pendingContractActionItems(pendingContracts, {
       label: t(keys.actionContract),
       badgeLabel: t(keys.actionContractPending),
-      onOpen: (id) => pushRoute(contractWizardPath(id)),
+      onOpen: (id) => pushRoute(routes.contractWizard(id)),
     }),
     ...pendingShareRequestActionItems(pendingShareRequests, {
       label: t(keys.actionRequests),
-      onOpen: () => router.push('/share-inbox'),
+      onOpen: () => pushRoute(routes.shareInbox()),
     }),
     ...(unreadMessages > 0
       ? [
@@ -145,7 +143,7 @@ export function useSetupActions({
             value: String(unreadMessages),
             icon: 'chatbubbles-outline',
             tint: lunavoColors.sky,
-            onPress: () => router.push('/messages'),
+            onPress: () => pushRoute(routes.messages()),
           } satisfies ActionItem,
         ]
       : []),

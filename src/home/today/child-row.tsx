@@ -5,6 +5,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { StatusPill } from '@/ui/chips';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import {
   actualCareLines,
@@ -16,9 +17,10 @@ import {
 import { rangeLabel, statusPill } from './today-labels';
 
 export function DeltaBadge({ label, tint }: { label: string; tint: string }) {
+  const { scheme } = useThemeColors();
   return (
     <View style={[styles.badge, { backgroundColor: hexWithAlpha(tint, 0.16) }]}>
-      <Paragraph size="$1" fontWeight="700" color={tint}>
+      <Paragraph size="$1" fontWeight="700" color={accentTextColor(tint, scheme)}>
         {label}
       </Paragraph>
     </View>
@@ -26,9 +28,10 @@ export function DeltaBadge({ label, tint }: { label: string; tint: string }) {
 }
 
 export function ChildAvatar({ child }: { child: Pick<TodayChild, 'firstName' | 'tint'> }) {
+  const { scheme } = useThemeColors();
   return (
     <View style={[styles.avatar, { backgroundColor: hexWithAlpha(child.tint, 0.2) }]}>
-      <Paragraph fontWeight="900" color={child.tint}>
+      <Paragraph fontWeight="900" color={accentTextColor(child.tint, scheme)}>
         {child.firstName.charAt(0)}
       </Paragraph>
     </View>

@@ -6,6 +6,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { ExpandableCardBody } from '@/ui/cards/expandable-card-body';
 import { getElevationStyle, hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import {
   buildOccupancy,
@@ -54,7 +55,7 @@ export function TodayCard({
   notice,
 }: TodayCardProps) {
   const { t } = useTranslation();
-  const { color12, cardBackground, borderColor } = useThemeColors();
+  const { color12, cardBackground, borderColor, scheme } = useThemeColors();
   const occupancy = useMemo(() => {
     const slots = buildOccupancy(items, startHour, endHour);
     const realSlots = buildRealOccupancy(items, startHour, endHour, showNow ? nowMinutes : endHour * 60);
@@ -107,7 +108,11 @@ export function TodayCard({
                 testID={testIds.nannyDashboard.stat(status)}
                 style={[styles.stat, { backgroundColor: hexWithAlpha(STATUS_TINT[status], 0.14) }]}
               >
-                <Paragraph fontSize="$6" fontWeight="800" color={STATUS_TINT[status]}>
+                <Paragraph
+                  fontSize="$6"
+                  fontWeight="800"
+                  color={accentTextColor(STATUS_TINT[status], scheme)}
+                >
                   {String(counts[status])}
                 </Paragraph>
                 <Paragraph size="$1" color={color12} numberOfLines={1}>

@@ -6,7 +6,7 @@ import { Icon } from '@/ui/icon';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import type { ActionItem } from '../rules/dashboard-rules';
+import type { ActionItem } from './action-items';
 
 export function actionItemA11yLabel(item: ActionItem): string {
   return [item.label, item.value, item.badge?.label]

@@ -2,7 +2,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 
-import type { ActionItem } from '../rules/dashboard-rules';
+import type { ActionItem } from './action-items';
 import { ActionItemRow } from './action-item-row';
 
 export type ActionItemsSheetProps = {

@@ -6,7 +6,7 @@ import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import type { ActionItem } from '../rules/dashboard-rules';
+import type { ActionItem } from './action-items';
 import { ActionItemRow } from './action-item-row';
 
 export type InfoItem = {

@@ -6,13 +6,14 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 export type ForecastGap = { id: string; title: string; planningHref: string };
 
 /** Sends the user to the forecast planning of each child whose week of the shown day is not set. */
 export function ForecastGapNotice({ gaps }: { gaps: readonly ForecastGap[] }) {
   const { t } = useTranslation();
-  const { color12, color11, borderColor, cardBackground } = useThemeColors();
+  const { color12, color11, borderColor, cardBackground, scheme } = useThemeColors();
   if (gaps.length === 0) return null;
   return (
     <YStack testID={testIds.nannyDashboard.forecastGap} borderRadius={16} backgroundColor={cardBackground}>
@@ -38,7 +39,7 @@ export function ForecastGapNotice({ gaps }: { gaps: readonly ForecastGap[] }) {
             </Paragraph>
           </YStack>
           <XStack alignItems="center" gap="$1">
-            <Paragraph fontWeight="700" color={lunavoColors.orange}>
+            <Paragraph fontWeight="700" color={accentTextColor(lunavoColors.orange, scheme)}>
               {t(i18nKeys.nannyDashboard.forecastGapCta)}
             </Paragraph>
             <Icon name="chevron-forward" size={16} color={color11} />

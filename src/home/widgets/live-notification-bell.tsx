@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 
+import { routes } from '@/core/routes';
 import { useUnreadNotifications } from '@/core/notifications/use-unread-notifications';
 import { i18nKeys, useTranslation } from '@/i18n';
 
@@ -14,7 +15,7 @@ export function LiveNotificationBell({ testID }: { testID: string }) {
       count={count}
       accessibilityLabel={t(i18nKeys.notifications.feed.title)}
       testID={testID}
-      onPress={() => router.push('/notifications')}
+      onPress={() => router.push(routes.notifications())}
     />
   );
 }

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
-import type { ActionItem } from '../rules/dashboard-rules';
+import type { ActionItem } from './action-items';
 import { ActionItemsSheet } from './action-items-sheet';
 import { countBadgeText } from './count-badge-text';
 import { DailyInfoList, type InfoItem } from './daily-info-list';

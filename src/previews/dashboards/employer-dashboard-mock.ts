@@ -1,10 +1,12 @@
+import { routes } from '@/core/routes';
 import type { ActualPlanningData } from '@/care/actual-planning/planning-records';
 import { classifyAbsences, computePeriodStats } from '@/care/day-entry/absence-stats';
 import { monthKeyOf, periodRange } from '@/care/day-entry/care-dates';
 import type { ActualDay } from '@/care/day-entry/day-types';
 import { addDaysIso } from '@/care/forecast/rules/forecast-days';
 import type { DashboardPreparingRow } from '@/home/rules/dashboard-rules';
-import { buildHostingContractsMock, type HostingRow } from '@/home/rules/hosting-rules';
+import { buildHostingContractsMock } from '@/home/demo/hosting-contracts-mock';
+import type { HostingRow } from '@/home/rules/hosting-rules';
 import { todayChildFromDay, type TodayChild } from '@/home/rules/today-rules';
 
 import { DEMO_EMPLOYER_CHILD_ID } from './employer-demo-child';
@@ -111,7 +113,7 @@ export function buildEmployerDashboardMock(
         title: 'Emma Garnier',
         kind: 'contract',
         status: 'pendingSignature',
-        href: '/contracts',
+        href: routes.contracts(),
       },
     ],
   };

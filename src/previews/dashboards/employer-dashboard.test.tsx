@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import { buildActualPlanningMock } from '@/care/day-entry/actual-planning-mock';
 import { buildNannyDashboardMock } from '@/home/rules/dashboard-mock';
-import { buildHostingContractsMock } from '@/home/rules/hosting-rules';
+import { buildHostingContractsMock } from '@/home/demo/hosting-contracts-mock';
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 

@@ -28,6 +28,7 @@ import { DraftProgressGauge } from '@/ui/gauges/draft-progress-gauge';
 import type { IconName } from '@/ui/icon';
 import { getElevationStyle, hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import {
   firstDraft,
@@ -92,6 +93,7 @@ function DocumentRow({
   tint: string;
   onPress: () => void;
 }) {
+  const { scheme } = useThemeColors();
   const { t, locale } = useTranslation();
   const formatters = useSeniorityFormatters();
   const money = (cents: number) => formatEuroFromCents(cents, locale === 'en' ? 'en' : 'fr');
@@ -146,7 +148,13 @@ function DocumentRow({
         )}
       </XStack>
       <XStack alignItems="center" gap={8} flexWrap="wrap">
-        <Paragraph flexShrink={1} size="$3" fontWeight="700" numberOfLines={2} color={tint}>
+        <Paragraph
+          flexShrink={1}
+          size="$3"
+          fontWeight="700"
+          numberOfLines={2}
+          color={accentTextColor(tint, scheme)}
+        >
           {amounts}
         </Paragraph>
         {seniority ? (

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import { buildHostingContractsMock, withoutSignedContracts } from '@/home/rules/hosting-rules';
+import { buildHostingContractsMock } from '@/home/demo/hosting-contracts-mock';
+import { withoutSignedContracts } from '@/home/rules/hosting-rules';
 
 import { keepsSignedFromParam, type RouteParam } from '../routes/preview-params';
 import { HostingContractsView } from './hosting-contracts-view';

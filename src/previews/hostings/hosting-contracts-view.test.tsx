@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { resetMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
-import { buildHostingContractsMock, type HostingDocument, type HostingRow } from '@/home/rules/hosting-rules';
+import { buildHostingContractsMock } from '@/home/demo/hosting-contracts-mock';
+import type { HostingDocument, HostingRow } from '@/home/rules/hosting-rules';
 import { testIds } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert/system-alert';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';

@@ -12,9 +12,8 @@ import {
   type HostingDocument,
   type HostingDocumentStatus,
   type HostingRow,
-  newCommitmentPath,
-  newContractPath,
 } from '@/home/rules/hosting-rules';
+import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { StatusPill } from '@/ui/chips';
 import { Screen, ScreenHeader } from '@/ui/screen';
@@ -22,6 +21,8 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 
 import { type DuplicateKind, HostingCard } from './hosting-card';
 import { countDocumentsByStatus } from './hosting-view-rules';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 export type HostingContractsViewProps = { hostings: readonly HostingRow[]; onBack: () => void };
 
@@ -51,6 +52,7 @@ function CountTile({
   tint: string;
   testID: string;
 }) {
+  const { scheme } = useThemeColors();
   return (
     <YStack
       flex={1}
@@ -60,7 +62,7 @@ function CountTile({
       testID={testID}
       style={{ backgroundColor: hexWithAlpha(tint, 0.14) }}
     >
-      <Paragraph size="$7" fontWeight="800" color={tint}>
+      <Paragraph size="$7" fontWeight="800" color={accentTextColor(tint, scheme)}>
         {count}
       </Paragraph>
       <Paragraph size="$2" numberOfLines={1} color="$color11">
@@ -83,9 +85,9 @@ export function HostingContractsView({ hostings, onBack }: HostingContractsViewP
     if (path !== null) router.push(path);
   };
   const createContract = () => {
-    if (mayCreateContract()) router.push(newContractPath());
+    if (mayCreateContract()) router.push(routes.newContractWizard());
   };
-  const createCommitment = () => router.push(newCommitmentPath());
+  const createCommitment = () => router.push(routes.newCommitment());
   const confirm = () => {
     if (sheet.firstName.trim() === '') {
       setSheet({ ...sheet, error: t(i18nKeys.contracts.duplicateFirstNameRequired) });

@@ -22,6 +22,8 @@ import {
   viewContractRecap,
 } from './contract-recap-mock';
 import { ChoicePill, RecapOwnLines, RecapParentTabs, RecapSplitLegend } from './recap-mock-parts';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 export type ContractRecapMockViewProps = {
   mode: RecapMockMode;
@@ -80,6 +82,7 @@ export function recapMockSections(
 
 /** A contract awaiting signature on fixed data, for one contract or two in alternating residence. */
 export function ContractRecapMockView({ mode, onModeChange, onBack }: ContractRecapMockViewProps) {
+  const { scheme } = useThemeColors();
   const { t, locale } = useTranslation();
   const toast = useToast();
   const insets = useSafeAreaInsets();
@@ -156,7 +159,7 @@ export function ContractRecapMockView({ mode, onModeChange, onBack }: ContractRe
               onPress={() => notice(signBoth)}
               style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
             >
-              <Paragraph textAlign="center" fontWeight="700" color={ACCENT}>
+              <Paragraph textAlign="center" fontWeight="700" color={accentTextColor(ACCENT, scheme)}>
                 {signBoth}
               </Paragraph>
             </Pressable>

@@ -4,6 +4,7 @@ import { Text } from 'tamagui';
 import { FORM_ERROR_COLOR } from '@/ui/form';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 export type FormBooleanFieldProps = {
   label: string;
@@ -64,6 +65,7 @@ export function FormBooleanField({
   error,
   testIDPrefix,
 }: FormBooleanFieldProps) {
+  const { scheme } = useThemeColors();
   const invalid = error !== undefined && error !== '';
   const chipId = (answer: 'yes' | 'no') => (testIDPrefix ? `${testIDPrefix}-${answer}` : undefined);
   return (
@@ -88,7 +90,7 @@ export function FormBooleanField({
         />
       </View>
       {invalid ? (
-        <Text fontSize="$2" color={FORM_ERROR_COLOR}>
+        <Text fontSize="$2" color={accentTextColor(FORM_ERROR_COLOR, scheme)}>
           {error}
         </Text>
       ) : null}

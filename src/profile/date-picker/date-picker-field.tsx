@@ -7,6 +7,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { FormFieldBox, resolveFormLabelPlacement } from '@/ui/form';
 import { Icon } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { DatePickerPopin } from './date-picker-popin';
@@ -77,7 +78,7 @@ export function DatePickerField({
           fontSize={16}
           paddingVertical={14}
           textAlign={textAlign}
-          color={empty ? colors.color10 : colors.color12}
+          color={empty ? accentTextColor(colors.color10, colors.scheme) : colors.color12}
           style={styles.value}
         >
           {empty ? (placeholder ?? mask) : value}

@@ -14,6 +14,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { calendarNames, isoDateOf, monthGrid, shiftMonth, type ShownMonth, yearRange } from './calendar';
 
@@ -137,7 +138,7 @@ function PopinBody({
           value={draft}
           onChangeText={(text) => setDraft((previous) => formatLocaleDateInput(text, undefined, previous))}
           placeholder={mask}
-          placeholderTextColor={colors.color10}
+          placeholderTextColor={accentTextColor(colors.color10, colors.scheme)}
           accessibilityLabel={t(i18nKeys.dateInput.title)}
           keyboardType="number-pad"
           autoCapitalize="none"
@@ -244,7 +245,11 @@ function PopinBody({
                   }}
                   style={[styles.monthCell, current ? { backgroundColor: highlight } : null]}
                 >
-                  <Text fontSize="$3" color={current ? accentColor : colors.color12} textAlign="center">
+                  <Text
+                    fontSize="$3"
+                    color={accentTextColor(current ? accentColor : colors.color12, colors.scheme)}
+                    textAlign="center"
+                  >
                     {name}
                   </Text>
                 </Pressable>
@@ -268,7 +273,11 @@ function PopinBody({
                   }}
                   style={[styles.yearRow, current ? { backgroundColor: highlight } : null]}
                 >
-                  <Text fontSize="$4" color={current ? accentColor : colors.color12} textAlign="center">
+                  <Text
+                    fontSize="$4"
+                    color={accentTextColor(current ? accentColor : colors.color12, colors.scheme)}
+                    textAlign="center"
+                  >
                     {String(year)}
                   </Text>
                 </Pressable>
@@ -294,7 +303,7 @@ function PopinBody({
             onPress={() => commit(draft)}
             style={styles.footerButton}
           >
-            <Text fontSize="$4" fontWeight="700" color={accentColor}>
+            <Text fontSize="$4" fontWeight="700" color={accentTextColor(accentColor, colors.scheme)}>
               {t(i18nKeys.dateInput.confirm)}
             </Text>
           </Pressable>

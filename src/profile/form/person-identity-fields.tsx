@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type TranslationKey, useTranslation } from '@/i18n';
 import { AuthInput } from '@/ui/form';
+import { listCommunesByZipCode } from '@/core/communes-api';
 import { FormGenderField, MobilePhoneInput, ZipCityFields } from '@/ui/party';
 
 import type { ProfileGender } from '../profile-records';
@@ -153,6 +154,7 @@ export function PersonIdentityFields({
             zipCode={form.zipCode}
             city={form.city}
             onZipCodeChange={set.zipCode}
+            listCommunes={listCommunesByZipCode}
             onCityChange={set.city}
             zipLabel={t(texts.zipCode)}
             cityLabel={t(texts.city)}

@@ -2,10 +2,12 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
+import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 export type PhoneUnverifiedHintProps = {
   accentColor?: string;
@@ -19,9 +21,9 @@ const CTA_HIT_SLOP = 8;
 export function PhoneUnverifiedHint({ accentColor = lunavoColors.teal, onVerify }: PhoneUnverifiedHintProps) {
   const { t } = useTranslation();
   const router = useRouter();
-  const { cardBackground } = useThemeColors();
+  const { cardBackground, scheme } = useThemeColors();
   const id = testIds.profilePhone.unverified;
-  const verify = onVerify ?? (() => router.push('/phone-verification'));
+  const verify = onVerify ?? (() => router.push(routes.phoneVerification()));
 
   return (
     <View
@@ -39,7 +41,7 @@ export function PhoneUnverifiedHint({ accentColor = lunavoColors.teal, onVerify 
         hitSlop={CTA_HIT_SLOP}
         onPress={verify}
       >
-        <Text fontSize="$3" fontWeight="700" color={accentColor}>
+        <Text fontSize="$3" fontWeight="700" color={accentTextColor(accentColor, scheme)}>
           {t(i18nKeys.profile.phoneVerification.cta)}
         </Text>
       </Pressable>

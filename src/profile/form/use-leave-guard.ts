@@ -2,6 +2,7 @@ import { useNavigation, useRouter } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { routes } from '@/core/routes';
 import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
 import { requestLeaveIfDirty } from '@/ui/prompts';
 
@@ -52,7 +53,7 @@ export function useLeaveGuard({ dirty, saveLabelKey, save }: LeaveGuardOptions):
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
-    else router.replace('/');
+    else router.replace(routes.home());
   }, [router]);
 
   const handleBack = useCallback(

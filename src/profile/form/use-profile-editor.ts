@@ -1,6 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { routes } from '@/core/routes';
 import { normalizeMobilePhone } from '@/contract/rules/mobile-phone';
 import { isApiClientError } from '@/core/api-error';
 import { useAuth } from '@/core/auth-provider';
@@ -157,7 +158,7 @@ export function useProfileEditor<F extends ProfileFormBase, D>(config: ProfileEd
       if (!(await handleSave())) return;
       if (startCheck)
         router.push({ pathname: '/phone-verification', params: { next: latest.current.route } });
-      else if (always) router.push('/phone-verification');
+      else if (always) router.push(routes.phoneVerification());
     },
     [form.mobilePhone, baseline, handleSave, router],
   );
@@ -166,7 +167,7 @@ export function useProfileEditor<F extends ProfileFormBase, D>(config: ProfileEd
 
   /** The unverified-number notice: the check is pushed over the form, after asking when it holds edits. */
   const verifyPhone = useCallback(() => {
-    const open = () => router.push('/phone-verification');
+    const open = () => router.push(routes.phoneVerification());
     guard.confirmBeforeLeaving(open, {
       onDiscard: () => {
         setEditor((current) => (current.baseline ? { ...current, form: current.baseline } : current));

@@ -8,6 +8,7 @@ import type { GradientStops } from '@/ui/buttons';
 import { FORM_ERROR_COLOR } from '@/ui/form';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { OtpInput } from '../otp-input';
 import { maskPhoneNumber, PHONE_CODE_LENGTH } from '../phone-rules';
@@ -99,11 +100,17 @@ export function SendCard({ check }: { check: PhoneVerification }) {
 }
 
 export function SendErrorCard({ check }: { check: PhoneVerification }) {
+  const { scheme } = useThemeColors();
   const { t } = useTranslation();
   const retry = t(texts.retry);
   return (
     <Card>
-      <Paragraph size="$3" color={FORM_ERROR_COLOR} testID={ids.error} accessibilityRole="alert">
+      <Paragraph
+        size="$3"
+        color={accentTextColor(FORM_ERROR_COLOR, scheme)}
+        testID={ids.error}
+        accessibilityRole="alert"
+      >
         {check.sendError ?? t(texts.sendError)}
       </Paragraph>
       <SecondaryButton
@@ -140,6 +147,7 @@ export function MissingPhoneCard({ check }: { check: PhoneVerification }) {
 }
 
 export function CodeEntryCard({ check }: { check: PhoneVerification }) {
+  const { scheme } = useThemeColors();
   const { t } = useTranslation();
   const line = usePhoneLine(check, texts.sentTo);
   const waiting = check.secondsLeft > 0;
@@ -166,7 +174,7 @@ export function CodeEntryCard({ check }: { check: PhoneVerification }) {
         {t(texts.hint)}
       </Paragraph>
       {check.codeError ? (
-        <Paragraph size="$3" color={FORM_ERROR_COLOR} accessibilityRole="alert">
+        <Paragraph size="$3" color={accentTextColor(FORM_ERROR_COLOR, scheme)} accessibilityRole="alert">
           {check.codeError}
         </Paragraph>
       ) : null}

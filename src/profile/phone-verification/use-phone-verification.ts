@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { routes } from '@/core/routes';
 import { isApiClientError, toUserFacingApiMessage } from '@/core/api-error';
 import { useAuth } from '@/core/auth-provider';
 import { useMutation } from '@/core/screen-data';
@@ -17,7 +18,7 @@ import {
 
 export type PhoneVerificationStatus = 'idle' | 'sending' | 'sent' | 'missing-phone' | 'error';
 
-export const FALLBACK_DESTINATION = '/contracts';
+export const FALLBACK_DESTINATION = routes.contracts();
 const COUNTDOWN_TICK_MS = 1000;
 
 export type PhoneVerification = {
@@ -170,7 +171,7 @@ export function usePhoneVerification(next: string | undefined): PhoneVerificatio
   }, []);
 
   const openOwnProfile = useCallback(() => {
-    router.replace(isNanny ? '/nanny-profile' : '/employer-profile');
+    router.replace(isNanny ? routes.nannyProfile() : routes.employerProfile());
   }, [router, isNanny]);
 
   const goBack = useCallback(() => {

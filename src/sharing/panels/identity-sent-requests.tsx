@@ -5,6 +5,7 @@ import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { canDeleteSentRequest } from '../sent-request-rules';
@@ -128,7 +129,7 @@ function SentRow({
 /** The requests sent for this slot and the identities that may be reused; nothing when none is left. */
 export function IdentitySentRequests({ share, disabled = false }: IdentitySentRequestsProps) {
   const { t } = useTranslation();
-  const { cardBackground, borderColor, color12, brandPrimary } = useThemeColors();
+  const { cardBackground, borderColor, color12, brandPrimary, scheme } = useThemeColors();
   const shown = share.requests.filter((request) => !share.isCurrent(request));
   if (shown.length === 0) return null;
   return (
@@ -138,7 +139,7 @@ export function IdentitySentRequests({ share, disabled = false }: IdentitySentRe
           {t(texts.sentTitle)}
         </Text>
         <View style={[styles.count, { backgroundColor: hexWithAlpha(brandPrimary, 0.16) }]}>
-          <Text fontSize="$2" fontWeight="700" style={{ color: brandPrimary }}>
+          <Text fontSize="$2" fontWeight="700" style={{ color: accentTextColor(brandPrimary, scheme) }}>
             {shown.length}
           </Text>
         </View>

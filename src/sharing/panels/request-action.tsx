@@ -3,6 +3,7 @@ import { Text } from 'tamagui';
 
 import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha } from '@/ui/theme/palette';
+import { useAccentTextColor } from '@/ui/theme/use-theme-colors';
 
 export type RequestActionProps = {
   icon: IconName;
@@ -26,6 +27,7 @@ export function RequestAction({
   accessibilityLabel,
   testID,
 }: RequestActionProps) {
+  const ink = useAccentTextColor(color);
   return (
     <Pressable
       testID={testID}
@@ -43,7 +45,7 @@ export function RequestAction({
     >
       {busy ? <ActivityIndicator size="small" color={color} /> : <Icon name={icon} size={16} color={color} />}
       {label ? (
-        <Text fontSize="$2" fontWeight="700" style={{ color }}>
+        <Text fontSize="$2" fontWeight="700" style={{ color: ink }}>
           {label}
         </Text>
       ) : null}

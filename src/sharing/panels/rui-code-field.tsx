@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'tamagui';
 
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { extractRuiBody, SHARE_CODE_BODY_LENGTH, SHARE_CODE_PREFIX } from '../share-code-rules';
@@ -38,13 +39,13 @@ function tileBorderColor({ active, filled, accentColor, restBorderColor, hasErro
 }
 
 function RuiTile(props: RuiTileProps) {
-  const { brandPrimary, color10 } = useThemeColors();
+  const { brandPrimary, color10, scheme } = useThemeColors();
   return (
     <View style={[styles.tile, { borderColor: tileBorderColor(props), borderWidth: props.active ? 2 : 1 }]}>
       <Text
         fontSize={props.char ? '$7' : '$5'}
         fontWeight={props.char ? '800' : '500'}
-        style={{ color: props.char ? brandPrimary : color10 }}
+        style={{ color: accentTextColor(props.char ? brandPrimary : color10, scheme) }}
       >
         {props.char ?? 'X'}
       </Text>
@@ -62,7 +63,7 @@ export function RuiCodeField({
   testID,
   accessibilityLabel,
 }: RuiCodeFieldProps) {
-  const { borderColor } = useThemeColors();
+  const { borderColor, scheme } = useThemeColors();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const body = extractRuiBody(value).slice(0, SHARE_CODE_BODY_LENGTH);
@@ -120,7 +121,7 @@ export function RuiCodeField({
         />
       </Pressable>
       {hasError ? (
-        <Text fontSize="$2" style={{ color: RUI_FIELD_ERROR_COLOR }}>
+        <Text fontSize="$2" style={{ color: accentTextColor(RUI_FIELD_ERROR_COLOR, scheme) }}>
           {error}
         </Text>
       ) : null}

@@ -13,6 +13,8 @@ import { SHARE_ACCENT } from '../screens/share-screen-frame';
 import { extractRuiBody } from '../share-code-rules';
 import type { ShareCode } from '../share-records';
 import { useMyRui } from './use-my-rui';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 const ids = testIds.identityShare;
 const texts = i18nKeys.identityShare;
@@ -28,6 +30,7 @@ export type MyRuiSectionProps = { shareCode: ShareCode; onChange: (code: ShareCo
 
 /** The user's own code: its tiles, the ways to hand it on, and whether it takes requests. */
 export function MyRuiSection({ shareCode, onChange }: MyRuiSectionProps) {
+  const { scheme } = useThemeColors();
   const { t } = useTranslation();
   const rui = useMyRui(shareCode, onChange);
   const tiles = Array.from(extractRuiBody(shareCode.code));
@@ -53,7 +56,11 @@ export function MyRuiSection({ shareCode, onChange }: MyRuiSectionProps) {
           <View testID={ids.ruiCode} style={styles.tiles}>
             {tiles.map((char, index) => (
               <View key={`${index}-${char}`} style={styles.tile}>
-                <Text color={lunavoColors.gradientStart} fontWeight="800" fontSize={28}>
+                <Text
+                  color={accentTextColor(lunavoColors.gradientStart, scheme)}
+                  fontWeight="800"
+                  fontSize={28}
+                >
                   {char}
                 </Text>
               </View>

@@ -7,6 +7,7 @@ import { type ThemeColors, useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { PendingSystemAlert } from './system-alert-store';
 import type { SystemAlertButton, SystemAlertButtonStyle } from './system-alert.types';
+import { accentTextColor } from '../theme/accent-text';
 
 const TITLE_ID = 'system-alert-title-text';
 const MESSAGE_ID = 'system-alert-message-text';
@@ -59,7 +60,7 @@ export function SystemAlertDialog({ alert, onAnswer }: SystemAlertDialogProps) {
                 <Text
                   fontSize="$4"
                   fontWeight={button.style === 'cancel' ? '600' : '700'}
-                  color={inkOf(button.style, colors)}
+                  color={accentTextColor(inkOf(button.style, colors), colors.scheme)}
                 >
                   {button.text}
                 </Text>

@@ -8,19 +8,25 @@ import { StatusPill } from './status-pill';
 const SCHEMES: ColorScheme[] = ['light', 'dark'];
 
 describe('KindChip', () => {
-  it.each(SCHEMES)('writes its label in the tint itself on a 0.16 tint, in the %s scheme', (scheme) => {
-    renderWithProviders(<KindChip label="Contrat" tint="#7C5CFF" />, { scheme });
+  it.each([
+    ['light', '#572EFF'],
+    ['dark', '#9D85FF'],
+  ] as const)(
+    'writes its label in a readable step of the tint on a 0.16 tint, in the %s scheme',
+    (scheme, ink) => {
+      renderWithProviders(<KindChip label="Contrat" tint="#7C5CFF" />, { scheme });
 
-    expect(screen.getByText('Contrat')).toHaveStyle({ color: '#7C5CFF' });
-    expect(screen.getByLabelText('Contrat')).toHaveStyle({
-      backgroundColor: 'rgba(124, 92, 255, 0.16)',
-      borderTopLeftRadius: 999,
-      alignSelf: 'flex-start',
-      flexShrink: 0,
-      paddingTop: 3,
-      paddingBottom: 3,
-    });
-  });
+      expect(screen.getByText('Contrat')).toHaveStyle({ color: ink });
+      expect(screen.getByLabelText('Contrat')).toHaveStyle({
+        backgroundColor: 'rgba(124, 92, 255, 0.16)',
+        borderTopLeftRadius: 999,
+        alignSelf: 'flex-start',
+        flexShrink: 0,
+        paddingTop: 3,
+        paddingBottom: 3,
+      });
+    },
+  );
 
   it.each([
     ['its label', undefined, 'Garde alternée'],

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { Paragraph, XStack } from 'tamagui';
 
 import { Icon, type IconName } from '../icon';
+import { accentTextColor } from '../theme/accent-text';
 import {
   type ColorScheme,
   getElevationStyle,
@@ -102,7 +103,7 @@ type MenuRowProps = { action: FloatingMenuAction; first: boolean; scheme: ColorS
 
 function MenuRow({ action, first, scheme, onClose }: MenuRowProps) {
   const tone = action.destructive ? lunavoColors.red : lunavoColors.indigo;
-  const ink = readableChipInk(tone, scheme);
+  const ink = accentTextColor(readableChipInk(tone, scheme), scheme);
   return (
     <Pressable
       testID={action.testID}

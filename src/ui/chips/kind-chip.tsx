@@ -1,19 +1,21 @@
 import { Paragraph } from 'tamagui';
 
+import { useAccentTextColor } from '../theme/use-theme-colors';
 import { ChipFrame } from './chip-frame';
 
 export type KindChipProps = {
   label: string;
-  /** A palette colour: the label is written in it, in both schemes. */
+  /** A palette colour: the frame is tinted with it and the label written in its readable step. */
   tint: string;
   accessibilityLabel?: string;
 };
 
 /** Names what a card is, in the card's own accent. */
 export function KindChip({ label, tint, accessibilityLabel }: KindChipProps) {
+  const ink = useAccentTextColor(tint);
   return (
     <ChipFrame tint={tint} accessibilityLabel={accessibilityLabel ?? label}>
-      <Paragraph size="$1" fontWeight="800" color={tint}>
+      <Paragraph size="$1" fontWeight="800" color={ink}>
         {label}
       </Paragraph>
     </ChipFrame>

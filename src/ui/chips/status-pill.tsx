@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Paragraph, XStack } from 'tamagui';
 
 import { Icon, type IconName } from '../icon';
+import { accentTextColor } from '../theme/accent-text';
 import { readableChipInk } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { ChipFrame } from './chip-frame';
@@ -19,7 +20,7 @@ export type StatusPillProps = {
 /** A state (draft, to validate, signed) in an ink that stays readable in both schemes. */
 export function StatusPill({ label, tint, inkColor, icon, accessibilityLabel, testID }: StatusPillProps) {
   const { scheme } = useThemeColors();
-  const derivedInk = useMemo(() => readableChipInk(tint, scheme), [tint, scheme]);
+  const derivedInk = useMemo(() => accentTextColor(readableChipInk(tint, scheme), scheme), [tint, scheme]);
   const ink = inkColor ?? derivedInk;
 
   return (

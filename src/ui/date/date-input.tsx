@@ -16,6 +16,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 
 import { FORM_ERROR_COLOR } from '../form/form-field-box';
 import { Icon } from '../icon';
+import { accentTextColor, textOnFill } from '../theme/accent-text';
 import { getElevationStyle, hexWithAlpha, lunavoColors } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import {
@@ -144,7 +145,7 @@ function DateInputView({
           onChangeText={(next) => onChangeText(formatLocaleDateInput(next, tag, value))}
           onFocus={onFocus}
           placeholder={shownPlaceholder}
-          placeholderTextColor={colors.color10}
+          placeholderTextColor={accentTextColor(colors.color10, colors.scheme)}
           accessibilityLabel={hasLabel ? label : shownPlaceholder || mask}
           keyboardType="number-pad"
           autoCapitalize="none"
@@ -168,13 +169,13 @@ function DateInputView({
           ]}
         >
           <Icon name="calendar" size={16} color={INK_ON_ACCENT} />
-          <Text color={INK_ON_ACCENT} fontWeight="700" fontSize="$3">
+          <Text color={textOnFill(accentColor)} fontWeight="700" fontSize="$3">
             {t(i18nKeys.dateInput.choose)}
           </Text>
         </Pressable>
       </Animated.View>
       {hasError ? (
-        <Text fontSize="$2" color={FORM_ERROR_COLOR}>
+        <Text fontSize="$2" color={accentTextColor(FORM_ERROR_COLOR, colors.scheme)}>
           {shownError}
         </Text>
       ) : null}

@@ -13,6 +13,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 
 import type { HelpTopicId } from '../help';
 import { Icon, type IconName } from '../icon';
+import { accentTextColor } from '../theme/accent-text';
 import { lunavoColors } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { FormFieldBox } from './form-field-box';
@@ -161,7 +162,7 @@ function AuthInputView({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.color10}
+        placeholderTextColor={accentTextColor(colors.color10, colors.scheme)}
         accessibilityLabel={hasLabel ? label : placeholder}
         secureTextEntry={hidden}
         keyboardType={keyboardType}

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
 import { type HelpTopicId, HelpTrigger } from '../help';
+import { accentTextColor } from '../theme/accent-text';
 import { lunavoColors } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import {
@@ -128,7 +129,7 @@ export function FormFieldBox({
         box
       )}
       {hasError ? (
-        <Text fontSize="$2" color={FORM_ERROR_COLOR}>
+        <Text fontSize="$2" color={accentTextColor(FORM_ERROR_COLOR, colors.scheme)}>
           {error}
         </Text>
       ) : null}

@@ -3,6 +3,7 @@ import { Text } from 'tamagui';
 
 import type { HelpTopicId } from '../help';
 import { Icon } from '../icon';
+import { accentTextColor } from '../theme/accent-text';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { FormFieldBox } from './form-field-box';
 import { type FormLabelPlacement, resolveFormLabelPlacement } from './label-placement';
@@ -106,7 +107,7 @@ function FormSelectFieldView({
           <Text
             numberOfLines={1}
             fontSize={16}
-            color={chosenOption ? '$color12' : '$color10'}
+            color={chosenOption ? '$color12' : accentTextColor(colors.color10, colors.scheme)}
             textAlign={inline ? valueAlign : 'left'}
           >
             {chosenOption ? chosenOption.label : placeholder}

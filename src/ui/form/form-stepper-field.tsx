@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { type FontSizeTokens, Text } from 'tamagui';
 
 import { Icon } from '../icon';
+import { accentTextColor, textOnFill } from '../theme/accent-text';
 import { hexWithAlpha } from '../theme/palette';
+import { useThemeColors } from '../theme/use-theme-colors';
 import { STEP_BUTTON_SIZE, StepButton } from './step-button';
 import { clampStepperValue, hasJumpButtons } from './stepper-rules';
 
@@ -63,6 +65,8 @@ function FormStepperFieldView({
   labelAccessory,
   footer,
 }: FormStepperFieldProps) {
+  const { scheme } = useThemeColors();
+  const ink = accentTextColor(accentColor, scheme);
   const withJumps = hasJumpButtons(jumpStep, step);
   const canDecrease = !disabled && value > min;
   const canIncrease = !disabled && value < max;
@@ -124,7 +128,7 @@ function FormStepperFieldView({
                   accentColor={accentColor}
                   onPress={() => apply(-jumpStep)}
                 >
-                  <Text fontWeight="800" fontSize="$3" color={accentColor} fontVariant={['tabular-nums']}>
+                  <Text fontWeight="800" fontSize="$3" color={ink} fontVariant={['tabular-nums']}>
                     {`${MINUS_SIGN}${jumpStep}`}
                   </Text>
                 </StepButton>
@@ -174,7 +178,7 @@ function FormStepperFieldView({
                   <Text
                     fontWeight="800"
                     fontSize="$3"
-                    color={canIncrease ? WHITE : accentColor}
+                    color={canIncrease ? textOnFill(accentColor) : ink}
                     fontVariant={['tabular-nums']}
                   >
                     {`+${jumpStep}`}
@@ -188,7 +192,7 @@ function FormStepperFieldView({
         {footer}
       </View>
       {hasError ? (
-        <Text fontSize="$2" color={ERROR_COLOR} marginTop={6}>
+        <Text fontSize="$2" color={accentTextColor(ERROR_COLOR, scheme)} marginTop={6}>
           {error}
         </Text>
       ) : null}

@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { Text } from 'tamagui';
 
+import { accentTextColor } from '../theme/accent-text';
 import { getElevationStyle, lunavoColors } from '../theme/palette';
 
 /** Distance, in points, the thumb travels from no to yes. */
@@ -80,7 +81,8 @@ function FormYesNoSlideSwitchView({
               fontWeight="700"
               fontSize={11}
               lineHeight={14}
-              color={value ? accentColor : lunavoColors.textMuted}
+              // The thumb stays white in both schemes.
+              color={accentTextColor(value ? accentColor : lunavoColors.textMuted, 'light')}
               numberOfLines={1}
             >
               {word}

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Text } from 'tamagui';
 
 import { Icon } from '../icon';
+import { accentTextColor } from '../theme/accent-text';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { filterSelectOptions, type SelectOption } from './select-options';
 
@@ -88,7 +89,7 @@ export function SelectPicker({
             hitSlop={8}
             onPress={onClose}
           >
-            <Text color={colors.brandPrimary} fontSize="$4" fontWeight="700">
+            <Text color={accentTextColor(colors.brandPrimary, colors.scheme)} fontSize="$4" fontWeight="700">
               {closeLabel}
             </Text>
           </Pressable>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Paragraph, useTheme, XStack, YStack } from 'tamagui';
 
+import { accentTextColor } from '../theme/accent-text';
 import { hexWithAlpha } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { clampPercent, useAnimatedPercent } from './use-animated-percent';
@@ -24,7 +25,7 @@ export function DraftProgressGauge({
   showPercent = true,
   barOnly = false,
 }: DraftProgressGaugeProps) {
-  const { color11 } = useThemeColors();
+  const { color11, scheme } = useThemeColors();
   const themeBorder: unknown = useTheme().borderColor?.val;
   const track =
     typeof themeBorder === 'string' && themeBorder !== '' ? themeBorder : hexWithAlpha(accentColor, 0.2);
@@ -39,7 +40,12 @@ export function DraftProgressGauge({
             {statusLabel}
           </Paragraph>
           {showPercent ? (
-            <Paragraph size="$2" fontWeight="700" color={accentColor} accessibilityLabel={percentText}>
+            <Paragraph
+              size="$2"
+              fontWeight="700"
+              color={accentTextColor(accentColor, scheme)}
+              accessibilityLabel={percentText}
+            >
               {percentText}
             </Paragraph>
           ) : null}

@@ -93,7 +93,8 @@ describe('DraftProgressGauge', () => {
     expect(bar().props.accessibilityValue).toEqual({ min: 0, max: 100, now: 80 });
     expect(fillStyle()).toMatchObject({ width: '80%', backgroundColor: '#50D1B2' });
     expect(screen.getByText('Brouillon')).toBeOnTheScreen();
-    expect(screen.getByLabelText('80 %')).toHaveStyle({ color: '#50D1B2' });
+    // The percentage is text: teal's readable step on the light theme.
+    expect(screen.getByLabelText('80 %')).toHaveStyle({ color: '#1E745F' });
     expect(bar().props['aria-label']).toBe('Brouillon');
   });
 

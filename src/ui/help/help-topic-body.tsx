@@ -5,17 +5,25 @@ import { useTranslation } from '@/i18n';
 import { Icon } from '../icon';
 import { lunavoColors } from '../theme/palette';
 import type { HelpTopic } from './help-topic';
+import { accentTextColor } from '../theme/accent-text';
+import { useThemeColors } from '../theme/use-theme-colors';
 
 export type HelpTopicBodyProps = { topic: HelpTopic; testID: string };
 
 /** The topic's paragraphs in order, each behind a bullet and, when it has one, its icon. */
 export function HelpTopicBody({ topic, testID }: HelpTopicBodyProps) {
+  const { scheme } = useThemeColors();
   const { t } = useTranslation();
   return (
     <YStack gap="$3">
       {topic.body.map((entry, index) => (
         <XStack key={entry.textKey} alignItems="flex-start" gap="$2" testID={`${testID}-item-${index}`}>
-          <Text marginTop={1} color={lunavoColors.blue} fontWeight="700" fontSize="$3">
+          <Text
+            marginTop={1}
+            color={accentTextColor(lunavoColors.blue, scheme)}
+            fontWeight="700"
+            fontSize="$3"
+          >
             ·
           </Text>
           {entry.icon ? (

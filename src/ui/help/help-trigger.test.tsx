@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, screen, within } from '@testing-library/react-native';
 
+import { IconGlyphs } from '../icon';
 import { renderWithProviders } from '../testing/render-with-providers';
 import { type HelpTopicId } from './help-topics';
 import { HelpTrigger } from './help-trigger';
@@ -64,7 +64,7 @@ describe('HelpTrigger', () => {
     expect(within(sheet).getAllByText('·')).toHaveLength(bullets);
     expect(
       within(sheet)
-        .UNSAFE_queryAllByType(Ionicons)
+        .UNSAFE_queryAllByType(IconGlyphs)
         .map((icon) => icon.props.name),
     ).toEqual(icons);
   });

@@ -6,6 +6,7 @@ import type { IconName } from '../icon';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { WizardChoiceButton } from '../wizard/wizard-choice-button';
 import { WizardRequiredGroup } from '../wizard/required-fields';
+import { accentTextColor } from '../theme/accent-text';
 
 export type FormGender = 'M' | 'F';
 
@@ -70,7 +71,7 @@ function FormGenderFieldView({
         </View>
       </WizardRequiredGroup>
       {error !== undefined && error !== '' ? (
-        <Text fontSize="$2" color={colors.red10}>
+        <Text fontSize="$2" color={accentTextColor(colors.red10, colors.scheme)}>
           {error}
         </Text>
       ) : null}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type Commune, isValidFrenchZipCode, listCommunesByZipCode } from '@/contract/rules/communes';
+import { type Commune, isValidFrenchZipCode } from '@/contract/rules/communes';
 
 export type CommuneLookupFailure = 'notFound' | 'failed';
 
@@ -27,6 +27,7 @@ export function useCommuneLookup(
   zipCode: string,
   city: string,
   onCityChange: (city: string) => void,
+  listCommunes: (zipCode: string) => Promise<Commune[]>,
 ): CommuneLookupControls {
   const [lookup, setLookup] = useState<CommuneLookup>({ status: 'idle' });
   const [attempt, setAttempt] = useState(0);
@@ -35,9 +36,11 @@ export function useCommuneLookup(
   // The city as last seen or last set here, so that two changes in one turn do not read a stale one.
   const currentCity = useRef(city);
   const cityChange = useRef(onCityChange);
+  const directory = useRef(listCommunes);
   useEffect(() => {
     currentCity.current = city;
     cityChange.current = onCityChange;
+    directory.current = listCommunes;
   });
 
   useEffect(() => {
@@ -64,7 +67,7 @@ export function useCommuneLookup(
       const isLatest = () => !cancelled && requests.current === request;
       setLookup({ status: 'loading', zipCode: code });
 
-      listCommunesByZipCode(code).then(
+      directory.current(code).then(
         (communes) => {
           if (!isLatest()) return;
           if (communes.length === 0) {

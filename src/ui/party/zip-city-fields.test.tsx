@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { type Commune, listCommunesByZipCode } from '@/contract/rules/communes';
+import type { Commune } from '@/contract/rules/communes';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { ZipCityFields } from './zip-city-fields';
 
-jest.mock('@/contract/rules/communes', () => ({
-  ...jest.requireActual('@/contract/rules/communes'),
-  listCommunesByZipCode: jest.fn(),
-}));
+const listCommunes = jest.fn<Promise<Commune[]>, [string]>();
 
 type Answer = { resolve: (communes: Commune[]) => void; reject: (error: Error) => void };
 /** Every request to the directory, by code, answered when the test says so. */
@@ -41,6 +38,7 @@ function Form({ initialZip = '', initialCity = '' }: { initialZip?: string; init
       zipCode={zipCode}
       city={city}
       onZipCodeChange={setZipCode}
+      listCommunes={listCommunes}
       onCityChange={(next) => {
         cityChanges.push(next);
         setCity(next);
@@ -70,7 +68,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   requests = [];
   cityChanges = [];
-  jest.mocked(listCommunesByZipCode).mockImplementation(
+  listCommunes.mockImplementation(
     (code) =>
       new Promise<Commune[]>((resolve, reject) => {
         requests.push({ code, answer: { resolve, reject } });

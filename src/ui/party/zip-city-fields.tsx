@@ -2,13 +2,14 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
-import { isValidFrenchZipCode } from '@/contract/rules/communes';
+import { type Commune, isValidFrenchZipCode } from '@/contract/rules/communes';
 import { i18nKeys, useTranslation } from '@/i18n';
 
 import { AuthInput } from '../form/auth-input';
 import { FormSelectField } from '../form/form-select-field';
 import type { SelectOption } from '../form/select-options';
 import type { IconName } from '../icon';
+import { accentTextColor } from '../theme/accent-text';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { useDelayedFlag } from '../use-delayed-flag';
 import { type CommuneLookup, useCommuneLookup } from './use-commune-lookup';
@@ -18,6 +19,8 @@ export type ZipCityFieldsProps = {
   city: string;
   onZipCodeChange: (zipCode: string) => void;
   onCityChange: (city: string) => void;
+  /** The commune directory the city is looked up in (the feature's endpoint). */
+  listCommunes: (zipCode: string) => Promise<Commune[]>;
   zipLabel?: string;
   cityLabel?: string;
   zipError?: string;
@@ -53,6 +56,7 @@ function ZipCityFieldsView({
   city,
   onZipCodeChange,
   onCityChange,
+  listCommunes,
   zipLabel,
   cityLabel,
   zipError,
@@ -71,7 +75,7 @@ function ZipCityFieldsView({
 }: ZipCityFieldsProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const { lookup, retry, noteTypedZipCode } = useCommuneLookup(zipCode, city, onCityChange);
+  const { lookup, retry, noteTypedZipCode } = useCommuneLookup(zipCode, city, onCityChange, listCommunes);
   const loading = lookup.status === 'loading';
   const showBusy = useDelayedFlag(loading);
   const options = useMemo(() => communeOptions(lookup), [lookup]);
@@ -124,7 +128,11 @@ function ZipCityFieldsView({
             onPress={retry}
             style={({ pressed }) => [styles.retry, { opacity: pressed ? 0.7 : 1 }]}
           >
-            <Text fontSize="$3" fontWeight="700" color={accentColor ?? colors.brandPrimary}>
+            <Text
+              fontSize="$3"
+              fontWeight="700"
+              color={accentTextColor(accentColor ?? colors.brandPrimary, colors.scheme)}
+            >
               {retryLabel}
             </Text>
           </Pressable>

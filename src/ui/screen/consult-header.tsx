@@ -5,6 +5,7 @@ import { Text, XStack, YStack } from 'tamagui';
 import { FloatingActionMenu, type FloatingMenuAction, type MenuAnchor } from '../chips/floating-action-menu';
 import { StatusPill } from '../chips/status-pill';
 import { Icon, type IconName } from '../icon';
+import { textOnFill } from '../theme/accent-text';
 import { getElevationStyle, lunavoColors } from '../theme/palette';
 import { personInitials } from './person-initials';
 import { ScreenHeader } from './screen-header';
@@ -113,7 +114,12 @@ export function ConsultHeader({
         {texts.avatar === '' ? (
           <Icon name={emptyIcon} size={20} color={lunavoColors.text} />
         ) : (
-          <Text color={lunavoColors.text} fontSize={14} fontWeight="800" lineHeight={18}>
+          <Text
+            color={accent === undefined ? lunavoColors.text : textOnFill(accent)}
+            fontSize={14}
+            fontWeight="800"
+            lineHeight={18}
+          >
             {texts.avatar}
           </Text>
         )}

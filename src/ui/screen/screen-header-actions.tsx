@@ -11,6 +11,7 @@ import { Text } from 'tamagui';
 
 import { Icon, type IconName } from '../icon';
 import { hexWithAlpha, lunavoColors } from '../theme/palette';
+import { useAccentTextColor } from '../theme/use-theme-colors';
 
 const PRESSED_OPACITY = 0.75;
 const DISABLED_OPACITY = 0.35;
@@ -173,6 +174,7 @@ export function ScreenHeaderOutlineAction({
   disabled = false,
   testID,
 }: ScreenHeaderOutlineActionProps) {
+  const ink = useAccentTextColor(accentColor);
   return (
     <Pressable
       accessibilityRole="button"
@@ -185,7 +187,7 @@ export function ScreenHeaderOutlineAction({
       style={(state) => [styles.outline, { borderColor: accentColor }, pressedLook(disabled)(state)]}
     >
       {icon === undefined ? null : <Icon name={icon} size={16} color={accentColor} />}
-      <Text numberOfLines={1} color={accentColor} fontWeight="700" fontSize={13}>
+      <Text numberOfLines={1} color={ink} fontWeight="700" fontSize={13}>
         {label}
       </Text>
     </Pressable>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'tamagui';
 
 import { hexWithAlpha } from '@/ui/theme/palette';
+import { useAccentTextColor } from '@/ui/theme/use-theme-colors';
 
 import { SHEET_TOKENS } from './sheet-tokens';
 
@@ -15,6 +16,7 @@ type SheetClosePillProps = {
 };
 
 export function SheetClosePill({ label, accentColor, testID, onPress, tall = false }: SheetClosePillProps) {
+  const ink = useAccentTextColor(accentColor);
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,7 +33,7 @@ export function SheetClosePill({ label, accentColor, testID, onPress, tall = fal
         },
       ]}
     >
-      <Text fontSize="$3" fontWeight="700" color={accentColor} numberOfLines={1}>
+      <Text fontSize="$3" fontWeight="700" color={ink} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>

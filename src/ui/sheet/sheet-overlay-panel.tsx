@@ -10,6 +10,7 @@ import { SheetClosePill } from './sheet-close-pill';
 import { SheetGrabHandle } from './sheet-grab-handle';
 import { SHEET_TOKENS } from './sheet-tokens';
 import { useSlidePresence } from './use-slide-presence';
+import { accentTextColor } from '../theme/accent-text';
 
 export type SheetOverlayPanelProps = {
   open: boolean;
@@ -136,7 +137,7 @@ export function SheetOverlayAction({ label, accentColor, testID, onPress }: Shee
       <Text
         fontSize="$4"
         fontWeight={accentColor ? '700' : '600'}
-        color={accentColor ?? colors.color11}
+        color={accentTextColor(accentColor ?? colors.color11, colors.scheme)}
         numberOfLines={1}
       >
         {label}

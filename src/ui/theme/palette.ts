@@ -112,7 +112,7 @@ export const lunavoDarkGradient = { start: '#5B2EE6', end: '#0BD6F4' } as const;
 
 export type ColorScheme = 'dark' | 'light';
 
-type Rgb = readonly [number, number, number];
+export type Rgb = readonly [number, number, number];
 
 const NUMBER = String.raw`[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?`;
 const FUNCTIONAL = new RegExp(
@@ -120,7 +120,7 @@ const FUNCTIONAL = new RegExp(
   'i',
 );
 
-function hslToRgb(hue: number, saturation: number, lightness: number): Rgb {
+export function hslToRgb(hue: number, saturation: number, lightness: number): Rgb {
   const s = Math.min(1, Math.max(0, saturation / 100));
   const l = Math.min(1, Math.max(0, lightness / 100));
   const h = (((hue % 360) + 360) % 360) / 30;
@@ -161,7 +161,11 @@ function toChannel(value: number): number {
   return Math.min(255, Math.max(0, Math.round(value + 1e-9)));
 }
 
-function hexOf(channels: Rgb): string {
+export function colorChannels(color: string): Rgb {
+  return channelsOf(color);
+}
+
+export function hexOf(channels: Rgb): string {
   return `#${channels.map((channel) => toChannel(channel).toString(16).padStart(2, '0')).join('')}`;
 }
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useTheme, useThemeName } from 'tamagui';
 
+import { accentTextColor } from './accent-text';
 import { type ColorScheme, lunavoColors } from './palette';
 
 /** The theme colours the kit's components read, each with the palette entry that stands in when it is missing. */
@@ -56,4 +57,10 @@ export function useThemeColors(): ThemeColors {
     }
     return colors;
   }, [theme, themeName]);
+}
+
+/** The colour of text written in `accent` on the current scheme's surfaces (see `accentTextColor`). */
+export function useAccentTextColor(accent: string): string {
+  const { scheme } = useThemeColors();
+  return accentTextColor(accent, scheme);
 }

@@ -33,10 +33,12 @@ export function choiceIconColor({ accentColor, highlighted, dimmed }: ChoiceLook
 export function choiceTitleLook({ highlighted, dimmed }: ChoiceLookState) {
   return {
     fontWeight: highlighted ? '800' : dimmed ? '600' : '700',
-    color: dimmed ? '$color8' : '$color12',
+    // A dimmed choice can still be picked, so its words keep a readable contrast.
+    color: dimmed ? '$color11' : '$color12',
   } as const;
 }
 
-export function choiceHintColor({ highlighted, dimmed }: ChoiceLookState) {
-  return highlighted ? '$color11' : dimmed ? '$color7' : '$color10';
+export function choiceHintColor({ highlighted }: ChoiceLookState) {
+  // The highlighted choice sits on its accent's tint, where the secondary grey falls short.
+  return highlighted ? '$color12' : '$color11';
 }

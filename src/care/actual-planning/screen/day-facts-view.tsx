@@ -21,6 +21,7 @@ import { Icon } from '@/ui/icon';
 import { SheetSection } from '@/ui/sheet';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { type JustificationActions, JustificationLine } from './justification-line';
 import {
@@ -186,7 +187,10 @@ function AbsencesBlock({
               : t(i18nKeys.actualPlanning.absenceKindNanny)}
           </Text>
           <Text color={colors.color12}>{formatHourDuration(fact.minutes)}</Text>
-          <Text color={fact.deducted ? lunavoColors.orange : colors.color11} fontWeight="700">
+          <Text
+            color={accentTextColor(fact.deducted ? lunavoColors.orange : colors.color11, colors.scheme)}
+            fontWeight="700"
+          >
             {fact.toJustify
               ? t(i18nKeys.actualPlanning.sheetAbsenceToJustify)
               : fact.deducted
@@ -206,7 +210,7 @@ function AbsencesBlock({
           <Text fontWeight="800" color={colors.color12}>
             {t(i18nKeys.actualPlanning.sheetAbsenceTotalDeducted)}
           </Text>
-          <Text fontWeight="800" color={lunavoColors.orange}>
+          <Text fontWeight="800" color={accentTextColor(lunavoColors.orange, colors.scheme)}>
             {formatHourDuration(deductedTotal)}
           </Text>
         </View>

@@ -200,7 +200,9 @@ export const DayRowView = memo(function DayRowView({
           day.iso === todayIso && { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.2) },
         ]}
       >
-        <Text style={[styles.weekday, { color: colors.color11 }]}>{weekday}</Text>
+        <Text style={[styles.weekday, { color: day.iso === todayIso ? colors.color12 : colors.color11 }]}>
+          {weekday}
+        </Text>
         <Text style={[styles.number, { color: colors.color12 }]}>{number}</Text>
       </View>
       <View style={styles.texts}>

@@ -6,6 +6,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { sickChildAbsence } from './day-facts-rules';
 
@@ -107,7 +108,7 @@ export function JustificationLine({
           style={({ pressed }) => [styles.line, pressed && styles.pressed]}
         >
           <Icon name="trash-outline" size={16} color={lunavoColors.orange} />
-          <Text color={lunavoColors.orange} fontWeight="700">
+          <Text color={accentTextColor(lunavoColors.orange, colors.scheme)} fontWeight="700">
             {t(i18nKeys.actualPlanning.sheetJustificationRemove)}
           </Text>
         </Pressable>

@@ -19,6 +19,7 @@ import { Icon, type IconName } from '@/ui/icon';
 import { lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useDelayedFlag } from '@/ui/use-delayed-flag';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { ProgressBar } from './progress-bar';
 
@@ -211,7 +212,10 @@ export const MonthValidationBar = memo(function MonthValidationBar(props: MonthV
               }
               style={({ pressed }) => (pressed || running ? styles.faint : null)}
             >
-              <Text fontWeight="800" color={readableChipInk(lunavoColors.teal, colors.scheme)}>
+              <Text
+                fontWeight="800"
+                color={accentTextColor(readableChipInk(lunavoColors.teal, colors.scheme), colors.scheme)}
+              >
                 {t(i18nKeys.actualPlanning.validateAllCta)}
               </Text>
             </Pressable>

@@ -9,6 +9,7 @@ import { DateTimePicker } from '@/ui/date';
 import { Icon } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 export type PeriodNavigationProps = {
   mode: PeriodMode;
@@ -105,7 +106,12 @@ export const PeriodNavigation = memo(function PeriodNavigation(props: PeriodNavi
         <Icon name="chevron-down" size={14} color={lunavoColors.violet} />
       </Pressable>
       {props.rhythmLabel ? (
-        <Text numberOfLines={1} flexShrink={1} fontWeight="700" color={props.accentColor}>
+        <Text
+          numberOfLines={1}
+          flexShrink={1}
+          fontWeight="700"
+          color={accentTextColor(props.accentColor, colors.scheme)}
+        >
           {props.rhythmLabel}
         </Text>
       ) : null}

@@ -18,6 +18,7 @@ import { SheetOverlayPanel, useAppSheetOverlay } from '@/ui/sheet';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useLatest } from '@/ui/use-latest';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 export function PlannedMealsDetailSheet({ meals, onClose }: { meals: DayMeals; onClose: () => void }) {
   const { t } = useTranslation();
@@ -46,7 +47,7 @@ export function PlannedMealsDetailSheet({ meals, onClose }: { meals: DayMeals; o
               {t(MEAL_LABEL[kind])}
             </Text>
             <Icon name={mealProviderIcon(provider)} size={16} color={tint} />
-            <Text color={tint}>{t(mealProviderLabel(provider))}</Text>
+            <Text color={accentTextColor(tint, colors.scheme)}>{t(mealProviderLabel(provider))}</Text>
           </View>
         );
       })}

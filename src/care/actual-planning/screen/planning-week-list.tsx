@@ -26,6 +26,7 @@ import {
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { lunavoColors } from '@/ui/theme/palette';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useStableCallback } from '@/ui/use-stable-callback';
 
@@ -120,7 +121,11 @@ function WeekHeader({
         <Text numberOfLines={1} style={[styles.weekTitle, { color: colors.color12 }]}>
           {`${t(i18nKeys.actualPlanning.weekHeader, { index: isoWeekNumber(group.monday) })} · ${range}`}
         </Text>
-        {rhythm ? <Text style={[styles.small, { color: lunavoColors.teal }]}>{rhythm}</Text> : null}
+        {rhythm ? (
+          <Text style={[styles.small, { color: accentTextColor(lunavoColors.teal, colors.scheme) }]}>
+            {rhythm}
+          </Text>
+        ) : null}
       </View>
       <Text style={[styles.small, { color: colors.color11 }]}>
         {allUnplaced || otherParent

@@ -6,6 +6,7 @@ import { InlineDateTimePicker } from '@/ui/date';
 import { Icon, type IconName } from '@/ui/icon';
 import { SheetOverlayAction, SheetOverlayPanel } from '@/ui/sheet';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 export type IosTimePickerSheetProps = {
   open: boolean;
@@ -60,7 +61,7 @@ export function IosTimePickerSheet({
         <Text flex={1} fontWeight="700" color={colors.color12}>
           {label}
         </Text>
-        <Text fontSize={20} fontWeight="800" color={accentColor}>
+        <Text fontSize={20} fontWeight="800" color={accentTextColor(accentColor, colors.scheme)}>
           {formatValue(picked)}
         </Text>
       </View>

@@ -15,6 +15,7 @@ import { formatSpansLabel } from './care-display';
 import { type PartialAbsence, partialAbsenceForKind, spanMinutes } from './day-rules';
 import { AccentChip, SwitchRow } from './sheet-blocks';
 import { useLatest } from '@/ui/use-latest';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 const KIND_TINT = { child: lunavoColors.pink, nanny: lunavoColors.orange } as const;
 
@@ -73,7 +74,7 @@ export function PartialAbsenceRow({
       </View>
       <View style={styles.line}>
         <Icon name={absence.kind === 'child' ? 'happy-outline' : 'person-outline'} size={16} color={tint} />
-        <Text color={tint} fontWeight="600">
+        <Text color={accentTextColor(tint, colors.scheme)} fontWeight="600">
           {absence.kind === 'child'
             ? t(i18nKeys.actualPlanning.absenceKindChild)
             : t(i18nKeys.actualPlanning.absenceKindNanny)}

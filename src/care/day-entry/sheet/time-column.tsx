@@ -5,6 +5,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { TIME_STEP_MINUTES } from './day-rules';
 import { TIME_ROW, TIME_VALUE_FONT_SIZE } from './time-row-metrics';
@@ -108,7 +109,11 @@ export function TimeColumn({
       >
         <View style={[styles.nowChrome, emphasised && { backgroundColor: hexWithAlpha(ACCENT, 0.22) }]}>
           <Icon name="time-outline" size={14} color={emphasised ? ACCENT : lunavoColors.violet} />
-          <Text fontSize="$2" fontWeight="700" color={emphasised ? colors.color12 : colors.brandPrimary}>
+          <Text
+            fontSize="$2"
+            fontWeight="700"
+            color={accentTextColor(emphasised ? colors.color12 : colors.brandPrimary, colors.scheme)}
+          >
             {t(i18nKeys.actualPlanning.timeNow)}
           </Text>
         </View>

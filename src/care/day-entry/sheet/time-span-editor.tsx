@@ -16,6 +16,7 @@ import { IosTimePickerSheet } from './ios-time-picker-sheet';
 import { type SpanEdgeName, TimeColumn } from './time-column';
 import { TIME_ROW } from './time-row-metrics';
 import { useLatest } from '@/ui/use-latest';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 export type { SpanEdgeName };
 
@@ -186,7 +187,7 @@ export function TimeSpanEditor({
                 style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
               >
                 <Icon name="trash-outline" size={22} color={lunavoColors.red} />
-                <Text color={lunavoColors.red} fontWeight="600">
+                <Text color={accentTextColor(lunavoColors.red, colors.scheme)} fontWeight="600">
                   {t(i18nKeys.actualPlanning.timeRemoveSpan)}
                 </Text>
               </Pressable>
@@ -203,7 +204,7 @@ export function TimeSpanEditor({
           style={({ pressed }) => [styles.add, pressed && styles.pressed]}
         >
           <Icon name="add" size={18} color={lunavoColors.violet} />
-          <Text color={colors.brandPrimary} fontWeight="700">
+          <Text color={accentTextColor(colors.brandPrimary, colors.scheme)} fontWeight="700">
             {t(i18nKeys.actualPlanning.timeAddSpan)}
           </Text>
         </Pressable>

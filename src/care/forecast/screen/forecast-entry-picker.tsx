@@ -8,6 +8,7 @@ import { Screen, ScreenHeader } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { type ForecastEntry, forecastEntryChildName, planningSubjectKey } from '../rules/planning-subject';
 
@@ -69,7 +70,7 @@ export function ForecastEntryPicker({ entries }: { entries: readonly ForecastEnt
                   {t(i18nKeys.planningPreview.chooseRowHint)}
                 </Text>
               </View>
-              <Text color={lunavoColors.teal} fontSize={13} fontWeight="800">
+              <Text color={accentTextColor(lunavoColors.teal, colors.scheme)} fontSize={13} fontWeight="800">
                 {t(i18nKeys.planningPreview.chooseRowCta)}
               </Text>
               <Icon name="chevron-forward" size={16} color={colors.color11} />

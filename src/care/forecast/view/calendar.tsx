@@ -6,6 +6,7 @@ import { i18nKeys, type Locale, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor, textOnFill } from '@/ui/theme/accent-text';
 
 import type { ForecastRhythms, ForecastWeek } from '../model';
 import {
@@ -50,11 +51,11 @@ export function DayCell({ iso, locale, visible, holidayLabel, tint, onPress }: D
       testID={ids.day(iso)}
       style={[styles.day, frame, { opacity: visible ? 1 : 0.35 }]}
     >
-      <Text color={color} fontSize={10} fontWeight="600">
+      <Text color={accentTextColor(color, colors.scheme)} fontSize={10} fontWeight="600">
         {narrowWeekday(iso, locale)}
       </Text>
       <View style={styles.dayNumber}>
-        <Text color={color} fontSize={13} fontWeight="800">
+        <Text color={accentTextColor(color, colors.scheme)} fontSize={13} fontWeight="800">
           {day}
         </Text>
         {holiday ? <Icon name="star" size={8} color={lunavoColors.red} /> : null}
@@ -96,7 +97,7 @@ export function CalendarWeek({
     >
       {week.schoolHoliday ? (
         <View style={styles.holidayBadge}>
-          <Text color={lunavoColors.text} fontSize={11} fontWeight="800">
+          <Text color={textOnFill(lunavoColors.orange)} fontSize={11} fontWeight="800">
             {t(i18nKeys.planningPreview.schoolHoliday)}
           </Text>
         </View>
@@ -127,7 +128,7 @@ export function CalendarWeek({
             { opacity: pressed ? 0.7 : 1 },
           ]}
         >
-          <Text color={tint} fontSize={12} fontWeight="800" numberOfLines={1}>
+          <Text color={accentTextColor(tint, colors.scheme)} fontSize={12} fontWeight="800" numberOfLines={1}>
             {kindText}
           </Text>
           {unallocated ? <Icon name="add" size={14} color={tint} /> : null}

@@ -9,6 +9,7 @@ import { Screen, ScreenHeaderBackButton } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { ForecastPlanning } from '../model';
 import { countForecastWeeks } from '../rules/forecast-quota';
@@ -105,7 +106,7 @@ export function ForecastPlanningView({
       ) : null}
       {state.saveError !== null ? (
         <Text
-          color={lunavoColors.red}
+          color={accentTextColor(lunavoColors.red, colors.scheme)}
           fontSize={14}
           fontWeight="700"
           accessibilityRole="alert"

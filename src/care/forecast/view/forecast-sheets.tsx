@@ -5,6 +5,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { ForecastCounts, ForecastPlanning, ForecastQuotaKey, ForecastWeek } from '../model';
 import { forecastPublicHolidayId } from '../rules/forecast-days';
@@ -87,7 +88,7 @@ export function ForecastOptionSheet({
         ) : null}
         {refused !== null ? (
           <Text
-            color={lunavoColors.red}
+            color={accentTextColor(lunavoColors.red, colors.scheme)}
             fontSize={14}
             fontWeight="700"
             accessibilityRole="alert"

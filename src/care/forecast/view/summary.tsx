@@ -6,6 +6,7 @@ import { Icon } from '@/ui/icon';
 import { ScreenHeader } from '@/ui/screen';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { ForecastOption, ForecastSummaryTile, RepartitionRow } from './summary-rules';
 
@@ -48,7 +49,7 @@ export function SummaryTile({ tile }: { tile: ForecastSummaryTile }) {
       {done ? (
         <Icon name="checkmark" size={18} color={lunavoColors.teal} />
       ) : (
-        <Text color={lunavoColors.orange} fontSize={18} fontWeight="800">
+        <Text color={accentTextColor(lunavoColors.orange, colors.scheme)} fontSize={18} fontWeight="800">
           {tile.remaining}
         </Text>
       )}
@@ -91,7 +92,7 @@ export function PlanningHeader({
         >
           <View style={styles.summaryLine}>
             <Icon name={allPlaced ? 'checkmark-circle' : 'time-outline'} size={18} color={tone} />
-            <Text color={tone} fontWeight="800" fontSize={14} flex={1}>
+            <Text color={accentTextColor(tone, colors.scheme)} fontWeight="800" fontSize={14} flex={1}>
               {toPlaceLabel}
             </Text>
             <Text color={colors.color11} fontSize={13}>
@@ -125,10 +126,14 @@ export function YearChip({ label, hint, selected = false }: YearChipProps) {
         styles.yearChip,
         selected
           ? { borderColor: lunavoColors.teal, backgroundColor: hexWithAlpha(lunavoColors.teal, 0.16) }
-          : { borderColor: hexWithAlpha(lunavoColors.textMuted, 0.4), opacity: 0.55 },
+          : { borderColor: hexWithAlpha(lunavoColors.textMuted, 0.4) },
       ]}
     >
-      <Text color={selected ? lunavoColors.teal : colors.color11} fontWeight="700" fontSize={13}>
+      <Text
+        color={accentTextColor(selected ? lunavoColors.teal : colors.color11, colors.scheme)}
+        fontWeight="700"
+        fontSize={13}
+      >
         {label}
       </Text>
       {hint ? <Icon name="lock-closed" size={12} color={colors.color11} /> : null}
@@ -210,7 +215,10 @@ export function RepartitionTable({
             {row.expected}
           </Text>
           <Text
-            color={row.placed === row.expected ? lunavoColors.teal : lunavoColors.orange}
+            color={accentTextColor(
+              row.placed === row.expected ? lunavoColors.teal : lunavoColors.orange,
+              colors.scheme,
+            )}
             fontSize={14}
             fontWeight="800"
             style={styles.column}
@@ -220,7 +228,12 @@ export function RepartitionTable({
         </View>
       ))}
       {unallocated > 0 ? (
-        <Text color={lunavoColors.orange} fontSize={13} fontWeight="700" marginTop="$2">
+        <Text
+          color={accentTextColor(lunavoColors.orange, colors.scheme)}
+          fontSize={13}
+          fontWeight="700"
+          marginTop="$2"
+        >
           {remainingLabel}
         </Text>
       ) : null}

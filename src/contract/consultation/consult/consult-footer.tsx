@@ -6,6 +6,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { ConsultFooter as FooterModel } from './consult-rules';
 
@@ -50,7 +51,7 @@ function FooterLink({
     >
       <Text
         fontFamily="$body"
-        color={readableChipInk(lunavoColors.teal, colors.scheme)}
+        color={accentTextColor(readableChipInk(lunavoColors.teal, colors.scheme), colors.scheme)}
         fontWeight="700"
         fontSize={14}
       >

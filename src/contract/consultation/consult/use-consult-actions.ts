@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Share } from 'react-native';
 
+import { routes } from '@/core/routes';
 import { deleteHostingContracts } from '@/contract/list/list-actions';
 import type { Contract } from '@/contract/model';
 import { isContractPendingSignature } from '@/contract/rules/contract-status';
@@ -23,7 +24,7 @@ import { saveAnnouncement } from '@/documents/save-announcement';
 import { contractPdfToDownload } from './consult-download';
 import { hostingDeletionTargets } from './consult-rules';
 
-export const CONTRACTS_PATH = '/contracts';
+export const CONTRACTS_PATH = routes.contracts();
 
 export type ConsultActionsOptions = {
   hostingContracts: readonly Contract[];

@@ -7,6 +7,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { ContractSignatureProgressCard } from '../signature/contract-signature-progress-card';
 import { animatedSheetStyle, deckHeightAt, frontIndexOf, SWAP_MS } from './card-deck-rules';
@@ -220,7 +221,7 @@ function CardDeck({
         style={styles.switch}
       >
         <Icon name="swap-vertical" size={16} color={lunavoColors.violet} />
-        <Text color={lunavoColors.violet} fontWeight="600">
+        <Text color={accentTextColor(lunavoColors.violet, colors.scheme)} fontWeight="600">
           {otherName ? t(i18nKeys.contractSignature.deckSwitch, { name: otherName }) : ''}
         </Text>
       </Pressable>

@@ -11,6 +11,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 const NONE = '—';
 
@@ -61,7 +62,7 @@ function Avatar({ initial, accentColor }: { initial: string; accentColor: string
   const { scheme } = useThemeColors();
   return (
     <View style={[styles.avatar, { backgroundColor: hexWithAlpha(accentColor, 0.2) }]}>
-      <Text fontWeight="700" color={readableChipInk(accentColor, scheme)}>
+      <Text fontWeight="700" color={accentTextColor(readableChipInk(accentColor, scheme), scheme)}>
         {initial}
       </Text>
     </View>
@@ -124,7 +125,7 @@ export function SyntheticCard({
               adjustsFontSizeToFit
               fontSize={16}
               fontWeight="700"
-              color={readableChipInk(tile.tint, colors.scheme)}
+              color={accentTextColor(readableChipInk(tile.tint, colors.scheme), colors.scheme)}
             >
               {tile.value}
             </Text>
@@ -136,7 +137,11 @@ export function SyntheticCard({
       </View>
       {contract.contractType ? (
         <View style={[styles.pill, { backgroundColor: hexWithAlpha(accentColor, 0.2) }]}>
-          <Text fontSize={12} fontWeight="700" color={readableChipInk(accentColor, colors.scheme)}>
+          <Text
+            fontSize={12}
+            fontWeight="700"
+            color={accentTextColor(readableChipInk(accentColor, colors.scheme), colors.scheme)}
+          >
             {contract.contractType}
           </Text>
         </View>

@@ -10,6 +10,7 @@ import { Icon } from '@/ui/icon';
 import { useToast } from '@/ui/toast';
 import { hexWithAlpha, lunavoColors, solidAccentInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { SignatureParty } from '../types';
 import { ContractSigningWebView } from './contract-signing-web-view';
@@ -94,7 +95,7 @@ export function ContractSignatureProgressCard({
           <View style={styles.gap}>
             <Text color={colors.color12}>{t(keys.loadError)}</Text>
             <Pressable accessibilityRole="link" onPress={read} hitSlop={8}>
-              <Text color={lunavoColors.teal} fontWeight="600">
+              <Text color={accentTextColor(lunavoColors.teal, colors.scheme)} fontWeight="600">
                 {t(i18nKeys.home.retry)}
               </Text>
             </Pressable>
@@ -167,7 +168,7 @@ function PartyRow({ party, onOpen }: { party: SignatureParty; onOpen: (url: stri
         </Text>
         <View style={styles.state}>
           <Icon name={party.signed ? 'checkmark-circle' : 'time-outline'} size={14} color={tint} />
-          <Text fontSize={13} color={tint}>
+          <Text fontSize={13} color={accentTextColor(tint, colors.scheme)}>
             {t(party.signed ? keys.partySigned : keys.partyPending)}
           </Text>
         </View>

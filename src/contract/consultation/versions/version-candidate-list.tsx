@@ -4,6 +4,7 @@ import { Text } from 'tamagui';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { DocumentVersion } from '../types';
 import { CURRENT_DRAFT_VERSION_ID, formatDocumentVersionDateTime } from './document-version-rules';
@@ -62,7 +63,7 @@ export function VersionCandidateList(props: VersionCandidateListProps) {
         </Text>
         {props.candidates.length > 0 ? (
           <View style={[styles.count, { backgroundColor: hexWithAlpha(accentColor, 0.16) }]}>
-            <Text fontSize={12} fontWeight="700" color={accentColor}>
+            <Text fontSize={12} fontWeight="700" color={accentTextColor(accentColor, colors.scheme)}>
               {props.candidates.length}
             </Text>
           </View>

@@ -6,6 +6,7 @@ import { Icon, type IconName } from '@/ui/icon';
 import { USE_NATIVE_DRIVER } from '@/ui/sheet/native-driver';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import {
   countRecapDiffRows,
@@ -63,7 +64,7 @@ export function VersionCompareView(props: VersionCompareViewProps) {
         </View>
         {countRecapDiffRows(sections) > 0 ? (
           <View style={[styles.countChip, { backgroundColor: hexWithAlpha(accentColor, 0.16) }]}>
-            <Text fontSize={12} fontWeight="700" color={accentColor}>
+            <Text fontSize={12} fontWeight="700" color={accentTextColor(accentColor, colors.scheme)}>
               {props.changeCountLabel}
             </Text>
           </View>
@@ -187,7 +188,7 @@ function CompareChangeRow({ row, tag }: { row: RecapDiffRow; tag: string }) {
         </Text>
         <View style={styles.tag}>
           <Icon name={look.icon} size={14} color={look.color} />
-          <Text fontSize={12} fontWeight="600" color={look.color}>
+          <Text fontSize={12} fontWeight="600" color={accentTextColor(look.color, colors.scheme)}>
             {tag}
           </Text>
         </View>
@@ -196,7 +197,7 @@ function CompareChangeRow({ row, tag }: { row: RecapDiffRow; tag: string }) {
         <Text
           flex={1}
           fontWeight="500"
-          color={MUTED_VALUE}
+          color={accentTextColor(MUTED_VALUE, colors.scheme)}
           textDecorationLine={row.kind === 'added' ? 'none' : 'line-through'}
         >
           {row.before}

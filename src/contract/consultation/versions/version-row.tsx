@@ -5,6 +5,7 @@ import { RecapChip } from '@/contract/recap/recap-badges';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 export type VersionRowProps = {
   title: string;
@@ -46,7 +47,7 @@ export function VersionRow(props: VersionRowProps) {
     >
       <View style={[styles.lead, { backgroundColor: hexWithAlpha(accentColor, 0.12) }]}>
         {selected ? (
-          <Text fontWeight="800" color={accentColor}>
+          <Text fontWeight="800" color={accentTextColor(accentColor, colors.scheme)}>
             {props.compareIndex + 1}
           </Text>
         ) : (
@@ -73,7 +74,7 @@ export function VersionRow(props: VersionRowProps) {
           hitSlop={6}
           style={{ opacity: props.busy ? 0.45 : 1 }}
         >
-          <Text fontWeight="700" color={accentColor}>
+          <Text fontWeight="700" color={accentTextColor(accentColor, colors.scheme)}>
             {props.loadLabel}
           </Text>
         </Pressable>

@@ -4,6 +4,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'r
 
 import { Icon, type IconName } from '@/ui/icon';
 import { getElevationStyle, hexWithAlpha, lightenHex } from '@/ui/theme/palette';
+import { textOnFill } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 export const CARD_RADIUS = 20;
@@ -48,14 +49,14 @@ type AvatarProps = { accent: string; initials: string; fallbackIcon?: IconName; 
 
 export function InitialsAvatar({ accent, initials, fallbackIcon, fallbackText = '?' }: AvatarProps) {
   let content: ReactNode;
-  if (initials !== '') content = <AvatarText text={initials} />;
+  if (initials !== '') content = <AvatarText text={initials} accent={accent} />;
   else if (fallbackIcon) content = <Icon name={fallbackIcon} size={20} color="#FFFFFF" />;
-  else content = <AvatarText text={fallbackText} />;
+  else content = <AvatarText text={fallbackText} accent={accent} />;
   return <View style={[styles.avatar, { backgroundColor: accent }]}>{content}</View>;
 }
 
-function AvatarText({ text }: { text: string }) {
-  return <Text style={styles.avatarText}>{text}</Text>;
+function AvatarText({ text, accent }: { text: string; accent: string }) {
+  return <Text style={[styles.avatarText, { color: textOnFill(accent) }]}>{text}</Text>;
 }
 
 type MenuButtonProps = {

@@ -5,6 +5,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { ExpandChevron } from '@/ui/cards';
 import { StatusPill } from '@/ui/chips';
 import { DraftProgressGauge } from '@/ui/gauges';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 type ExpandHeaderProps = {
@@ -71,7 +72,7 @@ export function CardFigures(props: CardFiguresProps) {
   return (
     <>
       <View style={styles.line}>
-        <Text numberOfLines={1} style={[styles.net, { color: accent }]}>
+        <Text numberOfLines={1} style={[styles.net, { color: accentTextColor(accent, colors.scheme) }]}>
           {props.netLabel}
         </Text>
         {detail ? (

@@ -4,6 +4,7 @@ import type { Contract } from '@/contract/model/contract';
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { AppSheet } from '@/ui/sheet';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { type ShareSlot, sharedContractParties } from '../share-rules';
@@ -63,7 +64,11 @@ export function ContractSharedSheet({
               ]}
             >
               <View style={[styles.badge, { backgroundColor: hexWithAlpha(lunavoColors.violet, 0.2) }]}>
-                <Text style={styles.badgeText}>{party.initials === '' ? '?' : party.initials}</Text>
+                <Text
+                  style={[styles.badgeText, { color: accentTextColor(lunavoColors.violet, colors.scheme) }]}
+                >
+                  {party.initials === '' ? '?' : party.initials}
+                </Text>
               </View>
               <View style={styles.texts}>
                 <Text style={[styles.name, { color: colors.color12 }]}>

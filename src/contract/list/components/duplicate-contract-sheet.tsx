@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { testIds } from '@/i18n';
 import { AuthInput } from '@/ui/form';
+import { textOnFill } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { WizardChoiceButton } from '@/ui/wizard';
 
@@ -92,7 +93,7 @@ export function DuplicateContractSheet(props: DuplicateContractSheetProps) {
             onPress={props.onConfirm}
             style={[styles.confirm, { backgroundColor: accentColor, opacity: saving ? 0.5 : 1 }]}
           >
-            <Text style={styles.confirmText}>{props.confirmLabel}</Text>
+            <Text style={[styles.confirmText, { color: textOnFill(accentColor) }]}>{props.confirmLabel}</Text>
           </Pressable>
           <Pressable
             testID={ids.duplicateCancel}

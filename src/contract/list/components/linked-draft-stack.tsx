@@ -21,6 +21,7 @@ import {
 } from '@/ui/chips';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { personInitials } from '../share-rules';
@@ -348,7 +349,9 @@ export function LinkedDraftStack(props: LinkedDraftStackProps) {
           style={({ pressed }) => [styles.switchButton, { opacity: pressed ? 0.6 : 1 }]}
         >
           <Icon name="swap-vertical" size={16} color={lunavoColors.violet} />
-          <Text style={styles.switchText}>{switchLabel}</Text>
+          <Text style={[styles.switchText, { color: accentTextColor(lunavoColors.violet, colors.scheme) }]}>
+            {switchLabel}
+          </Text>
         </Pressable>
       </View>
     </View>

@@ -13,6 +13,8 @@ import { useRecapLabels } from '../use-recap-labels';
 import { ContractSection } from './contract-summary-section';
 import { EmployersCard, GlanceCard, YearCard } from './summary-cards';
 import { parentShortName, partyTilesOf, summaryPairOf } from './summary-model';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 export type ContractSummaryBodyProps = {
   /** The contracts of one hosting, the opened one first. */
@@ -26,6 +28,7 @@ const INITIALLY_OPEN = ['weeks', 'salary'];
 
 /** The read-only summary of a contract, split between the two contracts of an alternating residence. */
 export function ContractSummaryBody({ contracts, selectedId, onSelect, leading }: ContractSummaryBodyProps) {
+  const { scheme } = useThemeColors();
   const { t } = useTranslation();
   const labels = useRecapLabels();
   const [openIds, setOpenIds] = useState<string[]>(INITIALLY_OPEN);
@@ -83,7 +86,7 @@ export function ContractSummaryBody({ contracts, selectedId, onSelect, leading }
           onPress={toggleAll}
           style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
         >
-          <Paragraph size="$3" fontWeight="800" color={lunavoColors.teal}>
+          <Paragraph size="$3" fontWeight="800" color={accentTextColor(lunavoColors.teal, scheme)}>
             {t(allOpen ? i18nKeys.contractSummary.collapseAll : i18nKeys.contractSummary.expandAll)}
           </Paragraph>
         </Pressable>

@@ -5,6 +5,7 @@ import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { getElevationStyle, hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { recapSectionAccent, recapSectionIcon } from '../recap-section-style';
 import type { SplitRecapSection } from '../recap-split';
@@ -74,7 +75,7 @@ export function ContractSection({ section, open, onToggle, ownName, otherName }:
           ))}
           {section.ownLines.length > 0 ? (
             <YStack gap="$2">
-              <Paragraph size="$3" fontWeight="700" color={lunavoColors.violet}>
+              <Paragraph size="$3" fontWeight="700" color={accentTextColor(lunavoColors.violet, scheme)}>
                 {interpolate(t(recapTexts.ownBlockTitle), { name: ownName })}
               </Paragraph>
               {section.ownLines.map((line) => (

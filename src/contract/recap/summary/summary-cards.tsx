@@ -9,6 +9,7 @@ import { StatusPill } from '@/ui/chips/status-pill';
 import { HelpTrigger } from '@/ui/help/help-trigger';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { careWeeksOf, weeklyHoursLabelOf, YEAR_WEEKS, type YearSlice } from '../recap-year';
 import { type PartyTile, partyTint } from './summary-model';
@@ -85,7 +86,7 @@ export function GlanceCard({ contract, ofName }: { contract: Contract; ofName: s
               fontWeight="800"
               numberOfLines={1}
               adjustsFontSizeToFit
-              color={readableChipInk(tile.tint, scheme)}
+              color={accentTextColor(readableChipInk(tile.tint, scheme), scheme)}
             >
               {tile.value}
             </Paragraph>

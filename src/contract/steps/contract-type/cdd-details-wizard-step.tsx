@@ -20,6 +20,8 @@ import {
   isCddDetailsDirty,
   liveCddDetailsOf,
 } from './cdd-details-record';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 export type CddDetailsWizardStepProps = {
   handleRef: Ref<WizardStepHandle | null>;
@@ -64,6 +66,7 @@ export function CddDetailsWizardStep({
   onLiveCddDetailsChange,
   onInputFocus,
 }: CddDetailsWizardStepProps) {
+  const { scheme } = useThemeColors();
   const { t } = useTranslation();
   const [answers, setAnswers] = useState(() => answersOf(cddDetails));
   const [problem, setProblem] = useState<CddDetailsProblem | null>(null);
@@ -106,7 +109,7 @@ export function CddDetailsWizardStep({
 
   const message = (field: CddDetailsProblem) =>
     problem === field ? (
-      <Text fontSize="$2" color={FORM_ERROR_COLOR}>
+      <Text fontSize="$2" color={accentTextColor(FORM_ERROR_COLOR, scheme)}>
         {t(MESSAGES[field])}
       </Text>
     ) : null;

@@ -4,9 +4,11 @@ import { Paragraph, Text } from 'tamagui';
 import type { Employer, EmployerChildRelationship, EmployerPerson } from '@/contract/model';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { AuthInput } from '@/ui/form';
+import { listCommunesByZipCode } from '@/core/communes-api';
 import { FormGenderField, MobilePhoneInput, ZipCityFields } from '@/ui/party';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { WizardChoiceButton } from '@/ui/wizard';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { type EmployerFieldError, type EmployerFormErrors, typedPajeNumber } from './employer-form-rules';
 
@@ -63,7 +65,7 @@ export function EmployerManualForm({
   onInputFocus,
 }: EmployerManualFormProps) {
   const { t } = useTranslation();
-  const { red10 } = useThemeColors();
+  const { red10, scheme } = useThemeColors();
   const keys = i18nKeys.contractWizard.employer;
   const { person } = working;
   const message = (field: EmployerFieldError) => {
@@ -110,7 +112,7 @@ export function EmployerManualForm({
           ))}
         </View>
         {relationshipError ? (
-          <Paragraph size="$2" color={red10}>
+          <Paragraph size="$2" color={accentTextColor(red10, scheme)}>
             {relationshipError}
           </Paragraph>
         ) : null}
@@ -180,6 +182,7 @@ export function EmployerManualForm({
         zipCode={person.zipCode ?? ''}
         city={person.city ?? ''}
         onZipCodeChange={text('zipCode', 'zip')}
+        listCommunes={listCommunesByZipCode}
         onCityChange={text('city', 'city')}
         zipLabel={t(keys.zipLabel)}
         cityLabel={t(keys.cityLabel)}

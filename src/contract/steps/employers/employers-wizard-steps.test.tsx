@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import type { Contract, Employer } from '@/contract/model';
 import { filledEmployer } from '@/contract/model/testing/contract-fixtures';
 import { draftContract } from '@/contract/model/testing/draft-contract';
-import { listCommunesByZipCode } from '@/contract/rules/communes';
+import { listCommunesByZipCode } from '@/core/communes-api';
 import { createEmptyEmployer } from '@/contract/rules/employer';
 import { saveOrAskThenLeave } from '@/contract/wizard/leave-step';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
@@ -28,8 +28,8 @@ jest.mock('@/sharing/api', () => ({
   cancelShareRequest: jest.fn(),
 }));
 jest.mock('@/core/contract-api', () => ({ bindContractShareRequest: jest.fn() }));
-jest.mock('@/contract/rules/communes', () => ({
-  ...jest.requireActual('@/contract/rules/communes'),
+jest.mock('@/core/communes-api', () => ({
+  ...jest.requireActual('@/core/communes-api'),
   listCommunesByZipCode: jest.fn(),
 }));
 

@@ -12,6 +12,7 @@ import {
   useWizardRequiredFlash,
   WIZARD_REQUIRED_FLASH,
 } from '@/ui/wizard';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 export type AlternatingParentBlockProps = {
   accentColor: string;
@@ -115,7 +116,7 @@ export function AlternatingParentBlock({
                 testID={testID ? `${testID}-summary` : undefined}
                 fontSize="$2"
                 fontWeight="700"
-                color={tone}
+                color={accentTextColor(tone, colors.scheme)}
               >
                 {summary}
               </Text>

@@ -10,6 +10,7 @@ import type { HelpTopicId } from '@/ui/help';
 import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { ReasonOption } from './use-absence-state';
 
@@ -104,7 +105,7 @@ export function AbsenceWeekPrecisionCard(props: AbsenceWeekPrecisionCardProps) {
                 numberOfLines={2}
                 fontWeight="800"
                 fontSize="$4"
-                color={accentColor}
+                color={accentTextColor(accentColor, colors.scheme)}
                 textAlign="left"
               >
                 {label}
@@ -135,7 +136,7 @@ export function AbsenceWeekPrecisionCard(props: AbsenceWeekPrecisionCardProps) {
           style={[styles.add, { borderColor: accentColor }]}
         >
           <Icon name="add" size={20} color={accentColor} />
-          <Text fontWeight="800" fontSize="$4" color={accentColor}>
+          <Text fontWeight="800" fontSize="$4" color={accentTextColor(accentColor, colors.scheme)}>
             {texts.addLabel}
           </Text>
         </Pressable>

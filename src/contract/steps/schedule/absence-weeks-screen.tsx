@@ -12,6 +12,7 @@ import { Icon } from '@/ui/icon';
 import { requestLeaveIfDirty } from '@/ui/prompts';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { AbsenceDetailSheet } from './absence-detail-sheet';
 import { AbsenceNoticeChips } from './absence-notice-chips';
@@ -182,7 +183,7 @@ export function AbsenceWeeksScreen({ state, saving, accentColor }: AbsenceWeeksS
           style={[styles.addNote, { backgroundColor: hexWithAlpha(accentColor, 0.12) }]}
         >
           <Icon name="add" size={20} color={accentColor} />
-          <Text fontWeight="800" fontSize="$4" color={accentColor}>
+          <Text fontWeight="800" fontSize="$4" color={accentTextColor(accentColor, colors.scheme)}>
             {t(keys.absence.detailAdd)}
           </Text>
         </Pressable>

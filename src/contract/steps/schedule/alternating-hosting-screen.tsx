@@ -12,6 +12,7 @@ import {
 } from '@/contract/rules/hosting';
 import { scheduleWeekLabel } from '@/contract/rules/schedule-weeks';
 import { getContract, splitHostingSchedule } from '@/core/contract-api';
+import { pushRoute, routes } from '@/core/routes';
 import { useMutation, useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
@@ -19,6 +20,7 @@ import { Screen, ScreenState } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useToast } from '@/ui/toast';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { weekdayName } from './weekday-names';
 
@@ -110,7 +112,7 @@ export function AlternatingHostingScreen() {
     <Screen scroll testID={testIds.contracts.alternating}>
       <View style={styles.column}>
         <Pressable accessibilityRole="link" onPress={() => router.back()} style={styles.back}>
-          <Text color={lunavoColors.teal} fontWeight="700" fontSize="$4">
+          <Text color={accentTextColor(lunavoColors.teal, colors.scheme)} fontWeight="700" fontSize="$4">
             {t(keys.alternatingBack)}
           </Text>
         </Pressable>
@@ -125,7 +127,11 @@ export function AlternatingHostingScreen() {
             state={load}
             spinnerDelayMs={0}
             accentColor={lunavoColors.teal}
-            renderError={() => <Text color={lunavoColors.red}>{t(keys.alternatingLoadError)}</Text>}
+            renderError={() => (
+              <Text color={accentTextColor(lunavoColors.red, colors.scheme)}>
+                {t(keys.alternatingLoadError)}
+              </Text>
+            )}
           >
             {() => null}
           </ScreenState>
@@ -135,7 +141,7 @@ export function AlternatingHostingScreen() {
             <Text color={colors.color12}>{t(keys.alternatingMissingRhythm)}</Text>
             <PrimaryButton
               label={t(keys.alternatingOpenRhythm)}
-              onPress={() => router.push({ pathname: '/contract/[id]/wizard', params: { id: id ?? '' } })}
+              onPress={() => pushRoute(routes.contractWizard(id ?? ''))}
             />
           </>
         ) : null}
@@ -178,7 +184,11 @@ export function AlternatingHostingScreen() {
                 </View>
               </View>
             ))}
-            {incomplete ? <Text color={lunavoColors.red}>{t(keys.alternatingIncomplete)}</Text> : null}
+            {incomplete ? (
+              <Text color={accentTextColor(lunavoColors.red, colors.scheme)}>
+                {t(keys.alternatingIncomplete)}
+              </Text>
+            ) : null}
             <PrimaryButton
               label={t(keys.alternatingSubmit)}
               onPress={() => void submit()}

@@ -21,6 +21,8 @@ import { weekDisplayName } from './schedule-patches';
 import { useLatest } from '@/ui/use-latest';
 import { useTapSave } from './use-tap-save';
 import { weekdayName } from './weekday-names';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 const NO_ASSIGNMENTS: AlternatingAssignment[] = [];
 
@@ -38,6 +40,7 @@ export function AlternatingShareWizardStep({
   accentColor,
   onSave,
 }: AlternatingShareStepProps) {
+  const { scheme } = useThemeColors();
   const { t } = useTranslation();
   const tapSave = useTapSave();
   const keys = i18nKeys.contractWizard.schedule;
@@ -105,7 +108,7 @@ export function AlternatingShareWizardStep({
             if (daySlots.length === 0) return null;
             return (
               <View key={`week-${weekIndex}`} style={styles.group}>
-                <Text fontWeight="800" fontSize="$5" color={accentColor}>
+                <Text fontWeight="800" fontSize="$5" color={accentTextColor(accentColor, scheme)}>
                   {weekDisplayName(week, weekIndex, titled)}
                 </Text>
                 {daySlots.map((slot) => row(slot, weekdayName(slot.isoWeekDay, t)))}

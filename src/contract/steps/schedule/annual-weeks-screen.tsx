@@ -13,6 +13,7 @@ import { FormStepperField } from '@/ui/form';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 export type AnnualWeeksScreenProps = {
   value: number;
@@ -69,18 +70,18 @@ export function AnnualWeeksScreen({
               {t(keys.alternatingIncompletePay)}
             </Text>
             {missing > 0 ? (
-              <Text fontWeight="800" fontSize="$4" color={tone}>
+              <Text fontWeight="800" fontSize="$4" color={accentTextColor(tone, colors.scheme)}>
                 {missingLine}
               </Text>
             ) : null}
           </>
         ) : (
           <>
-            <Text fontWeight="900" fontSize="$7" color={tone}>
+            <Text fontWeight="900" fontSize="$7" color={accentTextColor(tone, colors.scheme)}>
               {t(complete ? keys.yearCompleteLabel : keys.yearIncompleteLabel)}
             </Text>
             {complete ? null : (
-              <Text fontWeight="800" fontSize="$4" color={tone}>
+              <Text fontWeight="800" fontSize="$4" color={accentTextColor(tone, colors.scheme)}>
                 {missingLine}
               </Text>
             )}

@@ -11,6 +11,7 @@ import { FormStepperField } from '@/ui/form';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { bothParentsMissing } from './alternating-share-step';
 import { ParentSlotRow } from './parent-slot-row';
@@ -63,7 +64,7 @@ export function WeekAllocationScreen(props: WeekAllocationScreenProps) {
       >
         <View style={styles.line}>
           {remaining === 0 ? <Icon name="checkmark-circle" size={24} color={tone} /> : null}
-          <Text fontWeight="900" fontSize="$7" color={tone}>
+          <Text fontWeight="900" fontSize="$7" color={accentTextColor(tone, colors.scheme)}>
             {headline}
           </Text>
         </View>

@@ -8,6 +8,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { RenameWeekSheet } from './rename-week-sheet';
 import { MAX_WEEK_PATTERNS } from './schedule-patches';
@@ -44,7 +45,13 @@ function WeekCard({ week, index, name, alertCount, accentColor, onOpen }: WeekCa
     >
       <View style={styles.cardLines}>
         <View style={styles.cardTitle}>
-          <Text numberOfLines={1} fontWeight="800" fontSize="$5" color={accentColor} flexShrink={1}>
+          <Text
+            numberOfLines={1}
+            fontWeight="800"
+            fontSize="$5"
+            color={accentTextColor(accentColor, colors.scheme)}
+            flexShrink={1}
+          >
             {name}
           </Text>
           {alerted ? (
@@ -129,7 +136,7 @@ export function WeekPatternsScreen({
           style={[styles.add, { borderColor: accentColor, backgroundColor: hexWithAlpha(accentColor, 0.12) }]}
         >
           <Icon name="add" size={22} color={accentColor} />
-          <Text fontWeight="800" fontSize="$4" color={accentColor}>
+          <Text fontWeight="800" fontSize="$4" color={accentTextColor(accentColor, colors.scheme)}>
             {t(keys.addWeek)}
           </Text>
         </Pressable>

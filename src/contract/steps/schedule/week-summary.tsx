@@ -8,6 +8,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { getElevationStyle, hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor, textOnFill } from '@/ui/theme/accent-text';
 
 export type WeekSummaryLabels = {
   hoursLabel: string;
@@ -46,7 +47,7 @@ function HoursPill({
 }) {
   return (
     <View style={[styles.pill, large && styles.pillLarge, { backgroundColor: accentColor }]}>
-      <Text color="#FFFFFF" fontWeight="900" fontSize={large ? '$6' : '$3'}>
+      <Text color={textOnFill(accentColor)} fontWeight="900" fontSize={large ? '$6' : '$3'}>
         {hoursLabel}
       </Text>
     </View>
@@ -121,7 +122,7 @@ export function ScheduleWeekSummary(props: ScheduleWeekSummaryProps) {
           ]}
         >
           <Icon name="warning" size={20} color={lunavoColors.orange} />
-          <Text color={lunavoColors.orange} fontWeight="800" fontSize="$3">
+          <Text color={accentTextColor(lunavoColors.orange, colors.scheme)} fontWeight="800" fontSize="$3">
             {alertsCount}
           </Text>
         </Pressable>
@@ -139,6 +140,7 @@ export function ScheduleWeekCcnBadge({
   label: string;
   testID?: string;
 }) {
+  const { scheme } = useThemeColors();
   return (
     <View
       accessible
@@ -148,7 +150,7 @@ export function ScheduleWeekCcnBadge({
       style={[styles.badge, { backgroundColor: hexWithAlpha(lunavoColors.orange, 0.18) }]}
     >
       <Icon name="warning" size={14} color={lunavoColors.orange} />
-      <Text color={lunavoColors.orange} fontWeight="800" fontSize="$2">
+      <Text color={accentTextColor(lunavoColors.orange, scheme)} fontWeight="800" fontSize="$2">
         {count}
       </Text>
     </View>

@@ -28,6 +28,7 @@ import { SHEET_TOKENS } from '@/ui/sheet';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { MdiIcon } from './mdi-icon';
 import {
@@ -118,7 +119,7 @@ export function ContractWizardProgressSheet(props: ContractWizardProgressSheetPr
               onPress={onClose}
               hitSlop={8}
             >
-              <Text fontSize="$4" fontWeight="700" color={accent}>
+              <Text fontSize="$4" fontWeight="700" color={accentTextColor(accent, colors.scheme)}>
                 {props.closeLabel}
               </Text>
             </Pressable>
@@ -226,7 +227,7 @@ export function ContractWizardProgressSheet(props: ContractWizardProgressSheetPr
                   style={StyleSheet.absoluteFill}
                 />
                 <Icon name="chevron-down" size={16} color={accent} />
-                <Text fontSize="$2" fontWeight="600" color={accent}>
+                <Text fontSize="$2" fontWeight="600" color={accentTextColor(accent, colors.scheme)}>
                   {props.scrollHint}
                 </Text>
               </View>
@@ -259,6 +260,7 @@ function StepRow({
   dimColor: string;
   onPress: () => void;
 }) {
+  const { scheme } = useThemeColors();
   const iconColor = state === 'current' ? currentAccent : state === 'done' ? accent : lunavoColors.textMuted;
   const titleColor = state === 'current' ? currentAccent : state === 'done' ? accent : dimColor;
   return (
@@ -274,7 +276,12 @@ function StepRow({
       ]}
     >
       <Icon name={STATE_ICONS[state]} size={16} color={iconColor} />
-      <Text flex={1} fontSize="$3" fontWeight={state === 'current' ? '700' : '500'} color={titleColor}>
+      <Text
+        flex={1}
+        fontSize="$3"
+        fontWeight={state === 'current' ? '700' : '500'}
+        color={accentTextColor(titleColor, scheme)}
+      >
         {title}
       </Text>
     </Pressable>

@@ -17,7 +17,7 @@ import {
   getContractWizardSectionTheme,
   getContractWizardSectionThemeAtIndex,
 } from '@/ui/theme/section-themes';
-import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { useAccentTextColor, useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { MdiIcon } from './mdi-icon';
 import {
@@ -77,6 +77,7 @@ const PercentBadge = memo(function PercentBadge({
   accessibilityLabel,
   onPress,
 }: BadgeProps) {
+  const ink = useAccentTextColor(accent);
   return (
     <Pressable
       testID={testIds.contractWizard.progressPercentBadge}
@@ -91,7 +92,7 @@ const PercentBadge = memo(function PercentBadge({
       ]}
     >
       <MdiIcon name={progressThresholdIcon(percent)} size={14} color={accent} />
-      <Text fontSize="$3" fontWeight="800" color={accent}>
+      <Text fontSize="$3" fontWeight="800" color={ink}>
         {`${percent}%`}
       </Text>
       <MdiIcon name="chevron-down" size={16} color={accent} />
@@ -127,6 +128,7 @@ export const ContractWizardProgress = memo(function ContractWizardProgress(
   const { t } = useTranslation();
   const colors = useThemeColors();
   const theme = getContractWizardSectionTheme(sectionId);
+  const ink = useAccentTextColor(theme.accent);
   const percent = useAnimatedPercent(completionPercent, PROGRESS_PERCENT_DURATION_MS);
   const finish = isContractWizardFinishSection(sectionId);
 
@@ -140,7 +142,7 @@ export const ContractWizardProgress = memo(function ContractWizardProgress(
           {finish ? (
             <MdiIcon name="flag-checkered" size={16} color={theme.accent} accessibilityLabel={sectionTitle} />
           ) : (
-            <Text fontSize="$2" fontWeight="700" color={theme.accent}>
+            <Text fontSize="$2" fontWeight="700" color={ink}>
               {t(i18nKeys.contractWizard.sectionChip, {
                 current: getMainSectionDisplayIndex(sectionId),
                 total: CONTRACT_WIZARD_PROGRESS_SECTION_COUNT,
@@ -168,7 +170,7 @@ export const ContractWizardProgress = memo(function ContractWizardProgress(
         annualWeeks={props.annualWeeks}
       />
       {finish ? null : (
-        <Text fontSize="$6" fontWeight="800" color={theme.accent}>
+        <Text fontSize="$6" fontWeight="800" color={ink}>
           {stepTitle}
         </Text>
       )}

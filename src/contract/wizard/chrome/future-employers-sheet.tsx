@@ -9,6 +9,7 @@ import { isShareTargetId } from '@/sharing/share-rules';
 import { AppSheet } from '@/ui/sheet';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 /** What the identity-sharing panel of the sheet is given for the selected slot. */
 export type FutureEmployersShareOptions = {
@@ -99,7 +100,11 @@ export function FutureEmployersSheet(props: FutureEmployersSheetProps) {
                   pressed ? styles.pressed : null,
                 ]}
               >
-                <Text fontSize="$3" fontWeight="700" color={active ? accentColor : colors.color11}>
+                <Text
+                  fontSize="$3"
+                  fontWeight="700"
+                  color={accentTextColor(active ? accentColor : colors.color11, colors.scheme)}
+                >
                   {labelOf(value)}
                 </Text>
               </Pressable>

@@ -10,6 +10,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import {
   DOCK_DRAG_ACTIVATION_PX,
@@ -159,7 +160,7 @@ export function RemunerationEstimateDock({
                       { borderLeftColor: accentColor, backgroundColor: hexWithAlpha(accentColor, 0.08) },
                     ]}
                   >
-                    <Text fontSize="$2" fontWeight="700" color={accentColor}>
+                    <Text fontSize="$2" fontWeight="700" color={accentTextColor(accentColor, colors.scheme)}>
                       {t(PARENT_LABEL_KEYS[parent])}
                     </Text>
                     <Text

@@ -14,6 +14,8 @@ import { Text, YStack } from 'tamagui';
 
 import { Icon } from '@/ui/icon';
 import { getElevationStyle, hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 export const SLIDE_DOWN_FOLD_MS = 220;
 const SLIDE_DISTANCE = 28;
@@ -84,6 +86,7 @@ export type SlideDownErrorViewProps = { message?: string | null; bleed?: boolean
 
 /** The red banner that springs open under the header and folds away once its message is cleared. */
 export function SlideDownErrorView({ message, bleed = true }: SlideDownErrorViewProps) {
+  const { scheme } = useThemeColors();
   const text = message ? message : undefined;
   const [shown, setShown] = useState(text);
   if (text && shown !== text) setShown(text);
@@ -148,7 +151,7 @@ export function SlideDownErrorView({ message, bleed = true }: SlideDownErrorView
               <View style={styles.badge}>
                 <Icon name="alert-circle" size={18} color={RED} />
               </View>
-              <Text flex={1} fontSize="$3" fontWeight="600" color={RED}>
+              <Text flex={1} fontSize="$3" fontWeight="600" color={accentTextColor(RED, scheme)}>
                 {shown}
               </Text>
             </View>

@@ -4,6 +4,7 @@ import { Text } from 'tamagui';
 
 import { useAnnouncedDisabled } from '@/ui/buttons/announced-disabled';
 import { Icon, type IconName } from '@/ui/icon';
+import { useAccentTextColor } from '@/ui/theme/use-theme-colors';
 
 export type WizardNavButtonProps = {
   label: string;
@@ -33,6 +34,7 @@ export const WizardNavButton = memo(function WizardNavButton({
 }: WizardNavButtonProps) {
   const looksDisabled = disabled || visuallyDisabled;
   const ref = useRef<View>(null);
+  const ink = useAccentTextColor(accent);
   useAnnouncedDisabled(ref, looksDisabled);
   return (
     <Pressable
@@ -50,7 +52,7 @@ export const WizardNavButton = memo(function WizardNavButton({
       ]}
     >
       {iconPosition === 'leading' ? <Icon name={icon} size={16} color={accent} /> : null}
-      <Text numberOfLines={1} flexShrink={1} fontSize="$3" fontWeight="600" color={accent}>
+      <Text numberOfLines={1} flexShrink={1} fontSize="$3" fontWeight="600" color={ink}>
         {label}
       </Text>
       {trailing}

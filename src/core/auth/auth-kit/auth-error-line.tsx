@@ -1,6 +1,7 @@
 import { Paragraph } from 'tamagui';
 
 import { FORM_ERROR_COLOR } from '@/ui/form/form-field-box';
+import { useAccentTextColor } from '@/ui/theme/use-theme-colors';
 
 export type AuthErrorLineProps = {
   message: string | null;
@@ -9,6 +10,7 @@ export type AuthErrorLineProps = {
 
 /** A form's one failure, centred above its main button; nothing while there is none. */
 export function AuthErrorLine({ message, testID }: AuthErrorLineProps) {
+  const color = useAccentTextColor(FORM_ERROR_COLOR);
   if (!message) return null;
   return (
     <Paragraph
@@ -17,7 +19,7 @@ export function AuthErrorLine({ message, testID }: AuthErrorLineProps) {
       accessibilityLiveRegion="polite"
       size="$3"
       textAlign="center"
-      color={FORM_ERROR_COLOR}
+      color={color}
     >
       {message}
     </Paragraph>

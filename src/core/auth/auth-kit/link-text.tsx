@@ -1,6 +1,8 @@
 import { Pressable } from 'react-native';
 import { Paragraph, XStack } from 'tamagui';
 
+import { useAccentTextColor, useThemeColors } from '@/ui/theme/use-theme-colors';
+
 export type LinkTextProps = {
   prefix: string;
   action: string;
@@ -10,6 +12,7 @@ export type LinkTextProps = {
 
 /** A sentence ending in a link, such as "No account yet? Sign up". */
 export function LinkText({ prefix, action, onPress, testID }: LinkTextProps) {
+  const ink = useAccentTextColor(useThemeColors().brandPrimary);
   return (
     <XStack accessible={false} flexWrap="wrap" justifyContent="center" alignItems="center" gap="$1.5">
       <Paragraph size="$3" color="$color11">
@@ -22,7 +25,7 @@ export function LinkText({ prefix, action, onPress, testID }: LinkTextProps) {
         hitSlop={8}
         style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
       >
-        <Paragraph size="$3" fontWeight="600" color="$brandPrimary">
+        <Paragraph size="$3" fontWeight="600" color={ink}>
           {action}
         </Paragraph>
       </Pressable>

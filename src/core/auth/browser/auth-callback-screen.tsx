@@ -2,6 +2,8 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { useCallback } from 'react';
 
+import { routes } from '@/core/routes';
+
 /** Hands the address that opened the app to a waiting browser sign-in, if any. */
 function completeWaitingBrowserSignIn(): void {
   try {
@@ -18,7 +20,7 @@ export function AuthCallbackScreen() {
     useCallback(() => {
       // Completed before leaving: the sign-in window reads the address it was opened on.
       completeWaitingBrowserSignIn();
-      router.replace('/login');
+      router.replace(routes.login());
     }, [router]),
   );
   return null;

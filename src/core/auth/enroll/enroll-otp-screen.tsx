@@ -8,6 +8,7 @@ import { OtpInput } from '@/profile/otp-input';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { Screen } from '@/ui/screen';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { AuthCard, AuthErrorLine, AuthHeader } from '../auth-kit';
 import { OtpHeroIllustration } from './components/enroll-illustrations';
@@ -69,7 +70,7 @@ export function EnrollOtpScreen() {
 
 function ResendControl({ entry, accent }: { entry: EmailCode; accent: string | undefined }) {
   const { t } = useTranslation();
-  const { brandPrimary } = useThemeColors();
+  const { brandPrimary, scheme } = useThemeColors();
   const waiting = entry.secondsLeft > 0;
   const disabled = waiting || entry.resending;
   const label = entry.resending
@@ -90,7 +91,7 @@ function ResendControl({ entry, accent }: { entry: EmailCode; accent: string | u
         size="$3"
         fontWeight="600"
         textAlign="center"
-        color={disabled ? '$color11' : (accent ?? brandPrimary)}
+        color={accentTextColor(disabled ? '$color11' : (accent ?? brandPrimary), scheme)}
       >
         {label}
       </Paragraph>

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { routes } from '@/core/routes';
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import {
   type AccountProfile,
@@ -72,7 +73,7 @@ export function EnrollRegisterScreen() {
   useInvitationParams(params.invite, params.code);
 
   useEffect(() => {
-    if (profile === null) router.replace('/enroll/profile');
+    if (profile === null) router.replace(routes.enrollProfile());
   }, [profile, router]);
 
   return profile === null ? null : <RegisterForm profile={profile} />;

@@ -8,6 +8,7 @@ import { peekShareInvite } from '@/sharing/share-invite-stash';
 import type { AuthResult } from '../../auth-types';
 import { useAuth } from '../../auth-provider';
 import { KeycloakAuthError } from '../../keycloak-auth';
+import { routes } from '../../routes';
 import { useMutation } from '../../screen-data/use-mutation';
 import { takeEnrollCredentials } from './enroll-credentials';
 
@@ -42,7 +43,8 @@ export function useEnrollSignIn(profile: AccountProfile | null): EnrollSignIn {
       return;
     }
     if (outcome.status !== 'done') return;
-    const leadOn = () => router.replace(peekShareInvite() ? '/share-invite-consent' : '/(app)');
+    const leadOn = () =>
+      router.replace(peekShareInvite() ? routes.shareInviteConsent() : routes.signedInHome());
     const result = outcome.value;
     // Without credentials the user goes on unsigned: the signed-in group's guard shows the sign-in screen.
     if (result === null) {

@@ -24,6 +24,8 @@ import {
   lateNightRecord,
 } from './late-night-answers';
 import { useLiveReport, useRecordHandle, useStoredReset } from './terms-kit';
+import { accentTextColor } from '@/ui/theme/accent-text';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 const TEXTS = i18nKeys.contractWizard.otherInformation;
 const IDS = testIds.contractWizard;
@@ -36,6 +38,7 @@ export function LateNightHoursWizardStep({
   remuneration,
   onLiveChange,
 }: PayChildStepProps<'lateNightHours'>) {
+  const { scheme } = useThemeColors();
   const { t } = useTranslation();
   const stored = remuneration.lateNightHours;
   const [answers, setAnswers] = useState<LateNightAnswers>(() => lateNightAnswersFrom(stored));
@@ -105,7 +108,12 @@ export function LateNightHoursWizardStep({
             testID={IDS.lateNightBeforeStepper}
           />
           {hasLateNightSpanError(answers) ? (
-            <Text fontSize="$3" fontWeight="600" color={FORM_ERROR_COLOR} accessibilityRole="alert">
+            <Text
+              fontSize="$3"
+              fontWeight="600"
+              color={accentTextColor(FORM_ERROR_COLOR, scheme)}
+              accessibilityRole="alert"
+            >
               {t(TEXTS.lateNightBoundsError)}
             </Text>
           ) : null}

@@ -14,6 +14,7 @@ import { FormStepperField } from '@/ui/form';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 const TEXTS = i18nKeys.contractWizard.remuneration;
 
@@ -147,6 +148,7 @@ export type MealAddButtonProps = {
 
 /** The dashed button that adds an age bracket. */
 export function MealAddButton({ label, accentColor, disabled, onPress, testID }: MealAddButtonProps) {
+  const { scheme } = useThemeColors();
   return (
     <Pressable
       testID={testID}
@@ -161,7 +163,7 @@ export function MealAddButton({ label, accentColor, disabled, onPress, testID }:
       ]}
     >
       <Icon name="add" size={20} color={accentColor} />
-      <Text fontSize="$4" fontWeight="700" color={accentColor}>
+      <Text fontSize="$4" fontWeight="700" color={accentTextColor(accentColor, scheme)}>
         {label}
       </Text>
     </Pressable>

@@ -15,6 +15,7 @@ import { Icon, type IconName } from '@/ui/icon';
 import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { weekdayName } from '../weekday-names';
 import { isProvided, MEAL_TABLE, PROVIDER_TABLE } from './meal-tables';
@@ -109,14 +110,14 @@ export function CopyDaySheet({
                 <Text fontWeight="800" color={colors.color12}>
                   {source.label}
                 </Text>
-                <Text fontWeight="700" color={accentColor}>
+                <Text fontWeight="700" color={accentTextColor(accentColor, colors.scheme)}>
                   {source.hoursLabel}
                 </Text>
                 {source.meals.length > 0 ? (
                   source.meals.map((meal) => (
                     <View key={meal.name} style={styles.meal}>
                       <Icon name={meal.icon} size={14} color={meal.color} />
-                      <Text fontSize={13} color={meal.color}>
+                      <Text fontSize={13} color={accentTextColor(meal.color, colors.scheme)}>
                         {`${meal.name} ${meal.providerLabel}`}
                       </Text>
                     </View>

@@ -12,6 +12,7 @@ import {
 import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { useAccentTextColor } from '@/ui/theme/use-theme-colors';
 
 import { isProvided, MEAL_TABLE, PROVIDER_TABLE } from './meal-tables';
 
@@ -81,6 +82,7 @@ export const DayChip = memo(function DayChip({
   const mealsWithoutHours = providedMeals && hoursLabel === null;
   const weekInk = mealsWithoutHours ? lunavoColors.orange : lunavoColors.violet;
   const ink = selected ? accentColor : inWeek ? weekInk : lunavoColors.textMuted;
+  const textInk = useAccentTextColor(ink);
   const borderColor = selected
     ? accentColor
     : inWeek
@@ -115,13 +117,13 @@ export const DayChip = memo(function DayChip({
       <View style={styles.marker}>
         {!inWeek ? <Icon name="ellipse-outline" size={8} color={ink} /> : null}
       </View>
-      <Text fontWeight="800" fontSize={13} color={ink}>
+      <Text fontWeight="800" fontSize={13} color={textInk}>
         {abbreviation}
       </Text>
       <Text
         fontWeight="800"
         fontSize={15}
-        color={ink}
+        color={textInk}
         opacity={hoursLabel === null ? 0 : 1}
         numberOfLines={1}
       >

@@ -9,6 +9,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { MEAL_TABLE, PROVIDER_TABLE, providerChipColor } from './meal-tables';
 
@@ -135,7 +136,7 @@ export function SelectedDayPanel(props: SelectedDayPanelProps) {
             style={[styles.enable, { borderColor: lunavoColors.emerald }]}
           >
             <Icon name="add-circle" size={20} color={lunavoColors.emerald} />
-            <Text fontWeight="700" color={lunavoColors.emerald}>
+            <Text fontWeight="700" color={accentTextColor(lunavoColors.emerald, colors.scheme)}>
               {dayName}
             </Text>
           </Pressable>
@@ -237,7 +238,7 @@ function MealsBlock({ day, accentColor, onSetMeal }: SelectedDayPanelProps & { d
                 <Text
                   fontSize={12}
                   fontWeight={chosen ? '800' : '500'}
-                  color={chosen ? color : colors.color11}
+                  color={chosen ? accentTextColor(color, colors.scheme) : colors.color11}
                 >
                   {label}
                 </Text>

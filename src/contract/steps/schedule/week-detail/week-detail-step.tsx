@@ -9,6 +9,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { weekDisplayName } from '../schedule-patches';
 import { ScheduleWeekSummary, useWeekSummaryLabels } from '../week-summary';
@@ -96,7 +97,7 @@ export function WeekDetailStep({
 
   if (week === undefined) {
     return (
-      <Text color={lunavoColors.red} padding={16}>
+      <Text color={accentTextColor(lunavoColors.red, colors.scheme)} padding={16}>
         {t(keys.errors.weekHoursRequired)}
       </Text>
     );
@@ -133,7 +134,7 @@ export function WeekDetailStep({
           style={[styles.back, saving && styles.dimmed]}
         >
           <Icon name="chevron-back" size={20} color={accentColor} />
-          <Text fontWeight="700" color={accentColor}>
+          <Text fontWeight="700" color={accentTextColor(accentColor, colors.scheme)}>
             {t(i18nKeys.contractWizard.back)}
           </Text>
         </Pressable>

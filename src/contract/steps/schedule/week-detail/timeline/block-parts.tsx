@@ -10,6 +10,7 @@ import {
   minutesSpanToTimeSpan,
 } from '@/care/time-spans';
 import { Icon } from '@/ui/icon';
+import { useAccentTextColor } from '@/ui/theme/use-theme-colors';
 
 import { HOUR_GUTTER_WIDTH } from './timeline-constants';
 
@@ -41,6 +42,7 @@ export function sliderValue(now: number, min: number, max: number) {
 
 export function BlockLabel({ span, color, moveIconStyle, clockStyle }: BlockLabelProps) {
   const label = formatTimeSpanLabel(minutesSpanToTimeSpan(span));
+  const ink = useAccentTextColor(color);
   return (
     <View style={blockStyles.labelRow} pointerEvents="none">
       <View>
@@ -53,7 +55,7 @@ export function BlockLabel({ span, color, moveIconStyle, clockStyle }: BlockLabe
           </Animated.View>
         ) : null}
       </View>
-      <Text fontSize={13} fontWeight="600" color={color} numberOfLines={1}>
+      <Text fontSize={13} fontWeight="600" color={ink} numberOfLines={1}>
         {label}
       </Text>
     </View>

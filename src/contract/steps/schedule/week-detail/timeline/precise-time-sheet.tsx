@@ -7,6 +7,7 @@ import { DateTimePicker } from '@/ui/date';
 import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
 
 export type PreciseTimeSheetProps = {
   visible: boolean;
@@ -94,7 +95,7 @@ export function PreciseTimeSheet({
             onPress={onApply}
             style={[styles.button, { borderColor: accentColor }]}
           >
-            <Text fontWeight="700" color={accentColor}>
+            <Text fontWeight="700" color={accentTextColor(accentColor, colors.scheme)}>
               {applyLabel}
             </Text>
           </Pressable>
@@ -106,7 +107,12 @@ export function PreciseTimeSheet({
         {chip('end', endsAtLabel, endMinutes)}
       </View>
       {error !== null ? (
-        <Text testID={`${testID}-error`} color={lunavoColors.red} fontSize={14} paddingTop={8}>
+        <Text
+          testID={`${testID}-error`}
+          color={accentTextColor(lunavoColors.red, colors.scheme)}
+          fontSize={14}
+          paddingTop={8}
+        >
           {error}
         </Text>
       ) : null}

@@ -1,10 +1,8 @@
-import type { DashboardPreparingRow } from './dashboard-rules';
-import {
-  buildHostingContractsMock,
-  documentPath,
-  newContractPath,
-  withoutSignedContracts,
-} from './hosting-rules';
+import { routes } from '@/core/route-paths';
+
+import type { DashboardPreparingRow } from '../rules/dashboard-rules';
+import { documentPath, withoutSignedContracts } from '../rules/hosting-rules';
+import { buildHostingContractsMock } from './hosting-contracts-mock';
 
 /** The rows a demonstration shows when it is given none: the demonstration hostings still in preparation. */
 export function demoPreparingRows(): DashboardPreparingRow[] {
@@ -21,7 +19,7 @@ export function demoPreparingRows(): DashboardPreparingRow[] {
       status: hosting.documents.some((document) => document.status === 'pendingSignature')
         ? 'pendingSignature'
         : 'draft',
-      href: first ? documentPath(first) : newContractPath(),
+      href: first ? documentPath(first) : routes.newContractWizard(),
     };
   });
 }
