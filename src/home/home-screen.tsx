@@ -1,10 +1,11 @@
 import { Redirect, router } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Paragraph, YStack } from 'tamagui';
 
 import { routes } from '@/core/routes';
 import { useAuth } from '@/core/auth-provider';
 import type { Account } from '@/core/auth-types';
+import { useMutation } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { Screen } from '@/ui/screen';
@@ -20,18 +21,18 @@ function AccountErrorView({ onLogout }: { onLogout: () => void }) {
   const { t } = useTranslation();
   const { refreshAccount } = useAuth();
   const { color12 } = useThemeColors();
-  const [busy, setBusy] = useState(false);
-  const retry = () => {
-    setBusy(true);
-    void refreshAccount().finally(() => setBusy(false));
-  };
+  const refresh = useMutation(refreshAccount);
   return (
     <Screen scroll centered testID={testIds.home.screen}>
       <YStack gap="$4" padding="$5">
         <Paragraph textAlign="center" color={color12}>
           {t(i18nKeys.home.accountLoadError)}
         </Paragraph>
-        <PrimaryButton label={t(i18nKeys.home.retry)} loading={busy} onPress={retry} />
+        <PrimaryButton
+          label={t(i18nKeys.home.retry)}
+          loading={refresh.pending}
+          onPress={() => void refresh.run()}
+        />
         <SecondaryButton label={t(i18nKeys.home.logout)} showBackIcon={false} onPress={onLogout} />
       </YStack>
     </Screen>

@@ -10,7 +10,7 @@ import { markConversationRead, sendMessage } from './api';
 import { readConversation } from './conversation-prefetch';
 import { type ConversationSummary, toDisplayMessage, viewerRoleOf } from './conversation-records';
 import type { AccountRole, DisplayMessage } from './display-records';
-import { useReloadAndWait, withFailedReloadShown } from './screen-data-reload';
+import { useReloadAndWait, withFailedReloadShown } from '@/core/screen-data';
 import { type ThreadComposer, useThreadComposer } from './use-thread-composer';
 
 /** The route's conversation id: empty when absent, null when it could not stand as one path segment. */

@@ -11,7 +11,7 @@ import { createConversation, listConversations, listShareRelations } from './api
 import { prefetchConversation } from './conversation-prefetch';
 import { type ShareRelation, toDisplayConversation } from './conversation-records';
 import type { DisplayConversation } from './display-records';
-import { useReloadAndWait, withFailedReloadShown } from './screen-data-reload';
+import { useReloadAndWait, withFailedReloadShown } from '@/core/screen-data';
 
 export type MessagesScreenState = ScreenData<DisplayConversation[]>;
 

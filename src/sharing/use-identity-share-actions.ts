@@ -4,6 +4,7 @@ import { Share } from 'react-native';
 import { bindReciprocalCommitmentShareRequest } from '@/commitment/api';
 import { ApiClientError } from '@/core/api-error';
 import { bindContractShareRequest } from '@/core/contract-api';
+import { type MutationGroup, type MutationOptions, useMutation, useMutationGroup } from '@/core/screen-data';
 import { i18nKeys, interpolate, type TranslationKey, useTranslation } from '@/i18n';
 import { useToast } from '@/ui/toast';
 
@@ -102,9 +103,15 @@ export function useIdentityShareActions(options: IdentityShareOptions): Identity
   const [ruiInput, setRuiInput] = useState('');
   const [ruiError, setRuiError] = useState<string | undefined>(undefined);
   const [inviteEmail, setInviteEmail] = useState(() => normalizeInviteEmail(options.inviteEmail));
-  const [busy, setBusy] = useState(false);
-  const [bindingId, setBindingId] = useState<string | null>(null);
-  const [cancellingId, setCancellingId] = useState<string | null>(null);
+  // Sending a code and inviting share one busy state; binding and cancelling each mark the request they act on.
+  const sending = useMutationGroup();
+  const binding = useMutationGroup();
+  const cancelling = useMutationGroup();
+  const toasted = (group: MutationGroup): MutationOptions => ({
+    group,
+    toastFailure: true,
+    errorMessageKey: i18nKeys.identityShare.loadError,
+  });
   const statusMemory = useRef(new Map<string, string>());
 
   const showFailure = useCallback(
@@ -170,6 +177,14 @@ export function useIdentityShareActions(options: IdentityShareOptions): Identity
         : i18nKeys.identityShare.requestAlreadyPending,
     );
 
+  const requesting = useMutation(async (code: string) => {
+    const answer = await createShareRequest(shareRequestBody(code, { purpose, targetType, targetId, slot }));
+    if (answer.alreadyApproved) setRuiError(t(i18nKeys.identityShare.requestAlreadyApproved));
+    else if (answer.alreadyPending) setRuiError(t(i18nKeys.identityShare.requestAlreadyPending));
+    else setRuiInput('');
+    await reload();
+  }, toasted(sending));
+
   const submitRui = async () => {
     const code = normalizeRui(ruiInput);
     if (!isValidRuiFormat(code)) {
@@ -186,22 +201,26 @@ export function useIdentityShareActions(options: IdentityShareOptions): Identity
       notShareable();
       return;
     }
-    setBusy(true);
     setRuiError(undefined);
-    try {
-      const answer = await createShareRequest(
-        shareRequestBody(code, { purpose, targetType, targetId, slot }),
-      );
-      if (answer.alreadyApproved) setRuiError(t(i18nKeys.identityShare.requestAlreadyApproved));
-      else if (answer.alreadyPending) setRuiError(t(i18nKeys.identityShare.requestAlreadyPending));
-      else setRuiInput('');
-      await reload();
-    } catch (error) {
-      showFailure(error);
-    } finally {
-      setBusy(false);
-    }
+    await requesting.run(code);
   };
+
+  const inviting = useMutation(async () => {
+    const answer = await createShareInvite(
+      shareInviteBody({ purpose, targetType, targetId, slot }, expectedRole, inviteEmail),
+    );
+    if (answer.emailSent) {
+      toast.show(t(i18nKeys.identityShare.inviteEmailSent));
+    } else {
+      const message = interpolate(t(i18nKeys.identityShare.inviteShareMessage), {
+        url: toShareableInviteUrl(answer.shareUrl),
+        shortCode: answer.shortCode,
+      });
+      await Share.share({ message });
+      toast.show(t(i18nKeys.identityShare.inviteCreated));
+    }
+    await reload();
+  }, toasted(sending));
 
   const invite = async () => {
     // An invitation for a record not saved yet would lead nowhere: none is created.
@@ -209,28 +228,19 @@ export function useIdentityShareActions(options: IdentityShareOptions): Identity
       notShareable();
       return;
     }
-    setBusy(true);
-    try {
-      const answer = await createShareInvite(
-        shareInviteBody({ purpose, targetType, targetId, slot }, expectedRole, inviteEmail),
-      );
-      if (answer.emailSent) {
-        toast.show(t(i18nKeys.identityShare.inviteEmailSent));
-      } else {
-        const message = interpolate(t(i18nKeys.identityShare.inviteShareMessage), {
-          url: toShareableInviteUrl(answer.shareUrl),
-          shortCode: answer.shortCode,
-        });
-        await Share.share({ message });
-        toast.show(t(i18nKeys.identityShare.inviteCreated));
-      }
-      await reload();
-    } catch (error) {
-      showFailure(error);
-    } finally {
-      setBusy(false);
-    }
+    await inviting.run();
   };
+
+  const bindingRun = useMutation(async (requestId: string, target: string) => {
+    if (purpose === 'reciprocal_commitment') {
+      await bindReciprocalCommitmentShareRequest(target, requestId, 'employer');
+    } else {
+      if (slot === 'employer') throw new Error('A contract has no "employer" slot.');
+      await bindContractShareRequest(target, requestId, slot);
+    }
+    toast.show(t(i18nKeys.identityShare.requestApproved));
+    await onBound();
+  }, toasted(binding));
 
   const bind = async (request: ShareRequest) => {
     if (!canShare || !targetId) return;
@@ -238,43 +248,25 @@ export function useIdentityShareActions(options: IdentityShareOptions): Identity
       toast.show(t(i18nKeys.identityShare.identityAlreadyOtherEmployer), { variant: 'error' });
       return;
     }
-    setBindingId(request.id);
-    try {
-      if (purpose === 'reciprocal_commitment') {
-        await bindReciprocalCommitmentShareRequest(targetId, request.id, 'employer');
-      } else {
-        if (slot === 'employer') throw new Error('A contract has no "employer" slot.');
-        await bindContractShareRequest(targetId, request.id, slot);
-      }
-      toast.show(t(i18nKeys.identityShare.requestApproved));
-      await onBound();
-    } catch (error) {
-      showFailure(error);
-    } finally {
-      setBindingId(null);
-    }
+    await bindingRun.run(request.id, targetId);
   };
 
+  const cancelRun = useMutation(async (requestId: string) => {
+    await cancelShareRequest(requestId);
+    toast.show(t(i18nKeys.identityShare.sentDeleted));
+    await reload();
+  }, toasted(cancelling));
   const cancel = async (request: ShareRequest) => {
-    setCancellingId(request.id);
-    try {
-      await cancelShareRequest(request.id);
-      toast.show(t(i18nKeys.identityShare.sentDeleted));
-      await reload();
-    } catch (error) {
-      showFailure(error);
-    } finally {
-      setCancellingId(null);
-    }
+    await cancelRun.run(request.id);
   };
 
   const trimmedEmail = normalizeInviteEmail(inviteEmail);
   return {
     canShare,
-    busy,
+    busy: sending.active !== null,
     requests,
-    bindingId,
-    cancellingId,
+    bindingId: binding.active,
+    cancellingId: cancelling.active,
     duplicatePending: pendingRequestForCode(requests, ruiInput) !== null,
     inviteEmail,
     onInviteEmailChange: setInviteEmail,

@@ -1,29 +1,27 @@
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isApiClientError, toUserFacingApiMessage } from '@/core/api-error';
 import { useAuth } from '@/core/auth-provider';
 import { listContracts } from '@/core/contract-api';
 import { routes } from '@/core/routes';
+import { type Mutation, useMutation, useMutationGroup, useScreenData } from '@/core/screen-data';
 import { saveFileBytes, type SaveFileRequest, type SaveFileResult } from '@/documents';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { useToast } from '@/ui/toast';
-import { useDelayedFlag } from '@/ui/use-delayed-flag';
 
 import * as payrollApi from './api';
 import { payrollHostingChips, selectPayrollHosting } from './chip-rules';
 import { loadPayrollLivePlanning, type PayrollLivePlanning } from './live-planning';
-import { type ContractPayroll, isPostComputeStatus, MONTH_PATTERN } from './model';
+import { isPostComputeStatus, MONTH_PATTERN } from './model';
 import {
   IDLE_RECAP,
-  initialPayrollMonthState,
   type PayrollBusyAction,
   type PayrollLoadState,
   payrollMonthKey,
-  payrollMonthReducer,
 } from './payroll-month-state';
 import { actualPlanningRecapReads } from './planning-reads';
-import { loadPrecomputeRecap, type PrecomputeRecapReads } from './recap-load';
+import { loadPrecomputeRecap, type PayrollRecapState, type PrecomputeRecapReads } from './recap-load';
 import { ownPayrollParentRole } from './recap-rules';
 import {
   payrollPlanningRoleOf,
@@ -55,6 +53,8 @@ export const defaultPayrollMonthServices: PayrollMonthServices = {
 
 const statusOf = (error: unknown) => (isApiClientError(error) ? error.status : 0);
 
+type MonthData = { load: Exclude<PayrollLoadState, { status: 'loading' }>; recap: PayrollRecapState };
+
 /** The payroll of one contract month: its state, the chips of the other contracts, and the actions. */
 export function usePayrollMonth(
   routeContractId: string,
@@ -65,18 +65,14 @@ export function usePayrollMonth(
   const toast = useToast();
   const { account } = useAuth();
   const viewer = payrollPlanningRoleOf(account?.roles);
-  const [state, dispatch] = useReducer(payrollMonthReducer, undefined, () =>
-    initialPayrollMonthState(routeContractId, routeMonth),
-  );
-  const { contractId, month } = state;
+  const [position, setPosition] = useState({ contractId: routeContractId, month: routeMonth });
+  const { contractId, month } = position;
   const key = payrollMonthKey(contractId, month);
 
+  // Moves set it at once: an action's answer for the month left is dropped.
   const keyRef = useRef(key);
-  const loadCounter = useRef(0);
-  const loadedOnce = useRef(false);
   useEffect(() => {
     keyRef.current = key;
-    loadedOnce.current = state.loadedOnce;
   });
 
   const liveState = usePayrollLivePlanning(viewer, month, services);
@@ -98,158 +94,141 @@ export function usePayrollMonth(
   );
   const selection = selectPayrollHosting(chips, contractId);
 
-  const settle = useCallback(
-    async (forKey: string, load: PayrollLoadState) => {
-      const needsRecap =
-        load.status === 'empty' || (load.status === 'ready' && !isPostComputeStatus(load.payroll.status));
-      const recap = needsRecap
-        ? await loadPrecomputeRecap(
-            contractId,
-            month,
-            ownRole,
-            services.recapReads,
-            t(i18nKeys.payroll.recapLoadError),
-          )
-        : IDLE_RECAP;
-      if (keyRef.current === forKey) dispatch({ type: 'settled', load, recap });
-    },
-    [contractId, month, ownRole, services, t],
-  );
+  const withRecap = async (load: MonthData['load']): Promise<MonthData> => {
+    const needsRecap =
+      load.status === 'empty' || (load.status === 'ready' && !isPostComputeStatus(load.payroll.status));
+    const recap = needsRecap
+      ? await loadPrecomputeRecap(
+          contractId,
+          month,
+          ownRole,
+          services.recapReads,
+          t(i18nKeys.payroll.recapLoadError),
+        )
+      : IDLE_RECAP;
+    return { load, recap };
+  };
 
-  const loadPayroll = useCallback(async () => {
-    loadCounter.current += 1;
-    const counter = loadCounter.current;
-    const startKey = payrollMonthKey(contractId, month);
-    if (keyRef.current !== startKey) return;
-    if (contractId === '' || !MONTH_PATTERN.test(month)) {
-      dispatch({
-        type: 'settled',
-        load: { status: 'error', message: t(i18nKeys.payroll.loadError) },
-        recap: IDLE_RECAP,
-      });
-      return;
-    }
-    if (!loadedOnce.current) dispatch({ type: 'loading' });
-    const current = () => keyRef.current === startKey && counter === loadCounter.current;
-    try {
-      const payroll = await services.getContractPayroll(contractId, month);
-      if (current()) await settle(startKey, { status: 'ready', payroll });
-    } catch (error) {
-      if (!current()) return;
-      if (statusOf(error) === 404) {
-        await settle(startKey, { status: 'empty' });
-        return;
+  const validMonth = contractId !== '' && MONTH_PATTERN.test(month);
+  // Read again at each return to the screen, since the other party may have acted; what is shown stays
+  // until the answer lands, also when moving to another contract.
+  const data = useScreenData<MonthData>(
+    `payroll-month:${key}:${ownRole ?? ''}`,
+    async () => {
+      if (!validMonth) {
+        return { load: { status: 'error', message: t(i18nKeys.payroll.loadError) }, recap: IDLE_RECAP };
       }
-      const message = toUserFacingApiMessage(error, t(i18nKeys.payroll.loadError));
-      dispatch({ type: 'settled', load: { status: 'error', message }, recap: IDLE_RECAP });
-    }
-  }, [contractId, month, services, settle, t]);
-
-  // The month is read again each time the screen regains the focus, since the other party may have acted.
-  const [focusReloads, setFocusReloads] = useState(0);
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) setFocusReloads((count) => count + 1);
-      focusedBefore.current = true;
-    }, []),
+      try {
+        return await withRecap({
+          status: 'ready',
+          payroll: await services.getContractPayroll(contractId, month),
+        });
+      } catch (error) {
+        if (statusOf(error) === 404) return withRecap({ status: 'empty' });
+        throw error;
+      }
+    },
+    {
+      reloadOnFocus: true,
+      keepDataWhileReloading: true,
+      keepDataAcrossKeys: true,
+      errorMessageKey: i18nKeys.payroll.loadError,
+    },
   );
-
-  useEffect(() => {
-    void loadPayroll();
-  }, [loadPayroll, focusReloads]);
+  const { retry: reload, update } = data;
+  const loadFallback = t(i18nKeys.payroll.loadError);
+  let shown: { load: PayrollLoadState; recap: PayrollRecapState };
+  if (data.status === 'loading') shown = { load: { status: 'loading' }, recap: IDLE_RECAP };
+  else if (data.status === 'error')
+    shown = { load: { status: 'error', message: data.message }, recap: IDLE_RECAP };
+  else if (data.reloadError !== undefined) {
+    const message = toUserFacingApiMessage(data.reloadError, loadFallback);
+    shown = { load: { status: 'error', message }, recap: IDLE_RECAP };
+  } else shown = data.data;
 
   const moveToContract = useCallback((nextContractId: string, nextMonth: string) => {
     const nextKey = payrollMonthKey(nextContractId, nextMonth);
     if (nextKey === keyRef.current) return;
     keyRef.current = nextKey;
-    dispatch({ type: 'moved', contractId: nextContractId, month: nextMonth });
+    setPosition({ contractId: nextContractId, month: nextMonth });
     router.setParams({ contractId: nextContractId, month: nextMonth });
   }, []);
 
-  const loadStatus = state.load.status;
+  const loadStatus = shown.load.status;
   useEffect(() => {
     if (selection.replaceContractId && (loadStatus === 'empty' || loadStatus === 'error')) {
       moveToContract(selection.replaceContractId, month);
     }
   }, [selection.replaceContractId, loadStatus, month, moveToContract]);
 
-  const busyRef = useRef<PayrollBusyAction | null>(null);
-  const begin = (action: PayrollBusyAction) => {
-    if (busyRef.current !== null) return false;
-    busyRef.current = action;
-    dispatch({ type: 'busy', busy: action });
-    return true;
-  };
-  const end = () => {
-    busyRef.current = null;
-    dispatch({ type: 'busy', busy: null });
-  };
-  const showError = (error: unknown, fallback: string) =>
-    toast.show(toUserFacingApiMessage(error, fallback), { variant: 'error' });
-
-  const runComputeAndGenerate = async () => {
-    if (contractId === '' || !MONTH_PATTERN.test(month) || !begin('run')) return;
-    const startKey = key;
-    try {
-      let computed: ContractPayroll;
-      try {
-        computed = await services.computeContractPayroll(contractId, month);
-      } catch (error) {
-        if (keyRef.current !== startKey) return;
-        showError(error, t(i18nKeys.payroll.computeError));
-        void loadPayroll();
-        return;
-      }
-      if (keyRef.current !== startKey) return;
-      dispatch({ type: 'settled', load: { status: 'ready', payroll: computed }, recap: IDLE_RECAP });
-      try {
-        const generated = await services.generateContractPayroll(contractId, month);
-        if (keyRef.current !== startKey) return;
-        dispatch({ type: 'settled', load: { status: 'ready', payroll: generated }, recap: IDLE_RECAP });
-        toast.show(t(i18nKeys.payroll.generateToast), { variant: 'success' });
-      } catch (error) {
-        if (keyRef.current === startKey) showError(error, t(i18nKeys.payroll.generateError));
-      }
-    } finally {
-      end();
-    }
-  };
-
-  const runUnlock = async () => {
-    if (contractId === '' || !MONTH_PATTERN.test(month) || !begin('unlock')) return;
-    const startKey = key;
-    try {
-      const payroll = await services.unlockContractPayroll(contractId, month);
-      if (keyRef.current !== startKey) return;
-      const recapDone = settle(startKey, { status: 'ready', payroll });
-      await recapDone;
-      toast.show(t(i18nKeys.payroll.unlockToast), { variant: 'success' });
-    } catch (error) {
-      if (keyRef.current !== startKey) return;
-      showError(error, t(i18nKeys.payroll.unlockError));
-      void loadPayroll();
-    } finally {
-      end();
-    }
-  };
-
-  const runDownload = async () => {
-    const { load } = state;
-    if (load.status !== 'ready' || load.payroll.documentId === null || !begin('download')) return;
-    try {
-      const file = await services.downloadPayslipPdf(load.payroll.id);
+  // One action at a time; its key says which one runs.
+  const actions = useMutationGroup();
+  const computing = useMutation(
+    (_: PayrollBusyAction) => services.computeContractPayroll(contractId, month),
+    {
+      group: actions,
+      errorMessageKey: i18nKeys.payroll.computeError,
+    },
+  );
+  const generating = useMutation(
+    (_: PayrollBusyAction) => services.generateContractPayroll(contractId, month),
+    { group: actions, errorMessageKey: i18nKeys.payroll.generateError },
+  );
+  const unlocking = useMutation(
+    async (_: PayrollBusyAction) =>
+      withRecap({ status: 'ready', payroll: await services.unlockContractPayroll(contractId, month) }),
+    { group: actions, errorMessageKey: i18nKeys.payroll.unlockError },
+  );
+  const downloading = useMutation(
+    async (_: PayrollBusyAction, payrollId: string) => {
+      const file = await services.downloadPayslipPdf(payrollId);
       const saved = await services.saveFile({
         bytes: file.bytes,
         fileName: file.fileName,
         mimeType: 'application/pdf',
       });
       if (saved === 'saved') toast.show(t(i18nKeys.payroll.downloadToast), { variant: 'success' });
-    } catch (error) {
-      showError(error, t(i18nKeys.payroll.downloadError));
-    } finally {
-      end();
-    }
+    },
+    { group: actions, toastFailure: true, errorMessageKey: i18nKeys.payroll.downloadError },
+  );
+  /** The action's answer; null once ignored, failed (toasted) or answered for a month left meanwhile. */
+  const runOnMonth = async <R>(
+    mutation: Mutation<[PayrollBusyAction], R>,
+    action: PayrollBusyAction,
+    readAgainOnFailure: boolean,
+  ): Promise<R | null> => {
+    const startKey = key;
+    const outcome = await mutation.run(action);
+    if (outcome.status === 'ignored' || keyRef.current !== startKey) return null;
+    if (outcome.status === 'done') return outcome.value;
+    toast.show(outcome.failure.message, { variant: 'error' });
+    if (readAgainOnFailure) reload();
+    return null;
+  };
+
+  const runComputeAndGenerate = async () => {
+    if (!validMonth) return;
+    const computed = await runOnMonth(computing, 'run', true);
+    if (computed === null) return;
+    update(() => ({ load: { status: 'ready', payroll: computed }, recap: IDLE_RECAP }));
+    const generated = await runOnMonth(generating, 'run', false);
+    if (generated === null) return;
+    update(() => ({ load: { status: 'ready', payroll: generated }, recap: IDLE_RECAP }));
+    toast.show(t(i18nKeys.payroll.generateToast), { variant: 'success' });
+  };
+
+  const runUnlock = async () => {
+    if (!validMonth) return;
+    const unlocked = await runOnMonth(unlocking, 'unlock', true);
+    if (unlocked === null) return;
+    update(() => unlocked);
+    toast.show(t(i18nKeys.payroll.unlockToast), { variant: 'success' });
+  };
+
+  const runDownload = async () => {
+    const { load } = shown;
+    if (load.status !== 'ready' || load.payroll.documentId === null) return;
+    await downloading.run('download', load.payroll.id);
   };
 
   const openHosting = (chipId: string) => {
@@ -262,14 +241,13 @@ export function usePayrollMonth(
     if (path) router.push(path);
   };
 
-  const busyLine = useDelayedFlag(state.busy !== null);
-
+  const busy = actions.active as PayrollBusyAction | null;
   return {
-    state,
+    state: { contractId, month, load: shown.load, recap: shown.recap, busy },
     live,
     chips,
     selection,
-    busyLine,
+    busyLine: actions.busyKey !== null,
     runComputeAndGenerate,
     runUnlock,
     runDownload,

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useMemo } from 'react';
 
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { useReciprocalCommitmentRecap } from '@/commitment/recap/use-reciprocal-commitment-recap';
@@ -7,6 +7,7 @@ import {
   hasFinalDocumentVersion,
   listCandidateDocumentVersions,
 } from '@/contract/consultation/versions/document-version-rules';
+import { useLatestOperations, useStepActionBar } from '@/contract/consultation/summary/use-step-action-bar';
 import { VersionHistorySheet, WizardRecap, WizardRecapActionBar } from '@/contract/recap';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 
@@ -46,10 +47,7 @@ export function SummaryWizardStep({
   const { busy } = versions;
 
   // The bar's buttons call the latest operations; the bar itself changes only with what it shows.
-  const actions = useRef(versions);
-  useLayoutEffect(() => {
-    actions.current = versions;
-  });
+  const actions = useLatestOperations(versions);
   const bar = useMemo(
     () => (
       <WizardRecapActionBar accentColor={accentColor} testID={testIds.reciprocalCommitment.versionsBar}>
@@ -58,17 +56,14 @@ export function SummaryWizardStep({
           canManageVersions={canManageVersions}
           isFinal={isFinal}
           busy={busy}
-          onOpenVersions={() => actions.current.openSheet()}
-          onValidate={() => actions.current.validate()}
+          onOpenVersions={() => actions((latest) => latest.openSheet())}
+          onValidate={() => actions((latest) => latest.validate())}
         />
       </WizardRecapActionBar>
     ),
-    [accentColor, busy, canManageVersions, isFinal],
+    [accentColor, actions, busy, canManageVersions, isFinal],
   );
-  useEffect(() => {
-    onActionBarChange?.(bar);
-  }, [bar, onActionBarChange]);
-  useEffect(() => () => onActionBarChange?.(null), [onActionBarChange]);
+  useStepActionBar(bar, onActionBarChange);
 
   return (
     <>

@@ -8,6 +8,7 @@ import { leaveWizard } from '@/contract/wizard/leave-wizard';
 import { useStepMotion } from '@/contract/wizard/use-step-motion';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { replaceRoute, routes } from '@/core/routes';
+import { useMutation } from '@/core/screen-data';
 import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { requestLeaveIfDirty } from '@/ui/prompts';
@@ -52,9 +53,6 @@ export function CommitmentWizardPage({
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [headerNext, setHeaderNext] = useState(false);
   const [footer, setFooter] = useState<ReactNode | null>(null);
-  const [quitDisabled, setQuitDisabled] = useState(false);
-  const quitting = useRef(false);
-  const pressing = useRef(false);
   const accent = getReciprocalCommitmentSectionAccent(sectionId);
   const summary = sectionId === 'summary';
 
@@ -102,19 +100,15 @@ export function CommitmentWizardPage({
     }
   }, [moveForward, reportSaveError]);
 
-  const pressNext = async () => {
-    if (pressing.current) return;
-    pressing.current = true;
-    try {
+  const next = useMutation(
+    async () => {
       const handle = summary ? null : handleRef.current;
       const result = handle ? await handle.validateAndSave() : 'validated';
       if (result !== null) await moveForward();
-    } catch (failure) {
-      reportSaveError(failure);
-    } finally {
-      pressing.current = false;
-    }
-  };
+    },
+    { toastFailure: true, errorMessageKey: keys.saveError },
+  );
+  const pressNext = () => next.run();
 
   const pressBack = () => {
     const handle = summary ? null : handleRef.current;
@@ -141,21 +135,18 @@ export function CommitmentWizardPage({
     });
   };
 
+  const quitting = useMutation(async () => {
+    await wizard.quit().catch(() => undefined);
+    leaveWizard();
+  });
+
   const pressQuit = () =>
     showSystemAlert(t(keys.quitTitle), t(keys.quitMessage), [
       { text: t(keys.quitCancel), style: 'cancel' },
       {
         text: t(keys.quitConfirm),
         style: 'destructive',
-        onPress: () => {
-          if (quitting.current) return;
-          quitting.current = true;
-          setQuitDisabled(true);
-          void wizard
-            .quit()
-            .catch(() => undefined)
-            .then(leaveWizard);
-        },
+        onPress: () => void quitting.run(),
       },
     ]);
 
@@ -168,7 +159,7 @@ export function CommitmentWizardPage({
       canGoBack={wizard.canGoBack && !wizard.saving}
       canGoNext={wizard.canGoNext && !summary && headerNext}
       saving={wizard.saving}
-      quitDisabled={quitDisabled}
+      quitDisabled={quitting.pending}
       accentColor={accent}
       onQuit={pressQuit}
       onBack={pressBack}

@@ -11,6 +11,7 @@ import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules';
 import { rememberLastOpenedListItem } from '@/contract/wizard/draft-store';
 import { toUserFacingApiMessage } from '@/core/api-error';
+import { useMutation } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { useLatest } from '@/ui/use-latest';
 
@@ -54,7 +55,6 @@ export function useReciprocalCommitmentWizard(routeId: string, options: Commitme
   const { t } = useTranslation();
   const loadFallback = t(i18nKeys.reciprocalCommitment.loadFailed);
   const [state, setState] = useState<ReciprocalCommitmentWizardState>({ status: 'loading' });
-  const [saving, setSaving] = useState(false);
   const [materializedId, setMaterializedId] = useState<string | null>(
     isPendingReciprocalCommitmentId(routeId) ? null : routeId,
   );
@@ -107,39 +107,43 @@ export function useReciprocalCommitmentWizard(routeId: string, options: Commitme
     if (state.status === 'ready') rememberLastOpenedListItem(state.commitment.id);
   }, [state]);
 
+  const save = useMutation(async (payload: ReciprocalCommitmentDraftPayload) => {
+    const current = stateRef.current;
+    if (current.status !== 'ready') throw new Error('The commitment is not ready.');
+    const position = {
+      sectionId: payload.wizardSection ?? current.sectionId,
+      stepId: payload.wizardStep ?? current.stepId,
+    };
+    let merged: ReciprocalCommitment;
+    if (serverId.current !== null) {
+      const answer = await updateReciprocalCommitmentDraft(serverId.current, payload);
+      merged = mergeCommitment(current.commitment, answer, payload, position);
+    } else {
+      const body = creationBodyOf(current.commitment, payload, position, latestOptions.current.contractId);
+      const created = await createReciprocalCommitmentDraft(body);
+      knowServerId(created.id);
+      const answer = await updateReciprocalCommitmentDraft(created.id, payload);
+      merged = { ...mergeCommitment(current.commitment, answer, payload, position), id: created.id };
+    }
+    apply(readyAt(merged, position.sectionId, position.stepId));
+    return merged;
+  });
+  const saving = save.pending;
+
+  // Saves run one after the other, each over the answer of the one before; none is dropped.
+  const saveQueue = useRef<Promise<unknown>>(Promise.resolve());
+  const { run: runOneSave } = save;
   const runSave = useCallback(
-    async (payload: ReciprocalCommitmentDraftPayload): Promise<ReciprocalCommitment> => {
-      const current = stateRef.current;
-      if (current.status !== 'ready') throw new Error('The commitment is not ready.');
-      const position = {
-        sectionId: payload.wizardSection ?? current.sectionId,
-        stepId: payload.wizardStep ?? current.stepId,
-      };
-      setSaving(true);
-      try {
-        let merged: ReciprocalCommitment;
-        if (serverId.current !== null) {
-          const answer = await updateReciprocalCommitmentDraft(serverId.current, payload);
-          merged = mergeCommitment(current.commitment, answer, payload, position);
-        } else {
-          const body = creationBodyOf(
-            current.commitment,
-            payload,
-            position,
-            latestOptions.current.contractId,
-          );
-          const created = await createReciprocalCommitmentDraft(body);
-          knowServerId(created.id);
-          const answer = await updateReciprocalCommitmentDraft(created.id, payload);
-          merged = { ...mergeCommitment(current.commitment, answer, payload, position), id: created.id };
-        }
-        apply(readyAt(merged, position.sectionId, position.stepId));
-        return merged;
-      } finally {
-        setSaving(false);
-      }
+    (payload: ReciprocalCommitmentDraftPayload): Promise<ReciprocalCommitment> => {
+      const next = saveQueue.current.then(async () => {
+        const outcome = await runOneSave(payload);
+        if (outcome.status === 'done') return outcome.value;
+        throw outcome.status === 'failed' ? outcome.failure.error : new Error('A save was still running.');
+      });
+      saveQueue.current = next.catch(() => undefined);
+      return next;
     },
-    [apply, knowServerId, latestOptions],
+    [runOneSave],
   );
 
   const existsOnServer = useCallback(

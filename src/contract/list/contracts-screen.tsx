@@ -1,14 +1,15 @@
 import { Redirect, useRouter } from 'expo-router';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { routes } from '@/core/routes';
 import { frontOfLinkedPair, partitionLinkedDrafts } from '@/commitment/rules';
 import { useAuth } from '@/core/auth-provider';
+import { ContractDuplicateFlow } from '@/contract/consultation/consult/contract-duplicate-flow';
 import type { Contract } from '@/contract/model/contract';
 import { groupContractsByHosting } from '@/contract/rules/hosting';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
-import { Screen, ScreenHeader } from '@/ui/screen';
+import { Screen, ScreenHeader, ScreenState } from '@/ui/screen';
 import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { getElevationStyle, lunavoColors } from '@/ui/theme/palette';
@@ -19,7 +20,6 @@ import { CommitmentCard } from './components/commitment-card';
 import { ContractSharePickerSheet } from './components/contract-share-picker-sheet';
 import { ContractSharedSheet } from './components/contract-shared-sheet';
 import { CreateSpeedDial } from './components/create-speed-dial';
-import { DuplicateContractSheet } from './components/duplicate-contract-sheet';
 import { HostingCard } from './components/hosting-card';
 import { LinkedDraftStack } from './components/linked-draft-stack';
 import { commitmentSheetModel, contractSheetModel } from './linked-pair-models';
@@ -174,34 +174,15 @@ function ListedItems({ data, list, actions }: ListProps) {
 }
 
 function Overlays({ list, actions }: { list: ContractsList; actions: ContractsActions }) {
-  const { t } = useTranslation();
-  const sheet = actions.duplicateSheet;
-  const ready = list.state.status === 'ready' ? list.state : null;
+  const ready = list.state.status === 'ready' ? list.state.data : null;
   const picked = actions.sharePickerContract;
   return (
     <>
-      {sheet.source ? (
-        <DuplicateContractSheet
-          visible
-          title={t(i18nKeys.contracts.duplicateTitle)}
-          message={t(i18nKeys.contracts.duplicateMessage)}
-          firstNamePlaceholder={t(i18nKeys.contracts.duplicateFirstNamePlaceholder)}
-          keepPartiesLabel={t(i18nKeys.contracts.duplicateKeepPartiesLabel)}
-          keepPartiesYes={t(i18nKeys.contracts.duplicateKeepPartiesYes)}
-          keepPartiesNo={t(i18nKeys.contracts.duplicateKeepPartiesNo)}
-          confirmLabel={t(i18nKeys.contracts.duplicateConfirm)}
-          cancelLabel={t(i18nKeys.contracts.duplicateCancel)}
-          value={sheet.firstName}
-          keepParties={sheet.keepParties}
-          saving={sheet.saving}
-          error={sheet.error ?? undefined}
-          accentColor={lunavoColors.teal}
-          onChangeText={actions.changeDuplicateName}
-          onKeepPartiesChange={actions.changeKeepParties}
-          onConfirm={() => void actions.submitDuplicate()}
-          onClose={actions.closeDuplicateSheet}
-        />
-      ) : null}
+      <ContractDuplicateFlow
+        source={actions.duplicateSource}
+        onClose={actions.closeDuplicateSheet}
+        onDuplicated={actions.duplicated}
+      />
       {actions.sharedContract ? (
         <ContractSharedSheet
           visible
@@ -241,7 +222,7 @@ export function ContractsScreen() {
   if (status !== 'authenticated') return <Redirect href={routes.login()} />;
 
   const { state, isNanny } = list;
-  const showDial = state.status === 'ready' && isNanny && state.canCreate;
+  const showDial = state.status === 'ready' && isNanny && state.data.canCreate;
   const bottomSpace = (isNanny ? 24 : BottomTabInset) + (showDial ? 76 : 0);
 
   return (
@@ -263,17 +244,17 @@ export function ContractsScreen() {
         }
       >
         <View style={[styles.column, { paddingBottom: bottomSpace }]}>
-          {state.status === 'loading' ? (
-            <View style={styles.loading}>
-              <ActivityIndicator color={lunavoColors.teal} />
-            </View>
-          ) : null}
-          {state.status === 'error' ? (
-            <Text style={[styles.error, { color: accentTextColor(colors.red10, colors.scheme) }]}>
-              {state.message}
-            </Text>
-          ) : null}
-          {state.status === 'ready' ? <ListedItems data={state} list={list} actions={actions} /> : null}
+          <View style={state.status === 'loading' ? styles.loading : styles.column}>
+            <ScreenState
+              state={state}
+              spinnerDelayMs={0}
+              accentColor={lunavoColors.teal}
+              errorColor={accentTextColor(colors.red10, colors.scheme)}
+              testID={ids.screen}
+            >
+              {(data) => <ListedItems data={data} list={list} actions={actions} />}
+            </ScreenState>
+          </View>
         </View>
       </Screen>
       <Overlays list={list} actions={actions} />
@@ -292,8 +273,7 @@ const styles = StyleSheet.create({
   // Clips the page's decoration, which would otherwise widen the page on the web.
   root: { flex: 1, overflow: 'hidden' },
   column: { width: '100%', gap: 16 },
-  loading: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  error: { fontFamily: KIT_FONT_FAMILY, textAlign: 'center', fontSize: 15 },
+  loading: { minHeight: 160 },
   empty: { borderRadius: 20, borderWidth: 1, padding: 20, gap: 10 },
   emptyTitle: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 18, fontWeight: '800' },
   emptyHint: { fontFamily: KIT_FONT_FAMILY, fontSize: 14, lineHeight: 20 },

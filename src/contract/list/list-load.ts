@@ -3,6 +3,7 @@ import type { SignatureProgress } from '@/contract/consultation/types';
 import type { Contract } from '@/contract/model/contract';
 import { isContractSignatureInProgress } from '@/contract/rules/contract-status';
 import type { ShareRequest } from '@/sharing/share-records';
+import type { ScreenStateValue } from '@/ui/screen/screen-state';
 
 import { isListedContract } from './list-rules';
 
@@ -14,8 +15,7 @@ export type ContractsListData = {
   signatureProgressById: Record<string, SignatureProgress | null>;
 };
 
-export type ContractsListState =
-  { status: 'loading' } | { status: 'error'; message: string } | ({ status: 'ready' } & ContractsListData);
+export type ContractsListState = ScreenStateValue<ContractsListData>;
 
 export type ContractsListReads = {
   isNanny: boolean;

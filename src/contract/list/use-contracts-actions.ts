@@ -9,9 +9,9 @@ import {
 import { deleteReciprocalCommitmentDraft, duplicateReciprocalCommitment } from '@/commitment/api';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { commitmentListName } from '@/commitment/rules';
-import { toUserFacingApiMessage } from '@/core/api-error';
-import { deleteContractDraft, duplicateContract, revertContractToDraft } from '@/core/contract-api';
+import { deleteContractDraft, revertContractToDraft } from '@/core/contract-api';
 import { routes } from '@/core/routes';
+import { useMutation, useMutationGroup } from '@/core/screen-data';
 import type { Contract } from '@/contract/model/contract';
 import { applyRevertedContract } from '@/contract/rules/hosting';
 import { forgetDraftContractId, rememberLastOpenedListItem } from '@/contract/wizard/draft-store';
@@ -25,22 +25,6 @@ import { childTitleOf } from './list-rules';
 import { isContractShareVisible } from './share-rules';
 import type { ContractsList } from './use-contracts-list';
 
-export type DuplicateSheetState = {
-  source: Contract | null;
-  firstName: string;
-  keepParties: boolean | null;
-  error: string | null;
-  saving: boolean;
-};
-
-const CLOSED_SHEET: DuplicateSheetState = {
-  source: null,
-  firstName: '',
-  keepParties: null,
-  error: null,
-  saving: false,
-};
-
 const deletion = { deleteContract: deleteContractDraft, forgetDraftId: forgetDraftContractId };
 
 /** What every button of the tab does. */
@@ -49,31 +33,14 @@ export function useContractsActions(list: ContractsList) {
   const toast = useToast();
   const router = useRouter();
   const guardCreation = useContractCreationGuard();
-  const [busyId, setBusyId] = useState<string | null>(null);
-  const [sheet, setSheet] = useState<DuplicateSheetState>(CLOSED_SHEET);
+  // One card action at a time; `active` is the card it acts on.
+  const cards = useMutationGroup();
+  const [duplicateSource, setDuplicateSource] = useState<Contract | null>(null);
   const [sharedContract, setSharedContract] = useState<Contract | null>(null);
   const [sharePickerContract, setSharePickerContract] = useState<Contract | null>(null);
   const { edit } = list;
 
-  const fail = useCallback(
-    (error: unknown, fallback: TranslationKey) =>
-      toast.show(toUserFacingApiMessage(error, t(fallback)), { variant: 'error' }),
-    [t, toast],
-  );
-  /** Marks one card busy while the work runs; a failure is toasted with the fallback text. */
-  const whileBusy = useCallback(
-    async (id: string, errorKey: TranslationKey, work: () => Promise<void>) => {
-      setBusyId(id);
-      try {
-        await work();
-      } catch (error: unknown) {
-        fail(error, errorKey);
-      } finally {
-        setBusyId(null);
-      }
-    },
-    [fail],
-  );
+  const onCard = (errorMessageKey: TranslationKey) => ({ group: cards, toastFailure: true, errorMessageKey });
   const childTitle = useCallback(
     (contract: Contract) =>
       childTitleOf(contract.child, {
@@ -127,36 +94,23 @@ export function useContractsActions(list: ContractsList) {
     [edit],
   );
 
-  const removeDraft = useCallback(
-    (contract: Contract) =>
-      whileBusy(contract.id, i18nKeys.contracts.deleteError, async () => {
-        await deleteListedContract(contract.id, deletion);
-        dropContracts([contract.id]);
-        toast.show(t(i18nKeys.contracts.deleteSuccess));
-      }),
-    [dropContracts, t, toast, whileBusy],
-  );
+  const removeDraft = useMutation(async (id: string) => {
+    await deleteListedContract(id, deletion);
+    dropContracts([id]);
+    toast.show(t(i18nKeys.contracts.deleteSuccess));
+  }, onCard(i18nKeys.contracts.deleteError));
 
-  const removeHosting = useCallback(
-    async (group: readonly Contract[]) => {
-      const first = group[0];
-      if (!first) return;
-      setBusyId(first.hosting?.id || first.id);
-      const outcome = await deleteHostingContracts(group, deletion);
-      if (outcome.deletedIds.length > 0) dropContracts(outcome.deletedIds);
-      if (outcome.failed) fail(outcome.error, i18nKeys.contracts.deleteError);
-      else {
-        const notice = hostingDeletionNoticeOf(group, outcome);
-        toast.show(
-          notice.kind === 'allDeleted'
-            ? t(i18nKeys.contracts.deleteHostingSuccess)
-            : t(i18nKeys.contracts.deleteHostingPartial, { deleted: notice.deleted, kept: notice.kept }),
-        );
-      }
-      setBusyId(null);
-    },
-    [dropContracts, fail, t, toast],
-  );
+  const removeHosting = useMutation(async (_key: string, group: readonly Contract[]) => {
+    const outcome = await deleteHostingContracts(group, deletion);
+    if (outcome.deletedIds.length > 0) dropContracts(outcome.deletedIds);
+    if (outcome.failed) throw outcome.error;
+    const notice = hostingDeletionNoticeOf(group, outcome);
+    toast.show(
+      notice.kind === 'allDeleted'
+        ? t(i18nKeys.contracts.deleteHostingSuccess)
+        : t(i18nKeys.contracts.deleteHostingPartial, { deleted: notice.deleted, kept: notice.kept }),
+    );
+  }, onCard(i18nKeys.contracts.deleteError));
 
   const confirm = useCallback(
     (
@@ -179,7 +133,7 @@ export function useContractsActions(list: ContractsList) {
         cancel: i18nKeys.contracts.deleteCancel,
         confirm: i18nKeys.contracts.deleteConfirm,
       },
-      () => void removeDraft(contract),
+      () => void removeDraft.run(contract.id),
     );
 
   const askDeleteHosting = (group: readonly Contract[]) => {
@@ -192,17 +146,16 @@ export function useContractsActions(list: ContractsList) {
         cancel: i18nKeys.contracts.deleteCancel,
         confirm: i18nKeys.contracts.deleteConfirm,
       },
-      () => void removeHosting(group),
+      () => void removeHosting.run(first.hosting?.id || first.id, group),
     );
   };
 
-  const revert = (contract: Contract) =>
-    whileBusy(contract.id, i18nKeys.contractWizard.revertToDraftError, async () => {
-      const answered = await revertContractToDraft(contract.id);
-      const alternating = contract.hosting?.alternatingResidence === true;
-      edit((data) => ({ ...data, contracts: applyRevertedContract(data.contracts, answered, alternating) }));
-      toast.show(t(i18nKeys.contractWizard.revertToDraftSuccess));
-    });
+  const revert = useMutation(async (id: string, contract: Contract) => {
+    const answered = await revertContractToDraft(id);
+    const alternating = contract.hosting?.alternatingResidence === true;
+    edit((data) => ({ ...data, contracts: applyRevertedContract(data.contracts, answered, alternating) }));
+    toast.show(t(i18nKeys.contractWizard.revertToDraftSuccess));
+  }, onCard(i18nKeys.contractWizard.revertToDraftError));
 
   const askRevert = (contract: Contract) =>
     confirm(
@@ -212,19 +165,15 @@ export function useContractsActions(list: ContractsList) {
         cancel: i18nKeys.contractWizard.revertToDraftCancel,
         confirm: i18nKeys.contractWizard.revertToDraftConfirm,
       },
-      () => void revert(contract),
+      () => void revert.run(contract.id, contract),
       false,
     );
 
-  const removeCommitment = (commitment: ReciprocalCommitment) =>
-    whileBusy(commitment.id, i18nKeys.reciprocalCommitment.deleteError, async () => {
-      await deleteReciprocalCommitmentDraft(commitment.id);
-      edit((data) => ({
-        ...data,
-        commitments: data.commitments.filter((item) => item.id !== commitment.id),
-      }));
-      toast.show(t(i18nKeys.reciprocalCommitment.deleteSuccess));
-    });
+  const removeCommitment = useMutation(async (id: string) => {
+    await deleteReciprocalCommitmentDraft(id);
+    edit((data) => ({ ...data, commitments: data.commitments.filter((item) => item.id !== id) }));
+    toast.show(t(i18nKeys.reciprocalCommitment.deleteSuccess));
+  }, onCard(i18nKeys.reciprocalCommitment.deleteError));
 
   const askDeleteCommitment = (commitment: ReciprocalCommitment) =>
     confirm(
@@ -234,51 +183,23 @@ export function useContractsActions(list: ContractsList) {
         cancel: i18nKeys.reciprocalCommitment.deleteCancel,
         confirm: i18nKeys.reciprocalCommitment.deleteConfirm,
       },
-      () => void removeCommitment(commitment),
+      () => void removeCommitment.run(commitment.id),
     );
 
-  const duplicateCommitment = (commitment: ReciprocalCommitment) =>
-    whileBusy(commitment.id, i18nKeys.reciprocalCommitment.duplicateError, async () => {
-      const copy = await duplicateReciprocalCommitment(commitment.id);
-      edit((data) => ({ ...data, commitments: [copy, ...data.commitments] }));
-      toast.show(t(i18nKeys.reciprocalCommitment.duplicateSuccess));
-      openCommitment(copy);
-    });
+  const copyCommitment = useMutation(async (id: string) => {
+    const copy = await duplicateReciprocalCommitment(id);
+    edit((data) => ({ ...data, commitments: [copy, ...data.commitments] }));
+    toast.show(t(i18nKeys.reciprocalCommitment.duplicateSuccess));
+    openCommitment(copy);
+  }, onCard(i18nKeys.reciprocalCommitment.duplicateError));
+  const duplicateCommitment = (commitment: ReciprocalCommitment) => copyCommitment.run(commitment.id);
 
-  const openDuplicateSheet = (contract: Contract) => setSheet({ ...CLOSED_SHEET, source: contract });
-  const closeDuplicateSheet = () => setSheet((current) => (current.saving ? current : CLOSED_SHEET));
-  const changeDuplicateName = (firstName: string) =>
-    setSheet((current) => ({ ...current, firstName, error: null }));
-  const changeKeepParties = (keepParties: boolean) =>
-    setSheet((current) => ({ ...current, keepParties, error: null }));
-
-  const submitDuplicate = async () => {
-    const { source, keepParties } = sheet;
-    if (!source || sheet.saving) return;
-    const firstName = sheet.firstName.trim();
-    if (firstName === '') {
-      setSheet((current) => ({ ...current, error: t(i18nKeys.contracts.duplicateFirstNameRequired) }));
-      return;
-    }
-    if (keepParties === null) {
-      setSheet((current) => ({ ...current, error: t(i18nKeys.contracts.duplicateKeepPartiesRequired) }));
-      return;
-    }
-    if (!guardCreation()) {
-      setSheet(CLOSED_SHEET);
-      return;
-    }
-    setSheet((current) => ({ ...current, saving: true, error: null }));
-    try {
-      const copy = await duplicateContract(source.id, { childFirstName: firstName, keepParties });
-      edit((data) => ({ ...data, contracts: [copy, ...data.contracts] }));
-      setSheet(CLOSED_SHEET);
-      toast.show(t(i18nKeys.contracts.duplicateSuccess));
-      openContract(copy);
-    } catch (error: unknown) {
-      const message = toUserFacingApiMessage(error, t(i18nKeys.contracts.duplicateError));
-      setSheet((current) => ({ ...current, error: message, saving: false }));
-    }
+  const openDuplicateSheet = (contract: Contract) => setDuplicateSource(contract);
+  const duplicated = (copy: Contract) => {
+    edit((data) => ({ ...data, contracts: [copy, ...data.contracts] }));
+    setDuplicateSource(null);
+    toast.show(t(i18nKeys.contracts.duplicateSuccess));
+    openContract(copy);
   };
 
   const openForecastPlanning = (contract: Contract) =>
@@ -289,7 +210,8 @@ export function useContractsActions(list: ContractsList) {
   };
 
   return {
-    busyId,
+    /** The card an action runs on, at once: its delete button spins. */
+    busyId: cards.active,
     childTitle,
     commitmentName,
     openContract,
@@ -301,12 +223,10 @@ export function useContractsActions(list: ContractsList) {
     askRevert,
     askDeleteCommitment,
     duplicateCommitment,
-    duplicateSheet: sheet,
+    duplicateSource,
     openDuplicateSheet,
-    closeDuplicateSheet,
-    changeDuplicateName,
-    changeKeepParties,
-    submitDuplicate,
+    closeDuplicateSheet: () => setDuplicateSource(null),
+    duplicated,
     openForecastPlanning,
     share,
     sharedContract,

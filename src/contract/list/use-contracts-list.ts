@@ -56,20 +56,9 @@ export function useContractsList(): ContractsList {
   );
 
   const loaded = data.status === 'ready' ? data.data : null;
-  const [edited, setEdited] = useState<{ base: ContractsListData; value: ContractsListData } | null>(null);
-  const latest = useRef(loaded);
-  useEffect(() => {
-    latest.current = loaded;
-  });
-
-  const edit = useCallback((change: ContractsListEdit) => {
-    const base = latest.current;
-    if (base === null) return;
-    setEdited((previous) => ({ base, value: change(previous?.base === base ? previous.value : base) }));
-  }, []);
+  const { retry, update: edit } = data;
 
   const waiters = useRef<(() => void)[]>([]);
-  const { retry } = data;
   const reload = useCallback(
     () =>
       new Promise<void>((resolve) => {
@@ -87,7 +76,7 @@ export function useContractsList(): ContractsList {
   let state: ContractsListState;
   if (data.status === 'loading') state = { status: 'loading' };
   else if (data.status === 'error') state = { status: 'error', message: data.message };
-  else state = { status: 'ready', ...(edited?.base === data.data ? edited.value : data.data) };
+  else state = { status: 'ready', data: data.data };
 
   return { state, isNanny, revealId, edit, reload };
 }

@@ -14,3 +14,4 @@ export {
   type ScreenDataState,
   useScreenData,
 } from './use-screen-data';
+export { useReloadAndWait, withFailedReloadShown } from './screen-data-reload';

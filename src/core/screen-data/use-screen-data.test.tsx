@@ -6,6 +6,8 @@ import { Pressable, Text } from 'react-native';
 import { ApiClientError } from '@/core/api-error';
 import { resetMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { i18nKeys, translate } from '@/i18n';
+import { UiKitProvider } from '@/ui/kit-provider';
+import { ToastProvider } from '@/ui/toast';
 
 import { type ScreenDataOptions, useScreenData } from './use-screen-data';
 
@@ -41,13 +43,24 @@ function DataScreen() {
       </Text>
       <Pressable testID="retry" onPress={data.retry} />
       <Pressable testID="next-key" onPress={() => setKey('b')} />
+      <Pressable testID="edit" onPress={() => data.update((shownData) => `${shownData}+edited`)} />
     </>
   );
 }
 
 function open() {
   return renderRouter(
-    { _layout: () => <Stack />, index: DataScreen, other: () => <Text testID="other">other</Text> },
+    {
+      _layout: () => (
+        <UiKitProvider>
+          <ToastProvider>
+            <Stack />
+          </ToastProvider>
+        </UiKitProvider>
+      ),
+      index: DataScreen,
+      other: () => <Text testID="other">other</Text>,
+    },
     { initialUrl: '/' },
   );
 }
@@ -152,6 +165,36 @@ describe('useScreenData', () => {
     expect(shown()).toBe('ready:theirs');
   });
 
+  it('edits the shown data until the next answer, and edits nothing before the first one', async () => {
+    open();
+    fireEvent.press(screen.getByTestId('edit'));
+    expect(shown()).toBe('loading');
+    await answer(calls[0], { data: 'saved' });
+    fireEvent.press(screen.getByTestId('edit'));
+    expect(shown()).toBe('ready:saved+edited');
+
+    fireEvent.press(screen.getByTestId('retry'));
+    await answer(calls[1], { data: 'reloaded' });
+    expect(shown()).toBe('ready:reloaded');
+  });
+
+  it('with toastFailure, toasts a failed load and a failed reload, but not a replaced run’s failure', async () => {
+    options = { toastFailure: true, keepDataWhileReloading: true };
+    open();
+    await answer(calls[0], { error: new ApiClientError({ message: 'Hors ligne', status: 0 }) });
+    expect(screen.getByText('Hors ligne')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('retry'));
+    await answer(calls[1], { data: 'shown' });
+    fireEvent.press(screen.getByTestId('retry'));
+    fireEvent.press(screen.getByTestId('retry'));
+    await answer(calls[2], { error: new ApiClientError({ message: 'Trop tard', status: 409 }) });
+    expect(screen.queryByText('Trop tard')).toBeNull();
+    await answer(calls[3], { error: new ApiClientError({ message: 'Refusé', status: 409 }) });
+    expect(shown()).toBe('ready:shown+failed');
+    expect(screen.getByText('Refusé')).toBeTruthy();
+  });
+
   it('waits for the session before loading', async () => {
     resetMockAuth();
     open();
@@ -186,6 +229,19 @@ describe('useScreenData', () => {
       expect(shown()).toBe('ready:first');
 
       fireEvent.press(screen.getByTestId('next-key'));
+      expect(shown()).toBe('loading');
+    });
+
+    it('with keepDataAcrossKeys, keeps it through a new key until that key answers, but not across users', async () => {
+      options = { keepDataWhileReloading: true, keepDataAcrossKeys: true };
+      open();
+      await answer(calls[0], { data: 'of a' });
+      fireEvent.press(screen.getByTestId('next-key'));
+      expect(shown()).toBe('ready:of a+reloading');
+      await answer(calls[1], { data: 'of b' });
+      expect(shown()).toBe('ready:of b');
+
+      act(() => setMockAuth(signedInState({ email: 'ben@example.fr' })));
       expect(shown()).toBe('loading');
     });
   });

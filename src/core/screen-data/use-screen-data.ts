@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
+import { useOptionalToast } from '@/ui/toast';
 import type { ScreenStateValue } from '@/ui/screen/screen-state';
 
 import { toUserFacingApiMessage } from '../api-error';
@@ -13,6 +14,9 @@ export type ScreenDataState<T> = ScreenStateValue<T>;
 export type ScreenData<T> = ScreenDataState<T> & {
   /** Runs the loader again: from the loading state, or over the shown data with `keepDataWhileReloading`. */
   retry: () => void;
+  /** Edits the shown data in place (what a save answered) until the next run's answer; else does nothing. */
+  // A method, so that `ScreenData<Profile>` still serves where `ScreenData<unknown>` is asked.
+  update(change: (data: T) => T): void;
 };
 
 /** The signal aborts once the answer is no longer wanted: a newer run, the screen gone, the session ended. */
@@ -30,10 +34,14 @@ export type ScreenDataOptions<T = unknown> = {
    * reload keeps it too and sets `reloadError`. A new key or user still starts from loading.
    */
   keepDataWhileReloading?: boolean;
+  /** With `keepDataWhileReloading`: a new key of the same user keeps the shown data too, until it answers. */
+  keepDataAcrossKeys?: boolean;
   /** With kept data: an answer equal to the shown one keeps the shown object, so nothing below redraws. */
   isSameData?: (shown: T, next: T) => boolean;
   /** Leaving the screen aborts an unfinished load; coming back loads again. */
   abortOnBlur?: boolean;
+  /** Also shows a failed load or reload in an error toast, for data that is not the whole screen. */
+  toastFailure?: boolean;
 };
 
 type Outcome<T> = { status: 'loading' } | { status: 'error'; error: unknown } | { status: 'ready'; data: T };
@@ -71,20 +79,24 @@ export function useScreenData<T>(
     signedOut = false,
     keepDataWhileReloading = false,
     abortOnBlur = false,
+    keepDataAcrossKeys = false,
   } = options;
   const { t } = useTranslation();
   const fallback = t(options.errorMessageKey ?? i18nKeys.auth.login.errors.generic);
   const owner = useDataOwner(signedOut);
   const [request, setRequest] = useState(0);
 
-  const base = `${owner ?? ''}\n${key}`;
-  const run = `${request}\n${base}`;
+  // Data is kept within one base: one user's key, or with `keepDataAcrossKeys` all of one user's keys.
+  const base = keepDataAcrossKeys ? (owner ?? '') : `${owner ?? ''}\n${key}`;
+  const run = `${request}\n${owner ?? ''}\n${key}`;
   const [shown, setShown] = useState<Shown<T>>({ run, base, outcome: LOADING, kept: null });
   if (shown.run !== run) setShown(nextRun(shown, run, base, keepDataWhileReloading));
 
-  const latest = useRef({ loader, isSameData: options.isSameData });
+  const toast = useOptionalToast();
+  const toastFailure = options.toastFailure ? toast : null;
+  const latest = useRef({ loader, isSameData: options.isSameData, toastFailure, fallback });
   useEffect(() => {
-    latest.current = { loader, isSameData: options.isSameData };
+    latest.current = { loader, isSameData: options.isSameData, toastFailure, fallback };
   });
 
   const unfinished = useRef<AbortController | null>(null);
@@ -101,7 +113,13 @@ export function useScreenData<T>(
     };
     new Promise<T>((resolve) => resolve(latest.current.loader(controller.signal))).then(
       (data) => settle({ status: 'ready', data }),
-      (error: unknown) => settle({ status: 'error', error }),
+      (error: unknown) => {
+        const { toastFailure: failureToast, fallback: text } = latest.current;
+        if (!controller.signal.aborted) {
+          failureToast?.show(toUserFacingApiMessage(error, text), { variant: 'error' });
+        }
+        settle({ status: 'error', error });
+      },
     );
     return () => {
       controller.abort();
@@ -128,23 +146,28 @@ export function useScreenData<T>(
   );
 
   const retry = useCallback(() => setRequest((count) => count + 1), []);
+  const update = useCallback(
+    (change: (data: T) => T) => setShown((previous) => edited(previous, change)),
+    [],
+  );
 
   const current = shown.run === run ? shown : nextRun(shown, run, base, keepDataWhileReloading);
   const { outcome, kept } = current;
   switch (outcome.status) {
     case 'loading':
       return kept
-        ? { status: 'ready', data: kept.data, reloading: true, retry }
-        : { status: 'loading', retry };
+        ? { status: 'ready', data: kept.data, reloading: true, retry, update }
+        : { status: 'loading', retry, update };
     case 'ready':
-      return { status: 'ready', data: outcome.data, retry };
+      return { status: 'ready', data: outcome.data, retry, update };
     case 'error':
-      if (kept) return { status: 'ready', data: kept.data, reloadError: outcome.error, retry };
+      if (kept) return { status: 'ready', data: kept.data, reloadError: outcome.error, retry, update };
       return {
         status: 'error',
         error: outcome.error,
         message: toUserFacingApiMessage(outcome.error, fallback),
         retry,
+        update,
       };
     default: {
       const unhandled: never = outcome;
@@ -170,4 +193,11 @@ function settled<T>(
     return { ...previous, outcome: { status: 'ready', data: kept.data } };
   }
   return { ...previous, outcome };
+}
+
+function edited<T>(previous: Shown<T>, change: (data: T) => T): Shown<T> {
+  if (previous.outcome.status === 'ready') {
+    return { ...previous, outcome: { status: 'ready', data: change(previous.outcome.data) } };
+  }
+  return previous.kept ? { ...previous, kept: { data: change(previous.kept.data) } } : previous;
 }

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import { readCareClock } from '@/care/day-entry/care-dates';
-import { toUserFacingApiMessage } from '@/core/api-error';
 import { useAuth } from '@/core/auth-provider';
-import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { useScreenData } from '@/core/screen-data';
+import { i18nKeys, testIds } from '@/i18n';
 import { needsPhoneVerification } from '@/profile/phone-rules';
 import { computeEmployerCompletionPercent, listEmployerMissingLabels } from '@/profile/required-fields';
 
@@ -14,14 +14,12 @@ import { restDashboardSources } from './dashboard-sources';
 import { LiveDashboardView } from './live-states';
 import type { LiveDashboardProps } from './nanny-live-dashboard';
 import { useDashboardTexts } from './use-dashboard-texts';
-import { useLiveDashboard } from './use-live-dashboard';
 
 export function EmployerLiveDashboard({
   firstName,
   onLogout,
   sources = restDashboardSources,
 }: LiveDashboardProps) {
-  const { t } = useTranslation();
   const { account } = useAuth();
   const texts = useDashboardTexts();
   const load = useCallback(
@@ -32,9 +30,11 @@ export function EmployerLiveDashboard({
       })),
     [sources, texts],
   );
-  const dashboard = useLiveDashboard<EmployerDashboardData>(load, (error) =>
-    toUserFacingApiMessage(error, t(i18nKeys.home.employer.loadError)),
-  );
+  const dashboard = useScreenData<EmployerDashboardData>('home:employer', load, {
+    reloadOnFocus: true,
+    abortOnBlur: true,
+    errorMessageKey: i18nKeys.home.employer.loadError,
+  });
   const phoneUnverified = needsPhoneVerification(account?.mobilePhoneVerified, account?.pendingMobilePhone);
 
   return (
@@ -52,7 +52,7 @@ export function EmployerLiveDashboard({
             unreadMessages={data.unreadMessages}
             pendingShareRequests={data.pendingShareRequests}
             phoneUnverified={phoneUnverified}
-            onRetryRead={dashboard.reload}
+            onRetryRead={dashboard.retry}
             onLogout={onLogout}
             screenTestID={testIds.home.screen}
           />

@@ -1,63 +1,26 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
-import { Paragraph, YStack } from 'tamagui';
 
-import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { PrimaryButton } from '@/ui/buttons';
+import type { ScreenData } from '@/core/screen-data';
+import { testIds } from '@/i18n';
 import { Screen } from '@/ui/screen';
-import { lunavoColors } from '@/ui/theme/palette';
+import { ScreenState } from '@/ui/screen/screen-state';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import type { LiveDashboard } from './use-live-dashboard';
-
-/** Shown at once: the whole home is waiting for its data. */
-export function LiveLoadingView() {
-  return (
-    <Screen centered testID={testIds.home.screen}>
-      <YStack alignItems="center">
-        <ActivityIndicator
-          color={lunavoColors.violet}
-          size="large"
-          testID={`${testIds.home.screen}-loading`}
-        />
-      </YStack>
-    </Screen>
-  );
-}
-
-export function LiveErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const { t } = useTranslation();
-  const { color12 } = useThemeColors();
-  return (
-    <Screen centered testID={testIds.home.screen}>
-      <YStack gap="$4" padding="$5" alignItems="center">
-        <Paragraph textAlign="center" color={color12}>
-          {message}
-        </Paragraph>
-        <PrimaryButton label={t(i18nKeys.home.retry)} onPress={onRetry} />
-      </YStack>
-    </Screen>
-  );
-}
-
-/** The waiting and failed states of a live home, and its dashboard once the data is there. */
+/** A live home: its spinner at once and its error in the home's frame, then the dashboard itself. */
 export function LiveDashboardView<T>({
-  dashboard: { state, reload },
+  dashboard,
   renderReady,
 }: {
-  dashboard: LiveDashboard<T>;
+  dashboard: ScreenData<T>;
   renderReady: (data: T) => ReactNode;
 }) {
-  switch (state.status) {
-    case 'loading':
-      return <LiveLoadingView />;
-    case 'error':
-      return <LiveErrorView message={state.message} onRetry={reload} />;
-    case 'ready':
-      return renderReady(state.data);
-    default: {
-      const unhandled: never = state;
-      return unhandled;
-    }
-  }
+  const { color12 } = useThemeColors();
+  if (dashboard.status === 'ready') return renderReady(dashboard.data);
+  return (
+    <Screen centered testID={testIds.home.screen}>
+      <ScreenState state={dashboard} spinnerDelayMs={0} errorColor={color12} testID={testIds.home.screen}>
+        {renderReady}
+      </ScreenState>
+    </Screen>
+  );
 }

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import { readCareClock } from '@/care/day-entry/care-dates';
-import { toUserFacingApiMessage } from '@/core/api-error';
 import { useAuth } from '@/core/auth-provider';
-import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { useScreenData } from '@/core/screen-data';
+import { i18nKeys, testIds } from '@/i18n';
 import { needsPhoneVerification } from '@/profile/phone-rules';
 import { labelNannyGuidePath, nannyGuidePathsOfMissing } from '@/profile/nanny/nanny-profile-form';
 import { computeNannyCompletionPercent } from '@/profile/required-fields';
@@ -14,7 +14,6 @@ import { type DashboardSources, loadNannyDashboard, type NannyDashboardData } fr
 import { restDashboardSources } from './dashboard-sources';
 import { LiveDashboardView } from './live-states';
 import { useDashboardTexts } from './use-dashboard-texts';
-import { useLiveDashboard } from './use-live-dashboard';
 
 export type LiveDashboardProps = {
   firstName: string;
@@ -28,7 +27,6 @@ export function NannyLiveDashboard({
   onLogout,
   sources = restDashboardSources,
 }: LiveDashboardProps) {
-  const { t } = useTranslation();
   const { account } = useAuth();
   const texts = useDashboardTexts();
   const load = useCallback(
@@ -41,9 +39,11 @@ export function NannyLiveDashboard({
       })),
     [sources, texts],
   );
-  const dashboard = useLiveDashboard<NannyDashboardData>(load, (error) =>
-    toUserFacingApiMessage(error, t(i18nKeys.home.nanny.loadError)),
-  );
+  const dashboard = useScreenData<NannyDashboardData>('home:nanny', load, {
+    reloadOnFocus: true,
+    abortOnBlur: true,
+    errorMessageKey: i18nKeys.home.nanny.loadError,
+  });
   const phoneUnverified = needsPhoneVerification(account?.mobilePhoneVerified, account?.pendingMobilePhone);
 
   return (
@@ -62,7 +62,7 @@ export function NannyLiveDashboard({
             unreadMessages={data.unreadMessages}
             pendingShareRequests={data.pendingShareRequests}
             phoneUnverified={phoneUnverified}
-            onRetryRead={dashboard.reload}
+            onRetryRead={dashboard.retry}
             onLogout={onLogout}
             screenTestID={testIds.home.screen}
           />

@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Share } from 'react-native';
 
-import { ApiClientError } from '@/core/api-error';
+import { useMutation } from '@/core/screen-data';
 import { i18nKeys, interpolate, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { useToast } from '@/ui/toast';
@@ -25,27 +25,15 @@ export type MyRuiActions = {
 export function useMyRui(shareCode: ShareCode, onChange: (code: ShareCode) => void): MyRuiActions {
   const { t } = useTranslation();
   const toast = useToast();
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
   const shareMessage = interpolate(t(texts.shareMessage), { code: shareCode.code });
 
-  const change = useCallback(
-    (call: () => Promise<ShareCode>) => {
-      if (busyNow.current) return;
-      busyNow.current = true;
-      setBusy(true);
-      call()
-        .then(onChange, (error: unknown) => {
-          const message = error instanceof ApiClientError ? error.message : t(texts.loadError);
-          toast.show(message, { variant: 'error' });
-        })
-        .finally(() => {
-          busyNow.current = false;
-          setBusy(false);
-        });
-    },
-    [onChange, t, toast],
-  );
+  const changing = useMutation(async (call: () => Promise<ShareCode>) => onChange(await call()), {
+    toastFailure: true,
+    errorMessageKey: texts.loadError,
+  });
+  const { run: runChange } = changing;
+  const change = useCallback((call: () => Promise<ShareCode>) => void runChange(call), [runChange]);
+  const busy = changing.pending;
 
   const share = useCallback(() => {
     // A share sheet that fails or is dismissed needs no word.

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { DuplicateContractSheet } from '@/contract/list/components/duplicate-contract-sheet';
 import type { Contract } from '@/contract/model';
 import { useContractCreationGuard } from '@/contract/wizard/phone-guards';
-import { toUserFacingApiMessage } from '@/core/api-error';
 import { duplicateContract } from '@/core/contract-api';
+import { useMutation } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { lunavoColors } from '@/ui/theme/palette';
 
@@ -25,7 +25,12 @@ export function ContractDuplicateFlow({ source, onClose, onDuplicated }: Contrac
   const { t } = useTranslation();
   const guardCreation = useContractCreationGuard();
   const [fields, setFields] = useState<Fields>(EMPTY);
-  const [saving, setSaving] = useState(false);
+  const duplicate = useMutation(
+    (id: string, childFirstName: string, keepParties: boolean) =>
+      duplicateContract(id, { childFirstName, keepParties }),
+    { errorMessageKey: keys.duplicateError },
+  );
+  const saving = duplicate.pending;
 
   const close = () => {
     if (saving) return;
@@ -50,17 +55,13 @@ export function ContractDuplicateFlow({ source, onClose, onDuplicated }: Contrac
       onClose();
       return;
     }
-    setSaving(true);
     setFields((current) => ({ ...current, error: null }));
-    try {
-      const copy = await duplicateContract(source.id, { childFirstName, keepParties });
+    const outcome = await duplicate.run(source.id, childFirstName, keepParties);
+    if (outcome.status === 'done') {
       setFields(EMPTY);
-      onDuplicated(copy);
-    } catch (error: unknown) {
-      const message = toUserFacingApiMessage(error, t(keys.duplicateError));
-      setFields((current) => ({ ...current, error: message }));
-    } finally {
-      setSaving(false);
+      onDuplicated(outcome.value);
+    } else if (outcome.status === 'failed') {
+      setFields((current) => ({ ...current, error: outcome.failure.message }));
     }
   };
 

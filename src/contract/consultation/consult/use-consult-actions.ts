@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
 import { Share } from 'react-native';
 
 import { routes } from '@/core/routes';
@@ -7,13 +6,13 @@ import { deleteHostingContracts } from '@/contract/list/list-actions';
 import type { Contract } from '@/contract/model';
 import { isContractPendingSignature } from '@/contract/rules/contract-status';
 import { forgetDraftContractId } from '@/contract/wizard/draft-store';
-import { toUserFacingApiMessage } from '@/core/api-error';
 import {
   deleteContractDraft,
   listContracts,
   requestOnlineSignature,
   revertContractToDraft,
 } from '@/core/contract-api';
+import { type MutationOptions, useMutation, useMutationGroup } from '@/core/screen-data';
 import { i18nKeys, interpolate, type TranslationKey, useTranslation } from '@/i18n';
 import { createShareInvite } from '@/sharing/api';
 import { shareInviteBody, toShareableInviteUrl } from '@/sharing/share-bodies';
@@ -44,54 +43,32 @@ export function useConsultActions(options: ConsultActionsOptions) {
   const { t } = useTranslation();
   const toast = useToast();
   const router = useRouter();
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  }, []);
+  // Sending, return to draft, deletion and download: one at a time.
+  const group = useMutationGroup();
+  const failing = (errorMessageKey: TranslationKey): MutationOptions => ({
+    toastFailure: true,
+    errorMessageKey,
+  });
+  const grouped = (errorMessageKey: TranslationKey): MutationOptions => ({
+    ...failing(errorMessageKey),
+    group,
+  });
 
-  const fail = useCallback(
-    (error: unknown, fallback: TranslationKey) =>
-      toast.show(toUserFacingApiMessage(error, t(fallback)), { variant: 'error' }),
-    [t, toast],
-  );
-
-  /** Runs one busy action, unless another one runs; the work itself ends the busy state. */
-  const exclusive = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    setBusy(true);
-    await work();
-  };
-
+  const sending = useMutation(async (ids: readonly string[]) => {
+    for (const id of ids) update(await requestOnlineSignature(id));
+  }, grouped(i18nKeys.contractSignature.error));
   const send = (ids: readonly string[]) => {
     const pending = ids.filter((id) =>
       hostingContracts.some((contract) => contract.id === id && isContractPendingSignature(contract.status)),
     );
-    if (pending.length === 0) return;
-    void exclusive(async () => {
-      try {
-        for (const id of pending) update(await requestOnlineSignature(id));
-      } catch (error: unknown) {
-        fail(error, i18nKeys.contractSignature.error);
-      } finally {
-        setBusy(false);
-      }
-    });
+    if (pending.length > 0) void sending.run(pending);
   };
 
-  const revert = () =>
-    exclusive(async () => {
-      try {
-        const answered = await revertContractToDraft(selected.id);
-        toast.show(t(i18nKeys.contractWizard.revertToDraftSuccess));
-        onReverted(answered);
-      } catch (error: unknown) {
-        fail(error, i18nKeys.contractWizard.revertToDraftError);
-      } finally {
-        setBusy(false);
-      }
-    });
+  const reverting = useMutation(async () => {
+    const answered = await revertContractToDraft(selected.id);
+    toast.show(t(i18nKeys.contractWizard.revertToDraftSuccess));
+    onReverted(answered);
+  }, grouped(i18nKeys.contractWizard.revertToDraftError));
 
   const askRevert = () =>
     showSystemAlert(
@@ -99,32 +76,20 @@ export function useConsultActions(options: ConsultActionsOptions) {
       t(i18nKeys.contractWizard.revertToDraftMessage),
       [
         { text: t(i18nKeys.contractWizard.revertToDraftCancel), style: 'cancel' },
-        { text: t(i18nKeys.contractWizard.revertToDraftConfirm), onPress: () => void revert() },
+        { text: t(i18nKeys.contractWizard.revertToDraftConfirm), onPress: () => void reverting.run() },
       ],
     );
 
-  const removeHosting = () =>
-    exclusive(async () => {
-      let listed: Contract[] | null = null;
-      if (selected.hosting?.id) {
-        try {
-          listed = (await listContracts()).items;
-        } catch (error: unknown) {
-          fail(error, i18nKeys.contracts.deleteError);
-          setBusy(false);
-          return;
-        }
-      }
-      const outcome = await deleteHostingContracts(hostingDeletionTargets(listed, selected), deletion);
-      if (!outcome.failed) {
-        toast.show(t(i18nKeys.contracts.deleteHostingSuccess));
-        router.replace(CONTRACTS_PATH);
-        return;
-      }
-      fail(outcome.error, i18nKeys.contracts.deleteError);
-      setBusy(false);
+  const removing = useMutation(async () => {
+    const listed = selected.hosting?.id ? (await listContracts()).items : null;
+    const outcome = await deleteHostingContracts(hostingDeletionTargets(listed, selected), deletion);
+    if (outcome.failed) {
       if (outcome.deletedIds.includes(selected.id)) router.replace(CONTRACTS_PATH);
-    });
+      throw outcome.error;
+    }
+    toast.show(t(i18nKeys.contracts.deleteHostingSuccess));
+    router.replace(CONTRACTS_PATH);
+  }, grouped(i18nKeys.contracts.deleteError));
 
   const askDeleteHosting = () =>
     showSystemAlert(
@@ -135,51 +100,43 @@ export function useConsultActions(options: ConsultActionsOptions) {
         {
           text: t(i18nKeys.contracts.deleteConfirm),
           style: 'destructive',
-          onPress: () => void removeHosting(),
+          onPress: () => void removing.run(),
         },
       ],
     );
 
-  const download = () =>
-    exclusive(async () => {
-      try {
-        const bytes = await contractPdfToDownload(selected, documentId);
-        if (bytes === null) {
-          toast.show(t(i18nKeys.contractWizard.pdfError), { variant: 'error' });
-          return;
-        }
-        const saved = saveAnnouncement(
-          await savePdfBytes(bytes, CONTRACT_PDF_FILE_NAME),
-          i18nKeys.contractWizard.pdfReady,
-        );
-        if (saved) toast.show(t(saved.key), { variant: saved.variant });
-      } catch (error: unknown) {
-        fail(error, i18nKeys.contractWizard.pdfError);
-      } finally {
-        setBusy(false);
-      }
-    });
-
-  // Not guarded by the busy flag: an invitation may run beside another action.
-  const share = async () => {
-    try {
-      const answer = await createShareInvite(
-        shareInviteBody(
-          { purpose: 'contract', targetType: 'contract', targetId: selected.id },
-          'ROLE_EMPLOYER',
-          null,
-        ),
-      );
-      const message = interpolate(t(i18nKeys.identityShare.inviteShareMessage), {
-        url: toShareableInviteUrl(answer.shareUrl),
-        shortCode: answer.shortCode,
-      });
-      await Share.share({ message });
-      toast.show(t(i18nKeys.identityShare.inviteCreated));
-    } catch (error: unknown) {
-      fail(error, i18nKeys.identityShare.loadError);
+  const downloading = useMutation(async () => {
+    const bytes = await contractPdfToDownload(selected, documentId);
+    if (bytes === null) {
+      toast.show(t(i18nKeys.contractWizard.pdfError), { variant: 'error' });
+      return;
     }
-  };
+    const saved = saveAnnouncement(
+      await savePdfBytes(bytes, CONTRACT_PDF_FILE_NAME),
+      i18nKeys.contractWizard.pdfReady,
+    );
+    if (saved) toast.show(t(saved.key), { variant: saved.variant });
+  }, grouped(i18nKeys.contractWizard.pdfError));
+  const download = () => downloading.run();
 
+  // Outside the group: an invitation may run beside another action.
+  const sharing = useMutation(async () => {
+    const answer = await createShareInvite(
+      shareInviteBody(
+        { purpose: 'contract', targetType: 'contract', targetId: selected.id },
+        'ROLE_EMPLOYER',
+        null,
+      ),
+    );
+    const message = interpolate(t(i18nKeys.identityShare.inviteShareMessage), {
+      url: toShareableInviteUrl(answer.shareUrl),
+      shortCode: answer.shortCode,
+    });
+    await Share.share({ message });
+    toast.show(t(i18nKeys.identityShare.inviteCreated));
+  }, failing(i18nKeys.identityShare.loadError));
+  const share = () => sharing.run();
+
+  const busy = group.active !== null;
   return { busy, send, askRevert, askDeleteHosting, download, share };
 }

@@ -1,67 +1,43 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { Contract } from '@/contract/model';
 import { listContractDocumentVersions, listContracts } from '@/core/contract-api';
+import { useScreenData } from '@/core/screen-data';
 
 import { selectCurrentDocumentVersion } from '../versions/document-version-rules';
 import { isSharedHosting, otherHostingContracts } from './consult-rules';
 
 const NONE: Contract[] = [];
 
-type Read<T> = { key: string; value: T };
-
-/**
- * The other contracts of a shared hosting, none when the read fails. An answer is kept under the inputs it
- * was asked for, so one that arrives after they changed is never shown.
- */
+/** The other contracts of a shared hosting, none when the read fails or while it runs. */
 export function useOtherHostingContracts(contract: Contract) {
   const shared = isSharedHosting(contract);
   const hostingId = contract.hosting?.id ?? '';
   const contractId = contract.id;
-  const key = shared && hostingId !== '' ? `${hostingId}\n${contractId}` : '';
-  const [read, setRead] = useState<Read<Contract[]>>({ key: '', value: NONE });
+  const asked = shared && hostingId !== '';
+  const read = useScreenData(`consult-hosting:${asked ? hostingId : ''}\n${contractId}`, async () => {
+    if (!asked) return NONE;
+    try {
+      return otherHostingContracts((await listContracts()).items, hostingId, contractId);
+    } catch {
+      return NONE;
+    }
+  });
 
-  useEffect(() => {
-    if (key === '') return;
-    let current = true;
-    listContracts()
-      .then((answer) => {
-        if (current) setRead({ key, value: otherHostingContracts(answer.items, hostingId, contractId) });
-      })
-      .catch(() => {
-        if (current) setRead({ key, value: NONE });
-      });
-    return () => {
-      current = false;
-    };
-  }, [key, hostingId, contractId]);
-
-  const others = key !== '' && read.key === key ? read.value : NONE;
+  const others = read.status === 'ready' ? read.data : NONE;
+  const { update } = read;
   const replace = useCallback(
-    (changed: Contract) =>
-      setRead((kept) => ({
-        ...kept,
-        value: kept.value.map((item) => (item.id === changed.id ? changed : item)),
-      })),
-    [],
+    (changed: Contract) => update((kept) => kept.map((item) => (item.id === changed.id ? changed : item))),
+    [update],
   );
   return [others, replace] as const;
 }
 
 /** The document version a download falls back to: the final one, else the newest; none on failure. */
 export function useDownloadDocumentId(contractId: string): string | null {
-  const [read, setRead] = useState<Read<string | null>>({ key: '', value: null });
-  useEffect(() => {
-    let current = true;
-    listContractDocumentVersions(contractId)
-      .then((answer) => {
-        if (current)
-          setRead({ key: contractId, value: selectCurrentDocumentVersion(answer.items)?.documentId ?? null });
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [contractId]);
-  return read.key === contractId ? read.value : null;
+  const read = useScreenData(`consult-document:${contractId}`, async () => {
+    const answer = await listContractDocumentVersions(contractId);
+    return selectCurrentDocumentVersion(answer.items)?.documentId ?? null;
+  });
+  return read.status === 'ready' ? read.data : null;
 }

@@ -128,6 +128,22 @@ describe('the signature progress card', () => {
     expect(screen.getByText("N'a pas encore signé")).toBeTruthy();
   });
 
+  it('shows only the newest read’s answer when an earlier one answers after it', async () => {
+    const answers: ((progress: SignatureProgress) => void)[] = [];
+    progressRead.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await show();
+    act(() => appStateListener?.('active'));
+    expect(answers).toHaveLength(2);
+
+    await act(async () =>
+      answers[1]!({ status: 'signature_in_progress', sent: true, parties: [signer('a@x.fr', false)] }),
+    );
+    await act(async () => answers[0]!({ status: 'signed', sent: true, parties: [signer('a@x.fr', true)] }));
+    expect(screen.getByText("N'a pas encore signé")).toBeTruthy();
+    expect(screen.queryByText('Le contrat est signé.')).toBeNull();
+    expect(contractRead).not.toHaveBeenCalled();
+  });
+
   it('names signers by name, else e-mail, and asks to be sent before anyone signs', async () => {
     progressRead.mockResolvedValue({
       status: 'signature_in_progress',

@@ -1,16 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Paragraph, Text } from 'tamagui';
 
 import type { Contract } from '@/contract/model';
 import { isIsoDateInTheFuture, parseLocaleDateToIso } from '@/contract/rules/dates';
-import { toUserFacingApiMessage } from '@/core/api-error';
 import {
   getContract,
   getSignatureProgress,
   recordManualSignature,
   requestOnlineSignature,
 } from '@/core/contract-api';
+import { type MutationOptions, useMutation, useMutationGroup } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
 import { DateInput } from '@/ui/date';
@@ -49,8 +49,6 @@ export function ContractSignatureSheet({
   const [mode, setMode] = useState<SignatureSheetMode>(initialMode);
   const [dateText, setDateText] = useState('');
   const [error, setError] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
 
   // The sheet keeps its last list while it closes, so its content does not change under the animation.
   const [ids, setIds] = useState(contractIds);
@@ -69,37 +67,38 @@ export function ContractSignatureSheet({
     }
   }
 
-  const fail = (failure: unknown) =>
-    toast.show(toUserFacingApiMessage(failure, t(keys.error)), { variant: 'error' });
+  // Asking online and recording on paper: one at a time.
+  const group = useMutationGroup();
+  const busy = group.active !== null;
+  const saving: MutationOptions = { group, toastFailure: true, errorMessageKey: keys.error };
 
-  const requestOnline = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      if (canSend) {
-        for (const id of ids) onUpdated(await requestOnlineSignature(id));
-        onClose();
-        return;
-      }
-      let anySent = false;
-      for (const id of ids) {
-        const progress = await getSignatureProgress(id);
-        if (progress.sent || SENT_STATUSES.has(progress.status)) {
-          anySent = true;
-          onUpdated(await getContract(id));
-        }
-      }
-      if (anySent) onClose();
-      else setMode('waiting-send');
-    } catch (failure) {
-      fail(failure);
-      setMode('choose');
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
+  const online = useMutation(async () => {
+    if (canSend) {
+      for (const id of ids) onUpdated(await requestOnlineSignature(id));
+      onClose();
+      return;
     }
+    let anySent = false;
+    for (const id of ids) {
+      const progress = await getSignatureProgress(id);
+      if (progress.sent || SENT_STATUSES.has(progress.status)) {
+        anySent = true;
+        onUpdated(await getContract(id));
+      }
+    }
+    if (anySent) onClose();
+    else setMode('waiting-send');
+  }, saving);
+  const requestOnline = async () => {
+    const outcome = await online.run();
+    if (outcome.status === 'failed') setMode('choose');
   };
+
+  const manual = useMutation(async (signedOn: string) => {
+    for (const id of ids) onUpdated(await recordManualSignature(id, signedOn));
+    toast.show(t(keys.done));
+    onClose();
+  }, saving);
 
   const confirmManual = async () => {
     const signedOn = parseLocaleDateToIso(dateText);
@@ -110,16 +109,7 @@ export function ContractSignatureSheet({
     setError(undefined);
     // The field itself says why a future date is refused.
     if (isIsoDateInTheFuture(signedOn)) return;
-    setBusy(true);
-    try {
-      for (const id of ids) onUpdated(await recordManualSignature(id, signedOn));
-      toast.show(t(keys.done));
-      onClose();
-    } catch (failure) {
-      fail(failure);
-    } finally {
-      setBusy(false);
-    }
+    await manual.run(signedOn);
   };
 
   return (

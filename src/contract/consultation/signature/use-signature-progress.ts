@@ -27,11 +27,15 @@ export function useSignatureProgress(
   const [loadFailed, setLoadFailed] = useState(false);
   const everRead = useRef(false);
   const lastSigned = useRef(false);
+  // Only the newest read's answer lands: a slower earlier one, or one of a screen left since, is dropped.
+  const newest = useRef(0);
 
   const read = useCallback(() => {
+    const run = ++newest.current;
     void (async () => {
       try {
         const answer = await getSignatureProgress(contractId);
+        if (run !== newest.current) return;
         everRead.current = true;
         setProgress(answer);
         setLoadFailed(false);
@@ -40,7 +44,7 @@ export function useSignatureProgress(
         if (lastSigned.current && !wasSigned) onUpdated(await getContract(contractId));
       } catch {
         // After one success a failing read keeps what is shown.
-        if (!everRead.current) setLoadFailed(true);
+        if (run === newest.current && !everRead.current) setLoadFailed(true);
       }
     })();
   }, [contractId, onUpdated]);
@@ -55,6 +59,7 @@ export function useSignatureProgress(
       return () => {
         clearInterval(timer);
         subscription.remove();
+        newest.current += 1;
       };
     }, [read]),
   );

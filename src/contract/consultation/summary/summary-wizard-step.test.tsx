@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import { completeContract } from '@/contract/model/testing/contract-fixtures';
 import { ApiClientError } from '@/core/api-error';
+import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import {
   createContractDocumentVersion,
   getContractDocumentVersionDraft,
@@ -27,6 +28,10 @@ jest.mock('@/core/contract-api', () => ({
   validateContractDocumentVersion: jest.fn(),
 }));
 jest.mock('@/ui/alert', () => ({ showSystemAlert: jest.fn(), SystemAlertHost: () => null }));
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
+jest.mock('expo-router', () => jest.requireActual('@/home/testing/focus-router').focusRouterModule());
 
 const list = jest.mocked(listContractDocumentVersions);
 const create = jest.mocked(createContractDocumentVersion);
@@ -74,6 +79,7 @@ const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();
+  setMockAuth(signedInState());
   bar = null;
   list.mockResolvedValue({ items: [saved] });
   create.mockResolvedValue({ documentId: 'v2', status: 'candidate', createdAt: '2026-05-03T10:00:00Z' });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useMemo } from 'react';
 
 import type { Contract } from '@/contract/model';
 import { WizardRecap, WizardRecapActionBar, type WizardRecapSection } from '@/contract/recap';
@@ -20,6 +20,7 @@ import {
 } from '../versions/document-version-rules';
 import { VersionHistorySheet } from '../versions/version-history-sheet';
 import { ContractRecapActions } from './contract-recap-actions';
+import { useLatestOperations, useStepActionBar } from './use-step-action-bar';
 import { useSummaryVersions } from './use-summary-versions';
 import { useVersionSheetTexts } from './version-sheet-texts';
 
@@ -92,10 +93,7 @@ export function SummaryWizardStep({
 
   const { busy, loading } = versions;
   // The bar's buttons call the latest operations; the bar itself changes only with what it shows.
-  const actions = useRef(versions);
-  useLayoutEffect(() => {
-    actions.current = versions;
-  });
+  const actions = useLatestOperations(versions);
   const bar = useMemo(
     () =>
       barShown ? (
@@ -107,20 +105,17 @@ export function SummaryWizardStep({
             busy={busy}
             loadingVersions={loading}
             publishedDocumentId={published}
-            onOpenVersions={() => actions.current.openSheet()}
-            onValidate={() => actions.current.validate()}
+            onOpenVersions={() => actions((latest) => latest.openSheet())}
+            onValidate={() => actions((latest) => latest.validate())}
             onOpenPdf={() => {
-              if (published) void actions.current.download(published);
+              if (published) actions((latest) => void latest.download(published));
             }}
           />
         </WizardRecapActionBar>
       ) : null,
-    [accentColor, barShown, busy, canManageVersions, isFinal, loading, published],
+    [accentColor, actions, barShown, busy, canManageVersions, isFinal, loading, published],
   );
-  useEffect(() => {
-    onActionBarChange?.(bar);
-  }, [bar, onActionBarChange]);
-  useEffect(() => () => onActionBarChange?.(null), [onActionBarChange]);
+  useStepActionBar(bar, onActionBarChange);
 
   return (
     <>

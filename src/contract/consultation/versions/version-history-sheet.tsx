@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
+import { useMutation } from '@/core/screen-data';
 import { interpolate } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { AppSheet } from '@/ui/sheet';
@@ -86,7 +87,8 @@ export function VersionHistorySheet(props: VersionHistorySheetProps) {
   const [selected, setSelected] = useState<string[]>([]);
   const [showingDiff, setShowingDiff] = useState(false);
   const [sections, setSections] = useState<readonly ComparedSection[]>([]);
-  const [comparing, setComparing] = useState(false);
+  const comparison = useMutation((from: string, to: string) => props.onCompare([from, to]));
+  const comparing = comparison.pending;
 
   const ordered = sortCompareVersionIds(selected, currentAt, candidates);
   const draftChanged = isDraftDirtySinceLatestVersion(candidates, currentAt);
@@ -108,15 +110,10 @@ export function VersionHistorySheet(props: VersionHistorySheetProps) {
 
   const showDifferences = async () => {
     if (ordered.length !== 2 || ordered.some((id) => id === '')) return;
-    setComparing(true);
-    try {
-      const result = await props.onCompare([ordered[0], ordered[1]]);
-      if (result) {
-        setSections(result);
-        setShowingDiff(true);
-      }
-    } finally {
-      setComparing(false);
+    const outcome = await comparison.run(ordered[0], ordered[1]);
+    if (outcome.status === 'done' && outcome.value) {
+      setSections(outcome.value);
+      setShowingDiff(true);
     }
   };
 

@@ -4,6 +4,7 @@ import { weekPattern } from '@/contract/model/testing/contract-fixtures';
 import { draftContract } from '@/contract/model/testing/draft-contract';
 import { ApiClientError } from '@/core/api-error';
 import { getContract, splitHostingSchedule } from '@/core/contract-api';
+import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds, translate } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
@@ -11,10 +12,14 @@ import { AlternatingHostingScreen } from './alternating-hosting-screen';
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({
+  ...jest.requireActual('@/home/testing/focus-router').focusRouterModule(),
   router: { back: () => mockBack(), push: jest.fn() },
   useLocalSearchParams: () => ({ id: 'ctr/1' }),
 }));
 jest.mock('@/core/contract-api', () => ({ getContract: jest.fn(), splitHostingSchedule: jest.fn() }));
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
 
 const fr = (key: string) => translate(`contracts.${key}` as never, 'fr');
 const split = jest.mocked(splitHostingSchedule);
@@ -30,6 +35,7 @@ const twoPatterns = draftContract({
 });
 
 beforeEach(() => {
+  setMockAuth(signedInState());
   mockBack.mockClear();
   jest.mocked(getContract).mockResolvedValue(twoPatterns);
   split.mockResolvedValue(undefined);

@@ -1,9 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'tamagui';
 
-import type { Contract } from '@/contract/model';
 import {
   type OwnerMap,
   rhythmSlots,
@@ -12,12 +11,12 @@ import {
   splitAssignmentComplete,
 } from '@/contract/rules/hosting';
 import { scheduleWeekLabel } from '@/contract/rules/schedule-weeks';
-import { toUserFacingApiMessage } from '@/core/api-error';
 import { getContract, splitHostingSchedule } from '@/core/contract-api';
 import { pushRoute, routes } from '@/core/routes';
+import { useMutation, useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
-import { Screen } from '@/ui/screen';
+import { Screen, ScreenState } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useToast } from '@/ui/toast';
@@ -26,7 +25,6 @@ import { accentTextColor } from '@/ui/theme/accent-text';
 import { weekdayName } from './weekday-names';
 
 type SplitMode = 'week' | 'day';
-type Load = { status: 'loading' } | { status: 'error' } | { status: 'ready'; contract: Contract };
 
 function ModeChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   const colors = useThemeColors();
@@ -68,34 +66,23 @@ export function AlternatingHostingScreen() {
   const colors = useThemeColors();
   const toast = useToast();
   const keys = i18nKeys.contracts;
-  const [load, setLoad] = useState<Load>(id ? { status: 'loading' } : { status: 'error' });
-  const [loadFor, setLoadFor] = useState(id);
-  if (loadFor !== id) {
-    setLoadFor(id);
-    setLoad(id ? { status: 'loading' } : { status: 'error' });
-  }
+  const load = useScreenData(`alternating-hosting:${id ?? ''}`, () =>
+    id ? getContract(id) : Promise.reject(new Error('no contract id')),
+  );
   const [mode, setMode] = useState<SplitMode>('week');
   const [owners, setOwners] = useState<OwnerMap>({});
-  const [submitting, setSubmitting] = useState(false);
   const [incomplete, setIncomplete] = useState(false);
+  const splitting = useMutation(
+    async (contractId: string, split: ReturnType<typeof hostingSplitOf>) => {
+      await splitHostingSchedule(contractId, split);
+      toast.show(t(keys.alternatingSuccess), { variant: 'success' });
+      router.back();
+    },
+    { toastFailure: true, errorMessageKey: keys.alternatingError },
+  );
+  const submitting = splitting.pending;
 
-  useEffect(() => {
-    if (!id) return;
-    let current = true;
-    getContract(id).then(
-      (contract) => {
-        if (current) setLoad({ status: 'ready', contract });
-      },
-      () => {
-        if (current) setLoad({ status: 'error' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [id]);
-
-  const schedule = load.status === 'ready' ? load.contract.schedule : null;
+  const schedule = load.status === 'ready' ? load.data.schedule : null;
   const weeks = schedule?.weeks ?? [];
   const slots = useMemo(() => rhythmSlots(schedule, mode), [schedule, mode]);
 
@@ -118,16 +105,7 @@ export function AlternatingHostingScreen() {
       setIncomplete(true);
       return;
     }
-    setSubmitting(true);
-    try {
-      await splitHostingSchedule(id, hostingSplitOf(mode, slots, owners));
-      toast.show(t(keys.alternatingSuccess), { variant: 'success' });
-      router.back();
-    } catch (error) {
-      toast.show(toUserFacingApiMessage(error, t(keys.alternatingError)), { variant: 'error' });
-    } finally {
-      setSubmitting(false);
-    }
+    await splitting.run(id, hostingSplitOf(mode, slots, owners));
   };
 
   return (
@@ -144,10 +122,20 @@ export function AlternatingHostingScreen() {
         <Text fontSize="$3" color={colors.color11}>
           {t(keys.alternatingHint)}
         </Text>
-        {load.status === 'loading' ? <ActivityIndicator color={lunavoColors.teal} /> : null}
-        {load.status === 'error' ? (
-          <Text color={accentTextColor(lunavoColors.red, colors.scheme)}>{t(keys.alternatingLoadError)}</Text>
-        ) : null}
+        {load.status === 'ready' ? null : (
+          <ScreenState
+            state={load}
+            spinnerDelayMs={0}
+            accentColor={lunavoColors.teal}
+            renderError={() => (
+              <Text color={accentTextColor(lunavoColors.red, colors.scheme)}>
+                {t(keys.alternatingLoadError)}
+              </Text>
+            )}
+          >
+            {() => null}
+          </ScreenState>
+        )}
         {load.status === 'ready' && weeks.length === 0 ? (
           <>
             <Text color={colors.color12}>{t(keys.alternatingMissingRhythm)}</Text>

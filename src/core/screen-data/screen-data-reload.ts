@@ -1,16 +1,22 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { toUserFacingApiMessage } from '@/core/api-error';
-import type { ScreenData } from '@/core/screen-data';
+import { toUserFacingApiMessage } from '../api-error';
+import type { ScreenData } from './use-screen-data';
 
 /**
- * A failed re-read shows as the error, as a failed first read does: the messaging screens give way to their
+ * A failed re-read shows as the error, as a failed first read does, for screens that give way to their
  * error card rather than keep what an earlier read showed.
  */
 export function withFailedReloadShown<T>(data: ScreenData<T>, fallback: string): ScreenData<T> {
   if (data.status !== 'ready' || data.reloadError === undefined) return data;
   const error = data.reloadError;
-  return { status: 'error', error, message: toUserFacingApiMessage(error, fallback), retry: data.retry };
+  return {
+    status: 'error',
+    error,
+    message: toUserFacingApiMessage(error, fallback),
+    retry: data.retry,
+    update: data.update,
+  };
 }
 
 /** Reads again over the shown data; the promise settles once that read has landed, whatever its outcome. */
