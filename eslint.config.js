@@ -54,6 +54,24 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/ui/text/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'tamagui',
+              importNames: ['Text', 'Paragraph', 'SizableText'],
+              message: 'Draw text with the kit’s own (@/ui/text), which spaces French punctuation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'e2e/**', '*.js', '.ci/**'],
     rules: { 'no-console': 'off' },
   },

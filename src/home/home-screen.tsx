@@ -1,6 +1,7 @@
 import { Redirect, router } from 'expo-router';
 import { useCallback } from 'react';
-import { Paragraph, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { routes } from '@/core/routes';
 import { useAuth } from '@/core/auth-provider';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { hostingAccentAt } from '@/contract/list/share-rules';
 import { interpolate } from '@/i18n';

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { showSystemAlert } from '@/ui/alert';
 import { Icon } from '@/ui/icon';

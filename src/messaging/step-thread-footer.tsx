@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { SecondaryButton } from '@/ui/buttons';
 import { KIT_FONT_FAMILY } from '@/ui/theme/fonts';

@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
-import { Paragraph, XStack } from 'tamagui';
+import { XStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { hexWithAlpha } from '@/ui/theme/palette';
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Paragraph, Text, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
+import { Paragraph, Text } from '@/ui/text';
 
 import { shouldShowContractReturnOnIntro } from '@/commitment/rules/lists';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useState } from 'react';
-import { Paragraph, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import type { CommitmentChild } from '@/commitment/model/commitment';
 import { childRequiresIdentity } from '@/commitment/rules/parties';

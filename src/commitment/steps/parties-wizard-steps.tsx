@@ -1,5 +1,6 @@
 import { useImperativeHandle, useState } from 'react';
-import { Text, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { CommitmentParty } from '@/commitment/model/commitment';
 import { isBlankParty, partyShareTarget } from '@/commitment/rules/parties';

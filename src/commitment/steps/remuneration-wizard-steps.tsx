@@ -1,6 +1,7 @@
 import { useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import {
   DEFAULT_HOURLY_NET_CENTS,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text, XStack } from 'tamagui';
+import { XStack } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { MAX_RHYTHM_COUNT, MIN_RHYTHM_COUNT } from '@/commitment/rules/figures';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

@@ -1,4 +1,5 @@
-import { Text, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { CommitmentRemuneration } from '@/commitment/model/commitment';
 import { formatEuroFromCents } from '@/contract/rules/money';

@@ -1,4 +1,4 @@
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';

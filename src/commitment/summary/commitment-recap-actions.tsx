@@ -1,4 +1,4 @@
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { WizardRecapActionButton, WizardRecapActionNotice, WizardRecapActionRow } from '@/contract/recap';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

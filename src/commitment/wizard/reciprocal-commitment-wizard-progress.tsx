@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { useAnimatedPercent } from '@/ui/gauges';
 import { hexWithAlpha } from '@/ui/theme/palette';

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Paragraph } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { ReciprocalCommitmentConsult } from '@/commitment/consult/reciprocal-commitment-consult';
 import { ReciprocalCommitmentIntroScreen } from '@/commitment/intro/reciprocal-commitment-intro-screen';

@@ -1,4 +1,5 @@
-import { Paragraph, XStack } from 'tamagui';
+import { XStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { darkenHex, hexWithAlpha, lunavoColors, recapChipInk } from '@/ui/theme/palette';

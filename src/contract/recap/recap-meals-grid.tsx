@@ -1,4 +1,5 @@
-import { Paragraph, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lightenHex } from '@/ui/theme/palette';

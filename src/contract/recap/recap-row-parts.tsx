@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Paragraph, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { RecapChip, RecapTonePill } from './recap-badges';
 import { isMoneyText } from './recap-section-style';

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import { Paragraph, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 export type RecapValueTextProps = Omit<ComponentProps<typeof Paragraph>, 'children'> & { value: string };
 

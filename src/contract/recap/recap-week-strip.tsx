@@ -1,4 +1,5 @@
-import { Paragraph, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { MEAL_KEYS } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, interpolate, useTranslation } from '@/i18n';

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Paragraph, Text, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
+import { Paragraph, Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { SecondaryButton } from '@/ui/buttons';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';

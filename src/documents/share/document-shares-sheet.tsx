@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

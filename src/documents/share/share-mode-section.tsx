@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { RuiCodeField } from '@/sharing/panels/rui-code-field';

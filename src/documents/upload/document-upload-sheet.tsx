@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Paragraph, Text } from 'tamagui';
+import { Paragraph, Text } from '@/ui/text';
 
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { Icon, type IconName } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import { Paragraph, Text } from 'tamagui';
+import { Paragraph, Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { DateInput } from '@/ui/date';

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Paragraph, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { routes } from '@/core/routes';
 import { i18nKeys, type TranslationKey, testIds, useTranslation } from '@/i18n';

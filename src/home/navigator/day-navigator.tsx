@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Paragraph } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { addDaysIso } from '@/care/forecast/rules/forecast-days';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

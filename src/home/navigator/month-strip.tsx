@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Paragraph } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { testIds } from '@/i18n';
 import { lunavoColors } from '@/ui/theme/palette';

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { type ReactNode, useMemo } from 'react';
-import { Paragraph } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

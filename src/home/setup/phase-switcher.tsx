@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Paragraph, XStack } from 'tamagui';
+import { XStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { i18nKeys, type TranslationKey, testIds, useTranslation } from '@/i18n';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';

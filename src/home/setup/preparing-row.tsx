@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Paragraph, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
 import { KindChip, StatusPill } from '@/ui/chips';

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Paragraph, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { pushRoute, routes } from '@/core/routes';
 import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Paragraph } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
-import { Paragraph, XStack } from 'tamagui';
+import { XStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { testIds } from '@/i18n';
 import { HelpTrigger } from '@/ui/help';

@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Paragraph, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { ExpandableCardBody } from '@/ui/cards/expandable-card-body';

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Paragraph, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { CardMenuButton, InitialsAvatar } from '@/contract/list/components/card-frame';
 import { useSeniorityFormatters } from '@/contract/list/components/use-seniority-formatters';

@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Paragraph, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { CreateSpeedDial } from '@/contract/list/components/create-speed-dial';
 import { DuplicateContractSheet } from '@/contract/list/components/duplicate-contract-sheet';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { FORM_ERROR_COLOR } from '@/ui/form';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';

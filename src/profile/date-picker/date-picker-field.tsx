@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { getSystemDateMask } from '@/contract/rules/dates';
 import { i18nKeys, useTranslation } from '@/i18n';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Paragraph, Text } from 'tamagui';
+import { Paragraph, Text } from '@/ui/text';
 
 import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
 import { formatIsoDateForDisplay } from '@/contract/rules/dates';

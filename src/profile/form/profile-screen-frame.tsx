@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { H2, Paragraph } from 'tamagui';
+import { H2 } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import type { ScreenDataState } from '@/core/screen-data';
 import { FormEditToolbar, type MissingFieldsGuideStripProps, Screen, ScreenState } from '@/ui/screen';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Paragraph, Text } from 'tamagui';
+import { Paragraph, Text } from '@/ui/text';
 
 import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
 import type { MotherChildProtectionCenter } from '@/core/referential-api';

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { H2, Paragraph } from 'tamagui';
+import { H2 } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Paragraph, Text } from 'tamagui';
+import { Paragraph, Text } from '@/ui/text';
 
 import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';

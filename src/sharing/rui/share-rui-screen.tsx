@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Paragraph } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { ApiClientError } from '@/core/api-error';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

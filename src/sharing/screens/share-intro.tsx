@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { H2, Paragraph, Text } from 'tamagui';
+import { H2 } from 'tamagui';
+import { Paragraph, Text } from '@/ui/text';
 
 import { pushRoute, routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

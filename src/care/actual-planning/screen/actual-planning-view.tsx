@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { type ParentRole, type PeriodMode, shiftAnchor } from '@/care/day-entry';
 import { formatMonthYearShort, formatShortDate } from '@/care/day-entry/sheet/care-display';

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { anchorFromPickedIso, type PeriodMode } from '@/care/day-entry';
 import { toLocalIsoDate } from '@/contract/rules/dates';

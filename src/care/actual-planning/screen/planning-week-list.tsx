@@ -1,6 +1,6 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Text as KitText } from 'tamagui';
+import { Text as KitText } from '@/ui/text';
 
 import type { ActualPlanningData } from '@/care/actual-planning';
 import {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { type PlanningRole, reopenAnswerComment, type ReopenRequest } from '@/care/day-entry';
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { DayFactsView } from '@/care/actual-planning/screen/day-facts-view';
 import { PlannedMealsLine } from '@/care/actual-planning/screen/planned-meals-line';

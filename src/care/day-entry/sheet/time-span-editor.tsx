@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { parseTimeToMinutes } from '@/care/time-spans';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

@@ -1,6 +1,6 @@
 import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { i18nKeys, type Locale, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';

@@ -7,6 +7,9 @@ import { renderWithProviders } from '@/ui/testing/render-with-providers';
 import type { ForecastAssignment, ForecastPlanning, ForecastWeek } from '../model';
 import { ForecastPlanningView } from './forecast-planning-view';
 
+// French texts are drawn with no-break spaces by their punctuation.
+const withPlainSpaces = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
+
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
 
 const ids = testIds.planningPreview;
@@ -85,7 +88,7 @@ describe('ForecastPlanningView', () => {
     renderWithProviders(<ForecastPlanningView planning={planning()} demo={false} onAssign={onAssign} />);
     choose(1, 'school');
     choose(2, 'school');
-    expect(screen.getByTestId(ids.quotaError).props.children).toBe(
+    expect(withPlainSpaces(screen.getByTestId(ids.quotaError).props.children)).toBe(
       'Le quota « Rythme école » prévu au contrat est déjà atteint.',
     );
     expect(screen.getByTestId(ids.sheet)).toBeTruthy();

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { formatEuroFromCents } from '@/contract/rules/money';
 import { i18nKeys, useTranslation } from '@/i18n';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { formatEuroFromCents } from '@/contract/rules/money';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

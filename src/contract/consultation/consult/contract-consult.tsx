@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { consultForecastPlanningHref, consultForecastVisibilityHref } from '@/care/forecast/forecast-links';
 import type { Contract, EmployerChildRelationship } from '@/contract/model';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { Contract } from '@/contract/model';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { Contract } from '@/contract/model';
 import { careWeeksOf, weeklyHoursLabelOf } from '@/contract/recap/recap-year';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { Contract, PreparedBy } from '@/contract/model';
 import { signatureFollowUp, signatureSignedCount } from '@/contract/rules/contract-status';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Paragraph, Text } from 'tamagui';
+import { Paragraph, Text } from '@/ui/text';
 
 import type { Contract } from '@/contract/model';
 import { isIsoDateInTheFuture, parseLocaleDateToIso } from '@/contract/rules/dates';

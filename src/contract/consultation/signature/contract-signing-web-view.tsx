@@ -1,7 +1,7 @@
 import { type ComponentProps, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Linking, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Paragraph } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { loadWebViewComponent, type WebViewComponent } from '@/core/auth/browser/load-web-view-component';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

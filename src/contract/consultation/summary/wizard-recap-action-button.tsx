@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { Icon, type IconName } from '@/ui/icon';
 import { isLiquidGlassSupported } from '@/ui/screen/liquid-glass';

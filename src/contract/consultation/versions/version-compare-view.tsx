@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { Icon, type IconName } from '@/ui/icon';
 import { USE_NATIVE_DRIVER } from '@/ui/sheet/native-driver';

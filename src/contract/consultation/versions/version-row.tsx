@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { RecapChip } from '@/contract/recap/recap-badges';
 import { Icon } from '@/ui/icon';

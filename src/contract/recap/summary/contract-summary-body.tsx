@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { Pressable } from 'react-native';
-import { Paragraph, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import type { Contract } from '@/contract/model/contract';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';

@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
-import { Paragraph, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';

@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
-import { Paragraph, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import type { Contract } from '@/contract/model/contract';
 import { formatIsoDateForDisplay } from '@/contract/rules/dates';

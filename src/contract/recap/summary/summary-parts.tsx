@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Paragraph, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { testIds } from '@/i18n';
 import { getElevationStyle, hexWithAlpha } from '@/ui/theme/palette';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Text, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { SectionStepProps, WizardStepProps } from '@/contract/wizard/step-props';
 import { i18nKeys, useTranslation } from '@/i18n';

@@ -1,5 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { Text, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { CddDetails, CddReplacementReason, Contract, PersonGender } from '@/contract/model';
 import { CDD_REPLACEMENT_REASONS } from '@/contract/rules/contract-vocabulary';

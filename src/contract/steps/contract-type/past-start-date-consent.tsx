@@ -1,5 +1,5 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { testIds } from '@/i18n';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Paragraph, Text } from 'tamagui';
+import { Paragraph, Text } from '@/ui/text';
 
 import type { Employer, EmployerChildRelationship, EmployerPerson } from '@/contract/model';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Paragraph } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { WizardChoiceButton } from '@/ui/wizard';

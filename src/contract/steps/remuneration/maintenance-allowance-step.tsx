@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { MaintenanceAllowanceForm } from '@/contract/model';
 import { formatEuroFromCents } from '@/contract/rules/money';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { unusedAbsenceReasonOptions } from '@/contract/rules/absence-reasons';
 import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { NANNY_ABSENCE_WEEK_COUNT, specifiedAbsenceReasonIds } from '@/contract/rules/absence-reasons';
 import { ABSENCE_NOTICE_IDS } from '@/contract/rules/contract-vocabulary';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { AlternatingAssignment } from '@/contract/model';
 import type { ParentRole } from '@/contract/model/contract';

@@ -1,5 +1,5 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { ParentRole } from '@/contract/model/contract';
 import type { RhythmSlot } from '@/contract/rules/hosting';

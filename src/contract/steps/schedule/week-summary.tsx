@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { ScheduleWeek } from '@/contract/model';
 import { formatHourDuration, summarizeWeekHours } from '@/contract/rules/schedule-weeks';

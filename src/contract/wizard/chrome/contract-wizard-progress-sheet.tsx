@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { Contract } from '@/contract/model';
 import { isWizardStepReady } from '@/contract/rules/step-readiness';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { Contract } from '@/contract/model';
 import { computeMainSectionDataGaugeFill } from '@/contract/rules/completion';

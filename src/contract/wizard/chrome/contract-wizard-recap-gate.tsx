@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { testIds } from '@/i18n';
 import { Icon } from '@/ui/icon';

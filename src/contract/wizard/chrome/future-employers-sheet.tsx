@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { Contract } from '@/contract/model';
 import { type OccupiedIdentity, occupiedContractIdentity, type ShareSlot } from '@/contract/list/share-rules';

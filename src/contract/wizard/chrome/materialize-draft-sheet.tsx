@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { testIds } from '@/i18n';
 import { AuthInput } from '@/ui/form';

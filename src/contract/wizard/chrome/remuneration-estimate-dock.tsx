@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { RemunerationEstimate } from '@/contract/model';
 import { formatEuroFromCents } from '@/contract/rules/money';

@@ -10,7 +10,8 @@ import {
   useState,
 } from 'react';
 import { AccessibilityInfo, Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Text, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { Icon } from '@/ui/icon';
 import { getElevationStyle, hexWithAlpha, lunavoColors } from '@/ui/theme/palette';

@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { useAnnouncedDisabled } from '@/ui/buttons/announced-disabled';
 import { Icon, type IconName } from '@/ui/icon';

@@ -1,4 +1,4 @@
-import { Paragraph } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { FORM_ERROR_COLOR } from '@/ui/form/form-field-box';
 import { useAccentTextColor } from '@/ui/theme/use-theme-colors';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable } from 'react-native';
-import { Paragraph } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import { getProfileAccentColor, getProfileGradientColors } from '@/profile/account-profile';

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Paragraph } from 'tamagui';
+import { Paragraph } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { getProfileAccentColor, getProfileGradientColors } from '@/profile/account-profile';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { formatTimeSpanLabel } from '@/care/time-spans';
 import type { MealKey, MealProvider, ScheduleDay } from '@/contract/model';

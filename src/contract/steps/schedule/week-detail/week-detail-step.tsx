@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import type { TimeSpan } from '@/care/time-spans';
 import type { MealKey, MealProvider, ScheduleCcnAlert, ScheduleDay, ScheduleWeek } from '@/contract/model';

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { Paragraph, Text, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
+import { Paragraph, Text } from '@/ui/text';
 
 import { USE_NATIVE_DRIVER } from '@/ui/sheet/native-driver';
 import { getElevationStyle, lunavoColors } from '@/ui/theme/palette';

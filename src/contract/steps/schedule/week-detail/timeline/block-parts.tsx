@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import {
   formatMinutesToTime,

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { formatTimeSpanLabel, minutesSpanToTimeSpan, type SpanEdge } from '@/care/time-spans';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { minutesToY } from '@/care/time-spans';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';

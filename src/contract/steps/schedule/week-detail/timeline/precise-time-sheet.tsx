@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'tamagui';
+import { Text } from '@/ui/text';
 
 import { formatMinutesToTime } from '@/care/time-spans';
 import { DateTimePicker } from '@/ui/date';
