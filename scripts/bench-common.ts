@@ -4,7 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { createDevServer } from '../devserver/server';
-import { TOKEN_PATH, type TokenAnswer } from '../e2e/dev-server-control';
+import { devServerControl, type TokenAnswer } from '../e2e/dev-server-control';
 import { requireChromium } from '../e2e/chromium-path';
 import { type StaticServer, startStaticServer } from './static-server';
 import { devServerBuildSettings, ensureWebBuild } from './web-build';
@@ -92,22 +92,6 @@ export async function startBenchStage(options: BenchStageOptions): Promise<Bench
 }
 
 /** Tokens for a demo account, straight from the dev server's identity routes. */
-export async function passwordGrant(
-  devServerUrl: string,
-  email: string,
-  password: string,
-): Promise<TokenAnswer> {
-  const response = await fetch(`${devServerUrl}${TOKEN_PATH}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      client_id: 'lunavo-mobapp',
-      username: email,
-      password,
-      scope: 'openid offline_access',
-    }).toString(),
-  });
-  if (!response.ok) throw new Error(`the dev server refused the password grant (${response.status})`);
-  return (await response.json()) as TokenAnswer;
+export function passwordGrant(devServerUrl: string, email: string, password: string): Promise<TokenAnswer> {
+  return devServerControl(devServerUrl).passwordGrant(email, password);
 }

@@ -85,6 +85,17 @@ beforeEach(() => {
   create.mockResolvedValue({ documentId: 'v2', status: 'candidate', createdAt: '2026-05-03T10:00:00Z' });
 });
 
+/** Opens the versions, then compares version v1 with the current one. */
+async function compareFirstWithCurrent() {
+  fireEvent.press(screen.getByTestId(testIds.contractWizard.openVersions));
+  await settle();
+  fireEvent.press(screen.getByTestId(testIds.contractWizard.compareVersions));
+  fireEvent.press(screen.getByTestId(testIds.contractWizard.candidateItem('v1')));
+  fireEvent.press(screen.getByTestId(testIds.contractWizard.currentVersion));
+  fireEvent.press(screen.getByTestId(testIds.contractWizard.compareShow));
+  await settle();
+}
+
 describe('the summary step', () => {
   it('reads nothing and offers no bar for a contract not yet on the server', async () => {
     await show({ contract: completeContract({ id: 'new', status: 'draft' }) });
@@ -165,13 +176,7 @@ describe('the summary step', () => {
       draft: { remuneration: { ...current.remuneration, extraHours } },
     } as Awaited<ReturnType<typeof getContractDocumentVersionDraft>>);
     await show({ contract: current });
-    fireEvent.press(screen.getByTestId(testIds.contractWizard.openVersions));
-    await settle();
-    fireEvent.press(screen.getByTestId(testIds.contractWizard.compareVersions));
-    fireEvent.press(screen.getByTestId(testIds.contractWizard.candidateItem('v1')));
-    fireEvent.press(screen.getByTestId(testIds.contractWizard.currentVersion));
-    fireEvent.press(screen.getByTestId(testIds.contractWizard.compareShow));
-    await settle();
+    await compareFirstWithCurrent();
     expect(screen.getAllByText('Délai de constatation').length).toBeGreaterThan(0);
     expect(screen.queryByText('Même contenu')).toBeNull();
     expect(screen.queryByText(/réponses modifiées/)).toBeNull();
@@ -182,13 +187,7 @@ describe('the summary step', () => {
       .mocked(getContractDocumentVersionDraft)
       .mockRejectedValueOnce(new ApiClientError({ message: 'Internal Server Error', status: 500 }));
     await show();
-    fireEvent.press(screen.getByTestId(testIds.contractWizard.openVersions));
-    await settle();
-    fireEvent.press(screen.getByTestId(testIds.contractWizard.compareVersions));
-    fireEvent.press(screen.getByTestId(testIds.contractWizard.candidateItem('v1')));
-    fireEvent.press(screen.getByTestId(testIds.contractWizard.currentVersion));
-    fireEvent.press(screen.getByTestId(testIds.contractWizard.compareShow));
-    await settle();
+    await compareFirstWithCurrent();
     expect(
       screen.getAllByText('Impossible de comparer ces versions. Réessayez plus tard.').length,
     ).toBeGreaterThan(0);
