@@ -41,8 +41,9 @@ const journey: Journey = {
     await byTestId(page, ids.weekType(fourth)).click();
     await (await waitForTestId(page, ids.option('childAbsence'))).click();
     const refusal = await waitForTestId(page, ids.quotaError);
+    // French texts are drawn with no-break spaces by their punctuation.
     assert.equal(
-      await refusal.innerText(),
+      (await refusal.innerText()).replace(/[\u00a0\u202f]/g, ' '),
       'Le quota « Absences de l’enfant » prévu au contrat est déjà atteint.',
     );
     assert.ok(await byTestId(page, ids.sheet).isVisible(), 'the sheet stays open');
