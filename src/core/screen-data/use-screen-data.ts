@@ -42,6 +42,8 @@ export type ScreenDataOptions<T = unknown> = {
   abortOnBlur?: boolean;
   /** Also shows a failed load or reload in an error toast, for data that is not the whole screen. */
   toastFailure?: boolean;
+  /** `false` loads nothing and stays loading: nothing to load yet, or data read only while a sheet is open. */
+  enabled?: boolean;
 };
 
 type Outcome<T> = { status: 'loading' } | { status: 'error'; error: unknown } | { status: 'ready'; data: T };
@@ -80,6 +82,7 @@ export function useScreenData<T>(
     keepDataWhileReloading = false,
     abortOnBlur = false,
     keepDataAcrossKeys = false,
+    enabled = true,
   } = options;
   const { t } = useTranslation();
   const fallback = t(options.errorMessageKey ?? i18nKeys.auth.login.errors.generic);
@@ -88,7 +91,7 @@ export function useScreenData<T>(
 
   // Data is kept within one base: one user's key, or with `keepDataAcrossKeys` all of one user's keys.
   const base = keepDataAcrossKeys ? (owner ?? '') : `${owner ?? ''}\n${key}`;
-  const run = `${request}\n${owner ?? ''}\n${key}`;
+  const run = `${request}\n${owner ?? ''}\n${key}\n${enabled ? 'on' : 'off'}`;
   const [shown, setShown] = useState<Shown<T>>({ run, base, outcome: LOADING, kept: null });
   if (shown.run !== run) setShown(nextRun(shown, run, base, keepDataWhileReloading));
 
@@ -101,7 +104,7 @@ export function useScreenData<T>(
 
   const unfinished = useRef<AbortController | null>(null);
   useEffect(() => {
-    if (owner === null) return undefined;
+    if (owner === null || !enabled) return undefined;
     const controller = new AbortController();
     unfinished.current = controller;
     const settle = (outcome: Outcome<T>) => {
@@ -125,7 +128,7 @@ export function useScreenData<T>(
       controller.abort();
       if (unfinished.current === controller) unfinished.current = null;
     };
-  }, [owner, run]);
+  }, [owner, run, enabled]);
 
   // The first focus comes with the first load; only the later ones load again.
   const focusedBefore = useRef(false);
