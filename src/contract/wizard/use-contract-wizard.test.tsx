@@ -124,6 +124,23 @@ describe('a new contract', () => {
     expect(memorySecureStorageEntries().get(HAS_CREATED_BEFORE_STORAGE_KEY)).toBe('1');
   });
 
+  it('reads the created draft again on a reload, keeping the step shown', async () => {
+    await open('new');
+    await act(async () => {
+      await wizard.saveDraft({ child: { firstName: 'Léa' } });
+    });
+    get.mockResolvedValue(
+      draftContract({ id: 'c-new', wizardSection: 'hostedChild', wizardStep: 'firstName' }),
+    );
+    await reload();
+    expect(get).toHaveBeenCalledWith('c-new');
+    expect(ready()).toMatchObject({
+      sectionId: 'hostedChild',
+      stepId: 'lastName',
+      contract: { id: 'c-new' },
+    });
+  });
+
   it('opens at the creation intro when asked, and moves only locally before it exists', async () => {
     options = { showCreationIntro: true };
     await open('new');

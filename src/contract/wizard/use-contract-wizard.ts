@@ -137,17 +137,22 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
 
   // A pending route reads the draft it created only when a reload asks for it.
   const [draftRead, setDraftRead] = useState<string | null>(null);
-  const target = isContractRouteId(routeId) ? routeId : pending ? draftRead : null;
+  // Only while it is still this route's draft: a new route forgets the server id.
+  const target = isContractRouteId(routeId)
+    ? routeId
+    : pending && draftRead === shown.serverId
+      ? draftRead
+      : null;
   const loadKey = [target ?? '', showCreationIntro, resumeSection ?? '', resumeStep ?? ''].join('\n');
-  const loading = introConfigReady && isContractRouteId(target);
-  const loaded = useScreenData(loadKey, () => getContract(target ?? ''), { enabled: loading });
+  const readsServer = introConfigReady && isContractRouteId(target);
+  const loaded = useScreenData(loadKey, () => getContract(target ?? ''), { enabled: readsServer });
 
   /** Where the next answer puts the wizard: the step a reload kept, else the resume position. */
   const keptPosition = useRef<WizardPosition | undefined>(undefined);
   const answer = loaded.status === 'ready' ? loaded.data : null;
   const failure = loaded.status === 'error' ? loaded.error : undefined;
   useEffect(() => {
-    if (!loading) return;
+    if (!readsServer) return;
     if (answer === null) {
       dispatch(
         failure === undefined
@@ -164,7 +169,7 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
       contract: answer,
       place: kept ? { kind: 'kept', position: kept } : resumePlace(),
     });
-  }, [loading, answer, failure, dispatch, resumePlace]);
+  }, [readsServer, answer, failure, dispatch, resumePlace]);
   const reloadAndWait = useReloadAndWait(loaded);
 
   const beginSave = useCallback(() => {
