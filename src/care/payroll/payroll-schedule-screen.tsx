@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Screen, ScreenHeader, ScreenState } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
@@ -10,7 +10,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { getContractPayroll } from './api';
 import { formatPayrollMonth } from './chip-rules';
 import { PayrollCalendarTable } from './components/calendar-table';
-import { loadPayrollSchedule, type PayrollScheduleState } from './schedule-load';
+import { loadPayrollSchedule } from './schedule-load';
 
 const ids = testIds.payroll;
 const keys = i18nKeys.payroll;
@@ -27,22 +27,14 @@ export function PayrollMonthScheduleScreen() {
   const month = single(params.month);
   const { t, locale } = useTranslation();
   const { red10 } = useThemeColors();
-  const key = `${contractId}:${month}`;
-  const [loaded, setLoaded] = useState<{ key: string; state: PayrollScheduleState } | null>(null);
-  const state: PayrollScheduleState = loaded?.key === key ? loaded.state : { status: 'loading' };
-
-  useEffect(() => {
-    let dropped = false;
-    void loadPayrollSchedule(contractId, month, READS, {
+  const loaded = useScreenData(`${contractId}\n${month}`, () =>
+    loadPayrollSchedule(contractId, month, READS, {
       loadError: t(keys.loadError),
       scheduleEmpty: t(keys.scheduleEmpty),
-    }).then((next) => {
-      if (!dropped) setLoaded({ key: `${contractId}:${month}`, state: next });
-    });
-    return () => {
-      dropped = true;
-    };
-  }, [contractId, month, t]);
+    }),
+  );
+  // The read never throws: it ends in the calendar or in the message to show.
+  const state = loaded.status === 'ready' ? loaded.data : loaded;
 
   return (
     <Screen
@@ -58,7 +50,7 @@ export function PayrollMonthScheduleScreen() {
     >
       <View style={styles.body}>
         <ScreenState
-          state={state.status === 'ready' ? { status: 'ready', data: state.payroll } : state}
+          state={state}
           accentColor={ACCENT}
           spinnerDelayMs={0}
           errorColor={red10}

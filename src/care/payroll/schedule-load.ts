@@ -1,12 +1,12 @@
 import { isApiClientError, toUserFacingApiMessage } from '@/core/api-error';
 
+import type { ScreenStateValue } from '@/ui/screen/screen-state';
+
 import type { ContractPayroll } from './model';
 import { MONTH_PATTERN } from './model';
 
-export type PayrollScheduleState =
-  | { status: 'loading' }
-  | { status: 'error'; message: string }
-  | { status: 'ready'; payroll: ContractPayroll };
+/** What reading the schedule ends in: the payroll with its calendar, or the message to show. */
+export type PayrollScheduleState = Exclude<ScreenStateValue<ContractPayroll>, { status: 'loading' }>;
 
 export type PayrollScheduleReads = {
   getContractPayroll: (contractId: string, month: string) => Promise<ContractPayroll>;
@@ -29,7 +29,7 @@ export async function loadPayrollSchedule(
     const payroll = await reads.getContractPayroll(contractId, month);
     return payroll.calendar === null
       ? { status: 'error', message: texts.scheduleEmpty }
-      : { status: 'ready', payroll };
+      : { status: 'ready', data: payroll };
   } catch (error) {
     if (isApiClientError(error) && error.status === 404)
       return { status: 'error', message: texts.scheduleEmpty };

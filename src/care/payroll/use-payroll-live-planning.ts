@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import type { Contract } from '@/contract/model/contract';
+import { type ScreenDataState, useScreenData } from '@/core/screen-data';
 import { toLocalIsoDate } from '@/contract/rules/dates';
 import { isSignedContractStatus } from '@/home/rules/dashboard-rules';
 import { i18nKeys, useTranslation } from '@/i18n';
@@ -8,8 +7,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import type { PayrollLivePlanning, PayrollLivePlanningLoader } from './live-planning';
 import { MONTH_PATTERN } from './model';
 
-export type PayrollLivePlanningState =
-  { status: 'loading' } | { status: 'ready'; planning: PayrollLivePlanning | null } | { status: 'error' };
+export type PayrollLivePlanningState = ScreenDataState<PayrollLivePlanning | null>;
 
 export type PayrollPlanningRole = 'nanny' | 'employer';
 
@@ -37,31 +35,17 @@ export function usePayrollLivePlanning(
   services: LivePlanningServices,
 ): PayrollLivePlanningState {
   const { t } = useTranslation();
-  const [state, setState] = useState<PayrollLivePlanningState>({ status: 'loading' });
-
-  useEffect(() => {
-    let dropped = false;
+  return useScreenData(`${viewer ?? ''}\n${month}`, async () => {
     const now = new Date();
-    void (async () => {
-      try {
-        const { items } = await services.listContracts();
-        const planning = await services.loadLivePlanning({
-          contracts: signedContractsOf(items),
-          todayIso: MONTH_PATTERN.test(month) ? `${month}-01` : toLocalIsoDate(now),
-          nowMinutes: now.getHours() * 60 + now.getMinutes(),
-          untitledChild: t(i18nKeys.contracts.untitledChild),
-          ...(viewer ? { viewer } : {}),
-          chipLabel: (child, parent) => t(i18nKeys.actualPlanning.chipWithParent, { child, parent }),
-        });
-        if (!dropped) setState({ status: 'ready', planning: planning ?? null });
-      } catch {
-        if (!dropped) setState({ status: 'error' });
-      }
-    })();
-    return () => {
-      dropped = true;
-    };
-  }, [viewer, month, services, t]);
-
-  return state;
+    const { items } = await services.listContracts();
+    const planning = await services.loadLivePlanning({
+      contracts: signedContractsOf(items),
+      todayIso: MONTH_PATTERN.test(month) ? `${month}-01` : toLocalIsoDate(now),
+      nowMinutes: now.getHours() * 60 + now.getMinutes(),
+      untitledChild: t(i18nKeys.contracts.untitledChild),
+      ...(viewer ? { viewer } : {}),
+      chipLabel: (child, parent) => t(i18nKeys.actualPlanning.chipWithParent, { child, parent }),
+    });
+    return planning ?? null;
+  });
 }

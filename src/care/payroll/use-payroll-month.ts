@@ -76,7 +76,7 @@ export function usePayrollMonth(
   });
 
   const liveState = usePayrollLivePlanning(viewer, month, services);
-  const live: PayrollLivePlanning | null = liveState.status === 'ready' ? liveState.planning : null;
+  const live: PayrollLivePlanning | null = liveState.status === 'ready' ? liveState.data : null;
   const ownRole = live ? ownPayrollParentRole(live.data.days, contractId) : undefined;
 
   const chips = useMemo(

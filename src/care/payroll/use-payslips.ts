@@ -1,8 +1,6 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
-
 import { getActualPlanning } from '@/care/actual-planning';
 import { listContracts } from '@/core/contract-api';
+import { type ScreenDataState, useScreenData, withFailedReloadShown } from '@/core/screen-data';
 import { toLocalIsoDate } from '@/contract/rules/dates';
 import { i18nKeys, useTranslation } from '@/i18n';
 
@@ -10,8 +8,7 @@ import { getContractPayroll, listContractPayrolls } from './api';
 import { loadPayrollLivePlanning } from './live-planning';
 import { loadPayslips, type PayslipsData, type PayslipsReads } from './payslips-load';
 
-export type PayslipsState =
-  { status: 'loading' } | { status: 'error' } | { status: 'ready'; data: PayslipsData };
+export type PayslipsState = ScreenDataState<PayslipsData>;
 
 export const defaultPayslipsReads: PayslipsReads = {
   listContracts,
@@ -22,30 +19,24 @@ export const defaultPayslipsReads: PayslipsReads = {
     (await getActualPlanning(contractId, from, to)).monthStatus ?? {},
 };
 
-/** Loaded at every focus; a reload swaps the rows in place, and losing the focus drops its answer. */
+/** Loaded at every focus; a reload swaps the rows in place, a failed one shows the error, and losing the focus drops its answer. */
 export function usePayslips(reads: PayslipsReads = defaultPayslipsReads): PayslipsState {
   const { t } = useTranslation();
-  const [state, setState] = useState<PayslipsState>({ status: 'loading' });
-  useFocusEffect(
-    useCallback(() => {
-      let cancelled = false;
-      loadPayslips(
+  const data = useScreenData(
+    'payslips',
+    async (signal) => {
+      const today = toLocalIsoDate(new Date());
+      const answer = await loadPayslips(
         reads,
         t(i18nKeys.contracts.untitledChild),
-        toLocalIsoDate(new Date()),
-        () => cancelled,
-      ).then(
-        (data) => {
-          if (!cancelled && data) setState({ status: 'ready', data });
-        },
-        () => {
-          if (!cancelled) setState({ status: 'error' });
-        },
+        today,
+        () => signal.aborted,
       );
-      return () => {
-        cancelled = true;
-      };
-    }, [reads, t]),
+      // Null only once aborted: the hook drops the answer of an aborted run.
+      if (answer === null) throw new Error('Payslips read cancelled');
+      return answer;
+    },
+    { reloadOnFocus: true, keepDataWhileReloading: true, abortOnBlur: true },
   );
-  return state;
+  return withFailedReloadShown(data, t(i18nKeys.payroll.listError));
 }

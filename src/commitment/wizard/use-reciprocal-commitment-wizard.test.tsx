@@ -6,6 +6,7 @@ import {
   updateReciprocalCommitmentDraft,
 } from '@/commitment/api';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
+import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 
 import { useReciprocalCommitmentWizard } from './use-reciprocal-commitment-wizard';
 import { createLocalDraft, mergeCommitment } from './wizard-state';
@@ -14,6 +15,9 @@ jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return { useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]) };
 });
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
 jest.mock('@/commitment/api', () => ({
   createReciprocalCommitmentDraft: jest.fn(),
   getReciprocalCommitment: jest.fn(),
@@ -29,6 +33,7 @@ const server = (overrides: Partial<ReciprocalCommitment> = {}): ReciprocalCommit
 
 beforeEach(() => {
   jest.clearAllMocks();
+  setMockAuth(signedInState());
   jest.mocked(createReciprocalCommitmentDraft).mockResolvedValue(server());
   jest
     .mocked(updateReciprocalCommitmentDraft)
@@ -111,7 +116,12 @@ describe('the commitment wizard state', () => {
     expect(ready(result)).toMatchObject({ sectionId: 'schedule', stepId: 'startDate' });
 
     jest.mocked(getReciprocalCommitment).mockRejectedValueOnce(new TypeError('offline'));
-    await act(() => result.current.reload());
+    // The reload runs through the screen's data hook, which needs a render: started inside act, awaited after.
+    let reloaded: Promise<void> = Promise.resolve();
+    await act(async () => {
+      reloaded = result.current.reload();
+    });
+    await act(() => reloaded);
     expect(result.current.state).toEqual({
       status: 'error',
       message: 'Impossible de charger l’engagement réciproque. Réessayez plus tard.',

@@ -10,9 +10,8 @@ import {
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules';
 import { rememberLastOpenedListItem } from '@/contract/wizard/draft-store';
-import { toUserFacingApiMessage } from '@/core/api-error';
-import { useMutation } from '@/core/screen-data';
-import { i18nKeys, useTranslation } from '@/i18n';
+import { type ScreenDataState, useMutation, useReloadAndWait, useScreenData } from '@/core/screen-data';
+import { i18nKeys } from '@/i18n';
 import { useLatest } from '@/ui/use-latest';
 
 import {
@@ -43,6 +42,22 @@ function readyAt(commitment: ReciprocalCommitment, sectionId: string, stepId: st
   };
 }
 
+/** The hook's state as the wizard shows it: the error is its message only. */
+function wizardStateOf(loaded: ScreenDataState<Ready>): ReciprocalCommitmentWizardState {
+  switch (loaded.status) {
+    case 'loading':
+      return { status: 'loading' };
+    case 'error':
+      return { status: 'error', message: loaded.message };
+    case 'ready':
+      return loaded.data;
+    default: {
+      const unhandled: never = loaded;
+      return unhandled;
+    }
+  }
+}
+
 function readyAtResume(commitment: ReciprocalCommitment): Ready {
   const position = resolveResumeWizardPosition(commitment);
   return readyAt(commitment, position.sectionId, position.stepId);
@@ -52,56 +67,53 @@ export type ReciprocalCommitmentWizard = ReturnType<typeof useReciprocalCommitme
 
 /** The commitment the wizard edits: a local draft until its first save, then the server's record. */
 export function useReciprocalCommitmentWizard(routeId: string, options: CommitmentRouteOptions) {
-  const { t } = useTranslation();
-  const loadFallback = t(i18nKeys.reciprocalCommitment.loadFailed);
-  const [state, setState] = useState<ReciprocalCommitmentWizardState>({ status: 'loading' });
   const [materializedId, setMaterializedId] = useState<string | null>(
     isPendingReciprocalCommitmentId(routeId) ? null : routeId,
   );
-  const stateRef = useRef(state);
   const serverId = useRef<string | null>(materializedId);
   const quitDone = useRef(false);
   const quitRun = useRef<Promise<void> | null>(null);
-  const loadRun = useRef(0);
   const latestOptions = useLatest(options);
   const pending = isPendingReciprocalCommitmentId(routeId);
 
-  const apply = useCallback((next: ReciprocalCommitmentWizardState) => {
-    stateRef.current = next;
-    setState(next);
-  }, []);
   const knowServerId = useCallback((id: string) => {
     serverId.current = id;
     setMaterializedId(id);
   }, []);
 
-  const load = useCallback(async () => {
-    const run = ++loadRun.current;
-    if (isPendingReciprocalCommitmentId(routeId) && serverId.current === null) {
-      apply(readyAtResume(createLocalDraft(latestOptions.current)));
-      return;
-    }
-    apply({ status: 'loading' });
-    try {
-      const answer = await getReciprocalCommitment(serverId.current ?? routeId);
-      if (run !== loadRun.current) return;
-      if (answer.id) knowServerId(answer.id);
-      apply(readyAtResume(answer));
-    } catch (failure) {
-      if (run === loadRun.current)
-        apply({ status: 'error', message: toUserFacingApiMessage(failure, loadFallback) });
-    }
-  }, [apply, knowServerId, latestOptions, loadFallback, routeId]);
-
   useEffect(() => {
     if (!isPendingReciprocalCommitmentId(routeId)) serverId.current = routeId;
-    void load();
-    return () => {
-      loadRun.current += 1;
-    };
-    // A new route id loads anew; a new text of the fallback does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeId]);
+
+  // A new commitment is held locally, at hand from the first render; a reload reads the draft once created.
+  const loaded = useScreenData<Ready>(
+    routeId,
+    async () => {
+      const id = serverId.current ?? (pending ? null : routeId);
+      if (id === null) return readyAtResume(createLocalDraft(latestOptions.current));
+      const answer = await getReciprocalCommitment(id);
+      if (answer.id) knowServerId(answer.id);
+      return readyAtResume(answer);
+    },
+    {
+      errorMessageKey: i18nKeys.reciprocalCommitment.loadFailed,
+      initialData: pending ? readyAtResume(createLocalDraft(options)) : undefined,
+    },
+  );
+  const state = wizardStateOf(loaded);
+  const stateRef = useRef(state);
+  useEffect(() => {
+    stateRef.current = state;
+  });
+  const { update } = loaded;
+  const apply = useCallback(
+    (next: Ready) => {
+      stateRef.current = next;
+      update(() => next);
+    },
+    [update],
+  );
+  const reload = useReloadAndWait(loaded);
 
   useEffect(() => {
     if (state.status === 'ready') rememberLastOpenedListItem(state.commitment.id);
@@ -224,6 +236,6 @@ export function useReciprocalCommitmentWizard(routeId: string, options: Commitme
     goTo,
     saveDraft,
     quit,
-    reload: load,
+    reload,
   };
 }

@@ -5,13 +5,15 @@ import {
   type ReciprocalCommitment,
 } from '@/commitment/model/commitment';
 
+import type { ScreenStateValue } from '@/ui/screen/screen-state';
+
 import type { CommitmentWizardPosition } from './positions';
 
 export { PENDING_RECIPROCAL_COMMITMENT_ID };
 
+/** Loading and failed as any screen's data; ready holds the record at the wizard's position. */
 export type ReciprocalCommitmentWizardState =
-  | { status: 'loading' }
-  | { status: 'error'; message: string }
+  | Exclude<ScreenStateValue<never>, { status: 'ready' }>
   | { status: 'ready'; commitment: ReciprocalCommitment; sectionId: string; stepId: string };
 
 /** What the screen reads from its route; absent keys were not given. */

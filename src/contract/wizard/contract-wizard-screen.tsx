@@ -6,6 +6,7 @@ import type { Contract } from '@/contract/model';
 import { isContractDraft } from '@/contract/rules/contract-status';
 import { replaceRoute, routes } from '@/core/routes';
 import { useAuth } from '@/core/auth-provider';
+import { useScreenData } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { SecondaryButton } from '@/ui/buttons';
 import { ScreenState, type ScreenStateValue } from '@/ui/screen';
@@ -43,6 +44,13 @@ function wizardFaceOf(
   return state.status === 'ready' ? { status: 'ready', data: state.contract } : state;
 }
 
+/** The creation intro shows on a new contract's route while no draft exists yet. */
+async function showsCreationIntro(routeId: string): Promise<boolean> {
+  if (!isPendingContractId(routeId)) return false;
+  const ids = await loadDraftContractIds().catch(() => []);
+  return ids.length === 0;
+}
+
 export function ContractWizardScreen() {
   return <ContractWizardRoute mounts={WIZARD_STEP_MOUNTS} />;
 }
@@ -57,19 +65,18 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
   const { account } = useAuth();
   const known = isPendingContractId(routeId) || isContractRouteId(routeId);
 
-  const [intro, setIntro] = useState({ ready: false, show: false });
+  // A new route keeps the previous answer until its own comes, as the creation intro never flickers.
+  const introConfig = useScreenData(`intro\n${routeId}`, () => showsCreationIntro(routeId), {
+    enabled: known,
+    keepDataWhileReloading: true,
+    keepDataAcrossKeys: true,
+  });
+  const intro = {
+    ready: introConfig.status === 'ready',
+    show: introConfig.status === 'ready' && introConfig.data,
+  };
   useEffect(() => {
-    if (!known) return;
-    let cancelled = false;
-    loadDraftContractIds()
-      .catch(() => [])
-      .then((ids) => {
-        if (!cancelled) setIntro({ ready: true, show: isPendingContractId(routeId) && ids.length === 0 });
-      });
-    if (isContractRouteId(routeId)) void saveLastDraftContractId(routeId).catch(() => undefined);
-    return () => {
-      cancelled = true;
-    };
+    if (known && isContractRouteId(routeId)) void saveLastDraftContractId(routeId).catch(() => undefined);
   }, [known, routeId]);
 
   const resumePosition = useMemo(
@@ -105,7 +112,7 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
         replaceContract(contract);
       } else replaceRoute(routes.contractWizard(contract.id));
     },
-    [heldId, replaceContract],
+    [heldId, replaceContract, setJustStored],
   );
 
   const phoneGate = isPendingContractId(routeId) && account?.mobilePhoneVerified === false;

@@ -8,11 +8,15 @@ import { draftContract } from '@/contract/model/testing/draft-contract';
 import { ApiClientError } from '@/core/api-error';
 import { createContractDraft, getContract, updateContractDraft } from '@/core/contract-api';
 import { memorySecureStorageEntries } from '@/core/secure-storage.memory';
+import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 
 import { HAS_CREATED_BEFORE_STORAGE_KEY } from './draft-store';
 import { useContractWizard } from './use-contract-wizard';
 import { type ContractWizard, type ContractWizardOptions, ContractNotDraftError } from './wizard-state';
 
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
 jest.mock('@/core/contract-api', () => ({
   getContract: jest.fn(),
   createContractDraft: jest.fn(),
@@ -36,8 +40,17 @@ function Probe() {
 }
 
 const settle = () => act(async () => undefined);
+// The reload runs through the screen's data hook, which needs a render: started inside act, awaited after it.
+const reload = async () => {
+  let done: Promise<void> = Promise.resolve();
+  await act(async () => {
+    done = wizard.reload();
+  });
+  await act(() => done);
+};
 
 async function open(id: string) {
+  setMockAuth(signedInState());
   renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -109,6 +122,23 @@ describe('a new contract', () => {
       contract: { id: 'c-new' },
     });
     expect(memorySecureStorageEntries().get(HAS_CREATED_BEFORE_STORAGE_KEY)).toBe('1');
+  });
+
+  it('reads the created draft again on a reload, keeping the step shown', async () => {
+    await open('new');
+    await act(async () => {
+      await wizard.saveDraft({ child: { firstName: 'Léa' } });
+    });
+    get.mockResolvedValue(
+      draftContract({ id: 'c-new', wizardSection: 'hostedChild', wizardStep: 'firstName' }),
+    );
+    await reload();
+    expect(get).toHaveBeenCalledWith('c-new');
+    expect(ready()).toMatchObject({
+      sectionId: 'hostedChild',
+      stepId: 'lastName',
+      contract: { id: 'c-new' },
+    });
   });
 
   it('opens at the creation intro when asked, and moves only locally before it exists', async () => {
@@ -279,7 +309,7 @@ describe('an existing draft', () => {
     options = { resumePosition: { sectionId: 'hostedChild', stepId: 'lastName' } };
     await open('c-1');
     await act(() => wizard.goTo('employers', 'employer1'));
-    await act(() => wizard.reload());
+    await reload();
     expect(get).toHaveBeenCalledTimes(2);
     expect([ready().sectionId, ready().stepId]).toEqual(['employers', 'employer1']);
   });
@@ -334,7 +364,7 @@ describe('guards', () => {
     get.mockRejectedValueOnce(new ApiClientError({ message: 'boom', status: 500 }));
     await open('c-1');
     expect(wizard.state).toEqual({ status: 'error', message: 'Ce contrat est introuvable.' });
-    await act(() => wizard.reload());
+    await reload();
     expect(wizard.state).toEqual({
       status: 'error',
       message: 'Impossible de charger le contrat. Réessayez plus tard.',

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Contract } from '@/contract/model';
 import { isContractDraft } from '@/contract/rules/contract-status';
@@ -22,6 +22,7 @@ import {
   getContract,
   updateContractDraft,
 } from '@/core/contract-api';
+import { useReloadAndWait, useScreenData } from '@/core/screen-data';
 
 import {
   contractWizardReducer,
@@ -75,7 +76,6 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
   }, [state]);
 
   const routeIdRef = useRef(routeId);
-  const loadSeq = useRef(0);
   const creation = useRef<Promise<Contract | null> | null>(null);
   const quitRun = useRef<Promise<void> | null>(null);
   const settings = useRef({
@@ -105,41 +105,17 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
     [read],
   );
 
-  const load = useCallback(
-    async (kept?: WizardPosition) => {
-      const id = routeIdRef.current;
-      const run = ++loadSeq.current;
-      const serverId = read().serverId;
-      if (isPendingContractId(id) && serverId === null) {
-        const { resumeSection: section, resumeStep: step, showCreationIntro: intro } = settings.current;
-        dispatch({
-          type: 'shown',
-          contract: createLocalDraftContract(intro),
-          position:
-            section && step
-              ? resolveWizardPosition(section, step)
-              : { sectionId: 'hostedChild', stepId: getInitialHostedChildStep(intro) },
-        });
-        return;
-      }
-      const target = serverId ?? id;
-      if (!isContractRouteId(target)) return;
-      dispatch({ type: 'loadStarted' });
-      try {
-        const contract = await getContract(target);
-        if (run !== loadSeq.current) return;
-        dispatch({ type: 'serverIdKnown', serverId: contract.id });
-        dispatch({ type: 'taken', contract, place: kept ? { kind: 'kept', position: kept } : resumePlace() });
-      } catch (failure) {
-        if (run !== loadSeq.current) return;
-        dispatch({
-          type: 'loadFailed',
-          message: toUserFacingApiMessage(failure, CONTRACT_LOAD_ERROR_MESSAGE),
-        });
-      }
-    },
-    [dispatch, read, resumePlace],
-  );
+  const showLocalDraft = useCallback(() => {
+    const { resumeSection: section, resumeStep: step, showCreationIntro: intro } = settings.current;
+    dispatch({
+      type: 'shown',
+      contract: createLocalDraftContract(intro),
+      position:
+        section && step
+          ? resolveWizardPosition(section, step)
+          : { sectionId: 'hostedChild', stepId: getInitialHostedChildStep(intro) },
+    });
+  }, [dispatch]);
 
   const lastRouteId = useRef<string | null>(null);
   useEffect(() => {
@@ -147,9 +123,54 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
       lastRouteId.current = routeId;
       dispatch({ type: 'routeChanged', serverId: isContractRouteId(routeId) ? routeId : null });
     }
-    if (!introConfigReady) return;
-    void load();
-  }, [routeId, introConfigReady, showCreationIntro, resumeSection, resumeStep, load, dispatch]);
+    if (introConfigReady && isPendingContractId(routeId) && read().serverId === null) showLocalDraft();
+  }, [
+    routeId,
+    introConfigReady,
+    showCreationIntro,
+    resumeSection,
+    resumeStep,
+    showLocalDraft,
+    dispatch,
+    read,
+  ]);
+
+  // A pending route reads the draft it created only when a reload asks for it.
+  const [draftRead, setDraftRead] = useState<string | null>(null);
+  // Only while it is still this route's draft: a new route forgets the server id.
+  const target = isContractRouteId(routeId)
+    ? routeId
+    : pending && draftRead === shown.serverId
+      ? draftRead
+      : null;
+  const loadKey = [target ?? '', showCreationIntro, resumeSection ?? '', resumeStep ?? ''].join('\n');
+  const readsServer = introConfigReady && isContractRouteId(target);
+  const loaded = useScreenData(loadKey, () => getContract(target ?? ''), { enabled: readsServer });
+
+  /** Where the next answer puts the wizard: the step a reload kept, else the resume position. */
+  const keptPosition = useRef<WizardPosition | undefined>(undefined);
+  const answer = loaded.status === 'ready' ? loaded.data : null;
+  const failure = loaded.status === 'error' ? loaded.error : undefined;
+  useEffect(() => {
+    if (!readsServer) return;
+    if (answer === null) {
+      dispatch(
+        failure === undefined
+          ? { type: 'loadStarted' }
+          : { type: 'loadFailed', message: toUserFacingApiMessage(failure, CONTRACT_LOAD_ERROR_MESSAGE) },
+      );
+      return;
+    }
+    const kept = keptPosition.current;
+    keptPosition.current = undefined;
+    dispatch({ type: 'serverIdKnown', serverId: answer.id });
+    dispatch({
+      type: 'taken',
+      contract: answer,
+      place: kept ? { kind: 'kept', position: kept } : resumePlace(),
+    });
+  }, [readsServer, answer, failure, dispatch, resumePlace]);
+  const reloadAndWait = useReloadAndWait(loaded);
 
   const beginSave = useCallback(() => {
     dispatch({ type: 'saveBegan' });
@@ -320,11 +341,16 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
 
   // A reload (an identity bound, a version restored) keeps the user on the step shown, not the route's one.
   const reload = useCallback(async () => {
-    const current = read().view;
-    await load(
-      current.status === 'ready' ? { sectionId: current.sectionId, stepId: current.stepId } : undefined,
-    );
-  }, [load, read]);
+    const { view, serverId } = read();
+    if (isPendingContractId(routeIdRef.current) && serverId === null) {
+      showLocalDraft();
+      return;
+    }
+    keptPosition.current =
+      view.status === 'ready' ? { sectionId: view.sectionId, stepId: view.stepId } : undefined;
+    if (isPendingContractId(routeIdRef.current)) setDraftRead(serverId);
+    await reloadAndWait();
+  }, [read, reloadAndWait, showLocalDraft]);
 
   const replaceContract = useCallback(
     (contract: Contract) => dispatch({ type: 'taken', contract, place: { kind: 'stored' } }),

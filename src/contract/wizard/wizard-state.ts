@@ -6,6 +6,7 @@ import {
   type WizardVisibilityOptions,
   wizardVisibilityOptionsOf,
 } from '@/contract/rules/wizard-map';
+import type { ScreenStateValue } from '@/ui/screen/screen-state';
 
 import type { ContractDraftPayload } from './draft-record';
 
@@ -24,9 +25,9 @@ export function isContractRouteId(id: string | null | undefined): id is string {
   return typeof id === 'string' && !isPendingContractId(id) && CONTRACT_ID_PATTERN.test(id);
 }
 
+/** Loading and failed as any screen's data; ready holds the record at the wizard's position. */
 export type ContractWizardState =
-  | { status: 'loading' }
-  | { status: 'error'; message: string }
+  | Exclude<ScreenStateValue<never>, { status: 'ready' }>
   | { status: 'ready'; contract: Contract; sectionId: ContractWizardSectionId; stepId: ContractWizardStepId };
 
 export type ContractWizardOptions = {

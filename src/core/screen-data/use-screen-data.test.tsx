@@ -203,6 +203,36 @@ describe('useScreenData', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('with enabled false, loads nothing and stays loading, then loads once enabled', async () => {
+    options = { enabled: false };
+    open();
+    fireEvent.press(screen.getByTestId('retry'));
+    expect(calls).toHaveLength(0);
+    expect(shown()).toBe('loading');
+
+    options = { enabled: true };
+    fireEvent.press(screen.getByTestId('next-key'));
+    expect(calls).toHaveLength(1);
+    await answer(calls[0], { data: 'open' });
+    expect(shown()).toBe('ready:open');
+  });
+
+  it('with initialData, shows it at once for each new key and loads only on a retry', async () => {
+    options = { initialData: 'at hand' };
+    open();
+    expect(shown()).toBe('ready:at hand');
+    expect(calls).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('retry'));
+    expect(shown()).toBe('loading');
+    await answer(calls[0], { data: 'fresh' });
+    expect(shown()).toBe('ready:fresh');
+
+    fireEvent.press(screen.getByTestId('next-key'));
+    expect(shown()).toBe('ready:at hand');
+    expect(calls).toHaveLength(1);
+  });
+
   describe('keeping the shown data while reloading', () => {
     it('keeps the data through a retry, then shows the new answer or, after a failure, the kept one', async () => {
       options = { keepDataWhileReloading: true };

@@ -42,6 +42,10 @@ export type ScreenDataOptions<T = unknown> = {
   abortOnBlur?: boolean;
   /** Also shows a failed load or reload in an error toast, for data that is not the whole screen. */
   toastFailure?: boolean;
+  /** `false` loads nothing and stays loading: nothing to load yet, or data read only while a sheet is open. */
+  enabled?: boolean;
+  /** Data already at hand for the key: its first run shows it ready and loads nothing; a retry loads. */
+  initialData?: T;
 };
 
 type Outcome<T> = { status: 'loading' } | { status: 'error'; error: unknown } | { status: 'ready'; data: T };
@@ -52,6 +56,10 @@ type Shown<T> = {
   base: string;
   outcome: Outcome<T>;
   kept: { data: T } | null;
+  /** Whose data for which key: a new one takes `initialData` when given. */
+  origin: string;
+  /** The run shows `initialData`: nothing is loaded for it. */
+  seeded: boolean;
 };
 
 const LOADING = { status: 'loading' } as const;
@@ -80,6 +88,7 @@ export function useScreenData<T>(
     keepDataWhileReloading = false,
     abortOnBlur = false,
     keepDataAcrossKeys = false,
+    enabled = true,
   } = options;
   const { t } = useTranslation();
   const fallback = t(options.errorMessageKey ?? i18nKeys.auth.login.errors.generic);
@@ -88,9 +97,15 @@ export function useScreenData<T>(
 
   // Data is kept within one base: one user's key, or with `keepDataAcrossKeys` all of one user's keys.
   const base = keepDataAcrossKeys ? (owner ?? '') : `${owner ?? ''}\n${key}`;
-  const run = `${request}\n${owner ?? ''}\n${key}`;
-  const [shown, setShown] = useState<Shown<T>>({ run, base, outcome: LOADING, kept: null });
-  if (shown.run !== run) setShown(nextRun(shown, run, base, keepDataWhileReloading));
+  const run = `${request}\n${owner ?? ''}\n${key}\n${enabled ? 'on' : 'off'}`;
+  const origin = `${owner ?? ''}\n${key}`;
+  const seed = options.initialData === undefined ? null : { data: options.initialData };
+  const next = { run, base, origin, seed, keep: keepDataWhileReloading };
+  const [shown, setShown] = useState<Shown<T>>(() => startOf(null, next));
+  if (shown.run !== run) setShown(startOf(shown, next));
+
+  const current = shown.run === run ? shown : startOf(shown, next);
+  const seeded = current.seeded;
 
   const toast = useOptionalToast();
   const toastFailure = options.toastFailure ? toast : null;
@@ -101,7 +116,7 @@ export function useScreenData<T>(
 
   const unfinished = useRef<AbortController | null>(null);
   useEffect(() => {
-    if (owner === null) return undefined;
+    if (owner === null || !enabled || seeded) return undefined;
     const controller = new AbortController();
     unfinished.current = controller;
     const settle = (outcome: Outcome<T>) => {
@@ -125,7 +140,7 @@ export function useScreenData<T>(
       controller.abort();
       if (unfinished.current === controller) unfinished.current = null;
     };
-  }, [owner, run]);
+  }, [owner, run, enabled, seeded]);
 
   // The first focus comes with the first load; only the later ones load again.
   const focusedBefore = useRef(false);
@@ -151,7 +166,6 @@ export function useScreenData<T>(
     [],
   );
 
-  const current = shown.run === run ? shown : nextRun(shown, run, base, keepDataWhileReloading);
   const { outcome, kept } = current;
   switch (outcome.status) {
     case 'loading':
@@ -176,11 +190,17 @@ export function useScreenData<T>(
   }
 }
 
-/** The state a new run starts from: loading, or the shown data kept while it reloads. */
-function nextRun<T>(shown: Shown<T>, run: string, base: string, keep: boolean): Shown<T> {
-  if (!keep || shown.base !== base) return { run, base, outcome: LOADING, kept: null };
-  const data = shown.outcome.status === 'ready' ? { data: shown.outcome.data } : shown.kept;
-  return { run, base, outcome: LOADING, kept: data };
+type RunStart<T> = { run: string; base: string; origin: string; seed: { data: T } | null; keep: boolean };
+
+/** The state a new run starts from: the data at hand for a new key, loading, or the shown data kept. */
+function startOf<T>(shown: Shown<T> | null, next: RunStart<T>): Shown<T> {
+  const { run, base, origin, seed, keep } = next;
+  if (seed && shown?.origin !== origin) {
+    return { run, base, origin, outcome: { status: 'ready', data: seed.data }, kept: null, seeded: true };
+  }
+  const fresh = { run, base, origin, outcome: LOADING, kept: null, seeded: false };
+  if (!shown || !keep || shown.base !== base) return fresh;
+  return { ...fresh, kept: shown.outcome.status === 'ready' ? { data: shown.outcome.data } : shown.kept };
 }
 
 function settled<T>(

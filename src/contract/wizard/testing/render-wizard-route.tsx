@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { currentMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { UiKitProvider } from '@/ui/kit-provider';
 import { ToastProvider } from '@/ui/toast';
 
@@ -11,8 +12,10 @@ import type { WizardStepMount } from '../step-mounting';
 /** The stand-in for the contracts tab, found by its test id. */
 const CONTRACTS_TAB = 'contracts';
 
-/** Opens `url` in a router holding the wizard with `mounts`, and the contracts tab the wizard may leave to. */
+/** Opens `url` (signed in, with a mocked auth provider) in a router holding the wizard with `mounts`, and the contracts tab the wizard may leave to. */
 export async function openWizardRoute(url: string, mounts: readonly WizardStepMount[]) {
+  // The wizard loads for a signed-in user; a test that set its own user keeps it.
+  if (currentMockAuth().status === 'loading') setMockAuth(signedInState());
   renderRouter(
     {
       _layout: () => (
