@@ -55,6 +55,25 @@ async function patchBodies(server: DevServerControl, id: string): Promise<Record
   return patches.map((request) => (request.body ?? {}) as Record<string, unknown>);
 }
 
+/** Runs `move`, then waits for the save it sends: the next PATCH body carrying `key`. */
+async function savedBy(
+  server: DevServerControl,
+  id: string,
+  key: string,
+  move: () => Promise<void>,
+): Promise<Record<string, unknown>> {
+  const carrying = async () => (await patchBodies(server, id)).filter((body) => key in body);
+  const before = (await carrying()).length;
+  await move();
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  for (;;) {
+    const bodies = await carrying();
+    if (bodies.length > before) return bodies.at(-1)!;
+    if (Date.now() > deadline) throw new Error(`no save of ${key} arrived`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const journey: Journey = {
   name: 'the childminder prepares a commitment with two rhythms, validates it and downloads its PDF',
   async run({ page, webUrl, server, screen, expectNoErrors }) {
@@ -108,9 +127,8 @@ const journey: Journey = {
     await press(page, `${ids.rhythmWeeks(1)}-plus`, 11);
     await waitForText(page, texts.weeksDistributionComplete);
     await screen('commitment wizard, weeks distribution');
-    await pressNext(page);
-    const rhythms = (await patchBodies(server, id)).filter((body) => 'rhythms' in body).at(-1);
-    assert.deepEqual(rhythms?.rhythms, [
+    const rhythms = await savedBy(server, id, 'rhythms', () => pressNext(page));
+    assert.deepEqual(rhythms.rhythms, [
       { weeklyHours: 40, weeks: 36 },
       { weeklyHours: 20, weeks: 11 },
     ]);
@@ -140,8 +158,7 @@ const journey: Journey = {
       { timeout: STEP_TIMEOUT_MS },
     );
     await screen('commitment wizard, the employer typed in');
-    await pressNext(page);
-    const employer = (await patchBodies(server, id)).filter((body) => 'employer' in body).at(-1)?.employer;
+    const { employer } = await savedBy(server, id, 'employer', () => pressNext(page));
     assert.deepEqual(
       [
         (employer as Record<string, unknown>).firstName,
