@@ -98,7 +98,7 @@ export function DocumentsScreen() {
             lunavoCount={derived.visible.length + state.payslips.length}
             testIDs={{ lunavo: ids.tabLunavo, personnels: ids.tabPersonnels }}
           />
-          {state.loading ? (
+          {screen.loading ? (
             <ActivityIndicator color={ACCENT} />
           ) : state.tab === 'lunavo' ? (
             <DocumentsLunavoTab

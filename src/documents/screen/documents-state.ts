@@ -11,7 +11,8 @@ import type { DocumentsLoad } from './documents-load';
 export type DocumentsTab = 'lunavo' | 'personnels';
 
 export type DocumentsState = {
-  loading: boolean;
+  /** A reload after a deletion runs over the lists shown; a focus reload shows the spinner again. */
+  quietReload: boolean;
   generated: GeneratedDocument[];
   contracts: Contract[];
   commitments: ReciprocalCommitment[];
@@ -27,9 +28,8 @@ export type DocumentsState = {
 };
 
 export type DocumentsAction =
-  | { type: 'loadStarted' }
+  | { type: 'quietReloadStarted' }
   | { type: 'loadSettled'; load: DocumentsLoad }
-  | { type: 'loadEnded' }
   | { type: 'tabChosen'; tab: DocumentsTab }
   | { type: 'listOpened'; kind: DocumentListKind }
   | { type: 'listClosed' }
@@ -44,7 +44,7 @@ export type DocumentsAction =
   | { type: 'shareClosed' };
 
 export const initialDocumentsState: DocumentsState = {
-  loading: true,
+  quietReload: false,
   generated: [],
   contracts: [],
   commitments: [],
@@ -61,13 +61,14 @@ export const initialDocumentsState: DocumentsState = {
 
 export function documentsReducer(state: DocumentsState, action: DocumentsAction): DocumentsState {
   switch (action.type) {
-    case 'loadStarted':
-      return { ...state, loading: true };
+    case 'quietReloadStarted':
+      return { ...state, quietReload: true };
     case 'loadSettled': {
       const { load } = action;
       // A source that failed leaves its list as the last load left it.
       return {
         ...state,
+        quietReload: false,
         generated: load.generated ?? state.generated,
         contracts: load.contracts ?? state.contracts,
         commitments: load.commitments ?? state.commitments,
@@ -75,8 +76,6 @@ export function documentsReducer(state: DocumentsState, action: DocumentsAction)
         pieces: load.pieces ?? state.pieces,
       };
     }
-    case 'loadEnded':
-      return { ...state, loading: false };
     case 'tabChosen':
       return { ...state, tab: action.tab };
     case 'listOpened':

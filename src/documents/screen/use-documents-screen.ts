@@ -1,4 +1,3 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
 import {
@@ -16,6 +15,7 @@ import {
   listOwnedContractDocuments,
 } from '@/core/contract-api';
 import { routes } from '@/core/routes';
+import { useMutation, useReloadAndWait, useScreenData } from '@/core/screen-data';
 import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { useToast } from '@/ui/toast';
@@ -66,28 +66,27 @@ export function useDocumentsScreen(pieceTypeParam: unknown) {
     [t, toast],
   );
 
-  const load = useCallback(
-    async (onFocus: boolean) => {
-      if (onFocus) dispatch({ type: 'loadStarted' });
-      try {
-        const result = await loadDocumentSources(SOURCES);
-        dispatch({ type: 'loadSettled', load: result });
-        if (result.failure !== null) showError(result.failure);
-      } catch (error) {
-        showError(error);
-      } finally {
-        dispatch({ type: 'loadEnded' });
-      }
-    },
-    [showError],
-  );
-  const reload = useCallback(() => load(false), [load]);
+  const sources = useScreenData('documents', () => loadDocumentSources(SOURCES), {
+    reloadOnFocus: true,
+    keepDataWhileReloading: true,
+    toastFailure: true,
+    errorMessageKey: i18nKeys.documents.loadError,
+  });
+  const loaded = sources.status === 'ready' ? sources.data : null;
+  useEffect(() => {
+    if (loaded === null) return;
+    dispatch({ type: 'loadSettled', load: loaded });
+    if (loaded.failure !== null) showError(loaded.failure);
+  }, [loaded, showError]);
+  const loading =
+    sources.status === 'loading' ||
+    (sources.status === 'ready' && sources.reloading === true && !state.quietReload);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load(true);
-    }, [load]),
-  );
+  const reloadAndWait = useReloadAndWait(sources);
+  const reload = useCallback(() => {
+    dispatch({ type: 'quietReloadStarted' });
+    return reloadAndWait();
+  }, [reloadAndWait]);
 
   useEffect(() => {
     if (typeof pieceTypeParam === 'string' && isPersonalPieceType(pieceTypeParam)) {
@@ -103,57 +102,52 @@ export function useDocumentsScreen(pieceTypeParam: unknown) {
     [t, toast],
   );
 
+  const failureToast = { toastFailure: true, errorMessageKey: i18nKeys.documents.loadError } as const;
+
+  const generatedDownload = useMutation(async (document: GeneratedDocument) => {
+    const contract = isEmploymentContract(document);
+    if (!contract) {
+      const next = routes.commitment(document.sourceId);
+      if (next !== null && !passesPhoneGuard(next)) return;
+    }
+    const bytes = contract
+      ? await downloadContractDocumentVersionPdf(document.sourceId, document.documentId)
+      : await downloadReciprocalCommitmentDocumentVersionPdf(document.sourceId, document.documentId);
+    const result = await savePdfBytes(bytes, contract ? CONTRACT_PDF_NAME : COMMITMENT_PDF_NAME);
+    announce(result, contract ? i18nKeys.contractWizard.pdfReady : i18nKeys.reciprocalCommitment.pdfReady);
+  }, failureToast);
+
+  const payslipDownload = useMutation(async (payslip: Payslip) => {
+    const file = await downloadPayslipPdf(payslip.id);
+    announce(await savePdfBytes(file.bytes, file.fileName), i18nKeys.contractWizard.pdfReady);
+  }, failureToast);
+
+  const pieceDownload = useMutation(async (row: PersonalPieceRow) => {
+    const file = await downloadPersonalPieceFile(row.meta.type);
+    const result = await saveFileBytes({
+      bytes: file.bytes,
+      fileName: personalPieceDownloadName(file.fileName, file.contentType),
+      mimeType: personalPieceDownloadMime(file.fileName, file.contentType),
+    });
+    announce(result, i18nKeys.documents.personnels.downloadReady);
+  }, failureToast);
+
+  const pieceDeletion = useMutation(async (row: PersonalPieceRow) => {
+    await deletePersonalPiece(row.meta.type);
+    toast.show(t(i18nKeys.documents.personnels.deleted));
+    await reload();
+  }, failureToast);
+
+  const { run: runGenerated } = generatedDownload;
+  const { run: runPayslip } = payslipDownload;
+  const { run: runPiece } = pieceDownload;
+  const { run: runDeletion } = pieceDeletion;
   const openGenerated = useCallback(
-    async (document: GeneratedDocument) => {
-      const contract = isEmploymentContract(document);
-      if (!contract) {
-        const next = routes.commitment(document.sourceId);
-        if (next !== null && !passesPhoneGuard(next)) return;
-      }
-      try {
-        const bytes = contract
-          ? await downloadContractDocumentVersionPdf(document.sourceId, document.documentId)
-          : await downloadReciprocalCommitmentDocumentVersionPdf(document.sourceId, document.documentId);
-        const result = await savePdfBytes(bytes, contract ? CONTRACT_PDF_NAME : COMMITMENT_PDF_NAME);
-        announce(
-          result,
-          contract ? i18nKeys.contractWizard.pdfReady : i18nKeys.reciprocalCommitment.pdfReady,
-        );
-      } catch (error) {
-        showError(error);
-      }
-    },
-    [announce, passesPhoneGuard, showError],
+    async (document: GeneratedDocument) => void (await runGenerated(document)),
+    [runGenerated],
   );
-
-  const openPayslip = useCallback(
-    async (payslip: Payslip) => {
-      try {
-        const file = await downloadPayslipPdf(payslip.id);
-        announce(await savePdfBytes(file.bytes, file.fileName), i18nKeys.contractWizard.pdfReady);
-      } catch (error) {
-        showError(error);
-      }
-    },
-    [announce, showError],
-  );
-
-  const downloadPiece = useCallback(
-    async (row: PersonalPieceRow) => {
-      try {
-        const file = await downloadPersonalPieceFile(row.meta.type);
-        const result = await saveFileBytes({
-          bytes: file.bytes,
-          fileName: personalPieceDownloadName(file.fileName, file.contentType),
-          mimeType: personalPieceDownloadMime(file.fileName, file.contentType),
-        });
-        announce(result, i18nKeys.documents.personnels.downloadReady);
-      } catch (error) {
-        showError(error);
-      }
-    },
-    [announce, showError],
-  );
+  const openPayslip = useCallback(async (payslip: Payslip) => void (await runPayslip(payslip)), [runPayslip]);
+  const downloadPiece = useCallback(async (row: PersonalPieceRow) => void (await runPiece(row)), [runPiece]);
 
   const deletePiece = useCallback(
     (row: PersonalPieceRow) => {
@@ -161,25 +155,10 @@ export function useDocumentsScreen(pieceTypeParam: unknown) {
       const piece = t(personalPieceTypeLabelKey(row.meta.type));
       showSystemAlert(t(keys.deleteTitle), t(keys.deleteMessage, { piece }), [
         { text: t(keys.deleteCancel), style: 'cancel' },
-        {
-          text: t(keys.deleteConfirm),
-          style: 'destructive',
-          onPress: () => {
-            void (async () => {
-              try {
-                await deletePersonalPiece(row.meta.type);
-              } catch (error) {
-                showError(error);
-                return;
-              }
-              toast.show(t(keys.deleted));
-              await reload();
-            })();
-          },
-        },
+        { text: t(keys.deleteConfirm), style: 'destructive', onPress: () => void runDeletion(row) },
       ]);
     },
-    [reload, showError, t, toast],
+    [runDeletion, t],
   );
 
   const derived = useDocumentsDerived(state, openGenerated, openPayslip);
@@ -187,6 +166,7 @@ export function useDocumentsScreen(pieceTypeParam: unknown) {
 
   return {
     state,
+    loading,
     dispatch,
     derived,
     accountName,
