@@ -72,8 +72,6 @@ function ChoiceRow({ icon, title, detail, a11y, checked, accentColor, testID, on
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      // The web reads a checkbox's state from aria-checked only.
       aria-checked={checked}
       accessibilityLabel={a11y}
       onPress={onPress}

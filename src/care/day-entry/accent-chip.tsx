@@ -5,6 +5,7 @@ import { Paragraph } from '@/ui/text';
 import { hexWithAlpha } from '@/ui/theme/palette';
 
 import { ACCENT_CHIP_BORDER, ACCENT_CHIP_PADDING } from './text-budgets';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 export type AccentChipProps = {
   label: string;
@@ -31,7 +32,8 @@ export function AccentChip({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
+      {...toggleStateProps(selected)}
+      aria-disabled={disabled}
       style={({ pressed }) => ({ opacity: pressed ? 0.7 : disabled && !selected ? 0.5 : 1 })}
     >
       <XStack

@@ -66,8 +66,8 @@ export function LocalRegimeCheckbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
       aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange(!checked)}
       testID={testID}

@@ -26,7 +26,7 @@ export function DocumentsTabs({ value, onChange, labels, lunavoCount, testIDs }:
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(tab)}
             testID={testIDs[tab]}
             style={[

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 export type FilterChip = { id: string; label: string; testID: string };
 
@@ -21,7 +22,7 @@ export function FilterChipStrip({ chips, selected, onSelect }: FilterChipStripPr
           <Pressable
             key={chip.id}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            {...toggleStateProps(active)}
             accessibilityLabel={chip.label}
             onPress={() => onSelect(chip.id)}
             testID={chip.testID}

@@ -14,6 +14,7 @@ import { buildMonthGrid, monthStartIso, shiftMonthIso } from '../rules/dashboard
 import { monthLabel, narrowWeekdays } from './calendar-labels';
 import { MonthStrip } from './month-strip';
 import { MonthArrow } from './round-button';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 export type CalendarSheetProps = {
   visible: boolean;
@@ -56,7 +57,7 @@ export function DayCell({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={iso}
-      accessibilityState={{ selected }}
+      {...toggleStateProps(selected)}
       testID={testIds.nannyDashboard.calendarDay(iso)}
       onPress={onPress}
       style={styles.cell}

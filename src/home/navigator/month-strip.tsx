@@ -8,6 +8,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { shiftMonthIso } from '../rules/dashboard-dates';
 import { monthLabel, monthStripItems, shortMonthName } from './calendar-labels';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 export type MonthStripProps = {
   centerIso: string;
@@ -43,7 +44,7 @@ export function MonthChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
+      {...toggleStateProps(selected)}
       testID={testID}
       onLayout={onLayout}
       onPress={onPress}

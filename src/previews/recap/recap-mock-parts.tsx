@@ -7,6 +7,7 @@ import { StatusPill } from '@/ui/chips/status-pill';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 
 import type { RecapMockOwnLine } from './contract-recap-mock';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 /** What belongs to the selected contract. */
 export const RECAP_OWN_TINT = lunavoColors.violet;
@@ -23,7 +24,7 @@ export function ChoicePill({ label, selected, tint, testID, onPress }: ChoicePil
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...toggleStateProps(selected)}
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
@@ -113,7 +114,7 @@ export function RecapParentTabs({ tabs, selectedId, accentColor, onSelect, testI
           <Pressable
             key={tab.id}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={label}
             testID={testID(tab.id)}
             onPress={() => onSelect(tab.id)}

@@ -18,6 +18,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { calendarNames, isoDateOf, monthGrid, shiftMonth, type ShownMonth, yearRange } from './calendar';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 export type DatePickerPopinProps = {
   visible: boolean;
@@ -206,7 +207,7 @@ function PopinBody({
                       key={day}
                       accessibilityRole="button"
                       aria-disabled={!available}
-                      accessibilityState={{ selected }}
+                      {...toggleStateProps(selected)}
                       disabled={!available}
                       onPress={() => pickDay(day)}
                       style={[
@@ -239,7 +240,7 @@ function PopinBody({
                 <Pressable
                   key={name}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: current }}
+                  {...toggleStateProps(current)}
                   onPress={() => {
                     setShown((previous) => ({ ...previous, month: index + 1 }));
                     setMode('calendar');
@@ -267,7 +268,7 @@ function PopinBody({
                 <Pressable
                   key={year}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: current }}
+                  {...toggleStateProps(current)}
                   onPress={() => {
                     setShown((previous) => ({ ...previous, year }));
                     setMode('calendar');

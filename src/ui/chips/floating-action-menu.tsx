@@ -110,7 +110,7 @@ function MenuRow({ action, first, scheme, onClose }: MenuRowProps) {
       testID={action.testID}
       accessibilityRole="button"
       accessibilityLabel={action.label}
-      accessibilityState={action.disabled ? { disabled: true } : undefined}
+      aria-disabled={action.disabled === true ? true : undefined}
       disabled={action.disabled}
       onPress={() => {
         onClose();

@@ -19,6 +19,7 @@ import { PlanningChildChips } from './planning-child-chips';
 import { rhythmLine } from './planning-view-rules';
 import { PlanningWeekList } from './planning-week-list';
 import { type ActualPlanningViewProps, usePlanningView } from './use-planning-view';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 export type { ActualPlanningViewProps } from './use-planning-view';
 
@@ -61,7 +62,7 @@ const ModeSwitch = memo(function ModeSwitch({
           <Pressable
             key={mode}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...toggleStateProps(selected)}
             accessibilityLabel={label}
             testID={testIds.actualPlanning.mode(mode)}
             onPress={() => onMode(mode)}

@@ -4,6 +4,7 @@ import { Text } from '@/ui/text';
 
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 export type PlanningChildChipEntry = { id: string; firstName: string; tint: string };
 
@@ -44,7 +45,8 @@ export const PlanningChildChips = memo(function PlanningChildChips({
             key={entry.id}
             accessibilityRole="button"
             accessibilityLabel={entry.firstName}
-            accessibilityState={{ selected, disabled: !enabled }}
+            {...toggleStateProps(selected)}
+            aria-disabled={!enabled}
             disabled={!enabled}
             testID={chipTestID?.(entry.id)}
             onPress={() => onSelect(entry.id)}

@@ -15,6 +15,7 @@ import {
   SICK_DEDUCTION_CAP,
 } from './day-rules';
 import { AccentChip, Notice, SwitchRow } from './sheet-blocks';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 export type AbsenceKind = 'child' | 'nanny';
 
@@ -66,7 +67,8 @@ export function AbsenceKindCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
+      {...toggleStateProps(selected)}
+      aria-disabled={disabled}
       disabled={disabled}
       testID={testID}
       onPress={onPress}

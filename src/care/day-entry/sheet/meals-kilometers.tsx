@@ -19,6 +19,7 @@ import {
   mealTileChrome,
 } from './care-display';
 import { type DayMeals, MEAL_KINDS, type MealKind, type MealProvider } from './day-rules';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 export const KILOMETERS_MAX = 200;
 const KILOMETERS_DIGITS = 3;
@@ -63,7 +64,8 @@ export function MealRow({
             key={provider}
             accessibilityRole="button"
             accessibilityLabel={`${label} : ${t(mealProviderLabel(provider))}`}
-            accessibilityState={{ selected, disabled }}
+            {...toggleStateProps(selected)}
+            aria-disabled={disabled}
             disabled={disabled}
             hitSlop={MEAL_TILE.choiceHitSlop}
             testID={testIds.actualPlanning.meal(kind, provider)}

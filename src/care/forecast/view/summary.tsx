@@ -10,6 +10,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { ForecastOption, ForecastSummaryTile, RepartitionRow } from './summary-rules';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 const ids = testIds.planningPreview;
 
@@ -250,7 +251,8 @@ export function OptionRow({ id, label, detail, tint, selected, disabled = false,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={detail ? `${label}, ${detail}` : label}
-      accessibilityState={{ selected, disabled }}
+      {...toggleStateProps(selected)}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       testID={ids.option(id)}

@@ -15,6 +15,7 @@ import { accentTextColor } from '@/ui/theme/accent-text';
 import { careWeeksOf, weeklyHoursLabelOf, YEAR_WEEKS, type YearSlice } from '../recap-year';
 import { type PartyTile, partyTint } from './summary-model';
 import { Avatar, SummaryCard } from './summary-parts';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 const NONE = '—';
 
@@ -122,7 +123,7 @@ function PartyTileView({ tile, onSelect }: { tile: PartyTile; onSelect: (id: str
         testID={testIds.contractSummary.employer(tile.id)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ selected: tile.selected }}
+        {...toggleStateProps(tile.selected)}
         aria-disabled={!tile.selectable}
         disabled={!tile.selectable}
         onPress={() => onSelect(tile.id)}

@@ -5,6 +5,7 @@ import type { AbsenceNoticeId } from '@/contract/model/contract';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { requiredFieldTone, useWizardRequiredFeedback } from '@/ui/wizard';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 export type AbsenceNoticeChipsProps = {
   selected: AbsenceNoticeId | null;
@@ -36,7 +37,7 @@ export function AbsenceNoticeChips(props: AbsenceNoticeChipsProps) {
             key={option.id}
             accessibilityRole="button"
             accessibilityLabel={props.chipA11y(option.label)}
-            accessibilityState={{ selected: chosen }}
+            {...toggleStateProps(chosen)}
             aria-disabled={props.disabled}
             testID={`${props.testID}-${option.id}`}
             disabled={props.disabled}

@@ -13,6 +13,7 @@ import {
   WIZARD_REQUIRED_FLASH,
   WizardRequiredGroup,
 } from '@/ui/wizard';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 const INK = '#12141C';
 
@@ -42,7 +43,7 @@ function ParentChip({ label, selected, accentColor, disabled, compact, testID, o
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...toggleStateProps(selected)}
       aria-disabled={disabled}
       disabled={disabled}
       testID={testID}
