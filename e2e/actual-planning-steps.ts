@@ -68,6 +68,13 @@ export async function openDay(page: Page, date: string): Promise<void> {
   await waitForTestId(page, testIds.actualPlanning.sheet);
 }
 
+/** Opens the actual planning as `who`, picks Hugo and opens the day of `date`. */
+export async function openHugoDayAs(page: Page, webUrl: string, who: Who, date: string): Promise<void> {
+  await openActualPlanningAs(page, webUrl, who);
+  await byTestId(page, testIds.actualPlanning.child(HUGO_CHILD)).click();
+  await openDay(page, date);
+}
+
 /** Moves the week view to the week of a date, by the arrows. */
 export async function showWeekOf(page: Page, date: string): Promise<void> {
   const target = testIds.actualPlanning.day(HUGO_CHILD, date);

@@ -1,9 +1,7 @@
 import { testIds } from '../../src/i18n/test-ids';
 import {
   HUGO_BASE,
-  HUGO_CHILD,
-  openActualPlanningAs,
-  openDay,
+  openHugoDayAs,
   PLAIN_DRAFT,
   pressAlert,
   restAs,
@@ -20,9 +18,7 @@ const journey: Journey = {
     const today = todayIso();
     const rest = await restAs(server, 'nanny');
     await rest('PUT', `${HUGO_BASE}/days/${today}`, PLAIN_DRAFT);
-    await openActualPlanningAs(page, webUrl, 'nanny');
-    await byTestId(page, ids.child(HUGO_CHILD)).click();
-    await openDay(page, today);
+    await openHugoDayAs(page, webUrl, 'nanny', today);
 
     await byTestId(page, ids.removeSpan(0)).click();
     await waitForText(page, 'Retirer la dernière plage ?');

@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { testIds } from '../../src/i18n/test-ids';
-import {
-  HUGO_BASE,
-  HUGO_CHILD,
-  openActualPlanningAs,
-  openDay,
-  restAs,
-  todayIso,
-} from '../actual-planning-steps';
+import { HUGO_BASE, openHugoDayAs, openDay, restAs, todayIso } from '../actual-planning-steps';
 import { byTestId, waitForText } from '../app-steps';
 import type { Journey } from '../journey';
 
@@ -28,9 +21,7 @@ const journey: Journey = {
       kilometers: 0,
     });
 
-    await openActualPlanningAs(page, webUrl, 'nanny');
-    await byTestId(page, ids.child(HUGO_CHILD)).click();
-    await openDay(page, today);
+    await openHugoDayAs(page, webUrl, 'nanny', today);
     const arrival = byTestId(page, ids.timeValue('startsAt', 0));
     const plannedStart = (await arrival.innerText()).trim();
     assert.match(plannedStart, /^\d{2}:\d{2}$/, 'the planned arrival is prefilled');

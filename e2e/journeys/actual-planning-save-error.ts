@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { testIds } from '../../src/i18n/test-ids';
-import {
-  HUGO_BASE,
-  HUGO_CHILD,
-  openActualPlanningAs,
-  openDay,
-  restAs,
-  todayIso,
-} from '../actual-planning-steps';
+import { HUGO_BASE, openHugoDayAs, restAs, todayIso } from '../actual-planning-steps';
 import { byTestId, waitForText } from '../app-steps';
 import type { Journey } from '../journey';
 
@@ -26,9 +19,7 @@ const journey: Journey = {
       childAbsence: null,
       kilometers: 0,
     });
-    await openActualPlanningAs(page, webUrl, 'nanny');
-    await byTestId(page, ids.child(HUGO_CHILD)).click();
-    await openDay(page, today);
+    await openHugoDayAs(page, webUrl, 'nanny', today);
     await byTestId(page, ids.timeNudge('startsAt', 0, 'minus')).click();
     const typed = (await byTestId(page, ids.timeValue('startsAt', 0)).innerText()).trim();
 

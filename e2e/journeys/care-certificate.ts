@@ -7,7 +7,7 @@ import { testIds } from '../../src/i18n/test-ids';
 import {
   HUGO_BASE,
   HUGO_CHILD,
-  openActualPlanningAs,
+  openHugoDayAs,
   openDay,
   PLAIN_DRAFT,
   pressAlert,
@@ -49,9 +49,7 @@ const journey: Journey = {
     const nanny = await restAs(server, 'nanny');
     await nanny('PUT', `${HUGO_BASE}/days/${today}`, PLAIN_DRAFT);
 
-    await openActualPlanningAs(page, webUrl, 'nanny');
-    await byTestId(page, ids.child(HUGO_CHILD)).click();
-    await openDay(page, today);
+    await openHugoDayAs(page, webUrl, 'nanny', today);
     await byTestId(page, ids.removeSpan(0)).click();
     await pressAlert(page, 'Retirer');
     await byTestId(page, ids.absenceKindChild).click();
