@@ -7,6 +7,7 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { DashboardPhase } from '../rules/dashboard-rules';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 const SEGMENTS = [
   ['profile', i18nKeys.nannyDashboard.phaseProfile],
@@ -33,7 +34,7 @@ export function DashboardPhaseSwitcher({
             key={segment}
             accessibilityRole="button"
             accessibilityLabel={t(key)}
-            accessibilityState={{ selected }}
+            {...toggleStateProps(selected)}
             testID={testIds.nannyDashboard.phase(segment)}
             onPress={() => onChange(segment)}
             style={[styles.segment, selected ? styles.selected : null]}

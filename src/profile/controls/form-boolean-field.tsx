@@ -5,6 +5,7 @@ import { FORM_ERROR_COLOR } from '@/ui/form';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 export type FormBooleanFieldProps = {
   label: string;
@@ -35,7 +36,7 @@ function ChoiceChip({ label, selected, invalid, onPress, testID }: ChoiceChipPro
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...toggleStateProps(selected)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

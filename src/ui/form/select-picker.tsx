@@ -8,6 +8,7 @@ import { Icon } from '../icon';
 import { accentTextColor } from '../theme/accent-text';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { filterSelectOptions, type SelectOption } from './select-options';
+import { toggleStateProps } from '../toggle-state';
 
 export type SelectPickerProps = {
   visible: boolean;
@@ -55,7 +56,7 @@ export function SelectPicker({
           testID={optionID}
           accessibilityRole="button"
           accessibilityLabel={item.label}
-          accessibilityState={{ selected: chosen }}
+          {...toggleStateProps(chosen)}
           onPress={() => onChoose(item.value)}
           style={({ pressed }) => [styles.option, { opacity: pressed ? 0.75 : 1 }]}
         >

@@ -7,6 +7,7 @@ import { Icon } from '../icon';
 import { ScreenMaxWidth } from '../theme/layout';
 import { hexWithAlpha, lunavoColors } from '../theme/palette';
 import { NavIconButton } from './nav-icon-button';
+import { toggleStateProps } from '../toggle-state';
 
 export type MissingFieldItem = {
   /** The field's path in the form; unique, the list key. */
@@ -132,7 +133,7 @@ export function MissingFieldsGuideStrip({
                   <Pressable
                     key={item.path}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: current }}
+                    {...toggleStateProps(current)}
                     onPress={() => {
                       onSelectIndex(index);
                       setExpanded(false);

@@ -3,6 +3,7 @@ import { Text } from '@/ui/text';
 
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 export type PayrollChipEntry = { id: string; label: string; tint?: string; enabled?: boolean };
 
@@ -43,7 +44,8 @@ export function PayrollChipRow({
             testID={chipTestID(chip.id)}
             accessibilityRole="button"
             accessibilityLabel={chip.label}
-            accessibilityState={{ selected, disabled: !enabled }}
+            {...toggleStateProps(selected)}
+            aria-disabled={!enabled}
             disabled={!enabled}
             onPress={() => onSelect(chip.id)}
             style={({ pressed }) => [

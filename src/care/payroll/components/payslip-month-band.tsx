@@ -11,6 +11,7 @@ import {
   type PayslipYearStart,
   resolvePayslipStickyYear,
 } from '../index-rules';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 const YEAR_AREA = 52;
 const TEAL = lunavoColors.teal;
@@ -122,7 +123,7 @@ export function PayslipMonthBand(props: PayslipMonthBandProps) {
               testID={monthTestID(item.iso)}
               accessibilityRole="button"
               accessibilityLabel={item.iso}
-              accessibilityState={{ selected }}
+              {...toggleStateProps(selected)}
               onPress={() => onSelect(item.iso)}
               style={({ pressed }) => [
                 styles.month,

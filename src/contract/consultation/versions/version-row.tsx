@@ -6,6 +6,7 @@ import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 export type VersionRowProps = {
   title: string;
@@ -34,7 +35,7 @@ export function VersionRow(props: VersionRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...toggleStateProps(selected)}
       testID={props.testID}
       onPress={props.onPress}
       style={({ pressed }) => [

@@ -10,6 +10,7 @@ import { AppSheet } from '@/ui/sheet';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 /** What the identity-sharing panel of the sheet is given for the selected slot. */
 export type FutureEmployersShareOptions = {
@@ -89,7 +90,7 @@ export function FutureEmployersSheet(props: FutureEmployersSheetProps) {
                 key={value}
                 accessibilityRole="button"
                 accessibilityLabel={labelOf(value)}
-                accessibilityState={{ selected: active }}
+                {...toggleStateProps(active)}
                 onPress={() => setSelected(value)}
                 style={({ pressed }) => [
                   styles.slot,
