@@ -1,5 +1,5 @@
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, render, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -288,5 +288,22 @@ describe('useScreenData', () => {
     expect(calls).toHaveLength(2);
     await answer(calls[1], { data: 'back' });
     expect(shown()).toBe('ready:back');
+  });
+
+  it('outside a navigator, counts the mounted host as focused: it loads at once, and a retry loads again', async () => {
+    options = { reloadOnFocus: true, abortOnBlur: true };
+    render(
+      <UiKitProvider>
+        <DataScreen />
+      </UiKitProvider>,
+    );
+    expect(calls).toHaveLength(1);
+    await answer(calls[0], { data: 'alone' });
+    expect(shown()).toBe('ready:alone');
+
+    fireEvent.press(screen.getByTestId('retry'));
+    await answer(calls[1], { data: 'again' });
+    expect(shown()).toBe('ready:again');
+    expect(calls).toHaveLength(2);
   });
 });

@@ -1,4 +1,3 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
@@ -6,7 +5,8 @@ import { useOptionalToast } from '@/ui/toast';
 import type { ScreenStateValue } from '@/ui/screen/screen-state';
 
 import { toUserFacingApiMessage } from '../api-error';
-import { useAuth } from '../auth-provider';
+import { useOptionalAuth } from '../auth-provider';
+import { useFocusFollower } from './use-focus-follower';
 
 /** The screen's data: the shared three states; a kept answer may be `reloading` or carry a `reloadError`. */
 export type ScreenDataState<T> = ScreenStateValue<T>;
@@ -64,9 +64,14 @@ type Shown<T> = {
 
 const LOADING = { status: 'loading' } as const;
 
-/** Whose data a screen shows: one signed-in user, anyone on a signed-out screen, or nobody yet. */
+/**
+ * Whose data a screen shows: one signed-in user, anyone on a signed-out screen, or nobody yet. A host mounted
+ * without the session's provider has no user: only its signed-out data loads.
+ */
 function useDataOwner(signedOut: boolean): string | null {
-  const { status, session } = useAuth();
+  const auth = useOptionalAuth();
+  if (auth === null) return signedOut ? 'anyone' : null;
+  const { status, session } = auth;
   if (signedOut) return status === 'loading' ? null : 'anyone';
   return status === 'authenticated' && session ? `user:${session.email}` : null;
 }
@@ -75,7 +80,7 @@ function useDataOwner(signedOut: boolean): string | null {
  * The loading, error or ready data of one screen. Only the newest run's answer is kept; a new `key`, a retry
  * and a change of user each drop what was shown and load again (a retry keeps it with
  * `keepDataWhileReloading`); nothing loads without a session.
- * It follows the screen's focus, so it runs inside a navigator (in tests: `renderRouter`).
+ * It follows the screen's focus inside a navigator; mounted outside one, the host counts as focused while mounted.
  */
 export function useScreenData<T>(
   key: string,
@@ -145,7 +150,7 @@ export function useScreenData<T>(
   // The first focus comes with the first load; only the later ones load again.
   const focusedBefore = useRef(false);
   const abortedOnBlur = useRef(false);
-  useFocusEffect(
+  useFocusFollower(
     useCallback(() => {
       if (focusedBefore.current && (reloadOnFocus || abortedOnBlur.current)) setRequest((count) => count + 1);
       focusedBefore.current = true;

@@ -81,5 +81,6 @@ export function mockAuthProviderModule() {
   return {
     AuthProvider: ({ children }: { children: ReactNode }) => createElement(Fragment, null, children),
     useAuth: useMockAuth,
+    useOptionalAuth: useMockAuth,
   };
 }
