@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { toUserFacingApiMessage } from '@/core/api-error';
-import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
-import { useLatest } from '@/ui/use-latest';
-import { useToast } from '@/ui/toast';
+import { useScreenData } from '@/core/screen-data';
+import { i18nKeys, type TranslationKey } from '@/i18n';
 
 type Opening = { visible: boolean; pieceType: string | null; generation: number };
 
@@ -18,6 +16,8 @@ export function useSheetOpening(visible: boolean, pieceType: string | null): Ope
   return opening;
 }
 
+const NO_ITEMS: never[] = [];
+
 /**
  * A sheet's list of one piece type, read at each opening and each change of type; an answer that comes
  * after the sheet closed or changed type is dropped, toast included.
@@ -28,31 +28,14 @@ export function useSheetList<T>(
   read: (type: string) => Promise<T[]>,
   fallbackKey: TranslationKey = i18nKeys.documents.loadError,
 ) {
-  const { t } = useTranslation();
-  const toast = useToast();
   const opening = useSheetOpening(visible, pieceType);
-  const [result, setResult] = useState<{ generation: number; items: T[] }>({ generation: -1, items: [] });
-  const latestRead = useLatest(read);
   const wanted = visible && pieceType !== null;
-
-  useEffect(() => {
-    if (!wanted || pieceType === null) return undefined;
-    let current = true;
-    const { generation } = opening;
-    latestRead.current(pieceType).then(
-      (items) => {
-        if (current) setResult({ generation, items });
-      },
-      (error: unknown) => {
-        if (!current) return;
-        toast.show(toUserFacingApiMessage(error, t(fallbackKey)), { variant: 'error' });
-        setResult({ generation, items: [] });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [fallbackKey, latestRead, opening, pieceType, t, toast, wanted]);
-
-  return { items: result.items, loading: wanted && result.generation !== opening.generation, opening };
+  // Each opening is its own key, so it starts from loading and never shows an earlier opening's list.
+  const list = useScreenData(
+    `${opening.generation}\n${pieceType ?? ''}`,
+    () => (pieceType === null ? Promise.resolve(NO_ITEMS) : read(pieceType)),
+    { enabled: wanted, toastFailure: true, errorMessageKey: fallbackKey },
+  );
+  const items: T[] = list.status === 'ready' ? list.data : NO_ITEMS;
+  return { items, loading: wanted && list.status === 'loading', opening };
 }
