@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
@@ -12,6 +13,9 @@ import { StepThreadSheet, type StepThreadSheetProps } from './step-thread-sheet'
 import { useStepThreadCopy } from './use-step-thread-copy';
 
 jest.mock('./api');
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
 // Confirms every alert: the decision flow's own steps are under test, not the dialog.
 jest.mock('@/ui/alert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -20,6 +24,7 @@ const mocked = jest.mocked(api);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.resetAllMocks();
+  setMockAuth(signedInState());
   jest
     .mocked(showSystemAlert)
     .mockImplementation((_title, _message, buttons) => buttons?.at(-1)?.onPress?.());
@@ -194,6 +199,23 @@ describe('StepThreadSheet on the server', () => {
     expect(mocked.markStepThreadRead).toHaveBeenCalledWith(anchor);
     expect(screen.getByText('Le tarif vous convient ?')).toBeOnTheScreen();
     expect(screen.getAllByText('Julien Bernard').length).toBeGreaterThan(0);
+  });
+
+  it('reads again at each opening over what it shows, and drops a read that lands once closed', async () => {
+    mocked.getStepThread.mockResolvedValueOnce(thread());
+    mocked.markStepThreadRead.mockResolvedValue(undefined);
+    const view = await openOnServer();
+    let land: (answer: ConversationSummary) => void = () => undefined;
+    mocked.getStepThread.mockImplementation(() => new Promise((resolve) => (land = resolve)));
+
+    view.rerender(<Sheet anchor={anchor} field={field} visible={false} />);
+    view.rerender(<Sheet anchor={anchor} field={field} />);
+    expect(mocked.getStepThread).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Le tarif vous convient ?')).toBeOnTheScreen();
+
+    view.rerender(<Sheet anchor={anchor} field={field} visible={false} />);
+    await act(async () => land({ ...thread(), messages: [] }));
+    expect(mocked.markStepThreadRead).toHaveBeenCalledTimes(1);
   });
 
   it('tells the wizard of a decision only once the server has recorded it', async () => {

@@ -1,13 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { toUserFacingApiMessage } from '@/core/api-error';
+import { useReloadAndWait, useScreenData, withFailedReloadShown } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
 
 import type { ConversationSummary } from './conversation-records';
 import { type ThreadComposer, useThreadComposer } from './use-thread-composer';
 
-// A step thread's sheet reads only while it is open, and outside the screen's focus: the shared screen-data
-// hook follows the focus and loads at once, so the sheet keeps this small reader of its own.
 export type ServerThreadState =
   | { status: 'loading' }
   | { status: 'error'; message: string }
@@ -26,54 +22,41 @@ export type ServerThread = ThreadComposer & {
   reload: () => Promise<void>;
 };
 
+const settled = () => Promise.resolve();
+
 /**
- * One server thread with its composer: read when asked, marked read after each successful read, written to
- * one send at a time. Only the newest read's answer is applied, and nothing after the owner has gone.
+ * One server thread with its composer: read at each opening (`open` turning true) and when asked, marked
+ * read after each read that lands, written to one send at a time. Only the newest read's answer is applied,
+ * and nothing after the thread was closed or the owner has gone.
  */
-export function useServerThread(key: string | null, calls: ServerThreadCalls | null): ServerThread {
+export function useServerThread(
+  key: string | null,
+  calls: ServerThreadCalls | null,
+  open: boolean,
+): ServerThread {
   const { t } = useTranslation();
-  const [state, setState] = useState<{ key: string | null; value: ServerThreadState }>({
-    key,
-    value: { status: 'loading' },
-  });
-  const latest = useRef({ key, calls, t });
-  const seq = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    latest.current = { key, calls, t };
-  });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  if (state.key !== key) setState({ key, value: { status: 'loading' } });
-
-  const reload = useCallback(async () => {
-    const { key: asked, calls: current, t: translate } = latest.current;
-    if (asked === null || current === null) return;
-    seq.current += 1;
-    const mine = seq.current;
-    const applies = () => alive.current && mine === seq.current && latest.current.key === asked;
-    try {
-      const conversation = await current.get();
-      if (!applies()) return;
-      setState({ key: asked, value: { status: 'ready', conversation } });
-      current.markRead().catch(() => undefined);
-    } catch (error) {
-      if (!applies()) return;
-      const message = toUserFacingApiMessage(error, translate(i18nKeys.messaging.loadError));
-      setState({ key: asked, value: { status: 'error', message } });
-    }
-  }, []);
-
+  const reading = open && key !== null && calls !== null;
+  const loaded = useScreenData(
+    key ?? '',
+    async (signal) => {
+      if (calls === null) throw new Error('No thread to read.');
+      const conversation = await calls.get();
+      if (!signal.aborted) calls.markRead().catch(() => undefined);
+      return conversation;
+    },
+    { enabled: reading, keepDataWhileReloading: true, errorMessageKey: i18nKeys.messaging.loadError },
+  );
+  const data = withFailedReloadShown(loaded, t(i18nKeys.messaging.loadError));
+  const reloadAndWait = useReloadAndWait(data);
+  // A closed thread reads nothing: a send that lands after closing waits for no read.
+  const reload = reading ? reloadAndWait : settled;
   const composer = useThreadComposer(calls?.send ?? null, reload);
 
-  return {
-    ...composer,
-    state: state.key === key ? state.value : { status: 'loading' },
-    reload,
-  };
+  const state: ServerThreadState =
+    data.status === 'ready'
+      ? { status: 'ready', conversation: data.data }
+      : data.status === 'error'
+        ? { status: 'error', message: data.message }
+        : { status: 'loading' };
+  return { ...composer, state, reload };
 }

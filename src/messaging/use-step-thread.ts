@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { i18nKeys, useTranslation } from '@/i18n';
@@ -70,13 +70,9 @@ export function useStepThread(input: StepThreadInput): StepThread {
         : null,
     [stable],
   );
-  const server = useServerThread(key, calls);
+  const server = useServerThread(key, calls, visible);
   const [proposing, setProposing] = useState(false);
   const { reload } = server;
-
-  useEffect(() => {
-    if (visible && calls) void reload();
-  }, [visible, calls, reload]);
 
   const conversation = server.state.status === 'ready' ? server.state.conversation : null;
   const messages = useMemo<DisplayMessage[]>(() => {
