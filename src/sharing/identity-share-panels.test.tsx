@@ -2,6 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { installFakeFetch, setUpSignedInTestClient, type SentRequest } from '@/core/testing/fake-fetch';
+import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
+import { NETWORK_API_ERROR_MESSAGE } from '@/core/api-error';
 import { testIds } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
@@ -15,8 +17,12 @@ import {
 } from './use-identity-share-actions';
 
 jest.mock('@/ui/alert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
 
 setUpSignedInTestClient();
+beforeEach(() => setMockAuth(signedInState()));
 
 const ids = testIds.identityShare;
 const CONTRACT = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
@@ -49,12 +55,15 @@ function fakeShareServer(
   invite = { emailSent: false, shareUrl: '/i/abc', shortCode: 'K7Q2XW' },
 ) {
   const sent = [...initial];
+  const box = { reachable: true };
   let serial = 0;
   const bodyOf = (request: SentRequest) =>
     JSON.parse(String(request.body ?? '{}')) as Record<string, unknown>;
   const fake = installFakeFetch((request) => {
     const path = request.url.replace(/^https?:\/\/[^/]+/, '');
-    if (request.method === 'GET' && path.startsWith('/api/share-requests?box=sent')) return { json: sent };
+    if (request.method === 'GET' && path.startsWith('/api/share-requests?box=sent')) {
+      return box.reachable ? { json: sent } : 'no-answer';
+    }
     if (request.method === 'POST' && path === '/api/share-requests') {
       serial += 1;
       const created = {
@@ -79,7 +88,7 @@ function fakeShareServer(
   });
   const calls = (method: string, path: string) =>
     fake.sent.filter((request) => request.method === method && request.url.includes(path));
-  return { sent, calls, bodyOf };
+  return { sent, box, calls, bodyOf };
 }
 
 const request = (fields: Partial<ShareRequest>): ShareRequest => ({
@@ -160,6 +169,22 @@ describe('watching the sent requests', () => {
     expect(server.bodyOf(bind)).toEqual({ shareRequestId: 'r1', slot: 'employer2' });
     expect(await screen.findByText('Identité récupérée.')).toBeOnTheScreen();
     expect(server.calls('GET', 'box=sent').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('keeps the list through a failed read, says so, and shows the next read', async () => {
+    const server = fakeShareServer([request({})]);
+    renderWithProviders(<Host panel="rui" {...contractOptions({ watch: true })} />);
+    await screen.findByTestId(ids.sentItem('r1'));
+
+    server.box.reachable = false;
+    await act(() => jest.advanceTimersByTimeAsync(SENT_REQUESTS_POLL_MS));
+    expect(await screen.findByText(NETWORK_API_ERROR_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByTestId(ids.sentItem('r1'))).toBeOnTheScreen();
+
+    server.box.reachable = true;
+    server.sent[0] = request({ status: 'denied' });
+    await act(() => jest.advanceTimersByTimeAsync(SENT_REQUESTS_POLL_MS));
+    expect(await screen.findByText('La demande a été refusée.')).toBeOnTheScreen();
   });
 
   it('shows the identity of the other slot faded, without a way to use it', async () => {

@@ -1,20 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Share } from 'react-native';
 
 import { bindReciprocalCommitmentShareRequest } from '@/commitment/api';
-import { ApiClientError } from '@/core/api-error';
 import { bindContractShareRequest } from '@/core/contract-api';
 import { type MutationGroup, type MutationOptions, useMutation, useMutationGroup } from '@/core/screen-data';
-import { i18nKeys, interpolate, type TranslationKey, useTranslation } from '@/i18n';
+import { i18nKeys, interpolate, useTranslation } from '@/i18n';
 import { useToast } from '@/ui/toast';
 
-import { cancelShareRequest, createShareInvite, createShareRequest, listShareRequests } from './api';
-import {
-  isShareIdentityOccupied,
-  type OccupiedIdentity,
-  pendingRequestForCode,
-  selectSentRequestsForSlot,
-} from './sent-request-rules';
+import { cancelShareRequest, createShareInvite, createShareRequest } from './api';
+import { isShareIdentityOccupied, type OccupiedIdentity, pendingRequestForCode } from './sent-request-rules';
 import { shareInviteBody, shareRequestBody, toShareableInviteUrl } from './share-bodies';
 import {
   isShareTargetId,
@@ -30,9 +24,9 @@ import type {
   ShareRequest,
   ShareTargetType,
 } from './share-records';
+import { useSentRequests } from './use-sent-requests';
 
-/** The sent requests are read again this often while the host watches them. */
-export const SENT_REQUESTS_POLL_MS = 5000;
+export { SENT_REQUESTS_POLL_MS } from './use-sent-requests';
 
 export type IdentityShareOptions = {
   purpose: SharePurpose;
@@ -72,12 +66,6 @@ export type IdentityShareActions = {
   openCurrent: (() => void) | undefined;
 };
 
-const ANNOUNCED: Partial<Record<string, { key: TranslationKey; variant: 'success' | 'error' }>> = {
-  approved: { key: i18nKeys.identityShare.requestApprovedReady, variant: 'success' },
-  denied: { key: i18nKeys.identityShare.requestDenied, variant: 'error' },
-  expired: { key: i18nKeys.identityShare.requestExpired, variant: 'error' },
-};
-
 const identityKey = (identity: OccupiedIdentity | null | undefined) =>
   identity
     ? JSON.stringify([identity.accountId, identity.employerProfileId, identity.firstName, identity.lastName])
@@ -99,7 +87,11 @@ export function useIdentityShareActions(options: IdentityShareOptions): Identity
   const currentIdentity = useMemo(() => options.currentIdentity ?? null, [currentKey]);
   const { onBound } = options;
 
-  const [requests, setRequests] = useState<ShareRequest[]>([]);
+  const { requests, reload } = useSentRequests(
+    { purpose, targetType, targetId, expectedRole, occupiedIdentity },
+    canShare,
+    watch,
+  );
   const [ruiInput, setRuiInput] = useState('');
   const [ruiError, setRuiError] = useState<string | undefined>(undefined);
   const [inviteEmail, setInviteEmail] = useState(() => normalizeInviteEmail(options.inviteEmail));
@@ -112,52 +104,6 @@ export function useIdentityShareActions(options: IdentityShareOptions): Identity
     toastFailure: true,
     errorMessageKey: i18nKeys.identityShare.loadError,
   });
-  const statusMemory = useRef(new Map<string, string>());
-
-  const showFailure = useCallback(
-    (error: unknown) => {
-      const message = error instanceof ApiClientError ? error.message : t(i18nKeys.identityShare.loadError);
-      toast.show(message, { variant: 'error' });
-    },
-    [t, toast],
-  );
-
-  const applySent = useCallback(
-    (sent: ShareRequest[]) => {
-      const selected = selectSentRequestsForSlot(
-        sent,
-        { purpose, targetType, targetId },
-        expectedRole,
-        occupiedIdentity,
-      );
-      for (const request of selected) {
-        const previous = statusMemory.current.get(request.id);
-        const announced = ANNOUNCED[request.status];
-        if (previous === 'pending' && announced) toast.show(t(announced.key), { variant: announced.variant });
-        statusMemory.current.set(request.id, request.status);
-      }
-      setRequests(selected);
-    },
-    [purpose, targetType, targetId, expectedRole, occupiedIdentity, t, toast],
-  );
-
-  // A failed read leaves the list as it was.
-  const reload = useCallback(
-    (): Promise<void> =>
-      canShare ? listShareRequests('sent').then(applySent, showFailure) : Promise.resolve(),
-    [canShare, applySent, showFailure],
-  );
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-
-  useEffect(() => {
-    if (!watch || !canShare) return undefined;
-    const timer = setInterval(() => void reload(), SENT_REQUESTS_POLL_MS);
-    return () => clearInterval(timer);
-  }, [watch, canShare, reload]);
-
   // A new e-mail from the host replaces what was typed.
   const optionEmail = options.inviteEmail ?? null;
   const [emailSource, setEmailSource] = useState(optionEmail);

@@ -11,6 +11,7 @@ import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import type { WizardStepHandle } from '@/contract/wizard/step-handle';
 import { ApiClientError } from '@/core/api-error';
 import { bindContractShareRequest } from '@/core/contract-api';
+import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
 import { listShareRequests } from '@/sharing/api';
 import type { ShareRequest } from '@/sharing/share-records';
@@ -28,6 +29,9 @@ jest.mock('@/sharing/api', () => ({
   cancelShareRequest: jest.fn(),
 }));
 jest.mock('@/core/contract-api', () => ({ bindContractShareRequest: jest.fn() }));
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
 jest.mock('@/core/communes-api', () => ({
   ...jest.requireActual('@/core/communes-api'),
   listCommunesByZipCode: jest.fn(),
@@ -111,6 +115,7 @@ async function fillForm(user: Awaited<ReturnType<typeof mount>>['user']) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  setMockAuth(signedInState());
   listSent.mockReset().mockResolvedValue([]);
   jest.mocked(listCommunesByZipCode).mockResolvedValue([{ code: '69381', name: 'Lyon' }]);
 });
