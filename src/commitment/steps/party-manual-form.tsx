@@ -3,8 +3,8 @@ import { YStack } from 'tamagui';
 import type { CommitmentParty } from '@/commitment/model/commitment';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { AuthInput } from '@/ui/form';
-import { listCommunesByZipCode } from '@/core/communes-api';
-import { FormGenderField, MobilePhoneInput, ZipCityFields } from '@/ui/party';
+import { ZipCityLookupFields } from '@/core/communes/zip-city-lookup-fields';
+import { FormGenderField, MobilePhoneInput } from '@/ui/party';
 
 import { FormChildRelationshipField } from './form-child-relationship-field';
 
@@ -102,11 +102,10 @@ export function PartyManualForm({ form, saving, accentColor, onChange }: Props) 
         editable={!saving}
         accentColor={accentColor}
       />
-      <ZipCityFields
+      <ZipCityLookupFields
         zipCode={form.zipCode ?? ''}
         city={form.city ?? ''}
         onZipCodeChange={(zipCode) => onChange({ zipCode })}
-        listCommunes={listCommunesByZipCode}
         onCityChange={(city) => onChange({ city })}
         zipLabel={t(keys.fieldZip)}
         cityLabel={t(keys.fieldCity)}

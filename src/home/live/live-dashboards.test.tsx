@@ -17,6 +17,9 @@ import { EmployerLiveDashboard } from './employer-live-dashboard';
 import { NannyLiveDashboard } from './nanny-live-dashboard';
 
 jest.mock('expo-router', () => jest.requireActual('../testing/focus-router').focusRouterModule());
+jest.mock('expo-router/react-navigation', () =>
+  jest.requireActual('../testing/focus-router').focusNavigationModule(),
+);
 jest.mock('@/core/auth-provider', () =>
   jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
 );

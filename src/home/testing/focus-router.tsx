@@ -1,5 +1,5 @@
 /* global jest */
-import { type EffectCallback, useEffect, useSyncExternalStore } from 'react';
+import { createContext, type EffectCallback, useEffect, useSyncExternalStore } from 'react';
 import { act } from '@testing-library/react-native';
 
 type Snapshot = { focused: boolean };
@@ -33,6 +33,29 @@ export function focusRouterModule() {
     router: mockRouter,
     useFocusEffect,
     Redirect: ({ href }: { href: string }) => <Text testID="redirect">{href}</Text>,
+  };
+}
+
+/** The screen's navigation, for hooks that read focus from its context: focused and blurred with `screenFocus`. */
+const screenNavigation = {
+  isFocused: () => snapshot.focused,
+  addListener: (event: 'focus' | 'blur', callback: () => void) => {
+    let seen = snapshot.focused;
+    const listener = () => {
+      if (seen === snapshot.focused) return;
+      seen = snapshot.focused;
+      if ((event === 'focus') === seen) callback();
+    };
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+/** The module factory for `jest.mock('expo-router/react-navigation', ...)`. */
+export function focusNavigationModule() {
+  return {
+    ...jest.requireActual<object>('expo-router/react-navigation'),
+    NavigationContext: createContext(screenNavigation),
   };
 }
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { type TranslationKey, useTranslation } from '@/i18n';
 import { AuthInput } from '@/ui/form';
-import { listCommunesByZipCode } from '@/core/communes-api';
-import { FormGenderField, MobilePhoneInput, ZipCityFields } from '@/ui/party';
+import { ZipCityLookupFields } from '@/core/communes/zip-city-lookup-fields';
+import { FormGenderField, MobilePhoneInput } from '@/ui/party';
 
 import type { ProfileGender } from '../profile-records';
 import { FieldAnchor, type FieldAnchorProps } from './field-anchor';
@@ -149,12 +149,11 @@ export function PersonIdentityFields({
       ) : null}
       {isShown('person.zipCode') || isShown('person.city') ? (
         <FieldAnchor {...anchor(['person.zipCode', 'person.city'])}>
-          <ZipCityFields
+          <ZipCityLookupFields
             icon={null}
             zipCode={form.zipCode}
             city={form.city}
             onZipCodeChange={set.zipCode}
-            listCommunes={listCommunesByZipCode}
             onCityChange={set.city}
             zipLabel={t(texts.zipCode)}
             cityLabel={t(texts.city)}

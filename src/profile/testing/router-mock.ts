@@ -6,7 +6,7 @@
  *
  * The test drives focus (`setFocused`) and the system back gesture (`attemptSystemBack`).
  */
-import { type EffectCallback, useEffect, useSyncExternalStore } from 'react';
+import { createContext, type EffectCallback, useEffect, useSyncExternalStore } from 'react';
 
 type RemoveGuard = { prevent: boolean; callback: (event: { data: { action: { type: string } } }) => void };
 
@@ -72,7 +72,23 @@ export const expoRouterMock = {
   },
 };
 
+type FocusEvent = 'focus' | 'blur';
+
+/** The screen's navigation as hooks that follow focus read it from its context, driven by `setFocused`. */
+const screenNavigation = {
+  isFocused: () => focused,
+  addListener: (event: FocusEvent, callback: () => void) => {
+    let seen = focused;
+    return subscribe(() => {
+      if (seen === focused) return;
+      seen = focused;
+      if ((event === 'focus') === focused) callback();
+    });
+  },
+};
+
 export const navigationMock = {
+  NavigationContext: createContext(screenNavigation),
   usePreventRemove: (prevent: boolean, callback: RemoveGuard['callback']) => {
     useEffect(() => {
       const guard = { prevent, callback };

@@ -4,3 +4,4 @@ export { MobilePhoneInput } from './mobile-phone-input';
 export type { MobilePhoneInputProps } from './mobile-phone-input';
 export { ZipCityFields } from './zip-city-fields';
 export type { ZipCityFieldsProps } from './zip-city-fields';
+export type { CommuneLookup, CommuneLookupControls, CommuneLookupFailure } from './commune-lookup';

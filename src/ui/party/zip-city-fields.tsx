@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type Commune, isValidFrenchZipCode } from '@/contract/rules/communes';
+import { isValidFrenchZipCode } from '@/contract/rules/communes';
 import { i18nKeys, useTranslation } from '@/i18n';
 
 import { Text } from '../text';
@@ -12,15 +12,15 @@ import type { IconName } from '../icon';
 import { accentTextColor } from '../theme/accent-text';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { useDelayedFlag } from '../use-delayed-flag';
-import { type CommuneLookup, useCommuneLookup } from './use-commune-lookup';
+import type { CommuneLookup, CommuneLookupControls } from './commune-lookup';
 
 export type ZipCityFieldsProps = {
   zipCode: string;
   city: string;
   onZipCodeChange: (zipCode: string) => void;
   onCityChange: (city: string) => void;
-  /** The commune directory the city is looked up in (the feature's endpoint). */
-  listCommunes: (zipCode: string) => Promise<Commune[]>;
+  /** The look-up of the code's communes, run by the feature (`useCommuneLookup`). */
+  lookup: CommuneLookupControls;
   zipLabel?: string;
   cityLabel?: string;
   zipError?: string;
@@ -56,7 +56,7 @@ function ZipCityFieldsView({
   city,
   onZipCodeChange,
   onCityChange,
-  listCommunes,
+  lookup: controls,
   zipLabel,
   cityLabel,
   zipError,
@@ -75,7 +75,7 @@ function ZipCityFieldsView({
 }: ZipCityFieldsProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const { lookup, retry, noteTypedZipCode } = useCommuneLookup(zipCode, city, onCityChange, listCommunes);
+  const { lookup, retry, noteTypedZipCode } = controls;
   const loading = lookup.status === 'loading';
   const showBusy = useDelayedFlag(loading);
   const options = useMemo(() => communeOptions(lookup), [lookup]);

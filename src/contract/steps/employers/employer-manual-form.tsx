@@ -4,8 +4,8 @@ import { Paragraph, Text } from '@/ui/text';
 import type { Employer, EmployerChildRelationship, EmployerPerson } from '@/contract/model';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { AuthInput } from '@/ui/form';
-import { listCommunesByZipCode } from '@/core/communes-api';
-import { FormGenderField, MobilePhoneInput, ZipCityFields } from '@/ui/party';
+import { ZipCityLookupFields } from '@/core/communes/zip-city-lookup-fields';
+import { FormGenderField, MobilePhoneInput } from '@/ui/party';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { WizardChoiceButton } from '@/ui/wizard';
 import { accentTextColor } from '@/ui/theme/accent-text';
@@ -178,11 +178,10 @@ export function EmployerManualForm({
         autoCapitalize="sentences"
         icon="location-outline"
       />
-      <ZipCityFields
+      <ZipCityLookupFields
         zipCode={person.zipCode ?? ''}
         city={person.city ?? ''}
         onZipCodeChange={text('zipCode', 'zip')}
-        listCommunes={listCommunesByZipCode}
         onCityChange={text('city', 'city')}
         zipLabel={t(keys.zipLabel)}
         cityLabel={t(keys.cityLabel)}

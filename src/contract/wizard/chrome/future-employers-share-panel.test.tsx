@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { Contract } from '@/contract/model';
 import { draftContract } from '@/contract/model/testing/contract-fixtures';
 import { installFakeFetch, setUpSignedInTestClient } from '@/core/testing/fake-fetch';
+import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
 import { linkedEmployer } from '@/messaging/testing/step-thread-fixtures';
 import type { ShareRequest } from '@/sharing/share-records';
@@ -11,7 +12,11 @@ import { renderWithProviders } from '@/ui/testing/render-with-providers';
 import { renderFutureEmployersSharePanel } from './future-employers-share-panel';
 import { FutureEmployersSheet } from './future-employers-sheet';
 
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
 setUpSignedInTestClient();
+beforeEach(() => setMockAuth(signedInState()));
 
 const SAVED_ID = '3f2b8c1e-9a4d-4c2b-8e1f-0a1b2c3d4e5f';
 const ids = testIds.identityShare;

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import type { Contract } from '@/contract/model';
 import { draftContract } from '@/contract/model/testing/contract-fixtures';
+import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
 import { linkedEmployer, sharedDraft } from '@/messaging/testing/step-thread-fixtures';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
@@ -19,8 +20,12 @@ jest.mock('@/messaging/api', () => ({
   })),
   markStepThreadRead: jest.fn(async () => undefined),
 }));
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
 
 beforeEach(() => {
+  setMockAuth(signedInState());
   jest.useFakeTimers();
 });
 

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { Commune } from '@/contract/rules/communes';
+import { listCommunesByZipCode } from '@/core/communes-api';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
-import { ZipCityFields } from './zip-city-fields';
+import { ZipCityLookupFields } from './zip-city-lookup-fields';
 
-const listCommunes = jest.fn<Promise<Commune[]>, [string]>();
+jest.mock('@/core/communes-api', () => ({ listCommunesByZipCode: jest.fn() }));
+const listCommunes = jest.mocked(listCommunesByZipCode);
 
 type Answer = { resolve: (communes: Commune[]) => void; reject: (error: Error) => void };
 /** Every request to the directory, by code, answered when the test says so. */
@@ -34,11 +36,10 @@ function Form({ initialZip = '', initialCity = '' }: { initialZip?: string; init
   const [zipCode, setZipCode] = useState(initialZip);
   const [city, setCity] = useState(initialCity);
   return (
-    <ZipCityFields
+    <ZipCityLookupFields
       zipCode={zipCode}
       city={city}
       onZipCodeChange={setZipCode}
-      listCommunes={listCommunes}
       onCityChange={(next) => {
         cityChanges.push(next);
         setCity(next);
@@ -150,6 +151,17 @@ describe('the city from the directory', () => {
     expect(shownCity()).toBe('');
     expect(screen.getByText('Aucune commune pour ce code postal.')).toBeTruthy();
     expect(screen.queryByTestId('zip-retry')).toBeNull();
+  });
+
+  it('typing a code again after deleting a digit fills the city again, from the same answer', async () => {
+    renderWithProviders(<Form />);
+    await typeZip('75001');
+    await answer('75001', PARIS);
+    await typeZip('7500');
+    await typeZip('75001');
+    await answer('75001', PARIS);
+    expect(cityChanges).toEqual(['Paris', '', 'Paris']);
+    expect(shownCity()).toBe('Paris');
   });
 
   it('deleting a digit empties the city and brings back the plain city field', async () => {
