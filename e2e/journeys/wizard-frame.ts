@@ -51,6 +51,15 @@ const journey: Journey = {
     await page.getByText(stepTitle, { exact: true }).first().waitFor({ state: 'visible' });
     await screen('contract wizard, birth date of the new draft');
 
+    // The progress sheet marks the step the wizard stands at for the page.
+    await byTestId(page, testIds.contractWizard.progressPercentBadge).click();
+    const sheet = await waitForTestId(page, testIds.contractWizard.progressSheet);
+    const current = sheet.locator('[aria-current="step"]');
+    assert.equal(await current.count(), 1, 'one step is current');
+    assert.equal((await current.innerText()).trim(), stepTitle);
+    await sheet.getByRole('button', { name: fr.contractWizard.progressClose, exact: true }).click();
+    await sheet.waitFor({ state: 'hidden' });
+
     // Quit through the dialog, then reopen: the wizard resumes at the same step.
     await page.getByRole('button', { name: fr.contractWizard.quit, exact: true }).first().click();
     await waitForTestId(page, testIds.systemAlert.dialog);

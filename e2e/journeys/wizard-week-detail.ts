@@ -88,6 +88,9 @@ const fullWeek: Journey = {
     await openWeekA(page, webUrl);
     await screen('week detail, empty week');
     await switchOnDay(page, 'Lu', 'Lundi');
+    // The day chips tell the page which day is open, as the other toggles do.
+    await page.getByRole('button', { name: /^Lu( |$)/, pressed: true }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: /^Ma( |$)/, pressed: false }).waitFor({ state: 'visible' });
 
     await button(page, schedule.addHoursSpan).click();
     await waitForTestId(page, `${TIMELINE}-grid`);

@@ -1,6 +1,12 @@
-import type { ToggleStateProps } from './toggle-state';
+import type { AccessibilityState } from 'react-native';
 
-// react-native-web drops `accessibilityState` but writes `aria-pressed` to the page.
-export function toggleStateProps(selected: boolean): ToggleStateProps {
+import type { CurrentStepProps, ToggleStateProps } from './toggle-state';
+
+// react-native-web drops `accessibilityState` but writes `aria-pressed` and `aria-current` to the page.
+export function toggleStateProps(selected: boolean, _alsoOnPhone?: AccessibilityState): ToggleStateProps {
   return { 'aria-pressed': selected };
+}
+
+export function currentStepProps(current: boolean): CurrentStepProps {
+  return current ? { 'aria-current': 'step' } : {};
 }

@@ -31,6 +31,7 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
+import { currentStepProps } from '@/ui/toggle-state';
 
 import { MdiIcon } from './mdi-icon';
 import {
@@ -269,7 +270,7 @@ function StepRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: state === 'current' }}
+      {...currentStepProps(state === 'current')}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

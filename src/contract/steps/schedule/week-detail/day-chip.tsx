@@ -13,6 +13,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useAccentTextColor } from '@/ui/theme/use-theme-colors';
+import { toggleStateProps } from '@/ui/toggle-state';
 
 import { isProvided, MEAL_TABLE, PROVIDER_TABLE } from './meal-tables';
 
@@ -105,7 +106,7 @@ export const DayChip = memo(function DayChip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected, checked: inWeek }}
+      {...toggleStateProps(selected, { checked: inWeek })}
       accessibilityLabel={a11yLabel}
       onPress={onPress}
       onLongPress={onLongPress}
