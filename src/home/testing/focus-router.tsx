@@ -2,6 +2,8 @@
 import { createContext, type EffectCallback, useEffect, useSyncExternalStore } from 'react';
 import { act } from '@testing-library/react-native';
 
+import { fakeScreenNavigation } from '@/core/testing/screen-navigation';
+
 type Snapshot = { focused: boolean };
 
 let snapshot: Snapshot = { focused: true };
@@ -36,26 +38,18 @@ export function focusRouterModule() {
   };
 }
 
-/** The screen's navigation, for hooks that read focus from its context: focused and blurred with `screenFocus`. */
-const screenNavigation = {
-  isFocused: () => snapshot.focused,
-  addListener: (event: 'focus' | 'blur', callback: () => void) => {
-    let seen = snapshot.focused;
-    const listener = () => {
-      if (seen === snapshot.focused) return;
-      seen = snapshot.focused;
-      if ((event === 'focus') === seen) callback();
-    };
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-};
-
-/** The module factory for `jest.mock('expo-router/react-navigation', ...)`. */
+/** The module factory for `jest.mock('expo-router/react-navigation', ...)`: focus follows `screenFocus`. */
 export function focusNavigationModule() {
+  const navigation = fakeScreenNavigation(
+    () => snapshot.focused,
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  );
   return {
     ...jest.requireActual<object>('expo-router/react-navigation'),
-    NavigationContext: createContext(screenNavigation),
+    NavigationContext: createContext(navigation),
   };
 }
 

@@ -8,6 +8,8 @@
  */
 import { createContext, type EffectCallback, useEffect, useSyncExternalStore } from 'react';
 
+import { fakeScreenNavigation } from '@/core/testing/screen-navigation';
+
 type RemoveGuard = { prevent: boolean; callback: (event: { data: { action: { type: string } } }) => void };
 
 const listeners = new Set<() => void>();
@@ -72,23 +74,8 @@ export const expoRouterMock = {
   },
 };
 
-type FocusEvent = 'focus' | 'blur';
-
-/** The screen's navigation as hooks that follow focus read it from its context, driven by `setFocused`. */
-const screenNavigation = {
-  isFocused: () => focused,
-  addListener: (event: FocusEvent, callback: () => void) => {
-    let seen = focused;
-    return subscribe(() => {
-      if (seen === focused) return;
-      seen = focused;
-      if ((event === 'focus') === focused) callback();
-    });
-  },
-};
-
 export const navigationMock = {
-  NavigationContext: createContext(screenNavigation),
+  NavigationContext: createContext(fakeScreenNavigation(() => focused, subscribe)),
   usePreventRemove: (prevent: boolean, callback: RemoveGuard['callback']) => {
     useEffect(() => {
       const guard = { prevent, callback };
