@@ -42,9 +42,11 @@ const settled = () => Promise.resolve();
 export function useSentRequests(slot: SentRequestsSlot, enabled: boolean, watch: boolean): SentRequests {
   const { t } = useTranslation();
   const toast = useToast();
-  const sent = useScreenData('sent-share-requests', () => listShareRequests('sent'), {
+  // A new slot or identity in the slot reads again, the shown list staying until the answer.
+  const sent = useScreenData(JSON.stringify(slot), () => listShareRequests('sent'), {
     enabled,
     keepDataWhileReloading: true,
+    keepDataAcrossKeys: true,
     toastFailure: true,
     errorMessageKey: i18nKeys.identityShare.loadError,
   });
