@@ -56,7 +56,7 @@ const journey: Journey = {
     const sheet = await waitForTestId(page, testIds.contractWizard.progressSheet);
     const current = sheet.locator('[aria-current="step"]');
     assert.equal(await current.count(), 1, 'one step is current');
-    assert.equal((await current.innerText()).trim(), stepTitle);
+    assert.equal(await current.getAttribute('aria-label'), stepTitle);
     await sheet.getByRole('button', { name: fr.contractWizard.progressClose, exact: true }).click();
     await sheet.waitFor({ state: 'hidden' });
 
