@@ -219,7 +219,7 @@ export const PlanningWeekList = memo(function PlanningWeekList({
                 outcome={outcomes[dayKey(item.day)]}
                 todayIso={data.todayIso}
                 first={item.first}
-                payrollComputed={isDayPayrollLocked(data.payrollComputed, selectedId, item.day.iso)}
+                payrollComputed={isDayPayrollLocked(data.payrollComputed, item.day.childId, item.day.iso)}
                 onPressDay={pressDay}
                 texts={texts}
               />
