@@ -42,6 +42,8 @@ type BenchStageOptions = {
   sourceMaps?: boolean;
   pages?: Record<string, string>;
   cacheAssets?: boolean;
+  /** The dev server's clock (the real one when absent). */
+  devServerNow?: () => number;
 };
 
 type BenchStage = {
@@ -77,7 +79,7 @@ export async function startBenchStage(options: BenchStageOptions): Promise<Bench
     pages: options.pages,
     cacheAssets: options.cacheAssets,
   });
-  const app = await createDevServer({ webAppOrigins: [web.url] });
+  const app = await createDevServer({ webAppOrigins: [web.url], now: options.devServerNow });
   await app.listen({ port, host: HOST });
   const browser = await chromium.launch({
     executablePath: requireChromium(ROOT),

@@ -1,4 +1,14 @@
-import { type ActualDay, mondayOf, type ParentRole, shiftIsoDays } from '@/care/day-entry';
+import {
+  type AbsenceOutcome,
+  type ActualDay,
+  computePeriodStats,
+  mondayOf,
+  monthKeyOf,
+  monthValidationProgress,
+  type ParentRole,
+  shiftIsoDays,
+  type ValidationProgress,
+} from '@/care/day-entry';
 
 export type WeekGroup = { monday: string; days: ActualDay[] };
 
@@ -12,6 +22,68 @@ export function weekGroups(days: readonly ActualDay[]): WeekGroup[] {
     else groups.push({ monday, days: [day] });
   }
   return groups;
+}
+
+function byDate(a: ActualDay, b: ActualDay): number {
+  return a.iso < b.iso ? -1 : a.iso > b.iso ? 1 : 0;
+}
+
+/** One child's days by month (`YYYY-MM`), each month in date order. */
+export function daysByMonth(days: readonly ActualDay[]): Map<string, ActualDay[]> {
+  const months = new Map<string, ActualDay[]>();
+  for (const day of days) {
+    const month = monthKeyOf(day.iso);
+    const list = months.get(month);
+    if (list) list.push(day);
+    else months.set(month, [day]);
+  }
+  for (const list of months.values()) list.sort(byDate);
+  return months;
+}
+
+/** The days from `startIso` to `endIso`, in date order, read from the months the range touches. */
+export function daysWithin(
+  months: ReadonlyMap<string, readonly ActualDay[]>,
+  startIso: string,
+  endIso: string,
+): ActualDay[] {
+  const first = monthKeyOf(startIso);
+  const last = monthKeyOf(endIso);
+  const days: ActualDay[] = [];
+  for (const [month, list] of months) {
+    if (month < first || month > last) continue;
+    for (const day of list) if (day.iso >= startIso && day.iso <= endIso) days.push(day);
+  }
+  return days.sort(byDate);
+}
+
+export type MonthFacts = {
+  days: readonly ActualDay[];
+  toValidateDays: number;
+  progress: ValidationProgress;
+};
+
+const NO_DAYS: readonly ActualDay[] = [];
+
+/** What the month bar reads of a month, worked out the first time that month is shown and kept after. */
+export function monthFactsReader(
+  months: ReadonlyMap<string, readonly ActualDay[]>,
+  outcomes: Readonly<Record<string, AbsenceOutcome>>,
+): (month: string) => MonthFacts {
+  const known = new Map<string, MonthFacts>();
+  return (month) => {
+    let facts = known.get(month);
+    if (!facts) {
+      const days = months.get(month) ?? NO_DAYS;
+      facts = {
+        days,
+        toValidateDays: computePeriodStats(days, outcomes).toValidateDays,
+        progress: monthValidationProgress(days),
+      };
+      known.set(month, facts);
+    }
+    return facts;
+  };
 }
 
 /** How many unplaced weeks (by their Monday) touch the range. */

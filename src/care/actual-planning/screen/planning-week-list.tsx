@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Text as KitText } from '@/ui/text';
 
@@ -33,9 +33,16 @@ import { useStableCallback } from '@/ui/use-stable-callback';
 
 import { type DayRowProps, type DayRowTexts, dayRowTextsOf, DayRowView } from './day-row';
 import type { PlanningPlacement } from './live-planning-actions';
-import { otherParentWeekRole, rhythmLine, type WeekGroup } from './planning-view-rules';
+import {
+  itemsToDraw,
+  listItemsOf,
+  NO_LIST_MODEL,
+  type PlanningListModel,
+  weeksWithin,
+} from './planning-list-items';
+import { rhythmLine, type WeekGroup } from './planning-view-rules';
 
-export function OtherParentWeek({
+export const OtherParentWeek = memo(function OtherParentWeek({
   days,
   parentRole,
 }: {
@@ -66,7 +73,7 @@ export function OtherParentWeek({
       </KitText>
     </View>
   );
-}
+});
 
 type DayRowItemProps = Omit<DayRowProps, 'state' | 'onPress'> & {
   onPressDay: (day: ActualDay) => void;
@@ -94,7 +101,7 @@ type ListProps = {
   onOpen: (key: string) => void;
 };
 
-function WeekHeader({
+const WeekHeader = memo(function WeekHeader({
   group,
   outcomes,
   writeRhythm,
@@ -140,7 +147,7 @@ function WeekHeader({
       </Text>
     </View>
   );
-}
+});
 
 // What the screen keeps above and below the list (header, chips, period, month bar) and a row's height.
 const CHROME_HEIGHT = 340;
@@ -149,43 +156,6 @@ const ROW_HEIGHT = 60;
 /** The rows a screen of that height can show at most: the list draws them first. */
 export function firstScreenRows(windowHeight: number): number {
   return Math.max(4, Math.ceil((windowHeight - CHROME_HEIGHT) / ROW_HEIGHT));
-}
-
-/**
- * How many rows are drawn: a new period first draws its first screen, so the press paints at once, and the
- * rest right after as a transition. Later changes of the same period keep every row.
- */
-function useDrawnRows(periodKey: string, total: number): number {
-  const first = firstScreenRows(useWindowDimensions().height);
-  const [drawn, setDrawn] = useState({ periodKey, limit: first });
-  let limit = drawn.limit;
-  if (drawn.periodKey !== periodKey) {
-    limit = first;
-    setDrawn({ periodKey, limit });
-  }
-  useEffect(() => {
-    if (limit >= total) return;
-    startTransition(() => setDrawn({ periodKey, limit: Number.POSITIVE_INFINITY }));
-  }, [periodKey, limit, total]);
-  return limit;
-}
-
-type ShownWeek = { group: WeekGroup; days: readonly ActualDay[] };
-
-/**
- * The weeks with their days cut after `limit` rows, a week header taking a row when `headers`; a week keeps
- * all its days for its header.
- */
-export function weeksWithin(groups: readonly WeekGroup[], limit: number, headers: boolean): ShownWeek[] {
-  const shown: ShownWeek[] = [];
-  let left = limit;
-  for (const group of groups) {
-    if (headers) left -= 1;
-    if (left <= 0) break;
-    shown.push({ group, days: group.days.length <= left ? group.days : group.days.slice(0, left) });
-    left -= group.days.length;
-  }
-  return shown;
 }
 
 /** The shown period's days, week by week. */
@@ -210,44 +180,55 @@ export const PlanningWeekList = memo(function PlanningWeekList({
     else placement?.onPlace(selectedId, mondayOf(day.iso));
   });
   const headers = mode === 'month';
-  const total = groups.reduce((sum, group) => sum + group.days.length + (headers ? 1 : 0), 0);
-  const limit = useDrawnRows(periodKey, total);
-  const shown = useMemo(() => weeksWithin(groups, limit, headers), [groups, limit, headers]);
+  const first = firstScreenRows(useWindowDimensions().height);
+  const nannyView = role === 'nanny';
+  const model = useMemo<PlanningListModel>(
+    () => ({
+      periodKey,
+      items: listItemsOf(weeksWithin(groups, Number.POSITIVE_INFINITY, headers), headers, nannyView),
+      head: listItemsOf(weeksWithin(groups, first, headers), headers, nannyView),
+    }),
+    [periodKey, groups, headers, nannyView, first],
+  );
+  // The list drawn last, caught up after each drawing at a lower priority.
+  const drawn = useDeferredValue(model, NO_LIST_MODEL);
+  const items = itemsToDraw(model, drawn);
   return (
     <View>
-      {/* Weeks and rows are keyed by place: a new period redraws the rows in place rather than anew. */}
-      {shown.map(({ group, days }, slot) => {
-        const otherRole = otherParentWeekRole(group.days);
-        const otherParentBlock = otherRole !== null && role === 'nanny';
-        return (
-          <View key={slot}>
-            {mode === 'month' ? (
+      {/* Entries are keyed by place: a new period redraws them in place rather than anew. */}
+      {items.map((item, slot) => {
+        switch (item.kind) {
+          case 'header':
+            return (
               <WeekHeader
-                group={group}
+                key={slot}
+                group={item.group}
                 outcomes={outcomes}
                 writeRhythm={writeRhythm}
-                otherParent={otherRole !== null}
+                otherParent={item.otherParent}
                 texts={texts}
               />
-            ) : null}
-            {otherParentBlock ? (
-              <OtherParentWeek days={days} parentRole={otherRole} />
-            ) : (
-              days.map((day, index) => (
-                <DayRowItem
-                  key={index}
-                  day={day}
-                  outcome={outcomes[dayKey(day)]}
-                  todayIso={data.todayIso}
-                  first={index === 0}
-                  payrollComputed={isDayPayrollLocked(data.payrollComputed, selectedId, day.iso)}
-                  onPressDay={pressDay}
-                  texts={texts}
-                />
-              ))
-            )}
-          </View>
-        );
+            );
+          case 'otherParent':
+            return <OtherParentWeek key={slot} days={item.days} parentRole={item.parentRole} />;
+          case 'day':
+            return (
+              <DayRowItem
+                key={slot}
+                day={item.day}
+                outcome={outcomes[dayKey(item.day)]}
+                todayIso={data.todayIso}
+                first={item.first}
+                payrollComputed={isDayPayrollLocked(data.payrollComputed, item.day.childId, item.day.iso)}
+                onPressDay={pressDay}
+                texts={texts}
+              />
+            );
+          default: {
+            const never: never = item;
+            return never;
+          }
+        }
       })}
     </View>
   );

@@ -5,13 +5,11 @@ import {
   absenceOutcomeFor,
   type ActualDay,
   classifyAbsences,
-  computePeriodStats,
   dayKey,
   isDayPayrollLocked,
   isMonthLocked,
   monthKeyOf,
   monthStatusOf,
-  monthValidationProgress,
   periodRange,
   type PlanningRole,
   shiftAnchor,
@@ -23,7 +21,13 @@ import { useToast } from '@/ui/toast';
 
 import type { LivePlanningActions, PlanningPlacement } from './live-planning-actions';
 import type { MonthBusy } from './month-validation-bar';
-import { countUnplacedWeeksIn, weekGroups } from './planning-view-rules';
+import {
+  countUnplacedWeeksIn,
+  daysByMonth,
+  daysWithin,
+  monthFactsReader,
+  weekGroups,
+} from './planning-view-rules';
 import { initialPlanningViewState, type PlanningFocus, planningViewReducer } from './planning-view-state';
 import { useLatest } from '@/ui/use-latest';
 
@@ -59,24 +63,16 @@ export function usePlanningView(props: ActualPlanningViewProps) {
     [childDays, data.sickDaysUsedBefore, state.selectedId],
   );
   const period = periodRange(state.mode, state.anchor);
+  // Paging reads the days and the month's facts from one index of the child's days.
+  const months = useMemo(() => daysByMonth(childDays), [childDays]);
+  const monthFacts = useMemo(() => monthFactsReader(months, outcomes), [months, outcomes]);
   const periodDays = useMemo(
-    () =>
-      childDays
-        .filter((day) => day.iso >= period.startIso && day.iso <= period.endIso)
-        .sort((a, b) => (a.iso < b.iso ? -1 : a.iso > b.iso ? 1 : 0)),
-    [childDays, period.startIso, period.endIso],
+    () => daysWithin(months, period.startIso, period.endIso),
+    [months, period.startIso, period.endIso],
   );
   const groups = useMemo(() => weekGroups(periodDays), [periodDays]);
   const month = monthKeyOf(state.anchor);
-  const monthDays = useMemo(
-    () => childDays.filter((day) => monthKeyOf(day.iso) === month),
-    [childDays, month],
-  );
-  const toValidateDays = useMemo(
-    () => computePeriodStats(monthDays, outcomes).toValidateDays,
-    [monthDays, outcomes],
-  );
-  const progress = useMemo(() => monthValidationProgress(monthDays), [monthDays]);
+  const { toValidateDays, progress } = monthFacts(month);
   const monthStatus = monthStatusOf(state.monthStatus, state.selectedId, month);
   const monthName = formatMonthName(state.anchor, locale);
   const unplacedStarts = placement?.unplacedWeekStarts[state.selectedId] ?? [];
