@@ -1,4 +1,4 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/text';
 
@@ -21,9 +21,6 @@ export type ContractWizardRecapGateProps = {
 
 const MAX_LIST_HEIGHT = 360;
 const ROWS_WITHOUT_INDICATOR = 6;
-// About what the list shows before it scrolls: the rows under them are drawn in the render after.
-const FIRST_ROWS = 7;
-const NO_SCREENS: readonly RecapGateScreen[] = [];
 
 /** Stops an incomplete draft before the recap and lists the screens still to fill in. */
 export function ContractWizardRecapGate({
@@ -37,8 +34,6 @@ export function ContractWizardRecapGate({
 }: ContractWizardRecapGateProps) {
   const colors = useThemeColors();
   const { height } = useWindowDimensions();
-  const drawnScreens = useDeferredValue(screens, NO_SCREENS);
-  const rows = drawnScreens === screens ? screens : screens.slice(0, FIRST_ROWS);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -67,7 +62,7 @@ export function ContractWizardRecapGate({
             contentContainerStyle={styles.listContent}
             showsVerticalScrollIndicator={screens.length > ROWS_WITHOUT_INDICATOR}
           >
-            {rows.map((screen) => (
+            {screens.map((screen) => (
               <RecapGateRow
                 key={`${screen.sectionId}-${screen.stepId}`}
                 screen={screen}
