@@ -18,7 +18,8 @@ describe('scrollTargetFor', () => {
 
 describe('useStepMotion', () => {
   type Keys = { position: string; drawn?: string };
-  const opacityOf = (value: Animated.Value) => (value as unknown as { __getValue: () => number }).__getValue();
+  const opacityOf = (value: Animated.Value) =>
+    (value as unknown as { __getValue: () => number }).__getValue();
 
   function mountMotion(initial: Keys) {
     const animation = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
