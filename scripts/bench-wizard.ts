@@ -139,6 +139,8 @@ async function pressNext(
   // Lets the page settle (fonts, first animations) before the press.
   await move.prepare?.(page, press);
   await page.waitForTimeout(500);
+  // Playwright loads its helpers into a new page at its first wait: here, not inside the timed press.
+  await page.waitForFunction(() => true);
   await page.evaluate(ARM_NEXT_TIMER);
   if (profiling) await startProfile(profiling.cdp);
   await next.click();

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { computeContractCompletionPercent, listContractIncompleteScreens } from '@/contract/rules/completion';
 import {
@@ -30,12 +30,13 @@ import type { WizardStepHandle } from './step-handle';
 import { findStepMount, type WizardStepMount } from './step-mounting';
 import { useStepMotion } from './use-step-motion';
 import { useFrameNavigation } from './use-frame-navigation';
+import { useHeldValue } from './use-held-value';
 import { useStepServices } from './use-step-services';
 import { useStoredData } from './use-stored-data';
 import { useSystemBack } from './use-system-back';
 import { useWizardQuit } from './use-wizard-quit';
 import { WizardFrameSheets } from './wizard-frame-sheets';
-import { WizardStepBody } from './wizard-step-body';
+import { WizardStepBody, type WizardStepBodyProps } from './wizard-step-body';
 import { type ContractWizard, type ContractWizardState, wizardNavOptionsOf } from './wizard-state';
 
 type Ready = Extract<ContractWizardState, { status: 'ready' }>;
@@ -68,7 +69,11 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
 
   const { contract, sectionId, stepId } = state;
   const stored = useStoredData(contract);
-  const motion = useStepMotion(`${sectionId}/${stepId}`);
+  // A move paints the header first; the new step is drawn in the render after, while its fade starts hidden.
+  const positionKey = `${sectionId}/${stepId}`;
+  const drawnKey = useDeferredValue(positionKey);
+  const behind = drawnKey !== positionKey;
+  const motion = useStepMotion(positionKey, drawnKey);
   const { showCreationIntro } = wizard;
   const nav = useMemo(() => wizardNavOptionsOf(stored, showCreationIntro), [stored, showCreationIntro]);
   // The walk of the whole draft is made once per stored record, not at each render or press.
@@ -177,12 +182,21 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     renderSharePanel: renderFutureEmployersSharePanel,
   });
 
-  const pressNext = useStableCallback(() => void onNext());
-  const pressBack = useStableCallback(onBack);
+  // While the step left is still drawn, its handle would answer for the new position.
+  const pressNext = useStableCallback(() => {
+    if (!behind) void onNext();
+  });
+  const pressBack = useStableCallback(() => {
+    if (!behind) onBack();
+  });
   // The week detail hides the header: the system back does what its own Back does.
   useSystemBack(stepId === 'weekDetail', pressBack);
   const pressQuit = useStableCallback(onQuit);
-  const jump = useStableCallback(jumpTo);
+  const jump = useStableCallback(
+    (section: Parameters<typeof jumpTo>[0], step: Parameters<typeof jumpTo>[1]) => {
+      if (!behind) jumpTo(section, step);
+    },
+  );
   const showProgress = useCallback(() => setProgressVisible(true), [setProgressVisible]);
   const hideProgress = useCallback(() => setProgressVisible(false), [setProgressVisible]);
   const selectGateScreen = useStableCallback((gateSection: string, gateStep: string) => {
@@ -230,6 +244,26 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     ],
   );
 
+  const bodyProps: WizardStepBodyProps = {
+    mount,
+    creationIntro,
+    opacity: motion.opacity,
+    onStart: () => void wizard.goNext().catch(() => undefined),
+    handleRef,
+    sectionId,
+    stepId,
+    contract,
+    saving: wizard.saving,
+    pending: wizard.pending,
+    accentColor: accent,
+    onSave,
+    onAdvance,
+    onInputFocus: motion.scrollToTop,
+    onRevealField: motion.ensureVisible,
+    ...services,
+  };
+  const drawnBody = useHeldValue(bodyProps, behind);
+
   const header = headerShown ? (
     <ContractWizardHeader
       quitLabel={t(i18nKeys.contractWizard.quit)}
@@ -269,24 +303,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
           highlightRef={highlightRef}
           onEnsureFieldVisible={motion.ensureVisible}
         >
-          <WizardStepBody
-            mount={mount}
-            creationIntro={creationIntro}
-            opacity={motion.opacity}
-            onStart={() => void wizard.goNext().catch(() => undefined)}
-            handleRef={handleRef}
-            sectionId={sectionId}
-            stepId={stepId}
-            contract={contract}
-            saving={wizard.saving}
-            pending={wizard.pending}
-            accentColor={accent}
-            onSave={onSave}
-            onAdvance={onAdvance}
-            onInputFocus={motion.scrollToTop}
-            onRevealField={motion.ensureVisible}
-            {...services}
-          />
+          <WizardStepBody {...drawnBody} />
         </WizardRequiredFeedbackProvider>
       </FrameScreen>
       {comments.sheets}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -31,22 +31,33 @@ export function scrollTargetFor(field: Rect, view: Rect, offset: number): number
   return Math.max(0, offset + (field.y - view.y) - SCROLL_MARGIN);
 }
 
-/** The step body's fade between positions and the scroll moves the steps ask for. */
-export function useStepMotion(positionKey: string) {
+/**
+ * The step body's fade between positions and the scroll moves the steps ask for. `drawnKey` is the position
+ * whose body is drawn: a frame that draws the new step a render later fades it in once it is there.
+ */
+export function useStepMotion(positionKey: string, drawnKey: string = positionKey) {
   const [opacity] = useState(() => new Animated.Value(1));
   const shown = useRef<string | null>(null);
+  const awaitedFade = useRef<string | null>(null);
   const scrollRef = useRef<ScrollView | null>(null);
   const offset = useRef(0);
 
-  useEffect(() => {
+  // Hidden before the paint, so the step left never shows under the new header.
+  useLayoutEffect(() => {
     if (shown.current === null || shown.current === positionKey) {
       shown.current = positionKey;
       return;
     }
     shown.current = positionKey;
+    awaitedFade.current = positionKey;
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: STEP_FADE_IN_MS, useNativeDriver: false }).start();
   }, [opacity, positionKey]);
+
+  useEffect(() => {
+    if (awaitedFade.current === null || awaitedFade.current !== drawnKey) return;
+    awaitedFade.current = null;
+    Animated.timing(opacity, { toValue: 1, duration: STEP_FADE_IN_MS, useNativeDriver: false }).start();
+  }, [opacity, drawnKey, positionKey]);
 
   const fadeOut = useCallback(
     () =>

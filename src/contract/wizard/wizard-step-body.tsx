@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Paragraph } from '@/ui/text';
 
@@ -17,8 +18,17 @@ export type WizardStepBodyProps = WizardStepProps & {
   onStart: () => void;
 };
 
-/** The mounted step under the header, and the creation intro's own actions. */
-export function WizardStepBody({ mount, creationIntro, opacity, onStart, ...step }: WizardStepBodyProps) {
+/**
+ * The mounted step under the header, and the creation intro's own actions. Memoised: while the frame still
+ * draws the step left, it hands the same props again and the step is not drawn.
+ */
+export const WizardStepBody = memo(function WizardStepBody({
+  mount,
+  creationIntro,
+  opacity,
+  onStart,
+  ...step
+}: WizardStepBodyProps) {
   const { scheme } = useThemeColors();
   const { t } = useTranslation();
   const StepComponent = mount?.component ?? null;
@@ -50,7 +60,7 @@ export function WizardStepBody({ mount, creationIntro, opacity, onStart, ...step
       ) : null}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
