@@ -2,8 +2,7 @@ import { getLocales } from 'expo-localization';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useColorScheme } from 'react-native';
 
 import { setPreferredLanguageTagsReader } from '@/contract/rules/dates';
 import { useTextsReady } from '@/i18n';
@@ -14,6 +13,7 @@ import { ToastProvider } from '@/ui/toast/toast-provider';
 import { KeycloakWebViewHost } from './auth/browser/keycloak-web-view-host';
 import { AuthProvider } from './auth-provider';
 import { useDocumentLanguage } from './document-language';
+import { GestureRoot } from './gesture-root';
 import { useNotificationBootstrap } from './notifications/use-notification-bootstrap';
 import { useAppFontsSettled } from './use-app-fonts';
 
@@ -55,7 +55,7 @@ export function RootLayout() {
   if (!settled) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <DocumentLanguage />
       <UiKitProvider>
         <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
@@ -68,10 +68,6 @@ export function RootLayout() {
           </ToastProvider>
         </ThemeProvider>
       </UiKitProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
