@@ -33,7 +33,7 @@ export function devServerBuildSettings(devServerUrl: string): WebBuildSettings {
  * Expo's tree shaking for web exports: without it, every module the `tamagui` index re-exports (sheets, menus,
  * popovers, sliders, ...) lands in the shared chunk that loads before the first screen.
  */
-export const WEB_TREE_SHAKING: Record<string, string> = {
+const WEB_TREE_SHAKING: Record<string, string> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
