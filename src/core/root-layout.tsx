@@ -1,7 +1,6 @@
 // First: the fonts are requested before the rest of the start-up code is read.
 import './start-fonts';
 
-import { getLocales } from 'expo-localization';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -15,13 +14,14 @@ import { ToastProvider } from '@/ui/toast/toast-provider';
 
 import { KeycloakWebViewHost } from './auth/browser/keycloak-web-view-host';
 import { AuthProvider } from './auth-provider';
+import { deviceLanguageTags } from './device-language-tags';
 import { useDocumentLanguage } from './document-language';
 import { GestureRoot } from './gesture-root';
 import { useNotificationBootstrap } from './notifications/use-notification-bootstrap';
 import { useAppFontsSettled } from './use-app-fonts';
 
 // Date rules stay free of platform modules: the device's locales reach them from here.
-setPreferredLanguageTagsReader(() => getLocales().map((locale) => locale.languageTag));
+setPreferredLanguageTagsReader(deviceLanguageTags);
 
 // Held from the first moment, before anything renders; hidden once the fonts and the texts are settled.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
