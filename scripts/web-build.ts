@@ -29,8 +29,18 @@ export function devServerBuildSettings(devServerUrl: string): WebBuildSettings {
   };
 }
 
+/**
+ * Expo's tree shaking for web exports: without it, every module the `tamagui` index re-exports (sheets, menus,
+ * popovers, sliders, ...) lands in the shared chunk that loads before the first screen.
+ */
+const WEB_TREE_SHAKING: Record<string, string> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export function buildEnvironment(settings: WebBuildSettings): Record<string, string> {
   return {
+    ...WEB_TREE_SHAKING,
     EXPO_PUBLIC_API_URL: settings.apiUrl,
     EXPO_PUBLIC_KEYCLOAK_URL: settings.keycloakUrl,
     EXPO_PUBLIC_GEO_API_URL: settings.geoApiUrl,
@@ -75,7 +85,10 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
  * EXPO_PUBLIC_ values it was built with: each set of settings gets a cache of its own.
  */
 function metroTempDir(root: string, settings: WebBuildSettings): string {
-  const digest = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  const digest = createHash('sha256')
+    .update(JSON.stringify({ settings, treeShaking: WEB_TREE_SHAKING }))
+    .digest('hex')
+    .slice(0, 16);
   const dir = path.join(root, 'node_modules', '.cache', 'lunavo-export', digest);
   mkdirSync(dir, { recursive: true });
   return dir;

@@ -1,9 +1,10 @@
-import { getLocales } from 'expo-localization';
+// First: the fonts are requested before the rest of the start-up code is read.
+import './start-fonts';
+
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useColorScheme } from 'react-native';
 
 import { setPreferredLanguageTagsReader } from '@/contract/rules/dates';
 import { useTextsReady } from '@/i18n';
@@ -13,12 +14,14 @@ import { ToastProvider } from '@/ui/toast/toast-provider';
 
 import { KeycloakWebViewHost } from './auth/browser/keycloak-web-view-host';
 import { AuthProvider } from './auth-provider';
+import { deviceLanguageTags } from './device-language-tags';
 import { useDocumentLanguage } from './document-language';
+import { GestureRoot } from './gesture-root';
 import { useNotificationBootstrap } from './notifications/use-notification-bootstrap';
 import { useAppFontsSettled } from './use-app-fonts';
 
 // Date rules stay free of platform modules: the device's locales reach them from here.
-setPreferredLanguageTagsReader(() => getLocales().map((locale) => locale.languageTag));
+setPreferredLanguageTagsReader(deviceLanguageTags);
 
 // Held from the first moment, before anything renders; hidden once the fonts and the texts are settled.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -55,7 +58,7 @@ export function RootLayout() {
   if (!settled) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <DocumentLanguage />
       <UiKitProvider>
         <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
@@ -68,10 +71,6 @@ export function RootLayout() {
           </ToastProvider>
         </ThemeProvider>
       </UiKitProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,21 +1,10 @@
-import { getLocales } from 'expo-localization';
-
 import { phoneLanguageCode } from './phone-language.web';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
-
-const mockedGetLocales = jest.mocked(getLocales);
-
-function prefer(languages: string[]) {
+function prefer(languages: string[], language = languages[0]) {
   Object.defineProperty(globalThis, 'navigator', {
     configurable: true,
-    value: { languages, language: languages[0] },
+    value: { languages, language },
   });
-  mockedGetLocales.mockReturnValue(
-    languages.map((tag) => ({ languageTag: tag, languageCode: tag.split('-')[0] })) as ReturnType<
-      typeof getLocales
-    >,
-  );
 }
 
 describe('phoneLanguageCode on the web', () => {
@@ -24,14 +13,21 @@ describe('phoneLanguageCode on the web', () => {
     if (original) Object.defineProperty(globalThis, 'navigator', original);
   });
 
-  it('builds the locale list once while the preferred languages stay, and again when they change', () => {
-    prefer(['fr-FR', 'en-US']);
-    expect(phoneLanguageCode()).toBe('fr');
-    expect(phoneLanguageCode()).toBe('fr');
-    expect(mockedGetLocales).toHaveBeenCalledTimes(1);
+  it.each([
+    [['fr-FR', 'en-US'], undefined, 'fr'],
+    [['en-GB'], undefined, 'en'],
+    [['pt-Latn-BR'], undefined, 'pt'],
+    [[], 'de-CH', 'de'],
+    [['en_US'], undefined, 'en'],
+  ])('reads %j (language %p) as %p', (languages, language, code) => {
+    prefer(languages, language);
+    expect(phoneLanguageCode()).toBe(code);
+  });
 
-    prefer(['en-GB']);
+  it('follows a change of the preferred languages', () => {
+    prefer(['fr-FR']);
+    expect(phoneLanguageCode()).toBe('fr');
+    prefer(['en-US', 'fr-FR']);
     expect(phoneLanguageCode()).toBe('en');
-    expect(mockedGetLocales).toHaveBeenCalledTimes(2);
   });
 });

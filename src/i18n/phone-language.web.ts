@@ -1,23 +1,28 @@
-import { getLocales } from 'expo-localization';
+const FALLBACK_TAG = 'en-US';
 
-let cached: { tags: string; code: string | undefined } | null = null;
-
-function preferredTags(): string {
-  if (typeof navigator === 'undefined') return '';
-  return (navigator.languages?.length ? navigator.languages : [navigator.language]).join(',');
+function firstPreferredTag(): string {
+  if (typeof navigator !== 'undefined') {
+    const first = navigator.languages?.length ? navigator.languages[0] : navigator.language;
+    if (first) return first;
+  }
+  try {
+    return new Intl.DateTimeFormat().resolvedOptions().locale || FALLBACK_TAG;
+  } catch {
+    return FALLBACK_TAG;
+  }
 }
 
 /**
- * The language code of the browser's first preferred locale. The browser's locale list is costly to build
- * (number formats for each entry) and every newly drawn text asks for it, so it is built again only when the
- * preferred languages change.
+ * The language code of the browser's first preferred locale, read from its tag alone: expo-localization's
+ * locale list formats numbers for every entry, a cost the first screen paid for one language code.
  */
 export function phoneLanguageCode(): string | undefined {
-  const tags = preferredTags();
-  if (cached === null || cached.tags !== tags) {
-    cached = { tags, code: getLocales()[0]?.languageCode ?? undefined };
+  const tag = firstPreferredTag();
+  try {
+    return new Intl.Locale(tag).language;
+  } catch {
+    return tag.split(/[-_]/)[0] || 'en';
   }
-  return cached.code;
 }
 
 /** Calls `listener` when the browser's preferred languages change. */

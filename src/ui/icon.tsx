@@ -5,11 +5,13 @@ import { iconGlyphs, type IconName } from './icon-glyphs';
 
 export type { IconName } from './icon-glyphs';
 
-// The Ionicons font under its usual family name, drawn through the app's own glyph map.
-const ioniconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+// Ionicons cut to the glyphs of icon-glyphs.ts (scripts/subset-icon-font.ts writes it), under a family of its own.
+const iconFont = require('../../assets/fonts/lunavo-icons.ttf');
+
+export const ICON_FONT_FAMILY = 'lunavo-icons';
 
 /** The icon set behind `Icon`: the Ionicons glyphs the app draws, and no others. */
-export const IconGlyphs = createIconSet(iconGlyphs, 'ionicons', ioniconsFont);
+export const IconGlyphs = createIconSet(iconGlyphs, ICON_FONT_FAMILY, iconFont);
 
 export type IconProps = {
   name: IconName;

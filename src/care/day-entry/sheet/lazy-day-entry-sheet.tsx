@@ -1,0 +1,1 @@
+export { DayEntrySheet } from './day-entry-sheet';
