@@ -109,7 +109,11 @@ export function ShareLookupScreen() {
               ) : (
                 received.map((request) =>
                   request.snapshot ? (
-                    <ShareSnapshotCard key={request.id} snapshot={request.snapshot} purpose={request.purpose} />
+                    <ShareSnapshotCard
+                      key={request.id}
+                      snapshot={request.snapshot}
+                      purpose={request.purpose}
+                    />
                   ) : null,
                 )
               )}

@@ -26,7 +26,16 @@ import {
 } from './day-rules';
 import { useLatest } from '@/ui/use-latest';
 
-const BUSY_KINDS = ['save', 'validate', 'invalidate', 'confirm', 'refuse', 'reopen', 'attach', 'read'] as const;
+const BUSY_KINDS = [
+  'save',
+  'validate',
+  'invalidate',
+  'confirm',
+  'refuse',
+  'reopen',
+  'attach',
+  'read',
+] as const;
 
 export type BusyKind = (typeof BUSY_KINDS)[number];
 
