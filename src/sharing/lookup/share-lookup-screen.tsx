@@ -87,7 +87,12 @@ export function ShareLookupScreen() {
       titleReveal="onScroll"
     >
       <ShareIntro icon="people" title={title} hint={t(texts.lookupHint)} />
-      <ScreenState state={lookup.lists} spinnerDelayMs={0} accentColor={SHARE_ACCENT}>
+      <ScreenState
+        state={lookup.lists}
+        loadingWhileReloading={lookup.spinnerWhileReloading}
+        spinnerDelayMs={0}
+        accentColor={SHARE_ACCENT}
+      >
         {({ awaiting, received }) => (
           <>
             {awaiting.length > 0 ? (

@@ -13,14 +13,15 @@ import { awaitingBindRequests, isBindableContractShare, receivedIdentities } fro
 export type ShareLookupLists = { received: ShareRequest[]; awaiting: ShareRequest[] };
 
 export type ShareLookup = {
-  /** Loading at each focus; a failed read shows the lists it had (empty at first), its failure in a toast. */
+  /** Read at each focus; a failed read shows the lists it had (empty at first), its failure in a toast. */
   lists: ScreenStateValue<ShareLookupLists>;
+  /** The read after a bind runs under the bind's own spinner; a read at focus shows the screen's. */
+  spinnerWhileReloading: boolean;
   bindingId: string | null;
   bind: (request: ShareRequest) => void;
 };
 
 const NO_LISTS: ShareLookupLists = { received: [], awaiting: [] };
-const LOADING = { status: 'loading' } as const;
 
 async function loadLookupLists(): Promise<ShareLookupLists> {
   const [sent, unbound] = await Promise.all([
@@ -61,12 +62,7 @@ export function useShareLookup(): ShareLookup {
     [run],
   );
 
-  // The read after a bind runs under the bind's own spinner; a read at focus shows the screen's.
   const lists: ScreenStateValue<ShareLookupLists> =
-    data.status === 'error'
-      ? { status: 'ready', data: NO_LISTS }
-      : data.status === 'ready' && data.reloading && !binding.pending
-        ? LOADING
-        : data;
-  return { lists, bindingId: group.active, bind };
+    data.status === 'error' ? { status: 'ready', data: NO_LISTS } : data;
+  return { lists, spinnerWhileReloading: !binding.pending, bindingId: group.active, bind };
 }

@@ -10,7 +10,6 @@ import { MyRuiSection } from './my-rui-section';
 
 const ids = testIds.identityShare;
 const texts = i18nKeys.identityShare;
-const LOADING = { status: 'loading' } as const;
 
 /**
  * The user's own code, read at every focus; an answer that comes after the screen lost focus is dropped.
@@ -35,7 +34,8 @@ export function ShareRuiScreen() {
       backTestID={ids.ruiBack}
     >
       <ScreenState
-        state={code.status === 'ready' && code.reloading ? LOADING : code}
+        state={code}
+        loadingWhileReloading
         spinnerDelayMs={0}
         accentColor={SHARE_ACCENT}
         renderError={() => (
