@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { toUserFacingApiMessage } from '@/core/api-error';
-import { i18nKeys, useTranslation } from '@/i18n';
+import { useMutation } from '@/core/screen-data';
+import { i18nKeys } from '@/i18n';
 import { useToast } from '@/ui/toast';
 
 import { composerReducer, initialComposerState } from './composer-state';
@@ -23,15 +23,12 @@ export function useThreadComposer(
   post: ((text: string) => Promise<unknown>) | null,
   afterSend: () => Promise<void>,
 ): ThreadComposer {
-  const { t } = useTranslation();
   const toast = useToast();
   const [composer, dispatch] = useReducer(composerReducer, initialComposerState);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const latest = useRef({ post, afterSend, t, text: composer.text });
+  const latest = useRef({ afterSend, text: composer.text });
   const alive = useRef(true);
   useEffect(() => {
-    latest.current = { post, afterSend, t, text: composer.text };
+    latest.current = { afterSend, text: composer.text };
   });
   useEffect(() => {
     alive.current = true;
@@ -40,34 +37,30 @@ export function useThreadComposer(
     };
   }, []);
 
+  const sending = useMutation(
+    async (write: (text: string) => Promise<unknown>, text: string) => {
+      // Cleared as the send starts; a press while one runs never gets here and clears nothing.
+      dispatch({ type: 'sendStarted', text });
+      await write(text);
+      if (alive.current) dispatch({ type: 'sendSucceeded' });
+      // The message is sent: a failed re-read is the thread's to show, and never gives the text back.
+      await latest.current.afterSend().catch(() => undefined);
+    },
+    { errorMessageKey: i18nKeys.messaging.sendError },
+  );
+
+  const { run } = sending;
   const send = useCallback(() => {
-    const { post: current } = latest.current;
     const text = latest.current.text.trim();
-    if (text === '' || sendingRef.current || current === null) return;
-    sendingRef.current = true;
-    setSending(true);
-    dispatch({ type: 'sendStarted', text });
-    current(text)
-      .then(
-        async () => {
-          if (alive.current) dispatch({ type: 'sendSucceeded' });
-          await latest.current.afterSend();
-        },
-        (error: unknown) => {
-          if (!alive.current) return;
-          dispatch({ type: 'sendFailed' });
-          toast.show(toUserFacingApiMessage(error, latest.current.t(i18nKeys.messaging.sendError)), {
-            variant: 'error',
-          });
-        },
-      )
-      .finally(() => {
-        sendingRef.current = false;
-        if (alive.current) setSending(false);
-      });
-  }, [toast]);
+    if (text === '' || post === null) return;
+    void run(post, text).then((outcome) => {
+      if (outcome.status !== 'failed' || !alive.current) return;
+      dispatch({ type: 'sendFailed' });
+      toast.show(outcome.failure.message, { variant: 'error' });
+    });
+  }, [post, run, toast]);
 
   const setComposer = useCallback((text: string) => dispatch({ type: 'typed', text }), []);
 
-  return { composer: composer.text, setComposer, send, sending };
+  return { composer: composer.text, setComposer, send, sending: sending.pending };
 }

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import {
   downloadReciprocalCommitmentDocumentVersionPdf,
@@ -11,9 +11,8 @@ import { useReciprocalCommitmentRecap } from '@/commitment/recap/use-reciprocal-
 import { savePdfBytes } from '@/contract/consultation/summary/save-pdf-bytes';
 import { WizardRecap } from '@/contract/recap';
 import { usePhoneVerificationGuard } from '@/contract/wizard/phone-guards';
-import { toUserFacingApiMessage } from '@/core/api-error';
 import { routes } from '@/core/routes';
-import { useScreenData } from '@/core/screen-data';
+import { useMutation, useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import type { FloatingMenuAction } from '@/ui/chips';
 import { Screen } from '@/ui/screen';
@@ -49,7 +48,13 @@ export function ReciprocalCommitmentConsult({
       errorMessageKey: keys.versionListError,
     },
   );
-  const [downloading, setDownloading] = useState(false);
+  const downloading = useMutation(
+    async (documentId: string) => {
+      const bytes = await downloadReciprocalCommitmentDocumentVersionPdf(id, documentId);
+      if ((await savePdfBytes(bytes, COMMITMENT_PDF_FILE_NAME)) === 'saved') toast.show(t(keys.pdfReady));
+    },
+    { toastFailure: true, errorMessageKey: keys.pdfError },
+  );
   const listing = versions.status === 'loading';
   const documentId = versions.status === 'ready' ? downloadableDocumentId(versions.data.items) : null;
   const listFailure = versions.status === 'error' ? versions.message : null;
@@ -68,15 +73,7 @@ export function ReciprocalCommitmentConsult({
 
   const download = async () => {
     if (documentId === null || listing || !guardPhone(backToHere)) return;
-    setDownloading(true);
-    try {
-      const bytes = await downloadReciprocalCommitmentDocumentVersionPdf(id, documentId);
-      if ((await savePdfBytes(bytes, COMMITMENT_PDF_FILE_NAME)) === 'saved') toast.show(t(keys.pdfReady));
-    } catch (failure) {
-      toast.show(toUserFacingApiMessage(failure, t(keys.pdfError)), { variant: 'error' });
-    } finally {
-      setDownloading(false);
-    }
+    await downloading.run(documentId);
   };
 
   const actions: FloatingMenuAction[] = [
@@ -124,7 +121,7 @@ export function ReciprocalCommitmentConsult({
           chip={t(draft ? keys.kindLabel : keys.statusPendingSignature)}
           chipColor={draft ? ACCENT : lunavoColors.teal}
           actions={actions}
-          menuDisabled={downloading}
+          menuDisabled={downloading.pending}
           menuTestID={ids.actions(id)}
           menuA11y={t(keys.actionsA11y, { name: firstName || fallbackTitle })}
           onBack={leave}

@@ -3,9 +3,13 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiClientError } from '../api-error';
+import { setMockAuth, signedInState } from '../testing/mock-auth';
 import { getUnreadNotificationCount } from './notifications-api';
 import { useUnreadNotifications } from './use-unread-notifications';
 
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
 jest.mock('./notifications-api', () => ({ getUnreadNotificationCount: jest.fn() }));
 
 const unread = jest.mocked(getUnreadNotificationCount);
@@ -34,7 +38,10 @@ async function leaveAndComeBack() {
   await settle();
 }
 
-beforeEach(() => unread.mockReset());
+beforeEach(() => {
+  unread.mockReset();
+  setMockAuth(signedInState());
+});
 
 describe('the unread count', () => {
   it('is read at each focus', async () => {

@@ -1,6 +1,4 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
-
+import { useScreenData } from '../screen-data';
 import { getUnreadNotificationCount } from './notifications-api';
 
 /**
@@ -9,20 +7,10 @@ import { getUnreadNotificationCount } from './notifications-api';
  * after the screen lost focus is dropped.
  */
 export function useUnreadNotifications(): number {
-  const [count, setCount] = useState(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      const controller = new AbortController();
-      getUnreadNotificationCount(controller.signal).then(
-        (next) => {
-          if (!controller.signal.aborted) setCount(next);
-        },
-        () => undefined,
-      );
-      return () => controller.abort();
-    }, []),
-  );
-
-  return count;
+  const unread = useScreenData('unread-notifications', getUnreadNotificationCount, {
+    reloadOnFocus: true,
+    abortOnBlur: true,
+    keepDataWhileReloading: true,
+  });
+  return unread.status === 'ready' ? unread.data : 0;
 }

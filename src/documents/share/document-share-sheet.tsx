@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
-import { toUserFacingApiMessage } from '@/core/api-error';
+import { useMutation, useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { isValidInviteEmail } from '@/sharing/share-code-rules';
 import { PrimaryButton } from '@/ui/buttons';
@@ -12,7 +12,7 @@ import { useToast } from '@/ui/toast';
 
 import { listPersonalPieceShares, sharePersonalPiece } from '../pieces/api';
 import { personalPieceTypeLabelKey } from '../pieces/catalog';
-import { recipientLabel } from '../pieces/records';
+import { type PieceShareTarget, recipientLabel } from '../pieces/records';
 import { type ShareRelation, listShareRelations } from './contacts-api';
 import { ShareModeSection } from './share-mode-section';
 import { ShareRecipients } from './share-recipients';
@@ -35,6 +35,7 @@ export type DocumentShareSheetProps = {
 const ids = testIds.documents.shareSheet;
 const ACCENT = lunavoColors.sky;
 const SKY_STOPS = [ACCENT, ACCENT] as const;
+const NO_CONTACTS: ShareRelation[] = [];
 const readShares = async (type: string) => (await listPersonalPieceShares(type)).items;
 
 /** Gives a contact, a reference code or an e-mail address access to one piece, at once. */
@@ -43,8 +44,6 @@ export function DocumentShareSheet({ visible, pieceType, onClose, onShared }: Do
   const toast = useToast();
   const keys = i18nKeys.documents.shareSheet;
   const [form, setForm] = useState<ShareForm>(EMPTY_SHARE_FORM);
-  const [submitting, setSubmitting] = useState(false);
-  const sending = useRef(false);
   const shares = useSheetList(visible, pieceType, readShares, keys.error);
   const [formFor, setFormFor] = useState(shares.opening.generation);
   if (formFor !== shares.opening.generation) {
@@ -52,46 +51,28 @@ export function DocumentShareSheet({ visible, pieceType, onClose, onShared }: Do
     if (visible) setForm(EMPTY_SHARE_FORM);
   }
 
-  // Read once per documents screen (the sheet stays mounted with it); each entry into the contact mode
-  // tries again until a read succeeds.
-  const [contacts, setContacts] = useState<ShareRelation[]>([]);
-  const [contactsLoaded, setContactsLoaded] = useState(false);
   const inContactMode = visible && form.mode === 'contact';
-  const [entry, setEntry] = useState({ inContactMode, count: 0 });
-  if (entry.inContactMode !== inContactMode) setEntry({ inContactMode, count: entry.count + 1 });
-  const [settledEntry, setSettledEntry] = useState(-1);
-  const wantsContacts = inContactMode && !contactsLoaded;
-  const contactsLoading = wantsContacts && settledEntry !== entry.count;
-
-  useEffect(() => {
-    if (!wantsContacts) return undefined;
-    let current = true;
-    const { count } = entry;
-    listShareRelations().then(
-      (list) => {
-        if (!current) return;
-        setContacts(list);
-        setContactsLoaded(true);
-        setSettledEntry(count);
-      },
-      (error: unknown) => {
-        if (!current) return;
-        toast.show(toUserFacingApiMessage(error, t(keys.contactsError)), { variant: 'error' });
-        setSettledEntry(count);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [entry, keys.contactsError, t, toast, wantsContacts]);
+  const [contactsWanted, setContactsWanted] = useState(false);
+  const relations = useScreenData('document-share-contacts', listShareRelations, {
+    enabled: contactsWanted,
+    toastFailure: true,
+    errorMessageKey: keys.contactsError,
+  });
+  const contacts = relations.status === 'ready' ? relations.data : NO_CONTACTS;
+  const contactsLoading = inContactMode && relations.status === 'loading';
+  // Each entry into the contact mode tries again until a read succeeds.
+  const changeForm = (update: (current: ShareForm) => ShareForm) => {
+    if (update(form).mode === 'contact' && !inContactMode) {
+      setContactsWanted(true);
+      if (relations.status === 'error') relations.retry();
+    }
+    setForm(update);
+  };
 
   const available = availableContacts(contacts, shares.items);
-  const send = useCallback(async () => {
-    const target = shareTargetOf(form);
-    if (!pieceType || !target || sending.current) return;
-    sending.current = true;
-    setSubmitting(true);
-    try {
+  const sending = useMutation(
+    async (target: PieceShareTarget) => {
+      if (!pieceType) return;
       const share = await sharePersonalPiece(pieceType, target);
       const label = recipientLabel(share.recipient);
       const message =
@@ -101,13 +82,14 @@ export function DocumentShareSheet({ visible, pieceType, onClose, onShared }: Do
       toast.show(message);
       onShared();
       onClose();
-    } catch (error) {
-      toast.show(toUserFacingApiMessage(error, t(keys.error)), { variant: 'error' });
-    } finally {
-      sending.current = false;
-      setSubmitting(false);
-    }
-  }, [form, keys, onClose, onShared, pieceType, t, toast]);
+    },
+    { toastFailure: true, errorMessageKey: keys.error },
+  );
+  const submitting = sending.pending;
+  const send = () => {
+    const target = shareTargetOf(form);
+    if (pieceType && target) void sending.run(target);
+  };
 
   const showButton =
     form.mode !== null && !(form.mode === 'contact' && (contactsLoading || available.length === 0));
@@ -129,7 +111,7 @@ export function DocumentShareSheet({ visible, pieceType, onClose, onShared }: Do
         showButton ? (
           <PrimaryButton
             label={t(form.mode === 'email' ? keys.submitEmail : keys.submit)}
-            onPress={() => void send()}
+            onPress={send}
             disabled={!canSendShare(form) || submitting}
             loading={submitting}
             gradientColors={SKY_STOPS}
@@ -140,7 +122,7 @@ export function DocumentShareSheet({ visible, pieceType, onClose, onShared }: Do
     >
       <ShareModeSection
         form={form}
-        onChange={setForm}
+        onChange={changeForm}
         submitting={submitting}
         contactsLoading={contactsLoading}
         hasContacts={contacts.length > 0}

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
-import { toUserFacingApiMessage } from '@/core/api-error';
+import { useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
-import { useToast } from '@/ui/toast';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { listEmployerSharedPieces, listPersonalPieceShares } from '../pieces/api';
@@ -19,18 +18,16 @@ import { useSheetList } from './use-sheet-list';
 
 const ids = testIds.documents;
 const ACCENT = lunavoColors.sky;
+const NO_PIECES: EmployerSharedPiece[] = [];
 const readShares = async (type: string) => (await listPersonalPieceShares(type)).items;
 
 /** With whom a piece is shared, and for each person with an account, which pieces that person sees. */
 export function DocumentSharesSheet({ visible, pieceType, onClose }: PieceSheetProps) {
   const { t } = useTranslation();
-  const toast = useToast();
   const colors = useThemeColors();
   const keys = i18nKeys.documents.shares;
   const { items, loading, opening } = useSheetList(visible, pieceType, readShares);
   const [selected, setSelected] = useState<PieceRecipient | null>(null);
-  const [pieces, setPieces] = useState<EmployerSharedPiece[]>([]);
-  const [piecesLoading, setPiecesLoading] = useState(false);
   // Each opening starts again from the list of recipients.
   const [selectedFor, setSelectedFor] = useState(opening.generation);
   if (selectedFor !== opening.generation) {
@@ -38,20 +35,18 @@ export function DocumentSharesSheet({ visible, pieceType, onClose }: PieceSheetP
     setSelected(null);
   }
 
+  // What the chosen person sees, read each time a person is chosen; a failed read shows none.
+  const accountId = visible ? (selected?.accountId ?? null) : null;
+  const shared = useScreenData(
+    `${opening.generation}\n${accountId ?? ''}`,
+    async () => (accountId === null ? NO_PIECES : (await listEmployerSharedPieces(accountId)).pieces),
+    { enabled: accountId !== null, toastFailure: true, errorMessageKey: i18nKeys.documents.loadError },
+  );
+  const pieces = shared.status === 'ready' ? shared.data : NO_PIECES;
+  const piecesLoading = accountId !== null && shared.status === 'loading';
+
   const openRecipient = (recipient: PieceRecipient) => {
-    const accountId = recipient.accountId;
-    if (!accountId) return;
-    setSelected(recipient);
-    setPiecesLoading(true);
-    listEmployerSharedPieces(accountId)
-      .then(
-        (answer) => setPieces(answer.pieces),
-        (error: unknown) => {
-          toast.show(toUserFacingApiMessage(error, t(i18nKeys.documents.loadError)), { variant: 'error' });
-          setPieces([]);
-        },
-      )
-      .finally(() => setPiecesLoading(false));
+    if (recipient.accountId) setSelected(recipient);
   };
 
   const piece = pieceType ? t(personalPieceTypeLabelKey(pieceType)) : '';

@@ -63,13 +63,4 @@ describe('answers given one by one', () => {
     state = inboxReducer(state, { type: 'actionEnded', id: 'a' });
     expect(state.busy.size).toBe(0);
   });
-
-  it('keeps the list through a failed reload', () => {
-    const loaded = inboxReducer(INITIAL_INBOX_STATE, {
-      type: 'loaded',
-      requests: [request('a', 'pending', 'x')],
-    });
-    const failed = inboxReducer(inboxReducer(loaded, { type: 'loadStarted' }), { type: 'loadFailed' });
-    expect(failed).toMatchObject({ loading: false, requests: loaded.requests });
-  });
 });

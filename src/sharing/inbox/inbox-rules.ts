@@ -39,25 +39,14 @@ export function canStartInboxAction(action: InboxAction, id: string, busy: Inbox
   }
 }
 
-export type InboxState = { loading: boolean; requests: ShareRequest[]; busy: InboxBusy };
+export type InboxState = { busy: InboxBusy };
 
-export type InboxEvent =
-  | { type: 'loadStarted' }
-  | { type: 'loaded'; requests: ShareRequest[] }
-  | { type: 'loadFailed' }
-  | { type: 'actionStarted'; id: string }
-  | { type: 'actionEnded'; id: string };
+export type InboxEvent = { type: 'actionStarted'; id: string } | { type: 'actionEnded'; id: string };
 
-export const INITIAL_INBOX_STATE: InboxState = { loading: true, requests: [], busy: new Set() };
+export const INITIAL_INBOX_STATE: InboxState = { busy: new Set() };
 
 export function inboxReducer(state: InboxState, event: InboxEvent): InboxState {
   switch (event.type) {
-    case 'loadStarted':
-      return { ...state, loading: true };
-    case 'loaded':
-      return { ...state, loading: false, requests: event.requests };
-    case 'loadFailed':
-      return { ...state, loading: false };
     case 'actionStarted':
       return { ...state, busy: new Set([...state.busy, event.id]) };
     case 'actionEnded': {

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
 import { ApiClientError } from '@/core/api-error';
@@ -104,6 +105,17 @@ describe('the share inbox', () => {
     expect(await screen.findByText('Cette demande a déjà reçu une réponse.')).toBeTruthy();
     expect(screen.getByTestId('identity-share-inbox-item-p1')).toBeTruthy();
     expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads again at each focus, keeping the lists through a failed read', async () => {
+    openInbox();
+    expect(await screen.findByTestId('identity-share-inbox-item-p1')).toBeTruthy();
+    list.mockRejectedValueOnce(new ApiClientError({ message: 'Le serveur est indisponible.', status: 400 }));
+    act(() => router.push('/share-rui-how-it-works'));
+    act(() => router.back());
+    expect(await screen.findByText('Le serveur est indisponible.')).toBeTruthy();
+    expect(screen.getByTestId('identity-share-inbox-item-p1')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(2);
   });
 
   it('revokes after its confirmation, naming the person', async () => {

@@ -1,7 +1,7 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useReducer, useRef } from 'react';
 
 import { ApiClientError } from '@/core/api-error';
+import { useReloadAndWait, useScreenData } from '@/core/screen-data';
 import { i18nKeys, interpolate, type TranslationKey, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { useToast } from '@/ui/toast';
@@ -18,8 +18,10 @@ import {
 } from './inbox-rules';
 
 const texts = i18nKeys.identityShare;
+const NO_REQUESTS: ShareRequest[] = [];
 
 export type ShareInbox = InboxLists & {
+  /** Loading at each focus; a failed read keeps the lists it had (empty at first), its failure in a toast. */
   loading: boolean;
   busy: ReadonlySet<string>;
   approve: (request: ShareRequest) => void;
@@ -43,25 +45,13 @@ export function useShareInbox(): ShareInbox {
     [t, toast],
   );
 
-  const load = useCallback(
-    (showLoading: boolean) => {
-      if (showLoading) dispatch({ type: 'loadStarted' });
-      return listShareRequests('inbox').then(
-        (requests) => dispatch({ type: 'loaded', requests }),
-        (error: unknown) => {
-          dispatch({ type: 'loadFailed' });
-          showFailure(error);
-        },
-      );
-    },
-    [showFailure],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load(true);
-    }, [load]),
-  );
+  const data = useScreenData('share-inbox', () => listShareRequests('inbox'), {
+    reloadOnFocus: true,
+    keepDataWhileReloading: true,
+    toastFailure: true,
+    errorMessageKey: texts.loadError,
+  });
+  const reload = useReloadAndWait(data);
 
   const run = useCallback(
     (
@@ -77,7 +67,7 @@ export function useShareInbox(): ShareInbox {
         .then(
           async () => {
             toast.show(t(done));
-            await load(false);
+            await reload();
           },
           (error: unknown) => showFailure(error),
         )
@@ -86,7 +76,7 @@ export function useShareInbox(): ShareInbox {
           dispatch({ type: 'actionEnded', id: request.id });
         });
     },
-    [load, showFailure, t, toast],
+    [reload, showFailure, t, toast],
   );
 
   const approve = useCallback(
@@ -122,6 +112,11 @@ export function useShareInbox(): ShareInbox {
     [run, t],
   );
 
-  const lists = useMemo(() => inboxLists(state.requests), [state.requests]);
-  return { ...lists, loading: state.loading, busy: state.busy, approve, deny, revoke };
+  const requests = data.status === 'ready' ? data.data : NO_REQUESTS;
+  const lists = useMemo(() => inboxLists(requests), [requests]);
+  // The read after an answer runs under that answer's spinner; a read at focus shows the screen's.
+  const loading =
+    data.status === 'loading' ||
+    (data.status === 'ready' && data.reloading === true && state.busy.size === 0);
+  return { ...lists, loading, busy: state.busy, approve, deny, revoke };
 }

@@ -2,6 +2,7 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { ApiClientError } from '@/core/api-error';
 import { bindContractShareRequest } from '@/core/contract-api';
+import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { showSystemAlert } from '@/ui/alert/system-alert';
 
 import { listShareRequests } from '../api';
@@ -9,6 +10,9 @@ import type { ShareRequest } from '../share-records';
 import { deferred, openShareScreen, settle } from '../testing/share-screen-kit';
 import { ShareLookupScreen } from './share-lookup-screen';
 
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
 jest.mock('@/ui/alert/system-alert', () => ({ showSystemAlert: jest.fn(), SystemAlertHost: () => null }));
 jest.mock('@/core/contract-api', () => ({ bindContractShareRequest: jest.fn() }));
 jest.mock('../api', () => ({ listShareRequests: jest.fn() }));
@@ -41,6 +45,7 @@ const openLookup = () => openShareScreen('share-lookup', ShareLookupScreen);
 
 beforeEach(() => {
   jest.clearAllMocks();
+  setMockAuth(signedInState());
 });
 
 describe('the received identities', () => {
@@ -83,5 +88,16 @@ describe('the received identities', () => {
     openLookup();
     expect(await screen.findByText('Le serveur est indisponible.')).toBeTruthy();
     expect(screen.getByTestId('identity-share-lookup-empty')).toBeTruthy();
+  });
+
+  it('says why a bind failed and frees the buttons, without reading again', async () => {
+    serve([approved('r1')], [approved('r1'), approved('r2', { slot: 'employer1' })]);
+    bind.mockRejectedValue(new ApiClientError({ message: 'Ce contrat a déjà un employeur.', status: 409 }));
+    const { user } = openLookup();
+    await user.press(await screen.findByTestId('identity-share-awaiting-bind-confirm-r1'));
+    await act(async () => alert.mock.calls[0]?.[2].at(-1)?.onPress?.());
+    expect(await screen.findByText('Ce contrat a déjà un employeur.')).toBeTruthy();
+    expect(screen.getByTestId('identity-share-awaiting-bind-confirm-r2')).toBeEnabled();
+    expect(list).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,11 +5,12 @@ import { Paragraph, Text } from '@/ui/text';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { PrimaryButton } from '@/ui/buttons';
+import { ScreenState } from '@/ui/screen';
 import { getElevationStyle, hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { ShareIntro } from '../screens/share-intro';
-import { SHARE_ACCENT, ShareScreenFrame, ShareSpinner } from '../screens/share-screen-frame';
+import { SHARE_ACCENT, ShareScreenFrame } from '../screens/share-screen-frame';
 import { sharePersonName } from '../share-code-rules';
 import type { ShareRequest } from '../share-records';
 import { awaitingSlotKey } from './lookup-rules';
@@ -86,36 +87,45 @@ export function ShareLookupScreen() {
       titleReveal="onScroll"
     >
       <ShareIntro icon="people" title={title} hint={t(texts.lookupHint)} />
-      {lookup.loading ? (
-        <ShareSpinner />
-      ) : (
-        <>
-          {lookup.awaiting.length > 0 ? (
-            <View testID={ids.awaitingBindSection} style={styles.list}>
-              <H2 size="$6" color="$color12">
-                {t(texts.awaitingBindTitle)}
-              </H2>
-              <Paragraph size="$3" color="$color11">
-                {t(texts.awaitingBindHint)}
-              </Paragraph>
-              {lookup.awaiting.map((request) => (
-                <AwaitingCard key={request.id} request={request} lookup={lookup} />
-              ))}
+      <ScreenState
+        state={lookup.lists}
+        loadingWhileReloading={lookup.spinnerWhileReloading}
+        spinnerDelayMs={0}
+        accentColor={SHARE_ACCENT}
+      >
+        {({ awaiting, received }) => (
+          <>
+            {awaiting.length > 0 ? (
+              <View testID={ids.awaitingBindSection} style={styles.list}>
+                <H2 size="$6" color="$color12">
+                  {t(texts.awaitingBindTitle)}
+                </H2>
+                <Paragraph size="$3" color="$color11">
+                  {t(texts.awaitingBindHint)}
+                </Paragraph>
+                {awaiting.map((request) => (
+                  <AwaitingCard key={request.id} request={request} lookup={lookup} />
+                ))}
+              </View>
+            ) : null}
+            <View style={styles.list}>
+              {received.length === 0 ? (
+                <EmptyReceived />
+              ) : (
+                received.map((request) =>
+                  request.snapshot ? (
+                    <ShareSnapshotCard
+                      key={request.id}
+                      snapshot={request.snapshot}
+                      purpose={request.purpose}
+                    />
+                  ) : null,
+                )
+              )}
             </View>
-          ) : null}
-          <View style={styles.list}>
-            {lookup.received.length === 0 ? (
-              <EmptyReceived />
-            ) : (
-              lookup.received.map((request) =>
-                request.snapshot ? (
-                  <ShareSnapshotCard key={request.id} snapshot={request.snapshot} purpose={request.purpose} />
-                ) : null,
-              )
-            )}
-          </View>
-        </>
-      )}
+          </>
+        )}
+      </ScreenState>
     </ShareScreenFrame>
   );
 }

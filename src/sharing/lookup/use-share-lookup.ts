@@ -1,77 +1,68 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { ApiClientError } from '@/core/api-error';
 import { bindContractShareRequest } from '@/core/contract-api';
+import { useMutation, useMutationGroup, useReloadAndWait, useScreenData } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
+import type { ScreenStateValue } from '@/ui/screen';
 import { useToast } from '@/ui/toast';
 
 import { listShareRequests } from '../api';
 import type { ContractShareSlot, ShareRequest } from '../share-records';
 import { awaitingBindRequests, isBindableContractShare, receivedIdentities } from './lookup-rules';
 
+export type ShareLookupLists = { received: ShareRequest[]; awaiting: ShareRequest[] };
+
 export type ShareLookup = {
-  loading: boolean;
-  received: ShareRequest[];
-  awaiting: ShareRequest[];
+  /** Read at each focus; a failed read shows the lists it had (empty at first), its failure in a toast. */
+  lists: ScreenStateValue<ShareLookupLists>;
+  /** The read after a bind runs under the bind's own spinner; a read at focus shows the screen's. */
+  spinnerWhileReloading: boolean;
   bindingId: string | null;
   bind: (request: ShareRequest) => void;
 };
+
+const NO_LISTS: ShareLookupLists = { received: [], awaiting: [] };
+
+async function loadLookupLists(): Promise<ShareLookupLists> {
+  const [sent, unbound] = await Promise.all([
+    listShareRequests('sent'),
+    listShareRequests('sent', 'awaitingBind'),
+  ]);
+  return { received: receivedIdentities(sent), awaiting: awaitingBindRequests(unbound) };
+}
 
 /** The identities the user received, and the contract slots still waiting for one of them. */
 export function useShareLookup(): ShareLookup {
   const { t } = useTranslation();
   const toast = useToast();
-  const [loading, setLoading] = useState(true);
-  const [received, setReceived] = useState<ShareRequest[]>([]);
-  const [awaiting, setAwaiting] = useState<ShareRequest[]>([]);
-  const [bindingId, setBindingId] = useState<string | null>(null);
-  const bindingNow = useRef(false);
+  const errorMessageKey = i18nKeys.identityShare.loadError;
+  const data = useScreenData('share-lookup', loadLookupLists, {
+    reloadOnFocus: true,
+    keepDataWhileReloading: true,
+    toastFailure: true,
+    errorMessageKey,
+  });
+  const reload = useReloadAndWait(data);
 
-  const showFailure = useCallback(
-    (error: unknown) => {
-      const message = error instanceof ApiClientError ? error.message : t(i18nKeys.identityShare.loadError);
-      toast.show(message, { variant: 'error' });
+  const group = useMutationGroup();
+  const binding = useMutation(
+    async (_id: string, request: ShareRequest) => {
+      await bindContractShareRequest(request.targetId ?? '', request.id, request.slot as ContractShareSlot);
+      toast.show(t(i18nKeys.identityShare.requestApproved));
+      await reload();
     },
-    [t, toast],
+    { group, toastFailure: true, errorMessageKey },
   );
-
-  const load = useCallback(
-    () =>
-      Promise.all([listShareRequests('sent'), listShareRequests('sent', 'awaitingBind')]).then(
-        ([sent, unbound]) => {
-          setReceived(receivedIdentities(sent));
-          setAwaiting(awaitingBindRequests(unbound));
-        },
-        showFailure,
-      ),
-    [showFailure],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      void load().finally(() => setLoading(false));
-    }, [load]),
-  );
-
+  const { run } = binding;
   const bind = useCallback(
     (request: ShareRequest) => {
-      if (bindingNow.current || !isBindableContractShare(request) || !request.targetId) return;
-      bindingNow.current = true;
-      setBindingId(request.id);
-      bindContractShareRequest(request.targetId, request.id, request.slot as ContractShareSlot)
-        .then(async () => {
-          toast.show(t(i18nKeys.identityShare.requestApproved));
-          await load();
-        }, showFailure)
-        .finally(() => {
-          bindingNow.current = false;
-          setBindingId(null);
-        });
+      if (!isBindableContractShare(request) || !request.targetId) return;
+      void run(request.id, request);
     },
-    [load, showFailure, t, toast],
+    [run],
   );
 
-  return { loading, received, awaiting, bindingId, bind };
+  const lists: ScreenStateValue<ShareLookupLists> =
+    data.status === 'error' ? { status: 'ready', data: NO_LISTS } : data;
+  return { lists, spinnerWhileReloading: !binding.pending, bindingId: group.active, bind };
 }

@@ -1,7 +1,9 @@
+import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
 import { ApiClientError, NETWORK_API_ERROR_MESSAGE } from '@/core/api-error';
+import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { showSystemAlert } from '@/ui/alert/system-alert';
 
 import { getCurrentShareCode, patchShareCode, regenerateShareCode } from '../api';
@@ -9,6 +11,9 @@ import { deferred, openShareScreen, settle } from '../testing/share-screen-kit';
 import { copyShareCode } from './copy-share-code';
 import { ShareRuiScreen } from './share-rui-screen';
 
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
 jest.mock('@/ui/alert/system-alert', () => ({ showSystemAlert: jest.fn(), SystemAlertHost: () => null }));
 jest.mock('./copy-share-code', () => ({ copyShareCode: jest.fn() }));
 jest.mock('../api', () => ({
@@ -29,6 +34,7 @@ const tiles = () => screen.getByTestId('identity-share-rui-code').children.lengt
 
 beforeEach(() => {
   jest.clearAllMocks();
+  setMockAuth(signedInState());
   read.mockResolvedValue({ code: 'RUI-JB4N', acceptsRequests: true });
   share.mockResolvedValue({ action: 'sharedAction' });
 });
@@ -96,5 +102,27 @@ describe('my share code', () => {
     expect(await screen.findAllByText('Impossible de charger votre RUI. Réessayez plus tard.')).toHaveLength(
       2,
     );
+  });
+
+  it('reads again at each focus, keeping the code when that read fails and dropping an answer after blur', async () => {
+    openRui();
+    expect(await screen.findByLabelText('RUI-JB4N')).toBeTruthy();
+
+    read.mockRejectedValueOnce(new ApiClientError({ message: NETWORK_API_ERROR_MESSAGE, status: 0 }));
+    act(() => router.push('/share-rui-how-it-works'));
+    act(() => router.back());
+    expect(await screen.findByText(NETWORK_API_ERROR_MESSAGE)).toBeTruthy();
+    expect(screen.getByLabelText('RUI-JB4N')).toBeTruthy();
+
+    const late = deferred<{ code: string; acceptsRequests: boolean }>();
+    read.mockReturnValueOnce(late.promise);
+    act(() => router.push('/share-rui-how-it-works'));
+    act(() => router.back());
+    act(() => router.push('/share-rui-how-it-works'));
+    await act(async () => late.resolve({ code: 'RUI-OLD1', acceptsRequests: true }));
+    act(() => router.back());
+    expect(await screen.findByLabelText('RUI-JB4N')).toBeTruthy();
+    expect(screen.queryByLabelText('RUI-OLD1')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(4);
   });
 });

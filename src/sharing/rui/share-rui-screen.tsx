@@ -1,49 +1,30 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useScreenData } from '@/core/screen-data';
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { ScreenState } from '@/ui/screen';
 import { Paragraph } from '@/ui/text';
 
-import { ApiClientError } from '@/core/api-error';
-import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { useToast } from '@/ui/toast';
-
 import { getCurrentShareCode } from '../api';
-import { ShareScreenFrame, ShareSpinner } from '../screens/share-screen-frame';
+import { SHARE_ACCENT, ShareScreenFrame } from '../screens/share-screen-frame';
 import type { ShareCode } from '../share-records';
 import { MyRuiSection } from './my-rui-section';
 
 const ids = testIds.identityShare;
 const texts = i18nKeys.identityShare;
 
-/** The user's own code, read at every focus; an answer that comes after the screen lost focus is dropped. */
+/**
+ * The user's own code, read at every focus; an answer that comes after the screen lost focus is dropped.
+ * Each read shows the spinner; a failed re-read keeps the code shown before, with the failure in a toast.
+ */
 export function ShareRuiScreen() {
   const { t } = useTranslation();
-  const toast = useToast();
-  const [shareCode, setShareCode] = useState<ShareCode | null>(null);
-  const [loading, setLoading] = useState(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      setLoading(true);
-      getCurrentShareCode()
-        .then(
-          (code) => {
-            if (focused) setShareCode(code);
-          },
-          (error: unknown) => {
-            if (!focused) return;
-            const message = error instanceof ApiClientError ? error.message : t(texts.loadError);
-            toast.show(message, { variant: 'error' });
-          },
-        )
-        .finally(() => {
-          if (focused) setLoading(false);
-        });
-      return () => {
-        focused = false;
-      };
-    }, [t, toast]),
-  );
+  const code = useScreenData('share-code', () => getCurrentShareCode(), {
+    reloadOnFocus: true,
+    abortOnBlur: true,
+    keepDataWhileReloading: true,
+    toastFailure: true,
+    errorMessageKey: texts.loadError,
+  });
+  const update = (next: ShareCode) => code.update(() => next);
 
   return (
     <ShareScreenFrame
@@ -52,15 +33,19 @@ export function ShareRuiScreen() {
       titleTestID={ids.ruiTitle}
       backTestID={ids.ruiBack}
     >
-      {loading ? (
-        <ShareSpinner />
-      ) : shareCode ? (
-        <MyRuiSection shareCode={shareCode} onChange={setShareCode} />
-      ) : (
-        <Paragraph size="$3" color="$color11" textAlign="center">
-          {t(texts.loadError)}
-        </Paragraph>
-      )}
+      <ScreenState
+        state={code}
+        loadingWhileReloading
+        spinnerDelayMs={0}
+        accentColor={SHARE_ACCENT}
+        renderError={() => (
+          <Paragraph size="$3" color="$color11" textAlign="center">
+            {t(texts.loadError)}
+          </Paragraph>
+        )}
+      >
+        {(shareCode) => <MyRuiSection shareCode={shareCode} onChange={update} />}
+      </ScreenState>
     </ShareScreenFrame>
   );
 }

@@ -97,4 +97,23 @@ describe('ScreenState', () => {
     expect(screen.getByTestId('own-error').props.children).toBe('Indisponible');
     expect(screen.queryByText('Réessayer')).toBeNull();
   });
+
+  it.each([
+    ['shows the spinner over kept data under a reload when asked', true, true, false],
+    ['keeps showing the data under a reload by default', false, true, true],
+    ['shows the data once the reload is over', true, false, true],
+  ])('%s', (_case, loadingWhileReloading, reloading, content) => {
+    renderWithProviders(
+      <ScreenState
+        state={{ status: 'ready', data: 'Léa', reloading }}
+        loadingWhileReloading={loadingWhileReloading}
+        spinnerDelayMs={0}
+        testID="contracts-state"
+      >
+        {(data) => <Text testID="content">{data}</Text>}
+      </ScreenState>,
+    );
+    expect(screen.queryByTestId('content') !== null).toBe(content);
+    expect(screen.queryByTestId('contracts-state-spinner') !== null).toBe(!content);
+  });
 });

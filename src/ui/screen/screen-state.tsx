@@ -36,6 +36,8 @@ export type ScreenStateProps<T> = {
   renderError?: (message: string, retry: (() => void) | undefined) => ReactNode;
   /** Drawn beside the retry button of the standard error, such as a way back. */
   errorActions?: ReactNode;
+  /** Kept data under a reload shows as loading, for screens whose every read shows the spinner. */
+  loadingWhileReloading?: boolean;
 };
 
 /** A screen's body by its data: a spinner once loading has lasted 400 ms, the error with a retry, or the content. */
@@ -49,28 +51,20 @@ export function ScreenState<T>({
   errorColor,
   renderError,
   errorActions,
+  loadingWhileReloading = false,
 }: ScreenStateProps<T>) {
   const { t } = useTranslation();
   const { color11 } = useThemeColors();
-  const delayed = useDelayedFlag(state.status === 'loading', spinnerDelayMs);
-  const spinner = spinnerDelayMs === 0 ? state.status === 'loading' : delayed;
+  const reloading = loadingWhileReloading && state.status === 'ready' && state.reloading === true;
+  const status = reloading ? 'loading' : state.status;
+  const delayed = useDelayedFlag(status === 'loading', spinnerDelayMs);
+  const spinner = spinnerDelayMs === 0 ? status === 'loading' : delayed;
   const retry = onRetry ?? state.retry;
 
+  if (reloading) return <Loading testID={testID} accentColor={accentColor} spinner={spinner} />;
   switch (state.status) {
     case 'loading':
-      return (
-        <View style={styles.centre} testID={innerTestId(testID, 'loading')}>
-          {spinner ? (
-            <ActivityIndicator
-              color={accentColor}
-              size="large"
-              accessibilityRole="progressbar"
-              aria-label={t(i18nKeys.common.loading)}
-              testID={innerTestId(testID, 'spinner')}
-            />
-          ) : null}
-        </View>
-      );
+      return <Loading testID={testID} accentColor={accentColor} spinner={spinner} />;
     case 'error':
       if (renderError) return <>{renderError(state.message, retry)}</>;
       return (
@@ -112,6 +106,31 @@ export function ScreenState<T>({
       return unhandled;
     }
   }
+}
+
+function Loading({
+  testID,
+  accentColor,
+  spinner,
+}: {
+  testID?: string;
+  accentColor: string;
+  spinner: boolean;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.centre} testID={innerTestId(testID, 'loading')}>
+      {spinner ? (
+        <ActivityIndicator
+          color={accentColor}
+          size="large"
+          accessibilityRole="progressbar"
+          aria-label={t(i18nKeys.common.loading)}
+          testID={innerTestId(testID, 'spinner')}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -112,6 +112,8 @@ describe('ActualPlanningView', () => {
     expect(await screen.findByTestId(ids.sheetValidate)).toBeTruthy();
     expect(live.invalidateDay).not.toHaveBeenCalled();
     expect(screen.getByText('Mois en attente de validation par l’employeur.')).toBeTruthy();
+    // The sheet's action ends a tick after the view has redrawn.
+    await act(async () => undefined);
   });
 });
 

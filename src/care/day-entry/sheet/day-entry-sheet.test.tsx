@@ -50,6 +50,9 @@ function renderSheet(overrides: Partial<DayEntrySheetProps> = {}) {
 
 beforeEach(() => alertMock.mockClear());
 
+/** Lets an action end, a tick after the host's call the test waited for. */
+const settle = () => act(async () => undefined);
+
 describe('DayEntrySheet, childminder', () => {
   it('validates a fresh planned day with the planned times as actual spans', async () => {
     const { props } = renderSheet();
@@ -75,6 +78,29 @@ describe('DayEntrySheet, childminder', () => {
     expect(jest.mocked(onSave).mock.calls[0]?.[0]).toMatchObject({ validation: 'draft', entered: true });
     expect(props.onClose).not.toHaveBeenCalled();
     expect(screen.getByText('08:15')).toBeTruthy();
+    await settle();
+  });
+
+  it('runs one action at a time, and stays open when the host throws', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const onSave = jest.fn(
+      () =>
+        new Promise<boolean>((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    const { props } = renderSheet({ onSave });
+    fireEvent.press(await screen.findByTestId(ids.sheetSave));
+    fireEvent.press(screen.getByTestId(ids.sheetValidate));
+    fireEvent.press(screen.getByTestId(ids.sheetSave));
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(ids.sheetValidate)).toBeDisabled();
+
+    await act(async () => fail(new Error('offline')));
+    expect(props.onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId(ids.sheetValidate)).toBeEnabled();
+    fireEvent.press(screen.getByTestId(ids.sheetValidate));
+    await waitFor(() => expect(onSave).toHaveBeenCalledTimes(2));
   });
 
   it('saves an arrival stamp as an open draft day, and then cannot validate it', async () => {
@@ -89,6 +115,7 @@ describe('DayEntrySheet, childminder', () => {
       entered: false,
       validation: 'draft',
     });
+    await settle();
   });
 
   it('asks before removing the last row, then who is absent; the child starts as sick', async () => {
@@ -155,6 +182,7 @@ describe('DayEntrySheet, employer', () => {
     fireEvent.press(await screen.findByTestId(ids.sheetConfirm));
     pressAlertButton('Confirmer la journée');
     await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(validated));
+    await settle();
   });
 
   it('shows the certificate the host joined while the sheet stays open', async () => {

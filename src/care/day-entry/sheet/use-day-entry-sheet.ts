@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useMutation, useMutationGroup } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { requestDiscardOrStay, requestLeaveIfDirty } from '@/ui/prompts';
@@ -25,8 +26,18 @@ import {
 } from './day-rules';
 import { useLatest } from '@/ui/use-latest';
 
-export type BusyKind =
-  'save' | 'validate' | 'invalidate' | 'confirm' | 'refuse' | 'reopen' | 'attach' | 'read';
+const BUSY_KINDS = [
+  'save',
+  'validate',
+  'invalidate',
+  'confirm',
+  'refuse',
+  'reopen',
+  'attach',
+  'read',
+] as const;
+
+export type BusyKind = (typeof BUSY_KINDS)[number];
 
 type Working = SheetWorkingState & { key: string };
 
@@ -49,12 +60,12 @@ export function useDayEntrySheet(props: DayEntrySheetProps) {
   }
   const current = working !== null && working.key === key ? working : workingOf(host);
 
-  const [busy, setBusyState] = useState<BusyKind | null>(null);
-  const busyRef = useRef<BusyKind | null>(null);
-  const setBusy = (kind: BusyKind | null) => {
-    busyRef.current = kind;
-    setBusyState(kind);
-  };
+  // One action at a time; the host reports its own failures, and the sheet stays open on one.
+  const actions = useMutationGroup();
+  const action = useMutation((_kind: BusyKind, run: () => unknown) => Promise.resolve(run()), {
+    group: actions,
+  });
+  const busy = BUSY_KINDS.find((kind) => kind === actions.active) ?? null;
   const latest = useLatest(props);
 
   const derived = current && host ? deriveSheet(current, host, { role, locked, payrollComputed }) : null;
@@ -82,16 +93,8 @@ export function useDayEntrySheet(props: DayEntrySheetProps) {
   const close = () => latest.current.onClose();
 
   const gated = async (kind: BusyKind, run: () => unknown, closeOnSuccess: boolean) => {
-    if (busyRef.current !== null) return;
-    setBusy(kind);
-    try {
-      const result = await run();
-      if (closeOnSuccess && result !== false) close();
-    } catch {
-      // The host reports its own failures; the sheet stays open.
-    } finally {
-      setBusy(null);
-    }
+    const outcome = await action.run(kind, run);
+    if (closeOnSuccess && outcome.status === 'done' && outcome.value !== false) close();
   };
 
   const runAction = (run: () => unknown, kind: BusyKind = 'confirm') => gated(kind, run, true);

@@ -88,28 +88,19 @@ export function ForecastVisibilityScreen() {
   const data = useScreenData(`forecast-visibility\n${hostingId ?? ''}\n${contractId ?? ''}`, () =>
     loadVisibilityContracts({ hostingId, contractId }, { getContract, listContracts }),
   );
-  // The choices saved since the list was read, laid over it.
-  const [saved, setSaved] = useState<{ source: Contract[]; list: Contract[] } | null>(null);
-  const [saving, setSaving] = useState<string | null>(null);
-  const source = data.status === 'ready' ? data.data : null;
-  const contracts = saved !== null && saved.source === source ? saved.list : source;
-
+  // A choice shows as selected for a moment before its save starts: every card is locked from then on.
+  const [choosing, setChoosing] = useState(false);
   const update = useMutation(updateContractForecastVisibility, {
     errorMessageKey: i18nKeys.forecastVisibility.saveError,
   });
+  const locked = choosing || update.pending;
 
   const save = async (id: string, visibility: ForecastVisibility): Promise<boolean> => {
-    setSaving(id);
     const outcome = await update.run(id, visibility);
-    setSaving(null);
+    setChoosing(false);
     switch (outcome.status) {
       case 'done':
-        if (source !== null) {
-          setSaved((previous) => {
-            const base = previous !== null && previous.source === source ? previous.list : source;
-            return { source, list: withForecastVisibility(base, id, outcome.value) };
-          });
-        }
+        data.update((list) => withForecastVisibility(list, id, outcome.value));
         toast.show(t(i18nKeys.forecastVisibility.saved), { variant: 'success' });
         return true;
       case 'failed':
@@ -161,8 +152,8 @@ export function ForecastVisibilityScreen() {
             </View>
           )}
         >
-          {() =>
-            contracts === null || contracts.length === 0 ? (
+          {(contracts) =>
+            contracts.length === 0 ? (
               <Paragraph color={colors.color11} textAlign="center">
                 {t(i18nKeys.forecastVisibility.empty)}
               </Paragraph>
@@ -172,8 +163,8 @@ export function ForecastVisibilityScreen() {
                   <ContractCard
                     key={contract.id}
                     contract={contract}
-                    locked={saving !== null}
-                    onStart={() => setSaving(contract.id)}
+                    locked={locked}
+                    onStart={() => setChoosing(true)}
                     onChoose={(visibility) => save(contract.id, visibility)}
                   />
                 ))}
