@@ -1,0 +1,185 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { springTo, timeTo } from '@/ui/animated-motion';
+import { Icon, type IconName } from '@/ui/icon';
+import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
+import { BottomTabInset } from '@/ui/theme/layout';
+import { getElevationStyle, hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import type { CreateSpeedDialProps } from './create-speed-dial';
+
+export type { CreateSpeedDialProps } from './create-speed-dial';
+
+// The web unfolds the dial with React Native's own Animated, so reanimated stays out of the start-up code.
+
+const OPEN_SPRING = { damping: 16, stiffness: 220, mass: 0.7 };
+const CLOSE_MS = 180;
+const closeEasing = Easing.in(Easing.cubic);
+
+/** An action's fade, rise from `rise` points lower and growth into place with the progress. */
+function unfoldStyle(progress: Animated.Value, rise: number) {
+  const inputRange = [0, 1];
+  return {
+    opacity: progress,
+    transform: [
+      { translateY: progress.interpolate({ inputRange, outputRange: [rise, 0] }) },
+      { scale: progress.interpolate({ inputRange, outputRange: [0.86, 1] }) },
+    ],
+  };
+}
+
+type SpeedDialActionProps = {
+  label: string;
+  icon: IconName;
+  color: string;
+  testID: string;
+  onPress: () => void;
+};
+
+function SpeedDialAction({ label, icon, color, testID, onPress }: SpeedDialActionProps) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, { opacity: pressed ? 0.86 : 1 }]}
+    >
+      <View
+        style={[
+          styles.bubble,
+          { backgroundColor: colors.cardBackground, borderColor: hexWithAlpha(color, 0.28) },
+          getElevationStyle({ accentColor: color, offsetY: 4, blur: 12, opacity: 0.2 }),
+        ]}
+      >
+        <Text style={[styles.bubbleText, { color }]}>{label}</Text>
+      </View>
+      <View
+        style={[
+          styles.disc,
+          { backgroundColor: color },
+          getElevationStyle({ accentColor: color, offsetY: 4, blur: 10, opacity: 0.28 }),
+        ]}
+      >
+        <Icon name={icon} size={22} color="#FFFFFF" />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The plus button of the tab, unfolding its two ways of starting something new. */
+export function CreateSpeedDial({
+  onCreateContract,
+  onCreateCommitment,
+  bottom = BottomTabInset + 18,
+}: CreateSpeedDialProps) {
+  const { t } = useTranslation();
+  const [expanded, setExpanded] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (expanded) springTo(progress, 1, OPEN_SPRING);
+    else timeTo(progress, 0, CLOSE_MS, closeEasing);
+  }, [expanded, progress]);
+  useEffect(() => () => progress.stopAnimation(), [progress]);
+
+  const motion = useMemo(
+    () => ({
+      backdrop: { opacity: progress },
+      icon: {
+        transform: [{ rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] }) }],
+      },
+      upper: unfoldStyle(progress, 28),
+      lower: unfoldStyle(progress, 18),
+    }),
+    [progress],
+  );
+
+  const choose = (callback: () => void) => () => {
+    setExpanded(false);
+    callback();
+  };
+  const toggleLabel = t(expanded ? i18nKeys.contracts.createFabCloseA11y : i18nKeys.contracts.createFabA11y);
+
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.overlay]}>
+      <Animated.View
+        pointerEvents={expanded ? 'auto' : 'none'}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: hexWithAlpha(lunavoColors.background, 0.38) },
+          motion.backdrop,
+        ]}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={t(i18nKeys.contracts.createFabCloseA11y)}
+          onPress={() => setExpanded(false)}
+        />
+      </Animated.View>
+      <View pointerEvents="box-none" style={[styles.column, { bottom }]}>
+        {expanded ? (
+          <>
+            <Animated.View style={motion.upper}>
+              <SpeedDialAction
+                label={t(i18nKeys.reciprocalCommitment.createCta)}
+                icon="balloon"
+                color={lunavoColors.fuchsia}
+                testID={testIds.reciprocalCommitment.createCta}
+                onPress={choose(onCreateCommitment)}
+              />
+            </Animated.View>
+            <Animated.View style={motion.lower}>
+              <SpeedDialAction
+                label={t(i18nKeys.contracts.createCta)}
+                icon="document-text-outline"
+                color={lunavoColors.teal}
+                testID={testIds.contracts.createCta}
+                onPress={choose(onCreateContract)}
+              />
+            </Animated.View>
+          </>
+        ) : null}
+        <Pressable
+          testID={testIds.contracts.createFab}
+          accessibilityRole="button"
+          aria-expanded={expanded}
+          accessibilityLabel={toggleLabel}
+          onPress={() => setExpanded((open) => !open)}
+          style={({ pressed }) => [
+            styles.fab,
+            getElevationStyle({ accentColor: lunavoColors.violet, offsetY: 8, blur: 18, opacity: 0.32 }),
+            { opacity: pressed ? 0.86 : 1 },
+          ]}
+        >
+          <LinearGradient
+            colors={[lunavoColors.gradientStart, lunavoColors.gradientVioletEnd, lunavoColors.teal]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={[StyleSheet.absoluteFill, styles.fabFill]}
+          />
+          <Animated.View style={motion.icon}>
+            <Icon name="add" size={32} color="#FFFFFF" />
+          </Animated.View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { zIndex: 30 },
+  column: { position: 'absolute', right: 18, alignItems: 'flex-end', gap: 14 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  bubble: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  bubbleText: { fontFamily: KIT_BOLD_FONT_FAMILY, fontWeight: '800', fontSize: 14 },
+  disc: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  fab: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  fabFill: { borderRadius: 30 },
+});
