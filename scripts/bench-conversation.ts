@@ -195,8 +195,12 @@ function printProfile(what: string, profile: Awaited<ReturnType<typeof stopProfi
     // The profiler's own bookkeeping and the idle waits are left out.
     const scripts = top.filter(([source]) => !source.startsWith('(('));
     const total = scripts.reduce((sum, [, ms]) => sum + ms, 0);
+    const others = top
+      .filter(([source]) => source.startsWith('(('))
+      .map(([source, ms]) => `${source.replace(/[()]/g, '')} ${ms.toFixed(0)} ms`)
+      .join(', ');
     say(
-      `  profiled ${what}: ${total.toFixed(0)} ms of CPU in scripts and page work, by ${byFunction ? 'function' : 'source file'}:`,
+      `  profiled ${what}: ${total.toFixed(0)} ms of CPU in scripts and page work (besides: ${others}), by ${byFunction ? 'function' : 'source file'}:`,
     );
     for (const [source, ms] of scripts.slice(0, PROFILE_LINES)) {
       say(`    ${ms.toFixed(1).padStart(7)} ms  ${source}`);
@@ -260,7 +264,9 @@ async function main() {
     say(
       `Scrolling back for ${SCROLL_MS / 1000} s: ${(smooth * 100).toFixed(1)} % of ${frames.length} frames under ${FRAME_MS} ms (budget ${SMOOTH_SHARE * 100} %), ${rendered} bubbles in the page`,
     );
-    say(`  frame intervals (ms): ${frameSpread(frames)}; scrolled ${scrolledPx.toFixed(0)} px in ${wheels} turns of the wheel`);
+    say(
+      `  frame intervals (ms): ${frameSpread(frames)}; scrolled ${scrolledPx.toFixed(0)} px in ${wheels} turns of the wheel`,
+    );
     if (middle >= OPEN_BUDGET_MS || smooth < SMOOTH_SHARE) process.exitCode = 1;
   } finally {
     await close();

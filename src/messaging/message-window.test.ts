@@ -64,7 +64,14 @@ describe('createMessageWindowStore', () => {
 
   it('opens on the newest rows and tells its listeners only of a new window', () => {
     const { store, heard } = storeOf(100);
-    expect(store.getSnapshot()).toEqual({ count: 100, start: 96, end: 100, above: 4800, below: 0 });
+    expect(store.getSnapshot()).toEqual({
+      count: 100,
+      start: 96,
+      end: 100,
+      above: 4800,
+      below: 0,
+      extent: 5000,
+    });
     store.scroll({ fromBottom: 10, viewport: 200 });
     expect(heard).toHaveBeenCalledTimes(1);
     expect(store.getSnapshot()).toMatchObject({ start: 95, end: 100 });
@@ -92,7 +99,7 @@ describe('createMessageWindowStore', () => {
     // Heights by place would give the newest row the estimate: by key it keeps its 20.
     store.setRows(['row-older', ...keys(4)]);
     store.scroll({ fromBottom: 20, viewport: 10 });
-    expect(store.getSnapshot()).toEqual({ count: 5, start: 3, end: 4, above: 220, below: 20 });
+    expect(store.getSnapshot()).toMatchObject({ count: 5, start: 3, end: 4, above: 220, below: 20 });
   });
 
   it('draws again only once the rows within half the overscan are not all drawn, urgently once on screen', () => {
@@ -110,6 +117,27 @@ describe('createMessageWindowStore', () => {
     expect(store.getSnapshot()).toMatchObject({ start: 52, end: 64 });
   });
 
+  it('keeps the content’s height while rows are drawn into it, until half a screen off, then none at the oldest', () => {
+    const { store } = storeOf(100);
+    store.setOverscan(1);
+    store.measure(
+      keys(100)
+        .slice(92)
+        .map((key) => [key, 51] as const),
+    );
+    store.scroll({ fromBottom: 150, viewport: 200 });
+    expect(store.getSnapshot()).toMatchObject({ start: 89, extent: 5000 });
+    store.measure(
+      keys(100)
+        .slice(89, 92)
+        .map((key) => [key, 80] as const),
+    );
+    store.scroll({ fromBottom: 500, viewport: 200 });
+    expect(store.getSnapshot().extent).toBeCloseTo(100 * ((51 * 8 + 80 * 3) / 11));
+    store.scroll({ fromBottom: 10_000, viewport: 200 });
+    expect(store.getSnapshot()).toMatchObject({ start: 0, extent: 0 });
+  });
+
   it('draws more rows once measures show the drawn ones leave the viewport short, not before', () => {
     const { store, heard } = storeOf(10);
     store.measure([['row-9', 50]]);
@@ -124,7 +152,7 @@ describe('createMessageWindowStore', () => {
 });
 
 describe('windowForRows', () => {
-  const snapshot = { count: 10, start: 6, end: 10, above: 300, below: 0 };
+  const snapshot = { count: 10, start: 6, end: 10, above: 300, below: 0, extent: 500 };
 
   it.each([
     ['the rows it was made for', snapshot, 10, { start: 6, end: 10 }],

@@ -54,7 +54,15 @@ export function messageWindow({
   return { start, end, above: total - offset, below };
 }
 
-export type MessageWindowSnapshot = MessageWindow & { count: number };
+export type MessageWindowSnapshot = MessageWindow & {
+  count: number;
+  /**
+   * The height the list's content keeps while older rows are left out; 0 once the oldest is drawn. It moves
+   * only by whole screens: drawing rows into a content of the same height moves none of those drawn, so the
+   * browser paints the new rows alone.
+   */
+  extent: number;
+};
 
 export type MessageWindowStore = {
   /** The listener is told whether rows on screen wait for the new window, or only rows beyond it. */
@@ -80,7 +88,8 @@ type StoreOptions = { estimate: number; viewport: number };
  */
 export function createMessageWindowStore(options: StoreOptions): MessageWindowStore {
   let keys: readonly string[] = [];
-  let indexOf = new Map<string, number>();
+  // Made on the first measure after new rows, not while the list opens.
+  let indexOf: Map<string, number> | null = null;
   // The rows' heights in order, those never measured left out.
   let rowHeights: (number | undefined)[] = [];
   const heights = new Map<string, number>();
@@ -88,17 +97,31 @@ export function createMessageWindowStore(options: StoreOptions): MessageWindowSt
   let fromBottom = 0;
   let viewport = options.viewport;
   let overscanScreens = 0;
-  let current: MessageWindowSnapshot = { count: 0, start: 0, end: 0, above: 0, below: 0 };
+  let current: MessageWindowSnapshot = { count: 0, start: 0, end: 0, above: 0, below: 0, extent: 0 };
   const listeners = new Set<(urgent: boolean) => void>();
 
+  const estimate = () => (heights.size > 0 ? measuredSum / heights.size : options.estimate);
   const windowWith = (overscan: number) =>
     messageWindow({
       heights: rowHeights,
-      estimate: heights.size > 0 ? measuredSum / heights.size : options.estimate,
+      estimate: estimate(),
       fromBottom,
       viewport,
       overscan,
     });
+
+  const extentFor = (next: MessageWindow) => {
+    if (next.start === 0) return 0;
+    const total = next.above + rowsHeight(next) + next.below;
+    const nearTop = fromBottom + 2 * viewport > current.extent;
+    return nearTop || Math.abs(total - current.extent) > viewport / 2 ? total : current.extent;
+  };
+  const rowsHeight = ({ start, end }: MessageWindow) => {
+    const fallback = estimate();
+    let sum = 0;
+    for (let index = start; index < end; index += 1) sum += rowHeights[index] ?? fallback;
+    return sum;
+  };
 
   const covered = (window: MessageWindow) => window.start >= current.start && window.end <= current.end;
 
@@ -106,7 +129,8 @@ export function createMessageWindowStore(options: StoreOptions): MessageWindowSt
     const sameRows = current.count === keys.length;
     if (sameRows && covered(windowWith((overscanScreens * viewport) / 2))) return;
     const urgent = !sameRows || !covered(windowWith(0));
-    current = { ...windowWith(overscanScreens * viewport), count: keys.length };
+    const next = windowWith(overscanScreens * viewport);
+    current = { ...next, count: keys.length, extent: extentFor(next) };
     listeners.forEach((listener) => listener(urgent));
   };
 
@@ -121,8 +145,9 @@ export function createMessageWindowStore(options: StoreOptions): MessageWindowSt
     setRows(next) {
       if (next === keys) return;
       keys = next;
-      indexOf = new Map(next.map((key, index) => [key, index]));
-      rowHeights = next.map((key) => heights.get(key));
+      indexOf = null;
+      rowHeights =
+        heights.size > 0 ? next.map((key) => heights.get(key)) : new Array<number | undefined>(next.length);
       current = { ...current, count: -1 };
       recompute();
     },
@@ -133,6 +158,7 @@ export function createMessageWindowStore(options: StoreOptions): MessageWindowSt
         if (before !== undefined && Math.abs(before - height) < 0.5) continue;
         measuredSum += height - (before ?? 0);
         heights.set(key, height);
+        indexOf ??= new Map(keys.map((rowKey, index) => [rowKey, index]));
         const index = indexOf.get(key);
         if (index !== undefined) rowHeights[index] = height;
         changed = true;
@@ -160,14 +186,14 @@ export function createMessageWindowStore(options: StoreOptions): MessageWindowSt
  * The window drawn while the rows have changed and the store has not heard yet: the same distance from the
  * newest, so a message come in at the bottom is drawn at once.
  */
-export function windowForRows(snapshot: MessageWindowSnapshot, count: number): MessageWindow {
+export function windowForRows(snapshot: MessageWindowSnapshot, count: number): MessageWindowSnapshot {
   if (snapshot.count === count) return snapshot;
   const shift = count - snapshot.count;
   const clamp = (index: number) => Math.min(count, Math.max(0, index));
   return {
+    ...snapshot,
+    count,
     start: clamp(snapshot.start + shift),
     end: snapshot.end === snapshot.count ? count : clamp(snapshot.end + shift),
-    above: snapshot.above,
-    below: snapshot.below,
   };
 }

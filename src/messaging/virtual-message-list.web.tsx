@@ -131,14 +131,15 @@ export const VirtualMessageList = memo(function VirtualMessageList({
     <ScrollView
       testID={testID}
       style={styles.scroller}
-      contentContainerStyle={[styles.rows, { paddingTop: contentPaddingTop }]}
+      contentContainerStyle={[styles.rows, { paddingTop: contentPaddingTop, minHeight: drawn.extent }]}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={onLayout}
       keyboardShouldPersistTaps="handled"
     >
-      {header}
-      <View style={{ height: drawn.above }} />
+      {/* The room of the older rows left out: it gives way to the rows drawn into it. */}
+      <View style={styles.older} />
+      {drawn.start === 0 ? header : null}
       {rows.slice(drawn.start, drawn.end).map((row) => (
         <MessageListCell
           key={row.key}
@@ -163,6 +164,7 @@ export const VirtualMessageList = memo(function VirtualMessageList({
 
 const styles = StyleSheet.create({
   scroller: { flexDirection: 'column-reverse' },
+  older: { flexGrow: 1 },
   content: { paddingHorizontal: 16, flexGrow: 1 },
   // Not grown: a short thread rests on the bottom, by the composer.
   rows: { paddingHorizontal: 16, paddingBottom: 8 },
