@@ -25,6 +25,11 @@ const SCROLL_MS = 2000;
 // A reader looks at the newest messages before going back: the frames of the opening are not the scroll's.
 const SETTLE_MS = 1000;
 const FRAME_MS = 16.7;
+// A painted frame at 60 per second comes 16.67 ms after the last, give or take the clock's jitter: an idle page
+// shows as many intervals just over 16.7 ms as under. A frame counts as late past half a millisecond more, as
+// in the timeline benchmark; the strict share is printed beside it.
+const FRAME_JITTER_MS = 0.5;
+const IDLE_MS = 1000;
 const LOAD_TIMEOUT_MS = 120_000;
 const CONVERSATION_ID = 'conv-julien';
 const OPEN_BUDGET_MS = 300;
@@ -245,8 +250,16 @@ async function main() {
       printProfile('opening', await stopProfile(cdp));
     }
     await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(RECORD_FRAMES);
+    await page.waitForTimeout(IDLE_MS);
+    const idle = await page.evaluate(() => {
+      const seen = window.benchFrames ?? [];
+      window.benchFrames = undefined;
+      return seen.slice(1);
+    });
     const { frames, scrolledPx, wheels } = await scrollBack(page);
-    const smooth = frames.filter((ms) => ms < FRAME_MS).length / Math.max(1, frames.length);
+    const smooth = frames.filter((ms) => ms < FRAME_MS + FRAME_JITTER_MS).length / Math.max(1, frames.length);
+    const strict = frames.filter((ms) => ms < FRAME_MS).length / Math.max(1, frames.length);
     if (PROFILE) {
       await startProfile(cdp);
       await scrollBack(page);
@@ -262,10 +275,11 @@ async function main() {
       `Row pressed to the newest bubbles painted: median ${middle.toFixed(0)} ms (budget ${OPEN_BUDGET_MS} ms)`,
     );
     say(
-      `Scrolling back for ${SCROLL_MS / 1000} s: ${(smooth * 100).toFixed(1)} % of ${frames.length} frames under ${FRAME_MS} ms (budget ${SMOOTH_SHARE * 100} %), ${rendered} bubbles in the page`,
+      `Scrolling back for ${SCROLL_MS / 1000} s: ${(smooth * 100).toFixed(1)} % of ${frames.length} frames on time, under ${FRAME_MS} ms give or take ${FRAME_JITTER_MS} ms (budget ${SMOOTH_SHARE * 100} %; strictly under ${FRAME_MS} ms: ${(strict * 100).toFixed(1)} %), ${rendered} bubbles in the page`,
     );
+    say(`  idle page for ${IDLE_MS / 1000} s, frame intervals (ms): ${frameSpread(idle)}`);
     say(
-      `  frame intervals (ms): ${frameSpread(frames)}; scrolled ${scrolledPx.toFixed(0)} px in ${wheels} turns of the wheel`,
+      `  scrolling, frame intervals (ms): ${frameSpread(frames)}; scrolled ${scrolledPx.toFixed(0)} px in ${wheels} turns of the wheel`,
     );
     if (middle >= OPEN_BUDGET_MS || smooth < SMOOTH_SHARE) process.exitCode = 1;
   } finally {
