@@ -4,7 +4,8 @@
  * the newest bubbles, median of the measured openings; then, once the last opening has settled, the share of
  * frames under 16.7 ms while the list is scrolled back through its older messages for 2 s.
  * Run: npm run bench:conversation  (needs Debian's chromium, as the browser journeys do).
- * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-conversation when it was made for the same server.
+ * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-conversation (or BENCH_OUTPUT_DIR) when it was made for
+ * the same server.
  * BENCH_PROFILE=1 adds one profiled opening and prints where its CPU time went, by source file.
  */
 import path from 'node:path';
@@ -15,7 +16,9 @@ import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
 import { selfTimeBySource, startProfile, stopProfile } from './bench-profile';
 
-const OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-conversation');
+const OUTPUT_DIR = process.env.BENCH_OUTPUT_DIR
+  ? path.resolve(process.env.BENCH_OUTPUT_DIR)
+  : path.join(ROOT, '.expo', 'bench-conversation');
 const DEFAULT_DEVSERVER_PORT = 4015;
 const CPU_SLOWDOWN = 4;
 const MESSAGES = Number(process.env.BENCH_MESSAGES || 2000);
