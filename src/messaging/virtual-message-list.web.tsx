@@ -16,6 +16,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { EmptyList, MessageListCell, useBubbleLook } from './message-list';
@@ -164,8 +165,12 @@ export const VirtualMessageList = memo(function VirtualMessageList({
   );
 });
 
+// The browser's own scroll anchoring is left out: it could take the room of the older rows for its anchor and
+// follow it up, screen after screen, as rows are drawn into it. Rows drawn above move nothing on screen.
+const noScrollAnchoring = { overflowAnchor: 'none' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  scroller: { flexDirection: 'column-reverse' },
+  scroller: { flexDirection: 'column-reverse', ...noScrollAnchoring },
   older: { flexGrow: 1 },
   content: { paddingHorizontal: 16, flexGrow: 1 },
   // Not grown: a short thread rests on the bottom, by the composer.
