@@ -137,8 +137,6 @@ export const VirtualMessageList = memo(function VirtualMessageList({
       scrollEventThrottle={16}
       onLayout={onLayout}
       keyboardShouldPersistTaps="handled"
-      // The arrow keys scroll it too.
-      focusable
     >
       {/* The room of the older rows left out: it gives way to the rows drawn into it. */}
       <View style={styles.older} />
