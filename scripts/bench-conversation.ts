@@ -4,7 +4,9 @@
  * the newest bubbles, median of the measured openings; then, once the last opening has settled, the share of
  * frames under 16.7 ms while the list is scrolled back through its older messages for 2 s.
  * Run: npm run bench:conversation  (needs Debian's chromium, as the browser journeys do).
- * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-conversation when it was made for the same server.
+ * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-conversation (or BENCH_OUTPUT_DIR) when it was made for
+ * the same server.
+ * BENCH_PROFILE=1 adds one profiled opening and prints where its CPU time went, by source file.
  */
 import path from 'node:path';
 
@@ -12,8 +14,11 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
+import { selfTimeBySource, startProfile, stopProfile } from './bench-profile';
 
-const OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-conversation');
+const OUTPUT_DIR = process.env.BENCH_OUTPUT_DIR
+  ? path.resolve(process.env.BENCH_OUTPUT_DIR)
+  : path.join(ROOT, '.expo', 'bench-conversation');
 const DEFAULT_DEVSERVER_PORT = 4015;
 const CPU_SLOWDOWN = 4;
 const MESSAGES = Number(process.env.BENCH_MESSAGES || 2000);
@@ -23,10 +28,17 @@ const SCROLL_MS = 2000;
 // A reader looks at the newest messages before going back: the frames of the opening are not the scroll's.
 const SETTLE_MS = 1000;
 const FRAME_MS = 16.7;
+// A painted frame at 60 per second comes 16.67 ms after the last, give or take the clock's jitter: an idle page
+// shows as many intervals just over 16.7 ms as under. A frame counts as late past half a millisecond more, as
+// in the timeline benchmark; the strict share is printed beside it.
+const FRAME_JITTER_MS = 0.5;
+const IDLE_MS = 1000;
 const LOAD_TIMEOUT_MS = 120_000;
 const CONVERSATION_ID = 'conv-julien';
 const OPEN_BUDGET_MS = 300;
 const SMOOTH_SHARE = 0.95;
+const PROFILE = process.env.BENCH_PROFILE === '1';
+const PROFILE_LINES = 16;
 
 declare global {
   interface Window {
@@ -147,17 +159,23 @@ const RECORD_FRAMES = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-/** Scrolls back through the older messages for a while; gives the frame durations seen meanwhile. */
-async function scrollBack(page: Page): Promise<number[]> {
+const listScrollTop = () =>
+  document.querySelector('[data-testid="messaging-message-list"]')?.scrollTop ?? Number.NaN;
+
+/** Scrolls back through the older messages for a while; gives the frame durations seen and the distance. */
+async function scrollBack(page: Page): Promise<{ frames: number[]; scrolledPx: number; wheels: number }> {
   const list = page.locator('[data-testid="messaging-message-list"]').first();
   const box = await list.boundingBox();
   if (!box) throw new Error('the message list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const from = await page.evaluate(listScrollTop);
   await page.evaluate(RECORD_FRAMES);
   const started = Date.now();
+  let wheels = 0;
   // The list is laid out from the newest: older messages are above, so the wheel goes up.
   while (Date.now() - started < SCROLL_MS) {
     await page.mouse.wheel(0, -120);
+    wheels += 1;
     await page.waitForTimeout(16);
   }
   const frames = await page.evaluate(() => {
@@ -165,7 +183,37 @@ async function scrollBack(page: Page): Promise<number[]> {
     window.benchFrames = undefined;
     return seen;
   });
-  return frames.slice(1);
+  const to = await page.evaluate(listScrollTop);
+  return { frames: frames.slice(1), scrolledPx: Math.abs(to - from), wheels };
+}
+
+function frameSpread(frames: number[]): string {
+  const bounds = [FRAME_MS, FRAME_MS + 0.5, 25, 34];
+  const counts = bounds.map((bound, index) =>
+    frames.filter((ms) => ms >= (bounds[index - 1] ?? 0) && ms < bound),
+  );
+  const over = frames.filter((ms) => ms >= (bounds.at(-1) ?? 0)).length;
+  const labels = ['< 16.7', '16.7-17.2', '17.2-25', '25-34'];
+  return `${labels.map((label, index) => `${label}: ${counts[index].length}`).join(', ')}, >= 34: ${over}`;
+}
+
+function printProfile(what: string, profile: Awaited<ReturnType<typeof stopProfile>>) {
+  for (const byFunction of [false, true]) {
+    const top = selfTimeBySource(profile, OUTPUT_DIR, ROOT, byFunction);
+    // The profiler's own bookkeeping and the idle waits are left out.
+    const scripts = top.filter(([source]) => !source.startsWith('(('));
+    const total = scripts.reduce((sum, [, ms]) => sum + ms, 0);
+    const others = top
+      .filter(([source]) => source.startsWith('(('))
+      .map(([source, ms]) => `${source.replace(/[()]/g, '')} ${ms.toFixed(0)} ms`)
+      .join(', ');
+    say(
+      `  profiled ${what}: ${total.toFixed(0)} ms of CPU in scripts and page work (besides: ${others}), by ${byFunction ? 'function' : 'source file'}:`,
+    );
+    for (const [source, ms] of scripts.slice(0, PROFILE_LINES)) {
+      say(`    ${ms.toFixed(1).padStart(7)} ms  ${source}`);
+    }
+  }
 }
 
 async function main() {
@@ -173,6 +221,7 @@ async function main() {
   const { web, browser, close } = await startBenchStage({
     outputDir: OUTPUT_DIR,
     defaultDevServerPort: DEFAULT_DEVSERVER_PORT,
+    sourceMaps: PROFILE,
   });
 
   try {
@@ -197,9 +246,28 @@ async function main() {
         say(`  opening ${opening - WARM_UP_OPENINGS}: ${ms.toFixed(0)} ms (its read: ${read.toFixed(0)} ms)`);
       }
     }
+    if (PROFILE) {
+      await backToTab(page);
+      await startProfile(cdp);
+      await openConversation(page, lastId);
+      printProfile('opening', await stopProfile(cdp));
+    }
     await page.waitForTimeout(SETTLE_MS);
-    const frames = await scrollBack(page);
-    const smooth = frames.filter((ms) => ms < FRAME_MS).length / Math.max(1, frames.length);
+    await page.evaluate(RECORD_FRAMES);
+    await page.waitForTimeout(IDLE_MS);
+    const idle = await page.evaluate(() => {
+      const seen = window.benchFrames ?? [];
+      window.benchFrames = undefined;
+      return seen.slice(1);
+    });
+    const { frames, scrolledPx, wheels } = await scrollBack(page);
+    const smooth = frames.filter((ms) => ms < FRAME_MS + FRAME_JITTER_MS).length / Math.max(1, frames.length);
+    const strict = frames.filter((ms) => ms < FRAME_MS).length / Math.max(1, frames.length);
+    if (PROFILE) {
+      await startProfile(cdp);
+      await scrollBack(page);
+      printProfile('scroll', await stopProfile(cdp));
+    }
     const rendered = await page.locator('[data-testid^="messaging-message-msg-"]').count();
     const middle = median(samples);
     say();
@@ -210,7 +278,11 @@ async function main() {
       `Row pressed to the newest bubbles painted: median ${middle.toFixed(0)} ms (budget ${OPEN_BUDGET_MS} ms)`,
     );
     say(
-      `Scrolling back for ${SCROLL_MS / 1000} s: ${(smooth * 100).toFixed(1)} % of ${frames.length} frames under ${FRAME_MS} ms (budget ${SMOOTH_SHARE * 100} %), ${rendered} bubbles in the page`,
+      `Scrolling back for ${SCROLL_MS / 1000} s: ${(smooth * 100).toFixed(1)} % of ${frames.length} frames on time, under ${FRAME_MS} ms give or take ${FRAME_JITTER_MS} ms (budget ${SMOOTH_SHARE * 100} %; strictly under ${FRAME_MS} ms: ${(strict * 100).toFixed(1)} %), ${rendered} bubbles in the page`,
+    );
+    say(`  idle page for ${IDLE_MS / 1000} s, frame intervals (ms): ${frameSpread(idle)}`);
+    say(
+      `  scrolling, frame intervals (ms): ${frameSpread(frames)}; scrolled ${scrolledPx.toFixed(0)} px in ${wheels} turns of the wheel`,
     );
     if (middle >= OPEN_BUDGET_MS || smooth < SMOOTH_SHARE) process.exitCode = 1;
   } finally {

@@ -34,8 +34,16 @@ function shortSource(source: string, root: string): string {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-/** Self time by source file (node_modules packages folded into one line each), largest first. */
-export function selfTimeBySource(profile: Profile, outputDir: string, root: string): [string, number][] {
+/**
+ * Self time by source file (node_modules packages folded into one line each), largest first; with
+ * `byFunction`, by function within its source file.
+ */
+export function selfTimeBySource(
+  profile: Profile,
+  outputDir: string,
+  root: string,
+  byFunction = false,
+): [string, number][] {
   const consumers = new Map<string, SourceMapConsumer | null>();
   const consumerFor = (url: string) => {
     if (!consumers.has(url)) {
@@ -62,7 +70,9 @@ export function selfTimeBySource(profile: Profile, outputDir: string, root: stri
       continue;
     }
     const original = consumerFor(url)?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
-    sourceOf.set(node.id, original?.source ? shortSource(original.source, root) : new URL(url).pathname);
+    const source = original?.source ? shortSource(original.source, root) : new URL(url).pathname;
+    const name = original?.name ?? functionName;
+    sourceOf.set(node.id, byFunction ? `${source} ${name || '(anonymous)'}:${original?.line ?? 0}` : source);
   }
   const totals = new Map<string, number>();
   profile.samples.forEach((nodeId, index) => {

@@ -136,6 +136,82 @@ const failedSend: Journey = {
   },
 };
 
+const LONG = 400;
+const FIRST = 'Bonjour Claire, Léa commence le 1er septembre.';
+const SECOND = 'Parfait, je prépare le contrat.';
+
+/** Posts messages of both parties in turn, straight to the server: a conversation read for months. */
+async function fillConversation(server: DevServerControl) {
+  const tokens = await Promise.all(
+    [DEMO_ACCOUNTS.employer, DEMO_ACCOUNTS.nanny].map(
+      async ({ email, password }) => (await server.passwordGrant(email, password)).access_token,
+    ),
+  );
+  for (let index = 1; index <= LONG; index += 1) {
+    const response = await fetch(`${server.url}/api/conversations/${SEEDED}/messages`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${tokens[index % 2]}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ body: `Message ${index} du fil` }),
+    });
+    assert.ok(response.ok, `message ${index} answered ${response.status}`);
+  }
+}
+
+/** Whether the element is drawn and wholly inside the message list's visible box. */
+async function inSight(page: Page, text: string): Promise<boolean> {
+  const target = byTestId(page, ids.messageList).getByText(text, { exact: true }).first();
+  if ((await target.count()) === 0) return false;
+  const [box, list] = await Promise.all([
+    target.boundingBox(),
+    byTestId(page, ids.messageList).boundingBox(),
+  ]);
+  return box !== null && list !== null && box.y >= list.y && box.y + box.height <= list.y + list.height;
+}
+
+/** Turns the wheel over the list until the text is in sight. */
+async function wheelTo(page: Page, text: string, deltaY: number) {
+  const list = await byTestId(page, ids.messageList).boundingBox();
+  assert.ok(list, 'the message list is on screen');
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let turn = 0; turn < 100; turn += 1) {
+    if (await inSight(page, text)) return;
+    await page.mouse.wheel(0, deltaY);
+    await page.waitForTimeout(60);
+  }
+  assert.fail(`“${text}” came in sight`);
+}
+
+const longConversation: Journey = {
+  id: 'messaging-long-conversation',
+  name: 'a long conversation opens on its newest messages, scrolls back to its first one and keeps a new one in sight',
+  async run({ page, webUrl, server, screen, expectNoErrors }) {
+    await fillConversation(server);
+    await signIn(page, webUrl, DEMO_ACCOUNTS.nanny);
+    await page.goto(`${webUrl}/messages/${SEEDED}`);
+    const newest = `Message ${LONG} du fil`;
+    await inList(page, newest);
+    assert.ok(await inSight(page, newest), 'the newest message is in sight on opening');
+    // Only what comes near the screen is drawn.
+    const drawn = await page.locator('[data-testid^="messaging-message-msg-"]').count();
+    assert.ok(drawn < 80, `${drawn} of ${LONG + 3} bubbles drawn`);
+    await screen('long conversation, newest messages');
+
+    await wheelTo(page, FIRST, -1500);
+    const [first, second] = await Promise.all(
+      [FIRST, SECOND].map((text) => byTestId(page, ids.messageList).getByText(text).first().boundingBox()),
+    );
+    assert.ok(first && second && first.y < second.y, 'the first message is drawn above the second');
+    await screen('long conversation, its first messages');
+
+    await wheelTo(page, newest, 1500);
+    await write(page, 'Bonne soirée !');
+    await inList(page, 'Bonne soirée !');
+    await received(server, 'POST', `/api/conversations/${SEEDED}/messages`, LONG + 1);
+    assert.ok(await inSight(page, 'Bonne soirée !'), 'the message sent from the bottom is in sight');
+    expectNoErrors();
+  },
+};
+
 const stepThread: Journey = {
   id: 'messaging-step-thread',
   name: 'a comment on a wizard step reaches the employer, whose proposed rate the childminder accepts',
@@ -190,4 +266,4 @@ const stepThread: Journey = {
   },
 };
 
-export default [conversation, failedSend, stepThread];
+export default [conversation, failedSend, longConversation, stepThread];

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Text as KitText } from '@/ui/text';
 
@@ -62,10 +62,13 @@ function NewMarker({ label, look }: { label: string; look: BubbleLook }) {
   );
 }
 
-/** The list's colours, once per accent and theme. */
+/**
+ * The list's colours, once per accent and theme, as a style sheet: on the web each bubble then carries
+ * class names instead of inline colours worked out again for every bubble drawn.
+ */
 export function useBubbleLook(accentColor: string): BubbleLook {
   const colors = useThemeColors();
-  return useMemo(() => bubbleLook(accentColor, colors), [accentColor, colors]);
+  return useMemo(() => StyleSheet.create(bubbleLook(accentColor, colors)), [accentColor, colors]);
 }
 
 function stateLabelOf(message: DisplayMessage, copy: MessageListCopy): string | null {
@@ -148,10 +151,17 @@ export function EmptyList({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
+export type MessageListCellProps = MessageListRowProps & {
+  /** Hears of the cell's view by its row's key, as it is drawn and removed: a list may measure it. */
+  onCell?: (key: string, cell: View | null) => void;
+};
+
 /** One row in its own padding, as the windowed lists draw them. */
-export const MessageListCell = memo(function MessageListCell(props: MessageListRowProps) {
+export const MessageListCell = memo(function MessageListCell({ onCell, ...props }: MessageListCellProps) {
+  const key = props.row.key;
+  const cellRef = useCallback((cell: View | null) => onCell?.(key, cell), [onCell, key]);
   return (
-    <View style={styles.item}>
+    <View ref={onCell ? cellRef : undefined} style={styles.item}>
       <MessageListRow {...props} />
     </View>
   );

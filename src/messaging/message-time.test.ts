@@ -51,6 +51,17 @@ describe('formatMessageTime', () => {
     expect(formatMessageTime(at(3, 7, 9, 5), 'fr-FR')).toBe('09:05');
     expect(formatMessageTime('not a date', 'fr-FR')).toBe('');
   });
+
+  it.each([
+    [0, 0],
+    [9, 5],
+    [12, 30],
+    [23, 59],
+  ])('writes %i:%i in French as Intl does', (hour, minute) => {
+    const iso = at(3, 7, hour, minute);
+    const intl = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit' });
+    expect(formatMessageTime(iso, 'fr-FR')).toBe(intl.format(new Date(iso)));
+  });
 });
 
 describe('groupMessagesByDay', () => {

@@ -46,10 +46,14 @@ function cachedFormat(date: Date, locale: string, options: Intl.DateTimeFormatOp
   return formatter.format(date);
 }
 
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
 /** Hours and minutes, two digits each, in the locale's form; the empty text for an unreadable date. */
 export function formatMessageTime(iso: string, locale: string): string {
   const date = readDate(iso);
   if (date === null) return '';
+  // French writes "09:05": every drawn bubble asks, and Intl is slow to format.
+  if (locale === GROUP_LOCALE) return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
   return cachedFormat(date, locale, { hour: '2-digit', minute: '2-digit' }, 'time');
 }
 
@@ -81,14 +85,16 @@ export function groupMessagesByDay(
   let dayStart = Number.POSITIVE_INFINITY;
   let dayEnd = Number.NEGATIVE_INFINITY;
   for (const message of messages) {
-    const date = readDate(message.createdAt);
-    if (date === null) continue;
-    const time = date.getTime();
+    const { createdAt } = message;
+    // A number, not a date: most messages only need comparing with their day's bounds.
+    const time = typeof createdAt === 'string' && createdAt !== '' ? Date.parse(createdAt) : Number.NaN;
+    if (Number.isNaN(time)) continue;
     const last = groups.at(-1);
     if (last && time >= dayStart && time < dayEnd) {
       last.messages.push(message);
       continue;
     }
+    const date = new Date(time);
     dayStart = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
     dayEnd = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
     const key = toLocalIsoDate(date);

@@ -1,14 +1,11 @@
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { EmptyList, MessageListCell, type MessageListProps, useBubbleLook } from './message-list';
+import { EmptyList, MessageListCell, useBubbleLook } from './message-list';
 import { type MessageRow, messageListRows } from './message-rows';
+import type { VirtualMessageListProps } from './virtual-message-list.types';
 
-export type VirtualMessageListProps = MessageListProps & {
-  /** Drawn above the oldest message. */
-  header?: ReactElement | null;
-  contentPaddingTop?: number;
-};
+export type { VirtualMessageListProps } from './virtual-message-list.types';
 
 /**
  * The message list's rows, windowed and laid out from the newest: a long conversation opens on its last

@@ -1,0 +1,176 @@
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { EmptyList, MessageListCell, useBubbleLook } from './message-list';
+import { messageListRows } from './message-rows';
+import { type CellHeights, watchCellHeights } from './dom-cell-heights';
+import { createMessageWindowStore, windowForRows } from './message-window';
+import type { VirtualMessageListProps } from './virtual-message-list.types';
+
+export type { VirtualMessageListProps } from './virtual-message-list.types';
+
+// A bubble of one or two lines with its padding; only rows never drawn take it.
+const ROW_ESTIMATE = 72;
+const OVERSCAN_SCREENS = 1;
+
+/**
+ * The message list's rows in reading order, windowed, in a scroller whose origin is its bottom
+ * (column-reverse): it opens on the newest messages, stays there as new ones come in, and keeps what is
+ * read in place while older rows are drawn or measured above it. The browser scrolls it itself: no
+ * flipped list, no wheel handler.
+ */
+export const VirtualMessageList = memo(function VirtualMessageList({
+  messages,
+  newMessagesFromId = null,
+  testID,
+  header,
+  contentPaddingTop = 0,
+  ...rowProps
+}: VirtualMessageListProps) {
+  const { copy, accentColor, viewerRole, revisionDeciderRole, itemTestID, stateTestID } = rowProps;
+  const { revisionTestIDs, onRevisionAccept, onRevisionRefuse } = rowProps;
+  const rows = useMemo(
+    () => messageListRows(messages, copy, newMessagesFromId),
+    [messages, copy, newMessagesFromId],
+  );
+  const keys = useMemo(() => rows.map((row) => row.key), [rows]);
+  const look = useBubbleLook(accentColor);
+  const [store] = useState(() => {
+    const created = createMessageWindowStore({
+      estimate: ROW_ESTIMATE,
+      viewport: Dimensions.get('window').height,
+    });
+    created.setRows(keys);
+    return created;
+  });
+  const [snapshot, setSnapshot] = useState(store.getSnapshot);
+  const drawn = windowForRows(snapshot, rows.length);
+  // Rows on screen are drawn at once; those beyond it in the background, a few milliseconds at a time, so
+  // scrolling keeps its frames.
+  useLayoutEffect(
+    () =>
+      store.subscribe((urgent) => {
+        const next = store.getSnapshot();
+        if (urgent) setSnapshot(next);
+        else startTransition(() => setSnapshot(next));
+      }),
+    [store],
+  );
+
+  const heights = useRef<CellHeights | null>(null);
+  const onCell = useCallback(
+    (key: string, cell: View | null) => {
+      heights.current ??= watchCellHeights(store.measure);
+      // On the web a view's instance is its element.
+      heights.current.cell(key, cell as unknown as Element | null);
+    },
+    [store],
+  );
+  useEffect(
+    () => () => {
+      heights.current?.disconnect();
+      heights.current = null;
+    },
+    [],
+  );
+
+  useLayoutEffect(() => {
+    store.setRows(keys);
+  }, [store, keys]);
+  // The rows beyond the screen wait for the first screen to be painted.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => store.setOverscan(OVERSCAN_SCREENS), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [store]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      // The origin is the bottom: older rows are at negative offsets.
+      store.scroll({ fromBottom: -contentOffset.y, viewport: layoutMeasurement.height });
+    },
+    [store],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => store.resize(event.nativeEvent.layout.height),
+    [store],
+  );
+
+  if (rows.length === 0) {
+    return (
+      <View testID={testID} style={[styles.content, { paddingTop: contentPaddingTop }]}>
+        {header}
+        <EmptyList text={copy.emptyThread} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.scroller}
+      contentContainerStyle={[styles.rows, { paddingTop: contentPaddingTop, minHeight: drawn.extent }]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      keyboardShouldPersistTaps="handled"
+    >
+      {/* The room of the older rows left out: it gives way to the rows drawn into it. */}
+      <View style={styles.older} />
+      {drawn.start === 0 ? header : null}
+      {rows.slice(drawn.start, drawn.end).map((row) => (
+        <MessageListCell
+          key={row.key}
+          row={row}
+          copy={copy}
+          accentColor={accentColor}
+          look={look}
+          viewerRole={viewerRole}
+          revisionDeciderRole={revisionDeciderRole}
+          itemTestID={itemTestID}
+          stateTestID={stateTestID}
+          revisionTestIDs={revisionTestIDs}
+          onRevisionAccept={onRevisionAccept}
+          onRevisionRefuse={onRevisionRefuse}
+          onCell={onCell}
+        />
+      ))}
+      <View style={{ height: drawn.below }} />
+    </ScrollView>
+  );
+});
+
+// The browser's own scroll anchoring is left out: it could take the room of the older rows for its anchor and
+// follow it up, screen after screen, as rows are drawn into it. Rows drawn above move nothing on screen.
+const noScrollAnchoring = { overflowAnchor: 'none' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  scroller: { flexDirection: 'column-reverse', ...noScrollAnchoring },
+  older: { flexGrow: 1 },
+  content: { paddingHorizontal: 16, flexGrow: 1 },
+  // Not grown: a short thread rests on the bottom, by the composer.
+  rows: { paddingHorizontal: 16, paddingBottom: 8 },
+});
