@@ -15,7 +15,6 @@ import { useStableCallback } from '@/ui/use-stable-callback';
 import { WizardRequiredFeedbackProvider, type WizardRequiredHighlight } from '@/ui/wizard';
 
 import { ContractWizardHeader } from './chrome/contract-wizard-header';
-import { ContractWizardProgress } from './chrome/contract-wizard-progress';
 import { useWizardTitles } from './chrome/wizard-titles';
 import { shouldShowEstimateDock } from './chrome/estimate-dock-rules';
 import { RemunerationEstimateDock } from './chrome/remuneration-estimate-dock';
@@ -25,6 +24,7 @@ import { useStepComments } from './chrome/use-step-comments';
 import { dockEstimatesOf } from './dock-estimate';
 import type { ContractDraftPayload } from './draft-record';
 import { frameMovesOf } from './frame-moves';
+import { useFrameProgress } from './frame-progress';
 import { FrameScreen } from './frame-screen';
 import type { WizardStepHandle } from './step-handle';
 import { findStepMount, type WizardStepMount } from './step-mounting';
@@ -206,43 +206,17 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
 
   const sectionTitle = titles.sectionTitle(sectionId);
   const stepTitle = titles.stepTitle(sectionId, stepId);
-  const completionHint = t(i18nKeys.contractWizard.completionHint);
-  const showProgressLabel = t(i18nKeys.contractWizard.showProgress);
-  const { contractType, scheduleWeekPatternCount, annualWeeks } = nav;
-  const progress = useMemo(
-    () => (
-      <ContractWizardProgress
-        showCreationIntro={showCreationIntro}
-        contractType={contractType}
-        scheduleWeekPatternCount={scheduleWeekPatternCount}
-        annualWeeks={annualWeeks}
-        sectionId={sectionId}
-        stepId={stepId}
-        contract={stored}
-        sectionTitle={sectionTitle}
-        stepTitle={stepTitle}
-        completionPercent={completionPercent}
-        completionHint={completionHint}
-        showProgressLabel={showProgressLabel}
-        onShowProgress={showProgress}
-      />
-    ),
-    [
-      showCreationIntro,
-      contractType,
-      scheduleWeekPatternCount,
-      annualWeeks,
-      sectionId,
-      stepId,
-      stored,
-      sectionTitle,
-      stepTitle,
-      completionPercent,
-      completionHint,
-      showProgressLabel,
-      showProgress,
-    ],
-  );
+  const progress = useFrameProgress({
+    showCreationIntro,
+    nav,
+    sectionId,
+    stepId,
+    stored,
+    sectionTitle,
+    stepTitle,
+    completionPercent,
+    onShowProgress: showProgress,
+  });
 
   const bodyProps: WizardStepBodyProps = {
     mount,

@@ -59,7 +59,12 @@ export const ContractWizardHeader = memo(function ContractWizardHeader({
     else onBlockedNext?.();
   }, [takesPresses, canGoNext, onNext, onBlockedNext]);
   const spinner = useMemo(
-    () => (saving ? <ActivityIndicator size="small" color={accentColor} /> : undefined),
+    () =>
+      saving ? (
+        <View style={styles.spinnerBox}>
+          <ActivityIndicator size="small" color={accentColor} />
+        </View>
+      ) : undefined,
     [saving, accentColor],
   );
 
@@ -102,4 +107,6 @@ export const ContractWizardHeader = memo(function ContractWizardHeader({
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   center: { flexShrink: 0 },
+  // Laid out at the chevron's height, so the spinner does not make the header taller and lay the screen out again.
+  spinnerBox: { height: 16, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
 });

@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+
+import type { Contract } from '@/contract/model';
+import { i18nKeys, useTranslation } from '@/i18n';
+
+import { ContractWizardProgress } from './chrome/contract-wizard-progress';
+import type { WizardNavOptions } from './wizard-state';
+
+export type FrameProgressInput = {
+  showCreationIntro: boolean;
+  nav: WizardNavOptions;
+  sectionId: string;
+  stepId: string;
+  stored: Contract;
+  sectionTitle: string;
+  stepTitle: string;
+  completionPercent: number;
+  onShowProgress: () => void;
+};
+
+/** The progress strip under the header, kept as one element until what it shows changes. */
+export function useFrameProgress({
+  showCreationIntro,
+  nav,
+  sectionId,
+  stepId,
+  stored,
+  sectionTitle,
+  stepTitle,
+  completionPercent,
+  onShowProgress,
+}: FrameProgressInput) {
+  const { t } = useTranslation();
+  const completionHint = t(i18nKeys.contractWizard.completionHint);
+  const showProgressLabel = t(i18nKeys.contractWizard.showProgress);
+  const { contractType, scheduleWeekPatternCount, annualWeeks } = nav;
+  return useMemo(
+    () => (
+      <ContractWizardProgress
+        showCreationIntro={showCreationIntro}
+        contractType={contractType}
+        scheduleWeekPatternCount={scheduleWeekPatternCount}
+        annualWeeks={annualWeeks}
+        sectionId={sectionId}
+        stepId={stepId}
+        contract={stored}
+        sectionTitle={sectionTitle}
+        stepTitle={stepTitle}
+        completionPercent={completionPercent}
+        completionHint={completionHint}
+        showProgressLabel={showProgressLabel}
+        onShowProgress={onShowProgress}
+      />
+    ),
+    [
+      showCreationIntro,
+      contractType,
+      scheduleWeekPatternCount,
+      annualWeeks,
+      sectionId,
+      stepId,
+      stored,
+      sectionTitle,
+      stepTitle,
+      completionPercent,
+      completionHint,
+      showProgressLabel,
+      onShowProgress,
+    ],
+  );
+}
