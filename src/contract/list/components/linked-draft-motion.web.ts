@@ -101,7 +101,7 @@ export function useLinkedDraftMotion(front: FrontOfLinkedPair, expanded: boolean
 
   const heights = { commitment: commitmentHeights, contract: contractHeights };
   return {
-    expand: expand as ExpandProgress,
+    expand,
     stackStyle,
     sheetStyles: { commitment: commitmentStyle, contract: contractStyle },
     setHeight: (kind: FrontOfLinkedPair, part: SheetPart, height: number) => {
