@@ -1,7 +1,5 @@
-import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
-
 import { Icon } from '../icon';
-import { EXPAND_MOTION, useExpandMotion } from './expand-motion';
+import { MotionView, useChevronTurn } from './expand-motion';
 
 export type ExpandChevronProps = {
   expanded: boolean;
@@ -11,14 +9,11 @@ export type ExpandChevronProps = {
 
 /** Points down while the card is closed and turns up with the card's own motion. */
 export function ExpandChevron({ expanded, color, testID }: ExpandChevronProps) {
-  const progress = useExpandMotion(expanded);
-  const turn = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${interpolate(progress.value, [0, 1], [...EXPAND_MOTION.chevronDegrees])}deg` }],
-  }));
+  const turn = useChevronTurn(expanded);
 
   return (
-    <Animated.View testID={testID} style={turn}>
+    <MotionView testID={testID} style={turn}>
       <Icon name="chevron-down" size={20} color={color} />
-    </Animated.View>
+    </MotionView>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
+import Animated, {
   Easing,
   interpolate,
   type SharedValue,
@@ -8,6 +8,8 @@ import {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
+
+export const MotionView = Animated.View;
 
 /** One motion for every card that opens in place: a bouncy spring open, a short accelerating close. */
 export const EXPAND_MOTION = {
@@ -53,4 +55,26 @@ export function useExpandedContentStyle(progress: SharedValue<number>) {
       ],
     };
   });
+}
+
+/** The chevron's turn with the card's own motion. */
+export function useChevronTurn(expanded: boolean) {
+  const progress = useExpandMotion(expanded);
+  return useAnimatedStyle(() => ({
+    transform: [{ rotate: `${interpolate(progress.value, [0, 1], [...EXPAND_MOTION.chevronDegrees])}deg` }],
+  }));
+}
+
+/** A hidden part's height, the measured content's times the progress, with the content's own motion. */
+export function useExpandableBodyMotion(expanded: boolean) {
+  const progress = useExpandMotion(expanded);
+  const contentHeight = useSharedValue(0);
+  const contentStyle = useExpandedContentStyle(progress);
+  const bodyStyle = useAnimatedStyle(() => ({ height: contentHeight.value * progress.value }));
+  const setContentHeight = (height: number) => {
+    contentHeight.value = height;
+    // Opened before its content was first measured: the spring has not moved yet.
+    if (expanded && progress.value === 0) animateExpand(progress, true);
+  };
+  return { bodyStyle, contentStyle, setContentHeight };
 }

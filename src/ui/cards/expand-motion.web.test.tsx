@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../testing/render-with-providers';
-import { ExpandChevron } from './expand-chevron.web';
+import { ExpandChevron } from './expand-chevron';
 import { EXPAND_MOTION } from './expand-motion.web';
-import { ExpandableCardBody } from './expandable-card-body.web';
+import { ExpandableCardBody } from './expandable-card-body';
+
+jest.mock('./expand-motion', () => jest.requireActual('./expand-motion.web'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

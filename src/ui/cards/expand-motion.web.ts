@@ -5,6 +5,8 @@ import { springTo, timeTo } from '../animated-motion';
 
 // The web draws the card motion with React Native's own Animated, so reanimated stays out of the start-up code.
 
+export const MotionView = Animated.View;
+
 /** One motion for every card that opens in place: a bouncy spring open, a short accelerating close. */
 export const EXPAND_MOTION = {
   openSpring: { damping: 17, stiffness: 200, mass: 0.78 },
@@ -52,4 +54,28 @@ export function useExpandedContentStyle(progress: Animated.Value) {
       ],
     };
   }, [progress]);
+}
+
+/** The chevron's turn with the card's own motion. */
+export function useChevronTurn(expanded: boolean) {
+  const progress = useExpandMotion(expanded);
+  return useMemo(() => {
+    const [from, to] = EXPAND_MOTION.chevronDegrees;
+    const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: [`${from}deg`, `${to}deg`] });
+    return { transform: [{ rotate }] };
+  }, [progress]);
+}
+
+/** A hidden part's height, the measured content's times the progress, with the content's own motion. */
+export function useExpandableBodyMotion(expanded: boolean) {
+  const progress = useExpandMotion(expanded);
+  // The height is a product of two animated numbers, so content measured mid-motion joins the motion in place.
+  const [contentHeight] = useState(() => new Animated.Value(0));
+  const contentStyle = useExpandedContentStyle(progress);
+  const bodyStyle = useMemo(
+    () => ({ height: Animated.multiply(contentHeight, progress) }),
+    [contentHeight, progress],
+  );
+  const setContentHeight = (height: number) => contentHeight.setValue(height);
+  return { bodyStyle, contentStyle, setContentHeight };
 }

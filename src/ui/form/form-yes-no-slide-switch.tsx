@@ -1,20 +1,14 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
 
 import { accentTextColor } from '../theme/accent-text';
 import { Text } from '../text';
 import { getElevationStyle, lunavoColors } from '../theme/palette';
+import { MotionView, useYesNoSlideMotion } from './yes-no-slide-motion';
 
 /** Distance, in points, the thumb travels from no to yes. */
 export const THUMB_TRAVEL = 28;
 
-const THUMB_SPRING = { damping: 20, stiffness: 280, mass: 0.7 } as const;
 const THUMB_SHADOW = getElevationStyle({ offsetY: 1, blur: 2, opacity: 0.12 });
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 } as const;
 
@@ -39,19 +33,12 @@ function FormYesNoSlideSwitchView({
   disabled = false,
   testID,
 }: FormYesNoSlideSwitchProps) {
-  const progress = useSharedValue(value ? 1 : 0);
-  const shownValue = useRef(value);
-
-  useEffect(() => {
-    if (shownValue.current === value) return;
-    shownValue.current = value;
-    progress.value = withSpring(value ? 1 : 0, THUMB_SPRING);
-  }, [progress, value]);
-
-  const trackStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.value, [0, 1], [lunavoColors.textMuted, accentColor]),
-  }));
-  const thumbStyle = useAnimatedStyle(() => ({ transform: [{ translateX: progress.value * THUMB_TRAVEL }] }));
+  const motion = useYesNoSlideMotion({
+    value,
+    offColor: lunavoColors.textMuted,
+    onColor: accentColor,
+    travel: THUMB_TRAVEL,
+  });
 
   const word = (value ? yesLabel : noLabel) ?? '';
 
@@ -72,10 +59,10 @@ function FormYesNoSlideSwitchView({
         onPress={() => onChange(!value)}
         style={({ pressed }) => ({ opacity: pressed && !disabled ? 0.88 : 1 })}
       >
-        <Animated.View style={[styles.track, trackStyle]}>
-          <Animated.View
+        <MotionView style={[styles.track, motion.track]}>
+          <MotionView
             testID={testID ? `${testID}-thumb` : undefined}
-            style={[styles.thumb, THUMB_SHADOW, thumbStyle]}
+            style={[styles.thumb, THUMB_SHADOW, motion.thumb]}
           >
             <Text
               fontWeight="700"
@@ -87,8 +74,8 @@ function FormYesNoSlideSwitchView({
             >
               {word}
             </Text>
-          </Animated.View>
-        </Animated.View>
+          </MotionView>
+        </MotionView>
       </Pressable>
     </View>
   );

@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { lunavoColors } from '../theme/palette';
 import { renderWithProviders } from '../testing/render-with-providers';
-import { FormYesNoSlideSwitch, THUMB_TRAVEL } from './form-yes-no-slide-switch.web';
+import { FormYesNoSlideSwitch, THUMB_TRAVEL } from './form-yes-no-slide-switch';
+
+jest.mock('./yes-no-slide-motion', () => jest.requireActual('./yes-no-slide-motion.web'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

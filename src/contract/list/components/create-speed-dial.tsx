@@ -1,13 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';
@@ -15,6 +8,8 @@ import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { getElevationStyle, hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+
+import { MotionView, useSpeedDialMotion } from './speed-dial-motion';
 
 export type CreateSpeedDialProps = {
   onCreateContract: () => void;
@@ -70,24 +65,7 @@ export function CreateSpeedDial({
 }: CreateSpeedDialProps) {
   const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.value = expanded
-      ? withSpring(1, { damping: 16, stiffness: 220, mass: 0.7 })
-      : withTiming(0, { duration: 180, easing: Easing.in(Easing.cubic) });
-  }, [expanded, progress]);
-
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
-  const iconStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${45 * progress.value}deg` }] }));
-  const upperStyle = useAnimatedStyle(() => ({
-    opacity: progress.value,
-    transform: [{ translateY: 28 * (1 - progress.value) }, { scale: 0.86 + 0.14 * progress.value }],
-  }));
-  const lowerStyle = useAnimatedStyle(() => ({
-    opacity: progress.value,
-    transform: [{ translateY: 18 * (1 - progress.value) }, { scale: 0.86 + 0.14 * progress.value }],
-  }));
+  const motion = useSpeedDialMotion(expanded);
 
   const choose = (callback: () => void) => () => {
     setExpanded(false);
@@ -97,12 +75,12 @@ export function CreateSpeedDial({
 
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.overlay]}>
-      <Animated.View
+      <MotionView
         pointerEvents={expanded ? 'auto' : 'none'}
         style={[
           StyleSheet.absoluteFill,
           { backgroundColor: hexWithAlpha(lunavoColors.background, 0.38) },
-          backdropStyle,
+          motion.backdrop,
         ]}
       >
         <Pressable
@@ -111,11 +89,11 @@ export function CreateSpeedDial({
           accessibilityLabel={t(i18nKeys.contracts.createFabCloseA11y)}
           onPress={() => setExpanded(false)}
         />
-      </Animated.View>
+      </MotionView>
       <View pointerEvents="box-none" style={[styles.column, { bottom }]}>
         {expanded ? (
           <>
-            <Animated.View style={upperStyle}>
+            <MotionView style={motion.upper}>
               <SpeedDialAction
                 label={t(i18nKeys.reciprocalCommitment.createCta)}
                 icon="balloon"
@@ -123,8 +101,8 @@ export function CreateSpeedDial({
                 testID={testIds.reciprocalCommitment.createCta}
                 onPress={choose(onCreateCommitment)}
               />
-            </Animated.View>
-            <Animated.View style={lowerStyle}>
+            </MotionView>
+            <MotionView style={motion.lower}>
               <SpeedDialAction
                 label={t(i18nKeys.contracts.createCta)}
                 icon="document-text-outline"
@@ -132,7 +110,7 @@ export function CreateSpeedDial({
                 testID={testIds.contracts.createCta}
                 onPress={choose(onCreateContract)}
               />
-            </Animated.View>
+            </MotionView>
           </>
         ) : null}
         <Pressable
@@ -153,9 +131,9 @@ export function CreateSpeedDial({
             end={{ x: 1, y: 1 }}
             style={[StyleSheet.absoluteFill, styles.fabFill]}
           />
-          <Animated.View style={iconStyle}>
+          <MotionView style={motion.icon}>
             <Icon name="add" size={32} color="#FFFFFF" />
-          </Animated.View>
+          </MotionView>
         </Pressable>
       </View>
     </View>

@@ -1,17 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 
 import type { FrontOfLinkedPair } from '@/commitment/rules';
 import { i18nKeys, useTranslation } from '@/i18n';
-import { ExpandChevron, useExpandedContentStyle, useRevealThenCollapse } from '@/ui/cards';
+import { ExpandChevron, useRevealThenCollapse } from '@/ui/cards';
 import {
   FloatingActionMenu,
   type FloatingMenuAction,
@@ -28,6 +20,13 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { personInitials } from '../share-rules';
 import { CardFrame, CardMenuButton, HeaderGradient, InitialsAvatar } from './card-frame';
 import { CardFigures } from './card-parts';
+import { PEEK, SHEET_BORDER } from './linked-draft-geometry';
+import {
+  type ExpandProgress,
+  MotionView,
+  useLinkedDraftMotion,
+  useSheetContentStyle,
+} from './linked-draft-motion';
 import { type ShareRowButtonProps, ShareRowButton } from './share-row-button';
 
 export type StackedSheetModel = {
@@ -60,12 +59,7 @@ export type LinkedDraftStackProps = {
   reveal?: boolean;
 };
 
-export const PEEK = 16;
-export const SHEET_BORDER = 2;
-const INITIAL_HEADER = 84;
-const INITIAL_BODY = 93;
-const FRONT_SPRING = { damping: 18, stiffness: 190, mass: 0.8 };
-const OPEN_SPRING = { damping: 17, stiffness: 200, mass: 0.78 };
+export { PEEK, SHEET_BORDER };
 
 const ACCENTS = { commitment: lunavoColors.fuchsia, contract: lunavoColors.teal } as const;
 
@@ -74,14 +68,12 @@ function sheetTint(sheet: StackedSheetModel): string {
   return lunavoColors.teal;
 }
 
-type Heights = { header: SharedValue<number>; body: SharedValue<number> };
-
 type StackedSheetProps = {
   sheet: StackedSheetModel;
   isFront: boolean;
   expanded: boolean;
   expandTestID: string;
-  expand: SharedValue<number>;
+  expand: ExpandProgress;
   switchLabel: string;
   onSwitch: () => void;
   onToggleExpanded: () => void;
@@ -95,7 +87,7 @@ function StackedSheet(props: StackedSheetProps) {
   const colors = useThemeColors();
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
   const accent = ACCENTS[sheet.kind];
-  const contentStyle = useExpandedContentStyle(props.expand);
+  const contentStyle = useSheetContentStyle(props.expand);
   const a11yName = { name: sheet.name };
   const words = sheet.name.trim().split(/\s+/);
 
@@ -204,7 +196,7 @@ function StackedSheet(props: StackedSheetProps) {
           />
         ) : null}
       </View>
-      <Animated.View onLayout={onBodyLayout} style={[styles.body, contentStyle]}>
+      <MotionView onLayout={onBodyLayout} style={[styles.body, contentStyle]}>
         <Pressable
           testID={sheet.testID}
           onPress={sheet.onOpen}
@@ -232,7 +224,7 @@ function StackedSheet(props: StackedSheetProps) {
             progressPercent={sheet.showProgress ? sheet.progressPercent : null}
           />
         </Pressable>
-      </Animated.View>
+      </MotionView>
       <FloatingActionMenu
         visible={isFront && anchor !== null}
         anchor={anchor}
@@ -241,23 +233,6 @@ function StackedSheet(props: StackedSheetProps) {
       />
     </CardFrame>
   );
-}
-
-function useSheetPlacement(
-  progress: SharedValue<number>,
-  isContract: boolean,
-  heights: Heights,
-  expand: SharedValue<number>,
-) {
-  return useAnimatedStyle(() => {
-    const f = isContract ? progress.value : 1 - progress.value;
-    return {
-      zIndex: f > 0.5 ? 2 : 1,
-      opacity: 0.55 + 0.45 * f,
-      height: heights.header.value + heights.body.value * expand.value + SHEET_BORDER,
-      transform: [{ translateY: PEEK * f }, { scale: 0.93 + 0.07 * f }],
-    };
-  });
 }
 
 /** A contract and the commitment started from it, stacked: the front sheet full size, the other peeking. */
@@ -273,31 +248,7 @@ export function LinkedDraftStack(props: LinkedDraftStackProps) {
   }
   const [expanded, setExpanded] = useRevealThenCollapse(reveal);
 
-  const progress = useSharedValue(front === 'contract' ? 1 : 0);
-  const expand = useSharedValue(expanded ? 1 : 0);
-  const commitmentHeights = { header: useSharedValue(INITIAL_HEADER), body: useSharedValue(INITIAL_BODY) };
-  const contractHeights = { header: useSharedValue(INITIAL_HEADER), body: useSharedValue(INITIAL_BODY) };
-
-  useEffect(() => {
-    progress.value = withSpring(front === 'contract' ? 1 : 0, FRONT_SPRING);
-  }, [front, progress]);
-  useEffect(() => {
-    expand.value = expanded
-      ? withSpring(1, OPEN_SPRING)
-      : withTiming(0, { duration: 240, easing: Easing.in(Easing.cubic) });
-  }, [expanded, expand]);
-
-  const commitmentStyle = useSheetPlacement(progress, false, commitmentHeights, expand);
-  const contractStyle = useSheetPlacement(progress, true, contractHeights, expand);
-  const stackStyle = useAnimatedStyle(() => ({
-    height:
-      PEEK +
-      Math.max(
-        commitmentHeights.header.value + commitmentHeights.body.value * expand.value,
-        contractHeights.header.value + contractHeights.body.value * expand.value,
-      ) +
-      SHEET_BORDER,
-  }));
+  const motion = useLinkedDraftMotion(front, expanded);
 
   const swap = () => setFront((current) => (current === 'contract' ? 'commitment' : 'contract'));
   const toggle = () => setExpanded((open) => !open);
@@ -306,25 +257,21 @@ export function LinkedDraftStack(props: LinkedDraftStackProps) {
       ? i18nKeys.contracts.linkedPairShowContract
       : i18nKeys.contracts.linkedPairShowCommitment,
   );
-  const sheet = (model: StackedSheetModel, heights: Heights, style: ReturnType<typeof useSheetPlacement>) => (
-    <Animated.View key={model.kind} style={[styles.sheetFrame, style]}>
+  const sheet = (model: StackedSheetModel) => (
+    <MotionView key={model.kind} style={[styles.sheetFrame, motion.sheetStyles[model.kind]]}>
       <StackedSheet
         sheet={model}
         isFront={front === model.kind}
         expanded={expanded}
         expandTestID={props.expandTestID}
-        expand={expand}
+        expand={motion.expand}
         switchLabel={switchLabel}
         onSwitch={swap}
         onToggleExpanded={toggle}
-        onMeasureHeader={(height) => {
-          heights.header.value = height;
-        }}
-        onMeasureBody={(height) => {
-          heights.body.value = height;
-        }}
+        onMeasureHeader={(height) => motion.setHeight(model.kind, 'header', height)}
+        onMeasureBody={(height) => motion.setHeight(model.kind, 'body', height)}
       />
-    </Animated.View>
+    </MotionView>
   );
   const dot = (kind: FrontOfLinkedPair) => (
     <View style={[styles.dot, { backgroundColor: front === kind ? ACCENTS[kind] : colors.borderColor }]} />
@@ -332,10 +279,10 @@ export function LinkedDraftStack(props: LinkedDraftStackProps) {
 
   return (
     <View testID={props.testID}>
-      <Animated.View style={[styles.stack, stackStyle]}>
-        {sheet(commitment, commitmentHeights, commitmentStyle)}
-        {sheet(contract, contractHeights, contractStyle)}
-      </Animated.View>
+      <MotionView style={[styles.stack, motion.stackStyle]}>
+        {sheet(commitment)}
+        {sheet(contract)}
+      </MotionView>
       <View style={styles.switchRow}>
         <View style={styles.dots}>
           {dot('commitment')}

@@ -5,8 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
-import type { StackedSheetModel } from './linked-draft-stack';
-import { LinkedDraftStack, PEEK, SHEET_BORDER } from './linked-draft-stack.web';
+import { LinkedDraftStack, PEEK, SHEET_BORDER, type StackedSheetModel } from './linked-draft-stack';
+
+jest.mock('./linked-draft-motion', () => jest.requireActual('./linked-draft-motion.web'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
