@@ -78,8 +78,11 @@ export function useLinkedDraftMotion(front: FrontOfLinkedPair, expanded: boolean
     expand,
     stackStyle,
     sheetStyles: { commitment: commitmentStyle, contract: contractStyle },
-    setHeight: (kind: FrontOfLinkedPair, part: SheetPart, height: number) => {
-      heights[kind][part].value = height;
+    measureHeader: (kind: FrontOfLinkedPair, height: number) => {
+      heights[kind].header.value = height;
+    },
+    measureBody: (kind: FrontOfLinkedPair, height: number) => {
+      heights[kind].body.value = height;
     },
   };
 }

@@ -104,8 +104,7 @@ export function useLinkedDraftMotion(front: FrontOfLinkedPair, expanded: boolean
     expand,
     stackStyle,
     sheetStyles: { commitment: commitmentStyle, contract: contractStyle },
-    setHeight: (kind: FrontOfLinkedPair, part: SheetPart, height: number) => {
-      heights[kind][part].setValue(height);
-    },
+    measureHeader: (kind: FrontOfLinkedPair, height: number) => heights[kind].header.setValue(height),
+    measureBody: (kind: FrontOfLinkedPair, height: number) => heights[kind].body.setValue(height),
   };
 }

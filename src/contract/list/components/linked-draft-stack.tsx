@@ -268,8 +268,8 @@ export function LinkedDraftStack(props: LinkedDraftStackProps) {
         switchLabel={switchLabel}
         onSwitch={swap}
         onToggleExpanded={toggle}
-        onMeasureHeader={(height) => motion.setHeight(model.kind, 'header', height)}
-        onMeasureBody={(height) => motion.setHeight(model.kind, 'body', height)}
+        onMeasureHeader={(height) => motion.measureHeader(model.kind, height)}
+        onMeasureBody={(height) => motion.measureBody(model.kind, height)}
       />
     </MotionView>
   );
