@@ -71,6 +71,43 @@ export function useBubbleLook(accentColor: string): BubbleLook {
   return useMemo(() => StyleSheet.create(bubbleLook(accentColor, colors)), [accentColor, colors]);
 }
 
+export type MessageCellSharedProps = Omit<MessageListRowProps, 'row'>;
+
+/** What every cell of a windowed list shares, one object while none of it changes, so drawn cells stay memoised. */
+export function useMessageCellProps(
+  rowProps: Omit<MessageListRowProps, 'row' | 'look'>,
+): MessageCellSharedProps {
+  const { copy, accentColor, viewerRole, revisionDeciderRole, itemTestID, stateTestID } = rowProps;
+  const { revisionTestIDs, onRevisionAccept, onRevisionRefuse } = rowProps;
+  const look = useBubbleLook(accentColor);
+  return useMemo(
+    () => ({
+      copy,
+      accentColor,
+      look,
+      viewerRole,
+      revisionDeciderRole,
+      itemTestID,
+      stateTestID,
+      revisionTestIDs,
+      onRevisionAccept,
+      onRevisionRefuse,
+    }),
+    [
+      copy,
+      accentColor,
+      look,
+      viewerRole,
+      revisionDeciderRole,
+      itemTestID,
+      stateTestID,
+      revisionTestIDs,
+      onRevisionAccept,
+      onRevisionRefuse,
+    ],
+  );
+}
+
 function stateLabelOf(message: DisplayMessage, copy: MessageListCopy): string | null {
   switch (message.state) {
     case 'sending':

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { EmptyList, MessageListCell, useBubbleLook } from './message-list';
+import { EmptyList, MessageListCell, useMessageCellProps } from './message-list';
 import { type MessageRow, messageListRows } from './message-rows';
 import type { VirtualMessageListProps } from './virtual-message-list.types';
 
@@ -19,41 +19,15 @@ export const VirtualMessageList = memo(function VirtualMessageList({
   contentPaddingTop = 0,
   ...rowProps
 }: VirtualMessageListProps) {
-  const { copy, accentColor, viewerRole, revisionDeciderRole, itemTestID, stateTestID } = rowProps;
-  const { revisionTestIDs, onRevisionAccept, onRevisionRefuse } = rowProps;
+  const { copy } = rowProps;
   const rows = useMemo(
     () => messageListRows(messages, copy, newMessagesFromId).reverse(),
     [messages, copy, newMessagesFromId],
   );
-  const look = useBubbleLook(accentColor);
+  const cell = useMessageCellProps(rowProps);
   const renderItem = useCallback<ListRenderItem<MessageRow>>(
-    ({ item }) => (
-      <MessageListCell
-        row={item}
-        copy={copy}
-        accentColor={accentColor}
-        look={look}
-        viewerRole={viewerRole}
-        revisionDeciderRole={revisionDeciderRole}
-        itemTestID={itemTestID}
-        stateTestID={stateTestID}
-        revisionTestIDs={revisionTestIDs}
-        onRevisionAccept={onRevisionAccept}
-        onRevisionRefuse={onRevisionRefuse}
-      />
-    ),
-    [
-      copy,
-      accentColor,
-      look,
-      viewerRole,
-      revisionDeciderRole,
-      itemTestID,
-      stateTestID,
-      revisionTestIDs,
-      onRevisionAccept,
-      onRevisionRefuse,
-    ],
+    ({ item }) => <MessageListCell row={item} {...cell} />,
+    [cell],
   );
   if (rows.length === 0) {
     // An inverted list would draw its empty text upside down.

@@ -19,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EmptyList, MessageListCell, useBubbleLook } from './message-list';
+import { EmptyList, MessageListCell, useMessageCellProps } from './message-list';
 import { messageListRows } from './message-rows';
 import { type CellHeights, watchCellHeights } from './dom-cell-heights';
 import { createMessageWindowStore, windowForRows } from './message-window';
@@ -45,14 +45,13 @@ export const VirtualMessageList = memo(function VirtualMessageList({
   contentPaddingTop = 0,
   ...rowProps
 }: VirtualMessageListProps) {
-  const { copy, accentColor, viewerRole, revisionDeciderRole, itemTestID, stateTestID } = rowProps;
-  const { revisionTestIDs, onRevisionAccept, onRevisionRefuse } = rowProps;
+  const { copy } = rowProps;
   const rows = useMemo(
     () => messageListRows(messages, copy, newMessagesFromId),
     [messages, copy, newMessagesFromId],
   );
   const keys = useMemo(() => rows.map((row) => row.key), [rows]);
-  const look = useBubbleLook(accentColor);
+  const cell = useMessageCellProps(rowProps);
   const [store] = useState(() => {
     const created = createMessageWindowStore({
       estimate: ROW_ESTIMATE,
@@ -142,21 +141,7 @@ export const VirtualMessageList = memo(function VirtualMessageList({
       <View style={styles.older} />
       {drawn.start === 0 ? header : null}
       {rows.slice(drawn.start, drawn.end).map((row) => (
-        <MessageListCell
-          key={row.key}
-          row={row}
-          copy={copy}
-          accentColor={accentColor}
-          look={look}
-          viewerRole={viewerRole}
-          revisionDeciderRole={revisionDeciderRole}
-          itemTestID={itemTestID}
-          stateTestID={stateTestID}
-          revisionTestIDs={revisionTestIDs}
-          onRevisionAccept={onRevisionAccept}
-          onRevisionRefuse={onRevisionRefuse}
-          onCell={onCell}
-        />
+        <MessageListCell key={row.key} row={row} {...cell} onCell={onCell} />
       ))}
       <View style={{ height: drawn.below }} />
     </ScrollView>
