@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Text as KitText } from '@/ui/text';
 
@@ -188,6 +188,26 @@ export function EmptyList({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
+/** A windowed list with no message yet: its header above the empty text, padded as its rows would be. */
+export function EmptyThreadList({
+  text,
+  header,
+  paddingTop,
+  testID,
+}: {
+  text: string;
+  header?: ReactElement | null;
+  paddingTop: number;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={[styles.emptyThread, { paddingTop }]}>
+      {header}
+      <EmptyList text={text} />
+    </View>
+  );
+}
+
 export type MessageListCellProps = MessageListRowProps & {
   /** Hears of the cell's view by its row's key, as it is drawn and removed: a list may measure it. */
   onCell?: (key: string, cell: View | null) => void;
@@ -225,6 +245,7 @@ const styles = StyleSheet.create({
   list: { gap: 10 },
   item: { paddingVertical: 5 },
   empty: { paddingVertical: 24 },
+  emptyThread: { paddingHorizontal: 16, flexGrow: 1 },
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth },
   dayPill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },

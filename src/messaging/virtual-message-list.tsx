@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { EmptyList, MessageListCell, useMessageCellProps } from './message-list';
+import { EmptyThreadList, MessageListCell, useMessageCellProps } from './message-list';
 import { type MessageRow, messageListRows } from './message-rows';
 import type { VirtualMessageListProps } from './virtual-message-list.types';
 
@@ -32,10 +32,12 @@ export const VirtualMessageList = memo(function VirtualMessageList({
   if (rows.length === 0) {
     // An inverted list would draw its empty text upside down.
     return (
-      <View testID={testID} style={[styles.content, { paddingTop: contentPaddingTop }]}>
-        {header}
-        <EmptyList text={copy.emptyThread} />
-      </View>
+      <EmptyThreadList
+        text={copy.emptyThread}
+        header={header}
+        paddingTop={contentPaddingTop}
+        testID={testID}
+      />
     );
   }
   return (

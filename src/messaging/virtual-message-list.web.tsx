@@ -19,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EmptyList, MessageListCell, useMessageCellProps } from './message-list';
+import { EmptyThreadList, MessageListCell, useMessageCellProps } from './message-list';
 import { messageListRows } from './message-rows';
 import { type CellHeights, watchCellHeights } from './dom-cell-heights';
 import { createMessageWindowStore, windowForRows } from './message-window';
@@ -121,10 +121,12 @@ export const VirtualMessageList = memo(function VirtualMessageList({
 
   if (rows.length === 0) {
     return (
-      <View testID={testID} style={[styles.content, { paddingTop: contentPaddingTop }]}>
-        {header}
-        <EmptyList text={copy.emptyThread} />
-      </View>
+      <EmptyThreadList
+        text={copy.emptyThread}
+        header={header}
+        paddingTop={contentPaddingTop}
+        testID={testID}
+      />
     );
   }
   return (
@@ -155,7 +157,6 @@ const noScrollAnchoring = { overflowAnchor: 'none' } as unknown as ViewStyle;
 const styles = StyleSheet.create({
   scroller: { flexDirection: 'column-reverse', ...noScrollAnchoring },
   older: { flexGrow: 1 },
-  content: { paddingHorizontal: 16, flexGrow: 1 },
   // Not grown: a short thread rests on the bottom, by the composer.
   rows: { paddingHorizontal: 16, paddingBottom: 8 },
 });
