@@ -6,10 +6,10 @@ module.exports = {
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     {
       name: 'routes-mount-screens-only',
-      comment: 'A route file only re-exports a screen or a layout component.',
+      comment: 'A route file only re-exports a screen (or the signed-in screens) or a layout component.',
       severity: 'error',
       from: { path: '^src/app/' },
-      to: { path: '^src/', pathNot: ['^src/app/', '-screen\\.tsx?$', '-layout\\.tsx?$'] },
+      to: { path: '^src/', pathNot: ['^src/app/', '-screens?\\.tsx?$', '-layout\\.tsx?$'] },
     },
     {
       name: 'pure-rules-stay-pure',

@@ -1,1 +1,1 @@
-export { ActualPlanningPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';
+export { ActualPlanningPreviewScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { ActualPlanningScreen as default } from '@/care/actual-planning/screen/actual-planning-screen';
+export { ActualPlanningScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { ContractRecapPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';
+export { ContractRecapPreviewScreen as default } from '@/core/layouts/signed-in-screens';

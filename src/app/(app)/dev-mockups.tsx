@@ -1,1 +1,1 @@
-export { DevMockupsScreen as default } from '@/previews/routes/preview-redirect-screen';
+export { DevMockupsScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { DocumentsScreen as default } from '@/documents/documents-screen';
+export { DocumentsScreen as default } from '@/core/layouts/signed-in-screens';

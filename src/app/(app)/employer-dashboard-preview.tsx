@@ -1,1 +1,1 @@
-export { EmployerDashboardPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';
+export { EmployerDashboardPreviewScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { EmployerProfileScreen as default } from '@/profile/employer/employer-profile-screen';
+export { EmployerProfileScreen as default } from '@/core/layouts/signed-in-screens';

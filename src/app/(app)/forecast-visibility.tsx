@@ -1,1 +1,1 @@
-export { ForecastVisibilityScreen as default } from '@/care/forecast/visibility/forecast-visibility-screen';
+export { ForecastVisibilityScreen as default } from '@/core/layouts/signed-in-screens';

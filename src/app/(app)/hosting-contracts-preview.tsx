@@ -1,1 +1,1 @@
-export { HostingContractsPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';
+export { HostingContractsPreviewScreen as default } from '@/core/layouts/signed-in-screens';

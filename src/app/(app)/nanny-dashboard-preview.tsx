@@ -1,1 +1,1 @@
-export { NannyDashboardPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';
+export { NannyDashboardPreviewScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { NannyProfileScreen as default } from '@/profile/nanny/nanny-profile-screen';
+export { NannyProfileScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { NotificationSettingsScreen as default } from '@/core/notifications/notification-settings-screen';
+export { NotificationSettingsScreen as default } from '@/core/layouts/signed-in-screens';

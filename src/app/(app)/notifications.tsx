@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from '@/core/notifications/notifications-screen';
+export { NotificationsScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { PayslipsScreen as default } from '@/care/payroll/payslips-screen';
+export { PayslipsScreen as default } from '@/core/layouts/signed-in-screens';

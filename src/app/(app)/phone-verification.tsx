@@ -1,1 +1,1 @@
-export { PhoneVerificationScreen as default } from '@/profile/phone-verification/phone-verification-screen';
+export { PhoneVerificationScreen as default } from '@/core/layouts/signed-in-screens';

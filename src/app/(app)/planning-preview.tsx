@@ -1,1 +1,1 @@
-export { PlanningPreviewScreen as default } from '@/care/forecast/screen/planning-preview-screen';
+export { PlanningPreviewScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { ShareInboxScreen as default } from '@/sharing/inbox/share-inbox-screen';
+export { ShareInboxScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { ShareInviteConsentScreen as default } from '@/sharing/consent/share-invite-consent-screen';
+export { ShareInviteConsentScreen as default } from '@/core/layouts/signed-in-screens';

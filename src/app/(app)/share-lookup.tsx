@@ -1,1 +1,1 @@
-export { ShareLookupScreen as default } from '@/sharing/lookup/share-lookup-screen';
+export { ShareLookupScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { ShareRuiHowItWorksScreen as default } from '@/sharing/rui/share-rui-how-it-works-screen';
+export { ShareRuiHowItWorksScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { ShareRuiScreen as default } from '@/sharing/rui/share-rui-screen';
+export { ShareRuiScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { ThemeProposalPreviewScreen as default } from '@/previews/routes/preview-redirect-screen';
+export { ThemeProposalPreviewScreen as default } from '@/core/layouts/signed-in-screens';

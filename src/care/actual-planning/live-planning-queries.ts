@@ -4,10 +4,10 @@ import { parseTimeToMinutes } from '@/care/time-spans';
 
 import { noCareDay } from './live-planning-build';
 import type { LiveActualPlanning } from './live-planning-types';
-import { isPlanningDayItem, type PlanningDayItem } from './planning-focus';
+import { isPlanningDayItem, type PlanningDayItem } from '@/core/notifications/planning-day-items';
 import type { ActualPlanningData, PlanningChild, PlanningSubject } from './planning-records';
 
-export { isPlanningDayItem, planningDayItems, type PlanningDayItem } from './planning-focus';
+export { isPlanningDayItem, planningDayItems, type PlanningDayItem } from '@/core/notifications/planning-day-items';
 
 export type PlanningFocus = { childId: string; date: string; item?: PlanningDayItem };
 

@@ -1,5 +1,5 @@
 import type { NotificationTarget } from './notification-types';
-import { isPlanningDayItem } from '@/care/actual-planning/planning-focus';
+import { isPlanningDayItem } from './planning-day-items';
 
 /** The custom data keys of a push notification and of a feed entry. */
 export const notificationDataKeys = {

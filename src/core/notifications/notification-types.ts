@@ -1,4 +1,4 @@
-import type { PlanningDayItem } from '@/care/actual-planning/planning-focus';
+import type { PlanningDayItem } from './planning-day-items';
 
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 

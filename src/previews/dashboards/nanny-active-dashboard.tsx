@@ -6,7 +6,7 @@ import { monthKeyOf, monthStatusKey } from '@/care/day-entry/care-dates';
 import { replaceDay } from '@/care/day-entry/day-rules';
 import type { ActualDay } from '@/care/day-entry/day-types';
 import { isDayPayrollLocked } from '@/care/day-entry/planning-roles';
-import { DayEntrySheet } from '@/care/day-entry/sheet/lazy-day-entry-sheet';
+import { DayEntrySheet } from '@/care/day-entry/sheet/day-entry-sheet';
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { routes } from '@/core/routes';
 import { DashboardMenuSheet } from '@/home/menu/dashboard-menu-sheet';

@@ -1,1 +1,1 @@
-export { ContractsScreen as default } from '@/contract/list/contracts-screen';
+export { ContractsScreen as default } from '@/core/layouts/signed-in-screens';

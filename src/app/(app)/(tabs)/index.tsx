@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/home/home-screen';
+export { HomeScreen as default } from '@/core/layouts/signed-in-screens';

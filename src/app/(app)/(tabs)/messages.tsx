@@ -1,1 +1,1 @@
-export { MessagesScreen as default } from '@/messaging/messages-screen';
+export { MessagesScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { AppShareInviteScreen as default } from '@/sharing/invite/app-share-invite-screen';
+export { AppShareInviteScreen as default } from '@/core/layouts/signed-in-screens';

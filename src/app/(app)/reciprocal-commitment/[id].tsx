@@ -1,1 +1,1 @@
-export { ReciprocalCommitmentWizardScreen as default } from '@/commitment/wizard/reciprocal-commitment-wizard-screen';
+export { ReciprocalCommitmentWizardScreen as default } from '@/core/layouts/signed-in-screens';

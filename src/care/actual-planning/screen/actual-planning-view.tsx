@@ -4,7 +4,7 @@ import { Text } from '@/ui/text';
 
 import { type ParentRole, type PeriodMode, shiftAnchor } from '@/care/day-entry';
 import { formatMonthYearShort, formatShortDate } from '@/care/day-entry/sheet/care-display';
-import { DayEntrySheet } from '@/care/day-entry/sheet/lazy-day-entry-sheet';
+import { DayEntrySheet } from '@/care/day-entry/sheet/day-entry-sheet';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { StatusPill } from '@/ui/chips';
 import { Screen, ScreenHeader } from '@/ui/screen';

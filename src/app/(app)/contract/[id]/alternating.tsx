@@ -1,1 +1,1 @@
-export { AlternatingHostingScreen as default } from '@/contract/steps/schedule/alternating-hosting-screen';
+export { AlternatingHostingScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { ReciprocalCommitmentContractEntryScreen as default } from '@/commitment/intro/reciprocal-commitment-contract-entry-screen';
+export { ReciprocalCommitmentContractEntryScreen as default } from '@/core/layouts/signed-in-screens';

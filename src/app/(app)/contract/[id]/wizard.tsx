@@ -1,1 +1,1 @@
-export { ContractWizardScreen as default } from '@/contract/wizard/contract-wizard-screen';
+export { ContractWizardScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { PayrollMonthScreen as default } from '@/care/payroll/payroll-month-screen';
+export { PayrollMonthScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,1 @@
-export { PayrollMonthScheduleScreen as default } from '@/care/payroll/payroll-schedule-screen';
+export { PayrollMonthScheduleScreen as default } from '@/core/layouts/signed-in-screens';

@@ -1,1 +1,0 @@
-export { DayEntrySheet } from './day-entry-sheet';
