@@ -7,7 +7,11 @@ import type { LiveActualPlanning } from './live-planning-types';
 import { isPlanningDayItem, type PlanningDayItem } from '@/core/notifications/planning-day-items';
 import type { ActualPlanningData, PlanningChild, PlanningSubject } from './planning-records';
 
-export { isPlanningDayItem, planningDayItems, type PlanningDayItem } from '@/core/notifications/planning-day-items';
+export {
+  isPlanningDayItem,
+  planningDayItems,
+  type PlanningDayItem,
+} from '@/core/notifications/planning-day-items';
 
 export type PlanningFocus = { childId: string; date: string; item?: PlanningDayItem };
 
