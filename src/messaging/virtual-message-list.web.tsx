@@ -19,7 +19,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EmptyThreadList, MessageListCell, useMessageCellProps } from './message-list';
+import { DomMessageCell } from './dom-message-cell';
+import { EmptyThreadList, useMessageCellProps } from './message-list';
 import { messageListRows } from './message-rows';
 import { type CellHeights, watchCellHeights } from './dom-cell-heights';
 import { createMessageWindowStore, windowForRows } from './message-window';
@@ -76,10 +77,9 @@ export const VirtualMessageList = memo(function VirtualMessageList({
 
   const heights = useRef<CellHeights | null>(null);
   const onCell = useCallback(
-    (key: string, cell: View | null) => {
+    (key: string, cell: Element | null) => {
       heights.current ??= watchCellHeights(store.measure);
-      // On the web a view's instance is its element.
-      heights.current.cell(key, cell as unknown as Element | null);
+      heights.current.cell(key, cell);
     },
     [store],
   );
@@ -143,7 +143,7 @@ export const VirtualMessageList = memo(function VirtualMessageList({
       <View style={styles.older} />
       {drawn.start === 0 ? header : null}
       {rows.slice(drawn.start, drawn.end).map((row) => (
-        <MessageListCell key={row.key} row={row} {...cell} onCell={onCell} />
+        <DomMessageCell key={row.key} row={row} {...cell} onCell={onCell} />
       ))}
       <View style={{ height: drawn.below }} />
     </ScrollView>
