@@ -65,33 +65,33 @@ export const MessageBubble = memo(function MessageBubble({
 }: MessageBubbleProps) {
   if (revisionSlot) {
     return (
-      <View testID={testID} style={styles.column}>
-        <View style={styles.authorLine}>
-          <Text style={[styles.revisionAuthor, look.ink]}>{authorName}</Text>
-          <Text style={[styles.small, look.muted]}>{time}</Text>
+      <View testID={testID} style={bubbleStyles.column}>
+        <View style={bubbleStyles.authorLine}>
+          <Text style={[bubbleStyles.revisionAuthor, look.ink]}>{authorName}</Text>
+          <Text style={[bubbleStyles.small, look.muted]}>{time}</Text>
         </View>
         {revisionSlot}
       </View>
     );
   }
   return (
-    <View testID={testID} style={[styles.row, isOwn ? styles.own : styles.other]}>
-      {isOwn ? null : <Text style={[styles.smallBold, look.muted]}>{authorName}</Text>}
+    <View testID={testID} style={[bubbleStyles.row, isOwn ? bubbleStyles.own : bubbleStyles.other]}>
+      {isOwn ? null : <Text style={[bubbleStyles.smallBold, look.muted]}>{authorName}</Text>}
       <View
         style={[
-          styles.bubble,
-          isOwn ? styles.ownBubble : styles.otherBubble,
+          bubbleStyles.bubble,
+          isOwn ? bubbleStyles.ownBubble : bubbleStyles.otherBubble,
           isOwn ? look.ownBubble : look.otherBubble,
         ]}
       >
         {message.kind === 'comment' && kindLabel ? (
-          <Text style={[styles.kind, look.accentInk]}>{kindLabel}</Text>
+          <Text style={[bubbleStyles.kind, look.accentInk]}>{kindLabel}</Text>
         ) : null}
-        <Text style={[styles.body, look.ink]}>{message.body}</Text>
-        <View style={styles.meta}>
-          <Text style={[styles.small, look.muted]}>{time}</Text>
+        <Text style={[bubbleStyles.body, look.ink]}>{message.body}</Text>
+        <View style={bubbleStyles.meta}>
+          <Text style={[bubbleStyles.small, look.muted]}>{time}</Text>
           {isOwn && stateLabel ? (
-            <Text testID={stateTestID} style={[styles.smallBold, look.accentInk]}>
+            <Text testID={stateTestID} style={[bubbleStyles.smallBold, look.accentInk]}>
               {stateLabel}
             </Text>
           ) : null}
@@ -105,7 +105,8 @@ export const MessageBubble = memo(function MessageBubble({
 const REGULAR = 'Inter';
 const BOLD = 'InterBold';
 
-const styles = StyleSheet.create({
+/** Shared with the web list's cells, drawn without the kit's components. */
+export const bubbleStyles = StyleSheet.create({
   column: { width: '100%', gap: 6 },
   authorLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   row: { width: '100%', gap: 2 },

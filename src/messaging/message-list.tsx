@@ -29,7 +29,7 @@ export type MessageListProps = {
 };
 
 // Times are written in French whatever the phone's language; only drawn rows are formatted.
-const TIME_LOCALE = 'fr-FR';
+export const TIME_LOCALE = 'fr-FR';
 
 export function revisionCardCopy(copy: MessageListCopy): RevisionCardCopy {
   return copy.revision;
@@ -42,22 +42,22 @@ export type MessageListRowProps = Omit<MessageListProps, 'messages' | 'newMessag
 
 const DayHeader = memo(function DayHeader({ label, look }: { label: string; look: BubbleLook }) {
   return (
-    <View style={styles.dayRow}>
-      <View style={[styles.rule, look.rule]} />
-      <View style={[styles.dayPill, look.dayPill]}>
-        <Text style={[styles.marker, look.accentInk]}>{label}</Text>
+    <View style={listStyles.dayRow}>
+      <View style={[listStyles.rule, look.rule]} />
+      <View style={[listStyles.dayPill, look.dayPill]}>
+        <Text style={[listStyles.marker, look.accentInk]}>{label}</Text>
       </View>
-      <View style={[styles.rule, look.rule]} />
+      <View style={[listStyles.rule, look.rule]} />
     </View>
   );
 });
 
 function NewMarker({ label, look }: { label: string; look: BubbleLook }) {
   return (
-    <View style={styles.dayRow}>
-      <View style={[styles.rule, styles.newRule]} />
-      <Text style={[styles.marker, look.newInk]}>{label}</Text>
-      <View style={[styles.rule, styles.newRule]} />
+    <View style={listStyles.dayRow}>
+      <View style={[listStyles.rule, listStyles.newRule]} />
+      <Text style={[listStyles.marker, look.newInk]}>{label}</Text>
+      <View style={[listStyles.rule, listStyles.newRule]} />
     </View>
   );
 }
@@ -108,7 +108,7 @@ export function useMessageCellProps(
   );
 }
 
-function stateLabelOf(message: DisplayMessage, copy: MessageListCopy): string | null {
+export function stateLabelOf(message: DisplayMessage, copy: MessageListCopy): string | null {
   switch (message.state) {
     case 'sending':
       return copy.stateSending;
@@ -180,7 +180,7 @@ export const MessageListRow = memo(function MessageListRow(props: MessageListRow
 export function EmptyList({ text, testID }: { text: string; testID?: string }) {
   const colors = useThemeColors();
   return (
-    <View testID={testID} style={styles.empty}>
+    <View testID={testID} style={listStyles.empty}>
       <KitText fontSize={14} color={colors.color11} textAlign="center">
         {text}
       </KitText>
@@ -201,7 +201,7 @@ export function EmptyThreadList({
   testID?: string;
 }) {
   return (
-    <View testID={testID} style={[styles.emptyThread, { paddingTop }]}>
+    <View testID={testID} style={[listStyles.emptyThread, { paddingTop }]}>
       {header}
       <EmptyList text={text} />
     </View>
@@ -218,7 +218,7 @@ export const MessageListCell = memo(function MessageListCell({ onCell, ...props 
   const key = props.row.key;
   const cellRef = useCallback((cell: View | null) => onCell?.(key, cell), [onCell, key]);
   return (
-    <View ref={onCell ? cellRef : undefined} style={styles.item}>
+    <View ref={onCell ? cellRef : undefined} style={listStyles.item}>
       <MessageListRow {...props} />
     </View>
   );
@@ -233,7 +233,7 @@ export function MessageList({ messages, newMessagesFromId = null, testID, ...row
   );
   if (messages.length === 0) return <EmptyList text={rowProps.copy.emptyThread} testID={testID} />;
   return (
-    <View testID={testID} style={styles.list}>
+    <View testID={testID} style={listStyles.list}>
       {rows.map((row) => (
         <MessageListRow key={row.key} row={row} look={look} {...rowProps} />
       ))}
@@ -241,7 +241,8 @@ export function MessageList({ messages, newMessagesFromId = null, testID, ...row
   );
 }
 
-const styles = StyleSheet.create({
+/** Shared with the web list's cells, drawn without the kit's components. */
+export const listStyles = StyleSheet.create({
   list: { gap: 10 },
   item: { paddingVertical: 5 },
   empty: { paddingVertical: 24 },

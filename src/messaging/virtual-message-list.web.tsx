@@ -19,8 +19,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EmptyThreadList, MessageListCell, useMessageCellProps } from './message-list';
-import { messageListRows } from './message-rows';
+import { ScreenMaxWidth } from '@/ui/theme/layout';
+
+import { DomMessageCell } from './dom-message-cell';
+import { EmptyThreadList, useMessageCellProps } from './message-list';
+import { messageListRows, newestRowsEstimate } from './message-rows';
 import { type CellHeights, watchCellHeights } from './dom-cell-heights';
 import { createMessageWindowStore, windowForRows } from './message-window';
 import type { VirtualMessageListProps } from './virtual-message-list.types';
@@ -30,6 +33,17 @@ export type { VirtualMessageListProps } from './virtual-message-list.types';
 // A bubble of one or two lines with its padding; only rows never drawn take it.
 const ROW_ESTIMATE = 72;
 const OVERSCAN_SCREENS = 1;
+// A bubble's text: 82 % of the row inside the list's padding, less the bubble's padding and border. At
+// 5.5 px a character, narrower than running text in the body's face, the lines counted are rarely too many.
+const LIST_PADDING = 32;
+const BUBBLE_SHARE = 0.82;
+const BUBBLE_INSET = 26;
+const NARROW_CHARACTER = 5.5;
+
+function charsPerLine(): number {
+  const row = Math.min(Dimensions.get('window').width, ScreenMaxWidth) - LIST_PADDING;
+  return Math.max(8, (row * BUBBLE_SHARE - BUBBLE_INSET) / NARROW_CHARACTER);
+}
 
 /**
  * The message list's rows in reading order, windowed, in a scroller whose origin is its bottom
@@ -53,9 +67,10 @@ export const VirtualMessageList = memo(function VirtualMessageList({
   const keys = useMemo(() => rows.map((row) => row.key), [rows]);
   const cell = useMessageCellProps(rowProps);
   const [store] = useState(() => {
+    const viewport = Dimensions.get('window').height;
     const created = createMessageWindowStore({
-      estimate: ROW_ESTIMATE,
-      viewport: Dimensions.get('window').height,
+      estimate: newestRowsEstimate(rows, viewport, charsPerLine()) ?? ROW_ESTIMATE,
+      viewport,
     });
     created.setRows(keys);
     return created;
@@ -76,10 +91,9 @@ export const VirtualMessageList = memo(function VirtualMessageList({
 
   const heights = useRef<CellHeights | null>(null);
   const onCell = useCallback(
-    (key: string, cell: View | null) => {
+    (key: string, cell: Element | null) => {
       heights.current ??= watchCellHeights(store.measure);
-      // On the web a view's instance is its element.
-      heights.current.cell(key, cell as unknown as Element | null);
+      heights.current.cell(key, cell);
     },
     [store],
   );
@@ -143,7 +157,7 @@ export const VirtualMessageList = memo(function VirtualMessageList({
       <View style={styles.older} />
       {drawn.start === 0 ? header : null}
       {rows.slice(drawn.start, drawn.end).map((row) => (
-        <MessageListCell key={row.key} row={row} {...cell} onCell={onCell} />
+        <DomMessageCell key={row.key} row={row} {...cell} onCell={onCell} />
       ))}
       <View style={{ height: drawn.below }} />
     </ScrollView>
