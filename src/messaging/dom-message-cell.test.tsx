@@ -8,20 +8,11 @@ import type { DisplayMessage } from './display-records';
 import { DomMessageCell } from './dom-message-cell';
 import { MessageListCell, useMessageCellProps } from './message-list';
 import type { MessageRow } from './message-rows';
+import { displayMessage } from './testing/message-fixtures';
 import { useMessageListCopy } from './use-message-list-copy';
 
-function message(id: string, overrides: Partial<DisplayMessage> = {}): DisplayMessage {
-  return {
-    id,
-    kind: 'message',
-    authorRole: 'ROLE_NANNY',
-    authorName: '',
-    body: `corps ${id}`,
-    createdAt: new Date(2026, 2, 4, 9, 5).toISOString(),
-    state: 'sent',
-    ...overrides,
-  };
-}
+const message = (id: string, overrides: Partial<DisplayMessage> = {}) =>
+  displayMessage(id, new Date(2026, 2, 4, 9, 5).toISOString(), overrides);
 
 const messageRow = (msg: DisplayMessage): MessageRow => ({
   type: 'message',

@@ -6,24 +6,15 @@ import { renderWithProviders } from '@/ui/testing/render-with-providers';
 import type { DisplayMessage } from './display-records';
 import { MessageComposer } from './message-composer';
 import { MessageList } from './message-list';
+import { displayMessage } from './testing/message-fixtures';
 import { useMessageListCopy } from './use-message-list-copy';
 
 const today = new Date();
 const at = (hour: number, minute: number) =>
   new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute).toISOString();
 
-function message(id: string, overrides: Partial<DisplayMessage> = {}): DisplayMessage {
-  return {
-    id,
-    kind: 'message',
-    authorRole: 'ROLE_NANNY',
-    authorName: '',
-    body: `corps ${id}`,
-    createdAt: at(9, 5),
-    state: 'sent',
-    ...overrides,
-  };
-}
+const message = (id: string, overrides: Partial<DisplayMessage> = {}) =>
+  displayMessage(id, at(9, 5), overrides);
 
 function List({ messages }: { messages: DisplayMessage[] }) {
   const copy = useMessageListCopy();
