@@ -12,12 +12,20 @@ function firstPreferredTag(): string {
   }
 }
 
+let parsed = { tag: '', code: '' };
+
 /**
  * The language code of the browser's first preferred locale, read from its tag alone: expo-localization's
  * locale list formats numbers for every entry, a cost the first screen paid for one language code.
  */
 export function phoneLanguageCode(): string | undefined {
   const tag = firstPreferredTag();
+  // Asked by every text drawn: the tag is parsed again only when the browser's languages change.
+  if (tag !== parsed.tag) parsed = { tag, code: languageOf(tag) };
+  return parsed.code;
+}
+
+function languageOf(tag: string): string {
   try {
     return new Intl.Locale(tag).language;
   } catch {

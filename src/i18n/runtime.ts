@@ -57,10 +57,13 @@ void catalogue.use(initReactI18next).init({
 let englishLoad: Promise<void> | null = null;
 // Asked at every look-up: a set answers faster than the catalogue's own store.
 const localesInCatalogue = new Set<Locale>([FALLBACK_LOCALE]);
+// Texts already found, by locale and key: screens ask for the same ones at every render.
+const foundTexts = new Map<string, string>();
 
 function addTexts(locale: Locale, texts: Translations): void {
   if (!catalogue.hasResourceBundle(locale, NAMESPACE)) {
     catalogue.addResourceBundle(locale, NAMESPACE, texts, true, true);
+    foundTexts.clear();
   }
   localesInCatalogue.add(locale);
 }
@@ -143,8 +146,14 @@ function candidateKeys(key: string, options: TranslationOptions, locale: Locale)
 
 function findText(locale: Locale, candidates: readonly string[]): string | undefined {
   for (const candidate of candidates) {
+    const cacheKey = `${locale}\n${candidate}`;
+    const known = foundTexts.get(cacheKey);
+    if (known !== undefined) return known;
     const text: unknown = catalogue.getResource(locale, NAMESPACE, candidate);
-    if (typeof text === 'string') return text;
+    if (typeof text === 'string') {
+      foundTexts.set(cacheKey, text);
+      return text;
+    }
   }
   return undefined;
 }
@@ -152,6 +161,7 @@ function findText(locale: Locale, candidates: readonly string[]): string | undef
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 
 function fillPlaceholders(text: string, values: TranslationOptions): string {
+  if (!text.includes('{{')) return text;
   return text.replace(PLACEHOLDER, (placeholder, name: string) => {
     const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
     return value === undefined ? placeholder : String(value);

@@ -157,15 +157,18 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   // The figure follows saves: typing does not move it.
   const completionPercent = useMemo(() => computeContractCompletionPercent(stored, nav), [stored, nav]);
 
-  const onSave = useCallback((payload: ContractDraftPayload) => wizard.saveDraft(payload), [wizard]);
+  // Stable, so a render of the frame alone (a press, a save starting) leaves the memoised step undrawn.
+  const { goNext, saveDraft } = wizard;
+  const startWizard = useCallback(() => void goNext().catch(() => undefined), [goNext]);
+  const onSave = useCallback((payload: ContractDraftPayload) => saveDraft(payload), [saveDraft]);
   const { fadeOut } = motion;
   // Steps that move on by themselves fade out first; the recap gate is not asked on this path.
   const onAdvance = useCallback(() => {
     const from = { sectionId, stepId };
     void fadeOut()
-      .then(() => wizard.goNext(from))
+      .then(() => goNext(from))
       .catch(() => undefined);
-  }, [fadeOut, wizard, sectionId, stepId]);
+  }, [fadeOut, goNext, sectionId, stepId]);
   const dock = useMemo(
     () => (shouldShowEstimateDock(true, sectionId, stepId) ? dockEstimatesOf(preview) : null),
     [preview, sectionId, stepId],
@@ -222,7 +225,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     mount,
     creationIntro,
     opacity: motion.opacity,
-    onStart: () => void wizard.goNext().catch(() => undefined),
+    onStart: startWizard,
     handleRef,
     sectionId,
     stepId,

@@ -32,8 +32,7 @@ export function relativeLuminance(color: string): number {
 
 /** The WCAG contrast ratio of two opaque colours, from 1 to 21. */
 export function contrastRatio(first: string, second: string): number {
-  const [lighter, darker] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
-  return (lighter + 0.05) / (darker + 0.05);
+  return ratioOfLuminances(relativeLuminance(first), relativeLuminance(second));
 }
 
 /** `color` at `alpha` laid over the opaque `base`, as an opaque colour. */
@@ -70,18 +69,27 @@ function hslOf([red, green, blue]: Rgb): [number, number, number] {
   return [hue * 60, saturation * 100, lightness * 100];
 }
 
-function leastContrast(color: string, surfaces: readonly string[]): number {
-  return Math.min(...surfaces.map((surface) => contrastRatio(color, surface)));
+function ratioOfLuminances(first: number, second: number): number {
+  return (Math.max(first, second) + 0.05) / (Math.min(first, second) + 0.05);
+}
+
+// The surfaces' luminances are worked out once, not again for each candidate colour.
+function leastContrast(color: string, surfaceLuminances: readonly number[]): number {
+  const luminance = relativeLuminance(color);
+  return Math.min(...surfaceLuminances.map((surface) => ratioOfLuminances(luminance, surface)));
 }
 
 // The same hue and saturation one lightness point at a time, darker on light surfaces and lighter on dark ones.
-function stepUntilReadable(accent: string, scheme: ColorScheme): string {
-  const surfaces = textSurfacesFor(accent, scheme);
+function stepUntilReadable(
+  accent: string,
+  scheme: ColorScheme,
+  surfaceLuminances: readonly number[],
+): string {
   const [hue, saturation, lightness] = hslOf(colorChannels(accent));
   const direction = scheme === 'dark' ? 1 : -1;
   for (let step = lightness; step >= 0 && step <= 100; step += direction) {
     const candidate = hexOf(hslToRgb(hue, saturation, step)).toUpperCase();
-    if (leastContrast(candidate, surfaces) >= TEXT_MIN_CONTRAST) return candidate;
+    if (leastContrast(candidate, surfaceLuminances) >= TEXT_MIN_CONTRAST) return candidate;
   }
   return scheme === 'dark' ? '#FFFFFF' : '#000000';
 }
@@ -98,9 +106,11 @@ export function accentTextColor(accent: string, scheme: string | null | undefine
   if (accent.startsWith('$') || scheme === 'dark') return accent;
   const known = accentTexts.get(accent);
   if (known !== undefined) return known;
-  const surfaces = textSurfacesFor(accent, 'light');
+  const surfaces = textSurfacesFor(accent, 'light').map(relativeLuminance);
   const text =
-    leastContrast(accent, surfaces) >= TEXT_MIN_CONTRAST ? accent : stepUntilReadable(accent, 'light');
+    leastContrast(accent, surfaces) >= TEXT_MIN_CONTRAST
+      ? accent
+      : stepUntilReadable(accent, 'light', surfaces);
   accentTexts.set(accent, text);
   return text;
 }

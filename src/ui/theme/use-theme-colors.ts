@@ -61,6 +61,6 @@ export function useThemeColors(): ThemeColors {
 
 /** The colour of text written in `accent` on the current scheme's surfaces (see `accentTextColor`). */
 export function useAccentTextColor(accent: string): string {
-  const { scheme } = useThemeColors();
-  return accentTextColor(accent, scheme);
+  // The theme's name alone gives the scheme: its colours are not read here.
+  return accentTextColor(accent, schemeOfThemeName(useThemeName()));
 }

@@ -77,6 +77,28 @@ describe('ContractWizardRecapGate', () => {
     expect(screen.UNSAFE_getByType(ScrollView).props.showsVerticalScrollIndicator).toBe(indicator);
   });
 
+  it('draws every row of a list longer than its first pass, at the first opening and again later', () => {
+    const steps = ['firstName', 'lastName', 'birthDate', 'gender', 'disabilityStatus', 'siblingStatus'];
+    const positions = ['hostedChild', 'employers'].flatMap((sectionId) =>
+      steps.map((stepId) => ({ sectionId, stepId })),
+    );
+    const rowIds = () =>
+      screen
+        .getAllByTestId(/^contract-wizard-recap-gate-/)
+        .map((row) => (row.props as { testID: string }).testID);
+    const expected = positions.map(({ sectionId, stepId }) =>
+      testIds.contractWizard.recapGateItem(sectionId, stepId),
+    );
+    const handlers = { onSelect: jest.fn(), onClose: jest.fn() };
+    const view = renderGate(positions);
+    expect(rowIds()).toEqual(expected);
+
+    view.rerender(<Gate positions={[]} handlers={handlers} />);
+    expect(screen.queryAllByTestId(/^contract-wizard-recap-gate-/)).toHaveLength(0);
+    view.rerender(<Gate positions={positions} handlers={handlers} />);
+    expect(rowIds()).toEqual(expected);
+  });
+
   it('names a step without a catalogue title by its id', () => {
     renderGate([{ sectionId: 'schedule', stepId: 'legacyStep' }]);
     expect(screen.getByText('Rythme d’accueil · legacyStep')).toBeOnTheScreen();

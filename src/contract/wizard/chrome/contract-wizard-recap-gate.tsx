@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/text';
 
@@ -21,6 +21,9 @@ export type ContractWizardRecapGateProps = {
 
 const MAX_LIST_HEIGHT = 360;
 const ROWS_WITHOUT_INDICATOR = 6;
+// More than the list shows before it scrolls: the rows below are drawn in a second, lower-priority pass.
+const FIRST_PASS_ROWS = 7;
+const NO_SCREENS: readonly RecapGateScreen[] = [];
 
 /** Stops an incomplete draft before the recap and lists the screens still to fill in. */
 export function ContractWizardRecapGate({
@@ -34,6 +37,8 @@ export function ContractWizardRecapGate({
 }: ContractWizardRecapGateProps) {
   const colors = useThemeColors();
   const { height } = useWindowDimensions();
+  const allDrawn = useDeferredValue(screens, NO_SCREENS);
+  const drawnScreens = allDrawn === screens ? screens : screens.slice(0, FIRST_PASS_ROWS);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -62,7 +67,7 @@ export function ContractWizardRecapGate({
             contentContainerStyle={styles.listContent}
             showsVerticalScrollIndicator={screens.length > ROWS_WITHOUT_INDICATOR}
           >
-            {screens.map((screen) => (
+            {drawnScreens.map((screen) => (
               <RecapGateRow
                 key={`${screen.sectionId}-${screen.stepId}`}
                 screen={screen}
