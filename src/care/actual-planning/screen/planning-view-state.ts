@@ -11,10 +11,10 @@ import {
   replaceDay,
 } from '@/care/day-entry';
 
+import type { PlanningDayItem } from '../live-planning-queries';
 import type { MonthBusy } from './month-validation-bar';
 
-export type PlanningDayItem = 'day' | 'comment' | 'reopen';
-export type PlanningFocus = { childId: string; date: string; item?: PlanningDayItem };
+export type { PlanningFocus } from '../live-planning-queries';
 
 /** The view's own copy of the planning, and what it shows of it. */
 export type PlanningViewState = {
