@@ -2,11 +2,13 @@
  * Conversation benchmark of the web build, on a conversation of 2,000 messages with the CPU slowed 4× and
  * the dev server answering at once: from the press on its row in the messages tab to the frame that paints
  * the newest bubbles, median of the measured openings; then, once the last opening has settled, the share of
- * frames under 16.7 ms while the list is scrolled back through its older messages for 2 s.
+ * frames under 16.7 ms while the list is scrolled back through its older messages for 2 s, the median of three
+ * such passes.
  * Run: npm run bench:conversation  (needs Debian's chromium, as the browser journeys do).
  * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-conversation (or BENCH_OUTPUT_DIR) when it was made for
  * the same server.
- * BENCH_PROFILE=1 adds one profiled opening and prints where its CPU time went, by source file.
+ * BENCH_PROFILE=1 adds one profiled opening and scroll and prints where their CPU time went, by source file
+ * and by function.
  */
 import path from 'node:path';
 
@@ -14,7 +16,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
-import { selfTimeBySource, startProfile, stopProfile } from './bench-profile';
+import { printProfile, startProfile, stopProfile } from './bench-profile';
 
 const OUTPUT_DIR = process.env.BENCH_OUTPUT_DIR
   ? path.resolve(process.env.BENCH_OUTPUT_DIR)
@@ -25,6 +27,8 @@ const MESSAGES = Number(process.env.BENCH_MESSAGES || 2000);
 const WARM_UP_OPENINGS = 2;
 const MEASURED_OPENINGS = 9;
 const SCROLL_MS = 2000;
+// One pass is at the mercy of a busy moment of the machine: the verdict takes the median of a few.
+const SCROLL_PASSES = 3;
 // A reader looks at the newest messages before going back: the frames of the opening are not the scroll's.
 const SETTLE_MS = 1000;
 const FRAME_MS = 16.7;
@@ -197,24 +201,7 @@ function frameSpread(frames: number[]): string {
   return `${labels.map((label, index) => `${label}: ${counts[index].length}`).join(', ')}, >= 34: ${over}`;
 }
 
-function printProfile(what: string, profile: Awaited<ReturnType<typeof stopProfile>>) {
-  for (const byFunction of [false, true]) {
-    const top = selfTimeBySource(profile, OUTPUT_DIR, ROOT, byFunction);
-    // The profiler's own bookkeeping and the idle waits are left out.
-    const scripts = top.filter(([source]) => !source.startsWith('(('));
-    const total = scripts.reduce((sum, [, ms]) => sum + ms, 0);
-    const others = top
-      .filter(([source]) => source.startsWith('(('))
-      .map(([source, ms]) => `${source.replace(/[()]/g, '')} ${ms.toFixed(0)} ms`)
-      .join(', ');
-    say(
-      `  profiled ${what}: ${total.toFixed(0)} ms of CPU in scripts and page work (besides: ${others}), by ${byFunction ? 'function' : 'source file'}:`,
-    );
-    for (const [source, ms] of scripts.slice(0, PROFILE_LINES)) {
-      say(`    ${ms.toFixed(1).padStart(7)} ms  ${source}`);
-    }
-  }
-}
+type ScrollPass = Awaited<ReturnType<typeof scrollBack>> & { smooth: number; strict: number };
 
 async function main() {
   const port = Number(process.env.BENCH_DEVSERVER_PORT || DEFAULT_DEVSERVER_PORT);
@@ -250,7 +237,7 @@ async function main() {
       await backToTab(page);
       await startProfile(cdp);
       await openConversation(page, lastId);
-      printProfile('opening', await stopProfile(cdp));
+      printProfile('opening', await stopProfile(cdp), OUTPUT_DIR, PROFILE_LINES);
     }
     await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(RECORD_FRAMES);
@@ -260,13 +247,25 @@ async function main() {
       window.benchFrames = undefined;
       return seen.slice(1);
     });
-    const { frames, scrolledPx, wheels } = await scrollBack(page);
-    const smooth = frames.filter((ms) => ms < FRAME_MS + FRAME_JITTER_MS).length / Math.max(1, frames.length);
-    const strict = frames.filter((ms) => ms < FRAME_MS).length / Math.max(1, frames.length);
+    // Each pass goes on from where the last one stopped, further back in the conversation.
+    const passes: ScrollPass[] = [];
+    for (let pass = 1; pass <= SCROLL_PASSES; pass += 1) {
+      const { frames, scrolledPx, wheels } = await scrollBack(page);
+      const onTime = (bound: number) => frames.filter((ms) => ms < bound).length / Math.max(1, frames.length);
+      passes.push({
+        frames,
+        scrolledPx,
+        wheels,
+        smooth: onTime(FRAME_MS + FRAME_JITTER_MS),
+        strict: onTime(FRAME_MS),
+      });
+      await page.waitForTimeout(SETTLE_MS);
+    }
+    const middlePass = [...passes].sort((a, b) => a.smooth - b.smooth)[Math.floor(passes.length / 2)];
     if (PROFILE) {
       await startProfile(cdp);
       await scrollBack(page);
-      printProfile('scroll', await stopProfile(cdp));
+      printProfile('scroll', await stopProfile(cdp), OUTPUT_DIR, PROFILE_LINES);
     }
     const rendered = await page.locator('[data-testid^="messaging-message-msg-"]').count();
     const middle = median(samples);
@@ -277,12 +276,14 @@ async function main() {
     say(
       `Row pressed to the newest bubbles painted: median ${middle.toFixed(0)} ms (budget ${OPEN_BUDGET_MS} ms)`,
     );
+    const { frames, scrolledPx, wheels, smooth, strict } = middlePass;
     say(
-      `Scrolling back for ${SCROLL_MS / 1000} s: ${(smooth * 100).toFixed(1)} % of ${frames.length} frames on time, under ${FRAME_MS} ms give or take ${FRAME_JITTER_MS} ms (budget ${SMOOTH_SHARE * 100} %; strictly under ${FRAME_MS} ms: ${(strict * 100).toFixed(1)} %), ${rendered} bubbles in the page`,
+      `Scrolling back for ${SCROLL_MS / 1000} s, the median of ${SCROLL_PASSES} passes: ${(smooth * 100).toFixed(1)} % of ${frames.length} frames on time, under ${FRAME_MS} ms give or take ${FRAME_JITTER_MS} ms (budget ${SMOOTH_SHARE * 100} %; strictly under ${FRAME_MS} ms: ${(strict * 100).toFixed(1)} %), ${rendered} bubbles in the page`,
     );
+    say(`  each pass: ${passes.map((pass) => `${(pass.smooth * 100).toFixed(1)} %`).join(', ')}`);
     say(`  idle page for ${IDLE_MS / 1000} s, frame intervals (ms): ${frameSpread(idle)}`);
     say(
-      `  scrolling, frame intervals (ms): ${frameSpread(frames)}; scrolled ${scrolledPx.toFixed(0)} px in ${wheels} turns of the wheel`,
+      `  scrolling (the median pass), frame intervals (ms): ${frameSpread(frames)}; scrolled ${scrolledPx.toFixed(0)} px in ${wheels} turns of the wheel`,
     );
     if (middle >= OPEN_BUDGET_MS || smooth < SMOOTH_SHARE) process.exitCode = 1;
   } finally {

@@ -8,6 +8,8 @@ import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
+import { ROOT, say } from './bench-common';
+
 type ProfileNode = {
   id: number;
   callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string };
@@ -80,4 +82,24 @@ export function selfTimeBySource(
     totals.set(source, (totals.get(source) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
   });
   return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
+/** Prints a profile's heaviest lines by source file, then by function. */
+export function printProfile(what: string, profile: Profile, outputDir: string, lines: number): void {
+  for (const byFunction of [false, true]) {
+    const top = selfTimeBySource(profile, outputDir, ROOT, byFunction);
+    // The profiler's own bookkeeping and the idle waits are left out.
+    const scripts = top.filter(([source]) => !source.startsWith('(('));
+    const total = scripts.reduce((sum, [, ms]) => sum + ms, 0);
+    const others = top
+      .filter(([source]) => source.startsWith('(('))
+      .map(([source, ms]) => `${source.replace(/[()]/g, '')} ${ms.toFixed(0)} ms`)
+      .join(', ');
+    say(
+      `  profiled ${what}: ${total.toFixed(0)} ms of CPU in scripts and page work (besides: ${others}), by ${byFunction ? 'function' : 'source file'}:`,
+    );
+    for (const [source, ms] of scripts.slice(0, lines)) {
+      say(`    ${ms.toFixed(1).padStart(7)} ms  ${source}`);
+    }
+  }
 }

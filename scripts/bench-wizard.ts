@@ -4,7 +4,9 @@
  * within a section after a field was changed (a PATCH is sent), into the next section, and from the last
  * step to the recap gate.
  * Run: npm run bench:wizard  (needs Debian's chromium, as the browser journeys do).
- * BENCH_PROFILE=1 adds one profiled press of each kind and prints where its CPU time went, by source file.
+ * Beside each median it prints when the press's save request left and when its answer came, medians too.
+ * BENCH_PROFILE=1 adds one profiled press of each kind and prints where its CPU time went, by source file
+ * and by function.
  * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-wizard when it was made for the same server.
  */
 import path from 'node:path';
@@ -13,7 +15,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { fr } from '../src/i18n/locales/fr';
-import { selfTimeBySource, startProfile, stopProfile } from './bench-profile';
+import { printProfile, startProfile, stopProfile } from './bench-profile';
 import { median, passwordGrant, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
 
 const OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-wizard');
@@ -123,15 +125,16 @@ async function signIn(page: Page, webUrl: string) {
   await page.waitForURL((url) => url.pathname !== '/login', { timeout: LOAD_TIMEOUT_MS });
 }
 
-type Profiling = { cdp: CDPSession; onProfile: (top: [string, number][]) => void };
+/** From the press: the answer painted, and the save request sent and answered (null when none was sent). */
+type PressTimes = { painted: number; sent: number | null; answered: number | null };
 
 async function pressNext(
   page: Page,
   webUrl: string,
   move: MoveKind,
   press: number,
-  profiling?: Profiling,
-): Promise<number> {
+  profiling?: CDPSession,
+): Promise<PressTimes> {
   await page.goto(`${webUrl}/contract/${DRAFT_ID}/wizard?${move.position}`);
   const next = page.getByRole('button', { name: 'Suivant', exact: true });
   await next.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
@@ -142,14 +145,25 @@ async function pressNext(
   // Playwright loads its helpers into a new page at its first wait: here, not inside the timed press.
   await page.waitForFunction(() => true);
   await page.evaluate(ARM_NEXT_TIMER);
-  if (profiling) await startProfile(profiling.cdp);
+  if (profiling) await startProfile(profiling);
   await next.click();
   await page.waitForFunction(() => window.benchPaintedAt !== undefined, undefined, {
     timeout: LOAD_TIMEOUT_MS,
     polling: 50,
   });
-  if (profiling) profiling.onProfile(selfTimeBySource(await stopProfile(profiling.cdp), OUTPUT_DIR, ROOT));
-  return page.evaluate(() => (window.benchPaintedAt ?? Number.NaN) - (window.benchPressedAt ?? Number.NaN));
+  if (profiling) printProfile('press', await stopProfile(profiling), OUTPUT_DIR, PROFILE_LINES);
+  return page.evaluate(() => {
+    const pressedAt = window.benchPressedAt ?? Number.NaN;
+    const save = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/api/contracts/') && entry.startTime >= pressedAt) as
+      PerformanceResourceTiming | undefined;
+    return {
+      painted: (window.benchPaintedAt ?? Number.NaN) - pressedAt,
+      sent: save ? save.startTime - pressedAt : null,
+      answered: save ? save.responseEnd - pressedAt : null,
+    };
+  });
 }
 
 async function patchDraft(devServerUrl: string, body: Record<string, unknown>) {
@@ -178,30 +192,28 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const medians: number[] = [];
+    const saves: string[] = [];
     for (const move of MOVES) {
       say(`Next ${move.label}:`);
       if (move.draft) await patchDraft(devServerUrl, move.draft);
-      const samples: number[] = [];
+      const samples: PressTimes[] = [];
       for (let press = 1; press <= WARM_UP_PRESSES + MEASURED_PRESSES; press += 1) {
-        const ms = await pressNext(page, web.url, move, press);
+        const times = await pressNext(page, web.url, move, press);
         if (press > WARM_UP_PRESSES) {
-          samples.push(ms);
-          say(`  press ${press - WARM_UP_PRESSES}: ${ms.toFixed(0)} ms`);
+          samples.push(times);
+          const save = times.sent === null ? 'no save sent' : `save sent at ${times.sent.toFixed(0)} ms`;
+          say(`  press ${press - WARM_UP_PRESSES}: ${times.painted.toFixed(0)} ms (${save})`);
         }
       }
-      medians.push(median(samples));
-      if (PROFILE) {
-        const onProfile = (top: [string, number][]) => {
-          // The profiler's own bookkeeping and the idle wait for the paint stamp are left out.
-          const scripts = top.filter(([source]) => !source.startsWith('(('));
-          const total = scripts.reduce((sum, [, ms]) => sum + ms, 0);
-          say(`  profiled press: ${total.toFixed(0)} ms of CPU in scripts and page work, by source file:`);
-          for (const [source, ms] of scripts.slice(0, PROFILE_LINES)) {
-            say(`    ${ms.toFixed(1).padStart(7)} ms  ${source}`);
-          }
-        };
-        await pressNext(page, web.url, move, WARM_UP_PRESSES + MEASURED_PRESSES + 1, { cdp, onProfile });
-      }
+      medians.push(median(samples.map((times) => times.painted)));
+      const sent = samples.flatMap((times) => (times.sent === null ? [] : [times.sent]));
+      const answered = samples.flatMap((times) => (times.answered === null ? [] : [times.answered]));
+      saves.push(
+        sent.length === 0
+          ? 'no save request'
+          : `save request sent at ${median(sent).toFixed(0)} ms, answered at ${median(answered).toFixed(0)} ms`,
+      );
+      if (PROFILE) await pressNext(page, web.url, move, WARM_UP_PRESSES + MEASURED_PRESSES + 1, cdp);
     }
     say();
     say(
@@ -209,7 +221,7 @@ async function main() {
     );
     MOVES.forEach((move, index) => {
       say(
-        `Next ${move.label}, pressed to the wizard's answer painted: median ${medians[index].toFixed(0)} ms (budget ${BUDGET_MS} ms)`,
+        `Next ${move.label}, pressed to the wizard's answer painted: median ${medians[index].toFixed(0)} ms (budget ${BUDGET_MS} ms; ${saves[index]})`,
       );
     });
     if (medians.some((value) => value >= BUDGET_MS)) process.exitCode = 1;

@@ -67,6 +67,33 @@ describe('request shape', () => {
     expect(sent[0].body).toBe('{"childFirstName":"Léa"}');
   });
 
+  it('sends within the call when the token is held, and waits for one being renewed', async () => {
+    let renew: (token: string) => void = () => undefined;
+    installAuth({ getAccessToken: jest.fn(() => 'token-1') });
+    const { sent } = installFakeFetch(() => ({ json: {} }));
+    const held = apiRequest('/api/contracts/c-1', { method: 'PATCH', body: {} });
+    expect(sent.map((request) => request.headers.Authorization)).toEqual(['Bearer token-1']);
+    await held;
+
+    installAuth({
+      getAccessToken: jest.fn(
+        () =>
+          new Promise<string>((resolve) => {
+            renew = resolve;
+          }),
+      ),
+    });
+    const renewed = apiRequest('/api/contracts/c-1', { method: 'PATCH', body: {} });
+    await Promise.resolve();
+    expect(sent).toHaveLength(1);
+    renew('token-2');
+    await renewed;
+    expect(sent.map((request) => request.headers.Authorization)).toEqual([
+      'Bearer token-1',
+      'Bearer token-2',
+    ]);
+  });
+
   it.each<[string, ApiRequestOptions, string | undefined]>([
     ['a POST without body', { method: 'POST' }, undefined],
     ['an empty object body', { method: 'POST', body: {} }, '{}'],

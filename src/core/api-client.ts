@@ -6,9 +6,14 @@ import { downloadFileName } from './file-names';
 /** The access token a refused request went out with; null when it went out without one. */
 export type SentAccessToken = string | null | undefined;
 
+type AccessToken = string | null | undefined;
+
 export type ApiAuthCallbacks = {
-  /** Yields the access token to send, or none. May fail with an `ApiClientError` when no token can be had now. */
-  getAccessToken: () => Promise<string | null | undefined>;
+  /**
+   * Yields the access token to send, or none: at once when a valid one is held, so a request made in a
+   * press leaves before the press's render. May fail with an `ApiClientError` when no token can be had now.
+   */
+  getAccessToken: () => AccessToken | Promise<AccessToken>;
   /**
    * Called after a 401 with the token the request went out with. Yields true when the session of that
    * token has been renewed, so the request may be sent again. May fail with an `ApiClientError` when the
@@ -59,7 +64,7 @@ export function configureApiAuth(next: ApiAuthCallbacks): void {
   unauthorizedHandler = next.onUnauthorized;
 }
 
-export function resolveAccessToken(): Promise<string | null | undefined> {
+export function resolveAccessToken(): AccessToken | Promise<AccessToken> {
   return accessTokenGetter();
 }
 
@@ -181,7 +186,8 @@ async function sendWithAuth(
   const url = requestUrl(path);
 
   const attempt = async (isReplay: boolean): Promise<Response> => {
-    const token = skipAuth ? null : await resolveAccessToken();
+    const held = skipAuth ? null : resolveAccessToken();
+    const token = held instanceof Promise ? await held : held;
     const response = await send(url, {
       ...fetchOptions,
       method,

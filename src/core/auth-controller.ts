@@ -199,10 +199,14 @@ export function createAuthController(): AuthController {
     return record.accountRead;
   };
 
-  const getAccessToken = async (): Promise<string | null> => {
+  const getAccessToken = (): string | null | Promise<string | null> => {
     const session = current;
     if (!session) return null;
     if (isSessionValid(session)) return session.accessToken;
+    return renewedAccessToken(session);
+  };
+
+  const renewedAccessToken = async (session: AuthSession): Promise<string | null> => {
     const record = renew(session);
     const renewal = await record.outcome;
     switch (renewal.kind) {
