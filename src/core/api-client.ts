@@ -3,10 +3,10 @@ import type { AnswerCheck } from './api-shapes';
 import { env } from './env';
 import { downloadFileName } from './file-names';
 
-/** The access token a refused request went out with; null when it went out without one. */
-export type SentAccessToken = string | null | undefined;
-
 type AccessToken = string | null | undefined;
+
+/** The access token a refused request went out with; null when it went out without one. */
+export type SentAccessToken = AccessToken;
 
 export type ApiAuthCallbacks = {
   /**
