@@ -1,6 +1,8 @@
 import { memo, type ReactElement, type ReactNode, type Ref, useCallback } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
+
+import { domBaseStyles as base } from '@/ui/dom-styles';
 
 import { isOwnMessage, isRevisionProposal } from './display-records';
 import { bubbleStyles } from './message-bubble';
@@ -12,46 +14,6 @@ import {
   TIME_LOCALE,
 } from './message-list';
 import { formatMessageTime } from './message-time';
-
-// The base styles react-native-web gives its own views and texts, under the same names: the cells below
-// come out of the same classes.
-const base = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as unknown as ViewStyle,
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  } as unknown as TextStyle,
-});
 
 type Box = {
   style: StyleProp<ViewStyle>;

@@ -1,0 +1,65 @@
+import { isLoaded, loadAsync } from 'expo-font';
+import { memo, useContext, useEffect, useState } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
+
+import { domBaseStyles } from './dom-styles';
+import { iconGlyphs } from './icon-glyphs';
+import { ICON_FONT_FAMILY, iconFont, type IconProps } from './icon-set';
+
+export type { IconName } from './icon-glyphs';
+export { ICON_FONT_FAMILY, IconGlyphs, type IconProps } from './icon-set';
+
+let fontLoad: Promise<void> | null = null;
+
+/** The icon font, loaded once for every icon; a failed load is asked again by the next icon drawn. */
+function loadIconFont(): Promise<void> {
+  fontLoad ??= loadAsync({ [ICON_FONT_FAMILY]: iconFont }).catch((failure: unknown) => {
+    fontLoad = null;
+    throw failure;
+  });
+  return fontLoad;
+}
+
+/**
+ * The kit's only way to draw an icon: one glyph family, never the whole icon set. On the web the glyph is
+ * written as the icon set writes it, in one element without the text components around it: a screen draws
+ * dozens of icons, and each of those costs several hooks. Until the font is there it draws nothing, so no
+ * other font's box shows in its place.
+ */
+export const Icon = memo(function Icon({ name, size, color, testID }: IconProps) {
+  const nested = useContext(TextAncestorContext);
+  const [fontReady, setFontReady] = useState(() => isLoaded(ICON_FONT_FAMILY));
+  useEffect(() => {
+    if (fontReady) return;
+    let live = true;
+    loadIconFont().then(
+      () => {
+        if (live) setFontReady(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [fontReady]);
+  return createElement(nested ? 'span' : 'div', {
+    testID,
+    style: [
+      nested ? domBaseStyles.textHasAncestor$raw : domBaseStyles.text$raw,
+      { fontSize: size, color },
+      styles.glyph,
+    ],
+    children: fontReady ? String.fromCodePoint(iconGlyphs[name]) : null,
+  });
+});
+
+const styles = StyleSheet.create({
+  glyph: {
+    fontFamily: ICON_FONT_FAMILY,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    userSelect: 'none',
+  } as TextStyle,
+});
