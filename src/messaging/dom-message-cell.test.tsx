@@ -87,4 +87,19 @@ describe('DomMessageCell', () => {
     expect(native.length).toBeGreaterThan(0);
     expect(shownBy('dom')).toEqual(native);
   });
+
+  it('lets the browser find the direction of each line of text, as a native text does', () => {
+    renderWithProviders(<BothCells row={messageRow(message('f', { body: 'مرحبا' }))} />);
+    const json = screen.toJSON() as ReactTestRendererJSON | ReactTestRendererJSON[];
+    const tree = Array.isArray(json) ? json : [json];
+    const lines: ReactTestRendererJSON[] = [];
+    const walk = (node: Node) => {
+      if (typeof node === 'string') return;
+      if (node.children?.every((child) => typeof child === 'string')) lines.push(node);
+      else node.children?.forEach(walk);
+    };
+    walk(tree.map((node) => find(node, 'dom')).find(Boolean)!);
+    expect(lines.map((node) => node.children?.join(''))).toContain('مرحبا');
+    expect(lines.map((node) => node.props.dir)).toEqual(lines.map(() => 'auto'));
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, type ReactNode, type Ref, useCallback } from 'react';
+import { cloneElement, memo, type ReactElement, type ReactNode, type Ref, useCallback } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
@@ -26,8 +26,10 @@ type Box = {
 // mounts thousands of them, and each View or Text costs several hooks and effects of its own.
 const box = ({ style, ...props }: Box): ReactElement =>
   createElement('div', { ...props, style: [base.view$raw, style] });
+// The writing direction is the element's own attribute: given to react-native-web, it would wrap each line in a
+// locale provider, which only matters to components drawn inside, and a line holds text alone.
 const line = (style: StyleProp<TextStyle>, children: ReactNode, testID?: string): ReactElement =>
-  createElement('div', { dir: 'auto', style: [base.text$raw, style], children, testID });
+  cloneElement(createElement('div', { style: [base.text$raw, style], children, testID }), { dir: 'auto' });
 
 function domRow(props: MessageListRowProps): ReactElement {
   const { row, copy, look, viewerRole } = props;

@@ -2,7 +2,10 @@ declare module 'react-native-web' {
   import type { ReactElement } from 'react';
 
   /** What react-native-web's views render through: its style and accessibility props become the element's. */
-  export function unstable_createElement(component: string, props: object): ReactElement;
+  export function unstable_createElement(
+    component: string,
+    props: object,
+  ): ReactElement<Record<string, unknown>>;
 }
 
 declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
