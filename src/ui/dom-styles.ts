@@ -1,5 +1,22 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+const textStyle = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+} as unknown as TextStyle;
+
 /**
  * The base styles react-native-web gives its own views and texts, under the same names: elements drawn
  * without those components come out of the same classes.
@@ -24,37 +41,13 @@ export const domBaseStyles = StyleSheet.create({
     textDecoration: 'none',
     zIndex: 0,
   } as unknown as ViewStyle,
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  } as unknown as TextStyle,
+  text$raw: textStyle,
   // A text inside a text keeps its parent's font and colour.
   textHasAncestor$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
+    ...textStyle,
     color: 'inherit',
-    display: 'inline',
     font: 'inherit',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
     textAlign: 'inherit',
-    textDecoration: 'none',
     whiteSpace: 'inherit',
-    wordWrap: 'break-word',
   } as unknown as TextStyle,
 });

@@ -9,7 +9,7 @@ import { iconGlyphs } from './icon-glyphs';
 import { ICON_FONT_FAMILY, iconFont, type IconProps } from './icon-set';
 
 export type { IconName } from './icon-glyphs';
-export { ICON_FONT_FAMILY, IconGlyphs, type IconProps } from './icon-set';
+export { ICON_FONT_FAMILY, type IconProps } from './icon-set';
 
 let fontLoad: Promise<void> | null = null;
 
