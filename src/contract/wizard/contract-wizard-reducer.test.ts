@@ -1,3 +1,4 @@
+import type { Contract } from '@/contract/model';
 import { draftContract } from '@/contract/model/testing/draft-contract';
 
 import {
@@ -6,8 +7,10 @@ import {
   contractWizardReducer,
   initialContractWizardCore,
   isNewestAnswer,
+  keepEqualMembers,
   readyAt,
 } from './contract-wizard-reducer';
+import { mergePayloadIntoContract } from './draft-record';
 
 const held = draftContract({
   wizardSection: 'schedule',
@@ -120,6 +123,54 @@ describe('contractWizardReducer', () => {
       sectionId: 'remuneration',
       stepId: 'hourlyRate',
     });
+  });
+
+  it('keeps the held members an answer only echoes, and takes the ones it changes', () => {
+    const echo = JSON.parse(JSON.stringify(held)) as Contract;
+    const renamed = { ...echo, child: { ...echo.child, firstName: 'Léna' }, updatedAt: 'later' };
+    const cases: [ContractWizardAction, Contract][] = [
+      [
+        { type: 'shown', contract: renamed, position: { sectionId: 'schedule', stepId: 'annualWeeks' } },
+        renamed,
+      ],
+      [{ type: 'taken', contract: renamed, place: { kind: 'stored' } }, renamed],
+    ];
+    for (const [action, sent] of cases) {
+      const next = contractWizardReducer(atAnnualWeeks, action);
+      if (next.view.status !== 'ready') throw new Error('not ready');
+      const { contract } = next.view;
+      expect(contract.schedule).toBe(held.schedule);
+      expect(contract.employer1).toBe(held.employer1);
+      expect(contract.child).not.toBe(held.child);
+      expect(contract.child).toEqual(sent.child);
+      expect(contract.updatedAt).toBe('later');
+    }
+    expect(keepEqualMembers(held, echo)).toBe(held);
+  });
+
+  it('loads a record missing the keys a save answer fills, so the first echoing answer changes no member', () => {
+    const stored = { ...held } as Record<string, unknown>;
+    delete stored.parentEndOfContractModes;
+    delete stored.hosting;
+    const loaded = contractWizardReducer(base, {
+      type: 'taken',
+      contract: stored as Contract,
+      place: { kind: 'stored' },
+    });
+    if (loaded.view.status !== 'ready') throw new Error('not ready');
+    const shown = loaded.view.contract;
+    const answer = JSON.parse(JSON.stringify(stored)) as Contract;
+    const position = { sectionId: 'schedule', stepId: 'annualWeeks' } as const;
+    const next = contractWizardReducer(loaded, {
+      type: 'shown',
+      contract: mergePayloadIntoContract(shown, answer, { trialPeriodDuration: '1m' }, position),
+      position,
+    });
+    if (next.view.status !== 'ready') throw new Error('not ready');
+    const after = next.view.contract;
+    expect(Object.keys(after).sort()).toEqual(Object.keys(shown).sort());
+    const changed = (Object.keys(after) as (keyof Contract)[]).filter((key) => after[key] !== shown[key]);
+    expect(changed).toEqual([]);
   });
 
   it('numbers saves and drops an answer older than the newest applied one', () => {

@@ -6,7 +6,9 @@ import {
   type WizardPosition,
 } from '@/contract/rules/wizard-map';
 
-import { mergeContractFromApi } from './draft-record';
+import { deepEqual } from '@/core/deep-equal';
+
+import { mergeContractFromApi, mergePayloadIntoContract } from './draft-record';
 import type { ContractWizardState } from './wizard-state';
 
 /** What the wizard holds between renders; the hook around it makes the requests. */
@@ -86,6 +88,23 @@ function placeOf(held: Contract, answer: Contract, place: TakenPlace): WizardPos
   }
 }
 
+/**
+ * The incoming contract with every member equal to the held one's kept as held (the held object itself when
+ * nothing differs): an answer that echoes the draft leaves the views that read it undrawn.
+ */
+export function keepEqualMembers(held: Contract, incoming: Contract): Contract {
+  if (held === incoming) return held;
+  const heldFields = held as Record<string, unknown>;
+  const kept: Record<string, unknown> = {};
+  let same = Object.keys(heldFields).length === Object.keys(incoming).length;
+  for (const [key, value] of Object.entries(incoming)) {
+    const shared = key in heldFields && deepEqual(heldFields[key], value);
+    kept[key] = shared ? heldFields[key] : value;
+    if (!shared) same = false;
+  }
+  return same ? held : (kept as Contract);
+}
+
 export function contractWizardReducer(
   core: ContractWizardCore,
   action: ContractWizardAction,
@@ -98,14 +117,21 @@ export function contractWizardReducer(
     case 'loadFailed':
       return { ...core, view: { status: 'error', message: action.message } };
     case 'taken': {
+      // A first load takes the shape a save's answer is folded into, so an answer that echoes it compares equal.
       const merged =
         core.view.status === 'ready'
           ? mergeContractFromApi(core.view.contract, action.contract)
-          : action.contract;
-      return { ...core, view: readyAt(merged, placeOf(merged, action.contract, action.place)) };
+          : mergePayloadIntoContract(action.contract, action.contract, {});
+      const contract = core.view.status === 'ready' ? keepEqualMembers(core.view.contract, merged) : merged;
+      return { ...core, view: readyAt(contract, placeOf(contract, action.contract, action.place)) };
     }
-    case 'shown':
-      return { ...core, view: readyAt(action.contract, action.position) };
+    case 'shown': {
+      const contract =
+        core.view.status === 'ready'
+          ? keepEqualMembers(core.view.contract, action.contract)
+          : action.contract;
+      return { ...core, view: readyAt(contract, action.position) };
+    }
     case 'moved':
       return core.view.status === 'ready'
         ? { ...core, view: readyAt(core.view.contract, action.position) }

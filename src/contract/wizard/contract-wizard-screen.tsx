@@ -97,6 +97,8 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
   );
 
   const [justStored, setJustStored] = useState(false);
+  // Stable: the step's services are built from it, and a new one would redraw the step at every render.
+  const markStored = useCallback(() => setJustStored(true), []);
   const heldId = wizard.state.status === 'ready' ? wizard.state.contract.id : null;
   const { replaceContract } = wizard;
   const replaceOwn = useCallback(
@@ -170,7 +172,7 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
               state={state}
               routeId={routeId}
               mounts={mounts}
-              onStored={() => setJustStored(true)}
+              onStored={markStored}
               onFirstNameShown={firstName.setKnownName}
             />
             <MaterializeDraftSheet

@@ -1,6 +1,7 @@
 import type { Contract } from '@/contract/model';
 
 import type { WizardLivePatch } from './step-mounting';
+import { CONTRACT_STAMP_KEYS } from './use-stored-data';
 
 /** Where a live value was sent from: its section for the sections that share one working record, else its step. */
 export type LiveChannel =
@@ -66,8 +67,6 @@ export function withLiveEntry(
   ];
 }
 
-const STAMP_KEYS: ReadonlySet<string> = new Set(['wizardSection', 'wizardStep', 'updatedAt']);
-
 function sortedKeys(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(sortedKeys);
   if (value === null || typeof value !== 'object') return value;
@@ -80,7 +79,7 @@ function sortedKeys(value: unknown): unknown {
 }
 
 function dataKeyOf(contract: Contract): string {
-  const data = Object.entries(contract).filter(([key]) => !STAMP_KEYS.has(key));
+  const data = Object.entries(contract).filter(([key]) => !CONTRACT_STAMP_KEYS.has(key));
   return JSON.stringify(sortedKeys(Object.fromEntries(data)));
 }
 

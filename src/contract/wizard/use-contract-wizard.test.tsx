@@ -11,7 +11,7 @@ import { memorySecureStorageEntries } from '@/core/secure-storage.memory';
 import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 
 import { HAS_CREATED_BEFORE_STORAGE_KEY } from './draft-store';
-import { useContractWizard } from './use-contract-wizard';
+import { SAVING_SHOWN_AFTER_MS, useContractWizard } from './use-contract-wizard';
 import { type ContractWizard, type ContractWizardOptions, ContractNotDraftError } from './wizard-state';
 
 jest.mock('@/core/auth-provider', () =>
@@ -30,11 +30,20 @@ const update = jest.mocked(updateContractDraft);
 let wizard: ContractWizard;
 let options: ContractWizardOptions = {};
 
+let onRender: ((current: ContractWizard) => void) | null = null;
+const watchSaving = (seen: boolean[]) => {
+  onRender = (current) => seen.push(current.saving);
+  return () => {
+    onRender = null;
+  };
+};
+
 function Probe() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const current = useContractWizard(id, options);
   useEffect(() => {
     wizard = current;
+    onRender?.(current);
   });
   return <Text testID="probe">{current.state.status}</Text>;
 }
@@ -291,6 +300,8 @@ describe('an existing draft', () => {
       void wizard.goTo('contractType', 'startDate');
       void wizard.goTo('schedule', 'annualWeeks');
     });
+    expect(wizard.saving).toBe(false);
+    act(() => jest.advanceTimersByTime(SAVING_SHOWN_AFTER_MS));
     expect(wizard.saving).toBe(true);
     await act(async () =>
       newer.resolve(draftContract({ wizardSection: 'schedule', wizardStep: 'annualWeeks' })),
@@ -301,6 +312,27 @@ describe('an existing draft', () => {
     );
     expect(wizard.saving).toBe(false);
     expect([ready().sectionId, ready().stepId]).toEqual(['schedule', 'annualWeeks']);
+  });
+
+  it('draws no saving state for a save that answers within a moment', async () => {
+    get.mockResolvedValue(draftContract({ wizardSection: 'hostedChild', wizardStep: 'lastName' }));
+    const answer = deferred<Contract>();
+    update.mockReturnValueOnce(answer.promise);
+    await open('c-1');
+    const seen: boolean[] = [];
+    const unwatch = watchSaving(seen);
+    act(() => {
+      void wizard.goTo('hostedChild', 'gender');
+    });
+    act(() => jest.advanceTimersByTime(SAVING_SHOWN_AFTER_MS - 1));
+    await act(async () =>
+      answer.resolve(draftContract({ wizardSection: 'hostedChild', wizardStep: 'gender' })),
+    );
+    act(() => jest.advanceTimersByTime(SAVING_SHOWN_AFTER_MS));
+    unwatch();
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen).not.toContain(true);
+    expect(ready().stepId).toBe('gender');
   });
 
   it('reloads at the step the user is on, not at the route position', async () => {

@@ -52,6 +52,9 @@ import {
   withDefaultSiblingStatus,
 } from './wizard-state';
 
+/** How long a save runs before the wizard shows it (spinner on Next, Back and the step's fields held). */
+export const SAVING_SHOWN_AFTER_MS = 150;
+
 function isAt(view: ContractWizardState, from: StoredWizardPosition | undefined): boolean {
   return (
     !from || (view.status === 'ready' && from.sectionId === view.sectionId && from.stepId === view.stepId)
@@ -68,7 +71,7 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
   const store = useReducerStore(contractWizardReducer, () =>
     initialContractWizardCore(isContractRouteId(routeId) ? routeId : null),
   );
-  const { dispatch, read } = store;
+  const { dispatch, dispatchUndrawn, read } = store;
   const shown = store.state;
   const state = shown.view;
   useEffect(() => {
@@ -172,11 +175,27 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
   }, [readsServer, answer, failure, dispatch, resumePlace]);
   const reloadAndWait = useReloadAndWait(loaded);
 
+  // A save that answers within a moment draws no saving state: drawing it would only hold back the step after it.
+  const [savingShown, setSavingShown] = useState(false);
+  const savingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopSavingTimer = useCallback(() => {
+    if (savingTimer.current) clearTimeout(savingTimer.current);
+    savingTimer.current = null;
+  }, []);
+  useEffect(() => stopSavingTimer, [stopSavingTimer]);
   const beginSave = useCallback(() => {
-    dispatch({ type: 'saveBegan' });
-    return read().lastSave;
-  }, [dispatch, read]);
-  const endSave = useCallback(() => dispatch({ type: 'saveEnded' }), [dispatch]);
+    const { lastSave } = dispatchUndrawn({ type: 'saveBegan' });
+    savingTimer.current ??= setTimeout(() => {
+      savingTimer.current = null;
+      if (read().runningSaves > 0) setSavingShown(true);
+    }, SAVING_SHOWN_AFTER_MS);
+    return lastSave;
+  }, [dispatchUndrawn, read]);
+  const endSave = useCallback(() => {
+    if (dispatch({ type: 'saveEnded' }).runningSaves > 0) return;
+    stopSavingTimer();
+    setSavingShown(false);
+  }, [dispatch, stopSavingTimer]);
 
   /** An answer to a save that began before the newest applied one is dropped. */
   const claimApply = useCallback(
@@ -360,7 +379,7 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
   const ready = state.status === 'ready';
   return {
     state,
-    saving: shown.runningSaves > 0,
+    saving: savingShown && shown.runningSaves > 0,
     pending,
     showCreationIntro,
     canGoBack: ready && !isFirstWizardStep(state.sectionId, state.stepId, navOptions),

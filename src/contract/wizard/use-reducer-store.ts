@@ -5,6 +5,8 @@ export type ReducerStore<S, A> = {
   /** The state after every action dispatched so far, for callbacks that run between renders. */
   read: () => S;
   dispatch: (action: A) => S;
+  /** Applies an action for `read` only: the next `dispatch` renders it. */
+  dispatchUndrawn: (action: A) => S;
 };
 
 /**
@@ -29,6 +31,13 @@ export function useReducerStore<S, A>(
     },
     [reducer],
   );
+  const dispatchUndrawn = useCallback(
+    (action: A) => {
+      current.current = reducer(current.current, action);
+      return current.current;
+    },
+    [reducer],
+  );
   const read = useCallback(() => current.current, []);
-  return { state, read, dispatch };
+  return { state, read, dispatch, dispatchUndrawn };
 }

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import type { Contract } from '@/contract/model';
 
-import { differsBeyondPosition, useStoredData } from './use-stored-data';
+import { differsBeyondStamps, useStoredData } from './use-stored-data';
 
 const child = { firstName: 'Léa' };
 const base = {
@@ -15,11 +15,12 @@ const base = {
 describe('the stored data of the wizard contract', () => {
   it.each([
     ['a move', { ...base, wizardStep: 'lastName' }, false],
+    ['a save stamped later', { ...base, updatedAt: '2027-01-04T10:00:00Z' }, false],
     ['the same members in a new object', { ...base }, false],
     ['a new child record', { ...base, child: { firstName: 'Léa' } }, true],
     ['a member added', { ...base, startDate: '2027-01-04' }, true],
   ])('%s: differs %s', (_case, next, expected) => {
-    expect(differsBeyondPosition(base, next as Contract)).toBe(expected);
+    expect(differsBeyondStamps(base, next as Contract)).toBe(expected);
   });
 
   it('keeps the first object through moves and takes a new one when the data changes', () => {

@@ -37,7 +37,7 @@ import {
   weekSaveError,
   weeksForWeekSave,
 } from './schedule-patches';
-import { deepEqual } from './deep-equal';
+import { deepEqual } from '@/core/deep-equal';
 import type { AbsenceState } from './use-absence-state';
 import { type NoticeState, ZERO_DEDUCTIBLE_DAYS } from './use-notice-state';
 import { useTapSave } from './use-tap-save';

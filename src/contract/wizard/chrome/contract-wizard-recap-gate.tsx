@@ -21,7 +21,7 @@ export type ContractWizardRecapGateProps = {
 
 const MAX_LIST_HEIGHT = 360;
 const ROWS_WITHOUT_INDICATOR = 6;
-// More than the list shows before it scrolls: the rows below are drawn in a second, lower-priority pass.
+// More than the list shows before it scrolls.
 const FIRST_PASS_ROWS = 7;
 const NO_SCREENS: readonly RecapGateScreen[] = [];
 
@@ -37,8 +37,6 @@ export function ContractWizardRecapGate({
 }: ContractWizardRecapGateProps) {
   const colors = useThemeColors();
   const { height } = useWindowDimensions();
-  const allDrawn = useDeferredValue(screens, NO_SCREENS);
-  const drawnScreens = allDrawn === screens ? screens : screens.slice(0, FIRST_PASS_ROWS);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -67,15 +65,12 @@ export function ContractWizardRecapGate({
             contentContainerStyle={styles.listContent}
             showsVerticalScrollIndicator={screens.length > ROWS_WITHOUT_INDICATOR}
           >
-            {drawnScreens.map((screen) => (
-              <RecapGateRow
-                key={`${screen.sectionId}-${screen.stepId}`}
-                screen={screen}
-                background={colors.inputBackground}
-                labelColor={colors.color12}
-                onSelect={onSelect}
-              />
-            ))}
+            <RecapGateRows
+              screens={screens}
+              background={colors.inputBackground}
+              labelColor={colors.color12}
+              onSelect={onSelect}
+            />
           </ScrollView>
           <Pressable
             accessibilityRole="button"
@@ -96,6 +91,17 @@ export function ContractWizardRecapGate({
     </Modal>
   );
 }
+
+type RecapGateRowsProps = Omit<RecapGateRowProps, 'screen'> & { screens: readonly RecapGateScreen[] };
+
+/** The rows below the fold come in a second, lower-priority pass that redraws this list alone. */
+const RecapGateRows = memo(function RecapGateRows({ screens, ...row }: RecapGateRowsProps) {
+  const allDrawn = useDeferredValue(screens, NO_SCREENS);
+  const drawnScreens = allDrawn === screens ? screens : screens.slice(0, FIRST_PASS_ROWS);
+  return drawnScreens.map((screen) => (
+    <RecapGateRow key={`${screen.sectionId}-${screen.stepId}`} screen={screen} {...row} />
+  ));
+});
 
 type RecapGateRowProps = {
   screen: RecapGateScreen;
