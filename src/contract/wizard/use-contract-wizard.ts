@@ -182,9 +182,18 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
     if (savingTimer.current) clearTimeout(savingTimer.current);
     savingTimer.current = null;
   }, []);
-  useEffect(() => stopSavingTimer, [stopSavingTimer]);
+  // The save that stores the position as the wizard closes has nothing left to draw.
+  const drawsSaving = useRef(false);
+  useEffect(() => {
+    drawsSaving.current = true;
+    return () => {
+      drawsSaving.current = false;
+      stopSavingTimer();
+    };
+  }, [stopSavingTimer]);
   const beginSave = useCallback(() => {
     const { lastSave } = dispatchUndrawn({ type: 'saveBegan' });
+    if (!drawsSaving.current) return lastSave;
     savingTimer.current ??= setTimeout(() => {
       savingTimer.current = null;
       if (read().runningSaves > 0) setSavingShown(true);
