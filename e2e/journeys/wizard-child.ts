@@ -78,14 +78,15 @@ const newDraft: Journey = {
     await firstName.fill('  Léa ');
     await pressNext(page);
 
-    const created = await server.requests({ method: 'POST', path: '/api/contracts' });
-    assert.equal(created.length, 1, 'the first name created the draft once');
+    // The draft is created after the press returns: its route shows it is there.
     await page.waitForURL(
       (url) => /^\/contract\/[^/]+\/wizard$/.test(url.pathname) && !url.pathname.includes('/new/'),
       {
         timeout: BOOT_TIMEOUT_MS,
       },
     );
+    const created = await server.requests({ method: 'POST', path: '/api/contracts' });
+    assert.equal(created.length, 1, 'the first name created the draft once');
     const url = new URL(page.url());
     const id = decodeURIComponent(url.pathname.split('/')[2] ?? '');
     assert.notEqual(id, 'new');
