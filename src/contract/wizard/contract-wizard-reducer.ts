@@ -118,18 +118,17 @@ export function contractWizardReducer(
       return { ...core, view: { status: 'error', message: action.message } };
     case 'taken': {
       // A first load takes the shape a save's answer is folded into, so an answer that echoes it compares equal.
-      const merged =
-        core.view.status === 'ready'
-          ? mergeContractFromApi(core.view.contract, action.contract)
+      const { view } = core;
+      const contract =
+        view.status === 'ready'
+          ? keepEqualMembers(view.contract, mergeContractFromApi(view.contract, action.contract))
           : mergePayloadIntoContract(action.contract, action.contract, {});
-      const contract = core.view.status === 'ready' ? keepEqualMembers(core.view.contract, merged) : merged;
       return { ...core, view: readyAt(contract, placeOf(contract, action.contract, action.place)) };
     }
     case 'shown': {
+      const { view } = core;
       const contract =
-        core.view.status === 'ready'
-          ? keepEqualMembers(core.view.contract, action.contract)
-          : action.contract;
+        view.status === 'ready' ? keepEqualMembers(view.contract, action.contract) : action.contract;
       return { ...core, view: readyAt(contract, action.position) };
     }
     case 'moved':

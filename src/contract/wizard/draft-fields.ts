@@ -10,6 +10,13 @@ import type {
 } from '@/contract/model/contract';
 
 export type ContractKey = keyof Contract;
+
+/** What every save answer changes, whatever it stored: the wizard position and the time of the save. */
+export const CONTRACT_STAMP_KEYS: ReadonlySet<string> = new Set<ContractKey>([
+  'wizardSection',
+  'wizardStep',
+  'updatedAt',
+]);
 /** A draft payload carries the hosting keys at its top level. */
 export type DraftKey = ContractKey | keyof Hosting;
 

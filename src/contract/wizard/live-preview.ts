@@ -1,7 +1,7 @@
 import type { Contract } from '@/contract/model';
 
 import type { WizardLivePatch } from './step-mounting';
-import { CONTRACT_STAMP_KEYS } from './use-stored-data';
+import { CONTRACT_STAMP_KEYS } from './draft-fields';
 
 /** Where a live value was sent from: its section for the sections that share one working record, else its step. */
 export type LiveChannel =

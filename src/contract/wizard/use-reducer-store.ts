@@ -5,7 +5,7 @@ export type ReducerStore<S, A> = {
   /** The state after every action dispatched so far, for callbacks that run between renders. */
   read: () => S;
   dispatch: (action: A) => S;
-  /** Applies an action for `read` only: the next `dispatch` renders it. */
+  /** Applies an action for `read` only: the next `dispatch`, even one that changes nothing, renders it. */
   dispatchUndrawn: (action: A) => S;
 };
 
@@ -20,23 +20,33 @@ export function useReducerStore<S, A>(
 ): ReducerStore<S, A> {
   const [state, setState] = useState(init);
   const current = useRef(state);
-  const dispatch = useCallback(
+  // Set while the ref holds a state that `dispatchUndrawn` applied and no render has drawn yet.
+  const undrawn = useRef(false);
+  const apply = useCallback(
     (action: A) => {
       const next = reducer(current.current, action);
-      if (next !== current.current) {
-        current.current = next;
-        setState(next);
-      }
-      return next;
+      const changed = next !== current.current;
+      current.current = next;
+      return changed;
     },
     [reducer],
   );
-  const dispatchUndrawn = useCallback(
+  const dispatch = useCallback(
     (action: A) => {
-      current.current = reducer(current.current, action);
+      if (apply(action) || undrawn.current) {
+        undrawn.current = false;
+        setState(current.current);
+      }
       return current.current;
     },
-    [reducer],
+    [apply],
+  );
+  const dispatchUndrawn = useCallback(
+    (action: A) => {
+      if (apply(action)) undrawn.current = true;
+      return current.current;
+    },
+    [apply],
   );
   const read = useCallback(() => current.current, []);
   return { state, read, dispatch, dispatchUndrawn };

@@ -2,8 +2,7 @@ import { useState } from 'react';
 
 import type { Contract } from '@/contract/model';
 
-/** What every save answer changes, whatever it stored: the wizard position and the time of the save. */
-export const CONTRACT_STAMP_KEYS: ReadonlySet<string> = new Set(['wizardSection', 'wizardStep', 'updatedAt']);
+import { CONTRACT_STAMP_KEYS } from './draft-fields';
 
 /** Whether two contracts differ in anything but their stamps (members compared by identity). */
 export function differsBeyondStamps(a: Contract, b: Contract): boolean {
