@@ -100,8 +100,10 @@ const ARM_NEXT_TIMER = `(() => {
   window.benchPaintedAt = undefined;
   next.addEventListener('pointerdown', () => { window.benchPressedAt = performance.now(); }, { once: true, capture: true });
   let done = false;
+  // The gate may be in the page, hidden from assistive technologies, before the press: it counts once shown.
+  const gate = () => document.querySelector('[data-testid="contract-wizard-recap-gate"]');
   const answered = () =>
-    document.querySelector('[data-testid="contract-wizard-recap-gate"]') !== null ||
+    (gate() !== null && gate().closest('[aria-hidden="true"]') === null) ||
     (strip !== null && strip.isConnected && strip.textContent !== before);
   const observer = new MutationObserver(() => {
     if (done || window.benchPressedAt === undefined || !answered()) return;

@@ -116,6 +116,32 @@ const journey: Journey = {
       },
     });
     log(`saved both employers of ${DRAFT_ID}`);
+
+    // The draft still lacks screens, so that Next opened the recap gate: Escape closes it, and a row of it
+    // leads to its screen.
+    const gate = page.getByRole('dialog', { name: fr.contractWizard.recapIncompleteTitle });
+    await gate.waitFor({ state: 'visible', timeout: BOOT_TIMEOUT_MS });
+    await screen('employers, recap gate of an incomplete draft');
+    await page.keyboard.press('Escape');
+    await gate.waitFor({ state: 'hidden' });
+    await pressNext(page);
+    await gate.waitFor({ state: 'visible' });
+    const row = gate.locator(`[data-testid^="${ids.recapGate}-"]`).first();
+    const [sectionId, stepId] = ((await row.getAttribute('data-testid')) ?? '')
+      .slice(ids.recapGate.length + 1)
+      .split('-');
+    await row.click();
+    await gate.waitFor({ state: 'hidden' });
+    const moved = Date.now() + BOOT_TIMEOUT_MS;
+    while (
+      !(await server.requests({ method: 'PATCH', path: `/api/contracts/${DRAFT_ID}` })).some((request) => {
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        return body.wizardSection === sectionId && body.wizardStep === stepId;
+      })
+    ) {
+      assert.ok(Date.now() < moved, `the wizard moved to ${sectionId}/${stepId}`);
+      await page.waitForTimeout(100);
+    }
     expectNoErrors();
   },
 };

@@ -36,12 +36,14 @@ import { useStoredData } from './use-stored-data';
 import { useSystemBack } from './use-system-back';
 import { useWizardQuit } from './use-wizard-quit';
 import { WizardFrameSheets } from './wizard-frame-sheets';
+import { nextBuiltPosition } from './wizard-moves';
 import { WizardStepBody, type WizardStepBodyProps } from './wizard-step-body';
 import { type ContractWizard, type ContractWizardState, wizardNavOptionsOf } from './wizard-state';
 
 type Ready = Extract<ContractWizardState, { status: 'ready' }>;
 
 const BANNER = <SlideDownErrorOutlet />;
+const NO_POSITIONS: readonly WizardPosition[] = [];
 
 export type ContractWizardFrameProps = {
   wizard: ContractWizard;
@@ -73,14 +75,23 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const positionKey = `${sectionId}/${stepId}`;
   const drawnKey = useDeferredValue(positionKey);
   const behind = drawnKey !== positionKey;
+  // A save's answer redraws the header and sheets first (the recap gate opens on it); the step takes the
+  // record in the render after.
+  const drawnContract = useDeferredValue(contract);
   const motion = useStepMotion(positionKey, drawnKey);
   const { showCreationIntro } = wizard;
   const nav = useMemo(() => wizardNavOptionsOf(stored, showCreationIntro), [stored, showCreationIntro]);
   // The walk of the whole draft is made once per stored record, not at each render or press.
   const incompleteScreens = useMemo(() => listContractIncompleteScreens(stored, nav), [stored, nav]);
   const mount = findStepMount(sectionId, stepId, mounts);
+  const gateAhead = useMemo(() => {
+    const next = nextBuiltPosition({ sectionId, stepId }, nav, mounts);
+    return next && isContractWizardFinishSection(next.sectionId) ? incompleteScreens : NO_POSITIONS;
+  }, [incompleteScreens, mounts, nav, sectionId, stepId]);
   const StepComponent = mount?.component ?? null;
   const accent = getContractWizardSectionTheme(sectionId).accent;
+  // A move into another section paints the new titles first; the section's colours come with its step.
+  const drawnAccent = useDeferredValue(accent);
   const creationIntro = wizard.showCreationIntro && sectionId === 'hostedChild' && stepId === 'intro';
   const headerShown = stepId !== 'weekDetail' && !creationIntro;
 
@@ -178,7 +189,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     contract,
     sectionId,
     stepId,
-    accentColor: accent,
+    accentColor: drawnAccent,
     roles: account?.roles,
     saveDraft: wizard.saveDraft,
     reload: wizard.reload,
@@ -229,7 +240,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     handleRef,
     sectionId,
     stepId,
-    contract,
+    contract: drawnContract,
     saving: wizard.saving,
     pending: wizard.pending,
     accentColor: accent,
@@ -250,7 +261,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
       canGoNext={canGoNext}
       saving={wizard.saving}
       quitDisabled={quitDisabled}
-      accentColor={accent}
+      accentColor={drawnAccent}
       onQuit={pressQuit}
       onBack={pressBack}
       onNext={pressNext}
@@ -267,14 +278,14 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
         banner={BANNER}
         footer={
           dock ? (
-            <RemunerationEstimateDock {...dock} accentColor={accent} />
+            <RemunerationEstimateDock {...dock} accentColor={drawnAccent} />
           ) : isContractWizardFinishSection(sectionId) && actionBar ? (
             actionBar
           ) : undefined
         }
         scrollRef={motion.scrollRef}
         onScroll={motion.onScroll}
-        accentColor={accent}
+        accentColor={drawnAccent}
       >
         <WizardRequiredFeedbackProvider
           highlightRef={highlightRef}
@@ -292,6 +303,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
         showCreationIntro={wizard.showCreationIntro}
         completionPercent={completionPercent}
         gateRef={gateRef}
+        gateAhead={gateAhead}
         progressVisible={progressVisible}
         onGateSelect={selectGateScreen}
         onProgressClose={hideProgress}

@@ -18,6 +18,7 @@ import { loadDraftContractIds, saveLastDraftContractId } from './draft-store';
 import { NEW_CONTRACT_PATH } from './phone-guards';
 import { WIZARD_STEP_MOUNTS, type WizardStepMount } from './step-mounting';
 import { useContractWizard } from './use-contract-wizard';
+import { useHeldValue } from './use-held-value';
 import { useFirstNameRequest } from './use-first-name-request';
 import { type ContractWizardState, isContractRouteId, isPendingContractId } from './wizard-state';
 
@@ -136,6 +137,8 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
     wizard.state.status === 'ready'
       ? getContractWizardSectionTheme(wizard.state.sectionId).accent
       : getContractWizardSectionTheme('hostedChild').accent;
+  // A hidden sheet need not follow the sections either.
+  const sheetAccent = useHeldValue(accent, !firstName.visible);
 
   const { state } = wizard;
   // A new contract shows its first step at once: no spinner flashes before it.
@@ -184,7 +187,7 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
               cancelLabel={t(i18nKeys.contractWizard.materializeDraft.cancel)}
               error={firstName.error}
               value={firstName.value}
-              accentColor={accent}
+              accentColor={sheetAccent}
               // A hidden sheet need not follow the position saves.
               saving={firstName.visible && wizard.saving}
               onChangeText={firstName.setValue}

@@ -2,11 +2,11 @@ import { createContext, memo, type ReactNode, type Ref, useContext } from 'react
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
-import { Screen } from '@/ui/screen';
+import { Screen, ScreenDiscs } from '@/ui/screen';
 
-type Slots = { header: ReactNode; footer: ReactNode; body: ReactNode };
+type Slots = { header: ReactNode; footer: ReactNode; body: ReactNode; accentColor: string | undefined };
 
-const FrameSlots = createContext<Slots>({ header: null, footer: null, body: null });
+const FrameSlots = createContext<Slots>({ header: null, footer: null, body: null, accentColor: undefined });
 
 function HeaderSlot() {
   return useContext(FrameSlots).header;
@@ -20,9 +20,14 @@ function BodySlot() {
   return useContext(FrameSlots).body;
 }
 
+function DiscsSlot() {
+  return <ScreenDiscs accentColor={useContext(FrameSlots).accentColor} />;
+}
+
 const HEADER_SLOT = <HeaderSlot />;
 const FOOTER_SLOT = <FooterSlot />;
 const BODY_SLOT = <BodySlot />;
+const DISCS_SLOT = <DiscsSlot />;
 const EDGES: readonly Edge[] = ['bottom', 'left', 'right'];
 // Without the header, which draws the status bar's inset itself, the screen keeps its content below it.
 const HEADERLESS_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
@@ -39,8 +44,8 @@ export type FrameScreenProps = {
 };
 
 /**
- * The wizard's screen. Header, footer and step reach the screen through slots, so a move redraws what they
- * hold and not the screen around them (scroll view, safe area, keyboard avoidance, background).
+ * The wizard's screen. Header, footer, step and the section's accent reach the screen through slots, so a move
+ * redraws what they hold and not the screen around them (scroll view, safe area, keyboard avoidance, background).
  */
 export function FrameScreen({
   header,
@@ -52,7 +57,7 @@ export function FrameScreen({
   accentColor,
 }: FrameScreenProps) {
   return (
-    <FrameSlots.Provider value={{ header, footer, body: children }}>
+    <FrameSlots.Provider value={{ header, footer, body: children, accentColor }}>
       <MemoScreen
         scroll
         headerOverlay
@@ -62,7 +67,7 @@ export function FrameScreen({
         safeAreaEdges={header === undefined ? HEADERLESS_EDGES : EDGES}
         scrollRef={scrollRef}
         onScroll={onScroll}
-        accentColor={accentColor}
+        discs={DISCS_SLOT}
       >
         {BODY_SLOT}
       </MemoScreen>

@@ -94,8 +94,9 @@ export function useFrameNavigation(input: FrameNavigationInput) {
       reportSaveError(failure);
     }
   };
-  // Presses while one runs are ignored, so a new contract is created once.
-  const next = useMutation(runNext);
+  // Presses while one runs are ignored, so a new contract is created once. The wizard draws its own
+  // saving state: a press that draws nothing before its answer leaves the next step sooner.
+  const next = useMutation(runNext, { tracksPending: false });
   const onNext = async () => {
     await next.run();
   };

@@ -1,4 +1,4 @@
-import { memo, type Ref, useCallback, useImperativeHandle, useMemo, useState } from 'react';
+import { memo, type Ref, useCallback, useDeferredValue, useImperativeHandle, useMemo, useState } from 'react';
 
 import type { Contract } from '@/contract/model';
 import type { WizardPosition } from '@/contract/rules/wizard-map';
@@ -22,6 +22,8 @@ export type WizardFrameSheetsProps = {
   completionPercent: number;
   /** Opens the recap gate on the given screens (none closes it). */
   gateRef: Ref<(positions: readonly WizardPosition[]) => void>;
+  /** The screens the gate would list if the next press opened it; none where it cannot. */
+  gateAhead: readonly WizardPosition[];
   progressVisible: boolean;
   onGateSelect: (sectionId: string, stepId: string) => void;
   onProgressClose: () => void;
@@ -37,7 +39,10 @@ export const WizardFrameSheets = memo(function WizardFrameSheets(props: WizardFr
   const [gate, setGate] = useState<readonly WizardPosition[]>([]);
   useImperativeHandle(props.gateRef, () => setGate, []);
   const gateOpen = gate.length > 0;
-  const gateScreens = useMemo(() => recapGateScreensOf(gate, titles), [gate, titles]);
+  // Drawn hidden while the next press may open it, so the press only shows it.
+  const ahead = useDeferredValue(props.gateAhead);
+  const listed = gateOpen && !samePositions(gate, ahead) ? gate : ahead;
+  const gateScreens = useMemo(() => recapGateScreensOf(listed, titles), [listed, titles]);
   const closeGate = useCallback(() => setGate([]), []);
   const selectGateScreen = useCallback(
     (sectionId: string, stepId: string) => {
@@ -46,10 +51,11 @@ export const WizardFrameSheets = memo(function WizardFrameSheets(props: WizardFr
     },
     [onGateSelect],
   );
-  // Neither sheet is drawn before it first opens; once drawn it stays, so it can animate out.
-  const [drawn, setDrawn] = useState({ gate: gateOpen, progress: progressVisible });
-  if ((gateOpen && !drawn.gate) || (progressVisible && !drawn.progress)) {
-    setDrawn({ gate: drawn.gate || gateOpen, progress: drawn.progress || progressVisible });
+  // Neither sheet is drawn before it first opens, or the gate may; once drawn it stays, so it can animate out.
+  const gateWanted = gateOpen || ahead.length > 0;
+  const [drawn, setDrawn] = useState({ gate: gateWanted, progress: progressVisible });
+  if ((gateWanted && !drawn.gate) || (progressVisible && !drawn.progress)) {
+    setDrawn({ gate: drawn.gate || gateWanted, progress: drawn.progress || progressVisible });
   }
   return (
     <>
@@ -90,3 +96,12 @@ export const WizardFrameSheets = memo(function WizardFrameSheets(props: WizardFr
     </>
   );
 });
+
+function samePositions(a: readonly WizardPosition[], b: readonly WizardPosition[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (position, index) => position.sectionId === b[index].sectionId && position.stepId === b[index].stepId,
+    )
+  );
+}

@@ -42,6 +42,30 @@ describe('useMutation', () => {
     expect(runs.map((run) => run.args)).toEqual([['a'], ['c']]);
   });
 
+  it('without tracking the pending state, still ignores a second press and draws nothing as a run starts or ends', async () => {
+    const { action, runs } = byHand<string>();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useMutation(action, { tracksPending: false });
+    });
+    const drawnBefore = renders;
+
+    let first!: ReturnType<typeof result.current.run>;
+    let second!: ReturnType<typeof result.current.run>;
+    act(() => {
+      first = result.current.run('a');
+      second = result.current.run('b');
+    });
+    await expect(second).resolves.toEqual({ status: 'ignored' });
+    expect(result.current.pending).toBe(false);
+
+    await act(async () => runs[0]!.resolve('saved'));
+    await expect(first).resolves.toEqual({ status: 'done', value: 'saved' });
+    expect(renders).toBe(drawnBefore);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
   it('hands back a validation failure with its field, keeps it until the next run, and forgets it on demand', async () => {
     const { action, runs } = byHand<void>();
     const { result } = renderHook(() => useMutation(action));

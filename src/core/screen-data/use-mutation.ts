@@ -38,6 +38,11 @@ export type MutationOptions = {
   group?: MutationGroup;
   /** Shows a failure in an error toast as well as in `failure`. */
   toastFailure?: boolean;
+  /**
+   * False for an action whose screen draws its own progress: `pending` and `busy` stay false, so a run
+   * starting or ending draws nothing.
+   */
+  tracksPending?: boolean;
 };
 
 /** Shared by the mutations of a screen so that only one of them runs at a time. */
@@ -102,11 +107,11 @@ export function useMutation<A extends unknown[], R>(
   const running = useRef(false);
 
   const toast = useOptionalToast();
-  const { group, toastFailure = false } = options;
+  const { group, toastFailure = false, tracksPending = true } = options;
 
-  const latest = useRef({ action, fallback, group, toast, toastFailure });
+  const latest = useRef({ action, fallback, group, toast, toastFailure, tracksPending });
   useEffect(() => {
-    latest.current = { action, fallback, group, toast, toastFailure };
+    latest.current = { action, fallback, group, toast, toastFailure, tracksPending };
   });
 
   const run = useCallback(async (...args: A): Promise<MutationOutcome<R>> => {
@@ -114,7 +119,7 @@ export function useMutation<A extends unknown[], R>(
     if (running.current) return { status: 'ignored' };
     if (current.group && !current.group.claim(groupKeyOf(args))) return { status: 'ignored' };
     running.current = true;
-    setPending(true);
+    if (current.tracksPending) setPending(true);
     setFailure(null);
     try {
       const value = await current.action(...args);
@@ -127,7 +132,7 @@ export function useMutation<A extends unknown[], R>(
     } finally {
       running.current = false;
       current.group?.release();
-      setPending(false);
+      if (current.tracksPending) setPending(false);
     }
   }, []);
 

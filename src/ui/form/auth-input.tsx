@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, startTransition, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -178,7 +178,8 @@ function AuthInputView({
           onFocus?.();
         }}
         onBlur={() => {
-          setFocused(false);
+          // The tap that took the focus away (Next, say) is handled before the field is drawn again.
+          startTransition(() => setFocused(false));
           onBlur?.();
         }}
         style={[styles.input, { color: colors.color12, textAlign }]}

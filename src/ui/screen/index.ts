@@ -9,7 +9,7 @@ export {
 } from './missing-fields-guide-strip';
 export { NavIconButton, type NavIconButtonProps } from './nav-icon-button';
 export { personInitials } from './person-initials';
-export { Screen, type ScreenProps } from './screen';
+export { Screen, ScreenDiscs, type ScreenProps } from './screen';
 export { ScreenHeader, type ScreenHeaderProps } from './screen-header';
 export {
   ScreenHeaderBackButton,

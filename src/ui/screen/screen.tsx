@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, type Ref, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactNode, type Ref, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -29,6 +29,11 @@ type ScreenOwnProps = {
   scroll?: boolean;
   centered?: boolean;
   accentColor?: string;
+  /**
+   * Drawn in place of the accent's discs: a slot of the caller's, so that an accent which changes redraws
+   * the discs and not the whole screen.
+   */
+  discs?: ReactNode;
   testID?: string;
   header?: ReactNode;
   /** Lets header and banner float over the scrolling body (only with `scroll`). */
@@ -66,11 +71,37 @@ function useCeiledHeight(): [number, (event: LayoutChangeEvent) => void, (height
   return [height, onLayout, keep];
 }
 
+/** The two soft discs behind a screen, in its accent colour or the app's own. */
+export const ScreenDiscs = memo(function ScreenDiscs({ accentColor }: { accentColor?: string }) {
+  const colors = useThemeColors();
+  return (
+    <>
+      <View
+        style={[
+          styles.discOne,
+          accentColor === undefined
+            ? { backgroundColor: colors.authGlow, opacity: 0.6 }
+            : { backgroundColor: accentColor, opacity: 0.2 },
+        ]}
+      />
+      <View
+        style={[
+          styles.discTwo,
+          accentColor === undefined
+            ? { backgroundColor: colors.brandSecondary, opacity: 0.08 }
+            : { backgroundColor: accentColor, opacity: 0.12 },
+        ]}
+      />
+    </>
+  );
+});
+
 export function Screen({
   children,
   scroll = false,
   centered = false,
   accentColor,
+  discs,
   testID,
   header,
   headerOverlay = false,
@@ -89,7 +120,6 @@ export function Screen({
   ...columnProps
 }: ScreenProps) {
   const phoneScheme = useColorScheme();
-  const colors = useThemeColors();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [headerHeight, onHeaderLayout] = useCeiledHeight();
   const [viewportHeight, onViewportLayout] = useCeiledHeight();
@@ -148,22 +178,7 @@ export function Screen({
     <View style={styles.page} testID={testID} accessibilityLabel={testID}>
       <YStack flex={1} backgroundColor="$background">
         <StatusBar style={phoneScheme === 'light' ? 'dark' : 'light'} />
-        <View
-          style={[
-            styles.discOne,
-            accentColor === undefined
-              ? { backgroundColor: colors.authGlow, opacity: 0.6 }
-              : { backgroundColor: accentColor, opacity: 0.2 },
-          ]}
-        />
-        <View
-          style={[
-            styles.discTwo,
-            accentColor === undefined
-              ? { backgroundColor: colors.brandSecondary, opacity: 0.08 }
-              : { backgroundColor: accentColor, opacity: 0.12 },
-          ]}
-        />
+        {discs ?? <ScreenDiscs accentColor={accentColor} />}
         <KeyboardAvoidingView
           style={styles.fill}
           behavior="padding"

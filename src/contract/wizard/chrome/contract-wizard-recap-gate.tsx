@@ -1,5 +1,5 @@
 import { memo, useDeferredValue } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { testIds } from '@/i18n';
@@ -7,6 +7,7 @@ import { Icon } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
+import { RecapGateLayer } from './recap-gate-layer';
 import type { RecapGateScreen } from './wizard-titles';
 
 export type ContractWizardRecapGateProps = {
@@ -26,71 +27,79 @@ const FIRST_PASS_ROWS = 7;
 const NO_SCREENS: readonly RecapGateScreen[] = [];
 
 /** Stops an incomplete draft before the recap and lists the screens still to fill in. */
-export function ContractWizardRecapGate({
-  visible,
+export function ContractWizardRecapGate({ visible, ...dialog }: ContractWizardRecapGateProps) {
+  return (
+    <RecapGateLayer visible={visible} label={dialog.title} onClose={dialog.onClose}>
+      <RecapGateDialog {...dialog} />
+    </RecapGateLayer>
+  );
+}
+
+type RecapGateDialogProps = Omit<ContractWizardRecapGateProps, 'visible'>;
+
+// Memoised: opening or closing a gate drawn ahead redraws its layer alone.
+const RecapGateDialog = memo(function RecapGateDialog({
   title,
   hint,
   closeLabel,
   screens,
   onSelect,
   onClose,
-}: ContractWizardRecapGateProps) {
+}: RecapGateDialogProps) {
   const colors = useThemeColors();
   const { height } = useWindowDimensions();
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.centre}>
+    <View style={styles.centre}>
+      <Pressable
+        testID={testIds.contractWizard.recapGate}
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        onPress={onClose}
+        style={styles.backdrop}
+      />
+      <View style={[styles.dialog, { maxHeight: height * 0.8, backgroundColor: colors.cardBackground }]}>
+        <View style={styles.head}>
+          <Icon name="warning-outline" size={24} color={lunavoColors.orange} />
+          <View style={styles.headTexts}>
+            <Text fontSize="$5" fontWeight="800" color={colors.color12}>
+              {title}
+            </Text>
+            <Text fontSize="$3" color={colors.color11}>
+              {hint}
+            </Text>
+          </View>
+        </View>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          showsVerticalScrollIndicator={screens.length > ROWS_WITHOUT_INDICATOR}
+        >
+          <RecapGateRows
+            screens={screens}
+            background={colors.inputBackground}
+            labelColor={colors.color12}
+            onSelect={onSelect}
+          />
+        </ScrollView>
         <Pressable
-          testID={testIds.contractWizard.recapGate}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
           onPress={onClose}
-          style={styles.backdrop}
-        />
-        <View style={[styles.dialog, { maxHeight: height * 0.8, backgroundColor: colors.cardBackground }]}>
-          <View style={styles.head}>
-            <Icon name="warning-outline" size={24} color={lunavoColors.orange} />
-            <View style={styles.headTexts}>
-              <Text fontSize="$5" fontWeight="800" color={colors.color12}>
-                {title}
-              </Text>
-              <Text fontSize="$3" color={colors.color11}>
-                {hint}
-              </Text>
-            </View>
-          </View>
-          <ScrollView
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            showsVerticalScrollIndicator={screens.length > ROWS_WITHOUT_INDICATOR}
-          >
-            <RecapGateRows
-              screens={screens}
-              background={colors.inputBackground}
-              labelColor={colors.color12}
-              onSelect={onSelect}
-            />
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
-            onPress={onClose}
-            style={({ pressed }) => [
-              styles.close,
-              { borderColor: colors.borderColor },
-              pressed ? styles.pressed : null,
-            ]}
-          >
-            <Text fontSize="$4" fontWeight="700" color={colors.color12}>
-              {closeLabel}
-            </Text>
-          </Pressable>
-        </View>
+          style={({ pressed }) => [
+            styles.close,
+            { borderColor: colors.borderColor },
+            pressed ? styles.pressed : null,
+          ]}
+        >
+          <Text fontSize="$4" fontWeight="700" color={colors.color12}>
+            {closeLabel}
+          </Text>
+        </Pressable>
       </View>
-    </Modal>
+    </View>
   );
-}
+});
 
 type RecapGateRowsProps = Omit<RecapGateRowProps, 'screen'> & { screens: readonly RecapGateScreen[] };
 
