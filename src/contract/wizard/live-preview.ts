@@ -1,4 +1,5 @@
 import type { Contract } from '@/contract/model';
+import { deepEqual } from '@/core/deep-equal';
 
 import type { WizardLivePatch } from './step-mounting';
 import { CONTRACT_STAMP_KEYS } from './draft-fields';
@@ -67,20 +68,12 @@ export function withLiveEntry(
   ];
 }
 
-function sortedKeys(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(sortedKeys);
-  if (value === null || typeof value !== 'object') return value;
-  const record = value as Record<string, unknown>;
-  return Object.fromEntries(
-    Object.keys(record)
-      .sort()
-      .map((key) => [key, sortedKeys(record[key])]),
-  );
-}
-
-function dataKeyOf(contract: Contract): string {
-  const data = Object.entries(contract).filter(([key]) => !CONTRACT_STAMP_KEYS.has(key));
-  return JSON.stringify(sortedKeys(Object.fromEntries(data)));
+/** Whether two contracts hold the same data, their stamps aside. */
+function sameDataBeyondStamps(a: Contract, b: Contract): boolean {
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
+  return [...keys].every((key) => CONTRACT_STAMP_KEYS.has(key) || deepEqual(left[key], right[key]));
 }
 
 /**
@@ -96,7 +89,7 @@ export function restampedEntries(
   if (!entries.some((entry) => entry.contractId === next.id && entry.updatedAt === previous.updatedAt)) {
     return entries;
   }
-  if (dataKeyOf(previous) !== dataKeyOf(next)) return entries;
+  if (!sameDataBeyondStamps(previous, next)) return entries;
   return entries.map((entry) =>
     entry.contractId === next.id && entry.updatedAt === previous.updatedAt
       ? { ...entry, updatedAt: next.updatedAt }

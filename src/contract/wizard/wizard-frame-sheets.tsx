@@ -3,6 +3,7 @@ import { memo, type Ref, useCallback, useDeferredValue, useImperativeHandle, use
 import type { Contract } from '@/contract/model';
 import type { WizardPosition } from '@/contract/rules/wizard-map';
 import { listContractMissingLabels } from '@/contract/rules/completion';
+import { deepEqual } from '@/core/deep-equal';
 import { i18nKeys, useTranslation } from '@/i18n';
 
 import {
@@ -41,7 +42,7 @@ export const WizardFrameSheets = memo(function WizardFrameSheets(props: WizardFr
   const gateOpen = gate.length > 0;
   // Drawn hidden while the next press may open it, so the press only shows it.
   const ahead = useDeferredValue(props.gateAhead);
-  const listed = gateOpen && !samePositions(gate, ahead) ? gate : ahead;
+  const listed = gateOpen && !deepEqual(gate, ahead) ? gate : ahead;
   const gateScreens = useMemo(() => recapGateScreensOf(listed, titles), [listed, titles]);
   const closeGate = useCallback(() => setGate([]), []);
   const selectGateScreen = useCallback(
@@ -96,12 +97,3 @@ export const WizardFrameSheets = memo(function WizardFrameSheets(props: WizardFr
     </>
   );
 });
-
-function samePositions(a: readonly WizardPosition[], b: readonly WizardPosition[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every(
-      (position, index) => position.sectionId === b[index].sectionId && position.stepId === b[index].stepId,
-    )
-  );
-}
