@@ -235,7 +235,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const bodyProps: WizardStepBodyProps = {
     mount,
     creationIntro,
-    opacity: motion.opacity,
+    fade: motion.fade,
     onStart: startWizard,
     handleRef,
     sectionId,

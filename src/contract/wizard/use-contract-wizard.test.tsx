@@ -49,6 +49,14 @@ function Probe() {
 }
 
 const settle = () => act(async () => undefined);
+// A move sends its position once it is drawn: started inside act, which draws it, and awaited after it.
+const move = async (run: () => Promise<void>) => {
+  let done: Promise<void> = Promise.resolve();
+  await act(async () => {
+    done = run();
+  });
+  await act(() => done);
+};
 // The reload runs through the screen's data hook, which needs a render: started inside act, awaited after it.
 const reload = async () => {
   let done: Promise<void> = Promise.resolve();
@@ -154,7 +162,7 @@ describe('a new contract', () => {
     options = { showCreationIntro: true };
     await open('new');
     expect(ready().stepId).toBe('intro');
-    await act(() => wizard.goNext());
+    await move(() => wizard.goNext());
     expect(ready().stepId).toBe('firstName');
     expect(update).not.toHaveBeenCalled();
   });
@@ -247,7 +255,7 @@ describe('an existing draft', () => {
     get.mockResolvedValue(draftContract({ wizardSection: 'hostedChild', wizardStep: 'lastName' }));
     update.mockResolvedValue(draftContract({ wizardSection: 'schedule', wizardStep: 'weekHours' }));
     await open('c-1');
-    await act(() => wizard.goNext());
+    await move(() => wizard.goNext());
     expect(update).toHaveBeenCalledWith('c-1', { wizardSection: 'hostedChild', wizardStep: 'birthDate' });
     expect([ready().sectionId, ready().stepId]).toEqual(['schedule', 'weekPatterns']);
   });
@@ -296,10 +304,11 @@ describe('an existing draft', () => {
     update.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     await open('c-1');
 
-    act(() => {
+    await act(async () => {
       void wizard.goTo('contractType', 'startDate');
       void wizard.goTo('schedule', 'annualWeeks');
     });
+    await settle();
     expect(wizard.saving).toBe(false);
     act(() => jest.advanceTimersByTime(SAVING_SHOWN_AFTER_MS));
     expect(wizard.saving).toBe(true);
@@ -314,6 +323,24 @@ describe('an existing draft', () => {
     expect([ready().sectionId, ready().stepId]).toEqual(['schedule', 'annualWeeks']);
   });
 
+  it('draws the saving state of a data save that takes a while, until it answers', async () => {
+    get.mockResolvedValue(draftContract({ wizardSection: 'hostedChild', wizardStep: 'lastName' }));
+    const answer = deferred<Contract>();
+    update.mockReturnValueOnce(answer.promise);
+    await open('c-1');
+    let saved: Promise<Contract | null> = Promise.resolve(null);
+    await act(async () => {
+      saved = wizard.saveDraft({ absenceDetails: 'x' });
+    });
+    act(() => jest.advanceTimersByTime(SAVING_SHOWN_AFTER_MS));
+    expect(wizard.saving).toBe(true);
+    await act(async () =>
+      answer.resolve(draftContract({ wizardSection: 'hostedChild', wizardStep: 'lastName' })),
+    );
+    await act(() => saved);
+    expect(wizard.saving).toBe(false);
+  });
+
   it('draws no saving state for a save that answers within a moment', async () => {
     get.mockResolvedValue(draftContract({ wizardSection: 'hostedChild', wizardStep: 'lastName' }));
     const answer = deferred<Contract>();
@@ -321,7 +348,7 @@ describe('an existing draft', () => {
     await open('c-1');
     const seen: boolean[] = [];
     const unwatch = watchSaving(seen);
-    act(() => {
+    await act(async () => {
       void wizard.goTo('hostedChild', 'gender');
     });
     act(() => jest.advanceTimersByTime(SAVING_SHOWN_AFTER_MS - 1));
@@ -340,7 +367,7 @@ describe('an existing draft', () => {
     update.mockImplementation(async (_id, body) => draftContract(body as Partial<Contract>));
     options = { resumePosition: { sectionId: 'hostedChild', stepId: 'lastName' } };
     await open('c-1');
-    await act(() => wizard.goTo('employers', 'employer1'));
+    await move(() => wizard.goTo('employers', 'employer1'));
     await reload();
     expect(get).toHaveBeenCalledTimes(2);
     expect([ready().sectionId, ready().stepId]).toEqual(['employers', 'employer1']);
@@ -351,10 +378,10 @@ describe('an existing draft', () => {
     update.mockImplementation(async (_id, body) => draftContract(body as Partial<Contract>));
     await open('c-1');
     const from = { sectionId: 'hostedChild', stepId: 'gender' };
-    await act(async () => {
+    await move(async () => {
       await Promise.all([wizard.goNext(from), wizard.goTo('hostedChild', 'disabilityStatus', from)]);
     });
-    await act(() => wizard.goNext(from));
+    await move(() => wizard.goNext(from));
     expect([ready().sectionId, ready().stepId]).toEqual(['hostedChild', 'disabilityStatus']);
     expect(update).toHaveBeenCalledTimes(1);
   });
@@ -378,7 +405,7 @@ describe('guards', () => {
     await act(async () => {
       await expect(wizard.saveDraft({ contractType: 'CDI' })).rejects.toBeInstanceOf(ContractNotDraftError);
     });
-    await act(() => wizard.goTo('schedule', 'annualWeeks'));
+    await move(() => wizard.goTo('schedule', 'annualWeeks'));
     act(() => router.push('/elsewhere'));
     await settle();
     expect(update).not.toHaveBeenCalled();

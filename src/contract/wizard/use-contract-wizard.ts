@@ -40,6 +40,7 @@ import {
 import { createdDraftPosition, saveAnswerEffect } from './save-answer';
 import { markHasCreatedContractBefore, rememberLastOpenedListItem } from './draft-store';
 import { useReducerStore } from './use-reducer-store';
+import { useWhenDrawn } from './use-when-drawn';
 import {
   CONTRACT_LOAD_ERROR_MESSAGE,
   ContractNotDraftError,
@@ -71,7 +72,7 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
   const store = useReducerStore(contractWizardReducer, () =>
     initialContractWizardCore(isContractRouteId(routeId) ? routeId : null),
   );
-  const { dispatch, dispatchUndrawn, read } = store;
+  const { dispatch, dispatchUndrawn, draw, read } = store;
   const shown = store.state;
   const state = shown.view;
   useEffect(() => {
@@ -196,10 +197,13 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
     if (!drawsSaving.current) return lastSave;
     savingTimer.current ??= setTimeout(() => {
       savingTimer.current = null;
-      if (read().runningSaves > 0) setSavingShown(true);
+      if (read().runningSaves === 0) return;
+      // The saves began undrawn: the state drawn may not count them yet.
+      draw();
+      setSavingShown(true);
     }, SAVING_SHOWN_AFTER_MS);
     return lastSave;
-  }, [dispatchUndrawn, read]);
+  }, [dispatchUndrawn, draw, read]);
   const endSave = useCallback(() => {
     if (dispatch({ type: 'saveEnded' }).runningSaves > 0) return;
     stopSavingTimer();
@@ -309,15 +313,20 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
     [create, hasServerDraft, read, runSave],
   );
 
+  const whenDrawn = useWhenDrawn();
   const goTo = useCallback(
     async (sectionId: ContractWizardSectionId, stepId: ContractWizardStepId, from?: StoredWizardPosition) => {
-      const current = read().view;
+      const before = read();
+      const current = before.view;
       // A move asked on a step the wizard has already left is dropped, so two requests never move twice.
       if (current.status !== 'ready' || !isAt(current, from)) return;
-      dispatch({ type: 'moved', position: { sectionId, stepId } });
-      if (hasServerDraft()) await runSave({ wizardSection: sectionId, wizardStep: stepId });
+      const moved = dispatch({ type: 'moved', position: { sectionId, stepId } }) !== before;
+      if (!hasServerDraft()) return;
+      // The position is sent once the move is drawn: the new step is painted without waiting for the request.
+      if (moved) await whenDrawn();
+      await runSave({ wizardSection: sectionId, wizardStep: stepId });
     },
-    [dispatch, hasServerDraft, read, runSave],
+    [dispatch, hasServerDraft, read, runSave, whenDrawn],
   );
 
   const navOptions = useMemo(

@@ -32,4 +32,21 @@ describe('the reducer store', () => {
     });
     expect(renders).toBe(drawn);
   });
+
+  it('draws on demand what undrawn actions applied, and nothing when all is drawn', () => {
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useReducerStore(reducer, () => 0);
+    });
+    const drawnAtStart = renders;
+    act(() => result.current.draw());
+    expect(renders).toBe(drawnAtStart);
+
+    act(() => {
+      result.current.dispatchUndrawn({ type: 'add', by: 3 });
+      result.current.draw();
+    });
+    expect(result.current.state).toBe(3);
+  });
 });

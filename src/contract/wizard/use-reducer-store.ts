@@ -7,6 +7,8 @@ export type ReducerStore<S, A> = {
   dispatch: (action: A) => S;
   /** Applies an action for `read` only: the next `dispatch`, even one that changes nothing, renders it. */
   dispatchUndrawn: (action: A) => S;
+  /** Renders what `dispatchUndrawn` applied, if anything. */
+  draw: () => void;
 };
 
 /**
@@ -48,6 +50,11 @@ export function useReducerStore<S, A>(
     },
     [apply],
   );
+  const draw = useCallback(() => {
+    if (!undrawn.current) return;
+    undrawn.current = false;
+    setState(current.current);
+  }, []);
   const read = useCallback(() => current.current, []);
-  return { state, read, dispatch, dispatchUndrawn };
+  return { state, read, dispatch, dispatchUndrawn, draw };
 }

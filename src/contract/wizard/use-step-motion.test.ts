@@ -1,7 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
-import { scrollTargetFor, useStepMotion } from './use-step-motion';
+import { scrollTargetFor, STEP_FADE_IN_MS, useStepMotion } from './use-step-motion';
 
 const view = { x: 0, y: 100, width: 390, height: 600 };
 
@@ -16,55 +15,52 @@ describe('scrollTargetFor', () => {
   });
 });
 
+const mockFade = { hide: jest.fn(), fadeIn: jest.fn(), fadeOut: jest.fn(async () => undefined) };
+jest.mock('./step-fade', () => ({ createStepFade: () => mockFade }));
+
 describe('useStepMotion', () => {
   type Keys = { position: string; drawn?: string };
-  const opacityOf = (value: Animated.Value) =>
-    (value as unknown as { __getValue: () => number }).__getValue();
 
   function mountMotion(initial: Keys) {
-    const animation = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
-    const timing = jest
-      .spyOn(Animated, 'timing')
-      .mockReturnValue(animation as unknown as Animated.CompositeAnimation);
-    const hook = renderHook(({ position, drawn }: Keys) => useStepMotion(position, drawn), {
+    return renderHook(({ position, drawn }: Keys) => useStepMotion(position, drawn), {
       initialProps: initial,
     });
-    return { ...hook, timing };
   }
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => jest.clearAllMocks());
 
   it('shows the first step without a fade', () => {
-    const { result, timing } = mountMotion({ position: 'hostedChild/firstName' });
-    expect(opacityOf(result.current.opacity)).toBe(1);
-    expect(timing).not.toHaveBeenCalled();
+    mountMotion({ position: 'hostedChild/firstName' });
+    expect(mockFade.hide).not.toHaveBeenCalled();
+    expect(mockFade.fadeIn).not.toHaveBeenCalled();
   });
 
   it('hides the step left at once and fades the new one in only once it is drawn', () => {
-    const { result, rerender, timing } = mountMotion({ position: 'hostedChild/firstName' });
+    const { rerender } = mountMotion({ position: 'hostedChild/firstName' });
 
     rerender({ position: 'hostedChild/lastName', drawn: 'hostedChild/firstName' });
-    expect(opacityOf(result.current.opacity)).toBe(0);
-    expect(timing).not.toHaveBeenCalled();
+    expect(mockFade.hide).toHaveBeenCalledTimes(1);
+    expect(mockFade.fadeIn).not.toHaveBeenCalled();
 
     rerender({ position: 'hostedChild/lastName', drawn: 'hostedChild/lastName' });
-    expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing).toHaveBeenCalledWith(result.current.opacity, expect.objectContaining({ toValue: 1 }));
+    expect(mockFade.fadeIn).toHaveBeenCalledTimes(1);
+    expect(mockFade.fadeIn).toHaveBeenCalledWith(STEP_FADE_IN_MS);
   });
 
   it('fades in the newest position only when moves come faster than the drawing', () => {
-    const { rerender, timing } = mountMotion({ position: 'a/1' });
+    const { rerender } = mountMotion({ position: 'a/1' });
     rerender({ position: 'a/2', drawn: 'a/1' });
     rerender({ position: 'a/3', drawn: 'a/1' });
     rerender({ position: 'a/3', drawn: 'a/2' });
-    expect(timing).not.toHaveBeenCalled();
+    expect(mockFade.fadeIn).not.toHaveBeenCalled();
     rerender({ position: 'a/3', drawn: 'a/3' });
-    expect(timing).toHaveBeenCalledTimes(1);
+    expect(mockFade.fadeIn).toHaveBeenCalledTimes(1);
   });
 
   it('fades in within the same render when the step is drawn with its position', () => {
-    const { rerender, timing } = mountMotion({ position: 'a/1' });
+    const { rerender } = mountMotion({ position: 'a/1' });
     rerender({ position: 'a/2' });
-    expect(timing).toHaveBeenCalledTimes(1);
+    expect(mockFade.hide).toHaveBeenCalledTimes(1);
+    expect(mockFade.fadeIn).toHaveBeenCalledTimes(1);
   });
 });

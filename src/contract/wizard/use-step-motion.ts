@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  type View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type View } from 'react-native';
+
+import { createStepFade } from './step-fade';
 
 export const STEP_FADE_IN_MS = 360;
 export const STEP_FADE_OUT_MS = 280;
@@ -36,7 +32,7 @@ export function scrollTargetFor(field: Rect, view: Rect, offset: number): number
  * whose body is drawn: a frame that draws the new step a render later fades it in once it is there.
  */
 export function useStepMotion(positionKey: string, drawnKey: string = positionKey) {
-  const [opacity] = useState(() => new Animated.Value(1));
+  const [fade] = useState(createStepFade);
   const shown = useRef<string | null>(null);
   const awaitedFade = useRef<string | null>(null);
   const scrollRef = useRef<ScrollView | null>(null);
@@ -50,27 +46,16 @@ export function useStepMotion(positionKey: string, drawnKey: string = positionKe
     }
     shown.current = positionKey;
     awaitedFade.current = positionKey;
-    opacity.setValue(0);
-  }, [opacity, positionKey]);
+    fade.hide();
+  }, [fade, positionKey]);
 
   useEffect(() => {
     if (awaitedFade.current === null || awaitedFade.current !== drawnKey) return;
     awaitedFade.current = null;
-    Animated.timing(opacity, { toValue: 1, duration: STEP_FADE_IN_MS, useNativeDriver: false }).start();
-  }, [opacity, drawnKey, positionKey]);
+    fade.fadeIn(STEP_FADE_IN_MS);
+  }, [fade, drawnKey, positionKey]);
 
-  const fadeOut = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        Animated.timing(opacity, { toValue: 0, duration: STEP_FADE_OUT_MS, useNativeDriver: false }).start(
-          ({ finished }) => {
-            if (!finished) opacity.setValue(0);
-            resolve();
-          },
-        );
-      }),
-    [opacity],
-  );
+  const fadeOut = useCallback(() => fade.fadeOut(STEP_FADE_OUT_MS), [fade]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -91,5 +76,5 @@ export function useStepMotion(positionKey: string, drawnKey: string = positionKe
     await new Promise((resolve) => setTimeout(resolve, SCROLL_SETTLE_MS));
   }, []);
 
-  return { opacity, fadeOut, scrollRef, onScroll, scrollToTop, ensureVisible };
+  return { fade, fadeOut, scrollRef, onScroll, scrollToTop, ensureVisible };
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Paragraph } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -7,6 +7,7 @@ import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { lunavoColors } from '@/ui/theme/palette';
 
 import { leaveWizard } from './leave-wizard';
+import { type StepFade, StepFadeView } from './step-fade';
 import type { WizardStepMount, WizardStepProps } from './step-mounting';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -14,7 +15,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 export type WizardStepBodyProps = WizardStepProps & {
   mount: WizardStepMount | null;
   creationIntro: boolean;
-  opacity: Animated.Value;
+  fade: StepFade;
   onStart: () => void;
 };
 
@@ -25,7 +26,7 @@ export type WizardStepBodyProps = WizardStepProps & {
 export const WizardStepBody = memo(function WizardStepBody({
   mount,
   creationIntro,
-  opacity,
+  fade,
   onStart,
   ...step
 }: WizardStepBodyProps) {
@@ -34,7 +35,7 @@ export const WizardStepBody = memo(function WizardStepBody({
   const StepComponent = mount?.component ?? null;
   return (
     <>
-      <Animated.View style={[creationIntro ? styles.fill : undefined, { opacity }]}>
+      <StepFadeView fade={fade} style={creationIntro ? styles.fill : undefined}>
         {mount === null ? (
           <Paragraph color={accentTextColor(step.accentColor, scheme)}>
             {t(i18nKeys.contractWizard.placeholder)}
@@ -42,7 +43,7 @@ export const WizardStepBody = memo(function WizardStepBody({
         ) : StepComponent ? (
           <StepComponent key={mount.key} {...step} />
         ) : null}
-      </Animated.View>
+      </StepFadeView>
       {creationIntro ? (
         <View style={styles.introActions}>
           <SecondaryButton

@@ -1,5 +1,5 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { apiRequest } from '@/core/api-client';
 import { ApiClientError, NETWORK_API_ERROR_MESSAGE } from '@/core/api-error';
@@ -64,6 +64,24 @@ describe('useMutation', () => {
     await expect(first).resolves.toEqual({ status: 'done', value: 'saved' });
     expect(renders).toBe(drawnBefore);
     expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing as a run starts on a screen drawn again since the last one, when no failure is shown', async () => {
+    const { action, runs } = byHand<string>();
+    let renders = 0;
+    let redraw!: (n: number) => void;
+    const { result } = renderHook(() => {
+      renders += 1;
+      const [, setN] = useState(0);
+      redraw = setN;
+      return useMutation(action, { tracksPending: false });
+    });
+    act(() => redraw(1));
+    const drawnBefore = renders;
+
+    act(() => void result.current.run('a'));
+    expect(renders).toBe(drawnBefore);
+    await act(async () => runs[0]!.resolve('saved'));
   });
 
   it('hands back a validation failure with its field, keeps it until the next run, and forgets it on demand', async () => {

@@ -105,6 +105,8 @@ export function useMutation<A extends unknown[], R>(
   const [failure, setFailure] = useState<MutationFailure | null>(null);
   // A ref, not the state: two presses in one frame both see the state before either render.
   const running = useRef(false);
+  // Clearing a failure that is not there would still draw the screen again as the run starts.
+  const failed = useRef(false);
 
   const toast = useOptionalToast();
   const { group, toastFailure = false, tracksPending = true } = options;
@@ -120,15 +122,19 @@ export function useMutation<A extends unknown[], R>(
     if (current.group && !current.group.claim(groupKeyOf(args))) return { status: 'ignored' };
     running.current = true;
     if (current.tracksPending) setPending(true);
-    setFailure(null);
+    if (failed.current) {
+      failed.current = false;
+      setFailure(null);
+    }
     try {
       const value = await current.action(...args);
       return { status: 'done', value };
     } catch (error) {
-      const failed = failureOf(error, latest.current.fallback);
-      setFailure(failed);
-      if (current.toastFailure) current.toast?.show(failed.message, { variant: 'error' });
-      return { status: 'failed', failure: failed };
+      const failure = failureOf(error, latest.current.fallback);
+      failed.current = true;
+      setFailure(failure);
+      if (current.toastFailure) current.toast?.show(failure.message, { variant: 'error' });
+      return { status: 'failed', failure };
     } finally {
       running.current = false;
       current.group?.release();
@@ -136,7 +142,10 @@ export function useMutation<A extends unknown[], R>(
     }
   }, []);
 
-  const clearFailure = useCallback(() => setFailure(null), []);
+  const clearFailure = useCallback(() => {
+    failed.current = false;
+    setFailure(null);
+  }, []);
   const busy = useDelayedFlag(pending);
 
   return { run, pending, busy, failure, clearFailure };

@@ -1,4 +1,4 @@
-import { memo, startTransition, useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -19,6 +19,7 @@ import { lunavoColors } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { FormFieldBox } from './form-field-box';
 import { type FormLabelPlacement, resolveFormLabelPlacement } from './label-placement';
+import { useFieldFocus } from './use-field-focus';
 
 const ICON_SIZE = 20;
 const ICON_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 } as const;
@@ -88,7 +89,7 @@ function AuthInputView({
 }: AuthInputProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus();
   // Taken once: later changes of secureTextEntry only show or remove the eye.
   const [hidden, setHidden] = useState(secureTextEntry);
 
@@ -150,7 +151,8 @@ function AuthInputView({
       invalid={invalid}
       required={required}
       complete={isComplete}
-      focused={focused}
+      focused={focus.focused}
+      onFocusBorder={focus.onBorder}
       accentColor={accentColor}
       editable={!readOnly}
       accessory={accessory}
@@ -174,12 +176,11 @@ function AuthInputView({
         autoCorrect={false}
         editable={!readOnly}
         onFocus={() => {
-          setFocused(true);
+          focus.onFocus();
           onFocus?.();
         }}
         onBlur={() => {
-          // The tap that took the focus away (Next, say) is handled before the field is drawn again.
-          startTransition(() => setFocused(false));
+          focus.onBlur();
           onBlur?.();
         }}
         style={[styles.input, { color: colors.color12, textAlign }]}

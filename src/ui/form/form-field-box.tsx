@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../text';
@@ -13,6 +13,7 @@ import {
   WIZARD_REQUIRED_FLASH,
 } from '../wizard/required-fields';
 import { type FormLabelPlacement, resolveFormLabelPlacement } from './label-placement';
+import type { FocusBorder } from './use-field-focus';
 
 export const FORM_ERROR_COLOR = '#F87171';
 
@@ -25,6 +26,8 @@ export type FormFieldBoxProps = {
   required?: boolean;
   complete?: boolean;
   focused?: boolean;
+  /** Told the box's element and border colours while its border follows the focus (see `useFieldFocus`). */
+  onFocusBorder?: ((border: FocusBorder | null) => void) | null;
   accentColor?: string;
   editable?: boolean;
   children: ReactNode;
@@ -49,6 +52,7 @@ export function FormFieldBox({
   required = false,
   complete,
   focused = false,
+  onFocusBorder = null,
   accentColor,
   editable = true,
   children,
@@ -74,14 +78,22 @@ export function FormFieldBox({
   const drawnLabel = shownLabel !== undefined && shownLabel !== '' ? shownLabel : undefined;
   const hasError = error !== undefined && error !== '';
 
-  const rest: BorderRest =
-    hasError || invalid || requiredInvalid
-      ? { color: WIZARD_REQUIRED_FLASH.invalidColor, width: WIZARD_REQUIRED_FLASH.inputRestWidth }
-      : pending
-        ? { color: WIZARD_REQUIRED_FLASH.pendingColor, width: WIZARD_REQUIRED_FLASH.inputRestWidth }
-        : focused
-          ? { color: accentColor ?? colors.brandPrimary, width: 1 }
-          : { color: colors.borderColor, width: 1 };
+  const focusedColor = accentColor ?? colors.brandPrimary;
+  const restColor = colors.borderColor;
+  const marked = hasError || invalid || requiredInvalid;
+  const rest: BorderRest = marked
+    ? { color: WIZARD_REQUIRED_FLASH.invalidColor, width: WIZARD_REQUIRED_FLASH.inputRestWidth }
+    : pending
+      ? { color: WIZARD_REQUIRED_FLASH.pendingColor, width: WIZARD_REQUIRED_FLASH.inputRestWidth }
+      : { color: focused ? focusedColor : restColor, width: 1 };
+  const boxRef = useRef<View>(null);
+  // Only the plain border follows the focus: a marked or pending one stays as drawn.
+  const followsFocus = !marked && !pending;
+  useLayoutEffect(() => {
+    if (!onFocusBorder) return undefined;
+    onFocusBorder(followsFocus ? { node: boxRef.current, focusedColor, restColor } : null);
+    return () => onFocusBorder(null);
+  }, [onFocusBorder, followsFocus, focusedColor, restColor]);
   const border = requiredFlashBorder(flash, { ...rest, peakWidth: WIZARD_REQUIRED_FLASH.inputPeakWidth });
 
   const labelText = (numberOfLines?: number) => (
@@ -92,6 +104,7 @@ export function FormFieldBox({
 
   const box = (
     <Animated.View
+      ref={boxRef}
       testID={testID ? `${testID}-box` : undefined}
       style={[
         styles.box,

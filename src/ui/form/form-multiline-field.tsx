@@ -1,9 +1,10 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { KIT_FONT_FAMILY } from '../theme/fonts';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { FormFieldBox } from './form-field-box';
+import { useFieldFocus } from './use-field-focus';
 
 export type FormMultilineFieldProps = {
   label?: string;
@@ -31,7 +32,7 @@ function FormMultilineFieldView({
   accessibilityLabel,
 }: FormMultilineFieldProps) {
   const colors = useThemeColors();
-  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus();
 
   return (
     <FormFieldBox
@@ -40,7 +41,8 @@ function FormMultilineFieldView({
       error={error}
       invalid={invalid}
       complete={value.trim() !== ''}
-      focused={focused}
+      focused={focus.focused}
+      onFocusBorder={focus.onBorder}
       editable={editable}
       testID={testID}
     >
@@ -54,8 +56,8 @@ function FormMultilineFieldView({
         accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
         editable={editable}
         textAlignVertical="top"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         style={[styles.input, { minHeight, color: colors.color12 }]}
       />
     </FormFieldBox>

@@ -3,6 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { draftContract } from '@/contract/model/testing/contract-fixtures';
 import { testIds } from '@/i18n';
+import * as palette from '@/ui/theme/palette';
+import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { ContractWizardProgress, type ContractWizardProgressProps } from './contract-wizard-progress';
@@ -84,5 +86,39 @@ describe('ContractWizardProgress', () => {
     await advance(500);
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(thresholdIcon()).toBe(icon);
+  });
+
+  it('draws again only the gauge segments whose fill a new stored record changes', async () => {
+    const contract = draftContract({
+      child: { ...draftContract().child, firstName: 'Léa', lastName: 'Martin' },
+    });
+    const onShowProgress = jest.fn();
+    const { rerender } = renderWithProviders(
+      <ContractWizardProgress {...props({ onShowProgress, contract })} />,
+    );
+    await advance(500);
+    const tint = jest.spyOn(palette, 'hexWithAlpha');
+
+    rerender(
+      <ContractWizardProgress
+        {...props({
+          onShowProgress,
+          contract: { ...contract, child: { ...contract.child, firstName: 'Léna' } },
+        })}
+      />,
+    );
+    expect(tint).not.toHaveBeenCalled();
+
+    rerender(
+      <ContractWizardProgress
+        {...props({
+          onShowProgress,
+          contract: { ...contract, child: { ...contract.child, firstName: null, lastName: null } },
+        })}
+      />,
+    );
+    const tinted = new Set(tint.mock.calls.map(([color]) => color));
+    expect([...tinted]).toEqual([getContractWizardSectionTheme('hostedChild').accent]);
+    tint.mockRestore();
   });
 });

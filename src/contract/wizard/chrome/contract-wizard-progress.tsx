@@ -29,6 +29,27 @@ import {
 
 type SegmentsProps = ProgressVisibilityProps & { sectionId: string; contract: Contract };
 
+type SegmentProps = { accent: string; fillAccent: string; ratio: number };
+
+/** Drawn again only when its own fill changes: a save mostly leaves every segment as it was. */
+const ProgressSegment = memo(function ProgressSegment({ accent, fillAccent, ratio }: SegmentProps) {
+  return (
+    <View
+      style={[
+        styles.segment,
+        {
+          backgroundColor: hexWithAlpha(accent, 0.1),
+          borderColor: ratio > 0 ? accent : hexWithAlpha(accent, 0.45),
+        },
+      ]}
+    >
+      {ratio > 0 ? (
+        <View style={[styles.fill, { width: `${Math.round(ratio * 100)}%`, backgroundColor: fillAccent }]} />
+      ) : null}
+    </View>
+  );
+});
+
 /** One gauge segment per main section; it depends on the stored data only, not on the step shown. */
 const ProgressSegments = memo(function ProgressSegments(props: SegmentsProps) {
   const { sectionId, contract } = props;
@@ -39,30 +60,13 @@ const ProgressSegments = memo(function ProgressSegments(props: SegmentsProps) {
       {CONTRACT_WIZARD_PROGRESS_SECTION_IDS.map((segmentId, index) => {
         const own = getContractWizardSectionThemeAtIndex(index);
         const fill = computeMainSectionDataGaugeFill(segmentId, sectionId, contract, options);
-        const ratio = fill.completedRatio > 0 ? fill.completedRatio : fill.currentRatio;
         return (
-          <View
+          <ProgressSegment
             key={segmentId}
-            style={[
-              styles.segment,
-              {
-                backgroundColor: hexWithAlpha(own.accent, 0.1),
-                borderColor: ratio > 0 ? own.accent : hexWithAlpha(own.accent, 0.45),
-              },
-            ]}
-          >
-            {ratio > 0 ? (
-              <View
-                style={[
-                  styles.fill,
-                  {
-                    width: `${Math.round(ratio * 100)}%`,
-                    backgroundColor: fill.completedRatio > 0 ? own.accent : own.currentAccent,
-                  },
-                ]}
-              />
-            ) : null}
-          </View>
+            accent={own.accent}
+            fillAccent={fill.completedRatio > 0 ? own.accent : own.currentAccent}
+            ratio={fill.completedRatio > 0 ? fill.completedRatio : fill.currentRatio}
+          />
         );
       })}
     </View>

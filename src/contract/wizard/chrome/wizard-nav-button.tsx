@@ -1,8 +1,8 @@
-import { memo, type ReactNode, useRef } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Text } from '@/ui/text';
 
-import { useAnnouncedDisabled } from '@/ui/buttons/announced-disabled';
+import { QuietPressable } from '@/ui/buttons/quiet-pressable';
 import { Icon, type IconName } from '@/ui/icon';
 import { useAccentTextColor } from '@/ui/theme/use-theme-colors';
 
@@ -33,23 +33,15 @@ export const WizardNavButton = memo(function WizardNavButton({
   trailing,
 }: WizardNavButtonProps) {
   const looksDisabled = disabled || visuallyDisabled;
-  const ref = useRef<View>(null);
   const ink = useAccentTextColor(accent);
-  useAnnouncedDisabled(ref, looksDisabled);
   return (
-    <Pressable
-      ref={ref}
-      accessibilityRole="button"
+    <QuietPressable
       accessibilityLabel={label}
-      aria-disabled={looksDisabled}
-      // Pressable would overwrite the announced state with `disabled: false`.
-      disabled={disabled || undefined}
-      onPress={disabled ? undefined : onPress}
-      style={({ pressed }) => [
-        styles.frame,
-        { flex, borderColor: accent },
-        looksDisabled ? styles.dimmed : pressed ? styles.pressed : null,
-      ]}
+      looksDisabled={looksDisabled}
+      disabled={disabled}
+      onPress={onPress}
+      pressedOpacity={looksDisabled ? undefined : PRESSED_OPACITY}
+      style={[styles.frame, { flex, borderColor: accent }, looksDisabled ? styles.dimmed : null]}
     >
       {iconPosition === 'leading' ? <Icon name={icon} size={16} color={accent} /> : null}
       <Text numberOfLines={1} flexShrink={1} fontSize="$3" fontWeight="600" color={ink}>
@@ -59,9 +51,11 @@ export const WizardNavButton = memo(function WizardNavButton({
       {iconPosition === 'trailing' && trailing === undefined ? (
         <Icon name={icon} size={16} color={accent} />
       ) : null}
-    </Pressable>
+    </QuietPressable>
   );
 });
+
+const PRESSED_OPACITY = 0.75;
 
 const styles = StyleSheet.create({
   frame: {
@@ -78,5 +72,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   dimmed: { opacity: 0.35 },
-  pressed: { opacity: 0.75 },
 });

@@ -1,0 +1,74 @@
+/**
+ * @jest-environment jsdom
+ */
+import { createStepFade } from './step-fade.web';
+
+type Attachable = ReturnType<typeof createStepFade> & { attach: (node: unknown) => void };
+
+/** An element whose animations are recorded; jsdom has none of its own. */
+function animatedElement() {
+  const element = document.createElement('div');
+  const animations: { keyframes: Keyframe[]; duration: number; cancel: jest.Mock; end: () => void }[] = [];
+  element.animate = ((keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+    let end!: () => void;
+    let stop!: (reason: unknown) => void;
+    const finished = new Promise<void>((resolve, reject) => {
+      end = resolve;
+      stop = reject;
+    });
+    const cancel = jest.fn(() => stop(new Error('cancelled')));
+    animations.push({ keyframes, duration: Number(options.duration), cancel, end });
+    return { finished, cancel } as unknown as Animation;
+  }) as typeof element.animate;
+  return { element, animations };
+}
+
+function attached() {
+  const fade = createStepFade() as Attachable;
+  const page = animatedElement();
+  fade.attach(page.element);
+  return { fade, ...page };
+}
+
+describe('the step fade in the browser', () => {
+  it('hides at once, then fades in from hidden, leaving the element shown', () => {
+    const { fade, element, animations } = attached();
+    expect(element.style.opacity).toBe('1');
+
+    fade.hide();
+    expect(element.style.opacity).toBe('0');
+    expect(animations).toHaveLength(0);
+
+    fade.fadeIn(360);
+    expect(element.style.opacity).toBe('1');
+    expect(animations.map(({ keyframes, duration }) => [keyframes, duration])).toEqual([
+      [[{ opacity: 0 }, { opacity: 1 }], 360],
+    ]);
+  });
+
+  it('a fade out resolves once its animation ends, and also when a hide stops it', async () => {
+    const { fade, element, animations } = attached();
+    const ended = jest.fn();
+    void fade.fadeOut(280).then(ended);
+    await Promise.resolve();
+    expect(ended).not.toHaveBeenCalled();
+    animations[0]!.end();
+    await expect(fade.fadeOut(280)).resolves.toBeUndefined();
+    expect(ended).toHaveBeenCalled();
+
+    fade.fadeIn(360);
+    const stopped = fade.fadeOut(280);
+    fade.hide();
+    expect(animations[animations.length - 1]!.cancel).toHaveBeenCalled();
+    await expect(stopped).resolves.toBeUndefined();
+    expect(element.style.opacity).toBe('0');
+  });
+
+  it('gives an element attached later the opacity already set', () => {
+    const fade = createStepFade() as Attachable;
+    fade.hide();
+    const { element } = animatedElement();
+    fade.attach(element);
+    expect(element.style.opacity).toBe('0');
+  });
+});

@@ -1,0 +1,57 @@
+import { View } from 'react-native';
+
+import { domElementOf } from '@/ui/dom-modal';
+
+import type { StepFade, StepFadeViewProps } from './step-fade';
+
+export type { StepFade, StepFadeViewProps } from './step-fade';
+
+type PageFade = StepFade & { attach: (node: unknown) => void };
+
+/**
+ * In the browser the fade is the element's own animation: an Animated value would draw the view again in React
+ * at each frame, and once more, before the move is painted, to hide the step left.
+ */
+export function createStepFade(): StepFade {
+  let element: HTMLElement | null = null;
+  let shown = 1;
+  let running: Animation | null = null;
+  const show = (to: number, durationMs: number): Promise<void> => {
+    const from = shown;
+    shown = to;
+    running?.cancel();
+    running = null;
+    if (element === null) return Promise.resolve();
+    element.style.opacity = String(to);
+    if (durationMs === 0 || from === to || typeof element.animate !== 'function') return Promise.resolve();
+    const animation = element.animate([{ opacity: from }, { opacity: to }], {
+      duration: durationMs,
+      easing: 'ease-in-out',
+    });
+    running = animation;
+    return animation.finished.then(
+      () => undefined,
+      () => undefined,
+    );
+  };
+  const fade: PageFade = {
+    attach: (node) => {
+      element = domElementOf(node);
+      if (element) element.style.opacity = String(shown);
+    },
+    hide: () => void show(0, 0),
+    fadeIn: (durationMs) => void show(1, durationMs),
+    fadeOut: (durationMs) => show(0, durationMs),
+  };
+  return fade;
+}
+
+export function StepFadeView({ fade, style, children }: StepFadeViewProps) {
+  const { attach } = fade as PageFade;
+  // The opacity is never a prop: a render leaves the element's own value alone.
+  return (
+    <View ref={attach} style={style}>
+      {children}
+    </View>
+  );
+}
