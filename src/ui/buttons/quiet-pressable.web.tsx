@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { domElementOf } from '../dom-modal';
@@ -10,8 +10,6 @@ export type { QuietPressableProps } from './quiet-pressable';
 // What the browser's View takes besides React Native's props.
 type PageEvents = {
   onClick: () => void;
-  onKeyDown: (event: KeyboardEvent) => void;
-  onKeyUp: (event: KeyboardEvent) => void;
   onPointerDown: () => void;
   onPointerUp: () => void;
   onPointerLeave: () => void;
@@ -52,15 +50,8 @@ export function QuietPressable({
     if (!disabled) onPress?.();
   };
   const events: PageEvents = {
+    // react-native-web draws a button role as a <button>: Enter and Space click it as well.
     onClick: press,
-    // Enter presses as it goes down, Space as it comes up, as a button of the page does.
-    onKeyDown: (event) => {
-      if (event.key === 'Enter' && !event.repeat) press();
-      if (event.key === ' ') event.preventDefault();
-    },
-    onKeyUp: (event) => {
-      if (event.key === ' ') press();
-    },
     onPointerDown: () => showPressed(!disabled),
     onPointerUp: () => showPressed(false),
     onPointerLeave: () => showPressed(false),
