@@ -74,24 +74,14 @@ function useCeiledHeight(): [number, (event: LayoutChangeEvent) => void, (height
 /** The two soft discs behind a screen, in its accent colour or the app's own. */
 export const ScreenDiscs = memo(function ScreenDiscs({ accentColor }: { accentColor?: string }) {
   const colors = useThemeColors();
+  const tint = (own: string, ownOpacity: number, accentOpacity: number) =>
+    accentColor === undefined
+      ? { backgroundColor: own, opacity: ownOpacity }
+      : { backgroundColor: accentColor, opacity: accentOpacity };
   return (
     <>
-      <View
-        style={[
-          styles.discOne,
-          accentColor === undefined
-            ? { backgroundColor: colors.authGlow, opacity: 0.6 }
-            : { backgroundColor: accentColor, opacity: 0.2 },
-        ]}
-      />
-      <View
-        style={[
-          styles.discTwo,
-          accentColor === undefined
-            ? { backgroundColor: colors.brandSecondary, opacity: 0.08 }
-            : { backgroundColor: accentColor, opacity: 0.12 },
-        ]}
-      />
+      <View style={[styles.discOne, tint(colors.authGlow, 0.6, 0.2)]} />
+      <View style={[styles.discTwo, tint(colors.brandSecondary, 0.08, 0.12)]} />
     </>
   );
 });
