@@ -91,7 +91,8 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const StepComponent = mount?.component ?? null;
   const accent = getContractWizardSectionTheme(sectionId).accent;
   // A move into another section paints the new titles first; the section's colours come with its step.
-  const drawnAccent = useDeferredValue(accent);
+  const themeSectionId = useDeferredValue(sectionId);
+  const drawnAccent = getContractWizardSectionTheme(themeSectionId).accent;
   const creationIntro = wizard.showCreationIntro && sectionId === 'hostedChild' && stepId === 'intro';
   const headerShown = stepId !== 'weekDetail' && !creationIntro;
 
@@ -224,6 +225,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     showCreationIntro,
     nav,
     sectionId,
+    themeSectionId,
     stepId,
     stored,
     sectionTitle,

@@ -10,6 +10,7 @@ export type FrameProgressInput = {
   showCreationIntro: boolean;
   nav: WizardNavOptions;
   sectionId: string;
+  themeSectionId: string;
   stepId: string;
   stored: Contract;
   sectionTitle: string;
@@ -23,6 +24,7 @@ export function useFrameProgress({
   showCreationIntro,
   nav,
   sectionId,
+  themeSectionId,
   stepId,
   stored,
   sectionTitle,
@@ -42,6 +44,7 @@ export function useFrameProgress({
         scheduleWeekPatternCount={scheduleWeekPatternCount}
         annualWeeks={annualWeeks}
         sectionId={sectionId}
+        themeSectionId={themeSectionId}
         stepId={stepId}
         contract={stored}
         sectionTitle={sectionTitle}
@@ -58,6 +61,7 @@ export function useFrameProgress({
       scheduleWeekPatternCount,
       annualWeeks,
       sectionId,
+      themeSectionId,
       stepId,
       stored,
       sectionTitle,

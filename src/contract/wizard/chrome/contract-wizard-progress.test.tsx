@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { draftContract } from '@/contract/model/testing/contract-fixtures';
 import { testIds } from '@/i18n';
@@ -55,6 +56,19 @@ describe('ContractWizardProgress', () => {
     expect(screen.getByLabelText('Récapitulatif')).toBeOnTheScreen();
     expect(screen.queryByText(/^Étape/)).toBeNull();
     expect(screen.queryByText('Récap')).toBeNull();
+  });
+
+  it('wears the colours of the section it is told, while its titles already name the new one', () => {
+    const chipColour = () =>
+      StyleSheet.flatten(screen.getByTestId(testIds.contractWizard.progressSectionChip).props.style)
+        .backgroundColor;
+    const { rerender } = renderWithProviders(
+      <ContractWizardProgress {...props({ themeSectionId: 'contractType' })} />,
+    );
+    expect(screen.getByText('Étape 3/6')).toBeOnTheScreen();
+    expect(chipColour()).toBe(getContractWizardSectionTheme('contractType').pillBackground);
+    rerender(<ContractWizardProgress {...props()} />);
+    expect(chipColour()).toBe(getContractWizardSectionTheme('schedule').pillBackground);
   });
 
   it('counts up again from zero when the percentage changes, the icon following the number', async () => {

@@ -106,6 +106,8 @@ const PercentBadge = memo(function PercentBadge({
 
 export type ContractWizardProgressProps = ProgressVisibilityProps & {
   sectionId: string;
+  /** The section whose colours the strip wears, when they follow later than its titles. */
+  themeSectionId?: string;
   stepId?: string;
   contract: Contract;
   sectionTitle: string;
@@ -131,7 +133,7 @@ export const ContractWizardProgress = memo(function ContractWizardProgress(
   } = props;
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const theme = getContractWizardSectionTheme(sectionId);
+  const theme = getContractWizardSectionTheme(props.themeSectionId ?? sectionId);
   const ink = useAccentTextColor(theme.accent);
   const percent = useAnimatedPercent(completionPercent, PROGRESS_PERCENT_DURATION_MS);
   const finish = isContractWizardFinishSection(sectionId);
