@@ -168,6 +168,12 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
 
   // The figure follows saves: typing does not move it.
   const completionPercent = useMemo(() => computeContractCompletionPercent(stored, nav), [stored, nav]);
+  // What the stored record alone changes (the gauge, the figure, the closed sheets) is drawn after the move.
+  const recordNow = useMemo(
+    () => ({ stored, nav, completionPercent, stepId }),
+    [stored, nav, completionPercent, stepId],
+  );
+  const drawnRecord = useDeferredValue(recordNow);
 
   // Stable, so a render of the frame alone (a press, a save starting) leaves the memoised step undrawn.
   const { goNext, saveDraft } = wizard;
@@ -223,14 +229,14 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const stepTitle = titles.stepTitle(sectionId, stepId);
   const progress = useFrameProgress({
     showCreationIntro,
-    nav,
+    nav: drawnRecord.nav,
     sectionId,
     themeSectionId,
     stepId,
-    stored,
+    stored: drawnRecord.stored,
     sectionTitle,
     stepTitle,
-    completionPercent,
+    completionPercent: drawnRecord.completionPercent,
     onShowProgress: showProgress,
   });
 
@@ -298,12 +304,12 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
       </FrameScreen>
       {comments.sheets}
       <WizardFrameSheets
-        contract={stored}
-        sectionId={sectionId}
-        stepId={stepId}
-        nav={nav}
+        contract={drawnRecord.stored}
+        sectionId={themeSectionId}
+        stepId={drawnRecord.stepId}
+        nav={drawnRecord.nav}
         showCreationIntro={wizard.showCreationIntro}
-        completionPercent={completionPercent}
+        completionPercent={drawnRecord.completionPercent}
         gateRef={gateRef}
         gateAhead={gateAhead}
         progressVisible={progressVisible}

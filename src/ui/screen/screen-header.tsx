@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,24 +35,21 @@ function isGiven(node: ReactNode): boolean {
   return node !== undefined && node !== null && typeof node !== 'boolean';
 }
 
-function HeaderSurface({ glass }: { glass: boolean }) {
+// Drawn again only for a new theme, not with each header's contents.
+const HeaderSurface = memo(function HeaderSurface({ glass }: { glass: boolean }) {
   const { background, borderColor } = useThemeColors();
-  return useMemo(
-    () =>
-      glass ? (
-        <GlassView tintOf={background} style={[styles.surface, styles.glassBorder]} />
-      ) : (
-        <View
-          style={[
-            styles.surface,
-            styles.opaqueBorder,
-            { backgroundColor: background, borderBottomColor: borderColor },
-          ]}
-        />
-      ),
-    [glass, background, borderColor],
+  return glass ? (
+    <GlassView tintOf={background} style={[styles.surface, styles.glassBorder]} />
+  ) : (
+    <View
+      style={[
+        styles.surface,
+        styles.opaqueBorder,
+        { backgroundColor: background, borderBottomColor: borderColor },
+      ]}
+    />
   );
-}
+});
 
 export function ScreenHeader({
   children,
