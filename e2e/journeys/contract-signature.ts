@@ -118,7 +118,8 @@ const created: Journey = {
     await signingPage.close();
 
     await waitForText(page, fr.contracts.statusSigned, POLL_TIMEOUT_MS);
-    await waitForText(page, signature.downloadSigned);
+    // The signed copy comes with the contract read again after the status, later on a busy machine.
+    await waitForText(page, signature.downloadSigned, POLL_TIMEOUT_MS);
     await waitForText(page, signature.done);
     log(`${id} signed online by both parties`);
     await screen('contract consultation, signed');
