@@ -1,4 +1,4 @@
-import { Children, type ReactNode, useState } from 'react';
+import { Children, memo, type ReactNode, useState } from 'react';
 import {
   type GetProps,
   Paragraph as TamaguiParagraph,
@@ -24,10 +24,13 @@ export function useDrawnChildren(children: ReactNode): ReactNode {
   return Children.map(children, (child) => (typeof child === 'string' ? withFrenchSpacing(child) : child));
 }
 
-/** Tamagui's `Text`, drawing French punctuation the French way. */
-export function Text({ children, ...props }: TextProps) {
+/**
+ * Tamagui's `Text`, drawing French punctuation the French way. Memoised: a screen drawn again mostly keeps its
+ * labels, and each one costs a styled text.
+ */
+export const Text = memo(function Text({ children, ...props }: TextProps) {
   return <TamaguiText {...props}>{useDrawnChildren(children)}</TamaguiText>;
-}
+});
 
 export function Paragraph({ children, ...props }: ParagraphProps) {
   return <TamaguiParagraph {...props}>{useDrawnChildren(children)}</TamaguiParagraph>;
