@@ -71,16 +71,22 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
 
   const { contract, sectionId, stepId } = state;
   const stored = useStoredData(contract);
-  // A move paints the header first; the new step is drawn in the render after, while its fade starts hidden.
-  const positionKey = `${sectionId}/${stepId}`;
-  const drawnKey = useDeferredValue(positionKey);
-  const behind = drawnKey !== positionKey;
-  // A save's answer redraws the header and sheets first (the recap gate opens on it); the step takes the
-  // record in the render after.
-  const drawnContract = useDeferredValue(contract);
-  const motion = useStepMotion(positionKey, drawnKey);
   const { showCreationIntro } = wizard;
   const nav = useMemo(() => wizardNavOptionsOf(stored, showCreationIntro), [stored, showCreationIntro]);
+  // The figure follows saves: typing does not move it.
+  const completionPercent = useMemo(() => computeContractCompletionPercent(stored, nav), [stored, nav]);
+  // A move or a save's answer paints the titles and buttons first (the recap gate opens on it); the step, the
+  // section's colours and what the stored record alone changes (the gauge, the figure, the closed sheets) are
+  // drawn in the render after, the new step's fade starting hidden.
+  const now = useMemo(
+    () => ({ sectionId, stepId, contract, stored, nav, completionPercent }),
+    [sectionId, stepId, contract, stored, nav, completionPercent],
+  );
+  const drawn = useDeferredValue(now);
+  const positionKey = `${sectionId}/${stepId}`;
+  const drawnKey = `${drawn.sectionId}/${drawn.stepId}`;
+  const behind = drawnKey !== positionKey;
+  const motion = useStepMotion(positionKey, drawnKey);
   // The walk of the whole draft is made once per stored record, not at each render or press.
   const incompleteScreens = useMemo(() => listContractIncompleteScreens(stored, nav), [stored, nav]);
   const mount = findStepMount(sectionId, stepId, mounts);
@@ -90,9 +96,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   }, [incompleteScreens, mounts, nav, sectionId, stepId]);
   const StepComponent = mount?.component ?? null;
   const accent = getContractWizardSectionTheme(sectionId).accent;
-  // A move into another section paints the new titles first; the section's colours come with its step.
-  const themeSectionId = useDeferredValue(sectionId);
-  const drawnAccent = getContractWizardSectionTheme(themeSectionId).accent;
+  const drawnAccent = getContractWizardSectionTheme(drawn.sectionId).accent;
   const creationIntro = wizard.showCreationIntro && sectionId === 'hostedChild' && stepId === 'intro';
   const headerShown = stepId !== 'weekDetail' && !creationIntro;
 
@@ -166,15 +170,6 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     highlight,
   });
 
-  // The figure follows saves: typing does not move it.
-  const completionPercent = useMemo(() => computeContractCompletionPercent(stored, nav), [stored, nav]);
-  // What the stored record alone changes (the gauge, the figure, the closed sheets) is drawn after the move.
-  const recordNow = useMemo(
-    () => ({ stored, nav, completionPercent, stepId }),
-    [stored, nav, completionPercent, stepId],
-  );
-  const drawnRecord = useDeferredValue(recordNow);
-
   // Stable, so a render of the frame alone (a press, a save starting) leaves the memoised step undrawn.
   const { goNext, saveDraft } = wizard;
   const startWizard = useCallback(() => void goNext().catch(() => undefined), [goNext]);
@@ -229,14 +224,14 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const stepTitle = titles.stepTitle(sectionId, stepId);
   const progress = useFrameProgress({
     showCreationIntro,
-    nav: drawnRecord.nav,
+    nav: drawn.nav,
     sectionId,
-    themeSectionId,
+    themeSectionId: drawn.sectionId,
     stepId,
-    stored: drawnRecord.stored,
+    stored: drawn.stored,
     sectionTitle,
     stepTitle,
-    completionPercent: drawnRecord.completionPercent,
+    completionPercent: drawn.completionPercent,
     onShowProgress: showProgress,
   });
 
@@ -248,7 +243,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     handleRef,
     sectionId,
     stepId,
-    contract: drawnContract,
+    contract: drawn.contract,
     saving: wizard.saving,
     pending: wizard.pending,
     accentColor: accent,
@@ -304,12 +299,12 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
       </FrameScreen>
       {comments.sheets}
       <WizardFrameSheets
-        contract={drawnRecord.stored}
-        sectionId={themeSectionId}
-        stepId={drawnRecord.stepId}
-        nav={drawnRecord.nav}
+        contract={drawn.stored}
+        sectionId={drawn.sectionId}
+        stepId={drawn.stepId}
+        nav={drawn.nav}
         showCreationIntro={wizard.showCreationIntro}
-        completionPercent={drawnRecord.completionPercent}
+        completionPercent={drawn.completionPercent}
         gateRef={gateRef}
         gateAhead={gateAhead}
         progressVisible={progressVisible}
