@@ -73,16 +73,19 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const stored = useStoredData(contract);
   const { showCreationIntro } = wizard;
   const nav = useMemo(() => wizardNavOptionsOf(stored, showCreationIntro), [stored, showCreationIntro]);
-  // The figure follows saves: typing does not move it.
-  const completionPercent = useMemo(() => computeContractCompletionPercent(stored, nav), [stored, nav]);
   // A move or a save's answer paints the titles and buttons first (the recap gate opens on it); the step, the
   // section's colours and what the stored record alone changes (the gauge, the figure, the closed sheets) are
   // drawn in the render after, the new step's fade starting hidden.
   const now = useMemo(
-    () => ({ sectionId, stepId, contract, stored, nav, completionPercent }),
-    [sectionId, stepId, contract, stored, nav, completionPercent],
+    () => ({ sectionId, stepId, contract, stored, nav }),
+    [sectionId, stepId, contract, stored, nav],
   );
   const drawn = useDeferredValue(now);
+  // The figure follows saves (typing does not move it), worked out in the render that draws it.
+  const completionPercent = useMemo(
+    () => computeContractCompletionPercent(drawn.stored, drawn.nav),
+    [drawn.stored, drawn.nav],
+  );
   const positionKey = `${sectionId}/${stepId}`;
   const drawnKey = `${drawn.sectionId}/${drawn.stepId}`;
   const behind = drawnKey !== positionKey;
@@ -231,7 +234,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     stored: drawn.stored,
     sectionTitle,
     stepTitle,
-    completionPercent: drawn.completionPercent,
+    completionPercent,
     onShowProgress: showProgress,
   });
 
@@ -304,7 +307,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
         stepId={drawn.stepId}
         nav={drawn.nav}
         showCreationIntro={wizard.showCreationIntro}
-        completionPercent={drawn.completionPercent}
+        completionPercent={completionPercent}
         gateRef={gateRef}
         gateAhead={gateAhead}
         progressVisible={progressVisible}

@@ -37,6 +37,7 @@ import {
   createLocalDraftContract,
   mergePayloadIntoContract,
 } from './draft-record';
+import { afterPaint } from './after-paint';
 import { createdDraftPosition, saveAnswerEffect } from './save-answer';
 import { markHasCreatedContractBefore, rememberLastOpenedListItem } from './draft-store';
 import { useReducerStore } from './use-reducer-store';
@@ -322,8 +323,11 @@ export function useContractWizard(routeId: string, options: ContractWizardOption
       if (current.status !== 'ready' || !isAt(current, from)) return;
       const moved = dispatch({ type: 'moved', position: { sectionId, stepId } }) !== before;
       if (!hasServerDraft()) return;
-      // The position is sent once the move is drawn: the new step is painted without waiting for the request.
-      if (moved) await whenDrawn();
+      // The position is sent once the move is painted: building the request never holds back the new step.
+      if (moved) {
+        await whenDrawn();
+        await afterPaint();
+      }
       await runSave({ wizardSection: sectionId, wizardStep: stepId });
     },
     [dispatch, hasServerDraft, read, runSave, whenDrawn],
