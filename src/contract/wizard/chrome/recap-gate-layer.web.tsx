@@ -4,6 +4,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { domElementOf, holdDomModal } from '@/ui/dom-modal';
 import { useLatest } from '@/ui/use-latest';
 
+import { afterPaint } from '../after-paint';
+
 import type { RecapGateLayerProps } from './recap-gate-layer';
 
 export type { RecapGateLayerProps } from './recap-gate-layer';
@@ -22,7 +24,8 @@ export function RecapGateLayer({ visible, label, onClose, children }: RecapGateL
   const [opened, setOpened] = useState(visible);
   if (visible && !opened) setOpened(true);
   useLayoutEffect(() => {
-    domElementOf(ref.current)?.toggleAttribute('inert', !visible);
+    const layer = domElementOf(ref.current);
+    return layer ? followVisibility(layer, visible) : undefined;
   }, [visible]);
   useEffect(() => {
     const layer = domElementOf(ref.current);
@@ -48,6 +51,25 @@ export function RecapGateLayer({ visible, label, onClose, children }: RecapGateL
       {children}
     </View>
   );
+}
+
+/**
+ * Hidden, the layer is inert at once. Shown, it takes input again only after the frame that shows it: lifting
+ * `inert` makes the browser work out the style of the whole layer again, which would hold back that frame.
+ * Returns what cancels a lift still waiting.
+ */
+export function followVisibility(layer: HTMLElement, visible: boolean): () => void {
+  if (!visible) {
+    layer.setAttribute('inert', '');
+    return () => undefined;
+  }
+  let cancelled = false;
+  void afterPaint().then(() => {
+    if (!cancelled) layer.removeAttribute('inert');
+  });
+  return () => {
+    cancelled = true;
+  };
 }
 
 // Web-only style members (fixed position, keyframes, will-change) that React Native's types do not know.

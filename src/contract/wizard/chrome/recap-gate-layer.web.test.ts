@@ -1,0 +1,37 @@
+/**
+ * @jest-environment jsdom
+ */
+import { followVisibility } from './recap-gate-layer.web';
+
+let paint: () => void = () => undefined;
+jest.mock('../after-paint', () => ({
+  afterPaint: () => new Promise<void>((resolve) => (paint = resolve)),
+}));
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('the recap gate layer in the browser', () => {
+  it('is inert at once when hidden, and takes input again only once shown and painted', async () => {
+    const layer = document.createElement('div');
+    followVisibility(layer, false);
+    expect(layer.hasAttribute('inert')).toBe(true);
+
+    followVisibility(layer, true);
+    await flush();
+    expect(layer.hasAttribute('inert')).toBe(true);
+    paint();
+    await flush();
+    expect(layer.hasAttribute('inert')).toBe(false);
+  });
+
+  it('stays inert when hidden again before the frame that showed it', async () => {
+    const layer = document.createElement('div');
+    followVisibility(layer, false);
+    const cancel = followVisibility(layer, true);
+    cancel();
+    followVisibility(layer, false);
+    paint();
+    await flush();
+    expect(layer.hasAttribute('inert')).toBe(true);
+  });
+});
