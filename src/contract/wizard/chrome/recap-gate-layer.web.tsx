@@ -54,9 +54,10 @@ export function RecapGateLayer({ visible, label, onClose, children }: RecapGateL
 }
 
 /**
- * Hidden, the layer is inert at once. Shown, it takes input again only after the frame that shows it: lifting
- * `inert` makes the browser work out the style of the whole layer again, which would hold back that frame.
- * Returns what cancels a lift still waiting.
+ * Hidden, the layer is inert at once: that alone keeps taps and the focus out of it, as a change of an inherited
+ * style (`pointer-events`) would make the browser work out the style of the whole layer again. Shown, it takes
+ * input again only after the frame that shows it, for lifting `inert` costs as much. Returns what cancels a lift
+ * still waiting.
  */
 export function followVisibility(layer: HTMLElement, visible: boolean): () => void {
   if (!visible) {
@@ -93,10 +94,9 @@ const styles = StyleSheet.create({
   }),
   fadeOut: webStyle({
     opacity: 0,
-    pointerEvents: 'none',
     animationDuration: `${FADE_MS}ms`,
     animationTimingFunction: 'cubic-bezier(0.47, 0, 0.745, 0.715)',
     animationKeyframes: { '0%': { opacity: 1 }, '100%': { opacity: 0 } },
   }),
-  kept: webStyle({ opacity: 0, pointerEvents: 'none' }),
+  kept: webStyle({ opacity: 0 }),
 });
