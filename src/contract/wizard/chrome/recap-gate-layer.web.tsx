@@ -60,6 +60,8 @@ export function RecapGateLayer({ visible, label, onClose, children }: RecapGateL
  * still waiting.
  */
 export function followVisibility(layer: HTMLElement, visible: boolean): () => void {
+  // A browser without `inert` would let the transparent layer take every tap on the page.
+  if (!('inert' in (layer as object))) layer.style.pointerEvents = visible ? '' : 'none';
   if (!visible) {
     layer.setAttribute('inert', '');
     return () => undefined;
