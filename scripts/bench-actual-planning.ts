@@ -15,7 +15,7 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
+import { AFTER_NEXT_PAINT, median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
 
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR ? path.resolve(process.env.BENCH_PROFILE_DIR) : null;
 const OUTPUT_DIR = process.env.BENCH_DIST_DIR
@@ -42,6 +42,7 @@ declare global {
 // Runs in the page: stamps the press on the control, then the first painted frame after the period label
 // changed. Kept as page source so no compiler helper is carried into the page.
 const armTimer = (testId: string) => `(() => {
+  ${AFTER_NEXT_PAINT}
   const control = document.querySelector('[data-testid="${testId}"]');
   const label = document.querySelector('[data-testid="actual-planning-period-label"]');
   const before = label ? label.textContent : '';
@@ -54,11 +55,7 @@ const armTimer = (testId: string) => `(() => {
     if (done || window.benchPressedAt === undefined || !now || now.textContent === before) return;
     done = true;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.benchPaintedAt = performance.now(); };
-      channel.port2.postMessage(null);
-    });
+    afterNextPaint((at) => { window.benchPaintedAt = at; });
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 })();`;

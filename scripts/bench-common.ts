@@ -20,6 +20,22 @@ export const PHONE = {
   locale: 'fr-FR',
 };
 
+/**
+ * Page source defining `afterNextPaint(stamp)`: `stamp` gets the time at which the next frame is drawn. The frame's
+ * callback posts a user-blocking task, which the browser runs as soon as the frame is done, ahead of the work the page
+ * had queued before it (a message would wait behind React's next slice). Without `scheduler.postTask`, a message.
+ */
+export const AFTER_NEXT_PAINT = `const afterNextPaint = (stamp) =>
+  requestAnimationFrame(() => {
+    if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
+      scheduler.postTask(() => stamp(performance.now()), { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => stamp(performance.now());
+    channel.port2.postMessage(null);
+  });`;
+
 export const say = (line = '') => process.stdout.write(`${line}\n`);
 
 export function median(values: number[]): number {

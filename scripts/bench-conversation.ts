@@ -15,7 +15,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
+import { AFTER_NEXT_PAINT, median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
 import { printProfile, startProfile, stopProfile } from './bench-profile';
 
 const OUTPUT_DIR = process.env.BENCH_OUTPUT_DIR
@@ -100,6 +100,7 @@ async function signIn(page: Page, webUrl: string) {
 
 // Runs in the page: stamps the press on the row, then the first painted frame once the newest bubble is in.
 const armOpenTimer = (rowId: string, lastId: string) => `(() => {
+  ${AFTER_NEXT_PAINT}
   const row = document.querySelector('[data-testid="${rowId}"]');
   window.benchPressedAt = undefined;
   window.benchPaintedAt = undefined;
@@ -110,11 +111,7 @@ const armOpenTimer = (rowId: string, lastId: string) => `(() => {
     if (!document.querySelector('[data-testid="messaging-message-${lastId}"]')) return;
     done = true;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.benchPaintedAt = performance.now(); };
-      channel.port2.postMessage(null);
-    });
+    afterNextPaint((at) => { window.benchPaintedAt = at; });
   });
   observer.observe(document, { subtree: true, childList: true });
 })();`;

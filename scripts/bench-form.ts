@@ -5,7 +5,7 @@
 import { chromium } from 'playwright-core';
 
 import { requireChromium } from '../e2e/chromium-path';
-import { median, ROOT, runBench } from './bench-common';
+import { AFTER_NEXT_PAINT, median, ROOT, runBench } from './bench-common';
 import { buildBenchBundle } from './bench-form/build';
 
 const CPU_SLOWDOWN = 4;
@@ -34,15 +34,12 @@ function armKeystrokeTimer() {
     (event) => {
       const start = event.timeStamp;
       state.benchPending = true;
-      requestAnimationFrame(() => {
-        // A message posted from the frame callback is handled once that frame has been painted.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          state.benchLastPaint = performance.now() - start;
+      (window as unknown as { afterNextPaint: (stamp: (at: number) => void) => void }).afterNextPaint(
+        (at) => {
+          state.benchLastPaint = at - start;
           state.benchPending = false;
-        };
-        channel.port2.postMessage(null);
-      });
+        },
+      );
     },
     { capture: true },
   );
@@ -62,6 +59,7 @@ async function main() {
     );
     if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
     const mountMs = await tab.evaluate(() => window.benchProbe.mountMs);
+    await tab.evaluate(`(() => { ${AFTER_NEXT_PAINT}; window.afterNextPaint = afterNextPaint; })()`);
     await tab.evaluate(armKeystrokeTimer);
 
     const cdp = await context.newCDPSession(tab);

@@ -3,6 +3,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { AFTER_NEXT_PAINT } from './bench-common';
+
 export type ScriptLoad = { url: string; bytes: number; gzipBytes: number };
 
 /** What one load gave: when the awaited element was painted, the scripts fetched until then, the font wait. */
@@ -26,6 +28,7 @@ const HELD_FONT_FILES = /\/Inter-(?:Medium|Bold)[^/]*\.otf(?:\?|$)/;
  */
 export function readyWatcher({ testId, needsInput }: ReadyTarget): string {
   return `(() => {
+  ${AFTER_NEXT_PAINT}
   const testId = ${JSON.stringify(testId)};
   const needsInput = ${JSON.stringify(needsInput)};
   let seen = false;
@@ -42,13 +45,8 @@ export function readyWatcher({ testId, needsInput }: ReadyTarget): string {
     const element = document.querySelector('[data-testid="' + testId + '"]');
     if (seen || !shows(element) || (needsInput && !takesInput(element))) return;
     seen = true;
-    requestAnimationFrame(() => {
-      // A message posted from the frame callback is handled once that frame has been painted.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        window.benchReadyMs = performance.now();
-      };
-      channel.port2.postMessage(null);
+    afterNextPaint((at) => {
+      window.benchReadyMs = at;
     });
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });

@@ -16,7 +16,16 @@ import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { fr } from '../src/i18n/locales/fr';
 import { printProfile, startProfile, stopProfile } from './bench-profile';
-import { median, passwordGrant, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
+import {
+  AFTER_NEXT_PAINT,
+  median,
+  passwordGrant,
+  PHONE,
+  ROOT,
+  runBench,
+  say,
+  startBenchStage,
+} from './bench-common';
 
 const OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-wizard');
 const DEFAULT_DEVSERVER_PORT = 4013;
@@ -92,6 +101,7 @@ declare global {
 // Runs in the page: stamps the press on Next, then the first painted frame after the header's step title
 // changed or the recap gate showed. Kept as page source so no compiler helper is carried into the page.
 const ARM_NEXT_TIMER = `(() => {
+  ${AFTER_NEXT_PAINT}
   const next = document.querySelector('[aria-label="Suivant"]');
   const chip = document.querySelector('[data-testid="contract-wizard-progress-section-chip"]');
   const strip = chip && chip.parentElement && chip.parentElement.parentElement;
@@ -109,11 +119,7 @@ const ARM_NEXT_TIMER = `(() => {
     if (done || window.benchPressedAt === undefined || !answered()) return;
     done = true;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.benchPaintedAt = performance.now(); };
-      channel.port2.postMessage(null);
-    });
+    afterNextPaint((at) => { window.benchPaintedAt = at; });
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 })();`;
@@ -141,14 +147,21 @@ async function pressNext(
   const next = page.getByRole('button', { name: 'Suivant', exact: true });
   await next.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
   await page.locator('[data-testid="contract-wizard-progress-section-chip"]').first().waitFor();
-  // Lets the page settle (fonts, first animations) before the press.
   await move.prepare?.(page, press);
+  // Playwright's click checks in the page, during the press, that the button is what the pointer hits (with
+  // elementsFromPoint, which lays the page out): that check is made here, and the timed press is the mouse's own.
+  await next.click({ trial: true });
+  const box = await next.boundingBox();
+  if (!box) throw new Error('the Next button is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Lets the page settle (fonts, first animations, the hover) before the press.
   await page.waitForTimeout(500);
   // Playwright loads its helpers into a new page at its first wait: here, not inside the timed press.
   await page.waitForFunction(() => true);
   await page.evaluate(ARM_NEXT_TIMER);
   if (profiling) await startProfile(profiling);
-  await next.click();
+  await page.mouse.down();
+  await page.mouse.up();
   await page.waitForFunction(() => window.benchPaintedAt !== undefined, undefined, {
     timeout: LOAD_TIMEOUT_MS,
     polling: 50,
