@@ -93,22 +93,26 @@ const MOVES: MoveKind[] = [
 
 declare global {
   interface Window {
+    benchDownAt?: number;
     benchPressedAt?: number;
     benchPaintedAt?: number;
   }
 }
 
-// Runs in the page: stamps the press on Next, then the first painted frame after the header's step title
-// changed or the recap gate showed. Kept as page source so no compiler helper is carried into the page.
+// Runs in the page: stamps the press on Next at its release (the event's own time, queueing included: the button
+// acts on the click that follows), then the first painted frame after the header's step title changed or the
+// recap gate showed. The pointer's down is stamped too, to print how long the press was held. Kept as page source so no compiler helper is carried into the page.
 const ARM_NEXT_TIMER = `(() => {
   ${AFTER_NEXT_PAINT}
   const next = document.querySelector('[aria-label="Suivant"]');
   const chip = document.querySelector('[data-testid="contract-wizard-progress-section-chip"]');
   const strip = chip && chip.parentElement && chip.parentElement.parentElement;
   const before = strip ? strip.textContent : '';
+  window.benchDownAt = undefined;
   window.benchPressedAt = undefined;
   window.benchPaintedAt = undefined;
-  next.addEventListener('pointerdown', () => { window.benchPressedAt = performance.now(); }, { once: true, capture: true });
+  next.addEventListener('pointerdown', (event) => { window.benchDownAt = event.timeStamp; }, { once: true, capture: true });
+  next.addEventListener('pointerup', (event) => { window.benchPressedAt = event.timeStamp; }, { once: true, capture: true });
   let done = false;
   // The gate may be in the page, hidden from assistive technologies, before the press: it counts once shown.
   const gate = () => document.querySelector('[data-testid="contract-wizard-recap-gate"]');
@@ -134,7 +138,7 @@ async function signIn(page: Page, webUrl: string) {
 }
 
 /** From the press: the answer painted, and the save request sent and answered (null when none was sent). */
-type PressTimes = { painted: number; sent: number | null; answered: number | null };
+type PressTimes = { painted: number; held: number; sent: number | null; answered: number | null };
 
 async function pressNext(
   page: Page,
@@ -175,6 +179,7 @@ async function pressNext(
       PerformanceResourceTiming | undefined;
     return {
       painted: (window.benchPaintedAt ?? Number.NaN) - pressedAt,
+      held: pressedAt - (window.benchDownAt ?? Number.NaN),
       sent: save ? save.startTime - pressedAt : null,
       answered: save ? save.responseEnd - pressedAt : null,
     };
@@ -223,10 +228,11 @@ async function main() {
       medians.push(median(samples.map((times) => times.painted)));
       const sent = samples.flatMap((times) => (times.sent === null ? [] : [times.sent]));
       const answered = samples.flatMap((times) => (times.answered === null ? [] : [times.answered]));
+      const held = `held ${median(samples.map((times) => times.held)).toFixed(0)} ms before its release`;
       saves.push(
         sent.length === 0
-          ? 'no save request'
-          : `save request sent at ${median(sent).toFixed(0)} ms, answered at ${median(answered).toFixed(0)} ms`,
+          ? `${held}, no save request`
+          : `${held}, save request sent at ${median(sent).toFixed(0)} ms, answered at ${median(answered).toFixed(0)} ms`,
       );
       if (PROFILE) await pressNext(page, web.url, move, WARM_UP_PRESSES + MEASURED_PRESSES + 1, cdp);
     }
@@ -236,7 +242,7 @@ async function main() {
     );
     MOVES.forEach((move, index) => {
       say(
-        `Next ${move.label}, pressed to the wizard's answer painted: median ${medians[index].toFixed(0)} ms (budget ${BUDGET_MS} ms; ${saves[index]})`,
+        `Next ${move.label}, released to the wizard's answer painted: median ${medians[index].toFixed(0)} ms (budget ${BUDGET_MS} ms; ${saves[index]})`,
       );
     });
     if (medians.some((value) => value >= BUDGET_MS)) process.exitCode = 1;
