@@ -26,24 +26,19 @@ const page = (bundle: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}</style></head>` +
   `<body><div id="root"></div><script>${bundle.replace(/<\/script/g, '<\\/script')}</script></body></html>`;
 
-// Runs in the page: stamps a keydown, then waits for the frame that paints its result.
-function armKeystrokeTimer() {
-  const state = window as unknown as { benchLastPaint?: number; benchPending?: boolean };
-  document.addEventListener(
-    'keydown',
-    (event) => {
-      const start = event.timeStamp;
-      state.benchPending = true;
-      (window as unknown as { afterNextPaint: (stamp: (at: number) => void) => void }).afterNextPaint(
-        (at) => {
-          state.benchLastPaint = at - start;
-          state.benchPending = false;
-        },
-      );
-    },
-    { capture: true },
-  );
-}
+// Runs in the page: stamps a keydown, then waits for the frame that paints its result. Kept as page source so
+// the shared paint stamp is carried in with it.
+const ARM_KEYSTROKE_TIMER = `(() => {
+  ${AFTER_NEXT_PAINT}
+  document.addEventListener('keydown', (event) => {
+    const start = event.timeStamp;
+    window.benchPending = true;
+    afterNextPaint((at) => {
+      window.benchLastPaint = at - start;
+      window.benchPending = false;
+    });
+  }, { capture: true });
+})();`;
 
 async function main() {
   const bundle = await buildBenchBundle(ROOT);
@@ -59,8 +54,7 @@ async function main() {
     );
     if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
     const mountMs = await tab.evaluate(() => window.benchProbe.mountMs);
-    await tab.evaluate(`(() => { ${AFTER_NEXT_PAINT}; window.afterNextPaint = afterNextPaint; })()`);
-    await tab.evaluate(armKeystrokeTimer);
+    await tab.evaluate(ARM_KEYSTROKE_TIMER);
 
     const cdp = await context.newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

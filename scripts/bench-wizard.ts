@@ -101,7 +101,8 @@ declare global {
 
 // Runs in the page: stamps the press on Next at its release (the event's own time, queueing included: the button
 // acts on the click that follows), then the first painted frame after the header's step title changed or the
-// recap gate showed. The pointer's down is stamped too, to print how long the press was held. Kept as page source so no compiler helper is carried into the page.
+// recap gate showed. The pointer's down is stamped too, to print how long the press was held. Kept as page source
+// so no compiler helper is carried into the page.
 const ARM_NEXT_TIMER = `(() => {
   ${AFTER_NEXT_PAINT}
   const next = document.querySelector('[aria-label="Suivant"]');
