@@ -18,6 +18,36 @@ export function isControlPath(path: string): boolean {
   return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
 }
 
+const LOOPBACK_HOST_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function isLoopbackAddress(address: string): boolean {
+  return address === '::1' || /^(?:::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/i.test(address);
+}
+
+function hostNameOf(address: string): string {
+  const v4 = address.replace(/^::ffff:/i, '');
+  return v4.includes(':') ? `[${v4}]` : v4;
+}
+
+/**
+ * Whether a `Host` header names the loopback the request came in on: a loopback name with the port of
+ * the connection. An in-process request (no socket address, no port) is checked on its name alone.
+ */
+export function isListenedLoopbackHost(
+  host: string | undefined,
+  localAddress: string | undefined,
+  localPort: number | undefined,
+): boolean {
+  if (localAddress !== undefined && !isLoopbackAddress(localAddress)) return false;
+  const match = /^(\[[^\]]*\]|[^:[\]]+)(?::(\d{1,5}))?$/.exec((host ?? '').trim().toLowerCase());
+  const name = match?.[1] ?? '';
+  if (!LOOPBACK_HOST_NAMES.has(name)) return false;
+  if (localAddress !== undefined && name !== 'localhost' && name !== hostNameOf(localAddress)) return false;
+  if (localPort === undefined) return true;
+  const port = match?.[2] === undefined ? 80 : Number(match[2]);
+  return port === localPort;
+}
+
 /** Without a method a rule leaves CORS preflights alone, so a browser still reads the failure. */
 function faultMatches(rule: FaultRule, method: string, path: string): boolean {
   if (rule.remaining <= 0) return false;
@@ -117,7 +147,22 @@ export function registerRequestHooks(app: FastifyInstance, state: DevState): voi
   });
 }
 
+/**
+ * The control routes answer only a request sent to the loopback address and port the server listens on:
+ * a page whose own host name was pointed at the loopback (DNS rebinding) sends another Host.
+ */
+export function registerControlHostCheck(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isControlPath(pathOf(request.url))) return;
+    const socket = request.raw.socket as { localAddress?: string; localPort?: number } | undefined;
+    if (!isListenedLoopbackHost(request.headers.host, socket?.localAddress, socket?.localPort)) {
+      return sendError(reply, 403, 'Ce serveur ne se pilote que depuis sa propre adresse locale.', 'CTL_4');
+    }
+  });
+}
+
 export function registerControlRoutes(app: FastifyInstance, state: DevState): void {
+  registerControlHostCheck(app);
   app.post(`${CONTROL_PREFIX}/reset`, async (_request, reply) => {
     resetState(state);
     return reply.code(204).send();

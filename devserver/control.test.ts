@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import { describe, it } from 'node:test';
 
 import { redactBody, secretFingerprint } from './redact';
@@ -342,5 +343,52 @@ describe('CORS', () => {
       assert.equal(await readBy('http://127.0.0.1:8081', url), 'http://127.0.0.1:8081', url);
       assert.equal(await readBy(OTHER, url), undefined, url);
     }
+  });
+
+  describe('answers only at the loopback it listens on', () => {
+    const sendWithHost = (url: string, method: string, path: string, host: string) =>
+      new Promise<number>((resolve, reject) => {
+        const sent = httpRequest(`${url}${path}`, { method, headers: { host } }, (answer) => {
+          answer.resume();
+          resolve(answer.statusCode ?? 0);
+        });
+        sent.on('error', reject);
+        sent.end();
+      });
+
+    it('refuses another Host, even when the connection came over the loopback', async () => {
+      const app = await startTestServer();
+      const url = await app.listen({ port: 0, host: '127.0.0.1' });
+      try {
+        const port = new URL(url).port;
+        await app.inject({
+          method: 'POST',
+          url: '/__control/faults',
+          payload: { path: '/api/me', status: 500 },
+        });
+        const hostile = [
+          'rebound.example',
+          `rebound.example:${port}`,
+          `127.0.0.1:${Number(port) + 1}`,
+          'localhost',
+          `[::1]:${port}`,
+        ];
+        for (const host of hostile) {
+          assert.equal(await sendWithHost(url, 'DELETE', '/__control/faults', host), 403, host);
+          assert.equal(await sendWithHost(url, 'GET', '/__control/requests', host), 403, host);
+        }
+        assert.equal(
+          (await app.inject({ method: 'GET', url: '/__control/faults' })).json().items.length,
+          1,
+          'the refused calls changed nothing',
+        );
+        assert.equal(await sendWithHost(url, 'GET', '/api/referentials/departments', 'rebound.example'), 200);
+        for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `LOCALHOST:${port}`]) {
+          assert.equal(await sendWithHost(url, 'GET', '/__control/faults', host), 200, host);
+        }
+      } finally {
+        await app.close();
+      }
+    });
   });
 });
