@@ -1,4 +1,4 @@
-import { routes } from './route-paths';
+import { commitmentConsultPath, newCommitmentPath, newContractPath, routes } from './route-paths';
 
 describe('route builders', () => {
   it.each([
@@ -49,5 +49,12 @@ describe('dashboard paths from server ids', () => {
     expect(routes.contractWizard('a/../b')).toBe('/contract/a%2F..%2Fb/wizard');
     expect(routes.commitment('m?x')).toBe('/reciprocal-commitment/m%3Fx');
     expect(routes.commitment('a/b?c')).toBe('/reciprocal-commitment/a%2Fb%3Fc');
+  });
+
+  it('names the creation wizards and the consultation of a commitment', () => {
+    expect(newContractPath()).toBe('/contract/new/wizard');
+    expect(newCommitmentPath()).toBe('/reciprocal-commitment/new');
+    expect(commitmentConsultPath('rc/1?x')).toBe('/reciprocal-commitment/rc%2F1%3Fx');
+    expect(commitmentConsultPath('..')).toBeNull();
   });
 });

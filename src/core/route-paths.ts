@@ -148,6 +148,16 @@ export const routes = {
   devMockups: (): RoutePath => '/dev-mockups',
 } as const;
 
+/** The wizard of a contract not created yet. */
+export const newContractPath = (): RoutePath => routes.newContractWizard();
+
+/** The wizard of a reciprocal commitment not created yet. */
+export const newCommitmentPath = (): RoutePath => routes.newCommitment();
+
+/** A reciprocal commitment's screen, where a validated one is consulted; null for an id that cannot be a segment. */
+export const commitmentConsultPath = (commitmentId: string): RoutePath | null =>
+  routes.commitment(commitmentId);
+
 function commitmentPath(id: string, query: CommitmentWizardQuery): RoutePath {
   return withQuery(`/reciprocal-commitment/${id}`, [
     ['alreadyBorn', query.alreadyBorn === undefined ? undefined : String(query.alreadyBorn)],

@@ -1,6 +1,6 @@
 import { ApiClientError } from '@/core/api-error';
 
-import { type ContractsListReads, loadContractsListData } from './list-load';
+import { type ContractsListReads, loadContractsList } from './list-load';
 import { listedContract, sentRequest } from './testing/list-fixtures';
 
 function reads(overrides: Partial<ContractsListReads> = {}): ContractsListReads {
@@ -27,7 +27,7 @@ describe('loading the contracts tab', () => {
       'terminated',
       'odd',
     ];
-    const data = await loadContractsListData(
+    const data = await loadContractsList(
       reads({
         listContracts: async () => ({ items: statuses.map((status) => listedContract(status, status)) }),
       }),
@@ -53,14 +53,14 @@ describe('loading the contracts tab', () => {
     ['an employer, without reading any profile', false, () => Promise.reject(new Error('never read')), false],
   ])('%s', async (_label, isNanny, getNannyProfile, canCreate) => {
     const getProfile = jest.fn(getNannyProfile);
-    const data = await loadContractsListData(reads({ isNanny, getNannyProfile: getProfile }));
+    const data = await loadContractsList(reads({ isNanny, getNannyProfile: getProfile }));
     expect(data.canCreate).toBe(canCreate);
     expect(getProfile).toHaveBeenCalledTimes(isNanny ? 1 : 0);
   });
 
   it('reads the profile before the lists', async () => {
     const order: string[] = [];
-    await loadContractsListData(
+    await loadContractsList(
       reads({
         getNannyProfile: async () => {
           await Promise.resolve();
@@ -78,7 +78,7 @@ describe('loading the contracts tab', () => {
 
   it('treats one failed list as empty, and fails with the commitments’ error only when both lists fail', async () => {
     const commitmentsDown = new ApiClientError({ message: 'Engagements indisponibles', status: 503 });
-    const oneDown = await loadContractsListData(
+    const oneDown = await loadContractsList(
       reads({
         listCommitments: () => Promise.reject(commitmentsDown),
         listContracts: async () => ({ items: [listedContract('c-1', 'draft')] }),
@@ -88,7 +88,7 @@ describe('loading the contracts tab', () => {
     expect([oneDown.commitments, oneDown.contracts.length, oneDown.sentShareRequests]).toEqual([[], 1, []]);
 
     await expect(
-      loadContractsListData(
+      loadContractsList(
         reads({
           listCommitments: () => Promise.reject(commitmentsDown),
           listContracts: () => Promise.reject(new Error('contracts down')),
@@ -102,7 +102,7 @@ describe('loading the contracts tab', () => {
       if (id === 'b') throw new Error('no progress');
       return { status: 'sent', sent: true, parties: [] };
     });
-    const data = await loadContractsListData(
+    const data = await loadContractsList(
       reads({
         listContracts: async () => ({
           items: [

@@ -40,7 +40,7 @@ async function readCanCreate(reads: ContractsListReads): Promise<boolean> {
  * Everything the tab shows. A read that fails counts as empty, except when both the commitments and the
  * contracts failed: then the load fails with the commitments' error.
  */
-export async function loadContractsListData(reads: ContractsListReads): Promise<ContractsListData> {
+export async function loadContractsList(reads: ContractsListReads): Promise<ContractsListData> {
   const canCreate = await readCanCreate(reads);
   const [commitmentsRead, contractsRead, sentRead] = await Promise.allSettled([
     reads.listCommitments(),

@@ -10,7 +10,7 @@ import { i18nKeys } from '@/i18n';
 import { getCurrentNannyProfile } from '@/profile/api';
 import { listShareRequests } from '@/sharing/api';
 
-import { type ContractsListData, type ContractsListState, loadContractsListData } from './list-load';
+import { type ContractsListData, type ContractsListState, loadContractsList } from './list-load';
 
 export type ContractsListEdit = (data: ContractsListData) => ContractsListData;
 
@@ -44,7 +44,7 @@ export function useContractsList(): ContractsList {
   const data = useScreenData(
     `contracts:${isNanny ? 'nanny' : 'other'}`,
     () =>
-      loadContractsListData({
+      loadContractsList({
         isNanny,
         getNannyProfile: getCurrentNannyProfile,
         listCommitments: listReciprocalCommitments,

@@ -1,7 +1,5 @@
-import { routes } from '@/core/route-paths';
-
 import type { DashboardPreparingRow } from '../rules/dashboard-rules';
-import { documentPath, withoutSignedContracts } from '../rules/hosting-rules';
+import { documentPath, newContractPath, withoutSignedContracts } from '../rules/hosting-rules';
 import { buildHostingContractsMock } from './hosting-contracts-mock';
 
 /** The rows a demonstration shows when it is given none: the demonstration hostings still in preparation. */
@@ -19,7 +17,7 @@ export function demoPreparingRows(): DashboardPreparingRow[] {
       status: hosting.documents.some((document) => document.status === 'pendingSignature')
         ? 'pendingSignature'
         : 'draft',
-      href: first ? documentPath(first) : routes.newContractWizard(),
+      href: first ? documentPath(first) : newContractPath(),
     };
   });
 }

@@ -1,5 +1,7 @@
 import { routes } from '@/core/route-paths';
 
+export { newCommitmentPath, newContractPath } from '@/core/route-paths';
+
 export type HostingDocumentStatus = 'draft' | 'pendingSignature' | 'active';
 
 export type HostingDocument = {

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { type ReactNode, useMemo } from 'react';
 import { Paragraph } from '@/ui/text';
 
-import { routes } from '@/core/routes';
+import { newCommitmentPath, newContractPath, routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { computeNannyCompletionPercent, listNannyMissingLabels } from '@/profile/required-fields';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
@@ -68,14 +68,14 @@ function StartCard() {
       <PrimaryButton
         label={t(i18nKeys.contracts.createCta)}
         onPress={() => {
-          if (mayCreateContract()) router.push(routes.newContractWizard());
+          if (mayCreateContract()) router.push(newContractPath());
         }}
       />
       <SecondaryButton
         label={t(i18nKeys.reciprocalCommitment.createCta)}
         accentColor={lunavoColors.fuchsia}
         showBackIcon={false}
-        onPress={() => router.push(routes.newCommitment())}
+        onPress={() => router.push(newCommitmentPath())}
       />
     </DashboardCard>
   );
