@@ -1,5 +1,6 @@
-import { readdirSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { cpSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, sep } from 'node:path';
 
 import { routes } from '@/core/routes';
 
@@ -7,46 +8,6 @@ import { EMPLOYER_MENU_ITEMS, NANNY_MENU_ITEMS } from '../menu/menu-items';
 import { livePlanningOf, makeDay, span } from '../testing/live-planning';
 import { employerActionItems, forecastGapsOn, nannyActionItems } from './dashboard-items';
 import { EMPLOYER_TILES, NANNY_TILES } from './dashboard-tiles';
-
-/**
- * The app's route map: its route files, and those other branches bring with them (the route map of the
- * app frame), so the walk holds once everything is merged.
- */
-const MAPPED_ROUTE_FILES = [
-  '(app)/(tabs)/index',
-  '(app)/(tabs)/contracts',
-  '(app)/(tabs)/messages',
-  '(app)/messages/[id]',
-  '(app)/contract/[id]/wizard',
-  '(app)/contract/[id]/alternating',
-  '(app)/contract/[id]/reciprocal-commitment',
-  '(app)/reciprocal-commitment/[id]',
-  '(app)/actual-planning',
-  '(app)/planning-preview',
-  '(app)/forecast-visibility',
-  '(app)/payroll/[contractId]/[month]',
-  '(app)/payroll/[contractId]/[month]/schedule',
-  '(app)/payslips',
-  '(app)/documents',
-  '(app)/nanny-profile',
-  '(app)/employer-profile',
-  '(app)/phone-verification',
-  '(app)/share-rui',
-  '(app)/share-rui-how-it-works',
-  '(app)/share-lookup',
-  '(app)/share-inbox',
-  '(app)/share-invite-consent',
-  '(app)/i/[token]',
-  '(app)/notifications',
-  '(app)/notification-settings',
-  '(app)/nanny-dashboard-preview',
-  '(app)/employer-dashboard-preview',
-  '(app)/hosting-contracts-preview',
-  '(app)/actual-planning-preview',
-  '(app)/contract-recap-preview',
-  '(app)/theme-proposal-preview',
-  '(app)/dev-mockups',
-];
 
 function routeFilesIn(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -56,24 +17,28 @@ function routeFilesIn(folder: string): string[] {
   });
 }
 
-const appFolder = join(__dirname, '..', '..', 'app');
-const signedInFiles = routeFilesIn(join(appFolder, '(app)')).map((path) =>
-  relative(appFolder, path).replace(/\.tsx?$/, ''),
-);
-
 /** The segments of a signed-in route file, groups and "index" left out, parameters as null. */
 function patternOf(file: string): (string | null)[] {
   return file
     .split('/')
-    .filter((part) => !/^\(.*\)$/.test(part) && part !== 'index' && part !== '_layout')
+    .filter((part) => !/^\(.*\)$/.test(part) && part !== 'index')
     .map((part) => (/^\[.+\]$/.test(part) ? null : part));
 }
 
-const patterns = [...new Set([...signedInFiles, ...MAPPED_ROUTE_FILES])]
-  .filter((file) => !file.endsWith('_layout'))
-  .map(patternOf);
+/** The screens of the signed-in group, as the route files under `appFolder` map them. */
+function signedInPatterns(appFolder: string): (string | null)[][] {
+  return routeFilesIn(join(appFolder, '(app)'))
+    .map((path) =>
+      relative(appFolder, path)
+        .replace(/\.tsx?$/, '')
+        .split(sep)
+        .join('/'),
+    )
+    .filter((file) => !file.endsWith('_layout'))
+    .map(patternOf);
+}
 
-function opensAScreen(path: string): boolean {
+function opensAScreen(path: string, patterns: readonly (string | null)[][]): boolean {
   const segments = path.split('?')[0].split('/').filter(Boolean);
   return patterns.some(
     (pattern) =>
@@ -81,6 +46,9 @@ function opensAScreen(path: string): boolean {
       pattern.every((part, index) => part === null || part === segments[index]),
   );
 }
+
+const APP_FOLDER = join(__dirname, '..', '..', 'app');
+const appPatterns = signedInPatterns(APP_FOLDER);
 
 function everyTarget(): string[] {
   const opened: string[] = [];
@@ -117,7 +85,7 @@ describe('where the active dashboards lead', () => {
   it('opens a mapped screen from every menu entry, tile, to-do row and forecast gap', () => {
     const targets = everyTarget();
     expect(targets.length).toBeGreaterThan(20);
-    expect(targets.filter((path) => !opensAScreen(path))).toEqual([]);
+    expect(targets.filter((path) => !opensAScreen(path, appPatterns))).toEqual([]);
   });
 
   it('reaches every kind of target the dashboards name', () => {
@@ -143,7 +111,20 @@ describe('where the active dashboards lead', () => {
   });
 
   it('does not take an unknown path for a screen', () => {
-    expect(opensAScreen('/no-such-screen')).toBe(false);
-    expect(opensAScreen('/contract/c1')).toBe(false);
+    expect(opensAScreen('/no-such-screen', appPatterns)).toBe(false);
+    expect(opensAScreen('/contract/c1', appPatterns)).toBe(false);
+  });
+
+  it('finds a target unreached once its route file is gone from the route map', () => {
+    const copy = mkdtempSync(join(tmpdir(), 'route-map-'));
+    try {
+      cpSync(APP_FOLDER, copy, { recursive: true });
+      rmSync(join(copy, '(app)', 'share-rui.tsx'));
+      const patterns = signedInPatterns(copy);
+      const unreached = everyTarget().filter((path) => !opensAScreen(path, patterns));
+      expect(new Set(unreached)).toEqual(new Set(['/share-rui']));
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
   });
 });
