@@ -92,3 +92,39 @@ describe('the childminder’s day with a planning', () => {
     expect(mockRouter.push).toHaveBeenLastCalledWith('/planning-preview?contractId=c1');
   });
 });
+
+describe('a row whose day cannot be opened', () => {
+  // An unplaced week still shows the child's planned day, but no entry opens on it.
+  const planning = livePlanningOf(
+    [
+      makeDay({ iso: '2026-03-04', planned: [span('08:00', '17:00')], unplacedWeek: true }),
+      makeDay({ iso: '2026-03-05', planned: [span('08:30', '16:00')] }),
+    ],
+    { todayIso: '2026-03-04', placedDays: { c1: ['2026-03-05'] } },
+  );
+
+  it.each([
+    [
+      'childminder',
+      testIds.nannyDashboard,
+      () => (
+        <NannyActiveLiveDashboard {...common} capacity={2} agreementRenewalDays={null} planning={planning} />
+      ),
+    ],
+    [
+      'employer',
+      testIds.employerDashboard,
+      () => <EmployerActiveLiveDashboard {...common} planning={planning} monthly={null} />,
+    ],
+  ])(
+    'selects no child on the %s’s dashboard, so the next day picked opens nothing',
+    async (_who, ids, view) => {
+      const { user } = renderWithProviders(view());
+      await user.press(screen.getByTestId(ids.child('c1')));
+      expect(screen.queryByTestId(ids.entrySheet)).toBeNull();
+      await user.press(screen.getByTestId(testIds.nannyDashboard.dayNext));
+      expect(screen.getByTestId(ids.child('c1'))).toBeTruthy();
+      expect(screen.queryByTestId(ids.entrySheet)).toBeNull();
+    },
+  );
+});

@@ -76,7 +76,10 @@ export function useActiveDays(planning: LiveActualPlanning | null, dateIso: stri
     children,
     markedIso,
     childId,
-    selectChild: setChildId,
+    // A row whose day cannot be opened selects nothing, or the next day picked would open by itself.
+    selectChild: (id: string) => {
+      if (working !== null && dayForEntry(working, id, selectedIso) !== null) setChildId(id);
+    },
     deselect: () => setChildId(null),
     openDay,
     openChild,
