@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { LiveActualPlanning } from '@/care/actual-planning';
 import { makeDay, span } from '@/care/day-entry/testing/actual-day';
 import type { ScreenDataState } from '@/core/screen-data';
 import { resetMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
-import { mockRouter, resetRouterMock, setRouteParams } from '@/profile/testing/router-mock';
+import { mockRouter, resetRouterMock, setFocused, setRouteParams } from '@/profile/testing/router-mock';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { ActualPlanningScreen } from './actual-planning-screen';
@@ -18,6 +18,12 @@ jest.mock('@/core/auth-provider', () =>
 jest.mock('./use-planning-load', () => ({
   ...jest.requireActual('./use-planning-load'),
   usePlanningLoad: jest.fn(),
+}));
+
+let mockClock = { todayIso: '2026-12-23', nowMinutes: 600 };
+jest.mock('@/care/day-entry/care-dates', () => ({
+  ...jest.requireActual('@/care/day-entry/care-dates'),
+  readCareClock: () => mockClock,
 }));
 
 const loadMock = jest.mocked(jest.requireMock('./use-planning-load').usePlanningLoad as () => unknown);
@@ -61,6 +67,7 @@ function show(state: ScreenDataState<PlanningAnswer>, roles: string[] = ['ROLE_N
 }
 
 beforeEach(() => {
+  mockClock = { todayIso: '2026-12-23', nowMinutes: 600 };
   resetRouterMock();
   resetMockAuth();
 });
@@ -92,5 +99,17 @@ describe('ActualPlanningScreen', () => {
     show({ status: 'ready', data: { live, signature: 's' } });
     fireEvent.press(await screen.findByTestId(ids.openPayroll));
     expect(mockRouter.push).toHaveBeenCalledWith('/payroll/ctr-hugo/2026-12');
+  });
+
+  it('moves today on at every focus, though the planning kept its signature', async () => {
+    show({ status: 'ready', data: { live, signature: 's' } });
+    expect(await screen.findByTestId(ids.screen)).toBeTruthy();
+    const todayButton = () => screen.getByTestId(ids.periodToday);
+    expect(todayButton()).toBeDisabled();
+
+    mockClock = { todayIso: '2027-01-04', nowMinutes: 8 * 60 };
+    act(() => setFocused(false));
+    act(() => setFocused(true));
+    await waitFor(() => expect(todayButton()).toBeEnabled());
   });
 });

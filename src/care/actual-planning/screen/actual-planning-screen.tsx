@@ -20,6 +20,7 @@ import { useToast } from '@/ui/toast';
 
 import { ActualPlanningView } from './actual-planning-view';
 import { createLivePlanningActions, userFacingSaveError } from './planning-live-actions';
+import { useCareClock } from './use-care-clock';
 import { usePlanningLoad } from './use-planning-load';
 import type { PersonalPieceSummary } from './pieces-api';
 import type { PlanningFocus } from './planning-view-state';
@@ -79,9 +80,21 @@ export function ActualPlanningScreen() {
   const params = useLocalSearchParams<{ contractId?: string; date?: string; item?: string }>();
   const role = account ? planningRoleOf(account.roles) : null;
   const planning = usePlanningLoad(account ? role : undefined);
-  const reload = planning.retry;
+  // A reload that keeps the shown planning still moves today and the current minute on.
+  const clock = useCareClock();
+  const retry = planning.retry;
+  const refreshClock = clock.refresh;
+  const reload = useStableCallback(() => {
+    refreshClock();
+    retry();
+  });
 
   const live = planning.status === 'ready' ? planning.data.live : null;
+  const liveData = live?.data;
+  const shownData = useMemo(
+    () => (liveData ? { ...liveData, todayIso: clock.todayIso, nowMinutes: clock.nowMinutes } : null),
+    [liveData, clock.todayIso, clock.nowMinutes],
+  );
   const subjectOf = useStableCallback((childId: string): PlanningSubject =>
     live ? subjectOfPlanning(live, childId) : { kind: 'contract', id: childId },
   );
@@ -116,7 +129,8 @@ export function ActualPlanningScreen() {
   if (!role) return <ActualPlanningNotice message={t(i18nKeys.actualPlanning.roleMissing)} />;
   if (planning.status === 'error')
     return <ActualPlanningNotice message={planning.message} onRetry={reload} />;
-  if (!live) return <ActualPlanningNotice message={t(i18nKeys.planningPreview.noSignedContract)} />;
+  if (!live || !shownData)
+    return <ActualPlanningNotice message={t(i18nKeys.planningPreview.noSignedContract)} />;
 
   const openPayroll = (childId: string, month: string) => {
     const contractId =
@@ -130,7 +144,7 @@ export function ActualPlanningScreen() {
   return (
     <ActualPlanningView
       key={planning.data.signature}
-      data={live.data}
+      data={shownData}
       role={role}
       live={actions}
       placement={{

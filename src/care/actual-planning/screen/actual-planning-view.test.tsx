@@ -117,6 +117,23 @@ describe('ActualPlanningView', () => {
   });
 });
 
+describe('ActualPlanningView month bar', () => {
+  it("reads the shown month's own payroll flag, not the one of the week's first days", async () => {
+    const marchFirst = makeDay({ childId: child, iso: '2026-03-01', validation: 'noCare', entered: true });
+    renderView({
+      data: {
+        ...data([marchFirst]),
+        todayIso: '2026-03-01',
+        minIso: '2026-02-23',
+        maxIso: '2026-03-31',
+        payrollComputed: { [`${child}:2026-02`]: true },
+      },
+    });
+    expect(await screen.findByText('Valider Mars')).toBeTruthy();
+    expect(screen.queryByText('Paie calculée')).toBeNull();
+  });
+});
+
 describe('markMonthDaysValidated', () => {
   it('sends the drafts of that child and month, those never entered as planned', () => {
     const fresh = makeDay({

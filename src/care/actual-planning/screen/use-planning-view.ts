@@ -8,6 +8,7 @@ import {
   dayKey,
   isDayPayrollLocked,
   isMonthLocked,
+  isMonthPayrollLocked,
   monthKeyOf,
   monthStatusOf,
   periodRange,
@@ -267,7 +268,7 @@ export function usePlanningView(props: ActualPlanningViewProps) {
       ? isMonthLocked(monthStatusOf(state.monthStatus, childId, monthKeyOf(openDay.iso)))
       : false,
     openDayPayroll: openDay ? isDayPayrollLocked(data.payrollComputed, childId, openDay.iso) : false,
-    monthPayroll: isDayPayrollLocked(data.payrollComputed, childId, state.anchor),
+    monthPayroll: isMonthPayrollLocked(data.payrollComputed, childId, month),
     outcomeFor: (day: ActualDay) =>
       absenceOutcomeFor({ days: state.days, sickDaysUsedBefore: data.sickDaysUsedBefore }, day),
     handlers,

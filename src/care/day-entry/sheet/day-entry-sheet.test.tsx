@@ -13,6 +13,12 @@ jest.mock('@/ui/alert/system-alert', () => ({
   SystemAlertHost: () => null,
 }));
 
+let mockWallMinutes = 10 * 60;
+jest.mock('@/care/day-entry/care-dates', () => {
+  const actual = jest.requireActual('@/care/day-entry/care-dates');
+  return { ...actual, readCareClock: () => ({ todayIso: '2026-12-31', nowMinutes: mockWallMinutes }) };
+});
+
 const alertMock = jest.mocked(showSystemAlert);
 const ids = testIds.actualPlanning;
 
@@ -48,7 +54,10 @@ function renderSheet(overrides: Partial<DayEntrySheetProps> = {}) {
   return { ...view, props };
 }
 
-beforeEach(() => alertMock.mockClear());
+beforeEach(() => {
+  alertMock.mockClear();
+  mockWallMinutes = 10 * 60;
+});
 
 /** Lets an action end, a tick after the host's call the test waited for. */
 const settle = () => act(async () => undefined);
@@ -103,15 +112,16 @@ describe('DayEntrySheet, childminder', () => {
     await waitFor(() => expect(onSave).toHaveBeenCalledTimes(2));
   });
 
-  it('saves an arrival stamp as an open draft day, and then cannot validate it', async () => {
-    const { props } = renderSheet();
+  it("stamps the minute of the press, not the host's, as an open draft day that cannot be validated", async () => {
+    const { props } = renderSheet({ nowMinutes: 8 * 60 });
+    mockWallMinutes = 17 * 60 + 30;
     fireEvent.press(await screen.findByTestId(ids.timeNow('startsAt', 0)));
     expect(screen.getByTestId(ids.sheetValidate)).toBeDisabled();
     fireEvent.press(screen.getByTestId(ids.sheetSave));
     await waitFor(() => expect(props.onSave).toHaveBeenCalled());
     expect(jest.mocked(props.onSave).mock.calls[0]?.[0]).toMatchObject({
       actual: [],
-      openSince: '10:00',
+      openSince: '17:30',
       entered: false,
       validation: 'draft',
     });

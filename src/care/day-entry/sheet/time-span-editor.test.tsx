@@ -10,13 +10,17 @@ import { TimeSpanEditor } from './time-span-editor';
 
 jest.mock('@/ui/alert/system-alert', () => ({ showSystemAlert: jest.fn(), SystemAlertHost: () => null }));
 
+let mockWallMinutes = 17 * 60 + 30;
+jest.mock('@/care/day-entry/care-dates', () => ({
+  ...jest.requireActual('@/care/day-entry/care-dates'),
+  readCareClock: () => ({ todayIso: '2026-03-02', nowMinutes: mockWallMinutes }),
+}));
+
 const ids = testIds.actualPlanning;
 
 function renderEditor(spans: DraftSpan[], extra: Partial<Parameters<typeof TimeSpanEditor>[0]> = {}) {
   const onChange = jest.fn();
-  renderWithProviders(
-    <TimeSpanEditor spans={spans} nowMinutes={17 * 60 + 30} onChange={onChange} {...extra} />,
-  );
+  renderWithProviders(<TimeSpanEditor spans={spans} nowMinutes={10 * 60} onChange={onChange} {...extra} />);
   return onChange;
 }
 
@@ -39,7 +43,16 @@ describe('TimeSpanEditor', () => {
     expect(screen.queryByTestId(ids.addSpan)).toBeNull();
   });
 
+  it('stamps the wall clock of the press, whatever minute the host last read', async () => {
+    mockWallMinutes = 17 * 60 + 30;
+    const onChange = renderEditor([{ startsAt: '08:00', endsAt: null }]);
+    mockWallMinutes = 17 * 60 + 42;
+    fireEvent.press(await screen.findByTestId(ids.timeNow('endsAt', 0)));
+    expect(onChange).toHaveBeenCalledWith([{ startsAt: '08:00', endsAt: '17:42' }]);
+  });
+
   it('the departure showing the current time cannot be stamped again', async () => {
+    mockWallMinutes = 17 * 60 + 30;
     renderEditor([{ startsAt: '08:00', endsAt: '17:30' }]);
     expect(await screen.findByTestId(ids.timeNow('endsAt', 0))).toBeDisabled();
     expect(screen.getByTestId(ids.timeNow('startsAt', 0))).toBeEnabled();

@@ -11,6 +11,7 @@ import { Icon } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
+import { readCareClock } from '../care-dates';
 import { type DraftSpan, minutesToClock, nudgeClock } from './day-rules';
 import { IosTimePickerSheet } from './ios-time-picker-sheet';
 import { type SpanEdgeName, TimeColumn } from './time-column';
@@ -22,6 +23,7 @@ export type { SpanEdgeName };
 
 export type TimeSpanEditorProps = {
   spans: readonly DraftSpan[];
+  /** The host's minute; the stamps and the wheels read the wall clock instead, when drawn and when pressed. */
   nowMinutes: number;
   disabled?: boolean;
   onChange: (spans: DraftSpan[]) => void;
@@ -51,7 +53,6 @@ function dateAtMinutes(minutes: number): Date {
 /** The arrival and departure rows of one day; the list is the host's, every edit hands back a new one. */
 export function TimeSpanEditor({
   spans,
-  nowMinutes,
   disabled = false,
   onChange,
   onStamp,
@@ -65,7 +66,9 @@ export function TimeSpanEditor({
   // A picker answer edits the list as it is then, not as it was when the picker opened.
   const latest = useLatest({ spans, onChange });
 
-  const nowClock = minutesToClock(nowMinutes);
+  // The host's minute is as old as its last load; the stamps and the wheels start from the wall clock.
+  const wallMinutes = readCareClock().nowMinutes;
+  const nowClock = minutesToClock(wallMinutes);
   const last = spans[spans.length - 1];
   const showsAdd = !disabled && last !== undefined && last.startsAt !== null && last.endsAt !== null;
 
@@ -102,7 +105,7 @@ export function TimeSpanEditor({
       target.edge === 'startsAt'
         ? t(i18nKeys.actualPlanning.timeArrival)
         : t(i18nKeys.actualPlanning.timeDeparture);
-    const start = (clock !== null ? parseTimeToMinutes(clock) : null) ?? nowMinutes;
+    const start = (clock !== null ? parseTimeToMinutes(clock) : null) ?? readCareClock().nowMinutes;
     const render = (open: boolean) => (
       <IosTimePickerSheet
         open={open}
@@ -132,12 +135,12 @@ export function TimeSpanEditor({
 
   const stamp = (index: number, edge: SpanEdgeName) => {
     if (onStamp) onStamp(index, edge);
-    else onChange(withEdge(spans, index, edge, nowClock));
+    else onChange(withEdge(spans, index, edge, minutesToClock(readCareClock().nowMinutes)));
   };
 
   const pickerSpan = picker ? spans[picker.index] : undefined;
   const pickerClock = picker && pickerSpan ? pickerSpan[picker.edge] : null;
-  const pickerMinutes = (pickerClock !== null ? parseTimeToMinutes(pickerClock) : null) ?? nowMinutes;
+  const pickerMinutes = (pickerClock !== null ? parseTimeToMinutes(pickerClock) : null) ?? wallMinutes;
 
   return (
     <View style={styles.rows}>

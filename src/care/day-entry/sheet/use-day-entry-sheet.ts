@@ -25,6 +25,7 @@ import {
   minutesToClock,
 } from './day-rules';
 import { useLatest } from '@/ui/use-latest';
+import { readCareClock } from '../care-dates';
 
 const BUSY_KINDS = [
   'save',
@@ -86,7 +87,8 @@ export function useDayEntrySheet(props: DayEntrySheetProps) {
 
   const stamp = (index: number, edge: 'startsAt' | 'endsAt') => {
     if (!host) return;
-    const clock = minutesToClock(latest.current.nowMinutes);
+    // The minute of the press: the host's minute is only as fresh as its last load.
+    const clock = minutesToClock(readCareClock().nowMinutes);
     update((state) => ({ ...state, drafts: stampedDrafts(state.drafts, index, edge, clock, host) }));
   };
 
