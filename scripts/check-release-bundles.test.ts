@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { BUNDLE_MARKER, checkBundles, demoSecrets } from './check-release-bundles';
+import { BUNDLE_MARKER, checkBundles, demoSecrets, wholeIconFonts } from './check-release-bundles';
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 
 const folders: string[] = [];
@@ -68,5 +68,25 @@ describe('checkBundles', () => {
     const dir = tempFolder();
     writeFileSync(path.join(dir, 'entry.hbc'), Buffer.from([1, 2, 3, 4]));
     assert.equal(checkBundles(dir, demoSecrets()).markerFound, false);
+  });
+});
+
+describe('wholeIconFonts', () => {
+  const fonts = path.resolve(
+    __dirname,
+    '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+  );
+
+  it('finds a whole icon font under a hashed name, and lets the app own cut pass', () => {
+    const dir = bundleFolder([]);
+    mkdirSync(path.join(dir, 'assets'), { recursive: true });
+    copyFileSync(path.join(fonts, 'MaterialCommunityIcons.ttf'), path.join(dir, 'assets', '3f1c9a0b'));
+    copyFileSync(
+      path.resolve(__dirname, '../assets/fonts/lunavo-icons.ttf'),
+      path.join(dir, 'assets', 'lunavo-icons.ttf'),
+    );
+    assert.deepEqual(wholeIconFonts(dir), [
+      { file: path.join('assets', '3f1c9a0b'), text: 'MaterialCommunityIcons.ttf' },
+    ]);
   });
 });

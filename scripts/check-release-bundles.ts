@@ -1,6 +1,8 @@
 // `tsx scripts/check-release-bundles.ts DIR...`: fails when an exported bundle holds a demo account's e-mail or
-// password, or the development tools that must stay out of a release (the demo-account list, the push driver).
-import { readdirSync, readFileSync } from 'node:fs';
+// password, or the development tools that must stay out of a release (the demo-account list, the push driver), and
+// when it ships a whole icon font where the app draws a few glyphs of its own cut.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { demoSeed } from '../devserver/seed';
@@ -52,6 +54,29 @@ export function checkBundles(
   return { findings, markerFound, fileCount: files.length };
 }
 
+const VECTOR_ICON_FONTS = path.resolve(
+  __dirname,
+  '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+);
+
+const digestOf = (content: Buffer) => createHash('sha256').update(content).digest('hex');
+
+/** The files under `dir` that are one of the icon library's whole fonts, whatever name the export gave them. */
+export function wholeIconFonts(dir: string, fontsDir = VECTOR_ICON_FONTS): Finding[] {
+  const fonts = new Map<number, Map<string, string>>();
+  for (const name of readdirSync(fontsDir).filter((file) => /\.(ttf|otf)$/.test(file))) {
+    const content = readFileSync(path.join(fontsDir, name));
+    const sameSize = fonts.get(content.length) ?? new Map<string, string>();
+    sameSize.set(digestOf(content), name);
+    fonts.set(content.length, sameSize);
+  }
+  return filesUnder(dir).flatMap((file) => {
+    const sameSize = fonts.get(statSync(file).size);
+    const font = sameSize?.get(digestOf(readFileSync(file)));
+    return font ? [{ file: path.relative(dir, file), text: font }] : [];
+  });
+}
+
 function main(): void {
   const dirs = process.argv.slice(2);
   if (dirs.length === 0) throw new Error('Give the folders of the exported bundles.');
@@ -70,8 +95,15 @@ function checkFolder(dir: string): void {
     const lines = findings.map(({ file, text }) => `  ${file}: ${text}`).join('\n');
     throw new Error(`The release bundles hold demo account data or development tools:\n${lines}`);
   }
+  const iconFonts = wholeIconFonts(dir);
+  if (iconFonts.length > 0) {
+    const lines = iconFonts.map(({ file, text }) => `  ${file}: ${text}`).join('\n');
+    throw new Error(
+      `The release bundles ship whole icon fonts (cut the glyphs into lunavo-icons.ttf):\n${lines}`,
+    );
+  }
   process.stdout.write(
-    `No demo e-mail, password or development tool in the ${fileCount} files under ${dir}.\n`,
+    `No demo e-mail, password, development tool or whole icon font in the ${fileCount} files under ${dir}.\n`,
   );
 }
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import ioniconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
 import { fontCharacterMap } from '../../scripts/font-cmap';
-import { iconGlyphs } from './icon-glyphs';
+import { iconGlyphs, mdiGlyphs } from './icon-glyphs';
 
 const ROOT = path.resolve(__dirname, '../..');
 const ICON_FONT = 'assets/fonts/lunavo-icons.ttf';
@@ -16,15 +16,21 @@ const hex = (code: number) => `0x${code.toString(16)}`;
 describe('the icon font the app loads', () => {
   const drawn = fontCharacterMap(readFileSync(path.join(ROOT, ICON_FONT)));
 
+  // Both maps name a chevron-down: each is its own font's glyph.
+  const glyphs = [
+    ...Object.entries(iconGlyphs),
+    ...Object.entries(mdiGlyphs).map(([name, code]) => [`mdi ${name}`, code] as const),
+  ];
+
   it('draws every glyph of icon-glyphs.ts (after a new name: npx tsx scripts/subset-icon-font.ts)', () => {
-    const missing = Object.entries(iconGlyphs)
+    const missing = glyphs
       .filter(([, code]) => !drawn.has(code))
       .map(([name, code]) => `${name} (${hex(code)})`);
     expect(missing).toEqual([]);
   });
 
   it('holds no glyph the app does not draw', () => {
-    const used = new Set<number>(Object.values(iconGlyphs));
+    const used = new Set<number>(glyphs.map(([, code]) => code));
     expect([...drawn.keys()].filter((code) => !used.has(code)).map(hex)).toEqual([]);
   });
 });

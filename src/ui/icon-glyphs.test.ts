@@ -2,9 +2,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import ioniconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+import mdiFullSet from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
 import { IconGlyphs } from './icon';
-import { iconGlyphs } from './icon-glyphs';
+import { iconGlyphs, mdiGlyphs } from './icon-glyphs';
 
 const SOURCE_ROOT = path.resolve(__dirname, '..');
 const fullSet: Record<string, number> = ioniconsGlyphs;
@@ -41,8 +42,11 @@ describe('the icon glyph subset', () => {
     expect(missing).toEqual([]);
   });
 
-  it('draws each name with the code point the Ionicons font has for it', () => {
-    const wrong = Object.entries(iconGlyphs).filter(([name, code]) => fullSet[name] !== code);
+  it.each([
+    ['Ionicons', iconGlyphs, fullSet],
+    ['Material Design Icons', mdiGlyphs, mdiFullSet as Record<string, number>],
+  ])('draws each %s name with the code point its font has for it', (_font, subset, published) => {
+    const wrong = Object.entries(subset).filter(([name, code]) => published[name] !== code);
     expect(wrong).toEqual([]);
   });
 

@@ -186,3 +186,20 @@ export const iconGlyphs = {
 } as const satisfies Record<string, number>;
 
 export type IconName = keyof typeof iconGlyphs;
+
+/**
+ * The Material Design Icons glyphs the contract wizard's progress chrome draws, with their code points in that
+ * font. They sit in the supplementary private-use plane, apart from the Ionicons ones, and are cut into the same
+ * font (scripts/subset-icon-font.ts), so no full icon font ships.
+ */
+export const mdiGlyphs = {
+  bike: 0xf00a3,
+  'chevron-down': 0xf0140,
+  fire: 0xf0238,
+  'flag-checkered': 0xf023c,
+  'party-popper': 0xf1056,
+  'rocket-launch': 0xf14de,
+  sprout: 0xf0e66,
+} as const satisfies Record<string, number>;
+
+export type MdiIconName = keyof typeof mdiGlyphs;

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 // The path the web build resolves react-native-web's own modules through.
 import Text from 'react-native-web/dist/exports/Text';
 
-import { iconGlyphs } from './icon-glyphs';
-import { Icon } from './icon.web';
+import { iconGlyphs, mdiGlyphs } from './icon-glyphs';
+import { Icon, MdiIcon } from './icon.web';
 
 const mockFont = { loaded: false, load: jest.fn<Promise<void>, []>() };
 jest.mock('expo-font', () => ({
@@ -52,5 +52,24 @@ describe('Icon on the web', () => {
     );
     expect(glyphOf('a')).toBe(chevron);
     expect(drawn('a').type).toBe('span');
+  });
+
+  it('draws a Material Design glyph from the same font, named only when it is given a label', () => {
+    mockFont.loaded = true;
+    render(
+      <>
+        <MdiIcon
+          name="flag-checkered"
+          size={16}
+          color="#000000"
+          accessibilityLabel="Récapitulatif"
+          testID="a"
+        />
+        <MdiIcon name="sprout" size={14} color="#000000" testID="b" />
+      </>,
+    );
+    expect(glyphOf('a')).toBe(String.fromCodePoint(mdiGlyphs['flag-checkered']));
+    expect(drawn('a').props).toMatchObject({ role: 'img', 'aria-label': 'Récapitulatif' });
+    expect(drawn('b').props.role).toBeUndefined();
   });
 });

@@ -5,11 +5,11 @@ import { unstable_createElement as createElement } from 'react-native-web';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
 import { domBaseStyles } from './dom-styles';
-import { iconGlyphs } from './icon-glyphs';
-import { ICON_FONT_FAMILY, iconFont, type IconProps } from './icon-set';
+import { iconGlyphs, mdiGlyphs } from './icon-glyphs';
+import { ICON_FONT_FAMILY, iconFont, type IconProps, type MdiIconProps } from './icon-set';
 
-export type { IconName } from './icon-glyphs';
-export { ICON_FONT_FAMILY, type IconProps } from './icon-set';
+export type { IconName, MdiIconName } from './icon-glyphs';
+export { ICON_FONT_FAMILY, type IconProps, type MdiIconProps } from './icon-set';
 
 let fontLoad: Promise<void> | null = null;
 
@@ -22,14 +22,7 @@ function loadIconFont(): Promise<void> {
   return fontLoad;
 }
 
-/**
- * The kit's only way to draw an icon: one glyph family, never the whole icon set. On the web the glyph is
- * written as the icon set writes it, in one element without the text components around it: a screen draws
- * dozens of icons, and each of those costs several hooks. Until the font is there it draws nothing, so no
- * other font's box shows in its place.
- */
-export const Icon = memo(function Icon({ name, size, color, testID }: IconProps) {
-  const nested = useContext(TextAncestorContext);
+function useIconFont(): boolean {
   const [fontReady, setFontReady] = useState(() => isLoaded(ICON_FONT_FAMILY));
   useEffect(() => {
     if (fontReady) return;
@@ -44,15 +37,56 @@ export const Icon = memo(function Icon({ name, size, color, testID }: IconProps)
       live = false;
     };
   }, [fontReady]);
+  return fontReady;
+}
+
+/**
+ * One glyph written as the icon set writes it, in one element without the text components around it: a screen
+ * draws dozens of icons, and each of those costs several hooks. Until the font is there it draws nothing, so no
+ * other font's box shows in its place.
+ */
+function Glyph({
+  code,
+  size,
+  color,
+  testID,
+  label,
+}: {
+  code: number;
+  size: number;
+  color: string;
+  testID?: string;
+  label?: string;
+}) {
+  const nested = useContext(TextAncestorContext);
+  const fontReady = useIconFont();
   return createElement(nested ? 'span' : 'div', {
     testID,
+    ...(label !== undefined ? { role: 'img', 'aria-label': label } : {}),
     style: [
       nested ? domBaseStyles.textHasAncestor$raw : domBaseStyles.text$raw,
       { fontSize: size, color },
       styles.glyph,
     ],
-    children: fontReady ? String.fromCodePoint(iconGlyphs[name]) : null,
+    children: fontReady ? String.fromCodePoint(code) : null,
   });
+}
+
+/** The kit's only way to draw an icon: one glyph family, never the whole icon set. */
+export const Icon = memo(function Icon({ name, size, color, testID }: IconProps) {
+  return <Glyph code={iconGlyphs[name]} size={size} color={color} testID={testID} />;
+});
+
+export const MdiIcon = memo(function MdiIcon({
+  name,
+  size,
+  color,
+  accessibilityLabel,
+  testID,
+}: MdiIconProps) {
+  return (
+    <Glyph code={mdiGlyphs[name]} size={size} color={color} testID={testID} label={accessibilityLabel} />
+  );
 });
 
 const styles = StyleSheet.create({

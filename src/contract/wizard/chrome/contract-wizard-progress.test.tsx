@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -6,6 +5,7 @@ import { draftContract } from '@/contract/model/testing/contract-fixtures';
 import { testIds } from '@/i18n';
 import * as palette from '@/ui/theme/palette';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
+import { MdiGlyphs } from '@/ui/icon';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { ContractWizardProgress, type ContractWizardProgressProps } from './contract-wizard-progress';
@@ -38,7 +38,7 @@ function props(overrides: Partial<ContractWizardProgressProps> = {}): ContractWi
 }
 
 const badge = () => screen.getByTestId(testIds.contractWizard.progressPercentBadge);
-const thresholdIcon = () => screen.UNSAFE_getAllByType(MaterialCommunityIcons)[0]?.props.name as string;
+const thresholdIcon = () => screen.UNSAFE_getAllByType(MdiGlyphs)[0]?.props.name as string;
 
 describe('ContractWizardProgress', () => {
   it('numbers a progress section out of six and names its step', () => {
