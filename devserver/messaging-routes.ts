@@ -18,9 +18,9 @@ import {
 } from './messaging-store';
 import { nowIso, type DevState } from './state';
 import type { StoredAccount, StoredContract } from './store';
+import { isContractWizardStep } from './wizard-steps';
 
 const MAX_BODY = 2000;
-const STEP_PART = /^[A-Za-z0-9_-]{1,64}$/;
 /** The one field a step thread takes proposals for: the hourly-rate step's net hourly rate. */
 const REVISABLE_STEP = { sectionId: 'remuneration', stepId: 'hourlyRate' } as const;
 const MAX_HOURLY_CENTS = 100_00;
@@ -210,7 +210,7 @@ function registerStepThreadRoutes(app: FastifyInstance, state: DevState): void {
     if (!account) return null;
     const { id, sectionId, stepId } = request.params;
     const stored = state.store.contracts.get(id);
-    if (!stored || !isParty(stored, account) || !STEP_PART.test(sectionId) || !STEP_PART.test(stepId)) {
+    if (!stored || !isParty(stored, account) || !isContractWizardStep(sectionId, stepId)) {
       sendNotFound(reply, 'Ce fil est introuvable.');
       return null;
     }

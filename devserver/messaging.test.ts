@@ -3,9 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { CONTRACT_WIZARD_SECTIONS } from '../src/contract/rules/wizard-map';
+
 import { parseEuroCents } from './messaging-routes';
 import { EMPLOYER_ACCOUNT_ID, NANNY_ACCOUNT_ID, NEW_EMPLOYER_ACCOUNT_ID } from './seed';
 import { bearer, type DemoAccountName, signIn, startTestServer } from './test-helpers';
+import { CONTRACT_WIZARD_STEPS } from './wizard-steps';
 
 async function as(app: FastifyInstance, name: DemoAccountName) {
   const { access_token } = await signIn(app, name);
@@ -157,10 +160,34 @@ describe('step threads', () => {
     assert.equal(seeded.unreadCount, 1);
   });
 
+  it('holds the same wizard map as the app', () => {
+    assert.deepEqual(
+      CONTRACT_WIZARD_STEPS,
+      Object.fromEntries(CONTRACT_WIZARD_SECTIONS.map((section) => [section.id, [...section.steps]])),
+    );
+  });
+
+  it('knows only the steps of the wizard map', async () => {
+    const app = await startTestServer();
+    const claire = await as(app, 'nanny');
+    const draft = '/api/contracts/ctr-lea-draft/step-threads';
+    assert.equal((await claire('GET', `${draft}/hostedChild/firstName`)).status, 200);
+    for (const [section, step] of [
+      ['child', 'firstName'],
+      ['hostedChild', 'hourlyRate'],
+      ['remuneration', 'nothing'],
+      ['constructor', 'intro'],
+    ]) {
+      const answer = await claire('GET', `${draft}/${section}/${step}`);
+      assert.equal(answer.status, 404, `${section}/${step}`);
+      assert.equal((await claire('POST', `${draft}/${section}/${step}/messages`, { body: 'x' })).status, 404);
+    }
+  });
+
   it('takes proposals only on the hourly-rate step, for an amount in euros', async () => {
     const app = await startTestServer();
     const julien = await as(app, 'employer');
-    const other = '/api/contracts/ctr-lea-draft/step-threads/child/firstName/revisions';
+    const other = '/api/contracts/ctr-lea-draft/step-threads/hostedChild/firstName/revisions';
     assert.equal((await julien('POST', other, { after: '5' })).status, 422);
     assert.equal((await julien('POST', `${thread}/revisions`, { after: 'beaucoup' })).status, 422);
     assert.equal(
