@@ -79,7 +79,7 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
     ['contractRecapMock', 80, 11, 0, 80],
     ['actualPlanning', 251, 48, 22, 229],
     ['themeProposal', 17, 1, 0, 17],
-    ['payroll', 115, 11, 3, 112],
+    ['payroll', 117, 13, 5, 112],
   ];
 
 const PLACEHOLDER_COUNTS: Record<string, number> = {
@@ -161,7 +161,7 @@ const PLACEHOLDER_COUNTS: Record<string, number> = {
   rank: 1,
   cap: 2,
   validated: 3,
-  month: 15,
+  month: 17,
   comment: 1,
 };
 
@@ -195,9 +195,9 @@ const ABSENCE_NOTICES = [...ABSENCE_NOTICE_IDS];
 const MONTH_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'];
 
 describe('the two dictionaries', () => {
-  it.each(languages)('%s holds 2,832 texts, every leaf a string', (language) => {
+  it.each(languages)('%s holds 2,834 texts, every leaf a string', (language) => {
     const entries = language === 'fr' ? frEntries : enEntries;
-    expect(entries).toHaveLength(2832);
+    expect(entries).toHaveLength(2834);
     expect(entries.filter((entry) => typeof entry.text !== 'string').map((entry) => entry.key)).toEqual([]);
   });
 
@@ -222,9 +222,9 @@ describe('the two dictionaries', () => {
     },
   );
 
-  it('has keys of 2 to 5 components: 1,438 / 1,081 / 286 / 27', () => {
+  it('has keys of 2 to 5 components: 1,440 / 1,081 / 286 / 27', () => {
     expect(countBy(frEntries, (entry) => String(entry.components.length))).toEqual({
-      '2': 1438,
+      '2': 1440,
       '3': 1081,
       '4': 286,
       '5': 27,
@@ -295,11 +295,11 @@ describe('variant families', () => {
       .map(([base]) => base);
 
   it('number 93 variant texts over 45 base keys', () => {
-    expect(variantEntries).toHaveLength(94);
-    expect(families.size).toBe(46);
+    expect(variantEntries).toHaveLength(96);
+    expect(families.size).toBe(48);
   });
 
-  it('are 39 plural pairs, 3 gender pairs, 2 gender-and-number quartets and 1 elision', () => {
+  it('are 39 plural pairs, 3 gender pairs, 2 gender-and-number quartets and 3 elisions', () => {
     expect(familiesWith('_one', '_other')).toHaveLength(39);
     expect(familiesWith('_female', '_male').sort()).toEqual([
       'actualPlanning.otherParentHost',
@@ -310,7 +310,11 @@ describe('variant families', () => {
       'contractWizard.validateMessageNotify',
       'reciprocalCommitment.validateMessageNotify',
     ]);
-    expect(familiesWith('_vowel')).toEqual(['payroll.noContractForMonth']);
+    expect(familiesWith('_vowel').sort()).toEqual([
+      'payroll.noContractForMonth',
+      'payroll.scheduleTitle',
+      'payroll.title',
+    ]);
   });
 
   it('have a base text of their own, except the two notice families', () => {
@@ -355,9 +359,9 @@ describe('placeholders', () => {
     }
   });
 
-  it('stand in 364 keys, with 80 names used as counted', () => {
+  it('stand in 366 keys, with 80 names used as counted', () => {
     const withPlaceholders = frEntries.filter((entry) => placeholderNames(String(entry.text)).size > 0);
-    expect(withPlaceholders).toHaveLength(364);
+    expect(withPlaceholders).toHaveLength(366);
     const usage = countBy(
       withPlaceholders.flatMap((entry) => [...placeholderNames(String(entry.text))]),
       (name) => name,
@@ -445,7 +449,7 @@ describe('typography', () => {
   });
 
   it('keeps each text’s own apostrophes and quotation marks', () => {
-    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([501, 66]);
+    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([503, 66]);
     expect([...texts.fr.values()].filter((text) => text.includes('’') && text.includes("'"))).toHaveLength(1);
     expect([containing('en', '’'), containing('en', "'")]).toEqual([72, 34]);
     expect([occurrences('en', '“'), occurrences('en', '”')]).toEqual([15, 15]);

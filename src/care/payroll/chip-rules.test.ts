@@ -4,9 +4,11 @@ import {
   payrollContractIdOf,
   payrollHostingChips,
   payrollMonthAfterDe,
+  payrollMonthTitle,
   selectPayrollHosting,
   type PayrollHostingChip,
 } from './chip-rules';
+import { i18nKeys, translate, type TranslationKey, type TranslationOptions } from '@/i18n';
 
 const subjects = {
   'hst-1': { kind: 'hosting', id: 'hst-1' },
@@ -91,5 +93,19 @@ describe('month labels', () => {
     ['Été', 'été', true],
   ])('reads %s after "de" as %s, elided: %s', (label, month, elided) => {
     expect(payrollMonthAfterDe(label)).toEqual({ month, elided });
+  });
+
+  it.each([
+    ['fr', i18nKeys.payroll.title, '2026-10', 'Paie d’octobre 2026'],
+    ['fr', i18nKeys.payroll.title, '2026-11', 'Paie de novembre 2026'],
+    ['fr', i18nKeys.payroll.scheduleTitle, '2027-04', 'Accueil d’avril 2027'],
+    ['fr', i18nKeys.payroll.scheduleTitle, '2026-08', 'Accueil d’août 2026'],
+    ['fr', i18nKeys.payroll.scheduleTitle, '2026-12', 'Accueil de décembre 2026'],
+    ['en', i18nKeys.payroll.title, '2026-10', 'Payroll for October 2026'],
+    ['en', i18nKeys.payroll.scheduleTitle, '2027-04', 'Care in April 2027'],
+    ['fr', i18nKeys.payroll.title, '', 'Paie de '],
+  ])('titles in %s %s of %s as %j', (locale, key, month, title) => {
+    const t = (lookup: TranslationKey, options?: TranslationOptions) => translate(lookup, locale, options);
+    expect(payrollMonthTitle(t, key, month, locale)).toBe(title);
   });
 });

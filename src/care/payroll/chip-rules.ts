@@ -1,3 +1,5 @@
+import type { TranslationKey, TranslationOptions } from '@/i18n';
+
 import type { PayrollLiveChild, PayrollPlanningSubject } from './live-planning';
 
 export type PayrollHostingChip = {
@@ -68,6 +70,22 @@ export function payrollMonthAfterDe(label: string): { month: string; elided: boo
     month,
     elided: month !== '' && ELIDING_INITIALS.includes(month.charAt(0).toLocaleLowerCase('fr-FR')),
   };
+}
+
+/**
+ * A title whose French text puts "de" before the month: the month lower-cased, "de" elided before a vowel
+ * (the key's "vowel" variant). English keeps the month as written.
+ */
+export function payrollMonthTitle(
+  t: (key: TranslationKey, options?: TranslationOptions) => string,
+  key: TranslationKey,
+  month: string,
+  locale: string,
+): string {
+  const label = formatPayrollMonth(month, locale);
+  if (locale === 'en') return t(key, { month: label });
+  const afterDe = payrollMonthAfterDe(label);
+  return t(key, { month: afterDe.month, context: afterDe.elided ? 'vowel' : undefined });
 }
 
 /** The long month and year of a YYYY-MM month, first letter upper-cased; "" for anything else. */

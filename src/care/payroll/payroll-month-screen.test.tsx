@@ -93,6 +93,7 @@ describe('PayrollMonthScreen', () => {
   it('opens a month without payroll on its recap, then computes and generates with gross and net shown', async () => {
     const services = fakeServices();
     await open(services);
+    expect(screen.getByText('Paie de novembre 2026')).toBeTruthy();
     expect(screen.getByTestId(ids.precomputeRecap)).toBeTruthy();
     expect(screen.getByText('19 / 20')).toBeTruthy();
     expect(screen.queryByTestId(ids.status)).toBeNull();
@@ -214,5 +215,42 @@ describe('PayrollMonthScreen', () => {
     expect(kept.getContractPayroll).not.toHaveBeenCalledWith('ctr-2', '2026-11');
     expect(screen.getByTestId(ids.status)).toHaveTextContent('Bulletin calculé');
     expect(screen.getByTestId(ids.hosting('ctr-1'))).not.toBeDisabled();
+  });
+
+  it('titles a month that begins with a vowel with "d’", in lower case', async () => {
+    await open(fakeServices(), '2026-10');
+    expect(screen.getByText('Paie d’octobre 2026')).toBeTruthy();
+  });
+
+  it('says the payroll is invalidated even when the user moves to another child while its recap loads', async () => {
+    let finishRecap: (reply: unknown) => void = () => undefined;
+    const services = fakeServices({
+      loadLivePlanning: jest.fn(async () => ({
+        ...live,
+        data: { ...live.data, monthStatus: { 'ctr-1:2026-11': 'locked', 'ctr-2:2026-11': 'locked' } },
+      })),
+      getContractPayroll: jest.fn(async () => payroll({ status: 'locked', documentId: 'doc-1' })),
+      recapReads: {
+        getActualMonth: jest.fn(
+          () =>
+            new Promise((resolve) => {
+              finishRecap = resolve;
+            }),
+        ),
+        getActualPlanning: jest.fn(async () => ({ expectedDays: [], days: [] })),
+      },
+    });
+    await open(services);
+    await settle();
+    await press(ids.unlock);
+    expect(services.unlockContractPayroll).toHaveBeenCalledWith('ctr-1', '2026-11');
+    expect(services.recapReads.getActualMonth).toHaveBeenCalledWith('ctr-1', '2026-11');
+
+    await press(ids.hosting('ctr-2'));
+    expect(services.getContractPayroll).toHaveBeenLastCalledWith('ctr-2', '2026-11');
+    await act(async () => finishRecap({ totals: { plannedDays: 1, actualDays: 1 } }));
+    await waitFor(() => expect(screen.getByText('Paie invalidée')).toBeTruthy());
+    expect(screen.queryByTestId(ids.precomputeRecap)).toBeNull();
+    expect(screen.getByTestId(ids.status)).toHaveTextContent('Bulletin généré');
   });
 });

@@ -8,7 +8,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-import { formatPayrollMonth } from './chip-rules';
+import { payrollMonthTitle } from './chip-rules';
 import { PayrollChipRow } from './components/payroll-chip-row';
 import { PayrollEmptyState } from './components/payroll-empty-state';
 import { PayrollMonthFooter } from './components/payroll-month-footer';
@@ -70,7 +70,7 @@ export function PayrollMonthScreen({ services }: { services?: PayrollMonthServic
       testID={ids.screen}
       header={
         <ScreenHeader
-          title={t(keys.title, { month: formatPayrollMonth(state.month, locale) })}
+          title={payrollMonthTitle(t, keys.title, state.month, locale)}
           back={{ label: t(keys.back), onPress: () => router.back(), testID: ids.back }}
           below={
             live ? (

@@ -8,7 +8,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { getContractPayroll } from './api';
-import { formatPayrollMonth } from './chip-rules';
+import { payrollMonthTitle } from './chip-rules';
 import { PayrollCalendarTable } from './components/calendar-table';
 import { loadPayrollSchedule } from './schedule-load';
 
@@ -43,7 +43,7 @@ export function PayrollMonthScheduleScreen() {
       safeAreaEdges={['bottom', 'left', 'right']}
       header={
         <ScreenHeader
-          title={t(keys.scheduleTitle, { month: formatPayrollMonth(month, locale) })}
+          title={payrollMonthTitle(t, keys.scheduleTitle, month, locale)}
           back={{ label: t(keys.back), onPress: () => router.back(), testID: ids.scheduleBack }}
         />
       }

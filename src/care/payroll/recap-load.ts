@@ -1,6 +1,8 @@
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { isJsonRecord } from '@/core/api-shapes';
+import { i18nKeys, translate } from '@/i18n';
 
+import { actualPlanningRecapReads, type PrecomputeRecapReads } from './planning-reads';
 import {
   collectPayrollRecapDaysForContract,
   type PayrollMonthTotals,
@@ -14,11 +16,7 @@ export type PayrollRecapState =
   | { status: 'ready'; totals: PayrollMonthTotals; days: PayrollRecapDay[] }
   | { status: 'error'; message: string };
 
-/** The two reads of daily care the recap is made of. */
-export type PrecomputeRecapReads = {
-  getActualMonth: (contractId: string, month: string) => Promise<unknown>;
-  getActualPlanning: (contractId: string, from: string, to: string) => Promise<unknown>;
-};
+export type { PrecomputeRecapReads } from './planning-reads';
 
 function numberOr0(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -43,8 +41,7 @@ export async function loadPrecomputeRecap(
   contractId: string,
   month: string,
   role: PayrollParentRole | null | undefined,
-  reads: PrecomputeRecapReads,
-  fallbackMessage: string,
+  reads: PrecomputeRecapReads = actualPlanningRecapReads,
 ): Promise<PayrollRecapState> {
   const { from, to } = monthBounds(month);
   try {
@@ -59,6 +56,9 @@ export async function loadPrecomputeRecap(
       days: collectPayrollRecapDaysForContract(reply, role),
     };
   } catch (error) {
-    return { status: 'error', message: toUserFacingApiMessage(error, fallbackMessage) };
+    return {
+      status: 'error',
+      message: toUserFacingApiMessage(error, translate(i18nKeys.payroll.recapLoadError)),
+    };
   }
 }

@@ -98,13 +98,7 @@ export function usePayrollMonth(
     const needsRecap =
       load.status === 'empty' || (load.status === 'ready' && !isPostComputeStatus(load.payroll.status));
     const recap = needsRecap
-      ? await loadPrecomputeRecap(
-          contractId,
-          month,
-          ownRole,
-          services.recapReads,
-          t(i18nKeys.payroll.recapLoadError),
-        )
+      ? await loadPrecomputeRecap(contractId, month, ownRole, services.recapReads)
       : IDLE_RECAP;
     return { load, recap };
   };
@@ -175,8 +169,12 @@ export function usePayrollMonth(
     { group: actions, errorMessageKey: i18nKeys.payroll.generateError },
   );
   const unlocking = useMutation(
-    async (_: PayrollBusyAction) =>
-      withRecap({ status: 'ready', payroll: await services.unlockContractPayroll(contractId, month) }),
+    async (_: PayrollBusyAction, startKey: string) => {
+      const payroll = await services.unlockContractPayroll(contractId, month);
+      // The unlock is told for the month it was asked on, even when the user moves while its recap loads.
+      const told = keyRef.current === startKey;
+      return { told, data: await withRecap({ status: 'ready', payroll }) };
+    },
     { group: actions, errorMessageKey: i18nKeys.payroll.unlockError },
   );
   const downloading = useMutation(
@@ -219,10 +217,18 @@ export function usePayrollMonth(
 
   const runUnlock = async () => {
     if (!validMonth) return;
-    const unlocked = await runOnMonth(unlocking, 'unlock', true);
-    if (unlocked === null) return;
-    update(() => unlocked);
-    toast.show(t(i18nKeys.payroll.unlockToast), { variant: 'success' });
+    const startKey = key;
+    const outcome = await unlocking.run('unlock', startKey);
+    if (outcome.status === 'ignored') return;
+    const stillShown = keyRef.current === startKey;
+    if (outcome.status === 'failed') {
+      if (!stillShown) return;
+      toast.show(outcome.failure.message, { variant: 'error' });
+      reload();
+      return;
+    }
+    if (stillShown) update(() => outcome.value.data);
+    if (outcome.value.told) toast.show(t(i18nKeys.payroll.unlockToast), { variant: 'success' });
   };
 
   const runDownload = async () => {

@@ -2,6 +2,7 @@ import type { Translations } from '../types';
 
 export const payroll: Translations['payroll'] = {
   title: 'Payroll for {{month}}',
+  title_vowel: 'Payroll for {{month}}',
   back: 'Back',
   computeCta: 'Calculate',
   unlockCta: 'Invalidate payroll',
@@ -88,6 +89,7 @@ export const payroll: Translations['payroll'] = {
   calendarWeek: 'W{{week}}',
   calendarTotals: 'Total',
   scheduleTitle: 'Care in {{month}}',
+  scheduleTitle_vowel: 'Care in {{month}}',
   scheduleCta: 'View actual care calendar',
   scheduleEmpty: 'The actual care calendar is not available for this month yet.',
   recapTitle: 'Month summary',

@@ -1,5 +1,6 @@
 export const payroll = {
   title: 'Paie de {{month}}',
+  title_vowel: 'Paie d’{{month}}',
   back: 'Retour',
   computeCta: 'Calculer',
   unlockCta: 'Invalider la paie',
@@ -86,6 +87,7 @@ export const payroll = {
   calendarWeek: 'S{{week}}',
   calendarTotals: 'Cumul',
   scheduleTitle: 'Accueil de {{month}}',
+  scheduleTitle_vowel: 'Accueil d’{{month}}',
   scheduleCta: 'Voir l’accueil réalisé',
   scheduleEmpty: 'L’accueil réalisé n’est pas encore disponible pour ce mois.',
   recapTitle: 'Résumé du mois',
