@@ -5,6 +5,8 @@ import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiClientError } from '@/core/api-error';
+import { configureApiAuth } from '@/core/api-client';
+import { installFakeFetch, setTestServerUrls } from '@/core/testing/fake-fetch';
 import { mockAccount, mockSession, setMockAuth } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
 import { UiKitProvider } from '@/ui/kit-provider';
@@ -205,5 +207,31 @@ describe('MessagesScreen', () => {
     open('/messages');
     await settle();
     expect(screen.getByTestId(ids.empty)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a record without items', { conversations: [] }],
+    ['items that are not conversations', { items: [{ id: 1 }] }],
+  ])('shows the screen’s own error text for %s', async (_case, answer) => {
+    const real = jest.requireActual<typeof import('./api')>('./api');
+    list.mockImplementationOnce(real.listConversations);
+    setTestServerUrls();
+    configureApiAuth({
+      getAccessToken: async () => 'tok',
+      refreshSession: async () => true,
+      onUnauthorized: () => undefined,
+    });
+    const fake = installFakeFetch(() => ({ json: answer }));
+    open('/messages');
+    await settle();
+    expect(fake.sent.map((request) => request.url)).toEqual([expect.stringMatching(/\/api\/conversations$/)]);
+    expect(screen.getByText('Impossible de charger les messages. Réessayez plus tard.')).toBeOnTheScreen();
+  });
+
+  it('still shows the server’s own message when the list is refused', async () => {
+    list.mockRejectedValueOnce(new ApiClientError({ message: 'Session expirée.', status: 403 }));
+    open('/messages');
+    await settle();
+    expect(screen.getByText('Session expirée.')).toBeOnTheScreen();
   });
 });

@@ -188,14 +188,17 @@ export function EmptyList({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-/** A windowed list with no message yet: its header above the empty text, padded as its rows would be. */
+/**
+ * A windowed list with no row to draw: its header above the empty text, padded as its rows would be. Without
+ * a text (messages there, none of them drawable) the container stays empty.
+ */
 export function EmptyThreadList({
   text,
   header,
   paddingTop,
   testID,
 }: {
-  text: string;
+  text: string | null;
   header?: ReactElement | null;
   paddingTop: number;
   testID?: string;
@@ -203,7 +206,7 @@ export function EmptyThreadList({
   return (
     <View testID={testID} style={[listStyles.emptyThread, { paddingTop }]}>
       {header}
-      <EmptyList text={text} />
+      {text === null ? null : <EmptyList text={text} />}
     </View>
   );
 }

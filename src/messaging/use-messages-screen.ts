@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { toUserFacingApiMessage } from '@/core/api-error';
+import { isApiClientError, toUserFacingApiMessage } from '@/core/api-error';
 import { routes } from '@/core/routes';
 import { type ScreenData, useScreenData } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
@@ -29,9 +29,20 @@ export type MessagesScreenModel = {
   open: (conversationId: string) => void;
 };
 
+/** An answer of the wrong shape: the screen's own text says the list could not be read. */
+class UnreadableConversations extends Error {}
+
 async function readConversations(): Promise<DisplayConversation[]> {
-  const answer = await listConversations();
-  return answer.items.map(toDisplayConversation);
+  try {
+    const answer = await listConversations();
+    return answer.items.map(toDisplayConversation);
+  } catch (error) {
+    // A failed check of a success answer carries a generic text, not the server's word.
+    if (isApiClientError(error) && error.status >= 200 && error.status < 300) {
+      throw new UnreadableConversations('unreadable conversations answer');
+    }
+    throw error;
+  }
 }
 
 /** The list read at every focus, and the new-conversation flow: contacts read at each opening, then creation. */

@@ -33,7 +33,7 @@ export const VirtualMessageList = memo(function VirtualMessageList({
     // An inverted list would draw its empty text upside down.
     return (
       <EmptyThreadList
-        text={copy.emptyThread}
+        text={messages.length === 0 ? copy.emptyThread : null}
         header={header}
         paddingTop={contentPaddingTop}
         testID={testID}

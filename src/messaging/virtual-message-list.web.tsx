@@ -136,7 +136,7 @@ export const VirtualMessageList = memo(function VirtualMessageList({
   if (rows.length === 0) {
     return (
       <EmptyThreadList
-        text={copy.emptyThread}
+        text={messages.length === 0 ? copy.emptyThread : null}
         header={header}
         paddingTop={contentPaddingTop}
         testID={testID}
