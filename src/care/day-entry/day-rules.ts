@@ -63,6 +63,14 @@ export function isDayToValidate(day: ActualDay): boolean {
   return day.validation === 'draft' && day.unplacedWeek !== true;
 }
 
+/**
+ * A day "Tout valider" sends: still to validate, not after today, and not open (a child still in care today
+ * is validated once her departure is recorded).
+ */
+export function isDaySendable(day: ActualDay, todayIso: string): boolean {
+  return isDayToValidate(day) && day.iso <= todayIso && day.openSince === undefined;
+}
+
 /** First match wins; a childminder absence alone never makes a day absent. */
 export function dayState(day: ActualDay): DayState {
   if (day.unplacedWeek === true) return 'unplacedWeek';

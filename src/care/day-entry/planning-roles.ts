@@ -152,12 +152,14 @@ export function isMonthPayrollEligible(status: MonthStatus | null | undefined): 
   return (status ?? 'open') !== 'open';
 }
 
+/** `monthPassed`: the month's last day is behind today; no day after today is ever validated. */
 export function canNannyValidateMonth(
   status: MonthStatus | null | undefined,
   daysToValidate: number,
   unplacedWeeks = 0,
+  monthPassed = true,
 ): boolean {
-  return (status ?? 'open') === 'open' && daysToValidate === 0 && unplacedWeeks === 0;
+  return (status ?? 'open') === 'open' && daysToValidate === 0 && unplacedWeeks === 0 && monthPassed;
 }
 
 export function canEmployerConfirmMonth(status: MonthStatus | null | undefined): boolean {

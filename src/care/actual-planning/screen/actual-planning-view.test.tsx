@@ -32,7 +32,7 @@ const commented: ActualDay = makeDay({
   validation: 'nannyValidated',
   actions: [{ type: 'comment', party: 'employer', at: '2026-12-22T19:00:00Z', comment: 'Merci !' }],
 });
-const noCare: ActualDay = makeDay({ childId: child, iso: '2026-12-26', validation: 'noCare', entered: true });
+const noCare: ActualDay = makeDay({ childId: child, iso: '2026-12-20', validation: 'noCare', entered: true });
 
 function data(days: ActualDay[], monthStatus: ActualPlanningData['monthStatus'] = {}): ActualPlanningData {
   return {
@@ -135,7 +135,7 @@ describe('ActualPlanningView month bar', () => {
 });
 
 describe('markMonthDaysValidated', () => {
-  it('sends the drafts of that child and month, those never entered as planned', () => {
+  it('sends the drafts of that child and month up to today, those never entered as planned', () => {
     const fresh = makeDay({
       childId: child,
       iso: '2026-12-28',
@@ -151,11 +151,41 @@ describe('markMonthDaysValidated', () => {
     });
     const other = makeDay({ childId: 'h2', iso: '2026-12-28', planned });
     const unplaced = makeDay({ childId: child, iso: '2026-12-30', unplacedWeek: true });
-    const [a, b, c, d] = markMonthDaysValidated([fresh, entered, other, unplaced], child, '2026-12');
+    const open = makeDay({ childId: child, iso: '2026-12-30', planned, openSince: '08:30' });
+    const tomorrow = makeDay({ childId: child, iso: '2026-12-31', planned });
+    const [a, b, c, d, e, f] = markMonthDaysValidated(
+      [fresh, entered, other, unplaced, open, tomorrow],
+      child,
+      '2026-12',
+      '2026-12-30',
+    );
     expect(a).toMatchObject({ validation: 'nannyValidated', entered: true, actual: planned });
     expect(a?.actualMeals.lunch).toBe('nanny');
     expect(b).toMatchObject({ validation: 'nannyValidated', actual: [span('09:00', '17:00')] });
     expect(c).toBe(other);
     expect(d).toBe(unplaced);
+    expect(e).toBe(open);
+    expect(f).toBe(tomorrow);
+  });
+});
+
+describe('ActualPlanningView, "Tout valider" on 30 December', () => {
+  it("leaves today's open day and tomorrow to validate, and the month closed to validation", async () => {
+    const done = makeDay({ childId: child, iso: '2026-12-29', planned });
+    const open = makeDay({ childId: child, iso: '2026-12-30', planned, openSince: '08:30' });
+    const tomorrow = makeDay({ childId: child, iso: '2026-12-31', planned });
+    const validateMonthDays = jest.fn(async () => 'open' as const);
+    renderView({
+      data: { ...data([done, open, tomorrow]), todayIso: '2026-12-30' },
+      live: liveActions({ validateMonthDays }),
+    });
+    expect(await screen.findByText('3 journées à valider')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(ids.validateAll));
+    expect(alertMock.mock.calls[0]?.[0]).toBe('Valider la journée de Décembre ?');
+    await act(async () => alertMock.mock.calls[0]?.[2][1]?.onPress?.());
+    expect(validateMonthDays).toHaveBeenCalledWith(child, '2026-12');
+    expect(await screen.findByText('2 journées à valider')).toBeTruthy();
+    expect(screen.queryByText('Toutes les journées du mois sont validées')).toBeNull();
+    expect(screen.getByTestId(ids.validate)).toBeDisabled();
   });
 });

@@ -167,6 +167,8 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
           monthName={view.monthName}
           payrollComputed={view.monthPayroll}
           toValidateDays={view.toValidateDays}
+          sendableDays={view.sendableDays}
+          monthPassed={view.monthPassed}
           unplacedWeeks={view.monthUnplaced}
           role={props.role}
           progress={view.progress}
@@ -206,6 +208,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
         payrollComputed={view.openDayPayroll}
         role={props.role}
         nowMinutes={data.nowMinutes}
+        todayIso={data.todayIso}
         outcomeFor={view.outcomeFor}
         {...view.handlers}
         onRetryRead={props.onRetryRead}

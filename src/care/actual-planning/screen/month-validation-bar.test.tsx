@@ -58,6 +58,26 @@ describe('MonthValidationBar', () => {
     expect(props.onValidateAllDays).toHaveBeenCalledTimes(1);
   });
 
+  it('sends with "Tout valider" only the days it covers, and offers none when only later or open days are left', async () => {
+    const props = renderBar({ toValidateDays: 3, sendableDays: 1, monthPassed: false });
+    expect(await screen.findByText('3 journées à valider')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(ids.validateAll));
+    expect(alertMock.mock.calls[0]?.[0]).toBe('Valider la journée de Décembre ?');
+    act(() => alertMock.mock.calls[0]?.[2][1]?.onPress?.());
+    expect(props.onValidateAllDays).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    renderBar({ toValidateDays: 2, sendableDays: 0, monthPassed: false });
+    expect(await screen.findByText('2 journées à valider')).toBeTruthy();
+    expect(screen.queryByTestId(ids.validateAll)).toBeNull();
+  });
+
+  it('keeps a month whose last day has not passed from being validated', async () => {
+    renderBar({ monthPassed: false });
+    expect(await screen.findByText('Toutes les journées du mois sont validées')).toBeTruthy();
+    expect(screen.getByTestId(ids.validate)).toBeDisabled();
+  });
+
   it('validates a month with nothing left after its confirmation', async () => {
     const props = renderBar();
     expect(await screen.findByText('Toutes les journées du mois sont validées')).toBeTruthy();

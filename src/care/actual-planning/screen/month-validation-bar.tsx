@@ -30,6 +30,10 @@ export type MonthValidationBarProps = {
   monthName: string;
   payrollComputed?: boolean;
   toValidateDays: number;
+  /** The days "Tout valider" sends (none after today, no open day); all the days to validate by default. */
+  sendableDays?: number;
+  /** The month's last day is behind today; only then can it be validated. */
+  monthPassed?: boolean;
   unplacedWeeks: number;
   role: PlanningRole;
   progress: ValidationProgress;
@@ -138,7 +142,9 @@ export const MonthValidationBar = memo(function MonthValidationBar(props: MonthV
     unplacedWeeks,
     role,
     progress,
+    monthPassed = true,
   } = props;
+  const sendableDays = Math.min(props.sendableDays ?? toValidateDays, toValidateDays);
   const busy = props.busy ?? null;
   const running = busy !== null;
   const busyShown = useDelayedFlag(running);
@@ -147,7 +153,7 @@ export const MonthValidationBar = memo(function MonthValidationBar(props: MonthV
 
   const busyLabel =
     busy === 'days'
-      ? t(i18nKeys.actualPlanning.validationPendingDays, { count: toValidateDays })
+      ? t(i18nKeys.actualPlanning.validationPendingDays, { count: sendableDays })
       : busy === 'confirm'
         ? t(i18nKeys.actualPlanning.validationPendingConfirm)
         : t(i18nKeys.actualPlanning.validationPendingMonth);
@@ -194,31 +200,33 @@ export const MonthValidationBar = memo(function MonthValidationBar(props: MonthV
           tint={lunavoColors.orange}
           text={t(i18nKeys.actualPlanning.validationToValidate, { count: toValidateDays })}
           trailing={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t(i18nKeys.actualPlanning.validateAllCta)}
-              aria-disabled={running}
-              aria-busy={busy === 'days'}
-              disabled={running}
-              hitSlop={12}
-              testID={ids.validateAll}
-              onPress={() =>
-                ask(
-                  t(i18nKeys.actualPlanning.validateAllConfirmTitle, { count: toValidateDays, month }),
-                  t(i18nKeys.actualPlanning.validateAllConfirmMessage),
-                  t(i18nKeys.actualPlanning.validateAllCta),
-                  props.onValidateAllDays,
-                )
-              }
-              style={({ pressed }) => (pressed || running ? styles.faint : null)}
-            >
-              <Text
-                fontWeight="800"
-                color={accentTextColor(readableChipInk(lunavoColors.teal, colors.scheme), colors.scheme)}
+            sendableDays === 0 ? undefined : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t(i18nKeys.actualPlanning.validateAllCta)}
+                aria-disabled={running}
+                aria-busy={busy === 'days'}
+                disabled={running}
+                hitSlop={12}
+                testID={ids.validateAll}
+                onPress={() =>
+                  ask(
+                    t(i18nKeys.actualPlanning.validateAllConfirmTitle, { count: sendableDays, month }),
+                    t(i18nKeys.actualPlanning.validateAllConfirmMessage),
+                    t(i18nKeys.actualPlanning.validateAllCta),
+                    props.onValidateAllDays,
+                  )
+                }
+                style={({ pressed }) => (pressed || running ? styles.faint : null)}
               >
-                {t(i18nKeys.actualPlanning.validateAllCta)}
-              </Text>
-            </Pressable>
+                <Text
+                  fontWeight="800"
+                  color={accentTextColor(readableChipInk(lunavoColors.teal, colors.scheme), colors.scheme)}
+                >
+                  {t(i18nKeys.actualPlanning.validateAllCta)}
+                </Text>
+              </Pressable>
+            )
           }
         />
       );
@@ -244,7 +252,7 @@ export const MonthValidationBar = memo(function MonthValidationBar(props: MonthV
         <PrimaryButton
           label={t(i18nKeys.actualPlanning.validateCta, { month })}
           icon="shield-checkmark-outline"
-          disabled={!canNannyValidateMonth(status, toValidateDays, unplacedWeeks) || running}
+          disabled={!canNannyValidateMonth(status, toValidateDays, unplacedWeeks, monthPassed) || running}
           loading={busy === 'month'}
           testID={ids.validate}
           onPress={() =>

@@ -31,7 +31,7 @@ describe('daysByMonth and daysWithin', () => {
 
 describe('monthFactsReader', () => {
   it("counts only the month's own days, once for each month", () => {
-    const read = monthFactsReader(daysByMonth(days), {});
+    const read = monthFactsReader(daysByMonth(days), {}, '2026-12-31');
     const december = read('2026-12');
     expect(isos(december.days)).toEqual(['2026-12-01', '2026-12-02', '2026-12-06']);
     expect(december.progress).toEqual({ validated: 2, total: 2, percent: 100 });

@@ -2,6 +2,7 @@ import {
   type AbsenceOutcome,
   type ActualDay,
   computePeriodStats,
+  isDaySendable,
   mondayOf,
   monthKeyOf,
   monthValidationProgress,
@@ -60,6 +61,8 @@ export function daysWithin(
 export type MonthFacts = {
   days: readonly ActualDay[];
   toValidateDays: number;
+  /** The days "Tout valider" sends today. */
+  sendableDays: number;
   progress: ValidationProgress;
 };
 
@@ -69,6 +72,7 @@ const NO_DAYS: readonly ActualDay[] = [];
 export function monthFactsReader(
   months: ReadonlyMap<string, readonly ActualDay[]>,
   outcomes: Readonly<Record<string, AbsenceOutcome>>,
+  todayIso: string,
 ): (month: string) => MonthFacts {
   const known = new Map<string, MonthFacts>();
   return (month) => {
@@ -78,6 +82,7 @@ export function monthFactsReader(
       facts = {
         days,
         toValidateDays: computePeriodStats(days, outcomes).toValidateDays,
+        sendableDays: days.filter((day) => isDaySendable(day, todayIso)).length,
         progress: monthValidationProgress(days),
       };
       known.set(month, facts);

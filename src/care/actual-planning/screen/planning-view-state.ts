@@ -3,7 +3,7 @@ import {
   type ActualDay,
   dayKey,
   type DayValidation,
-  isDayToValidate,
+  isDaySendable,
   monthKeyOf,
   monthStatusKey,
   type MonthStatus,
@@ -37,7 +37,7 @@ export type PlanningViewAction =
   | { type: 'replaceDay'; day: ActualDay }
   | { type: 'reopenMonth'; childId: string; iso: string }
   | { type: 'monthStatus'; childId: string; month: string; status: MonthStatus }
-  | { type: 'markMonthDays'; childId: string; month: string }
+  | { type: 'markMonthDays'; childId: string; month: string; todayIso: string }
   | { type: 'localDay'; key: string; change: (day: ActualDay) => ActualDay }
   | { type: 'busy'; busy: MonthBusy | null }
   | { type: 'initialItemHandled' }
@@ -57,14 +57,18 @@ export function initialPlanningViewState(data: ActualPlanningData): PlanningView
   };
 }
 
-/** "Tout valider" marks the month's days to validate as sent; those never entered go as planned. */
+/**
+ * "Tout valider" marks the month's days it sends as sent (up to today, an open day excepted); those never
+ * entered go as planned.
+ */
 export function markMonthDaysValidated(
   days: readonly ActualDay[],
   childId: string,
   month: string,
+  todayIso: string,
 ): ActualDay[] {
   return days.map((day) => {
-    if (day.childId !== childId || monthKeyOf(day.iso) !== month || !isDayToValidate(day)) return day;
+    if (day.childId !== childId || monthKeyOf(day.iso) !== month || !isDaySendable(day, todayIso)) return day;
     const validated: ActualDay = { ...day, validation: 'nannyValidated' as DayValidation, entered: true };
     if (!day.entered) {
       validated.actual = day.planned.map((span) => ({ ...span }));
@@ -100,7 +104,10 @@ export function planningViewReducer(state: PlanningViewState, action: PlanningVi
         monthStatus: { ...state.monthStatus, [monthStatusKey(action.childId, action.month)]: action.status },
       };
     case 'markMonthDays':
-      return { ...state, days: markMonthDaysValidated(state.days, action.childId, action.month) };
+      return {
+        ...state,
+        days: markMonthDaysValidated(state.days, action.childId, action.month, action.todayIso),
+      };
     case 'localDay':
       return {
         ...state,

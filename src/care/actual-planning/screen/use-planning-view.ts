@@ -66,18 +66,22 @@ export function usePlanningView(props: ActualPlanningViewProps) {
   const period = periodRange(state.mode, state.anchor);
   // Paging reads the days and the month's facts from one index of the child's days.
   const months = useMemo(() => daysByMonth(childDays), [childDays]);
-  const monthFacts = useMemo(() => monthFactsReader(months, outcomes), [months, outcomes]);
+  const monthFacts = useMemo(
+    () => monthFactsReader(months, outcomes, data.todayIso),
+    [months, outcomes, data.todayIso],
+  );
   const periodDays = useMemo(
     () => daysWithin(months, period.startIso, period.endIso),
     [months, period.startIso, period.endIso],
   );
   const groups = useMemo(() => weekGroups(periodDays), [periodDays]);
   const month = monthKeyOf(state.anchor);
-  const { toValidateDays, progress } = monthFacts(month);
+  const { toValidateDays, sendableDays, progress } = monthFacts(month);
   const monthStatus = monthStatusOf(state.monthStatus, state.selectedId, month);
   const monthName = formatMonthName(state.anchor, locale);
   const unplacedStarts = placement?.unplacedWeekStarts[state.selectedId] ?? [];
   const monthRange = periodRange('month', state.anchor);
+  const monthPassed = monthRange.endIso < data.todayIso;
   const monthUnplaced = placement
     ? countUnplacedWeeksIn(unplacedStarts, monthRange.startIso, monthRange.endIso)
     : 0;
@@ -223,15 +227,16 @@ export function usePlanningView(props: ActualPlanningViewProps) {
       toast.show(t(i18nKeys.actualPlanning.monthValidatedToast, { month: name }), { variant: 'success' });
     },
     validateMonthDays: async () => {
+      const todayIso = data.todayIso;
       if (!live) {
-        dispatch({ type: 'markMonthDays', childId, month });
+        dispatch({ type: 'markMonthDays', childId, month, todayIso });
         return;
       }
-      const count = toValidateDays;
+      const count = sendableDays;
       const status = await runMonthAction('days', () => live.validateMonthDays(childId, month));
       if (status === false) return;
       dispatch({ type: 'monthStatus', childId, month, status });
-      dispatch({ type: 'markMonthDays', childId, month });
+      dispatch({ type: 'markMonthDays', childId, month, todayIso });
       toast.show(t(i18nKeys.actualPlanning.monthDaysValidatedToast, { count }), { variant: 'success' });
     },
     confirmMonth: async () => {
@@ -256,6 +261,8 @@ export function usePlanningView(props: ActualPlanningViewProps) {
     monthStatus,
     monthName,
     toValidateDays,
+    sendableDays,
+    monthPassed,
     progress,
     monthUnplaced,
     periodUnplaced,

@@ -95,15 +95,17 @@ function FooterActions({ props, model, host }: Props) {
   if (!derived.editable) return null;
   return (
     <View style={styles.row}>
-      <View style={styles.cell}>
-        <PrimaryButton
-          label={t(i18nKeys.actualPlanning.sheetValidate)}
-          loading={busy === 'validate'}
-          disabled={running || !derived.canValidate}
-          testID={ids.sheetValidate}
-          onPress={() => void model.persist('nannyValidated', true)}
-        />
-      </View>
+      {derived.validateOffered ? (
+        <View style={styles.cell}>
+          <PrimaryButton
+            label={t(i18nKeys.actualPlanning.sheetValidate)}
+            loading={busy === 'validate'}
+            disabled={running || !derived.canValidate}
+            testID={ids.sheetValidate}
+            onPress={() => void model.persist('nannyValidated', true)}
+          />
+        </View>
+      ) : null}
       <View style={styles.cell}>
         <SecondaryButton
           label={t(i18nKeys.actualPlanning.sheetSave)}

@@ -30,6 +30,8 @@ export type SheetDerived = {
   realizedShown: boolean;
   applyPlannedOffered: boolean;
   reasonsComplete: boolean;
+  /** False on a day after today: it is recorded, never validated ahead. */
+  validateOffered: boolean;
   canValidate: boolean;
   canSave: boolean;
 };
@@ -91,7 +93,7 @@ function fieldsChanged(working: ActualDay, host: ActualDay): boolean {
 export function deriveSheet(
   state: SheetWorkingState,
   host: ActualDay,
-  context: { role: PlanningRole; locked: boolean; payrollComputed: boolean },
+  context: { role: PlanningRole; locked: boolean; payrollComputed: boolean; todayIso?: string },
 ): SheetDerived {
   const { day, drafts } = state;
   const frozen = isDayEntryFrozen(day, context.role, context.locked) || context.payrollComputed;
@@ -122,10 +124,12 @@ export function deriveSheet(
     !(day.partialAbsences ?? []).some(
       (entry) => entry.kind === 'nanny' && entry.salaryDeduction && entry.reason === null,
     );
-  const canValidate = reasonsComplete && (absentDay || spansComplete);
+  const validateOffered = context.todayIso === undefined || day.iso <= context.todayIso;
+  const complete = reasonsComplete && (absentDay || spansComplete);
+  const canValidate = validateOffered && complete;
   const editable = !frozen;
   const canSave =
-    editable && reasonsComplete && (canValidate || openSpan) && (dirty || (!host.entered && canValidate));
+    editable && (complete || (reasonsComplete && openSpan)) && (dirty || (!host.entered && complete));
   return {
     frozen,
     editable,
@@ -140,6 +144,7 @@ export function deriveSheet(
     realizedShown,
     applyPlannedOffered,
     reasonsComplete,
+    validateOffered,
     canValidate,
     canSave,
   };

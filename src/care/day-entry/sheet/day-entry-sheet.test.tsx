@@ -128,6 +128,16 @@ describe('DayEntrySheet, childminder', () => {
     await settle();
   });
 
+  it('offers no "Valider" on a day after today, and still saves it', async () => {
+    const { props } = renderSheet({ todayIso: '2026-03-01' });
+    fireEvent.press(await screen.findByTestId(ids.timeNudge('startsAt', 0, 'plus')));
+    expect(screen.queryByTestId(ids.sheetValidate)).toBeNull();
+    fireEvent.press(screen.getByTestId(ids.sheetSave));
+    await waitFor(() => expect(props.onSave).toHaveBeenCalled());
+    expect(jest.mocked(props.onSave).mock.calls[0]?.[0]).toMatchObject({ validation: 'draft' });
+    await settle();
+  });
+
   it('asks before removing the last row, then who is absent; the child starts as sick', async () => {
     renderSheet();
     fireEvent.press(await screen.findByTestId(ids.removeSpan(0)));

@@ -21,6 +21,8 @@ export type DayEntrySheetProps = {
   payrollComputed?: boolean;
   role: PlanningRole;
   nowMinutes: number;
+  /** Today, as the host shows it; the phone's date when not given. No day after it is validated. */
+  todayIso?: string;
   outcomeFor: (day: ActualDay) => AbsenceOutcome | null;
   onSave: (day: ActualDay) => SheetActionResult;
   onInvalidate: (day: ActualDay) => SheetActionResult;

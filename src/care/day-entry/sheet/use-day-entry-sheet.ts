@@ -69,7 +69,9 @@ export function useDayEntrySheet(props: DayEntrySheetProps) {
   const busy = BUSY_KINDS.find((kind) => kind === actions.active) ?? null;
   const latest = useLatest(props);
 
-  const derived = current && host ? deriveSheet(current, host, { role, locked, payrollComputed }) : null;
+  const todayIso = props.todayIso ?? readCareClock().todayIso;
+  const derived =
+    current && host ? deriveSheet(current, host, { role, locked, payrollComputed, todayIso }) : null;
 
   const update = (change: (state: Working) => Working) =>
     setWorking((state) => (state === null ? state : change(state)));
