@@ -1,0 +1,105 @@
+import { isJsonObject, type JsonObject } from './json';
+import type { StoredNotification } from './notification-seed';
+import { nowIso, type DevState } from './state';
+import { newId, type StoredCommitment, type StoredContract } from './store';
+
+export function feedOf(state: DevState, accountId: string): StoredNotification[] {
+  let feed = state.store.notifications.get(accountId);
+  if (!feed) {
+    feed = [];
+    state.store.notifications.set(accountId, feed);
+  }
+  return feed;
+}
+
+/**
+ * Puts a new unread entry at the top of each account's feed, once per account; ids that name no
+ * account, and the one who acted (`except`), get nothing.
+ */
+export function notify(
+  state: DevState,
+  accountIds: Iterable<string | null | undefined>,
+  templateId: string,
+  data: JsonObject,
+  except?: string,
+): void {
+  const at = nowIso(state);
+  for (const accountId of new Set(accountIds)) {
+    if (!accountId || accountId === except || !state.store.accounts.has(accountId)) continue;
+    feedOf(state, accountId).unshift({
+      id: newId('ntf'),
+      templateId,
+      data: { ...data },
+      createdAt: at,
+      readAt: null,
+    });
+  }
+}
+
+function boundAccountId(slot: unknown): string | null {
+  return isJsonObject(slot) && typeof slot.accountId === 'string' ? slot.accountId : null;
+}
+
+/** The accounts of one side of a contract: its childminder, or the parents who employ her under it. */
+export function contractSide(stored: StoredContract, side: 'nanny' | 'employer'): string[] {
+  const { contract } = stored;
+  const nanny = typeof contract.nannyAccountId === 'string' ? contract.nannyAccountId : null;
+  if (side === 'nanny') return nanny ? [nanny] : [];
+  const employers = [boundAccountId(contract.employer1), boundAccountId(contract.employer2)];
+  // A contract an employer prepared is his before any slot is bound to him.
+  if (stored.ownerAccountId !== nanny) employers.push(stored.ownerAccountId);
+  return employers.filter((id): id is string => id !== null);
+}
+
+/** Tells the other side of a contract about an event on a day of its actual planning. */
+export function notifyCareDay(
+  state: DevState,
+  stored: StoredContract,
+  to: 'nanny' | 'employer',
+  templateId: string,
+  date: string,
+  item: 'day' | 'comment' | 'reopen',
+): void {
+  notify(state, contractSide(stored, to), templateId, {
+    target: 'actual-planning',
+    contractId: String(stored.contract.id),
+    date,
+    item,
+  });
+}
+
+/** Tells a contract's parties, but the one who acted, about the contract (or what `data` names). */
+export function notifyContractParties(
+  state: DevState,
+  stored: StoredContract,
+  templateId: string,
+  except?: string,
+  data: JsonObject = { target: 'contract', contractId: String(stored.contract.id) },
+): void {
+  notify(
+    state,
+    [...contractSide(stored, 'nanny'), ...contractSide(stored, 'employer')],
+    templateId,
+    data,
+    except,
+  );
+}
+
+/**
+ * Tells a commitment's parties, but the one who acted, that it awaits their signature. A commitment has no
+ * screen a notification can name: it opens the home, which lists what waits for a signature.
+ */
+export function notifyCommitmentSigners(state: DevState, stored: StoredCommitment, except?: string): void {
+  const { commitment } = stored;
+  notify(
+    state,
+    [stored.ownerAccountId, boundAccountId(commitment.employer), textOf(commitment.nannyAccountId)],
+    'contract_signature_requested',
+    { target: 'home' },
+    except,
+  );
+}
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
