@@ -42,6 +42,8 @@ export type DevServerOptions = {
   webAppOrigins?: readonly string[];
   /** Told of every e-mail code the server sends (demo mode prints them). */
   onCodeSent?: (sent: SentCode) => void;
+  /** Limits how often an account guesses codes, posts messages or sends share requests (on unless false). */
+  rateLimits?: boolean;
 };
 
 /** Where `expo start --web` and the demo serve the web app. */
@@ -83,6 +85,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
     nextRequestId: 1,
     nextFaultId: 1,
     onCodeSent: options.onCodeSent ?? (() => undefined),
+    rateLimits: options.rateLimits ?? true,
+    rateCounters: new Map(),
   };
 
   const app = Fastify({ logger: options.logger ?? false });

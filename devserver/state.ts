@@ -43,6 +43,10 @@ export type DevState = {
   nextRequestId: number;
   nextFaultId: number;
   onCodeSent: (sent: SentCode) => void;
+  /** Off for benchmarks that fill the store through the routes. */
+  rateLimits: boolean;
+  /** Recent attempts per kind and account, for the rate limits. */
+  rateCounters: Map<string, number[]>;
 };
 
 export function resetState(state: DevState): void {
@@ -50,6 +54,7 @@ export function resetState(state: DevState): void {
   state.lifetimes = { ...state.defaultLifetimes };
   state.received = [];
   state.faults = [];
+  state.rateCounters.clear();
 }
 
 export function nowIso(state: DevState): string {

@@ -95,7 +95,8 @@ export async function startBenchStage(options: BenchStageOptions): Promise<Bench
     pages: options.pages,
     cacheAssets: options.cacheAssets,
   });
-  const app = await createDevServer({ webAppOrigins: [web.url], now: options.devServerNow });
+  // Benchmarks fill conversations through the routes, faster than a person may post.
+  const app = await createDevServer({ webAppOrigins: [web.url], now: options.devServerNow, rateLimits: false });
   await app.listen({ port, host: HOST });
   const browser = await chromium.launch({
     executablePath: requireChromium(ROOT),

@@ -94,6 +94,11 @@ describe('resolveUserFacingApiMessage', () => {
     ['', 400, FALLBACK],
     ['502 Internal Server Error', 400, FALLBACK],
     ['Quota atteint', 499, 'Quota atteint'],
+    [
+      'Trop de messages envoyés en peu de temps. Réessayez dans un instant.',
+      429,
+      'Trop de messages envoyés en peu de temps. Réessayez dans un instant.',
+    ],
   ])('%j with status %i gives %j', (message, status, expected) => {
     expect(resolveUserFacingApiMessage(message, status, FALLBACK)).toBe(expected);
   });
