@@ -16,9 +16,11 @@ import {
   type StoredMessage,
   type StoredRevision,
 } from './messaging-store';
+import { notify } from './notification-feed';
 import { nowIso, type DevState } from './state';
 import type { StoredAccount, StoredContract } from './store';
 import { isContractWizardStep } from './wizard-steps';
+import { takeAttempt } from './rate-limit';
 
 const MAX_BODY = 2000;
 /** The one field a step thread takes proposals for: the hourly-rate step's net hourly rate. */
@@ -160,11 +162,19 @@ export function registerMessagingRoutes(app: FastifyInstance, state: DevState): 
     if (!loaded) return reply;
     const text = bodyText(reply, objectBody(request), 'body', true);
     if (text === null) return reply;
+    if (!takeAttempt(state, reply, 'message', loaded.account.id)) return reply;
     const message = appendMessage(state, loaded.conversation, loaded.account, {
       kind: 'message',
       body: text,
       revision: null,
     });
+    notify(
+      state,
+      loaded.conversation.participantIds,
+      'message_received',
+      { target: 'conversation', conversationId: loaded.conversation.id },
+      loaded.account.id,
+    );
     return reply.code(201).send({ id: message.id, createdAt: message.createdAt });
   });
 
@@ -274,6 +284,7 @@ function registerStepThreadRoutes(app: FastifyInstance, state: DevState): void {
     if (!context) return reply;
     const text = bodyText(reply, objectBody(request), 'body', true);
     if (text === null) return reply;
+    if (!takeAttempt(state, reply, 'message', context.account.id)) return reply;
     appendMessage(state, threadOf(context), context.account, { kind: 'comment', body: text, revision: null });
     return reply.code(201).send(threadAnswer(context));
   });

@@ -15,8 +15,10 @@ import {
   shareRequestToApi,
   type StoredShareRequest,
 } from './share-records';
+import { notify } from './notification-feed';
 import { nowIso, type DevState } from './state';
 import { newId, type StoredAccount } from './store';
+import { recordAttempt, retryAfterSeconds, sendTooMany, takeAttempt } from './rate-limit';
 
 type IdParams = { id: string };
 
@@ -145,10 +147,15 @@ export function registerShareRoutes(app: FastifyInstance, state: DevState, contr
         { propertyPath: 'code', message: 'Saisissez un code au format RUI-XXXX.' },
       ]);
     }
+    const guessWait = retryAfterSeconds(state, 'shareCodeGuess', account.id);
+    if (guessWait !== null) return sendTooMany(reply, 'shareCodeGuess', guessWait);
     const fields = targetFields(reply, body);
     if (!fields) return reply;
     const approverId = accountIdOfCode(state.store, code);
-    if (approverId === null) return sendError(reply, 404, 'Aucun compte ne correspond à ce code.', 'SH_1');
+    if (approverId === null) {
+      recordAttempt(state, 'shareCodeGuess', account.id);
+      return sendError(reply, 404, 'Aucun compte ne correspond à ce code.', 'SH_1');
+    }
     if (approverId === account.id) return sendError(reply, 409, 'Ce code est le vôtre.', 'SH_2');
     if (!shareCodeOf(state.store, approverId).acceptsRequests) {
       return sendError(reply, 409, 'Ce code n’accepte pas de demandes pour le moment.', 'SH_3');
@@ -165,6 +172,7 @@ export function registerShareRoutes(app: FastifyInstance, state: DevState, contr
       const flag = existing.status === 'approved' ? 'alreadyApproved' : 'alreadyPending';
       return { ...shareRequestToApi(state.store, existing, account.id), [flag]: true };
     }
+    if (!takeAttempt(state, reply, 'shareRequest', account.id)) return reply;
     const created: StoredShareRequest = {
       id: newId('shr'),
       requesterAccountId: account.id,
@@ -178,6 +186,10 @@ export function registerShareRoutes(app: FastifyInstance, state: DevState, contr
       snapshot: null,
     };
     requests().set(created.id, created);
+    notify(state, [approverId], 'share_request_received', {
+      target: 'share-inbox',
+      shareRequestId: created.id,
+    });
     return reply.code(201).send(shareRequestToApi(state.store, created, account.id));
   });
 
@@ -235,9 +247,19 @@ export function registerShareRoutes(app: FastifyInstance, state: DevState, contr
       return reply.code(204).send();
     });
 
-  approverAction('approve', 'pending', (found) => approve(state, found));
+  approverAction('approve', 'pending', (found) => {
+    approve(state, found);
+    notify(state, [found.requesterAccountId], 'share_request_accepted', {
+      target: 'share-inbox',
+      shareRequestId: found.id,
+    });
+  });
   approverAction('deny', 'pending', (found) => {
     found.status = 'denied';
+    notify(state, [found.requesterAccountId], 'share_request_declined', {
+      target: 'share-inbox',
+      shareRequestId: found.id,
+    });
   });
   approverAction('revoke', 'approved', (found) => {
     found.status = 'revoked';
@@ -294,12 +316,17 @@ export function registerShareRoutes(app: FastifyInstance, state: DevState, contr
     const body = objectBody(request) ?? {};
     const token = (textMember(body, 'token') ?? '').trim();
     const shortCode = (textMember(body, 'shortCode') ?? '').trim().toUpperCase();
+    const inviteWait = retryAfterSeconds(state, 'inviteCodeGuess', account.id);
+    if (inviteWait !== null) return sendTooMany(reply, 'inviteCodeGuess', inviteWait);
     const invite = [...state.store.shareInvites.values()].find(
       (item) =>
         (token !== '' && item.token === token) ||
         (token === '' && shortCode !== '' && item.shortCode === shortCode),
     );
-    if (!invite) return sendError(reply, 404, 'Cette invitation est introuvable ou a expiré.', 'SH_8');
+    if (!invite) {
+      recordAttempt(state, 'inviteCodeGuess', account.id);
+      return sendError(reply, 404, 'Cette invitation est introuvable ou a expiré.', 'SH_8');
+    }
     if (invite.requesterAccountId === account.id) {
       return sendError(reply, 409, 'Vous ne pouvez pas accepter votre propre invitation.', 'SH_9');
     }
@@ -352,6 +379,10 @@ export function registerShareRoutes(app: FastifyInstance, state: DevState, contr
     if (found.status !== 'pending')
       return sendError(reply, 409, 'Cette demande a déjà reçu une réponse.', 'SH_5');
     approve(state, found);
+    notify(state, [found.requesterAccountId], 'share_request_accepted', {
+      target: 'share-inbox',
+      shareRequestId: found.id,
+    });
     return shareRequestToApi(state.store, found, found.requesterAccountId);
   });
 }
