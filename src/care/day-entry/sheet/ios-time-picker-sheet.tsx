@@ -1,8 +1,8 @@
+import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
-import { InlineDateTimePicker } from '@/ui/date';
 import { Icon, type IconName } from '@/ui/icon';
 import { SheetOverlayAction, SheetOverlayPanel } from '@/ui/sheet';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -65,12 +65,19 @@ export function IosTimePickerSheet({
           {formatValue(picked)}
         </Text>
       </View>
-      <InlineDateTimePicker
+      {/* Care times are written on a 24-hour clock, whatever the app's language. */}
+      <RNDateTimePicker
         mode="time"
+        display="spinner"
+        locale="fr-FR"
+        is24Hour
         value={picked}
         accentColor={accentColor}
+        textColor={colors.color12}
+        themeVariant={colors.scheme}
         accessibilityLabel={label}
-        onValueChange={(date) => {
+        testID={testID === undefined ? undefined : `${testID}-wheel`}
+        onValueChange={(_event, date) => {
           setPicked(date);
           onChange(date);
         }}

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 
 import { testIds } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert/system-alert';
+import { AppSheetOverlayContext } from '@/ui/sheet';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import type { DraftSpan } from './day-rules';
@@ -79,6 +81,29 @@ describe('TimeSpanEditor', () => {
     expect(await screen.findByTestId(ids.timeValue('startsAt', 0))).toBeDisabled();
     expect(screen.queryByTestId(ids.removeSpan(0))).toBeNull();
     expect(screen.queryByTestId(ids.addSpan)).toBeNull();
+  });
+
+  it('iOS: the wheel is a 24-hour fr-FR wheel, and a second tap on the same time slides it out', async () => {
+    const shown: (ReactNode | null)[] = [];
+    const onChange = jest.fn();
+    renderWithProviders(
+      <AppSheetOverlayContext.Provider value={{ setOverlay: (node) => shown.push(node) }}>
+        <TimeSpanEditor spans={[{ startsAt: '08:00', endsAt: null }]} nowMinutes={600} onChange={onChange} />
+      </AppSheetOverlayContext.Provider>,
+    );
+    fireEvent.press(await screen.findByTestId(ids.timeValue('startsAt', 0)));
+    const opened = shown.at(-1);
+    expect(isValidElement(opened) && (opened as ReactElement<{ open: boolean }>).props.open).toBe(true);
+    fireEvent.press(screen.getByTestId(ids.timeValue('startsAt', 0)));
+    const closing = shown.at(-1) as ReactElement<{ open: boolean; onDismissed: () => void }>;
+    expect(isValidElement(closing) && closing.props.open).toBe(false);
+    act(() => closing.props.onDismissed());
+    expect(shown.at(-1)).toBeNull();
+    screen.unmount();
+
+    renderWithProviders(<>{opened}</>);
+    const wheel = await screen.findByTestId(`${ids.timePicker}-wheel`);
+    expect(wheel.props).toEqual(expect.objectContaining({ locale: 'fr-FR' }));
   });
 
   it('keeps its row metrics: a fixed value width and 44-point targets', () => {

@@ -63,6 +63,7 @@ export function TimeSpanEditor({
   const [picker, setPicker] = useState<PickerTarget | null>(null);
   const overlay = useAppSheetOverlay();
   const wheelTarget = useRef<PickerTarget | null>(null);
+  const closeWheel = useRef<(() => void) | null>(null);
   // A picker answer edits the list as it is then, not as it was when the picker opened.
   const latest = useLatest({ spans, onChange });
 
@@ -96,8 +97,7 @@ export function TimeSpanEditor({
     if (overlay === null) return;
     const current = wheelTarget.current;
     if (current && current.index === target.index && current.edge === target.edge) {
-      wheelTarget.current = null;
-      overlay.setOverlay(null);
+      closeWheel.current?.();
       return;
     }
     wheelTarget.current = target;
@@ -123,13 +123,19 @@ export function TimeSpanEditor({
           const value = minutesToClock(date.getHours() * 60 + date.getMinutes());
           list.onChange(withEdge(list.spans, target.index, target.edge, value));
         }}
-        onClose={() => {
-          wheelTarget.current = null;
-          overlay.setOverlay(render(false));
+        onClose={close}
+        onDismissed={() => {
+          if (closeWheel.current === close) closeWheel.current = null;
+          if (wheelTarget.current === null) overlay.setOverlay(null);
         }}
-        onDismissed={() => overlay.setOverlay(null)}
       />
     );
+    // Closing keeps the panel mounted so that it slides out before the slot empties.
+    function close() {
+      wheelTarget.current = null;
+      overlay?.setOverlay(render(false));
+    }
+    closeWheel.current = close;
     overlay.setOverlay(render(true));
   };
 
