@@ -93,6 +93,21 @@ describe('the account', () => {
     ['an empty body', { status: 200, text: '' }],
     ['a list', { json: [{ id: 'acc-1' }] }],
     ['a record without id', { json: { email: 'a@b.fr' } }],
+    ['null', { json: null }],
+    ['true', { json: true }],
+    ['an id that climbs the path', { json: { id: '../..' } }],
+    ['a blank id', { json: { id: '   ' } }],
+    ['an id with a slash', { json: { id: 'acc/1' } }],
+    ['an id of Infinity', { text: '{"id":1e999}' }],
+    ['a fractional id', { json: { id: 1.5 } }],
+    ['a negative id', { json: { id: -1 } }],
+    ['roles as a text', { json: { id: 'acc-1', roles: 'ROLE_NANNY' } }],
+    ['a role that is no text', { json: { id: 'acc-1', roles: ['ROLE_NANNY', 3] } }],
+    ['a person as a text', { json: { id: 'acc-1', person: 'Roy' } }],
+    ['a numeric last name', { json: { id: 'acc-1', person: { lastName: 7 } } }],
+    ['an e-mail that is no text', { json: { id: 'acc-1', email: ['a@b.fr'] } }],
+    ['a verified flag as text', { json: { id: 'acc-1', mobilePhoneVerified: 'false' } }],
+    ['a pending number that is no text', { json: { id: 'acc-1', pendingMobilePhone: 612345678 } }],
   ])('an answer that is no account (%s) fails with its status', async (_name, reply) => {
     installFakeFetch(() => reply);
     await expect(getCurrentAccount()).rejects.toMatchObject({

@@ -1,4 +1,5 @@
 import { apiRequest, apiRequestChecked } from './api-client';
+import { isApiId, isBoolean, isJsonRecord, isText, listOf, optional, recordOf } from './api-shapes';
 import type { Account } from './auth-types';
 
 export type AccountRole = 'ROLE_NANNY' | 'ROLE_EMPLOYER';
@@ -20,30 +21,43 @@ export type AccountReadOptions = {
   skipRefresh?: boolean;
 };
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function isAccountId(value: unknown): value is string | number {
+  return isApiId(value) || (Number.isSafeInteger(value) && (value as number) >= 0);
 }
 
-function isAccount(answer: unknown): boolean {
-  return accountFromApi(answer) !== null;
-}
+const isPersonAnswer = recordOf({
+  firstName: optional(isText),
+  lastName: optional(isText),
+  mobilePhone: optional(isText),
+});
 
-/** The account as the app reads it; an answer without an identifier is no account. */
+/** An account names its id; every member the app reads has its own kind when it is there. */
+const isAccountAnswer = recordOf({
+  id: isAccountId,
+  email: optional(isText),
+  roles: optional(listOf(isText)),
+  person: optional(isPersonAnswer),
+  mobilePhoneVerified: optional(isBoolean),
+  pendingMobilePhone: optional(isText),
+});
+
+/** The account as the app reads it; an answer without a usable identifier is no account. */
 export function accountFromApi(value: unknown): Account | null {
-  if (!isJsonObject(value)) return null;
+  if (!isAccountAnswer(value) || !isJsonRecord(value)) return null;
   const { id, email, roles, person } = value;
-  if ((typeof id !== 'string' || id === '') && typeof id !== 'number') return null;
   return {
     ...(value as Partial<Account>),
     id: String(id),
     email: typeof email === 'string' ? email : '',
-    roles: Array.isArray(roles) ? roles.filter((role): role is string => typeof role === 'string') : [],
-    person: isJsonObject(person) ? (person as Account['person']) : {},
+    roles: Array.isArray(roles) ? (roles as string[]) : [],
+    person: isJsonRecord(person) ? (person as Account['person']) : {},
   };
 }
 
 export async function getCurrentAccount(options: AccountReadOptions = {}): Promise<Account> {
-  const answer = await apiRequestChecked<unknown>('/api/me', isAccount, { skipRefresh: options.skipRefresh });
+  const answer = await apiRequestChecked<unknown>('/api/me', isAccountAnswer, {
+    skipRefresh: options.skipRefresh,
+  });
   return accountFromApi(answer) as Account;
 }
 

@@ -206,8 +206,11 @@ beforeEach(() => {
 
 const EVERY_SHAPE = {
   id: 'c1',
-  status: 'draft',
+  // A contract's status is any text; a version's is candidate or final.
+  status: 'candidate',
   documentId: 'v1',
+  createdAt: '2026-01-05T09:00:00.000Z',
+  sent: true,
   parties: [],
   isoWeekDay: 3,
   items: [],
@@ -259,7 +262,7 @@ describe('hostile ids stay inside their path segment', () => {
     ['a/b', '/api/contracts/a%2Fb/signature'],
     ['c1#frag', '/api/contracts/c1%23frag/signature'],
   ])('getSignatureProgress(%j) asks %s', async (id, path) => {
-    const { sent } = installFakeFetch(() => ({ json: { status: 'sent', parties: [] } }));
+    const { sent } = installFakeFetch(() => ({ json: { status: 'sent', sent: true, parties: [] } }));
     await api.getSignatureProgress(id);
     expect(new URL(sent[0].url).pathname + new URL(sent[0].url).search).toBe(path);
   });

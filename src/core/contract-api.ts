@@ -10,6 +10,7 @@ import {
   isDocumentVersionAnswer,
   isDocumentVersionListAnswer,
   isNannyDayOffAnswer,
+  isScheduleCcnAlertsAnswer,
   isSignatureProgressAnswer,
   isVersionDraftAnswer,
 } from './contract-guards';
@@ -221,7 +222,7 @@ export async function listOwnedContractDocuments(): Promise<ItemList<unknown>> {
 export async function checkScheduleCcnAlerts(
   schedule: CcnCheckSchedule,
 ): Promise<{ alerts: ScheduleCcnAlert[] }> {
-  return apiRequestChecked('/api/contracts/schedule/ccn-alerts', recordListIn('alerts'), {
+  return apiRequestChecked('/api/contracts/schedule/ccn-alerts', isScheduleCcnAlertsAnswer, {
     method: 'POST',
     body: scheduleCcnAlertsToRequest(schedule),
   });

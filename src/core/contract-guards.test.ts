@@ -4,6 +4,7 @@ import {
   isContractListAnswer,
   isDocumentVersionAnswer,
   isNannyDayOffAnswer,
+  isScheduleCcnAlertsAnswer,
   isSignatureProgressAnswer,
   isVersionDraftAnswer,
 } from './contract-guards';
@@ -23,6 +24,10 @@ const GUARDS: [string, AnswerCheck, unknown, unknown[]][] = [
       { id: 7, status: 'draft' },
       { id: 'c1', status: '' },
       { id: 'c1', status: 3 },
+      { id: '../..', status: 'draft' },
+      { id: 'c/1', status: 'draft' },
+      { id: '..', status: 'draft' },
+      { id: Infinity, status: 'draft' },
     ],
   ],
   [
@@ -40,26 +45,75 @@ const GUARDS: [string, AnswerCheck, unknown, unknown[]][] = [
   [
     'signature progress',
     isSignatureProgressAnswer,
-    { status: 'sent', sent: true, parties: [{ role: 'nanny' }] },
+    {
+      status: 'sent',
+      sent: true,
+      parties: [{ name: '', email: 'a@b.fr', signed: false, signingOrder: 1, signingUrl: null }],
+    },
     [
       {},
       { status: 'sent' },
       { status: 'sent', parties: 'x' },
       { status: 'sent', parties: [null] },
       { status: '', parties: [] },
+      { status: 'sent', parties: [] },
+      { status: 'sent', sent: 'yes', parties: [] },
+      ...[-1, 1e308, 1.5, '1'].map((signingOrder) => ({
+        status: 'sent',
+        sent: true,
+        parties: [{ name: '', email: 'a@b.fr', signed: false, signingOrder }],
+      })),
+      { status: 'sent', sent: true, parties: [{ name: '', email: 'a@b.fr', signed: 'no', signingOrder: 1 }] },
+      { status: 'sent', sent: true, parties: [{ email: 'a@b.fr', signed: true, signingOrder: 1 }] },
+      {
+        status: 'sent',
+        sent: true,
+        parties: [{ name: '', email: 'a@b.fr', signed: false, signingOrder: 1, signingUrl: 7 }],
+      },
     ],
   ],
   [
     'document version',
     isDocumentVersionAnswer,
     { documentId: 'v1', status: 'candidate', createdAt: '2026-01-01' },
-    [{}, { documentId: '', status: 'final' }, { documentId: 'v1' }, { documentId: 1, status: 'final' }],
+    [
+      {},
+      { documentId: '', status: 'final', createdAt: '2026-01-01' },
+      { documentId: 'v1' },
+      { documentId: 1, status: 'final', createdAt: '2026-01-01' },
+      { documentId: '../..', status: 'final', createdAt: '2026-01-01' },
+      { documentId: 'v1', status: 'draft', createdAt: '2026-01-01' },
+      { documentId: 'v1', status: 'final' },
+      { documentId: 'v1', status: 'final', createdAt: 'hier' },
+      { documentId: 'v1', status: 'final', createdAt: '2026-02-30' },
+    ],
   ],
   [
     'version draft',
     isVersionDraftAnswer,
     { draft: { id: 'c1', status: 'draft' } },
     [{}, { draft: null }, { draft: 'x' }, { draft: {} }],
+  ],
+  [
+    'schedule alerts',
+    isScheduleCcnAlertsAnswer,
+    {
+      alerts: [
+        { code: 'CCN_DAY', severity: 'warning', title: 't', message: 'm', weekIndex: '0', isoWeekDay: 2 },
+        { code: 'CCN_WEEK', severity: 'error', title: 't', message: 'm', weekIndex: 1, isoWeekDay: null },
+      ],
+    },
+    [
+      {},
+      { alerts: { code: 'x' } },
+      { alerts: [null] },
+      ...[-1, 1e308, 1.5, '-1', '1.5', ''].map((weekIndex) => ({
+        alerts: [{ code: 'C', severity: 'error', title: 't', message: 'm', weekIndex, isoWeekDay: null }],
+      })),
+      { alerts: [{ code: 'C', severity: 'error', title: 't', message: 'm', weekIndex: 0, isoWeekDay: 8 }] },
+      { alerts: [{ code: '', severity: 'error', title: 't', message: 'm', weekIndex: 0 }] },
+      { alerts: [{ code: 'C', severity: 'error', title: 't', weekIndex: 0 }] },
+    ],
   ],
   [
     'day off',

@@ -1,18 +1,44 @@
-import { isIntegerIn, isNonEmptyText, isRecordList, itemsOf, recordOf, type AnswerCheck } from './api-shapes';
+import {
+  isApiId,
+  isBoolean,
+  isIntegerIn,
+  isIsoDateTime,
+  isNonEmptyText,
+  isOneOf,
+  isText,
+  itemsOf,
+  listOf,
+  optional,
+  recordOf,
+  type AnswerCheck,
+} from './api-shapes';
 
 /** What the screens rely on in a contract answer: its id and its status. */
-export const isContractAnswer: AnswerCheck = recordOf({ id: isNonEmptyText, status: isNonEmptyText });
+export const isContractAnswer: AnswerCheck = recordOf({ id: isApiId, status: isNonEmptyText });
 
 export const isContractListAnswer: AnswerCheck = itemsOf(isContractAnswer);
 
+const MAX_SIGNING_ORDER = 1000;
+
+const isSignatureParty: AnswerCheck = recordOf({
+  name: isText,
+  email: isText,
+  signed: isBoolean,
+  signingOrder: isIntegerIn(0, MAX_SIGNING_ORDER),
+  signingUrl: optional(isNonEmptyText),
+});
+
 export const isSignatureProgressAnswer: AnswerCheck = recordOf({
   status: isNonEmptyText,
-  parties: isRecordList,
+  sent: isBoolean,
+  parties: listOf(isSignatureParty),
 });
 
 export const isDocumentVersionAnswer: AnswerCheck = recordOf({
-  documentId: isNonEmptyText,
-  status: isNonEmptyText,
+  documentId: isApiId,
+  status: isOneOf('candidate', 'final'),
+  createdAt: isIsoDateTime,
+  sha256: optional(isText),
 });
 
 export const isDocumentVersionListAnswer: AnswerCheck = itemsOf(isDocumentVersionAnswer);
@@ -20,3 +46,23 @@ export const isDocumentVersionListAnswer: AnswerCheck = itemsOf(isDocumentVersio
 export const isVersionDraftAnswer: AnswerCheck = recordOf({ draft: isContractAnswer });
 
 export const isNannyDayOffAnswer: AnswerCheck = recordOf({ isoWeekDay: isIntegerIn(1, 7) });
+
+const MAX_WEEK_INDEX = 1000;
+
+/** A week index as a number, or as the numeric text some servers send. */
+function isWeekIndex(value: unknown): boolean {
+  if (typeof value === 'string') return /^\d{1,4}$/.test(value) && Number(value) <= MAX_WEEK_INDEX;
+  return isIntegerIn(0, MAX_WEEK_INDEX)(value);
+}
+
+const isScheduleCcnAlert: AnswerCheck = recordOf({
+  code: isNonEmptyText,
+  severity: isText,
+  title: isText,
+  message: isText,
+  source: optional(isText),
+  weekIndex: isWeekIndex,
+  isoWeekDay: optional(isIntegerIn(1, 7)),
+});
+
+export const isScheduleCcnAlertsAnswer: AnswerCheck = recordOf({ alerts: listOf(isScheduleCcnAlert) });

@@ -28,6 +28,33 @@ const NOW = Date.UTC(2026, 0, 5, 9, 0, 0);
 
 const verifiedToken = unsignedJwt({ email: 'ana@example.fr', email_verified: true, roles: ['ROLE_NANNY'] });
 
+const tokenWith = (members: Record<string, unknown>): FakeReply => ({
+  json: { access_token: verifiedToken, refresh_token: 'r', expires_in: 300, ...members },
+});
+
+/** Success answers that are no token answer: each must be refused, never made into a session. */
+const HOSTILE_TOKEN_ANSWERS: [string, FakeReply][] = [
+  ['null', { json: null }],
+  ['true', { json: true }],
+  ['a list', { json: [verifiedToken] }],
+  ['an empty access token', tokenWith({ access_token: '' })],
+  ['the access token "x"', tokenWith({ access_token: 'x' })],
+  ['a token of two parts', tokenWith({ access_token: verifiedToken.split('.').slice(0, 2).join('.') })],
+  [
+    'a token whose payload is no object',
+    tokenWith({ access_token: `${verifiedToken.split('.')[0]}.WzFd.sig` }),
+  ],
+  ['a token with blanks', tokenWith({ access_token: `${verifiedToken} ` })],
+  ['a numeric access token', tokenWith({ access_token: 42 })],
+  ['a null access token', tokenWith({ access_token: null })],
+  ['an empty refresh token', tokenWith({ refresh_token: '' })],
+  ['a numeric refresh token', tokenWith({ refresh_token: 42 })],
+  ['an expires_in of Infinity', { text: `{"access_token":"${verifiedToken}","expires_in":1e999}` }],
+  ['a negative expires_in', tokenWith({ expires_in: -5 })],
+  ['an expires_in of 0', tokenWith({ expires_in: 0 })],
+  ['an expires_in as text', tokenWith({ expires_in: '300' })],
+];
+
 function session(overrides: Partial<AuthSession> = {}): AuthSession {
   return {
     accessToken: verifiedToken,
@@ -147,12 +174,6 @@ describe('session building and expiry', () => {
     expect(built.expiresAt).toBe(expected);
   });
 
-  it('reads an expires_in that JSON gives as Infinity through the exp claim', async () => {
-    const accessToken = unsignedJwt({ email_verified: true, exp: NOW / 1000 + 600 });
-    installFakeFetch(() => ({ text: `{"access_token":"${accessToken}","expires_in":1e999}` }));
-    await expect(refreshAuthSession('refresh-1')).resolves.toMatchObject({ expiresAt: NOW + 600_000 });
-  });
-
   it('keeps the previous refresh token when the answer has none', () => {
     expect(buildSession({ access_token: verifiedToken, expires_in: 60 }, 'previous').refreshToken).toBe(
       'previous',
@@ -219,14 +240,6 @@ describe('password sign-in', () => {
     });
   });
 
-  it('treats an undecodable token as an unverified, empty e-mail', async () => {
-    installFakeFetch(() => ({ json: { access_token: 'garbage', expires_in: 300 } }));
-    await expect(loginWithPassword('a@b.fr', 'pw')).resolves.toEqual({
-      result: { status: 'email_not_verified', email: '' },
-      session: null,
-    });
-  });
-
   it.each<[string, FakeReply, string, string | undefined]>([
     [
       'no answer',
@@ -272,17 +285,16 @@ describe('password sign-in', () => {
     expect({ name, message: text, code: errorCode }).toEqual({ name: 'KeycloakAuthError', message, code });
   });
 
-  it.each<[string, unknown]>([
-    ['empty', ''],
-    ['a number', 42],
-    ['null', null],
-  ])('refuses a success whose access token is %s', async (_name, accessToken) => {
-    installFakeFetch(() => ({ json: { access_token: accessToken, refresh_token: 'r', expires_in: 300 } }));
-    await expect(loginWithPassword('a@b.fr', 'pw')).rejects.toMatchObject({
-      name: 'KeycloakAuthError',
-      message: 'Réponse d’authentification invalide.',
-    });
-  });
+  it.each<[string, FakeReply]>(HOSTILE_TOKEN_ANSWERS)(
+    'refuses a success with %s as an invalid answer',
+    async (_name, reply) => {
+      installFakeFetch(() => reply);
+      await expect(loginWithPassword('a@b.fr', 'pw')).rejects.toMatchObject({
+        name: 'KeycloakAuthError',
+        message: 'Réponse d’authentification invalide.',
+      });
+    },
+  );
 
   it('never puts a token or the password in an error message', async () => {
     installFakeFetch(() => ({
@@ -297,6 +309,17 @@ describe('password sign-in', () => {
 });
 
 describe('refresh', () => {
+  it.each<[string, FakeReply]>(HOSTILE_TOKEN_ANSWERS)(
+    'takes a success with %s as a passing failure, not a session',
+    async (_name, reply) => {
+      installFakeFetch(() => reply);
+      await expect(renewAuthSession('refresh-1')).resolves.toMatchObject({
+        kind: 'unreachable',
+        error: { name: 'ApiClientError', status: 502 },
+      });
+    },
+  );
+
   it('posts the refresh grant without scope', async () => {
     const { sent } = installFakeFetch(() => ({
       json: { access_token: verifiedToken, refresh_token: 'refresh-2', expires_in: 300 },

@@ -2,7 +2,7 @@ import { ApiClientError, GENERIC_API_ERROR_MESSAGE, networkApiError } from './ap
 import { formBody } from './api-path';
 import type { AuthSession } from './auth-types';
 import { env } from './env';
-import { extractTokenClaims, tokenExpiryMs } from './jwt';
+import { decodeJwtPayload, extractTokenClaims, tokenExpiryMs } from './jwt';
 
 export { decodeJwtPayload, extractTokenClaims } from './jwt';
 export type { TokenClaims } from './jwt';
@@ -77,6 +77,21 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const COMPACT_JWT = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*$/;
+
+/** A signed token in its compact form, whose payload is a JSON object. */
+function isAccessToken(value: unknown): value is string {
+  return typeof value === 'string' && COMPACT_JWT.test(value) && isJsonObject(decodeJwtPayload(value));
+}
+
+/** The members the session is built from, each of its kind when it is there. */
+function isTokenAnswer(body: unknown): body is TokenAnswer {
+  if (!isJsonObject(body) || !isAccessToken(body.access_token)) return false;
+  const { refresh_token: refreshToken, expires_in: expiresIn } = body;
+  if (refreshToken != null && (typeof refreshToken !== 'string' || refreshToken === '')) return false;
+  return expiresIn == null || (typeof expiresIn === 'number' && Number.isFinite(expiresIn) && expiresIn > 0);
+}
+
 async function readJsonOrNothing(response: Response): Promise<unknown> {
   try {
     const text = await response.text();
@@ -126,9 +141,7 @@ async function exchangeOnce(form: TokenForm, signal: AbortSignal | undefined): P
     const error = isJsonObject(body) && typeof body.error === 'string' ? body.error : undefined;
     return { kind: 'refused', status: response.status, error };
   }
-  if (isJsonObject(body) && typeof body.access_token === 'string' && body.access_token !== '') {
-    return { kind: 'answered', answer: body as TokenAnswer };
-  }
+  if (isTokenAnswer(body)) return { kind: 'answered', answer: body };
   return { kind: 'invalid' };
 }
 
