@@ -17,15 +17,14 @@ const FILL_MS = 320;
 const SWEEP_MS = 1150;
 
 function Determinate({
-  target,
+  shown,
   accentColor,
   height,
 }: {
-  target: number;
+  shown: number;
   accentColor: string;
   height: number;
 }) {
-  const shown = useAnimatedPercent(target, FILL_MS);
   return (
     <View style={{ width: `${shown}%`, height, borderRadius: height / 2, backgroundColor: accentColor }} />
   );
@@ -74,11 +73,13 @@ export function ProgressBar({
   const [width, setWidth] = useState(0);
   const determinate = typeof percent === 'number' && !Number.isNaN(percent);
   const target = determinate ? Math.min(100, Math.max(0, percent)) : 0;
+  // Screen readers hear the share the fill draws, as it grows.
+  const shown = useAnimatedPercent(target, FILL_MS);
   return (
     <View
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={determinate ? { min: 0, max: 100, now: Math.round(target) } : undefined}
+      accessibilityValue={determinate ? { min: 0, max: 100, now: shown } : undefined}
       testID={testID}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       style={[
@@ -94,7 +95,7 @@ export function ProgressBar({
       ]}
     >
       {determinate ? (
-        <Determinate target={target} accentColor={accentColor} height={height} />
+        <Determinate shown={shown} accentColor={accentColor} height={height} />
       ) : width > 0 ? (
         <Sweep width={width} accentColor={accentColor} height={height} />
       ) : null}
