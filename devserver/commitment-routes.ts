@@ -6,6 +6,7 @@ import { buildCommitmentPdf } from './commitment-pdf';
 import { versionToApi } from './contract-records';
 import { objectBody, requireAccount, sendError, sendNotFound, sendViolations } from './http';
 import { cloneJson, isJsonObject, textMember, type JsonObject } from './json';
+import { notifyCommitmentSigners } from './notification-feed';
 import { bindCommitmentEmployer } from './share-binding';
 import { nowIso, type DevState } from './state';
 import type { StoredAccount, StoredCommitment, StoredVersion } from './store';
@@ -332,6 +333,7 @@ export function registerCommitmentRoutes(app: FastifyInstance, state: DevState):
     }
     loaded.version.status = 'final';
     save(loaded.stored, { status: 'awaiting_signature' });
+    notifyCommitmentSigners(state, loaded.stored, loaded.account.id);
     return reply.code(204).send();
   });
 

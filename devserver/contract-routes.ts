@@ -21,7 +21,13 @@ import { objectBody, requireAccount, sendError, sendNotFound, sendViolations, ty
 import { cloneJson, isJsonObject, textMember, type JsonObject } from './json';
 import { scheduleAlerts } from './schedule-alerts';
 import { bindContractSlot } from './share-binding';
-import { registerSigningPages, signatureParties, signatureProgressToApi } from './signature';
+import { notifyContractParties } from './notification-feed';
+import {
+  notifySignersDue,
+  registerSigningPages,
+  signatureParties,
+  signatureProgressToApi,
+} from './signature';
 import { nowIso, type DevState } from './state';
 import { newId, type StoredAccount, type StoredContract, type StoredVersion } from './store';
 
@@ -305,7 +311,14 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
       return sendError(reply, 409, 'Ce contrat est déjà signé.', 'CO_105');
     }
     loaded.stored.signature = { mode: 'manual', sent: false, parties: [] };
-    return touch(loaded.stored, { ...loaded.contract, status: 'signed', signedOn, signatureMode: 'manual' });
+    const signed = touch(loaded.stored, {
+      ...loaded.contract,
+      status: 'signed',
+      signedOn,
+      signatureMode: 'manual',
+    });
+    notifyContractParties(state, loaded.stored, 'contract_signed', loaded.account.id);
+    return signed;
   });
 
   app.post<{ Params: Params }>('/api/contracts/:id/signature', async (request, reply) => {
@@ -327,11 +340,13 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     loaded.stored.signature = { mode: 'online', sent: true, parties };
     // Saved candidates go once the contract leaves the draft for signature.
     loaded.stored.versions = loaded.stored.versions.filter((version) => version.status === 'final');
-    return touch(loaded.stored, {
+    const sent = touch(loaded.stored, {
       ...loaded.contract,
       status: 'signature_in_progress',
       signatureMode: 'online',
     });
+    notifySignersDue(state, loaded.stored, loaded.account.id);
+    return sent;
   });
 
   app.get<{ Params: Params }>('/api/contracts/:id/signature', async (request, reply) => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { queryText, requireAccount, sendError, sendNotFound } from './http';
-import type { StoredNotification } from './notification-seed';
+import { feedOf } from './notification-feed';
 import { nowIso, type DevState } from './state';
 
 export const DEFAULT_NOTIFICATION_PAGE_SIZE = 20;
@@ -22,15 +22,6 @@ function pageSizeOf(text: string | undefined): number | null {
   if (!/^\d{1,3}$/.test(text)) return null;
   const size = Number(text);
   return size >= 1 && size <= MAX_NOTIFICATION_PAGE_SIZE ? size : null;
-}
-
-function feedOf(state: DevState, accountId: string): StoredNotification[] {
-  let feed = state.store.notifications.get(accountId);
-  if (!feed) {
-    feed = [];
-    state.store.notifications.set(accountId, feed);
-  }
-  return feed;
 }
 
 export function registerNotificationRoutes(app: FastifyInstance, state: DevState): void {

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { statusOf } from './contract-records';
 import { originOf } from './http';
 import { isJsonObject, textMember, type JsonObject } from './json';
+import { notify, notifyContractParties } from './notification-feed';
 import { nowIso, type DevState } from './state';
 import type { SignatureParty, SignatureState, StoredAccount, StoredContract } from './store';
 
@@ -90,6 +91,22 @@ export function signatureProgressToApi(
   };
 }
 
+/** Tells each signer whose turn has come, but the one who acted, that the contract awaits their signature. */
+export function notifySignersDue(state: DevState, stored: StoredContract, except?: string): void {
+  const signature = stored.signature;
+  if (!signature) return;
+  const due = signature.parties
+    .filter((party) => isPartyTurn(signature, party))
+    .map((party) => party.accountId);
+  notify(
+    state,
+    due,
+    'contract_signature_requested',
+    { target: 'contract', contractId: String(stored.contract.id) },
+    except,
+  );
+}
+
 function findSigningParty(state: DevState, token: string) {
   for (const stored of state.store.contracts.values()) {
     const party = stored.signature?.parties.find((item) => item.signingToken === token);
@@ -127,7 +144,12 @@ export function registerSigningPages(app: FastifyInstance, state: DevState): voi
         .code(409)
         .send(signingPage('En attente', '<p>Ce n’est pas encore votre tour de signer.</p>'));
     }
+    const done = signingPage('Signé', '<p id="esign-done">Document signé.</p>');
+    // A page posted again signs nothing new.
+    if (found.party.signed) return done;
     found.party.signed = true;
+    found.party.signedAt = nowIso(state);
+    const actor = found.party.accountId ?? undefined;
     if (found.signature.parties.every((party) => party.signed)) {
       found.stored.contract = {
         ...found.stored.contract,
@@ -135,7 +157,10 @@ export function registerSigningPages(app: FastifyInstance, state: DevState): voi
         signedOn: nowIso(state).slice(0, 10),
         updatedAt: nowIso(state),
       };
+      notifyContractParties(state, found.stored, 'contract_signed', actor);
+    } else {
+      notifySignersDue(state, found.stored, actor);
     }
-    return signingPage('Signé', '<p id="esign-done">Document signé.</p>');
+    return done;
   });
 }

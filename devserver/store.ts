@@ -32,6 +32,8 @@ export type SignatureParty = {
   email: string;
   accountId: string | null;
   signed: boolean;
+  /** When the party signed, as ISO 8601 text; absent while unsigned. */
+  signedAt?: string;
   signingOrder: number;
   /** The secret part of the party's signing-page link. */
   signingToken: string;

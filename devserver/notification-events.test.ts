@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { HUGO_CONTRACT_ID } from './actual-planning-seed';
+import { DEMO_COMMITMENT_ID, SHARE_DEMO_CONTRACT_ID } from './share-seed';
+import { bearer, manualClock, signIn, startTestServer, type DemoAccountName } from './test-helpers';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Entry = { id: string; templateId: string; data: Record<string, string>; readAt: string | null };
+
+// Wednesday 16 September 2026, 10:00 UTC: July and August are confirmed, September is open.
+const NOW = Date.UTC(2026, 8, 16, 10, 0);
+const DAYS = `/api/contracts/${HUGO_CONTRACT_ID}/actual-planning/days`;
+const MONTHS = `/api/contracts/${HUGO_CONTRACT_ID}/actual-planning/months`;
+
+async function asUser(app: FastifyInstance, name: DemoAccountName) {
+  const { access_token } = await signIn(app, name);
+  const call = async (method: Method, url: string, payload?: object) => {
+    const answer = await app.inject({
+      method,
+      url,
+      headers: bearer(access_token),
+      ...(payload ? { payload } : {}),
+    });
+    assert.ok(answer.statusCode < 300, `${method} ${url}: ${answer.statusCode} ${answer.body}`);
+    return answer;
+  };
+  const feed = async () =>
+    (await call('GET', '/api/me/notifications?limit=100')).json<{ items: Entry[]; unreadCount: number }>();
+  /** The entries that came since the last look, newest first. */
+  let seen = new Set((await feed()).items.map((entry) => entry.id));
+  const news = async () => {
+    const items = (await feed()).items.filter((entry) => !seen.has(entry.id));
+    seen = new Set([...seen, ...items.map((entry) => entry.id)]);
+    return items.map(({ templateId, data, readAt }) => ({ templateId, data, unread: readAt === null }));
+  };
+  return { call, news };
+}
+
+async function start() {
+  const clock = manualClock(NOW);
+  const app = await startTestServer({ now: clock.now });
+  return { app, clock, claire: await asUser(app, 'nanny'), julien: await asUser(app, 'employer') };
+}
+
+const day = (date: string, item: string) => ({
+  target: 'actual-planning',
+  contractId: HUGO_CONTRACT_ID,
+  date,
+  item,
+});
+
+describe('live notifications', () => {
+  it('tells the other party of a message, not the sender', async () => {
+    const { claire, julien } = await start();
+    const { items } = (await claire.call('GET', '/api/conversations')).json<{ items: { id: string }[] }>();
+    const id = items[0].id;
+    await claire.call('POST', `/api/conversations/${encodeURIComponent(id)}/messages`, { body: 'Bonjour' });
+    assert.deepEqual(await julien.news(), [
+      { templateId: 'message_received', data: { target: 'conversation', conversationId: id }, unread: true },
+    ]);
+    assert.deepEqual(await claire.news(), []);
+  });
+
+  it('tells the owner of a code of a share request, and the requester of its answer', async () => {
+    const { app, claire, julien } = await start();
+    const sophie = await asUser(app, 'newEmployer');
+    const ask = async (code: string) =>
+      (await sophie.call('POST', '/api/share-requests', { code })).json<{ id: string }>().id;
+    const toClaire = await ask('RUI-C4MR');
+    const toJulien = await ask('RUI-JB4N');
+    const inbox = (id: string) => ({ target: 'share-inbox', shareRequestId: id });
+    assert.deepEqual(await claire.news(), [
+      { templateId: 'share_request_received', data: inbox(toClaire), unread: true },
+    ]);
+
+    await claire.call('POST', `/api/share-requests/${toClaire}/approve`);
+    await julien.call('POST', `/api/share-requests/${toJulien}/deny`);
+    assert.deepEqual(
+      (await sophie.news()).map(({ templateId, data }) => [templateId, data]),
+      [
+        ['share_request_declined', inbox(toJulien)],
+        ['share_request_accepted', inbox(toClaire)],
+      ],
+    );
+  });
+
+  it('tells each side of the day it must look at: transmitted, confirmed, commented, reopen asked and answered', async () => {
+    const { claire, julien } = await start();
+    await claire.call('POST', `${DAYS}/2026-09-14/validate`);
+    assert.deepEqual(await julien.news(), [
+      { templateId: 'timesheet_day_transmitted', data: day('2026-09-14', 'day'), unread: true },
+    ]);
+
+    await julien.call('PUT', `${DAYS}/2026-09-14/comment`, { comment: 'Arrivée à 9 h plutôt ?' });
+    await julien.call('POST', `${DAYS}/2026-09-14/employer-validate`);
+    assert.deepEqual(
+      (await claire.news()).map(({ templateId, data }) => [templateId, data]),
+      [
+        ['timesheet_day_confirmed', day('2026-09-14', 'day')],
+        ['timesheet_day_commented', day('2026-09-14', 'comment')],
+      ],
+    );
+
+    await claire.call('POST', `${DAYS}/2026-09-14/reopen-request`, { comment: null });
+    assert.deepEqual(
+      (await julien.news()).map((entry) => entry.templateId),
+      ['timesheet_reopen_requested'],
+    );
+    await julien.call('POST', `${DAYS}/2026-09-14/reopen-request/decline`, { comment: null });
+    await claire.call('POST', `${DAYS}/2026-09-14/reopen-request`, { comment: null });
+    await julien.call('POST', `${DAYS}/2026-09-14/reopen-request/accept`, { comment: null });
+    assert.deepEqual(
+      (await claire.news()).map(({ templateId, data }) => [templateId, data]),
+      [
+        ['timesheet_reopen_accepted', day('2026-09-14', 'reopen')],
+        ['timesheet_reopen_declined', day('2026-09-14', 'reopen')],
+      ],
+    );
+    // Removing a comment is nobody's news.
+    await julien.news();
+    assert.deepEqual(await claire.news(), []);
+  });
+
+  it('tells the employer of a month to confirm and the childminder of its confirmation, on its last day', async () => {
+    const { app, clock, claire: before } = await start();
+    // Today's day is still open: it ends, and the month ends with it.
+    await before.call('PUT', `${DAYS}/2026-09-16`, {
+      timeSpans: [{ startsAt: '08:30', endsAt: '17:30' }],
+      openSince: null,
+      meals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },
+      childAbsence: null,
+      kilometers: 0,
+      nannyAbsence: null,
+      partialAbsences: [],
+    });
+    clock.advance(16 * 86_400_000);
+    const claire = await asUser(app, 'nanny');
+    const julien = await asUser(app, 'employer');
+    await claire.call('POST', `${MONTHS}/2026-09/days/validate`);
+    await julien.news();
+    await claire.call('POST', `${MONTHS}/2026-09/validate`);
+    assert.deepEqual(await julien.news(), [
+      { templateId: 'timesheet_month_validated', data: day('2026-09-30', 'day'), unread: true },
+    ]);
+    await julien.call('POST', `${MONTHS}/2026-09/confirm`);
+    assert.deepEqual(await claire.news(), [
+      { templateId: 'timesheet_month_locked', data: day('2026-09-30', 'day'), unread: true },
+    ]);
+  });
+
+  it('asks each signer in turn for the signature, then tells every party the contract is signed', async () => {
+    const { app, claire, julien } = await start();
+    const contract = { target: 'contract', contractId: 'ctr-lea-draft' };
+    await claire.call('POST', '/api/contracts/ctr-lea-draft/signature');
+    assert.deepEqual(await julien.news(), [
+      { templateId: 'contract_signature_requested', data: contract, unread: true },
+    ]);
+    assert.deepEqual(await claire.news(), [], 'not her turn yet');
+
+    const progress = async () =>
+      (await julien.call('GET', '/api/contracts/ctr-lea-draft/signature')).json<{
+        parties: { signingUrl?: string }[];
+      }>();
+    const julienUrl = (await progress()).parties[0].signingUrl!;
+    await app.inject({ method: 'POST', url: new URL(julienUrl).pathname });
+    assert.deepEqual(await claire.news(), [
+      { templateId: 'contract_signature_requested', data: contract, unread: true },
+    ]);
+
+    const claireView = (await claire.call('GET', '/api/contracts/ctr-lea-draft/signature')).json<{
+      parties: { signingUrl?: string }[];
+    }>();
+    await app.inject({ method: 'POST', url: new URL(claireView.parties[1].signingUrl!).pathname });
+    // Posting the page again signs nothing new and tells nobody.
+    await app.inject({ method: 'POST', url: new URL(julienUrl).pathname });
+    assert.deepEqual(await julien.news(), [{ templateId: 'contract_signed', data: contract, unread: true }]);
+    assert.deepEqual(await claire.news(), []);
+  });
+
+  it('tells the other parties of a contract signed on paper', async () => {
+    const { claire, julien } = await start();
+    await claire.call('POST', `/api/contracts/${SHARE_DEMO_CONTRACT_ID}/manual-signature`, {
+      signedOn: '2026-09-15',
+    });
+    assert.deepEqual(await julien.news(), [
+      {
+        templateId: 'contract_signed',
+        data: { target: 'contract', contractId: SHARE_DEMO_CONTRACT_ID },
+        unread: true,
+      },
+    ]);
+    assert.deepEqual(await claire.news(), []);
+  });
+
+  it('tells the employer of a commitment to sign', async () => {
+    const { claire, julien } = await start();
+    const root = `/api/reciprocal-commitments/${DEMO_COMMITMENT_ID}/document-versions`;
+    const version = (await claire.call('POST', root, {})).json<{ documentId: string }>();
+    await claire.call('POST', `${root}/${version.documentId}/validate`, {});
+    assert.deepEqual(await julien.news(), [
+      { templateId: 'contract_signature_requested', data: { target: 'home' }, unread: true },
+    ]);
+    assert.deepEqual(await claire.news(), []);
+  });
+
+  it('tells the other party of a payslip, which the documents hold', async () => {
+    const { claire, julien } = await start();
+    const month = `/api/contracts/${HUGO_CONTRACT_ID}/payrolls/2026-08`;
+    await claire.call('POST', `${month}/compute`);
+    await claire.call('POST', `${month}/generate`);
+    assert.deepEqual(await julien.news(), [
+      { templateId: 'payslip_available', data: { target: 'documents' }, unread: true },
+    ]);
+    assert.deepEqual(await claire.news(), []);
+  });
+});
