@@ -30,18 +30,41 @@ function headerValue(headers: string, name: string): string | undefined {
   return line?.slice(name.length + 1).trim();
 }
 
-function dispositionParam(disposition: string, param: string): string | undefined {
-  const extended = new RegExp(`${param}\\*=utf-8''([^;]+)`, 'i').exec(disposition);
-  if (extended) {
-    try {
-      return decodeURIComponent(extended[1].trim());
-    } catch {
-      return extended[1].trim();
+// RFC 5987: charset'language'percent-encoded value; the charsets in use are UTF-8 and ISO-8859-1.
+function decodeExtendedValue(text: string): string | undefined {
+  const match = /^([A-Za-z0-9!#$&+^`{}~_-]*)'[A-Za-z0-9-]*'(.*)$/.exec(text);
+  if (!match) return undefined;
+  const charset = match[1].toLowerCase();
+  const encoded = match[2];
+  const bytes: number[] = [];
+  for (let index = 0; index < encoded.length; index += 1) {
+    const escape = /^%([0-9A-Fa-f]{2})/.exec(encoded.slice(index, index + 3));
+    if (escape) {
+      bytes.push(parseInt(escape[1], 16));
+      index += 2;
+    } else {
+      bytes.push(...Buffer.from(encoded[index], 'utf8'));
     }
   }
-  const quoted = new RegExp(`(?:^|;)\\s*${param}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(disposition);
+  const buffer = Buffer.from(bytes);
+  if (charset === 'iso-8859-1') return buffer.toString('latin1');
+  if (charset !== 'utf-8' && charset !== '') return undefined;
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(buffer);
+  } catch {
+    return undefined;
+  }
+}
+
+function dispositionParam(disposition: string, param: string): string | undefined {
+  const extended = new RegExp(`(?:^|;)\\s*${param}\\*\\s*=\\s*(?:"([^"]*)"|([^;]*))`, 'i').exec(disposition);
+  if (extended) {
+    const decoded = decodeExtendedValue((extended[1] ?? extended[2] ?? '').trim());
+    if (decoded !== undefined) return decoded;
+  }
+  const quoted = new RegExp(`(?:^|;)\\s*${param}\\s*=\\s*"((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(disposition);
   if (quoted) return quoted[1].replace(/\\(.)/g, '$1');
-  const bare = new RegExp(`(?:^|;)\\s*${param}=([^;]+)`, 'i').exec(disposition);
+  const bare = new RegExp(`(?:^|;)\\s*${param}\\s*=\\s*([^;]+)`, 'i').exec(disposition);
   return bare ? bare[1].trim() : undefined;
 }
 

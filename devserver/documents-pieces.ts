@@ -96,6 +96,11 @@ export function piecesOf(store: DevStore, accountId: string): Map<PieceType, Sto
   return own;
 }
 
+/** Every account's pieces, as [owner account id, pieces] pairs. */
+export function allPieceOwners(store: DevStore): [string, Map<PieceType, StoredPiece>][] {
+  return [...(piecesByStore.get(store) ?? new Map<string, Map<PieceType, StoredPiece>>()).entries()];
+}
+
 export function currentVersion(piece: StoredPiece): StoredPieceVersion {
   return piece.versions[piece.versions.length - 1];
 }
@@ -128,6 +133,11 @@ export function pieceToApi(piece: StoredPiece) {
   };
 }
 
+function versionStatus(version: StoredPieceVersion, current: StoredPieceVersion, today: string): string {
+  if (isExpired(version.expiresAt, today)) return 'expired';
+  return version === current ? 'active' : 'replaced';
+}
+
 /** Newest first: the version in force, then the ones it replaced. */
 export function versionsToApi(piece: StoredPiece, today: string) {
   const current = currentVersion(piece);
@@ -135,7 +145,7 @@ export function versionsToApi(piece: StoredPiece, today: string) {
     id: version.id,
     label: `${PIECE_TYPES[piece.type].label} — version ${version.versionNumber}`,
     versionNumber: version.versionNumber,
-    status: version === current && !isExpired(version.expiresAt, today) ? 'active' : 'expired',
+    status: versionStatus(version, current, today),
     depositedAt: version.depositedAt,
     expiresAt: version.expiresAt,
   }));

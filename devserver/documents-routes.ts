@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { signatureMismatch, storedFileName } from './documents-files';
 import {
   boundaryOf,
   loggedForm,
@@ -9,6 +10,7 @@ import {
 } from './documents-multipart';
 import {
   addPieceVersion,
+  allPieceOwners,
   contentDisposition,
   currentVersion,
   effectiveMimeType,
@@ -21,9 +23,11 @@ import {
   type PieceType,
   versionsToApi,
 } from './documents-pieces';
+import { applyWatermark } from './documents-watermark';
 import { objectBody, queryText, requireAccount, sendError, sendViolations } from './http';
 import { textMember } from './json';
-import { accountIdOfCode } from './share-records';
+import { pieceRecipientIds } from './share-reach';
+import { accountIdOfCode, SHARE_CODE_PATTERN } from './share-records';
 import { nowIso, type DevState } from './state';
 import { findAccountByEmail, type StoredAccount } from './store';
 
@@ -44,21 +48,46 @@ function badForm(message: string): Error & { statusCode: number } {
   return Object.assign(new Error(message), { statusCode: 400 });
 }
 
-/** Multipart bodies become the logged form, with the bytes held where the request log does not look. */
+const TOO_LARGE_MESSAGE = 'Le fichier dépasse la taille maximale de 10 Mo.';
+// What the parser hands over for a body past the limit, so the route answers with its own reason.
+const OVERSIZED_FORM = Symbol('oversized multipart body');
+
+/**
+ * Multipart bodies become the logged form, with the bytes held where the request log does not look. A body
+ * past the limit is read to its end without being kept.
+ */
 export function registerMultipartParser(app: FastifyInstance): void {
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: MULTIPART_BODY_LIMIT },
-    (request, body, done) => {
+  app.addContentTypeParser('multipart/form-data', (request, payload, done) => {
+    const declared = Number(request.headers['content-length']);
+    let oversized = Number.isFinite(declared) && declared > MULTIPART_BODY_LIMIT;
+    let received = 0;
+    const chunks: Buffer[] = [];
+    payload.on('data', (chunk: Buffer | string) => {
+      const bytes = typeof chunk === 'string' ? Buffer.from(chunk) : chunk;
+      received += bytes.length;
+      if (received > MULTIPART_BODY_LIMIT) oversized = true;
+      if (oversized) chunks.length = 0;
+      else chunks.push(bytes);
+    });
+    payload.on('error', (error: Error) => done(error, undefined));
+    payload.on('end', () => {
+      if (oversized) {
+        done(null, { fields: {}, files: {}, [OVERSIZED_FORM]: true });
+        return;
+      }
       const boundary = boundaryOf(request.headers['content-type']);
-      const form = boundary ? parseMultipart(body as Buffer, boundary) : null;
+      const form = boundary ? parseMultipart(Buffer.concat(chunks), boundary) : null;
       if (!form) {
         done(badForm('The multipart body could not be read.'), undefined);
         return;
       }
       done(null, loggedForm(form));
-    },
-  );
+    });
+  });
+}
+
+function isOversized(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && OVERSIZED_FORM in body;
 }
 
 type UploadChecked =
@@ -99,9 +128,7 @@ function checkUpload(form: MultipartForm | null): UploadChecked {
     );
   }
   if (file.bytes.length > MAX_PIECE_BYTES) {
-    return refuse((reply) =>
-      sendError(reply, 413, 'Le fichier dépasse la taille maximale de 10 Mo.', 'PI_2'),
-    );
+    return refuse((reply) => sendError(reply, 413, TOO_LARGE_MESSAGE, 'PI_2'));
   }
   const mimeType = effectiveMimeType(file.mimeType, file.fileName);
   if (!mimeType) {
@@ -109,13 +136,33 @@ function checkUpload(form: MultipartForm | null): UploadChecked {
       sendError(reply, 415, 'Ce type de fichier n’est pas accepté : PDF, JPEG, PNG ou HEIC.', 'PI_3'),
     );
   }
+  const mismatch = signatureMismatch(file.bytes, mimeType);
+  if (mismatch) return refuse((reply) => sendError(reply, 415, mismatch, 'PI_8'));
   return {
     ok: true,
     type,
     expiresAt: expiresText === '' ? null : expiresText,
     watermarked: form.fields.get('watermark') === 'true',
-    file: { ...file, mimeType },
+    file: { ...file, mimeType, fileName: storedFileName(file.fileName, fallbackName(type, mimeType)) },
   };
+}
+
+const FALLBACK_EXTENSIONS: Readonly<Record<string, string>> = {
+  'application/pdf': 'pdf',
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/heic': 'heic',
+};
+
+function fallbackName(type: PieceType, mimeType: string): string {
+  return `${type}.${FALLBACK_EXTENSIONS[mimeType] ?? 'bin'}`;
+}
+
+function ownerName(account: StoredAccount): string {
+  return [account.person.firstName, account.person.lastName]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 function recipientOf(account: StoredAccount): PieceRecipient {
@@ -151,15 +198,22 @@ export function registerDocumentRoutes(app: FastifyInstance, state: DevState): v
   app.post('/api/me/pieces', async (request, reply) => {
     const account = await requireAccount(state, request, reply);
     if (!account) return reply;
+    if (isOversized(request.body)) return sendError(reply, 413, TOO_LARGE_MESSAGE, 'PI_2');
     const checked = checkUpload(multipartFormOf(request.body));
     if (!checked.ok) return checked.send(reply);
+    let bytes = checked.file.bytes;
+    if (checked.watermarked) {
+      const stamped = await applyWatermark(bytes, checked.file.mimeType, ownerName(account));
+      if (!stamped.ok) return sendError(reply, 415, stamped.reason, 'PI_9');
+      bytes = stamped.bytes;
+    }
     const piece = addPieceVersion(piecesOf(state.store, account.id), checked.type, {
       depositedAt: nowIso(state),
       expiresAt: checked.expiresAt,
       watermarked: checked.watermarked,
       fileName: checked.file.fileName,
       mimeType: checked.file.mimeType,
-      bytes: checked.file.bytes,
+      bytes,
     });
     return reply.code(201).send(pieceToApi(piece));
   });
@@ -199,12 +253,26 @@ export function registerDocumentRoutes(app: FastifyInstance, state: DevState): v
     const shareCode = textMember(body, 'shareCode')?.trim().toUpperCase() ?? '';
     const email = textMember(body, 'email')?.trim() ?? '';
 
+    // Only the caller's relations are named; any other account is as unknown as one that does not exist.
+    const related = pieceRecipientIds(state, found.account.id);
     let recipient: PieceRecipient;
     if (accountId !== '' || shareCode !== '') {
-      const id = accountId !== '' ? accountId : accountIdOfCode(state.store, shareCode);
-      const target = id ? state.store.accounts.get(id) : undefined;
+      const id =
+        accountId !== ''
+          ? accountId
+          : SHARE_CODE_PATTERN.test(shareCode)
+            ? accountIdOfCode(state.store, shareCode)
+            : null;
+      const target =
+        id !== null && id !== found.account.id && related.has(id) ? state.store.accounts.get(id) : undefined;
+      if (id !== null && id === found.account.id) {
+        return sendError(reply, 422, 'Vous ne pouvez pas partager une pièce avec vous-même.', 'PI_6');
+      }
       if (!target) {
-        const message = accountId !== '' ? 'Ce compte est introuvable.' : 'Aucun compte ne porte cette RUI.';
+        const message =
+          accountId !== ''
+            ? 'Ce compte ne fait pas partie de vos relations.'
+            : 'Aucun compte de vos relations ne porte cette RUI.';
         return sendError(reply, 404, message, 'PI_5');
       }
       recipient = recipientOf(target);
@@ -213,7 +281,14 @@ export function registerDocumentRoutes(app: FastifyInstance, state: DevState): v
         return sendViolations(reply, [{ propertyPath: 'email', message: 'Adresse e-mail invalide.' }]);
       }
       const target = findAccountByEmail(state.store, email);
-      recipient = target ? recipientOf(target) : { accountId: null, email, firstName: null, lastName: null };
+      if (target && target.id === found.account.id) {
+        return sendError(reply, 422, 'Vous ne pouvez pas partager une pièce avec vous-même.', 'PI_6');
+      }
+      // An address of an account outside the caller's relations is an invitation like any other address.
+      recipient =
+        target && related.has(target.id)
+          ? recipientOf(target)
+          : { accountId: null, email, firstName: null, lastName: null };
     } else {
       return sendViolations(reply, [{ propertyPath: 'accountId', message: 'Indiquez un destinataire.' }]);
     }
@@ -231,10 +306,29 @@ export function registerDocumentRoutes(app: FastifyInstance, state: DevState): v
     return reply.code(201).send({ recipient });
   });
 
+  // Asked with another account, the caller's pieces shared with it; asked with the caller's own, the pieces
+  // others shared with the caller, each with its owner.
   app.get('/api/me/shared-pieces', async (request, reply) => {
     const account = await requireAccount(state, request, reply);
     if (!account) return reply;
     const employer = queryText(request, 'employer') ?? '';
+    if (employer === account.id) {
+      const pieces = allPieceOwners(state.store).flatMap(([ownerId, owned]) => {
+        const owner = ownerId === account.id ? undefined : state.store.accounts.get(ownerId);
+        if (!owner) return [];
+        return [...owned.values()]
+          .filter((piece) => piece.shares.some(({ recipient }) => recipient.accountId === account.id))
+          .map((piece) => ({
+            pieceType: piece.type,
+            owner: {
+              accountId: owner.id,
+              firstName: owner.person.firstName,
+              lastName: owner.person.lastName,
+            },
+          }));
+      });
+      return { pieces };
+    }
     const pieces = [...piecesOf(state.store, account.id).values()]
       .filter((piece) => piece.shares.some(({ recipient }) => recipient.accountId === employer))
       .map((piece) => ({ pieceType: piece.type }));

@@ -2,11 +2,19 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
+import { Jimp } from 'jimp';
+import { PDFDocument } from 'pdf-lib';
 
 import { MAX_PIECE_BYTES } from './documents-pieces';
+import { EMPLOYER_ACCOUNT_ID, NANNY_ACCOUNT_ID } from './seed';
 import { bearer, signIn, startTestServer, type DemoAccountName } from './test-helpers';
 
-type Part = { name: string; value: string } | { name: string; fileName: string; type: string; bytes: Buffer };
+const TOO_LARGE = 'Le fichier dépasse la taille maximale de 10 Mo.';
+
+// `disposition`, when given, is the file part's whole Content-Disposition header.
+type Part =
+  | { name: string; value: string }
+  | { name: string; fileName: string; type: string; bytes: Buffer; disposition?: string };
 
 function multipart(parts: Part[]): { payload: Buffer; contentType: string } {
   const boundary = '----lunavo-test-boundary';
@@ -14,7 +22,7 @@ function multipart(parts: Part[]): { payload: Buffer; contentType: string } {
   for (const part of parts) {
     const head =
       'fileName' in part
-        ? `Content-Disposition: form-data; name="${part.name}"; filename="${part.fileName}"\r\nContent-Type: ${part.type}`
+        ? `Content-Disposition: ${part.disposition ?? `form-data; name="${part.name}"; filename="${part.fileName}"`}\r\nContent-Type: ${part.type}`
         : `Content-Disposition: form-data; name="${part.name}"`;
     chunks.push(Buffer.from(`--${boundary}\r\n${head}\r\n\r\n`));
     chunks.push('fileName' in part ? part.bytes : Buffer.from(part.value));
@@ -43,45 +51,60 @@ async function asUser(app: FastifyInstance, name: DemoAccountName) {
   };
 }
 
-// Every byte value, so a text decoding anywhere on the way would show.
-const PDF_BYTES = Buffer.concat([
+async function realPdf(note: string): Promise<Buffer> {
+  const document = await PDFDocument.create();
+  document.addPage([595, 842]).drawText(note, { x: 50, y: 780, size: 12 });
+  return Buffer.from(await document.save());
+}
+
+async function realImage(mimeType: 'image/png' | 'image/jpeg'): Promise<Buffer> {
+  const image = new Jimp({ width: 240, height: 160, color: 0xf4f1eaff });
+  return Buffer.from(await image.getBuffer(mimeType));
+}
+
+// Every byte value after the signature, so a text decoding anywhere on the way would show.
+const RAW_PDF = Buffer.concat([
   Buffer.from('%PDF-1.4\n'),
   Buffer.from(Array.from({ length: 256 }, (_, i) => i)),
 ]);
-const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0xff, 0xfe]);
+const FAKE_PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0xff, 0xfe]);
 
-function agreement(bytes: Buffer, expiresAt: string, fileName = 'agrément.pdf'): Part[] {
+function agreement(bytes: Buffer, expiresAt: string, fileName = 'agrément.pdf', watermark = 'true'): Part[] {
   return [
     { name: 'type', value: 'nanny_agreement' },
     { name: 'expiresAt', value: expiresAt },
-    { name: 'watermark', value: 'true' },
+    { name: 'watermark', value: watermark },
     { name: 'file', fileName, type: 'application/pdf', bytes },
   ];
 }
 
+function identity(bytes: Buffer, type: string, fileName: string, watermark: string): Part[] {
+  return [
+    { name: 'type', value: 'identity_document' },
+    { name: 'watermark', value: watermark },
+    { name: 'file', fileName, type, bytes },
+  ];
+}
+
 describe('personal pieces', () => {
-  it('keeps the bytes of each upload unchanged and counts its versions', async () => {
+  it('keeps an upload without watermark byte for byte and counts its versions', async () => {
     const app = await startTestServer();
     const claire = await asUser(app, 'nanny');
 
-    const first = await claire.upload(agreement(PDF_BYTES, '2027-06-30'));
-    assert.equal(first.statusCode, 201);
+    const first = await claire.upload(agreement(RAW_PDF, '2027-06-30', 'agrément.pdf', 'false'));
+    assert.equal(first.statusCode, 201, first.body);
     const file = await claire.get('/api/me/pieces/nanny_agreement/file');
     assert.equal(file.statusCode, 200);
     assert.equal(file.headers['content-type'], 'application/pdf');
     assert.match(String(file.headers['content-disposition']), /filename\*=UTF-8''agr%C3%A9ment\.pdf/);
-    assert.deepEqual(file.rawPayload, PDF_BYTES);
+    assert.deepEqual(file.rawPayload, RAW_PDF);
 
-    const png = await claire.upload([
-      { name: 'type', value: 'identity_document' },
-      { name: 'watermark', value: 'false' },
-      { name: 'file', fileName: 'carte.png', type: 'image/png', bytes: PNG_BYTES },
-    ]);
+    const png = await claire.upload(identity(FAKE_PNG, 'image/png', 'carte.png', 'false'));
     assert.equal(png.statusCode, 201);
-    assert.deepEqual((await claire.get('/api/me/pieces/identity_document/file')).rawPayload, PNG_BYTES);
+    assert.deepEqual((await claire.get('/api/me/pieces/identity_document/file')).rawPayload, FAKE_PNG);
 
-    const renewed = Buffer.concat([PDF_BYTES, Buffer.from('v2')]);
-    await claire.upload(agreement(renewed, '2028-06-30', 'agrement-2028.pdf'));
+    const renewed = await realPdf('agrément 2028');
+    await claire.upload(agreement(renewed, '2028-06-30', 'agrement-2028.pdf', 'false'));
     assert.deepEqual((await claire.get('/api/me/pieces/nanny_agreement/file')).rawPayload, renewed);
 
     const pieces = (await claire.get('/api/me/pieces')).json().items;
@@ -92,7 +115,7 @@ describe('personal pieces', () => {
         id: undefined,
         type: 'nanny_agreement',
         status: 'provided',
-        watermarked: true,
+        watermarked: false,
         versionCount: 2,
         expiresAt: '2028-06-30',
         sharedCount: 0,
@@ -107,7 +130,7 @@ describe('personal pieces', () => {
       ]),
       [
         [2, 'active', '2028-06-30'],
-        [1, 'expired', '2027-06-30'],
+        [1, 'replaced', '2027-06-30'],
       ],
     );
 
@@ -116,51 +139,156 @@ describe('personal pieces', () => {
     assert.deepEqual((await julien.get('/api/me/pieces')).json().items, []);
   });
 
-  it('refuses an oversized file, a refused type or a missing date, and stores nothing', async () => {
+  it('stores a watermarked piece stamped, in its own format', async () => {
     const app = await startTestServer();
     const claire = await asUser(app, 'nanny');
-    const cases: [Part[], number][] = [
-      [agreement(Buffer.alloc(MAX_PIECE_BYTES + 1, 1), '2027-01-01'), 413],
+    const pdf = await realPdf('agrément');
+    assert.equal((await claire.upload(agreement(pdf, '2027-06-30'))).statusCode, 201);
+    const stamped = (await claire.get('/api/me/pieces/nanny_agreement/file')).rawPayload;
+    assert.notDeepEqual(stamped, pdf);
+    const reread = await PDFDocument.load(stamped);
+    assert.equal(reread.getPageCount(), 1);
+    assert.ok(stamped.length > pdf.length, 'the stamp adds the watermark text');
+
+    for (const mimeType of ['image/png', 'image/jpeg'] as const) {
+      const bytes = await realImage(mimeType);
+      const answer = await claire.upload(identity(bytes, mimeType, 'carte', 'true'));
+      assert.equal(answer.statusCode, 201, answer.body);
+      assert.equal(answer.json().watermarked, true);
+      const file = await claire.get('/api/me/pieces/identity_document/file');
+      assert.equal(file.headers['content-type'], mimeType);
+      assert.notDeepEqual(file.rawPayload, bytes);
+      const [before, after] = await Promise.all([Jimp.read(bytes), Jimp.read(file.rawPayload)]);
+      assert.deepEqual([after.bitmap.width, after.bitmap.height], [240, 160]);
+      assert.notDeepEqual(after.bitmap.data, before.bitmap.data);
+    }
+  });
+
+  it('refuses what cannot be stored as it says, and stores nothing', async () => {
+    const app = await startTestServer();
+    const claire = await asUser(app, 'nanny');
+    const html = Buffer.from('<!doctype html><html><body>Pas un PDF</body></html>');
+    const cases: [string, Part[], number, RegExp | string][] = [
+      ['an oversized file', agreement(Buffer.alloc(MAX_PIECE_BYTES + 1, 1), '2027-01-01'), 413, TOO_LARGE],
       [
-        [
-          { name: 'type', value: 'bank_details' },
-          { name: 'watermark', value: 'true' },
-          { name: 'file', fileName: 'rib.docx', type: 'application/msword', bytes: Buffer.from('doc') },
-        ],
+        'a refused type',
+        identity(Buffer.from('doc'), 'application/msword', 'rib.docx', 'true'),
         415,
+        /PDF, JPEG, PNG ou HEIC/,
       ],
-      [agreement(PDF_BYTES, ''), 422],
-      [agreement(PDF_BYTES, '2027-02-31'), 422],
+      ['HTML declared as a PDF', agreement(html, '2027-01-01', 'agrement.pdf', 'false'), 415, /PDF/],
+      ['HTML named .pdf', identity(html, 'application/octet-stream', 'carte.pdf', 'false'), 415, /PDF/],
+      ['a PDF declared as a PNG', identity(RAW_PDF, 'image/png', 'carte.png', 'false'), 415, /PNG/],
+      ['a JPEG that is not one', identity(FAKE_PNG, 'image/jpeg', 'carte.jpg', 'false'), 415, /JPEG/],
+      ['an unreadable PDF to watermark', agreement(RAW_PDF, '2027-01-01'), 415, /filigrane/],
       [
+        'an unreadable PNG to watermark',
+        identity(FAKE_PNG, 'image/png', 'carte.png', 'true'),
+        415,
+        /filigrane/,
+      ],
+      [
+        'a HEIC to watermark',
+        identity(Buffer.from('\0\0\0\x18ftypheic\0\0\0\0', 'latin1'), 'image/heic', 'c.heic', 'true'),
+        415,
+        /filigrane/,
+      ],
+      ['a missing date', agreement(RAW_PDF, ''), 422, ''],
+      ['a date that is no day', agreement(RAW_PDF, '2027-02-31'), 422, ''],
+      [
+        'an unknown type',
         [
           { name: 'type', value: 'passport' },
-          { name: 'file', fileName: 'a.pdf', type: 'application/pdf', bytes: PDF_BYTES },
+          { name: 'file', fileName: 'a.pdf', type: 'application/pdf', bytes: RAW_PDF },
         ],
         422,
+        '',
       ],
     ];
-    for (const [parts, status] of cases) {
+    for (const [label, parts, status, reason] of cases) {
       const answer = await claire.upload(parts);
-      assert.equal(answer.statusCode, status, answer.body);
-      assert.ok(answer.json().message || answer.json().violations);
+      assert.equal(answer.statusCode, status, `${label}: ${answer.body}`);
+      if (reason === '') assert.ok(answer.json().violations, label);
+      else if (typeof reason === 'string') assert.equal(answer.json().message, reason, label);
+      else assert.match(answer.json().message, reason, label);
     }
     assert.deepEqual((await claire.get('/api/me/pieces')).json().items, []);
   });
 
-  it('shares a piece by reference code and lists it for that employer', async () => {
+  it('answers any body past the limit with the size reason, however large', async () => {
     const app = await startTestServer();
     const claire = await asUser(app, 'nanny');
-    await claire.upload(agreement(PDF_BYTES, '2027-06-30'));
+    for (const size of [MAX_PIECE_BYTES + 1, 12 * 1000 * 1000, 24 * 1024 * 1024]) {
+      const answer = await claire.upload(agreement(Buffer.alloc(size, 0x25), '2027-01-01'));
+      assert.equal(answer.statusCode, 413, `${size} bytes`);
+      assert.equal(answer.json().message, TOO_LARGE, `${size} bytes`);
+    }
+    // The other routes keep their own JSON limit.
+    const big = await claire.post('/api/me/pieces/nanny_agreement/shares', {
+      email: 'x'.repeat(2 * 1024 * 1024),
+    });
+    assert.equal(big.statusCode, 413);
+    assert.deepEqual((await claire.get('/api/me/pieces')).json().items, []);
+  });
+
+  it('keeps file names usable: cut to 200 characters with their extension, RFC 5987 names read', async () => {
+    const app = await startTestServer();
+    const claire = await asUser(app, 'nanny');
+    const long = `${'é'.repeat(20_000)}.pdf`;
+    assert.equal((await claire.upload(agreement(RAW_PDF, '2027-06-30', long, 'false'))).statusCode, 201);
+    const file = await claire.get('/api/me/pieces/nanny_agreement/file');
+    assert.equal(file.statusCode, 200);
+    const stored = decodeURIComponent(
+      /filename\*=UTF-8''([^;]+)/.exec(String(file.headers['content-disposition']))![1],
+    );
+    assert.equal(Array.from(stored).length, 200);
+    assert.ok(stored.endsWith('é.pdf'));
+
+    const extended = (disposition: string) =>
+      claire.upload([
+        { name: 'type', value: 'identity_document' },
+        { name: 'watermark', value: 'false' },
+        { name: 'file', fileName: '', type: 'image/png', bytes: FAKE_PNG, disposition },
+      ]);
+    const cases: [string, string][] = [
+      [
+        `form-data; name="file"; filename="carte.png"; filename*=UTF-8''carte%20d%E2%80%99identit%C3%A9.png`,
+        'carte d’identité.png',
+      ],
+      [`form-data; name="file"; filename*=iso-8859-1'fr'pi%E8ce.png`, 'pièce.png'],
+      [`form-data; name="file"; filename*=UTF-8''dossier%2Fcarte.png`, 'carte.png'],
+    ];
+    for (const [disposition, name] of cases) {
+      assert.equal((await extended(disposition)).statusCode, 201, disposition);
+      const served = await claire.get('/api/me/pieces/identity_document/file');
+      assert.match(
+        String(served.headers['content-disposition']),
+        new RegExp(`filename\\*=UTF-8''${encodeURIComponent(name).replace(/[.*()]/g, '\\$&')}$`),
+        disposition,
+      );
+    }
+  });
+});
+
+describe('sharing a piece', () => {
+  it('shares with a relation by code or account and lists the piece on both sides', async () => {
+    const app = await startTestServer();
+    const claire = await asUser(app, 'nanny');
+    const julien = await asUser(app, 'employer');
+    await claire.upload(agreement(RAW_PDF, '2027-06-30', 'agrément.pdf', 'false'));
 
     const shared = await claire.post('/api/me/pieces/nanny_agreement/shares', { shareCode: 'RUI-JB4N' });
     assert.equal(shared.statusCode, 201);
-    const recipient = shared.json().recipient;
-    assert.equal(recipient.firstName, 'Julien');
+    assert.deepEqual(shared.json().recipient, {
+      accountId: EMPLOYER_ACCOUNT_ID,
+      email: 'julien.bernard@lunavo.test',
+      firstName: 'Julien',
+      lastName: 'Bernard',
+    });
     const again = await claire.post('/api/me/pieces/nanny_agreement/shares', {
-      accountId: recipient.accountId,
+      accountId: EMPLOYER_ACCOUNT_ID,
     });
     assert.equal(again.statusCode, 409);
-
     const invited = await claire.post('/api/me/pieces/nanny_agreement/shares', { email: 'nina@example.org' });
     assert.deepEqual(invited.json().recipient, {
       accountId: null,
@@ -168,15 +296,77 @@ describe('personal pieces', () => {
       firstName: null,
       lastName: null,
     });
-    const shares = (await claire.get('/api/me/pieces/nanny_agreement/shares')).json().items;
-    assert.equal(shares.length, 2);
-    const forJulien = await claire.get(`/api/me/shared-pieces?employer=${recipient.accountId}`);
-    assert.deepEqual(forJulien.json(), { pieces: [{ pieceType: 'nanny_agreement' }] });
+    assert.equal((await claire.get('/api/me/pieces/nanny_agreement/shares')).json().items.length, 2);
+    assert.deepEqual((await claire.get(`/api/me/shared-pieces?employer=${EMPLOYER_ACCOUNT_ID}`)).json(), {
+      pieces: [{ pieceType: 'nanny_agreement' }],
+    });
+
+    // Julien's own side: nothing of his own, the piece Claire shared with him.
+    assert.deepEqual((await julien.get('/api/me/pieces')).json().items, []);
+    assert.deepEqual((await julien.get(`/api/me/shared-pieces?employer=${EMPLOYER_ACCOUNT_ID}`)).json(), {
+      pieces: [
+        {
+          pieceType: 'nanny_agreement',
+          owner: { accountId: NANNY_ACCOUNT_ID, firstName: 'Claire', lastName: 'Martin' },
+        },
+      ],
+    });
 
     assert.equal((await claire.del('/api/me/pieces/nanny_agreement')).statusCode, 204);
     assert.equal((await claire.get('/api/me/pieces/nanny_agreement/file')).statusCode, 404);
+    assert.deepEqual((await julien.get(`/api/me/shared-pieces?employer=${EMPLOYER_ACCOUNT_ID}`)).json(), {
+      pieces: [],
+    });
   });
 
+  it('names no stranger: an account outside the sharer’s relations is unknown', async () => {
+    const app = await startTestServer();
+    const lucie = await asUser(app, 'newNanny');
+    const julien = await asUser(app, 'employer');
+    await lucie.upload(identity(FAKE_PNG, 'image/png', 'carte.png', 'false'));
+    const share = (body: object) => lucie.post('/api/me/pieces/identity_document/shares', body);
+
+    for (const body of [
+      { accountId: EMPLOYER_ACCOUNT_ID },
+      { shareCode: 'RUI-JB4N' },
+      { shareCode: 'JB4N' },
+    ]) {
+      const answer = await share(body);
+      assert.equal(answer.statusCode, 404, JSON.stringify(body));
+      assert.doesNotMatch(answer.body, /julien|bernard/i, JSON.stringify(body));
+    }
+    // An address is an invitation like any other: the account behind it stays unnamed.
+    const byEmail = await share({ email: 'julien.bernard@lunavo.test' });
+    assert.equal(byEmail.statusCode, 201);
+    assert.deepEqual(byEmail.json().recipient, {
+      accountId: null,
+      email: 'julien.bernard@lunavo.test',
+      firstName: null,
+      lastName: null,
+    });
+    assert.deepEqual((await julien.get(`/api/me/shared-pieces?employer=${EMPLOYER_ACCOUNT_ID}`)).json(), {
+      pieces: [],
+    });
+
+    // Once Julien has approved her share request, he is one of her relations.
+    const requested = await lucie.post('/api/share-requests', { code: 'RUI-JB4N', purpose: 'contract' });
+    assert.equal(requested.statusCode, 201, requested.body);
+    assert.equal(
+      (await julien.post(`/api/share-requests/${requested.json().id}/approve`, {})).statusCode < 300,
+      true,
+    );
+    const named = await share({ shareCode: 'RUI-JB4N' });
+    assert.equal(named.statusCode, 201, named.body);
+    assert.equal(named.json().recipient.firstName, 'Julien');
+    assert.equal(
+      (await julien.get(`/api/me/shared-pieces?employer=${EMPLOYER_ACCOUNT_ID}`)).json().pieces[0].owner
+        .firstName,
+      'Lucie',
+    );
+  });
+});
+
+describe('generated documents', () => {
   it('serves the signed contract’s final document and the payslips', async () => {
     const app = await startTestServer();
     const claire = await asUser(app, 'nanny');
