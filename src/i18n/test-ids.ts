@@ -886,6 +886,8 @@ export const testIds = {
     validate: 'actual-planning-validate',
     validateAll: 'actual-planning-validate-all',
     validationProgress: 'actual-planning-validation-progress',
+    certificateChooser: 'actual-planning-certificate-chooser',
+    certificateChoice: (index: IdPart) => `actual-planning-certificate-choice-${index}`,
     validationPending: 'actual-planning-validation-pending',
     confirm: 'actual-planning-confirm',
     openPayroll: 'actual-planning-open-payroll',

@@ -21,6 +21,7 @@ const DATE_FORMS = {
   longDay: { weekday: 'long', day: 'numeric', month: 'long' },
   weekdayShort: { weekday: 'short' },
   shortDate: { day: 'numeric', month: 'short' },
+  numericDate: { day: '2-digit', month: '2-digit', year: 'numeric' },
   monthName: { month: 'long' },
   monthYear: { month: 'long', year: 'numeric' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
@@ -58,6 +59,11 @@ export function formatWeekdayShort(iso: string, language: string): string {
 
 export function formatShortDate(iso: string, language: string): string {
   return format(iso, language, 'shortDate');
+}
+
+/** 01/01/2027 in both languages. */
+export function formatNumericDate(iso: string, language: string): string {
+  return format(iso, language, 'numericDate');
 }
 
 export function formatMonthName(iso: string, language: string): string {

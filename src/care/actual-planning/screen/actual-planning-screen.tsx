@@ -12,17 +12,16 @@ import { planningRoleOf } from '@/care/day-entry';
 import { useAuth } from '@/core/auth-provider';
 import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { showSystemAlert } from '@/ui/alert';
 import { PrimaryButton } from '@/ui/buttons';
 import { Screen, ScreenHeader } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useToast } from '@/ui/toast';
 
 import { ActualPlanningView } from './actual-planning-view';
+import { useCertificateChooser } from './certificate-chooser';
 import { createLivePlanningActions, userFacingSaveError } from './planning-live-actions';
 import { useCareClock } from './use-care-clock';
 import { usePlanningLoad } from './use-planning-load';
-import type { PersonalPieceSummary } from './pieces-api';
 import type { PlanningFocus } from './planning-view-state';
 import { useStableCallback } from '@/ui/use-stable-callback';
 
@@ -112,6 +111,8 @@ export function ActualPlanningScreen() {
     if (found) setFocus(found);
   }
 
+  const certificates = useCertificateChooser();
+  const chooseCertificate = certificates.choose;
   const actions = useMemo(
     () =>
       createLivePlanningActions({
@@ -120,9 +121,9 @@ export function ActualPlanningScreen() {
           toast.show(userFacingSaveError(error, t(i18nKeys.actualPlanning.saveError)), { variant: 'error' }),
         showSuccess: (message) => toast.show(message, { variant: 'success' }),
         downloadedMessage: t(i18nKeys.actualPlanning.sheetJustificationDownloaded),
-        chooseCertificate: (pieces) => chooseCertificate(pieces, t),
+        chooseCertificate,
       }),
-    [toast, t, subjectOf],
+    [toast, t, subjectOf, chooseCertificate],
   );
 
   if (!account || planning.status === 'loading') return <ActualPlanningNotice loading />;
@@ -142,54 +143,35 @@ export function ActualPlanningScreen() {
   };
 
   return (
-    <ActualPlanningView
-      key={planning.data.signature}
-      data={shownData}
-      role={role}
-      live={actions}
-      placement={{
-        unplacedWeekStarts: live.unplacedWeekStarts,
-        onPlace: (childId, weekStart) => {
-          const subject = subjectOfPlanning(live, childId);
-          router.push(
-            routes.planningPreview(
-              subject.kind === 'hosting'
-                ? { hostingId: subject.id, week: weekStart }
-                : { contractId: subject.id, week: weekStart },
-            ),
-          );
-        },
-      }}
-      focus={focus}
-      onFocusHandled={() => setFocus(null)}
-      onBack={goBack}
-      onOpenPayroll={openPayroll}
-      onDepositJustification={() => router.push(routes.documents('medical_certificate'))}
-      onRetryRead={reload}
-    />
+    <>
+      <ActualPlanningView
+        key={planning.data.signature}
+        data={shownData}
+        role={role}
+        live={actions}
+        placement={{
+          unplacedWeekStarts: live.unplacedWeekStarts,
+          onPlace: (childId, weekStart) => {
+            const subject = subjectOfPlanning(live, childId);
+            router.push(
+              routes.planningPreview(
+                subject.kind === 'hosting'
+                  ? { hostingId: subject.id, week: weekStart }
+                  : { contractId: subject.id, week: weekStart },
+              ),
+            );
+          },
+        }}
+        focus={focus}
+        onFocusHandled={() => setFocus(null)}
+        onBack={goBack}
+        onOpenPayroll={openPayroll}
+        onDepositJustification={() => router.push(routes.documents('medical_certificate'))}
+        onRetryRead={reload}
+      />
+      {certificates.sheet}
+    </>
   );
-}
-
-function chooseCertificate(
-  pieces: readonly PersonalPieceSummary[],
-  t: ReturnType<typeof useTranslation>['t'],
-): Promise<PersonalPieceSummary | null> {
-  return new Promise((resolve) => {
-    const [first, ...others] = pieces.map((piece, index) => ({
-      text: piece.expiresAt
-        ? `${t(i18nKeys.actualPlanning.sheetJustificationReceived)} ${index + 1} · ${piece.expiresAt}`
-        : `${t(i18nKeys.actualPlanning.sheetJustificationReceived)} ${index + 1}`,
-      onPress: () => resolve(piece),
-    }));
-    showSystemAlert(
-      t(i18nKeys.actualPlanning.sheetJustification),
-      t(i18nKeys.actualPlanning.sheetJustificationSharedHint),
-      [
-        { text: t(i18nKeys.actualPlanning.validateCancel), style: 'cancel', onPress: () => resolve(null) },
-        ...(first ? [first, ...others] : []),
-      ],
-    );
-  });
 }
 
 const styles = StyleSheet.create({
