@@ -1,8 +1,9 @@
 import { configureApiAuth } from '@/core/api-client';
-import { ApiClientError } from '@/core/api-error';
+import { ApiClientError, GENERIC_API_ERROR_MESSAGE } from '@/core/api-error';
 import { installFakeFetch, setTestServerUrls, TEST_API_URL } from '@/core/testing/fake-fetch';
 
 import * as api from './api';
+import { assignForecastWeek } from './rules/forecast-quota';
 import type { ForecastPlanningResponse } from './model';
 
 const RESPONSE: ForecastPlanningResponse = {
@@ -107,6 +108,57 @@ describe('forecastPlanningFromApi', () => {
   });
 });
 
+describe('quotas the server leaves out', () => {
+  const placed = (holiday: number) => ({
+    index: 10 + holiday,
+    partial: false,
+    startDate: '2025-11-10',
+    endDate: '2025-11-16',
+    publicHolidays: [],
+    schoolHoliday: false,
+    assignment: { kind: 'work', rhythmId: 'holiday' },
+  });
+
+  it('stay left out, so a placement under them is never refused', () => {
+    const planning = api.forecastPlanningFromApi(
+      {
+        ...RESPONSE,
+        quotas: { school: 30, nannyVacation: null, childAbsence: 'two' } as never,
+        weeks: [...RESPONSE.weeks, placed(0), placed(1)],
+      },
+      'x',
+    );
+    expect(planning?.quotas).toEqual({ school: 30 });
+    const next = assignForecastWeek(
+      planning?.weeks ?? [],
+      2,
+      { kind: 'work', rhythmId: 'holiday' },
+      planning?.quotas ?? {},
+    );
+    expect(next.refused).toBeNull();
+    expect(next.weeks[2].assignment).toEqual({ kind: 'work', rhythmId: 'holiday' });
+    expect(
+      assignForecastWeek(planning?.weeks ?? [], 2, { kind: 'childAbsence' }, planning?.quotas ?? {}).refused,
+    ).toBeNull();
+  });
+
+  it('keep a quota of 0 that the server does send, which refuses its kind', () => {
+    const planning = api.forecastPlanningFromApi(
+      { ...RESPONSE, quotas: { ...RESPONSE.quotas, holiday: 0 } },
+      'x',
+    );
+    expect(planning?.quotas.holiday).toBe(0);
+    expect(
+      assignForecastWeek(
+        planning?.weeks ?? [],
+        2,
+        { kind: 'work', rhythmId: 'holiday' },
+        planning?.quotas ?? {},
+      ).refused,
+    ).toBe('holiday');
+  });
+});
+
 describe('assignmentToRequest', () => {
   it.each([
     [
@@ -196,13 +248,49 @@ describe('forecast endpoints', () => {
     expect(JSON.parse(String(sent[0].body))).toEqual({ visibility: 'full' });
   });
 
+  const week = RESPONSE.weeks[1];
+  const withWeek = (change: Record<string, unknown>) => ({ ...RESPONSE, weeks: [{ ...week, ...change }] });
   it.each([
+    ['null', null],
+    ['true', true],
     ['a list', []],
-    ['weeks that are not records', { weeks: [1, 2] }],
-    ['weeks without index', { weeks: [{ startDate: '2025-09-01' }] }],
-  ])('refuses %s as a forecast', async (_name, json) => {
+    ['any object', { anything: 1 }],
+    ['weeks that are not records', { ...RESPONSE, weeks: [1, 2] }],
+    ['weeks without index', { ...RESPONSE, weeks: [{ startDate: '2025-09-01' }] }],
+    ['a week at index -1', withWeek({ index: -1 })],
+    ['a week at index 1e308', withWeek({ index: 1e308 })],
+    ['a week at index 1.5', withWeek({ index: 1.5 })],
+    ['a week at index "1"', withWeek({ index: '1' })],
+    ['two weeks at one index', { ...RESPONSE, weeks: [week, week] }],
+    ['a week without dates', withWeek({ startDate: undefined })],
+    ['a week dated 2025-02-30', withWeek({ endDate: '2025-02-30' })],
+    ['an assignment without kind', withWeek({ assignment: { suggested: true } })],
+    ['public holidays that are not texts', withWeek({ publicHolidays: [1] })],
+    ['a year 0', { ...RESPONSE, year: 0 }],
+    ['no year', { ...RESPONSE, year: undefined }],
+    ['a start that is no date', { ...RESPONSE, startDate: 'tomorrow' }],
+    ['a negative quota', { ...RESPONSE, quotas: { ...RESPONSE.quotas, school: -1 } }],
+    ['a quota of 1.5', { ...RESPONSE, quotas: { ...RESPONSE.quotas, holiday: 1.5 } }],
+    ['quotas that are a list', { ...RESPONSE, quotas: [30] }],
+    ['a count that is a text', { ...RESPONSE, counts: { ...RESPONSE.counts, unallocated: '0' } }],
+    ['a rhythm with negative hours', { ...RESPONSE, rhythms: { school: { weeklyHours: -40 } } }],
+    ['locked rhythms that are not texts', { ...RESPONSE, lockedRhythms: [1] }],
+    ['a hosting id "../.."', { ...RESPONSE, hostingId: '../..' }],
+  ])('refuses %s as a forecast, with the generic message', async (_name, json) => {
     installFakeFetch(() => ({ json }));
-    await expect(api.getForecastPlanning('c1')).rejects.toBeInstanceOf(ApiClientError);
+    const failure = api.getForecastPlanning('c1');
+    await expect(failure).rejects.toBeInstanceOf(ApiClientError);
+    await expect(failure).rejects.toMatchObject({ message: GENERIC_API_ERROR_MESSAGE, status: 200 });
+  });
+
+  it.each([
+    ['a contract without start date', { childName: 'Jade', year: 1, quotas: RESPONSE.quotas, weeks: [] }],
+    ['quotas the server leaves out', { ...RESPONSE, quotas: { school: 30 } }],
+    ['an assignment of an unknown kind', withWeek({ assignment: { kind: 'sabbatical' } })],
+    ['the last week of a long year', withWeek({ index: 53 })],
+  ])('accepts %s', async (_name, json) => {
+    installFakeFetch(() => ({ json }));
+    await expect(api.getForecastPlanning('c1')).resolves.toEqual(json);
   });
 
   it('refuses a visibility answer without a visibility', async () => {

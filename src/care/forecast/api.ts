@@ -1,6 +1,20 @@
 import { apiRequestChecked } from '@/core/api-client';
 import { apiPath, queryString } from '@/core/api-path';
-import { isJsonRecord, isRecordList, type JsonRecord } from '@/core/api-shapes';
+import {
+  isApiId,
+  isBoolean,
+  isIntegerIn,
+  isIsoDate,
+  isJsonRecord,
+  isNonNegativeNumber,
+  isOneOf,
+  isRecordList,
+  isText,
+  listOf,
+  optional,
+  recordOf,
+  type JsonRecord,
+} from '@/core/api-shapes';
 
 import type {
   ForecastAssignment,
@@ -28,19 +42,28 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+const QUOTA_KINDS = ['school', 'holiday', 'nannyVacation', 'childAbsence'] as const;
+
+/** Only the quotas the server names: one left out is no quota, never a quota of 0. */
 function quotasFromApi(value: unknown): ForecastQuotas {
   const record = isJsonRecord(value) ? value : {};
-  return {
-    school: wholeNumber(record.school),
-    holiday: wholeNumber(record.holiday),
-    nannyVacation: wholeNumber(record.nannyVacation),
-    childAbsence: wholeNumber(record.childAbsence),
-  };
+  const quotas: ForecastQuotas = {};
+  for (const kind of QUOTA_KINDS) {
+    const quota = record[kind];
+    if (typeof quota === 'number' && Number.isFinite(quota)) quotas[kind] = quota;
+  }
+  return quotas;
 }
 
 function countsFromApi(value: unknown): ForecastCounts | undefined {
   if (!isJsonRecord(value)) return undefined;
-  return { ...quotasFromApi(value), unallocated: wholeNumber(value.unallocated) };
+  return {
+    school: wholeNumber(value.school),
+    holiday: wholeNumber(value.holiday),
+    nannyVacation: wholeNumber(value.nannyVacation),
+    childAbsence: wholeNumber(value.childAbsence),
+    unallocated: wholeNumber(value.unallocated),
+  };
 }
 
 function rhythmsFromApi(value: unknown): ForecastRhythms {
@@ -128,12 +151,65 @@ export function assignmentToRequest(assignment: ForecastAssignment, year: number
 // ---------------------------------------------------------------------------
 // Answer shapes
 
-/** A record whose weeks, when sent, are records with a numeric index. */
+// A contract year has at most 54 weeks; an index past this is no week of it.
+const MAX_WEEK_INDEX = 60;
+
+const isWeekCount = isIntegerIn(0, 10_000);
+const isOptionalText = optional(isText);
+const isOptionalDate = (value: unknown) =>
+  value === undefined || value === null || value === '' || isIsoDate(value);
+
+const isAssignmentAnswer = recordOf({
+  kind: isText,
+  rhythmId: isOptionalText,
+  suggested: optional(isBoolean),
+});
+
+const isWeekAnswer = recordOf({
+  index: isIntegerIn(0, MAX_WEEK_INDEX),
+  partial: optional(isBoolean),
+  startDate: isIsoDate,
+  endDate: isIsoDate,
+  publicHolidays: optional(listOf(isText)),
+  schoolHoliday: optional(isBoolean),
+  assignment: optional(isAssignmentAnswer),
+});
+
+const isRhythmAnswer = recordOf({
+  name: isOptionalText,
+  parentRole: optional(isOneOf('mother', 'father')),
+  weeklyHours: optional(isNonNegativeNumber),
+});
+
+function isRecordOfRhythms(value: unknown): boolean {
+  return isJsonRecord(value) && Object.values(value).every(isRhythmAnswer);
+}
+
+const isForecastRecord = recordOf({
+  childName: isOptionalText,
+  year: isIntegerIn(1, 1000),
+  startDate: isOptionalDate,
+  endDate: isOptionalDate,
+  quotas: optional(recordOf(Object.fromEntries(QUOTA_KINDS.map((kind) => [kind, optional(isWeekCount)])))),
+  rhythms: optional(isRecordOfRhythms),
+  lockedRhythms: optional(listOf(isText)),
+  counts: optional(
+    recordOf(
+      Object.fromEntries([...QUOTA_KINDS, 'unallocated'].map((kind) => [kind, optional(isWeekCount)])),
+    ),
+  ),
+  weeks: optional(listOf(isWeekAnswer)),
+  hostingId: optional(isApiId),
+  contractId: optional(isApiId),
+});
+
+/** The server's forecast record; its weeks each at a place of the contract year, none twice. */
 export function isForecastPlanningResponse(answer: unknown): answer is ForecastPlanningResponse {
-  if (!isJsonRecord(answer)) return false;
-  const { weeks } = answer;
-  if (weeks === undefined || weeks === null) return true;
-  return isRecordList(weeks) && weeks.every((week) => typeof week.index === 'number');
+  if (!isForecastRecord(answer)) return false;
+  const { weeks } = answer as JsonRecord;
+  if (!Array.isArray(weeks)) return true;
+  const indexes = new Set(weeks.map((week: JsonRecord) => week.index));
+  return indexes.size === weeks.length;
 }
 
 function hasForecastVisibility(answer: unknown): boolean {

@@ -3,14 +3,21 @@
 /** The server names the two rhythms "school" and "holiday"; another id is carried as sent. */
 export type ForecastRhythmId = 'school' | 'holiday' | (string & {});
 
+/** Weeks per kind as the contract fixes them; a kind the server leaves out has no quota at all. */
 export type ForecastQuotas = {
+  school?: number;
+  holiday?: number;
+  nannyVacation?: number;
+  childAbsence?: number;
+};
+
+export type ForecastCounts = {
   school: number;
   holiday: number;
   nannyVacation: number;
   childAbsence: number;
+  unallocated: number;
 };
-
-export type ForecastCounts = ForecastQuotas & { unallocated: number };
 
 /** The quota a week falls under; a partial week falls under none. */
 export type ForecastQuotaKey = keyof ForecastCounts | (string & {});

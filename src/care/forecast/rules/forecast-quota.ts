@@ -29,7 +29,7 @@ export function forecastAccueilCount(counts: Pick<ForecastCounts, 'school' | 'ho
 }
 
 export function forecastAccueilQuota(quotas: Pick<ForecastQuotas, 'school' | 'holiday'>): number {
-  return quotas.school + quotas.holiday;
+  return (quotas.school ?? 0) + (quotas.holiday ?? 0);
 }
 
 export function isForecastFullyPlaced(planning: Pick<ForecastPlanning, 'counts'>): boolean {

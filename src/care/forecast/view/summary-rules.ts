@@ -55,26 +55,32 @@ export function buildSummaryTiles({ quotas, counts, rhythms, t }: QuotaInput): F
   const tiles: Omit<ForecastSummaryTile, 'a11y'>[] = [];
   const rhythmTile = (id: 'school' | 'holiday', fallback: string, tint: string) => {
     const { primary, parent } = rhythmHeaderLabel(rhythms, id, fallback, t);
-    return { id, label: primary, parentLabel: parent, remaining: remainingOf(quotas[id], counts[id]), tint };
+    return {
+      id,
+      label: primary,
+      parentLabel: parent,
+      remaining: remainingOf(quotas[id] ?? 0, counts[id]),
+      tint,
+    };
   };
-  if (quotas.school > 0)
+  if ((quotas.school ?? 0) > 0)
     tiles.push(rhythmTile('school', t(i18nKeys.planningPreview.summaryTileSchool), lunavoColors.teal));
-  if (quotas.holiday > 0) {
+  if ((quotas.holiday ?? 0) > 0) {
     tiles.push(rhythmTile('holiday', t(i18nKeys.planningPreview.summaryTileHoliday), lunavoColors.violet));
   }
-  if (quotas.nannyVacation > 0) {
+  if ((quotas.nannyVacation ?? 0) > 0) {
     tiles.push({
       id: 'vacation',
       label: t(i18nKeys.planningPreview.summaryTileVacation),
-      remaining: remainingOf(quotas.nannyVacation, counts.nannyVacation),
+      remaining: remainingOf(quotas.nannyVacation ?? 0, counts.nannyVacation),
       tint: lunavoColors.orange,
     });
   }
-  if (quotas.childAbsence > 0) {
+  if ((quotas.childAbsence ?? 0) > 0) {
     tiles.push({
       id: 'child',
       label: t(i18nKeys.planningPreview.summaryTileChild),
-      remaining: remainingOf(quotas.childAbsence, counts.childAbsence),
+      remaining: remainingOf(quotas.childAbsence ?? 0, counts.childAbsence),
       tint: lunavoColors.pink,
     });
   }
@@ -94,7 +100,7 @@ export function buildRepartitionRows({ quotas, counts, rhythms, t }: QuotaInput)
       id,
       label: primary,
       parentLabel: parent,
-      expected: quotas[id],
+      expected: quotas[id] ?? 0,
       placed: counts[id],
       nested: true,
       tint,
@@ -113,7 +119,7 @@ export function buildRepartitionRows({ quotas, counts, rhythms, t }: QuotaInput)
     {
       id: 'vacation',
       label: t(i18nKeys.planningPreview.counterVacation),
-      expected: quotas.nannyVacation,
+      expected: quotas.nannyVacation ?? 0,
       placed: counts.nannyVacation,
       nested: false,
       tint: lunavoColors.orange,
@@ -121,7 +127,7 @@ export function buildRepartitionRows({ quotas, counts, rhythms, t }: QuotaInput)
     {
       id: 'child',
       label: t(i18nKeys.planningPreview.counterChildAbsence),
-      expected: quotas.childAbsence,
+      expected: quotas.childAbsence ?? 0,
       placed: counts.childAbsence,
       nested: false,
       tint: lunavoColors.pink,
@@ -146,12 +152,12 @@ export function buildOptionRows({ quotas, rhythms, lockedRhythms, week, t }: Opt
     selected: assignment.kind === 'work' && assignment.rhythmId === id,
     disabled: lockedRhythms.includes(id),
   });
-  if (quotas.school > 0)
+  if ((quotas.school ?? 0) > 0)
     rows.push(rhythmRow('school', t(i18nKeys.planningPreview.rhythmSchool), lunavoColors.teal));
-  if (quotas.holiday > 0) {
+  if ((quotas.holiday ?? 0) > 0) {
     rows.push(rhythmRow('holiday', t(i18nKeys.planningPreview.rhythmHoliday), lunavoColors.violet));
   }
-  if (quotas.nannyVacation > 0) {
+  if ((quotas.nannyVacation ?? 0) > 0) {
     rows.push({
       id: 'nannyVacation',
       label: t(i18nKeys.planningPreview.kindVacation),
@@ -160,7 +166,7 @@ export function buildOptionRows({ quotas, rhythms, lockedRhythms, week, t }: Opt
       disabled: false,
     });
   }
-  if (quotas.childAbsence > 0) {
+  if ((quotas.childAbsence ?? 0) > 0) {
     rows.push({
       id: 'childAbsence',
       label: t(i18nKeys.planningPreview.kindChildAbsence),

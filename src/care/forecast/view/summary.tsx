@@ -128,7 +128,7 @@ export function YearChip({ label, hint, selected = false }: YearChipProps) {
         styles.yearChip,
         selected
           ? { borderColor: lunavoColors.teal, backgroundColor: hexWithAlpha(lunavoColors.teal, 0.16) }
-          : { borderColor: hexWithAlpha(lunavoColors.textMuted, 0.4) },
+          : { borderColor: hexWithAlpha(lunavoColors.textMuted, 0.4), opacity: 0.55 },
       ]}
     >
       <Text

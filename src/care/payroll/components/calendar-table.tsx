@@ -84,7 +84,7 @@ function FigureLine({
           };
   return (
     <View style={[styles.line, look]}>
-      <Cell index={0} lines={[label]} weight={labelWeight} align={kind === 'day' ? 'left' : 'center'} />
+      <Cell index={0} lines={[label]} weight={labelWeight} align="left" />
       <Cell index={1} lines={[formatPayrollTableMinutes(figures.plannedMinutes)]} weight={figureWeight} />
       <Cell index={2} lines={absence?.lines ?? ['']} weight={absence?.coded ? '700' : figureWeight} />
       <Cell index={3} lines={[formatPayrollTableMinutes(figures.actualMinutes)]} weight={figureWeight} />

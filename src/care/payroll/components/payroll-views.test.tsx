@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
@@ -220,5 +221,9 @@ describe('PayrollCalendarTable', () => {
     expect(screen.getByText('18:00')).toBeTruthy();
     // The week ending next month leaves its hour beyond planned out of the month: the total shows a dash.
     expect(screen.getAllByText('01:00')).toHaveLength(1);
+    // The Day column's labels line up on the left, the week and month lines as the days; headers stay centred.
+    const alignOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).textAlign;
+    expect(['V 27', 'S48', 'Cumul'].map(alignOf)).toEqual(['left', 'left', 'left']);
+    expect(alignOf('Jour')).toBe('center');
   });
 });
