@@ -1,4 +1,11 @@
-import { addDaysIso, forecastPublicHolidayId, forecastWeekDays } from './forecast-days';
+import {
+  addDaysIso,
+  easterSundayIso,
+  forecastPublicHolidayId,
+  forecastPublicHolidays,
+  forecastPublicHolidaysBetween,
+  forecastWeekDays,
+} from './forecast-days';
 
 describe('addDaysIso', () => {
   it.each([
@@ -38,10 +45,58 @@ describe('forecastWeekDays', () => {
     expect(forecastWeekDays({ startIso: '2025-08-24', endIso: '2025-08-24' })[0].iso).toBe('2025-08-18');
   });
 
-  it('marks the public holidays of the table only', () => {
+  it('marks the public holidays of the week', () => {
     const days = forecastWeekDays({ startIso: '2025-10-27', endIso: '2025-11-02' });
     expect(days.map((day) => day.holidayId)).toEqual([null, null, null, null, null, 'allSaints', null]);
-    expect(forecastPublicHolidayId('2026-04-06')).toBe('easterMonday');
-    expect(forecastPublicHolidayId('2027-11-01')).toBeNull();
+  });
+});
+
+describe('public holidays', () => {
+  it.each([
+    [2024, '2024-03-31'],
+    [2025, '2025-04-20'],
+    [2026, '2026-04-05'],
+    [2027, '2027-03-28'],
+    [2028, '2028-04-16'],
+    [2038, '2038-04-25'],
+    [2285, '2285-03-22'],
+  ])('Easter %i is on %s', (year, iso) => {
+    expect(easterSundayIso(year)).toBe(iso);
+  });
+
+  it('gives the eleven holidays of any year, those after Easter from its date', () => {
+    expect(forecastPublicHolidays(2027)).toEqual([
+      { date: '2027-01-01', id: 'newYear' },
+      { date: '2027-03-29', id: 'easterMonday' },
+      { date: '2027-05-01', id: 'labourDay' },
+      { date: '2027-05-06', id: 'ascension' },
+      { date: '2027-05-08', id: 'victory' },
+      { date: '2027-05-17', id: 'whitMonday' },
+      { date: '2027-07-14', id: 'bastille' },
+      { date: '2027-08-15', id: 'assumption' },
+      { date: '2027-11-01', id: 'allSaints' },
+      { date: '2027-11-11', id: 'armistice' },
+      { date: '2027-12-25', id: 'christmas' },
+    ]);
+  });
+
+  it.each([
+    ['2026-04-06', 'easterMonday'],
+    ['2026-05-14', 'ascension'],
+    ['2026-05-25', 'whitMonday'],
+    ['2026-11-11', 'armistice'],
+    ['2027-11-01', 'allSaints'],
+    ['2031-06-02', 'whitMonday'],
+    ['2026-04-05', null],
+    ['soon', null],
+  ])('%s is %s', (iso, id) => {
+    expect(forecastPublicHolidayId(iso)).toBe(id);
+  });
+
+  it('lists the holidays across a new year', () => {
+    expect(forecastPublicHolidaysBetween('2026-12-20', '2027-01-05')).toEqual([
+      { date: '2026-12-25', id: 'christmas' },
+      { date: '2027-01-01', id: 'newYear' },
+    ]);
   });
 });

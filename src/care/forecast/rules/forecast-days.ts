@@ -34,24 +34,85 @@ export function isoWeekDayOf(iso: string): number {
   return date.getDay() === 0 ? 7 : date.getDay();
 }
 
-export const FORECAST_PUBLIC_HOLIDAYS = [
-  { date: '2025-11-01', id: 'allSaints' },
-  { date: '2025-11-11', id: 'armistice' },
-  { date: '2025-12-25', id: 'christmas' },
-  { date: '2026-01-01', id: 'newYear' },
-  { date: '2026-04-06', id: 'easterMonday' },
-  { date: '2026-05-01', id: 'labourDay' },
-  { date: '2026-05-08', id: 'victory' },
-  { date: '2026-05-14', id: 'ascension' },
-  { date: '2026-05-25', id: 'whitMonday' },
-  { date: '2026-07-14', id: 'bastille' },
-  { date: '2026-08-15', id: 'assumption' },
-] as const;
+export type ForecastPublicHolidayId =
+  | 'newYear'
+  | 'easterMonday'
+  | 'labourDay'
+  | 'victory'
+  | 'ascension'
+  | 'whitMonday'
+  | 'bastille'
+  | 'assumption'
+  | 'allSaints'
+  | 'armistice'
+  | 'christmas';
 
-export type ForecastPublicHolidayId = (typeof FORECAST_PUBLIC_HOLIDAYS)[number]['id'];
+export type ForecastPublicHoliday = { date: string; id: ForecastPublicHolidayId };
+
+const FIXED_HOLIDAYS: readonly [monthDay: string, id: ForecastPublicHolidayId][] = [
+  ['01-01', 'newYear'],
+  ['05-01', 'labourDay'],
+  ['05-08', 'victory'],
+  ['07-14', 'bastille'],
+  ['08-15', 'assumption'],
+  ['11-01', 'allSaints'],
+  ['11-11', 'armistice'],
+  ['12-25', 'christmas'],
+];
+
+/** Easter Sunday of a Gregorian year (the anonymous Gregorian computus). */
+export function easterSundayIso(year: number): string {
+  const a = year % 19;
+  const b = Math.floor(year / 100);
+  const c = year % 100;
+  const d = Math.floor(b / 4);
+  const e = b % 4;
+  const f = Math.floor((b + 8) / 25);
+  const g = Math.floor((b - f + 1) / 3);
+  const h = (19 * a + b - d - g + 15) % 30;
+  const i = Math.floor(c / 4);
+  const k = c % 4;
+  const l = (32 + 2 * e + 2 * i - h - k) % 7;
+  const m = Math.floor((a + 11 * h + 22 * l) / 451);
+  const month = Math.floor((h + l - 7 * m + 114) / 31);
+  const day = ((h + l - 7 * m + 114) % 31) + 1;
+  return `${pad(year, 4)}-${pad(month)}-${pad(day)}`;
+}
+
+const holidaysByYear = new Map<number, readonly ForecastPublicHoliday[]>();
+
+/** The French public holidays of a year, in date order: the fixed dates and those that follow Easter. */
+export function forecastPublicHolidays(year: number): readonly ForecastPublicHoliday[] {
+  const known = holidaysByYear.get(year);
+  if (known) return known;
+  if (!Number.isInteger(year) || year < 1583 || year > 9999) return [];
+  const easter = easterSundayIso(year);
+  const holidays: ForecastPublicHoliday[] = [
+    ...FIXED_HOLIDAYS.map(([monthDay, id]) => ({ date: `${pad(year, 4)}-${monthDay}`, id })),
+    { date: addDaysIso(easter, 1), id: 'easterMonday' },
+    { date: addDaysIso(easter, 39), id: 'ascension' },
+    { date: addDaysIso(easter, 50), id: 'whitMonday' },
+  ];
+  holidays.sort((x, y) => (x.date < y.date ? -1 : x.date > y.date ? 1 : 0));
+  holidaysByYear.set(year, holidays);
+  return holidays;
+}
+
+/** The public holidays from one date to another, both included. */
+export function forecastPublicHolidaysBetween(startIso: string, endIso: string): ForecastPublicHoliday[] {
+  const first = Number(startIso.slice(0, 4));
+  const last = Number(endIso.slice(0, 4));
+  if (!ISO_DATE.test(startIso) || !ISO_DATE.test(endIso) || last < first) return [];
+  const found: ForecastPublicHoliday[] = [];
+  for (let year = first; year <= last; year += 1)
+    for (const holiday of forecastPublicHolidays(year))
+      if (startIso <= holiday.date && holiday.date <= endIso) found.push(holiday);
+  return found;
+}
 
 export function forecastPublicHolidayId(iso: string): ForecastPublicHolidayId | null {
-  return FORECAST_PUBLIC_HOLIDAYS.find((holiday) => holiday.date === iso)?.id ?? null;
+  if (!ISO_DATE.test(iso)) return null;
+  return forecastPublicHolidays(Number(iso.slice(0, 4))).find((holiday) => holiday.date === iso)?.id ?? null;
 }
 
 export type ForecastDay = {

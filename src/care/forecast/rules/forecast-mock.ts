@@ -1,6 +1,6 @@
 import type { ForecastAssignment, ForecastPlanning, ForecastQuotas, ForecastWeek } from '../model';
 
-import { addDaysIso, FORECAST_PUBLIC_HOLIDAYS } from './forecast-days';
+import { addDaysIso, forecastPublicHolidaysBetween } from './forecast-days';
 
 export const FORECAST_MOCK_QUOTAS: ForecastQuotas = {
   school: 31,
@@ -54,9 +54,7 @@ function mockAssignment(monday: string): ForecastAssignment {
 }
 
 function holidaysBetween(startIso: string, endIso: string): string[] {
-  return FORECAST_PUBLIC_HOLIDAYS.filter(({ date }) => startIso <= date && date <= endIso).map(
-    ({ id }) => id,
-  );
+  return forecastPublicHolidaysBetween(startIso, endIso).map(({ id }) => id);
 }
 
 function fullWeek(index: number): ForecastWeek {
