@@ -67,12 +67,18 @@ function validateCreateAccount(body: JsonObject): Violation[] {
     });
   }
   for (const field of ['lastName', 'firstName'] as const) {
-    if ((textMember(person, field)?.trim() ?? '') === '') {
+    const text = textMember(person, field)?.trim() ?? '';
+    if (text === '') {
       violations.push({ propertyPath: `person.${field}`, message: 'Ce champ est obligatoire.' });
+    } else if (text.length > MAX_NAME_LENGTH) {
+      violations.push({ propertyPath: `person.${field}`, message: TOO_LONG });
     }
   }
   return violations;
 }
+
+export const MAX_NAME_LENGTH = 100;
+const TOO_LONG = `Ce champ ne peut pas dépasser ${MAX_NAME_LENGTH} caractères.`;
 
 export function registerAccountRoutes(app: FastifyInstance, state: DevState): void {
   app.get('/api/me', async (request, reply) => {

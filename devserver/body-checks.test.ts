@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { jsonTextTooDeep, MAX_JSON_DEPTH } from './body-checks';
+import { jsonTextTooDeep, MAX_BODY_LIST_LENGTH, MAX_BODY_TEXT_LENGTH, MAX_JSON_DEPTH } from './body-checks';
 import { bearer, signIn, startTestServer, type DemoAccountName } from './test-helpers';
 
 const DRAFT = '/api/contracts/ctr-lea-draft';
@@ -14,7 +14,7 @@ function nested(levels: number): string {
 
 async function asUser(app: FastifyInstance, name: DemoAccountName) {
   const { access_token } = await signIn(app, name);
-  return (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: string | object) =>
+  return (method: 'GET' | 'POST' | 'PATCH' | 'PUT', url: string, payload?: string | object) =>
     app.inject({
       method,
       url,
@@ -145,5 +145,107 @@ describe('contract members of the wrong kind', () => {
       assert.notEqual(contract.child, null);
       assert.ok(contract.schedule === null || typeof contract.schedule === 'object');
     }
+  });
+});
+
+describe('bodies out of bounds', () => {
+  it('refuses a body that is no object, an overlong text or an overlong list, before any route', async () => {
+    const app = await startTestServer();
+    const call = await asUser(app, 'nanny');
+    const before = (await call('GET', DRAFT)).json();
+    for (const body of [
+      'null',
+      'true',
+      '"x"',
+      JSON.stringify({ absenceDetails: 'z'.repeat(MAX_BODY_TEXT_LENGTH + 1) }),
+      JSON.stringify({ schedule: { weeks: Array.from({ length: MAX_BODY_LIST_LENGTH + 1 }, () => ({})) } }),
+    ]) {
+      const answer = await call('PATCH', DRAFT, body);
+      assert.equal(answer.statusCode, 400, body.slice(0, 40));
+      assert.equal(answer.json().code, 'GE_400');
+    }
+    assert.equal((await call('PATCH', '/api/nanny_profiles/me', 'null')).statusCode, 400);
+    assert.deepEqual((await call('GET', DRAFT)).json(), before);
+    assert.equal(
+      (await call('PATCH', DRAFT, { absenceDetails: 'z'.repeat(MAX_BODY_TEXT_LENGTH) })).statusCode,
+      200,
+    );
+  });
+
+  it('keeps profile texts and agreements to their lengths, and drops unknown members', async () => {
+    const app = await startTestServer();
+    const call = await asUser(app, 'nanny');
+    const profile = '/api/nanny_profiles/me';
+    for (const [body, path] of [
+      [{ person: { lastName: 'M'.repeat(121) } }, 'person.lastName'],
+      [{ carInsurancePolicyNumber: '9'.repeat(121) }, 'carInsurancePolicyNumber'],
+      [
+        { agreements: Array.from({ length: 11 }, (_, index) => ({ agreementNumber: `AG-${index}` })) },
+        'agreements',
+      ],
+    ] as const) {
+      const answer = await call('PATCH', profile, body);
+      assert.equal(answer.statusCode, 422, path);
+      assert.equal(answer.json().violations[0].propertyPath, path);
+    }
+    assert.equal(
+      (await call('PATCH', profile, { person: { lastName: 'M'.repeat(120) }, zzz: 'z'.repeat(4000) }))
+        .statusCode,
+      200,
+    );
+    const read = (await call('GET', profile)).json();
+    assert.equal(read.person.lastName, 'M'.repeat(120));
+    assert.ok(!JSON.stringify(read).includes('zzz'));
+
+    const signUp = await app.inject({
+      method: 'POST',
+      url: '/api/users',
+      payload: {
+        email: 'long@lunavo.test',
+        password: 'Longname-2024',
+        role: 'ROLE_NANNY',
+        person: { firstName: 'Ana', lastName: 'L'.repeat(101) },
+      },
+    });
+    assert.equal(signUp.statusCode, 422);
+    assert.equal(signUp.json().violations[0].propertyPath, 'person.lastName');
+  });
+
+  it('refuses an overlong share target, a week index written 01 and negative commitment hours', async () => {
+    const app = await startTestServer();
+    const call = await asUser(app, 'nanny');
+    const share = await call('POST', '/api/share-requests', {
+      code: 'RUI-SP7K',
+      purpose: 'contract',
+      targetType: 'contract',
+      targetId: 'c'.repeat(65),
+      slot: 'employer2',
+    });
+    assert.equal(share.statusCode, 422);
+    assert.equal(share.json().violations[0].propertyPath, 'targetId');
+
+    const week = (index: string) =>
+      call('PUT', `/api/hostings/hst-hugo/forecast-planning/weeks/${index}`, {
+        kind: 'nannyVacation',
+        year: 1,
+      });
+    assert.equal((await week('040')).statusCode, 404);
+    assert.equal((await week('40')).statusCode, 200);
+
+    const created = (
+      await call('POST', '/api/reciprocal-commitments', { child: { alreadyBorn: false } })
+    ).json();
+    const commitment = `/api/reciprocal-commitments/${created.id}`;
+    for (const body of [
+      { weeklyHours: -5 },
+      { annualWeeks: -1 },
+      { hourlyNetCents: -400 },
+      { rhythms: [{ weeklyHours: -5, weeks: 10 }] },
+    ]) {
+      const answer = await call('PATCH', commitment, body);
+      assert.equal(answer.statusCode, 400, JSON.stringify(body));
+      assert.equal(answer.json().code, 'RC_3');
+    }
+    assert.equal((await call('GET', commitment)).json().weeklyHours, null);
   });
 });

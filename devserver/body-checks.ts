@@ -149,3 +149,30 @@ function firstMisfit(record: JsonObject, members: Members, prefix: string): stri
 export function contractBodyMisfit(body: JsonObject): string | null {
   return firstMisfit(body, CONTRACT_MEMBERS, '');
 }
+
+/** No text a client sends is longer: the longest a screen lets a person type is 2,000 characters. */
+export const MAX_BODY_TEXT_LENGTH = 5_000;
+/** No list a client sends is longer: a year has 53 weeks, a contract a few dozen clauses. */
+export const MAX_BODY_LIST_LENGTH = 500;
+
+/** Why a parsed JSON body is refused before any handler reads it, or null when it is in bounds. */
+export function bodyOutOfBounds(value: unknown): string | null {
+  if (value === null || typeof value !== 'object') return 'The JSON body is not an object.';
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (typeof item === 'string') {
+      if (item.length > MAX_BODY_TEXT_LENGTH)
+        return `A text is longer than ${MAX_BODY_TEXT_LENGTH} characters.`;
+    } else if (Array.isArray(item)) {
+      if (item.length > MAX_BODY_LIST_LENGTH) return `A list holds more than ${MAX_BODY_LIST_LENGTH} items.`;
+      pending.push(...item);
+    } else if (item !== null && typeof item === 'object') {
+      for (const [key, member] of Object.entries(item)) {
+        if (key.length > MAX_BODY_TEXT_LENGTH) return 'A member name is too long.';
+        pending.push(member);
+      }
+    }
+  }
+  return null;
+}

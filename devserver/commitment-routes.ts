@@ -21,16 +21,29 @@ function contentFingerprint(draft: JsonObject): string {
   return createHash('sha256').update(JSON.stringify(content)).digest('hex');
 }
 
+const HOURS_IN_WEEK = 168;
+/** Hours, weeks and amounts are never negative, and never past what a week, a year or a wage can hold. */
+const isAmountUpTo = (value: unknown, max: number) =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= max;
+
 /** What a draft body may change, and the kind each member must have. */
 const EDITABLE: Record<string, (value: unknown) => boolean> = {
   wizardSection: (value) => typeof value === 'string',
   wizardStep: (value) => typeof value === 'string',
   child: isJsonObject,
   startDate: (value) => value === null || typeof value === 'string',
-  weeklyHours: (value) => value === null || typeof value === 'number',
-  annualWeeks: (value) => value === null || typeof value === 'number',
-  rhythms: Array.isArray,
-  hourlyNetCents: (value) => value === null || typeof value === 'number',
+  weeklyHours: (value) => value === null || isAmountUpTo(value, HOURS_IN_WEEK),
+  annualWeeks: (value) => value === null || isAmountUpTo(value, 53),
+  rhythms: (value) =>
+    Array.isArray(value) &&
+    value.length <= 10 &&
+    value.every(
+      (rhythm) =>
+        isJsonObject(rhythm) &&
+        (rhythm.weeklyHours == null || isAmountUpTo(rhythm.weeklyHours, HOURS_IN_WEEK)) &&
+        (rhythm.weeks == null || isAmountUpTo(rhythm.weeks, 53)),
+    ),
+  hourlyNetCents: (value) => value === null || isAmountUpTo(value, 100_000),
   localRegime: (value) => typeof value === 'boolean',
   nanny: isJsonObject,
   employer: isJsonObject,
@@ -193,7 +206,7 @@ export function registerCommitmentRoutes(app: FastifyInstance, state: DevState):
     const body = objectBody(request);
     if (!body) return sendViolations(reply, [{ propertyPath: '', message: 'Un objet JSON est attendu.' }]);
     const misfit = Object.entries(body).find(([key, value]) => EDITABLE[key] && !EDITABLE[key](value));
-    if (misfit) return sendError(reply, 400, `Le champ « ${misfit[0]} » n’a pas le bon type.`, 'RC_3');
+    if (misfit) return sendError(reply, 400, `Le champ « ${misfit[0]} » n’a pas une valeur valable.`, 'RC_3');
     const changes = Object.fromEntries(Object.entries(body).filter(([key]) => key in EDITABLE));
     const current = loaded.stored.commitment;
     if (isJsonObject(changes.child) && isJsonObject(current.child))

@@ -27,6 +27,10 @@ const violation = (propertyPath: string, message: string): PatchRefusal => ({
 });
 
 const INVALID_VALUE = 'Valeur invalide.';
+/** Names, addresses, policy numbers: no profile text is longer. */
+export const MAX_PROFILE_TEXT_LENGTH = 120;
+/** A childminder holds one agreement at a time; the past ones are kept beside it. */
+export const MAX_AGREEMENTS = 10;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const RELATIONSHIPS = ['FATHER', 'MOTHER', 'LEGAL_GUARDIAN', 'PARENT'];
 
@@ -56,6 +60,9 @@ function textOf(record: JsonObject, key: string, path: string): string | null | 
   if (value === null) return null;
   if (typeof value !== 'string') return violation(path, INVALID_VALUE);
   const trimmed = value.trim();
+  if (trimmed.length > MAX_PROFILE_TEXT_LENGTH) {
+    return violation(path, `Ce champ ne peut pas dépasser ${MAX_PROFILE_TEXT_LENGTH} caractères.`);
+  }
   return trimmed === '' ? null : trimmed;
 }
 
@@ -245,6 +252,12 @@ export function patchNannyProfile(
       if (isRefusal(read)) return read;
       agreements.push(read);
     }
+  }
+  const added = agreements.filter(
+    (entry) => !agreementsOf(stored).some((agreement) => agreement.id === entry.id),
+  ).length;
+  if (agreementsOf(stored).length + added > MAX_AGREEMENTS) {
+    return violation('agreements', `Un profil garde au plus ${MAX_AGREEMENTS} agréments.`);
   }
   const refused = checkReference(store, { ...stored.profile, ...changes });
   if (refused) return refused;

@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAccountRoutes } from './account-routes';
 import './actual-planning-seed';
 import { registerActualPlanningRoutes } from './actual-planning-routes';
-import { jsonTextTooDeep, MAX_JSON_DEPTH } from './body-checks';
+import { bodyOutOfBounds, jsonTextTooDeep, MAX_JSON_DEPTH } from './body-checks';
 import { registerCommitmentRoutes } from './commitment-routes';
 import { registerContractRoutes } from './contract-routes';
 import { registerDemoAccountRoutes } from './demo-account-routes';
@@ -117,7 +117,12 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
       done(badRequest(`The JSON body nests deeper than ${MAX_JSON_DEPTH} levels.`), undefined);
       return;
     }
-    parseJson(request, text, done);
+    parseJson(request, text, (error, parsed) => {
+      if (error) return done(error, undefined);
+      const outOfBounds = bodyOutOfBounds(parsed);
+      if (outOfBounds) return done(badRequest(outOfBounds), undefined);
+      done(null, parsed);
+    });
   });
 
   if (options.control) registerRequestHooks(app, state);

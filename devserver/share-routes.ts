@@ -39,6 +39,9 @@ type TargetFields = {
 };
 
 /** Answers 422 itself and yields null for a purpose, target or slot the server does not know. */
+/** Longer than any id the store makes. */
+const MAX_ID_LENGTH = 64;
+
 function targetFields(reply: FastifyReply, body: JsonObject): TargetFields | null {
   const purpose = optionalText(body, 'purpose');
   const targetType = optionalText(body, 'targetType');
@@ -51,7 +54,9 @@ function targetFields(reply: FastifyReply, body: JsonObject): TargetFields | nul
   if (targetType === false || (targetType !== null && !SHARE_PURPOSES.includes(targetType))) {
     violations.push({ propertyPath: 'targetType', message: 'Le type de cible est inconnu.' });
   }
-  if (targetId === false) violations.push({ propertyPath: 'targetId', message: 'La cible est invalide.' });
+  if (targetId === false || (targetId !== null && targetId.length > MAX_ID_LENGTH)) {
+    violations.push({ propertyPath: 'targetId', message: 'La cible est invalide.' });
+  }
   if (slot === false || (slot !== null && !CONTRACT_SLOTS.includes(slot))) {
     violations.push({ propertyPath: 'slot', message: 'L’emplacement est inconnu.' });
   }
