@@ -25,12 +25,12 @@ describe('conversation ids in paths', () => {
     await getConversation('a/b?c');
     await sendMessage('a/b?c', 'Bonjour');
     await markConversationRead('a/b?c');
-    expect(checked.mock.calls[0]?.[0]).toBe('/api/conversations/a%2Fb%3Fc');
-    expect(request.mock.calls.map(([path]) => path)).toEqual([
+    expect(checked.mock.calls.map(([path]) => path)).toEqual([
+      '/api/conversations/a%2Fb%3Fc',
       '/api/conversations/a%2Fb%3Fc/messages',
-      '/api/conversations/a%2Fb%3Fc/read',
     ]);
-    expect(request.mock.calls[0]?.[1]).toEqual({ method: 'POST', body: { body: 'Bonjour' } });
+    expect(checked.mock.calls[1]?.[2]).toEqual({ method: 'POST', body: { body: 'Bonjour' } });
+    expect(request.mock.calls.map(([path]) => path)).toEqual(['/api/conversations/a%2Fb%3Fc/read']);
   });
 
   it.each(['', '.', '..'])('refuses %j before anything is sent', async (id) => {

@@ -1,6 +1,6 @@
 import { apiRequest, apiRequestChecked } from '@/core/api-client';
 import { apiPath } from '@/core/api-path';
-import { isJsonRecord } from '@/core/api-shapes';
+import { isApiId, isIsoDateTime, optional, recordOf } from '@/core/api-shapes';
 
 import {
   type ConversationSummary,
@@ -15,7 +15,10 @@ export type { ConversationSummary, ShareRelation } from './conversation-records'
 
 export type NewConversation = { audience: ConversationAudience; participantIds: string[] };
 
-const hasId = (answer: unknown) => isJsonRecord(answer) && typeof answer.id === 'string' && answer.id !== '';
+const hasId = recordOf({ id: isApiId });
+
+/** The stored message: its id and, when given, the moment the server stamped. */
+const isSentMessageAnswer = recordOf({ id: isApiId, createdAt: optional(isIsoDateTime) });
 
 export function createConversation(body: NewConversation): Promise<{ id: string }> {
   return apiRequestChecked('/api/conversations', hasId, { method: 'POST', body });
@@ -30,7 +33,7 @@ export async function getConversation(conversationId: string): Promise<Conversat
 }
 
 export async function sendMessage(conversationId: string, body: string): Promise<unknown> {
-  return apiRequest(apiPath`/api/conversations/${conversationId}/messages`, {
+  return apiRequestChecked(apiPath`/api/conversations/${conversationId}/messages`, isSentMessageAnswer, {
     method: 'POST',
     body: { body },
   });
@@ -60,7 +63,10 @@ export async function getStepThread(anchor: StepAnchor): Promise<ConversationSum
 }
 
 export async function sendStepComment(anchor: StepAnchor, body: string): Promise<unknown> {
-  return apiRequest(`${stepThreadPath(anchor)}/messages`, { method: 'POST', body: { body } });
+  return apiRequestChecked(`${stepThreadPath(anchor)}/messages`, isConversationSummary, {
+    method: 'POST',
+    body: { body },
+  });
 }
 
 export async function markStepThreadRead(anchor: StepAnchor): Promise<void> {
@@ -72,7 +78,10 @@ export async function proposeStepRevision(
   anchor: StepAnchor,
   proposal: { after: string; body: string },
 ): Promise<unknown> {
-  return apiRequest(`${stepThreadPath(anchor)}/revisions`, { method: 'POST', body: proposal });
+  return apiRequestChecked(`${stepThreadPath(anchor)}/revisions`, isConversationSummary, {
+    method: 'POST',
+    body: proposal,
+  });
 }
 
 /** Records the decision; an accepted value is applied to the contract by the server. */
@@ -81,10 +90,11 @@ export async function decideStepRevision(
   messageId: string,
   decision: 'accepted' | 'refused',
 ): Promise<unknown> {
-  return apiRequest(`${stepThreadPath(anchor)}/revisions/${encodeSegment(messageId)}/decision`, {
-    method: 'POST',
-    body: { decision },
-  });
+  return apiRequestChecked(
+    `${stepThreadPath(anchor)}/revisions/${encodeSegment(messageId)}/decision`,
+    isConversationSummary,
+    { method: 'POST', body: { decision } },
+  );
 }
 
 function encodeSegment(id: string): string {

@@ -1,4 +1,4 @@
-import { isJsonRecord } from '@/core/api-shapes';
+import { isApiId, isJsonRecord } from '@/core/api-shapes';
 
 import type {
   AccountRole,
@@ -64,7 +64,7 @@ function isRevision(value: unknown): boolean {
 export function isConversationMessage(value: unknown): value is ConversationMessage {
   return (
     isJsonRecord(value) &&
-    text(value.id) &&
+    isApiId(value.id) &&
     text(value.body) &&
     text(value.createdAt) &&
     text(value.senderAccountId) &&
@@ -90,7 +90,7 @@ export function isConversationSummary(value: unknown): value is ConversationSumm
   if (!isJsonRecord(value)) return false;
   const { messages, lastMessage, unreadCount } = value;
   return (
-    text(value.id) &&
+    isApiId(value.id) &&
     Array.isArray(value.participants) &&
     value.participants.every(isParticipant) &&
     (value.audience === 'direct' || value.audience === 'group') &&

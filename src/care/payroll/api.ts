@@ -1,7 +1,17 @@
-import { apiRequest, apiRequestFile } from '@/core/api-client';
+import { apiRequestChecked, apiRequestFile } from '@/core/api-client';
 import { ApiClientError, GENERIC_API_ERROR_MESSAGE } from '@/core/api-error';
 import { apiPath, queryString } from '@/core/api-path';
-import { isJsonRecord } from '@/core/api-shapes';
+import {
+  type AnswerCheck,
+  isApiId,
+  isFiniteNumber,
+  isJsonRecord,
+  isText,
+  isYearMonth,
+  itemsOf,
+  optional,
+  recordOf,
+} from '@/core/api-shapes';
 import { sanitizedFileName } from '@/core/file-names';
 
 import { normalizePayrollIndex, type PayrollIndexEntry } from './index-rules';
@@ -26,30 +36,58 @@ function monthPath(contractId: string, month: string, action?: 'compute' | 'gene
   return action ? `${base}/${action}` : base;
 }
 
+/** An id the server may give as text or as a whole number. */
+const isIdOrNumber = (value: unknown) =>
+  isApiId(value) || (Number.isSafeInteger(value) && (value as number) >= 0);
+
+/** An entry without a textual id is skipped when the index is read; one given must be fit for a path. */
+const isIdWhenGiven = (value: unknown) => typeof value !== 'string' || value === '' || isApiId(value);
+
+const isPayrollIndexAnswer: AnswerCheck = itemsOf(recordOf({ id: isIdWhenGiven, contractId: isIdWhenGiven }));
+
+/** A payroll's amounts take their defaults when missing; the record itself and its identity must be sound. */
+const isPayrollAnswer: AnswerCheck = recordOf({
+  id: optional(isIdOrNumber),
+  contractId: optional(isIdOrNumber),
+  period: optional(isText),
+  status: optional(isText),
+});
+
+const isPayslipListAnswer: AnswerCheck = itemsOf(
+  recordOf({
+    id: isApiId,
+    period: optional(isYearMonth),
+    netEstimatedCents: optional(isFiniteNumber),
+    employer: optional(isJsonRecord),
+  }),
+);
+
 export async function listContractPayrolls(contractId: string): Promise<PayrollIndexEntry[]> {
-  return normalizePayrollIndex(await apiRequest(apiPath`/api/contracts/${contractId}/payrolls`));
+  return normalizePayrollIndex(
+    await apiRequestChecked(apiPath`/api/contracts/${contractId}/payrolls`, isPayrollIndexAnswer),
+  );
+}
+
+function payrollRequest(path: string, method?: 'POST'): Promise<ContractPayroll> {
+  return apiRequestChecked<unknown>(path, isPayrollAnswer, method ? { method } : {}).then(
+    normalizeContractPayroll,
+  );
 }
 
 export async function getContractPayroll(contractId: string, month: string): Promise<ContractPayroll> {
-  return normalizeContractPayroll(await apiRequest(monthPath(contractId, month)));
+  return payrollRequest(monthPath(contractId, month));
 }
 
 export async function computeContractPayroll(contractId: string, month: string): Promise<ContractPayroll> {
-  return normalizeContractPayroll(
-    await apiRequest(monthPath(contractId, month, 'compute'), { method: 'POST' }),
-  );
+  return payrollRequest(monthPath(contractId, month, 'compute'), 'POST');
 }
 
 export async function generateContractPayroll(contractId: string, month: string): Promise<ContractPayroll> {
-  return normalizeContractPayroll(
-    await apiRequest(monthPath(contractId, month, 'generate'), { method: 'POST' }),
-  );
+  return payrollRequest(monthPath(contractId, month, 'generate'), 'POST');
 }
 
 export async function unlockContractPayroll(contractId: string, month: string): Promise<ContractPayroll> {
-  return normalizeContractPayroll(
-    await apiRequest(monthPath(contractId, month, 'unlock'), { method: 'POST' }),
-  );
+  return payrollRequest(monthPath(contractId, month, 'unlock'), 'POST');
 }
 
 const nonEmptyText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -65,11 +103,7 @@ export function payslipsQuery(filters: PayslipFilters = {}): string {
 }
 
 export async function listPayslips(filters: PayslipFilters = {}): Promise<{ items: Payslip[] }> {
-  const answer = await apiRequest(`/api/me/payslips${payslipsQuery(filters)}`);
-  if (!isJsonRecord(answer) || !Array.isArray(answer.items)) {
-    throw new ApiClientError({ message: GENERIC_API_ERROR_MESSAGE, status: 0 });
-  }
-  return { items: answer.items.filter(isJsonRecord) as Payslip[] };
+  return apiRequestChecked(`/api/me/payslips${payslipsQuery(filters)}`, isPayslipListAnswer);
 }
 
 export async function downloadPayslipPdf(payslipId: string): Promise<PayslipPdf> {
