@@ -3,6 +3,7 @@ import type { Contract, Employer } from '@/contract/model/contract';
 
 import {
   employerFilterOptions,
+  formatDocumentDate,
   type GeneratedDocument,
   generatedDocumentEmployerIds,
   generatedDocumentSubtitle,
@@ -165,5 +166,22 @@ describe('the full list filters', () => {
     expect(filterDocumentRows(rows, 'contracts', initialListFilters('contracts'), december)).toHaveLength(7);
     expect(yearOptions(december)).toHaveLength(11);
     expect(yearOptions(december)[0]).toBe('2026');
+  });
+});
+
+describe('formatDocumentDate', () => {
+  it.each([
+    ['2026-02-28', 'fr', '28/02/2026'],
+    ['2024-02-29', 'fr', '29/02/2024'],
+    ['2026-06-30', 'en', '30/06/2026'],
+    // The ISO shape alone does not make a day: shown as written, never as the day it would roll over to.
+    ['2026-02-30', 'fr', '2026-02-30'],
+    ['2025-02-29', 'fr', '2025-02-29'],
+    ['2026-04-31', 'fr', '2026-04-31'],
+    ['2026-13-01', 'fr', '2026-13-01'],
+    ['2026-02-30T10:00:00Z', 'fr', '2026-02-30T10:00:00Z'],
+    ['bientôt', 'fr', 'bientôt'],
+  ] as const)('%s in %s reads %s', (value, locale, expected) => {
+    expect(formatDocumentDate(value, locale)).toBe(expected);
   });
 });

@@ -101,9 +101,20 @@ export function generatedSourceNames(
 }
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const ISO_START = /^(\d{4})-(\d{2})-(\d{2})(?:T|$)/;
+
+// The Date parser rolls an impossible day over into the next month ("2026-02-30" becomes 2 March).
+function isCalendarDay(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  const last = new Date(0);
+  last.setUTCFullYear(year, month, 0);
+  return day <= last.getUTCDate();
+}
 
 /** A date or timestamp in the language's short date style; a text that is no date is shown as it is. */
 export function formatDocumentDate(value: string, locale: DocumentLocale): string {
+  const start = ISO_START.exec(value);
+  if (start && !isCalendarDay(Number(start[1]), Number(start[2]), Number(start[3]))) return value;
   const day = ISO_DAY.exec(value);
   const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
   if (Number.isNaN(date.getTime())) return value;

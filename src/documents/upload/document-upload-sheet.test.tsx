@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setPreferredLanguageTagsReader } from '@/contract/rules/dates';
 import { testIds } from '@/i18n';
@@ -29,6 +29,7 @@ const certificate = {
 beforeEach(() => {
   jest.clearAllMocks();
   setPreferredLanguageTagsReader(() => ['fr-FR']);
+  upload.mockReset();
   upload.mockResolvedValue({});
 });
 
@@ -137,6 +138,55 @@ describe('the upload sheet', () => {
     await screen.findAllByText(message);
     expect(screen.queryByTestId(ids.confirm)).toBeNull();
     expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('gives a new opening its own upload; the earlier opening’s late answer only refreshes the list', async () => {
+    let answerFirst: (value: unknown) => void = () => {};
+    let answerSecond: (value: unknown) => void = () => {};
+    upload
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerSecond = resolve)));
+    const onUploaded = jest.fn();
+    const sheet = (visible: boolean) => (
+      <DocumentUploadSheet
+        visible={visible}
+        accountName="Claire Martin"
+        initialPieceType={null}
+        onClose={jest.fn()}
+        onUploaded={onUploaded}
+      />
+    );
+    const { user, rerender } = renderWithProviders(sheet(true));
+    pick.mockResolvedValue(certificate);
+    await user.press(screen.getByTestId(ids.file));
+    await user.press(screen.getByTestId(ids.type('medical_certificate')));
+    await user.press(screen.getByTestId(ids.confirm));
+
+    // Closed during the upload, then opened again: a fresh sheet whose confirm sends at once.
+    rerender(sheet(false));
+    rerender(sheet(true));
+    expect(screen.getByTestId(ids.file)).toBeTruthy();
+    const card = { ...certificate, name: 'carte.pdf' };
+    pick.mockResolvedValue(card);
+    await user.press(screen.getByTestId(ids.file));
+    await user.press(screen.getByTestId(ids.type('identity_document')));
+    await user.press(screen.getByTestId(ids.confirm));
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(upload).toHaveBeenLastCalledWith(card, {
+      type: 'identity_document',
+      expiresAt: null,
+      watermark: true,
+    });
+
+    await act(async () => answerFirst({}));
+    expect(onUploaded).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId(ids.done)).toBeNull();
+    expect(screen.getByTestId(ids.type('identity_document'))).toBeSelected();
+
+    await act(async () => answerSecond({}));
+    await screen.findByText(
+      `Pièce d'identité est enregistrée et filigranée. Elle est visible par l'employeur.`,
+    );
   });
 
   it('keeps everything on an upload failure, and stays put when the picker fails', async () => {

@@ -44,10 +44,13 @@ export function DocumentUploadSheet({
   const toast = useToast();
   const keys = i18nKeys.documents.upload;
   const [state, dispatch] = useReducer(uploadSheetReducer, initialPieceType, openedUploadState);
-  const submitting = useRef(false);
+  // Each opening is its own: an upload's answer reaches only the opening that sent it.
+  const opening = useRef(0);
+  const uploadingIn = useRef<number | null>(null);
   const watermarkText = watermarkTextFor(accountName);
 
   useEffect(() => {
+    opening.current += 1;
     if (visible) dispatch({ type: 'opened', preset: initialPieceType });
   }, [initialPieceType, visible]);
 
@@ -79,19 +82,22 @@ export function DocumentUploadSheet({
 
   const details = uploadDetailsOf(state);
   const submit = useCallback(async () => {
-    if (!details || !state.file || submitting.current) return;
-    submitting.current = true;
+    const sentIn = opening.current;
+    if (!details || !state.file || uploadingIn.current === sentIn) return;
+    uploadingIn.current = sentIn;
     dispatch({ type: 'submitStarted' });
     try {
       await uploadPersonalPiece(state.file, details);
-      dispatch({ type: 'submitSucceeded' });
+      // Answered after its opening ended: the list catches up, the sheet now shown is left alone.
+      if (opening.current !== sentIn) onUploaded();
+      else dispatch({ type: 'submitSucceeded' });
     } catch (error) {
       toast.show(toUserFacingApiMessage(error, t(keys.submitError)), { variant: 'error' });
-      dispatch({ type: 'submitFailed' });
+      if (opening.current === sentIn) dispatch({ type: 'submitFailed' });
     } finally {
-      submitting.current = false;
+      if (uploadingIn.current === sentIn) uploadingIn.current = null;
     }
-  }, [details, keys, state.file, t, toast]);
+  }, [details, keys, onUploaded, state.file, t, toast]);
 
   const finish = useCallback(() => {
     onUploaded();

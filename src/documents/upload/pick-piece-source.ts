@@ -1,4 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
+import * as FileSystem from 'expo-file-system/legacy';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PickedPieceFile } from '../pieces/records';
@@ -22,8 +23,23 @@ function photoOf(result: ImagePicker.ImagePickerResult): PickedPieceFile | null 
   };
 }
 
+/** The size the picker did not give, read from the file system; unknown when that fails too. */
+async function withSize(file: PickedPieceFile | null): Promise<PickedPieceFile | null> {
+  if (file === null || typeof file.size === 'number') return file;
+  try {
+    const info = await FileSystem.getInfoAsync(file.uri);
+    return { ...file, size: info.exists && !info.isDirectory ? info.size : null };
+  } catch {
+    return file;
+  }
+}
+
 /** The camera first, the photo library when it gives nothing; or one PDF or image from the files. */
 export async function pickPersonalPieceSource(kind: PieceSourceKind): Promise<PickedPieceFile | null> {
+  return withSize(await pickFile(kind));
+}
+
+async function pickFile(kind: PieceSourceKind): Promise<PickedPieceFile | null> {
   if (kind === 'photo') {
     let fromCamera: PickedPieceFile | null = null;
     try {
