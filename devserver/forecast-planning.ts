@@ -52,6 +52,14 @@ export function contractYear(startDate: string, year: number): { start: string; 
   return { start: isoOf(start), end: isoOf(next - DAY_MS) };
 }
 
+/** The contract year that holds the date: year 1 up to the first anniversary, and before the start. */
+export function contractYearOn(startDate: string, date: string): number {
+  if (parseIso(startDate) === null || date < startDate) return 1;
+  let year = Number(date.slice(0, 4)) - Number(startDate.slice(0, 4));
+  if (date.slice(5) >= startDate.slice(5)) year += 1;
+  return Math.max(1, year);
+}
+
 /** Monday-to-Sunday weeks over the year, the first and last cut to it (and then partial). */
 export function weekFrames(start: string, end: string): WeekFrame[] {
   const frames: WeekFrame[] = [];

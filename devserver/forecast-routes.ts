@@ -9,8 +9,10 @@ import {
   isSchoolHolidayWeek,
   publicHolidayIdsIn,
   quotaKeyOf,
+  contractYearOn,
   type RhythmId,
   type StoredAssignment,
+  type WeekFrame,
   weekFrames,
 } from './forecast-planning';
 import { seededForecastAssignments } from './forecast-seed';
@@ -24,17 +26,24 @@ type Subject = { kind: 'hosting' | 'contract'; id: string };
 /** The placed weeks of every subject, by store: a reset of the store starts from the seed again. */
 const placements = new WeakMap<DevStore, Map<string, Map<number, StoredAssignment>>>();
 
-function placedWeeks(store: DevStore, subject: Subject): Map<number, StoredAssignment> {
+/** The placed weeks of one contract year of a subject, seeded the first time they are read. */
+function placedWeeks(
+  store: DevStore,
+  subject: Subject,
+  year: number,
+  frames: readonly WeekFrame[],
+  today: string,
+): Map<number, StoredAssignment> {
   let bySubject = placements.get(store);
   if (!bySubject) {
     bySubject = new Map();
     placements.set(store, bySubject);
   }
   const key = `${subject.kind}:${subject.id}`;
-  let placed = bySubject.get(key);
+  let placed = bySubject.get(`${key}#${year}`);
   if (!placed) {
-    placed = seededForecastAssignments(key);
-    bySubject.set(key, placed);
+    placed = seededForecastAssignments(key, year, frames, today);
+    bySubject.set(`${key}#${year}`, placed);
   }
   return placed;
 }
@@ -84,10 +93,20 @@ type Params = { id: string; weekIndex?: string };
 function yearOf(request: FastifyRequest): number | null {
   const raw = (request.query as Record<string, unknown> | undefined)?.year;
   if (raw === undefined) return 1;
-  return typeof raw === 'string' && /^\d{1,2}$/.test(raw) ? Number(raw) : null;
+  return typeof raw === 'string' && /^\d{1,2}$/.test(raw) && Number(raw) >= 1 ? Number(raw) : null;
 }
 
+const NOT_OPEN_YEAR_MESSAGE = 'Cette année du contrat n’est pas encore ouverte.';
+
 export function registerForecastRoutes(app: FastifyInstance, state: DevState): void {
+  const today = () => new Date(state.now()).toISOString().slice(0, 10);
+
+  /** Every contract year up to the one holding today is open; a contract not yet started has its first. */
+  const openYearOf = (context: Context): number => {
+    const startDate = textMember(context.signed[0].contract, 'startDate');
+    return startDate ? contractYearOn(startDate, today()) : 1;
+  };
+
   const contractsOfHosting = (hostingId: string) =>
     [...state.store.contracts.values()].filter((stored) => hostingIdOf(stored.contract) === hostingId);
 
@@ -155,7 +174,7 @@ export function registerForecastRoutes(app: FastifyInstance, state: DevState): v
       return { ...base, counts: countWeeks([], new Map()), weeks: [] };
     }
     const frames = weekFrames(range.start, range.end);
-    const placed = year === 1 ? placedWeeks(state.store, subject) : new Map<number, StoredAssignment>();
+    const placed = placedWeeks(state.store, subject, year, frames, today());
     const hidden = (assignment: StoredAssignment | undefined) =>
       !viewer.full && assignment?.kind === 'work' && !ownRhythms.includes(assignment.rhythmId);
     return {
@@ -180,9 +199,10 @@ export function registerForecastRoutes(app: FastifyInstance, state: DevState): v
   const read =
     (kind: Subject['kind']) => async (request: FastifyRequest<{ Params: Params }>, reply: FastifyReply) => {
       const year = yearOf(request);
-      if (year !== 1) return sendNotFound(reply, 'Seule la première année du contrat est ouverte.');
+      if (year === null) return sendNotFound(reply, 'Cette année du contrat est introuvable.');
       const context = await loadSubject(kind, request, reply);
       if (!context) return reply;
+      if (year > openYearOf(context)) return sendNotFound(reply, NOT_OPEN_YEAR_MESSAGE);
       return forecastOf(context, year);
     };
 
@@ -193,10 +213,8 @@ export function registerForecastRoutes(app: FastifyInstance, state: DevState): v
       const body = objectBody(request);
       if (!body) return sendError(reply, 400, 'La semaine doit être un objet JSON.', 'CO_100');
       const { kind: assignmentKind, rhythmId, year } = body;
-      if (year !== 1)
-        return sendViolations(reply, [
-          { propertyPath: 'year', message: 'Seule la première année est ouverte.' },
-        ]);
+      if (typeof year !== 'number' || !Number.isInteger(year) || year < 1 || year > openYearOf(context))
+        return sendViolations(reply, [{ propertyPath: 'year', message: NOT_OPEN_YEAR_MESSAGE }]);
       const contracts = context.signed.map((stored) => stored.contract);
       const frame = forecastFrameOf(contracts);
       let assignment: StoredAssignment | null;
@@ -220,15 +238,16 @@ export function registerForecastRoutes(app: FastifyInstance, state: DevState): v
           ]);
       }
       const startDate = textMember(contracts[0], 'startDate');
-      const range = startDate ? contractYear(startDate, 1) : null;
+      const range = startDate ? contractYear(startDate, year) : null;
       const frames = range ? weekFrames(range.start, range.end) : [];
       const index = Number(request.params.weekIndex);
-      const week = /^\d+$/.test(request.params.weekIndex ?? '')
+      // Written as the server writes it: "01" is no week index.
+      const week = /^(0|[1-9]\d*)$/.test(request.params.weekIndex ?? '')
         ? frames.find((candidate) => candidate.index === index)
         : undefined;
       if (!week) return sendNotFound(reply, 'Cette semaine est introuvable.');
 
-      const placed = placedWeeks(state.store, context.subject);
+      const placed = placedWeeks(state.store, context.subject, year, frames, today());
       const { viewer } = context;
       if (!viewer.nanny) {
         const ownsRhythm = (rhythm: RhythmId) =>
@@ -251,7 +270,7 @@ export function registerForecastRoutes(app: FastifyInstance, state: DevState): v
       }
       if (assignment === null) placed.delete(index);
       else placed.set(index, assignment);
-      return forecastOf(context, 1);
+      return forecastOf(context, year);
     };
 
   app.get('/api/contracts/:id/forecast-planning', read('contract'));

@@ -181,10 +181,74 @@ export type SeededAssignment =
   | { kind: 'work'; rhythmId: 'school' | 'holiday'; suggested: boolean }
   | { kind: 'nannyVacation' | 'childAbsence'; suggested: boolean };
 
-/** What the seeded years hold before anyone places a week: week index to assignment. */
-export function seededForecastAssignments(subjectKey: string): Map<number, SeededAssignment> {
+/** A week of a contract year, as the seed places it. */
+export type SeedWeek = { index: number; startDate: string; endDate: string; partial: boolean };
+
+const HUGO_HOSTING_KEY = 'hosting:hst-hugo';
+// Hugo's contract has no schedule: the default quotas hold.
+const HUGO_QUOTAS = { school: 45, nannyVacation: 5, childAbsence: 2 };
+
+function monthsBack(today: string, count: number): string {
+  const [year, month] = today.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1 - count, 1));
+  return date.toISOString().slice(0, 10);
+}
+
+function daysAfter(iso: string, days: number): string {
+  const [year, month, day] = iso.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+}
+
+/**
+ * Hugo's later years, placed around his recorded days: every week from two months before today to the
+ * week after it is worked (the weeks ahead only suggested), August is the childminder's leave, two weeks of
+ * February the child's absence, and the other weeks before are worked while the quota lasts.
+ */
+function hugoLaterYear(weeks: readonly SeedWeek[], today: string): Map<number, SeededAssignment> {
   const placed = new Map<number, SeededAssignment>();
-  if (subjectKey === 'hosting:hst-hugo') {
+  const from = monthsBack(today, 2);
+  const to = daysAfter(today, 13);
+  const recent = (week: SeedWeek) => week.endDate >= from && week.startDate <= to;
+  let school = 0;
+  const work = (week: SeedWeek) => {
+    if (!week.partial && school >= HUGO_QUOTAS.school) return;
+    if (!week.partial) school += 1;
+    placed.set(week.index, { kind: 'work', rhythmId: 'school', suggested: week.startDate > today });
+  };
+  weeks.filter(recent).forEach(work);
+  let leave = 0;
+  let absence = 0;
+  for (const week of weeks) {
+    if (recent(week) || week.startDate > to) continue;
+    if (!week.partial && week.startDate.slice(5, 7) === '08' && leave < HUGO_QUOTAS.nannyVacation) {
+      leave += 1;
+      placed.set(week.index, { kind: 'nannyVacation', suggested: false });
+    } else if (!week.partial && week.startDate.slice(5, 7) === '02' && absence < HUGO_QUOTAS.childAbsence) {
+      absence += 1;
+      placed.set(week.index, { kind: 'childAbsence', suggested: false });
+    }
+  }
+  for (const week of [...weeks].reverse()) {
+    if (!placed.has(week.index) && week.startDate <= to) work(week);
+  }
+  return placed;
+}
+
+/**
+ * What a seeded year holds before anyone places a week: week index to assignment. The first years are
+ * fixed; Hugo's later ones are placed around today.
+ */
+export function seededForecastAssignments(
+  subjectKey: string,
+  year = 1,
+  weeks: readonly SeedWeek[] = [],
+  today = '',
+): Map<number, SeededAssignment> {
+  if (year > 1) {
+    return subjectKey === HUGO_HOSTING_KEY ? hugoLaterYear(weeks, today) : new Map();
+  }
+  const placed = new Map<number, SeededAssignment>();
+  if (subjectKey === HUGO_HOSTING_KEY) {
     for (let index = 0; index < 30; index += 1) {
       placed.set(index, { kind: 'work', rhythmId: 'school', suggested: index >= 20 });
     }

@@ -90,7 +90,50 @@ describe('forecast endpoints', () => {
     assert.equal(draft.json().code, 'CO_104');
     const stranger = await asUser(app, 'newEmployer');
     assert.equal((await stranger('GET', '/api/hostings/hst-hugo/forecast-planning?year=1')).statusCode, 404);
-    assert.equal((await nanny('GET', '/api/hostings/hst-hugo/forecast-planning?year=2')).statusCode, 404);
+  });
+
+  it('serves every contract year up to the one holding today, Hugo’s current one placed around his days', async () => {
+    // Wednesday 30 December 2026: the second year of Hugo's contract, begun on 6 January 2025.
+    const app = await startTestServer({ now: () => Date.UTC(2026, 11, 30, 10, 0) });
+    const call = await asUser(app, 'nanny');
+    const answer = await call('GET', '/api/hostings/hst-hugo/forecast-planning?year=2');
+    assert.equal(answer.statusCode, 200);
+    const forecast = answer.json();
+    assert.deepEqual([forecast.year, forecast.startDate, forecast.endDate], [2, '2026-01-06', '2027-01-05']);
+    const weekOf = (date: string) =>
+      forecast.weeks.find(
+        (week: Week & { endDate: string }) => week.startDate <= date && date <= week.endDate,
+      );
+    for (const date of ['2026-10-14', '2026-11-18', '2026-12-30']) {
+      assert.deepEqual(weekOf(date).assignment.kind, 'work', date);
+    }
+    assert.ok(forecast.counts.school <= forecast.quotas.school);
+    assert.deepEqual(
+      (await call('GET', '/api/contracts/ctr-hugo-signed/forecast-planning?year=2')).json(),
+      forecast,
+    );
+    const ahead = await call('GET', '/api/hostings/hst-hugo/forecast-planning?year=3');
+    assert.equal(ahead.statusCode, 404);
+    assert.match(ahead.json().message, /pas encore ouverte/);
+    assert.equal((await call('GET', '/api/hostings/hst-hugo/forecast-planning?year=0')).statusCode, 404);
+
+    // A week of the current year is placed like one of the first.
+    const week = weekOf('2026-08-12').index;
+    const placed = await call('PUT', `/api/hostings/hst-hugo/forecast-planning/weeks/${week}`, {
+      kind: 'unallocated',
+      year: 2,
+    });
+    assert.equal(placed.statusCode, 200);
+    assert.equal(placed.json().year, 2);
+    assert.equal(
+      placed.json().weeks.find((candidate: Week) => candidate.index === week).assignment.kind,
+      'unallocated',
+    );
+    const later = await call('PUT', '/api/hostings/hst-hugo/forecast-planning/weeks/1', {
+      kind: 'unallocated',
+      year: 3,
+    });
+    assert.equal(later.statusCode, 422);
   });
 
   it('places a week, answers the whole year and keeps the quotas', async () => {
@@ -132,15 +175,6 @@ describe('forecast endpoints', () => {
         })
       ).statusCode,
       404,
-    );
-    assert.equal(
-      (
-        await call('PUT', '/api/hostings/hst-hugo/forecast-planning/weeks/1', {
-          kind: 'unallocated',
-          year: 2,
-        })
-      ).statusCode,
-      422,
     );
 
     await app.inject({ method: 'POST', url: '/__control/reset' });
