@@ -35,14 +35,29 @@ function isPartialAbsence(value: unknown): boolean {
   );
 }
 
+/** Spans that follow one another: each starts at or after the end of the one before. */
+function spansInOrder(spans: readonly StoredSpan[]): boolean {
+  return spans.every((span, index) => index === 0 || spans[index - 1].endsAt <= span.startsAt);
+}
+
 export function dayRequestViolations(body: JsonObject): Violation[] {
   const violations: Violation[] = [];
   const fail = (propertyPath: string, message: string) => violations.push({ propertyPath, message });
-  if (!Array.isArray(body.timeSpans) || body.timeSpans.length > MAX_SPANS || !body.timeSpans.every(isSpan)) {
-    fail('timeSpans', 'Horaires invalides.');
+  const spans = Array.isArray(body.timeSpans) ? body.timeSpans : null;
+  if (!spans || spans.length > MAX_SPANS || !spans.every(isSpan)) {
+    fail('timeSpans', 'Horaires invalides : chaque départ suit son arrivée, au format HH:MM.');
+  } else if (!spansInOrder(spans)) {
+    fail('timeSpans', 'Les horaires se chevauchent ou ne sont pas dans l’ordre de la journée.');
   }
   if (body.openSince !== null && body.openSince !== undefined && !isTime(body.openSince)) {
     fail('openSince', 'Heure d’arrivée invalide.');
+  } else if (
+    typeof body.openSince === 'string' &&
+    spans?.every(isSpan) &&
+    spans.length > 0 &&
+    body.openSince < (spans[spans.length - 1] as StoredSpan).endsAt
+  ) {
+    fail('openSince', 'L’arrivée en cours précède la fin des horaires déjà saisis.');
   }
   const meals = body.meals;
   if (!isJsonObject(meals) || !MEAL_KINDS.every((kind) => PROVIDERS.includes(meals[kind] as string))) {
@@ -72,6 +87,21 @@ export function dayRequestViolations(body: JsonObject): Violation[] {
     fail('partialAbsences', 'Absences partielles invalides.');
   }
   return violations;
+}
+
+/** A partial absence with only the members it may hold. */
+function partialAbsenceOf(value: JsonObject): JsonObject {
+  const span = value.span as StoredSpan;
+  const kept: JsonObject = {
+    kind: value.kind as string,
+    span: { startsAt: span.startsAt, endsAt: span.endsAt },
+  };
+  if (value.kind === 'child') kept.deducted = value.deducted === true;
+  else {
+    kept.salaryDeduction = value.salaryDeduction === true;
+    if (value.reason !== undefined) kept.reason = value.reason;
+  }
+  return kept;
 }
 
 /** The fields a save changes; the childminder's absence and the gaps are kept with the day. */
@@ -108,7 +138,7 @@ export function savedDayFields(body: JsonObject): Partial<StoredCareDay> {
       : null,
     nannyAbsence,
     partialAbsences: Array.isArray(body.partialAbsences)
-      ? (JSON.parse(JSON.stringify(body.partialAbsences)) as JsonObject[])
+      ? body.partialAbsences.filter(isJsonObject).map(partialAbsenceOf)
       : [],
     entered:
       (openSince === null && timeSpans.length > 0) || absence !== null || nannyAbsence?.fullDay === true,

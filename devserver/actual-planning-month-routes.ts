@@ -21,11 +21,13 @@ import {
   careRouteKit,
   conflict,
   forbidden,
+  isCareRecordable,
   PLANNING_BASE as base,
   type CareRequest as Request,
   type Subject,
 } from './actual-planning-subject';
 import { sendViolations } from './http';
+import { notifyCareDay } from './notification-feed';
 import { isJsonObject, textMember, type JsonObject } from './json';
 import { nowIso, type DevState } from './state';
 import type { StoredContract } from './store';
@@ -140,9 +142,19 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
     if (!context) return reply;
     if (context.party !== 'nanny') return forbidden(reply, 'Seule l’assistante maternelle valide le mois.');
     if (statusOf(context) !== 'open') return conflict(reply, 'Ce mois est déjà validé.');
+    if (lastDayOf(context.month) >= nowIso(state).slice(0, 10))
+      return conflict(reply, 'Ce mois n’est pas terminé : il se valide une fois son dernier jour passé.');
     if (daysToValidate(context).length > 0)
       return conflict(reply, 'Des journées de ce mois restent à valider.');
     context.contractCare.months.set(context.month, 'nannyValidated');
+    notifyCareDay(
+      state,
+      context.stored,
+      'employer',
+      'timesheet_month_validated',
+      lastDayOf(context.month),
+      'day',
+    );
     return reply.send({ status: 'nannyValidated' });
   });
 
@@ -152,7 +164,11 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
     if (context.party !== 'nanny')
       return forbidden(reply, 'Seule l’assistante maternelle valide ses journées.');
     if (statusOf(context) !== 'open') return conflict(reply, 'Ce mois est déjà validé.');
-    for (const date of daysToValidate(context)) {
+    if (!isCareRecordable(context.stored))
+      return conflict(reply, 'Ce contrat n’est pas en cours : ses journées ne peuvent pas être validées.');
+    // Days still to come wait for their date.
+    const today = nowIso(state).slice(0, 10);
+    for (const date of daysToValidate(context).filter((candidate) => candidate <= today)) {
       const day = context.contractCare.days.get(date) ?? draftDay(date);
       if (day.openSince !== null) continue;
       const planned = expectedDayOn(context.stored.contract, date);
@@ -179,7 +195,10 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
     if (context.party !== 'employer') return forbidden(reply, 'Seul l’employeur confirme le mois.');
     if (statusOf(context) !== 'nannyValidated')
       return conflict(reply, 'Ce mois n’attend pas votre confirmation.');
+    if (daysToValidate(context).length > 0)
+      return conflict(reply, 'Des journées de ce mois restent à valider par l’assistante maternelle.');
     context.contractCare.months.set(context.month, 'locked');
+    notifyCareDay(state, context.stored, 'nanny', 'timesheet_month_locked', lastDayOf(context.month), 'day');
     return reply.send({ status: 'locked' });
   });
 }

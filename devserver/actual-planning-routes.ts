@@ -11,6 +11,7 @@ import {
   isDayPayrollLocked,
   isIsoDate,
   partyOf,
+  reopenMonth,
   type CareParty,
   type ContractCare,
   type StoredCareDay,
@@ -19,21 +20,31 @@ import {
   careRouteKit,
   conflict,
   forbidden,
+  isCareRecordable,
   PLANNING_BASE,
   type CareRequest as Request,
   type Subject,
 } from './actual-planning-subject';
+import { piecesOf } from './documents-pieces';
+import { contractYear, contractYearOn } from './forecast-planning';
 import { objectBody, sendViolations } from './http';
+import { notifyCareDay } from './notification-feed';
 import type { JsonObject } from './json';
 import { nowIso, type DevState } from './state';
 import type { StoredContract } from './store';
 
 const MAX_COMMENT_LENGTH = 2000;
+// The piece type a day's medical certificate is deposited under.
+const MEDICAL_CERTIFICATE = 'medical_certificate';
 
 /** The day routes of a subject's actual planning; the read and the month routes are registered with them. */
 export function registerActualPlanningRoutes(app: FastifyInstance, state: DevState): void {
   const { care, loadSubject, action } = careRouteKit(state);
   registerActualPlanningMonthRoutes(app, state);
+  // The seed runs on the server's clock whichever route reads the days first (payroll, notifications...).
+  app.addHook('onRequest', async () => {
+    care();
+  });
 
   const checkedDate = (request: Request, reply: FastifyReply): string | null => {
     const { date } = request.params;
@@ -80,6 +91,28 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
   const monthLocked = (context: DayContext) =>
     context.contractCare.months.get(context.date.slice(0, 7)) === 'locked';
 
+  const today = () => nowIso(state).slice(0, 10);
+
+  /** Why the day cannot be recorded on its contract, or null: a running contract, within its current year. */
+  const unrecordable = (context: DayContext): string | null => {
+    if (!isCareRecordable(context.stored))
+      return 'Ce contrat n’est pas en cours : ses journées ne peuvent pas être saisies.';
+    const start = contractStartOf(context.stored.contract);
+    if (start === null) return null;
+    if (context.date < start) return 'Cette date précède le début du contrat.';
+    const year = contractYear(start, contractYearOn(start, today()));
+    if (year !== null && context.date > year.end) return 'Cette date dépasse l’année en cours du contrat.';
+    return null;
+  };
+
+  const subjectAccountId = (context: DayContext) => context.subject.account.id;
+
+  const dayMonth = (context: DayContext) => context.date.slice(0, 7);
+
+  /** The day went back to draft: its month opens again. */
+  const reopenDayMonth = (context: DayContext) =>
+    reopenMonth(state.store, context.stored.contract.id as string, dayMonth(context));
+
   const base = PLANNING_BASE;
 
   app.get(`${base}/days/:date`, async (request: Request, reply) => {
@@ -101,9 +134,8 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
       return conflict(reply, 'Ce mois est clôturé : la journée ne peut plus être modifiée.');
     }
     if (context.day.status !== 'draft') return conflict(reply, 'Cette journée est déjà validée.');
-    const start = contractStartOf(context.stored.contract);
-    if (start !== null && context.date < start)
-      return conflict(reply, 'Cette date précède le début du contrat.');
+    const refusal = unrecordable(context);
+    if (refusal !== null) return conflict(reply, refusal);
     const saved = savedDayFields(body);
     const previous = context.day.childAbsence;
     // A certificate or an attached piece stays with a sick day saved again.
@@ -124,6 +156,10 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     if (monthLocked(context)) return conflict(reply, 'Ce mois est clôturé.');
     if (context.day.status !== 'draft') return conflict(reply, 'Cette journée est déjà validée.');
     if (context.day.openSince !== null) return conflict(reply, 'Terminez d’abord la journée en cours.');
+    const refusal = unrecordable(context);
+    if (refusal !== null) return conflict(reply, refusal);
+    if (context.date > today())
+      return conflict(reply, 'Une journée à venir ne peut pas encore être validée.');
     if (!context.day.entered && !expectedDayOn(context.stored.contract, context.date)) {
       return conflict(reply, 'Rien n’est saisi pour cette journée.');
     }
@@ -137,6 +173,7 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
       nannyValidatedAt: nowIso(state),
       actions: [...context.day.actions, action('validated', 'nanny')],
     };
+    notifyCareDay(state, context.stored, 'employer', 'timesheet_day_transmitted', context.date, 'day');
     return answerDay(reply, context, day);
   });
 
@@ -147,6 +184,12 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
       return conflict(reply, 'Cette journée n’attend pas de validation.');
     if (isDayPayrollLocked(context.contractCare, context.date))
       return conflict(reply, 'La paie de ce mois est calculée.');
+    if (monthLocked(context))
+      return conflict(
+        reply,
+        'Ce mois est verrouillé : la validation de la journée ne peut plus être retirée.',
+      );
+    reopenDayMonth(context);
     return answerDay(reply, context, {
       ...context.day,
       status: 'draft',
@@ -161,6 +204,7 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     if (context.party !== 'employer') return forbidden(reply, 'Seul l’employeur confirme la journée.');
     if (context.day.status !== 'nannyValidated')
       return conflict(reply, 'Cette journée n’attend pas votre validation.');
+    notifyCareDay(state, context.stored, 'nanny', 'timesheet_day_confirmed', context.date, 'day');
     return answerDay(reply, context, {
       ...context.day,
       status: 'employerValidated',
@@ -172,7 +216,6 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
   app.put(`${base}/days/:date/comment`, async (request: Request, reply) => {
     const context = await loadDay(request, reply);
     if (!context) return reply;
-    if (context.party !== 'employer') return forbidden(reply, 'Seul l’employeur commente la journée.');
     const body = objectBody(request);
     const raw = body?.comment;
     if (
@@ -182,13 +225,27 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     ) {
       return sendViolations(reply, [{ propertyPath: 'comment', message: 'Commentaire invalide.' }]);
     }
-    // A null or blank comment removes the day's comment.
+    // A null or blank comment removes the employer's note.
     const comment = typeof raw === 'string' ? raw.trim() : '';
+    if (context.party === 'nanny') {
+      // The childminder answers a comment already written on the day.
+      if (comment === '') return forbidden(reply, 'Seul l’employeur efface sa note.');
+      const answerable =
+        context.day.status === 'nannyValidated' &&
+        context.day.actions.some((entry) => entry.type === 'comment' || entry.type === 'commentDeleted');
+      if (!answerable) return conflict(reply, 'Cette journée ne peut pas être commentée.');
+      return answerDay(reply, context, {
+        ...context.day,
+        actions: [...context.day.actions, action('comment', 'nanny', comment)],
+      });
+    }
     const removable = context.day.employerComment !== null && !monthLocked(context);
     const commentable = context.day.status === 'nannyValidated';
     if (comment === '' ? !removable : !commentable) {
       return conflict(reply, 'Cette journée ne peut pas être commentée.');
     }
+    if (comment !== '')
+      notifyCareDay(state, context.stored, 'nanny', 'timesheet_day_commented', context.date, 'comment');
     const day: StoredCareDay =
       comment === ''
         ? {
@@ -229,9 +286,19 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     if (context.day.status !== 'employerValidated' || context.day.reopenRequest) {
       return conflict(reply, 'Cette journée ne peut pas être rouverte.');
     }
-    if (isDayPayrollLocked(context.contractCare, context.date) || monthLocked(context)) {
+    if (isDayPayrollLocked(context.contractCare, context.date)) {
       return conflict(reply, 'La paie de ce mois est calculée.');
     }
+    if (monthLocked(context))
+      return conflict(reply, 'Ce mois est verrouillé : sa réouverture ne peut plus être demandée.');
+    notifyCareDay(
+      state,
+      context.stored,
+      context.party === 'nanny' ? 'employer' : 'nanny',
+      'timesheet_reopen_requested',
+      context.date,
+      'reopen',
+    );
     return answerDay(reply, context, {
       ...context.day,
       reopenRequest: { requestedBy: context.party, comment, requestedAt: nowIso(state) },
@@ -249,6 +316,18 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     if (pending.requestedBy === context.party)
       return forbidden(reply, 'L’autre partie répond à cette demande.');
     const accepted = answer === 'accept';
+    if (accepted && isDayPayrollLocked(context.contractCare, context.date))
+      return conflict(reply, 'La paie de ce mois est calculée.');
+    notifyCareDay(
+      state,
+      context.stored,
+      pending.requestedBy,
+      accepted ? 'timesheet_reopen_accepted' : 'timesheet_reopen_declined',
+      context.date,
+      'reopen',
+    );
+    // Both sides agreed: the day reopens, and its month with it, even a confirmed one.
+    if (accepted) reopenDayMonth(context);
     return answerDay(reply, context, {
       ...context.day,
       reopenRequest: null,
@@ -288,6 +367,18 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     const absence = context.day.childAbsence;
     if (!absence || absence.reason !== 'sick' || context.day.status === 'draft') {
       return conflict(reply, 'Aucune absence pour maladie à justifier ce jour-là.');
+    }
+    if (monthLocked(context))
+      return conflict(reply, 'Ce mois est verrouillé : aucun justificatif ne peut plus y être joint.');
+    const owners = [subjectAccountId(context), context.stored.contract.nannyAccountId];
+    const piece = owners
+      .filter((owner): owner is string => typeof owner === 'string')
+      .map((owner) => piecesOf(state.store, owner).get(MEDICAL_CERTIFICATE))
+      .find((candidate) => candidate?.id === pieceId);
+    if (!piece) {
+      return sendViolations(reply, [
+        { propertyPath: 'pieceId', message: 'Ce certificat médical est introuvable parmi vos documents.' },
+      ]);
     }
     return answerDay(reply, context, {
       ...context.day,

@@ -130,11 +130,20 @@ function minutesOf(time: string): number {
   return Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 }
 
+/** Minutes covered by the spans, each minute once however the spans overlap. */
 export function spansMinutes(spans: readonly StoredSpan[]): number {
-  return spans.reduce(
-    (total, span) => total + Math.max(0, minutesOf(span.endsAt) - minutesOf(span.startsAt)),
-    0,
-  );
+  const sorted = spans
+    .map((span) => [minutesOf(span.startsAt), minutesOf(span.endsAt)] as const)
+    .filter(([start, end]) => end > start)
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let reached = 0;
+  for (const [start, end] of sorted) {
+    const from = Math.max(start, reached);
+    if (end > from) total += end - from;
+    reached = Math.max(reached, end);
+  }
+  return total;
 }
 
 // ---------------------------------------------------------------------------
@@ -248,6 +257,26 @@ export function recordedDaysOf(store: DevStore, contractId: string, month: strin
 
 export function monthStatusOf(store: DevStore, contractId: string, month: string): MonthStatus {
   return careStoreOf(store).get(contractId)?.months.get(month) ?? 'open';
+}
+
+/** The contract and the others of its hosting, whose months a hosting's planning shares. */
+export function hostingContractIds(store: DevStore, contractId: string): string[] {
+  const hosting = store.contracts.get(contractId)?.contract.hosting;
+  const hostingId = isJsonObject(hosting) && typeof hosting.id === 'string' ? hosting.id : '';
+  if (hostingId === '') return [contractId];
+  const ids = [...store.contracts.values()]
+    .filter((stored) => isJsonObject(stored.contract.hosting) && stored.contract.hosting.id === hostingId)
+    .map((stored) => String(stored.contract.id));
+  return ids.includes(contractId) ? ids : [contractId, ...ids];
+}
+
+/** A day of the month went back to draft: the month is open again, its validation and confirmation lifted. */
+export function reopenMonth(store: DevStore, contractId: string, month: string): void {
+  const care = careStoreOf(store);
+  for (const id of hostingContractIds(store, contractId)) {
+    const entry = care.get(id);
+    if (entry && (entry.months.get(month) ?? 'open') !== 'open') entry.months.set(month, 'open');
+  }
 }
 
 /** The payroll of that month was computed (or, with false, unlocked): its days are locked with it. */

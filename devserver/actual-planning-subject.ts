@@ -15,6 +15,19 @@ export type Subject = { account: StoredAccount; contracts: StoredContract[] };
 
 export const PLANNING_BASE = '/api/:kind/:id/actual-planning';
 
+const NOT_SIGNED_MESSAGE = 'Ce contrat n’est pas signé : ses journées ne sont pas encore suivies.';
+
+/** Days are recorded while the contract runs; an ended one keeps its history readable. */
+export function isCareRecordable(stored: StoredContract): boolean {
+  return stored.contract.status === 'signed' || stored.contract.status === 'active';
+}
+
+function hasCareDays(stored: StoredContract): boolean {
+  return (
+    isCareRecordable(stored) || stored.contract.status === 'ended' || stored.contract.status === 'terminated'
+  );
+}
+
 function hostingIdOf(stored: StoredContract): string | undefined {
   const hosting = stored.contract.hosting;
   return isJsonObject(hosting) ? textMember(hosting, 'id') : undefined;
@@ -58,7 +71,12 @@ export function careRouteKit(state: DevState): CareRouteKit {
       sendNotFound(reply, 'Ce planning est introuvable.');
       return null;
     }
-    return { account, contracts: visible };
+    const followed = visible.filter(hasCareDays);
+    if (followed.length === 0) {
+      sendError(reply, 409, NOT_SIGNED_MESSAGE, 'AP_409');
+      return null;
+    }
+    return { account, contracts: followed };
   };
   const action = (type: string, party: CareParty, comment: string | null = null) => ({
     type,

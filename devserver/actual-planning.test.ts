@@ -19,7 +19,7 @@ import {
 } from './actual-planning-state';
 import { demoSeed } from './seed';
 import { createStore } from './store';
-import { bearer, signIn, startTestServer, type DemoAccountName } from './test-helpers';
+import { bearer, manualClock, signIn, startTestServer, type DemoAccountName } from './test-helpers';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -103,7 +103,7 @@ describe('actual planning', () => {
 
   it('saves a day with the childminder’s absence and gaps, and runs it through both validations and a reopen', async () => {
     const { claire, julien } = await start();
-    const day = `${BASE}/days/2026-09-21`;
+    const day = `${BASE}/days/2026-09-15`;
     assert.equal((await julien('PUT', day, save)).statusCode, 403);
     assert.equal((await claire('PUT', day, { ...save, kilometers: -1 })).statusCode, 422);
     const saved = await claire('PUT', day, save);
@@ -156,12 +156,22 @@ describe('actual planning', () => {
     assert.equal((await claire('POST', `${day}/invalidate`)).statusCode, 409);
   });
 
-  it('validates and confirms a month, which then locks its days', async () => {
-    const { claire, julien } = await start();
+  it('validates and confirms a month once it is over, which then locks its days', async () => {
+    const clock = manualClock(NOW);
+    const app = await startTestServer({ now: clock.now });
+    const early = await asUser(app, 'nanny');
     const month = `${BASE}/months/2026-09`;
-    assert.equal((await claire('POST', `${month}/validate`)).statusCode, 409);
-    // Today's open day stays open: it is closed before the month can be validated.
-    await claire('PUT', `${BASE}/days/2026-09-16`, { ...save, nannyAbsence: null, partialAbsences: [] });
+    // Today's open day stays open, and the days still to come wait for their date.
+    assert.equal((await early('POST', `${month}/days/validate`)).json().status, 'open');
+    assert.equal((await early('GET', `${BASE}/days/2026-09-16`)).json().status, 'draft');
+    assert.equal((await early('GET', `${BASE}/days/2026-09-17`)).json().status, 'draft');
+    assert.equal((await early('GET', `${BASE}/days/2026-09-15`)).json().status, 'nannyValidated');
+    await early('PUT', `${BASE}/days/2026-09-16`, { ...save, nannyAbsence: null, partialAbsences: [] });
+    assert.equal((await early('POST', `${month}/validate`)).statusCode, 409);
+
+    clock.advance(15 * 86_400_000);
+    const claire = await asUser(app, 'nanny');
+    const julien = await asUser(app, 'employer');
     assert.equal((await claire('POST', `${month}/days/validate`)).json().status, 'open');
     const before = (await claire('GET', month)).json();
     assert.equal(before.daysToValidate, 0);

@@ -1,0 +1,264 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { HUGO_CONTRACT_ID } from './actual-planning-seed';
+import { spansMinutes } from './actual-planning-state';
+import { bearer, manualClock, signIn, startTestServer, type DemoAccountName } from './test-helpers';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+// Wednesday 30 September 2026, 19:00 UTC: August is confirmed, September's last day is today.
+const LAST_DAY = Date.UTC(2026, 8, 30, 19, 0);
+const DAY_MS = 86_400_000;
+const BASE = `/api/contracts/${HUGO_CONTRACT_ID}/actual-planning`;
+const NONE = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
+const FAKE_PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0xff, 0xfe]);
+
+const worked = (timeSpans: unknown[], extra: object = {}) => ({
+  timeSpans,
+  openSince: null,
+  meals: NONE,
+  childAbsence: null,
+  kilometers: 0,
+  ...extra,
+});
+const DAY = worked([{ startsAt: '08:30', endsAt: '17:30' }]);
+
+async function asUser(app: FastifyInstance, name: DemoAccountName) {
+  const { access_token } = await signIn(app, name);
+  const headers = bearer(access_token);
+  const call = (method: Method, url: string, payload?: object) =>
+    app.inject({ method, url, headers, ...(payload ? { payload } : {}) });
+  /** Deposits a piece of that type and gives its id. */
+  const deposit = async (type: string): Promise<string> => {
+    const boundary = '----care-test';
+    const field = (name: string, value: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const payload = Buffer.concat([
+      Buffer.from(field('type', type) + field('watermark', 'false')),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="piece.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
+      FAKE_PNG,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/me/pieces',
+      headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload,
+    });
+    assert.equal(answer.statusCode, 201, answer.body);
+    return answer.json().id as string;
+  };
+  return Object.assign(call, { deposit });
+}
+
+async function start(now = LAST_DAY) {
+  const clock = manualClock(now);
+  const app = await startTestServer({ now: clock.now });
+  return { app, clock, claire: await asUser(app, 'nanny'), julien: await asUser(app, 'employer') };
+}
+
+const monthStatus = async (call: Awaited<ReturnType<typeof asUser>>, month: string) =>
+  (await call('GET', `${BASE}/months/${month}`)).json().status as string;
+
+/** September validated by the childminder: its open last day closed, every day sent, then the month. */
+async function septemberValidated() {
+  const started = await start();
+  const { claire, clock, app } = started;
+  assert.equal((await claire('PUT', `${BASE}/days/2026-09-30`, DAY)).statusCode, 200);
+  await claire('POST', `${BASE}/months/2026-09/days/validate`);
+  clock.advance(DAY_MS);
+  const nanny = await asUser(app, 'nanny');
+  const employer = await asUser(app, 'employer');
+  assert.equal((await nanny('POST', `${BASE}/months/2026-09/validate`)).statusCode, 200);
+  return { ...started, claire: nanny, julien: employer };
+}
+
+describe('a month and its days', () => {
+  it('opens the month again when the employer withdraws a day’s validation, so it cannot be confirmed with a draft inside', async () => {
+    const { claire, julien } = await septemberValidated();
+    assert.equal(await monthStatus(julien, '2026-09'), 'nannyValidated');
+    const withdrawn = await julien('POST', `${BASE}/days/2026-09-29/invalidate`);
+    assert.equal(withdrawn.json().status, 'draft');
+    assert.equal(await monthStatus(claire, '2026-09'), 'open');
+    assert.equal(await monthStatus(julien, '2026-09'), 'open');
+    assert.equal((await julien('POST', `${BASE}/months/2026-09/confirm`)).statusCode, 409);
+    // The childminder sends the day again, then the month.
+    assert.equal((await claire('POST', `${BASE}/days/2026-09-29/validate`)).statusCode, 200);
+    assert.equal((await claire('POST', `${BASE}/months/2026-09/validate`)).statusCode, 200);
+    assert.equal((await julien('POST', `${BASE}/months/2026-09/confirm`)).json().status, 'locked');
+    // A confirmed month keeps its days.
+    assert.equal((await julien('POST', `${BASE}/days/2026-09-28/invalidate`)).statusCode, 409);
+    assert.equal(await monthStatus(claire, '2026-09'), 'locked');
+  });
+
+  it('opens the month again, even a confirmed one, when a reopen request is accepted', async () => {
+    const { claire, julien } = await septemberValidated();
+    const day = `${BASE}/days/2026-09-28`;
+    assert.equal((await julien('POST', `${day}/employer-validate`)).json().status, 'employerValidated');
+    assert.equal((await claire('POST', `${day}/reopen-request`, { comment: 'Erreur' })).statusCode, 200);
+    assert.equal((await julien('POST', `${BASE}/months/2026-09/confirm`)).json().status, 'locked');
+    const accepted = await julien('POST', `${day}/reopen-request/accept`, { comment: null });
+    assert.equal(accepted.json().status, 'draft');
+    assert.equal(await monthStatus(claire, '2026-09'), 'open');
+    assert.equal((await julien('POST', `${BASE}/months/2026-09/confirm`)).statusCode, 409);
+  });
+
+  it('refuses a reopen request on a confirmed month with a reason that says so', async () => {
+    const { claire, julien } = await start();
+    // August is confirmed by both sides and its payroll is not computed.
+    for (const call of [claire, julien]) {
+      const refused = await call('POST', `${BASE}/days/2026-08-10/reopen-request`, { comment: null });
+      assert.equal(refused.statusCode, 409);
+      assert.match(refused.json().message, /verrouillé/);
+      assert.notEqual(refused.json().message, 'La paie de ce mois est calculée.');
+    }
+  });
+
+  it('validates a month only once its last day has passed, and never a day to come', async () => {
+    const { claire } = await start();
+    await claire('PUT', `${BASE}/days/2026-09-30`, DAY);
+    await claire('POST', `${BASE}/months/2026-09/days/validate`);
+    const early = await claire('POST', `${BASE}/months/2026-09/validate`);
+    assert.equal(early.statusCode, 409);
+    assert.match(early.json().message, /dernier jour/);
+    assert.equal((await claire('PUT', `${BASE}/days/2026-10-01`, DAY)).statusCode, 200);
+    assert.equal((await claire('POST', `${BASE}/days/2026-10-01/validate`)).statusCode, 409);
+    await claire('POST', `${BASE}/months/2026-10/days/validate`);
+    assert.equal((await claire('GET', `${BASE}/days/2026-10-01`)).json().status, 'draft');
+  });
+});
+
+describe('what a day holds', () => {
+  it('refuses spans that overlap, repeat, come out of order or do not parse, in French', async () => {
+    const { claire } = await start();
+    const span = (startsAt: string, endsAt: string) => ({ startsAt, endsAt });
+    const cases: [string, unknown[]][] = [
+      ['overlapping', [span('08:00', '12:00'), span('11:00', '17:00')]],
+      ['repeated', [span('08:00', '17:00'), span('08:00', '17:00'), span('09:00', '16:00')]],
+      ['unordered', [span('13:30', '17:00'), span('08:00', '12:00')]],
+      ['ending before it starts', [span('17:00', '08:00')]],
+      ['out of the clock', [span('25:99', '26:00')]],
+      ['negative', [span('-1:00', '08:00')]],
+      ['not a time', [span('8h', '17h')]],
+    ];
+    for (const [label, spans] of cases) {
+      const answer = await claire('PUT', `${BASE}/days/2026-09-29`, worked(spans));
+      assert.equal(answer.statusCode, 422, label);
+      const [violation] = answer.json().violations;
+      assert.equal(violation.propertyPath, 'timeSpans', label);
+      assert.match(violation.message, /horaires/i, label);
+    }
+    const split = [span('08:00', '12:00'), span('12:00', '17:00')];
+    assert.equal((await claire('PUT', `${BASE}/days/2026-09-29`, worked(split))).statusCode, 200);
+  });
+
+  it('counts each minute of the day once in the totals', () => {
+    const nine = { startsAt: '08:00', endsAt: '17:00' };
+    assert.equal(spansMinutes([nine, nine, { startsAt: '09:00', endsAt: '16:00' }]), 540);
+    assert.equal(
+      spansMinutes([
+        { startsAt: '13:00', endsAt: '17:00' },
+        { startsAt: '08:00', endsAt: '12:00' },
+      ]),
+      480,
+    );
+  });
+
+  it('records days only on a running contract, from its start to the end of its current year', async () => {
+    const { claire } = await start();
+    const put = async (contract: string, date: string) =>
+      (await claire('PUT', `/api/contracts/${contract}/actual-planning/days/${date}`, DAY)).statusCode;
+    // Hugo's contract began on 6 January 2025: its current year ends on 5 January 2027.
+    assert.equal(await put(HUGO_CONTRACT_ID, '2027-01-05'), 200);
+    assert.equal(await put(HUGO_CONTRACT_ID, '2027-01-06'), 409);
+    assert.equal(await put(HUGO_CONTRACT_ID, '2099-06-01'), 409);
+    assert.equal(await put(HUGO_CONTRACT_ID, '2025-01-03'), 409);
+    // A contract still in draft has no care days, for either side.
+    assert.equal(await put('ctr-lea-draft', '2026-09-29'), 409);
+    const read = await claire(
+      'GET',
+      '/api/contracts/ctr-lea-draft/actual-planning?from=2026-09-01&to=2026-09-30',
+    );
+    assert.equal(read.statusCode, 409);
+  });
+
+  it('keeps only the known members of a day and of its partial absences', async () => {
+    const { claire } = await start();
+    const saved = await claire('PUT', `${BASE}/days/2026-09-29`, {
+      ...DAY,
+      secret: 'kept?',
+      nannyAbsence: { fullDay: false, minutes: 30, salaryDeduction: false, reason: null, note: 'x' },
+      partialAbsences: [
+        { kind: 'child', span: { startsAt: '08:30', endsAt: '09:00', extra: 1 }, deducted: true, tag: 'a' },
+        {
+          kind: 'nanny',
+          span: { startsAt: '17:00', endsAt: '17:30' },
+          salaryDeduction: true,
+          reason: 'sick',
+          x: 2,
+        },
+      ],
+    });
+    assert.equal(saved.statusCode, 200);
+    const day = (await claire('GET', `${BASE}/days/2026-09-29`)).json();
+    assert.equal(day.secret, undefined);
+    assert.deepEqual(day.nannyAbsence, { fullDay: false, minutes: 30, salaryDeduction: false, reason: null });
+    assert.deepEqual(day.partialAbsences, [
+      { kind: 'child', span: { startsAt: '08:30', endsAt: '09:00' }, deducted: true },
+      { kind: 'nanny', span: { startsAt: '17:00', endsAt: '17:30' }, salaryDeduction: true, reason: 'sick' },
+    ]);
+  });
+});
+
+describe('comments and certificates', () => {
+  it('lets the childminder answer a comment on a day she sent', async () => {
+    const { claire, julien } = await start();
+    const day = `${BASE}/days/2026-09-28`;
+    await claire('PUT', day, DAY);
+    await claire('POST', `${day}/validate`);
+    // Nothing to answer yet.
+    assert.equal((await claire('PUT', `${day}/comment`, { comment: 'Bonjour' })).statusCode, 409);
+    await julien('PUT', `${day}/comment`, { comment: 'Arrivée à 8h ?' });
+    const answered = await claire('PUT', `${day}/comment`, { comment: ' Oui, à 8h30. ' });
+    assert.equal(answered.statusCode, 200);
+    assert.equal(answered.json().employerComment, 'Arrivée à 8h ?');
+    assert.deepEqual(answered.json().actions.at(-1).comment, 'Oui, à 8h30.');
+    assert.equal(answered.json().actions.at(-1).party, 'nanny');
+    // Her answer never clears the employer's note.
+    assert.equal((await claire('PUT', `${day}/comment`, { comment: null })).statusCode, 403);
+  });
+
+  it('attaches only a medical certificate of the day’s parties, never to a confirmed month', async () => {
+    const { app, claire, julien } = await start();
+    const day = `${BASE}/days/2026-09-29`;
+    await claire('PUT', day, { ...DAY, timeSpans: [], childAbsence: { reason: 'sick' } });
+    await claire('POST', `${day}/validate`);
+    const stranger = await asUser(app, 'newEmployer');
+    const foreign = await stranger.deposit('medical_certificate');
+    const identity = await julien.deposit('identity_document');
+    const certificate = await julien.deposit('medical_certificate');
+    for (const pieceId of ['pce-unknown', foreign, identity]) {
+      const refused = await julien('PUT', `${day}/justification`, { pieceId });
+      assert.equal(refused.statusCode, 422, pieceId);
+      assert.equal(refused.json().violations[0].propertyPath, 'pieceId');
+    }
+    const attached = await julien('PUT', `${day}/justification`, { pieceId: certificate });
+    assert.equal(attached.json().childAbsence.justificationPieceId, certificate);
+    // The childminder's own certificate is one of the day's too.
+    const hers = await claire.deposit('medical_certificate');
+    const other = `${BASE}/days/2026-09-30`;
+    await claire('PUT', other, { ...DAY, timeSpans: [], childAbsence: { reason: 'sick' } });
+    await claire('POST', `${other}/validate`);
+    assert.equal((await julien('PUT', `${other}/justification`, { pieceId: hers })).statusCode, 200);
+    // August is confirmed: its sick day takes no piece any more.
+    const august = (await julien('GET', `${BASE}?from=2026-08-01&to=2026-08-31`)).json();
+    const sick = august.days.find((entry: { childAbsence: unknown }) => entry.childAbsence);
+    const locked = await julien('PUT', `${BASE}/days/${sick.date}/justification`, { pieceId: certificate });
+    assert.equal(locked.statusCode, 409);
+  });
+});
