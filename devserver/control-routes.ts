@@ -5,6 +5,7 @@ import { isJsonObject, textMember, type JsonObject } from './json';
 import { findPhoneCode } from './profile-routes';
 import { redactBody, redactHeaders, redactUrl } from './redact';
 import { nowIso, resetState, type DevState, type FaultRule, type ReceivedRequest } from './state';
+import { chaosFaultFor, chaosPlanToApi, parseChaosPlan } from './fault-chaos';
 
 export const CONTROL_PREFIX = '/__control';
 const MAX_RECEIVED = 2000;
@@ -128,7 +129,7 @@ export function registerRequestHooks(app: FastifyInstance, state: DevState): voi
     if (!entry) return;
     entry.body = request.body === undefined ? null : redactBody(request.body);
     const rule = state.faults.find((candidate) => faultMatches(candidate, request.method, entry.path));
-    if (!rule) return;
+    if (!rule) return applyChaos(state, request, reply, entry.path);
     rule.remaining -= 1;
     state.faults = state.faults.filter((candidate) => candidate.remaining > 0);
     if (rule.delayMs > 0) await sleep(rule.delayMs);
@@ -145,6 +146,28 @@ export function registerRequestHooks(app: FastifyInstance, state: DevState): voi
     const entry = entries.get(request);
     if (entry) entry.status = reply.statusCode;
   });
+}
+
+async function applyChaos(
+  state: DevState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  path: string,
+): Promise<FastifyReply | undefined> {
+  const kind = chaosFaultFor(state.chaos, request.method, path);
+  if (kind === null) return undefined;
+  if (kind === 'slow') {
+    // A late answer: the action still lands, after the client may have given up.
+    await sleep(state.chaos?.slowMs ?? 0);
+    return undefined;
+  }
+  if (kind === 'drop') {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  }
+  const status = Number(kind);
+  return reply.code(status).send({ message: 'Injected fault', code: `CHAOS_${status}` });
 }
 
 /**
@@ -234,6 +257,21 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
 
   app.delete(`${CONTROL_PREFIX}/faults`, async (_request, reply) => {
     state.faults = [];
+    return reply.code(204).send();
+  });
+
+  app.get(`${CONTROL_PREFIX}/chaos`, async () => chaosPlanToApi(state.chaos));
+
+  app.put(`${CONTROL_PREFIX}/chaos`, async (request, reply) => {
+    const body = objectBody(request);
+    const plan = isJsonObject(body) ? parseChaosPlan(body) : 'The body must be an object.';
+    if (typeof plan === 'string') return sendError(reply, 400, plan, 'CTL_5');
+    state.chaos = plan;
+    return chaosPlanToApi(plan);
+  });
+
+  app.delete(`${CONTROL_PREFIX}/chaos`, async (_request, reply) => {
+    state.chaos = null;
     return reply.code(204).send();
   });
 

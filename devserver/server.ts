@@ -7,6 +7,7 @@ import './actual-planning-seed';
 import { registerActualPlanningRoutes } from './actual-planning-routes';
 import { bodyOutOfBounds, jsonTextTooDeep, MAX_JSON_DEPTH } from './body-checks';
 import { registerCommitmentRoutes } from './commitment-routes';
+import { registerContractPartyHook } from './contract-parties';
 import { registerContractRoutes } from './contract-routes';
 import { registerDemoAccountRoutes } from './demo-account-routes';
 import { registerDocumentRoutes, registerMultipartParser } from './documents-routes';
@@ -87,6 +88,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
     onCodeSent: options.onCodeSent ?? (() => undefined),
     rateLimits: options.rateLimits ?? true,
     rateCounters: new Map(),
+    chaos: null,
   };
 
   const app = Fastify({ logger: options.logger ?? false });
@@ -138,6 +140,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
 
   registerIdentityRoutes(app, state);
   registerAccountRoutes(app, state);
+  registerContractPartyHook(app, state);
   registerContractRoutes(app, state);
   registerReferenceRoutes(app, state);
   registerProfileRoutes(app, state);

@@ -1,6 +1,7 @@
 import type { DemoSeed } from './seed';
 import { createStore, type DevStore } from './store';
 import type { TokenKeys } from './tokens';
+import type { ChaosPlan } from './fault-chaos';
 
 /** A code the server "sends"; demo mode prints it, since nothing is really sent. */
 export type SentCode = { channel: 'email' | 'text-message'; to: string; code: string };
@@ -47,6 +48,8 @@ export type DevState = {
   rateLimits: boolean;
   /** Recent attempts per kind and account, for the rate limits. */
   rateCounters: Map<string, number[]>;
+  /** Seeded random faults over the following requests, set through the control routes. */
+  chaos: ChaosPlan | null;
 };
 
 export function resetState(state: DevState): void {
@@ -55,6 +58,7 @@ export function resetState(state: DevState): void {
   state.received = [];
   state.faults = [];
   state.rateCounters.clear();
+  state.chaos = null;
 }
 
 export function nowIso(state: DevState): string {
