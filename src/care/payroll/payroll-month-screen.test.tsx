@@ -142,6 +142,24 @@ describe('PayrollMonthScreen', () => {
     await waitFor(() => expect(screen.getByText('Paie invalidée')).toBeTruthy());
   });
 
+  it.each([
+    [
+      'cached',
+      'Le fichier est resté dans l’espace privé de l’application : cet appareil ne propose pas de partage.',
+    ],
+    ['shared', null],
+  ] as const)('tells a payslip the save left %s', async (result, told) => {
+    const services = fakeServices({
+      getContractPayroll: jest.fn(async () => payroll({ status: 'locked', documentId: 'doc-1' })),
+      saveFile: jest.fn(async () => result),
+    });
+    await open(services);
+    await press(ids.download);
+    expect(services.saveFile).toHaveBeenCalledTimes(1);
+    if (told) await waitFor(() => expect(screen.getByText(told)).toBeTruthy());
+    expect(screen.queryByText('Bulletin enregistré')).toBeNull();
+  });
+
   it('shows the plain lines of a payroll without a complete breakdown', async () => {
     const services = fakeServices({
       getContractPayroll: jest.fn(async () =>

@@ -6,7 +6,7 @@ import { useAuth } from '@/core/auth-provider';
 import { listContracts } from '@/core/contract-api';
 import { routes } from '@/core/routes';
 import { type Mutation, useMutation, useMutationGroup, useScreenData } from '@/core/screen-data';
-import { saveFileBytes, type SaveFileRequest, type SaveFileResult } from '@/documents';
+import { saveAnnouncement, saveFileBytes, type SaveFileRequest, type SaveFileResult } from '@/documents';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { useToast } from '@/ui/toast';
 
@@ -185,7 +185,8 @@ export function usePayrollMonth(
         fileName: file.fileName,
         mimeType: 'application/pdf',
       });
-      if (saved === 'saved') toast.show(t(i18nKeys.payroll.downloadToast), { variant: 'success' });
+      const told = saveAnnouncement(saved, i18nKeys.payroll.downloadToast);
+      if (told) toast.show(t(told.key), { variant: told.variant });
     },
     { group: actions, toastFailure: true, errorMessageKey: i18nKeys.payroll.downloadError },
   );

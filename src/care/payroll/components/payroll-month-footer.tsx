@@ -6,9 +6,9 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { ProgressBar } from '@/care/actual-planning/screen/progress-bar';
 
 import type { PayrollBusyAction } from '../payroll-month-state';
-import { PayrollProgressBar } from './payroll-progress-bar';
 
 const ids = testIds.payroll;
 const keys = i18nKeys.payroll;
@@ -60,7 +60,7 @@ export function PayrollMonthFooter(props: PayrollMonthFooterProps) {
           <Text color={colors.color11} fontSize={13}>
             {pending}
           </Text>
-          <PayrollProgressBar accessibilityLabel={pending} />
+          <ProgressBar accentColor={lunavoColors.violet} accessibilityLabel={pending} />
         </View>
       ) : null}
       {postCompute && hasCalendar ? (

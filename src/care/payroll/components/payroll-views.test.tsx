@@ -1,5 +1,6 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
@@ -8,6 +9,7 @@ import type { PayrollBulletin, PayrollCalendar, PayrollCalendarDay } from '../mo
 import { EMPTY_PAYROLL_MEALS, type PayrollRecapDay } from '../recap-rules';
 import { PayrollBulletinView } from './bulletin-view';
 import { PayrollCalendarTable } from './calendar-table';
+import { PayrollMonthFooter } from './payroll-month-footer';
 import { PayrollPrecomputeRecap } from './precompute-recap';
 
 const span = (startsAt: string, endsAt: string) => ({ startsAt, endsAt });
@@ -135,6 +137,53 @@ const bulletin: PayrollBulletin = {
     hoursUnder8: 140,
   },
 };
+
+describe('payroll gauges', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const fillOf = (bar: ReactTestInstance) =>
+    bar.findAll((node) => typeof node.type === 'string' && node !== bar)[0];
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('fills the worked-time gauge from empty up to the share worked', () => {
+    renderWithProviders(<PayrollPrecomputeRecap totals={totals} days={[]} />);
+    const width = () =>
+      StyleSheet.flatten(fillOf(screen.getByTestId(testIds.payroll.precomputeWorked)).props.style).width;
+    expect(width()).toBe('0%');
+    advance(400);
+    expect(width()).toBe('90%');
+    expect(screen.getByTestId(testIds.payroll.precomputeWorked).props.accessibilityValue).toEqual({
+      min: 0,
+      max: 100,
+      now: 90,
+    });
+  });
+
+  it('sweeps the busy line across its track while the action runs', () => {
+    const noop = () => undefined;
+    renderWithProviders(
+      <PayrollMonthFooter
+        busy="run"
+        busyLine
+        postCompute={false}
+        hasCalendar={false}
+        locked={false}
+        downloadable={false}
+        onCompute={noop}
+        onUnlock={noop}
+        onDownload={noop}
+        onSchedule={noop}
+      />,
+    );
+    const bar = screen.getByLabelText('Calcul de la paie…');
+    expect(bar.props.accessibilityRole).toBe('progressbar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 200, height: 6, x: 0, y: 0 } } });
+    const sweep = StyleSheet.flatten(fillOf(screen.getByLabelText('Calcul de la paie…')).props.style);
+    expect(sweep.width).toBe(70);
+    expect(sweep.transform).toEqual([{ translateX: expect.anything() }]);
+  });
+});
 
 describe('PayrollBulletinView', () => {
   it.each([

@@ -6,6 +6,7 @@ import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { SheetSection } from '@/ui/sheet/sheet-section';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { ProgressBar } from '@/care/actual-planning/screen/progress-bar';
 
 import {
   buildPayrollChildAbsenceRecap,
@@ -21,7 +22,6 @@ import {
   workedTimePercent,
 } from '../recap-rules';
 import { FactRow } from './fact-row';
-import { PayrollProgressBar } from './payroll-progress-bar';
 
 const ids = testIds.payroll;
 const keys = i18nKeys.payroll;
@@ -172,7 +172,7 @@ export function PayrollPrecomputeRecap({ totals, days }: PayrollPrecomputeRecapP
             planned: formatHourDuration(totals.plannedMinutes),
           })}
         />
-        <PayrollProgressBar
+        <ProgressBar
           percent={workedTimePercent(totals)}
           accentColor={TINT}
           accessibilityLabel={t(keys.recapWorkedTime)}
