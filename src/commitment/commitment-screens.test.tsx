@@ -204,6 +204,28 @@ describe('the consultation', () => {
     expect(screen.getByText('Le PDF est prêt.')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'cached',
+      'Le fichier est resté dans l’espace privé de l’application : cet appareil ne propose pas de partage.',
+    ],
+    ['shared', null],
+  ] as const)('tells a PDF the save left %s', async (result, told) => {
+    jest.mocked(savePdfBytes).mockResolvedValueOnce(result);
+    jest.mocked(getReciprocalCommitment).mockResolvedValue(commitment({ status: 'awaiting_signature' }));
+    jest
+      .mocked(listReciprocalCommitmentDocumentVersions)
+      .mockResolvedValue({ items: [version('final-1', 'final')] });
+    await open(`/reciprocal-commitment/${ID}`);
+    await settle();
+    fireEvent.press(screen.getByTestId(ids.actions(ID)));
+    fireEvent.press(screen.getByTestId(ids.downloadPdf));
+    await settle();
+    expect(savePdfBytes).toHaveBeenCalledTimes(1);
+    if (told) expect(screen.getByText(told)).toBeTruthy();
+    expect(screen.queryByText('Le PDF est prêt.')).toBeNull();
+  });
+
   it('keeps Download disabled without a validated version', async () => {
     jest.mocked(getReciprocalCommitment).mockResolvedValue(commitment({ status: 'awaiting_signature' }));
     jest

@@ -11,6 +11,7 @@ import { useReciprocalCommitmentRecap } from '@/commitment/recap/use-reciprocal-
 import { savePdfBytes } from '@/contract/consultation/summary/save-pdf-bytes';
 import { WizardRecap } from '@/contract/recap';
 import { usePhoneVerificationGuard } from '@/contract/wizard/phone-guards';
+import { saveAnnouncement } from '@/documents/save-announcement';
 import { routes } from '@/core/routes';
 import { useMutation, useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -51,7 +52,8 @@ export function ReciprocalCommitmentConsult({
   const downloading = useMutation(
     async (documentId: string) => {
       const bytes = await downloadReciprocalCommitmentDocumentVersionPdf(id, documentId);
-      if ((await savePdfBytes(bytes, COMMITMENT_PDF_FILE_NAME)) === 'saved') toast.show(t(keys.pdfReady));
+      const told = saveAnnouncement(await savePdfBytes(bytes, COMMITMENT_PDF_FILE_NAME), keys.pdfReady);
+      if (told) toast.show(t(told.key), { variant: told.variant });
     },
     { toastFailure: true, errorMessageKey: keys.pdfError },
   );

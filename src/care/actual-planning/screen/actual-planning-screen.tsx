@@ -121,6 +121,7 @@ export function ActualPlanningScreen() {
           toast.show(userFacingSaveError(error, t(i18nKeys.actualPlanning.saveError)), { variant: 'error' }),
         showSuccess: (message) => toast.show(message, { variant: 'success' }),
         downloadedMessage: t(i18nKeys.actualPlanning.sheetJustificationDownloaded),
+        showCached: () => toast.show(t(i18nKeys.documents.savedInCache), { variant: 'error' }),
         chooseCertificate,
       }),
     [toast, t, subjectOf, chooseCertificate],

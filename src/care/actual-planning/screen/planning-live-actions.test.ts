@@ -25,6 +25,7 @@ jest.mock('@/care/actual-planning', () => {
 
 const api = jest.requireMock('@/care/actual-planning') as Record<string, jest.Mock>;
 const pieces = jest.requireMock('./pieces-api') as Record<string, jest.Mock>;
+const documents = jest.requireMock('@/documents') as Record<string, jest.Mock>;
 
 const wire = (date: string, status: string) => ({
   date,
@@ -48,6 +49,7 @@ function deps(overrides: Partial<PlanningActionDeps> = {}): PlanningActionDeps {
     showError: jest.fn(),
     showSuccess: jest.fn(),
     downloadedMessage: 'ok',
+    showCached: jest.fn(),
     chooseCertificate: jest.fn(async (list) => list[1] ?? null),
     ...overrides,
   };
@@ -126,4 +128,27 @@ describe('createLivePlanningActions', () => {
     expect(await createLivePlanningActions(shown).downloadJustification(sick)).toBe(false);
     expect(pieces.downloadPersonalPieceFile).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['cached', 1],
+    ['shared', 0],
+  ] as const)(
+    'tells a certificate the save left %s only when it is out of reach',
+    async (result, cachedTold) => {
+      const sick = {
+        ...day,
+        absence: { reason: 'sick' as const, medicalCertificate: false, justificationPieceId: 'p9' },
+      };
+      pieces.listPersonalPieces.mockResolvedValue({
+        items: [{ id: 'p9', type: 'medical_certificate_2026' }],
+      });
+      pieces.downloadPersonalPieceFile.mockResolvedValue({ bytes: new Uint8Array([1]), fileName: 'c.pdf' });
+      documents.saveFileBytes.mockResolvedValueOnce(result);
+      const shown = deps();
+      expect(await createLivePlanningActions(shown).downloadJustification(sick)).toBeUndefined();
+      expect(shown.showCached).toHaveBeenCalledTimes(cachedTold);
+      expect(shown.showSuccess).not.toHaveBeenCalled();
+      expect(shown.showError).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -38,6 +38,8 @@ export type PlanningActionDeps = {
   showError: (error: unknown) => void;
   showSuccess: (message: string) => void;
   downloadedMessage: string;
+  /** Tells that a downloaded file stayed in the app's private storage. */
+  showCached: () => void;
   /** Which of the user's certificates to attach; null when the user declines. */
   chooseCertificate: (pieces: readonly PersonalPieceSummary[]) => Promise<PersonalPieceSummary | null>;
 };
@@ -118,6 +120,7 @@ export function createLivePlanningActions(deps: PlanningActionDeps): LivePlannin
           mimeType: personalPieceDownloadMime(file.fileName, file.contentType),
         });
         if (result === 'saved') deps.showSuccess(deps.downloadedMessage);
+        else if (result === 'cached') deps.showCached();
         return undefined;
       } catch (error) {
         deps.showError(error);
