@@ -20,6 +20,7 @@ import type {
   PlanningContract,
 } from './live-planning-types';
 import type { PlanningChild } from './planning-records';
+import { publicHolidayOfDay } from './public-holidays';
 
 /** Planning children take their tints in this order, again after six. */
 export const PLANNING_CHILD_TINTS = [
@@ -256,11 +257,14 @@ export function buildLiveActualPlanning(
         if ((patternDay.hoursSpans ?? []).length === 0) continue;
         const iso = shiftIsoDays(monday, patternDay.isoWeekDay - 1);
         if (iso < startDate || iso > endDate) continue;
+        const holiday = publicHolidayOfDay(group.contracts, iso);
+        if (holiday && !holiday.worked) continue;
         const day: ActualDay = {
           ...emptyDay(id, iso),
           planned: patternDay.hoursSpans.map((span) => ({ startsAt: span.startsAt, endsAt: span.endsAt })),
           plannedMeals: patternDay.meals ? { ...patternDay.meals } : noMeals(),
         };
+        if (holiday) day.publicHolidayId = holiday.id;
         if (info) {
           day.weekName = info.weekName;
           day.parentRole = info.parentRole;

@@ -1,3 +1,6 @@
+import { shiftIsoDays } from '@/care/day-entry/care-dates';
+import type { Contract } from '@/contract/model';
+
 import { loadLiveActualPlanning } from './live-planning-load';
 import { aggregateHostingRhythmWeeks } from './live-planning-build';
 import {
@@ -9,7 +12,7 @@ import {
   scriptedReads,
   signedContract,
 } from './testing/live-fixtures';
-import type { LiveActualPlanning } from './live-planning-types';
+import type { LiveActualPlanning, LiveForecast } from './live-planning-types';
 
 const context = { todayIso: '2026-03-10', nowMinutes: 600, untitledChild: 'Enfant non renseigné' };
 
@@ -295,5 +298,53 @@ describe('alternating residence', () => {
       scriptedReads({ h1: forecast }, { h1: hostingAnswer }),
     );
     expect(whole?.data.children.map((child) => child.id)).toEqual(['h1']);
+  });
+
+  it('plans no public holiday the contract does not work, and marks one it works', async () => {
+    // Easter Monday 6 April and Ascension 14 May 2026; the server still expects both.
+    const forecast = forecastOf('2026-04-06', ['school']);
+    const mayForecast = forecastOf('2026-05-11', ['school']);
+    const expected = (date: string) => ({ date, hoursSpans: [{ startsAt: '08:00', endsAt: '17:00' }] });
+    const answer = (from: string, to: string, dates: string[]) =>
+      planningAnswer(from, to, [], { expectedDays: dates.map(expected) });
+    const load = (holidays: Contract['holidays'], weeks: LiveForecast, from: string, dates: string[]) =>
+      loadLiveActualPlanning(
+        { ...context, contracts: [signedContract('c1', { holidays })] },
+        scriptedReads({ c1: weeks }, { c1: answer(from, shiftIsoDays(from, 6), dates) }),
+      );
+    const dayOn = (planning: LiveActualPlanning | null, iso: string) =>
+      planning?.data.days.find((day) => day.iso === iso);
+
+    const off = await load(null, forecast, '2026-04-06', []);
+    expect(dayOn(off, '2026-04-06')).toMatchObject({ validation: 'noCare', planned: [] });
+    expect(dayOn(off, '2026-04-06')?.publicHolidayId).toBeUndefined();
+    expect(dayOn(off, '2026-04-07')).toMatchObject({ validation: 'draft' });
+
+    const fromServer = await load({ ascension: true }, mayForecast, '2026-05-11', ['2026-05-14']);
+    expect(dayOn(fromServer, '2026-05-14')).toMatchObject({ validation: 'noCare', planned: [] });
+
+    const worked = await load({ easterMonday: false }, forecast, '2026-04-06', []);
+    expect(dayOn(worked, '2026-04-06')).toMatchObject({
+      validation: 'draft',
+      publicHolidayId: 'easterMonday',
+    });
+    expect(dayOn(worked, '2026-04-07')?.publicHolidayId).toBeUndefined();
+
+    const workedFromServer = await load({ ascension: false }, mayForecast, '2026-05-11', ['2026-05-14']);
+    expect(dayOn(workedFromServer, '2026-05-14')).toMatchObject({ publicHolidayId: 'ascension' });
+  });
+
+  it('keeps a day recorded on a public holiday the contract does not work', async () => {
+    const planning = await loadLiveActualPlanning(
+      { ...context, contracts: [signedContract('c1', { holidays: { easterMonday: true } })] },
+      scriptedReads(
+        { c1: forecastOf('2026-04-06', ['school']) },
+        { c1: planningAnswer('2026-04-06', '2026-04-12', [recordedDay('2026-04-06')]) },
+      ),
+    );
+    expect(planning?.data.days.find((day) => day.iso === '2026-04-06')).toMatchObject({
+      validation: 'employerValidated',
+      entered: true,
+    });
   });
 });

@@ -4,6 +4,7 @@ import type { ActualDay } from '@/care/day-entry/day-types';
 import { buildLiveActualPlanning, noCareDay } from './live-planning-build';
 import type { LiveActualPlanning, LivePlanningGroup } from './live-planning-types';
 import { actualPlanningFromApi } from './planning-mappers';
+import { publicHolidayOfDay } from './public-holidays';
 import type { ActualPlanningResponse, MonthStatus } from './planning-records';
 
 export type RecordedAnswers = Readonly<Record<string, ActualPlanningResponse | null | undefined>>;
@@ -12,6 +13,19 @@ export type RecordedAnswers = Readonly<Record<string, ActualPlanningResponse | n
 export function compareDays(a: ActualDay, b: ActualDay): number {
   if (a.iso !== b.iso) return a.iso < b.iso ? -1 : 1;
   return a.childId === b.childId ? 0 : a.childId.localeCompare(b.childId);
+}
+
+// A day expected from the week pattern that nobody has touched yet; a recorded day is always kept.
+function isUntouchedDraft(day: ActualDay): boolean {
+  return (
+    day.validation === 'draft' &&
+    !day.entered &&
+    day.actual.length === 0 &&
+    day.openSince === undefined &&
+    day.absence === undefined &&
+    day.nannyAbsence === undefined &&
+    day.actions.length === 0
+  );
 }
 
 /** The forecast's days overlaid with the server's: a recorded or expected day replaces the built one. */
@@ -48,7 +62,13 @@ export function mergeLiveActualPlanning(
     for (const day of mapped.days) {
       dates.add(day.iso);
       const info = weekInfo[day.iso];
-      answerDays.push(info ? { ...day, weekName: info.weekName, parentRole: info.parentRole } : day);
+      const holiday = publicHolidayOfDay(group.contracts, day.iso);
+      if (holiday && !holiday.worked && isUntouchedDraft(day)) {
+        answerDays.push(noCareDay(id, day.iso, info ?? null));
+        continue;
+      }
+      const shown = info ? { ...day, weekName: info.weekName, parentRole: info.parentRole } : day;
+      answerDays.push(holiday?.worked ? { ...shown, publicHolidayId: holiday.id } : shown);
     }
     answerDates.set(id, dates);
     Object.assign(monthStatus, mapped.monthStatus);

@@ -94,6 +94,8 @@ export type ActualDay = {
   unread?: true;
   otherParentCare?: ParentRole;
   weekName?: string | null;
+  /** A public holiday that the contract works (a holiday it does not work is no care day). */
+  publicHolidayId?: string;
 };
 
 export type AbsenceOutcomeCode =

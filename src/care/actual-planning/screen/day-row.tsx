@@ -96,6 +96,11 @@ const ABSENCE_KEYS = {
   adaptation: i18nKeys.actualPlanning.absenceAdaptation,
 } as const;
 
+function publicHolidayKeyOf(id: string | undefined): TranslationKey | null {
+  if (id === undefined || !Object.hasOwn(i18nKeys.planningPreview.publicHolidays, id)) return null;
+  return i18nKeys.planningPreview.publicHolidays[id as keyof typeof i18nKeys.planningPreview.publicHolidays];
+}
+
 /** The headline and detail of a row, first matching case. */
 export function dayRowTexts(
   day: ActualDay,
@@ -128,6 +133,11 @@ export function dayRowTexts(
     detail = sameSpans(day.actual, day.planned) ? null : plannedText;
   } else {
     headline = t(i18nKeys.actualPlanning.dayPlanned, { spans: formatSpansLabel(day.planned) });
+  }
+  const holiday = publicHolidayKeyOf(day.publicHolidayId);
+  if (holiday && state !== 'noCare' && state !== 'unplacedWeek') {
+    const worked = t(i18nKeys.actualPlanning.dayPublicHolidayWorked, { holiday: t(holiday) });
+    detail = detail ? `${worked} · ${detail}` : worked;
   }
   if (day.kilometers > 0) {
     const km = t(i18nKeys.actualPlanning.kmValue, { count: day.kilometers });

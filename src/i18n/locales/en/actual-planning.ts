@@ -22,6 +22,7 @@ export const actualPlanning: Translations['actualPlanning'] = {
   dayInProgress: 'Present since {{time}}',
   dayEmpty: 'No entry',
   dayNoCare: 'No care planned',
+  dayPublicHolidayWorked: '{{holiday}} · public holiday worked',
   otherParentHost: "Other parent's care",
   otherParentHost_female: "Other parent's care",
   otherParentHost_male: "Other parent's care",

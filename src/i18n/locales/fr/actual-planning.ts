@@ -20,6 +20,7 @@ export const actualPlanning = {
   dayInProgress: 'Présent depuis {{time}}',
   dayEmpty: 'Aucune saisie',
   dayNoCare: "Pas d'accueil prévu",
+  dayPublicHolidayWorked: '{{holiday}} · férié travaillé',
   otherParentHost: "Accueil de l'autre parent",
   otherParentHost_female: 'Accueil de la mère',
   otherParentHost_male: 'Accueil du père',
