@@ -112,6 +112,60 @@ describe('answers and texts at the boundary', () => {
     });
   });
 
+  const items = (...entries: unknown[]): FakeReply => ({ json: { items: entries } });
+  describe.each<[string, () => Promise<unknown>, unknown, [string, FakeReply][]]>([
+    [
+      'absence reasons',
+      () => listAbsenceWeekReasons(),
+      { code: 'main-holidays', label: 'Congés principaux', labelEn: 'Main holidays', enabled: true },
+      [
+        ['an empty code', items({ code: '', label: 'x', enabled: true })],
+        ['a numeric label', items({ code: 'a', label: 3, enabled: true })],
+        ['an enabled flag as text', items({ code: 'a', label: 'x', enabled: 'true' })],
+        ['no enabled flag', items({ code: 'a', label: 'x' })],
+      ],
+    ],
+    [
+      'departments',
+      () => listDepartments(),
+      { code: '75', name: 'Paris', regionName: 'Île-de-France', holidayZone: 'C' },
+      [
+        ['a numeric code', items({ code: 75, name: 'Paris' })],
+        ['no name', items({ code: '75' })],
+        ['a zone as a list', items({ code: '75', name: 'Paris', holidayZone: ['C'] })],
+      ],
+    ],
+    [
+      'protection centres',
+      () => listMotherChildProtectionCenters({ departmentCode: '75' }),
+      { code: 'pmi-75-01', name: 'Centre de PMI', city: 'Paris', zipCode: '75001' },
+      [
+        ['a blank code', items({ code: ' ', name: 'Centre' })],
+        ['a numeric postal code', items({ code: 'pmi', name: 'Centre', zipCode: 75001 })],
+      ],
+    ],
+    [
+      'constants',
+      () => resolveConstants({ code: 'MAINTENANCE_MIN' }),
+      { code: 'INDEMNITE_ENTRETIEN_CONV', value: '3,80' },
+      [
+        ['no value', items({ code: 'X' })],
+        ['a value of Infinity', { text: '{"items":[{"value":1e999}]}' }],
+        ['a value as a record', items({ value: { amount: 3 } })],
+      ],
+    ],
+  ])('the %s', (_name, call, good, malformed) => {
+    it.each(malformed)('refuses an item with %s', async (_shape, reply) => {
+      installFakeFetch(() => reply);
+      await expect(call()).rejects.toMatchObject({ status: 200, message: GENERIC_API_ERROR_MESSAGE });
+    });
+
+    it('accepts the items the server gives', async () => {
+      installFakeFetch(() => items(good));
+      await expect(call()).resolves.toEqual({ items: [good] });
+    });
+  });
+
   it('sends a search text holding half an emoji with U+FFFD, without throwing', async () => {
     const { sent } = installFakeFetch(() => ({ json: { items: [] } }));
     let pending: Promise<unknown> | undefined;

@@ -1,6 +1,15 @@
 import { apiRequestChecked } from './api-client';
 import { queryString } from './api-path';
-import { recordListIn } from './api-shapes';
+import {
+  type AnswerCheck,
+  isBoolean,
+  isFiniteNumber,
+  isNonEmptyText,
+  isText,
+  itemsOf,
+  optional,
+  recordOf,
+} from './api-shapes';
 
 export type AbsenceWeekReason = {
   code: string;
@@ -43,7 +52,21 @@ export type ConstantFilter = {
   date?: string;
 };
 
-const hasItems = recordListIn('items');
+const isAbsenceWeekReasonList: AnswerCheck = itemsOf(
+  recordOf({ code: isNonEmptyText, label: isText, labelEn: optional(isText), enabled: isBoolean }),
+);
+
+const isDepartmentList: AnswerCheck = itemsOf(
+  recordOf({ code: isNonEmptyText, name: isText, holidayZone: optional(isText) }),
+);
+
+const isCenterList: AnswerCheck = itemsOf(
+  recordOf({ code: isNonEmptyText, name: isText, city: optional(isText), zipCode: optional(isText) }),
+);
+
+const isConstantList: AnswerCheck = itemsOf(
+  recordOf({ value: (value) => isFiniteNumber(value) || isText(value), code: optional(isText) }),
+);
 
 // Missing, empty and zero values are not sent, so `page` 0 never goes out.
 function given<T extends string | number>(value: T | null | undefined): T | undefined {
@@ -52,11 +75,13 @@ function given<T extends string | number>(value: T | null | undefined): T | unde
 
 export async function listAbsenceWeekReasons(enabled?: boolean): Promise<ItemList<AbsenceWeekReason>> {
   const query = queryString([['enabled', enabled === undefined ? undefined : String(enabled)]]);
-  return apiRequestChecked(`/api/referentials/absence-week-reasons${query}`, hasItems, { skipAuth: true });
+  return apiRequestChecked(`/api/referentials/absence-week-reasons${query}`, isAbsenceWeekReasonList, {
+    skipAuth: true,
+  });
 }
 
 export async function listDepartments(): Promise<ItemList<Department>> {
-  return apiRequestChecked('/api/referentials/departments', hasItems, { skipAuth: true });
+  return apiRequestChecked('/api/referentials/departments', isDepartmentList, { skipAuth: true });
 }
 
 export async function listMotherChildProtectionCenters(
@@ -68,7 +93,7 @@ export async function listMotherChildProtectionCenters(
     ['page', given(filter.page)],
     ['pageSize', given(filter.pageSize)],
   ]);
-  return apiRequestChecked(`/api/referentials/mother-child-protection-centers${query}`, hasItems, {
+  return apiRequestChecked(`/api/referentials/mother-child-protection-centers${query}`, isCenterList, {
     skipAuth: true,
   });
 }
@@ -79,5 +104,7 @@ export async function resolveConstants(filter: ConstantFilter = {}): Promise<Ite
     ['universe', given(filter.universe)],
     ['date', given(filter.date)],
   ]);
-  return apiRequestChecked(`/api/referentials/constants/resolved${query}`, hasItems, { skipAuth: true });
+  return apiRequestChecked(`/api/referentials/constants/resolved${query}`, isConstantList, {
+    skipAuth: true,
+  });
 }
