@@ -125,7 +125,10 @@ export function DayEntryFooter({ props, model, host }: Props) {
   if (!working) return null;
   const day = working.day;
   const onRequestReopen = props.onRequestReopen;
-  const asks = !day.reopenRequest && canRequestReopen(day, props.payrollComputed ?? false) && onRequestReopen;
+  const asks =
+    !day.reopenRequest &&
+    canRequestReopen(day, props.locked || (props.payrollComputed ?? false)) &&
+    onRequestReopen;
   const comments = showsCommentsCta(day, props.role);
   const journal = showsDayJournal(day);
   return (

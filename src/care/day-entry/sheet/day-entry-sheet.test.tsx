@@ -237,3 +237,14 @@ describe('DayEntrySheet, employer', () => {
     expect(screen.queryByTestId(ids.timeValue('startsAt', 0))).toBeNull();
   });
 });
+
+describe('DayEntrySheet, reopening', () => {
+  it('offers to ask for a reopening of a day validated by both, never in a locked month', async () => {
+    const both: ActualDay = { ...planned, actual: [span('08:00', '17:00')], validation: 'employerValidated' };
+    const onRequestReopen = jest.fn(async () => true);
+    const { props, rerender } = renderSheet({ day: both, onRequestReopen });
+    expect(await screen.findByTestId(ids.reopenAskCta)).toBeTruthy();
+    rerender(<DayEntrySheet {...props} locked />);
+    await waitFor(() => expect(screen.queryByTestId(ids.reopenAskCta)).toBeNull());
+  });
+});
