@@ -36,7 +36,8 @@ function readAxeSource(): string {
 /** Runs axe-core over the page as it stands, injecting it first when the page has not got it yet. */
 export async function runAxe(page: Page, screen: string, scheme?: A11yReport['scheme']): Promise<A11yReport> {
   const present = await page.evaluate(() => 'axe' in window);
-  if (!present) await page.addScriptTag({ content: readAxeSource() });
+  // Evaluated rather than added as a script tag, which the page's Content-Security-Policy refuses.
+  if (!present) await page.evaluate(readAxeSource());
   const results = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (options: object) => Promise<AxeResults> } }).axe;
     const run = await axe.run({ resultTypes: ['violations'] });

@@ -38,6 +38,61 @@ const WEB_TREE_SHAKING: Record<string, string> = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+/** The services the page talks to, as the build settings name them. */
+export type PolicyServices = Pick<WebBuildSettings, 'apiUrl' | 'keycloakUrl' | 'geoApiUrl'>;
+
+/** A source expression for everything under a configured base URL. */
+function sourceUnder(url: string): string {
+  return `${url.trim().replace(/\/+$/, '')}/`;
+}
+
+/**
+ * The page's Content-Security-Policy: scripts from the page's own origin only; requests to the page's origin,
+ * the API, the identity server and the commune directory; styles inline, as the UI kit injects its own.
+ * `blob:` serves the files picked for an upload and the PDFs handed to the browser.
+ */
+export function contentSecurityPolicy(settings: PolicyServices): string {
+  const services = [settings.apiUrl, settings.keycloakUrl, settings.geoApiUrl].map(sourceUnder);
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    ['connect-src', ["'self'", 'blob:', ...new Set(services)]],
+    ['img-src', ["'self'", 'data:', 'blob:', sourceUnder(settings.apiUrl)]],
+    ['font-src', ["'self'", 'data:']],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['object-src', ["'none'"]],
+    ['frame-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/**
+ * The exported page with the policy at the top of its head, after the character set only, so that it rules
+ * every element; an earlier policy is replaced.
+ */
+export function withContentSecurityPolicy(html: string, policy: string): string {
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">`;
+  const cleaned = html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/gi, '');
+  const head = /<head[^>]*>/i.exec(cleaned);
+  if (!head) throw new Error('The exported page has no <head>: the Content-Security-Policy cannot be set.');
+  let at = head.index + head[0].length;
+  const charset = /^\s*<meta\s+charset=[^>]*>/i.exec(cleaned.slice(at));
+  if (charset) at += charset[0].length;
+  return `${cleaned.slice(0, at)}${tag}${cleaned.slice(at)}`;
+}
+
+/** Sets the policy in the exported page of `outputDir`. */
+export function writeContentSecurityPolicy(outputDir: string, services: PolicyServices): void {
+  const page = path.join(outputDir, 'index.html');
+  writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(services)));
+}
+
 export function buildEnvironment(settings: WebBuildSettings): Record<string, string> {
   return {
     ...WEB_TREE_SHAKING,
@@ -108,6 +163,7 @@ export async function exportWebBuild(
     TMPDIR: metroTempDir(root, settings),
     ...buildEnvironment(settings),
   });
+  writeContentSecurityPolicy(outputDir, settings);
   writeFileSync(path.join(outputDir, STAMP_FILE), `${JSON.stringify(settings, null, 2)}\n`);
 }
 
