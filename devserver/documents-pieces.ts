@@ -130,6 +130,7 @@ export function pieceToApi(piece: StoredPiece) {
     versionCount: piece.versions.length,
     expiresAt: current.expiresAt,
     sharedCount: piece.shares.length,
+    fileName: current.fileName,
   };
 }
 

@@ -119,6 +119,7 @@ describe('personal pieces', () => {
         versionCount: 2,
         expiresAt: '2028-06-30',
         sharedCount: 0,
+        fileName: 'agrement-2028.pdf',
       },
     );
     const versions = (await claire.get('/api/me/pieces/nanny_agreement/versions')).json().items;

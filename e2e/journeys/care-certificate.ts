@@ -17,13 +17,13 @@ import {
 } from '../actual-planning-steps';
 import { BOOT_TIMEOUT_MS, byTestId, waitForTestId, waitForText } from '../app-steps';
 import type { Journey } from '../journey';
+import { onePagePdf } from '../piece-files';
 
 const ids = testIds.actualPlanning;
 const docs = testIds.documents;
 const CERTIFICATE = 'medical_certificate';
-const certificatePdf = Buffer.from('%PDF-1.4\n% arrêt maladie de Hugo\n%%EOF\n');
 
-async function depositCertificate(page: Page): Promise<void> {
+async function depositCertificate(page: Page, certificatePdf: Buffer): Promise<void> {
   await waitForTestId(page, docs.upload.sheet, BOOT_TIMEOUT_MS);
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
@@ -73,7 +73,8 @@ const journey: Journey = {
     await pressAlert(page, 'Déposer un certificat');
     await page.waitForURL((url) => url.pathname === '/documents');
     assert.equal(new URL(page.url()).searchParams.get('pieceType'), CERTIFICATE);
-    await depositCertificate(page);
+    const certificatePdf = await onePagePdf('arrêt maladie de Hugo');
+    await depositCertificate(page, certificatePdf);
     await screen('care certificate, the certificate under its piece type');
 
     const uploads = await server.requests({ method: 'POST', path: '/api/me/pieces' });
@@ -95,11 +96,9 @@ const journey: Journey = {
       headers: { authorization: `Bearer ${token}` },
     });
     assert.equal(file.status, 200);
-    assert.deepEqual(
-      Buffer.from(await file.arrayBuffer()),
-      certificatePdf,
-      'the bytes stored are the bytes sent',
-    );
+    const stored = Buffer.from(await file.arrayBuffer());
+    assert.equal(stored.subarray(0, 5).toString('latin1'), '%PDF-');
+    assert.notDeepEqual(stored, certificatePdf, 'the stored file carries the watermark');
 
     // Back on the day, the one certificate is joined at once.
     await page.goBack();

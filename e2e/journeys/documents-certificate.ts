@@ -14,6 +14,7 @@ import {
   waitForText,
 } from '../app-steps';
 import type { Journey } from '../journey';
+import { onePagePdf } from '../piece-files';
 
 const ids = testIds.documents;
 const CERTIFICATE = 'medical_certificate';
@@ -50,7 +51,7 @@ const journey: Journey = {
     await chooser.setFiles({
       name: 'arret-maladie.pdf',
       mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.4\n'),
+      buffer: await onePagePdf('arrêt maladie'),
     });
     await byTestId(page, ids.upload.type(CERTIFICATE)).waitFor({ state: 'visible' });
     assert.equal(await byTestId(page, ids.upload.type(CERTIFICATE)).getAttribute('aria-checked'), 'true');

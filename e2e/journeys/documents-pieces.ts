@@ -16,18 +16,11 @@ import {
   waitForText,
 } from '../app-steps';
 import type { Journey } from '../journey';
+import { onePagePdf, plainPng } from '../piece-files';
 
 const ids = testIds.documents;
 const upload = ids.upload;
 const AGREEMENT = 'nanny_agreement';
-
-// Every byte value, so a text decoding on the way would show in the download.
-const agreementPdf = (version: number) =>
-  Buffer.concat([
-    Buffer.from(`%PDF-1.4\n% agrément v${version}\n`),
-    Buffer.from(Array.from({ length: 256 }, (_, i) => (i + version) % 256)),
-  ]);
-const identityPng = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0xff, 0xd8]);
 
 async function pickFile(page: Page, name: string, mimeType: string, buffer: Buffer): Promise<void> {
   const [chooser] = await Promise.all([
@@ -48,6 +41,11 @@ async function confirmUpload(page: Page): Promise<void> {
 const journey: Journey = {
   name: 'the childminder uploads, renews, downloads and shares a personal piece',
   async run({ page, webUrl, server, screen, expectNoErrors }) {
+    const [agreement2027, agreement2028, identityPng] = await Promise.all([
+      onePagePdf('agrément 2027'),
+      onePagePdf('agrément 2028'),
+      plainPng(),
+    ]);
     await page.goto(`${webUrl}/login`);
     await waitForTestId(page, testIds.login.screen, BOOT_TIMEOUT_MS);
     await submitSignIn(page, DEMO_ACCOUNTS.nanny.email, DEMO_ACCOUNTS.nanny.password);
@@ -74,7 +72,7 @@ const journey: Journey = {
     await byTestId(page, ids.tabPersonnels).click();
     await byTestId(page, ids.pieceAdd(AGREEMENT)).click();
     await waitForTestId(page, upload.sheet);
-    await pickFile(page, 'agrement-2027.pdf', 'application/pdf', agreementPdf(1));
+    await pickFile(page, 'agrement-2027.pdf', 'application/pdf', agreement2027);
     await field(page, upload.validityDate).pressSequentially('30062027');
     await screen('documents, upload details');
     await confirmUpload(page);
@@ -93,10 +91,16 @@ const journey: Journey = {
 
     // The renewal adds a version to the same piece.
     await byTestId(page, upload.button).click();
-    await pickFile(page, 'agrement-2028.pdf', 'application/pdf', agreementPdf(2));
+    await pickFile(page, 'agrement-2028.pdf', 'application/pdf', agreement2028);
     await byTestId(page, upload.type(AGREEMENT)).click();
     await field(page, upload.validityDate).pressSequentially('30062028');
+    // This one without watermark, so the download is the upload byte for byte.
+    await byTestId(page, upload.watermark).click();
     await confirmUpload(page);
+    await waitForText(
+      page,
+      "Agrément d'assistante maternelle est enregistrée. Elle est visible par l'employeur.",
+    );
     await byTestId(page, upload.done).click();
     await waitForText(page, '2 versions');
     await waitForText(page, 'Expire le 30/06/2028');
@@ -105,7 +109,7 @@ const journey: Journey = {
     await byTestId(page, ids.pieceVersions(AGREEMENT)).click();
     await waitForTestId(page, ids.versionsSheet);
     await waitForText(page, 'Actif · expire 30/06/2028');
-    await waitForText(page, 'Expiré le 30/06/2027');
+    await waitForText(page, fr.documents.versionsSheet.replaced);
     await screen('documents, versions sheet');
     await byTestId(page, ids.versionsSheetClose).click();
     await byTestId(page, ids.versionsSheet).waitFor({ state: 'hidden' });
@@ -115,7 +119,7 @@ const journey: Journey = {
       byTestId(page, ids.pieceDownload(AGREEMENT)).click(),
     ]);
     assert.equal(download.suggestedFilename(), 'agrement-2028.pdf');
-    assert.deepEqual(await readFile(await download.path()), agreementPdf(2));
+    assert.deepEqual(await readFile(await download.path()), agreement2028);
     await waitForText(page, fr.documents.personnels.downloadReady);
 
     // Shared with Julien through his reference code.

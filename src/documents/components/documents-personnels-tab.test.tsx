@@ -36,9 +36,19 @@ describe('the personal tab', () => {
     const { user } = renderWithProviders(
       <DocumentsPersonnelsTab
         rows={buildPersonalPieceRows([
-          piece('nanny_agreement', { versionCount: 2, expiresAt: '2028-06-30', sharedCount: 4 }),
-          piece('bank_details', { versionCount: 3 }),
-          piece('identity_document', { status: 'archived', versionCount: 2, expiresAt: '2027-01-01' }),
+          piece('nanny_agreement', {
+            versionCount: 2,
+            expiresAt: '2028-06-30',
+            sharedCount: 4,
+            fileName: 'agrement-2028.pdf',
+          }),
+          piece('bank_details', { versionCount: 3, fileName: '  ' }),
+          piece('identity_document', {
+            status: 'archived',
+            versionCount: 2,
+            expiresAt: '2027-01-01',
+            fileName: 'carte.png',
+          }),
         ])}
         onAdd={jest.fn()}
         onOpenVersions={onOpenVersions}
@@ -50,6 +60,12 @@ describe('the personal tab', () => {
     );
     expect(screen.getByText('2 versions')).toBeTruthy();
     expect(screen.getByText('Expire le 30/06/2028')).toBeTruthy();
+    // A provided piece names its file; a blank name or a piece not provided shows none.
+    expect(screen.getByTestId(`${ids.piece('nanny_agreement')}-file-name`)).toHaveTextContent(
+      'agrement-2028.pdf',
+    );
+    expect(screen.queryByTestId(`${ids.piece('bank_details')}-file-name`)).toBeNull();
+    expect(screen.queryByText('carte.png')).toBeNull();
     expect(screen.getByText('partagé avec 4')).toBeTruthy();
     expect(screen.queryByTestId(ids.pieceVersions('bank_details'))).toBeNull();
     expect(screen.getByTestId(ids.pieceDownload('bank_details'))).toBeTruthy();
@@ -77,6 +93,7 @@ describe('the status of a version', () => {
   const texts = {
     active: 'Actif',
     expired: 'Expiré',
+    replaced: 'Remplacé',
     activeOn: (date: string) => `Actif · expire ${date}`,
     expiredOn: (date: string) => `Expiré le ${date}`,
   };
@@ -93,6 +110,9 @@ describe('the status of a version', () => {
     ['active', null, 'Actif'],
     ['expired', '2027-06-30', 'Expiré le 30/06/2027'],
     ['superseded', null, 'Expiré'],
+    // A version a renewal replaced before its date reads as replaced, whatever date it carries.
+    ['replaced', '2027-06-30', 'Remplacé'],
+    ['replaced', null, 'Remplacé'],
     ['active', 'bientôt', 'Actif · expire bientôt'],
   ])('%s until %s reads %s', (status, expiresAt, expected) => {
     expect(versionStatusText(version(status, expiresAt), texts, 'fr')).toBe(expected);

@@ -147,6 +147,17 @@ function PieceRowView({ row, props }: { row: PersonalPieceRow; props: DocumentsP
         <Text color="$color12" fontWeight="700" fontSize={14} testID={ids.piece(type)}>
           {t(personalPieceTypeLabelKey(type))}
         </Text>
+        {provided && row.fileName ? (
+          <Text
+            color="$color11"
+            fontSize={12}
+            numberOfLines={1}
+            ellipsizeMode="middle"
+            testID={`${ids.piece(type)}-file-name`}
+          >
+            {row.fileName}
+          </Text>
+        ) : null}
         {links.length === 0 ? null : (
           <View style={styles.links}>
             {links.map((link) => (

@@ -23,6 +23,7 @@ export type PersonalPieceRow = {
   versionCount: number;
   expiresAt: string | null;
   sharedCount: number;
+  fileName: string | null;
 };
 
 export const RENEWABLE_PIECE_TYPES: ReadonlySet<PersonalPieceType> = new Set(
@@ -70,6 +71,7 @@ export function buildPersonalPieceRows(pieces: readonly PersonalPiece[]): Person
         versionCount: 0,
         expiresAt: null,
         sharedCount: 0,
+        fileName: null,
       };
     }
     return {
@@ -79,6 +81,7 @@ export function buildPersonalPieceRows(pieces: readonly PersonalPiece[]): Person
       versionCount: piece.versionCount,
       expiresAt: piece.expiresAt,
       sharedCount: piece.sharedCount,
+      fileName: piece.fileName?.trim() || null,
     };
   });
 }

@@ -8,6 +8,8 @@ export type PersonalPiece = {
   versionCount: number;
   expiresAt: string | null;
   sharedCount: number;
+  /** The current version's file name; absent when the server does not send it. */
+  fileName?: string | null;
 };
 
 export type PersonalPieceVersion = {
@@ -64,6 +66,7 @@ export function personalPieceFromApi(value: unknown): PersonalPiece | null {
     versionCount: count(value, 'versionCount'),
     expiresAt: text(value, 'expiresAt'),
     sharedCount: count(value, 'sharedCount'),
+    fileName: text(value, 'fileName'),
   };
 }
 

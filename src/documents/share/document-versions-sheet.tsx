@@ -21,16 +21,19 @@ const readVersions = async (type: string) => (await listPersonalPieceVersions(ty
 export type VersionStatusTexts = {
   active: string;
   expired: string;
+  replaced: string;
   activeOn: (date: string) => string;
   expiredOn: (date: string) => string;
 };
 
-/** "Actif" or "Expiré", with the expiry date when the version has one. */
+/** "Actif" or "Expiré", with the expiry date when the version has one; "Remplacé" for a superseded one. */
 export function versionStatusText(
   version: PersonalPieceVersion,
   texts: VersionStatusTexts,
   locale: 'fr' | 'en',
 ): string {
+  // A newer version took its place before its date: it did not expire.
+  if (version.status === 'replaced') return texts.replaced;
   const active = version.status === 'active';
   if (version.expiresAt === null) return active ? texts.active : texts.expired;
   const date = formatDocumentDate(version.expiresAt, locale);
@@ -47,6 +50,7 @@ function VersionRow({ version }: { version: PersonalPieceVersion }) {
     {
       active: t(keys.active),
       expired: t(keys.expired),
+      replaced: t(keys.replaced),
       activeOn: (date) => t(keys.activeExpiresOn, { date }),
       expiredOn: (date) => t(keys.expiredOn, { date }),
     },

@@ -90,6 +90,7 @@ export const documents: Translations['documents'] = {
     expiredOn: 'Expired on {{date}}',
     active: 'Active',
     expired: 'Expired',
+    replaced: 'Replaced',
     depositedOn: 'Uploaded on {{date}}',
     historyNote: 'The full history is kept, even after expiry.',
     close: 'Close',

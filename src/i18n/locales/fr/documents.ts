@@ -89,6 +89,7 @@ export const documents = {
     expiredOn: 'Expiré le {{date}}',
     active: 'Actif',
     expired: 'Expiré',
+    replaced: 'Remplacé',
     depositedOn: 'Déposé le {{date}}',
     historyNote: "L'historique complet est conservé, même après expiration.",
     close: 'Fermer',
