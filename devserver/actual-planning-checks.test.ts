@@ -262,3 +262,21 @@ describe('comments and certificates', () => {
     assert.equal(locked.statusCode, 409);
   });
 });
+
+describe('the server’s clock under control', () => {
+  it('runs on from the instant a journey gives, with the care days seeded there', async () => {
+    const app = await startTestServer({ now: () => LAST_DAY });
+    const moved = await app.inject({
+      method: 'PUT',
+      url: '/__control/clock',
+      payload: { now: '2026-12-31T08:00:00.000Z' },
+    });
+    assert.equal(moved.json().now, '2026-12-31T08:00:00.000Z');
+    const claire = await asUser(app, 'nanny');
+    const planning = (await claire('GET', `${BASE}?from=2026-12-01&to=2026-12-31`)).json();
+    assert.equal(planning.days.at(-1).date, '2026-12-31');
+    assert.equal(planning.days.at(-1).openSince, '08:30');
+    const refused = await app.inject({ method: 'PUT', url: '/__control/clock', payload: { now: 'soon' } });
+    assert.equal(refused.statusCode, 400);
+  });
+});

@@ -191,6 +191,18 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
     return reply.code(204).send();
   });
 
+  // The server's clock runs on from the instant given, and its data starts again from the seed there.
+  const wallClock = state.now;
+  app.put(`${CONTROL_PREFIX}/clock`, async (request, reply) => {
+    const raw = objectBody(request)?.now;
+    const at = typeof raw === 'string' ? Date.parse(raw) : Number.NaN;
+    if (!Number.isFinite(at)) return sendError(reply, 400, 'Instant invalide.', 'CTL_6');
+    const offset = at - wallClock();
+    state.now = () => wallClock() + offset;
+    resetState(state);
+    return reply.send({ now: nowIso(state) });
+  });
+
   app.get(`${CONTROL_PREFIX}/requests`, async (request) => {
     const method = queryText(request, 'method')?.toUpperCase();
     const path = queryText(request, 'path');
