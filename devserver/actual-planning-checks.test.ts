@@ -264,7 +264,7 @@ describe('comments and certificates', () => {
 });
 
 describe('the server’s clock under control', () => {
-  it('runs on from the instant a journey gives, with the care days seeded there', async () => {
+  it('runs on from the instant a journey gives, the care days seeded there after a reset', async () => {
     const app = await startTestServer({ now: () => LAST_DAY });
     const moved = await app.inject({
       method: 'PUT',
@@ -272,6 +272,7 @@ describe('the server’s clock under control', () => {
       payload: { now: '2026-12-31T08:00:00.000Z' },
     });
     assert.equal(moved.json().now, '2026-12-31T08:00:00.000Z');
+    await app.inject({ method: 'POST', url: '/__control/reset' });
     const claire = await asUser(app, 'nanny');
     const planning = (await claire('GET', `${BASE}?from=2026-12-01&to=2026-12-31`)).json();
     assert.equal(planning.days.at(-1).date, '2026-12-31');

@@ -191,7 +191,7 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
     return reply.code(204).send();
   });
 
-  // The server's clock runs on from the instant given, and its data starts again from the seed there.
+  // The server's clock runs on from the instant given; a reset then seeds the data relative to it.
   const wallClock = state.now;
   app.put(`${CONTROL_PREFIX}/clock`, async (request, reply) => {
     const raw = objectBody(request)?.now;
@@ -199,7 +199,6 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
     if (!Number.isFinite(at)) return sendError(reply, 400, 'Instant invalide.', 'CTL_6');
     const offset = at - wallClock();
     state.now = () => wallClock() + offset;
-    resetState(state);
     return reply.send({ now: nowIso(state) });
   });
 
