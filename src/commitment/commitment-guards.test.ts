@@ -14,8 +14,28 @@ describe('commitment answers', () => {
       false,
     ],
     ['a bare list', isCommitmentListAnswer, [{ id: 'm1', status: 'draft' }], false],
-    ['a version', isCommitmentVersionAnswer, { documentId: 'd1', status: 'final' }, true],
-    ['a version without id', isCommitmentVersionAnswer, { status: 'final' }, false],
+    ['a commitment whose id climbs the path', isCommitmentAnswer, { id: '../..', status: 'draft' }, false],
+    ['a commitment with a numeric id', isCommitmentAnswer, { id: 7, status: 'draft' }, false],
+    [
+      'a version',
+      isCommitmentVersionAnswer,
+      { documentId: 'd1', status: 'final', createdAt: '2026-01-05T09:00:00.000Z' },
+      true,
+    ],
+    ['a version without id', isCommitmentVersionAnswer, { status: 'final', createdAt: '2026-01-05' }, false],
+    [
+      'a version whose id has a slash',
+      isCommitmentVersionAnswer,
+      { documentId: 'd/1', status: 'final', createdAt: '2026-01-05' },
+      false,
+    ],
+    [
+      'a version of an unknown status',
+      isCommitmentVersionAnswer,
+      { documentId: 'd1', status: 'draft', createdAt: '2026-01-05' },
+      false,
+    ],
+    ['a version without date', isCommitmentVersionAnswer, { documentId: 'd1', status: 'final' }, false],
   ])('%s', (_name, guard, answer, expected) => {
     expect(guard(answer)).toBe(expected);
   });

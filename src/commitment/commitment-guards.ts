@@ -1,12 +1,11 @@
-import { isNonEmptyText, itemsOf, recordOf, type AnswerCheck } from '@/core/api-shapes';
+import { isApiId, isNonEmptyText, itemsOf, recordOf, type AnswerCheck } from '@/core/api-shapes';
+import { isDocumentVersionAnswer, isDocumentVersionListAnswer } from '@/core/contract-guards';
 
-export const isCommitmentAnswer: AnswerCheck = recordOf({ id: isNonEmptyText, status: isNonEmptyText });
+export const isCommitmentAnswer: AnswerCheck = recordOf({ id: isApiId, status: isNonEmptyText });
 
 export const isCommitmentListAnswer: AnswerCheck = itemsOf(isCommitmentAnswer);
 
-export const isCommitmentVersionAnswer: AnswerCheck = recordOf({
-  documentId: isNonEmptyText,
-  status: isNonEmptyText,
-});
+/** A commitment's versions have the shape of a contract's. */
+export const isCommitmentVersionAnswer: AnswerCheck = isDocumentVersionAnswer;
 
-export const isCommitmentVersionListAnswer: AnswerCheck = itemsOf(isCommitmentVersionAnswer);
+export const isCommitmentVersionListAnswer: AnswerCheck = isDocumentVersionListAnswer;
