@@ -16,6 +16,8 @@ import {
   versionToApi,
   withoutKeys,
 } from './contract-records';
+import { withRemunerationEstimate } from './contract-estimate';
+import { buildContractPdf, type ContractPdfInput } from './contract-pdf';
 import { withoutSentAccountLinks } from './employer-merge';
 import { objectBody, requireAccount, sendError, sendNotFound, sendViolations, type Violation } from './http';
 import { cloneJson, isJsonObject, textMember, type JsonObject } from './json';
@@ -23,6 +25,7 @@ import { scheduleAlerts } from './schedule-alerts';
 import { bindContractSlot } from './share-binding';
 import { notifyContractParties } from './notification-feed';
 import {
+  contractSigners,
   notifySignersDue,
   registerSigningPages,
   signatureParties,
@@ -31,21 +34,36 @@ import {
 import { nowIso, type DevState } from './state';
 import { newId, type StoredAccount, type StoredContract, type StoredVersion } from './store';
 
-const MINIMAL_PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-  'latin1',
-);
-
 type Params = { id: string; versionId?: string };
 
 type ContractContext = { account: StoredAccount; stored: StoredContract; contract: JsonObject };
 
-function sendPdf(reply: FastifyReply, fileName: string): FastifyReply {
+const CONTRACT_PDF_NAME = 'contrat-de-travail.pdf';
+
+function sendPdf(reply: FastifyReply, bytes: Uint8Array): FastifyReply {
   return reply
     .header('Content-Type', 'application/pdf')
-    .header('Content-Disposition', `attachment; filename="${fileName}"`)
-    .send(MINIMAL_PDF);
+    .header('Content-Disposition', `attachment; filename="${CONTRACT_PDF_NAME}"`)
+    .send(Buffer.from(bytes));
+}
+
+/** The childminder of a contract as the document names her: her account's name, her profile's address. */
+function nannyOfContract(state: DevState, contract: JsonObject): ContractPdfInput['nanny'] {
+  const id = textMember(contract, 'nannyAccountId') ?? '';
+  const account = state.store.accounts.get(id);
+  const profile = state.store.profiles.get(id);
+  const person = isJsonObject(profile?.person) ? profile.person : {};
+  const place = [textMember(person, 'zipCode'), textMember(person, 'city')].filter(Boolean).join(' ');
+  const address = [textMember(person, 'addressStreetLine1'), textMember(person, 'addressStreetLine2'), place]
+    .filter(Boolean)
+    .join(', ');
+  const agreements = Array.isArray(profile?.profile.agreements) ? profile.profile.agreements : [];
+  const agreement = agreements.filter(isJsonObject).find((item) => item.active !== false);
+  return {
+    name: account ? `${account.person.firstName} ${account.person.lastName}`.trim() : '',
+    address: address || null,
+    agreementNumber: agreement ? (textMember(agreement, 'agreementNumber') ?? null) : null,
+  };
 }
 
 /** Answers 400 itself and yields null when a member of the contract body has the wrong kind. */
@@ -62,9 +80,16 @@ function notDraft(reply: FastifyReply): FastifyReply {
 
 export function registerContractRoutes(app: FastifyInstance, state: DevState): void {
   const touch = (stored: StoredContract, contract: JsonObject) => {
-    stored.contract = { ...contract, updatedAt: nowIso(state) };
+    stored.contract = { ...withRemunerationEstimate(contract), updatedAt: nowIso(state) };
     return stored.contract;
   };
+
+  const signedContractPdf = (stored: StoredContract) =>
+    buildContractPdf({
+      contract: stored.contract,
+      nanny: nannyOfContract(state, stored.contract),
+      signers: contractSigners(state, stored),
+    });
 
   /** Loads the caller's contract; answers 401 or 404 itself and yields null then. */
   const loadContract = async (
@@ -102,7 +127,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
       createdAt: now,
       updatedAt: now,
     };
-    const contract = applyDraftChanges(base, fields);
+    const contract = withRemunerationEstimate(applyDraftChanges(base, fields));
     state.store.contracts.set(String(contract.id), {
       ownerAccountId: account.id,
       contract,
@@ -360,7 +385,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     if (statusOf(loaded.contract) !== 'signed' || loaded.stored.signature?.mode !== 'online') {
       return sendNotFound(reply, 'Aucune copie signée en ligne.');
     }
-    return sendPdf(reply, 'contrat-de-travail.pdf');
+    return sendPdf(reply, await signedContractPdf(loaded.stored));
   });
 
   app.get<{ Params: Params }>('/api/contracts/:id/manual-signature/copy', async (request, reply) => {
@@ -369,7 +394,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     if (statusOf(loaded.contract) !== 'signed' || loaded.stored.signature?.mode !== 'manual') {
       return sendNotFound(reply, 'Aucune copie signée sur papier.');
     }
-    return sendPdf(reply, 'contrat-de-travail.pdf');
+    return sendPdf(reply, await signedContractPdf(loaded.stored));
   });
 
   app.post<{ Params: Params }>('/api/contracts/:id/document-versions', async (request, reply) => {
@@ -449,7 +474,17 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     '/api/contracts/:id/document-versions/:versionId/pdf',
     async (request, reply) => {
       const loaded = await loadVersion(request, reply);
-      return loaded ? sendPdf(reply, 'contrat-de-travail.pdf') : reply;
+      if (!loaded) return reply;
+      const { version, stored } = loaded;
+      // The version's own terms, with what the contract has become since (status, signatures).
+      const contract = withRemunerationEstimate({ ...stored.contract, ...cloneJson(version.draft) });
+      const bytes = await buildContractPdf({
+        contract: { ...contract, status: stored.contract.status, signedOn: stored.contract.signedOn ?? null },
+        nanny: nannyOfContract(state, stored.contract),
+        signers: contractSigners(state, stored),
+        version: { documentId: version.documentId, createdAt: version.createdAt },
+      });
+      return sendPdf(reply, bytes);
     },
   );
 

@@ -8,6 +8,7 @@ import {
 import type { JsonObject } from './json';
 import { demoNotifications } from './notification-seed';
 import type { DemoSeed } from './record-types';
+import { weekdaySchedule } from './schedule-seed';
 import { demoCommitments, demoShareCodes, shareDemoContract } from './share-seed';
 
 /** Demo data of the local dev server. The passwords are demo credentials of a local tool. */
@@ -229,8 +230,25 @@ export const demoSeed: DemoSeed = {
           alternatingAssignments: [],
           counterpartEmployer: null,
         },
-        remuneration: { netHourlyCents: 400 },
+        schedule: weekdaySchedule({ startsAt: '08:30', endsAt: '17:30' }, [1, 2, 3, 4, 5], 47),
+        remuneration: {
+          netHourlyCents: 400,
+          maintenanceAllowance: {
+            form: 'dailyFlat',
+            dailyCents: 400,
+            extraCostCents: null,
+            hoursThreshold: null,
+          },
+          mealAllowance: {
+            adaptToChildAge: false,
+            defaultMeals: { breakfastCents: 150, lunchCents: 400, snackCents: 150, dinnerCents: 400 },
+          },
+        },
         remunerationEstimate: null,
+        trialPeriodDuration: '2m',
+        adaptationPeriodDuration: '2w',
+        acceptSickChild: true,
+        endOfContractMode: 'conventional',
         employer1: SEED_EMPLOYER_JULIEN,
         employer2: null,
         forecastVisibility: 'shared',

@@ -1,6 +1,7 @@
 import { unansweredContractFields } from './contract-records';
 import type { JsonObject } from './json';
 import type { SeedCommitment, SeedShareCode } from './record-types';
+import { weekdaySchedule } from './schedule-seed';
 
 export type { SeedCommitment } from './record-types';
 
@@ -50,8 +51,20 @@ export function shareDemoContract(ids: ShareSeedAccounts, employer1: JsonObject)
       alternatingAssignments: [],
       counterpartEmployer: null,
     },
-    remuneration: { netHourlyCents: 430 },
+    schedule: weekdaySchedule({ startsAt: '08:00', endsAt: '17:00' }, [1, 2, 4, 5], 45),
+    remuneration: {
+      netHourlyCents: 430,
+      maintenanceAllowance: {
+        form: 'dailyFlat',
+        dailyCents: 450,
+        extraCostCents: null,
+        hoursThreshold: null,
+      },
+    },
     remunerationEstimate: null,
+    trialPeriodDuration: '1m',
+    adaptationPeriodDuration: '1w',
+    endOfContractMode: 'conventional',
     employer1,
     employer2: {
       employerProfileId: null,

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { ContractPdfSigner } from './contract-pdf';
 import { statusOf } from './contract-records';
 import { originOf } from './http';
 import { isJsonObject, textMember, type JsonObject } from './json';
@@ -163,4 +164,20 @@ export function registerSigningPages(app: FastifyInstance, state: DevState): voi
     }
     return done;
   });
+}
+
+/** The contract's signers with the day each signed: all of them on its signing day once it is signed. */
+export function contractSigners(state: DevState, stored: StoredContract): ContractPdfSigner[] {
+  const { contract } = stored;
+  const signedOn = statusOf(contract) === 'signed' ? (textMember(contract, 'signedOn') ?? null) : null;
+  const nannyId = textMember(contract, 'nannyAccountId');
+  const parties =
+    stored.signature?.mode === 'online' ? stored.signature.parties : signatureParties(state, contract);
+  return [...parties]
+    .sort((a, b) => a.signingOrder - b.signingOrder)
+    .map((party) => ({
+      name: party.name || party.email,
+      role: party.accountId !== null && party.accountId === nannyId ? 'assistante maternelle' : 'employeur',
+      signedOn: party.signedAt?.slice(0, 10) ?? signedOn,
+    }));
 }

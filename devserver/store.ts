@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { withRemunerationEstimate } from './contract-estimate';
 import { cloneJson, type JsonObject } from './json';
 import type { StoredNotification } from './notification-seed';
 import type { PhoneVerification, StoredProfile } from './profile-types';
@@ -100,7 +101,12 @@ export function createStore(seed: DemoSeed): DevStore {
     contracts: new Map(
       seed.contracts.map(({ ownerAccountId, contract }) => [
         String(contract.id),
-        { ownerAccountId, contract: cloneJson(contract), versions: [], signature: null },
+        {
+          ownerAccountId,
+          contract: withRemunerationEstimate(cloneJson(contract)),
+          versions: [],
+          signature: null,
+        },
       ]),
     ),
     emailVerifications: new Map(),

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { pdfTextLines } from './pdf-text';
+import { SHARE_DEMO_CONTRACT_ID } from './share-seed';
+import { bearer, manualClock, signIn, startTestServer, type DemoAccountName } from './test-helpers';
+
+const NOW = Date.UTC(2026, 8, 16, 10, 0);
+const HUGO = '/api/contracts/ctr-hugo-signed';
+const JADE = `/api/contracts/${SHARE_DEMO_CONTRACT_ID}`;
+
+async function asUser(app: FastifyInstance, name: DemoAccountName) {
+  const { access_token } = await signIn(app, name);
+  return async (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) => {
+    const answer = await app.inject({
+      method,
+      url,
+      headers: bearer(access_token),
+      ...(payload ? { payload } : {}),
+    });
+    assert.ok(answer.statusCode < 300, `${method} ${url}: ${answer.statusCode} ${answer.body}`);
+    return answer;
+  };
+}
+
+/** The PDF's texts as one string, a line for each text drawn. */
+async function pdfText(answer: { headers: Record<string, unknown>; rawPayload: Buffer }): Promise<string> {
+  assert.equal(answer.headers['content-type'], 'application/pdf');
+  return (await pdfTextLines(answer.rawPayload)).join('\n');
+}
+
+const lineAfter = (text: string, label: string) => {
+  const lines = text.split('\n');
+  const at = lines.indexOf(label);
+  assert.ok(at >= 0, `no line "${label}" in:\n${text}`);
+  return lines[at + 1];
+};
+
+describe('the contract documents', () => {
+  it('a contract signed on paper gives its parties, child, schedule, pay, clauses and signers with their date', async () => {
+    const app = await startTestServer({ now: manualClock(NOW).now });
+    const claire = await asUser(app, 'nanny');
+    await claire('POST', `${JADE}/manual-signature`, { signedOn: '2026-09-15' });
+    const text = await pdfText(await claire('GET', `${JADE}/manual-signature/copy`));
+
+    assert.equal(lineAfter(text, 'Assistante maternelle'), 'Claire Martin');
+    assert.equal(lineAfter(text, 'Employeur'), 'Julien Bernard');
+    assert.equal(lineAfter(text, 'Second employeur'), 'Sophie Petit');
+    assert.equal(lineAfter(text, 'Enfant'), 'Jade Bernard');
+    assert.equal(lineAfter(text, 'Type de contrat'), 'CDI (durée indéterminée)');
+    assert.equal(lineAfter(text, 'Date de début'), '07/09/2026');
+    // Four days of 9 hours, 45 weeks a year: an incomplete year pays the weeks it programmes.
+    assert.equal(lineAfter(text, 'Semaine type'), '36 h par semaine, 45 semaines par an');
+    assert.equal(lineAfter(text, '    Jeudi'), '08:00 à 17:00 (déjeuner, goûter)');
+    assert.ok(!text.includes('    Mercredi'), 'no care on Wednesdays');
+    assert.equal(lineAfter(text, 'Salaire horaire net'), '4,30 €');
+    assert.equal(lineAfter(text, 'Heures mensualisées'), '135 h');
+    assert.equal(lineAfter(text, 'Salaire mensuel brut'), '742,50 €');
+    assert.equal(lineAfter(text, 'Indemnité d’entretien'), 'Forfait journalier, 4,50 € par jour');
+    assert.equal(lineAfter(text, 'Période d’essai'), '1 mois');
+    assert.equal(lineAfter(text, 'Sophie Petit (employeur)'), 'Signé le 15/09/2026');
+    assert.equal(lineAfter(text, 'Claire Martin (assistante maternelle)'), 'Signé le 15/09/2026');
+  });
+
+  it('the signed contract’s document and an online signed copy carry the same terms; an unsigned one no date', async () => {
+    const app = await startTestServer({ now: manualClock(NOW).now });
+    const julien = await asUser(app, 'employer');
+    const versions = (await julien('GET', `${HUGO}/document-versions`)).json<{
+      items: { documentId: string; status: string }[];
+    }>().items;
+    const final = versions.find((version) => version.status === 'final');
+    assert.ok(final);
+    const text = await pdfText(await julien('GET', `${HUGO}/document-versions/${final.documentId}/pdf`));
+    assert.equal(lineAfter(text, 'Semaine type'), '45 h par semaine, 47 semaines par an');
+    assert.equal(lineAfter(text, 'Salaire mensuel brut'), '998,40 €');
+    assert.equal(lineAfter(text, 'Julien Bernard (employeur)'), 'Signé le 20/12/2024');
+
+    // The draft's version, before any signature.
+    const claire = await asUser(app, 'nanny');
+    const draft = (await claire('POST', '/api/contracts/ctr-lea-draft/document-versions', {})).json<{
+      documentId: string;
+    }>();
+    const unsigned = await pdfText(
+      await claire('GET', `/api/contracts/ctr-lea-draft/document-versions/${draft.documentId}/pdf`),
+    );
+    assert.equal(lineAfter(unsigned, 'Julien Bernard (employeur)'), 'Non signé');
+    assert.equal(lineAfter(unsigned, 'Enfant'), 'Léa Bernard');
+  });
+});
+
+describe('the estimate the server keeps on a contract', () => {
+  it('is there for the seeded contracts and follows a draft’s schedule and pay', async () => {
+    const app = await startTestServer({ now: manualClock(NOW).now });
+    const claire = await asUser(app, 'nanny');
+    const estimate = async (url: string) =>
+      (await claire('GET', url)).json<{ remunerationEstimate: Record<string, number> | null }>()
+        .remunerationEstimate;
+    assert.deepEqual(await estimate(HUGO), {
+      grossHourlyCents: 512,
+      netHourlyCents: 400,
+      grossMonthlyCents: 99840,
+      netMonthlyCents: 77995,
+      monthlyHours: 195,
+      grossMonthlyNormalCents: 99840,
+      grossMonthlyOvertimeCents: 0,
+      maintenanceMonthlyCents: 7833,
+      mealMonthlyCents: 10771,
+    });
+    assert.equal((await estimate(JADE))?.grossMonthlyCents, 74250);
+
+    const lea = '/api/contracts/ctr-lea-draft';
+    assert.equal(await estimate(lea), null, 'no schedule yet');
+    const days = [1, 2, 3, 4, 5].map((isoWeekDay) => ({
+      isoWeekDay,
+      hoursSpans: [{ startsAt: '07:30', endsAt: '18:00' }],
+    }));
+    const saved = (
+      await claire('PATCH', lea, {
+        schedule: { annualWeeks: 47, weeks: [{ name: 'Semaine', occurrencesCount: 47, days }] },
+        remuneration: { netHourlyCents: 420, extraHours: { beyond45HoursRatePercent: 25 } },
+      })
+    ).json<{ remunerationEstimate: Record<string, number> }>().remunerationEstimate;
+    // 52.5 hours a week: 45 at the gross hourly wage of 5.38 €, 7.5 majorated by 25 %.
+    assert.equal(saved.monthlyHours, 227.5);
+    assert.equal(saved.grossMonthlyNormalCents, 104910);
+    assert.equal(saved.grossMonthlyOvertimeCents, 21856);
+    assert.equal(saved.grossMonthlyCents, 104910 + 21856);
+    assert.equal(saved.maintenanceMonthlyCents, null);
+    assert.ok(!('mealMonthlyCents' in saved), 'no meal allowance, no meal figure');
+  });
+});

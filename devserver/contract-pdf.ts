@@ -1,0 +1,309 @@
+import { isJsonObject, type JsonObject } from './json';
+import { buildPdfDocument, type PdfLine } from './pdf';
+
+/** Who signed, and when (YYYY-MM-DD); a contract not signed yet has no signer. */
+export type ContractPdfSigner = { name: string; role: string; signedOn: string | null };
+
+export type ContractPdfInput = {
+  contract: JsonObject;
+  /** The childminder's name and address as her account and profile give them. */
+  nanny: { name: string; address: string | null; agreementNumber: string | null };
+  signers: readonly ContractPdfSigner[];
+  /** The saved version the document is made of, when it is one. */
+  version?: { documentId: string; createdAt: string };
+};
+
+const WEEKDAYS = ['', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'];
+const MEALS: Record<string, string> = {
+  breakfast: 'petit-déjeuner',
+  lunch: 'déjeuner',
+  snack: 'goûter',
+  dinner: 'dîner',
+};
+const RELATIONSHIPS: Record<string, string> = { FATHER: 'Père', MOTHER: 'Mère' };
+const TRIAL: Record<string, string> = {
+  none: 'Aucune',
+  '15d': '15 jours',
+  '1m': '1 mois',
+  '2m': '2 mois',
+  '3m': '3 mois',
+};
+const ADAPTATION: Record<string, string> = {
+  none: 'Aucune',
+  '1w': '1 semaine',
+  '2w': '2 semaines',
+  '3w': '3 semaines',
+  '30d': '30 jours',
+};
+const END_OF_CONTRACT: Record<string, string> = {
+  conventional: 'Indemnité conventionnelle',
+  increased: 'Indemnité majorée',
+  statutory: 'Indemnité légale',
+};
+const MAINTENANCE_FORMS: Record<string, string> = {
+  conventionalMinimum: 'Minimum conventionnel',
+  dailyFlat: 'Forfait journalier',
+  hourly: 'À l’heure',
+  flatThenHourly: 'Forfait puis à l’heure',
+  twoFlats: 'Deux forfaits',
+};
+
+const money = new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR' });
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+const recordOf = (value: unknown): JsonObject => (isJsonObject(value) ? value : {});
+const euros = (cents: unknown): string =>
+  typeof cents === 'number' && Number.isFinite(cents) ? money.format(cents / 100) : '—';
+const yesNo = (value: unknown): string => (value === true ? 'Oui' : value === false ? 'Non' : '—');
+
+export function frenchDate(iso: unknown): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(iso));
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : '—';
+}
+
+function hoursOf(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return rest === 0 ? `${hours} h` : `${hours} h ${String(rest).padStart(2, '0')}`;
+}
+
+function minutesOf(time: unknown): number | null {
+  const match = /^(\d{2}):(\d{2})$/.exec(text(time));
+  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+}
+
+export function personName(person: unknown): string {
+  const record = recordOf(person);
+  return [text(record.firstName), text(record.lastName)].filter(Boolean).join(' ');
+}
+
+function employerLines(slot: unknown, title: string): PdfLine[] {
+  if (!isJsonObject(slot)) return [];
+  const person = recordOf(slot.person);
+  const place = [text(person.zipCode), text(person.city)].filter(Boolean).join(' ');
+  const address = [text(person.addressStreetLine1), text(person.addressStreetLine2), place]
+    .filter(Boolean)
+    .join(', ');
+  return [
+    { label: title, value: personName(person) || 'Non renseigné' },
+    { label: 'Lien avec l’enfant', value: RELATIONSHIPS[text(slot.childRelationship)] ?? '—' },
+    { label: 'Adresse', value: address || '—' },
+    { label: 'Téléphone', value: text(person.mobilePhone) || '—' },
+    { label: 'E-mail', value: text(person.email) || '—' },
+  ];
+}
+
+function scheduleLines(contract: JsonObject): PdfLine[] {
+  const schedule = recordOf(contract.schedule);
+  const weeks = Array.isArray(schedule.weeks) ? schedule.weeks.filter(isJsonObject) : [];
+  const lines: PdfLine[] = [{ label: 'Horaires' }];
+  if (weeks.length === 0) lines.push({ label: 'Semaine type', value: 'Non renseignée' });
+  weeks.forEach((week, index) => {
+    const days = (Array.isArray(week.days) ? week.days.filter(isJsonObject) : []).sort(
+      (a, b) => Number(a.isoWeekDay) - Number(b.isoWeekDay),
+    );
+    let weekMinutes = 0;
+    const dayLines: PdfLine[] = [];
+    for (const day of days) {
+      const spans = (Array.isArray(day.hoursSpans) ? day.hoursSpans.filter(isJsonObject) : []).filter(
+        (span) => minutesOf(span.startsAt) !== null && minutesOf(span.endsAt) !== null,
+      );
+      if (spans.length === 0) continue;
+      const minutes = spans.reduce(
+        (sum, span) => sum + Math.max(0, (minutesOf(span.endsAt) ?? 0) - (minutesOf(span.startsAt) ?? 0)),
+        0,
+      );
+      weekMinutes += minutes;
+      const meals = Object.entries(MEALS)
+        .filter(([key]) => recordOf(day.meals)[key] === 'nanny')
+        .map(([, label]) => label);
+      const hours = spans.map((span) => `${text(span.startsAt)} à ${text(span.endsAt)}`).join(', ');
+      dayLines.push({
+        label: `    ${WEEKDAYS[Number(day.isoWeekDay)] ?? '?'}`,
+        value: meals.length > 0 ? `${hours} (${meals.join(', ')})` : hours,
+      });
+    }
+    const count =
+      typeof week.occurrencesCount === 'number' ? `, ${week.occurrencesCount} semaines par an` : '';
+    lines.push({
+      label: text(week.name) || `Semaine type ${index + 1}`,
+      value: `${hoursOf(weekMinutes)} par semaine${count}`,
+      strong: true,
+    });
+    lines.push(...dayLines);
+  });
+  lines.push(
+    {
+      label: 'Semaines d’accueil par an',
+      value: typeof schedule.annualWeeks === 'number' ? String(schedule.annualWeeks) : '—',
+    },
+    {
+      label: 'Semaines de congés de l’assistante maternelle',
+      value: typeof schedule.nannyVacationWeeks === 'number' ? String(schedule.nannyVacationWeeks) : '—',
+    },
+    {
+      label: 'Semaines d’absence de l’enfant',
+      value: typeof schedule.childMissingWeeks === 'number' ? String(schedule.childMissingWeeks) : '—',
+    },
+  );
+  return lines;
+}
+
+function remunerationLines(contract: JsonObject): PdfLine[] {
+  const remuneration = recordOf(contract.remuneration);
+  const estimate = recordOf(contract.remunerationEstimate);
+  const maintenance = recordOf(remuneration.maintenanceAllowance);
+  const meal = recordOf(remuneration.mealAllowance);
+  const mealAmounts = recordOf(meal.defaultMeals);
+  const lines: PdfLine[] = [
+    { label: 'Rémunération' },
+    { label: 'Salaire horaire net', value: euros(remuneration.netHourlyCents) },
+    { label: 'Salaire horaire brut', value: euros(estimate.grossHourlyCents) },
+    {
+      label: 'Heures mensualisées',
+      value:
+        typeof estimate.monthlyHours === 'number'
+          ? `${String(estimate.monthlyHours).replace('.', ',')} h`
+          : '—',
+    },
+    { label: 'Salaire mensuel brut', value: euros(estimate.grossMonthlyCents), strong: true },
+    { label: 'Salaire mensuel net', value: euros(estimate.netMonthlyCents), strong: true },
+    { label: 'Indemnités' },
+    {
+      label: 'Indemnité d’entretien',
+      value:
+        Object.keys(maintenance).length === 0
+          ? '—'
+          : [
+              MAINTENANCE_FORMS[text(maintenance.form)],
+              maintenance.dailyCents != null ? `${euros(maintenance.dailyCents)} par jour` : '',
+            ]
+              .filter(Boolean)
+              .join(', '),
+    },
+    { label: 'Indemnité d’entretien mensuelle estimée', value: euros(estimate.maintenanceMonthlyCents) },
+  ];
+  if (Object.keys(meal).length > 0) {
+    const amounts = Object.entries(MEALS)
+      .filter(([key]) => typeof mealAmounts[`${key}Cents`] === 'number')
+      .map(([key, label]) => `${label} ${euros(mealAmounts[`${key}Cents`])}`);
+    lines.push(
+      {
+        label: 'Indemnité de repas',
+        value: amounts.length > 0 ? amounts.join(', ') : 'Selon l’âge de l’enfant',
+      },
+      { label: 'Indemnité de repas mensuelle estimée', value: euros(estimate.mealMonthlyCents) },
+    );
+  }
+  const car = recordOf(contract.carData);
+  if (Object.keys(car).length > 0) {
+    lines.push({ label: 'Utilisation du véhicule personnel', value: yesNo(car.allowedToUseOwnCar) });
+    if (car.allowedToUseOwnCar === true) {
+      lines.push({
+        label: 'Indemnité kilométrique',
+        value:
+          typeof car.customKmAllowanceCents === 'number'
+            ? `${euros(car.customKmAllowanceCents)} par km`
+            : text(car.kmAllowanceMode) === 'fiscal'
+              ? 'Barème fiscal'
+              : 'Barème de l’administration',
+      });
+    }
+  }
+  return lines;
+}
+
+function clauseLines(contract: JsonObject): PdfLine[] {
+  return [
+    { label: 'Clauses' },
+    { label: 'Période d’essai', value: TRIAL[text(contract.trialPeriodDuration)] ?? '—' },
+    { label: 'Période d’adaptation', value: ADAPTATION[text(contract.adaptationPeriodDuration)] ?? '—' },
+    { label: 'Accueil de l’enfant malade', value: yesNo(contract.acceptSickChild) },
+    {
+      label: 'Majoration pour enfant malade',
+      value:
+        typeof contract.sickChildSalaryIncreaseRatePercent === 'number'
+          ? `${contract.sickChildSalaryIncreaseRatePercent} %`
+          : yesNo(contract.increaseSalaryIfAcceptSickChild),
+    },
+    {
+      label: 'Heures d’absence de l’enfant malade déduites',
+      value: yesNo(contract.countMissingHoursWhenChildIsSick),
+    },
+    { label: 'Fin de contrat', value: END_OF_CONTRACT[text(contract.endOfContractMode)] ?? '—' },
+    { label: 'Subrogation', value: yesNo(contract.subrogationOfPayment) },
+    {
+      label: 'Maintien de salaire',
+      value:
+        contract.salaryMaintenance === true && typeof contract.salaryMaintenanceRate === 'number'
+          ? `Oui, ${contract.salaryMaintenanceRate} %`
+          : yesNo(contract.salaryMaintenance),
+    },
+  ];
+}
+
+function contractTypeLines(contract: JsonObject): PdfLine[] {
+  const type = text(contract.contractType);
+  const cdd = recordOf(contract.cddDetails);
+  const lines: PdfLine[] = [
+    { label: 'Contrat' },
+    {
+      label: 'Type de contrat',
+      value: type === 'CDI' ? 'CDI (durée indéterminée)' : type === 'CDD' ? 'CDD (durée déterminée)' : '—',
+    },
+    { label: 'Date de début', value: frenchDate(contract.startDate) },
+  ];
+  if (type === 'CDD') lines.push({ label: 'Date de fin', value: frenchDate(cdd.endDate) });
+  return lines;
+}
+
+function signatureLines(input: ContractPdfInput): PdfLine[] {
+  const lines: PdfLine[] = [{ label: 'Signatures' }];
+  if (input.signers.length === 0) {
+    lines.push({ label: 'Contrat non signé', value: 'En attente des signatures' });
+    return lines;
+  }
+  for (const signer of input.signers) {
+    lines.push({
+      label: `${signer.name} (${signer.role})`,
+      value: signer.signedOn ? `Signé le ${frenchDate(signer.signedOn)}` : 'Non signé',
+    });
+  }
+  return lines;
+}
+
+/** The employment contract as a document: its parties, terms, schedule, pay, clauses and signatures. */
+export function buildContractPdf(input: ContractPdfInput): Promise<Uint8Array> {
+  const { contract } = input;
+  const child = recordOf(contract.child);
+  const childName = personName(child);
+  const lines: PdfLine[] = [
+    { label: 'Parties' },
+    { label: 'Assistante maternelle', value: input.nanny.name || 'Non renseignée' },
+    { label: 'Adresse', value: input.nanny.address ?? '—' },
+    { label: 'N° d’agrément', value: input.nanny.agreementNumber ?? '—' },
+    ...employerLines(contract.employer1, 'Employeur'),
+    ...employerLines(contract.employer2, 'Second employeur'),
+    { label: 'Enfant accueilli' },
+    {
+      label: 'Enfant',
+      value:
+        child.alreadyBorn === false ? `${childName || 'Enfant'} (à naître)` : childName || 'Non renseigné',
+    },
+    { label: 'Date de naissance', value: frenchDate(child.birthDate) },
+    ...contractTypeLines(contract),
+    ...scheduleLines(contract),
+    ...remunerationLines(contract),
+    ...clauseLines(contract),
+    ...signatureLines(input),
+  ];
+  const subtitle = input.version
+    ? `Version du ${frenchDate(input.version.createdAt)} · ${input.version.documentId}`
+    : contract.status === 'signed'
+      ? `Signé le ${frenchDate(contract.signedOn)}`
+      : undefined;
+  return buildPdfDocument({
+    title: `Contrat de travail — ${childName || 'Accueil'}`,
+    ...(subtitle ? { subtitle } : {}),
+    lines,
+  });
+}
