@@ -29,5 +29,12 @@ export function MessagingSheet({ heightRatio = 0.9, fullHeight = false, ...props
   const insets = useSafeAreaInsets();
   const ratio =
     fullHeight && height > 0 ? Math.max(0, height - insets.top - FULL_HEIGHT_GAP) / height : heightRatio;
-  return <AppSheet {...props} subtitle={props.subtitle || undefined} maxHeightRatio={ratio} />;
+  return (
+    <AppSheet
+      {...props}
+      subtitle={props.subtitle || undefined}
+      maxHeightRatio={ratio}
+      fullHeight={fullHeight}
+    />
+  );
 }

@@ -143,6 +143,15 @@ describe('StepThreadSheet', () => {
     },
   );
 
+  it('answers no press in the gap above it; its close button closes it', async () => {
+    const onClose = jest.fn();
+    const { user } = await open({ onClose });
+    await user.press(screen.getByTestId(`${ids.stepThreadSheet}-backdrop`));
+    expect(onClose).not.toHaveBeenCalled();
+    await user.press(screen.getByTestId(ids.stepThreadClose));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('subtitles the step with its section unless both titles are the same', async () => {
     const { rerender } = await open();
     expect(screen.getByText('Rémunération · Net horaire')).toBeOnTheScreen();
@@ -251,6 +260,8 @@ describe('StepThreadSheet on the server', () => {
     mocked.proposeStepRevision.mockResolvedValue({});
     const { user } = await openOnServer({ viewerRole: 'ROLE_EMPLOYER' });
     await user.press(screen.getByTestId(ids.stepRevisionPropose));
+    expect(screen.getByText('Actuel · Net horaire')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('4,20 €').props.editable).toBe(false);
     await user.type(screen.getByTestId(ids.stepRevisionProposalAfter), ' 4,80 ');
     await user.press(screen.getByTestId(ids.stepRevisionProposalSubmit));
     expect(mocked.proposeStepRevision).toHaveBeenCalledWith(anchor, { after: '4,80', body: '' });

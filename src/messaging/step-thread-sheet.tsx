@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { testIds } from '@/i18n';
-import { AppSheet } from '@/ui/sheet';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
@@ -10,6 +9,7 @@ import { accentTextColor } from '@/ui/theme/accent-text';
 import type { StepAnchor } from './api';
 import type { AccountRole, MessageThread, ThreadRecipient } from './display-records';
 import { StepThreadFeed } from './message-feed';
+import { MessagingSheet } from './messaging-sheet';
 import type { RevisionDecision } from './revision-card';
 import type { MessageListCopy, RevisionProposalCopy, StepThreadCopy } from './step-thread-copy';
 import { type StepThread, useStepThread } from './use-step-thread';
@@ -40,7 +40,6 @@ export type StepThreadSheetProps = {
 };
 
 const ids = testIds.messaging;
-const FULL_HEIGHT = 0.94;
 
 /** The comment thread of one wizard screen: to whom the user writes, the feed and the composer. */
 export function StepThreadSheet(props: StepThreadSheetProps) {
@@ -81,13 +80,13 @@ export function StepThreadSheetView({
     );
 
   return (
-    <AppSheet
+    <MessagingSheet
       visible={props.visible}
       title={title}
       subtitle={subtitle}
       closeLabel={stepCopy.close}
       accentColor={accentColor}
-      maxHeightRatio={FULL_HEIGHT}
+      fullHeight
       intro={banner}
       testID={ids.stepThreadSheet}
       closeTestID={ids.stepThreadClose}
@@ -136,7 +135,7 @@ export function StepThreadSheetView({
         })}
         onRevisionDecision={stepThread.decide ?? props.onRevisionDecision}
       />
-    </AppSheet>
+    </MessagingSheet>
   );
 }
 

@@ -21,6 +21,8 @@ export type AppSheetProps = {
   closeLabel: string;
   /** Share of the window height the sheet may take at most. */
   maxHeightRatio?: number;
+  /** The sheet takes all of that height, and the gap left above it answers no press. */
+  fullHeight?: boolean;
   intro?: ReactNode;
   testID?: string;
   closeTestID?: string;
@@ -74,6 +76,7 @@ function PresentedSheet({
   accentColor = lunavoColors.violet,
   closeLabel,
   maxHeightRatio = 0.72,
+  fullHeight = false,
   intro,
   testID,
   closeTestID,
@@ -110,13 +113,17 @@ function PresentedSheet({
             { backgroundColor: SHEET_TOKENS.backdropColor, opacity: backdrop },
           ]}
         />
-        <Pressable
-          style={styles.above}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          testID={testID ? `${testID}-backdrop` : undefined}
-          onPress={onClose}
-        />
+        {fullHeight ? (
+          <View style={styles.above} testID={testID ? `${testID}-backdrop` : undefined} />
+        ) : (
+          <Pressable
+            style={styles.above}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            testID={testID ? `${testID}-backdrop` : undefined}
+            onPress={onClose}
+          />
+        )}
         <Animated.View
           testID={testID}
           role="dialog"
@@ -125,6 +132,7 @@ function PresentedSheet({
             styles.sheet,
             {
               maxHeight,
+              height: fullHeight ? maxHeight : undefined,
               backgroundColor: colors.cardBackground,
               paddingBottom: hasFooter ? 0 : Math.max(insets.bottom, 16),
               transform: [{ translateY: Animated.multiply(offset, maxHeight) }],
