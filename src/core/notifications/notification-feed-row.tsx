@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { formatConversationTimestamp } from '@/messaging/message-time';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
+import { formatFeedTime } from './feed-time';
 import { resolveNotificationCopy } from './notification-copy';
 import { notificationKindLook } from './notification-kind-look';
 import { resolveNotificationTarget } from './notification-targets';
@@ -27,7 +27,7 @@ export function NotificationFeedRow({ entry, onPress }: NotificationFeedRowProps
   const copy = resolveNotificationCopy(entry.templateId);
   const title = t(copy.titleKey);
   const unread = entry.readAt === null;
-  const when = formatConversationTimestamp(entry.createdAt, locale, {
+  const when = formatFeedTime(entry.createdAt, locale, {
     today: t(i18nKeys.notifications.feed.today),
     yesterday: t(i18nKeys.notifications.feed.yesterday),
   });
