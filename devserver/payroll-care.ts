@@ -2,39 +2,50 @@ import {
   addCareSeeder,
   careStoreOf,
   contractCareOf,
+  contractStartOf,
   expectedDayOn,
   recordedDaysOf,
   setPayrollComputed,
   type StoredCareDay,
 } from './actual-planning-state';
 import { isJsonObject, type JsonObject } from './json';
+import { childAbsenceDeductions } from './payroll-absence';
 import { mealsOf, type PayrollDaySource, type PayrollSourceDay } from './payroll-days';
 import type { DevState } from './state';
 
 /** Daily care's recorded days as the payroll reads them, and the payroll's lock on those days. */
 
-// A sick day is deducted once justified (or agreed without justification); adaptation days always are.
-function childAbsenceOf(value: JsonObject | null): PayrollSourceDay['childAbsence'] {
-  if (!value) return null;
-  switch (value.reason) {
-    case 'sick':
-      return {
-        reason: 'sick',
-        deducted:
-          value.medicalCertificate === true ||
-          typeof value.justificationPieceId === 'string' ||
-          value.deductionAgreedWithoutJustification === true,
-      };
-    case 'adaptation':
-      return { reason: 'adaptation', deducted: true };
-    case 'parents':
-      return { reason: 'parents', deducted: false };
-    default:
-      return null;
-  }
+const CHILD_REASONS = new Set(['sick', 'adaptation', 'parents']);
+
+function childAbsenceOf(value: JsonObject | null, deducted: boolean): PayrollSourceDay['childAbsence'] {
+  if (!value || typeof value.reason !== 'string' || !CHILD_REASONS.has(value.reason)) return null;
+  return { reason: value.reason as 'sick' | 'adaptation' | 'parents', deducted };
 }
 
-export function payrollDayOf(contract: JsonObject, day: StoredCareDay): PayrollSourceDay {
+function minutesOfTime(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const match = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(text);
+  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+}
+
+/** The minutes of the partial absences that come off the pay: a child gap marked deducted, a childminder gap with a salary deduction. */
+function deductedPartialMinutesOf(day: StoredCareDay): number {
+  return day.partialAbsences.reduce((sum, entry) => {
+    const deducted =
+      (entry.kind === 'child' && entry.deducted === true) ||
+      (entry.kind === 'nanny' && entry.salaryDeduction === true);
+    const span = isJsonObject(entry.span) ? entry.span : null;
+    const start = minutesOfTime(span?.startsAt);
+    const end = minutesOfTime(span?.endsAt);
+    return deducted && start !== null && end !== null && end > start ? sum + end - start : sum;
+  }, 0);
+}
+
+export function payrollDayOf(
+  contract: JsonObject,
+  day: StoredCareDay,
+  childDeducted = false,
+): PayrollSourceDay {
   const planned = expectedDayOn(contract, day.date);
   return {
     date: day.date,
@@ -42,8 +53,11 @@ export function payrollDayOf(contract: JsonObject, day: StoredCareDay): PayrollS
     actualSpans: day.timeSpans.map((span) => ({ ...span })),
     plannedMeals: mealsOf(planned?.plannedMeals),
     actualMeals: mealsOf(day.actualMeals),
-    childAbsence: childAbsenceOf(day.childAbsence),
-    nannyAbsence: isJsonObject(day.nannyAbsence) ? { fullDay: day.nannyAbsence.fullDay === true } : null,
+    childAbsence: childAbsenceOf(day.childAbsence, childDeducted),
+    nannyAbsence: isJsonObject(day.nannyAbsence)
+      ? { fullDay: day.nannyAbsence.fullDay === true, deducted: day.nannyAbsence.salaryDeduction === true }
+      : null,
+    deductedPartialMinutes: deductedPartialMinutesOf(day),
     kilometers: typeof day.kilometers === 'number' ? day.kilometers : 0,
   };
 }
@@ -55,7 +69,10 @@ export function careRecordedDays(state: DevState): PayrollDaySource {
     if (!stored) return null;
     careStoreOf(state.store, state.now());
     const days = recordedDaysOf(state.store, contractId, month);
-    return days.length === 0 ? null : days.map((day) => payrollDayOf(stored.contract, day));
+    if (days.length === 0) return null;
+    const history = [...(careStoreOf(state.store).get(contractId)?.days.values() ?? [])];
+    const deductions = childAbsenceDeductions(history, contractStartOf(stored.contract));
+    return days.map((day) => payrollDayOf(stored.contract, day, deductions.get(day.date) ?? false));
   };
 }
 

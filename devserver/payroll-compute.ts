@@ -1,5 +1,20 @@
+import { addDays, expectedDaysOf } from './actual-planning-state';
 import { isJsonObject, type JsonObject } from './json';
-import { daysOfMonth, type PayrollMeals, type PayrollSourceDay, type PayrollSpan } from './payroll-days';
+import {
+  daysOfMonth,
+  isPublicHolidayWorked,
+  publicHolidayOn,
+  type PayrollMeals,
+  type PayrollSourceDay,
+  type PayrollSpan,
+} from './payroll-days';
+import {
+  annualCareWeeksOf,
+  grossHourlyCentsOf,
+  isCompleteYear,
+  mensualisedMonthlyMinutes,
+  schedulePatternsOf,
+} from './payroll-rates';
 
 /** A plausible month payroll under the collective agreement: hours, extras, allowances, contributions. */
 
@@ -9,6 +24,13 @@ export const DEFAULT_KM_CENTS = 45;
 export const MAJORATION_THRESHOLD_MINUTES = 45 * 60;
 export const MAJORATION_RATE = 0.1;
 export const DAY_OF_8_HOURS_MINUTES = 8 * 60;
+export const MIN_NAT_HOLIDAY_RATE_PERCENT = 10;
+export const LABOUR_DAY_RATE_PERCENT = 100;
+export const PAID_LEAVE_RATE = 0.1;
+export const PAID_LEAVE_DAYS_PER_MONTH = 2.5;
+export const MAX_PAID_LEAVE_DAYS = 30;
+export const COLLECTIVE_AGREEMENT =
+  'Convention collective nationale de la branche du secteur des particuliers employeurs et de l’emploi à domicile (IDCC 3239)';
 const OVERTIME_EXEMPTION_RATE = 0.1131;
 const CSG_BASE_RATE = 0.9825;
 
@@ -39,7 +61,7 @@ const CONTRIBUTION_SECTIONS: { key: string; label: string; rates: Rate[] }[] = [
     rates: [
       { key: 'capped', label: 'Vieillesse plafonnée', employee: 6.9, employer: 8.55 },
       { key: 'uncapped', label: 'Vieillesse déplafonnée', employee: 0.4, employer: 2.02 },
-      { key: 'ircem', label: 'Retraite complémentaire IRCEM', employee: 4.01, employer: 6.01 },
+      { key: 'ircem', label: 'Retraite complémentaire IRCEM', employee: 3.15, employer: 4.72 },
       { key: 'ceg', label: 'Contribution d’équilibre général', employee: 0.86, employer: 1.29 },
     ],
   },
@@ -68,11 +90,6 @@ const CONTRIBUTION_SECTIONS: { key: string; label: string; rates: Rate[] }[] = [
     ],
   },
 ];
-
-const EMPLOYEE_RATE = CONTRIBUTION_SECTIONS.flatMap((section) => section.rates).reduce(
-  (sum, rate) => sum + ((rate.employee ?? 0) / 100) * (rate.csgBase ? CSG_BASE_RATE : 1),
-  0,
-);
 
 const FRENCH_MONTHS = [
   'Janvier',
@@ -117,6 +134,8 @@ export function isoWeekOf(date: string): number {
 
 const cents = (value: number) => Math.round(value);
 const frenchDate = (date: string) => `${date.slice(8, 10)}/${date.slice(5, 7)}/${date.slice(0, 4)}`;
+const sumOf = <T>(items: readonly T[], pick: (item: T) => number) =>
+  items.reduce((sum, item) => sum + pick(item), 0);
 
 type DayFigures = {
   date: string;
@@ -130,6 +149,8 @@ type DayFigures = {
   keepingAllowanceCents: number;
   mealsAllowanceCents: number;
   kilometers: number;
+  /** The increase of a public holiday worked, in percent; null on an ordinary day. */
+  holidayRatePercent: number | null;
 };
 
 function absenceCodeOf(day: PayrollSourceDay): string | null {
@@ -146,11 +167,39 @@ function absenceCodeOf(day: PayrollSourceDay): string | null {
   return day.nannyAbsence ? 'AAM' : null;
 }
 
-function dayFigures(day: PayrollSourceDay, isoWeekDay: number, keepingDailyCents: number): DayFigures {
-  const plannedMinutes = spanMinutes(day.plannedSpans);
-  const worked = day.childAbsence || day.nannyAbsence?.fullDay ? 0 : spanMinutes(day.actualSpans);
-  const absenceMinutes = day.childAbsence || day.nannyAbsence ? Math.max(0, plannedMinutes - worked) : 0;
-  const deductedMinutes = (day.childAbsence?.deducted ?? false) || day.nannyAbsence ? absenceMinutes : 0;
+function rateIn(record: unknown, key: string): number | null {
+  const value = numberIn(record, key);
+  return value !== null && value >= 0 ? value : null;
+}
+
+function holidayRateOf(contract: JsonObject, holidayId: string, planned: boolean): number {
+  const contractRate = planned
+    ? rateIn(contract, 'dayRatePlannedWorkedNatHolidays')
+    : rateIn(contract, 'dayRateNotPlannedWorkedNatHolidays');
+  const rate = Math.max(contractRate ?? MIN_NAT_HOLIDAY_RATE_PERCENT, MIN_NAT_HOLIDAY_RATE_PERCENT);
+  return holidayId === 'labourDay' ? Math.max(rate, LABOUR_DAY_RATE_PERCENT) : rate;
+}
+
+function dayFigures(
+  contract: JsonObject,
+  day: PayrollSourceDay,
+  isoWeekDay: number,
+  keepingDailyCents: number,
+): DayFigures {
+  const holidayId = publicHolidayOn(day.date);
+  const holidayOff = holidayId !== null && !isPublicHolidayWorked(contract, holidayId);
+  // A public holiday the contract gives off is no care day: paid within the monthly salary, with no
+  // allowance, whatever the day's sheet holds.
+  const plannedMinutes = holidayOff ? 0 : spanMinutes(day.plannedSpans);
+  const worked =
+    holidayOff || day.childAbsence || day.nannyAbsence?.fullDay ? 0 : spanMinutes(day.actualSpans);
+  const absent = !holidayOff && (day.childAbsence !== null || day.nannyAbsence !== null);
+  const absenceMinutes = absent ? Math.max(0, plannedMinutes - worked) : 0;
+  const absenceDeducted = (day.childAbsence?.deducted ?? false) || (day.nannyAbsence?.deducted ?? false);
+  const deductedMinutes = Math.min(
+    plannedMinutes,
+    (absent && absenceDeducted ? absenceMinutes : 0) + (worked > 0 ? day.deductedPartialMinutes : 0),
+  );
   const meals = (Object.keys(MEAL_CENTS) as (keyof PayrollMeals)[])
     .filter((kind) => worked > 0 && day.actualMeals[kind] === 'nanny')
     .reduce((sum, kind) => sum + MEAL_CENTS[kind], 0);
@@ -159,36 +208,138 @@ function dayFigures(day: PayrollSourceDay, isoWeekDay: number, keepingDailyCents
     isoWeekDay,
     plannedMinutes,
     actualMinutes: worked,
-    absenceCode: absenceCodeOf(day),
+    absenceCode: holidayOff ? (spanMinutes(day.plannedSpans) > 0 ? 'JF' : null) : absenceCodeOf(day),
     absenceMinutes,
     deductedMinutes,
     hoursBeyondPlannedMinutes: Math.max(0, worked - plannedMinutes),
     keepingAllowanceCents: worked > 0 ? keepingDailyCents : 0,
     mealsAllowanceCents: meals,
-    kilometers: day.kilometers > 0 ? day.kilometers : 0,
+    kilometers: worked > 0 && day.kilometers > 0 ? day.kilometers : 0,
+    holidayRatePercent:
+      holidayId !== null && !holidayOff && worked > 0
+        ? holidayRateOf(contract, holidayId, plannedMinutes > 0)
+        : null,
   };
 }
 
-const sumOf = <T>(items: readonly T[], pick: (item: T) => number) =>
-  items.reduce((sum, item) => sum + pick(item), 0);
-
 function numberIn(record: unknown, key: string): number | null {
-  return isJsonObject(record) && typeof record[key] === 'number' ? (record[key] as number) : null;
+  return isJsonObject(record) && typeof record[key] === 'number' && Number.isFinite(record[key])
+    ? (record[key] as number)
+    : null;
 }
 
-function personOf(value: unknown): { firstName: string; lastName: string } {
-  const person =
-    isJsonObject(value) && isJsonObject(value.person) ? value.person : isJsonObject(value) ? value : {};
-  const text = (key: string) => (typeof person[key] === 'string' ? (person[key] as string) : '');
-  return { firstName: text('firstName'), lastName: text('lastName') };
+const textIn = (record: unknown, key: string): string | null =>
+  isJsonObject(record) && typeof record[key] === 'string' && record[key] !== ''
+    ? (record[key] as string)
+    : null;
+
+/** A party of the payslip: the names the view reads, and the identifiers the records hold. */
+export type PayslipParty = {
+  firstName: string;
+  lastName: string;
+  address?: string | null;
+  socialSecurityNumber?: string | null;
+  pajeNumber?: string | null;
+  agreementNumber?: string | null;
+};
+
+export function postalAddressOf(person: unknown): string | null {
+  const street = [textIn(person, 'addressStreetLine1'), textIn(person, 'addressStreetLine2')].filter(Boolean);
+  const town = [textIn(person, 'zipCode'), textIn(person, 'city')].filter(Boolean).join(' ');
+  const parts = [...street, ...(town ? [town] : [])];
+  return parts.length > 0 ? parts.join(', ') : null;
+}
+
+function employerOfContract(contract: JsonObject): PayslipParty {
+  const slot = isJsonObject(contract.employer1) ? contract.employer1 : {};
+  const person = isJsonObject(slot.person) ? slot.person : slot;
+  return {
+    firstName: textIn(person, 'firstName') ?? '',
+    lastName: textIn(person, 'lastName') ?? '',
+    address: postalAddressOf(person),
+    pajeNumber: textIn(slot, 'pajeNumber'),
+  };
+}
+
+/** The minutes the schedule plans in a week, when the contract has no week pattern of its own. */
+function defaultPatternMinutes(contract: JsonObject): number {
+  // A week without public holiday, Monday 8 to Sunday 14 January 2024.
+  const days = expectedDaysOf({ ...contract, startDate: null }, '2024-01-08', '2024-01-14');
+  return sumOf(days, (day) => spanMinutes(day.hoursSpans));
+}
+
+/** The salary paid each month for the contract's schedule, in minutes, the same every month of the year. */
+export function mensualisedMinutesOf(contract: JsonObject): number {
+  const schedule = isJsonObject(contract.schedule) ? contract.schedule : {};
+  const annualWeeks = annualCareWeeksOf(schedule.annualWeeks);
+  const patterns = schedulePatternsOf(contract);
+  const own = mensualisedMonthlyMinutes(patterns, annualWeeks);
+  if (own !== null) return own;
+  return (
+    mensualisedMonthlyMinutes([{ minutes: defaultPatternMinutes(contract), occurrences: 0 }], annualWeeks) ??
+    0
+  );
+}
+
+/** The planned minutes of the month's days before the contract starts, off the first month's salary. */
+function minutesBeforeStart(contract: JsonObject, month: string): number {
+  const start = typeof contract.startDate === 'string' ? contract.startDate : null;
+  if (start === null || start.slice(0, 7) !== month || start <= `${month}-01`) return 0;
+  const days = expectedDaysOf({ ...contract, startDate: null }, `${month}-01`, addDays(start, -1));
+  return sumOf(
+    days.filter((day) => {
+      const holiday = publicHolidayOn(day.date);
+      return holiday === null || isPublicHolidayWorked(contract, holiday);
+    }),
+    (day) => spanMinutes(day.hoursSpans),
+  );
+}
+
+/** Paid-leave days acquired over a reference year (June to May) up to a month, from the contract's start. */
+function leaveAcquired(contract: JsonObject, fromMonth: string, toMonth: string): number {
+  const start = typeof contract.startDate === 'string' ? contract.startDate.slice(0, 7) : fromMonth;
+  const first = start > fromMonth ? start : fromMonth;
+  if (first > toMonth) return 0;
+  const months =
+    (Number(toMonth.slice(0, 4)) - Number(first.slice(0, 4))) * 12 +
+    Number(toMonth.slice(5, 7)) -
+    Number(first.slice(5, 7)) +
+    1;
+  return Math.min(MAX_PAID_LEAVE_DAYS, months * PAID_LEAVE_DAYS_PER_MONTH);
 }
 
 export type PayrollComputationInput = {
   contract: JsonObject;
   month: string;
   days: readonly PayrollSourceDay[];
-  employee: { firstName: string; lastName: string };
+  employee: PayslipParty;
+  /** Identifiers of the employer beyond the contract's slot (the employer's profile). */
+  employer?: Partial<PayslipParty>;
 };
+
+type WageLine = {
+  key: string;
+  label: string;
+  amountCents: number;
+  total: boolean;
+  baseHours: number | null;
+  hourlyRate: number | null;
+};
+
+const hoursOf = (minutes: number) => Math.round((minutes / 60) * 10_000) / 10_000;
+
+// The rate is kept to the four decimals the payslip prints, so the printed rate gives the printed amount.
+function wageLine(key: string, label: string, minutes: number, rateCents: number, sign = 1): WageLine {
+  const hourlyRate = Math.round(rateCents * 100) / 10_000;
+  return {
+    key,
+    label,
+    amountCents: sign * cents((minutes * hourlyRate * 100) / 60) || 0,
+    total: false,
+    baseHours: hoursOf(minutes),
+    hourlyRate,
+  };
+}
 
 /** The payroll reply of a contract month, status "computed", without document. */
 export function computeMonthPayroll({
@@ -196,19 +347,23 @@ export function computeMonthPayroll({
   month,
   days,
   employee,
+  employer: employerExtra = {},
 }: PayrollComputationInput): JsonObject {
   const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
   const netHourlyCents = numberIn(remuneration, 'netHourlyCents') ?? DEFAULT_NET_HOURLY_CENTS;
   const keepingDailyCents =
     numberIn(remuneration.maintenanceAllowance, 'dailyCents') ?? DEFAULT_KEEPING_DAILY_CENTS;
   const kmCents = numberIn(contract.carData, 'customKmAllowanceCents') ?? DEFAULT_KM_CENTS;
-  const grossHourly = netHourlyCents / (1 - EMPLOYEE_RATE);
+  const grossHourlyCents = grossHourlyCentsOf(netHourlyCents);
+  const extraHours = isJsonObject(remuneration.extraHours) ? remuneration.extraHours : {};
+  const complementaryRatePercent = rateIn(extraHours, 'extraHoursRatePercent') ?? 0;
+  const majoredRatePercent = rateIn(extraHours, 'beyond45HoursRatePercent') ?? MAJORATION_RATE * 100;
 
   const calendarDays = daysOfMonth(month);
   const byDate = new Map(days.map((day) => [day.date, day]));
   const figures = calendarDays.flatMap(({ date, isoWeekDay }) => {
     const day = byDate.get(date);
-    return day ? [dayFigures(day, isoWeekDay, keepingDailyCents)] : [];
+    return day ? [dayFigures(contract, day, isoWeekDay, keepingDailyCents)] : [];
   });
 
   // Weeks as the calendar shows them: every ISO week that has a day in the month.
@@ -269,83 +424,144 @@ export function computeMonthPayroll({
   const plannedMinutes = sumOf(figures, (day) => day.plannedMinutes);
   const actualMinutes = sumOf(figures, (day) => day.actualMinutes);
   const hoursBeyondPlannedMinutes = sumOf(figures, (day) => day.hoursBeyondPlannedMinutes);
-  const paidMinutes = Math.max(0, plannedMinutes - sumOf(figures, (day) => day.deductedMinutes));
   const keepingAllowanceCents = sumOf(figures, (day) => day.keepingAllowanceCents);
   const mealsAllowanceCents = sumOf(figures, (day) => day.mealsAllowanceCents);
   const kilometersCents = cents(sumOf(figures, (day) => day.kilometers) * kmCents);
 
-  const baseCents = cents((paidMinutes / 60) * grossHourly);
-  const complementaryCents = cents((complementaryMinutes / 60) * grossHourly);
-  const majoredCents = cents((majoredMinutes / 60) * grossHourly * (1 + MAJORATION_RATE));
-  const grossCents = baseCents + complementaryCents + majoredCents;
-  const hourlyRate = Math.round(grossHourly) / 100;
+  // The monthly salary is the same every month; absences come off it, extra hours are added.
+  const mensualisedMinutes = mensualisedMinutesOf(contract);
+  const base = wageLine('base', 'Salaire de base mensualisé', mensualisedMinutes, grossHourlyCents);
+  const entryMinutes = Math.min(mensualisedMinutes, minutesBeforeStart(contract, month));
+  const deductedMinutes = Math.min(
+    mensualisedMinutes - entryMinutes,
+    sumOf(figures, (day) => day.deductedMinutes),
+  );
+  const paidMinutes = mensualisedMinutes - entryMinutes - deductedMinutes;
+  const holidayLines = [...new Set(figures.map((day) => day.holidayRatePercent))]
+    .filter((rate): rate is number => rate !== null)
+    .sort((a, b) => a - b)
+    .map((rate) =>
+      wageLine(
+        `publicHoliday${rate}`,
+        `Majoration jour férié travaillé (${rate} %)`,
+        sumOf(
+          figures.filter((day) => day.holidayRatePercent === rate),
+          (day) => day.actualMinutes,
+        ),
+        (grossHourlyCents * rate) / 100,
+      ),
+    );
+  const schedule = isJsonObject(contract.schedule) ? contract.schedule : {};
+  const incompleteYear = !isCompleteYear(annualCareWeeksOf(schedule.annualWeeks));
+  const vacationMethod = textIn(remuneration, 'vacationPaymentMethod') ?? 'atOnce';
+  const partLines: WageLine[] = [
+    base,
+    ...(entryMinutes > 0
+      ? [wageLine('entry', 'Entrée en cours de mois', entryMinutes, grossHourlyCents, -1)]
+      : []),
+    ...(deductedMinutes > 0
+      ? [wageLine('absences', 'Absences déduites', deductedMinutes, grossHourlyCents, -1)]
+      : []),
+    ...(complementaryMinutes > 0
+      ? [
+          wageLine(
+            'complementary',
+            complementaryRatePercent > 0
+              ? `Heures complémentaires (${complementaryRatePercent} %)`
+              : 'Heures complémentaires',
+            complementaryMinutes,
+            (grossHourlyCents * (100 + complementaryRatePercent)) / 100,
+          ),
+        ]
+      : []),
+    ...(majoredMinutes > 0
+      ? [
+          wageLine(
+            'majored',
+            `Heures majorées (${majoredRatePercent} %)`,
+            majoredMinutes,
+            (grossHourlyCents * (100 + majoredRatePercent)) / 100,
+          ),
+        ]
+      : []),
+    ...holidayLines,
+  ];
+  const salaryCents = sumOf(partLines, (line) => line.amountCents);
+  // An incomplete year leaves paid leave out of the monthly salary: a tenth of it, as the contract says.
+  const paidLeaveCents = !incompleteYear
+    ? 0
+    : vacationMethod === 'asTaken'
+      ? cents(salaryCents * PAID_LEAVE_RATE)
+      : month.slice(5, 7) === '06'
+        ? cents(base.amountCents * 12 * PAID_LEAVE_RATE)
+        : 0;
+  const wageParts: WageLine[] = [
+    ...partLines,
+    ...(paidLeaveCents > 0
+      ? [
+          {
+            key: 'paidLeave',
+            label: 'Indemnité de congés payés (10 %)',
+            amountCents: paidLeaveCents,
+            total: false,
+            baseHours: null,
+            hourlyRate: null,
+          },
+        ]
+      : []),
+  ];
+  const grossCents = salaryCents + paidLeaveCents;
+  const overtimeCents = sumOf(
+    wageParts.filter((line) => line.key === 'complementary' || line.key === 'majored'),
+    (line) => line.amountCents,
+  );
 
   const sections = CONTRIBUTION_SECTIONS.map((section) => ({
     key: section.key,
     label: section.label,
     lines: section.rates.map((rate) => {
-      const base = rate.csgBase ? cents(grossCents * CSG_BASE_RATE) : grossCents;
+      const assessed = rate.csgBase ? cents(grossCents * CSG_BASE_RATE) : grossCents;
       return {
         key: rate.key,
         label: rate.label,
-        baseCents: base,
+        baseCents: assessed,
         employeeRate: rate.employee,
         employerRate: rate.employer,
-        employeeAmountCents: rate.employee === null ? null : cents((base * rate.employee) / 100),
-        employerAmountCents: rate.employer === null ? null : cents((base * rate.employer) / 100),
+        employeeAmountCents: rate.employee === null ? null : cents((assessed * rate.employee) / 100),
+        employerAmountCents: rate.employer === null ? null : cents((assessed * rate.employer) / 100),
       };
     }),
   }));
   const contributionLines = sections.flatMap((section) => section.lines);
   const employeeTotalCents = sumOf(contributionLines, (line) => line.employeeAmountCents ?? 0);
   const employerTotalCents = sumOf(contributionLines, (line) => line.employerAmountCents ?? 0);
-  const overtimeCents = complementaryCents + majoredCents;
-  const exemptionCents = cents(overtimeCents * OVERTIME_EXEMPTION_RATE);
+  const exemptionCents = Math.min(employeeTotalCents, cents(overtimeCents * OVERTIME_EXEMPTION_RATE));
   const nonDeductible = contributionLines.find((line) => line.key === 'csgCrds')?.employeeAmountCents ?? 0;
 
-  const netBeforeTaxCents = grossCents - employeeTotalCents + exemptionCents;
-  const taxableBaseCents = netBeforeTaxCents + nonDeductible - overtimeCents;
-  const withholdingCents = 0;
-  const netCents = netBeforeTaxCents - withholdingCents;
-  const netPaidCents = netCents + keepingAllowanceCents + mealsAllowanceCents + kilometersCents;
+  // Each net follows from the lines above it: the salary net of contributions, then the allowances, then the tax.
+  const netCents = grossCents - employeeTotalCents + exemptionCents;
+  const taxableBaseCents = Math.max(0, netCents + nonDeductible - overtimeCents);
+  const withholdingRate = 0;
+  const withholdingCents = cents((taxableBaseCents * withholdingRate) / 100);
+  const allowancesCents = keepingAllowanceCents + mealsAllowanceCents + kilometersCents;
+  const netBeforeTaxCents = netCents + allowancesCents;
+  const netPaidCents = netBeforeTaxCents - withholdingCents;
 
   const lastDate = calendarDays[calendarDays.length - 1].date;
-  const monthIndex = Number(month.slice(5, 7));
-  const monthsIntoLeaveYear = ((monthIndex + 6) % 12) + 1; // June opens the reference year
-  const employer = personOf(contract.employer1);
-  const wages = [
-    {
-      key: 'base',
-      label: 'Salaire de base',
-      amountCents: baseCents,
-      total: false,
-      baseHours: paidMinutes / 60,
-      hourlyRate,
-    },
-    ...(complementaryMinutes > 0
-      ? [
-          {
-            key: 'complementary',
-            label: 'Heures complémentaires',
-            amountCents: complementaryCents,
-            total: false,
-            baseHours: complementaryMinutes / 60,
-            hourlyRate,
-          },
-        ]
-      : []),
-    ...(majoredMinutes > 0
-      ? [
-          {
-            key: 'majored',
-            label: 'Heures majorées (10 %)',
-            amountCents: majoredCents,
-            total: false,
-            baseHours: majoredMinutes / 60,
-            hourlyRate: Math.round(hourlyRate * 110) / 100,
-          },
-        ]
-      : []),
+  const monthNumber = Number(month.slice(5, 7));
+  const year = Number(month.slice(0, 4));
+  const leaveYearStart = `${monthNumber >= 6 ? year : year - 1}-06`;
+  const previousLeaveYearStart = `${Number(leaveYearStart.slice(0, 4)) - 1}-06`;
+  const previousLeaveYearEnd = `${leaveYearStart.slice(0, 4)}-05`;
+  const previousAcquired = leaveAcquired(contract, previousLeaveYearStart, previousLeaveYearEnd);
+  const currentAcquired = leaveAcquired(contract, leaveYearStart, month);
+  const contractEmployer = employerOfContract(contract);
+  const employer: PayslipParty = {
+    ...contractEmployer,
+    ...Object.fromEntries(Object.entries(employerExtra).filter(([, value]) => value != null && value !== '')),
+  };
+  const wages: WageLine[] = [
+    ...wageParts,
     {
       key: 'gross',
       label: 'Salaire brut',
@@ -362,6 +578,10 @@ export function computeMonthPayroll({
       ? [{ key: 'kilometers', label: 'Indemnités kilométriques', amountCents: kilometersCents }]
       : []),
   ];
+  const exemption =
+    exemptionCents > 0
+      ? { label: 'Réduction de cotisations sur heures supplémentaires', amountCents: exemptionCents }
+      : null;
 
   return {
     contractId: String(contract.id),
@@ -390,43 +610,55 @@ export function computeMonthPayroll({
     },
     employer: {
       accountId: isJsonObject(contract.employer1) ? (contract.employer1.accountId ?? null) : null,
-      ...employer,
+      firstName: employer.firstName,
+      lastName: employer.lastName,
     },
     documentId: null,
     lines: [
       { key: 'gross', label: 'Salaire brut', amountCents: grossCents },
+      {
+        key: 'employeeContributions',
+        label: 'Cotisations salariales',
+        amountCents: -employeeTotalCents || 0,
+      },
+      ...(exemption ? [{ key: 'exemption', ...exemption }] : []),
       { key: 'net', label: 'Salaire net', amountCents: netCents },
       ...allowances,
+      {
+        key: 'withholding',
+        label: 'Impôt sur le revenu prélevé à la source',
+        amountCents: -withholdingCents || 0,
+      },
+      { key: 'netPaid', label: 'Net payé', amountCents: netPaidCents },
     ],
     bulletin: {
-      header: { periodStart: frenchDate(`${month}-01`), periodEnd: frenchDate(lastDate), employer, employee },
-      wages: { lines: wages },
-      contributions: {
-        sections,
-        employeeTotalCents,
-        employerTotalCents,
-        exemption:
-          exemptionCents > 0
-            ? { label: 'Réduction de cotisations sur heures supplémentaires', amountCents: exemptionCents }
-            : null,
+      header: {
+        periodStart: frenchDate(`${month}-01`),
+        periodEnd: frenchDate(lastDate),
+        employer,
+        employee,
+        collectiveAgreement: COLLECTIVE_AGREEMENT,
       },
+      wages: { lines: wages, paidMinutes, mensualisedMinutes },
+      contributions: { sections, employeeTotalCents, employerTotalCents, exemption },
       allowances,
       nets: {
-        socialNetCents: netBeforeTaxCents,
+        socialNetCents: netCents,
         taxableBaseCents,
+        withholdingRate,
         withholdingCents,
         netBeforeTaxCents,
         netPaidCents,
         paymentDate: null,
       },
       paidLeave: {
-        previous: { acquired: 30, taken: 10, balance: 20 },
-        current: { acquired: monthsIntoLeaveYear * 2.5, taken: 0, balance: monthsIntoLeaveYear * 2.5 },
+        previous: { acquired: previousAcquired, taken: 0, balance: previousAcquired },
+        current: { acquired: currentAcquired, taken: 0, balance: currentAcquired },
       },
       recap: {
         monthLabel: frenchMonthLabel(month),
         grossCents,
-        socialNetCents: netBeforeTaxCents,
+        socialNetCents: netCents,
         taxableBaseCents,
         keepingAllowanceCents,
         mealsAllowanceCents,

@@ -1,4 +1,5 @@
 import { expectedDaysOf, lastDayOf } from './actual-planning-state';
+import { publicHolidaysOf } from './forecast-planning';
 import { isJsonObject, type JsonObject } from './json';
 
 /** The days a month's payroll is computed from. */
@@ -19,9 +20,29 @@ export type PayrollSourceDay = {
   plannedMeals: PayrollMeals;
   actualMeals: PayrollMeals;
   childAbsence: { reason: 'sick' | 'adaptation' | 'parents'; deducted: boolean } | null;
-  nannyAbsence: { fullDay: boolean } | null;
+  nannyAbsence: { fullDay: boolean; deducted: boolean } | null;
+  /** Minutes of the day's partial absences that come off the pay. */
+  deductedPartialMinutes: number;
   kilometers: number;
 };
+
+// The contract's public-holiday clauses name some holidays apart from the calendar's rule.
+const CONTRACT_HOLIDAY_IDS: Record<string, string> = {
+  victory: 'victoryDay',
+  whitMonday: 'pentecostMonday',
+  bastille: 'bastilleDay',
+};
+
+/** The contract's id of the public holiday on that date, or null on an ordinary day. */
+export function publicHolidayOn(date: string): string | null {
+  const holiday = publicHolidaysOf(Number(date.slice(0, 4))).find((entry) => entry.date === date);
+  return holiday ? (CONTRACT_HOLIDAY_IDS[holiday.id] ?? holiday.id) : null;
+}
+
+/** Whether the contract works that public holiday (its clauses mark a holiday off with true; unanswered, off). */
+export function isPublicHolidayWorked(contract: JsonObject, holidayId: string): boolean {
+  return isJsonObject(contract.holidays) && contract.holidays[holidayId] === false;
+}
 
 /**
  * The recorded days of a contract month, or null when none is known: the payroll then falls back on the
@@ -63,7 +84,10 @@ export function daysOfMonth(month: string): { date: string; isoWeekDay: number }
   });
 }
 
-/** The month as the contract's weekly schedule plans it (as daily care does), each planned day worked as planned. */
+/**
+ * The month as the contract's weekly schedule plans it (as daily care does), each planned day worked as planned;
+ * the payroll itself gives the contract's public holidays off.
+ */
 export function scheduledDaysOf(contract: JsonObject, month: string): PayrollSourceDay[] {
   return expectedDaysOf(contract, `${month}-01`, lastDayOf(month)).map((day) => ({
     date: day.date,
@@ -73,6 +97,7 @@ export function scheduledDaysOf(contract: JsonObject, month: string): PayrollSou
     actualMeals: mealsOf(day.plannedMeals),
     childAbsence: null,
     nannyAbsence: null,
+    deductedPartialMinutes: 0,
     kilometers: 0,
   }));
 }

@@ -2,47 +2,167 @@ import { isJsonObject, type JsonObject } from './json';
 import { buildPdfDocument, type PdfLine } from './pdf';
 
 const money = new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR' });
-const euros = (cents: unknown) => money.format((typeof cents === 'number' ? cents : 0) / 100);
+export const euros = (cents: unknown) => money.format((typeof cents === 'number' ? cents : 0) / 100);
+
+const decimals = (value: number, digits: number) =>
+  new Intl.NumberFormat('fr-FR', { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(
+    value,
+  );
+// A rate is printed with every decimal the computation used, and at least two.
+const percent = (value: unknown) => {
+  if (typeof value !== 'number') return null;
+  const used = (String(value).split('.')[1] ?? '').length;
+  return `${decimals(value, Math.max(2, used))} %`;
+};
 
 const recordIn = (value: unknown, key: string): JsonObject =>
   isJsonObject(value) && isJsonObject(value[key]) ? value[key] : {};
 const listIn = (value: unknown, key: string): JsonObject[] =>
   isJsonObject(value) && Array.isArray(value[key]) ? value[key].filter(isJsonObject) : [];
+const textIn = (value: JsonObject, key: string) =>
+  typeof value[key] === 'string' && value[key] !== '' ? value[key] : null;
 const nameOf = (person: JsonObject) =>
   [person.firstName, person.lastName].filter((part) => typeof part === 'string' && part !== '').join(' ');
 
-/** The payslip PDF of a generated payroll: month, parties, pay, contributions, allowances and nets. */
+/** A long text cut between words into lines that fit the page. */
+function wrapped(text: string, width = 80): string[] {
+  const lines: string[] = [];
+  for (const word of text.split(/\s+/)) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && last.length + word.length + 1 <= width)
+      lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}
+
+function partyLines(title: string, party: JsonObject, identifiers: [string, string][]): PdfLine[] {
+  return [
+    { label: title },
+    { label: 'Nom', value: nameOf(party) },
+    ...identifiers.flatMap(([key, label]) => {
+      const value = textIn(party, key);
+      return value === null ? [] : [{ label, value }];
+    }),
+  ];
+}
+
+function wageLines(bulletin: JsonObject): PdfLine[] {
+  return listIn(recordIn(bulletin, 'wages'), 'lines').map((line) => {
+    const hours = typeof line.baseHours === 'number' ? line.baseHours : null;
+    const rate = typeof line.hourlyRate === 'number' ? line.hourlyRate : null;
+    const basis = hours !== null && rate !== null ? `${decimals(hours, 4)} h × ${decimals(rate, 4)} €  ` : '';
+    return {
+      label: String(line.label ?? ''),
+      value: `${basis}${euros(line.amountCents)}`,
+      strong: line.total === true || line.key === 'gross',
+    };
+  });
+}
+
+function contributionLines(contributions: JsonObject): PdfLine[] {
+  return listIn(contributions, 'sections').flatMap((section) => [
+    { label: String(section.label ?? ''), value: '', strong: true },
+    ...listIn(section, 'lines').flatMap((line) => {
+      const employeeRate = percent(line.employeeRate);
+      const employerRate = percent(line.employerRate);
+      const amounts = [
+        typeof line.employeeAmountCents === 'number' ? `salarial ${euros(line.employeeAmountCents)}` : null,
+        typeof line.employerAmountCents === 'number' ? `patronal ${euros(line.employerAmountCents)}` : null,
+      ].filter((part) => part !== null);
+      const rates = [
+        `Assiette ${euros(line.baseCents)}`,
+        employeeRate === null ? null : `taux salarial ${employeeRate}`,
+        employerRate === null ? null : `taux patronal ${employerRate}`,
+      ].filter((part) => part !== null);
+      return [
+        { label: String(line.label ?? ''), value: amounts.join(' · ') },
+        { label: `    ${rates.join(' · ')}`, value: '' },
+      ];
+    }),
+  ]);
+}
+
+function leaveLines(paidLeave: JsonObject): PdfLine[] {
+  const counter = (label: string, entry: JsonObject): PdfLine => {
+    const number = (key: string) => decimals(typeof entry[key] === 'number' ? entry[key] : 0, 3);
+    return {
+      label,
+      value: `acquis ${number('acquired')} · pris ${number('taken')} · solde ${number('balance')} jours`,
+    };
+  };
+  return [
+    counter('Congés payés N-1', recordIn(paidLeave, 'previous')),
+    counter('Congés payés N', recordIn(paidLeave, 'current')),
+  ];
+}
+
+/**
+ * The payslip PDF of a generated payroll: the parties with their identifiers, the hours and rates, every
+ * contribution with its base and rates, then each figure from gross to net paid on its own line.
+ */
 export function payslipPdf(payroll: JsonObject, childName: string): Promise<Uint8Array> {
   const bulletin = isJsonObject(payroll.bulletin) ? payroll.bulletin : {};
   const header = recordIn(bulletin, 'header');
   const contributions = recordIn(bulletin, 'contributions');
   const nets = recordIn(bulletin, 'nets');
   const recap = recordIn(bulletin, 'recap');
+  const exemption = recordIn(contributions, 'exemption');
+  const allowances = listIn(bulletin, 'allowances');
+  const withholdingRate = percent(nets.withholdingRate) ?? percent(0);
   const lines: PdfLine[] = [
-    { label: 'Parties' },
-    { label: 'Employeur', value: nameOf(recordIn(header, 'employer')) },
-    { label: 'Salariée (assistante maternelle)', value: nameOf(recordIn(header, 'employee')) },
+    ...partyLines('Employeur', recordIn(header, 'employer'), [
+      ['address', 'Adresse'],
+      ['pajeNumber', 'N° Pajemploi'],
+    ]),
+    ...partyLines('Salariée (assistante maternelle)', recordIn(header, 'employee'), [
+      ['address', 'Adresse'],
+      ['socialSecurityNumber', 'N° de sécurité sociale'],
+      ['pajeNumber', 'N° Pajemploi'],
+      ['agreementNumber', 'N° d’agrément'],
+    ]),
     { label: 'Enfant accueilli', value: childName },
+    ...(typeof header.collectiveAgreement === 'string'
+      ? [
+          { label: 'Convention collective', value: '' },
+          ...wrapped(header.collectiveAgreement).map((label) => ({ label: `    ${label}`, value: '' })),
+        ]
+      : []),
     { label: 'Rémunération' },
-    ...listIn(recordIn(bulletin, 'wages'), 'lines').map((line) => ({
-      label: String(line.label ?? ''),
-      value: euros(line.amountCents),
-      strong: line.total === true,
-    })),
-    { label: 'Cotisations' },
-    { label: 'Total des cotisations salariales', value: euros(contributions.employeeTotalCents) },
-    { label: 'Total des cotisations patronales', value: euros(contributions.employerTotalCents) },
-    { label: 'Indemnités' },
-    ...(Array.isArray(bulletin.allowances) ? bulletin.allowances.filter(isJsonObject) : []).map((line) => ({
-      label: String(line.label ?? ''),
-      value: euros(line.amountCents),
-    })),
-    { label: 'Net' },
+    ...wageLines(bulletin),
+    { label: 'Cotisations et contributions' },
+    ...contributionLines(contributions),
+    {
+      label: 'Total des cotisations salariales',
+      value: euros(contributions.employeeTotalCents),
+      strong: true,
+    },
+    {
+      label: 'Total des cotisations patronales',
+      value: euros(contributions.employerTotalCents),
+      strong: true,
+    },
+    { label: 'Du brut au net payé' },
     { label: 'Salaire brut', value: euros(payroll.grossCents) },
-    { label: 'Salaire net', value: euros(payroll.netCents) },
-    { label: 'Net à payer avant impôt sur le revenu', value: euros(nets.netBeforeTaxCents) },
+    { label: 'Cotisations salariales', value: `- ${euros(contributions.employeeTotalCents)}` },
+    ...(typeof exemption.amountCents === 'number'
+      ? [{ label: String(exemption.label ?? ''), value: `+ ${euros(exemption.amountCents)}` }]
+      : []),
+    { label: 'Salaire net', value: euros(payroll.netCents), strong: true },
+    ...allowances.map((line) => ({
+      label: `${String(line.label ?? '')} (non imposables)`,
+      value: `+ ${euros(line.amountCents)}`,
+    })),
+    { label: 'Net à payer avant impôt sur le revenu', value: euros(nets.netBeforeTaxCents), strong: true },
+    { label: 'Net imposable', value: euros(nets.taxableBaseCents) },
+    {
+      label: `Impôt sur le revenu prélevé à la source (taux ${withholdingRate})`,
+      value: `- ${euros(nets.withholdingCents)}`,
+    },
     { label: 'Net payé', value: euros(nets.netPaidCents), strong: true },
     ...(typeof nets.paymentDate === 'string' ? [{ label: 'Date de paiement', value: nets.paymentDate }] : []),
+    { label: 'Congés payés' },
+    ...leaveLines(recordIn(bulletin, 'paidLeave')),
   ];
   return buildPdfDocument({
     title: `Bulletin de salaire — ${String(recap.monthLabel ?? payroll.period ?? '')}`,

@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { contractStartOf, lastDayOf, monthStatusOf, partyOf } from './actual-planning-state';
 import { isParty } from './contract-records';
 import { requireAccount, sendError, sendNotFound } from './http';
 import { cloneJson, isJsonObject, type JsonObject } from './json';
+import { notifyContractParties } from './notification-feed';
 import { careRecordedDays, markPayrollComputed } from './payroll-care';
 import type { PayrollDaySource } from './payroll-days';
 import { payslipPdf } from './payroll-pdf';
@@ -14,7 +16,7 @@ import {
   payrollKey,
   payrollsOf,
 } from './payroll-state';
-import type { DevState } from './state';
+import { nowIso, type DevState } from './state';
 import type { StoredAccount, StoredContract } from './store';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -32,13 +34,25 @@ function childNameOf(contract: JsonObject): string {
     .join(' ');
 }
 
+/** "bulletin-de-salaire-hugo-bernard-2026-11.pdf": the child and the month, in plain ASCII for the header. */
+export function payslipFileName(childName: string, month: string): string {
+  const slug = childName
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+  return `bulletin-de-salaire-${slug === '' ? '' : `${slug}-`}${month}.pdf`;
+}
+
 function indexEntry(payroll: JsonObject): JsonObject {
   return {
     id: payroll.id ?? null,
     contractId: payroll.contractId ?? null,
     month: payroll.period ?? null,
     status: payroll.status ?? null,
-    netCents: payroll.netPaidCents ?? null,
+    netCents: payroll.netCents ?? null,
+    netPaidCents: payroll.netPaidCents ?? null,
     grossCents: payroll.grossCents ?? null,
     documentId: payroll.documentId ?? null,
   };
@@ -80,6 +94,35 @@ export function registerPayrollRoutes(
     return { ...context, month, key: payrollKey(request.params.id, month) };
   };
 
+  /** The month's payroll is the childminder's to compute, generate and invalidate. */
+  const refuseOtherParty = (context: MonthContext, reply: FastifyReply): boolean => {
+    if (partyOf(context.stored, context.account.id) === 'nanny') return false;
+    sendError(
+      reply,
+      403,
+      'Seule l’assistante maternelle calcule, génère ou invalide la paie de ce contrat.',
+      'PA_5',
+    );
+    return true;
+  };
+
+  /** A payroll is computed only for a month of the contract that is over and closed by the employer. */
+  const refuseOpenMonth = (context: MonthContext, reply: FastifyReply): boolean => {
+    const start = contractStartOf(context.stored.contract);
+    const today = nowIso(state).slice(0, 10);
+    const refusal =
+      start === null || context.month < start.slice(0, 7)
+        ? 'Ce mois précède le début du contrat : il n’a pas de paie.'
+        : lastDayOf(context.month) >= today
+          ? 'Ce mois n’est pas terminé : sa paie ne peut pas encore être calculée.'
+          : monthStatusOf(state.store, String(context.stored.contract.id), context.month) !== 'locked'
+            ? 'Ce mois n’est pas encore clôturé : l’employeur doit d’abord le confirmer.'
+            : null;
+    if (refusal === null) return false;
+    sendError(reply, 409, refusal, 'PA_6');
+    return true;
+  };
+
   app.get<{ Params: { id: string } }>('/api/contracts/:id/payrolls', async (request, reply) => {
     const context = await loadContract(request, reply);
     if (!context) return reply;
@@ -104,6 +147,7 @@ export function registerPayrollRoutes(
   app.post<{ Params: MonthParams }>('/api/contracts/:id/payrolls/:month/compute', async (request, reply) => {
     const context = await loadMonth(request, reply);
     if (!context) return reply;
+    if (refuseOtherParty(context, reply) || refuseOpenMonth(context, reply)) return reply;
     const payrolls = payrollsOf(state);
     const existing = payrolls.get(context.key);
     if (existing?.status === 'locked') {
@@ -123,6 +167,7 @@ export function registerPayrollRoutes(
   app.post<{ Params: MonthParams }>('/api/contracts/:id/payrolls/:month/generate', async (request, reply) => {
     const context = await loadMonth(request, reply);
     if (!context) return reply;
+    if (refuseOtherParty(context, reply) || refuseOpenMonth(context, reply)) return reply;
     const payrolls = payrollsOf(state);
     const existing = payrolls.get(context.key);
     if (!existing || !POST_COMPUTE.includes(String(existing.status))) {
@@ -131,12 +176,16 @@ export function registerPayrollRoutes(
     if (existing.status === 'locked') return existing;
     const payroll = lockedPayroll(existing, context.month);
     payrolls.set(context.key, payroll);
+    notifyContractParties(state, context.stored, 'payslip_available', context.account.id, {
+      target: 'documents',
+    });
     return payroll;
   });
 
   app.post<{ Params: MonthParams }>('/api/contracts/:id/payrolls/:month/unlock', async (request, reply) => {
     const context = await loadMonth(request, reply);
     if (!context) return reply;
+    if (refuseOtherParty(context, reply)) return reply;
     const payrolls = payrollsOf(state);
     if (!payrolls.has(context.key)) return sendNotFound(reply, 'Aucune paie pour ce mois.');
     payrolls.delete(context.key);
@@ -181,7 +230,7 @@ export function registerPayrollRoutes(
       .header('Content-Type', 'application/pdf')
       .header(
         'Content-Disposition',
-        `attachment; filename="bulletin-de-salaire-${String(found.payroll.period)}.pdf"`,
+        `attachment; filename="${payslipFileName(childNameOf(found.stored.contract), String(found.payroll.period))}"`,
       )
       .send(Buffer.from(bytes));
   });

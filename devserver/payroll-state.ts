@@ -1,6 +1,6 @@
 import { statusOf } from './contract-records';
-import { type JsonObject } from './json';
-import { computeMonthPayroll } from './payroll-compute';
+import { isJsonObject, type JsonObject } from './json';
+import { computeMonthPayroll, type PayslipParty, postalAddressOf } from './payroll-compute';
 import { careRecordedDays, lockSeededPayrollMonth } from './payroll-care';
 import { noRecordedDays, type PayrollDaySource, scheduledDaysOf } from './payroll-days';
 import type { DevState } from './state';
@@ -31,10 +31,32 @@ export const seededPayslipMonth = (now: number) => monthBefore(now, 2);
 
 lockSeededPayrollMonth(SEEDED_PAYROLL_CONTRACT_ID, seededPayslipMonth);
 
-export function employeeOf(store: DevStore, contract: JsonObject): { firstName: string; lastName: string } {
-  const nanny =
-    typeof contract.nannyAccountId === 'string' ? store.accounts.get(contract.nannyAccountId) : undefined;
-  return { firstName: nanny?.person.firstName ?? '', lastName: nanny?.person.lastName ?? '' };
+const textOf = (record: unknown, key: string): string | null =>
+  isJsonObject(record) && typeof record[key] === 'string' && record[key] !== '' ? record[key] : null;
+
+/** The childminder of the payslip: her names and the identifiers her profile holds. */
+export function employeeOf(store: DevStore, contract: JsonObject): PayslipParty {
+  const accountId = typeof contract.nannyAccountId === 'string' ? contract.nannyAccountId : '';
+  const nanny = store.accounts.get(accountId);
+  const profile = store.profiles.get(accountId);
+  const agreements = Array.isArray(profile?.profile.agreements) ? profile.profile.agreements : [];
+  const active = agreements.find((agreement) => isJsonObject(agreement) && agreement.active === true);
+  return {
+    firstName: nanny?.person.firstName ?? '',
+    lastName: nanny?.person.lastName ?? '',
+    address: profile ? postalAddressOf(profile.person) : null,
+    socialSecurityNumber: textOf(profile?.person, 'socialSecurityNumber'),
+    pajeNumber: textOf(profile?.profile, 'pajeNumber'),
+    agreementNumber: textOf(active, 'agreementNumber'),
+  };
+}
+
+/** What the first employer's own profile adds to the contract's employer slot. */
+export function employerProfileOf(store: DevStore, contract: JsonObject): Partial<PayslipParty> {
+  const slot = isJsonObject(contract.employer1) ? contract.employer1 : {};
+  const profile = typeof slot.accountId === 'string' ? store.profiles.get(slot.accountId) : undefined;
+  if (!profile) return {};
+  return { address: postalAddressOf(profile.person), pajeNumber: textOf(profile.profile, 'pajeNumber') };
 }
 
 /** The month's days as the weekly schedule plans them, each replaced by the day recorded on its date. */
@@ -57,6 +79,7 @@ export function computedPayroll(
       month,
       days: payrollDaysOf(source, contract, month),
       employee: employeeOf(state.store, contract),
+      employer: employerProfileOf(state.store, contract),
     }),
   };
 }

@@ -38,7 +38,7 @@ const computeAndGenerate: Journey = {
       page.waitForEvent('download'),
       byTestId(page, ids.download).click(),
     ]);
-    assert.equal(download.suggestedFilename(), `bulletin-de-salaire-${month}.pdf`);
+    assert.equal(download.suggestedFilename(), `bulletin-de-salaire-hugo-bernard-${month}.pdf`);
     const bytes = await readFile(await download.path());
     assert.equal(bytes.subarray(0, 4).toString('latin1'), '%PDF');
 
