@@ -2,6 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { commitmentFigures } from './commitment-figures';
 import { buildCommitmentPdf } from './commitment-pdf';
 import { versionToApi } from './contract-records';
 import { objectBody, requireAccount, sendError, sendNotFound, sendViolations } from './http';
@@ -49,37 +50,9 @@ const EDITABLE: Record<string, (value: unknown) => boolean> = {
   employer: isJsonObject,
 };
 
-const NET_TO_GROSS = 0.78;
-const HALF_UP = (value: number) => Math.floor(value + 0.5);
-
-function averageWeeklyHours(commitment: JsonObject): number | null {
-  const rhythms = Array.isArray(commitment.rhythms) ? commitment.rhythms.filter(isJsonObject) : [];
-  if (rhythms.length > 1) {
-    const weeks = rhythms.reduce((sum, rhythm) => sum + Number(rhythm.weeks ?? 0), 0);
-    const hours = rhythms.reduce(
-      (sum, rhythm) => sum + Number(rhythm.weeklyHours ?? 0) * Number(rhythm.weeks ?? 0),
-      0,
-    );
-    return weeks > 0 ? hours / weeks : null;
-  }
-  return typeof commitment.weeklyHours === 'number' ? commitment.weeklyHours : null;
-}
-
-/** The server's money figures: a monthly wage smoothed over the year, and the flat allowance of half of it. */
+/** The server's money figures, by the commitment's own rule. */
 function priced(commitment: JsonObject): JsonObject {
-  const net = typeof commitment.hourlyNetCents === 'number' ? commitment.hourlyNetCents : null;
-  const hours = averageWeeklyHours(commitment);
-  const weeks = typeof commitment.annualWeeks === 'number' ? commitment.annualWeeks : null;
-  const gross = net === null ? null : HALF_UP(net / NET_TO_GROSS);
-  const monthlyHours = hours === null || weeks === null ? null : (hours * weeks) / 12;
-  const monthlyNet = net === null || monthlyHours === null ? null : HALF_UP(net * monthlyHours);
-  return {
-    ...commitment,
-    hourlyGrossCents: gross,
-    monthlyNetCents: monthlyNet,
-    monthlyGrossCents: gross === null || monthlyHours === null ? null : HALF_UP(gross * monthlyHours),
-    compensatoryAllowanceCents: monthlyNet === null ? null : HALF_UP(monthlyNet / 2),
-  };
+  return { ...commitment, ...commitmentFigures(commitment) };
 }
 
 function newCommitment(account: StoredAccount, body: JsonObject, now: string): JsonObject {

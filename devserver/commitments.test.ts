@@ -47,8 +47,8 @@ describe('reciprocal commitments', () => {
         monthlyNetCents: 1,
       })
     ).json();
-    // 40 h × 47 weeks ÷ 12 months at 4.00 € net; the figure sent by the client is ignored.
-    assert.equal(priced.monthlyNetCents, 62_667);
+    // A complete year: 40 h × 52 weeks ÷ 12 months at 5,12 € gross, then back to net; the client's figure is ignored.
+    assert.equal(priced.monthlyNetCents, 69_329);
     assert.equal(priced.child.alreadyBorn, false);
     assert.equal((await claire('PATCH', `${ROOT}/${id}`, { child: 'Léa' })).statusCode, 400);
 
