@@ -481,6 +481,31 @@ describe('a care year of Hugo’s contract', () => {
     assert.equal(december.grossCents, 99_840 - 4_608 + 282);
   });
 
+  it('counts each contribution once, and every printed rate gives its printed amount', () => {
+    for (const [month, payroll] of payrolls) {
+      const bulletin = payroll.bulletin as JsonObject;
+      const lines = ((bulletin.contributions as JsonObject).sections as { lines: JsonObject[] }[]).flatMap(
+        (section) => section.lines,
+      );
+      const rate = (key: string) => lines.find((line) => line.key === key)?.employeeRate;
+      // The supplementary pension and the CEG share the 4,01 % of the first bracket, once.
+      assert.equal(Math.round(((rate('ircem') as number) + (rate('ceg') as number)) * 100), 401, month);
+      for (const line of lines) {
+        for (const side of ['employee', 'employer']) {
+          const percent = line[`${side}Rate`];
+          if (typeof percent !== 'number') continue;
+          const amount = Math.round(((line.baseCents as number) * percent) / 100);
+          assert.equal(line[`${side}AmountCents`], amount, `${month} ${String(line.key)}`);
+        }
+      }
+      for (const line of (bulletin.wages as { lines: JsonObject[] }).lines) {
+        if (typeof line.baseHours !== 'number' || typeof line.hourlyRate !== 'number') continue;
+        const amount = Math.round(line.baseHours * line.hourlyRate * 100);
+        assert.equal(Math.abs(line.amountCents as number), amount, `${month} ${String(line.key)}`);
+      }
+    }
+  });
+
   it('chains the nets on every payslip, in the record and in its PDF', () => {
     for (const [month, payroll] of payrolls) {
       assertNetsChain(payroll);
