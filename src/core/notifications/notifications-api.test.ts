@@ -39,7 +39,7 @@ describe('the feed endpoints', () => {
     expect(sent[0].headers.Authorization).toBe('Bearer token');
   });
 
-  it('reads a page: entries kept in order, ids as text, nothing unread given as none, no cursor as null', async () => {
+  it('reads a page: entries kept in order, ids as text, entries without a fit id left out, no cursor as null', async () => {
     answering({
       items: [
         {
@@ -49,6 +49,9 @@ describe('the feed endpoints', () => {
           createdAt: '2025-03-07T09:00:00Z',
         },
         { id: '', templateId: 'message_received' },
+        { id: '../..', templateId: 'message_received' },
+        { id: -1, templateId: 'message_received' },
+        { id: 1.5, templateId: 'message_received' },
         {
           id: 'n2',
           templateId: 42,

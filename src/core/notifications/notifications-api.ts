@@ -1,6 +1,6 @@
 import { apiRequest, apiRequestChecked } from '../api-client';
 import { apiPath, queryString } from '../api-path';
-import { isJsonRecord, isRecordList, type JsonRecord } from '../api-shapes';
+import { isApiId, isJsonRecord, isRecordList, type JsonRecord } from '../api-shapes';
 
 /** One entry of the user's notification feed. */
 export type NotificationFeedItem = {
@@ -31,9 +31,10 @@ function isFeedPage(answer: unknown): boolean {
   return isJsonRecord(answer) && isRecordList(answer.items) && isUnreadCount(answer.unreadCount);
 }
 
+/** An id fit for the entry's read path, as text; anything else leaves the entry out. */
 function entryId(value: unknown): string | null {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (isApiId(value)) return value;
+  if (Number.isSafeInteger(value) && (value as number) >= 0) return String(value);
   return null;
 }
 

@@ -1,6 +1,17 @@
 import { apiRequest, apiRequestChecked, apiRequestFile, apiRequestFormData } from '@/core/api-client';
 import { apiPath, queryString } from '@/core/api-path';
-import { recordListIn } from '@/core/api-shapes';
+import {
+  type AnswerCheck,
+  isApiId,
+  isBoolean,
+  isIntegerIn,
+  isIsoDate,
+  isNonEmptyText,
+  isText,
+  listOf,
+  optional,
+  recordOf,
+} from '@/core/api-shapes';
 
 import { toMultipartFilePart } from './multipart-file';
 import {
@@ -17,16 +28,58 @@ import {
   pieceShareToRequest,
   type PieceUploadDetails,
 } from './records';
-import { ApiClientError, GENERIC_API_ERROR_MESSAGE } from '@/core/api-error';
 
 type Items<T> = { items: T[] };
+
+const MAX_COUNT = 1_000_000;
+const isCount = optional(isIntegerIn(0, MAX_COUNT));
+
+/** A piece's type names its paths. */
+const isPieceAnswer: AnswerCheck = recordOf({
+  id: isNonEmptyText,
+  type: isApiId,
+  status: optional(isText),
+  watermarked: optional(isBoolean),
+  versionCount: isCount,
+  expiresAt: optional(isIsoDate),
+  sharedCount: isCount,
+  fileName: optional(isText),
+});
+
+const isVersionAnswer: AnswerCheck = recordOf({
+  id: isNonEmptyText,
+  label: optional(isText),
+  versionNumber: isCount,
+  status: optional(isText),
+  depositedAt: optional(isText),
+  expiresAt: optional(isIsoDate),
+});
+
+const isShareAnswer: AnswerCheck = recordOf({
+  recipient: recordOf({
+    accountId: optional(isText),
+    email: optional(isText),
+    firstName: optional(isText),
+    lastName: optional(isText),
+  }),
+});
+
+const isSharedPieceAnswer: AnswerCheck = recordOf({
+  pieceType: isNonEmptyText,
+  owner: optional(recordOf({ accountId: optional(isText) })),
+});
+
+const listIn = (key: string, check: AnswerCheck): AnswerCheck => recordOf({ [key]: listOf(check) });
 
 function mapped<T>(values: unknown[], map: (value: unknown) => T | null): T[] {
   return values.map(map).filter((value): value is T => value !== null);
 }
 
 export async function listPersonalPieces(): Promise<Items<PersonalPiece>> {
-  const answer = await apiRequestChecked<{ items: unknown[] }>('/api/me/pieces', recordListIn('items'));
+  const answer = await apiRequestChecked<{ items: unknown[] }>(
+    '/api/me/pieces',
+    listIn('items', isPieceAnswer),
+  );
   return { items: mapped(answer.items, personalPieceFromApi) };
 }
 
@@ -53,7 +106,7 @@ export async function uploadPersonalPiece(
 export async function listPersonalPieceVersions(type: string): Promise<Items<PersonalPieceVersion>> {
   const answer = await apiRequestChecked<{ items: unknown[] }>(
     apiPath`/api/me/pieces/${type}/versions`,
-    recordListIn('items'),
+    listIn('items', isVersionAnswer),
   );
   return { items: mapped(answer.items, personalPieceVersionFromApi) };
 }
@@ -61,7 +114,7 @@ export async function listPersonalPieceVersions(type: string): Promise<Items<Per
 export async function listPersonalPieceShares(type: string): Promise<Items<PersonalPieceShare>> {
   const answer = await apiRequestChecked<{ items: unknown[] }>(
     apiPath`/api/me/pieces/${type}/shares`,
-    recordListIn('items'),
+    listIn('items', isShareAnswer),
   );
   return { items: mapped(answer.items, personalPieceShareFromApi) };
 }
@@ -70,13 +123,11 @@ export async function sharePersonalPiece(
   type: string,
   target: PieceShareTarget,
 ): Promise<PersonalPieceShare> {
-  const answer = await apiRequest(apiPath`/api/me/pieces/${type}/shares`, {
+  const answer = await apiRequestChecked(apiPath`/api/me/pieces/${type}/shares`, isShareAnswer, {
     method: 'POST',
     body: pieceShareToRequest(target),
   });
-  const share = personalPieceShareFromApi(answer);
-  if (!share) throw new ApiClientError({ message: GENERIC_API_ERROR_MESSAGE, status: 200 });
-  return share;
+  return personalPieceShareFromApi(answer) as PersonalPieceShare;
 }
 
 export async function listEmployerSharedPieces(
@@ -84,7 +135,7 @@ export async function listEmployerSharedPieces(
 ): Promise<{ pieces: EmployerSharedPiece[] }> {
   const answer = await apiRequestChecked<{ pieces: unknown[] }>(
     `/api/me/shared-pieces${queryString([['employer', accountId]])}`,
-    recordListIn('pieces'),
+    listIn('pieces', isSharedPieceAnswer),
   );
   return { pieces: mapped(answer.pieces, employerSharedPieceFromApi) };
 }
