@@ -217,3 +217,32 @@ describe('live notifications', () => {
     assert.deepEqual(await claire.news(), []);
   });
 });
+
+describe('the demo feeds', () => {
+  it('name what they open: a pending request to answer, a contract that awaits its signature', async () => {
+    const { claire } = await start();
+    const { items } = (await claire.call('GET', '/api/me/notifications?limit=100')).json<{
+      items: Entry[];
+    }>();
+    const inbox = (await claire.call('GET', '/api/share-requests?box=inbox')).json<
+      { id: string; status: string }[]
+    >();
+    const received = items.filter((entry) => entry.templateId === 'share_request_received');
+    assert.ok(received.length > 0);
+    for (const entry of received) {
+      const request = inbox.find((item) => item.id === entry.data.shareRequestId);
+      assert.equal(request?.status, 'pending', `${entry.id} opens a request to answer`);
+    }
+    const toSign = items.filter((entry) => entry.templateId === 'contract_signature_requested');
+    assert.ok(toSign.length > 0);
+    for (const entry of toSign) {
+      const contract = (
+        await claire.call('GET', `/api/contracts/${encodeURIComponent(entry.data.contractId)}`)
+      ).json<{ status: string }>();
+      assert.ok(
+        ['pending_signature', 'signature_in_progress'].includes(contract.status),
+        `${entry.id} opens a contract that awaits its signature, not one ${contract.status}`,
+      );
+    }
+  });
+});

@@ -1,4 +1,5 @@
 import type { JsonObject } from './json';
+import { DEMO_SHARE_REQUEST_ID, SHARE_DEMO_CONTRACT_ID } from './share-seed';
 
 /** One entry of a user's notification feed, as the server keeps it. */
 export type StoredNotification = {
@@ -49,7 +50,7 @@ export function demoNotifications(nannyAccountId: string, employerAccountId: str
       ],
       [
         'share_request_received',
-        { target: 'share-inbox', shareRequestId: 'shr-julien-1' },
+        { target: 'share-inbox', shareRequestId: DEMO_SHARE_REQUEST_ID },
         '2026-05-30T09:12:00.000Z',
         null,
       ],
@@ -74,7 +75,7 @@ export function demoNotifications(nannyAccountId: string, employerAccountId: str
       ],
       [
         'contract_signature_requested',
-        contract('ctr-hugo-signed'),
+        contract(SHARE_DEMO_CONTRACT_ID),
         '2026-04-18T08:45:00.000Z',
         '2026-04-18T09:00:00.000Z',
       ],
@@ -141,7 +142,7 @@ export function demoNotifications(nannyAccountId: string, employerAccountId: str
       ],
       [
         'contract_signature_requested',
-        contract('ctr-lea-draft'),
+        contract(SHARE_DEMO_CONTRACT_ID),
         '2026-03-10T10:00:00.000Z',
         '2026-03-10T11:00:00.000Z',
       ],

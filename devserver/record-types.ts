@@ -42,6 +42,7 @@ export type DemoSeed = {
   /** Each user's notification feed, newest first. */
   notifications?: SeedNotification[];
   shareCodes?: SeedShareCode[];
+  shareRequests?: StoredShareRequest[];
   commitments?: SeedCommitment[];
 };
 

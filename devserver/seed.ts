@@ -9,7 +9,7 @@ import type { JsonObject } from './json';
 import { demoNotifications } from './notification-seed';
 import type { DemoSeed } from './record-types';
 import { weekdaySchedule } from './schedule-seed';
-import { demoCommitments, demoShareCodes, shareDemoContract } from './share-seed';
+import { demoCommitments, demoShareCodes, demoShareRequests, shareDemoContract } from './share-seed';
 
 /** Demo data of the local dev server. The passwords are demo credentials of a local tool. */
 
@@ -548,5 +548,6 @@ export const demoSeed: DemoSeed = {
     [NEW_NANNY_ACCOUNT_ID]: 'RUI-FC3B',
     [NEW_EMPLOYER_ACCOUNT_ID]: 'RUI-MD7F',
   }),
+  shareRequests: demoShareRequests(SHARE_SEED_ACCOUNTS),
   commitments: demoCommitments(SHARE_SEED_ACCOUNTS, 'ctr-lea-draft'),
 };

@@ -1,6 +1,6 @@
 import { unansweredContractFields } from './contract-records';
 import type { JsonObject } from './json';
-import type { SeedCommitment, SeedShareCode } from './record-types';
+import type { SeedCommitment, SeedShareCode, StoredShareRequest } from './record-types';
 import { weekdaySchedule } from './schedule-seed';
 
 export type { SeedCommitment } from './record-types';
@@ -18,6 +18,28 @@ export function demoShareCodes(ids: ShareSeedAccounts, others: Record<string, st
     { accountId: ids.employer, code: 'RUI-JB4N', acceptsRequests: true },
     { accountId: ids.secondEmployer, code: 'RUI-SP7K', acceptsRequests: true },
     ...Object.entries(others).map(([accountId, code]) => ({ accountId, code, acceptsRequests: true })),
+  ];
+}
+
+export const DEMO_SHARE_REQUEST_ID = 'shr-sophie-1';
+
+/** A request waiting in the childminder's inbox: the second employer asks for her identity. */
+export function demoShareRequests(ids: ShareSeedAccounts): StoredShareRequest[] {
+  return [
+    {
+      id: DEMO_SHARE_REQUEST_ID,
+      requesterAccountId: ids.secondEmployer,
+      approverAccountId: ids.nanny,
+      status: 'pending',
+      purpose: null,
+      targetType: null,
+      targetId: null,
+      slot: null,
+      code: 'RUI-C4MR',
+      createdAt: '2026-05-30T09:12:00.000Z',
+      boundAt: null,
+      snapshot: null,
+    },
   ];
 }
 

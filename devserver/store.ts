@@ -128,7 +128,9 @@ export function createStore(seed: DemoSeed): DevStore {
     shareCodes: new Map(
       (seed.shareCodes ?? []).map(({ accountId, ...record }) => [accountId, { ...record }]),
     ),
-    shareRequests: new Map(),
+    shareRequests: new Map(
+      (seed.shareRequests ?? []).map((request) => [request.id, structuredClone(request)]),
+    ),
     shareInvites: new Map(),
     commitments: new Map(
       (seed.commitments ?? []).map(({ ownerAccountId, commitment }) => [
