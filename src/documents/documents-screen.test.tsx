@@ -18,7 +18,12 @@ import { ToastProvider } from '@/ui/toast';
 import { DocumentsScreen } from './documents-screen';
 import { saveFileBytes } from './file-saving';
 import { listPayslips } from './generated/payslip-records';
-import { deletePersonalPiece, downloadPersonalPieceFile, listPersonalPieces } from './pieces/api';
+import {
+  deletePersonalPiece,
+  downloadPersonalPieceFile,
+  listEmployerSharedPieces,
+  listPersonalPieces,
+} from './pieces/api';
 
 jest.mock('@/core/auth-provider', () =>
   jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
@@ -37,6 +42,7 @@ jest.mock('@/core/contract-api', () => ({
 jest.mock('./generated/payslip-records', () => ({ listPayslips: jest.fn(), downloadPayslipPdf: jest.fn() }));
 jest.mock('./pieces/api', () => ({
   listPersonalPieces: jest.fn(),
+  listEmployerSharedPieces: jest.fn(),
   downloadPersonalPieceFile: jest.fn(),
   deletePersonalPiece: jest.fn(),
   uploadPersonalPiece: jest.fn(),
@@ -177,6 +183,42 @@ describe('the documents screen', () => {
     await settle();
     expect(await screen.findByTestId(ids.upload.sheet)).toBeTruthy();
     expect(screen.getByTestId(ids.pieceAdd('medical_certificate'))).toBeTruthy();
+  });
+
+  it('shows an employer his own pieces and the ones shared with him, not the childminder’s list', async () => {
+    setMockAuth(signedInState({ id: 'acc-j', roles: ['ROLE_EMPLOYER'] }));
+    const certificate = { ...bankDetails, id: 'p-2', type: 'medical_certificate', fileName: 'arret.pdf' };
+    jest.mocked(listPersonalPieces).mockResolvedValue({ items: [certificate] });
+    jest.mocked(listEmployerSharedPieces).mockResolvedValue({
+      pieces: [
+        {
+          pieceType: 'professional_liability_insurance',
+          owner: { accountId: 'acc-c', firstName: 'Claire', lastName: 'Martin' },
+        },
+      ],
+    });
+    const user = open();
+    await settle();
+    await user.press(await screen.findByTestId(ids.tabPersonnels));
+    expect(listEmployerSharedPieces).toHaveBeenCalledWith('acc-j');
+    const received = await screen.findByTestId(
+      `${ids.piece('professional_liability_insurance')}-received-acc-c`,
+    );
+    expect(received).toHaveTextContent(/Assurance responsabilité civile professionnelle/);
+    expect(received).toHaveTextContent(/de Claire Martin/);
+    expect(screen.getByText(fr.documents.personnels.employerHint)).toBeTruthy();
+    expect(screen.queryByText(fr.documents.personnels.hint)).toBeNull();
+    expect(screen.getByTestId(ids.pieceDownload('medical_certificate'))).toBeTruthy();
+    expect(screen.queryByTestId(ids.pieceAdd('nanny_agreement'))).toBeNull();
+  });
+
+  it('keeps a childminder’s own list of pieces, without asking for pieces shared with her', async () => {
+    const user = open();
+    await settle();
+    await user.press(await screen.findByTestId(ids.tabPersonnels));
+    expect(listEmployerSharedPieces).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(`${ids.tabPersonnels}-received`)).toBeNull();
+    expect(screen.getByTestId(ids.pieceAdd('nanny_agreement'))).toBeTruthy();
   });
 
   it('asks an unverified phone to be confirmed before a commitment document, not before a contract one', async () => {

@@ -11,6 +11,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { DocumentsFullListView } from './components/documents-full-list-view';
 import { DocumentsLunavoTab } from './components/documents-lunavo-tab';
 import { DocumentsPersonnelsTab } from './components/documents-personnels-tab';
+import { DocumentsReceivedPieces } from './components/documents-received-pieces';
 import { DocumentsTabs } from './components/documents-tabs';
 import { useDocumentsScreen } from './screen/use-documents-screen';
 import { DocumentShareSheet } from './share/document-share-sheet';
@@ -113,10 +114,10 @@ export function DocumentsScreen() {
           ) : (
             <View style={styles.personal}>
               <Paragraph color="$color11" fontSize={14}>
-                {t(keys.personnels.hint)}
+                {t(screen.employerSide ? keys.personnels.employerHint : keys.personnels.hint)}
               </Paragraph>
               <DocumentsPersonnelsTab
-                rows={derived.pieceRows}
+                rows={screen.employerSide ? derived.ownPieceRows : derived.pieceRows}
                 onAdd={(row) => dispatch({ type: 'uploadOpened', preset: row.meta.type })}
                 onOpenVersions={(row) => dispatch({ type: 'versionsOpened', pieceType: row.meta.type })}
                 onOpenShares={(row) => dispatch({ type: 'sharesOpened', pieceType: row.meta.type })}
@@ -125,6 +126,13 @@ export function DocumentsScreen() {
                 onDelete={screen.deletePiece}
                 testIDs={PIECE_IDS}
               />
+              {screen.employerSide ? (
+                <DocumentsReceivedPieces
+                  pieces={state.received}
+                  pieceTestID={ids.piece}
+                  testID={`${ids.tabPersonnels}-received`}
+                />
+              ) : null}
             </View>
           )}
         </View>

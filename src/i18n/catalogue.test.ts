@@ -59,7 +59,7 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
     ['home', 38, 1, 0, 38],
     ['contracts', 106, 19, 4, 102],
     ['reciprocalCommitment', 201, 25, 6, 195],
-    ['documents', 152, 31, 8, 144],
+    ['documents', 157, 32, 8, 149],
     ['planningPreview', 79, 15, 4, 75],
     ['forecastVisibility', 14, 2, 0, 14],
     ['contractWizard', 1049, 134, 31, 1039],
@@ -195,9 +195,9 @@ const ABSENCE_NOTICES = [...ABSENCE_NOTICE_IDS];
 const MONTH_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'];
 
 describe('the two dictionaries', () => {
-  it.each(languages)('%s holds 2,834 texts, every leaf a string', (language) => {
+  it.each(languages)('%s holds 2,839 texts, every leaf a string', (language) => {
     const entries = language === 'fr' ? frEntries : enEntries;
-    expect(entries).toHaveLength(2834);
+    expect(entries).toHaveLength(2839);
     expect(entries.filter((entry) => typeof entry.text !== 'string').map((entry) => entry.key)).toEqual([]);
   });
 
@@ -222,10 +222,10 @@ describe('the two dictionaries', () => {
     },
   );
 
-  it('has keys of 2 to 5 components: 1,440 / 1,081 / 286 / 27', () => {
+  it('has keys of 2 to 5 components: 1,440 / 1,086 / 286 / 27', () => {
     expect(countBy(frEntries, (entry) => String(entry.components.length))).toEqual({
       '2': 1440,
-      '3': 1081,
+      '3': 1086,
       '4': 286,
       '5': 27,
     });
@@ -359,9 +359,9 @@ describe('placeholders', () => {
     }
   });
 
-  it('stand in 366 keys, with 80 names used as counted', () => {
+  it('stand in 367 keys, with 80 names used as counted', () => {
     const withPlaceholders = frEntries.filter((entry) => placeholderNames(String(entry.text)).size > 0);
-    expect(withPlaceholders).toHaveLength(366);
+    expect(withPlaceholders).toHaveLength(367);
     const usage = countBy(
       withPlaceholders.flatMap((entry) => [...placeholderNames(String(entry.text))]),
       (name) => name,
@@ -608,8 +608,8 @@ describe('the key tree', () => {
   const leaves = entriesOf(i18nKeys);
   const ALIAS_PATHS = LATE_NIGHT_NAMES.map((name) => `contractWizard.remuneration.${name}`);
 
-  it('has 2,759 leaves, of which 21 late-night aliases', () => {
-    expect(leaves).toHaveLength(2759);
+  it('has 2,764 leaves, of which 21 late-night aliases', () => {
+    expect(leaves).toHaveLength(2764);
     expect(leaves.filter((leaf) => leaf.text !== leaf.key).map((leaf) => leaf.key)).toEqual(ALIAS_PATHS);
   });
 
@@ -626,7 +626,7 @@ describe('the key tree', () => {
       .filter((entry) => splitVariant(entry.key).suffix === '')
       .map((entry) => entry.key);
     const ownLeaves = leaves.filter((leaf) => leaf.text === leaf.key).map((leaf) => leaf.key);
-    expect(baseKeys).toHaveLength(2738);
+    expect(baseKeys).toHaveLength(2743);
     expect([...ownLeaves].sort()).toEqual([...baseKeys].sort());
   });
 

@@ -30,7 +30,11 @@ export type PieceRecipient = {
 
 export type PersonalPieceShare = { recipient: PieceRecipient };
 
-export type EmployerSharedPiece = { pieceType: string };
+/** Whose piece it is, on a piece the signed-in account received. */
+export type PieceOwner = { accountId: string; firstName: string | null; lastName: string | null };
+
+/** `owner` only on the pieces others shared with the signed-in account. */
+export type EmployerSharedPiece = { pieceType: string; owner?: PieceOwner };
 
 /** A file picked on the phone for an upload; `size` in bytes when the picker tells it. */
 export type PickedPieceFile = { uri: string; name: string; mimeType: string | null; size?: number | null };
@@ -100,7 +104,14 @@ export function personalPieceShareFromApi(value: unknown): PersonalPieceShare | 
 export function employerSharedPieceFromApi(value: unknown): EmployerSharedPiece | null {
   if (!isJsonRecord(value)) return null;
   const pieceType = text(value, 'pieceType');
-  return pieceType === null ? null : { pieceType };
+  if (pieceType === null) return null;
+  const owner = isJsonRecord(value.owner) ? value.owner : null;
+  const ownerId = owner ? text(owner, 'accountId') : null;
+  if (owner === null || ownerId === null) return { pieceType };
+  return {
+    pieceType,
+    owner: { accountId: ownerId, firstName: text(owner, 'firstName'), lastName: text(owner, 'lastName') },
+  };
 }
 
 /** The one-key body of a share: the first target given, in the order account, code, e-mail. */

@@ -4,7 +4,7 @@ import type { Contract } from '@/contract/model/contract';
 
 import { type GeneratedDocument, sortByValidatedAt } from '../generated/generated-documents';
 import type { Payslip } from '../generated/payslip-records';
-import type { PersonalPiece } from '../pieces/records';
+import type { EmployerSharedPiece, PersonalPiece } from '../pieces/records';
 
 type Items<T> = Promise<{ items: T[] }>;
 
@@ -16,6 +16,8 @@ export type DocumentSources = {
   listCommitments: () => Items<ReciprocalCommitment>;
   listPayslips: () => Items<Payslip>;
   listPieces: () => Items<PersonalPiece>;
+  /** An employer's side: the pieces others shared with him. */
+  listReceivedPieces?: () => Promise<{ pieces: EmployerSharedPiece[] }>;
 };
 
 /** Each list the load could read; null where its source failed, so the screen keeps what it had. */
@@ -25,6 +27,7 @@ export type DocumentsLoad = {
   commitments: ReciprocalCommitment[] | null;
   payslips: Payslip[] | null;
   pieces: PersonalPiece[] | null;
+  received: EmployerSharedPiece[] | null;
   /** The first failure, for the one toast of the load. */
   failure: unknown;
 };
@@ -53,7 +56,7 @@ function settledItems<T>(result: PromiseSettledResult<{ items: T[] }>): T[] | nu
   return result.status === 'fulfilled' ? result.value.items : null;
 }
 
-/** Reads the six sources side by side; nothing is applied before all have settled. */
+/** Reads the sources side by side; nothing is applied before all have settled. */
 export async function loadDocumentSources(sources: DocumentSources): Promise<DocumentsLoad> {
   const results = await Promise.allSettled([
     sources.listCommitmentDocuments(),
@@ -62,8 +65,11 @@ export async function loadDocumentSources(sources: DocumentSources): Promise<Doc
     sources.listCommitments(),
     sources.listPayslips(),
     sources.listPieces(),
+    sources.listReceivedPieces
+      ? sources.listReceivedPieces().then(({ pieces }) => ({ items: pieces }))
+      : Promise.resolve({ items: [] }),
   ] as const);
-  const [commitmentDocs, contractDocs, contracts, commitments, payslips, pieces] = results;
+  const [commitmentDocs, contractDocs, contracts, commitments, payslips, pieces, received] = results;
   const gathered = [commitmentDocs, contractDocs].flatMap((result) => settledItems(result) ?? []);
   const bothGeneratedFailed = commitmentDocs.status === 'rejected' && contractDocs.status === 'rejected';
   const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
@@ -78,6 +84,7 @@ export async function loadDocumentSources(sources: DocumentSources): Promise<Doc
     commitments: settledItems(commitments),
     payslips: settledItems(payslips),
     pieces: settledItems(pieces),
+    received: settledItems(received),
     failure: failed ? failed.reason : null,
   };
 }

@@ -5,7 +5,7 @@ import type { GeneratedDocument } from '../generated/generated-documents';
 import type { DocumentListKind } from '../generated/list-filters';
 import type { Payslip } from '../generated/payslip-records';
 import type { PersonalPieceType } from '../pieces/catalog';
-import type { PersonalPiece } from '../pieces/records';
+import type { EmployerSharedPiece, PersonalPiece } from '../pieces/records';
 import type { DocumentsLoad } from './documents-load';
 
 export type DocumentsTab = 'lunavo' | 'personnels';
@@ -18,6 +18,8 @@ export type DocumentsState = {
   commitments: ReciprocalCommitment[];
   payslips: Payslip[];
   pieces: PersonalPiece[];
+  /** Pieces others shared with the user, each with its owner. */
+  received: EmployerSharedPiece[];
   tab: DocumentsTab;
   listKind: DocumentListKind | null;
   upload: { open: boolean; preset: PersonalPieceType | null };
@@ -50,6 +52,7 @@ export const initialDocumentsState: DocumentsState = {
   commitments: [],
   payslips: [],
   pieces: [],
+  received: [],
   tab: 'lunavo',
   listKind: null,
   upload: { open: false, preset: null },
@@ -74,6 +77,7 @@ export function documentsReducer(state: DocumentsState, action: DocumentsAction)
         commitments: load.commitments ?? state.commitments,
         payslips: load.payslips ?? state.payslips,
         pieces: load.pieces ?? state.pieces,
+        received: load.received ?? state.received,
       };
     }
     case 'tabChosen':

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { partySideOf } from '@/contract/rules/contract-parties';
+import { useAuth } from '@/core/auth-provider';
 import { useTranslation } from '@/i18n';
 
 import {
@@ -26,6 +28,8 @@ export function useDocumentsDerived(
   openPayslip: (payslip: Payslip) => void,
 ) {
   const { t, locale } = useTranslation();
+  const { account } = useAuth();
+  const side = partySideOf(account?.roles);
   const { generated, contracts, commitments, payslips, pieces } = state;
 
   const visible = useMemo(
@@ -33,8 +37,8 @@ export function useDocumentsDerived(
     [commitments, contracts, generated],
   );
   const sourceNames = useMemo(
-    () => generatedSourceNames(visible, contracts, commitments),
-    [commitments, contracts, visible],
+    () => generatedSourceNames(visible, contracts, commitments, side),
+    [commitments, contracts, visible, side],
   );
   const employers = useMemo(
     () => employerFilterOptions(contracts, commitments, payslips, locale),
@@ -64,6 +68,16 @@ export function useDocumentsDerived(
     [employers.aliases, locale, openPayslip, payslips, t],
   );
   const pieceRows = useMemo(() => buildPersonalPieceRows(pieces), [pieces]);
+  // An employer's own side: only the pieces he deposited, not the childminder's list of pieces to provide.
+  const ownPieceRows = useMemo(() => pieceRows.filter((row) => row.status === 'provided'), [pieceRows]);
 
-  return { visible, sourceNames, employers: employers.options, contractRows, payslipRows, pieceRows };
+  return {
+    visible,
+    sourceNames,
+    employers: employers.options,
+    contractRows,
+    payslipRows,
+    pieceRows,
+    ownPieceRows,
+  };
 }

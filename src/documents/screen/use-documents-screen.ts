@@ -24,7 +24,12 @@ import { personalPieceDownloadMime, personalPieceDownloadName } from '../downloa
 import { saveFileBytes } from '../file-saving';
 import { type GeneratedDocument, isEmploymentContract } from '../generated/generated-documents';
 import { downloadPayslipPdf, listPayslips, type Payslip } from '../generated/payslip-records';
-import { deletePersonalPiece, downloadPersonalPieceFile, listPersonalPieces } from '../pieces/api';
+import {
+  deletePersonalPiece,
+  downloadPersonalPieceFile,
+  listEmployerSharedPieces,
+  listPersonalPieces,
+} from '../pieces/api';
 import { isPersonalPieceType, personalPieceTypeLabelKey } from '../pieces/catalog';
 import type { PersonalPieceRow } from '../pieces/catalog';
 import { saveAnnouncement } from '../save-announcement';
@@ -41,6 +46,16 @@ const SOURCES: DocumentSources = {
   listPayslips: () => listPayslips(),
   listPieces: listPersonalPieces,
 };
+
+/** An employer's side also lists the pieces shared with him; a childminder's is her own pieces alone. */
+function sourcesFor(account: { id: string; roles: string[] } | null | undefined): DocumentSources {
+  if (!account || !isEmployerSide(account.roles)) return SOURCES;
+  return { ...SOURCES, listReceivedPieces: () => listEmployerSharedPieces(account.id) };
+}
+
+export function isEmployerSide(roles: readonly string[]): boolean {
+  return roles.includes('ROLE_EMPLOYER') && !roles.includes('ROLE_NANNY');
+}
 
 const CONTRACT_PDF_NAME = 'contrat-de-travail.pdf';
 const COMMITMENT_PDF_NAME = 'engagement-reciproque.pdf';
@@ -66,7 +81,7 @@ export function useDocumentsScreen(pieceTypeParam: unknown) {
     [t, toast],
   );
 
-  const sources = useScreenData('documents', () => loadDocumentSources(SOURCES), {
+  const sources = useScreenData('documents', () => loadDocumentSources(sourcesFor(account)), {
     reloadOnFocus: true,
     keepDataWhileReloading: true,
     toastFailure: true,
@@ -170,6 +185,7 @@ export function useDocumentsScreen(pieceTypeParam: unknown) {
     dispatch,
     derived,
     accountName,
+    employerSide: account ? isEmployerSide(account.roles) : false,
     reload,
     openGenerated,
     openPayslip,

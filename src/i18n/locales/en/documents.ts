@@ -51,6 +51,10 @@ export const documents: Translations['documents'] = {
   },
   personnels: {
     hint: 'The documents you upload, shared only with the employer.',
+    employerHint: 'The documents you upload, and those shared with you.',
+    receivedTitle: 'Shared with you',
+    receivedFrom: 'from {{name}}',
+    receivedEmpty: 'No document has been shared with you yet.',
     statusProvided: 'Provided',
     statusToProvide: 'To provide',
     statusNotApplicable: 'Not applicable',

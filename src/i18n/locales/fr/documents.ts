@@ -50,6 +50,10 @@ export const documents = {
   },
   personnels: {
     hint: "Les pièces que vous déposez, partagées uniquement avec l'employeur.",
+    employerHint: 'Les pièces que vous déposez, et celles partagées avec vous.',
+    receivedTitle: 'Partagées avec vous',
+    receivedFrom: 'de {{name}}',
+    receivedEmpty: 'Aucune pièce ne vous a encore été partagée.',
     statusProvided: 'Fourni',
     statusToProvide: 'À fournir',
     statusNotApplicable: 'Sans objet',
