@@ -887,6 +887,7 @@ export const testIds = {
     validateAll: 'actual-planning-validate-all',
     validationProgress: 'actual-planning-validation-progress',
     certificateChooser: 'actual-planning-certificate-chooser',
+    spansProblem: 'actual-planning-spans-problem',
     certificateChoice: (index: IdPart) => `actual-planning-certificate-choice-${index}`,
     validationPending: 'actual-planning-validation-pending',
     confirm: 'actual-planning-confirm',

@@ -139,7 +139,8 @@ describe('actual-planning requests', () => {
     ['send its days', () => validateActualMonthDays(hosting, '2026-03'), 'POST', '/days/validate'],
     ['confirm', () => confirmActualMonth(hosting, '2026-03'), 'POST', '/confirm'],
   ])('month: %s', async (_name, call, method, suffix) => {
-    const { sent } = installFakeFetch(() => ({ json: { status: 'nannyValidated', totals: {} } }));
+    const totals = { actualDays: 0, actualMinutes: 0, plannedDays: 0, plannedMinutes: 0 };
+    const { sent } = installFakeFetch(() => ({ json: { status: 'nannyValidated', totals } }));
     await call();
     expect(sent[0].method).toBe(method);
     expect(sent[0].url).toBe(`${TEST_API_URL}/api/hostings/h1/actual-planning/months/2026-03${suffix}`);

@@ -220,7 +220,7 @@ export async function detachActualDayJustification(
 }
 
 export async function getActualMonth(subject: PlanningSubject, month: string): Promise<ActualMonthResponse> {
-  return apiRequestChecked(monthPath(subject, month), isActualMonthResponse);
+  return apiRequestChecked(monthPath(subject, month), (value) => isActualMonthResponse(value, month));
 }
 
 export async function validateActualMonth(

@@ -1,6 +1,13 @@
 import { makeDay, span } from '@/care/day-entry/testing/actual-day';
 
-import { actualDayFromApi, actualDayToRequest, actualPlanningFromApi } from './planning-mappers';
+import {
+  actualDayFromApi,
+  actualDayToRequest,
+  actualPlanningFromApi,
+  isActualDayResponse,
+  isActualMonthResponse,
+  isActualPlanningResponse,
+} from './planning-mappers';
 import type { ActualDayResponse, ActualPlanningResponse } from './planning-records';
 
 const meals = { breakfast: 'none', lunch: 'nanny', snack: 'parent', dinner: 'none' } as const;
@@ -172,5 +179,63 @@ describe('actualPlanningFromApi', () => {
       payrollComputed: {},
       sickDaysUsedBefore: { h1: 0 },
     });
+  });
+});
+
+describe('answer checks', () => {
+  const at = (startsAt: string, endsAt: string) => ({ startsAt, endsAt });
+
+  it.each([
+    ['an hour past 23', { timeSpans: [at('08:00', '25:99')] }],
+    ['a negative hour', { timeSpans: [at('-1:00', '12:00')] }],
+    ['a span ending before it starts', { timeSpans: [at('17:00', '08:00')] }],
+    ['an empty span', { timeSpans: [at('08:00', '08:00')] }],
+    ['overlapping spans', { timeSpans: [at('08:00', '12:00'), at('11:30', '17:00')] }],
+    ['the same span twice', { timeSpans: [at('08:00', '12:00'), at('08:00', '12:00')] }],
+    ['a planned span that cannot be read', { plannedHoursSpans: [at('8h', '12:00')] }],
+    ['an open span inside a recorded one', { timeSpans: [at('08:00', '12:00')], openSince: '10:00' }],
+    ['an open span that cannot be read', { openSince: '99:00' }],
+  ])('refuses a day with %s', (_name, fields) => {
+    const day = dayResponse(fields as Partial<ActualDayResponse>);
+    expect(isActualDayResponse(day)).toBe(false);
+    expect(isActualPlanningResponse({ from: '2026-03-01', to: '2026-03-31', days: [day] })).toBe(false);
+  });
+
+  it('takes spans that follow one another in any order, and an open span after them', () => {
+    const spans = [at('13:30', '17:00'), at('08:00', '12:00'), at('12:00', '13:00')];
+    expect(isActualDayResponse(dayResponse({ timeSpans: spans, openSince: '17:30' }))).toBe(true);
+  });
+
+  it('refuses an expected day whose spans cannot be read', () => {
+    const answer = (hoursSpans: unknown) => ({
+      from: '2026-03-01',
+      to: '2026-03-31',
+      days: [],
+      expectedDays: [{ date: '2026-03-02', hoursSpans }],
+    });
+    expect(isActualPlanningResponse(answer([at('08:00', '12:00')]))).toBe(true);
+    expect(isActualPlanningResponse(answer([at('-1:00', '12:00')]))).toBe(false);
+  });
+
+  it('checks the whole month record, not only that it has totals', () => {
+    const totals = { actualDays: 2, actualMinutes: 960, plannedDays: 20, plannedMinutes: 9600 };
+    const record = { month: '2026-03', status: 'open', payrollComputed: false, daysToValidate: 3, totals };
+    expect(isActualMonthResponse(record, '2026-03')).toBe(true);
+    expect(isActualMonthResponse({ totals }, '2026-03')).toBe(true);
+    for (const wrong of [
+      { ...record, totals: {} },
+      { ...record, totals: { ...totals, actualMinutes: -5 } },
+      { ...record, totals: { ...totals, plannedDays: '20' } },
+      { ...record, month: '2026-04' },
+      { ...record, status: 'closed' },
+      { ...record, payrollComputed: 'no' },
+      { ...record, daysToValidate: 1.5 },
+    ])
+      expect(isActualMonthResponse(wrong, '2026-03')).toBe(false);
+  });
+
+  it('sends the spans in the order of the day', () => {
+    const day = makeDay({ actual: [span('13:30', '17:00'), span('08:00', '12:00')] });
+    expect(actualDayToRequest(day).timeSpans).toEqual([span('08:00', '12:00'), span('13:30', '17:00')]);
   });
 });

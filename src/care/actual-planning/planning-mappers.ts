@@ -12,12 +12,14 @@ import type {
   TimeSpan,
 } from '@/care/day-entry/day-types';
 import { monthStatusKey } from '@/care/day-entry/care-dates';
+import { recordedSpansProblem } from '@/care/time-spans';
 import { isJsonRecord, type JsonRecord } from '@/core/api-shapes';
 import { lunavoColors } from '@/ui/theme/palette';
 
 import type {
   ActualDayRequest,
   ActualDayResponse,
+  ActualMonthResponse,
   ActualPlanningData,
   ActualPlanningResponse,
   ExpectedDayResponse,
@@ -246,7 +248,10 @@ export function actualPlanningFromApi(
 /** The childminder's absence and the partial absences travel with the day, so a save keeps them. */
 export function actualDayToRequest(day: ActualDay): ActualDayRequest {
   return {
-    timeSpans: day.actual.map((span) => ({ startsAt: span.startsAt, endsAt: span.endsAt })),
+    // The rows may be edited in any order; the day reads from its first span to its last.
+    timeSpans: day.actual
+      .map((span) => ({ startsAt: span.startsAt, endsAt: span.endsAt }))
+      .sort((a, b) => (a.startsAt < b.startsAt ? -1 : a.startsAt > b.startsAt ? 1 : 0)),
     openSince: day.openSince ?? null,
     meals: day.absence ? noMeals() : { ...day.actualMeals },
     childAbsence: day.absence
@@ -264,8 +269,13 @@ export function actualDayToRequest(day: ActualDay): ActualDayRequest {
 // ---------------------------------------------------------------------------
 // Shape checks of the answers
 
-function isSpanList(value: unknown): boolean {
-  return Array.isArray(value) && value.every(isJsonRecord);
+// Spans a day can hold: each one reads as HH:MM, ends after it starts, and shares no minute with another.
+function isSpanList(value: unknown, openSince?: unknown): boolean {
+  return Array.isArray(value) && value.every(isJsonRecord) && recordedSpansProblem(value, openSince) === null;
+}
+
+function isOpenSince(value: unknown): boolean {
+  return value === undefined || value === null || typeof value === 'string';
 }
 
 export function isActualDayResponse(value: unknown): value is ActualDayResponse {
@@ -273,10 +283,19 @@ export function isActualDayResponse(value: unknown): value is ActualDayResponse 
     isJsonRecord(value) &&
     typeof value.date === 'string' &&
     isSpanList(value.plannedHoursSpans) &&
-    isSpanList(value.timeSpans) &&
+    isOpenSince(value.openSince) &&
+    isSpanList(value.timeSpans, value.openSince) &&
     isJsonRecord(value.plannedMeals) &&
     isJsonRecord(value.actualMeals) &&
     typeof value.status === 'string'
+  );
+}
+
+function isExpectedDay(value: unknown): boolean {
+  return (
+    isJsonRecord(value) &&
+    typeof value.date === 'string' &&
+    (value.hoursSpans === undefined || value.hoursSpans === null || isSpanList(value.hoursSpans))
   );
 }
 
@@ -288,8 +307,7 @@ export function isActualPlanningResponse(value: unknown): value is ActualPlannin
     Array.isArray(value.days) &&
     value.days.every(isActualDayResponse) &&
     (value.expectedDays === undefined ||
-      (Array.isArray(value.expectedDays) &&
-        value.expectedDays.every((entry) => isJsonRecord(entry) && typeof entry.date === 'string')))
+      (Array.isArray(value.expectedDays) && value.expectedDays.every(isExpectedDay)))
   );
 }
 
@@ -297,6 +315,29 @@ export function isMonthActionResponse(value: unknown): value is { status: MonthS
   return isJsonRecord(value) && isMonthStatus(value.status);
 }
 
-export function isActualMonthResponse(value: unknown): boolean {
-  return isJsonRecord(value) && isJsonRecord(value.totals);
+function isCount(value: unknown): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
+function isMonthTotals(value: unknown): boolean {
+  return (
+    isJsonRecord(value) &&
+    isCount(value.actualDays) &&
+    isCount(value.actualMinutes) &&
+    isCount(value.plannedDays) &&
+    isCount(value.plannedMinutes)
+  );
+}
+
+/** The record of one month: its totals in whole days and minutes, and what else it gives well typed. */
+export function isActualMonthResponse(value: unknown, month?: string): value is ActualMonthResponse {
+  return (
+    isJsonRecord(value) &&
+    isMonthTotals(value.totals) &&
+    (value.month === undefined ||
+      (typeof value.month === 'string' && (month === undefined || value.month === month))) &&
+    (value.status === undefined || isMonthStatus(value.status)) &&
+    (value.payrollComputed === undefined || typeof value.payrollComputed === 'boolean') &&
+    (value.daysToValidate === undefined || isCount(value.daysToValidate))
+  );
 }

@@ -31,6 +31,12 @@ import type { DayEntrySheetModel } from './use-day-entry-sheet';
 
 type Props = { props: DayEntrySheetProps; model: DayEntrySheetModel; host: ActualDay };
 
+const SPANS_PROBLEM_KEYS = {
+  unreadable: i18nKeys.actualPlanning.spansUnreadable,
+  endBeforeStart: i18nKeys.actualPlanning.spansEndBeforeStart,
+  overlap: i18nKeys.actualPlanning.spansOverlap,
+} as const;
+
 type NoticeLook = { icon: IconName; text: string; tint: string };
 
 function useStateNotice({ props, model, host }: Props): NoticeLook | null {
@@ -233,6 +239,17 @@ export function DayEntryBody({ props, model, host }: Props) {
                   onChange={model.setDrafts}
                   onStamp={model.stamp}
                 />
+                {derived.spansProblem ? (
+                  <Text
+                    fontSize="$2"
+                    fontWeight="700"
+                    color={lunavoColors.red}
+                    accessibilityRole="alert"
+                    testID={testIds.actualPlanning.spansProblem}
+                  >
+                    {t(SPANS_PROBLEM_KEYS[derived.spansProblem])}
+                  </Text>
+                ) : null}
                 {derived.realizedShown ? (
                   <View style={styles.realized} testID={testIds.actualPlanning.realizedSummary}>
                     <Text color={colors.color11}>{t(i18nKeys.actualPlanning.sheetCareTime)}</Text>

@@ -12,6 +12,7 @@ import {
   retainedMinutes,
   showsApplyPlanned,
 } from './day-rules';
+import { draftSpansProblem, type SpanListProblem } from '@/care/time-spans';
 
 /** What the sheet works on: its copy of the day and the rows being edited. */
 export type SheetWorkingState = { day: ActualDay; drafts: DraftSpan[]; baseline: string };
@@ -30,6 +31,8 @@ export type SheetDerived = {
   realizedShown: boolean;
   applyPlannedOffered: boolean;
   reasonsComplete: boolean;
+  /** Rows that cannot make a day (unreadable, backwards or overlapping times): nothing is sent. */
+  spansProblem: SpanListProblem | null;
   /** False on a day after today: it is recorded, never validated ahead. */
   validateOffered: boolean;
   canValidate: boolean;
@@ -107,8 +110,13 @@ export function deriveSheet(
   const partialAbsences = reconcilePartialAbsences(day, balance.absenceSpans);
   const retained = retainedMinutes(balance.actualMinutes, partialAbsences);
   const openSpan = committed.openSince !== undefined;
+  const spansProblem = absenceMode ? null : draftSpansProblem(drafts);
   const realizedShown =
-    day.absence === undefined && (spansChanged || host.entered) && committed.actual.length > 0 && !openSpan;
+    day.absence === undefined &&
+    (spansChanged || host.entered) &&
+    committed.actual.length > 0 &&
+    !openSpan &&
+    spansProblem === null;
   const spansComplete =
     committed.actual.length > 0 &&
     !openSpan &&
@@ -125,11 +133,14 @@ export function deriveSheet(
       (entry) => entry.kind === 'nanny' && entry.salaryDeduction && entry.reason === null,
     );
   const validateOffered = context.todayIso === undefined || day.iso <= context.todayIso;
-  const complete = reasonsComplete && (absentDay || spansComplete);
+  const complete = reasonsComplete && spansProblem === null && (absentDay || spansComplete);
   const canValidate = validateOffered && complete;
   const editable = !frozen;
   const canSave =
-    editable && (complete || (reasonsComplete && openSpan)) && (dirty || (!host.entered && complete));
+    editable &&
+    spansProblem === null &&
+    (complete || (reasonsComplete && openSpan)) &&
+    (dirty || (!host.entered && complete));
   return {
     frozen,
     editable,
@@ -144,6 +155,7 @@ export function deriveSheet(
     realizedShown,
     applyPlannedOffered,
     reasonsComplete,
+    spansProblem,
     validateOffered,
     canValidate,
     canSave,

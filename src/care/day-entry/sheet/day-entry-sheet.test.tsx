@@ -77,6 +77,40 @@ describe('DayEntrySheet, childminder', () => {
     await waitFor(() => expect(props.onClose).toHaveBeenCalled());
   });
 
+  it('refuses overlapping times under the editor and sends nothing until they are mended', async () => {
+    const day = { ...planned, actual: [span('08:00', '12:00'), span('11:00', '17:00')], entered: true };
+    const { props } = renderSheet({ day });
+    expect(await screen.findByTestId(ids.spansProblem)).toHaveTextContent(
+      'Deux plages se chevauchent : corrigez les horaires.',
+    );
+    fireEvent.press(screen.getByTestId(ids.timeNudge('startsAt', 1, 'plus')));
+    expect(screen.getByTestId(ids.sheetValidate)).toBeDisabled();
+    expect(screen.getByTestId(ids.sheetSave)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(ids.sheetValidate));
+    fireEvent.press(screen.getByTestId(ids.sheetClose));
+    pressAlertButton('Appliquer');
+    await settle();
+    expect(props.onSave).not.toHaveBeenCalled();
+
+    for (let press = 0; press < 3; press += 1)
+      fireEvent.press(screen.getByTestId(ids.timeNudge('startsAt', 1, 'plus')));
+    expect(screen.queryByTestId(ids.spansProblem)).toBeNull();
+    fireEvent.press(screen.getByTestId(ids.sheetSave));
+    await waitFor(() => expect(props.onSave).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(props.onSave).mock.calls[0]?.[0]).toMatchObject({
+      actual: [span('08:00', '12:00'), span('12:00', '17:00')],
+    });
+    await settle();
+  });
+
+  it('tells a departure set before its arrival', async () => {
+    renderSheet({ day: { ...planned, actual: [span('17:00', '08:00')], entered: true } });
+    expect(await screen.findByTestId(ids.spansProblem)).toHaveTextContent(
+      'Chaque départ doit suivre son arrivée.',
+    );
+    expect(screen.getByTestId(ids.sheetValidate)).toBeDisabled();
+  });
+
   it('keeps the sheet open with the typed times when the host answers false', async () => {
     const onSave = jest.fn(async () => false);
     const { props } = renderSheet({ onSave });

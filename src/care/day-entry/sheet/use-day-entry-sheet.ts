@@ -105,7 +105,7 @@ export function useDayEntrySheet(props: DayEntrySheetProps) {
   const runInline = (run: () => unknown, kind: BusyKind = 'attach') => gated(kind, run, false);
 
   const persist = (asked: DayValidation, closeAfter: boolean) => {
-    if (!current) return;
+    if (!current || derived?.spansProblem) return;
     const day = persistedDay(current.day, current.drafts, asked);
     return gated(
       asked === 'nannyValidated' ? 'validate' : 'save',
