@@ -1,7 +1,8 @@
 import { apiRequest, apiRequestBinary, apiRequestChecked } from '@/core/api-client';
 import { apiPath } from '@/core/api-path';
-import { recordIn, recordListIn } from '@/core/api-shapes';
+import { recordIn } from '@/core/api-shapes';
 import type { ItemList } from '@/core/contract-api';
+import { isGeneratedDocumentListAnswer } from '@/core/contract-guards';
 import type { DocumentVersion } from '@/contract/consultation/types';
 
 import type {
@@ -50,7 +51,6 @@ export type CommitmentGeneratedDocument = {
   createdAt: string;
 };
 
-const hasItems = recordListIn('items');
 const ROOT = '/api/reciprocal-commitments';
 
 export async function createReciprocalCommitmentDraft(
@@ -167,7 +167,7 @@ export async function downloadReciprocalCommitmentDocumentVersionPdf(
 }
 
 export async function listOwnedGeneratedDocuments(): Promise<ItemList<CommitmentGeneratedDocument>> {
-  return apiRequestChecked(`${ROOT}/documents`, hasItems);
+  return apiRequestChecked(`${ROOT}/documents`, isGeneratedDocumentListAnswer);
 }
 
 export async function generateReciprocalCommitmentPdf(id: string): Promise<Uint8Array> {

@@ -3,12 +3,12 @@ import type { DocumentVersion, SignatureProgress } from '@/contract/consultation
 
 import { apiRequest, apiRequestBinary, apiRequestChecked } from './api-client';
 import { apiPath } from './api-path';
-import { recordListIn } from './api-shapes';
 import {
   isContractAnswer,
   isContractListAnswer,
   isDocumentVersionAnswer,
   isDocumentVersionListAnswer,
+  isGeneratedDocumentListAnswer,
   isNannyDayOffAnswer,
   isScheduleCcnAlertsAnswer,
   isSignatureProgressAnswer,
@@ -79,8 +79,6 @@ export function scheduleCcnAlertsToRequest(schedule: CcnCheckSchedule): Schedule
 export function nannyDayOffFromApi(answer: unknown): NannyDayOff | null {
   return isNannyDayOffAnswer(answer) ? (answer as NannyDayOff) : null;
 }
-
-const hasItems = recordListIn('items');
 
 // Every function is asynchronous, so a refused id reaches the caller as a rejection.
 
@@ -216,7 +214,7 @@ export async function downloadContractManualSignedCopy(id: string): Promise<Uint
 
 /** The generated contract documents that the user owns; their records belong to the documents screen. */
 export async function listOwnedContractDocuments(): Promise<ItemList<unknown>> {
-  return apiRequestChecked('/api/contracts/documents', hasItems);
+  return apiRequestChecked('/api/contracts/documents', isGeneratedDocumentListAnswer);
 }
 
 export async function checkScheduleCcnAlerts(

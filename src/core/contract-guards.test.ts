@@ -3,6 +3,7 @@ import {
   isContractAnswer,
   isContractListAnswer,
   isDocumentVersionAnswer,
+  isGeneratedDocumentListAnswer,
   isNannyDayOffAnswer,
   isScheduleCcnAlertsAnswer,
   isSignatureProgressAnswer,
@@ -120,6 +121,32 @@ const GUARDS: [string, AnswerCheck, unknown, unknown[]][] = [
     isNannyDayOffAnswer,
     { isoWeekDay: 7 },
     [{}, { isoWeekDay: 0 }, { isoWeekDay: 8 }, { isoWeekDay: 2.5 }, { isoWeekDay: '3' }, { isoWeekDay: NaN }],
+  ],
+  [
+    'generated documents',
+    isGeneratedDocumentListAnswer,
+    {
+      items: [
+        {
+          documentId: 'd1',
+          type: 'employment_contract',
+          sourceId: 'c1',
+          status: 'final',
+          validatedAt: '2026-01-05T09:00:00.000Z',
+        },
+        { documentId: 'd2', sourceId: null, validatedAt: null, createdAt: '2026-01-05' },
+      ],
+    },
+    [
+      {},
+      { items: {} },
+      { items: [null] },
+      { items: [{ type: 'employment_contract' }] },
+      { items: [{ documentId: '' }] },
+      { items: [{ documentId: '../..' }] },
+      { items: [{ documentId: 'd1', sourceId: 'c/1' }] },
+      { items: [{ documentId: 'd1', status: 3 }] },
+    ],
   ],
 ];
 

@@ -66,3 +66,15 @@ const isScheduleCcnAlert: AnswerCheck = recordOf({
 });
 
 export const isScheduleCcnAlertsAnswer: AnswerCheck = recordOf({ alerts: listOf(isScheduleCcnAlert) });
+
+/** A generated document of the documents screen; its ids lead to its source and its PDF. */
+export const isGeneratedDocumentListAnswer: AnswerCheck = itemsOf(
+  recordOf({
+    documentId: isApiId,
+    type: optional(isText),
+    sourceId: optional(isApiId),
+    status: optional(isText),
+    validatedAt: optional(isText),
+    createdAt: optional(isText),
+  }),
+);
