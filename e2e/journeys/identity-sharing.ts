@@ -71,7 +71,7 @@ const codeToBinding: Journey = {
     assert.equal(shared[0]?.text, `Voici mon code Lunavo : ${JULIEN_CODE}`);
 
     await byTestId(page, share.ruiCopy).click();
-    await waitForText(page, 'Code prêt à être partagé.');
+    await waitForText(page, 'Code copié.');
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), JULIEN_CODE);
 
     await byTestId(page, share.howItWorksCta).click();

@@ -76,20 +76,24 @@ describe('a waiting invitation and the signed-in guard', () => {
     expect(router.getPathname()).toBe('/share-rui');
   });
 
-  it('sends a failed claim to the inbox with its reason, and the guard lets the user be', async () => {
-    stashShareInvite({ shortCode: 'AB12CD' });
-    setMockAuth(signedInState());
-    claim.mockRejectedValue(
-      new ApiClientError({ message: 'Cette invitation est introuvable ou a expiré.', status: 404 }),
-    );
-    const router = openAt('/share-rui');
+  it.each([
+    [404, 'Cette invitation est introuvable ou a expiré.'],
+    [503, 'Le service des invitations est indisponible.'],
+  ])(
+    'sends a failed claim (%i) to the inbox with its reason, and the guard lets the user be',
+    async (status, reason) => {
+      stashShareInvite({ shortCode: 'AB12CD' });
+      setMockAuth(signedInState());
+      claim.mockRejectedValue(new ApiClientError({ message: reason, status }));
+      const router = openAt('/share-rui');
 
-    expect(await screen.findByText('Cette invitation est introuvable ou a expiré.')).toBeTruthy();
-    expect(claim).toHaveBeenCalledWith({ shortCode: 'AB12CD' });
-    expect(await screen.findByTestId('identity-share-inbox-screen')).toBeTruthy();
-    expect(router.getPathname()).toBe('/share-inbox');
-    expect(peekShareInvite()).toBeNull();
-  });
+      expect(await screen.findByText(reason)).toBeTruthy();
+      expect(claim).toHaveBeenCalledWith({ shortCode: 'AB12CD' });
+      expect(await screen.findByTestId('identity-share-inbox-screen')).toBeTruthy();
+      expect(router.getPathname()).toBe('/share-inbox');
+      expect(peekShareInvite()).toBeNull();
+    },
+  );
 
   it('claims a link opened signed in and opens the consent of its request', async () => {
     setMockAuth(signedInState({ roles: ['ROLE_NANNY'] }));
@@ -133,13 +137,13 @@ describe('a waiting invitation and the signed-in guard', () => {
     setMockAuth(signedInState({ roles: ['ROLE_EMPLOYER'] }));
     read.mockResolvedValue({ id: 'shr-1', status: 'pending', createdAt: '', ...CLAIMED });
     approve.mockRejectedValueOnce(
-      new ApiClientError({ message: 'Cette demande a déjà reçu une réponse.', status: 409 }),
+      new ApiClientError({ message: 'Le service de partage est indisponible.', status: 503 }),
     );
     const router = openAt('/share-invite-consent?requestId=shr-1');
     await screen.findByTestId('identity-share-consent-approve');
 
     act(() => fireEvent.press(screen.getByTestId('identity-share-consent-approve')));
-    expect(await screen.findByText('Cette demande a déjà reçu une réponse.')).toBeTruthy();
+    expect(await screen.findByText('Le service de partage est indisponible.')).toBeTruthy();
     expect(router.getPathname()).toBe('/share-invite-consent');
 
     act(() => fireEvent.press(screen.getByTestId('identity-share-consent-approve')));

@@ -1,14 +1,14 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 
-import { toUserFacingApiMessage } from '@/core/api-error';
 import { routes } from '@/core/routes';
-import { useMutation, useScreenData } from '@/core/screen-data';
+import { useScreenData } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { useToast } from '@/ui/toast';
 
 import { approveShareRequest, claimShareInvite, getShareRequest } from '../api';
 import { isShareRequestId } from '../share-code-rules';
+import { shareFailureText, useShareMutation } from '../share-failure';
 import { peekShareInvite, takeShareInvite } from '../share-invite-stash';
 import { consentFromClaim, consentFromRequest, type ShareConsentView } from './consent-rules';
 
@@ -50,20 +50,20 @@ export function useShareInviteConsent(requestId: string): ShareInviteConsent {
       return consentFromClaim(claim, fallbackName);
     } catch (error) {
       takeShareInvite();
-      toast.show(toUserFacingApiMessage(error, t(i18nKeys.identityShare.claimError)), { variant: 'error' });
+      toast.show(shareFailureText(error, t(i18nKeys.identityShare.claimError)), { variant: 'error' });
       leave();
       throw error;
     }
   });
   const view = prepared.status === 'ready' ? prepared.data : null;
 
-  const approving = useMutation(
+  const approving = useShareMutation(
     async (shareRequestId: string) => {
       await approveShareRequest(shareRequestId);
       toast.show(t(i18nKeys.identityShare.approveSuccess));
       router.replace(routes.shareInbox());
     },
-    { toastFailure: true, errorMessageKey: i18nKeys.identityShare.loadError },
+    { fallbackKey: i18nKeys.identityShare.loadError },
   );
   const { run: runApprove } = approving;
   const approve = useCallback(() => {

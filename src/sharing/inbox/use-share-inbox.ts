@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useReducer, useRef } from 'react';
 
-import { ApiClientError } from '@/core/api-error';
 import { useReloadAndWait, useScreenData } from '@/core/screen-data';
 import { i18nKeys, interpolate, type TranslationKey, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { useToast } from '@/ui/toast';
 
 import { approveShareRequest, denyShareRequest, listShareRequests, revokeShareRequest } from '../api';
+import { shareFailureText, useToastedShareLoader } from '../share-failure';
 import type { ShareRequest } from '../share-records';
 import {
   canStartInboxAction,
@@ -39,18 +39,16 @@ export function useShareInbox(): ShareInbox {
 
   const showFailure = useCallback(
     (error: unknown) => {
-      const message = error instanceof ApiClientError ? error.message : t(texts.loadError);
-      toast.show(message, { variant: 'error' });
+      toast.show(shareFailureText(error, t(texts.loadError)), { variant: 'error' });
     },
     [t, toast],
   );
 
-  const data = useScreenData('share-inbox', () => listShareRequests('inbox'), {
-    reloadOnFocus: true,
-    keepDataWhileReloading: true,
-    toastFailure: true,
-    errorMessageKey: texts.loadError,
-  });
+  const data = useScreenData(
+    'share-inbox',
+    useToastedShareLoader(() => listShareRequests('inbox'), texts.loadError),
+    { reloadOnFocus: true, keepDataWhileReloading: true, errorMessageKey: texts.loadError },
+  );
   const reload = useReloadAndWait(data);
 
   const run = useCallback(

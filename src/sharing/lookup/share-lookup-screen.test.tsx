@@ -83,16 +83,20 @@ describe('the received identities', () => {
     expect(screen.getAllByTestId('identity-share-snapshot-card')).toHaveLength(1);
   });
 
-  it('keeps the lists and says why when a read fails, with the empty card at first', async () => {
-    list.mockRejectedValue(new ApiClientError({ message: 'Le serveur est indisponible.', status: 400 }));
-    openLookup();
-    expect(await screen.findByText('Le serveur est indisponible.')).toBeTruthy();
-    expect(screen.getByTestId('identity-share-lookup-empty')).toBeTruthy();
-  });
+  it.each([400, 503])(
+    'keeps the lists and says why when a read fails (%i), with the empty card at first',
+    async (status) => {
+      list.mockRejectedValue(new ApiClientError({ message: 'Le serveur est indisponible.', status }));
+      openLookup();
+      expect(await screen.findByText('Le serveur est indisponible.')).toBeTruthy();
+      expect(screen.queryByText('Impossible de charger votre RUI. Réessayez plus tard.')).toBeNull();
+      expect(screen.getByTestId('identity-share-lookup-empty')).toBeTruthy();
+    },
+  );
 
   it('says why a bind failed and frees the buttons, without reading again', async () => {
     serve([approved('r1')], [approved('r1'), approved('r2', { slot: 'employer1' })]);
-    bind.mockRejectedValue(new ApiClientError({ message: 'Ce contrat a déjà un employeur.', status: 409 }));
+    bind.mockRejectedValue(new ApiClientError({ message: 'Ce contrat a déjà un employeur.', status: 500 }));
     const { user } = openLookup();
     await user.press(await screen.findByTestId('identity-share-awaiting-bind-confirm-r1'));
     await act(async () => alert.mock.calls[0]?.[2].at(-1)?.onPress?.());

@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 
 import { bindContractShareRequest } from '@/core/contract-api';
-import { useMutation, useMutationGroup, useReloadAndWait, useScreenData } from '@/core/screen-data';
+import { useMutationGroup, useReloadAndWait, useScreenData } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
 import type { ScreenStateValue } from '@/ui/screen';
 import { useToast } from '@/ui/toast';
 
 import { listShareRequests } from '../api';
+import { useShareMutation, useToastedShareLoader } from '../share-failure';
 import type { ContractShareSlot, ShareRequest } from '../share-records';
 import { awaitingBindRequests, isBindableContractShare, receivedIdentities } from './lookup-rules';
 
@@ -36,22 +37,21 @@ export function useShareLookup(): ShareLookup {
   const { t } = useTranslation();
   const toast = useToast();
   const errorMessageKey = i18nKeys.identityShare.loadError;
-  const data = useScreenData('share-lookup', loadLookupLists, {
+  const data = useScreenData('share-lookup', useToastedShareLoader(loadLookupLists, errorMessageKey), {
     reloadOnFocus: true,
     keepDataWhileReloading: true,
-    toastFailure: true,
     errorMessageKey,
   });
   const reload = useReloadAndWait(data);
 
   const group = useMutationGroup();
-  const binding = useMutation(
+  const binding = useShareMutation(
     async (_id: string, request: ShareRequest) => {
       await bindContractShareRequest(request.targetId ?? '', request.id, request.slot as ContractShareSlot);
       toast.show(t(i18nKeys.identityShare.requestApproved));
       await reload();
     },
-    { group, toastFailure: true, errorMessageKey },
+    { group, fallbackKey: errorMessageKey },
   );
   const { run } = binding;
   const bind = useCallback(

@@ -64,7 +64,7 @@ describe('my share code', () => {
     await user.press(await screen.findByTestId('identity-share-rui-copy'));
     await settle();
     expect(copy).toHaveBeenCalledWith('RUI-JB4N');
-    expect(screen.queryAllByText('Code prêt à être partagé.')).toHaveLength(toasts);
+    expect(screen.queryAllByText('Code copié.')).toHaveLength(toasts);
     expect(share).not.toHaveBeenCalled();
   });
 
@@ -94,6 +94,23 @@ describe('my share code', () => {
     act(() => alert.mock.calls[1]?.[2].at(-1)?.onPress?.());
     expect(await screen.findByText(NETWORK_API_ERROR_MESSAGE)).toBeTruthy();
     expect(screen.getByLabelText('RUI-ZZ22')).toBeTruthy();
+  });
+
+  it('tells a refused read by the error’s own message', async () => {
+    read.mockRejectedValueOnce(
+      new ApiClientError({ message: 'Le service des codes est indisponible.', status: 503 }),
+    );
+    openRui();
+    expect(await screen.findByText('Le service des codes est indisponible.')).toBeTruthy();
+  });
+
+  it('tells a refused switch by the error’s own message and keeps the switch', async () => {
+    patch.mockRejectedValueOnce(
+      new ApiClientError({ message: 'Réglage impossible pour le moment.', status: 500 }),
+    );
+    const { user } = openRui();
+    await user.press(await screen.findByTestId('identity-share-rui-accepts'));
+    expect(await screen.findByText('Réglage impossible pour le moment.')).toBeTruthy();
   });
 
   it('says it cannot load the code when the first read fails', async () => {

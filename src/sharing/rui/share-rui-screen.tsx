@@ -5,6 +5,7 @@ import { Paragraph } from '@/ui/text';
 
 import { getCurrentShareCode } from '../api';
 import { SHARE_ACCENT, ShareScreenFrame } from '../screens/share-screen-frame';
+import { useToastedShareLoader } from '../share-failure';
 import type { ShareCode } from '../share-records';
 import { MyRuiSection } from './my-rui-section';
 
@@ -17,13 +18,16 @@ const texts = i18nKeys.identityShare;
  */
 export function ShareRuiScreen() {
   const { t } = useTranslation();
-  const code = useScreenData('share-code', () => getCurrentShareCode(), {
-    reloadOnFocus: true,
-    abortOnBlur: true,
-    keepDataWhileReloading: true,
-    toastFailure: true,
-    errorMessageKey: texts.loadError,
-  });
+  const code = useScreenData(
+    'share-code',
+    useToastedShareLoader(() => getCurrentShareCode(), texts.loadError),
+    {
+      reloadOnFocus: true,
+      abortOnBlur: true,
+      keepDataWhileReloading: true,
+      errorMessageKey: texts.loadError,
+    },
+  );
   const update = (next: ShareCode) => code.update(() => next);
 
   return (

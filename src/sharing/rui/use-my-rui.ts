@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { Share } from 'react-native';
 
-import { useMutation } from '@/core/screen-data';
 import { i18nKeys, interpolate, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { useToast } from '@/ui/toast';
 
 import { patchShareCode, regenerateShareCode } from '../api';
+import { useShareMutation } from '../share-failure';
 import type { ShareCode } from '../share-records';
 import { copyShareCode } from './copy-share-code';
 
@@ -27,9 +27,8 @@ export function useMyRui(shareCode: ShareCode, onChange: (code: ShareCode) => vo
   const toast = useToast();
   const shareMessage = interpolate(t(texts.shareMessage), { code: shareCode.code });
 
-  const changing = useMutation(async (call: () => Promise<ShareCode>) => onChange(await call()), {
-    toastFailure: true,
-    errorMessageKey: texts.loadError,
+  const changing = useShareMutation(async (call: () => Promise<ShareCode>) => onChange(await call()), {
+    fallbackKey: texts.loadError,
   });
   const { run: runChange } = changing;
   const change = useCallback((call: () => Promise<ShareCode>) => void runChange(call), [runChange]);

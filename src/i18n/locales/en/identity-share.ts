@@ -22,7 +22,7 @@ export const identityShare: Translations['identityShare'] = {
   copy: 'Copy',
   share: 'Share',
   shareMessage: 'Here is my Lunavo code: {{code}}',
-  copied: 'Code ready to share.',
+  copied: 'Code copied.',
   regenerate: 'Regenerate',
   regenerateTitle: 'Regenerate the RUI code?',
   regenerateMessage: 'The previous code will no longer accept requests. This cannot be undone.',

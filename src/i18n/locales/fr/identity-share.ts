@@ -21,7 +21,7 @@ export const identityShare = {
   copy: 'Copier',
   share: 'Partager',
   shareMessage: 'Voici mon code Lunavo : {{code}}',
-  copied: 'Code prêt à être partagé.',
+  copied: 'Code copié.',
   regenerate: 'Régénérer',
   regenerateTitle: 'Régénérer le code RUI ?',
   regenerateMessage:
