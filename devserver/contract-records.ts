@@ -20,6 +20,7 @@ export const SERVER_KEYS = [
   'updatedAt',
   'remunerationEstimate',
   'hosting',
+  'nanny',
 ];
 export const EMPLOYER_SLOTS = ['employer1', 'employer2', 'counterpartEmployer'];
 /** Records a body may send in part: their sub-fields are set one by one, each replaced whole. */

@@ -1,5 +1,6 @@
 import { cloneJson, isJsonObject, type Json, type JsonObject } from './json';
 import type { ProfileKind, StoredProfile } from './profile-types';
+import { isParty } from './contract-records';
 import type { DevStore, StoredAccount } from './store';
 
 export type { ProfileKind, StoredProfile } from './profile-types';
@@ -132,8 +133,43 @@ function missingEmployerFields(person: JsonObject, fields: JsonObject): string[]
   return missing;
 }
 
+const nameKey = (child: JsonObject) =>
+  ['firstName', 'lastName']
+    .map((key) =>
+      String(child[key] ?? '')
+        .trim()
+        .toLocaleLowerCase('fr'),
+    )
+    .join(' ');
+
+/** The employer's household: the children of his profile, then each other child of his contracts, once. */
+export function householdChildren(
+  store: DevStore,
+  account: StoredAccount,
+  stored: StoredProfile,
+): JsonObject[] {
+  const children: JsonObject[] = [...stored.children];
+  const known = new Set(stored.children.map(nameKey));
+  for (const entry of store.contracts.values()) {
+    if (!isParty(entry, account)) continue;
+    const child = entry.contract.child;
+    if (!isJsonObject(child) || String(child.firstName ?? '').trim() === '') continue;
+    const key = nameKey(child);
+    if (known.has(key)) continue;
+    known.add(key);
+    const hosting = isJsonObject(entry.contract.hosting) ? entry.contract.hosting : {};
+    children.push({
+      id: String(hosting.id ?? entry.contract.id),
+      firstName: child.firstName ?? null,
+      lastName: child.lastName ?? null,
+      birthDate: child.birthDate ?? null,
+    });
+  }
+  return children;
+}
+
 /** The profile as GET and PATCH answer it, with the completeness worked out now. */
-export function profileToApi(account: StoredAccount, stored: StoredProfile): JsonObject {
+export function profileToApi(account: StoredAccount, stored: StoredProfile, store?: DevStore): JsonObject {
   const person = personOf(account, stored);
   if (stored.kind === 'nanny') {
     const agreements = agreementsOf(stored);
@@ -149,7 +185,7 @@ export function profileToApi(account: StoredAccount, stored: StoredProfile): Jso
   return cloneJson({
     person: employerPerson,
     profile: stored.profile,
-    children: stored.children,
+    children: store ? householdChildren(store, account, stored) : stored.children,
     completeness: { complete: missingFields.length === 0, missingFields },
   });
 }

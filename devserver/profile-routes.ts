@@ -46,7 +46,7 @@ function registerProfiles(app: FastifyInstance, state: DevState): void {
     app.get(path, async (request, reply) => {
       const account = await requireProfileOwner(state, request, reply, kind);
       if (!account) return reply;
-      return profileToApi(account, profileOf(state.store, account));
+      return profileToApi(account, profileOf(state.store, account), state.store);
     });
 
     app.patch(path, async (request, reply) => {
@@ -63,7 +63,7 @@ function registerProfiles(app: FastifyInstance, state: DevState): void {
       if (refusal) return sendRefusal(reply, refusal);
       // A code texted to a number that is no longer the one to confirm would confirm the wrong number.
       if (numberToVerify(account) !== numberBefore) state.store.phoneVerifications.delete(account.id);
-      return profileToApi(account, stored);
+      return profileToApi(account, stored, state.store);
     });
   }
 }

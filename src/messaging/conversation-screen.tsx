@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/ui/text';
 
+import { useGoBack } from '@/core/route-back';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { ConsultHeader, Screen } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
@@ -18,11 +18,11 @@ import { useMessageListCopy } from './use-message-list-copy';
 
 const ACCENT = lunavoColors.sky;
 const ids = testIds.messaging;
-const goBack = () => router.back();
 
 /** One server conversation: its messages by day, newest at the bottom, and the composer. */
 export function ConversationScreen() {
   const { t } = useTranslation();
+  const goBack = useGoBack();
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
@@ -57,7 +57,7 @@ export function ConversationScreen() {
         identityTestID={ids.conversationTitle}
       />
     ),
-    [name, initials, secondary, t],
+    [name, initials, secondary, t, goBack],
   );
 
   const footer =

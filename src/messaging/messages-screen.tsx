@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { useAuth } from '@/core/auth-provider';
+import { useGoBack } from '@/core/route-back';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Screen, ScreenHeader, ScreenHeaderOutlineAction } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
@@ -21,6 +21,7 @@ const m = i18nKeys.messaging;
 /** The messages tab: the user's conversations, read again at every focus, and the way to start one. */
 export function MessagesScreen() {
   const { t, locale } = useTranslation();
+  const goBack = useGoBack();
   const colors = useThemeColors();
   const { account } = useAuth();
   const model = useMessagesScreen();
@@ -72,11 +73,7 @@ export function MessagesScreen() {
             title={t(m.title)}
             titleTestID={ids.title}
             collapsibleTitle
-            back={
-              router.canGoBack()
-                ? { label: t(i18nKeys.documents.back), onPress: () => router.back(), testID: ids.back }
-                : undefined
-            }
+            back={{ label: t(i18nKeys.documents.back), onPress: goBack, testID: ids.back }}
             actions={
               <ScreenHeaderOutlineAction
                 label={t(m.newConversationCtaShort)}

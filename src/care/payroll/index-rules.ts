@@ -20,6 +20,8 @@ export type PayslipContract = {
   startDate?: string | null;
   hosting?: { id: string } | null;
   employer1?: { person?: NamedPerson | null } | null;
+  /** The other party's name as the viewer reads it; without it, the first employer's. */
+  partyName?: string;
 };
 
 export type ReadyPayrollMonth = { contractId: string; month: string };
@@ -82,7 +84,7 @@ function joinedName(person: NamedPerson | null | undefined): string {
 }
 
 export function payslipIdentity(contract: PayslipContract, untitledChild: string): string {
-  const employer = joinedName(contract.employer1?.person);
+  const employer = contract.partyName ?? joinedName(contract.employer1?.person);
   const child = joinedName(contract.child) || untitledChild;
   return employer === '' ? child : `${employer} · ${child}`;
 }

@@ -50,6 +50,7 @@ const contract = (id: string, status: string) =>
     child: { firstName: 'Hugo', lastName: 'Bernard' },
     hosting: { id: `h-${id}` },
     employer1: { person: { firstName: 'Julien', lastName: 'Bernard' } },
+    nanny: { gender: 'F', firstName: 'Claire', lastName: 'Martin' },
   }) as unknown as Contract;
 
 function reads(overrides: Partial<PayslipsReads> = {}): PayslipsReads {
@@ -91,6 +92,14 @@ describe('loadPayslips', () => {
       ['c1:2026-09', 5, false],
       ['c1:2026-08', undefined, true],
     ]);
+  });
+
+  it.each([
+    ['nanny', 'Julien Bernard · Hugo Bernard'],
+    ['employer', 'Claire Martin · Hugo Bernard'],
+  ] as const)('names for the %s the other party of each payslip', async (side, identity) => {
+    const data = await loadPayslips(reads(), '?', '2026-12-28', () => false, side);
+    expect(data?.rows[0]?.identity).toBe(identity);
   });
 
   it('fails on an index that fails otherwise than 404, and keeps the payslips when the planning fails', async () => {

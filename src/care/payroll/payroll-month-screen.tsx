@@ -1,5 +1,6 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { useGoBack } from '@/core/route-back';
 import { Paragraph } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -38,6 +39,7 @@ function ErrorText({ message }: { message: string }) {
 export function PayrollMonthScreen({ services }: { services?: PayrollMonthServices }) {
   const params = useLocalSearchParams<Params>();
   const { t, locale } = useTranslation();
+  const goBack = useGoBack();
   const { red10 } = useThemeColors();
   const month = usePayrollMonth(single(params.contractId), single(params.month), services);
   const { state, live, chips, selection } = month;
@@ -71,7 +73,7 @@ export function PayrollMonthScreen({ services }: { services?: PayrollMonthServic
       header={
         <ScreenHeader
           title={payrollMonthTitle(t, keys.title, state.month, locale)}
-          back={{ label: t(keys.back), onPress: () => router.back(), testID: ids.back }}
+          back={{ label: t(keys.back), onPress: goBack, testID: ids.back }}
           below={
             live ? (
               <PayrollChipRow

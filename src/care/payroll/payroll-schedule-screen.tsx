@@ -1,6 +1,7 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useGoBack } from '@/core/route-back';
 import { useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Screen, ScreenHeader, ScreenState } from '@/ui/screen';
@@ -26,6 +27,7 @@ export function PayrollMonthScheduleScreen() {
   const contractId = single(params.contractId);
   const month = single(params.month);
   const { t, locale } = useTranslation();
+  const goBack = useGoBack();
   const { red10 } = useThemeColors();
   const loaded = useScreenData(`${contractId}\n${month}`, () =>
     loadPayrollSchedule(contractId, month, READS, {
@@ -44,7 +46,7 @@ export function PayrollMonthScheduleScreen() {
       header={
         <ScreenHeader
           title={payrollMonthTitle(t, keys.scheduleTitle, month, locale)}
-          back={{ label: t(keys.back), onPress: () => router.back(), testID: ids.scheduleBack }}
+          back={{ label: t(keys.back), onPress: goBack, testID: ids.scheduleBack }}
         />
       }
     >

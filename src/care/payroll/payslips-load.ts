@@ -1,5 +1,6 @@
 import { isApiClientError } from '@/core/api-error';
 import type { Contract } from '@/contract/model/contract';
+import { otherPartyName, type PartySide } from '@/contract/rules/contract-parties';
 import { isSignedContractStatus } from '@/home/rules/dashboard-rules';
 
 import {
@@ -29,10 +30,11 @@ export const READY_MONTHS_LOOKBACK = 12;
 /** Raised when the screen lost the focus: the run ends without touching the state. */
 export type PayslipsCancel = () => boolean;
 
-export function payslipContractOf(contract: Contract): PayslipContract {
+export function payslipContractOf(contract: Contract, side: PartySide = 'nanny'): PayslipContract {
   const person = contract.employer1?.person;
   return {
     id: contract.id,
+    partyName: otherPartyName(contract, side),
     child: { firstName: contract.child?.firstName ?? null, lastName: contract.child?.lastName ?? null },
     startDate: contract.startDate,
     hosting: contract.hosting?.id ? { id: contract.hosting.id } : null,
@@ -87,12 +89,13 @@ export async function loadPayslips(
   untitledChild: string,
   todayIso: string,
   cancelled: PayslipsCancel,
+  side: PartySide = 'nanny',
 ): Promise<PayslipsData | null> {
   const signed = (await reads.listContracts()).items.filter((contract) =>
     isSignedContractStatus(contract.status),
   );
   if (cancelled()) return null;
-  const contracts = signed.map(payslipContractOf);
+  const contracts = signed.map((contract) => payslipContractOf(contract, side));
   const indexes = await Promise.all(
     signed.map((contract) =>
       reads.listContractPayrolls(contract.id).catch((error: unknown) => {

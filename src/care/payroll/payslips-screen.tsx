@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useGoBack } from '@/core/route-back';
 import { Text } from '@/ui/text';
 
 import { routes } from '@/core/routes';
@@ -35,6 +36,7 @@ const FILTER_MS = 220;
 /** Every payslip of the user's signed contracts and the months ready to calculate, newest first. */
 export function PayslipsScreen({ reads }: { reads?: PayslipsReads }) {
   const { t, locale } = useTranslation();
+  const goBack = useGoBack();
   const colors = useThemeColors();
   const state = usePayslips(reads);
   const [selectedId, setSelectedId] = useState(ALL_PAYSLIP_CONTRACTS);
@@ -138,7 +140,7 @@ export function PayslipsScreen({ reads }: { reads?: PayslipsReads }) {
       header={
         <ScreenHeader
           title={t(keys.listTitle)}
-          back={{ label: t(keys.back), onPress: () => router.back(), testID: ids.back }}
+          back={{ label: t(keys.back), onPress: goBack, testID: ids.back }}
           filterBar={filterBar}
         />
       }

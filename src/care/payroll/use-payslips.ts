@@ -1,5 +1,7 @@
 import { getActualPlanning } from '@/care/actual-planning';
+import { useAuth } from '@/core/auth-provider';
 import { listContracts } from '@/core/contract-api';
+import { partySideOf } from '@/contract/rules/contract-parties';
 import { type ScreenDataState, useScreenData, withFailedReloadShown } from '@/core/screen-data';
 import { toLocalIsoDate } from '@/contract/rules/dates';
 import { i18nKeys, useTranslation } from '@/i18n';
@@ -22,6 +24,8 @@ export const defaultPayslipsReads: PayslipsReads = {
 /** Loaded at every focus; a reload swaps the rows in place, a failed one shows the error, and losing the focus drops its answer. */
 export function usePayslips(reads: PayslipsReads = defaultPayslipsReads): PayslipsState {
   const { t } = useTranslation();
+  const { account } = useAuth();
+  const side = partySideOf(account?.roles);
   const data = useScreenData(
     'payslips',
     async (signal) => {
@@ -31,6 +35,7 @@ export function usePayslips(reads: PayslipsReads = defaultPayslipsReads): Paysli
         t(i18nKeys.contracts.untitledChild),
         today,
         () => signal.aborted,
+        side,
       );
       // Null only once aborted: the hook drops the answer of an aborted run.
       if (answer === null) throw new Error('Payslips read cancelled');

@@ -16,7 +16,7 @@ import { UiKitProvider } from '@/ui/kit-provider';
 import { ToastProvider } from '@/ui/toast';
 
 import { ContractsScreen } from './contracts-screen';
-import { listedContract } from './testing/list-fixtures';
+import { employer, listedContract } from './testing/list-fixtures';
 
 jest.mock('@/core/contract-api', () => ({
   listContracts: jest.fn(),
@@ -152,6 +152,29 @@ describe('what the tab lists', () => {
     expect(screen.getByTestId(ids.hostingGroup('h-hugo'))).toHaveTextContent(/Signé/);
     expect(screen.queryByText('Old')).toBeNull();
     expect(screen.getByTestId(ids.createFab)).toBeTruthy();
+  });
+
+  it('names the childminder, not the parent himself, on a parent’s contract rows and commitment', async () => {
+    setMockAuth(signedInState({ roles: ['ROLE_EMPLOYER'] }));
+    const julien = employer({ firstName: 'Julien', lastName: 'Bernard' });
+    const claire = { gender: 'F' as const, firstName: 'Claire', lastName: 'Martin' };
+    contracts.mockResolvedValue({
+      items: [listedContract('hugo', 'signed', { firstName: 'Hugo', employer1: julien, nanny: claire })],
+    });
+    commitments.mockResolvedValue({
+      items: [
+        {
+          ...commitment('rc-1', null, 'Jade'),
+          nanny: { firstName: 'Claire', lastName: 'Martin' },
+          employer: { firstName: 'Julien', lastName: 'Bernard' },
+        } as ReciprocalCommitment,
+      ],
+    });
+    await openTab();
+    tap(screen.getByLabelText('Afficher le détail de Hugo Durand'));
+    await settle();
+    expect(screen.getAllByText('Claire Martin').length).toBeGreaterThanOrEqual(1);
+    expect(screen.queryByText('Julien Bernard')).toBeNull();
   });
 
   it('shows the commitments’ error in place of the list when both lists fail, with no retry', async () => {

@@ -1,6 +1,7 @@
 import { Redirect, useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useGoBack } from '@/core/route-back';
 import { routes } from '@/core/routes';
 import { frontOfLinkedPair, partitionLinkedDrafts } from '@/commitment/rules';
 import { useAuth } from '@/core/auth-provider';
@@ -24,12 +25,7 @@ import { HostingCard } from './components/hosting-card';
 import { LinkedDraftStack } from './components/linked-draft-stack';
 import { commitmentSheetModel, contractSheetModel } from './linked-pair-models';
 import type { ContractsListData } from './list-load';
-import {
-  canDeleteHostingGroup,
-  contractEmployerName,
-  hostingCardKey,
-  sameHostingContracts,
-} from './list-rules';
+import { canDeleteHostingGroup, contractPartyName, hostingCardKey, sameHostingContracts } from './list-rules';
 import { contractShareCandidates } from './share-rules';
 import { type ContractsActions, useContractsActions } from './use-contracts-actions';
 import { type ContractsList, useContractsList } from './use-contracts-list';
@@ -80,8 +76,11 @@ function ListedItems({ data, list, actions }: ListProps) {
   const extraCommitments = pairs.filter((pair) => !shownPairs.includes(pair)).map((pair) => pair.commitment);
   const commitments = [...extraCommitments, ...standaloneCommitments];
   const groups = groupContractsByHosting(standaloneContracts);
-  const employerFallback = t(i18nKeys.contracts.contractWithoutEmployer);
-  const employerName = (contract: Contract) => contractEmployerName(contract, employerFallback);
+  const partyFallbacks = {
+    employer: t(i18nKeys.contracts.contractWithoutEmployer),
+    nanny: t(i18nKeys.contracts.contractWithoutNanny),
+  };
+  const employerName = (contract: Contract) => contractPartyName(contract, isNanny, partyFallbacks);
 
   if (data.contracts.length === 0 && data.commitments.length === 0) {
     return <EmptyCard isNanny={isNanny} canCreate={data.canCreate} />;
@@ -129,6 +128,7 @@ function ListedItems({ data, list, actions }: ListProps) {
               key={commitment.id}
               commitment={commitment}
               reveal={revealId === commitment.id}
+              isNanny={isNanny}
               canDelete={isNanny && commitment.status === 'draft'}
               deleting={busyId === commitment.id}
               onOpen={() => actions.openCommitment(commitment)}
@@ -213,8 +213,8 @@ function Overlays({ list, actions }: { list: ContractsList; actions: ContractsAc
 export function ContractsScreen() {
   const { t } = useTranslation();
   const { status } = useAuth();
-  const router = useRouter();
   const colors = useThemeColors();
+  const goBack = useGoBack();
   const list = useContractsList();
   const actions = useContractsActions(list);
 
@@ -235,11 +235,7 @@ export function ContractsScreen() {
         header={
           <ScreenHeader
             title={t(i18nKeys.contracts.title)}
-            back={
-              router.canGoBack()
-                ? { label: t(i18nKeys.documents.back), onPress: () => router.back() }
-                : undefined
-            }
+            back={{ label: t(i18nKeys.documents.back), onPress: goBack }}
           />
         }
       >

@@ -13,7 +13,7 @@ import { i18nKeys, testIds, type Translator } from '@/i18n';
 
 import type { StackedSheetModel } from './components/linked-draft-stack';
 import { SHARE_A11Y_KEYS } from './components/share-labels';
-import { contractEmployerName, joinedNameOr, monthlyNetLabel } from './list-rules';
+import { commitmentPartyName, contractPartyName, monthlyNetLabel } from './list-rules';
 import { contractShareRowState } from './share-rules';
 import type { ShareRequest } from '@/sharing/share-records';
 
@@ -66,7 +66,15 @@ export function commitmentSheetModel(
   return {
     kind: 'commitment',
     name: context.commitmentName,
-    employerName: joinedNameOr(commitment.employer, t(i18nKeys.contracts.contractWithoutEmployer)),
+    employerName: commitmentPartyName(
+      commitment,
+      context.isNanny,
+      t(
+        context.isNanny
+          ? i18nKeys.contracts.contractWithoutEmployer
+          : i18nKeys.contracts.contractWithoutNanny,
+      ),
+    ),
     netLabel: monthlyNetLabel(commitment.monthlyNetCents, locale),
     startLabel: startLabel(t, locale, commitment.startDate),
     statusLabel: withPercent(status, percent, draft),
@@ -90,7 +98,10 @@ export function contractSheetModel(contract: Contract, context: PairContext): St
   return {
     kind: 'contract',
     name: context.childTitle,
-    employerName: contractEmployerName(contract, t(i18nKeys.contracts.contractWithoutEmployer)),
+    employerName: contractPartyName(contract, context.isNanny, {
+      employer: t(i18nKeys.contracts.contractWithoutEmployer),
+      nanny: t(i18nKeys.contracts.contractWithoutNanny),
+    }),
     netLabel: monthlyNetLabel(contract.remunerationEstimate?.netMonthlyCents, locale),
     startLabel: startLabel(t, locale, contract.startDate),
     statusLabel: withPercent(t(contractStatusLabelKey(contract.status)), percent, draft),

@@ -57,6 +57,26 @@ export function contractEmployerName(contract: Contract, fallback: string): stri
   return joinedNameOr(contract.employer1?.person, fallback);
 }
 
+/** A contract row's title: the other party, the first employer for the childminder, the childminder for a parent. */
+export function contractPartyName(
+  contract: Contract,
+  isNanny: boolean,
+  fallbacks: { employer: string; nanny: string },
+): string {
+  return isNanny
+    ? contractEmployerName(contract, fallbacks.employer)
+    : joinedNameOr(contract.nanny, fallbacks.nanny);
+}
+
+/** The same for a commitment, whose childminder and employer it carries itself. */
+export function commitmentPartyName(
+  commitment: { nanny?: Named; employer?: Named },
+  isNanny: boolean,
+  fallback: string,
+): string {
+  return joinedNameOr(isNanny ? commitment.employer : commitment.nanny, fallback);
+}
+
 export function monthlyNetLabel(cents: number | null | undefined, locale: string): string {
   return typeof cents === 'number' && Number.isFinite(cents) && cents > 0
     ? formatEuroFromCents(cents, locale)

@@ -410,10 +410,20 @@ export type SignatureFollowUp = 'done' | 'your_turn' | 'waiting' | 'awaiting_sen
 // ---------------------------------------------------------------------------
 // The contract
 
+/** The childminder as the server names her to the contract's parties. */
+export type ContractNanny = {
+  accountId?: string | null;
+  gender?: 'M' | 'F' | null;
+  firstName?: string | null;
+  lastName?: string | null;
+};
+
 export type Contract = {
   id: string;
   status: ContractStatus;
   nannyAccountId: string;
+  /** Written by the server only. */
+  nanny?: ContractNanny | null;
   /** Absent reads as "nanny". */
   preparedBy?: PreparedBy;
   wizardSection: string | null;

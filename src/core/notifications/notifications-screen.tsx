@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { YStack } from 'tamagui';
 import { Paragraph, Text } from '@/ui/text';
 
+import { useGoBack } from '@/core/route-back';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { SecondaryButton } from '@/ui/buttons';
 import { Icon } from '@/ui/icon';
@@ -81,6 +81,7 @@ function FeedList({ feed, loadingMore, onOpen, onLoadMore }: FeedListProps) {
 /** The user's notifications, newest first, read again at every focus. */
 export function NotificationsScreen() {
   const { t } = useTranslation();
+  const goBack = useGoBack();
   const { state, loadingMore, markingAll, retry, loadMore, markAllRead, open } = useNotificationFeed();
   const markAllLabel = t(i18nKeys.notifications.feed.markAllRead);
 
@@ -94,15 +95,7 @@ export function NotificationsScreen() {
         <ScreenHeader
           title={t(i18nKeys.notifications.feed.title)}
           subtitle={t(i18nKeys.notifications.feed.subtitle)}
-          back={
-            router.canGoBack()
-              ? {
-                  label: t(i18nKeys.notifications.feed.back),
-                  onPress: () => router.back(),
-                  testID: ids.feedBack,
-                }
-              : undefined
-          }
+          back={{ label: t(i18nKeys.notifications.feed.back), onPress: goBack, testID: ids.feedBack }}
         />
       }
     >

@@ -86,6 +86,25 @@ describe('the generated documents shown', () => {
     ]);
   });
 
+  it('names the childminder on a parent’s documents, the employer on the childminder’s', () => {
+    const signed = {
+      ...contract('c1', 'signed', employer('Julien', 'Bernard')),
+      nanny: { firstName: 'Claire', lastName: 'Martin' },
+    } as Contract;
+    const pledged = {
+      ...commitment('rc', 'awaiting_signature', 'Julien', 'Bernard'),
+      nanny: { firstName: 'Claire', lastName: 'Martin' },
+    } as ReciprocalCommitment;
+    const docs = [
+      doc('d1', 'c1'),
+      doc('d2', 'rc', { type: 'reciprocal_commitment', sourceType: 'reciprocal_commitment' }),
+    ];
+    const parent = generatedSourceNames(docs, [signed], [pledged], 'employer');
+    expect([parent.get('d1'), parent.get('d2')]).toEqual(['Claire Martin', 'Claire Martin']);
+    const nanny = generatedSourceNames(docs, [signed], [pledged], 'nanny');
+    expect([nanny.get('d1'), nanny.get('d2')]).toEqual(['Julien Bernard', 'Julien Bernard']);
+  });
+
   it('names the second employer when the first has no name, and dates the subtitle', () => {
     const signed = contract('c1', 'signed', employer(' ', ''), employer('Sophie', 'Petit'));
     const names = generatedSourceNames([doc('d1', 'c1')], [signed], []);

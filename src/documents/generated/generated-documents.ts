@@ -2,6 +2,7 @@ import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules/lists';
 import type { Contract, Employer } from '@/contract/model/contract';
 import { isContractSigned } from '@/contract/rules/contract-status';
+import { otherPartyName, type PartySide } from '@/contract/rules/contract-parties';
 import { employerDisplayName } from '@/contract/rules/employer';
 import { formatEuroFromCents } from '@/contract/rules/money';
 import { i18nKeys, type TranslationKey, type TranslationOptions } from '@/i18n';
@@ -77,23 +78,26 @@ export function visibleGeneratedDocuments(
   });
 }
 
-/** The employer named on each document: the contract's first employer, else its second. */
+/**
+ * The other party named on each document: for the childminder the contract's first employer, else its
+ * second; for a parent the childminder.
+ */
 export function generatedSourceNames(
   documents: readonly GeneratedDocument[],
   contracts: readonly Contract[],
   commitments: readonly ReciprocalCommitment[],
+  side: PartySide = 'nanny',
 ): Map<string, string> {
   const names = new Map<string, string>();
   for (const document of documents) {
     let name: string | null = null;
     if (isEmploymentContract(document)) {
       const contract = contracts.find((item) => item.id === document.sourceId);
-      name = contract
-        ? (employerDisplayName(contract.employer1) ?? employerDisplayName(contract.employer2))
-        : null;
+      name = contract ? otherPartyName(contract, side) : null;
     } else {
-      const employer = commitments.find((item) => item.id === document.sourceId)?.employer;
-      name = employer ? personFullName(employer.firstName, employer.lastName) : null;
+      const commitment = commitments.find((item) => item.id === document.sourceId);
+      const party = side === 'nanny' ? commitment?.employer : commitment?.nanny;
+      name = party ? personFullName(party.firstName, party.lastName) : null;
     }
     if (name) names.set(document.documentId, name);
   }

@@ -55,6 +55,13 @@ describe('the active dashboards without a planning', () => {
     expect(screen.getByText('1 234,56 €')).toBeTruthy();
     expect(screen.getByText('987,65 €')).toBeTruthy();
   });
+
+  it('names the employer’s childminder on his today card', () => {
+    renderWithProviders(
+      <EmployerActiveLiveDashboard {...common} planning={null} monthly={null} nannyFirstName="Claire" />,
+    );
+    expect(screen.getByTestId(testIds.employerDashboard.today)).toHaveTextContent(/Chez Claire/);
+  });
 });
 
 describe('the childminder’s day with a planning', () => {

@@ -179,18 +179,32 @@ export function employerInfoItems({
 
 export type ActionInputs = {
   pendingContracts: readonly PendingSignature[];
+  /** The parent's commitments waiting for his signature. */
+  pendingCommitments?: readonly PendingSignature[];
   pendingShareRequests: number;
   unreadMessages: number;
   t: Translate;
   open: (path: string | null) => void;
 };
 
-function commonActions({ pendingContracts, pendingShareRequests, t, open }: ActionInputs): ActionItem[] {
+function commonActions({
+  pendingContracts,
+  pendingCommitments = [],
+  pendingShareRequests,
+  t,
+  open,
+}: ActionInputs): ActionItem[] {
   return [
     ...pendingContractActionItems(pendingContracts, {
       label: t(nanny.actionContract),
       badgeLabel: t(nanny.actionContractPending),
       onOpen: (contractId) => open(routes.contractWizard(contractId)),
+    }),
+    ...pendingContractActionItems(pendingCommitments, {
+      label: t(employer.actionCommitment),
+      badgeLabel: t(nanny.actionContractPending),
+      onOpen: (commitmentId) => open(routes.commitment(commitmentId)),
+      idPrefix: 'commitment',
     }),
     ...pendingShareRequestActionItems(pendingShareRequests, {
       label: t(nanny.actionRequests),

@@ -25,6 +25,9 @@ export type EmployerActiveLiveDashboardProps = {
   planning: LiveActualPlanning | null;
   monthly: MonthlyPaySummary | null;
   pendingContracts: readonly PendingSignature[];
+  pendingCommitments?: readonly PendingSignature[];
+  /** The childminder the today card names; none when unknown. */
+  nannyFirstName?: string;
   unreadMessages: number;
   pendingShareRequests: number;
   phoneUnverified?: boolean;
@@ -49,6 +52,8 @@ export function EmployerActiveLiveDashboard({
   planning,
   monthly,
   pendingContracts,
+  pendingCommitments = [],
+  nannyFirstName,
   unreadMessages,
   pendingShareRequests,
   phoneUnverified = false,
@@ -74,6 +79,7 @@ export function EmployerActiveLiveDashboard({
   );
   const actionItems = employerActionItems({
     pendingContracts,
+    pendingCommitments,
     pendingShareRequests,
     unreadMessages,
     days: days.days,
@@ -91,6 +97,7 @@ export function EmployerActiveLiveDashboard({
       todayCard={
         <EmployerTodayCard
           items={days.children}
+          nannyFirstName={nannyFirstName}
           nowMinutes={stripMinuteOf(days.selectedIso, dateIso, nowMinutes)}
           emptyLabel={t(i18nKeys.nannyDashboard.dayNone)}
           onSelectChild={days.selectChild}

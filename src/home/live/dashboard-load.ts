@@ -22,7 +22,9 @@ import {
   isSignedContractStatus,
   type MonthlyPaySummary,
   type PendingSignature,
+  pendingSignatureCommitments,
   pendingSignatureContracts,
+  signedNannyFirstName,
   resolveEmployerDashboardPhase,
   resolveNannyDashboardPhase,
   signedMonthlyRemuneration,
@@ -72,6 +74,9 @@ export type NannyDashboardData = ReadyCommon & {
 export type EmployerDashboardData = ReadyCommon & {
   hasCommitments: boolean;
   monthly: MonthlyPaySummary | null;
+  pendingCommitments: PendingSignature[];
+  /** The childminder of the signed contracts, whom the today card names. */
+  nannyFirstName: string;
 };
 
 /** Thrown out of a run that is no longer wanted, so that nothing after a wait runs. */
@@ -236,7 +241,10 @@ export async function loadEmployerDashboard(
     todayIso: clock.todayIso,
     nowMinutes: clock.nowMinutes,
     monthly: signedMonthlyRemuneration(contracts),
-    pendingContracts: pendingSignatureContracts(contracts, { progressById, canSend: false }),
+    // A contract not yet sent for signature waits for the parent too: either party may send it.
+    pendingContracts: pendingSignatureContracts(contracts, { progressById, canSend: true, side: 'employer' }),
+    pendingCommitments: pendingSignatureCommitments(commitments),
+    nannyFirstName: signedNannyFirstName(contracts),
     unreadMessages: unreadOf(conversations),
     pendingShareRequests: pendingCountOf(requests),
   };

@@ -49,6 +49,8 @@ export function EmployerLiveDashboard({
             planning={data.planning}
             monthly={data.monthly}
             pendingContracts={data.pendingContracts}
+            pendingCommitments={data.pendingCommitments}
+            nannyFirstName={data.nannyFirstName}
             unreadMessages={data.unreadMessages}
             pendingShareRequests={data.pendingShareRequests}
             phoneUnverified={phoneUnverified}
@@ -66,6 +68,7 @@ export function EmployerLiveDashboard({
             preparingRows={data.rows}
             hasCommitments={data.hasCommitments}
             pendingContracts={data.pendingContracts}
+            pendingCommitments={data.pendingCommitments}
             unreadMessages={data.unreadMessages}
             pendingShareRequests={data.pendingShareRequests}
             phoneUnverified={phoneUnverified}

@@ -135,17 +135,45 @@ describe('the live loaders’ failure tolerance', () => {
     expect(screen.getByTestId(testIds.employerDashboard.actionCardItem('contract-c1'))).toBeTruthy();
   });
 
-  it('lists a contract never sent for signature for the childminder only', async () => {
+  it('lists a contract never sent for signature on both sides, the parent reading the childminder’s name', async () => {
+    const unsent = {
+      ...contract('c1', 'pending_signature'),
+      nanny: { gender: 'F', firstName: 'Claire', lastName: 'Martin' },
+    } as Contract;
     const given = () =>
       sources({
-        listContracts: jest.fn(async () => ({ items: [contract('c1', 'pending_signature')] })),
+        listContracts: jest.fn(async () => ({ items: [unsent] })),
         getSignatureProgress: jest.fn(async () => ({ status: 'pending', sent: false, parties: [] })),
       });
     const { unmount } = await renderLoader('nanny', given());
-    expect(screen.getByTestId(ids.actionCardItem('contract-c1'))).toBeTruthy();
+    expect(screen.getByTestId(ids.actionCardItem('contract-c1'))).toHaveTextContent(/Anne Roy/);
     unmount();
     await renderLoader('employer', given());
-    expect(screen.queryByTestId(testIds.employerDashboard.actionCardItem('contract-c1'))).toBeNull();
+    const item = screen.getByTestId(testIds.employerDashboard.actionCardItem('contract-c1'));
+    expect(item).toHaveTextContent(/Claire Martin/);
+    expect(item).not.toHaveTextContent(/Anne Roy/);
+  });
+
+  it('lists for the parent the commitments waiting for his signature, not the drafts', async () => {
+    const commitment = (id: string, status: string) =>
+      ({
+        id,
+        status,
+        nanny: { firstName: 'Claire', lastName: 'Martin' },
+        employer: null,
+      }) as unknown as ReciprocalCommitment;
+    await renderLoader(
+      'employer',
+      sources({
+        listCommitments: jest.fn(async () => ({
+          items: [commitment('m1', 'awaiting_signature'), commitment('m2', 'draft')],
+        })),
+      }),
+    );
+    const item = screen.getByTestId(testIds.employerDashboard.actionCardItem('commitment-m1'));
+    expect(item).toHaveTextContent(/Engagement réciproque/);
+    expect(item).toHaveTextContent(/Claire Martin/);
+    expect(screen.queryByTestId(testIds.employerDashboard.actionCardItem('commitment-m2'))).toBeNull();
   });
 });
 

@@ -7,11 +7,13 @@ import {
   buildNannyPreparingRows,
   type CommitmentRef,
   type ContractRef,
+  pendingSignatureCommitments,
   pendingSignatureContracts,
   resolveEmployerDashboardPhase,
   resolveNannyDashboardPhase,
   shouldShowEmptyDashboardCard,
   signedMonthlyRemuneration,
+  signedNannyFirstName,
 } from './dashboard-rules';
 
 const ref = (id: string, status: string, extra: Partial<ContractRef> = {}): ContractRef => ({
@@ -176,6 +178,58 @@ describe('the contracts waiting for the user’s signature', () => {
       },
     );
     expect(row.otherSignatoryName).toBe('Claire M.');
+  });
+
+  it('names the childminder to a parent, never the parent himself', () => {
+    const [row] = pendingSignatureContracts(
+      [
+        {
+          ...pending('c', 'pending_signature', { employer1: person('Julien', 'Bernard') }),
+          nanny: { firstName: 'Claire', lastName: 'Martin' },
+        },
+      ],
+      { progressById: { c: progress([], false) }, canSend: true, side: 'employer' },
+    );
+    expect(row).toEqual({ id: 'c', otherSignatoryName: 'Claire Martin' });
+  });
+
+  it('keeps the commitments awaiting a signature, named by their childminder', () => {
+    expect(
+      pendingSignatureCommitments([
+        { id: 'a', status: 'awaiting_signature', nanny: { firstName: ' Claire ', lastName: 'Martin' } },
+        { id: 'b', status: 'draft', nanny: { firstName: 'Claire', lastName: 'Martin' } },
+        { id: 'c', status: 'awaiting_signature', nanny: null },
+      ]),
+    ).toEqual([
+      { id: 'a', otherSignatoryName: 'Claire Martin' },
+      { id: 'c', otherSignatoryName: null },
+    ]);
+  });
+
+  it.each([
+    [
+      'one childminder for every signed contract',
+      [
+        ['signed', 'Claire'],
+        ['active', ' Claire '],
+        ['draft', 'Emma'],
+      ],
+      'Claire',
+    ],
+    [
+      'two childminders',
+      [
+        ['signed', 'Claire'],
+        ['signed', 'Emma'],
+      ],
+      '',
+    ],
+    ['no signed contract', [['draft', 'Claire']], ''],
+  ] as const)('the today card’s childminder with %s', (_case, rows, expected) => {
+    const contracts = rows.map(
+      ([status, firstName]) => ({ status, nanny: { firstName } }) as unknown as Contract,
+    );
+    expect(signedNannyFirstName(contracts)).toBe(expected);
   });
 });
 

@@ -157,12 +157,18 @@ export function needsOwnSignature(progress: SignatureProgress | null | undefined
   }
 }
 
-type PendingContract = Pick<Contract, 'id' | 'status' | 'employer1' | 'hosting'>;
+type PendingContract = Pick<Contract, 'id' | 'status' | 'employer1' | 'hosting' | 'nanny'>;
 
-function otherSignatoryName(contract: PendingContract, progress: SignatureProgress | null): string | null {
+function otherSignatoryName(
+  contract: PendingContract,
+  progress: SignatureProgress | null,
+  side: 'nanny' | 'employer',
+): string | null {
   const party = progress?.parties?.find((p) => typeof p.signingUrl !== 'string' || p.signingUrl === '');
   const partyName = (party?.name ?? '').trim();
   if (partyName) return partyName;
+  // A parent's other signatory is the childminder, never his own name.
+  if (side === 'employer') return joinNames(contract.nanny?.firstName, contract.nanny?.lastName) || null;
   const employer = joinNames(contract.employer1?.person?.firstName, contract.employer1?.person?.lastName);
   if (employer) return employer;
   const counterpart = contract.hosting?.counterpartEmployer?.person;
@@ -174,15 +180,47 @@ export function pendingSignatureContracts(
   {
     progressById = {},
     canSend,
-  }: { progressById?: Readonly<Record<string, SignatureProgress | null>>; canSend: boolean },
+    side = 'nanny',
+  }: {
+    progressById?: Readonly<Record<string, SignatureProgress | null>>;
+    canSend: boolean;
+    side?: 'nanny' | 'employer';
+  },
 ): PendingSignature[] {
   return contracts
     .filter((contract) => isContractAwaitingSignature(contract.status))
     .filter((contract) => needsOwnSignature(progressById[contract.id] ?? null, canSend))
     .map((contract) => ({
       id: contract.id,
-      otherSignatoryName: otherSignatoryName(contract, progressById[contract.id] ?? null),
+      otherSignatoryName: otherSignatoryName(contract, progressById[contract.id] ?? null, side),
     }));
+}
+
+type PendingCommitment = {
+  id: string;
+  status: string;
+  nanny?: { firstName?: string | null; lastName?: string | null } | null;
+};
+
+/** The commitments waiting for the parent's signature, each named by its childminder. */
+export function pendingSignatureCommitments(commitments: readonly PendingCommitment[]): PendingSignature[] {
+  return commitments
+    .filter((commitment) => commitment.status === 'awaiting_signature')
+    .map((commitment) => ({
+      id: commitment.id,
+      otherSignatoryName: joinNames(commitment.nanny?.firstName, commitment.nanny?.lastName) || null,
+    }));
+}
+
+/** The first name of the childminder of the signed contracts, when they all have the same one. */
+export function signedNannyFirstName(contracts: readonly Pick<Contract, 'status' | 'nanny'>[]): string {
+  const names = new Set(
+    contracts
+      .filter((contract) => isSignedContractStatus(contract.status))
+      .map((contract) => (contract.nanny?.firstName ?? '').trim())
+      .filter((name) => name !== ''),
+  );
+  return names.size === 1 ? [...names][0]! : '';
 }
 
 const DAY_MS = 86_400_000;

@@ -34,6 +34,7 @@ export type EmployerSetupDashboardProps = {
   preparingRows?: readonly DashboardPreparingRow[];
   hasCommitments?: boolean;
   pendingContracts?: readonly PendingSignature[];
+  pendingCommitments?: readonly PendingSignature[];
   unreadMessages?: number;
   pendingShareRequests?: number;
   phoneUnverified?: boolean;
@@ -80,6 +81,7 @@ export function EmployerSetupDashboard({
   preparingRows = [],
   hasCommitments = false,
   pendingContracts = [],
+  pendingCommitments = [],
   unreadMessages = 0,
   pendingShareRequests = 0,
   phoneUnverified = false,
@@ -98,7 +100,12 @@ export function EmployerSetupDashboard({
       missingLabels: listEmployerMissingLabels(paths, locale === 'en' ? 'en' : 'fr'),
     };
   }, [completion, profileMissingFields, locale]);
-  const actions = useSetupActions({ pendingContracts, pendingShareRequests, unreadMessages });
+  const actions = useSetupActions({
+    pendingContracts,
+    pendingCommitments,
+    pendingShareRequests,
+    unreadMessages,
+  });
 
   return (
     <SetupDashboardFrame

@@ -117,10 +117,12 @@ export function PreparingRows({ rows }: { rows: readonly DashboardPreparingRow[]
 /** The to-do rows both setup dashboards list: signatures, share requests, unread messages. */
 export function useSetupActions({
   pendingContracts,
+  pendingCommitments = [],
   pendingShareRequests,
   unreadMessages,
 }: {
   pendingContracts: readonly PendingSignature[];
+  pendingCommitments?: readonly PendingSignature[];
   pendingShareRequests: number;
   unreadMessages: number;
 }): ActionItem[] {
@@ -131,6 +133,12 @@ export function useSetupActions({
       label: t(keys.actionContract),
       badgeLabel: t(keys.actionContractPending),
       onOpen: (id) => pushRoute(routes.contractWizard(id)),
+    }),
+    ...pendingContractActionItems(pendingCommitments, {
+      label: t(i18nKeys.employerDashboard.actionCommitment),
+      badgeLabel: t(keys.actionContractPending),
+      onOpen: (id) => pushRoute(routes.commitment(id)),
+      idPrefix: 'commitment',
     }),
     ...pendingShareRequestActionItems(pendingShareRequests, {
       label: t(keys.actionRequests),

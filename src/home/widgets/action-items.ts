@@ -16,10 +16,15 @@ export type ActionItem = {
 
 export function pendingContractActionItems(
   pending: readonly PendingSignature[],
-  { label, badgeLabel, onOpen }: { label: string; badgeLabel: string; onOpen: (contractId: string) => void },
+  {
+    label,
+    badgeLabel,
+    onOpen,
+    idPrefix = 'contract',
+  }: { label: string; badgeLabel: string; onOpen: (contractId: string) => void; idPrefix?: string },
 ): ActionItem[] {
   return pending.map((contract) => ({
-    id: `contract-${contract.id}`,
+    id: `${idPrefix}-${contract.id}`,
     label,
     ...(contract.otherSignatoryName === null ? {} : { value: contract.otherSignatoryName }),
     badge: { label: badgeLabel, tint: lunavoColors.violet },

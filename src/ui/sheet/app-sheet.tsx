@@ -11,6 +11,7 @@ import { AppSheetOverlayContext, type AppSheetOverlayHandle } from './app-sheet-
 import { SheetClosePill } from './sheet-close-pill';
 import { SheetGrabHandle } from './sheet-grab-handle';
 import { SHEET_TOKENS } from './sheet-tokens';
+import { useSheetSystemBack } from './use-sheet-system-back';
 import { useSlidePresence } from './use-slide-presence';
 
 export type AppSheetProps = {
@@ -37,6 +38,7 @@ export type AppSheetProps = {
 export function AppSheet(props: AppSheetProps) {
   const { visible } = props;
   const { presented, backdrop, offset } = useSlidePresence(visible);
+  useSheetSystemBack(visible, props.onClose);
   const [overlay, setOverlayNode] = useState<ReactNode>(null);
   const overlayHandle = useMemo<AppSheetOverlayHandle>(
     () => ({ setOverlay: (node) => setOverlayNode(node ?? null) }),

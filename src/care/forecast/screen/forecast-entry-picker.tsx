@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useGoBack } from '@/core/route-back';
 import { Paragraph, Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -17,6 +18,7 @@ const ids = testIds.planningPreview;
 /** Several signed hostings: the user picks the one whose weeks to place. */
 export function ForecastEntryPicker({ entries }: { entries: readonly ForecastEntry[] }) {
   const { t } = useTranslation();
+  const goBack = useGoBack();
   const colors = useThemeColors();
   return (
     <Screen
@@ -26,9 +28,7 @@ export function ForecastEntryPicker({ entries }: { entries: readonly ForecastEnt
       testID={ids.screen}
       paddingBottom={BottomTabInset}
       header={
-        <ScreenHeader
-          back={{ label: t(i18nKeys.planningPreview.back), onPress: () => router.back(), testID: ids.back }}
-        />
+        <ScreenHeader back={{ label: t(i18nKeys.planningPreview.back), onPress: goBack, testID: ids.back }} />
       }
     >
       <Text color="$color12" fontSize={24} fontWeight="800" accessibilityRole="header">

@@ -1,5 +1,5 @@
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { useGoBack } from '@/core/route-back';
 import { Paragraph } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -13,10 +13,11 @@ const LOADING = { status: 'loading' } as const;
 
 export function PlanningPreviewHeader({ withTitle = true }: { withTitle?: boolean }) {
   const { t } = useTranslation();
+  const goBack = useGoBack();
   return (
     <ScreenHeader
       title={withTitle ? t(i18nKeys.planningPreview.title) : undefined}
-      back={{ label: t(i18nKeys.planningPreview.back), onPress: () => router.back(), testID: ids.back }}
+      back={{ label: t(i18nKeys.planningPreview.back), onPress: goBack, testID: ids.back }}
     />
   );
 }

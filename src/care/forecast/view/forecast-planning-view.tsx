@@ -1,6 +1,6 @@
-import { router } from 'expo-router';
 import { useEffect, useMemo, useRef } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
+import { useGoBack } from '@/core/route-back';
 import { Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -46,6 +46,7 @@ export function ForecastPlanningView({
   focusWeekStart,
 }: ForecastPlanningViewProps) {
   const { t, locale } = useTranslation();
+  const back = useGoBack();
   const colors = useThemeColors();
   const view = useForecastView(planningInput, onAssign);
   const { planning, state } = view;
@@ -71,7 +72,6 @@ export function ForecastPlanningView({
     counts.unallocated === 0
       ? t(i18nKeys.planningPreview.summaryAllPlaced)
       : t(i18nKeys.planningPreview.summaryToPlace, { count: counts.unallocated });
-  const back = () => router.back();
 
   return (
     <Screen

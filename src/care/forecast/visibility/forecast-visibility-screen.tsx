@@ -1,17 +1,17 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Paragraph, Text } from '@/ui/text';
 
 import type { Contract } from '@/contract/model/contract';
 import { getContract, listContracts } from '@/core/contract-api';
+import { useGoBack } from '@/core/route-back';
 import { useMutation, useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
-import { Icon } from '@/ui/icon';
-import { Screen, ScreenState } from '@/ui/screen';
+import { PrimaryButton } from '@/ui/buttons';
+import { Screen, ScreenHeader, ScreenState } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
-import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useToast } from '@/ui/toast';
 import { WizardChoiceButton } from '@/ui/wizard';
@@ -80,6 +80,7 @@ function ContractCard({ contract, locked, onStart, onChoose }: ContractCardProps
 /** The childminder chooses, contract by contract, what each employer sees of the hosting's forecast. */
 export function ForecastVisibilityScreen() {
   const { t } = useTranslation();
+  const goBack = useGoBack();
   const toast = useToast();
   const colors = useThemeColors();
   const params = useLocalSearchParams();
@@ -116,24 +117,18 @@ export function ForecastVisibilityScreen() {
   };
 
   return (
-    <Screen scroll accentColor={lunavoColors.teal} testID={ids.screen} paddingBottom={BottomTabInset}>
-      <View style={styles.back}>
-        <SecondaryButton
-          label={t(i18nKeys.forecastVisibility.back)}
-          accessibilityLabel={t(i18nKeys.forecastVisibility.back)}
-          onPress={() => router.back()}
-          accentColor={lunavoColors.teal}
-          testID={ids.back}
+    <Screen
+      scroll
+      accentColor={lunavoColors.teal}
+      testID={ids.screen}
+      paddingBottom={BottomTabInset}
+      header={
+        <ScreenHeader
+          title={t(i18nKeys.forecastVisibility.title)}
+          back={{ label: t(i18nKeys.forecastVisibility.back), onPress: goBack, testID: ids.back }}
         />
-      </View>
-      <View style={styles.titleRow}>
-        <View style={[styles.disc, { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.16) }]}>
-          <Icon name="eye-outline" size={22} color={lunavoColors.teal} />
-        </View>
-        <Text color="$color12" fontSize={22} fontWeight="800" accessibilityRole="header" flex={1}>
-          {t(i18nKeys.forecastVisibility.title)}
-        </Text>
-      </View>
+      }
+    >
       <Paragraph color={colors.color11} fontSize={14}>
         {t(i18nKeys.forecastVisibility.lead)}
       </Paragraph>
@@ -178,9 +173,6 @@ export function ForecastVisibilityScreen() {
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   body: { minHeight: 200 },
   cards: { gap: 16 },
   notice: { alignItems: 'center', gap: 16, paddingVertical: 24 },

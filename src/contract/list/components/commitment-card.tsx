@@ -21,7 +21,7 @@ import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import { joinedNameOr, monthlyNetLabel } from '../list-rules';
+import { commitmentPartyName, monthlyNetLabel } from '../list-rules';
 import { formatContractSeniority, personInitials } from '../share-rules';
 import { CardFrame, CardMenuButton, HeaderGradient, InitialsAvatar } from './card-frame';
 import { CardFigures, ChildTitle, ExpandHeader } from './card-parts';
@@ -29,6 +29,8 @@ import { useSeniorityFormatters } from './use-seniority-formatters';
 
 export type CommitmentCardProps = {
   commitment: ReciprocalCommitment;
+  /** The childminder reads the employer on the card, a parent the childminder. */
+  isNanny?: boolean;
   accent?: string;
   canDelete: boolean;
   deleting: boolean;
@@ -44,7 +46,14 @@ const keys = i18nKeys.reciprocalCommitment;
 
 /** One reciprocal commitment that no listed contract is paired with. */
 export function CommitmentCard(props: CommitmentCardProps) {
-  const { commitment, accent = lunavoColors.fuchsia, canDelete, deleting, reveal = false } = props;
+  const {
+    commitment,
+    isNanny = true,
+    accent = lunavoColors.fuchsia,
+    canDelete,
+    deleting,
+    reveal = false,
+  } = props;
   const { t, locale } = useTranslation();
   const colors = useThemeColors();
   const formatters = useSeniorityFormatters();
@@ -62,7 +71,7 @@ export function CommitmentCard(props: CommitmentCardProps) {
     resume.stepId,
     navOptionsFromCommitment(commitment),
   );
-  const employerName = joinedNameOr(commitment.employer, '');
+  const employerName = commitmentPartyName(commitment, isNanny, '');
   const net = monthlyNetLabel(commitment.monthlyNetCents, locale);
   const statusLabel = draft ? `${t(keys.statusDraft)} · ${percent} %` : t(keys.statusPendingSignature);
   const statusTint = draft ? lunavoColors.orange : lunavoColors.teal;
@@ -188,7 +197,13 @@ export function CommitmentCard(props: CommitmentCardProps) {
             <View style={styles.line}>
               <KindChip label={t(keys.kindLabel)} tint={accent} />
               <Text numberOfLines={1} style={[styles.employer, { color: colors.color12 }]}>
-                {employerName === '' ? t(i18nKeys.contracts.contractWithoutEmployer) : employerName}
+                {employerName !== ''
+                  ? employerName
+                  : t(
+                      isNanny
+                        ? i18nKeys.contracts.contractWithoutEmployer
+                        : i18nKeys.contracts.contractWithoutNanny,
+                    )}
               </Text>
             </View>
             <CardFigures

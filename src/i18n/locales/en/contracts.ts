@@ -82,6 +82,7 @@ export const contracts: Translations['contracts'] = {
   seniorityYears: '{{count}} yrs',
   seniorityYearsMonths: '{{count}} yrs {{months}} mo',
   contractWithoutEmployer: 'Employer still to enter',
+  contractWithoutNanny: 'Childminder still to enter',
   linkedPairShowContract: 'Show the contract',
   linkedPairShowCommitment: 'Show the commitment',
   linkedPairSwitchA11y: 'Show the other document in the stack',

@@ -82,6 +82,7 @@ export const contracts = {
   seniorityYears: '{{count}} ans',
   seniorityYearsMonths: '{{count}} ans {{months}} mois',
   contractWithoutEmployer: 'Employeur à renseigner',
+  contractWithoutNanny: 'Assistante maternelle à renseigner',
   linkedPairShowContract: 'Voir le contrat',
   linkedPairShowCommitment: 'Voir l’engagement',
   linkedPairSwitchA11y: 'Afficher l’autre document de la pile',

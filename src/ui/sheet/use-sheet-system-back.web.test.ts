@@ -1,0 +1,76 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useSheetSystemBack } from './use-sheet-system-back.web';
+
+type Listener = (event: { stopImmediatePropagation: () => void }) => void;
+
+/** A browser history whose back sends popstate to the capturing listeners first. */
+function fakeBrowser() {
+  const entries: unknown[] = [{ key: 'planning' }];
+  const capturing = new Set<Listener>();
+  const bubbling = new Set<Listener>();
+  const history = {
+    get state() {
+      return entries[entries.length - 1];
+    },
+    pushState: (state: unknown) => entries.push(state),
+    back: () => {
+      entries.pop();
+      let stopped = false;
+      const event = { stopImmediatePropagation: () => (stopped = true) };
+      for (const listener of [...capturing, ...bubbling]) if (!stopped) listener(event);
+    },
+  };
+  return {
+    entries,
+    bubbling,
+    window: {
+      history,
+      location: { href: 'http://localhost/actual-planning' },
+      addEventListener: (_type: string, listener: Listener, capture?: boolean) =>
+        (capture ? capturing : bubbling).add(listener),
+      removeEventListener: (_type: string, listener: Listener, capture?: boolean) =>
+        (capture ? capturing : bubbling).delete(listener),
+    },
+  };
+}
+
+describe('the browser back while a sheet is open', () => {
+  const page = globalThis as { window?: unknown };
+  const saved = page.window;
+  afterEach(() => {
+    page.window = saved;
+  });
+
+  it('closes the sheet and stays on the screen, whose own back listener is not run', () => {
+    const browser = fakeBrowser();
+    page.window = browser.window;
+    const screenBack = jest.fn();
+    browser.bubbling.add(screenBack);
+    const onClose = jest.fn();
+    const view = renderHook(({ open }: { open: boolean }) => useSheetSystemBack(open, onClose), {
+      initialProps: { open: true },
+    });
+    expect(browser.entries).toHaveLength(2);
+
+    act(() => browser.window.history.back());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(browser.entries).toEqual([{ key: 'planning' }]);
+
+    view.rerender({ open: false });
+    expect(browser.entries).toEqual([{ key: 'planning' }]);
+  });
+
+  it('takes its history entry away when the sheet is closed by its own controls', () => {
+    const browser = fakeBrowser();
+    page.window = browser.window;
+    const onClose = jest.fn();
+    const view = renderHook(({ open }: { open: boolean }) => useSheetSystemBack(open, onClose), {
+      initialProps: { open: true },
+    });
+    view.rerender({ open: false });
+    expect(browser.entries).toEqual([{ key: 'planning' }]);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
