@@ -888,6 +888,7 @@ export const testIds = {
     validationProgress: 'actual-planning-validation-progress',
     certificateChooser: 'actual-planning-certificate-chooser',
     spansProblem: 'actual-planning-spans-problem',
+    sheetConflict: 'actual-planning-sheet-conflict',
     certificateChoice: (index: IdPart) => `actual-planning-certificate-choice-${index}`,
     validationPending: 'actual-planning-validation-pending',
     confirm: 'actual-planning-confirm',

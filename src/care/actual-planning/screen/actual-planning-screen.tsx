@@ -119,6 +119,7 @@ export function ActualPlanningScreen() {
         subjectOf,
         showError: (error) =>
           toast.show(userFacingSaveError(error, t(i18nKeys.actualPlanning.saveError)), { variant: 'error' }),
+        errorText: (error) => userFacingSaveError(error, t(i18nKeys.actualPlanning.saveError)),
         showSuccess: (message) => toast.show(message, { variant: 'success' }),
         downloadedMessage: t(i18nKeys.actualPlanning.sheetJustificationDownloaded),
         showCached: () => toast.show(t(i18nKeys.documents.savedInCache), { variant: 'error' }),

@@ -117,6 +117,39 @@ describe('ActualPlanningView', () => {
   });
 });
 
+describe('ActualPlanningView conflict', () => {
+  it('keeps the sheet open with its edits after a conflict, beside the server’s day and message', async () => {
+    const draft = makeDay({ childId: child, iso: '2026-12-21', planned });
+    const server = { ...draft, actual: planned, entered: true, validation: 'employerValidated' as const };
+    const saveDay = jest.fn(async () => ({
+      conflict: true as const,
+      day: server,
+      message: 'Journée déjà validée.',
+    }));
+    renderView({
+      data: data([draft]),
+      live: liveActions({ saveDay }),
+      focus: { childId: child, date: draft.iso },
+    });
+    fireEvent.press(await screen.findByTestId(ids.timeNudge('startsAt', 0, 'plus')));
+    fireEvent.press(screen.getByTestId(ids.sheetSave));
+    await waitFor(() => expect(saveDay).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+
+    const conflict = await screen.findByTestId(ids.sheetConflict);
+    expect(within(conflict).getByText('Journée déjà validée.')).toBeTruthy();
+    expect(within(conflict).getByText('Sur le serveur : 08:30 – 17:30 · Validé')).toBeTruthy();
+    expect(screen.getByText('08:45')).toBeTruthy();
+    expect(screen.getByTestId(ids.sheetSave)).toBeEnabled();
+
+    // Once the sheet is left, the planning shows the day as the server has it.
+    fireEvent.press(screen.getByTestId(ids.sheetClose));
+    pressAlertButton('Abandonner');
+    await waitFor(() => expect(screen.queryByTestId(ids.sheetConflict)).toBeNull());
+    expect(await screen.findByText('08:30 – 17:30 · 9h')).toBeTruthy();
+  });
+});
+
 describe('ActualPlanningView month bar', () => {
   it("reads the shown month's own payroll flag, not the one of the week's first days", async () => {
     const marchFirst = makeDay({ childId: child, iso: '2026-03-01', validation: 'noCare', entered: true });

@@ -206,6 +206,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
         child={view.child}
         locked={view.openDayLocked}
         payrollComputed={view.openDayPayroll}
+        conflict={view.openDayConflict}
         role={props.role}
         nowMinutes={data.nowMinutes}
         todayIso={data.todayIso}

@@ -1,6 +1,15 @@
 import type { ActualDay, MonthStatus } from '@/care/day-entry';
 
-export type DayAnswer = Promise<ActualDay | false>;
+/** The server refused the action because the day changed meanwhile: its day as it now stands, and why. */
+export type DayConflict = { conflict: true; day: ActualDay; message: string };
+
+export function isDayConflict(answer: unknown): answer is DayConflict {
+  return (
+    typeof answer === 'object' && answer !== null && (answer as { conflict?: unknown }).conflict === true
+  );
+}
+
+export type DayAnswer = Promise<ActualDay | false | DayConflict>;
 export type MonthAnswer = Promise<MonthStatus | false>;
 
 /** The server operations the planning view runs; each resolves to what the server now holds, or false. */
@@ -10,7 +19,7 @@ export type LivePlanningActions = {
   confirmDay: (day: ActualDay) => DayAnswer;
   commentDay: (day: ActualDay, comment: string | null) => DayAnswer;
   refuseDay: (day: ActualDay, comment: string, invalidate: boolean) => DayAnswer;
-  attachJustification: (day: ActualDay) => Promise<ActualDay | false | 'missing'>;
+  attachJustification: (day: ActualDay) => Promise<ActualDay | false | DayConflict | 'missing'>;
   detachJustification: (day: ActualDay) => DayAnswer;
   downloadJustification: (day: ActualDay) => Promise<void | false>;
   requestReopen: (day: ActualDay, comment: string | null) => DayAnswer;

@@ -47,6 +47,7 @@ function deps(overrides: Partial<PlanningActionDeps> = {}): PlanningActionDeps {
   return {
     subjectOf: (childId) => ({ kind: 'hosting', id: childId }),
     showError: jest.fn(),
+    errorText: (error) => (error instanceof ApiClientError && error.message) || 'Impossible',
     showSuccess: jest.fn(),
     downloadedMessage: 'ok',
     showCached: jest.fn(),
@@ -68,7 +69,7 @@ describe('createLivePlanningActions', () => {
     expect(answer).toMatchObject({ childId: 'hst', validation: 'nannyValidated' });
   });
 
-  it('sends no validation after a failed save, and reads the day again after a conflict', async () => {
+  it('sends no validation after a failed save', async () => {
     const shown = deps();
     api.saveActualDay.mockRejectedValueOnce(new ApiClientError({ status: 500, message: '' }));
     expect(await createLivePlanningActions(shown).saveDay({ ...day, validation: 'nannyValidated' })).toBe(
@@ -76,12 +77,25 @@ describe('createLivePlanningActions', () => {
     );
     expect(api.validateActualDay).not.toHaveBeenCalled();
     expect(shown.showError).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a conflict with the server’s day and message, without a toast; a failed re-read is a failure', async () => {
+    const shown = deps();
+    api.saveActualDay.mockRejectedValueOnce(
+      new ApiClientError({ status: 409, message: 'Ce mois est clôturé.' }),
+    );
+    api.getActualDay.mockResolvedValueOnce(wire(day.iso, 'employerValidated'));
+    expect(await createLivePlanningActions(shown).saveDay(day)).toMatchObject({
+      conflict: true,
+      message: 'Ce mois est clôturé.',
+      day: { childId: 'hst', validation: 'employerValidated' },
+    });
+    expect(shown.showError).not.toHaveBeenCalled();
 
     api.saveActualDay.mockRejectedValueOnce(new ApiClientError({ status: 409, message: 'Conflit' }));
-    api.getActualDay.mockResolvedValue(wire(day.iso, 'employerValidated'));
-    expect(await createLivePlanningActions(shown).saveDay(day)).toMatchObject({
-      validation: 'employerValidated',
-    });
+    api.getActualDay.mockRejectedValueOnce(new ApiClientError({ status: 500, message: '' }));
+    expect(await createLivePlanningActions(shown).saveDay(day)).toBe(false);
+    expect(shown.showError).toHaveBeenCalledTimes(1);
   });
 
   it('attaches the certificate the user chooses among several', async () => {

@@ -24,7 +24,7 @@ import type { ActualDay } from '@/care/day-entry';
 import { ApiClientError, toUserFacingApiMessage } from '@/core/api-error';
 import { personalPieceDownloadMime, personalPieceDownloadName, saveFileBytes } from '@/documents';
 
-import type { LivePlanningActions } from './live-planning-actions';
+import type { DayConflict, LivePlanningActions } from './live-planning-actions';
 import {
   downloadPersonalPieceFile,
   listPersonalPieces,
@@ -36,6 +36,8 @@ export type PlanningActionDeps = {
   subjectOf: (childId: string) => PlanningSubject;
   /** An error toast with the error's text, or the fallback. */
   showError: (error: unknown) => void;
+  /** The error's text as the user reads it, or the fallback. */
+  errorText: (error: unknown) => string;
   showSuccess: (message: string) => void;
   downloadedMessage: string;
   /** Tells that a downloaded file stayed in the app's private storage. */
@@ -53,16 +55,21 @@ export function createLivePlanningActions(deps: PlanningActionDeps): LivePlannin
   const runDayAction = async (
     day: ActualDay,
     call: (subject: PlanningSubject) => Promise<ActualDayResponse>,
-  ): Promise<ActualDay | false> => {
+  ): Promise<ActualDay | false | DayConflict> => {
     const subject = deps.subjectOf(day.childId);
     try {
       return actualDayFromApi(await call(subject), day.childId);
     } catch (error) {
-      deps.showError(error);
-      if (!(error instanceof ApiClientError) || error.status !== 409) return false;
+      if (!(error instanceof ApiClientError) || error.status !== 409) {
+        deps.showError(error);
+        return false;
+      }
+      // The day changed meanwhile: the caller keeps its edits and is shown the server's day beside them.
       try {
-        return actualDayFromApi(await getActualDay(subject, day.iso), day.childId);
+        const current = actualDayFromApi(await getActualDay(subject, day.iso), day.childId);
+        return { conflict: true, day: current, message: deps.errorText(error) };
       } catch {
+        deps.showError(error);
         return false;
       }
     }

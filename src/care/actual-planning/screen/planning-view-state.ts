@@ -27,6 +27,8 @@ export type PlanningViewState = {
   busy: MonthBusy | null;
   initialItem: 'comment' | 'reopen' | null;
   lastFocus: string | null;
+  /** The server's day after a conflict, shown in the open sheet beside its edits; applied once it closes. */
+  conflict: { key: string; day: ActualDay; message: string } | null;
 };
 
 export type PlanningViewAction =
@@ -35,6 +37,7 @@ export type PlanningViewAction =
   | { type: 'anchor'; anchor: string }
   | { type: 'open'; key: string | null }
   | { type: 'replaceDay'; day: ActualDay }
+  | { type: 'conflict'; day: ActualDay; message: string }
   | { type: 'reopenMonth'; childId: string; iso: string }
   | { type: 'monthStatus'; childId: string; month: string; status: MonthStatus }
   | { type: 'markMonthDays'; childId: string; month: string; todayIso: string }
@@ -54,7 +57,15 @@ export function initialPlanningViewState(data: ActualPlanningData): PlanningView
     busy: null,
     initialItem: null,
     lastFocus: null,
+    conflict: null,
   };
+}
+
+// Leaving the day of a conflict puts the server's day in the planning.
+function settleConflict(state: PlanningViewState, nextKey: string | null): PlanningViewState {
+  const conflict = state.conflict;
+  if (!conflict || conflict.key === nextKey) return state;
+  return { ...state, days: replaceDay(state.days, conflict.day), conflict: null };
 }
 
 /**
@@ -87,9 +98,19 @@ export function planningViewReducer(state: PlanningViewState, action: PlanningVi
     case 'anchor':
       return { ...state, anchor: action.anchor };
     case 'open':
-      return { ...state, openKey: action.key, initialItem: action.key === null ? null : state.initialItem };
+      return {
+        ...settleConflict(state, action.key),
+        openKey: action.key,
+        initialItem: action.key === null ? null : state.initialItem,
+      };
     case 'replaceDay':
-      return { ...state, days: replaceDay(state.days, action.day) };
+      return {
+        ...state,
+        days: replaceDay(state.days, action.day),
+        conflict: state.conflict?.key === dayKey(action.day) ? null : state.conflict,
+      };
+    case 'conflict':
+      return { ...state, conflict: { key: dayKey(action.day), day: action.day, message: action.message } };
     case 'reopenMonth':
       return {
         ...state,
@@ -123,7 +144,7 @@ export function planningViewReducer(state: PlanningViewState, action: PlanningVi
       const day = action.day;
       if (!day || day.otherParentCare) return next;
       return {
-        ...next,
+        ...settleConflict(next, dayKey(day)),
         selectedId: day.childId,
         anchor: day.iso,
         openKey: dayKey(day),

@@ -20,7 +20,12 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { useToast } from '@/ui/toast';
 
-import type { LivePlanningActions, PlanningPlacement } from './live-planning-actions';
+import {
+  type DayConflict,
+  isDayConflict,
+  type LivePlanningActions,
+  type PlanningPlacement,
+} from './live-planning-actions';
 import type { MonthBusy } from './month-validation-bar';
 import {
   countUnplacedWeeksIn,
@@ -107,8 +112,13 @@ export function usePlanningView(props: ActualPlanningViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focus]);
 
-  const apply = (answer: ActualDay | false): boolean => {
+  // A conflict keeps the sheet open on its edits: none of the success path runs.
+  const apply = (answer: ActualDay | false | DayConflict): boolean => {
     if (answer === false) return false;
+    if (isDayConflict(answer)) {
+      dispatch({ type: 'conflict', day: answer.day, message: answer.message });
+      return false;
+    }
     dispatch({ type: 'replaceDay', day: answer });
     return true;
   };
@@ -181,8 +191,7 @@ export function usePlanningView(props: ActualPlanningViewProps) {
     onComment: live
       ? async (day: ActualDay, comment: string | null) => {
           const answer = await live.commentDay(day, comment);
-          apply(answer);
-          return answer;
+          return apply(answer) && !isDayConflict(answer) ? answer : false;
         }
       : undefined,
     onRequestReopen: live
@@ -268,6 +277,10 @@ export function usePlanningView(props: ActualPlanningViewProps) {
     periodUnplaced,
     unplacedStarts,
     openDay,
+    openDayConflict:
+      state.conflict && state.conflict.key === state.openKey
+        ? { day: state.conflict.day, message: state.conflict.message }
+        : null,
     canPrevious: previousPeriod.endIso >= data.minIso,
     canNext: nextPeriod.startIso <= data.maxIso,
     todayInPeriod: data.todayIso >= period.startIso && data.todayIso <= period.endIso,

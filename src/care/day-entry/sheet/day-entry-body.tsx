@@ -39,6 +39,49 @@ const SPANS_PROBLEM_KEYS = {
 
 type NoticeLook = { icon: IconName; text: string; tint: string };
 
+type Translate = ReturnType<typeof useTranslation>['t'];
+
+const SERVER_STATE_KEYS = {
+  draft: i18nKeys.actualPlanning.stateToValidate,
+  nannyValidated: i18nKeys.actualPlanning.stateAwaitingEmployer,
+  employerValidated: i18nKeys.actualPlanning.stateFrozen,
+  noCare: i18nKeys.actualPlanning.dayNoCare,
+} as const;
+
+const ABSENCE_KEYS = {
+  sick: i18nKeys.actualPlanning.absenceSick,
+  parents: i18nKeys.actualPlanning.absenceParents,
+  adaptation: i18nKeys.actualPlanning.absenceAdaptation,
+} as const;
+
+/** The server's day in one line: what it records, then its state. */
+function serverDaySummary(day: ActualDay, t: Translate): string {
+  let recorded: string;
+  if (day.absence) recorded = t(ABSENCE_KEYS[day.absence.reason] ?? ABSENCE_KEYS.sick);
+  else if (day.nannyAbsence?.fullDay) recorded = t(i18nKeys.actualPlanning.nannyFullDay);
+  else if (day.actual.length > 0)
+    recorded = [formatSpansLabel(day.actual), day.openSince ? `${day.openSince} – …` : null]
+      .filter((part) => part !== null)
+      .join(', ');
+  else if (day.openSince) recorded = t(i18nKeys.actualPlanning.dayInProgress, { time: day.openSince });
+  else recorded = t(i18nKeys.actualPlanning.sheetConflictNoTimes);
+  const state = SERVER_STATE_KEYS[day.validation];
+  return state ? `${recorded} · ${t(state)}` : recorded;
+}
+
+function ConflictPanel({ conflict }: { conflict: { day: ActualDay; message: string } }) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <View style={styles.conflict} testID={testIds.actualPlanning.sheetConflict}>
+      <Notice icon="alert-circle-outline" tint={lunavoColors.orange} text={conflict.message} />
+      <Text fontSize="$2" color={colors.color11}>
+        {t(i18nKeys.actualPlanning.sheetConflictServerDay, { day: serverDaySummary(conflict.day, t) })}
+      </Text>
+    </View>
+  );
+}
+
 function useStateNotice({ props, model, host }: Props): NoticeLook | null {
   const { t } = useTranslation();
   const day = model.working?.day ?? host;
@@ -142,6 +185,7 @@ export function DayEntryBody({ props, model, host }: Props) {
 
   return (
     <View style={styles.body}>
+      {props.conflict ? <ConflictPanel conflict={props.conflict} /> : null}
       {notice ? <Notice icon={notice.icon} tint={notice.tint} text={notice.text} /> : null}
       {nanny && day.employerComment ? (
         <Text color={colors.color12}>
@@ -316,6 +360,7 @@ export function DayEntryBody({ props, model, host }: Props) {
 
 const styles = StyleSheet.create({
   body: { gap: 13 },
+  conflict: { gap: 6 },
   planned: { flexDirection: 'row', alignItems: 'center', gap: 7 },
   realized: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   badge: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },

@@ -38,6 +38,8 @@ export type DayEntrySheetProps = {
   onDeclineReopen?: (day: ActualDay, comment: string) => SheetActionResult;
   onCancelReopen?: (day: ActualDay) => SheetActionResult;
   onRetryRead?: () => SheetActionResult;
+  /** The server's day after an action it refused because the day changed meanwhile, and its reason. */
+  conflict?: { day: ActualDay; message: string } | null;
   initialItem?: DayEntryItem;
   onInitialItemHandled?: () => void;
   onClose: () => void;

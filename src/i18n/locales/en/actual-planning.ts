@@ -22,6 +22,8 @@ export const actualPlanning: Translations['actualPlanning'] = {
   dayInProgress: 'Present since {{time}}',
   dayEmpty: 'No entry',
   dayNoCare: 'No care planned',
+  sheetConflictServerDay: 'On the server: {{day}}',
+  sheetConflictNoTimes: 'no times',
   spansUnreadable: 'A time cannot be read: enter it as HH:MM.',
   spansEndBeforeStart: 'Each departure must come after its arrival.',
   spansOverlap: 'Two time ranges overlap: correct the times.',

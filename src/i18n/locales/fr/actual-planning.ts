@@ -20,6 +20,8 @@ export const actualPlanning = {
   dayInProgress: 'Présent depuis {{time}}',
   dayEmpty: 'Aucune saisie',
   dayNoCare: "Pas d'accueil prévu",
+  sheetConflictServerDay: 'Sur le serveur : {{day}}',
+  sheetConflictNoTimes: 'aucun horaire',
   spansUnreadable: 'Une heure saisie est illisible : indiquez-la au format HH:MM.',
   spansEndBeforeStart: 'Chaque départ doit suivre son arrivée.',
   spansOverlap: 'Deux plages se chevauchent : corrigez les horaires.',
