@@ -218,7 +218,8 @@ export function DayEntryBody({ props, model, host }: Props) {
             title={t(i18nKeys.actualPlanning.sheetPlanned)}
             tint={lunavoColors.violet}
             trailing={
-              !frozen && props.onResetToPlanned && derived.applyPlannedOffered ? (
+              // A planned day goes back to its plan in the sheet itself; only a day without plan needs the host.
+              !frozen && (day.planned.length > 0 || props.onResetToPlanned) && derived.applyPlannedOffered ? (
                 <AccentChip
                   label={t(i18nKeys.actualPlanning.sheetApplyPlanned)}
                   tint={lunavoColors.teal}

@@ -103,6 +103,34 @@ describe('DayEntrySheet, childminder', () => {
     await settle();
   });
 
+  it('turns an absent day back into its planned times, with no host call', async () => {
+    const { props } = renderSheet();
+    expect(props.onResetToPlanned).toBeUndefined();
+    fireEvent.press(await screen.findByTestId(ids.removeSpan(0)));
+    pressAlertButton('Retirer');
+    expect(await screen.findByText('Qui est absent ?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(ids.asPlanned));
+    expect(await screen.findByText('08:00')).toBeTruthy();
+    expect(screen.getByText('17:00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(ids.sheetSave));
+    await waitFor(() => expect(props.onSave).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(props.onSave).mock.calls[0]?.[0]).toMatchObject({
+      actual: [span('08:00', '17:00')],
+      entered: true,
+    });
+    await settle();
+  });
+
+  it('offers the plan back on a day saved absent', async () => {
+    const absent = {
+      ...planned,
+      entered: true,
+      absence: { reason: 'sick' as const, medicalCertificate: false },
+    };
+    renderSheet({ day: absent });
+    expect(await screen.findByTestId(ids.asPlanned)).toBeTruthy();
+  });
+
   it('tells a departure set before its arrival', async () => {
     renderSheet({ day: { ...planned, actual: [span('17:00', '08:00')], entered: true } });
     expect(await screen.findByTestId(ids.spansProblem)).toHaveTextContent(
