@@ -16,7 +16,16 @@ const GUARDS: [string, AnswerCheck, unknown, unknown[]][] = [
   [
     'contract',
     isContractAnswer,
-    { id: 'c1', status: 'draft', child: null },
+    {
+      id: 'c1',
+      status: 'draft',
+      child: null,
+      nannyAccountId: 'acc-1',
+      hosting: { id: 'h1' },
+      acceptSickChild: false,
+      salaryMaintenanceRate: 0.5,
+      nannyMissingWeeksReasonIds: ['main-holidays'],
+    },
     [
       {},
       { id: 'c1' },
@@ -29,6 +38,13 @@ const GUARDS: [string, AnswerCheck, unknown, unknown[]][] = [
       { id: 'c/1', status: 'draft' },
       { id: '..', status: 'draft' },
       { id: Infinity, status: 'draft' },
+      { id: 'c1', status: 'draft', child: 'Léa' },
+      { id: 'c1', status: 'draft', schedule: [] },
+      { id: 'c1', status: 'draft', employer1: true },
+      { id: 'c1', status: 'draft', nannyAccountId: 12 },
+      { id: 'c1', status: 'draft', acceptSickChild: 'yes' },
+      { id: 'c1', status: 'draft', salaryMaintenanceRate: '80' },
+      { id: 'c1', status: 'draft', nannyMissingWeeksReasonIds: 'main-holidays' },
     ],
   ],
   [

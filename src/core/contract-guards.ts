@@ -1,8 +1,10 @@
 import {
   isApiId,
   isBoolean,
+  isFiniteNumber,
   isIntegerIn,
   isIsoDateTime,
+  isJsonRecord,
   isNonEmptyText,
   isOneOf,
   isText,
@@ -11,10 +13,62 @@ import {
   optional,
   recordOf,
   type AnswerCheck,
+  type MemberCheck,
 } from './api-shapes';
 
-/** What the screens rely on in a contract answer: its id and its status. */
-export const isContractAnswer: AnswerCheck = recordOf({ id: isApiId, status: isNonEmptyText });
+const membersOf = (check: MemberCheck, ...keys: string[]): Record<string, MemberCheck> =>
+  Object.fromEntries(keys.map((key) => [key, optional(check)]));
+
+/** A contract names its id and status; every other member the screens read has its kind when it is there. */
+export const isContractAnswer: AnswerCheck = recordOf({
+  id: isApiId,
+  status: isNonEmptyText,
+  ...membersOf(
+    isText,
+    'nannyAccountId',
+    'preparedBy',
+    'wizardSection',
+    'wizardStep',
+    'contractType',
+    'startDate',
+    'absenceDetails',
+    'createdAt',
+    'updatedAt',
+  ),
+  ...membersOf(
+    isJsonRecord,
+    'nanny',
+    'child',
+    'cddDetails',
+    'hosting',
+    'schedule',
+    'remuneration',
+    'remunerationEstimate',
+    'carData',
+    'sicknessExclusions',
+    'holidays',
+    'employer1',
+    'employer2',
+  ),
+  ...membersOf(
+    isBoolean,
+    'hasTrialPeriodCancellationNotice',
+    'countMissingHoursDuringAdaptationPeriod',
+    'acceptSickChild',
+    'increaseSalaryIfAcceptSickChild',
+    'countMissingHoursWhenChildIsSick',
+    'subrogationOfPayment',
+    'salaryMaintenance',
+  ),
+  ...membersOf(
+    isFiniteNumber,
+    'sickChildSalaryIncreaseRatePercent',
+    'dayRatePlannedWorkedNatHolidays',
+    'dayRateNotPlannedWorkedNatHolidays',
+    'salaryMaintenanceRate',
+  ),
+  ...membersOf(listOf(isText), 'nannyMissingWeeksReasonIds', 'childMissingWeeksReasonIds'),
+});
 
 export const isContractListAnswer: AnswerCheck = itemsOf(isContractAnswer);
 
