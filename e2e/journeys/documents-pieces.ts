@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_ACCOUNTS, EMPLOYER_ACCOUNT_ID } from '../../devserver/seed';
+import { DEMO_ACCOUNTS, EMPLOYER_ACCOUNT_ID, NANNY_ACCOUNT_ID } from '../../devserver/seed';
 import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
 import {
@@ -143,6 +143,22 @@ const journey: Journey = {
     await waitForText(page, 'Pièces partagées avec Julien Bernard');
     await waitForTestId(page, ids.sharesPiece(AGREEMENT));
     await screen('documents, pieces shared with the employer');
+
+    // On Julien's side, the piece is among those shared with him, with whose it is.
+    await page.evaluate(() => {
+      window.sessionStorage.clear();
+      window.localStorage.clear();
+    });
+    await page.goto(`${webUrl}/login`);
+    await waitForTestId(page, testIds.login.screen, BOOT_TIMEOUT_MS);
+    await submitSignIn(page, DEMO_ACCOUNTS.employer.email, DEMO_ACCOUNTS.employer.password);
+    await page.waitForURL((url) => url.pathname !== '/login');
+    await page.goto(`${webUrl}/documents`);
+    await byTestId(page, ids.tabPersonnels).click();
+    const received = await waitForTestId(page, `${ids.piece(AGREEMENT)}-received-${NANNY_ACCOUNT_ID}`);
+    assert.match(await received.innerText(), /de Claire Martin/);
+    await waitForText(page, fr.documents.personnels.employerHint);
+    await screen('documents, a piece received by the employer');
 
     const uploads = await server.requests({ method: 'POST', path: '/api/me/pieces' });
     assert.deepEqual(
