@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import {
   forecastPlanningHref,
-  forecastVisibilityOf,
+  forecastLinkVisibility,
   planningSubjectOf,
 } from '@/care/forecast/rules/planning-subject';
 import { deleteReciprocalCommitmentDraft, duplicateReciprocalCommitment } from '@/commitment/api';
@@ -203,7 +203,7 @@ export function useContractsActions(list: ContractsList) {
   };
 
   const openForecastPlanning = (contract: Contract) =>
-    router.push(forecastPlanningHref(planningSubjectOf(contract), forecastVisibilityOf(contract)));
+    router.push(forecastPlanningHref(planningSubjectOf(contract), forecastLinkVisibility(contract)));
   const share = (contract: Contract) => {
     if (isContractShareVisible(contract)) setSharedContract(contract);
     else setSharePickerContract(contract);

@@ -82,7 +82,8 @@ describe('forecast visibility', () => {
       false,
       false,
     ]);
-    expect(isForecastRestrictedToOwnWeeks()).toBe(true);
+    // Without a visibility on the link (any contract but an alternating residence's) nothing is hidden.
+    expect(isForecastRestrictedToOwnWeeks()).toBe(false);
     expect(isForecastRestrictedToOwnWeeks('shared')).toBe(true);
     expect(isForecastRestrictedToOwnWeeks('full')).toBe(false);
     expect(forecastVisibilityLabelKey('full')).toBe('forecastVisibility.fullLabel');
@@ -103,8 +104,8 @@ describe('forecast entries', () => {
   it('makes one entry per signed subject from its first contract', () => {
     const entries = signedForecastEntries([
       contract('d1', { status: 'draft' }),
-      contract('c1', { hosting: { id: 'h1' }, forecastVisibility: 'full' }),
-      contract('c2', { hosting: { id: 'h1' } }),
+      contract('c1', { hosting: { id: 'h1', alternatingResidence: true }, forecastVisibility: 'full' }),
+      contract('c2', { hosting: { id: 'h1', alternatingResidence: true } }),
       contract('c3', { status: 'active' }),
       contract('p1', { status: 'pending_signature' }),
     ]);
@@ -112,7 +113,7 @@ describe('forecast entries', () => {
       entries.map(({ subject, contract: first, visibility, href }) => [subject, first.id, visibility, href]),
     ).toEqual([
       [{ kind: 'hosting', id: 'h1' }, 'c1', 'full', '/planning-preview?hostingId=h1&visibility=full'],
-      [{ kind: 'contract', id: 'c3' }, 'c3', 'shared', '/planning-preview?contractId=c3&visibility=shared'],
+      [{ kind: 'contract', id: 'c3' }, 'c3', 'shared', '/planning-preview?contractId=c3'],
     ]);
   });
 

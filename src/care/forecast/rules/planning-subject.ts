@@ -77,9 +77,19 @@ export function forecastVisibilityHintKey(visibility: ForecastVisibility | null 
     : i18nKeys.forecastVisibility.sharedHint;
 }
 
-/** Only "full" lets an employer see the other contract's weeks; a childminder is never restricted. */
+/**
+ * The visibility a forecast link carries: only a contract of an alternating residence has another parent's
+ * weeks to hide, so only its link tells it.
+ */
+export function forecastLinkVisibility(
+  contract: Pick<Contract, 'forecastVisibility' | 'hosting'>,
+): ForecastVisibility | undefined {
+  return contract.hosting?.alternatingResidence === true ? forecastVisibilityOf(contract) : undefined;
+}
+
+/** "shared" keeps an employer of an alternating residence to his own weeks; a childminder is never restricted. */
 export function isForecastRestrictedToOwnWeeks(visibility?: ForecastVisibility | null): boolean {
-  return visibility !== 'full';
+  return visibility === 'shared';
 }
 
 export function withForecastVisibility<C extends Pick<Contract, 'id' | 'forecastVisibility'>>(
@@ -96,7 +106,12 @@ export function signedForecastEntries(contracts: readonly Contract[]): ForecastE
   const signed = contracts.filter((contract) => isSignedContractStatus(contract.status));
   return groupContractsByPlanningSubject(signed).map(({ subject, contracts: [contract] }) => {
     const visibility = forecastVisibilityOf(contract);
-    return { subject, contract, visibility, href: forecastPlanningHref(subject, visibility) };
+    return {
+      subject,
+      contract,
+      visibility,
+      href: forecastPlanningHref(subject, forecastLinkVisibility(contract)),
+    };
   });
 }
 

@@ -10,7 +10,7 @@ import { ForecastPlanningView } from './forecast-planning-view';
 // French texts are drawn with no-break spaces by their punctuation.
 const withPlainSpaces = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { back: jest.fn() }, usePathname: () => '/planning-preview' }));
 
 const ids = testIds.planningPreview;
 

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { SHARE_DEMO_CONTRACT_ID } from '../../devserver/share-seed';
+import { testIds } from '../../src/i18n/test-ids';
+import { BOOT_TIMEOUT_MS, byTestId, waitForPath, waitForTestId, waitForText } from '../app-steps';
+import type { Journey } from '../journey';
+import { openPayrollMonthAsClaire, PAYROLL_CONTRACT_ID, readyMonth, signInAs } from '../payroll-steps';
+
+const employer = testIds.employerDashboard;
+
+/** The page's visible text, to tell a name that must not be shown anywhere on it. */
+const pageText = (page: Page) => page.locator('body').innerText();
+
+const journeys: Journey[] = [
+  {
+    id: 'employer-side-names-childminder',
+    name: 'the employer’s home, contracts, household and payslips name his childminder, never himself',
+    async run({ page, webUrl, screen, expectNoErrors }) {
+      await signInAs(page, webUrl, 'employer');
+      const today = await waitForTestId(page, employer.today, BOOT_TIMEOUT_MS);
+      await today.getByText('Chez Claire').waitFor();
+      const toSign = await waitForTestId(page, employer.actionCardItem(`contract-${SHARE_DEMO_CONTRACT_ID}`));
+      assert.match(await toSign.innerText(), /Claire Martin/, 'Jade’s contract waits for his signature');
+      await screen('employer home, his childminder and the contract to sign');
+
+      await page.goto(`${webUrl}/contracts`);
+      await waitForTestId(page, testIds.contracts.screen, BOOT_TIMEOUT_MS);
+      await page.getByLabel('Afficher le détail de Hugo Bernard').click();
+      await waitForText(page, 'Claire Martin');
+      assert.doesNotMatch(await pageText(page), /Julien Bernard/);
+      await screen('employer contracts, rows named by the childminder');
+      // Opened directly, the list still leads home.
+      await page.getByRole('button', { name: 'Retour' }).click();
+      await waitForPath(page, '/');
+
+      await page.goto(`${webUrl}/employer-profile`);
+      await waitForTestId(page, testIds.employerProfile.screen, BOOT_TIMEOUT_MS);
+      for (const child of ['Léa', 'Hugo', 'Jade']) await page.getByText(child, { exact: false }).first().waitFor();
+
+      await page.goto(`${webUrl}/payslips`);
+      await waitForTestId(page, testIds.payroll.list, BOOT_TIMEOUT_MS);
+      await waitForText(page, 'Claire Martin · Hugo Bernard');
+      assert.doesNotMatch(await pageText(page), /Julien Bernard/);
+      await screen('employer payslips, named by the childminder');
+      expectNoErrors();
+    },
+  },
+  {
+    id: 'employer-side-payroll-reload-back',
+    name: 'after a reload of the payroll screen, Retour leaves it for the home',
+    async run({ page, webUrl, expectNoErrors }) {
+      const month = readyMonth();
+      await openPayrollMonthAsClaire(page, webUrl, month);
+      await page.reload();
+      await waitForTestId(page, testIds.payroll.screen, BOOT_TIMEOUT_MS);
+      await byTestId(page, testIds.payroll.back).click();
+      await waitForPath(page, '/');
+      await waitForTestId(page, testIds.home.screen);
+      assert.ok(!page.url().includes(`/payroll/${PAYROLL_CONTRACT_ID}`));
+      expectNoErrors();
+    },
+  },
+];
+
+export default journeys;
