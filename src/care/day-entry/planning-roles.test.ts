@@ -7,6 +7,8 @@ import {
   isDayEntryFrozen,
   isDayPayrollLocked,
   isMonthPayrollLocked,
+  isRefusedByEmployer,
+  payrollHoldsDay,
   mustAnswerReopen,
   planningRoleOf,
   reopenAnswerComment,
@@ -15,7 +17,7 @@ import {
   showsApplyPlanned,
   showsDayRecap,
 } from './planning-roles';
-import type { ActualDay } from './day-types';
+import type { ActualDay, DayActionType, PlanningRole } from './day-types';
 import { makeDay, span } from './testing/actual-day';
 
 describe('planningRoleOf', () => {
@@ -120,5 +122,44 @@ describe('month permissions', () => {
     expect(canNannyValidateMonth(status, days, weeks)).toBe(validate);
     expect(canOpenMonthPayroll(status, days, weeks)).toBe(payroll);
     expect(employerMonthState(status)).toBe(state);
+  });
+});
+
+describe('a day the employer refused', () => {
+  const at = '2026-03-02T18:00:00Z';
+  const act = (type: DayActionType, party: PlanningRole) => ({ type, party, at, comment: null });
+  it.each([
+    [
+      'sent back for correction',
+      'draft',
+      [act('validated', 'nanny'), act('comment', 'employer'), act('invalidated', 'employer')],
+      true,
+    ],
+    [
+      'refused without correction',
+      'nannyValidated',
+      [act('validated', 'nanny'), act('comment', 'employer')],
+      true,
+    ],
+    [
+      'validated again after the refusal',
+      'nannyValidated',
+      [act('invalidated', 'employer'), act('validated', 'nanny')],
+      false,
+    ],
+    [
+      'taken back by the childminder',
+      'draft',
+      [act('validated', 'nanny'), act('invalidated', 'nanny')],
+      false,
+    ],
+    ['never refused', 'draft', [], false],
+    ['confirmed by both', 'employerValidated', [act('comment', 'employer')], false],
+  ] as const)('%s: %s', (_name, validation, actions, refused) => {
+    const day = makeDay({ validation, actions: [...actions] });
+    expect(isRefusedByEmployer(day)).toBe(refused);
+    // A computed payroll holds every day but a refused one.
+    expect(payrollHoldsDay(day, true)).toBe(!refused);
+    expect(payrollHoldsDay(day, false)).toBe(false);
   });
 });

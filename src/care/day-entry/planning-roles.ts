@@ -50,6 +50,24 @@ export function isMonthPayrollLocked(
   return payrollComputed?.[monthStatusKey(childId, month)] === true;
 }
 
+const VERDICTS = new Set(['validated', 'invalidated', 'comment']);
+
+/**
+ * The employer sent the day back after the childminder's validation (a refusal, with or without a
+ * correction asked): the employer's word is the day's last verdict.
+ */
+export function isRefusedByEmployer(day: ActualDay): boolean {
+  if (day.validation !== 'draft' && day.validation !== 'nannyValidated') return false;
+  let last: ActualDay['actions'][number] | undefined;
+  for (const action of day.actions) if (VERDICTS.has(action.type)) last = action;
+  return last !== undefined && last.party === 'employer' && last.type !== 'validated';
+}
+
+/** A computed payroll holds the day, except a day the employer refused: it stays correctable until the month is confirmed. */
+export function payrollHoldsDay(day: ActualDay, payrollComputed: boolean): boolean {
+  return payrollComputed && !isRefusedByEmployer(day);
+}
+
 export function isDayEntryFrozen(
   day: ActualDay,
   role: PlanningRole | null | undefined,

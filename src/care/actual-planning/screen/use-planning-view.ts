@@ -7,6 +7,7 @@ import {
   classifyAbsences,
   dayKey,
   isDayPayrollLocked,
+  payrollHoldsDay,
   isMonthLocked,
   isMonthPayrollLocked,
   monthKeyOf,
@@ -123,7 +124,8 @@ export function usePlanningView(props: ActualPlanningViewProps) {
     return true;
   };
 
-  const payrollLocked = (day: ActualDay) => isDayPayrollLocked(data.payrollComputed, day.childId, day.iso);
+  const payrollLocked = (day: ActualDay) =>
+    payrollHoldsDay(day, isDayPayrollLocked(data.payrollComputed, day.childId, day.iso));
 
   const toLocalDraft = (day: ActualDay) => {
     dispatch({

@@ -131,6 +131,40 @@ describe('DayEntrySheet, childminder', () => {
     expect(await screen.findByTestId(ids.asPlanned)).toBeTruthy();
   });
 
+  it('a day the employer refused stays correctable after a payroll, until the month is confirmed', async () => {
+    const at = '2026-03-03T18:00:00Z';
+    const refused: ActualDay = {
+      ...planned,
+      actual: planned.planned,
+      entered: true,
+      employerComment: 'Départ à 16h30',
+      actions: [
+        { type: 'validated', party: 'nanny', at, comment: null },
+        { type: 'comment', party: 'employer', at, comment: 'Départ à 16h30' },
+        { type: 'invalidated', party: 'employer', at, comment: null },
+      ],
+    };
+    renderSheet({ day: refused, payrollComputed: true });
+    fireEvent.press(await screen.findByTestId(ids.timeNudge('endsAt', 0, 'minus')));
+    expect(screen.getByText('16:45')).toBeTruthy();
+    expect(screen.getByTestId(ids.sheetSave)).toBeEnabled();
+    screen.unmount();
+
+    const sent = { ...refused, validation: 'nannyValidated' as const, actions: refused.actions.slice(0, 2) };
+    renderSheet({ day: sent, payrollComputed: true });
+    expect(await screen.findByTestId(ids.sheetInvalidate)).toBeTruthy();
+    screen.unmount();
+
+    renderSheet({ day: refused, payrollComputed: true, locked: true });
+    expect(await screen.findByTestId(ids.timeNudge('endsAt', 0, 'minus'))).toBeDisabled();
+    expect(screen.queryByTestId(ids.sheetSave)).toBeNull();
+    screen.unmount();
+
+    // An ordinary draft day stays held by the payroll.
+    renderSheet({ day: { ...refused, actions: [] }, payrollComputed: true });
+    expect(await screen.findByTestId(ids.timeNudge('endsAt', 0, 'minus'))).toBeDisabled();
+  });
+
   it('tells a departure set before its arrival', async () => {
     renderSheet({ day: { ...planned, actual: [span('17:00', '08:00')], entered: true } });
     expect(await screen.findByTestId(ids.spansProblem)).toHaveTextContent(

@@ -8,7 +8,7 @@ import { formatLongDay } from './care-display';
 import { DayEntryBody } from './day-entry-body';
 import { DayEntryFooter } from './day-entry-footer';
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
-import type { ActualDay } from './day-rules';
+import { type ActualDay, payrollHoldsDay } from './day-rules';
 import { useDayEntrySheet } from './use-day-entry-sheet';
 
 export type { DayEntrySheetProps } from './day-entry-sheet.types';
@@ -31,8 +31,12 @@ function useWeekLine(day: ActualDay | null): string | null {
  * Closed, it draws nothing, so the host's redraws pass it by.
  */
 export const DayEntrySheet = memo(
-  function DayEntrySheet(props: DayEntrySheetProps) {
+  function DayEntrySheet(given: DayEntrySheetProps) {
     const { t, locale } = useTranslation();
+    const props =
+      given.payrollComputed && given.day && !payrollHoldsDay(given.day, true)
+        ? { ...given, payrollComputed: false }
+        : given;
     const model = useDayEntrySheet(props);
     const { day, testID = testIds.actualPlanning.sheet } = props;
     const weekLine = useWeekLine(day);
