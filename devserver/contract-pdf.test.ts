@@ -64,7 +64,7 @@ describe('the contract documents', () => {
     assert.equal(lineAfter(text, 'Claire Martin (assistante maternelle)'), 'Signé le 15/09/2026');
   });
 
-  it('the signed contract’s document and an online signed copy carry the same terms; an unsigned one no date', async () => {
+  it('the signed contract’s document, a draft’s version and an online signed copy carry their terms and signers', async () => {
     const app = await startTestServer({ now: manualClock(NOW).now });
     const julien = await asUser(app, 'employer');
     const versions = (await julien('GET', `${HUGO}/document-versions`)).json<{
@@ -77,16 +77,28 @@ describe('the contract documents', () => {
     assert.equal(lineAfter(text, 'Salaire mensuel brut'), '998,40 €');
     assert.equal(lineAfter(text, 'Julien Bernard (employeur)'), 'Signé le 20/12/2024');
 
-    // The draft's version, before any signature.
+    // A draft's version, before any signature.
     const claire = await asUser(app, 'nanny');
-    const draft = (await claire('POST', '/api/contracts/ctr-lea-draft/document-versions', {})).json<{
-      documentId: string;
-    }>();
-    const unsigned = await pdfText(
-      await claire('GET', `/api/contracts/ctr-lea-draft/document-versions/${draft.documentId}/pdf`),
-    );
-    assert.equal(lineAfter(unsigned, 'Julien Bernard (employeur)'), 'Non signé');
+    const lea = '/api/contracts/ctr-lea-draft';
+    const draft = (await claire('POST', `${lea}/document-versions`, {})).json<{ documentId: string }>();
+    const unsigned = await pdfText(await claire('GET', `${lea}/document-versions/${draft.documentId}/pdf`));
     assert.equal(lineAfter(unsigned, 'Enfant'), 'Léa Bernard');
+    assert.equal(lineAfter(unsigned, 'Julien Bernard (employeur)'), 'Non signé');
+
+    // Signed online, each signer on the signing page in turn.
+    await claire('POST', `${lea}/signature`);
+    for (const signer of [julien, claire]) {
+      const { parties } = (await signer('GET', `${lea}/signature`)).json<{
+        parties: { signingUrl?: string }[];
+      }>();
+      const url = parties.find((party) => party.signingUrl)?.signingUrl;
+      assert.ok(url);
+      assert.equal((await app.inject({ method: 'POST', url: new URL(url).pathname })).statusCode, 200);
+    }
+    const copy = await pdfText(await claire('GET', `${lea}/signature/copy`));
+    assert.equal(lineAfter(copy, 'Julien Bernard (employeur)'), 'Signé le 16/09/2026');
+    assert.equal(lineAfter(copy, 'Claire Martin (assistante maternelle)'), 'Signé le 16/09/2026');
+    assert.equal(lineAfter(copy, 'Salaire horaire net'), '4,20 €');
   });
 });
 
