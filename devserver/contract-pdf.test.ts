@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { buildContractPdf } from './contract-pdf';
 import { pdfTextLines } from './pdf-text';
 import { SHARE_DEMO_CONTRACT_ID } from './share-seed';
 import { bearer, manualClock, signIn, startTestServer, type DemoAccountName } from './test-helpers';
@@ -99,6 +100,40 @@ describe('the contract documents', () => {
     assert.equal(lineAfter(copy, 'Julien Bernard (employeur)'), 'Signé le 16/09/2026');
     assert.equal(lineAfter(copy, 'Claire Martin (assistante maternelle)'), 'Signé le 16/09/2026');
     assert.equal(lineAfter(copy, 'Salaire horaire net'), '4,20 €');
+  });
+});
+
+describe('the contract document builder', () => {
+  it('writes a fixed-term contract with two week patterns and a name the standard font lacks', async () => {
+    const week = (name: string, count: number, days: number[]) => ({
+      name,
+      occurrencesCount: count,
+      days: days.map((isoWeekDay) => ({ isoWeekDay, hoursSpans: [{ startsAt: '08:00', endsAt: '12:30' }] })),
+    });
+    const bytes = await buildContractPdf({
+      contract: {
+        status: 'pending_signature',
+        child: { firstName: 'Zoé 🌱', lastName: 'Nguyễn', alreadyBorn: true, birthDate: '2025-02-01' },
+        contractType: 'CDD',
+        cddDetails: { reason: 'parentalLeave', replacedNanny: { firstName: 'Anne', lastName: 'Roux' } },
+        schedule: {
+          annualWeeks: 40,
+          weeks: [week('Semaine paire', 20, [1, 2]), week('Semaine impaire', 20, [3])],
+        },
+        remuneration: { netHourlyCents: 450 },
+        remunerationEstimate: null,
+      },
+      nanny: { name: 'Claire Martin', address: null, agreementNumber: null },
+      signers: [{ name: 'Julien Bernard', role: 'employeur', signedOn: null }],
+    });
+    const text = (await pdfTextLines(bytes)).join('\n');
+    assert.equal(lineAfter(text, 'Enfant'), 'Zoé ? Nguy?n');
+    assert.equal(lineAfter(text, 'Motif du CDD'), 'Remplacement pendant un congé parental');
+    assert.equal(lineAfter(text, 'Assistante maternelle remplacée'), 'Anne Roux');
+    assert.equal(lineAfter(text, 'Semaine paire'), '9 h par semaine, 20 semaines par an');
+    assert.equal(lineAfter(text, 'Semaine impaire'), '4 h 30 par semaine, 20 semaines par an');
+    assert.equal(lineAfter(text, 'Salaire mensuel brut'), '—');
+    assert.equal(lineAfter(text, 'Julien Bernard (employeur)'), 'Non signé');
   });
 });
 

@@ -40,6 +40,13 @@ const END_OF_CONTRACT: Record<string, string> = {
   increased: 'Indemnité majorée',
   statutory: 'Indemnité légale',
 };
+const CDD_REASONS: Record<string, string> = {
+  holidays: 'Remplacement pendant des congés',
+  sickLeave: 'Remplacement pendant un arrêt maladie',
+  training: 'Remplacement pendant une formation',
+  parentalLeave: 'Remplacement pendant un congé parental',
+  awaitingPosting: 'Dans l’attente d’une affectation',
+};
 const MAINTENANCE_FORMS: Record<string, string> = {
   conventionalMinimum: 'Minimum conventionnel',
   dailyFlat: 'Forfait journalier',
@@ -252,7 +259,11 @@ function contractTypeLines(contract: JsonObject): PdfLine[] {
     },
     { label: 'Date de début', value: frenchDate(contract.startDate) },
   ];
-  if (type === 'CDD') lines.push({ label: 'Date de fin', value: frenchDate(cdd.endDate) });
+  if (type === 'CDD') {
+    lines.push({ label: 'Motif du CDD', value: CDD_REASONS[text(cdd.reason)] ?? '—' });
+    const replaced = personName(cdd.replacedNanny);
+    if (replaced) lines.push({ label: 'Assistante maternelle remplacée', value: replaced });
+  }
   return lines;
 }
 
