@@ -77,7 +77,7 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
     ['contractSummary', 23, 5, 0, 23],
     ['contractSignature', 37, 3, 0, 37],
     ['contractRecapMock', 80, 11, 0, 80],
-    ['actualPlanning', 251, 48, 22, 229],
+    ['actualPlanning', 257, 50, 22, 235],
     ['themeProposal', 17, 1, 0, 17],
     ['payroll', 117, 13, 5, 112],
   ];
@@ -115,7 +115,7 @@ const PLACEHOLDER_COUNTS: Record<string, number> = {
   second: 1,
   annual: 1,
   days: 2,
-  day: 1,
+  day: 2,
   week: 4,
   step: 4,
   gross: 4,
@@ -163,6 +163,7 @@ const PLACEHOLDER_COUNTS: Record<string, number> = {
   validated: 3,
   month: 17,
   comment: 1,
+  holiday: 1,
 };
 
 const LATE_NIGHT_NAMES = [
@@ -195,9 +196,9 @@ const ABSENCE_NOTICES = [...ABSENCE_NOTICE_IDS];
 const MONTH_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'];
 
 describe('the two dictionaries', () => {
-  it.each(languages)('%s holds 2,839 texts, every leaf a string', (language) => {
+  it.each(languages)('%s holds 2,845 texts, every leaf a string', (language) => {
     const entries = language === 'fr' ? frEntries : enEntries;
-    expect(entries).toHaveLength(2839);
+    expect(entries).toHaveLength(2845);
     expect(entries.filter((entry) => typeof entry.text !== 'string').map((entry) => entry.key)).toEqual([]);
   });
 
@@ -222,9 +223,9 @@ describe('the two dictionaries', () => {
     },
   );
 
-  it('has keys of 2 to 5 components: 1,440 / 1,086 / 286 / 27', () => {
+  it('has keys of 2 to 5 components: 1,446 / 1,086 / 286 / 27', () => {
     expect(countBy(frEntries, (entry) => String(entry.components.length))).toEqual({
-      '2': 1440,
+      '2': 1446,
       '3': 1086,
       '4': 286,
       '5': 27,
@@ -359,9 +360,9 @@ describe('placeholders', () => {
     }
   });
 
-  it('stand in 367 keys, with 80 names used as counted', () => {
+  it('stand in 369 keys, with 81 names used as counted', () => {
     const withPlaceholders = frEntries.filter((entry) => placeholderNames(String(entry.text)).size > 0);
-    expect(withPlaceholders).toHaveLength(367);
+    expect(withPlaceholders).toHaveLength(369);
     const usage = countBy(
       withPlaceholders.flatMap((entry) => [...placeholderNames(String(entry.text))]),
       (name) => name,
@@ -458,7 +459,7 @@ describe('typography', () => {
   it.each([
     ['…', 26, 25],
     ['—', 19, 19],
-    ['·', 11, 11],
+    ['·', 12, 12],
     ['≈', 8, 8],
     ['−', 3, 3],
     ['×', 3, 3],
@@ -608,8 +609,8 @@ describe('the key tree', () => {
   const leaves = entriesOf(i18nKeys);
   const ALIAS_PATHS = LATE_NIGHT_NAMES.map((name) => `contractWizard.remuneration.${name}`);
 
-  it('has 2,764 leaves, of which 21 late-night aliases', () => {
-    expect(leaves).toHaveLength(2764);
+  it('has 2,770 leaves, of which 21 late-night aliases', () => {
+    expect(leaves).toHaveLength(2770);
     expect(leaves.filter((leaf) => leaf.text !== leaf.key).map((leaf) => leaf.key)).toEqual(ALIAS_PATHS);
   });
 
@@ -626,7 +627,7 @@ describe('the key tree', () => {
       .filter((entry) => splitVariant(entry.key).suffix === '')
       .map((entry) => entry.key);
     const ownLeaves = leaves.filter((leaf) => leaf.text === leaf.key).map((leaf) => leaf.key);
-    expect(baseKeys).toHaveLength(2743);
+    expect(baseKeys).toHaveLength(2749);
     expect([...ownLeaves].sort()).toEqual([...baseKeys].sort());
   });
 
@@ -792,7 +793,7 @@ describe('the test identifiers', () => {
     ['messaging', 56],
     ['nannyDashboard', 43],
     ['employerDashboard', 24],
-    ['actualPlanning', 100],
+    ['actualPlanning', 104],
     ['payroll', 37],
     ['hostingContracts', 9],
     ['contractSummary', 5],
@@ -828,12 +829,12 @@ describe('the test identifiers', () => {
     expect(Object.entries(countBy(leaves, (leaf) => leaf.group))).toEqual(GROUPS);
   });
 
-  it('has 920 leaves: 773 fixed identifiers and 147 functions of one, two or three arguments', () => {
-    expect(leaves).toHaveLength(920);
-    expect(leaves.filter((leaf) => typeof leaf.value === 'string')).toHaveLength(773);
+  it('has 924 leaves: 776 fixed identifiers and 148 functions of one, two or three arguments', () => {
+    expect(leaves).toHaveLength(924);
+    expect(leaves.filter((leaf) => typeof leaf.value === 'string')).toHaveLength(776);
     const functions = leaves.filter((leaf) => typeof leaf.value === 'function');
     expect(countBy(functions, (leaf) => String((leaf.value as () => string).length))).toEqual({
-      '1': 138,
+      '1': 139,
       '2': 8,
       '3': 1,
     });
@@ -844,9 +845,9 @@ describe('the test identifiers', () => {
     expect(new Set(fixed).size).toBe(fixed.length);
   });
 
-  it('builds 816 identifiers by the rule and 104 by their own forms', () => {
+  it('builds 820 identifiers by the rule and 104 by their own forms', () => {
     const ruled = leaves.filter((leaf) => built(leaf) === byRule(leaf));
-    expect(ruled).toHaveLength(816);
+    expect(ruled).toHaveLength(820);
   });
 
   it('builds only kebab-case identifiers from their prefix, apart from item keys and the gender options', () => {

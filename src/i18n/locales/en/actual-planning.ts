@@ -24,7 +24,7 @@ export const actualPlanning: Translations['actualPlanning'] = {
   dayNoCare: 'No care planned',
   sheetConflictServerDay: 'On the server: {{day}}',
   sheetConflictNoTimes: 'no times',
-  spansUnreadable: 'A time cannot be read: enter it as HH:MM.',
+  spansUnreadable: 'A time cannot be read: correct it.',
   spansEndBeforeStart: 'Each departure must come after its arrival.',
   spansOverlap: 'Two time ranges overlap: correct the times.',
   dayPublicHolidayWorked: '{{holiday}} · public holiday worked',

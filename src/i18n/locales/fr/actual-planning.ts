@@ -22,7 +22,7 @@ export const actualPlanning = {
   dayNoCare: "Pas d'accueil prévu",
   sheetConflictServerDay: 'Sur le serveur : {{day}}',
   sheetConflictNoTimes: 'aucun horaire',
-  spansUnreadable: 'Une heure saisie est illisible : indiquez-la au format HH:MM.',
+  spansUnreadable: 'Une heure saisie est illisible : corrigez-la.',
   spansEndBeforeStart: 'Chaque départ doit suivre son arrivée.',
   spansOverlap: 'Deux plages se chevauchent : corrigez les horaires.',
   dayPublicHolidayWorked: '{{holiday}} · férié travaillé',
