@@ -149,6 +149,18 @@ describe('live notifications', () => {
     assert.deepEqual(await claire.news(), [
       { templateId: 'timesheet_month_locked', data: day('2026-09-30', 'day'), unread: true },
     ]);
+
+    // October ends on a Saturday: its news opens its last day of care.
+    clock.advance(32 * 86_400_000);
+    const claireLater = await asUser(app, 'nanny');
+    const julienLater = await asUser(app, 'employer');
+    await claireLater.call('POST', `${MONTHS}/2026-10/days/validate`);
+    await julienLater.news();
+    await claireLater.call('POST', `${MONTHS}/2026-10/validate`);
+    assert.deepEqual(
+      (await julienLater.news()).map((entry) => entry.data),
+      [day('2026-10-30', 'day')],
+    );
   });
 
   it('asks each signer in turn for the signature, then tells every party the contract is signed', async () => {

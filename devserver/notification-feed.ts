@@ -1,3 +1,4 @@
+import { expectedDaysOf, recordedDaysOf } from './actual-planning-state';
 import { isJsonObject, type JsonObject } from './json';
 import type { StoredNotification } from './notification-seed';
 import { nowIso, type DevState } from './state';
@@ -51,6 +52,22 @@ export function contractSide(stored: StoredContract, side: 'nanny' | 'employer')
   return employers.filter((id): id is string => id !== null);
 }
 
+/**
+ * The day a notification about `date` opens: that day when it holds care, else the last day of care before it
+ * in its month (a month's news names its last day, which may be a day off), else `date` itself.
+ */
+export function careDayToOpen(state: DevState, stored: StoredContract, date: string): string {
+  const month = date.slice(0, 7);
+  const contractId = String(stored.contract.id);
+  const days = new Set([
+    ...recordedDaysOf(state.store, contractId, month).map((day) => day.date),
+    ...expectedDaysOf(stored.contract, `${month}-01`, date).map((day) => day.date),
+  ]);
+  if (days.has(date)) return date;
+  const before = [...days].filter((day) => day < date).sort();
+  return before.at(-1) ?? date;
+}
+
 /** Tells the other side of a contract about an event on a day of its actual planning. */
 export function notifyCareDay(
   state: DevState,
@@ -63,7 +80,7 @@ export function notifyCareDay(
   notify(state, contractSide(stored, to), templateId, {
     target: 'actual-planning',
     contractId: String(stored.contract.id),
-    date,
+    date: careDayToOpen(state, stored, date),
     item,
   });
 }
