@@ -64,6 +64,33 @@ describe('live notifications', () => {
     assert.deepEqual(await claire.news(), []);
   });
 
+  it('tells an employer bound to a contract that it is shared with him', async () => {
+    const { app, claire } = await start();
+    const marc = await asUser(app, 'newEmployer');
+    const request = (
+      await claire.call('POST', '/api/share-requests', {
+        code: 'RUI-MD7F',
+        purpose: 'contract',
+        targetType: 'contract',
+        targetId: 'ctr-lea-draft',
+        slot: 'employer2',
+      })
+    ).json<{ id: string }>();
+    await marc.call('POST', `/api/share-requests/${request.id}/approve`);
+    await marc.news();
+    await claire.call('POST', '/api/contracts/ctr-lea-draft/bind-share-request', {
+      shareRequestId: request.id,
+      slot: 'employer2',
+    });
+    assert.deepEqual(await marc.news(), [
+      {
+        templateId: 'contract_shared',
+        data: { target: 'contract', contractId: 'ctr-lea-draft' },
+        unread: true,
+      },
+    ]);
+  });
+
   it('tells the owner of a code of a share request, and the requester of its answer', async () => {
     const { app, claire, julien } = await start();
     const sophie = await asUser(app, 'newEmployer');

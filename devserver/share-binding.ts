@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { statusOf } from './contract-records';
 import { sendError } from './http';
 import { isJsonObject, type JsonObject } from './json';
+import { notify } from './notification-feed';
 import { employerFromSnapshot } from './share-records';
 import { approvedRequestForBinding, markBound } from './share-routes';
 import { nowIso, type DevState } from './state';
@@ -41,6 +42,13 @@ export function bindContractSlot(
   }
   markBound(state, check.request);
   loaded.stored.contract = { ...contract, updatedAt: nowIso(state) };
+  // Bound to one of its employer slots, the identity's owner is now a party of the contract.
+  if (slot !== 'counterpartEmployer') {
+    notify(state, [check.request.approverAccountId], 'contract_shared', {
+      target: 'contract',
+      contractId: String(contract.id),
+    });
+  }
   return loaded.stored.contract;
 }
 
