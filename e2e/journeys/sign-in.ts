@@ -25,6 +25,11 @@ const journeys: Journey[] = [
       await waitForPath(page, '/login', {}, BOOT_TIMEOUT_MS);
       await waitForTestId(page, testIds.login.screen, BOOT_TIMEOUT_MS);
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
+      // The page ran under its own policy: any script or request it refused would be a console error.
+      const policy = await page
+        .locator('head > meta[http-equiv="Content-Security-Policy"]')
+        .getAttribute('content');
+      assert.match(policy ?? '', /(^|; )script-src 'self'(;|$)/);
       const email = field(page, testIds.login.emailInput);
       await email.fill('claire');
       assert.equal(await email.inputValue(), 'claire');
