@@ -57,7 +57,7 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
   [
     ['auth', 70, 2, 0, 70],
     ['home', 38, 1, 0, 38],
-    ['contracts', 106, 19, 4, 102],
+    ['contracts', 107, 19, 4, 103],
     ['reciprocalCommitment', 201, 25, 6, 195],
     ['documents', 157, 32, 8, 149],
     ['planningPreview', 79, 15, 4, 75],
@@ -70,9 +70,9 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
     ['help', 22, 0, 0, 22],
     ['dateInput', 10, 2, 0, 10],
     ['identityShare', 120, 5, 0, 120],
-    ['messaging', 96, 14, 4, 92],
-    ['nannyDashboard', 98, 15, 10, 88],
-    ['employerDashboard', 24, 8, 2, 22],
+    ['messaging', 98, 16, 6, 92],
+    ['nannyDashboard', 102, 15, 14, 88],
+    ['employerDashboard', 27, 8, 4, 23],
     ['hostingContracts', 40, 6, 0, 40],
     ['contractSummary', 23, 5, 0, 23],
     ['contractSignature', 37, 3, 0, 37],
@@ -85,13 +85,13 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
 const PLACEHOLDER_COUNTS: Record<string, number> = {
   email: 2,
   seconds: 2,
-  name: 70,
+  name: 73,
   deleted: 1,
   kept: 1,
   duration: 4,
   amount: 19,
   date: 14,
-  count: 120,
+  count: 122,
   months: 3,
   index: 5,
   hours: 17,
@@ -146,7 +146,7 @@ const PLACEHOLDER_COUNTS: Record<string, number> = {
   url: 1,
   shortCode: 1,
   purpose: 1,
-  child: 3,
+  child: 5,
   title: 1,
   time: 5,
   planned: 4,
@@ -196,9 +196,9 @@ const ABSENCE_NOTICES = [...ABSENCE_NOTICE_IDS];
 const MONTH_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'];
 
 describe('the two dictionaries', () => {
-  it.each(languages)('%s holds 2,845 texts, every leaf a string', (language) => {
+  it.each(languages)('%s holds 2,855 texts, every leaf a string', (language) => {
     const entries = language === 'fr' ? frEntries : enEntries;
-    expect(entries).toHaveLength(2845);
+    expect(entries).toHaveLength(2855);
     expect(entries.filter((entry) => typeof entry.text !== 'string').map((entry) => entry.key)).toEqual([]);
   });
 
@@ -223,9 +223,9 @@ describe('the two dictionaries', () => {
     },
   );
 
-  it('has keys of 2 to 5 components: 1,446 / 1,086 / 286 / 27', () => {
+  it('has keys of 2 to 5 components: 1,456 / 1,086 / 286 / 27', () => {
     expect(countBy(frEntries, (entry) => String(entry.components.length))).toEqual({
-      '2': 1446,
+      '2': 1456,
       '3': 1086,
       '4': 286,
       '5': 27,
@@ -295,13 +295,13 @@ describe('variant families', () => {
       .filter(([, found]) => [...found].sort().join() === [...suffixes].sort().join())
       .map(([base]) => base);
 
-  it('number 93 variant texts over 45 base keys', () => {
-    expect(variantEntries).toHaveLength(96);
-    expect(families.size).toBe(48);
+  it('number 104 variant texts over 52 base keys', () => {
+    expect(variantEntries).toHaveLength(104);
+    expect(families.size).toBe(52);
   });
 
-  it('are 39 plural pairs, 3 gender pairs, 2 gender-and-number quartets and 3 elisions', () => {
-    expect(familiesWith('_one', '_other')).toHaveLength(39);
+  it('are 43 plural pairs, 3 gender pairs, 2 gender-and-number quartets and 3 elisions', () => {
+    expect(familiesWith('_one', '_other')).toHaveLength(43);
     expect(familiesWith('_female', '_male').sort()).toEqual([
       'actualPlanning.otherParentHost',
       'actualPlanning.sheetAwaitingEmployerNamed',
@@ -326,11 +326,11 @@ describe('variant families', () => {
     ]);
   });
 
-  it('give plural bases the _other text in 33 families, the _one text in 2 and a form without the number in 2', () => {
+  it('give plural bases the _other text in 37 families, the _one text in 2 and a form without the number in 2', () => {
     const plural = familiesWith('_one', '_other').filter((base) => texts.fr.has(base));
     const base = (family: string) => texts.fr.get(family);
-    expect(plural).toHaveLength(37);
-    expect(plural.filter((family) => base(family) === texts.fr.get(`${family}_other`))).toHaveLength(33);
+    expect(plural).toHaveLength(41);
+    expect(plural.filter((family) => base(family) === texts.fr.get(`${family}_other`))).toHaveLength(37);
     const equalToOneOnly = plural.filter(
       (family) =>
         base(family) === texts.fr.get(`${family}_one`) && base(family) !== texts.fr.get(`${family}_other`),
@@ -341,12 +341,12 @@ describe('variant families', () => {
     }
   });
 
-  it('leave {{count}} out of eleven French plural texts', () => {
+  it('leave {{count}} out of eighteen French plural texts', () => {
     const pluralTexts = variantEntries.filter(
       (entry) => /_(one|other)$/.test(entry.key) && !/_(female|male)_/.test(entry.key),
     );
-    expect(pluralTexts).toHaveLength(79);
-    expect(pluralTexts.filter((entry) => !String(entry.text).includes('{{count}}'))).toHaveLength(12);
+    expect(pluralTexts).toHaveLength(87);
+    expect(pluralTexts.filter((entry) => !String(entry.text).includes('{{count}}'))).toHaveLength(18);
   });
 });
 
@@ -360,9 +360,9 @@ describe('placeholders', () => {
     }
   });
 
-  it('stand in 369 keys, with 81 names used as counted', () => {
+  it('stand in 371 keys, with 81 names used as counted', () => {
     const withPlaceholders = frEntries.filter((entry) => placeholderNames(String(entry.text)).size > 0);
-    expect(withPlaceholders).toHaveLength(369);
+    expect(withPlaceholders).toHaveLength(371);
     const usage = countBy(
       withPlaceholders.flatMap((entry) => [...placeholderNames(String(entry.text))]),
       (name) => name,
@@ -609,8 +609,8 @@ describe('the key tree', () => {
   const leaves = entriesOf(i18nKeys);
   const ALIAS_PATHS = LATE_NIGHT_NAMES.map((name) => `contractWizard.remuneration.${name}`);
 
-  it('has 2,770 leaves, of which 21 late-night aliases', () => {
-    expect(leaves).toHaveLength(2770);
+  it('has 2,772 leaves, of which 21 late-night aliases', () => {
+    expect(leaves).toHaveLength(2772);
     expect(leaves.filter((leaf) => leaf.text !== leaf.key).map((leaf) => leaf.key)).toEqual(ALIAS_PATHS);
   });
 
@@ -627,7 +627,7 @@ describe('the key tree', () => {
       .filter((entry) => splitVariant(entry.key).suffix === '')
       .map((entry) => entry.key);
     const ownLeaves = leaves.filter((leaf) => leaf.text === leaf.key).map((leaf) => leaf.key);
-    expect(baseKeys).toHaveLength(2749);
+    expect(baseKeys).toHaveLength(2751);
     expect([...ownLeaves].sort()).toEqual([...baseKeys].sort());
   });
 

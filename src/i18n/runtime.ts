@@ -160,12 +160,17 @@ function findText(locale: Locale, candidates: readonly string[]): string | undef
 
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 
+// A value that ends a sentence with its own full stop ("Claire M.") takes the text's one: never "M..".
+const DOUBLE_FULL_STOP = /(?<!\.)\.\.(?!\.)/g;
+
 function fillPlaceholders(text: string, values: TranslationOptions): string {
   if (!text.includes('{{')) return text;
-  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
-    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
-    return value === undefined ? placeholder : String(value);
-  });
+  return text
+    .replace(PLACEHOLDER, (placeholder, name: string) => {
+      const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+      return value === undefined ? placeholder : String(value);
+    })
+    .replace(DOUBLE_FULL_STOP, '.');
 }
 
 function toLocale(language: string): Locale {

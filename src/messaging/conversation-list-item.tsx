@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { hostingAccentAt } from '@/contract/list/share-rules';
-import { interpolate } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { accentTextColor, blendOver, textOnFill } from '@/ui/theme/accent-text';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
@@ -19,7 +18,7 @@ import type { DisplayConversation } from './display-records';
 import { formatConversationTimestamp } from './message-time';
 
 export type ConversationListItemCopy = {
-  a11y: string;
+  a11y: (values: { name: string; child: string; count: number }) => string;
   participantsPair: string;
   participantsMany: string;
   unreadLabel: (count: number) => string;
@@ -64,10 +63,10 @@ export const ConversationListItem = memo(function ConversationListItem({
     : '';
   const preview = conversationPreview(conversation) ?? copy.noMessage;
   const unread = conversation.unreadCount > 0;
-  const a11y = interpolate(copy.a11y, {
+  const a11y = copy.a11y({
     name: label ?? '',
     child: conversation.childFirstName,
-    count: String(conversation.unreadCount),
+    count: conversation.unreadCount,
   });
   return (
     <Pressable

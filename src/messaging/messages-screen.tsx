@@ -29,7 +29,7 @@ export function MessagesScreen() {
 
   const itemCopy = useMemo<ConversationListItemCopy>(
     () => ({
-      a11y: t(m.conversationItemA11y),
+      a11y: (values) => t(m.conversationItemA11y, values),
       participantsPair: t(m.participantsPair),
       participantsMany: t(m.participantsMany),
       unreadLabel: (count) => t(m.unreadLabel, { count }),

@@ -1,6 +1,7 @@
 import type { CommitmentParty, ReciprocalCommitment } from '@/commitment/model/commitment';
 import { childDisplayName } from '@/commitment/rules/parties';
 import { readApiRemuneration, weightedWeeklyHours } from '@/commitment/rules/figures';
+import { formatMobilePhoneForDisplay } from '@/contract/rules/mobile-phone';
 import { pushRecapRow, recapDisplayedWeeks } from '@/contract/recap/recap-rows';
 import type { RecapBlock, RecapRow, RecapSection } from '@/contract/recap/recap-types';
 import { interpolate } from '@/i18n/runtime';
@@ -97,7 +98,7 @@ export function partyBlock(
     .filter(Boolean)
     .join(', ');
   pushRecapRow(rows, labels.address, address);
-  pushRecapRow(rows, labels.phone, party.mobilePhone);
+  pushRecapRow(rows, labels.phone, formatMobilePhoneForDisplay(party.mobilePhone));
   pushRecapRow(rows, labels.email, party.email);
   const civility = party.gender === 'F' ? labels.genderFemale : party.gender === 'M' ? labels.genderMale : '';
   const fullName = [trimmed(party.firstName), trimmed(party.lastName).toLocaleUpperCase('fr-FR')]

@@ -1,5 +1,6 @@
 import type { Contract, Employer } from '@/contract/model/contract';
 import { isEmployerFilled, isEmptyEmployer } from '@/contract/rules/employer';
+import { formatMobilePhoneForDisplay } from '@/contract/rules/mobile-phone';
 
 import type { ContractRecapLabels } from './recap-labels';
 import { addRow, addYesNo, fullName } from './recap-rows';
@@ -38,7 +39,7 @@ export function employerRows(employer: Employer, labels: ContractRecapLabels): R
   const street = joinPresent([person.addressStreetLine1, person.addressStreetLine2], ', ');
   const town = joinPresent([person.zipCode, person.city], ' ');
   addRow(rows, labels.address, joinPresent([street, town], '\n'));
-  addRow(rows, labels.mobile, person.mobilePhone);
+  addRow(rows, labels.mobile, formatMobilePhoneForDisplay(person.mobilePhone));
   addRow(rows, labels.email, person.email);
   return rows;
 }

@@ -75,6 +75,16 @@ function internationalForm(prefix: string, digits: string): string {
   return `${prefix}${digits.slice(0, FOREIGN_MAX_DIGITS)}`;
 }
 
+/** A stored number as people read it, by pairs (06 98 76 54 32, +33 6 98 76 54 32); any other text as it is. */
+export function formatMobilePhoneForDisplay(value: string | null | undefined): string {
+  const text = (value ?? '').trim();
+  if (!/^(\+|00)?[\d .-]+$/.test(text)) return text;
+  const digits = digitsOf(text.replace(/^(\+|00)/, ''));
+  const national = !text.startsWith('+') && !text.startsWith('00');
+  if (national && digits.length !== NATIONAL_MAX_DIGITS) return text;
+  return formatMobilePhoneInput(text);
+}
+
 /** Live formatting of a mobile field: 06 12 34 56 78, or +33 6 12 34 56 78. */
 export function formatMobilePhoneInput(text: string): string {
   const typed = text.replace(/^\s+/, '');

@@ -207,7 +207,7 @@ function commonActions({
       idPrefix: 'commitment',
     }),
     ...pendingShareRequestActionItems(pendingShareRequests, {
-      label: t(nanny.actionRequests),
+      label: t(nanny.actionRequests, { count: pendingShareRequests }),
       onOpen: () => open(routes.shareInbox()),
     }),
   ];
@@ -218,7 +218,7 @@ function messagesAction({ unreadMessages, t, open }: ActionInputs): ActionItem[]
   return [
     {
       id: 'messages',
-      label: t(nanny.actionMessages),
+      label: t(nanny.actionMessages, { count: unreadMessages }),
       value: String(unreadMessages),
       icon: 'chatbubbles-outline',
       tint: lunavoColors.sky,
@@ -242,7 +242,7 @@ export function employerActionItems(inputs: ActionInputs & { days: readonly Actu
       ? [
           {
             id: 'days',
-            label: inputs.t(employer.actionDays),
+            label: inputs.t(employer.actionDays, { count }),
             value: String(count),
             icon: 'checkmark-done-outline',
             tint: lunavoColors.orange,

@@ -141,14 +141,14 @@ export function useSetupActions({
       idPrefix: 'commitment',
     }),
     ...pendingShareRequestActionItems(pendingShareRequests, {
-      label: t(keys.actionRequests),
+      label: t(keys.actionRequests, { count: pendingShareRequests }),
       onOpen: () => pushRoute(routes.shareInbox()),
     }),
     ...(unreadMessages > 0
       ? [
           {
             id: 'messages',
-            label: t(keys.actionMessages),
+            label: t(keys.actionMessages, { count: unreadMessages }),
             value: String(unreadMessages),
             icon: 'chatbubbles-outline',
             tint: lunavoColors.sky,

@@ -1,4 +1,5 @@
 import { i18nKeys, type TranslationKey } from '@/i18n/keys';
+import { formatMobilePhoneForDisplay } from '@/contract/rules/mobile-phone';
 
 import { shareRoleKey } from '../share-code-rules';
 import type { ShareRequest, ShareSnapshot } from '../share-records';
@@ -84,7 +85,7 @@ export function snapshotRows(snapshot: ShareSnapshot, purpose: string | null | u
     { label: texts.snapshotName, value: name },
     { label: texts.snapshotRole, valueKey: shareRoleKey(snapshot.role) },
     { label: texts.snapshotEmail, value: trimmed(person.email) },
-    { label: texts.snapshotPhone, value: trimmed(person.mobilePhone) },
+    { label: texts.snapshotPhone, value: formatMobilePhoneForDisplay(person.mobilePhone) },
     { label: texts.snapshotAddress, value: address },
     { label: texts.snapshotPaje, value: trimmed(snapshot.pajeNumber) },
     { label: texts.snapshotNir, value: nir },

@@ -162,7 +162,7 @@ describe('ActualPlanningView month bar', () => {
         payrollComputed: { [`${child}:2026-02`]: true },
       },
     });
-    expect(await screen.findByText('Valider Mars')).toBeTruthy();
+    expect(await screen.findByText('Valider mars')).toBeTruthy();
     expect(screen.queryByText('Paie calculée')).toBeNull();
   });
 });
@@ -214,7 +214,7 @@ describe('ActualPlanningView, "Tout valider" on 30 December', () => {
     });
     expect(await screen.findByText('3 journées à valider')).toBeTruthy();
     fireEvent.press(screen.getByTestId(ids.validateAll));
-    expect(alertMock.mock.calls[0]?.[0]).toBe('Valider la journée de Décembre ?');
+    expect(alertMock.mock.calls[0]?.[0]).toBe('Valider la journée de décembre ?');
     await act(async () => alertMock.mock.calls[0]?.[2][1]?.onPress?.());
     expect(validateMonthDays).toHaveBeenCalledWith(child, '2026-12');
     expect(await screen.findByText('2 journées à valider')).toBeTruthy();

@@ -53,7 +53,7 @@ describe('MonthValidationBar', () => {
     expect(screen.getByText('18/20 journées transmises')).toBeTruthy();
     expect(screen.getByTestId(ids.validate)).toBeDisabled();
     fireEvent.press(screen.getByTestId(ids.validateAll));
-    expect(alertMock.mock.calls[0]?.[0]).toBe('Valider les 2 journées de Décembre ?');
+    expect(alertMock.mock.calls[0]?.[0]).toBe('Valider les 2 journées de décembre ?');
     act(() => alertMock.mock.calls[0]?.[2][1]?.onPress?.());
     expect(props.onValidateAllDays).toHaveBeenCalledTimes(1);
   });
@@ -62,7 +62,7 @@ describe('MonthValidationBar', () => {
     const props = renderBar({ toValidateDays: 3, sendableDays: 1, monthPassed: false });
     expect(await screen.findByText('3 journées à valider')).toBeTruthy();
     fireEvent.press(screen.getByTestId(ids.validateAll));
-    expect(alertMock.mock.calls[0]?.[0]).toBe('Valider la journée de Décembre ?');
+    expect(alertMock.mock.calls[0]?.[0]).toBe('Valider la journée de décembre ?');
     act(() => alertMock.mock.calls[0]?.[2][1]?.onPress?.());
     expect(props.onValidateAllDays).toHaveBeenCalledTimes(1);
     screen.unmount();
@@ -82,7 +82,7 @@ describe('MonthValidationBar', () => {
     const props = renderBar();
     expect(await screen.findByText('Toutes les journées du mois sont validées')).toBeTruthy();
     fireEvent.press(screen.getByTestId(ids.validate));
-    expect(alertMock.mock.calls[0]?.[0]).toBe('Valider Décembre ?');
+    expect(alertMock.mock.calls[0]?.[0]).toBe('Valider décembre ?');
     act(() => alertMock.mock.calls[0]?.[2][0]?.onPress?.());
     expect(props.onValidate).not.toHaveBeenCalled();
     act(() => alertMock.mock.calls[0]?.[2][1]?.onPress?.());

@@ -12,7 +12,7 @@ import {
   type PlanningRole,
   type ValidationProgress,
 } from '@/care/day-entry';
-import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
+import { i18nKeys, monthInSentence, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { PrimaryButton } from '@/ui/buttons';
 import { Icon, type IconName } from '@/ui/icon';
@@ -132,11 +132,11 @@ function StatusLine({
 
 /** Where the shown month stands for the viewer, and the month actions the viewer may take. */
 export const MonthValidationBar = memo(function MonthValidationBar(props: MonthValidationBarProps) {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
   const colors = useThemeColors();
   const {
     status,
-    monthName: month,
+    monthName,
     payrollComputed = false,
     toValidateDays,
     unplacedWeeks,
@@ -145,6 +145,8 @@ export const MonthValidationBar = memo(function MonthValidationBar(props: MonthV
     monthPassed = true,
   } = props;
   const sendableDays = Math.min(props.sendableDays ?? toValidateDays, toValidateDays);
+  // Every text of the bar names the month after its first word.
+  const month = monthInSentence(monthName, locale);
   const busy = props.busy ?? null;
   const running = busy !== null;
   const busyShown = useDelayedFlag(running);

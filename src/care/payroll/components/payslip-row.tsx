@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { formatEuroFromCents } from '@/contract/rules/money';
-import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { i18nKeys, monthInSentence, testIds, useTranslation } from '@/i18n';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { formatPayrollMonth } from '../chip-rules';
@@ -26,7 +26,7 @@ export function PayslipListRow({
     <Pressable
       testID={testIds.payroll.listRow(row.key)}
       accessibilityRole="button"
-      accessibilityLabel={t(keys.listRowA11y, { name: row.identity, month })}
+      accessibilityLabel={t(keys.listRowA11y, { name: row.identity, month: monthInSentence(month, locale) })}
       onPress={() => onOpen(row)}
       style={({ pressed }) => [
         styles.row,

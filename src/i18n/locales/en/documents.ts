@@ -77,7 +77,7 @@ export const documents: Translations['documents'] = {
     deleteConfirm: 'Delete',
     deleteCancel: 'Cancel',
     pieces: {
-      nannyAgreement: 'Nursery assistant approval',
+      nannyAgreement: 'Childminder approval',
       professionalLiabilityInsurance: 'Professional liability insurance',
       socialSecurityAttestation: 'Social security certificate',
       identityDocument: 'ID document',

@@ -23,6 +23,8 @@ export const employerDashboard: Translations['employerDashboard'] = {
     'Daily care opens with the first signed contract. Your childminder prepares the contract: share your identity with your RUI code.',
   preparingCta: 'Share my RUI code',
   actionDays: 'Days to validate',
+  actionDays_one: 'Day to validate',
+  actionDays_other: 'Days to validate',
   actionCommitment: 'Reciprocal commitment',
   toValidate: '{{count}} days to validate',
   toValidate_one: '{{count}} day to validate',

@@ -94,6 +94,9 @@ export const messaging: Translations['messaging'] = {
   contactRoleNanny: 'Nanny',
   contactRoleEmployer: 'Employer',
   sendError: 'The message could not be sent. Please try again later.',
+  conversationItemA11y_one: 'Open the conversation with {{name}}, child {{child}}. {{count}} unread message.',
+  conversationItemA11y_other:
+    'Open the conversation with {{name}}, child {{child}}. {{count}} unread messages.',
   unreadLabel_one: '{{count}} unread',
   unreadLabel_other: '{{count}} unread',
   threadMessagesCount_one: '{{count}} message',

@@ -29,7 +29,7 @@ export const profile: Translations['profile'] = {
     saveSuccess: 'Profile saved.',
     sectionIdentity: 'Identity and contact',
     sectionProfessional: 'Professional information',
-    sectionAgreement: 'Active agreement',
+    sectionAgreement: 'Active approval',
     gender: 'Title',
     genderFemale: 'Ms',
     genderMale: 'Mr',

@@ -141,8 +141,8 @@ export const documents = {
     error: 'Le partage a échoué. Réessayez plus tard.',
   },
   upload: {
-    uploader: 'Uploader',
-    sourceTitle: 'Uploader un document',
+    uploader: 'Déposer',
+    sourceTitle: 'Déposer un document',
     sourceSubtitle:
       "Choisissez le document depuis votre appareil. Il sera filigrané à votre nom et visible de l'employeur.",
     photo: 'Prendre une photo',

@@ -21,6 +21,8 @@ export const employerDashboard = {
     'L’accueil du jour s’ouvre au premier contrat signé. Votre assistante maternelle prépare le contrat : partagez-lui votre identité avec votre code RUI.',
   preparingCta: 'Partager mon code RUI',
   actionDays: 'Journées à valider',
+  actionDays_one: 'Journée à valider',
+  actionDays_other: 'Journées à valider',
   actionCommitment: 'Engagement réciproque',
   toValidate: '{{count}} journées à valider',
   toValidate_one: '{{count}} journée à valider',

@@ -92,6 +92,10 @@ export const messaging = {
   contactRoleNanny: 'Assistante maternelle',
   contactRoleEmployer: 'Employeur',
   sendError: 'Impossible d’envoyer le message. Réessayez plus tard.',
+  conversationItemA11y_one:
+    'Ouvrir la conversation avec {{name}}, enfant {{child}}. {{count}} message non lu.',
+  conversationItemA11y_other:
+    'Ouvrir la conversation avec {{name}}, enfant {{child}}. {{count}} messages non lus.',
   unreadLabel_one: '{{count}} non lu',
   unreadLabel_other: '{{count}} non lus',
   threadMessagesCount_one: '{{count}} message',

@@ -96,6 +96,10 @@ export const nannyDashboard = {
   actionContract: 'Contrat',
   actionContractPending: 'À signer',
   actionRequests: 'Demandes de partage',
+  actionRequests_one: 'Demande de partage',
+  actionRequests_other: 'Demandes de partage',
   actionMessages: 'Messages non lus',
+  actionMessages_one: 'Message non lu',
+  actionMessages_other: 'Messages non lus',
   actionBellA11y: 'Voir les actions à traiter',
 };
