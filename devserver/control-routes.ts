@@ -5,7 +5,7 @@ import { isJsonObject, textMember, type JsonObject } from './json';
 import { findPhoneCode } from './profile-routes';
 import { redactBody, redactHeaders, redactUrl } from './redact';
 import { nowIso, resetState, type DevState, type FaultRule, type ReceivedRequest } from './state';
-import { chaosFaultFor, chaosPlanToApi, parseChaosPlan } from './fault-chaos';
+import { CHAOS_EXEMPT_HEADER, chaosFaultFor, chaosPlanToApi, parseChaosPlan } from './fault-chaos';
 
 export const CONTROL_PREFIX = '/__control';
 const MAX_RECEIVED = 2000;
@@ -154,6 +154,8 @@ async function applyChaos(
   reply: FastifyReply,
   path: string,
 ): Promise<FastifyReply | undefined> {
+  // A test's own checks of the server's state pass untouched.
+  if (request.headers[CHAOS_EXEMPT_HEADER] === 'off') return undefined;
   const kind = chaosFaultFor(state.chaos, request.method, path);
   if (kind === null) return undefined;
   if (kind === 'slow') {

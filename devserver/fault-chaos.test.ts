@@ -74,6 +74,12 @@ describe('seeded random faults', () => {
       assert.ok(bodies.includes('en retard') && bodies.includes('à l’heure') && !bodies.includes('perdu'));
 
       await putChaos(app, { seed: 2, share: 1, maxFaults: 10, kinds: ['503'] });
+      const exempt = await app.inject({
+        method: 'GET',
+        url: '/api/conversations',
+        headers: { ...bearer(access_token), 'x-lunavo-chaos': 'off' },
+      });
+      assert.equal(exempt.statusCode, 200);
       await app.inject({ method: 'DELETE', url: '/__control/chaos' });
       assert.equal((await post('après')).status, 201);
     } finally {

@@ -1,5 +1,8 @@
 import type { JsonObject } from './json';
 
+/** Sent as "off" by a test's own requests, which no fault touches. */
+export const CHAOS_EXEMPT_HEADER = 'x-lunavo-chaos';
+
 export const CHAOS_KINDS = ['500', '503', 'drop', 'slow'] as const;
 export type ChaosKind = (typeof CHAOS_KINDS)[number];
 

@@ -35,7 +35,12 @@ export async function restAs(server: DevServerControl, who: Who) {
   return async <T = Json>(method: string, path: string, body?: Json): Promise<T> => {
     const response = await fetch(`${server.url}${path}`, {
       method,
-      headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+      headers: {
+        authorization: `Bearer ${token}`,
+        // The journey's own reads and set-ups are never hit by injected faults.
+        'x-lunavo-chaos': 'off',
+        ...(body ? { 'content-type': 'application/json' } : {}),
+      },
       body: body ? JSON.stringify(body) : undefined,
     });
     if (!response.ok)

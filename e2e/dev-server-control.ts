@@ -23,6 +23,16 @@ export type FaultRequest = {
   drop?: boolean;
 };
 
+export type ChaosRequest = {
+  seed: number;
+  share: number;
+  maxFaults: number;
+  kinds?: ('500' | '503' | 'drop' | 'slow')[];
+  slowMs?: number;
+  pathPrefix?: string;
+  methods?: string[];
+};
+
 export type DevServerControl = {
   url: string;
   reset: () => Promise<void>;
@@ -32,6 +42,11 @@ export type DevServerControl = {
   lastEmailCode: (email?: string) => Promise<string>;
   plantFault: (fault: FaultRequest) => Promise<void>;
   clearFaults: () => Promise<void>;
+  /** Makes a seeded share of the following requests fail; see `devserver/fault-chaos.ts`. */
+  setChaos: (plan: ChaosRequest) => Promise<void>;
+  /** The faults the plan has injected so far. */
+  chaosInjected: () => Promise<{ method: string; path: string; kind: string }[]>;
+  clearChaos: () => Promise<void>;
   passwordGrant: (email: string, password: string) => Promise<TokenAnswer>;
   /** Links an account into a contract's employer slot, as an approved share request would. */
   linkEmployer: (
@@ -87,6 +102,17 @@ export function devServerControl(url: string): DevServerControl {
     },
     clearFaults: async () => {
       await expectOk(await control('/faults', { method: 'DELETE' }), 'clear faults');
+    },
+    setChaos: async (plan) => {
+      await expectOk(await control('/chaos', { method: 'PUT', body: JSON.stringify(plan) }), 'set chaos');
+    },
+    chaosInjected: async () => {
+      const response = await expectOk(await control('/chaos'), 'chaos');
+      return ((await response.json()) as { injected: { method: string; path: string; kind: string }[] })
+        .injected;
+    },
+    clearChaos: async () => {
+      await expectOk(await control('/chaos', { method: 'DELETE' }), 'clear chaos');
     },
     linkEmployer: async (contractId, slot, accountId) => {
       await expectOk(
