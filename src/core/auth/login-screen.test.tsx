@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -133,6 +133,19 @@ describe('LoginScreen form', () => {
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
     const fields = Object.fromEntries(formFields(tokenRequests(sent)[0].body));
     expect(fields).toMatchObject({ username: 'ana@example.fr', password: '  mot de passe ' });
+  });
+
+  it('signs in from the keyboard: the return key of the password field sends the form once it can be sent', async () => {
+    const { sent } = serve();
+    const { user } = await renderLogin();
+    await user.type(screen.getByTestId(ids.emailInput), 'ana@example.fr');
+    fireEvent(screen.getByTestId(ids.emailInput), 'submitEditing');
+    expect(tokenRequests(sent)).toHaveLength(0);
+    await user.type(screen.getByTestId(ids.passwordInput), 'secret');
+    fireEvent(screen.getByTestId(ids.passwordInput), 'submitEditing');
+
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
+    expect(tokenRequests(sent)).toHaveLength(1);
   });
 
   it("shows the identity server's refusal, keeps the fields, and clears the line at the next edit of either field", async () => {

@@ -126,6 +126,7 @@ export function LoginScreen() {
           keyboardType="email-address"
           autoCapitalize="none"
           icon="mail-outline"
+          returnKeyType="next"
           testID={testIds.login.emailInput}
         />
         <AuthInput
@@ -134,6 +135,10 @@ export function LoginScreen() {
           placeholder={t(i18nKeys.auth.login.passwordPlaceholder)}
           secureTextEntry
           icon="lock-closed-outline"
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (canSubmit && !signIn.busy) void handleLogin();
+          }}
           testID={testIds.login.passwordInput}
         />
         <AuthErrorLine message={errorMessage} />

@@ -35,6 +35,9 @@ export type AuthInputProps = {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   textContentType?: TextInputProps['textContentType'];
   autoComplete?: TextInputProps['autoComplete'];
+  returnKeyType?: TextInputProps['returnKeyType'];
+  /** The keyboard's return key, Enter on the web. */
+  onSubmitEditing?: () => void;
   /** Shown after the text; "mail-outline" when not given, none when null. */
   icon?: IconName | null;
   onIconPress?: () => void;
@@ -79,6 +82,8 @@ function AuthInputView({
   editable = true,
   loading = false,
   maxLength,
+  returnKeyType,
+  onSubmitEditing,
   testID,
   onFocus,
   onBlur,
@@ -173,6 +178,8 @@ function AuthInputView({
         textContentType={textContentType}
         autoComplete={autoComplete}
         maxLength={maxLength}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
         autoCorrect={false}
         editable={!readOnly}
         onFocus={() => {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { DayFactsView } from '@/care/actual-planning/screen/day-facts-view';
+import { showsCommentsCta } from '@/care/actual-planning/screen/day-journal';
 import { PlannedMealsLine } from '@/care/actual-planning/screen/planned-meals-line';
 import { ReopenRequestCta } from '@/care/actual-planning/screen/reopen-panels';
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
@@ -187,7 +188,8 @@ export function DayEntryBody({ props, model, host }: Props) {
     <View style={styles.body}>
       {props.conflict ? <ConflictPanel conflict={props.conflict} /> : null}
       {notice ? <Notice icon={notice.icon} tint={notice.tint} text={notice.text} /> : null}
-      {nanny && day.employerComment ? (
+      {/* The comments button below already shows the employer's comment, as its last one. */}
+      {nanny && day.employerComment && !showsCommentsCta(day, role) ? (
         <Text color={colors.color12}>
           {t(i18nKeys.actualPlanning.sheetCommentFromEmployer, { comment: day.employerComment })}
         </Text>

@@ -131,6 +131,19 @@ describe('DayEntrySheet, childminder', () => {
     expect(await screen.findByTestId(ids.asPlanned)).toBeTruthy();
   });
 
+  it('shows the childminder the employer’s comment once, in the comments button', async () => {
+    const at = '2026-03-03T18:00:00Z';
+    const commented: ActualDay = {
+      ...planned,
+      entered: true,
+      employerComment: 'Départ à 16h30',
+      actions: [{ type: 'comment', party: 'employer', at, comment: 'Départ à 16h30' }],
+    };
+    renderSheet({ day: commented });
+    expect(await screen.findByTestId(ids.commentsCta)).toBeTruthy();
+    expect(screen.getAllByText(/Départ à 16h30/)).toHaveLength(1);
+  });
+
   it('a day the employer refused stays correctable after a payroll, until the month is confirmed', async () => {
     const at = '2026-03-03T18:00:00Z';
     const refused: ActualDay = {
