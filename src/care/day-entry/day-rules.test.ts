@@ -143,6 +143,14 @@ describe('day edits', () => {
     expect(replaceDay([b], fresh)).toEqual([b, fresh]);
   });
 
+  it('keeps the week and the worked public holiday the server’s answer does not carry', () => {
+    const placed = makeDay({ iso: '2026-12-25', weekName: 'A', publicHolidayId: 'christmas' });
+    const answer = makeDay({ iso: '2026-12-25', entered: true, validation: 'nannyValidated' });
+    expect(replaceDay([placed], answer)).toEqual([
+      { ...answer, weekName: 'A', publicHolidayId: 'christmas' },
+    ]);
+  });
+
   it('counts validation progress without noCare and unplaced days', () => {
     expect(
       monthValidationProgress([makeDay({ validation: 'noCare' }), makeDay({ unplacedWeek: true })]),

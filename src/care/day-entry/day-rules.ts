@@ -90,13 +90,22 @@ export function dayAbsenceIsJustified(absence: ChildAbsence): boolean {
 }
 
 /** Every day of the same key is replaced; a new key is appended. */
+// The server's answer knows nothing of where the day sits in the forecast: its week and its public holiday.
+function withPlaceFlags(day: ActualDay, previous: ActualDay): ActualDay {
+  const next = { ...day };
+  if (next.weekName === undefined && previous.weekName !== undefined) next.weekName = previous.weekName;
+  if (next.publicHolidayId === undefined && previous.publicHolidayId !== undefined)
+    next.publicHolidayId = previous.publicHolidayId;
+  return next;
+}
+
 export function replaceDay(days: readonly ActualDay[], day: ActualDay): ActualDay[] {
   const key = dayKey(day);
   let found = false;
   const next = days.map((other) => {
     if (dayKey(other) !== key) return other;
     found = true;
-    return day;
+    return withPlaceFlags(day, other);
   });
   if (!found) next.push(day);
   return next;
