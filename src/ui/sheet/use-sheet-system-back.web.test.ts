@@ -63,6 +63,7 @@ describe('the browser back while a sheet is open', () => {
   });
 
   it('takes its history entry away when the sheet is closed by its own controls', () => {
+    jest.useFakeTimers();
     const browser = fakeBrowser();
     page.window = browser.window;
     const onClose = jest.fn();
@@ -70,7 +71,27 @@ describe('the browser back while a sheet is open', () => {
       initialProps: { open: true },
     });
     view.rerender({ open: false });
+    act(() => jest.runAllTimers());
     expect(browser.entries).toEqual([{ key: 'planning' }]);
     expect(onClose).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it('leaves the screen a choice of the sheet went to where it is', () => {
+    jest.useFakeTimers();
+    const browser = fakeBrowser();
+    page.window = browser.window;
+    const routerBack = jest.fn();
+    browser.bubbling.add(routerBack);
+    const view = renderHook(({ open }: { open: boolean }) => useSheetSystemBack(open, jest.fn()), {
+      initialProps: { open: true },
+    });
+    // The menu closes and the router pushes the chosen screen in the same turn.
+    view.rerender({ open: false });
+    browser.window.history.pushState({ key: 'payroll' });
+    act(() => jest.runAllTimers());
+    expect(browser.entries.at(-1)).toEqual({ key: 'payroll' });
+    expect(routerBack).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useLatest } from '../use-latest';
 
 const GUARD = 'sheetBackGuard';
+const GUARD_RELEASE_MS = 50;
 
 function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
@@ -30,7 +31,12 @@ export function useSheetSystemBack(open: boolean, onClose: () => void): void {
     window.addEventListener('popstate', onPop, true);
     return () => {
       window.removeEventListener('popstate', onPop, true);
-      if (!popped && isGuard(history.state)) history.back();
+      if (popped) return;
+      // A choice that closes the sheet may go to another screen in the same turn: the router pushes its
+      // entry after this cleanup, and an earlier back would land after that push and undo it.
+      setTimeout(() => {
+        if (isGuard(history.state)) history.back();
+      }, GUARD_RELEASE_MS);
     };
   }, [open, latestClose]);
 }
