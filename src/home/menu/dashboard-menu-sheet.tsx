@@ -80,7 +80,7 @@ function MenuRow({
           {title}
         </Paragraph>
         {item.hint ? (
-          <Paragraph numberOfLines={1} size="$2" color={color11}>
+          <Paragraph numberOfLines={2} size="$2" color={color11}>
             {t(item.hint)}
           </Paragraph>
         ) : null}

@@ -87,8 +87,8 @@ describe('the calendar’s pure parts', () => {
   it.each([
     [0, 500, false],
     [200, 0, false],
-    [200, 170, true],
-    [200, 160, false],
+    [200, 160, true],
+    [200, 150, false],
   ])('with a pill of %i and a label of %i, shows the short date: %s', (pill, label, short) => {
     expect(pillUsesShortDate(pill, label)).toBe(short);
   });

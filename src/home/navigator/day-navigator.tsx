@@ -21,8 +21,8 @@ export type DayNavigatorProps = {
   onChange: (iso: string) => void;
 };
 
-/** Room the pill keeps for its icon and spacing. */
-const PILL_RESERVED = 37;
+/** Room the pill keeps for its icon and spacing: both paddings (24), the icon (16), its gap (6) and 2 to spare. */
+const PILL_RESERVED = 48;
 
 /** Shows the short date only once both widths are known and the long one does not fit. */
 export function pillUsesShortDate(pillWidth: number, labelWidth: number): boolean {

@@ -52,7 +52,7 @@ function InfoRow({ item, first }: { item: InfoItem; first: boolean }) {
             {item.title}
           </Paragraph>
           <Paragraph
-            numberOfLines={1}
+            numberOfLines={2}
             flex={1}
             minWidth={0}
             textAlign="right"

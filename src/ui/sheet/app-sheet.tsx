@@ -146,7 +146,7 @@ function PresentedSheet({
             <View style={styles.titles}>
               <Text
                 testID={titleTestID}
-                numberOfLines={1}
+                numberOfLines={2}
                 fontSize="$7"
                 fontWeight="800"
                 color={colors.color12}
@@ -154,7 +154,7 @@ function PresentedSheet({
                 {title}
               </Text>
               {subtitle ? (
-                <Text numberOfLines={1} fontSize="$2" color={colors.color10}>
+                <Text numberOfLines={2} fontSize="$2" color={colors.color10}>
                   {subtitle}
                 </Text>
               ) : null}

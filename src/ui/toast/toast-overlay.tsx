@@ -12,6 +12,11 @@ import { TOAST_EXIT_MS, TOAST_LOOKS } from './toast-looks';
 
 const ENTRY_SHIFT = -28;
 const EXIT_SHIFT = -20;
+/**
+ * How far below the safe area a toast floats: past the header's title row and the contract wizard's
+ * Quitter / Retour / Suivant row beneath it (8 + 44 + 8 + 44 + 8), so it never hides a title or a control.
+ */
+export const TOAST_TOP_CLEARANCE = 118;
 
 export type ToastOverlayProps = {
   toast: Toast | null;
@@ -78,7 +83,7 @@ export function ToastOverlay({ toast, onHide, announce = true, testID }: ToastOv
       pointerEvents="none"
       style={[
         styles.layer,
-        { top: Math.max(insets.top, 8) + 6, opacity, transform: [{ translateY: shift }] },
+        { top: insets.top + TOAST_TOP_CLEARANCE, opacity, transform: [{ translateY: shift }] },
       ]}
     >
       <View

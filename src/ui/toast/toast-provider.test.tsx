@@ -96,10 +96,10 @@ describe('a toast on its own', () => {
   });
 
   it.each([
-    [0, 14],
-    [47, 53],
+    [0, 118],
+    [47, 165],
   ])(
-    'with a top inset of %d floats %d points below the top edge, letting touches through',
+    'with a top inset of %d floats %d points below the top edge, under the header’s title and controls, letting touches through',
     (top, expected) => {
       const metrics = {
         frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -223,7 +223,8 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
 
 const styles = StyleSheet.create({
   below: { gap: 10 },
-  navRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The period and its rhythm take a line of their own when the mode switch leaves them too little room.
+  navRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 8, rowGap: 6 },
   modes: { flexDirection: 'row', borderRadius: 999, overflow: 'hidden' },
   mode: { paddingHorizontal: 12, minHeight: 36, justifyContent: 'center', borderRadius: 999 },
   modeSelected: { backgroundColor: hexWithAlpha(ACCENT, 0.3) },

@@ -100,14 +100,14 @@ export const PeriodNavigation = memo(function PeriodNavigation(props: PeriodNavi
         onPress={() => setPicking(true)}
         style={({ pressed }) => [styles.period, pressed && styles.pressed]}
       >
-        <Text numberOfLines={1} flexShrink={1} fontWeight="800" color={colors.color12}>
+        <Text numberOfLines={1} fontWeight="800" color={colors.color12}>
           {props.periodLabel}
         </Text>
         <Icon name="chevron-down" size={14} color={lunavoColors.violet} />
       </Pressable>
       {props.rhythmLabel ? (
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           flexShrink={1}
           fontWeight="700"
           color={accentTextColor(props.accentColor, colors.scheme)}
@@ -159,6 +159,7 @@ const styles = StyleSheet.create({
   arrow: { padding: 4 },
   disabledArrow: { opacity: 0.3 },
   pressed: { opacity: 0.7 },
-  period: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1, paddingHorizontal: 4 },
+  // The dates are never cut: the rhythm beside them gives way, on two lines if need be.
+  period: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 0, paddingHorizontal: 4 },
   todayDisabled: { opacity: 0.35 },
 });
