@@ -52,7 +52,7 @@ describe('the profiles of the signed-in user', () => {
     assert.deepEqual(employer.completeness, { complete: true, missingFields: [] });
     assert.deepEqual(
       employer.children.map((child: { firstName: string }) => child.firstName),
-      ['Léa', 'Hugo'],
+      ['Léa', 'Hugo', 'Jade'],
     );
     assert.equal('dateOfBirth' in employer.person, false);
 
