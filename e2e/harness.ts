@@ -156,7 +156,12 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<st
   const a11yReports: A11yReport[] = [];
   let screenCount = 0;
 
-  const devServer = await createDevServer({ control: true, webAppOrigins: [shared.webUrl] });
+  // Journeys set up long conversations through the routes, faster than a person may post.
+  const devServer = await createDevServer({
+    control: true,
+    webAppOrigins: [shared.webUrl],
+    rateLimits: false,
+  });
   const devServerUrl = await devServer.listen({ port: 0, host: HOST });
   const server = devServerControl(devServerUrl);
   const openContext = async () => {

@@ -63,7 +63,9 @@ const journey: Journey = {
     await byTestId(page, ids.child(HUGO_CHILD)).click();
     await showWeekOf(page, refused);
     await openDay(page, refused);
-    await waitForText(page, `Note de l’employeur : ${REASON}`);
+    // The reason is shown once, in the comments row.
+    await byTestId(page, ids.sheet).getByText(REASON, { exact: true }).waitFor();
+    assert.equal(await byTestId(page, ids.sheet).getByText(REASON).count(), 1);
     await screen('actual planning, the childminder reads the refusal');
     expectNoErrors();
   },

@@ -13,7 +13,6 @@ import { byTestId, waitForText } from '../app-steps';
 import type { Journey } from '../journey';
 
 const ids = testIds.actualPlanning;
-const CONTRACT_ID = 'ctr-hugo-signed';
 
 type PlanningAnswer = {
   expectedDays: { date: string; hoursSpans: { startsAt: string; endsAt: string }[] }[];
@@ -21,7 +20,7 @@ type PlanningAnswer = {
 };
 
 const journey: Journey = {
-  name: 'a month with two draft days: all days are sent, the month is validated and leads to its payroll',
+  name: 'a month with two draft days: “Tout valider” sends them, and the month waits for its last day',
   async run({ page, webUrl, server, screen, expectNoErrors }) {
     const today = todayIso();
     const month = today.slice(0, 7);
@@ -37,7 +36,7 @@ const journey: Journey = {
     const kept = new Set(drafts.map((day) => day.date));
     const settled = new Set(planning.days.filter((day) => day.status !== 'draft').map((day) => day.date));
     for (const expected of planning.expectedDays) {
-      if (kept.has(expected.date) || settled.has(expected.date)) continue;
+      if (kept.has(expected.date) || settled.has(expected.date) || expected.date > today) continue;
       await rest('PUT', `${HUGO_BASE}/days/${expected.date}`, {
         timeSpans: expected.hoursSpans,
         openSince: null,
@@ -51,7 +50,11 @@ const journey: Journey = {
     await openActualPlanningAs(page, webUrl, 'nanny');
     await byTestId(page, ids.child(HUGO_CHILD)).click();
     await byTestId(page, ids.mode('month')).click();
-    await waitForText(page, '2 journées à valider');
+    // Tomorrow counts among the month's days to send, though "Tout valider" leaves it for its day.
+    await page
+      .getByText(/^\d+ journées à valider$/)
+      .first()
+      .waitFor();
     await screen('actual planning, a month with two days to validate');
     await byTestId(page, ids.validateAll).click();
     await waitForText(page, 'Valider les 2 journées de');
@@ -63,18 +66,14 @@ const journey: Journey = {
     });
     assert.equal(sentDays?.status, 200);
 
-    await byTestId(page, ids.validate).click();
-    await pressAlert(page, 'Valider');
-    await waitForText(page, 'transmis à l’employeur');
-    const [validated] = await server.requests({
-      method: 'POST',
-      path: `${HUGO_BASE}/months/${month}/validate`,
-    });
-    assert.equal(validated?.status, 200);
-    await screen('actual planning, the month sent to the employer');
-
-    await byTestId(page, ids.openPayroll).click();
-    await page.waitForURL((url) => url.pathname === `/payroll/${CONTRACT_ID}/${month}`);
+    // The month is validated once its last day has passed, which the reopening journey shows on a moved clock.
+    if (month === today.slice(0, 7) && today < `${month}-${String(last).padStart(2, '0')}`) {
+      const validate = byTestId(page, ids.validate);
+      assert.ok(
+        (await validate.count()) === 0 || (await validate.getAttribute('aria-disabled')) === 'true',
+        'no month validation before its end',
+      );
+    }
     expectNoErrors();
   },
 };
