@@ -75,7 +75,7 @@ const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants
     ['employerDashboard', 27, 8, 4, 23],
     ['hostingContracts', 40, 6, 0, 40],
     ['contractSummary', 23, 5, 0, 23],
-    ['contractSignature', 37, 3, 0, 37],
+    ['contractSignature', 39, 3, 2, 37],
     ['contractRecapMock', 80, 11, 0, 80],
     ['actualPlanning', 257, 50, 22, 235],
     ['themeProposal', 17, 1, 0, 17],
@@ -196,9 +196,9 @@ const ABSENCE_NOTICES = [...ABSENCE_NOTICE_IDS];
 const MONTH_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'];
 
 describe('the two dictionaries', () => {
-  it.each(languages)('%s holds 2,855 texts, every leaf a string', (language) => {
+  it.each(languages)('%s holds 2,857 texts, every leaf a string', (language) => {
     const entries = language === 'fr' ? frEntries : enEntries;
-    expect(entries).toHaveLength(2855);
+    expect(entries).toHaveLength(2857);
     expect(entries.filter((entry) => typeof entry.text !== 'string').map((entry) => entry.key)).toEqual([]);
   });
 
@@ -223,9 +223,9 @@ describe('the two dictionaries', () => {
     },
   );
 
-  it('has keys of 2 to 5 components: 1,456 / 1,086 / 286 / 27', () => {
+  it('has keys of 2 to 5 components: 1,458 / 1,086 / 286 / 27', () => {
     expect(countBy(frEntries, (entry) => String(entry.components.length))).toEqual({
-      '2': 1456,
+      '2': 1458,
       '3': 1086,
       '4': 286,
       '5': 27,
@@ -295,17 +295,18 @@ describe('variant families', () => {
       .filter(([, found]) => [...found].sort().join() === [...suffixes].sort().join())
       .map(([base]) => base);
 
-  it('number 104 variant texts over 52 base keys', () => {
-    expect(variantEntries).toHaveLength(104);
-    expect(families.size).toBe(52);
+  it('number 106 variant texts over 53 base keys', () => {
+    expect(variantEntries).toHaveLength(106);
+    expect(families.size).toBe(53);
   });
 
-  it('are 43 plural pairs, 3 gender pairs, 2 gender-and-number quartets and 3 elisions', () => {
+  it('are 43 plural pairs, 4 gender pairs, 2 gender-and-number quartets and 3 elisions', () => {
     expect(familiesWith('_one', '_other')).toHaveLength(43);
     expect(familiesWith('_female', '_male').sort()).toEqual([
       'actualPlanning.otherParentHost',
       'actualPlanning.sheetAwaitingEmployerNamed',
       'actualPlanning.sheetAwaitingNannyValidation',
+      'contractSignature.awaitingSend',
     ]);
     expect(familiesWith('_female', '_male', '_female_other', '_male_other').sort()).toEqual([
       'contractWizard.validateMessageNotify',
@@ -450,7 +451,7 @@ describe('typography', () => {
   });
 
   it('keeps each text’s own apostrophes and quotation marks', () => {
-    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([503, 66]);
+    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([503, 68]);
     expect([...texts.fr.values()].filter((text) => text.includes('’') && text.includes("'"))).toHaveLength(1);
     expect([containing('en', '’'), containing('en', "'")]).toEqual([72, 34]);
     expect([occurrences('en', '“'), occurrences('en', '”')]).toEqual([15, 15]);
