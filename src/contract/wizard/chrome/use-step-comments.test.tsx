@@ -82,8 +82,9 @@ describe('step comment entry', () => {
     const sheet = screen.getByTestId(ids.stepThreadSheet);
     expect(within(sheet).getByText('Julie Durand et Marc Durand, au sujet de Léa')).toBeOnTheScreen();
     await user.press(screen.getByTestId(ids.stepRevisionPropose));
-    expect(screen.getByText('4,75 €')).toBeOnTheScreen();
-    expect(screen.queryByText('12,00 €')).toBeNull();
+    // The current value stands in the form's read-only input.
+    expect(screen.getByDisplayValue('4,75 €')).toBeOnTheScreen();
+    expect(screen.queryByDisplayValue('12,00 €')).toBeNull();
   });
 
   it('on another step of a shared draft offers no field to propose', async () => {
