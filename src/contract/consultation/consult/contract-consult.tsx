@@ -233,6 +233,7 @@ export function ContractConsult({
         contractIds={sheetIds ?? []}
         initialMode="manual"
         canSend={viewerSends(selected, roles)}
+        nannyGender={selected.nanny?.gender ?? null}
         onClose={() => setSheetIds(null)}
         onUpdated={update}
       />

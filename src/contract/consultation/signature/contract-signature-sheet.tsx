@@ -27,6 +27,8 @@ export type ContractSignatureSheetProps = {
   visible: boolean;
   contractIds: readonly string[];
   canSend: boolean;
+  /** The childminder's civility, so the text waiting for her says "l'assistante maternelle". */
+  nannyGender?: 'M' | 'F' | null;
   initialMode?: SignatureSheetMode;
   onClose: () => void;
   onUpdated: (contract: Contract) => void;
@@ -39,6 +41,7 @@ export function ContractSignatureSheet({
   visible,
   contractIds,
   canSend,
+  nannyGender = null,
   initialMode = 'choose',
   onClose,
   onUpdated,
@@ -162,7 +165,12 @@ export function ContractSignatureSheet({
           />
         </View>
       ) : (
-        <Paragraph color={colors.color11}>{t(keys.awaitingSend)}</Paragraph>
+        <Paragraph color={colors.color11}>
+          {t(
+            keys.awaitingSend,
+            nannyGender === null ? {} : { context: nannyGender === 'F' ? 'female' : 'male' },
+          )}
+        </Paragraph>
       )}
     </AppSheet>
   );

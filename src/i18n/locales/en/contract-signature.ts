@@ -25,6 +25,8 @@ export const contractSignature: Translations['contractSignature'] = {
   back: 'Back',
   error: 'The signature could not be recorded.',
   awaitingSend: 'The nanny must send the contract for signature first.',
+  awaitingSend_female: 'The nanny must send the contract for signature first.',
+  awaitingSend_male: 'The nanny must send the contract for signature first.',
   awaitingSendEmployer: 'The employer must send the contract for signature first.',
   signNow: 'Sign now',
   openError: 'The signing page did not open. Check the connection, then try again.',

@@ -23,6 +23,8 @@ export const contractSignature = {
   back: 'Retour',
   error: "La signature n'a pas pu être enregistrée.",
   awaitingSend: "L'assistant(e) maternel(le) doit d'abord envoyer le contrat en signature.",
+  awaitingSend_female: "L'assistante maternelle doit d'abord envoyer le contrat en signature.",
+  awaitingSend_male: "L'assistant maternel doit d'abord envoyer le contrat en signature.",
   awaitingSendEmployer: "L'employeur doit d'abord envoyer le contrat en signature.",
   signNow: 'Signer maintenant',
   openError: "La page de signature ne s'est pas ouverte. Vérifiez la connexion, puis réessayez.",
