@@ -96,7 +96,11 @@ export async function startBenchStage(options: BenchStageOptions): Promise<Bench
     cacheAssets: options.cacheAssets,
   });
   // Benchmarks fill conversations through the routes, faster than a person may post.
-  const app = await createDevServer({ webAppOrigins: [web.url], now: options.devServerNow, rateLimits: false });
+  const app = await createDevServer({
+    webAppOrigins: [web.url],
+    now: options.devServerNow,
+    rateLimits: false,
+  });
   await app.listen({ port, host: HOST });
   const browser = await chromium.launch({
     executablePath: requireChromium(ROOT),

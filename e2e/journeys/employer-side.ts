@@ -37,7 +37,8 @@ const journeys: Journey[] = [
 
       await page.goto(`${webUrl}/employer-profile`);
       await waitForTestId(page, testIds.employerProfile.screen, BOOT_TIMEOUT_MS);
-      for (const child of ['Léa', 'Hugo', 'Jade']) await page.getByText(child, { exact: false }).first().waitFor();
+      for (const child of ['Léa', 'Hugo', 'Jade'])
+        await page.getByText(child, { exact: false }).first().waitFor();
 
       await page.goto(`${webUrl}/payslips`);
       await waitForTestId(page, testIds.payroll.list, BOOT_TIMEOUT_MS);

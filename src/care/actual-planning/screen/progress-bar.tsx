@@ -16,15 +16,7 @@ export type ProgressBarProps = {
 const FILL_MS = 320;
 const SWEEP_MS = 1150;
 
-function Determinate({
-  shown,
-  accentColor,
-  height,
-}: {
-  shown: number;
-  accentColor: string;
-  height: number;
-}) {
+function Determinate({ shown, accentColor, height }: { shown: number; accentColor: string; height: number }) {
   return (
     <View style={{ width: `${shown}%`, height, borderRadius: height / 2, backgroundColor: accentColor }} />
   );
