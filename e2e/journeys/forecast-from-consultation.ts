@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { testIds } from '../../src/i18n/test-ids';
 import { BOOT_TIMEOUT_MS, waitForPath, waitForTestId } from '../app-steps';
@@ -12,7 +14,9 @@ const journey: Journey = {
     await openAs(page, webUrl, DEMO_ACCOUNTS.nanny, `/contract/${CONTRACT_ID}/wizard`);
     await (await waitForTestId(page, testIds.contracts.actions(CONTRACT_ID), BOOT_TIMEOUT_MS)).click();
     await (await waitForTestId(page, testIds.contracts.actionForecastPlanning(CONTRACT_ID))).click();
-    await waitForPath(page, '/planning-preview', { contractId: CONTRACT_ID, visibility: 'shared' });
+    const opened = await waitForPath(page, '/planning-preview', { contractId: CONTRACT_ID });
+    // A single parent's contract has no other parent's weeks to hide: its link names no visibility.
+    assert.equal(opened.searchParams.get('visibility'), null);
     await waitForTestId(page, testIds.planningPreview.week(0), BOOT_TIMEOUT_MS);
     await waitForScreenText(page, testIds.planningPreview.screen, 'Hugo Bernard · 06/01 - 05/01');
     await screen('forecast opened from the consultation');

@@ -16,7 +16,9 @@ const journey: Journey = {
     await openContractsAsClaire(page, webUrl);
     await byTestId(page, testIds.contracts.actions('hst-hugo')).click();
     await (await waitForTestId(page, testIds.contracts.actionForecastPlanning('ctr-hugo-signed'))).click();
-    await waitForPath(page, '/planning-preview', { hostingId: 'hst-hugo', visibility: 'shared' });
+    const opened = await waitForPath(page, '/planning-preview', { hostingId: 'hst-hugo' });
+    // Hugo has one contract, no other parent's weeks to hide: the link names no visibility.
+    assert.equal(opened.searchParams.get('visibility'), null);
     await waitForTestId(page, ids.week(30), BOOT_TIMEOUT_MS);
     await waitForScreenText(page, ids.screen, 'Hugo Bernard · 06/01 - 05/01');
     await screen('Hugo’s forecast');

@@ -62,10 +62,12 @@ describe('the browser back while a sheet is open', () => {
     expect(browser.entries).toEqual([{ key: 'planning' }]);
   });
 
-  it('takes its history entry away when the sheet is closed by its own controls', () => {
+  it('takes its history entry away when the sheet is closed by its own controls, unheard by the screen', () => {
     jest.useFakeTimers();
     const browser = fakeBrowser();
     page.window = browser.window;
+    const screenBack = jest.fn();
+    browser.bubbling.add(screenBack);
     const onClose = jest.fn();
     const view = renderHook(({ open }: { open: boolean }) => useSheetSystemBack(open, onClose), {
       initialProps: { open: true },
@@ -74,6 +76,7 @@ describe('the browser back while a sheet is open', () => {
     act(() => jest.runAllTimers());
     expect(browser.entries).toEqual([{ key: 'planning' }]);
     expect(onClose).not.toHaveBeenCalled();
+    expect(screenBack).not.toHaveBeenCalled();
     jest.useRealTimers();
   });
 

@@ -35,7 +35,14 @@ export function useSheetSystemBack(open: boolean, onClose: () => void): void {
       // A choice that closes the sheet may go to another screen in the same turn: the router pushes its
       // entry after this cleanup, and an earlier back would land after that push and undo it.
       setTimeout(() => {
-        if (isGuard(history.state)) history.back();
+        if (!isGuard(history.state)) return;
+        // This back is the sheet's own: the screen's listeners (a wizard's back) must not take it for the user's.
+        const swallow = (event: PopStateEvent) => {
+          event.stopImmediatePropagation();
+          window.removeEventListener('popstate', swallow, true);
+        };
+        window.addEventListener('popstate', swallow, true);
+        history.back();
       }, GUARD_RELEASE_MS);
     };
   }, [open, latestClose]);
