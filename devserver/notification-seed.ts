@@ -1,5 +1,5 @@
 import type { JsonObject } from './json';
-import { DEMO_SHARE_REQUEST_ID, SHARE_DEMO_CONTRACT_ID } from './share-seed';
+import { DEMO_SHARE_REQUEST_ID, SHARE_DEMO_CONTRACT_ID } from './share-seed-ids';
 
 /** One entry of a user's notification feed, as the server keeps it. */
 export type StoredNotification = {

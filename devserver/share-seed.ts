@@ -2,11 +2,11 @@ import { unansweredContractFields } from './contract-records';
 import type { JsonObject } from './json';
 import type { SeedCommitment, SeedShareCode, StoredShareRequest } from './record-types';
 import { weekdaySchedule } from './schedule-seed';
+import { DEMO_SHARE_REQUEST_ID, SHARE_DEMO_CONTRACT_ID } from './share-seed-ids';
 
 export type { SeedCommitment } from './record-types';
 
-/** A saved (UUID) id: only such a contract can be shared. */
-export const SHARE_DEMO_CONTRACT_ID = '5d0c2b7e-8f3a-4c1d-9e6b-2a7f4c8d1e03';
+export { DEMO_SHARE_REQUEST_ID, SHARE_DEMO_CONTRACT_ID } from './share-seed-ids';
 export const DEMO_COMMITMENT_ID = 'b81f6a2c-3d4e-4f50-8a1b-6c7d8e9f0a12';
 
 export type ShareSeedAccounts = { nanny: string; employer: string; secondEmployer: string };
@@ -20,8 +20,6 @@ export function demoShareCodes(ids: ShareSeedAccounts, others: Record<string, st
     ...Object.entries(others).map(([accountId, code]) => ({ accountId, code, acceptsRequests: true })),
   ];
 }
-
-export const DEMO_SHARE_REQUEST_ID = 'shr-sophie-1';
 
 /** A request waiting in the childminder's inbox: the second employer asks for her identity. */
 export function demoShareRequests(ids: ShareSeedAccounts): StoredShareRequest[] {
