@@ -31,7 +31,13 @@ export {
   type ScreenTitleReveal,
 } from './screen-layout-rules';
 export { ScreenScrollContext, type ScreenScrollRecord, useScreenScroll } from './screen-scroll-context';
-export { ScreenState, type ScreenStateProps, type ScreenStateValue } from './screen-state';
+export {
+  ScreenState,
+  type ScreenStatePlacement,
+  type ScreenStateProps,
+  type ScreenStateValue,
+} from './screen-state';
+export { Spinner, type SpinnerProps } from './spinner';
 export {
   TITLE_COLLAPSE_END,
   TITLE_COLLAPSE_START,

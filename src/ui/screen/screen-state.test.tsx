@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../testing/render-with-providers';
-import { ScreenState, type ScreenStateValue } from './screen-state';
+import { ScreenState, type ScreenStatePlacement, type ScreenStateValue } from './screen-state';
+import { Spinner } from './spinner';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -115,5 +116,40 @@ describe('ScreenState', () => {
     );
     expect(screen.queryByTestId('content') !== null).toBe(content);
     expect(screen.queryByTestId('contracts-state-spinner') !== null).toBe(!content);
+  });
+
+  it.each<[ScreenStatePlacement, 'large' | 'small', number | undefined]>([
+    ['fill', 'large', 1],
+    ['inline', 'small', undefined],
+  ])('in its %s placement draws a %s spinner and its error in that flow', (placement, size, flex) => {
+    const view = renderWithProviders(
+      <ScreenState state={{ status: 'loading' }} spinnerDelayMs={0} placement={placement} testID="docs-state">
+        {() => null}
+      </ScreenState>,
+    );
+    expect(screen.getByTestId('docs-state-spinner').props.size).toBe(size);
+    expect(StyleSheet.flatten(screen.getByTestId('docs-state-loading').props.style).flex).toBe(flex);
+
+    view.rerender(
+      <ScreenState
+        state={{ status: 'error', message: 'Indisponible' }}
+        placement={placement}
+        testID="docs-state"
+      >
+        {() => null}
+      </ScreenState>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('docs-state-error').props.style).flex).toBe(flex);
+    expect(screen.getByTestId('docs-state-error-message')).toHaveTextContent('Indisponible');
+  });
+});
+
+describe('Spinner', () => {
+  it.each([
+    ['the loading name by default', undefined, 'Chargement…'],
+    ['the name it is given', 'Envoi du document…', 'Envoi du document…'],
+  ])('is a progress bar with %s', (_case, label, name) => {
+    renderWithProviders(<Spinner label={label} testID="busy" />);
+    expect(screen.getByRole('progressbar', { name })).toBe(screen.getByTestId('busy'));
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { XStack, YStack } from 'tamagui';
 
 import { i18nKeys, useTranslation } from '@/i18n';
@@ -10,6 +10,7 @@ import { SecondaryButton } from '../buttons/secondary-button';
 import { lunavoColors } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { useDelayedFlag } from '../use-delayed-flag';
+import { Spinner } from './spinner';
 
 /**
  * What a screen's data is at: loading, failed with a message fit for the user, or ready. Ready data may be
@@ -38,7 +39,14 @@ export type ScreenStateProps<T> = {
   errorActions?: ReactNode;
   /** Kept data under a reload shows as loading, for screens whose every read shows the spinner. */
   loadingWhileReloading?: boolean;
+  /**
+   * `fill` centres the spinner and the error in the whole body; `inline` draws them in the flow of what
+   * surrounds them (a section of a screen, a sheet), the spinner small.
+   */
+  placement?: ScreenStatePlacement;
 };
+
+export type ScreenStatePlacement = 'fill' | 'inline';
 
 /** A screen's body by its data: a spinner once loading has lasted 400 ms, the error with a retry, or the content. */
 export function ScreenState<T>({
@@ -52,6 +60,7 @@ export function ScreenState<T>({
   renderError,
   errorActions,
   loadingWhileReloading = false,
+  placement = 'fill',
 }: ScreenStateProps<T>) {
   const { t } = useTranslation();
   const { color11 } = useThemeColors();
@@ -61,19 +70,21 @@ export function ScreenState<T>({
   const spinner = spinnerDelayMs === 0 ? status === 'loading' : delayed;
   const retry = onRetry ?? state.retry;
 
-  if (reloading) return <Loading testID={testID} accentColor={accentColor} spinner={spinner} />;
+  const inline = placement === 'inline';
+  const loading = <Loading testID={testID} accentColor={accentColor} spinner={spinner} inline={inline} />;
+  if (reloading) return loading;
   switch (state.status) {
     case 'loading':
-      return <Loading testID={testID} accentColor={accentColor} spinner={spinner} />;
+      return loading;
     case 'error':
       if (renderError) return <>{renderError(state.message, retry)}</>;
       return (
         <YStack
-          flex={1}
+          flex={inline ? undefined : 1}
           alignItems="center"
           justifyContent="center"
-          gap="$4"
-          padding="$5"
+          gap={inline ? '$3' : '$4'}
+          padding={inline ? '$3' : '$5'}
           testID={innerTestId(testID, 'error')}
         >
           <Paragraph
@@ -112,20 +123,19 @@ function Loading({
   testID,
   accentColor,
   spinner,
+  inline,
 }: {
   testID?: string;
   accentColor: string;
   spinner: boolean;
+  inline: boolean;
 }) {
-  const { t } = useTranslation();
   return (
-    <View style={styles.centre} testID={innerTestId(testID, 'loading')}>
+    <View style={inline ? styles.inline : styles.centre} testID={innerTestId(testID, 'loading')}>
       {spinner ? (
-        <ActivityIndicator
+        <Spinner
           color={accentColor}
-          size="large"
-          accessibilityRole="progressbar"
-          aria-label={t(i18nKeys.common.loading)}
+          size={inline ? 'small' : 'large'}
           testID={innerTestId(testID, 'spinner')}
         />
       ) : null}
@@ -135,4 +145,5 @@ function Loading({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  inline: { alignItems: 'center' },
 });
