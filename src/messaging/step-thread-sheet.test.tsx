@@ -269,6 +269,34 @@ describe('StepThreadSheet on the server', () => {
     expect(screen.getAllByText('4,80 €')).toHaveLength(2);
   });
 
+  it.each([
+    ['a proposal', 'propose'],
+    ['a decision', 'decide'],
+  ] as const)('sends %s once however quickly it is tapped twice', async (_case, action) => {
+    mocked.getStepThread.mockResolvedValue(thread());
+    mocked.markStepThreadRead.mockResolvedValue(undefined);
+    let land: () => void = () => undefined;
+    const stored = () => new Promise<object>((resolve) => (land = () => resolve({})));
+    mocked.proposeStepRevision.mockImplementation(stored);
+    mocked.decideStepRevision.mockImplementation(stored);
+    const { user } = await openOnServer({
+      viewerRole: action === 'propose' ? 'ROLE_EMPLOYER' : 'ROLE_NANNY',
+    });
+    let target: ReturnType<typeof screen.getByTestId>;
+    if (action === 'propose') {
+      await user.press(screen.getByTestId(ids.stepRevisionPropose));
+      await user.type(screen.getByTestId(ids.stepRevisionProposalAfter), '4,80');
+      target = screen.getByTestId(ids.stepRevisionProposalSubmit);
+    } else {
+      target = screen.getAllByTestId(ids.stepRevisionAccept('p-1'))[0]!;
+    }
+    await user.press(target);
+    await user.press(target);
+    await act(async () => land());
+    const sent = action === 'propose' ? mocked.proposeStepRevision : mocked.decideStepRevision;
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the comment in the composer when its send fails', async () => {
     mocked.getStepThread.mockResolvedValue(thread());
     mocked.markStepThreadRead.mockResolvedValue(undefined);

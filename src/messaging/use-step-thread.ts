@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { toUserFacingApiMessage } from '@/core/api-error';
-import { i18nKeys, useTranslation } from '@/i18n';
-import { useToast } from '@/ui/toast';
+import { useMutation, useMutationGroup } from '@/core/screen-data';
+import { i18nKeys } from '@/i18n';
 
 import {
   decideStepRevision,
@@ -50,8 +49,6 @@ const anchorKey = (anchor: StepAnchor) => `${anchor.contractId}\n${anchor.sectio
  * comments, proposals and decisions stored), else the comments kept on the phone.
  */
 export function useStepThread(input: StepThreadInput): StepThread {
-  const { t } = useTranslation();
-  const toast = useToast();
   const local = useThreadConversation(input.thread, input.viewerRole);
   const { anchor, visible, viewerRole, onRevisionDecided } = input;
   const key = anchor ? anchorKey(anchor) : null;
@@ -85,34 +82,34 @@ export function useStepThread(input: StepThreadInput): StepThread {
     }));
   }, [conversation, viewerRole]);
 
+  // A proposal and a decision go one at a time: a second tap while one is sent sends nothing.
+  const writes = useMutationGroup();
+  const writeOptions = { group: writes, toastFailure: true, errorMessageKey: i18nKeys.messaging.sendError };
+  const proposal = useMutation(async (at: StepAnchor, after: string, body: string) => {
+    await proposeStepRevision(at, { after, body });
+    setProposing(false);
+    await reload();
+  }, writeOptions);
+  const decisionSend = useMutation(async (at: StepAnchor, messageId: string, decision: RevisionDecision) => {
+    await decideStepRevision(at, messageId, decision);
+    await reload();
+    onRevisionDecided?.(decision);
+  }, writeOptions);
+  const runPropose = proposal.run;
+  const runDecide = decisionSend.run;
+
   const propose = useCallback(
     ({ after, body }: { label: string; before: string; after: string; body: string }) => {
-      if (!stable) return;
-      proposeStepRevision(stable, { after: after.trim(), body: body.trim() }).then(
-        async () => {
-          setProposing(false);
-          await reload();
-        },
-        (error: unknown) =>
-          toast.show(toUserFacingApiMessage(error, t(i18nKeys.messaging.sendError)), { variant: 'error' }),
-      );
+      if (stable) void runPropose(stable, after.trim(), body.trim());
     },
-    [stable, reload, toast, t],
+    [stable, runPropose],
   );
 
   const decide = useCallback(
     (messageId: string, decision: RevisionDecision) => {
-      if (!stable) return;
-      decideStepRevision(stable, messageId, decision).then(
-        async () => {
-          await reload();
-          onRevisionDecided?.(decision);
-        },
-        (error: unknown) =>
-          toast.show(toUserFacingApiMessage(error, t(i18nKeys.messaging.sendError)), { variant: 'error' }),
-      );
+      if (stable) void runDecide(stable, messageId, decision);
     },
-    [stable, reload, onRevisionDecided, toast, t],
+    [stable, runDecide],
   );
 
   const serverState = useMemo<ThreadConversationState>(
