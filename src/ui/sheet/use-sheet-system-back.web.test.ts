@@ -80,6 +80,18 @@ describe('the browser back while a sheet is open', () => {
     jest.useRealTimers();
   });
 
+  it('leaves the back to a screen that already holds it with a guard of its own', () => {
+    const browser = fakeBrowser();
+    browser.entries.push({ key: 'planning', systemBackGuard: true });
+    page.window = browser.window;
+    const view = renderHook(({ open }: { open: boolean }) => useSheetSystemBack(open, jest.fn()), {
+      initialProps: { open: true },
+    });
+    expect(browser.entries).toHaveLength(2);
+    view.unmount();
+    expect(browser.entries).toHaveLength(2);
+  });
+
   it('leaves the screen a choice of the sheet went to where it is', () => {
     jest.useFakeTimers();
     const browser = fakeBrowser();

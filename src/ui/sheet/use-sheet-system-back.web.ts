@@ -19,6 +19,8 @@ export function useSheetSystemBack(open: boolean, onClose: () => void): void {
     if (!open || typeof window === 'undefined') return;
     const { history } = window;
     const held = typeof history.state === 'object' && history.state !== null ? history.state : {};
+    // A screen that already holds the back with a guard of its own (the wizard's week detail) keeps it.
+    if (Object.entries(held).some(([name, value]) => name.endsWith('Guard') && value === true)) return;
     history.pushState({ ...held, [GUARD]: true }, '', window.location.href);
     let popped = false;
     const onPop = (event: PopStateEvent) => {
