@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { useAuth } from '@/core/auth-provider';
 import { useGoBack } from '@/core/route-back';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { Screen, ScreenHeader, ScreenHeaderOutlineAction } from '@/ui/screen';
+import { Screen, ScreenHeader, ScreenHeaderOutlineAction, ScreenState } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -96,38 +96,45 @@ export function MessagesScreen() {
               {t(m.subtitle)}
             </Text>
           </View>
-          {state.status === 'loading' ? <ActivityIndicator color={ACCENT} /> : null}
-          {state.status === 'error' ? (
-            <View style={[styles.card, card]}>
-              <Text fontSize={15} fontWeight="700" textAlign="center" color={colors.color12}>
-                {state.message}
-              </Text>
-            </View>
-          ) : null}
-          {state.status === 'ready' && state.data.length === 0 ? (
-            <View testID={ids.empty} style={[styles.card, card]}>
-              <Text fontSize={16} fontWeight="700" textAlign="center" color={colors.color12}>
-                {t(m.emptyTitle)}
-              </Text>
-              <Text fontSize={14} textAlign="center" color={colors.color11}>
-                {t(m.emptyHint)}
-              </Text>
-            </View>
-          ) : null}
-          {state.status === 'ready'
-            ? state.data.map((conversation, index) => (
-                <ConversationListItem
-                  key={conversation.id}
-                  conversation={conversation}
-                  accentIndex={index}
-                  locale={locale}
-                  copy={itemCopy}
-                  testID={ids.conversationItem(conversation.id)}
-                  unreadTestID={ids.conversationUnread(conversation.id)}
-                  onOpen={() => model.open(conversation.id)}
-                />
-              ))
-            : null}
+          <ScreenState
+            state={state}
+            placement="inline"
+            spinnerDelayMs={0}
+            accentColor={ACCENT}
+            renderError={(message) => (
+              <View style={[styles.card, card]}>
+                <Text fontSize={15} fontWeight="700" textAlign="center" color={colors.color12}>
+                  {message}
+                </Text>
+              </View>
+            )}
+          >
+            {(conversations) =>
+              conversations.length === 0 ? (
+                <View testID={ids.empty} style={[styles.card, card]}>
+                  <Text fontSize={16} fontWeight="700" textAlign="center" color={colors.color12}>
+                    {t(m.emptyTitle)}
+                  </Text>
+                  <Text fontSize={14} textAlign="center" color={colors.color11}>
+                    {t(m.emptyHint)}
+                  </Text>
+                </View>
+              ) : (
+                conversations.map((conversation, index) => (
+                  <ConversationListItem
+                    key={conversation.id}
+                    conversation={conversation}
+                    accentIndex={index}
+                    locale={locale}
+                    copy={itemCopy}
+                    testID={ids.conversationItem(conversation.id)}
+                    unreadTestID={ids.conversationUnread(conversation.id)}
+                    onOpen={() => model.open(conversation.id)}
+                  />
+                ))
+              )
+            }
+          </ScreenState>
         </View>
       </Screen>
       <NewConversationSheet

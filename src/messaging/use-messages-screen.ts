@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { isApiClientError, toUserFacingApiMessage } from '@/core/api-error';
+import { isApiClientError } from '@/core/api-error';
 import { routes } from '@/core/routes';
-import { type ScreenData, useScreenData } from '@/core/screen-data';
+import { type ScreenData, useMutation, useScreenData } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
-import { useToast } from '@/ui/toast';
 
 import { createConversation, listConversations, listShareRelations } from './api';
 import { prefetchConversation } from './conversation-prefetch';
@@ -48,15 +47,8 @@ async function readConversations(): Promise<DisplayConversation[]> {
 /** The list read at every focus, and the new-conversation flow: contacts read at each opening, then creation. */
 export function useMessagesScreen(): MessagesScreenModel {
   const { t } = useTranslation();
-  const toast = useToast();
   const [sheetVisible, setSheetVisible] = useState(false);
-  const [contacts, setContacts] = useState<ContactsState>({ loading: false, contacts: [] });
-  const creating = useRef(false);
   const alive = useRef(true);
-  const latestT = useRef(t);
-  useEffect(() => {
-    latestT.current = t;
-  });
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -72,19 +64,18 @@ export function useMessagesScreen(): MessagesScreenModel {
   const reloadAndWait = useReloadAndWait(data);
   const state = withFailedReloadShown(data, t(i18nKeys.messaging.loadError));
 
-  const openSheet = useCallback(() => {
-    setSheetVisible(true);
-    setContacts({ loading: true, contacts: [] });
-    listShareRelations().then(
-      (found) => {
-        if (alive.current) setContacts({ loading: false, contacts: found });
-      },
-      (error: unknown) => {
-        const message = toUserFacingApiMessage(error, latestT.current(i18nKeys.messaging.loadError));
-        if (alive.current) setContacts({ loading: false, contacts: [], error: message });
-      },
-    );
-  }, []);
+  // Read at each opening; once closed, the last answer stays drawn under the closing sheet.
+  const relations = withFailedReloadShown(
+    useScreenData('share-relations', () => listShareRelations(), {
+      enabled: sheetVisible,
+      keepDataWhileReloading: true,
+      errorMessageKey: i18nKeys.messaging.loadError,
+    }),
+    t(i18nKeys.messaging.loadError),
+  );
+  const contacts = useMemo(() => contactsOf(relations, sheetVisible), [relations, sheetVisible]);
+
+  const openSheet = useCallback(() => setSheetVisible(true), []);
 
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
@@ -95,29 +86,44 @@ export function useMessagesScreen(): MessagesScreenModel {
     router.push(path);
   }, []);
 
-  const confirm = useCallback(
+  const creation = useMutation(
     async ({ accountIds, group }: NewConversationChoice) => {
-      if (accountIds.length === 0 || creating.current) return;
-      creating.current = true;
-      try {
-        const created = await createConversation({
-          audience: group ? 'group' : 'direct',
-          participantIds: accountIds,
-        });
-        if (!alive.current) return;
-        setSheetVisible(false);
-        await reloadAndWait();
-        open(created.id);
-      } catch (error) {
-        toast.show(toUserFacingApiMessage(error, latestT.current(i18nKeys.messaging.sendError)), {
-          variant: 'error',
-        });
-      } finally {
-        creating.current = false;
-      }
+      const created = await createConversation({
+        audience: group ? 'group' : 'direct',
+        participantIds: accountIds,
+      });
+      if (!alive.current) return;
+      setSheetVisible(false);
+      await reloadAndWait();
+      open(created.id);
     },
-    [reloadAndWait, open, toast],
+    { toastFailure: true, errorMessageKey: i18nKeys.messaging.sendError },
+  );
+  const { run: create } = creation;
+  const confirm = useCallback(
+    async (choice: NewConversationChoice) => {
+      if (choice.accountIds.length > 0) await create(choice);
+    },
+    [create],
   );
 
   return { state, sheetVisible, contacts, openSheet, closeSheet, confirm, open };
+}
+
+/** The sheet's contacts: a read under way shows as loading only while the sheet is open. */
+function contactsOf(relations: ScreenData<ShareRelation[]>, open: boolean): ContactsState {
+  switch (relations.status) {
+    case 'loading':
+      return { loading: open, contacts: [] };
+    case 'error':
+      return { loading: false, contacts: [], error: relations.message };
+    case 'ready':
+      return open && relations.reloading === true
+        ? { loading: true, contacts: [] }
+        : { loading: false, contacts: relations.data };
+    default: {
+      const unhandled: never = relations;
+      return unhandled;
+    }
+  }
 }
