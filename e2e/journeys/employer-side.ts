@@ -63,6 +63,20 @@ const journeys: Journey[] = [
       expectNoErrors();
     },
   },
+  {
+    id: 'employer-side-back-closes-sheet',
+    name: 'the browser back closes the open menu sheet and stays on the home',
+    async run({ page, webUrl, expectNoErrors }) {
+      await signInAs(page, webUrl, 'employer');
+      await (await waitForTestId(page, employer.menuOpen, BOOT_TIMEOUT_MS)).click();
+      await waitForTestId(page, employer.menuSheet);
+      await page.goBack();
+      await byTestId(page, employer.menuSheet).waitFor({ state: 'hidden' });
+      assert.equal(new URL(page.url()).pathname, '/');
+      await waitForTestId(page, testIds.home.screen);
+      expectNoErrors();
+    },
+  },
 ];
 
 export default journeys;
