@@ -7,7 +7,7 @@
  * that JavaScript holds (read from the export's source maps) and fails when wizard, planning or payroll feature
  * code is among them, or when a ratio misses its goal.
  * Run: npm run bench:start  (needs Debian's chromium, as the browser journeys do).
- * BENCH_SKIP_EXPORT=1 reuses the last exports in .expo/bench-web and .expo/bench-blank-web.
+ * BENCH_SKIP_EXPORT=1 reuses the last exports in .expo/bench-web (or BENCH_OUTPUT_DIR) and .expo/bench-blank-web.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -29,7 +29,9 @@ import {
 } from './bench-start-page';
 import { startStaticServer } from './static-server';
 
-const OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-web');
+const OUTPUT_DIR = process.env.BENCH_OUTPUT_DIR
+  ? path.resolve(process.env.BENCH_OUTPUT_DIR)
+  : path.join(ROOT, '.expo', 'bench-web');
 const BLANK_OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-blank-web');
 const DEFAULT_DEVSERVER_PORT = 4012;
 const CPU_SLOWDOWN = 4;

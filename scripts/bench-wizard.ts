@@ -7,7 +7,8 @@
  * Beside each median it prints when the press's save request left and when its answer came, medians too.
  * BENCH_PROFILE=1 adds one profiled press of each kind and prints where its CPU time went, by source file
  * and by function.
- * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-wizard when it was made for the same server.
+ * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-wizard (or BENCH_OUTPUT_DIR) when it was made for the same
+ * server.
  */
 import path from 'node:path';
 
@@ -27,7 +28,9 @@ import {
   startBenchStage,
 } from './bench-common';
 
-const OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-wizard');
+const OUTPUT_DIR = process.env.BENCH_OUTPUT_DIR
+  ? path.resolve(process.env.BENCH_OUTPUT_DIR)
+  : path.join(ROOT, '.expo', 'bench-wizard');
 const DEFAULT_DEVSERVER_PORT = 4013;
 const CPU_SLOWDOWN = 4;
 const WARM_UP_PRESSES = 2;
