@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/ui/text';
 
 import { useGoBack } from '@/core/route-back';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { ConsultHeader, Screen } from '@/ui/screen';
+import { ConsultHeader, Screen, ScreenState } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -96,37 +96,41 @@ export function ConversationScreen() {
       header={header}
       footer={footer}
     >
-      {state.status === 'loading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={ACCENT} />
-        </View>
-      ) : null}
-      {state.status === 'error' ? (
-        <View
-          style={[styles.error, { borderColor: colors.borderColor, backgroundColor: colors.cardBackground }]}
-        >
-          <Text fontSize={15} fontWeight="700" textAlign="center" color={colors.color12}>
-            {state.message}
-          </Text>
-        </View>
-      ) : null}
-      {state.status === 'ready' ? (
-        <VirtualMessageList
-          messages={model.messages}
-          viewerRole={model.viewerRole}
-          accentColor={ACCENT}
-          copy={copy}
-          revisionDeciderRole="ROLE_NANNY"
-          testID={ids.messageList}
-          itemTestID={ids.messageItem}
-          stateTestID={ids.sendState}
-        />
-      ) : null}
+      <ScreenState
+        state={state}
+        spinnerDelayMs={0}
+        placement="fill"
+        accentColor={ACCENT}
+        renderError={(message) => (
+          <View
+            style={[
+              styles.error,
+              { borderColor: colors.borderColor, backgroundColor: colors.cardBackground },
+            ]}
+          >
+            <Text fontSize={15} fontWeight="700" textAlign="center" color={colors.color12}>
+              {message}
+            </Text>
+          </View>
+        )}
+      >
+        {() => (
+          <VirtualMessageList
+            messages={model.messages}
+            viewerRole={model.viewerRole}
+            accentColor={ACCENT}
+            copy={copy}
+            revisionDeciderRole="ROLE_NANNY"
+            testID={ids.messageList}
+            itemTestID={ids.messageItem}
+            stateTestID={ids.sendState}
+          />
+        )}
+      </ScreenState>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { margin: 20, borderWidth: 1, borderRadius: 16, padding: 20 },
 });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { showSystemAlert } from '@/ui/alert';
 import { Icon } from '@/ui/icon';
+import { ScreenState } from '@/ui/screen';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
@@ -13,6 +14,8 @@ import { MessageList } from './message-list';
 import { RevisionCard, type RevisionDecision } from './revision-card';
 import type { MessageListCopy, StepThreadCopy } from './step-thread-copy';
 import type { StepThreadStatus } from './use-step-thread';
+
+const READY: StepThreadStatus = { status: 'ready', data: null };
 
 export type StepThreadFeedProps = {
   messages: readonly DisplayMessage[];
@@ -90,27 +93,33 @@ export function StepThreadFeed(props: StepThreadFeedProps) {
           ))}
         </View>
       ) : null}
-      {props.status?.status === 'loading' ? <ActivityIndicator color={accentColor} /> : null}
-      {props.status?.status === 'error' ? (
-        <Text fontSize="$3" fontWeight="700" textAlign="center" color={colors.color12}>
-          {props.status.message}
-        </Text>
-      ) : null}
-      {props.status === undefined || props.status.status === 'ready' ? (
-        <MessageList
-          messages={messages}
-          viewerRole={viewerRole}
-          accentColor={accentColor}
-          copy={copy}
-          revisionDeciderRole={revisionDeciderRole}
-          testID={props.listTestID}
-          itemTestID={props.itemTestID}
-          stateTestID={props.stateTestID}
-          revisionTestIDs={canDecide ? props.revisionTestIDs : undefined}
-          onRevisionAccept={canDecide ? (id) => confirm(id, 'accepted') : undefined}
-          onRevisionRefuse={canDecide ? (id) => confirm(id, 'refused') : undefined}
-        />
-      ) : null}
+      <ScreenState
+        state={props.status ?? READY}
+        placement="inline"
+        spinnerDelayMs={0}
+        accentColor={accentColor}
+        renderError={(message) => (
+          <Text fontSize="$3" fontWeight="700" textAlign="center" color={colors.color12}>
+            {message}
+          </Text>
+        )}
+      >
+        {() => (
+          <MessageList
+            messages={messages}
+            viewerRole={viewerRole}
+            accentColor={accentColor}
+            copy={copy}
+            revisionDeciderRole={revisionDeciderRole}
+            testID={props.listTestID}
+            itemTestID={props.itemTestID}
+            stateTestID={props.stateTestID}
+            revisionTestIDs={canDecide ? props.revisionTestIDs : undefined}
+            onRevisionAccept={canDecide ? (id) => confirm(id, 'accepted') : undefined}
+            onRevisionRefuse={canDecide ? (id) => confirm(id, 'refused') : undefined}
+          />
+        )}
+      </ScreenState>
     </View>
   );
 }

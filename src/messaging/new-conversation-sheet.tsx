@@ -1,8 +1,9 @@
 import { useReducer } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { Icon } from '@/ui/icon';
+import { Spinner } from '@/ui/screen';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
@@ -184,7 +185,7 @@ export function NewConversationSheet(props: NewConversationSheetProps) {
           </Text>
         ) : null}
         {props.loading ? (
-          <ActivityIndicator color={accentColor} />
+          <Spinner color={accentColor} />
         ) : contacts.length === 0 ? (
           <View testID={props.emptyTestID} style={[styles.empty, { borderColor: colors.borderColor }]}>
             <Text fontSize={15} fontWeight="700" textAlign="center" color={colors.color12}>

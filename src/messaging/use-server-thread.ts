@@ -1,13 +1,11 @@
 import { useReloadAndWait, useScreenData, withFailedReloadShown } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
+import type { ScreenStateValue } from '@/ui/screen';
 
 import type { ConversationSummary } from './conversation-records';
 import { type ThreadComposer, useThreadComposer } from './use-thread-composer';
 
-export type ServerThreadState =
-  | { status: 'loading' }
-  | { status: 'error'; message: string }
-  | { status: 'ready'; conversation: ConversationSummary };
+export type ServerThreadState = ScreenStateValue<ConversationSummary>;
 
 /** The three calls of one thread on the server; null while there is no thread to read. */
 export type ServerThreadCalls = {
@@ -54,7 +52,7 @@ export function useServerThread(
 
   const state: ServerThreadState =
     data.status === 'ready'
-      ? { status: 'ready', conversation: data.data }
+      ? { status: 'ready', data: data.data }
       : data.status === 'error'
         ? { status: 'error', message: data.message }
         : { status: 'loading' };

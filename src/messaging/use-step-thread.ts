@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useMutation, useMutationGroup } from '@/core/screen-data';
 import { i18nKeys } from '@/i18n';
+import type { ScreenStateValue } from '@/ui/screen';
 
 import {
   decideStepRevision,
@@ -18,8 +19,10 @@ import { type ThreadConversationState, useThreadConversation } from './step-thre
 import type { StepField } from './step-thread-rules';
 import { useServerThread } from './use-server-thread';
 
-export type StepThreadStatus =
-  { status: 'loading' } | { status: 'error'; message: string } | { status: 'ready' };
+/** Whether the thread can be drawn: its messages come with the thread itself. */
+export type StepThreadStatus = ScreenStateValue<null>;
+
+const READY: StepThreadStatus = { status: 'ready', data: null };
 
 export type StepThreadInput = {
   visible: boolean;
@@ -71,7 +74,7 @@ export function useStepThread(input: StepThreadInput): StepThread {
   const [proposing, setProposing] = useState(false);
   const { reload } = server;
 
-  const conversation = server.state.status === 'ready' ? server.state.conversation : null;
+  const conversation = server.state.status === 'ready' ? server.state.data : null;
   const messages = useMemo<DisplayMessage[]>(() => {
     if (!conversation) return [];
     const viewerId = conversation.participants.find((p) => p.isViewer)?.accountId ?? '';
@@ -125,7 +128,7 @@ export function useStepThread(input: StepThreadInput): StepThread {
     [messages, server, propose, proposing],
   );
 
-  if (!stable) return { state: local, status: { status: 'ready' }, field: null };
-  const status: StepThreadStatus = server.state.status === 'ready' ? { status: 'ready' } : server.state;
+  if (!stable) return { state: local, status: READY, field: null };
+  const status: StepThreadStatus = server.state.status === 'ready' ? READY : server.state;
   return { state: serverState, status, field: input.field, decide };
 }
