@@ -12,7 +12,7 @@ import { DateInput } from '@/ui/date';
 import { AuthInput } from '@/ui/form';
 import { WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 
-export type ChildWizardStepsProps = CommitmentStepBaseProps & {
+export type ChildWizardStepsProps = CommitmentStepBaseProps<'child'> & {
   child: CommitmentChild;
   onAdvance: () => void | Promise<void>;
 };

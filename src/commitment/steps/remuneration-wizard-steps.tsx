@@ -20,7 +20,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { SalaryRecapCard } from './salary-recap-card';
 
-export type RemunerationWizardStepsProps = CommitmentStepBaseProps & {
+export type RemunerationWizardStepsProps = CommitmentStepBaseProps<'remuneration'> & {
   hourlyNetCents: number | null;
   hourlyGrossCents: number | null;
   localRegime: boolean;

@@ -38,7 +38,7 @@ import {
 import { useDistributionText } from './distribution-text';
 import { StepError, StepNote } from './step-lines';
 
-export type ScheduleWizardStepsProps = CommitmentStepBaseProps & {
+export type ScheduleWizardStepsProps = CommitmentStepBaseProps<'schedule'> & {
   startDate: string | null;
   weeklyHours: number | null;
   annualWeeks: number | null;

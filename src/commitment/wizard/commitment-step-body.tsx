@@ -8,14 +8,14 @@ import { RemunerationWizardSteps } from '@/commitment/steps/remuneration-wizard-
 import { ScheduleWizardSteps } from '@/commitment/steps/schedule-wizard-steps';
 import { SummaryWizardStep } from '@/commitment/summary/summary-wizard-step';
 
+import type { CommitmentSectionPosition } from './positions';
 import type { CommitmentStepHandle } from './step-handle';
 
 export type CommitmentStepBodyProps = {
   handleRef: Ref<CommitmentStepHandle | null>;
   commitment: ReciprocalCommitment;
   commitmentId: string;
-  sectionId: string;
-  stepId: string;
+  position: CommitmentSectionPosition;
   saving: boolean;
   accentColor: string;
   nannyParty: CommitmentParty | null;
@@ -30,23 +30,31 @@ export type CommitmentStepBodyProps = {
 
 /** The current section's step component, with the figures of the commitment it edits. */
 export function CommitmentStepBody(props: CommitmentStepBodyProps) {
-  const { commitment, sectionId } = props;
+  const { commitment, position } = props;
   const base = {
     handleRef: props.handleRef,
-    stepId: props.stepId,
     saving: props.saving,
     accentColor: props.accentColor,
     onSave: props.onSave,
     onUiChange: props.onUiChange,
   };
-  switch (sectionId) {
+  switch (position.sectionId) {
     case 'child':
-      return <ChildWizardSteps key="child" {...base} child={commitment.child} onAdvance={props.onAdvance} />;
+      return (
+        <ChildWizardSteps
+          key="child"
+          {...base}
+          stepId={position.stepId}
+          child={commitment.child}
+          onAdvance={props.onAdvance}
+        />
+      );
     case 'schedule':
       return (
         <ScheduleWizardSteps
           key="schedule"
           {...base}
+          stepId={position.stepId}
           startDate={commitment.startDate}
           weeklyHours={commitment.weeklyHours}
           annualWeeks={commitment.annualWeeks}
@@ -59,6 +67,7 @@ export function CommitmentStepBody(props: CommitmentStepBodyProps) {
         <RemunerationWizardSteps
           key="remuneration"
           {...base}
+          stepId={position.stepId}
           hourlyNetCents={commitment.hourlyNetCents}
           hourlyGrossCents={commitment.hourlyGrossCents}
           localRegime={commitment.localRegime}
@@ -73,6 +82,7 @@ export function CommitmentStepBody(props: CommitmentStepBodyProps) {
         <PartiesWizardSteps
           key="parties"
           {...base}
+          stepId={position.stepId}
           employer={commitment.employer}
           commitmentId={props.commitmentId}
           onBound={props.onBound}
@@ -89,7 +99,9 @@ export function CommitmentStepBody(props: CommitmentStepBodyProps) {
           onActionBarChange={props.onActionBarChange}
         />
       );
-    default:
-      return null;
+    default: {
+      const unhandled: never = position;
+      return unhandled;
+    }
   }
 }

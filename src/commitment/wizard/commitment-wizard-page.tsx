@@ -16,7 +16,7 @@ import { useToast } from '@/ui/toast';
 import { WizardRequiredFeedbackProvider, type WizardRequiredHighlight } from '@/ui/wizard';
 
 import { CommitmentStepBody } from './commitment-step-body';
-import { navOptionsFromCommitment } from './positions';
+import { navOptionsFromCommitment, sectionPositionOf } from './positions';
 import { ReciprocalCommitmentWizardProgress } from './reciprocal-commitment-wizard-progress';
 import { getReciprocalCommitmentSectionAccent } from './section-accents';
 import type { CommitmentStepHandle } from './step-handle';
@@ -47,6 +47,7 @@ export function CommitmentWizardPage({
   const { t } = useTranslation();
   const toast = useToast();
   const { commitment, sectionId, stepId } = state;
+  const position = sectionPositionOf(state);
   const handleRef = useRef<CommitmentStepHandle | null>(null);
   const highlightRef = useRef<WizardRequiredHighlight | null>(null);
   const motion = useStepMotion(`${sectionId}/${stepId}`);
@@ -191,8 +192,7 @@ export function CommitmentWizardPage({
           handleRef={handleRef}
           commitment={commitment}
           commitmentId={wizard.materializedId ?? commitment.id}
-          sectionId={sectionId}
-          stepId={stepId}
+          position={position}
           saving={wizard.saving}
           accentColor={accent}
           nannyParty={nannyParty}

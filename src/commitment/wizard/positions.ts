@@ -15,11 +15,25 @@ export const RECIPROCAL_COMMITMENT_WIZARD_SECTIONS = [
 export type CommitmentSectionId = (typeof RECIPROCAL_COMMITMENT_WIZARD_SECTIONS)[number]['id'];
 export type CommitmentStepId = (typeof RECIPROCAL_COMMITMENT_WIZARD_SECTIONS)[number]['steps'][number];
 
+type CommitmentSection = (typeof RECIPROCAL_COMMITMENT_WIZARD_SECTIONS)[number];
+export type CommitmentStepIdOf<S extends CommitmentSectionId> = Extract<
+  CommitmentSection,
+  { id: S }
+>['steps'][number];
+
 export const RECIPROCAL_COMMITMENT_SECTION_IDS: readonly CommitmentSectionId[] =
   RECIPROCAL_COMMITMENT_WIZARD_SECTIONS.map((section) => section.id);
 
-/** A wizard position; the ids are texts since a saved commitment may carry foreign ones. */
-export type CommitmentWizardPosition = { sectionId: string; stepId: string };
+/** A position of the wizard's map. */
+export type CommitmentWizardPosition = { sectionId: CommitmentSectionId; stepId: CommitmentStepId };
+
+/** A position whose step belongs to its section: what a switch over a section's steps takes. */
+export type CommitmentSectionPosition = {
+  [S in CommitmentSectionId]: { sectionId: S; stepId: CommitmentStepIdOf<S> };
+}[CommitmentSectionId];
+
+/** A position as a saved commitment or a payload gives it: either id may be foreign. */
+export type StoredCommitmentPosition = { sectionId: string; stepId: string };
 
 /** The facts that decide which steps show; every key may be absent. */
 export type CommitmentNavOptions = {
@@ -39,6 +53,26 @@ type Positioned = {
 
 export function isCommitmentSectionId(id: string): id is CommitmentSectionId {
   return (RECIPROCAL_COMMITMENT_SECTION_IDS as readonly string[]).includes(id);
+}
+
+/** The map's position for stored ids, or null when the section does not hold that step. */
+export function toCommitmentSectionPosition(
+  sectionId: string,
+  stepId: string,
+): CommitmentSectionPosition | null {
+  const section = RECIPROCAL_COMMITMENT_WIZARD_SECTIONS.find((candidate) => candidate.id === sectionId);
+  if (section === undefined || !(section.steps as readonly string[]).includes(stepId)) return null;
+  return { sectionId: section.id, stepId } as CommitmentSectionPosition;
+}
+
+/** A map position with its step tied to its section, for a switch over the section's steps. */
+export function sectionPositionOf(position: CommitmentWizardPosition): CommitmentSectionPosition {
+  return (
+    toCommitmentSectionPosition(position.sectionId, position.stepId) ?? {
+      sectionId: 'child',
+      stepId: 'alreadyBorn',
+    }
+  );
 }
 
 export function navOptionsFromCommitment(commitment: Positioned): CommitmentNavOptions {
@@ -72,17 +106,19 @@ export function getVisibleWizardPositions(options: CommitmentNavOptions = {}): C
     recap: true,
   };
   return RECIPROCAL_COMMITMENT_WIZARD_SECTIONS.flatMap((section) =>
-    section.steps.filter((step) => shown[step]).map((stepId) => ({ sectionId: section.id, stepId })),
+    (section.steps as readonly CommitmentStepId[])
+      .filter((step) => shown[step])
+      .map((stepId) => ({ sectionId: section.id, stepId })),
   );
 }
 
-function indexOf(positions: readonly CommitmentWizardPosition[], sectionId: string, stepId: string): number {
+function indexOf(positions: readonly StoredCommitmentPosition[], sectionId: string, stepId: string): number {
   return positions.findIndex((position) => position.sectionId === sectionId && position.stepId === stepId);
 }
 
 export function getNextWizardPosition(
-  sectionId: string,
-  stepId: string,
+  sectionId: CommitmentSectionId,
+  stepId: CommitmentStepId,
   options: CommitmentNavOptions = {},
 ): CommitmentWizardPosition | null {
   const visible = getVisibleWizardPositions(options);
@@ -91,8 +127,8 @@ export function getNextWizardPosition(
 }
 
 export function getPreviousWizardPosition(
-  sectionId: string,
-  stepId: string,
+  sectionId: CommitmentSectionId,
+  stepId: CommitmentStepId,
   options: CommitmentNavOptions = {},
 ): CommitmentWizardPosition | null {
   const visible = getVisibleWizardPositions(options);
@@ -100,12 +136,20 @@ export function getPreviousWizardPosition(
   return index <= 0 ? null : (visible[index - 1] ?? null);
 }
 
-export function isFirstWizardStep(sectionId: string, stepId: string, options: CommitmentNavOptions = {}) {
+export function isFirstWizardStep(
+  sectionId: CommitmentSectionId,
+  stepId: CommitmentStepId,
+  options: CommitmentNavOptions = {},
+) {
   const first = getVisibleWizardPositions(options)[0];
   return first !== undefined && first.sectionId === sectionId && first.stepId === stepId;
 }
 
-export function isLastWizardStep(sectionId: string, stepId: string, options: CommitmentNavOptions = {}) {
+export function isLastWizardStep(
+  sectionId: CommitmentSectionId,
+  stepId: CommitmentStepId,
+  options: CommitmentNavOptions = {},
+) {
   const last = getVisibleWizardPositions(options).at(-1);
   return last !== undefined && last.sectionId === sectionId && last.stepId === stepId;
 }
@@ -113,7 +157,7 @@ export function isLastWizardStep(sectionId: string, stepId: string, options: Com
 /** Where a loaded commitment opens: its saved position while still visible, else the very first step. */
 export function resolveResumeWizardPosition(commitment: Positioned): CommitmentWizardPosition {
   const visible = getVisibleWizardPositions(navOptionsFromCommitment(commitment));
-  const fallback = visible[0] ?? { sectionId: 'child', stepId: 'alreadyBorn' };
+  const fallback: CommitmentWizardPosition = visible[0] ?? { sectionId: 'child', stepId: 'alreadyBorn' };
   const sectionId = commitment.wizardSection ?? '';
   if (!isCommitmentSectionId(sectionId)) return fallback;
   const index = indexOf(visible, sectionId, commitment.wizardStep ?? '');

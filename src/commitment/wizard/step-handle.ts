@@ -3,6 +3,8 @@ import type { Ref } from 'react';
 import type { ReciprocalCommitmentDraftPayload } from '@/commitment/api';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 
+import type { CommitmentSectionId, CommitmentStepIdOf } from './positions';
+
 /** What a step's check and save gives: the saved commitment, nothing to save, or refused. */
 export type CommitmentStepResult = ReciprocalCommitment | 'validated' | null;
 
@@ -14,10 +16,10 @@ export type CommitmentStepHandle = {
   handleBack?: () => boolean;
 };
 
-/** What the screen hands every editing step. */
-export type CommitmentStepBaseProps = {
+/** What the screen hands every editing step of section `S`. */
+export type CommitmentStepBaseProps<S extends CommitmentSectionId> = {
   handleRef: Ref<CommitmentStepHandle | null>;
-  stepId: string;
+  stepId: CommitmentStepIdOf<S>;
   saving?: boolean;
   accentColor: string;
   onSave: (payload: ReciprocalCommitmentDraftPayload) => Promise<ReciprocalCommitment | null>;

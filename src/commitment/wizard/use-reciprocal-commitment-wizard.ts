@@ -10,17 +10,28 @@ import {
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules';
 import { rememberLastOpenedListItem } from '@/contract/wizard/draft-store';
-import { type ScreenDataState, useMutation, useReloadAndWait, useScreenData } from '@/core/screen-data';
+import { useReducerStore } from '@/contract/wizard/use-reducer-store';
+import { useMutation, useReloadAndWait, useScreenData } from '@/core/screen-data';
 import { i18nKeys } from '@/i18n';
 import { useLatest } from '@/ui/use-latest';
 
 import {
+  commitmentWizardReducer,
+  initialCommitmentWizardCore,
+  readyAt,
+  type ReadyCommitmentWizard as Ready,
+} from './commitment-wizard-reducer';
+import {
+  type CommitmentSectionId,
+  type CommitmentStepIdOf,
+  type CommitmentWizardPosition,
   getNextWizardPosition,
   getPreviousWizardPosition,
   isFirstWizardStep,
   isLastWizardStep,
   navOptionsFromCommitment,
   resolveResumeWizardPosition,
+  toCommitmentSectionPosition,
 } from './positions';
 import {
   type CommitmentRouteOptions,
@@ -28,91 +39,62 @@ import {
   creationBodyOf,
   isPendingReciprocalCommitmentId,
   mergeCommitment,
-  type ReciprocalCommitmentWizardState,
 } from './wizard-state';
 
-type Ready = Extract<ReciprocalCommitmentWizardState, { status: 'ready' }>;
-
-function readyAt(commitment: ReciprocalCommitment, sectionId: string, stepId: string): Ready {
-  return {
-    status: 'ready',
-    commitment: { ...commitment, wizardSection: sectionId, wizardStep: stepId },
-    sectionId,
-    stepId,
-  };
-}
-
-/** The hook's state as the wizard shows it: the error is its message only. */
-function wizardStateOf(loaded: ScreenDataState<Ready>): ReciprocalCommitmentWizardState {
-  switch (loaded.status) {
-    case 'loading':
-      return { status: 'loading' };
-    case 'error':
-      return { status: 'error', message: loaded.message };
-    case 'ready':
-      return loaded.data;
-    default: {
-      const unhandled: never = loaded;
-      return unhandled;
-    }
-  }
-}
-
 function readyAtResume(commitment: ReciprocalCommitment): Ready {
-  const position = resolveResumeWizardPosition(commitment);
-  return readyAt(commitment, position.sectionId, position.stepId);
+  return readyAt(commitment, resolveResumeWizardPosition(commitment));
+}
+
+/** Where a save leaves the wizard: the map's position the payload names, else the current one. */
+function positionAfter(payload: ReciprocalCommitmentDraftPayload, current: Ready): CommitmentWizardPosition {
+  return (
+    toCommitmentSectionPosition(
+      payload.wizardSection ?? current.sectionId,
+      payload.wizardStep ?? current.stepId,
+    ) ?? { sectionId: current.sectionId, stepId: current.stepId }
+  );
 }
 
 export type ReciprocalCommitmentWizard = ReturnType<typeof useReciprocalCommitmentWizard>;
 
 /** The commitment the wizard edits: a local draft until its first save, then the server's record. */
 export function useReciprocalCommitmentWizard(routeId: string, options: CommitmentRouteOptions) {
-  const [materializedId, setMaterializedId] = useState<string | null>(
-    isPendingReciprocalCommitmentId(routeId) ? null : routeId,
+  const pending = isPendingReciprocalCommitmentId(routeId);
+  const [localDraft] = useState(() => (pending ? readyAtResume(createLocalDraft(options)) : undefined));
+  const {
+    state: core,
+    read,
+    dispatch,
+  } = useReducerStore(commitmentWizardReducer, () =>
+    initialCommitmentWizardCore(pending ? null : routeId, localDraft),
   );
-  const serverId = useRef<string | null>(materializedId);
-  const quitDone = useRef(false);
   const quitRun = useRef<Promise<void> | null>(null);
   const latestOptions = useLatest(options);
-  const pending = isPendingReciprocalCommitmentId(routeId);
-
-  const knowServerId = useCallback((id: string) => {
-    serverId.current = id;
-    setMaterializedId(id);
-  }, []);
 
   useEffect(() => {
-    if (!isPendingReciprocalCommitmentId(routeId)) serverId.current = routeId;
-  }, [routeId]);
+    if (!isPendingReciprocalCommitmentId(routeId)) dispatch({ type: 'routeChanged', serverId: routeId });
+  }, [dispatch, routeId]);
 
   // A new commitment is held locally, at hand from the first render; a reload reads the draft once created.
   const loaded = useScreenData<Ready>(
     routeId,
     async () => {
-      const id = serverId.current ?? (pending ? null : routeId);
+      const id = read().serverId ?? (pending ? null : routeId);
       if (id === null) return readyAtResume(createLocalDraft(latestOptions.current));
       const answer = await getReciprocalCommitment(id);
-      if (answer.id) knowServerId(answer.id);
+      if (answer.id) dispatch({ type: 'serverIdKnown', serverId: answer.id });
       return readyAtResume(answer);
     },
-    {
-      errorMessageKey: i18nKeys.reciprocalCommitment.loadFailed,
-      initialData: pending ? readyAtResume(createLocalDraft(options)) : undefined,
-    },
+    { errorMessageKey: i18nKeys.reciprocalCommitment.loadFailed, initialData: localDraft },
   );
-  const state = wizardStateOf(loaded);
-  const stateRef = useRef(state);
+  const loadedData = loaded.status === 'ready' ? loaded.data : null;
+  const loadError = loaded.status === 'error' ? loaded.message : null;
   useEffect(() => {
-    stateRef.current = state;
-  });
-  const { update } = loaded;
-  const apply = useCallback(
-    (next: Ready) => {
-      stateRef.current = next;
-      update(() => next);
-    },
-    [update],
-  );
+    if (loadedData !== null) dispatch({ type: 'taken', loaded: loadedData });
+    else if (loadError !== null) dispatch({ type: 'loadFailed', message: loadError });
+    else dispatch({ type: 'loadStarted' });
+  }, [dispatch, loadedData, loadError]);
+  const state = core.view;
   const reload = useReloadAndWait(loaded);
 
   useEffect(() => {
@@ -120,24 +102,22 @@ export function useReciprocalCommitmentWizard(routeId: string, options: Commitme
   }, [state]);
 
   const save = useMutation(async (payload: ReciprocalCommitmentDraftPayload) => {
-    const current = stateRef.current;
+    const current = read().view;
     if (current.status !== 'ready') throw new Error('The commitment is not ready.');
-    const position = {
-      sectionId: payload.wizardSection ?? current.sectionId,
-      stepId: payload.wizardStep ?? current.stepId,
-    };
+    const position = positionAfter(payload, current);
+    const serverId = read().serverId;
     let merged: ReciprocalCommitment;
-    if (serverId.current !== null) {
-      const answer = await updateReciprocalCommitmentDraft(serverId.current, payload);
+    if (serverId !== null) {
+      const answer = await updateReciprocalCommitmentDraft(serverId, payload);
       merged = mergeCommitment(current.commitment, answer, payload, position);
     } else {
       const body = creationBodyOf(current.commitment, payload, position, latestOptions.current.contractId);
       const created = await createReciprocalCommitmentDraft(body);
-      knowServerId(created.id);
+      dispatch({ type: 'serverIdKnown', serverId: created.id });
       const answer = await updateReciprocalCommitmentDraft(created.id, payload);
       merged = { ...mergeCommitment(current.commitment, answer, payload, position), id: created.id };
     }
-    apply(readyAt(merged, position.sectionId, position.stepId));
+    dispatch({ type: 'saved', commitment: merged, position });
     return merged;
   });
   const saving = save.pending;
@@ -159,50 +139,50 @@ export function useReciprocalCommitmentWizard(routeId: string, options: Commitme
   );
 
   const existsOnServer = useCallback(
-    () => !isPendingReciprocalCommitmentId(routeId) || serverId.current !== null,
-    [routeId],
+    () => !isPendingReciprocalCommitmentId(routeId) || read().serverId !== null,
+    [read, routeId],
   );
 
   const saveDraft = useCallback(
     async (payload: ReciprocalCommitmentDraftPayload): Promise<ReciprocalCommitment | null> =>
-      stateRef.current.status === 'ready' ? runSave(payload) : null,
-    [runSave],
+      read().view.status === 'ready' ? runSave(payload) : null,
+    [read, runSave],
   );
 
   const goTo = useCallback(
-    async (sectionId: string, stepId: string) => {
-      const current = stateRef.current;
-      if (current.status !== 'ready') return;
-      apply(readyAt(current.commitment, sectionId, stepId));
+    async <S extends CommitmentSectionId>(sectionId: S, stepId: CommitmentStepIdOf<S>) => {
+      if (read().view.status !== 'ready') return;
+      dispatch({ type: 'moved', position: { sectionId, stepId } });
       if (existsOnServer()) await runSave({ wizardSection: sectionId, wizardStep: stepId });
     },
-    [apply, existsOnServer, runSave],
+    [dispatch, existsOnServer, read, runSave],
   );
 
   const move = useCallback(
     async (direction: 'next' | 'back') => {
-      const current = stateRef.current;
+      const current = read().view;
       if (current.status !== 'ready') return;
       const nav = navOptionsFromCommitment(current.commitment);
       const target =
         direction === 'next'
           ? getNextWizardPosition(current.sectionId, current.stepId, nav)
           : getPreviousWizardPosition(current.sectionId, current.stepId, nav);
-      if (target) await goTo(target.sectionId, target.stepId);
+      const mapped = target && toCommitmentSectionPosition(target.sectionId, target.stepId);
+      if (mapped) await goTo(mapped.sectionId, mapped.stepId);
     },
-    [goTo],
+    [goTo, read],
   );
 
   const storePosition = useCallback(async () => {
-    const current = stateRef.current;
-    if (quitDone.current || current.status !== 'ready') return;
+    const { view: current, quitDone } = read();
+    if (quitDone || current.status !== 'ready') return;
     if (!existsOnServer() || !isReciprocalCommitmentDraft(current.commitment.status)) return;
     try {
       await runSave({ wizardSection: current.sectionId, wizardStep: current.stepId });
     } catch {
       // The next move stores the position again.
     }
-  }, [existsOnServer, runSave]);
+  }, [existsOnServer, read, runSave]);
 
   useFocusEffect(
     useCallback(
@@ -214,12 +194,10 @@ export function useReciprocalCommitmentWizard(routeId: string, options: Commitme
   );
 
   const quit = useCallback(async () => {
-    if (quitDone.current) return;
-    quitRun.current ??= storePosition().finally(() => {
-      quitDone.current = true;
-    });
+    if (read().quitDone) return;
+    quitRun.current ??= storePosition().finally(() => dispatch({ type: 'quitDone' }));
     await quitRun.current;
-  }, [storePosition]);
+  }, [dispatch, read, storePosition]);
 
   const ready = state.status === 'ready' ? state : null;
   const nav = ready ? navOptionsFromCommitment(ready.commitment) : null;
@@ -229,8 +207,8 @@ export function useReciprocalCommitmentWizard(routeId: string, options: Commitme
     pending,
     canGoBack: ready !== null && nav !== null && !isFirstWizardStep(ready.sectionId, ready.stepId, nav),
     canGoNext: ready !== null && nav !== null && !isLastWizardStep(ready.sectionId, ready.stepId, nav),
-    materializedId,
-    getMaterializedId: useCallback(() => serverId.current, []),
+    materializedId: core.serverId,
+    getMaterializedId: useCallback(() => read().serverId, [read]),
     goNext: useCallback(() => move('next'), [move]),
     goBack: useCallback(() => move('back'), [move]),
     goTo,

@@ -7,14 +7,19 @@ import {
 
 import type { ScreenStateValue } from '@/ui/screen/screen-state';
 
-import type { CommitmentWizardPosition } from './positions';
+import type { CommitmentSectionId, CommitmentStepId, CommitmentWizardPosition } from './positions';
 
 export { PENDING_RECIPROCAL_COMMITMENT_ID };
 
 /** Loading and failed as any screen's data; ready holds the record at the wizard's position. */
 export type ReciprocalCommitmentWizardState =
   | Exclude<ScreenStateValue<never>, { status: 'ready' }>
-  | { status: 'ready'; commitment: ReciprocalCommitment; sectionId: string; stepId: string };
+  | {
+      status: 'ready';
+      commitment: ReciprocalCommitment;
+      sectionId: CommitmentSectionId;
+      stepId: CommitmentStepId;
+    };
 
 /** What the screen reads from its route; absent keys were not given. */
 export type CommitmentRouteOptions = {
