@@ -1,10 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Paragraph, Text } from '@/ui/text';
 
 import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { Screen, ScreenHeader, ScreenHeaderOutlineAction } from '@/ui/screen';
+import { Screen, ScreenHeader, ScreenHeaderOutlineAction, Spinner } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { lunavoColors } from '@/ui/theme/palette';
 
@@ -100,7 +100,7 @@ export function DocumentsScreen() {
             testIDs={{ lunavo: ids.tabLunavo, personnels: ids.tabPersonnels }}
           />
           {screen.loading ? (
-            <ActivityIndicator color={ACCENT} />
+            <Spinner color={ACCENT} />
           ) : state.tab === 'lunavo' ? (
             <DocumentsLunavoTab
               generatedDocs={derived.visible}

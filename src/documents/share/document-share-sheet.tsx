@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { useMutation, useScreenData } from '@/core/screen-data';
@@ -9,6 +9,7 @@ import { PrimaryButton } from '@/ui/buttons';
 import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useToast } from '@/ui/toast';
+import { Spinner } from '@/ui/screen';
 
 import { listPersonalPieceShares, sharePersonalPiece } from '../pieces/api';
 import { personalPieceTypeLabelKey } from '../pieces/catalog';
@@ -133,7 +134,7 @@ export function DocumentShareSheet({ visible, pieceType, onClose, onShared }: Do
         <Text color="$color11" fontWeight="700" fontSize={12} textTransform="uppercase" letterSpacing={0.6}>
           {t(keys.recipientsTitle)}
         </Text>
-        {shares.loading ? <ActivityIndicator color={ACCENT} /> : <ShareRecipients shares={shares.items} />}
+        {shares.loading ? <Spinner color={ACCENT} /> : <ShareRecipients shares={shares.items} />}
       </View>
     </AppSheet>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { useScreenData } from '@/core/screen-data';
@@ -9,6 +9,7 @@ import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
+import { Spinner } from '@/ui/screen';
 
 import { listEmployerSharedPieces, listPersonalPieceShares } from '../pieces/api';
 import { personalPieceTypeLabelKey } from '../pieces/catalog';
@@ -55,7 +56,7 @@ export function DocumentSharesSheet({ visible, pieceType, onClose }: PieceSheetP
     : t(keys.titlePiece, { piece });
 
   const body = (() => {
-    if (loading || piecesLoading) return <ActivityIndicator color={ACCENT} />;
+    if (loading || piecesLoading) return <Spinner color={ACCENT} />;
     if (selected) {
       return (
         <View style={styles.list}>

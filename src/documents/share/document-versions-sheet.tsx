@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -7,6 +7,7 @@ import { AppSheet } from '@/ui/sheet';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
+import { Spinner } from '@/ui/screen';
 
 import { formatDocumentDate } from '../generated/generated-documents';
 import { listPersonalPieceVersions } from '../pieces/api';
@@ -116,7 +117,7 @@ export function DocumentVersionsSheet({ visible, pieceType, onClose }: PieceShee
       onClose={onClose}
     >
       {loading ? (
-        <ActivityIndicator color={lunavoColors.teal} />
+        <Spinner color={lunavoColors.teal} />
       ) : (
         <View style={styles.list}>
           {items.map((version) => (

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
@@ -9,6 +9,7 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { WizardChoiceButton } from '@/ui/wizard';
 import { accentTextColor } from '@/ui/theme/accent-text';
+import { Spinner } from '@/ui/screen';
 
 import type { ShareRelation } from './contacts-api';
 import { contactName, type ShareForm, type ShareMode } from './share-sheet-rules';
@@ -126,7 +127,7 @@ export function ShareModeSection(props: ShareModeSectionProps) {
   const content = (() => {
     switch (form.mode) {
       case 'contact':
-        if (contactsLoading) return <ActivityIndicator color={ACCENT} />;
+        if (contactsLoading) return <Spinner color={ACCENT} />;
         if (available.length === 0) {
           const empty = !hasContacts;
           return (
