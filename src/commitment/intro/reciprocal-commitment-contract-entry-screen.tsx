@@ -1,6 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { listReciprocalCommitments } from '@/commitment/api';
 import { commitmentLinkedToContract } from '@/commitment/rules/lists';
@@ -16,11 +15,13 @@ import { firstParam } from './route-params';
 
 type Params = { id?: string | string[]; firstName?: string | string[] };
 
+const CHECKING = { status: 'loading' } as const;
+
 function Checking() {
   return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" color={lunavoColors.teal} accessibilityRole="progressbar" />
-    </View>
+    <ScreenState state={CHECKING} spinnerDelayMs={0} accentColor={lunavoColors.teal}>
+      {() => null}
+    </ScreenState>
   );
 }
 
@@ -85,7 +86,3 @@ export function ReciprocalCommitmentContractEntryScreen() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

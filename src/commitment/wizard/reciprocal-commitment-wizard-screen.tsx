@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Paragraph } from '@/ui/text';
 
 import { ReciprocalCommitmentConsult } from '@/commitment/consult/reciprocal-commitment-consult';
@@ -11,6 +11,7 @@ import { leaveWizard } from '@/contract/wizard/leave-wizard';
 import { replaceRoute, routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
+import { ScreenState } from '@/ui/screen';
 
 import { CommitmentWizardPage } from './commitment-wizard-page';
 import { getReciprocalCommitmentSectionAccent } from './section-accents';
@@ -101,24 +102,27 @@ export function ReciprocalCommitmentWizardScreen() {
       />
     );
   }
-  if (state.status === 'loading') {
-    return pendingRoute ? null : (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={accent} accessibilityRole="progressbar" />
-      </View>
-    );
-  }
-  if (state.status === 'error') {
+  if (state.status === 'loading' && pendingRoute) return null;
+  if (state.status !== 'ready') {
     return (
-      <View style={styles.centre}>
-        <Paragraph textAlign="center">{state.message}</Paragraph>
-        <PrimaryButton
-          label={t(i18nKeys.home.retry)}
-          onPress={() => void reload()}
-          testID={testIds.reciprocalCommitment.retry}
-        />
-        <BackButton />
-      </View>
+      <ScreenState
+        state={state}
+        spinnerDelayMs={0}
+        accentColor={accent}
+        renderError={(message) => (
+          <View style={styles.centre}>
+            <Paragraph textAlign="center">{message}</Paragraph>
+            <PrimaryButton
+              label={t(i18nKeys.home.retry)}
+              onPress={() => void reload()}
+              testID={testIds.reciprocalCommitment.retry}
+            />
+            <BackButton />
+          </View>
+        )}
+      >
+        {() => null}
+      </ScreenState>
     );
   }
   if (!isReciprocalCommitmentDraft(state.commitment.status)) {
