@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Paragraph } from '@/ui/text';
 
 import {
@@ -13,7 +13,7 @@ import { useAuth } from '@/core/auth-provider';
 import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
-import { Screen, ScreenHeader } from '@/ui/screen';
+import { Screen, ScreenHeader, Spinner } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useToast } from '@/ui/toast';
 
@@ -59,7 +59,7 @@ export function ActualPlanningNotice({
       }
     >
       <View style={styles.notice}>
-        {loading ? <ActivityIndicator color={ACCENT} /> : null}
+        {loading ? <Spinner color={ACCENT} /> : null}
         {message ? <Paragraph textAlign="center">{message}</Paragraph> : null}
         {onRetry ? <PrimaryButton label={t(i18nKeys.home.retry)} onPress={onRetry} /> : null}
       </View>
