@@ -10,9 +10,9 @@ const SCHEMES: ColorScheme[] = ['light', 'dark'];
 describe('KindChip', () => {
   it.each([
     ['light', '#572EFF'],
-    ['dark', '#7C5CFF'],
+    ['dark', '#9D85FF'],
   ] as const)(
-    'writes its label in the tint, or on light a readable step of it, on a 0.16 tint, in the %s scheme',
+    'writes its label in a step of the tint that reads on a 0.16 tint of it, in the %s scheme',
     (scheme, ink) => {
       renderWithProviders(<KindChip label="Contrat" tint="#7C5CFF" />, { scheme });
 

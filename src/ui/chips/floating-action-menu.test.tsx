@@ -108,7 +108,7 @@ describe('FloatingActionMenu', () => {
 
   it.each([
     ['light', { destructive: '#8d2225', plain: '#5415f1' }],
-    ['dark', { destructive: '#ec7d80', plain: '#9067f6' }],
+    ['dark', { destructive: '#ED8184', plain: '#A989F8' }],
   ] as const)(
     'draws destructive rows in red and others in indigo, inked for the %s scheme',
     (scheme, inks) => {

@@ -4,6 +4,7 @@ import { lunavoThemes } from './config';
 import { colorChannels, lunavoColors } from './palette';
 
 const light = lunavoThemes.light as Record<string, string>;
+const dark = lunavoThemes.dark as Record<string, string>;
 
 /** Every colour the app writes text in besides its neutrals: the accents, the sign-in error red and the kit's warning and error inks. */
 const TEXT_ACCENTS: [string, string][] = [
@@ -29,7 +30,8 @@ const TEXT_ACCENTS: [string, string][] = [
   ['orange10', light.orange10],
 ];
 
-function lightSurfaces(accent: string): [string, string][] {
+/** The surfaces of a theme that text sits on: its plain ones, and page and card tinted with the accent. */
+function surfacesOf(theme: Record<string, string>, accent: string): [string, string][] {
   const plain: [string, string][] = (
     [
       'background',
@@ -40,14 +42,22 @@ function lightSurfaces(accent: string): [string, string][] {
       'cardBackground',
       'inputBackground',
     ] as const
-  ).map((token) => [token, light[token]]);
+  ).map((token) => [token, theme[token]]);
   const tints = [CHIP_TINT_ALPHA, 0.12, 0.1].flatMap((alpha) =>
     (['background', 'cardBackground'] as const).map((token): [string, string] => [
       `${token} tinted at ${alpha}`,
-      blendOver(accent, alpha, light[token]),
+      blendOver(accent, alpha, theme[token]),
     ]),
   );
   return [...plain, ...tints];
+}
+
+function hueKept(text: string, accent: string): void {
+  const [red, green, blue] = colorChannels(text);
+  const [accentRed, accentGreen, accentBlue] = colorChannels(accent);
+  // Channels keep their order, so the hue stays the accent's.
+  expect(Math.sign(red - green)).toBe(Math.sign(accentRed - accentGreen) || Math.sign(red - green));
+  expect(Math.sign(green - blue)).toBe(Math.sign(accentGreen - accentBlue) || Math.sign(green - blue));
 }
 
 describe('contrastRatio', () => {
@@ -70,7 +80,7 @@ describe('contrastRatio', () => {
 
 describe('accentTextColor', () => {
   const cases = TEXT_ACCENTS.flatMap(([name, accent]) =>
-    lightSurfaces(accent).map(([surface, color]): [string, string, string, string] => [
+    surfacesOf(light, accent).map(([surface, color]): [string, string, string, string] => [
       name,
       surface,
       accent,
@@ -86,18 +96,35 @@ describe('accentTextColor', () => {
     for (const [, accent] of TEXT_ACCENTS) {
       const text = accentTextColor(accent, 'light');
       expect(relativeLuminance(text)).toBeLessThanOrEqual(relativeLuminance(accent));
-      const [red, green, blue] = colorChannels(text);
-      const [accentRed, accentGreen, accentBlue] = colorChannels(accent);
-      // Channels keep their order, so the hue stays the accent's.
-      expect(Math.sign(red - green)).toBe(Math.sign(accentRed - accentGreen) || Math.sign(red - green));
-      expect(Math.sign(green - blue)).toBe(Math.sign(accentGreen - accentBlue) || Math.sign(green - blue));
+      hueKept(text, accent);
     }
     expect(accentTextColor(lunavoColors.indigo, 'light')).toBe(lunavoColors.indigo);
     expect(accentTextColor(lunavoColors.teal, 'light')).not.toBe(lunavoColors.teal);
   });
 
-  it('keeps every accent as it stands on the dark theme', () => {
-    for (const [, accent] of TEXT_ACCENTS) expect(accentTextColor(accent, 'dark')).toBe(accent);
+  const darkCases = TEXT_ACCENTS.flatMap(([name, accent]) =>
+    surfacesOf(dark, accent).map(([surface, color]): [string, string, string, string] => [
+      name,
+      surface,
+      accent,
+      color,
+    ]),
+  );
+
+  it.each(darkCases)('writes %s readably on the dark %s', (_name, _surface, accent, surface) => {
+    expect(contrastRatio(accentTextColor(accent, 'dark'), surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('takes a lighter step of the same hue on the dark theme and keeps an accent that already reads', () => {
+    for (const [, accent] of TEXT_ACCENTS) {
+      const text = accentTextColor(accent, 'dark');
+      expect(relativeLuminance(text)).toBeGreaterThanOrEqual(relativeLuminance(accent));
+      hueKept(text, accent);
+    }
+    for (const name of ['violet', 'indigo', 'blue', 'red'] as const)
+      expect(accentTextColor(lunavoColors[name], 'dark')).not.toBe(lunavoColors[name]);
+    for (const name of ['teal', 'sky', 'emerald', 'yellow'] as const)
+      expect(accentTextColor(lunavoColors[name], 'dark')).toBe(lunavoColors[name]);
   });
 
   it('reads a missing or unknown scheme as the light one', () => {

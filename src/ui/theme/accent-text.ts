@@ -94,24 +94,25 @@ function stepUntilReadable(
   return scheme === 'dark' ? '#FFFFFF' : '#000000';
 }
 
-const accentTexts = new Map<string, string>();
+const accentTexts: Record<ColorScheme, Map<string, string>> = { light: new Map(), dark: new Map() };
 
 /**
- * The colour of text written in `accent`: on the light theme, the accent itself where it reads at 4.5:1 on
- * the light surfaces and on its own tints, else the nearest darker step of the same hue that does. The dark
- * theme keeps the accents as they stand.
+ * The colour of text written in `accent`: the accent itself where it reads at 4.5:1 on the scheme's surfaces
+ * and on its own tints, else the nearest step of the same hue that does, darker on the light theme and lighter
+ * on the dark one.
  */
 export function accentTextColor(accent: string, scheme: string | null | undefined): string {
   // Theme tokens ("$color11") are the theme's own neutrals.
-  if (accent.startsWith('$') || scheme === 'dark') return accent;
-  const known = accentTexts.get(accent);
+  if (accent.startsWith('$')) return accent;
+  const drawnIn: ColorScheme = scheme === 'dark' ? 'dark' : 'light';
+  const known = accentTexts[drawnIn].get(accent);
   if (known !== undefined) return known;
-  const surfaces = textSurfacesFor(accent, 'light').map(relativeLuminance);
+  const surfaces = textSurfacesFor(accent, drawnIn).map(relativeLuminance);
   const text =
     leastContrast(accent, surfaces) >= TEXT_MIN_CONTRAST
       ? accent
-      : stepUntilReadable(accent, 'light', surfaces);
-  accentTexts.set(accent, text);
+      : stepUntilReadable(accent, drawnIn, surfaces);
+  accentTexts[drawnIn].set(accent, text);
   return text;
 }
 

@@ -15,6 +15,8 @@ describe('YearRow', () => {
     expect(opacityOf(ids.yearCurrent)).toBe(1);
     expect(opacityOf(ids.yearNext)).toBe(0.55);
     expect(screen.getByTestId(ids.yearNext).props.accessibilityLabel).toBe('Année 2, Pas encore ouverte');
+    expect(screen.getByTestId(ids.yearNext)).toBeDisabled();
+    expect(screen.getByTestId(ids.yearCurrent)).not.toBeDisabled();
     expect(screen.queryByText('Démo')).toBeNull();
   });
 });

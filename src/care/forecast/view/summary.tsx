@@ -123,6 +123,8 @@ export function YearChip({ label, hint, selected = false }: YearChipProps) {
     <View
       accessible
       accessibilityLabel={hint ? `${label}, ${hint}` : label}
+      // The dimmed chip is an inactive one: the next year cannot be opened.
+      aria-disabled={!selected}
       testID={selected ? ids.yearCurrent : ids.yearNext}
       style={[
         styles.yearChip,
