@@ -55,7 +55,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/ui/text/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.d.ts', 'src/**/testing/**', 'src/ui/text/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -63,8 +63,25 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'tamagui',
-              importNames: ['Text', 'Paragraph', 'SizableText'],
+              importNames: [
+                'Text',
+                'Paragraph',
+                'SizableText',
+                'H1',
+                'H2',
+                'H3',
+                'H4',
+                'H5',
+                'H6',
+                'Heading',
+              ],
               message: 'Draw text with the kit’s own (@/ui/text), which spaces French punctuation.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message:
+                'Draw text with the kit’s own (@/ui/text, `PlainText`), which spaces French punctuation.',
             },
           ],
         },

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PlainText as Text } from '@/ui/text';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import type { ThemeColors } from '@/ui/theme/use-theme-colors';

@@ -1,6 +1,6 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Text as KitText } from '@/ui/text';
+import { StyleSheet, View } from 'react-native';
+import { PlainText as Text, Text as KitText } from '@/ui/text';
 
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { H2, YStack } from 'tamagui';
-import { Paragraph } from '@/ui/text';
+import { YStack } from 'tamagui';
+import { H2, Paragraph } from '@/ui/text';
 
 import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { PlainText as Text } from '@/ui/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';

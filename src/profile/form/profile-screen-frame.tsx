@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { H2 } from 'tamagui';
-import { Paragraph } from '@/ui/text';
+import { H2, Paragraph } from '@/ui/text';
 
 import type { ScreenDataState } from '@/core/screen-data';
 import { FormEditToolbar, type MissingFieldsGuideStripProps, Screen, ScreenState } from '@/ui/screen';

@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { H2 } from 'tamagui';
-import { Paragraph } from '@/ui/text';
+import { H2, Paragraph } from '@/ui/text';
 
 import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';

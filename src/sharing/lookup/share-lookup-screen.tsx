@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { H2 } from 'tamagui';
-import { Paragraph, Text } from '@/ui/text';
+import { H2, Paragraph, Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { H2 } from 'tamagui';
-import { Paragraph, Text } from '@/ui/text';
+import { H2, Paragraph, Text } from '@/ui/text';
 
 import { pushRoute, routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

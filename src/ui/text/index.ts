@@ -1,2 +1,15 @@
 export { withFrenchSpacing } from './french-spacing';
-export { Paragraph, SizableText, Text, useDrawnChildren } from './kit-text';
+export {
+  H1,
+  H2,
+  H3,
+  H4,
+  H5,
+  H6,
+  Paragraph,
+  PlainText,
+  SizableText,
+  Text,
+  useDrawnChildren,
+} from './kit-text';
+export type { HeadingProps, ParagraphProps, PlainTextProps, SizableTextProps, TextProps } from './kit-text';

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 import { PrimaryButton } from '@/ui/buttons';
 
-import { Paragraph, Text } from './kit-text';
+import { H1, H2, H3, H4, H5, H6, Paragraph, PlainText, SizableText, Text } from './kit-text';
 
 const drawn = (testID: string) => {
   const node = screen.getByTestId(testID);
@@ -22,6 +22,30 @@ describe('kit texts', () => {
     );
     expect(drawn('question')).toBe('Ce jour férié est-il chômé\u00A0?');
     expect(drawn('quote')).toBe('«\u00A0Oui\u00A0»\u00A0: accueilli 3');
+  });
+
+  it.each([
+    ['H1', H1],
+    ['H2', H2],
+    ['H3', H3],
+    ['H4', H4],
+    ['H5', H5],
+    ['H6', H6],
+    ['PlainText', PlainText],
+    ['SizableText', SizableText],
+  ] as const)('hold the mark in a French %s too', (_name, Drawn) => {
+    renderWithProviders(
+      <>
+        <Drawn testID="question">Comment ça marche ?</Drawn>
+        <Drawn testID="nested">
+          {'Bon retour '}
+          <Drawn>Camille</Drawn>
+          {' !'}
+        </Drawn>
+      </>,
+    );
+    expect(drawn('question')).toBe('Comment ça marche\u00A0?');
+    expect(screen.getByTestId('nested').props.children).toContain('\u00A0!');
   });
 
   it('leave English as it is', () => {

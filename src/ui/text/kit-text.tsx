@@ -1,6 +1,13 @@
 import { Children, memo, type ReactNode, useState } from 'react';
+import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 import {
   type GetProps,
+  H1 as TamaguiH1,
+  H2 as TamaguiH2,
+  H3 as TamaguiH3,
+  H4 as TamaguiH4,
+  H5 as TamaguiH5,
+  H6 as TamaguiH6,
   Paragraph as TamaguiParagraph,
   SizableText as TamaguiSizableText,
   Text as TamaguiText,
@@ -13,6 +20,8 @@ import { withFrenchSpacing } from './french-spacing';
 export type TextProps = GetProps<typeof TamaguiText>;
 export type ParagraphProps = GetProps<typeof TamaguiParagraph>;
 export type SizableTextProps = GetProps<typeof TamaguiSizableText>;
+export type HeadingProps = GetProps<typeof TamaguiH1>;
+export type PlainTextProps = NativeTextProps;
 
 /** The plain-string children of a text, joined to their punctuation with no-break spaces in French. */
 export function useDrawnChildren(children: ReactNode): ReactNode {
@@ -38,4 +47,33 @@ export function Paragraph({ children, ...props }: ParagraphProps) {
 
 export function SizableText({ children, ...props }: SizableTextProps) {
   return <TamaguiSizableText {...props}>{useDrawnChildren(children)}</TamaguiSizableText>;
+}
+
+export function H1({ children, ...props }: HeadingProps) {
+  return <TamaguiH1 {...props}>{useDrawnChildren(children)}</TamaguiH1>;
+}
+
+export function H2({ children, ...props }: HeadingProps) {
+  return <TamaguiH2 {...props}>{useDrawnChildren(children)}</TamaguiH2>;
+}
+
+export function H3({ children, ...props }: HeadingProps) {
+  return <TamaguiH3 {...props}>{useDrawnChildren(children)}</TamaguiH3>;
+}
+
+export function H4({ children, ...props }: HeadingProps) {
+  return <TamaguiH4 {...props}>{useDrawnChildren(children)}</TamaguiH4>;
+}
+
+export function H5({ children, ...props }: HeadingProps) {
+  return <TamaguiH5 {...props}>{useDrawnChildren(children)}</TamaguiH5>;
+}
+
+export function H6({ children, ...props }: HeadingProps) {
+  return <TamaguiH6 {...props}>{useDrawnChildren(children)}</TamaguiH6>;
+}
+
+/** React Native's own `Text`, for lists and cards styled with style sheets, drawing French punctuation the same way. */
+export function PlainText({ children, ...props }: PlainTextProps) {
+  return <NativeText {...props}>{useDrawnChildren(children)}</NativeText>;
 }

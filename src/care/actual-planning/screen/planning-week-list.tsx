@@ -1,6 +1,6 @@
 import { memo, useCallback, useDeferredValue, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Text as KitText } from '@/ui/text';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PlainText as Text, Text as KitText } from '@/ui/text';
 
 import type { ActualPlanningData } from '@/care/actual-planning';
 import {

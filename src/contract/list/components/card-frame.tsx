@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useRef } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icon';
+import { PlainText as Text } from '@/ui/text';
 import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { getElevationStyle, hexWithAlpha, lightenHex } from '@/ui/theme/palette';
 import { textOnFill } from '@/ui/theme/accent-text';

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { i18nKeys, useTranslation } from '@/i18n';
 import { ExpandChevron } from '@/ui/cards';
 import { StatusPill } from '@/ui/chips';
 import { DraftProgressGauge } from '@/ui/gauges';
+import { PlainText as Text } from '@/ui/text';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';

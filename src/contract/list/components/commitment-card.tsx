@@ -4,7 +4,7 @@ import {
   resolveResumeWizardPosition,
 } from '@/commitment/wizard/positions';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules';
@@ -17,6 +17,7 @@ import {
   type MenuAnchor,
   StatusPill,
 } from '@/ui/chips';
+import { PlainText as Text } from '@/ui/text';
 import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Contract } from '@/contract/model/contract';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -7,6 +7,7 @@ import { IdentityInvitePanel, IdentityRuiPanel, IdentitySourceChoice } from '@/s
 import { type IdentitySourceMode, isShareTargetId, resolveIdentitySourceScreen } from '@/sharing/share-rules';
 import { useIdentityShareActions } from '@/sharing/use-identity-share-actions';
 import { AppSheet } from '@/ui/sheet';
+import { PlainText as Text } from '@/ui/text';
 import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';

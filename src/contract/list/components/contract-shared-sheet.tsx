@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Contract } from '@/contract/model/contract';
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { AppSheet } from '@/ui/sheet';
+import { PlainText as Text } from '@/ui/text';
 import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { accentTextColor } from '@/ui/theme/accent-text';

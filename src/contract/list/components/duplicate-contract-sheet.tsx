@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { testIds } from '@/i18n';
 import { AuthInput } from '@/ui/form';
+import { PlainText as Text } from '@/ui/text';
 import { textOnFill } from '@/ui/theme/accent-text';
 import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';

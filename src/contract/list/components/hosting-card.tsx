@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SignatureProgress } from '@/contract/consultation/types';
 import type { Contract } from '@/contract/model/contract';
@@ -16,6 +16,7 @@ import {
   type MenuAnchor,
   StatusPill,
 } from '@/ui/chips';
+import { PlainText as Text } from '@/ui/text';
 import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';

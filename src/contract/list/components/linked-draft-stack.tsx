@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FrontOfLinkedPair } from '@/commitment/rules';
 import { i18nKeys, useTranslation } from '@/i18n';
@@ -12,6 +12,7 @@ import {
   StatusPill,
 } from '@/ui/chips';
 import { Icon } from '@/ui/icon';
+import { PlainText as Text } from '@/ui/text';
 import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { accentTextColor } from '@/ui/theme/accent-text';

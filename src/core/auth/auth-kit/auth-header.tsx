@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { H1, YStack } from 'tamagui';
-import { Paragraph } from '@/ui/text';
+import { YStack } from 'tamagui';
+import { H1, Paragraph } from '@/ui/text';
 
 const ILLUSTRATION_BOX = 120;
 

@@ -53,6 +53,8 @@ describe('AuthHeader', () => {
       );
     const { rerender } = renderWithProviders(<AuthHeader title="Bon retour !" />);
     expect(screen.getByRole('heading', { name: 'Bon retour !' })).toBeOnTheScreen();
+    // The exclamation mark never starts a line of its own.
+    expect(screen.getByText('Bon retour\u00A0!', { normalizer: (text) => text })).toBeOnTheScreen();
     expect(screen.queryByText('Sous-titre')).toBeNull();
     expect(accentBars()).toHaveLength(0);
 
