@@ -281,3 +281,81 @@ describe('the server’s clock under control', () => {
     assert.equal(refused.statusCode, 400);
   });
 });
+
+describe('public holidays, refused days under a payroll, deducted absences', () => {
+  it('leaves out the public holidays the contract does not work, so a month holding one can be validated', async () => {
+    // Saturday 2 January 2027: Hugo's contract works no public holiday.
+    const { app, clock, claire } = await start(Date.UTC(2027, 0, 2, 19, 0));
+    const planning = (await claire('GET', `${BASE}?from=2026-11-01&to=2027-01-31`)).json();
+    const planned = planning.expectedDays.map((day: { date: string }) => day.date);
+    for (const holiday of ['2026-11-11', '2026-12-25', '2027-01-01'])
+      assert.ok(!planned.includes(holiday), holiday);
+    assert.ok(planned.includes('2027-01-04'));
+    assert.deepEqual((await claire('GET', `${BASE}/days/2027-01-01`)).json().plannedHoursSpans, []);
+    clock.advance(30 * DAY_MS);
+    const nanny = await asUser(app, 'nanny');
+    // Each planned day is sent, as the app does, then the month.
+    const january = (await nanny('GET', `${BASE}?from=2027-01-01&to=2027-01-31`)).json();
+    for (const { date } of january.expectedDays)
+      assert.equal((await nanny('POST', `${BASE}/days/${date}/validate`)).statusCode, 200, date);
+    assert.equal((await nanny('GET', `${BASE}/months/2027-01`)).json().daysToValidate, 0);
+    assert.equal((await nanny('POST', `${BASE}/months/2027-01/validate`)).json().status, 'nannyValidated');
+  });
+
+  /** Tuesday 1 September, in the week August's payroll covers, refused by the employer; then August computed. */
+  async function refusedUnderAugustPayroll(correction: boolean) {
+    const started = await start();
+    const { claire, julien } = started;
+    const day = `${BASE}/days/2026-09-01`;
+    await claire('POST', `${day}/reopen-request`, { comment: 'Erreur' });
+    await julien('POST', `${day}/reopen-request/accept`, { comment: null });
+    assert.equal((await claire('POST', `${day}/validate`)).statusCode, 200);
+    await julien('PUT', `${day}/comment`, { comment: 'Horaires erronés' });
+    if (correction) assert.equal((await julien('POST', `${day}/invalidate`)).json().status, 'draft');
+    const payroll = `/api/contracts/${HUGO_CONTRACT_ID}/payrolls/2026-08`;
+    assert.equal((await claire('POST', `${payroll}/compute`)).statusCode, 200);
+    return { ...started, day, payroll };
+  }
+
+  it('lets the childminder correct a day the employer refused under a computed payroll, which it then drops', async () => {
+    for (const correction of [true, false]) {
+      const { claire, day, payroll } = await refusedUnderAugustPayroll(correction);
+      if (!correction) assert.equal((await claire('POST', `${day}/invalidate`)).json().status, 'draft');
+      const fixed = worked([{ startsAt: '08:30', endsAt: '16:30' }]);
+      const saved = await claire('PUT', day, fixed);
+      assert.equal(saved.statusCode, 200, saved.body);
+      assert.equal((await claire('GET', payroll)).statusCode, 404);
+      const planning = (await claire('GET', `${BASE}?from=2026-08-01&to=2026-09-30`)).json();
+      assert.equal(planning.payrollComputed['2026-08'], undefined);
+      // The days the payroll covered and nobody refused stay held once it is computed again.
+      assert.equal((await claire('POST', `${payroll}/compute`)).statusCode, 200);
+      assert.equal((await claire('PUT', `${BASE}/days/2026-09-02`, DAY)).statusCode, 409);
+    }
+  });
+
+  it('keeps a refused day held once the payslip over it is generated', async () => {
+    const { claire, day, payroll } = await refusedUnderAugustPayroll(true);
+    assert.equal((await claire('POST', `${payroll}/generate`)).statusCode, 200);
+    assert.equal((await claire('PUT', day, DAY)).statusCode, 409);
+    assert.equal((await claire('GET', payroll)).json().status, 'locked');
+  });
+
+  it('tells with each child absence whether it comes off the pay, by the payroll’s rule', async () => {
+    const { claire, julien } = await start();
+    const august = (await julien('GET', `${BASE}?from=2026-08-01&to=2026-08-31`)).json();
+    const certified = august.days.find((entry: { childAbsence: unknown }) => entry.childAbsence);
+    assert.equal(certified.childAbsence.deducted, true);
+    assert.equal((await claire('GET', `${BASE}/days/${certified.date}`)).json().childAbsence.deducted, true);
+    const cases: [string, object, boolean][] = [
+      ['2026-09-28', { reason: 'sick' }, false],
+      ['2026-09-29', { reason: 'parents' }, false],
+      ['2026-09-30', { reason: 'adaptation' }, true],
+    ];
+    for (const [date, childAbsence, deducted] of cases) {
+      await claire('POST', `${BASE}/days/${date}/invalidate`);
+      const saved = await claire('PUT', `${BASE}/days/${date}`, worked([], { childAbsence }));
+      assert.equal(saved.statusCode, 200, saved.body);
+      assert.equal(saved.json().childAbsence.deducted, deducted, date);
+    }
+  });
+});

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import {
+  absenceDeductionsOf,
   addDays,
   contractCareOf,
   contractStartOf,
@@ -67,11 +68,12 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
     // A hosting reads as the first recorded contract day of each date.
     for (const stored of subject.contracts) {
       const contractCare = contractCareOf(care(), stored.contract.id as string);
+      const deductions = absenceDeductionsOf(stored.contract, contractCare);
       for (const day of expectedDaysOf(stored.contract, from, to))
         if (!expected.has(day.date)) expected.set(day.date, day);
       for (const day of contractCare.days.values()) {
         if (day.date >= from && day.date <= to && !days.has(day.date))
-          days.set(day.date, dayToApi(stored.contract, day));
+          days.set(day.date, dayToApi(stored.contract, day, deductions));
       }
       for (const month of monthsBetween(from, to)) {
         monthStatus[month] ??= contractCare.months.get(month) ?? 'open';

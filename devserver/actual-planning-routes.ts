@@ -3,13 +3,16 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { dayRequestViolations, savedDayFields } from './actual-planning-body';
 import { registerActualPlanningMonthRoutes } from './actual-planning-month-routes';
 import {
+  absenceDeductionsOf,
   contractCareOf,
   contractStartOf,
   dayToApi,
   draftDay,
   expectedDayOn,
+  addDays,
   isDayPayrollLocked,
   isIsoDate,
+  weekdayOf,
   partyOf,
   reopenMonth,
   type CareParty,
@@ -28,6 +31,7 @@ import {
 import { piecesOf } from './documents-pieces';
 import { contractYear, contractYearOn } from './forecast-planning';
 import { objectBody, sendViolations } from './http';
+import { dropComputedPayroll, isPayslipGenerated } from './payroll-state';
 import { notifyCareDay } from './notification-feed';
 import type { JsonObject } from './json';
 import { nowIso, type DevState } from './state';
@@ -36,6 +40,15 @@ import type { StoredContract } from './store';
 const MAX_COMMENT_LENGTH = 2000;
 // The piece type a day's medical certificate is deposited under.
 const MEDICAL_CERTIFICATE = 'medical_certificate';
+
+const VERDICTS = new Set(['validated', 'invalidated', 'comment']);
+
+/** The employer sent the day back after the childminder's validation: the employer's word is its last verdict. */
+function isRefusedByEmployer(day: StoredCareDay): boolean {
+  if (day.status !== 'draft' && day.status !== 'nannyValidated') return false;
+  const last = day.actions.filter((entry) => VERDICTS.has(entry.type)).at(-1);
+  return last !== undefined && last.party === 'employer' && last.type !== 'validated';
+}
 
 /** The day routes of a subject's actual planning; the read and the month routes are registered with them. */
 export function registerActualPlanningRoutes(app: FastifyInstance, state: DevState): void {
@@ -83,9 +96,16 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     return { subject, stored, contractCare, day, party: partyOf(stored, subject.account.id), date };
   };
 
+  const apiDay = (context: DayContext, day: StoredCareDay) =>
+    dayToApi(
+      context.stored.contract,
+      day,
+      absenceDeductionsOf(context.stored.contract, context.contractCare),
+    );
+
   const answerDay = (reply: FastifyReply, context: DayContext, day: StoredCareDay) => {
     context.contractCare.days.set(day.date, day);
-    return reply.send(dayToApi(context.stored.contract, day));
+    return reply.send(apiDay(context, day));
   };
 
   const monthLocked = (context: DayContext) =>
@@ -113,12 +133,38 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
   const reopenDayMonth = (context: DayContext) =>
     reopenMonth(state.store, context.stored.contract.id as string, dayMonth(context));
 
+  /** The months whose computed payroll covers the day: its own, and the earlier one its week began in. */
+  const coveringPayrollMonths = (context: DayContext): string[] => {
+    const month = dayMonth(context);
+    const weekMonth = addDays(context.date, 1 - weekdayOf(context.date)).slice(0, 7);
+    return [...new Set([month, weekMonth])].filter(
+      (candidate) => candidate <= month && context.contractCare.payrollComputed.has(candidate),
+    );
+  };
+
+  /**
+   * Whether a computed payroll holds the day against the childminder. A day the employer refused stays hers to
+   * correct, unless a payslip was already generated over it.
+   */
+  const payrollHoldsDay = (context: DayContext): boolean => {
+    if (!isDayPayrollLocked(context.contractCare, context.date)) return false;
+    if (context.party !== 'nanny' || !isRefusedByEmployer(context.day)) return true;
+    const contractId = context.stored.contract.id as string;
+    return coveringPayrollMonths(context).some((month) => isPayslipGenerated(state, contractId, month));
+  };
+
+  /** The day changes under a computed payroll: that computation no longer holds. */
+  const releasePayroll = (context: DayContext) => {
+    const contractId = context.stored.contract.id as string;
+    for (const month of coveringPayrollMonths(context)) dropComputedPayroll(state, contractId, month);
+  };
+
   const base = PLANNING_BASE;
 
   app.get(`${base}/days/:date`, async (request: Request, reply) => {
     const context = await loadDay(request, reply);
     if (!context) return reply;
-    return reply.send(dayToApi(context.stored.contract, context.day));
+    return reply.send(apiDay(context, context.day));
   });
 
   app.put(`${base}/days/:date`, async (request: Request, reply) => {
@@ -130,12 +176,13 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     if (!body) return sendViolations(reply, [{ propertyPath: '', message: 'Corps invalide.' }]);
     const violations = dayRequestViolations(body);
     if (violations.length > 0) return sendViolations(reply, violations);
-    if (monthLocked(context) || isDayPayrollLocked(context.contractCare, context.date)) {
+    if (monthLocked(context) || payrollHoldsDay(context)) {
       return conflict(reply, 'Ce mois est clôturé : la journée ne peut plus être modifiée.');
     }
     if (context.day.status !== 'draft') return conflict(reply, 'Cette journée est déjà validée.');
     const refusal = unrecordable(context);
     if (refusal !== null) return conflict(reply, refusal);
+    releasePayroll(context);
     const saved = savedDayFields(body);
     const previous = context.day.childAbsence;
     // A certificate or an attached piece stays with a sick day saved again.
@@ -182,13 +229,13 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     if (!context) return reply;
     if (context.day.status !== 'nannyValidated')
       return conflict(reply, 'Cette journée n’attend pas de validation.');
-    if (isDayPayrollLocked(context.contractCare, context.date))
-      return conflict(reply, 'La paie de ce mois est calculée.');
+    if (payrollHoldsDay(context)) return conflict(reply, 'La paie de ce mois est calculée.');
     if (monthLocked(context))
       return conflict(
         reply,
         'Ce mois est verrouillé : la validation de la journée ne peut plus être retirée.',
       );
+    releasePayroll(context);
     reopenDayMonth(context);
     return answerDay(reply, context, {
       ...context.day,

@@ -1,5 +1,7 @@
 /** The dev server's care days: per contract and per day, with month statuses and payroll flags. */
 import { isJsonObject, type Json, type JsonObject } from './json';
+import { childAbsenceDeductions } from './payroll-absence';
+import { isPublicHolidayWorked, publicHolidayOn } from './payroll-days';
 import type { DevStore, StoredContract } from './store';
 
 export type DayStatus = 'draft' | 'nannyValidated' | 'employerValidated';
@@ -188,7 +190,8 @@ export function contractStartOf(contract: JsonObject): string | null {
   return isIsoDate(contract.startDate) ? contract.startDate : null;
 }
 
-export function expectedDaysOf(contract: JsonObject, from: string, to: string): ExpectedDay[] {
+/** The days the week pattern plans, public holidays included (the payroll pays an unworked one as such). */
+export function patternDaysOf(contract: JsonObject, from: string, to: string): ExpectedDay[] {
   const pattern = patternOf(contract);
   const start = contractStartOf(contract);
   const days: ExpectedDay[] = [];
@@ -206,8 +209,20 @@ export function expectedDaysOf(contract: JsonObject, from: string, to: string): 
   return days;
 }
 
+/** The care days the contract plans: its pattern's days, but the public holidays it does not work. */
+export function expectedDaysOf(contract: JsonObject, from: string, to: string): ExpectedDay[] {
+  return patternDaysOf(contract, from, to).filter((day) => {
+    const holiday = publicHolidayOn(day.date);
+    return holiday === null || isPublicHolidayWorked(contract, holiday);
+  });
+}
+
 export function expectedDayOn(contract: JsonObject, date: string): ExpectedDay | null {
   return expectedDaysOf(contract, date, date)[0] ?? null;
+}
+
+export function patternDayOn(contract: JsonObject, date: string): ExpectedDay | null {
+  return patternDaysOf(contract, date, date)[0] ?? null;
 }
 
 export function draftDay(date: string): StoredCareDay {
@@ -231,11 +246,23 @@ export function draftDay(date: string): StoredCareDay {
   };
 }
 
-/** The day as the API answers it: the stored record with the schedule's plan beside it. */
-export function dayToApi(contract: JsonObject, day: StoredCareDay): JsonObject {
+/** Whether each recorded child absence of the contract comes off the pay, by date (the payroll's rule). */
+export function absenceDeductionsOf(contract: JsonObject, care: ContractCare): ReadonlyMap<string, boolean> {
+  return childAbsenceDeductions([...care.days.values()], contractStartOf(contract));
+}
+
+/** The day as the API answers it: the stored record with the schedule's plan and the absence's deduction. */
+export function dayToApi(
+  contract: JsonObject,
+  day: StoredCareDay,
+  deductions: ReadonlyMap<string, boolean>,
+): JsonObject {
   const expected = expectedDayOn(contract, day.date);
+  const record = JSON.parse(JSON.stringify(day)) as JsonObject;
+  if (isJsonObject(record.childAbsence))
+    record.childAbsence = { ...record.childAbsence, deducted: deductions.get(day.date) ?? false };
   return {
-    ...(JSON.parse(JSON.stringify(day)) as JsonObject),
+    ...record,
     plannedHoursSpans: (expected?.hoursSpans ?? []) as unknown as Json,
     plannedMeals: (expected?.plannedMeals ?? { ...NO_MEALS }) as unknown as Json,
     parentRole: expected?.parentRole ?? null,

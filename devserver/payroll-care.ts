@@ -3,7 +3,7 @@ import {
   careStoreOf,
   contractCareOf,
   contractStartOf,
-  expectedDayOn,
+  patternDayOn,
   recordedDaysOf,
   setPayrollComputed,
   type StoredCareDay,
@@ -46,7 +46,7 @@ export function payrollDayOf(
   day: StoredCareDay,
   childDeducted = false,
 ): PayrollSourceDay {
-  const planned = expectedDayOn(contract, day.date);
+  const planned = patternDayOn(contract, day.date);
   return {
     date: day.date,
     plannedSpans: planned?.hoursSpans ?? [],

@@ -1,4 +1,4 @@
-import { expectedDaysOf, lastDayOf } from './actual-planning-state';
+import { lastDayOf, patternDaysOf } from './actual-planning-state';
 import { publicHolidaysOf } from './forecast-planning';
 import { isJsonObject, type JsonObject } from './json';
 
@@ -89,7 +89,7 @@ export function daysOfMonth(month: string): { date: string; isoWeekDay: number }
  * the payroll itself gives the contract's public holidays off.
  */
 export function scheduledDaysOf(contract: JsonObject, month: string): PayrollSourceDay[] {
-  return expectedDaysOf(contract, `${month}-01`, lastDayOf(month)).map((day) => ({
+  return patternDaysOf(contract, `${month}-01`, lastDayOf(month)).map((day) => ({
     date: day.date,
     plannedSpans: day.hoursSpans,
     actualSpans: day.hoursSpans,

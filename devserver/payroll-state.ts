@@ -1,7 +1,7 @@
 import { statusOf } from './contract-records';
 import { isJsonObject, type JsonObject } from './json';
 import { computeMonthPayroll, type PayslipParty, postalAddressOf } from './payroll-compute';
-import { careRecordedDays, lockSeededPayrollMonth } from './payroll-care';
+import { careRecordedDays, lockSeededPayrollMonth, markPayrollComputed } from './payroll-care';
 import { noRecordedDays, type PayrollDaySource, scheduledDaysOf } from './payroll-days';
 import type { DevState } from './state';
 import type { DevStore } from './store';
@@ -131,4 +131,15 @@ export function payrollsOf(state: DevState): Map<string, JsonObject> {
 export function isPayrollMonthComputed(state: DevState, contractId: string, month: string): boolean {
   const status = payrollsOf(state).get(payrollKey(contractId, month))?.status;
   return status === 'computed' || status === 'validated' || status === 'locked';
+}
+
+/** Whether the payslip of a contract month is generated: a document was issued, its days no longer move. */
+export function isPayslipGenerated(state: DevState, contractId: string, month: string): boolean {
+  return payrollsOf(state).get(payrollKey(contractId, month))?.status === 'locked';
+}
+
+/** A day the computed payroll covered was corrected: the computation is dropped, to be run again. */
+export function dropComputedPayroll(state: DevState, contractId: string, month: string): void {
+  payrollsOf(state).delete(payrollKey(contractId, month));
+  markPayrollComputed(state, contractId, month, false);
 }
