@@ -14,7 +14,7 @@ import {
 } from '@/commitment/api';
 import { createLocalDraft } from '@/commitment/wizard/wizard-state';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
-import { savePdfBytes } from '@/contract/consultation/summary/save-pdf-bytes';
+import { savePdfBytes } from '@/core/file-saving/save-pdf-bytes';
 import { getCurrentNannyProfile } from '@/profile/api';
 import { ApiClientError } from '@/core/api-error';
 import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
@@ -36,7 +36,7 @@ jest.mock('@/commitment/api', () => ({
   validateReciprocalCommitmentDocumentVersion: jest.fn(),
 }));
 jest.mock('@/profile/api', () => ({ getCurrentNannyProfile: jest.fn(async () => ({ person: null })) }));
-jest.mock('@/contract/consultation/summary/save-pdf-bytes', () => ({
+jest.mock('@/core/file-saving/save-pdf-bytes', () => ({
   savePdfBytes: jest.fn(async () => 'saved'),
 }));
 jest.mock('@/core/auth-provider', () =>

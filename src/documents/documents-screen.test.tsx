@@ -5,7 +5,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { listOwnedGeneratedDocuments, listReciprocalCommitments } from '@/commitment/api';
-import { savePdfBytes } from '@/contract/consultation/summary/save-pdf-bytes';
+import { savePdfBytes } from '@/core/file-saving/save-pdf-bytes';
 import { ApiClientError } from '@/core/api-error';
 import { listContracts, listOwnedContractDocuments } from '@/core/contract-api';
 import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
@@ -16,7 +16,7 @@ import { UiKitProvider } from '@/ui/kit-provider';
 import { ToastProvider } from '@/ui/toast';
 
 import { DocumentsScreen } from './documents-screen';
-import { saveFileBytes } from './file-saving';
+import { saveFileBytes } from '@/core/file-saving/file-saving';
 import { listPayslips } from './generated/payslip-records';
 import {
   deletePersonalPiece,
@@ -49,8 +49,8 @@ jest.mock('./pieces/api', () => ({
   listPersonalPieceVersions: jest.fn(async () => ({ items: [] })),
   listPersonalPieceShares: jest.fn(async () => ({ items: [] })),
 }));
-jest.mock('./file-saving', () => ({ saveFileBytes: jest.fn() }));
-jest.mock('@/contract/consultation/summary/save-pdf-bytes', () => ({
+jest.mock('@/core/file-saving/file-saving', () => ({ saveFileBytes: jest.fn() }));
+jest.mock('@/core/file-saving/save-pdf-bytes', () => ({
   savePdfBytes: jest.fn(async () => 'saved'),
   CONTRACT_PDF_FILE_NAME: 'contrat-de-travail.pdf',
 }));

@@ -1,4 +1,4 @@
-import { uint8ToBase64 } from './base64';
+import { uint8ToBase64 } from '@/core/file-saving/base64';
 import { personalPieceDownloadMime, personalPieceDownloadName } from './download-naming';
 
 describe('the name and type of a downloaded document', () => {

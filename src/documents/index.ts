@@ -1,7 +1,4 @@
-export { uint8ToBase64 } from './base64';
 export { personalPieceDownloadMime, personalPieceDownloadName } from './download-naming';
-export { saveFileBytes, type SaveFileRequest, type SaveFileResult } from './file-saving';
-export { saveAnnouncement, type SaveAnnouncement } from './save-announcement';
 export {
   deletePersonalPiece,
   downloadPersonalPieceFile,

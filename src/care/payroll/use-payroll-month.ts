@@ -6,7 +6,12 @@ import { useAuth } from '@/core/auth-provider';
 import { listContracts } from '@/core/contract-api';
 import { routes } from '@/core/routes';
 import { type Mutation, useMutation, useMutationGroup, useScreenData } from '@/core/screen-data';
-import { saveAnnouncement, saveFileBytes, type SaveFileRequest, type SaveFileResult } from '@/documents';
+import {
+  saveAnnouncement,
+  saveFileBytes,
+  type SaveFileRequest,
+  type SaveFileResult,
+} from '@/core/file-saving';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { useToast } from '@/ui/toast';
 

@@ -8,10 +8,9 @@ import {
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules/lists';
 import { useReciprocalCommitmentRecap } from '@/commitment/recap/use-reciprocal-commitment-recap';
-import { savePdfBytes } from '@/contract/consultation/summary/save-pdf-bytes';
+import { saveAnnouncement, savePdfBytes } from '@/core/file-saving';
 import { WizardRecap } from '@/contract/recap';
-import { usePhoneVerificationGuard } from '@/contract/wizard/phone-guards';
-import { saveAnnouncement } from '@/documents/save-announcement';
+import { usePhoneVerificationGuard } from '@/core/phone-guards';
 import { routes } from '@/core/routes';
 import { useMutation, useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

@@ -15,7 +15,7 @@ import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 import { MaterializeDraftSheet } from './chrome/materialize-draft-sheet';
 import { ContractWizardFrame } from './contract-wizard-frame';
 import { loadDraftContractIds, saveLastDraftContractId } from './draft-store';
-import { NEW_CONTRACT_PATH } from './phone-guards';
+import { NEW_CONTRACT_PATH } from '@/profile/phone-rules';
 import { WIZARD_STEP_MOUNTS, type WizardStepMount } from './step-mounting';
 import { useContractWizard } from './use-contract-wizard';
 import { useHeldValue } from './use-held-value';

@@ -1,4 +1,4 @@
-import { saveFileBytes, type SaveFileResult } from '@/documents';
+import { saveFileBytes, type SaveFileResult } from './file-saving';
 
 export const CONTRACT_PDF_FILE_NAME = 'contrat-de-travail.pdf';
 

@@ -5,8 +5,8 @@ import {
   listReciprocalCommitments,
   downloadReciprocalCommitmentDocumentVersionPdf,
 } from '@/commitment/api';
-import { savePdfBytes } from '@/contract/consultation/summary/save-pdf-bytes';
-import { usePhoneVerificationGuard } from '@/contract/wizard/phone-guards';
+import { saveAnnouncement, saveFileBytes, type SaveFileResult, savePdfBytes } from '@/core/file-saving';
+import { usePhoneVerificationGuard } from '@/core/phone-guards';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { useAuth } from '@/core/auth-provider';
 import {
@@ -21,7 +21,6 @@ import { showSystemAlert } from '@/ui/alert';
 import { useToast } from '@/ui/toast';
 
 import { personalPieceDownloadMime, personalPieceDownloadName } from '../download-naming';
-import { saveFileBytes } from '../file-saving';
 import { type GeneratedDocument, isEmploymentContract } from '../generated/generated-documents';
 import { downloadPayslipPdf, listPayslips, type Payslip } from '../generated/payslip-records';
 import {
@@ -32,8 +31,6 @@ import {
 } from '../pieces/api';
 import { isPersonalPieceType, personalPieceTypeLabelKey } from '../pieces/catalog';
 import type { PersonalPieceRow } from '../pieces/catalog';
-import { saveAnnouncement } from '../save-announcement';
-import type { SaveFileResult } from '../save-request';
 import { type DocumentSources, loadDocumentSources } from './documents-load';
 import { documentsReducer, initialDocumentsState } from './documents-state';
 import { useDocumentsDerived } from './use-documents-derived';

@@ -7,7 +7,7 @@ import { Paragraph } from '@/ui/text';
 
 import { CreateSpeedDial } from '@/contract/list/components/create-speed-dial';
 import { DuplicateContractSheet } from '@/contract/list/components/duplicate-contract-sheet';
-import { useContractCreationGuard } from '@/contract/wizard/phone-guards';
+import { useContractCreationGuard } from '@/core/phone-guards';
 import {
   documentPath,
   type HostingDocument,

@@ -10,8 +10,8 @@ jest.mock('./pieces-api', () => ({
 jest.mock('@/documents', () => ({
   personalPieceDownloadName: () => 'piece.pdf',
   personalPieceDownloadMime: () => 'application/pdf',
-  saveFileBytes: jest.fn(async () => 'saved'),
 }));
+jest.mock('@/core/file-saving', () => ({ saveFileBytes: jest.fn(async () => 'saved') }));
 jest.mock('@/care/actual-planning', () => {
   const actual = jest.requireActual('@/care/actual-planning');
   return {
@@ -25,7 +25,7 @@ jest.mock('@/care/actual-planning', () => {
 
 const api = jest.requireMock('@/care/actual-planning') as Record<string, jest.Mock>;
 const pieces = jest.requireMock('./pieces-api') as Record<string, jest.Mock>;
-const documents = jest.requireMock('@/documents') as Record<string, jest.Mock>;
+const saving = jest.requireMock('@/core/file-saving') as Record<string, jest.Mock>;
 
 const wire = (date: string, status: string) => ({
   date,
@@ -157,7 +157,7 @@ describe('createLivePlanningActions', () => {
         items: [{ id: 'p9', type: 'medical_certificate_2026' }],
       });
       pieces.downloadPersonalPieceFile.mockResolvedValue({ bytes: new Uint8Array([1]), fileName: 'c.pdf' });
-      documents.saveFileBytes.mockResolvedValueOnce(result);
+      saving.saveFileBytes.mockResolvedValueOnce(result);
       const shown = deps();
       expect(await createLivePlanningActions(shown).downloadJustification(sick)).toBeUndefined();
       expect(shown.showCached).toHaveBeenCalledTimes(cachedTold);

@@ -22,7 +22,8 @@ import {
 } from '@/care/actual-planning';
 import type { ActualDay } from '@/care/day-entry';
 import { ApiClientError, toUserFacingApiMessage } from '@/core/api-error';
-import { personalPieceDownloadMime, personalPieceDownloadName, saveFileBytes } from '@/documents';
+import { saveFileBytes } from '@/core/file-saving';
+import { personalPieceDownloadMime, personalPieceDownloadName } from '@/documents';
 
 import type { DayConflict, LivePlanningActions } from './live-planning-actions';
 import {

@@ -23,7 +23,7 @@ import { showSystemAlert } from '@/ui/alert/system-alert';
 import { UiKitProvider } from '@/ui/kit-provider';
 import { ToastProvider } from '@/ui/toast';
 
-import { savePdfBytes } from '../summary/save-pdf-bytes';
+import { savePdfBytes } from '@/core/file-saving/save-pdf-bytes';
 import { ContractConsult } from './contract-consult';
 
 jest.mock('@/core/contract-api', () => ({
@@ -44,7 +44,7 @@ jest.mock('@/core/auth-provider', () =>
 );
 jest.mock('@/ui/alert/system-alert', () => ({ showSystemAlert: jest.fn(), SystemAlertHost: () => null }));
 jest.mock('@/sharing/api', () => ({ createShareInvite: jest.fn() }));
-jest.mock('../summary/save-pdf-bytes', () => ({
+jest.mock('@/core/file-saving/save-pdf-bytes', () => ({
   CONTRACT_PDF_FILE_NAME: 'contrat-de-travail.pdf',
   savePdfBytes: jest.fn(async () => 'saved'),
 }));

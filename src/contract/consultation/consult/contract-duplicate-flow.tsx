@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { DuplicateContractSheet } from '@/contract/list/components/duplicate-contract-sheet';
 import type { Contract } from '@/contract/model';
-import { useContractCreationGuard } from '@/contract/wizard/phone-guards';
+import { useContractCreationGuard } from '@/core/phone-guards';
 import { duplicateContract } from '@/core/contract-api';
 import { useMutation } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';

@@ -19,8 +19,7 @@ import { shareInviteBody, toShareableInviteUrl } from '@/sharing/share-bodies';
 import { showSystemAlert } from '@/ui/alert/system-alert';
 import { useToast } from '@/ui/toast';
 
-import { CONTRACT_PDF_FILE_NAME, savePdfBytes } from '../summary/save-pdf-bytes';
-import { saveAnnouncement } from '@/documents/save-announcement';
+import { CONTRACT_PDF_FILE_NAME, saveAnnouncement, savePdfBytes } from '@/core/file-saving';
 import { contractPdfToDownload } from './consult-download';
 import { hostingDeletionTargets } from './consult-rules';
 

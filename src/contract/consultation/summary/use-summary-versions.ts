@@ -32,8 +32,7 @@ import {
   useDocumentVersions,
 } from '../versions/use-document-versions';
 import { applyContractDraft } from './apply-draft';
-import { CONTRACT_PDF_FILE_NAME, savePdfBytes } from './save-pdf-bytes';
-import { saveAnnouncement } from '@/documents/save-announcement';
+import { CONTRACT_PDF_FILE_NAME, saveAnnouncement, savePdfBytes } from '@/core/file-saving';
 
 const keys = i18nKeys.contractWizard;
 

@@ -2,9 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useAuth } from '@/core/auth-provider';
-import { NEW_CONTRACT_PATH } from '@/profile/phone-rules';
-
-export { NEW_CONTRACT_PATH };
+import { newContractPath } from '@/core/route-paths';
 
 /** True when the phone is verified or unknown; otherwise opens the verification with `next` and yields false. */
 export function usePhoneVerificationGuard(): (next: string) => boolean {
@@ -23,5 +21,5 @@ export function usePhoneVerificationGuard(): (next: string) => boolean {
 
 export function useContractCreationGuard(): () => boolean {
   const check = usePhoneVerificationGuard();
-  return useCallback(() => check(NEW_CONTRACT_PATH), [check]);
+  return useCallback(() => check(newContractPath()), [check]);
 }
