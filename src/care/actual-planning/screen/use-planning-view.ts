@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 
 import type { ActualPlanningData } from '@/care/actual-planning';
 import {
@@ -17,6 +17,7 @@ import {
   shiftAnchor,
 } from '@/care/day-entry';
 import { formatMonthName } from '@/care/day-entry/sheet/care-display';
+import { useMutation } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { useToast } from '@/ui/toast';
@@ -58,7 +59,18 @@ export function usePlanningView(props: ActualPlanningViewProps) {
   const { t, locale } = useTranslation();
   const toast = useToast();
   const [state, dispatch] = useReducer(planningViewReducer, data, initialPlanningViewState);
-  const busyRef = useRef<MonthBusy | null>(null);
+  // One month action at a time: a second press while one runs is ignored.
+  const monthAction = useMutation(
+    async (kind: MonthBusy, run: () => Promise<unknown>) => {
+      dispatch({ type: 'busy', busy: kind });
+      try {
+        return await run();
+      } finally {
+        dispatch({ type: 'busy', busy: null });
+      }
+    },
+    { tracksPending: false },
+  );
 
   const child = data.children.find((entry) => entry.id === state.selectedId);
   const childDays = useMemo(
@@ -213,15 +225,10 @@ export function usePlanningView(props: ActualPlanningViewProps) {
   };
 
   const runMonthAction = async <T>(kind: MonthBusy, run: () => Promise<T>): Promise<T | false> => {
-    if (busyRef.current !== null) return false;
-    busyRef.current = kind;
-    dispatch({ type: 'busy', busy: kind });
-    try {
-      return await run();
-    } finally {
-      busyRef.current = null;
-      dispatch({ type: 'busy', busy: null });
-    }
+    const outcome = await monthAction.run(kind, run);
+    // The month's own calls report their failures; one that still throws reaches the caller as before.
+    if (outcome.status === 'failed') throw outcome.failure.error;
+    return outcome.status === 'done' ? (outcome.value as T) : false;
   };
 
   const childId = state.selectedId;
