@@ -1,9 +1,17 @@
+import { getLocales } from 'expo-localization';
 import { Alert } from 'react-native';
 
 import { showSystemAlert } from './system-alert';
 
 describe('showSystemAlert on phones', () => {
-  it('hands the buttons to the system alert in order, with their styles, closable only through them', () => {
+  it('hands the buttons to the system alert in order, with their styles, closable only through them, its French marks held', () => {
+    jest
+      .mocked(getLocales)
+      .mockReturnValue([
+        { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<
+          typeof getLocales
+        >[number],
+      ]);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const onDelete = jest.fn();
     showSystemAlert('Supprimer le contrat ?', 'Cette action est définitive.', [
@@ -15,7 +23,7 @@ describe('showSystemAlert on phones', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message, options]).toEqual([
-      'Supprimer le contrat ?',
+      'Supprimer le contrat\u00A0?',
       'Cette action est définitive.',
       { cancelable: false },
     ]);
