@@ -1,17 +1,12 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  createReciprocalCommitmentDraft,
-  getReciprocalCommitment,
-  type ReciprocalCommitmentDraftPayload,
-  updateReciprocalCommitmentDraft,
-} from '@/commitment/api';
+import { getReciprocalCommitment, type ReciprocalCommitmentDraftPayload } from '@/commitment/api';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules';
 import { rememberLastOpenedListItem } from '@/contract/wizard/draft-store';
 import { useReducerStore } from '@/contract/wizard/use-reducer-store';
-import { useMutation, useReloadAndWait, useScreenData } from '@/core/screen-data';
+import { useReloadAndWait, useScreenData } from '@/core/screen-data';
 import { i18nKeys } from '@/i18n';
 import { useLatest } from '@/ui/use-latest';
 
@@ -24,7 +19,6 @@ import {
 import {
   type CommitmentSectionId,
   type CommitmentStepIdOf,
-  type CommitmentWizardPosition,
   getNextWizardPosition,
   getPreviousWizardPosition,
   isFirstWizardStep,
@@ -36,23 +30,12 @@ import {
 import {
   type CommitmentRouteOptions,
   createLocalDraft,
-  creationBodyOf,
   isPendingReciprocalCommitmentId,
-  mergeCommitment,
 } from './wizard-state';
+import { useCommitmentSaves } from './use-commitment-saves';
 
 function readyAtResume(commitment: ReciprocalCommitment): Ready {
   return readyAt(commitment, resolveResumeWizardPosition(commitment));
-}
-
-/** Where a save leaves the wizard: the map's position the payload names, else the current one. */
-function positionAfter(payload: ReciprocalCommitmentDraftPayload, current: Ready): CommitmentWizardPosition {
-  return (
-    toCommitmentSectionPosition(
-      payload.wizardSection ?? current.sectionId,
-      payload.wizardStep ?? current.stepId,
-    ) ?? { sectionId: current.sectionId, stepId: current.stepId }
-  );
 }
 
 export type ReciprocalCommitmentWizard = ReturnType<typeof useReciprocalCommitmentWizard>;
@@ -61,13 +44,10 @@ export type ReciprocalCommitmentWizard = ReturnType<typeof useReciprocalCommitme
 export function useReciprocalCommitmentWizard(routeId: string, options: CommitmentRouteOptions) {
   const pending = isPendingReciprocalCommitmentId(routeId);
   const [localDraft] = useState(() => (pending ? readyAtResume(createLocalDraft(options)) : undefined));
-  const {
-    state: core,
-    read,
-    dispatch,
-  } = useReducerStore(commitmentWizardReducer, () =>
+  const store = useReducerStore(commitmentWizardReducer, () =>
     initialCommitmentWizardCore(pending ? null : routeId, localDraft),
   );
+  const { state: core, read, dispatch } = store;
   const quitRun = useRef<Promise<void> | null>(null);
   const latestOptions = useLatest(options);
 
@@ -101,42 +81,7 @@ export function useReciprocalCommitmentWizard(routeId: string, options: Commitme
     if (state.status === 'ready') rememberLastOpenedListItem(state.commitment.id);
   }, [state]);
 
-  const save = useMutation(async (payload: ReciprocalCommitmentDraftPayload) => {
-    const current = read().view;
-    if (current.status !== 'ready') throw new Error('The commitment is not ready.');
-    const position = positionAfter(payload, current);
-    const serverId = read().serverId;
-    let merged: ReciprocalCommitment;
-    if (serverId !== null) {
-      const answer = await updateReciprocalCommitmentDraft(serverId, payload);
-      merged = mergeCommitment(current.commitment, answer, payload, position);
-    } else {
-      const body = creationBodyOf(current.commitment, payload, position, latestOptions.current.contractId);
-      const created = await createReciprocalCommitmentDraft(body);
-      dispatch({ type: 'serverIdKnown', serverId: created.id });
-      const answer = await updateReciprocalCommitmentDraft(created.id, payload);
-      merged = { ...mergeCommitment(current.commitment, answer, payload, position), id: created.id };
-    }
-    dispatch({ type: 'saved', commitment: merged, position });
-    return merged;
-  });
-  const saving = save.pending;
-
-  // Saves run one after the other, each over the answer of the one before; none is dropped.
-  const saveQueue = useRef<Promise<unknown>>(Promise.resolve());
-  const { run: runOneSave } = save;
-  const runSave = useCallback(
-    (payload: ReciprocalCommitmentDraftPayload): Promise<ReciprocalCommitment> => {
-      const next = saveQueue.current.then(async () => {
-        const outcome = await runOneSave(payload);
-        if (outcome.status === 'done') return outcome.value;
-        throw outcome.status === 'failed' ? outcome.failure.error : new Error('A save was still running.');
-      });
-      saveQueue.current = next.catch(() => undefined);
-      return next;
-    },
-    [runOneSave],
-  );
+  const { saving, runSave } = useCommitmentSaves(store, latestOptions);
 
   const existsOnServer = useCallback(
     () => !isPendingReciprocalCommitmentId(routeId) || read().serverId !== null,
