@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { routes } from '@/core/routes';
 import { i18nKeys, useTranslation } from '@/i18n';
-import { Screen, ScreenHeader, type ScreenTitleReveal } from '@/ui/screen';
+import { Screen, ScreenHeader, type ScreenTitleReveal, Spinner } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { lunavoColors } from '@/ui/theme/palette';
 
@@ -67,7 +67,7 @@ export function ShareScreenFrame({
 }
 
 export function ShareSpinner({ testID }: { testID?: string }) {
-  return <ActivityIndicator color={SHARE_ACCENT} size="large" testID={testID} />;
+  return <Spinner color={SHARE_ACCENT} size="large" testID={testID} />;
 }
 
 /** The shell alone with a centred busy indicator, while a link or an invitation is worked on. */
