@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import type { Contract, PreparedBy } from '@/contract/model';
@@ -12,6 +12,7 @@ import { useLatest } from '@/ui/use-latest';
 import { hexWithAlpha, lunavoColors, solidAccentInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
+import { Spinner } from '@/ui/screen';
 
 import type { SignatureParty } from '../types';
 import { ContractSigningWebView } from './contract-signing-web-view';
@@ -109,7 +110,7 @@ export function ContractSignatureProgressCard({
             </Pressable>
           </View>
         ) : (
-          <ActivityIndicator color={lunavoColors.teal} />
+          <Spinner color={lunavoColors.teal} />
         )
       ) : null}
 

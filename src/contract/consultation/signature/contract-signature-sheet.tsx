@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Paragraph, Text } from '@/ui/text';
 
 import type { Contract } from '@/contract/model';
@@ -18,6 +18,7 @@ import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useToast } from '@/ui/toast';
+import { Spinner } from '@/ui/screen';
 
 const keys = i18nKeys.contractSignature;
 
@@ -126,7 +127,7 @@ export function ContractSignatureSheet({
     >
       {mode === 'choose' ? (
         busy ? (
-          <ActivityIndicator color={lunavoColors.teal} />
+          <Spinner color={lunavoColors.teal} />
         ) : (
           <View style={styles.choices}>
             <Choice

@@ -1,12 +1,12 @@
 import { type ComponentProps, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Linking, Modal, StyleSheet, View } from 'react-native';
+import { Linking, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Paragraph } from '@/ui/text';
 
 import { loadWebViewComponent, type WebViewComponent } from '@/core/auth/browser/load-web-view-component';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
-import { ScreenHeader } from '@/ui/screen';
+import { ScreenHeader, Spinner } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -79,7 +79,7 @@ export function ContractSigningWebView({ url, title, onClose }: ContractSigningW
 
   const spinner = (
     <View style={[styles.fill, styles.center]}>
-      <ActivityIndicator size="large" color={lunavoColors.teal} />
+      <Spinner size="large" color={lunavoColors.teal} />
     </View>
   );
 

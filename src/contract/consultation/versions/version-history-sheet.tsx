@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { useMutation } from '@/core/screen-data';
@@ -8,6 +8,7 @@ import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { AppSheet } from '@/ui/sheet';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { Spinner } from '@/ui/screen';
 
 import type { DocumentVersion } from '../types';
 import {
@@ -200,7 +201,7 @@ export function VersionHistorySheet(props: VersionHistorySheetProps) {
           <View style={[styles.hint, { backgroundColor: hexWithAlpha(accentColor, 0.08) }]}>
             <Text color={colors.color12}>{copy.hint}</Text>
           </View>
-          {props.loading ? <ActivityIndicator color={accentColor} /> : null}
+          {props.loading ? <Spinner color={accentColor} /> : null}
           <VersionCandidateList
             compareHint={compareMode ? copy.compareHint : undefined}
             currentTitle={copy.currentTitle}
