@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@/ui/text';
 
@@ -7,6 +7,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { Spinner } from '@/ui/screen';
 
 import type { WebViewComponent } from './load-web-view-component';
 import type { AuthWebViewPresentation } from './use-auth-web-view-presenter';
@@ -91,7 +92,7 @@ export function AuthWebViewModal({ presentation }: AuthWebViewModalProps) {
           startInLoadingState
           renderLoading={() => (
             <View style={[styles.loading, { backgroundColor: colors.background }]}>
-              <ActivityIndicator size="large" color={lunavoColors.blue} />
+              <Spinner size="large" color={lunavoColors.blue} />
             </View>
           )}
         />
