@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useAccentTextColor } from '@/ui/theme/use-theme-colors';
+import { Spinner } from '@/ui/screen';
 
 export type RequestActionProps = {
   icon: IconName;
@@ -43,7 +44,7 @@ export function RequestAction({
         disabled ? styles.disabled : pressed ? styles.pressed : null,
       ]}
     >
-      {busy ? <ActivityIndicator size="small" color={color} /> : <Icon name={icon} size={16} color={color} />}
+      {busy ? <Spinner size="small" color={color} /> : <Icon name={icon} size={16} color={color} />}
       {label ? (
         <Text fontSize="$2" fontWeight="700" style={{ color: ink }}>
           {label}

@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { Icon, type IconName } from '@/ui/icon';
 import { isLiquidGlassSupported } from '@/ui/screen/liquid-glass';
 import { hexWithAlpha, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { Spinner } from '@/ui/screen';
 
 export type WizardRecapActionButtonProps = {
   label: string;
@@ -79,7 +80,7 @@ export function WizardRecapActionButton({
       }}
     >
       {loading ? (
-        <ActivityIndicator color={ink} />
+        <Spinner color={ink} />
       ) : icon ? (
         <Icon name={icon} size={primary ? 24 : 22} color={ink} />
       ) : (

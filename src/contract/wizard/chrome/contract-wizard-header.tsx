@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenHeader } from '@/ui/screen';
+import { ScreenHeader, Spinner } from '@/ui/screen';
 
 import { WizardNavButton } from './wizard-nav-button';
 
@@ -62,7 +62,7 @@ export const ContractWizardHeader = memo(function ContractWizardHeader({
     () =>
       saving ? (
         <View style={styles.spinnerBox}>
-          <ActivityIndicator size="small" color={accentColor} />
+          <Spinner size="small" color={accentColor} />
         </View>
       ) : undefined,
     [saving, accentColor],
