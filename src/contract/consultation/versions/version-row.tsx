@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
@@ -32,13 +33,11 @@ export function VersionRow(props: VersionRowProps) {
   const { accentColor, compareMode } = props;
   const selected = compareMode && props.compareIndex >= 0;
   const actions = props.showActions && !compareMode;
+  const [pressed, setPressed] = useState(false);
+  // The actions sit beside the row's own button, not inside it: a button holds no other control.
   return (
-    <Pressable
-      accessibilityRole="button"
-      {...toggleStateProps(selected)}
-      testID={props.testID}
-      onPress={props.onPress}
-      style={({ pressed }) => [
+    <View
+      style={[
         styles.row,
         selected
           ? { borderWidth: 1.5, borderColor: accentColor, backgroundColor: hexWithAlpha(accentColor, 0.08) }
@@ -46,26 +45,36 @@ export function VersionRow(props: VersionRowProps) {
         { opacity: pressed && compareMode ? 0.7 : 1 },
       ]}
     >
-      <View style={[styles.lead, { backgroundColor: hexWithAlpha(accentColor, 0.12) }]}>
-        {selected ? (
-          <Text fontWeight="800" color={accentTextColor(accentColor, colors.scheme)}>
-            {props.compareIndex + 1}
+      <Pressable
+        accessibilityRole="button"
+        {...toggleStateProps(selected)}
+        testID={props.testID}
+        onPress={props.onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.main}
+      >
+        <View style={[styles.lead, { backgroundColor: hexWithAlpha(accentColor, 0.12) }]}>
+          {selected ? (
+            <Text fontWeight="800" color={accentTextColor(accentColor, colors.scheme)}>
+              {props.compareIndex + 1}
+            </Text>
+          ) : (
+            <Icon name="time-outline" size={18} color={accentColor} />
+          )}
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} fontWeight={props.badge || selected ? '700' : '600'} color={colors.color12}>
+            {props.title}
           </Text>
-        ) : (
-          <Icon name="time-outline" size={18} color={accentColor} />
-        )}
-      </View>
-      <View style={styles.texts}>
-        <Text numberOfLines={1} fontWeight={props.badge || selected ? '700' : '600'} color={colors.color12}>
-          {props.title}
-        </Text>
-        {props.subtitle ? (
-          <Text numberOfLines={1} fontSize={12} color={colors.color11}>
-            {props.subtitle}
-          </Text>
-        ) : null}
-      </View>
-      {props.badge ? <RecapChip label={props.badge} accentColor={accentColor} compact emphasized /> : null}
+          {props.subtitle ? (
+            <Text numberOfLines={1} fontSize={12} color={colors.color11}>
+              {props.subtitle}
+            </Text>
+          ) : null}
+        </View>
+        {props.badge ? <RecapChip label={props.badge} accentColor={accentColor} compact emphasized /> : null}
+      </Pressable>
       {actions && props.onLoad ? (
         <Pressable
           accessibilityRole="button"
@@ -92,12 +101,13 @@ export function VersionRow(props: VersionRowProps) {
           <Icon name="trash-outline" size={20} color={lunavoColors.red} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, paddingRight: 12 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, paddingRight: 0 },
   lead: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
 });
