@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { XStack } from 'tamagui';
 
 import { Paragraph } from '../text';
 import { Icon, type IconName } from '../icon';
+import { Spinner } from '../screen/spinner';
 import { lunavoColors } from '../theme/palette';
 import { BUTTON_FRAME, BUTTON_HIT_SLOP, buttonAccessibility, innerTestId } from './button-frame';
 
@@ -67,7 +68,7 @@ export function PrimaryButton({
         style={styles.frame}
       >
         {loading ? (
-          <ActivityIndicator testID={innerTestId(testID, 'spinner')} color={INK} />
+          <Spinner testID={innerTestId(testID, 'spinner')} color={INK} />
         ) : (
           <XStack alignItems="center" justifyContent="center" gap="$2">
             {icon ? <Icon name={icon} size={19} color={INK} testID={innerTestId(testID, 'icon')} /> : null}

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import { XStack } from 'tamagui';
 
 import { Paragraph } from '../text';
 import { Icon, type IconName } from '../icon';
+import { Spinner } from '../screen/spinner';
 import { lunavoColors } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { BUTTON_FRAME, BUTTON_HIT_SLOP, buttonAccessibility, innerTestId } from './button-frame';
@@ -66,7 +67,7 @@ export function SecondaryButton({
       <Animated.View style={{ transform: [{ scale: motion.scale }] }}>
         <Animated.View testID={innerTestId(testID, 'outline')} style={[styles.outline, outline]}>
           {loading ? (
-            <ActivityIndicator testID={innerTestId(testID, 'spinner')} color={accentColor} />
+            <Spinner testID={innerTestId(testID, 'spinner')} color={accentColor} />
           ) : (
             <XStack alignItems="center" justifyContent="center" gap="$2">
               {icon ? (

@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 
 import type { HelpTopicId } from '../help';
 import { Icon, type IconName } from '../icon';
+import { Spinner } from '../screen/spinner';
 import { accentTextColor } from '../theme/accent-text';
 import { KIT_FONT_FAMILY } from '../theme/fonts';
 import { lunavoColors } from '../theme/palette';
@@ -108,11 +108,7 @@ function AuthInputView({
   let accessory = null;
   if (loading) {
     accessory = (
-      <ActivityIndicator
-        testID={idOf(testID, '-loading')}
-        size="small"
-        color={accentColor ?? lunavoColors.teal}
-      />
+      <Spinner testID={idOf(testID, '-loading')} size="small" color={accentColor ?? lunavoColors.teal} />
     );
   } else if (secureTextEntry) {
     const eyeLabel = t(hidden ? i18nKeys.common.showPassword : i18nKeys.common.hidePassword);

@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Pressable,
   type PressableStateCallbackType,
   type StyleProp,
@@ -8,10 +7,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from '../text';
+import { labelShowing, Text } from '../text';
 import { Icon, type IconName } from '../icon';
 import { hexWithAlpha, lunavoColors } from '../theme/palette';
 import { useAccentTextColor } from '../theme/use-theme-colors';
+import { Spinner } from './spinner';
 
 const PRESSED_OPACITY = 0.75;
 const DISABLED_OPACITY = 0.35;
@@ -85,7 +85,7 @@ export function ScreenHeaderSaveAction({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={SAVE_INK} testID={testID === undefined ? undefined : `${testID}-spinner`} />
+        <Spinner color={SAVE_INK} testID={testID === undefined ? undefined : `${testID}-spinner`} />
       ) : (
         <Text numberOfLines={1} color={SAVE_INK} fontWeight="700" fontSize={13}>
           {label}
@@ -142,7 +142,7 @@ function HeaderIconPressable({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label ?? testID}
+      accessibilityLabel={label}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
@@ -178,7 +178,7 @@ export function ScreenHeaderOutlineAction({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={labelShowing(label, accessibilityLabel)}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
+import { Spinner } from '../screen/spinner';
 import { Text } from '../text';
 import { CountBadge } from './count-badge';
 
@@ -66,7 +67,7 @@ export function SheetCta({
       </View>
       {badgeCount !== undefined ? <CountBadge count={badgeCount} testID={badgeTestID} /> : null}
       {loading ? (
-        <ActivityIndicator size="small" color={tint} testID={testID ? `${testID}-busy` : undefined} />
+        <Spinner size="small" color={tint} testID={testID ? `${testID}-busy` : undefined} />
       ) : (
         <Icon
           name="chevron-forward"
