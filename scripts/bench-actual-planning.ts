@@ -27,7 +27,7 @@ const WARM_UP = 1;
 const MEASURED = Number(process.env.BENCH_RUNS || 7);
 const LOAD_TIMEOUT_MS = 120_000;
 const CHILD_CHIP = '[data-testid="actual-planning-child-hst-hugo"]';
-const BUDGET_MS = 150;
+const BUDGET_MS = 100;
 // The planning's loaded range is the forecast's contract year, and the dev server opens only the first one.
 const BENCH_DAY = '2025-07-31T10:00:00+02:00';
 const TIME_ZONE = 'Europe/Paris';

@@ -44,6 +44,12 @@ export function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The nearest-rank percentile: the smallest value at least `share` of the values do not exceed. */
+export function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
+}
+
 /** Runs a benchmark's main and ends the process with its error, stack first. */
 export function runBench(main: () => Promise<void>): void {
   main().catch((error: unknown) => {

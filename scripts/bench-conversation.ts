@@ -2,8 +2,8 @@
  * Conversation benchmark of the web build, on a conversation of 2,000 messages with the CPU slowed 4× and
  * the dev server answering at once: from the press on its row in the messages tab to the frame that paints
  * the newest bubbles, median of the measured openings; then, once the last opening has settled, the share of
- * frames under 16.7 ms while the list is scrolled back through its older messages for 2 s, the median of three
- * such passes.
+ * frames under 16.7 ms while the list is scrolled back through its older messages for 2 s, in each of three
+ * such passes (their median is printed too).
  * Run: npm run bench:conversation  (needs Debian's chromium, as the browser journeys do).
  * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-conversation (or BENCH_OUTPUT_DIR) when it was made for
  * the same server.
@@ -27,7 +27,7 @@ const MESSAGES = Number(process.env.BENCH_MESSAGES || 2000);
 const WARM_UP_OPENINGS = 2;
 const MEASURED_OPENINGS = 9;
 const SCROLL_MS = 2000;
-// One pass is at the mercy of a busy moment of the machine: the verdict takes the median of a few.
+// Smooth scrolling holds in every pass, the median one is printed with its detail.
 const SCROLL_PASSES = 3;
 // A reader looks at the newest messages before going back: the frames of the opening are not the scroll's.
 const SETTLE_MS = 1000;
@@ -39,7 +39,7 @@ const FRAME_JITTER_MS = 0.5;
 const IDLE_MS = 1000;
 const LOAD_TIMEOUT_MS = 120_000;
 const CONVERSATION_ID = 'conv-julien';
-const OPEN_BUDGET_MS = 300;
+const OPEN_BUDGET_MS = 250;
 const SMOOTH_SHARE = 0.95;
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const PROFILE_LINES = 16;
@@ -282,7 +282,7 @@ async function main() {
     say(
       `  scrolling (the median pass), frame intervals (ms): ${frameSpread(frames)}; scrolled ${scrolledPx.toFixed(0)} px in ${wheels} turns of the wheel`,
     );
-    if (middle >= OPEN_BUDGET_MS || smooth < SMOOTH_SHARE) process.exitCode = 1;
+    if (middle > OPEN_BUDGET_MS || passes.some((pass) => pass.smooth < SMOOTH_SHARE)) process.exitCode = 1;
   } finally {
     await close();
   }

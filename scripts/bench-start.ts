@@ -43,7 +43,7 @@ const SESSION_KEY = 'lunavo.auth.session';
 const SIGN_IN: ReadyTarget = { testId: testIds.login.emailInput, needsInput: true };
 const HOME: ReadyTarget = { testId: testIds.home.screen, needsInput: false };
 const BLANK: ReadyTarget = { testId: BLANK_READY_ID, needsInput: false };
-const GOALS = { signIn: 1.3, restoredHome: 1.6, startScripts: 1.5 };
+const GOALS = { signIn: 1.15, restoredHome: 1.3, startScripts: 1.2 };
 // Feature code the sign-in screen must not bring along (the kit's own wizard controls are not features).
 const FEATURE_CODE_AWAY_FROM_SIGN_IN =
   /^src\/(?:(?:contract|commitment)\/(?:[^/]+\/)*[^/]*(?:wizard|planning|payroll)|care\/)/;

@@ -21,6 +21,7 @@ import {
   AFTER_NEXT_PAINT,
   median,
   passwordGrant,
+  percentile,
   PHONE,
   ROOT,
   runBench,
@@ -34,10 +35,11 @@ const OUTPUT_DIR = process.env.BENCH_OUTPUT_DIR
 const DEFAULT_DEVSERVER_PORT = 4013;
 const CPU_SLOWDOWN = 4;
 const WARM_UP_PRESSES = 2;
-const MEASURED_PRESSES = 9;
+const MEASURED_PRESSES = 15;
 const LOAD_TIMEOUT_MS = 120_000;
 const DRAFT_ID = 'ctr-lea-draft';
 const BUDGET_MS = 100;
+const MEDIAN_BUDGET_MS = 70;
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const PROFILE_LINES = 14;
 
@@ -216,6 +218,7 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const medians: number[] = [];
+    const p90s: number[] = [];
     const saves: string[] = [];
     for (const move of MOVES) {
       say(`Next ${move.label}:`);
@@ -230,6 +233,12 @@ async function main() {
         }
       }
       medians.push(median(samples.map((times) => times.painted)));
+      p90s.push(
+        percentile(
+          samples.map((times) => times.painted),
+          0.9,
+        ),
+      );
       const sent = samples.flatMap((times) => (times.sent === null ? [] : [times.sent]));
       const answered = samples.flatMap((times) => (times.answered === null ? [] : [times.answered]));
       const held = `held ${median(samples.map((times) => times.held)).toFixed(0)} ms before its release`;
@@ -246,10 +255,12 @@ async function main() {
     );
     MOVES.forEach((move, index) => {
       say(
-        `Next ${move.label}, released to the wizard's answer painted: median ${medians[index].toFixed(0)} ms (budget ${BUDGET_MS} ms; ${saves[index]})`,
+        `Next ${move.label}, released to the wizard's answer painted: 90th percentile ${p90s[index].toFixed(0)} ms (budget ${BUDGET_MS} ms), median ${medians[index].toFixed(0)} ms (budget ${MEDIAN_BUDGET_MS} ms; ${saves[index]})`,
       );
     });
-    if (medians.some((value) => value >= BUDGET_MS)) process.exitCode = 1;
+    if (p90s.some((value) => value > BUDGET_MS) || medians.some((value) => value > MEDIAN_BUDGET_MS)) {
+      process.exitCode = 1;
+    }
   } finally {
     await close();
   }
