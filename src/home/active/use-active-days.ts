@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import {
   dayForEntry,
@@ -14,6 +14,7 @@ import { monthKeyOf, monthStatusKey } from '@/care/day-entry/care-dates';
 import { replaceDay } from '@/care/day-entry/day-rules';
 import type { ActualDay } from '@/care/day-entry/day-types';
 import { isDayPayrollLocked, isMonthLocked } from '@/care/day-entry/planning-roles';
+import { useMutationGroup } from '@/core/screen-data';
 
 import { todayChildFromDay } from '../rules/today-rules';
 import { workingPlanning } from './dashboard-items';
@@ -31,7 +32,7 @@ export function useActiveDays(planning: LiveActualPlanning | null, dateIso: stri
     setDays(planning?.data.days ?? []);
   }
   const [childId, setChildId] = useState<string | null>(null);
-  const busy = useRef(false);
+  const dayActions = useMutationGroup();
 
   const working = useMemo(() => workingPlanning(planning, days), [planning, days]);
   const children = useMemo(
@@ -89,14 +90,8 @@ export function useActiveDays(planning: LiveActualPlanning | null, dateIso: stri
     subjectOf,
     applyDay: applyAnswer,
     /** One day action at a time: false while another runs. */
-    begin: () => {
-      if (busy.current) return false;
-      busy.current = true;
-      return true;
-    },
-    end: () => {
-      busy.current = false;
-    },
-    isBusy: () => busy.current,
+    begin: () => dayActions.claim('day'),
+    end: dayActions.release,
+    isBusy: () => dayActions.active !== null,
   };
 }
