@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
@@ -113,3 +115,43 @@ export const PLAIN_DRAFT = {
   childAbsence: null,
   kilometers: 0,
 };
+
+/** Sets the journey server's clock, then starts its data again from the seed at that instant. */
+export async function startServerAt(server: DevServerControl, instant: string): Promise<void> {
+  await moveServerClock(server, instant);
+  await server.reset();
+}
+
+export async function moveServerClock(server: DevServerControl, instant: string): Promise<void> {
+  const response = await fetch(`${server.url}/__control/clock`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ now: instant }),
+  });
+  assert.equal(response.status, 200, `the server's clock moves to ${instant}`);
+}
+
+/** Signs in afresh (the stored session forgotten) and opens the actual planning by its address. */
+export async function signInToPlanning(page: Page, webUrl: string, who: 'nanny' | 'employer'): Promise<void> {
+  // A screen still routing (a sign-out, a redirect) may abort the first load of the page.
+  await page.goto(`${webUrl}/login`).catch(() => page.goto(`${webUrl}/login`));
+  await page.evaluate(() => {
+    window.sessionStorage.clear();
+    window.localStorage.clear();
+  });
+  await page.goto(`${webUrl}/login`);
+  await waitForTestId(page, testIds.login.screen, BOOT_TIMEOUT_MS);
+  const { email, password } = who === 'nanny' ? DEMO_ACCOUNTS.nanny : DEMO_ACCOUNTS.employer;
+  await submitSignIn(page, email, password);
+  const home = who === 'nanny' ? testIds.nannyDashboard : testIds.employerDashboard;
+  await waitForTestId(page, home.menuOpen, BOOT_TIMEOUT_MS);
+  await page.goto(`${webUrl}/actual-planning`);
+  await waitForTestId(page, testIds.actualPlanning.validation, BOOT_TIMEOUT_MS);
+}
+
+/** The month view of Hugo, moved back by that many months. */
+export async function showMonthsBack(page: Page, count: number): Promise<void> {
+  await byTestId(page, testIds.actualPlanning.child(HUGO_CHILD)).click();
+  await byTestId(page, testIds.actualPlanning.mode('month')).click();
+  for (let step = 0; step < count; step += 1) await byTestId(page, testIds.actualPlanning.previous).click();
+}

@@ -242,7 +242,7 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<st
   const started = Date.now();
   let failure: string | undefined;
   try {
-    await withTimeout(journey.run(context), JOURNEY_TIMEOUT_MS, journey.name);
+    await withTimeout(journey.run(context), journey.timeoutMs ?? JOURNEY_TIMEOUT_MS, journey.name);
   } catch (error) {
     const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
     failure = failureLine(message);

@@ -36,5 +36,7 @@ export type Journey = {
   name: string;
   /** Names the journey's folder under e2e/.out/ (the file's name when absent and the file has one journey). */
   id?: string;
+  /** Past the usual two minutes, for a journey that waits on late answers. */
+  timeoutMs?: number;
   run: (context: JourneyContext) => Promise<void>;
 };

@@ -1,54 +1,23 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { testIds } from '../../src/i18n/test-ids';
-import { HUGO_BASE, HUGO_CHILD, openDay, pressAlert, restAs } from '../actual-planning-steps';
+import {
+  HUGO_BASE,
+  HUGO_CHILD,
+  moveServerClock,
+  openDay,
+  pressAlert,
+  restAs,
+  showMonthsBack,
+  signInToPlanning,
+  startServerAt,
+} from '../actual-planning-steps';
 import { BOOT_TIMEOUT_MS, byTestId, field, submitSignIn, waitForTestId, waitForText } from '../app-steps';
 import type { DevServerControl } from '../dev-server-control';
 import type { Journey } from '../journey';
 
 const ids = testIds.actualPlanning;
-
-/** Sets the journey server's clock, then starts its data again from the seed at that instant. */
-async function startServerAt(server: DevServerControl, instant: string): Promise<void> {
-  await moveServerClock(server, instant);
-  await server.reset();
-}
-
-async function moveServerClock(server: DevServerControl, instant: string): Promise<void> {
-  const response = await fetch(`${server.url}/__control/clock`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ now: instant }),
-  });
-  assert.equal(response.status, 200, `the server's clock moves to ${instant}`);
-}
-
-/** Signs in afresh (the stored session forgotten) and opens the actual planning by its address. */
-async function signInToPlanning(page: Page, webUrl: string, who: 'nanny' | 'employer'): Promise<void> {
-  await page.goto(`${webUrl}/login`);
-  await page.evaluate(() => {
-    window.sessionStorage.clear();
-    window.localStorage.clear();
-  });
-  await page.goto(`${webUrl}/login`);
-  await waitForTestId(page, testIds.login.screen, BOOT_TIMEOUT_MS);
-  const { email, password } = who === 'nanny' ? DEMO_ACCOUNTS.nanny : DEMO_ACCOUNTS.employer;
-  await submitSignIn(page, email, password);
-  const home = who === 'nanny' ? testIds.nannyDashboard : testIds.employerDashboard;
-  await waitForTestId(page, home.menuOpen, BOOT_TIMEOUT_MS);
-  await page.goto(`${webUrl}/actual-planning`);
-  await waitForTestId(page, ids.validation, BOOT_TIMEOUT_MS);
-}
-
-/** The month view of Hugo, moved back by that many months. */
-async function showMonthsBack(page: Page, count: number): Promise<void> {
-  await byTestId(page, ids.child(HUGO_CHILD)).click();
-  await byTestId(page, ids.mode('month')).click();
-  for (let step = 0; step < count; step += 1) await byTestId(page, ids.previous).click();
-}
 
 async function monthStatus(server: DevServerControl, month: string): Promise<string> {
   const rest = await restAs(server, 'nanny');

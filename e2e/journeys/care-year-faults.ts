@@ -3,14 +3,34 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { testIds } from '../../src/i18n/test-ids';
-import { HUGO_BASE, HUGO_CHILD, openDay, restAs, todayIso } from '../actual-planning-steps';
+import {
+  HUGO_BASE,
+  HUGO_CHILD,
+  moveServerClock,
+  openDay,
+  pressAlert,
+  restAs,
+  showMonthsBack,
+  signInToPlanning,
+  startServerAt,
+} from '../actual-planning-steps';
 import { BOOT_TIMEOUT_MS, byTestId, field, waitForTestId } from '../app-steps';
 import type { Journey } from '../journey';
-import { PAYROLL_CONTRACT_ID, readyMonth, signInAs } from '../payroll-steps';
+import { PAYROLL_CONTRACT_ID } from '../payroll-steps';
+import { onePagePdf } from '../piece-files';
 
 const CONVERSATION = 'conv-julien';
 const SEND_ERROR = 'Impossible d’envoyer le message. Réessayez plus tard.';
 const SAVE_ERROR = 'Impossible d’enregistrer la journée. Réessayez plus tard.';
+const UPLOAD_ERROR = 'Impossible de déposer la pièce. Réessayez plus tard.';
+/** Any failure a screen tells in its own words. */
+const FAILURE = /^Impossible/;
+const AGREEMENT = 'nanny_agreement';
+// The last day of the year, late afternoon in Paris; then the morning after.
+const LAST_DAY = '2026-12-31';
+const EVENING = '2026-12-31T16:00:00.000Z';
+const NEXT_MORNING = '2027-01-01T09:00:00.000Z';
+const MONTH = '2026-12';
 /** Past a late answer (35 s) and the app's own time limit (30 s). */
 const ACTION_WAIT_MS = 60_000;
 
@@ -23,7 +43,7 @@ async function eventually(check: () => Promise<boolean>, timeout = ACTION_WAIT_M
   return false;
 }
 
-const visible = (page: Page, text: string) => page.getByText(text).first().isVisible();
+const visible = (page: Page, text: string | RegExp) => page.getByText(text).first().isVisible();
 
 /**
  * Runs an action until the server holds its outcome. Each failure must say so (`failureText`) and keep the
@@ -40,42 +60,90 @@ async function untilHeld(
 ): Promise<void> {
   for (let attempt = 1; attempt <= 8; attempt += 1) {
     await act();
+    await page.waitForTimeout(300);
     const settled = await eventually(async () => (await held()) || (await failed()));
     assert.ok(settled, `${what}: neither done nor told as failed`);
     if (await held()) return;
     log(`${what}: attempt ${attempt} failed and said so`);
     await kept();
+    // A toast that told the failure goes before the next press, so it is not read as the next outcome.
+    await eventually(async () => !(await failed()), 8_000);
   }
   assert.fail(`${what}: no attempt landed`);
 }
 
 const journey: Journey = {
   id: 'care-year-faults',
-  name: 'under injected faults a day, a message and a payroll land after retries, each failure told, nothing lost',
+  // Each late answer holds an action 35 s.
+  timeoutMs: 360_000,
+  name: 'the end of a care year under injected faults: every action lands after retries, each failure is told and nothing typed is lost',
   async run({ page, webUrl, server, screen, log }) {
     // A fixed seed keeps `npm test` repeatable; E2E_FAULT_SEED tries others.
     const seed = Number(process.env.E2E_FAULT_SEED ?? 14);
     log(`fault seed ${seed} (E2E_FAULT_SEED=${seed} replays it)`);
-    const today = todayIso();
-    const nanny = await restAs(server, 'nanny');
-    await nanny('PUT', `${HUGO_BASE}/days/${today}`, {
+    await startServerAt(server, EVENING);
+    await page.clock.install({ time: new Date(EVENING) });
+    let nanny = await restAs(server, 'nanny');
+    await nanny('PUT', `${HUGO_BASE}/days/${LAST_DAY}`, {
       timeSpans: [],
       openSince: null,
       meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },
       childAbsence: null,
       kilometers: 0,
     });
-    await signInAs(page, webUrl, 'nanny');
+    await signInToPlanning(page, webUrl, 'nanny');
     await server.setChaos({
       seed,
       share: 0.2,
-      maxFaults: 6,
+      maxFaults: 8,
       // The actions: a screen's reads are retried from its own error state, which other journeys cover.
       methods: ['POST', 'PUT', 'PATCH', 'DELETE'],
     });
 
+    // The last day, saved and validated from its sheet: a failed save keeps the sheet and its times.
+    await byTestId(page, testIds.actualPlanning.child(HUGO_CHILD)).click();
+    await openDay(page, LAST_DAY);
+    const arrival = byTestId(page, testIds.actualPlanning.timeValue('startsAt', 0));
+    await byTestId(page, testIds.actualPlanning.timeNudge('startsAt', 0, 'minus')).click();
+    const typed = (await arrival.innerText()).trim();
+    const dayOf = (date: string) =>
+      nanny<{ status: string; timeSpans: { startsAt: string }[] }>('GET', `${HUGO_BASE}/days/${date}`);
+    await untilHeld(
+      page,
+      'day',
+      () => byTestId(page, testIds.actualPlanning.sheetValidate).click(),
+      async () => {
+        const day = await dayOf(LAST_DAY);
+        return day.status === 'nannyValidated' && day.timeSpans[0]?.startsAt === typed;
+      },
+      () => visible(page, SAVE_ERROR),
+      async () => {
+        assert.ok(await byTestId(page, testIds.actualPlanning.sheet).isVisible(), 'the sheet stays open');
+        assert.equal((await arrival.innerText()).trim(), typed, 'the typed time is kept');
+      },
+      log,
+    );
+    await byTestId(page, testIds.actualPlanning.sheet).waitFor({ state: 'hidden', timeout: ACTION_WAIT_MS });
+
+    // The month's drafts, all sent at once.
+    const month = () =>
+      nanny<{ status: string; daysToValidate: number }>('GET', `${HUGO_BASE}/months/${MONTH}`);
+    await byTestId(page, testIds.actualPlanning.mode('month')).click();
+    await untilHeld(
+      page,
+      'days of the month',
+      async () => {
+        await byTestId(page, testIds.actualPlanning.validateAll).click();
+        await pressAlert(page, 'Tout valider');
+      },
+      async () => (await month()).daysToValidate === 0,
+      () => visible(page, FAILURE),
+      async () => undefined,
+      log,
+    );
+
     // Messages: a failed send keeps the text in the composer.
-    const texts = ['Hugo a bien dormi.', 'Il a mangé toute sa purée.', `À demain (${seed}) !`];
+    const texts = ['Hugo a bien dormi.', 'Il a mangé toute sa purée.', `Bonne année (${seed}) !`];
     const composer = field(page, testIds.messaging.composerInput);
     const heldMessages = async (text: string) => {
       const thread = await nanny<{ messages: { body: string }[] }>(
@@ -100,43 +168,81 @@ const journey: Journey = {
       await eventually(async () => (await composer.inputValue()) === '');
     }
 
-    // Today's day, saved and validated from its sheet: a failed save keeps the sheet and its times.
-    await page.goto(`${webUrl}/actual-planning`);
-    await byTestId(page, testIds.actualPlanning.child(HUGO_CHILD)).waitFor({ timeout: BOOT_TIMEOUT_MS });
-    await byTestId(page, testIds.actualPlanning.child(HUGO_CHILD)).click();
-    await openDay(page, today);
-    const arrival = byTestId(page, testIds.actualPlanning.timeValue('startsAt', 0));
-    await byTestId(page, testIds.actualPlanning.timeNudge('startsAt', 0, 'minus')).click();
-    const typed = (await arrival.innerText()).trim();
-    const heldDay = async () => {
-      const day = await nanny<{ status: string; timeSpans: { startsAt: string }[] }>(
-        'GET',
-        `${HUGO_BASE}/days/${today}`,
+    // A renewed agreement: a failed upload keeps the sheet with its file.
+    const upload = testIds.documents.upload;
+    const heldUpload = async () =>
+      (await nanny<{ items: { type: string; fileName?: string }[] }>('GET', '/api/me/pieces')).items.some(
+        (piece) => piece.type === AGREEMENT && piece.fileName === 'agrement-2027.pdf',
       );
-      return day.status === 'nannyValidated' && day.timeSpans[0]?.startsAt === typed;
-    };
+    await page.goto(`${webUrl}/documents`);
+    await byTestId(page, testIds.documents.tabPersonnels).click({ timeout: BOOT_TIMEOUT_MS });
+    await byTestId(page, testIds.documents.pieceAdd(AGREEMENT)).click();
+    await waitForTestId(page, upload.sheet);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      byTestId(page, upload.file).click(),
+    ]);
+    await chooser.setFiles({
+      name: 'agrement-2027.pdf',
+      mimeType: 'application/pdf',
+      buffer: await onePagePdf('agrément 2027'),
+    });
+    await field(page, upload.validityDate).pressSequentially('30062027');
     await untilHeld(
       page,
-      'day',
-      () => byTestId(page, testIds.actualPlanning.sheetValidate).click(),
-      heldDay,
-      () => visible(page, SAVE_ERROR),
-      async () => {
-        assert.ok(await byTestId(page, testIds.actualPlanning.sheet).isVisible(), 'the sheet stays open');
-        assert.equal((await arrival.innerText()).trim(), typed, 'the typed time is kept');
-      },
+      'upload',
+      () => byTestId(page, upload.confirm).click(),
+      heldUpload,
+      () => visible(page, UPLOAD_ERROR),
+      async () =>
+        assert.ok(await byTestId(page, upload.confirm).isVisible(), 'the upload sheet stays with its file'),
       log,
     );
-    await byTestId(page, testIds.actualPlanning.sheet).waitFor({ state: 'hidden', timeout: ACTION_WAIT_MS });
+    await waitForTestId(page, upload.done, ACTION_WAIT_MS);
+    await byTestId(page, upload.done).click();
 
-    // Last month's payroll, computed and generated.
-    const month = readyMonth();
-    const payrollPath = `/api/contracts/${PAYROLL_CONTRACT_ID}/payrolls/${month}`;
+    // The morning after: the month is validated, then confirmed by the employer.
+    await moveServerClock(server, NEXT_MORNING);
+    // The journey's own token dates from the evening before.
+    nanny = await restAs(server, 'nanny');
+    await page.clock.setSystemTime(new Date(NEXT_MORNING));
+    await signInToPlanning(page, webUrl, 'nanny');
+    await showMonthsBack(page, 1);
+    await untilHeld(
+      page,
+      'month',
+      async () => {
+        await byTestId(page, testIds.actualPlanning.validate).click();
+        await pressAlert(page, 'Valider');
+      },
+      async () => (await month()).status === 'nannyValidated',
+      () => visible(page, FAILURE),
+      async () => undefined,
+      log,
+    );
+    await signInToPlanning(page, webUrl, 'employer');
+    await showMonthsBack(page, 1);
+    await untilHeld(
+      page,
+      'confirmation',
+      async () => {
+        await byTestId(page, testIds.actualPlanning.confirm).click();
+        await pressAlert(page, 'Confirmer');
+      },
+      async () => (await month()).status === 'locked',
+      () => visible(page, FAILURE),
+      async () => undefined,
+      log,
+    );
+
+    // December's payroll, computed and generated by the childminder.
+    await signInToPlanning(page, webUrl, 'nanny');
+    const payrollPath = `/api/contracts/${PAYROLL_CONTRACT_ID}/payrolls/${MONTH}`;
     // No payroll at all reads 404 until the month is computed.
     const heldPayroll = async () =>
       (await nanny<{ status: string }>('GET', payrollPath).catch(() => ({ status: 'none' }))).status ===
       'locked';
-    await page.goto(`${webUrl}/payroll/${PAYROLL_CONTRACT_ID}/${month}`);
+    await page.goto(`${webUrl}/payroll/${PAYROLL_CONTRACT_ID}/${MONTH}`);
     await waitForTestId(page, testIds.payroll.screen, BOOT_TIMEOUT_MS);
     await untilHeld(
       page,
@@ -149,9 +255,7 @@ const journey: Journey = {
           await byTestId(page, testIds.payroll.compute).click();
       },
       heldPayroll,
-      async () =>
-        (await visible(page, 'Impossible de calculer la paie.')) ||
-        (await visible(page, 'Impossible de générer le PDF du bulletin.')),
+      () => visible(page, FAILURE),
       async () => undefined,
       log,
     );
@@ -177,6 +281,10 @@ const journey: Journey = {
         'every held message is shown, once',
       );
     }
+    await page.goto(`${webUrl}/documents`);
+    await byTestId(page, testIds.documents.tabPersonnels).click({ timeout: BOOT_TIMEOUT_MS });
+    await page.getByText('Expire le 30/06/2027').first().waitFor();
+    assert.equal((await dayOf(LAST_DAY)).timeSpans[0]?.startsAt, typed);
   },
 };
 
