@@ -1,14 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useMutation, useScreenData } from '../screen-data';
 import { getNotificationService } from './notification-service';
 import type { NotificationPermission } from './notification-types';
 
 /** What the settings screen knows of the permission: being read, one of its answers, or no push at all. */
 export type SettingsPermissionState = 'checking' | NotificationPermission | 'unavailable';
-
-function initialState(): SettingsPermissionState {
-  return getNotificationService().providerName === 'noop' ? 'unavailable' : 'checking';
-}
 
 /** The device's notification permission, read once per opening of the screen, and the request for it. */
 export function useNotificationPermission(): {
@@ -16,45 +13,31 @@ export function useNotificationPermission(): {
   requesting: boolean;
   allow: () => void;
 } {
-  const [state, setState] = useState<SettingsPermissionState>(initialState);
-  const [requesting, setRequesting] = useState(false);
-  const mounted = useRef(true);
-  const running = useRef(false);
+  const pushes = getNotificationService().providerName !== 'noop';
+  // The device's own answer, whoever is signed in.
+  const read = useScreenData('notification-permission', () => getNotificationService().getPermission(), {
+    enabled: pushes,
+    signedOut: true,
+  });
+  // The request's answer stands over the read, whatever the read has come to.
+  const [answered, setAnswered] = useState<SettingsPermissionState | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
+  const request = useMutation(async () => {
     const service = getNotificationService();
-    if (service.providerName !== 'noop') {
-      service.getPermission().then(
-        (permission) => mounted.current && setState(permission),
-        () => mounted.current && setState('unavailable'),
-      );
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const allow = () => {
-    if (running.current) return;
-    running.current = true;
-    setRequesting(true);
-    const service = getNotificationService();
-    service
+    const next = await service
       .requestPermission()
       // Refused, or dismissed without an answer: the device says which, and whether it may still ask.
       .then(async (granted): Promise<SettingsPermissionState> => {
         if (granted) return 'granted';
         return (await service.getPermission()) === 'undetermined' ? 'undetermined' : 'denied';
       })
-      .catch((): SettingsPermissionState => 'unavailable')
-      .then((next) => {
-        running.current = false;
-        if (!mounted.current) return;
-        setState(next);
-        setRequesting(false);
-      });
-  };
+      .catch((): SettingsPermissionState => 'unavailable');
+    setAnswered(next);
+  });
+  const { run } = request;
 
-  return { state, requesting, allow };
+  const state: SettingsPermissionState =
+    answered ??
+    (!pushes || read.status === 'error' ? 'unavailable' : read.status === 'ready' ? read.data : 'checking');
+  return { state, requesting: request.pending, allow: () => void run() };
 }
