@@ -1,5 +1,120 @@
-/** Layering of the app: routes mount screens, rules stay pure, the kit knows no feature. */
+/** Layering of the app: routes mount screens, rules stay pure, the kit knows no feature, features meet at their faces. */
 const FEATURES = '^src/(core|contract|care|home|messaging|sharing|documents|profile|commitment|previews)/';
+const FEATURE_NAMES = 'contract|care|home|messaging|sharing|documents|profile|commitment|previews';
+const TESTS = ['\\.test\\.tsx?$', '\\.test-d\\.ts$', '/testing/'];
+/**
+ * A folder of contract/ or care/ (one per subsystem) shows its own face, or one per screen of it where its index
+ * holds the rules its neighbours read; every other feature shows one at its root.
+ */
+const FACES = [
+  '^src/(contract|care)/[^/]+/index\\.ts$',
+  '^src/(contract|care)/[^/]+/[^/]+/index\\.ts$',
+  '^src/(home|messaging|sharing|documents|profile|commitment|previews)/index\\.ts$',
+];
+/** The contract's vocabulary, dates and money are read everywhere, as the kit reads them. */
+const CONTRACT_WORDS = '^src/contract/(rules|model)/';
+
+/**
+ * What each feature may import of the others: first the features built before it, then what its own
+ * screens are asked to show of another (each such entry says why).
+ */
+const MAY_IMPORT = {
+  core: [
+    // The signed-in group mounts every feature's screens by route.
+    { from: '^src/core/layouts/', to: '^src/[^/]+/.+-screens?\\.tsx?$' },
+    // The route guards hold an invitation in memory until its consent, and lock an unverified phone.
+    { to: '^src/sharing/(share-invite-stash|invite/)' },
+    { to: '^src/profile/phone-lock\\.ts$' },
+    // Enrollment asks for the first fields of the profile and checks the e-mail code.
+    { from: '^src/core/auth/', to: '^src/profile/(account-profile\\.ts|otp-input\\.tsx)$' },
+    // The contract endpoints answer with the signature progress and the document versions.
+    { from: '^src/core/contract-api\\.ts$', to: '^src/contract/consultation/types\\.ts$' },
+    // The notification feed dates its rows as the messages list does.
+    { from: '^src/core/notifications/', to: '^src/messaging/message-time\\.ts$' },
+  ],
+  contract: [
+    // The schedule steps edit hour spans with the care day's span arithmetic.
+    { to: '^src/care/time-spans/' },
+    // A signed contract opens its forecast planning.
+    { to: '^src/care/forecast/(forecast-links|rules/)' },
+    // The contracts tab pairs each hosting's reciprocal commitments and reads the childminder's profile.
+    { to: '^src/commitment/(api\\.ts|model/|rules/|wizard/positions\\.ts)' },
+    { to: '^src/profile/(api|phone-rules)\\.ts$' },
+    // Employers are bound through identity sharing; a contract is shared with its second employer.
+    { to: '^src/sharing/' },
+    // Wizard steps carry their step threads.
+    { to: '^src/messaging/index\\.ts$' },
+  ],
+  care: [
+    { to: '^src/contract/' },
+    // The day journal shows the medical certificates among the personal pieces, and their times as shares do.
+    {
+      from: '^src/care/actual-planning/',
+      to: '^src/(documents/(index|pieces/[^/]+)|sharing/share-code-rules)\\.ts$',
+    },
+    // A planning route reads its date as the commitment wizard does.
+    { from: '^src/care/forecast/', to: '^src/commitment/rules/dates\\.ts$' },
+  ],
+  home: [
+    { to: '^src/(care|contract)/' },
+    // The dashboards' to-do list and tiles read commitments, conversations, the profile and share requests.
+    { to: '^src/commitment/(api\\.ts|model/|rules/)' },
+    { to: '^src/messaging/api\\.ts$' },
+    { to: '^src/profile/(api|phone-rules|profile-records|required-fields|nanny/nanny-profile-form)\\.ts$' },
+    { to: '^src/sharing/(api|share-records)\\.ts$' },
+  ],
+  messaging: [
+    // Step threads read the contract step they comment; a conversation names the contact's relation.
+    { to: '^src/contract/list/share-rules\\.ts$' },
+  ],
+  sharing: [
+    // A share panel binds an identity to a commitment's party as to a contract's employer.
+    { to: '^src/commitment/api\\.ts$' },
+  ],
+  documents: [
+    // The generated documents are the contracts, commitments and payslips.
+    { to: '^src/(contract|commitment)/(api\\.ts|model/|rules/)' },
+    { to: '^src/care/payroll/api\\.ts$' },
+    // A document is shared with a conversation's contact or by reference code.
+    { to: '^src/messaging/api\\.ts$' },
+    { to: '^src/sharing/(index\\.ts|share-code-rules\\.ts|panels/)' },
+  ],
+  profile: [],
+  commitment: [
+    { to: '^src/(contract|sharing)/' },
+    // The childminder's party is filled from her profile.
+    { to: '^src/profile/(api|profile-records)\\.ts$' },
+  ],
+  previews: [{ to: '^src/(home|care|contract)/' }],
+};
+
+/** One rule per feature, and one per folder of it given more (those folders never overlap). */
+function buildingOrderRules() {
+  return Object.entries(MAY_IMPORT).flatMap(([feature, allowed]) => {
+    const everywhere = [
+      `^src/${feature}/`,
+      '^src/core/',
+      CONTRACT_WORDS,
+      ...allowed.filter((e) => !e.from).map((e) => e.to),
+    ];
+    const scoped = allowed.filter((entry) => entry.from);
+    const rule = (from, fromNot, mayImport) => ({
+      name: `building-order-${feature}`,
+      comment: `${feature}/ imports only the features built before it and what its own screens are asked to show.`,
+      severity: 'error',
+      from: { path: from, pathNot: [...TESTS, ...fromNot] },
+      to: { path: `^src/(${FEATURE_NAMES})/`, pathNot: mayImport },
+    });
+    return [
+      rule(
+        `^src/${feature}/`,
+        scoped.map((entry) => entry.from),
+        everywhere,
+      ),
+      ...scoped.map((entry) => rule(entry.from, [], [...everywhere, entry.to])),
+    ];
+  });
+}
 
 module.exports = {
   forbidden: [
@@ -37,6 +152,18 @@ module.exports = {
       from: { path: '^src/ui/' },
       to: { path: FEATURES, pathNot: ['^src/core/(env|platform)', '^src/contract/rules/[^/]+\\.ts$'] },
     },
+    {
+      name: 'features-meet-at-their-face',
+      comment:
+        "Another feature's hooks, components and screens are reached through its index.ts; its rules, models, records and endpoints directly.",
+      severity: 'error',
+      from: { path: `^src/(${FEATURE_NAMES})/`, pathNot: TESTS },
+      to: {
+        path: `^src/(${FEATURE_NAMES})/.+(\\.tsx|/use-[^/]+\\.tsx?)$`,
+        pathNot: ['^src/$1/', ...FACES],
+      },
+    },
+    ...buildingOrderRules(),
     {
       name: 'app-never-imports-tooling',
       severity: 'error',

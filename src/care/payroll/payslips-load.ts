@@ -1,7 +1,7 @@
 import { isApiClientError } from '@/core/api-error';
 import type { Contract } from '@/contract/model/contract';
 import { otherPartyName, type PartySide } from '@/contract/rules/contract-parties';
-import { isSignedContractStatus } from '@/home/rules/dashboard-rules';
+import { isContractSigned } from '@/contract/rules/contract-status';
 
 import {
   buildPayslipRows,
@@ -91,9 +91,7 @@ export async function loadPayslips(
   cancelled: PayslipsCancel,
   side: PartySide = 'nanny',
 ): Promise<PayslipsData | null> {
-  const signed = (await reads.listContracts()).items.filter((contract) =>
-    isSignedContractStatus(contract.status),
-  );
+  const signed = (await reads.listContracts()).items.filter((contract) => isContractSigned(contract.status));
   if (cancelled()) return null;
   const contracts = signed.map((contract) => payslipContractOf(contract, side));
   const indexes = await Promise.all(

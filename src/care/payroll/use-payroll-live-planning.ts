@@ -1,7 +1,7 @@
 import type { Contract } from '@/contract/model/contract';
 import { type ScreenDataState, useScreenData } from '@/core/screen-data';
 import { toLocalIsoDate } from '@/contract/rules/dates';
-import { isSignedContractStatus } from '@/home/rules/dashboard-rules';
+import { isContractSigned } from '@/contract/rules/contract-status';
 import { i18nKeys, useTranslation } from '@/i18n';
 
 import type { PayrollLivePlanning, PayrollLivePlanningLoader } from './live-planning';
@@ -23,7 +23,7 @@ export type LivePlanningServices = {
 };
 
 export const signedContractsOf = (contracts: readonly Contract[]) =>
-  contracts.filter((contract) => isSignedContractStatus(contract.status));
+  contracts.filter((contract) => isContractSigned(contract.status));
 
 /**
  * The live planning of the user's signed contracts around the payroll's month, whose statuses the chips

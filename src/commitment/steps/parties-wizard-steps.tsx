@@ -5,7 +5,7 @@ import { Text } from '@/ui/text';
 import type { CommitmentParty } from '@/commitment/model/commitment';
 import { isBlankParty, partyShareTarget } from '@/commitment/rules/parties';
 import type { CommitmentStepBaseProps } from '@/commitment/wizard/step-handle';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import {
   IdentityCurrentCard,
@@ -13,14 +13,14 @@ import {
   IdentityRuiPanel,
   IdentitySentRequests,
   IdentitySourceChoice,
-} from '@/sharing/panels';
+  useIdentityShareActions,
+} from '@/sharing';
 import {
   type IdentitySourceMode,
   isShareTargetId,
   resolveIdentitySourceScreen,
   sharePersonName,
 } from '@/sharing/share-code-rules';
-import { useIdentityShareActions } from '@/sharing/use-identity-share-actions';
 import { FORM_ERROR_COLOR } from '@/ui/form';
 
 import { canSaveEmployerParty, partyFormDiffers, partyFormOf, partyToSave } from './party-form';

@@ -7,7 +7,7 @@ import {
   hasFinalDocumentVersion,
   listCandidateDocumentVersions,
 } from '@/contract/consultation/versions/document-version-rules';
-import { useLatestOperations, useStepActionBar } from '@/contract/consultation/summary/use-step-action-bar';
+import { useLatestOperations, useStepActionBar } from '@/contract/consultation';
 import { VersionHistorySheet, WizardRecap, WizardRecapActionBar } from '@/contract/recap';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 

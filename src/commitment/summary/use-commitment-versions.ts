@@ -18,7 +18,7 @@ import {
   type DocumentVersionEndpoints,
   type DocumentVersionTexts,
   useDocumentVersions,
-} from '@/contract/consultation/versions/use-document-versions';
+} from '@/contract/consultation';
 import { applyReciprocalCommitmentDraft } from '@/contract/consultation/summary/apply-draft';
 import {
   buildNotifySentence,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
-import { RuiCodeField } from '@/sharing/panels/rui-code-field';
+import { RuiCodeField } from '@/sharing';
 import { AuthInput } from '@/ui/form';
 import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { LiveActualPlanning } from '@/care/actual-planning';
-import { DayEntrySheet } from '@/care/day-entry/sheet/day-entry-sheet';
+import { DayEntrySheet } from '@/care/day-entry/sheet';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { pushRoute } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

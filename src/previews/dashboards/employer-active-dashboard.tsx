@@ -3,10 +3,8 @@ import { router } from 'expo-router';
 import { formatEuroFromCents } from '@/contract/rules/money';
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { routes } from '@/core/routes';
-import { EmployerMenuSheet } from '@/home/menu/dashboard-menu-sheet';
+import { EmployerMenuSheet, EmployerTodayCard, type InfoItem } from '@/home';
 import type { DashboardPhase } from '@/home/rules/dashboard-rules';
-import { EmployerTodayCard } from '@/home/today/employer-today-card';
-import type { InfoItem } from '@/home/widgets/daily-info-list';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { lunavoColors } from '@/ui/theme/palette';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { DashboardPhase } from '@/home/rules/dashboard-rules';
-import { EmployerSetupDashboard } from '@/home/setup/employer-setup-dashboard';
+import { EmployerSetupDashboard } from '@/home';
 
 import { EmployerActiveDashboard } from './employer-active-dashboard';
 import { buildEmployerDashboardMock, type EmployerDemoSources } from './employer-dashboard-mock';

@@ -6,16 +6,14 @@ import { monthKeyOf, monthStatusKey } from '@/care/day-entry/care-dates';
 import { replaceDay } from '@/care/day-entry/day-rules';
 import type { ActualDay } from '@/care/day-entry/day-types';
 import { isDayPayrollLocked } from '@/care/day-entry/planning-roles';
-import { DayEntrySheet } from '@/care/day-entry/sheet/day-entry-sheet';
+import { DayEntrySheet } from '@/care/day-entry/sheet';
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { routes } from '@/core/routes';
-import { DashboardMenuSheet } from '@/home/menu/dashboard-menu-sheet';
+import { DashboardMenuSheet, type InfoItem, TodayCard } from '@/home';
 import type { NannyDashboardPreviewData } from '@/home/rules/dashboard-mock';
 import type { DashboardPhase } from '@/home/rules/dashboard-rules';
 import { buildHostingContractsMock } from '@/home/demo/hosting-contracts-mock';
 import { pendingSignatureCount } from '@/home/rules/hosting-rules';
-import { TodayCard } from '@/home/today/today-card';
-import type { InfoItem } from '@/home/widgets/daily-info-list';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { lunavoColors } from '@/ui/theme/palette';
 

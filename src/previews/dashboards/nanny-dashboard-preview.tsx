@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { buildNannyDashboardMock } from '@/home/rules/dashboard-mock';
 import type { DashboardPhase } from '@/home/rules/dashboard-rules';
-import { NannySetupDashboard } from '@/home/setup/nanny-setup-dashboard';
+import { NannySetupDashboard } from '@/home';
 
 import { NannyActiveDashboard } from './nanny-active-dashboard';
 

@@ -3,11 +3,15 @@ import { YStack } from 'tamagui';
 
 import { formatLongDate } from '@/home/rules/dashboard-dates';
 import type { DashboardPhase } from '@/home/rules/dashboard-rules';
-import { DashboardPhaseSwitcher } from '@/home/setup/phase-switcher';
-import { useDashboardMenu } from '@/home/setup/use-dashboard-menu';
-import { DailyInfoList, type InfoItem } from '@/home/widgets/daily-info-list';
-import { DashboardHeader } from '@/home/widgets/dashboard-header';
-import { QuickTiles, type QuickTile } from '@/home/widgets/quick-tiles';
+import {
+  DailyInfoList,
+  DashboardHeader,
+  DashboardPhaseSwitcher,
+  type InfoItem,
+  type QuickTile,
+  QuickTiles,
+  useDashboardMenu,
+} from '@/home';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { Screen } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { XStack, YStack } from 'tamagui';
 import { Paragraph } from '@/ui/text';
 
-import { CardMenuButton, InitialsAvatar } from '@/contract/list/components/card-frame';
-import { useSeniorityFormatters } from '@/contract/list/components/use-seniority-formatters';
+import { CardMenuButton, InitialsAvatar, useSeniorityFormatters } from '@/contract/list';
 import { formatContractSeniority, personInitials } from '@/contract/list/share-rules';
 import { formatEuroFromCents } from '@/contract/rules/money';
 import {

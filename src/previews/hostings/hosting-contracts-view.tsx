@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { XStack, YStack } from 'tamagui';
 import { Paragraph } from '@/ui/text';
 
-import { CreateSpeedDial } from '@/contract/list/components/create-speed-dial';
-import { DuplicateContractSheet } from '@/contract/list/components/duplicate-contract-sheet';
+import { CreateSpeedDial, DuplicateContractSheet } from '@/contract/list';
 import { useContractCreationGuard } from '@/core/phone-guards';
 import {
   documentPath,

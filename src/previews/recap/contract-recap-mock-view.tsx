@@ -5,7 +5,7 @@ import { XStack, YStack } from 'tamagui';
 import { Paragraph } from '@/ui/text';
 
 import { formatEuroFromCents } from '@/contract/rules/money';
-import { WizardRecap, type WizardRecapSection } from '@/contract/recap/wizard-recap';
+import { WizardRecap, type WizardRecapSection } from '@/contract/recap';
 import { i18nKeys, interpolate, testIds, useTranslation, type Translator } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
 import { StatusPill, type FloatingMenuAction } from '@/ui/chips';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { XStack, YStack } from 'tamagui';
 import { Paragraph } from '@/ui/text';
 
-import { RecapChip, RecapTonePill } from '@/contract/recap/recap-badges';
+import { RecapChip, RecapTonePill } from '@/contract/recap';
 import { StatusPill } from '@/ui/chips/status-pill';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 

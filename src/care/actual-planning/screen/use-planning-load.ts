@@ -8,7 +8,7 @@ import type { PlanningRole } from '@/care/day-entry';
 import { listContracts } from '@/core/contract-api';
 import { loadOrEmpty } from '@/core/load-or-empty';
 import { type ScreenData, useScreenData } from '@/core/screen-data';
-import { isSignedContractStatus } from '@/home/rules/dashboard-rules';
+import { isContractSigned } from '@/contract/rules/contract-status';
 import { i18nKeys, useTranslation } from '@/i18n';
 
 export function localTodayIso(date: Date): string {
@@ -27,9 +27,7 @@ export type PlanningLoadInput = {
 /** One load of the screen's planning: the signed contracts, then their live planning. */
 export async function loadPlanning(input: PlanningLoadInput): Promise<LiveActualPlanning | null> {
   const contracts = await loadOrEmpty(listContracts, (answer) => answer.items);
-  const signed = contracts.filter((contract) =>
-    isSignedContractStatus(contract.status),
-  ) as PlanningContract[];
+  const signed = contracts.filter((contract) => isContractSigned(contract.status)) as PlanningContract[];
   return loadLiveActualPlanning({
     contracts: signed,
     todayIso: localTodayIso(input.now),

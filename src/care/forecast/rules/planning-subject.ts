@@ -1,6 +1,6 @@
 import type { Contract, ForecastVisibility } from '@/contract/model/contract';
 import { type RoutePath, routes } from '@/core/route-paths';
-import { isSignedContractStatus } from '@/home/rules/dashboard-rules';
+import { isContractSigned } from '@/contract/rules/contract-status';
 import { i18nKeys } from '@/i18n/keys';
 
 export type { ForecastVisibility };
@@ -103,7 +103,7 @@ export function withForecastVisibility<C extends Pick<Contract, 'id' | 'forecast
 }
 
 export function signedForecastEntries(contracts: readonly Contract[]): ForecastEntry[] {
-  const signed = contracts.filter((contract) => isSignedContractStatus(contract.status));
+  const signed = contracts.filter((contract) => isContractSigned(contract.status));
   return groupContractsByPlanningSubject(signed).map(({ subject, contracts: [contract] }) => {
     const visibility = forecastVisibilityOf(contract);
     return {

@@ -3,9 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Contract } from '@/contract/model/contract';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { IdentityInvitePanel, IdentityRuiPanel, IdentitySourceChoice } from '@/sharing/panels';
+import {
+  IdentityInvitePanel,
+  IdentityRuiPanel,
+  IdentitySourceChoice,
+  useIdentityShareActions,
+} from '@/sharing';
 import { type IdentitySourceMode, isShareTargetId, resolveIdentitySourceScreen } from '@/sharing/share-rules';
-import { useIdentityShareActions } from '@/sharing/use-identity-share-actions';
 import { AppSheet } from '@/ui/sheet';
 import { PlainText as Text } from '@/ui/text';
 import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';

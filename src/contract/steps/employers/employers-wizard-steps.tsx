@@ -9,9 +9,9 @@ import {
   IdentityRuiPanel,
   IdentitySentRequests,
   IdentitySourceChoice,
-} from '@/sharing/panels';
+  useIdentityShareActions,
+} from '@/sharing';
 import { sharePersonName } from '@/sharing/share-rules';
-import { useIdentityShareActions } from '@/sharing/use-identity-share-actions';
 import { SecondaryButton } from '@/ui/buttons';
 
 import { identityOfEmployer } from './employer-form-rules';

@@ -1,5 +1,4 @@
-import { IdentityRuiPanel } from '@/sharing/panels';
-import { useIdentityShareActions } from '@/sharing/use-identity-share-actions';
+import { IdentityRuiPanel, useIdentityShareActions } from '@/sharing';
 
 import type { FutureEmployersShareOptions } from './future-employers-sheet';
 

@@ -1,0 +1,7 @@
+// The consultation's face: the summary step's action bar and the document versions, shared with the commitment.
+export { useLatestOperations, useStepActionBar } from './summary/use-step-action-bar';
+export {
+  type DocumentVersionEndpoints,
+  type DocumentVersionTexts,
+  useDocumentVersions,
+} from './versions/use-document-versions';

@@ -1,0 +1,8 @@
+// Identity sharing's face: the share panels and the actions behind them.
+export * from './panels';
+export {
+  type IdentityShareActions,
+  type IdentityShareOptions,
+  SENT_REQUESTS_POLL_MS,
+  useIdentityShareActions,
+} from './use-identity-share-actions';
