@@ -7,7 +7,7 @@ const NOW = '2025-03-07T12:00:00.000Z';
 function ready(unreadCount: number): NotificationFeedState {
   return {
     status: 'ready',
-    feed: {
+    data: {
       items: [feedEntry('n1'), feedEntry('n2', { readAt: READ_BEFORE })],
       unreadCount,
       nextCursor: 'p2',
@@ -17,7 +17,7 @@ function ready(unreadCount: number): NotificationFeedState {
 
 function feedOf(state: NotificationFeedState) {
   if (state.status !== 'ready') throw new Error(`not ready: ${state.status}`);
-  return state.feed;
+  return state.data;
 }
 
 describe('the feed state', () => {

@@ -1,3 +1,5 @@
+import type { ScreenStateValue } from '@/ui/screen';
+
 import type { NotificationFeedItem, NotificationFeedPage } from './notifications-api';
 
 export type NotificationFeed = {
@@ -6,8 +8,7 @@ export type NotificationFeed = {
   nextCursor: string | null;
 };
 
-export type NotificationFeedState =
-  { status: 'loading' } | { status: 'error'; message: string } | { status: 'ready'; feed: NotificationFeed };
+export type NotificationFeedState = ScreenStateValue<NotificationFeed>;
 
 export type NotificationFeedAction =
   | { type: 'retry' }
@@ -23,7 +24,7 @@ function onFeed(
   state: NotificationFeedState,
   change: (feed: NotificationFeed) => NotificationFeed,
 ): NotificationFeedState {
-  return state.status === 'ready' ? { status: 'ready', feed: change(state.feed) } : state;
+  return state.status === 'ready' ? { status: 'ready', data: change(state.data) } : state;
 }
 
 /** The feed screen's state: a first page replaced at each load, further pages appended, read marks kept locally. */
@@ -35,7 +36,7 @@ export function notificationFeedReducer(
     case 'retry':
       return state.status === 'error' ? { status: 'loading' } : state;
     case 'loaded':
-      return { status: 'ready', feed: { ...action.page } };
+      return { status: 'ready', data: { ...action.page } };
     case 'loadFailed':
       return { status: 'error', message: action.message };
     case 'moreLoaded':

@@ -99,7 +99,7 @@ export function NotificationsScreen() {
         />
       }
     >
-      {state.status === 'ready' && state.feed.unreadCount > 0 ? (
+      {state.status === 'ready' && state.data.unreadCount > 0 ? (
         <SecondaryButton
           label={markAllLabel}
           accessibilityLabel={markAllLabel}
@@ -110,12 +110,7 @@ export function NotificationsScreen() {
           testID={ids.feedMarkAllRead}
         />
       ) : null}
-      <ScreenState
-        state={state.status === 'ready' ? { status: 'ready', data: state.feed } : state}
-        onRetry={retry}
-        accentColor={ACCENT}
-        testID={FEED_STATE_ID}
-      >
+      <ScreenState state={state} onRetry={retry} accentColor={ACCENT} testID={FEED_STATE_ID}>
         {(feed) => <FeedList feed={feed} loadingMore={loadingMore} onOpen={open} onLoadMore={loadMore} />}
       </ScreenState>
     </Screen>

@@ -69,7 +69,7 @@ export function useNotificationFeed(): NotificationFeedScreenState {
   const more = useMutation((cursor: string) => listNotifications(cursor), { errorMessageKey: errorKey });
   const readAll = useMutation(() => markAllNotificationsRead(), { errorMessageKey: errorKey });
 
-  const nextCursor = state.status === 'ready' ? state.feed.nextCursor : null;
+  const nextCursor = state.status === 'ready' ? state.data.nextCursor : null;
   const loadMore = useCallback(() => {
     if (nextCursor === null) return;
     const asked = generation.current;
