@@ -336,7 +336,9 @@ describe('public holidays, refused days under a payroll, deducted absences', () 
   it('keeps a refused day held once the payslip over it is generated', async () => {
     const { claire, day, payroll } = await refusedUnderAugustPayroll(true);
     assert.equal((await claire('POST', `${payroll}/generate`)).statusCode, 200);
-    assert.equal((await claire('PUT', day, DAY)).statusCode, 409);
+    const held = await claire('PUT', day, DAY);
+    assert.equal(held.statusCode, 409);
+    assert.match(held.json().message, /bulletin/);
     assert.equal((await claire('GET', payroll)).json().status, 'locked');
   });
 

@@ -176,9 +176,14 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     if (!body) return sendViolations(reply, [{ propertyPath: '', message: 'Corps invalide.' }]);
     const violations = dayRequestViolations(body);
     if (violations.length > 0) return sendViolations(reply, violations);
-    if (monthLocked(context) || payrollHoldsDay(context)) {
+    if (monthLocked(context) || (payrollHoldsDay(context) && !isRefusedByEmployer(context.day))) {
       return conflict(reply, 'Ce mois est clôturé : la journée ne peut plus être modifiée.');
     }
+    if (payrollHoldsDay(context))
+      return conflict(
+        reply,
+        'Le bulletin de paie qui couvre cette journée est généré : elle ne peut plus être corrigée.',
+      );
     if (context.day.status !== 'draft') return conflict(reply, 'Cette journée est déjà validée.');
     const refusal = unrecordable(context);
     if (refusal !== null) return conflict(reply, refusal);
