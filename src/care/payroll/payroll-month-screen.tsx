@@ -45,7 +45,7 @@ export function PayrollMonthScreen({ services }: { services?: PayrollMonthServic
   const { state, live, chips, selection } = month;
   const { load, recap } = state;
 
-  const payroll = load.status === 'ready' ? load.payroll : null;
+  const payroll = load.status === 'ready' ? load.data : null;
   const noEnabledContract =
     live !== null && chips.length > 0 && !selection.selectedId && !selection.replaceContractId;
   const showContent = !noEnabledContract || payroll !== null;

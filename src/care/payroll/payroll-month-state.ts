@@ -1,11 +1,10 @@
+import type { ScreenStateValue } from '@/ui/screen';
+
 import type { ContractPayroll } from './model';
 import type { PayrollRecapState } from './recap-load';
 
-export type PayrollLoadState =
-  | { status: 'loading' }
-  | { status: 'ready'; payroll: ContractPayroll }
-  | { status: 'empty' }
-  | { status: 'error'; message: string };
+/** The month's payroll as the screen state has it, or no payroll for the month yet. */
+export type PayrollLoadState = ScreenStateValue<ContractPayroll> | { status: 'empty' };
 
 export type PayrollBusyAction = 'run' | 'unlock' | 'download';
 

@@ -101,7 +101,7 @@ export function usePayrollMonth(
 
   const withRecap = async (load: MonthData['load']): Promise<MonthData> => {
     const needsRecap =
-      load.status === 'empty' || (load.status === 'ready' && !isPostComputeStatus(load.payroll.status));
+      load.status === 'empty' || (load.status === 'ready' && !isPostComputeStatus(load.data.status));
     const recap = needsRecap
       ? await loadPrecomputeRecap(contractId, month, ownRole, services.recapReads)
       : IDLE_RECAP;
@@ -120,7 +120,7 @@ export function usePayrollMonth(
       try {
         return await withRecap({
           status: 'ready',
-          payroll: await services.getContractPayroll(contractId, month),
+          data: await services.getContractPayroll(contractId, month),
         });
       } catch (error) {
         if (statusOf(error) === 404) return withRecap({ status: 'empty' });
@@ -178,7 +178,7 @@ export function usePayrollMonth(
       const payroll = await services.unlockContractPayroll(contractId, month);
       // The unlock is told for the month it was asked on, even when the user moves while its recap loads.
       const told = keyRef.current === startKey;
-      return { told, data: await withRecap({ status: 'ready', payroll }) };
+      return { told, data: await withRecap({ status: 'ready', data: payroll }) };
     },
     { group: actions, errorMessageKey: i18nKeys.payroll.unlockError },
   );
@@ -214,10 +214,10 @@ export function usePayrollMonth(
     if (!validMonth) return;
     const computed = await runOnMonth(computing, 'run', true);
     if (computed === null) return;
-    update(() => ({ load: { status: 'ready', payroll: computed }, recap: IDLE_RECAP }));
+    update(() => ({ load: { status: 'ready', data: computed }, recap: IDLE_RECAP }));
     const generated = await runOnMonth(generating, 'run', false);
     if (generated === null) return;
-    update(() => ({ load: { status: 'ready', payroll: generated }, recap: IDLE_RECAP }));
+    update(() => ({ load: { status: 'ready', data: generated }, recap: IDLE_RECAP }));
     toast.show(t(i18nKeys.payroll.generateToast), { variant: 'success' });
   };
 
@@ -239,8 +239,8 @@ export function usePayrollMonth(
 
   const runDownload = async () => {
     const { load } = shown;
-    if (load.status !== 'ready' || load.payroll.documentId === null) return;
-    await downloading.run('download', load.payroll.id);
+    if (load.status !== 'ready' || load.data.documentId === null) return;
+    await downloading.run('download', load.data.id);
   };
 
   const openHosting = (chipId: string) => {
