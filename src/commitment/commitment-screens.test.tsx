@@ -1,6 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
 import {
@@ -12,6 +11,7 @@ import {
   updateReciprocalCommitmentDraft,
   validateReciprocalCommitmentDocumentVersion,
 } from '@/commitment/api';
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { createLocalDraft } from '@/commitment/wizard/wizard-state';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { savePdfBytes } from '@/core/file-saving/save-pdf-bytes';
@@ -19,8 +19,6 @@ import { getCurrentNannyProfile } from '@/profile/api';
 import { ApiClientError } from '@/core/api-error';
 import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 import { ReciprocalCommitmentContractEntryScreen } from './intro/reciprocal-commitment-contract-entry-screen';
 import { ReciprocalCommitmentWizardScreen } from './wizard/reciprocal-commitment-wizard-screen';
@@ -63,15 +61,8 @@ function version(documentId: string, status: 'candidate' | 'final') {
 }
 
 async function open(url: string) {
-  renderRouter(
+  renderRouteWithProviders(
     {
-      _layout: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </ToastProvider>
-        </UiKitProvider>
-      ),
       'reciprocal-commitment/[id]': () => <ReciprocalCommitmentWizardScreen />,
       'contract/[id]/reciprocal-commitment': () => <ReciprocalCommitmentContractEntryScreen />,
       contracts: () => <Text testID="contracts">contracts</Text>,

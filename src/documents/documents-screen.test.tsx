@@ -1,9 +1,10 @@
 import { getLocales } from 'expo-localization';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { userEvent } from '@testing-library/react-native';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { listOwnedGeneratedDocuments, listReciprocalCommitments } from '@/commitment/api';
 import { savePdfBytes } from '@/core/file-saving/save-pdf-bytes';
 import { ApiClientError } from '@/core/api-error';
@@ -12,8 +13,6 @@ import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
 import { fr } from '@/i18n/locales/fr';
 import { showSystemAlert } from '@/ui/alert/system-alert';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 import { DocumentsScreen } from './documents-screen';
 import { saveFileBytes } from '@/core/file-saving/file-saving';
@@ -87,16 +86,6 @@ const bankDetails = {
   sharedCount: 0,
 };
 
-function Layout() {
-  return (
-    <UiKitProvider>
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-    </UiKitProvider>
-  );
-}
-
 function PhoneVerification() {
   const { next } = useLocalSearchParams<{ next: string }>();
   return <Text testID="screen-phone">{next}</Text>;
@@ -104,8 +93,8 @@ function PhoneVerification() {
 
 function open(url = '/documents') {
   const user = userEvent.setup();
-  renderRouter(
-    { _layout: Layout, documents: DocumentsScreen, 'phone-verification': PhoneVerification },
+  renderRouteWithProviders(
+    { documents: DocumentsScreen, 'phone-verification': PhoneVerification },
     { initialUrl: url },
   );
   return user;

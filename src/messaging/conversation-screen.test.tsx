@@ -1,16 +1,14 @@
 import { userEvent } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
-import { Stack } from 'expo-router';
-import { act, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { ApiClientError } from '@/core/api-error';
 import { configureApiAuth } from '@/core/api-client';
 import { installFakeFetch, setTestServerUrls } from '@/core/testing/fake-fetch';
 import { mockAccount, mockSession, setMockAuth } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 import { getConversation, listConversations, markConversationRead, sendMessage } from './api';
 import type { ConversationSummary } from './conversation-records';
@@ -35,16 +33,6 @@ const markRead = jest.mocked(markConversationRead);
 const send = jest.mocked(sendMessage);
 const list = jest.mocked(listConversations);
 
-function Layout() {
-  return (
-    <UiKitProvider>
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-    </UiKitProvider>
-  );
-}
-
 const now = new Date().toISOString();
 const conversation = (messages: ConversationSummary['messages'] = []): ConversationSummary => ({
   id: 'conv-1',
@@ -63,9 +51,8 @@ const settle = () => act(async () => undefined);
 
 function open(url: string) {
   const user = userEvent.setup();
-  renderRouter(
+  renderRouteWithProviders(
     {
-      _layout: Layout,
       index: () => <Text>home</Text>,
       messages: MessagesScreen,
       'messages/[id]': ConversationScreen,

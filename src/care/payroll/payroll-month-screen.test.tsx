@@ -1,12 +1,10 @@
 import { getLocales } from 'expo-localization';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { ApiClientError } from '@/core/api-error';
 import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 import type { ContractPayroll } from './model';
 import { normalizeContractPayroll } from './normalize';
@@ -57,15 +55,8 @@ function fakeServices(overrides: Partial<PayrollMonthServices> = {}): PayrollMon
 const settle = () => act(async () => undefined);
 
 async function open(services: PayrollMonthServices, month = '2026-11') {
-  renderRouter(
+  renderRouteWithProviders(
     {
-      _layout: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </ToastProvider>
-        </UiKitProvider>
-      ),
       'payroll/[contractId]/[month]/index': () => <PayrollMonthScreen services={services} />,
     },
     { initialUrl: `/payroll/ctr-1/${month}` },

@@ -1,13 +1,11 @@
 import { getLocales } from 'expo-localization';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import type { Contract } from '@/contract/model/contract';
 import { testIds } from '@/i18n';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 import { normalizeContractPayroll } from './normalize';
 import type { PayslipsReads } from './payslips-load';
@@ -45,15 +43,8 @@ function reads(contracts: Contract[]): PayslipsReads {
 const settle = () => act(async () => undefined);
 
 async function open(contracts: Contract[]) {
-  renderRouter(
+  renderRouteWithProviders(
     {
-      _layout: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </ToastProvider>
-        </UiKitProvider>
-      ),
       payslips: () => <PayslipsScreen reads={reads(contracts)} />,
       'payroll/[contractId]/[month]/index': () => <Text testID="month">month</Text>,
     },

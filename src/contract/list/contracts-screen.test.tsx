@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { listReciprocalCommitments } from '@/commitment/api';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { ApiClientError } from '@/core/api-error';
@@ -12,8 +12,6 @@ import { forgetDraftContractId } from '@/contract/wizard/draft-store';
 import { testIds } from '@/i18n';
 import { getCurrentNannyProfile } from '@/profile/api';
 import { showSystemAlert } from '@/ui/alert/system-alert';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 import { ContractsScreen } from './contracts-screen';
 import { employer, listedContract } from './testing/list-fixtures';
@@ -79,15 +77,8 @@ function tap(element: Parameters<typeof fireEvent.press>[0]) {
 }
 
 async function openTab() {
-  renderRouter(
+  renderRouteWithProviders(
     {
-      _layout: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </ToastProvider>
-        </UiKitProvider>
-      ),
       contracts: ContractsScreen,
       'contract/[id]/wizard': () => <Text testID="wizard">wizard</Text>,
     },
@@ -171,7 +162,7 @@ describe('what the tab lists', () => {
       ],
     });
     await openTab();
-    tap(screen.getByLabelText('Afficher le détail de Hugo Durand'));
+    tap(screen.getByRole('button', { name: /Afficher le détail de Hugo Durand$/ }));
     await settle();
     expect(screen.getAllByText('Claire Martin').length).toBeGreaterThanOrEqual(1);
     expect(screen.queryByText('Julien Bernard')).toBeNull();

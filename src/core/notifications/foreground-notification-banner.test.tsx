@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { testIds } from '@/i18n';
-import { UiKitProvider } from '@/ui/kit-provider';
 
 import { resolveForegroundBannerContent } from './foreground-banner-content';
 import { ForegroundNotificationBanner } from './foreground-notification-banner';
@@ -17,10 +16,10 @@ const BANNER = testIds.notifications.foregroundBanner;
 function SignedInLayout() {
   useNotificationRouting();
   return (
-    <UiKitProvider>
+    <>
       <Stack screenOptions={{ headerShown: false }} />
       <ForegroundNotificationBanner />
-    </UiKitProvider>
+    </>
   );
 }
 
@@ -36,7 +35,7 @@ function openApp() {
   const { provider, driver } = createDrivenNotificationProvider();
   setNotificationService(createNotificationService(provider));
   push = driver;
-  return renderRouter(
+  return renderRouteWithProviders(
     {
       _layout: SignedInLayout,
       index: () => <Echo name="home" />,

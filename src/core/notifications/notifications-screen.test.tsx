@@ -1,13 +1,12 @@
 import { getLocales } from 'expo-localization';
-import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { userEvent } from '@testing-library/react-native';
-import { act, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { ApiClientError } from '@/core/api-error';
 import { testIds } from '@/i18n';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 import { NotificationsScreen } from './notifications-screen';
 import { listNotifications, markAllNotificationsRead, markNotificationRead } from './notifications-api';
@@ -24,16 +23,6 @@ const markRead = jest.mocked(markNotificationRead);
 const markAll = jest.mocked(markAllNotificationsRead);
 const ids = testIds.notifications;
 
-function Layout() {
-  return (
-    <UiKitProvider>
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-    </UiKitProvider>
-  );
-}
-
 function Conversation() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return <Text testID="screen-conversation">{id}</Text>;
@@ -41,9 +30,8 @@ function Conversation() {
 
 function openFeed() {
   const user = userEvent.setup();
-  renderRouter(
+  renderRouteWithProviders(
     {
-      _layout: Layout,
       index: () => <Text testID="screen-home">home</Text>,
       notifications: NotificationsScreen,
       'messages/[id]': Conversation,

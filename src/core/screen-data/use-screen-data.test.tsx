@@ -1,14 +1,14 @@
 import { router, Stack } from 'expo-router';
 import { render } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ApiClientError } from '@/core/api-error';
 import { resetMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { i18nKeys, translate } from '@/i18n';
 import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 import { type ScreenDataOptions, useScreenData } from './use-screen-data';
 
@@ -50,15 +50,9 @@ function DataScreen() {
 }
 
 function open() {
-  return renderRouter(
+  return renderRouteWithProviders(
     {
-      _layout: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <Stack />
-          </ToastProvider>
-        </UiKitProvider>
-      ),
+      _layout: () => <Stack />,
       index: DataScreen,
       other: () => <Text testID="other">other</Text>,
     },

@@ -1,22 +1,9 @@
 import { getLocales } from 'expo-localization';
-import { Stack } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
-import { userEvent } from '@testing-library/react-native';
+import { act } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
-
-function Layout() {
-  return (
-    <UiKitProvider>
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-    </UiKitProvider>
-  );
-}
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 
 /** One sharing screen under the app's providers, at its path, in French. */
 export function openShareScreen(routeName: string, Screen: ComponentType, url = `/${routeName}`) {
@@ -25,10 +12,8 @@ export function openShareScreen(routeName: string, Screen: ComponentType, url = 
     .mockReturnValue([
       { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<typeof getLocales>[number],
     ]);
-  const user = userEvent.setup();
-  const router = renderRouter(
+  const { user, ...router } = renderRouteWithProviders(
     {
-      _layout: Layout,
       index: () => <Text testID="screen-home" />,
       [routeName]: Screen,
       'share-rui-how-it-works': () => <Text testID="screen-how" />,

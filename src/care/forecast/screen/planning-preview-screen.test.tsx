@@ -1,14 +1,12 @@
 import { getLocales } from 'expo-localization';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 import type { Contract } from '@/contract/model/contract';
 import { ApiClientError } from '@/core/api-error';
 import { listContracts } from '@/core/contract-api';
 import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 import { getForecastPlanning, getSubjectForecastPlanning } from '../api';
 import type { ForecastPlanningResponse } from '../model';
@@ -62,15 +60,8 @@ const FORECAST: ForecastPlanningResponse = {
 };
 
 async function open(url: string) {
-  renderRouter(
+  renderRouteWithProviders(
     {
-      _layout: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </ToastProvider>
-        </UiKitProvider>
-      ),
       'planning-preview': PlanningPreviewScreen,
     },
     { initialUrl: url },

@@ -1,14 +1,12 @@
 import { getLocales } from 'expo-localization';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 import type { Contract } from '@/contract/model/contract';
 import { ApiClientError } from '@/core/api-error';
 import { getContract, listContracts } from '@/core/contract-api';
 import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 import { updateContractForecastVisibility } from '../api';
 import { ForecastVisibilityScreen } from './forecast-visibility-screen';
@@ -38,15 +36,8 @@ async function settle() {
 }
 
 async function open() {
-  renderRouter(
+  renderRouteWithProviders(
     {
-      _layout: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </ToastProvider>
-        </UiKitProvider>
-      ),
       'forecast-visibility': ForecastVisibilityScreen,
     },
     { initialUrl: '/forecast-visibility?hostingId=h1' },

@@ -1,8 +1,9 @@
 import { getLocales } from 'expo-localization';
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Share, Text, View } from 'react-native';
 
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 import type { Contract, ContractStatus } from '@/contract/model';
 import { filledEmployer } from '@/contract/model/testing/contract-fixtures';
 import { draftContract } from '@/contract/model/testing/draft-contract';
@@ -20,8 +21,6 @@ import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
 import { createShareInvite } from '@/sharing/api';
 import { showSystemAlert } from '@/ui/alert/system-alert';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 import { savePdfBytes } from '@/core/file-saving/save-pdf-bytes';
 import { ContractConsult } from './contract-consult';
@@ -81,15 +80,8 @@ const settle = () => act(async () => undefined);
 
 async function consult(own: Contract, options: { justStored?: boolean } = {}) {
   const onReverted = jest.fn();
-  renderRouter(
+  renderRouteWithProviders(
     {
-      _layout: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </ToastProvider>
-        </UiKitProvider>
-      ),
       index: () => <Text>previous</Text>,
       contracts: () => <Text>contracts tab</Text>,
       'phone-verification': () => <Text>phone verification</Text>,

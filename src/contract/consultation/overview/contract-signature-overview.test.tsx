@@ -1,14 +1,13 @@
 import { getLocales } from 'expo-localization';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { Contract } from '@/contract/model';
 import { completeContract, filledEmployer, weekPattern } from '@/contract/model/testing/contract-fixtures';
 import { draftContract } from '@/contract/model/testing/draft-contract';
 import { setPreferredLanguageTagsReader } from '@/contract/rules/dates';
 import { getSignatureProgress } from '@/core/contract-api';
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { testIds } from '@/i18n';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 import {
   ContractSignatureOverview,
@@ -22,21 +21,17 @@ const progress = jest.mocked(getSignatureProgress);
 const onSelect = jest.fn();
 
 async function show(props: Partial<ContractSignatureOverviewProps> & { contracts: Contract[] }) {
-  renderRouter(
+  renderRouteWithProviders(
     {
       index: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <ContractSignatureOverview
-              selectedId={props.contracts[0].id}
-              onSelect={onSelect}
-              onUpdated={jest.fn()}
-              nannyName="Claire Martin"
-              isNanny
-              {...props}
-            />
-          </ToastProvider>
-        </UiKitProvider>
+        <ContractSignatureOverview
+          selectedId={props.contracts[0].id}
+          onSelect={onSelect}
+          onUpdated={jest.fn()}
+          nannyName="Claire Martin"
+          isNanny
+          {...props}
+        />
       ),
     },
     { initialUrl: '/' },

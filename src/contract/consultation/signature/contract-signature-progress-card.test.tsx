@@ -1,14 +1,13 @@
 import { getLocales } from 'expo-localization';
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { draftContract } from '@/contract/model/testing/draft-contract';
 import { ApiClientError } from '@/core/api-error';
 import { getContract, getSignatureProgress } from '@/core/contract-api';
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { testIds } from '@/i18n';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 import type { SignatureProgress } from '../types';
 import { ContractSignatureProgressCard } from './contract-signature-progress-card';
@@ -41,16 +40,9 @@ const signer = (
 });
 
 async function show() {
-  renderRouter(
+  renderRouteWithProviders(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <ContractSignatureProgressCard contractId="c-1" onUpdated={onUpdated} />
-          </ToastProvider>
-        </UiKitProvider>
-      ),
+      index: () => <ContractSignatureProgressCard contractId="c-1" onUpdated={onUpdated} />,
       elsewhere: () => null,
     },
     { initialUrl: '/' },

@@ -1,10 +1,8 @@
-import { Stack } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { currentMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
-import { UiKitProvider } from '@/ui/kit-provider';
-import { ToastProvider } from '@/ui/toast';
 
 import { ContractWizardRoute } from '../contract-wizard-screen';
 import type { WizardStepMount } from '../step-mounting';
@@ -16,15 +14,8 @@ const CONTRACTS_TAB = 'contracts';
 export async function openWizardRoute(url: string, mounts: readonly WizardStepMount[]) {
   // The wizard loads for a signed-in user; a test that set its own user keeps it.
   if (currentMockAuth().status === 'loading') setMockAuth(signedInState());
-  renderRouter(
+  renderRouteWithProviders(
     {
-      _layout: () => (
-        <UiKitProvider>
-          <ToastProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </ToastProvider>
-        </UiKitProvider>
-      ),
       'contract/[id]/wizard': () => <ContractWizardRoute mounts={mounts} />,
       contracts: () => <Text testID={CONTRACTS_TAB}>{CONTRACTS_TAB}</Text>,
     },
