@@ -12,7 +12,7 @@ import {
 } from '@/commitment/rules/figures';
 import type { CommitmentStepBaseProps } from '@/commitment/wizard/step-handle';
 import { formatEuroFromCents } from '@/contract/rules/money';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormStepperField } from '@/ui/form';
 import { lunavoColors } from '@/ui/theme/palette';

@@ -2,10 +2,7 @@ import { type ReactNode, useCallback, useLayoutEffect, useReducer, useRef, useSt
 
 import type { ReciprocalCommitmentDraftPayload } from '@/commitment/api';
 import type { CommitmentParty } from '@/commitment/model/commitment';
-import { ContractWizardHeader } from '@/contract/wizard/chrome/contract-wizard-header';
-import { FrameScreen } from '@/contract/wizard/frame-screen';
 import { leaveWizard } from '@/contract/wizard/leave-wizard';
-import { useStepMotion } from '@/contract/wizard/use-step-motion';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { replaceRoute, routes } from '@/core/routes';
 import { useMutation } from '@/core/screen-data';
@@ -13,7 +10,13 @@ import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { requestLeaveIfDirty } from '@/ui/prompts';
 import { useToast } from '@/ui/toast';
-import { WizardRequiredFeedbackProvider, type WizardRequiredHighlight } from '@/ui/wizard';
+import {
+  FrameScreen,
+  useStepMotion,
+  WizardHeader,
+  WizardRequiredFeedbackProvider,
+  type WizardRequiredHighlight,
+} from '@/ui/wizard';
 
 import { CommitmentStepBody } from './commitment-step-body';
 import { navOptionsFromCommitment, sectionPositionOf } from './positions';
@@ -153,7 +156,7 @@ export function CommitmentWizardPage({
 
   const stepKey = stepKeys[stepId];
   const header = (
-    <ContractWizardHeader
+    <WizardHeader
       quitLabel={t(keys.quit)}
       backLabel={t(i18nKeys.contractWizard.back)}
       nextLabel={t(i18nKeys.contractWizard.next)}

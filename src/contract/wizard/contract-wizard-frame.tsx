@@ -12,9 +12,14 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 import { useToast } from '@/ui/toast';
 import { useStableCallback } from '@/ui/use-stable-callback';
-import { WizardRequiredFeedbackProvider, type WizardRequiredHighlight } from '@/ui/wizard';
+import {
+  FrameScreen,
+  useStepMotion,
+  WizardHeader,
+  WizardRequiredFeedbackProvider,
+  type WizardRequiredHighlight,
+} from '@/ui/wizard';
 
-import { ContractWizardHeader } from './chrome/contract-wizard-header';
 import { useWizardTitles } from './chrome/wizard-titles';
 import { shouldShowEstimateDock } from './chrome/estimate-dock-rules';
 import { RemunerationEstimateDock } from './chrome/remuneration-estimate-dock';
@@ -25,10 +30,8 @@ import { dockEstimatesOf } from './dock-estimate';
 import type { ContractDraftPayload } from './draft-record';
 import { frameMovesOf } from './frame-moves';
 import { useFrameProgress } from './frame-progress';
-import { FrameScreen } from './frame-screen';
 import type { WizardStepHandle } from './step-handle';
 import { findStepMount, type WizardStepMount } from './step-mounting';
-import { useStepMotion } from './use-step-motion';
 import { useFrameNavigation } from './use-frame-navigation';
 import { useHeldValue } from './use-held-value';
 import { useStepServices } from './use-step-services';
@@ -259,7 +262,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const drawnBody = useHeldValue(bodyProps, behind);
 
   const header = headerShown ? (
-    <ContractWizardHeader
+    <WizardHeader
       quitLabel={t(i18nKeys.contractWizard.quit)}
       backLabel={t(i18nKeys.contractWizard.back)}
       nextLabel={t(i18nKeys.contractWizard.next)}

@@ -5,9 +5,9 @@ import { Paragraph } from '@/ui/text';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { lunavoColors } from '@/ui/theme/palette';
+import { type StepFade, StepFadeView } from '@/ui/wizard';
 
 import { leaveWizard } from './leave-wizard';
-import { type StepFade, StepFadeView } from './step-fade';
 import type { WizardStepMount, WizardStepProps } from './step-mounting';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Paragraph, Text } from '@/ui/text';
 
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { formatIsoDateForDisplay } from '@/contract/rules/dates';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { AuthInput, FormSelectField } from '@/ui/form';

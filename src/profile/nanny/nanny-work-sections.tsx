@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Paragraph, Text } from '@/ui/text';
 
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import type { MotherChildProtectionCenter } from '@/core/referential-api';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { AuthInput, FormSelectField } from '@/ui/form';

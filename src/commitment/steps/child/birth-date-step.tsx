@@ -2,7 +2,7 @@ import { useImperativeHandle, useState } from 'react';
 import { YStack } from 'tamagui';
 
 import { formatIsoDateForDisplay, isIsoDateInTheFuture, parseLocaleDateToIso } from '@/contract/rules/dates';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { DateInput } from '@/ui/date';
 

@@ -1,7 +1,7 @@
 import { useImperativeHandle } from 'react';
 import { YStack } from 'tamagui';
 
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 
 import type { ChildStepProps } from './child-step-props';

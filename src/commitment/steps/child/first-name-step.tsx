@@ -2,7 +2,7 @@ import { useImperativeHandle } from 'react';
 import { YStack } from 'tamagui';
 
 import { childRequiresIdentity } from '@/commitment/rules/parties';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { AuthInput } from '@/ui/form';
 

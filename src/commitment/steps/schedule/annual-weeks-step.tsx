@@ -7,7 +7,7 @@ import {
   MAX_ANNUAL_WEEKS,
   MIN_ANNUAL_WEEKS,
 } from '@/commitment/rules/figures';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormStepperField } from '@/ui/form';
 

@@ -2,9 +2,8 @@ import { useImperativeHandle } from 'react';
 import { YStack } from 'tamagui';
 
 import { rhythmWeeks } from '@/commitment/rules/figures';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader , WizardChoiceButton } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { WizardChoiceButton } from '@/ui/wizard';
 
 import { rhythmsFromHours, savedSeveralRhythms } from '../schedule-rules';
 import { type ScheduleStepProps, useScheduleLocal } from './use-schedule-local';

@@ -3,7 +3,7 @@ import { YStack } from 'tamagui';
 
 import { isStartDateInThePast, isStartDateTooFarInThePast } from '@/commitment/rules/dates';
 import { formatIsoDateForDisplay, parseLocaleDateToIso } from '@/contract/rules/dates';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { DateInput } from '@/ui/date';
 

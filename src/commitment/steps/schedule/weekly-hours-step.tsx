@@ -11,7 +11,7 @@ import {
   rhythmWeeklyHours,
   rhythmWeeks,
 } from '@/commitment/rules/figures';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormStepperField } from '@/ui/form';
 

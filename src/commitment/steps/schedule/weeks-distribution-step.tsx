@@ -2,7 +2,7 @@ import { useImperativeHandle } from 'react';
 import { YStack } from 'tamagui';
 
 import { isRhythmDistributionComplete, MAX_ANNUAL_WEEKS, rhythmWeeks } from '@/commitment/rules/figures';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormStepperField } from '@/ui/form';
 

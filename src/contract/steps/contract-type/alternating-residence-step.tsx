@@ -5,9 +5,8 @@ import { YStack } from 'tamagui';
 import type { AlternatingSplitMode, Contract } from '@/contract/model';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader , WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 
 import { StepLead } from '../child/step-text';
 import { useSaveErrorToast } from '../child/use-save-error-toast';

@@ -5,7 +5,7 @@ import type { AdaptationPeriodDuration, Contract } from '@/contract/model';
 import { ADAPTATION_PERIOD_DURATIONS } from '@/contract/rules/contract-vocabulary';
 import { isAdaptationPeriodDuration } from '@/contract/rules/other-information';
 import type { ClauseStepProps } from './clause-step-props';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormMultilineField, FormYesNoSlideSwitch } from '@/ui/form';
 

@@ -5,7 +5,7 @@ import type { EndOfContractMode } from '@/contract/model';
 import { END_OF_CONTRACT_MODES } from '@/contract/rules/contract-vocabulary';
 import { endOfContractModeOrDefault } from '@/contract/rules/other-information';
 import type { ClauseStepProps } from './clause-step-props';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import type { IconName } from '@/ui/icon';

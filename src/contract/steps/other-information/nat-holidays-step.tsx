@@ -12,7 +12,7 @@ import {
 } from '@/contract/rules/contract-vocabulary';
 import { isLabourDayWorked, isNatHolidayRatePercent } from '@/contract/rules/other-information';
 import type { ClauseStepProps } from './clause-step-props';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormStepperField, FormYesNoSlideSwitch } from '@/ui/form';
 import { Icon } from '@/ui/icon';

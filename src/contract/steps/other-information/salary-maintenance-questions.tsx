@@ -2,12 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SalaryMaintenanceClauses } from '@/contract/model';
 import { isSalaryMaintenanceRateValid } from '@/contract/rules/other-information';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader , WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormStepperField } from '@/ui/form';
 import type { HelpTopicId } from '@/ui/help';
 import type { IconName } from '@/ui/icon';
-import { WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 
 import { DEFAULT_SALARY_MAINTENANCE_RATE } from './salary-maintenance-draft';
 

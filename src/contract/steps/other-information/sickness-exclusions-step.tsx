@@ -7,7 +7,7 @@ import {
   welcomeAcceptedFromExclusion,
 } from '@/contract/rules/other-information';
 import type { ClauseStepProps } from './clause-step-props';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormYesNoSlideSwitch } from '@/ui/form';
 

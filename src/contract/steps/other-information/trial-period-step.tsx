@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TrialPeriodDuration } from '@/contract/model';
 import { TRIAL_PERIOD_DURATIONS } from '@/contract/rules/contract-vocabulary';
 import type { ClauseStepProps } from './clause-step-props';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormYesNoSlideSwitch } from '@/ui/form';
 

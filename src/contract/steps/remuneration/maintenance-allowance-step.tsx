@@ -11,12 +11,11 @@ import {
   MIN_HOURS_THRESHOLD,
   MIN_MAINTENANCE_CENTS,
 } from '@/contract/rules/remuneration-terms';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader , WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormStepperField, FormYesNoSlideSwitch } from '@/ui/form';
 import type { IconName } from '@/ui/icon';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
-import { WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 
 import type { HeldMaintenance } from './pay-held-state';
 

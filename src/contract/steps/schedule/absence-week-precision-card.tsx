@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { unusedAbsenceReasonOptions } from '@/contract/rules/absence-reasons';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { showSystemAlert } from '@/ui/alert';
 import { FormSelectField } from '@/ui/form';
 import type { HelpTopicId } from '@/ui/help';

@@ -5,7 +5,7 @@ import { Text } from '@/ui/text';
 import { NANNY_ABSENCE_WEEK_COUNT, specifiedAbsenceReasonIds } from '@/contract/rules/absence-reasons';
 import { ABSENCE_NOTICE_IDS } from '@/contract/rules/contract-vocabulary';
 import { SlideDownErrorBanner } from '@/contract/wizard/chrome';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { Icon } from '@/ui/icon';

@@ -13,7 +13,7 @@ import {
 } from '@/contract/rules/hosting';
 import { SlideDownErrorBanner } from '@/contract/wizard/chrome';
 import type { AlternatingShareStepProps } from './schedule-step-props';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, useTranslation } from '@/i18n';
 
 import { ParentSlotRow } from './parent-slot-row';

@@ -7,7 +7,7 @@ import {
   MIN_ANNUAL_WEEKS,
   yearTypeOfAnnualWeeks,
 } from '@/contract/rules/annual-weeks';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormStepperField } from '@/ui/form';
 import { Icon } from '@/ui/icon';

@@ -7,7 +7,7 @@ import {
   DEDUCTIBLE_DAYS_NOTICE_MAX,
 } from '@/contract/rules/annual-weeks';
 import { SlideDownErrorBanner } from '@/contract/wizard/chrome';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormStepperField } from '@/ui/form';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';

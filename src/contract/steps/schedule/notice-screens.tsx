@@ -8,7 +8,7 @@ import {
   WEEK_REORG_NOTICE_MAX,
   WORK_OUTSIDE_NOTICE_MAX,
 } from '@/contract/rules/annual-weeks';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormStepperField } from '@/ui/form';
 

@@ -5,7 +5,7 @@ import type { ParentRole } from '@/contract/model/contract';
 import { annualWeeksOrDefault, remainingAnnualWeeks } from '@/contract/rules/annual-weeks';
 import { isWeekAllocationShareMerged, type RhythmSlot, rhythmSlots } from '@/contract/rules/hosting';
 import { SlideDownErrorBanner } from '@/contract/wizard/chrome';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormStepperField } from '@/ui/form';
 import { Icon } from '@/ui/icon';

@@ -3,7 +3,7 @@ import { Text } from '@/ui/text';
 
 import type { ScheduleCcnAlert, ScheduleWeek } from '@/contract/model';
 import { minScheduleWeekPatterns } from '@/contract/rules/schedule-weeks';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';

@@ -1,5 +1,3 @@
-export { ContractWizardHeader, nextButtonState } from './contract-wizard-header';
-export type { ContractWizardHeaderProps, NextButtonState } from './contract-wizard-header';
 export { ContractWizardProgress } from './contract-wizard-progress';
 export type { ContractWizardProgressProps } from './contract-wizard-progress';
 export { ContractWizardProgressSheet } from './contract-wizard-progress-sheet';
@@ -23,7 +21,5 @@ export {
 } from './slide-down-error';
 export { useStepComments, viewerRoleOf } from './use-step-comments';
 export type { StepComments, StepCommentsOptions } from './use-step-comments';
-export { WizardNavButton } from './wizard-nav-button';
-export type { WizardNavButtonProps } from './wizard-nav-button';
 export { recapGateScreensOf, useWizardTitles } from './wizard-titles';
 export type { RecapGateScreen, WizardTitles } from './wizard-titles';

@@ -6,10 +6,9 @@ import {
   isValidAnnualSalaryIncreaseMonth,
 } from '@/contract/rules/extra-terms';
 import { AlternatingParentAccordion } from '@/contract/steps/other-information/alternating-parent-accordion';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader , WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { FormSelectField } from '@/ui/form';
-import { WizardRequiredGroup } from '@/ui/wizard';
 
 import type { PayChildStepProps } from '../remuneration-step-types';
 import {

@@ -8,7 +8,7 @@ import {
   MAX_DAY_OFF_RATE_PERCENT,
   MIN_DAY_OFF_RATE_PERCENT,
 } from '@/contract/rules/extra-terms';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import { FormStepperField } from '@/ui/form';
 import { hexWithAlpha } from '@/ui/theme/palette';

@@ -12,7 +12,7 @@ import {
   MIN_EXTRA_HOURS_NOTICE_WEEKS,
   MIN_EXTRA_HOURS_RATE_PERCENT,
 } from '@/contract/rules/extra-terms';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import { FormStepperField, FormYesNoSlideSwitch } from '@/ui/form';
 import { Icon, type IconName } from '@/ui/icon';

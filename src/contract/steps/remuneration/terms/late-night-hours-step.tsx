@@ -10,7 +10,7 @@ import {
   LATE_NIGHT_RATE_JUMP_PERCENT,
   LATE_NIGHT_RATE_STEP_PERCENT,
 } from '@/contract/rules/extra-terms';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import { FORM_ERROR_COLOR, FormStepperField, FormYesNoSlideSwitch } from '@/ui/form';
 

@@ -4,11 +4,10 @@ import { Text } from '@/ui/text';
 
 import type { MaintenanceHourAssessment } from '@/contract/model';
 import { isMaintenanceHourAssessment } from '@/contract/rules/pay-estimate';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader , WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import { AppSheet } from '@/ui/sheet';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
-import { WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 
 import type { MaintenanceHourAssessmentStepProps } from '../remuneration-step-types';
 import { HOUR_ASSESSMENT_OPTIONS, hourAssessmentExampleTexts } from './hour-assessment-example';

@@ -8,10 +8,9 @@ import {
   mealAgeLevelToMonths,
   unusedMealAgeLevels,
 } from '@/contract/rules/remuneration-terms';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader , WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
-import { WizardRequiredGroup } from '@/ui/wizard';
 
 import type { PayChildStepProps } from '../remuneration-step-types';
 import { ChoiceRows } from './choice-rows';

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SalaryPaymentDate, SalaryPaymentMethod } from '@/contract/model';
 import { AlternatingParentAccordion } from '@/contract/steps/other-information/alternating-parent-accordion';
-import { WizardSectionHeader } from '@/contract/wizard/wizard-section-header';
+import { WizardSectionHeader , WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { WizardRequiredGroup } from '@/ui/wizard';
 
 import type { PayChildStepProps } from '../remuneration-step-types';
 import { ChoiceRows } from './choice-rows';

@@ -3,12 +3,12 @@ import { ActivityIndicator, Text } from 'react-native';
 
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
-import { ContractWizardHeader, type ContractWizardHeaderProps } from './contract-wizard-header';
+import { WizardHeader, type WizardHeaderProps } from './wizard-header';
 
-function renderHeader(overrides: Partial<ContractWizardHeaderProps> = {}) {
+function renderHeader(overrides: Partial<WizardHeaderProps> = {}) {
   const handlers = { onQuit: jest.fn(), onBack: jest.fn(), onNext: jest.fn() };
   const view = renderWithProviders(
-    <ContractWizardHeader
+    <WizardHeader
       quitLabel="Quitter"
       backLabel="Retour"
       nextLabel="Suivant"
@@ -24,7 +24,7 @@ function renderHeader(overrides: Partial<ContractWizardHeaderProps> = {}) {
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-describe('ContractWizardHeader', () => {
+describe('WizardHeader', () => {
   it.each([
     // saving, canGoNext, blocked handler given, announced disabled, what a press calls
     [false, true, false, false, 'next'],

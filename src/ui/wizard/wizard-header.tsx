@@ -5,7 +5,7 @@ import { ScreenHeader, Spinner } from '@/ui/screen';
 
 import { WizardNavButton } from './wizard-nav-button';
 
-export type ContractWizardHeaderProps = {
+export type WizardHeaderProps = {
   quitLabel: string;
   backLabel: string;
   nextLabel: string;
@@ -35,7 +35,7 @@ export function nextButtonState(
 }
 
 /** The wizard's top bar: quit, back, an optional centre element and next, with the progress strip under it. */
-export const ContractWizardHeader = memo(function ContractWizardHeader({
+export const WizardHeader = memo(function WizardHeader({
   quitLabel,
   backLabel,
   nextLabel,
@@ -50,7 +50,7 @@ export const ContractWizardHeader = memo(function ContractWizardHeader({
   onBlockedNext,
   center,
   below,
-}: ContractWizardHeaderProps) {
+}: WizardHeaderProps) {
   const next = nextButtonState(saving, canGoNext, onBlockedNext !== undefined);
   const { takesPresses } = next;
   const pressNext = useCallback(() => {

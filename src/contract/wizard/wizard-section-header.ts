@@ -1,0 +1,1 @@
+export { WizardSectionHeader, type WizardSectionHeaderProps } from '@/ui/wizard';
