@@ -1,12 +1,18 @@
-import { useEffect, useState } from 'react';
-
 import { shouldBlockForUnverifiedPhone } from '@/profile/phone-lock';
 
 import { useAuth } from '../auth-provider';
 import { listContracts } from '../contract-api';
+import { useScreenData } from '../screen-data';
 
-/** The contracts flag, with the account it was read for so that another account never inherits it. */
-type ContractsFlag = { accountId: string; hasContracts: boolean };
+/** Whether the account has a contract; a failed read counts as none, so it never locks by itself. */
+async function hasAnyContract(): Promise<boolean> {
+  try {
+    const list = await listContracts();
+    return Array.isArray(list?.items) && list.items.length > 0;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Whether the signed-in area is locked until the mobile number is confirmed: the number is unverified and the
@@ -16,24 +22,11 @@ export function useUnverifiedPhoneBlock(): boolean {
   const { account } = useAuth();
   const accountId = typeof account?.id === 'string' && account.id !== '' ? account.id : null;
   const unverified = account?.mobilePhoneVerified === false;
-  const [flag, setFlag] = useState<ContractsFlag | null>(null);
+  // Keyed by the account, so that another account never inherits the answer.
+  const contracts = useScreenData(`phone-lock-contracts:${accountId ?? ''}`, hasAnyContract, {
+    enabled: accountId !== null && unverified,
+  });
 
-  useEffect(() => {
-    if (accountId === null || !unverified) return undefined;
-    let wanted = true;
-    const settle = (hasContracts: boolean) => {
-      if (wanted) setFlag({ accountId, hasContracts });
-    };
-    listContracts().then(
-      (list) => settle(Array.isArray(list?.items) && list.items.length > 0),
-      () => settle(false),
-    );
-    return () => {
-      wanted = false;
-      setFlag(null);
-    };
-  }, [accountId, unverified]);
-
-  const hasContracts = unverified && flag !== null && flag.accountId === accountId && flag.hasContracts;
+  const hasContracts = unverified && contracts.status === 'ready' && contracts.data;
   return shouldBlockForUnverifiedPhone({ mobilePhoneVerified: account?.mobilePhoneVerified, hasContracts });
 }
