@@ -7,15 +7,12 @@ import {
   isText,
   itemsOf,
   listOf,
+  membersOf,
   optional,
   recordOf,
   type AnswerCheck,
-  type MemberCheck,
 } from '@/core/api-shapes';
 import { isDocumentVersionAnswer, isDocumentVersionListAnswer } from '@/core/contract-guards';
-
-const membersOf = (check: MemberCheck, ...keys: string[]): Record<string, MemberCheck> =>
-  Object.fromEntries(keys.map((key) => [key, optional(check)]));
 
 const isRhythm: AnswerCheck = recordOf({ weeklyHours: isFiniteNumber, weeks: isFiniteNumber });
 

@@ -43,6 +43,11 @@ export function optional(check: MemberCheck): MemberCheck {
   return (value) => value === undefined || value === null || check(value);
 }
 
+/** The same optional check for each of several members. */
+export function membersOf(check: MemberCheck, ...keys: string[]): Record<string, MemberCheck> {
+  return Object.fromEntries(keys.map((key) => [key, optional(check)]));
+}
+
 /** A record whose named members pass their checks; other members are left to the caller. */
 export function recordOf(members: Record<string, MemberCheck>): AnswerCheck {
   const entries = Object.entries(members);

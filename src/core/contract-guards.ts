@@ -10,14 +10,11 @@ import {
   isText,
   itemsOf,
   listOf,
+  membersOf,
   optional,
   recordOf,
   type AnswerCheck,
-  type MemberCheck,
 } from './api-shapes';
-
-const membersOf = (check: MemberCheck, ...keys: string[]): Record<string, MemberCheck> =>
-  Object.fromEntries(keys.map((key) => [key, optional(check)]));
 
 /** A contract names its id and status; every other member the screens read has its kind when it is there. */
 export const isContractAnswer: AnswerCheck = recordOf({
