@@ -27,7 +27,7 @@ const journeys: Journey[] = [
 
       await page.goto(`${webUrl}/contracts`);
       await waitForTestId(page, testIds.contracts.screen, BOOT_TIMEOUT_MS);
-      await page.getByLabel('Afficher le détail de Hugo Bernard').click();
+      await page.getByRole('button', { name: /Afficher le détail de Hugo Bernard$/ }).click();
       await waitForText(page, 'Claire Martin');
       assert.doesNotMatch(await pageText(page), /Julien Bernard/);
       await screen('employer contracts, rows named by the childminder');

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/text';
+import { SpokenText, Text } from '@/ui/text';
 
 import { hostingAccentAt } from '@/contract/list/share-rules';
 import { Icon } from '@/ui/icon';
@@ -72,7 +72,6 @@ export const ConversationListItem = memo(function ConversationListItem({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={a11y}
       onPress={onOpen}
       style={({ pressed }) => (pressed ? styles.pressed : null)}
     >
@@ -176,6 +175,7 @@ export const ConversationListItem = memo(function ConversationListItem({
         </View>
         <Icon name="chevron-forward" size={18} color={readableChipInk(accent, 'light')} />
       </View>
+      <SpokenText>{a11y}</SpokenText>
     </Pressable>
   );
 });

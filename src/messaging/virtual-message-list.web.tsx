@@ -146,6 +146,8 @@ export const VirtualMessageList = memo(function VirtualMessageList({
   return (
     <ScrollView
       testID={testID}
+      // The thread can be scrolled from the keyboard.
+      focusable
       style={styles.scroller}
       contentContainerStyle={[styles.rows, { paddingTop: contentPaddingTop, minHeight: drawn.extent }]}
       onScroll={onScroll}

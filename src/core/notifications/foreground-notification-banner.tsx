@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from '@/ui/text';
+import { SpokenText, Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
@@ -56,7 +56,6 @@ export function ForegroundNotificationBanner() {
     <View pointerEvents="box-none" style={[styles.layer, { top: Math.max(insets.top, 8) + 6 }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t(i18nKeys.notifications.foreground.openA11y)}
         testID={testIds.notifications.foregroundBanner}
         onPress={open}
         style={({ pressed }) => [
@@ -85,6 +84,7 @@ export function ForegroundNotificationBanner() {
           )}
         </View>
         <Icon name="chevron-forward" size={18} color={colors.color11} />
+        <SpokenText>{t(i18nKeys.notifications.foreground.openA11y)}</SpokenText>
       </Pressable>
     </View>
   );

@@ -63,7 +63,6 @@ function MenuRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [

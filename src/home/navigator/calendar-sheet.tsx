@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { XStack, YStack } from 'tamagui';
-import { Paragraph } from '@/ui/text';
+import { labelShowing, Paragraph } from '@/ui/text';
 
-import { testIds } from '@/i18n';
+import { testIds, useTranslation } from '@/i18n';
 import { SecondaryButton } from '@/ui/buttons';
 import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import { buildMonthGrid, monthStartIso, shiftMonthIso } from '../rules/dashboard-dates';
+import { buildMonthGrid, formatLongDate, monthStartIso, shiftMonthIso } from '../rules/dashboard-dates';
 import { monthLabel, narrowWeekdays } from './calendar-labels';
 import { MonthStrip } from './month-strip';
 import { MonthArrow } from './round-button';
@@ -53,10 +53,11 @@ export function DayCell({
   onPress: () => void;
 }) {
   const { color12 } = useThemeColors();
+  const { locale } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={iso}
+      accessibilityLabel={labelShowing(String(Number(iso.slice(8))), formatLongDate(iso, locale))}
       {...toggleStateProps(selected)}
       testID={testIds.nannyDashboard.calendarDay(iso)}
       onPress={onPress}

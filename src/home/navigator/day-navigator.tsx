@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Paragraph } from '@/ui/text';
+import { labelShowing, Paragraph } from '@/ui/text';
 
 import { addDaysIso } from '@/care/forecast/rules/forecast-days';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -56,7 +56,7 @@ export function DayNavigator({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t(keys.dayPickA11y)}
+        accessibilityLabel={labelShowing(shown, t(keys.dayPickA11y))}
         testID={testIds.nannyDashboard.dayPick}
         onPress={() => setOpen(true)}
         onLayout={(event) => setPillWidth(event.nativeEvent.layout.width)}

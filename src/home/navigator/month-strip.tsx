@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Paragraph } from '@/ui/text';
+import { labelShowing, Paragraph } from '@/ui/text';
 
 import { testIds } from '@/i18n';
 import { lunavoColors } from '@/ui/theme/palette';
@@ -43,7 +43,7 @@ export function MonthChip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={labelShowing(label, accessibilityLabel)}
       {...toggleStateProps(selected)}
       testID={testID}
       onLayout={onLayout}

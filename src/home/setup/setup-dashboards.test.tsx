@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { resetMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
+import { nameAndShown, spokenForm } from '@/ui/testing/spoken-name';
 
 import type { DashboardPreparingRow, PendingSignature } from '../rules/dashboard-rules';
 import { mockRouter, screenFocus } from '../testing/focus-router';
@@ -189,7 +190,10 @@ describe('the to-do card', () => {
     expect(within(card).getByText('Renouvellement dans 0 jours')).toBeTruthy();
     const ids = ['contract-c 1', 'requests', 'messages'].map(nannyIds.actionCardItem);
     ids.forEach((id) => expect(within(card).getByTestId(id)).toBeTruthy());
-    expect(screen.getByTestId(ids[0]).props.accessibilityLabel).toBe('Contrat, Julien Bernard, À signer');
+    expect(nameAndShown(screen.getByTestId(ids[0]))).toEqual({
+      name: '',
+      shown: spokenForm('Contrat Julien Bernard À signer'),
+    });
     for (const id of ids) await user.press(screen.getByTestId(id));
     expect(mockRouter.push.mock.calls.map(([href]) => href)).toEqual([
       '/contract/c%201/wizard',

@@ -61,7 +61,7 @@ export function ProfileCard({
   return (
     <DashboardCard testID={testID}>
       <XStack gap="$3" alignItems="center">
-        <CompletionRing percent={shown} size={72} strokeWidth={8} />
+        <CompletionRing percent={shown} label={t(title)} size={72} strokeWidth={8} />
         <YStack flex={1} minWidth={0} gap="$1">
           <Paragraph
             accessibilityRole="header"

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { XStack, YStack } from 'tamagui';
-import { Paragraph } from '@/ui/text';
+import { Paragraph, SpokenText } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { StatusPill } from '@/ui/chips';
@@ -95,12 +95,12 @@ export function ChildRow({ child, first, onPress }: ChildRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t(i18nKeys.nannyDashboard.rowOpenA11y, { name: child.firstName })}
       testID={testIds.nannyDashboard.child(child.id)}
       onPress={onPress}
       style={({ pressed }) => [...style, pressed ? styles.pressed : null]}
     >
       {body}
+      <SpokenText>{t(i18nKeys.nannyDashboard.rowOpenA11y, { name: child.firstName })}</SpokenText>
     </Pressable>
   );
 }

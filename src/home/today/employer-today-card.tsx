@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { XStack, YStack } from 'tamagui';
-import { Paragraph } from '@/ui/text';
+import { Paragraph, SpokenText } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { StatusPill } from '@/ui/chips';
@@ -94,12 +94,12 @@ function ChildBlock({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t(i18nKeys.employerDashboard.dayOpenA11y, { name: child.firstName })}
       testID={testIds.employerDashboard.child(child.id)}
       onPress={onPress}
       style={({ pressed }) => [separator, pressed ? styles.pressed : null]}
     >
       {body}
+      <SpokenText>{t(i18nKeys.employerDashboard.dayOpenA11y, { name: child.firstName })}</SpokenText>
     </Pressable>
   );
 }

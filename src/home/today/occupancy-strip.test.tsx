@@ -107,7 +107,7 @@ describe('TodayCard', () => {
     expect(screen.getByTestId(testIds.nannyDashboard.occupancy)).toBeTruthy();
     expect(screen.getByLabelText('Présent 1')).toBeTruthy();
     expect(screen.getByText('Arrivé 08:10')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Saisir la journée de Hugo'));
+    fireEvent.press(screen.getByRole('button', { name: /Saisir la journée de Hugo$/ }));
     expect(onSelect).toHaveBeenCalledWith('c1');
   });
 
@@ -148,6 +148,6 @@ describe('TodayCard', () => {
     );
     expect(screen.getByText('Absent, adaptation')).toBeTruthy();
     expect(screen.getByText('Aucun accueil aujourd’hui')).toBeTruthy();
-    expect(screen.queryByLabelText('Saisir la journée de Hugo')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Saisir la journée de Hugo$/ })).toBeNull();
   });
 });

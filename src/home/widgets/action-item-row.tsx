@@ -8,12 +8,6 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { ActionItem } from './action-items';
 
-export function actionItemA11yLabel(item: ActionItem): string {
-  return [item.label, item.value, item.badge?.label]
-    .filter((part) => part !== undefined && part !== '')
-    .join(', ');
-}
-
 export type ActionItemRowProps = {
   item: ActionItem;
   first?: boolean;
@@ -25,8 +19,8 @@ export function ActionItemRow({ item, first = false, testID, onPress }: ActionIt
   const { color12, color11, borderColor } = useThemeColors();
   return (
     <Pressable
+      // Named by the label, value and badge it shows.
       accessibilityRole="button"
-      accessibilityLabel={actionItemA11yLabel(item)}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
+import { nameAndShown } from '@/ui/testing/spoken-name';
 
 import type { ActionItem } from './action-items';
 import { ActionItemsSheet } from './action-items-sheet';
@@ -81,7 +82,7 @@ describe('DailyInfoList', () => {
     expect(screen.queryByTestId(`${testIds.nannyDashboard.info('week')}-progress`)).toBeNull();
   });
 
-  it('names an action row by its label, value and badge, leaving out the missing ones', () => {
+  it('names an action row by the label, value and badge it shows, leaving out the missing ones', () => {
     renderWithProviders(
       <DailyInfoList
         items={[]}
@@ -93,8 +94,8 @@ describe('DailyInfoList', () => {
         actionTestID={(id) => `row-${id}`}
       />,
     );
-    expect(screen.getByTestId('row-a').props.accessibilityLabel).toBe('Label a, Julien, À signer');
-    expect(screen.getByTestId('row-b').props.accessibilityLabel).toBe('Label b');
+    expect(nameAndShown(screen.getByTestId('row-a'))).toEqual({ name: '', shown: 'label a julien à signer' });
+    expect(nameAndShown(screen.getByTestId('row-b'))).toEqual({ name: '', shown: 'label b' });
   });
 });
 

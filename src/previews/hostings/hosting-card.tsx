@@ -290,6 +290,7 @@ export function HostingCard({ hosting, onOpen, onDuplicate, onNewCommitment }: H
         anchor={anchor}
         actions={actions}
         onClose={() => setAnchor(null)}
+        label={t(i18nKeys.contracts.actionsA11y, { name })}
       />
     </View>
   );

@@ -1,5 +1,7 @@
 import type { AccessibilityState, ViewStyle } from 'react-native';
 
+import { labelShowing } from '../text/shown-label';
+
 /** The shape both full-width buttons share. */
 export const BUTTON_FRAME = {
   width: '100%',
@@ -42,7 +44,7 @@ export function buttonAccessibility({
   const off = disabled === true || busy;
   return {
     accessibilityRole: 'button',
-    accessibilityLabel: accessibilityLabel ?? (label ? label : testID),
+    accessibilityLabel: label ? labelShowing(label, accessibilityLabel) : (accessibilityLabel ?? testID),
     accessibilityState: { disabled: off, busy },
     disabled: off,
   };

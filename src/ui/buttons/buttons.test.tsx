@@ -66,9 +66,14 @@ describe.each([
 
   it.each([
     [
-      'its own label',
+      'its visible text, then its own label',
       { label: 'Continuer', accessibilityLabel: 'Enregistrer', testID: 'cta' },
-      'Enregistrer',
+      'Continuer, Enregistrer',
+    ],
+    [
+      'its own label when that begins with its visible text',
+      { label: 'Continuer', accessibilityLabel: 'Continuer vers la signature', testID: 'cta' },
+      'Continuer vers la signature',
     ],
     ['its visible text, never the test id', { label: 'Continuer', testID: 'cta' }, 'Continuer'],
     ['the test id when it has no text', { label: '', testID: 'cta' }, 'cta'],

@@ -37,6 +37,8 @@ export type FloatingActionMenuProps = {
   onClose: () => void;
   /** Identifies the backdrop ("-backdrop") and the card ("-card"). */
   testID?: string;
+  /** The menu's name, as the button that opens it is named. */
+  label?: string;
 };
 
 const BACKDROP = 'rgba(0, 0, 0, 0.45)';
@@ -57,7 +59,14 @@ function useLastDrawn(current: Drawn | null): Drawn | null {
 }
 
 /** A card's actions next to the button that opened it, the destructive ones in red. */
-export function FloatingActionMenu({ visible, anchor, actions, onClose, testID }: FloatingActionMenuProps) {
+export function FloatingActionMenu({
+  visible,
+  anchor,
+  actions,
+  onClose,
+  testID,
+  label,
+}: FloatingActionMenuProps) {
   const window = useWindowDimensions();
   const { scheme, cardBackground, borderColor } = useThemeColors();
   const shown = visible && anchor != null && actions.length > 0;
@@ -66,7 +75,7 @@ export function FloatingActionMenu({ visible, anchor, actions, onClose, testID }
   const placement = drawn ? placeFloatingMenu(window, drawn.anchor, drawn.actions.length) : null;
 
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={shown} transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
       {drawn && placement ? (
         <View style={StyleSheet.absoluteFill}>
           <Pressable

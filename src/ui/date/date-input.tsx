@@ -14,7 +14,7 @@ import {
 import { i18nKeys, useTranslation } from '@/i18n';
 
 import { KIT_BOLD_FONT_FAMILY } from '../theme/fonts';
-import { Text } from '../text';
+import { labelShowing, Text } from '../text';
 import { FORM_ERROR_COLOR } from '../form/form-field-box';
 import { Icon } from '../icon';
 import { accentTextColor, textOnFill } from '../theme/accent-text';
@@ -160,7 +160,7 @@ function DateInputView({
         <Pressable
           testID={idOf(testID, '-calendar')}
           accessibilityRole="button"
-          accessibilityLabel={t(i18nKeys.dateInput.openCalendar)}
+          accessibilityLabel={labelShowing(t(i18nKeys.dateInput.choose), t(i18nKeys.dateInput.openCalendar))}
           hitSlop={CALENDAR_HIT_SLOP}
           onPress={openPicker}
           style={({ pressed }) => [

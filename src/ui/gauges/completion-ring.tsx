@@ -10,6 +10,8 @@ import { clampPercent } from './use-animated-percent';
 export type CompletionRingProps = {
   /** Usually the output of `useAnimatedPercent`. */
   percent: number;
+  /** What the ring measures, its name for assistive technology. */
+  label: string;
   size?: number;
   strokeWidth?: number;
 };
@@ -22,7 +24,7 @@ export function completionRingColor(percent: number): string {
 }
 
 /** A circular gauge growing clockwise from twelve o'clock, with the percentage in its middle. */
-export function CompletionRing({ percent, size = 128, strokeWidth = 10 }: CompletionRingProps) {
+export function CompletionRing({ percent, label, size = 128, strokeWidth = 10 }: CompletionRingProps) {
   const { borderColor, color12, color11 } = useThemeColors();
   const shown = clampPercent(percent);
   const centre = size / 2;
@@ -30,7 +32,13 @@ export function CompletionRing({ percent, size = 128, strokeWidth = 10 }: Comple
   const circumference = 2 * Math.PI * radius;
 
   return (
-    <View style={[styles.ring, { width: size, height: size }]}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      aria-label={label}
+      accessibilityValue={{ min: 0, max: 100, now: shown }}
+      style={[styles.ring, { width: size, height: size }]}
+    >
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
         <Circle
           cx={centre}

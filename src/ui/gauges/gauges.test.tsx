@@ -19,7 +19,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function Counter({ target, duration }: { target: number; duration?: number }) {
   const value = useAnimatedPercent(target, duration);
-  return <CompletionRing percent={value} />;
+  return <CompletionRing label="Profil" percent={value} />;
 }
 
 const shownNumber = () => Number(screen.getByText(/^-?\d+$/).props.children);
@@ -132,18 +132,27 @@ describe('CompletionRing', () => {
     [100, '#5EEA8D'],
     [130, '#5EEA8D'],
   ])('draws %d %% in %s', (percent, colour) => {
-    renderWithProviders(<CompletionRing percent={percent} />);
+    renderWithProviders(<CompletionRing label="Profil" percent={percent} />);
 
     expect(arc()?.stroke).toBe(colour);
     expect(screen.getByText(String(Math.min(percent, 100)))).toBeOnTheScreen();
   });
 
+  it('is a progress bar named by what it measures, from 0 to 100, at the percentage shown', () => {
+    renderWithProviders(<CompletionRing label="Complétez votre profil" percent={130} />);
+    expect(screen.getByRole('progressbar', { name: 'Complétez votre profil' })).toHaveAccessibilityValue({
+      min: 0,
+      max: 100,
+      now: 100,
+    });
+  });
+
   it('draws no arc at 0 and a closed circle from twelve o’clock at 100', () => {
-    const view = renderWithProviders(<CompletionRing percent={0} size={72} strokeWidth={8} />);
+    const view = renderWithProviders(<CompletionRing label="Profil" percent={0} size={72} strokeWidth={8} />);
     expect(arc()).toBeUndefined();
     expect(screen.getByText('0')).toBeOnTheScreen();
 
-    view.rerender(<CompletionRing percent={100} size={72} strokeWidth={8} />);
+    view.rerender(<CompletionRing label="Profil" percent={100} size={72} strokeWidth={8} />);
     const circumference = 2 * Math.PI * 32;
     expect(arc()).toMatchObject({
       r: 32,
@@ -155,7 +164,7 @@ describe('CompletionRing', () => {
       originY: 36,
     });
 
-    view.rerender(<CompletionRing percent={25} size={72} strokeWidth={8} />);
+    view.rerender(<CompletionRing label="Profil" percent={25} size={72} strokeWidth={8} />);
     expect(arc()?.strokeDashoffset).toBeCloseTo(circumference * 0.75);
   });
 });

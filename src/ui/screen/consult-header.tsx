@@ -190,6 +190,7 @@ export function ConsultHeader({
         actions={actions}
         onClose={closeMenu}
         testID={menuTestID === undefined ? undefined : `${menuTestID}-menu`}
+        label={menuA11y ?? backA11y}
       />
     </>
   );

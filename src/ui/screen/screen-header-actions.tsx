@@ -142,7 +142,7 @@ function HeaderIconPressable({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? testID}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

@@ -127,7 +127,7 @@ describe('ScreenHeaderIconAction and ScreenHeaderOutlineAction', () => {
           disabled={disabled}
         />
       ),
-      'Nouvelle conversation',
+      'Nouveau, Nouvelle conversation',
     ],
   ])('the %s action reacts when enabled and is dimmed and inert when disabled', async (_case, make, name) => {
     const onPress = jest.fn();

@@ -165,7 +165,7 @@ export function Screen({
   );
 
   return (
-    <View style={styles.page} testID={testID} accessibilityLabel={testID}>
+    <View style={styles.page} testID={testID}>
       <YStack flex={1} backgroundColor="$background">
         <StatusBar style={phoneScheme === 'light' ? 'dark' : 'light'} />
         {discs ?? <ScreenDiscs accentColor={accentColor} />}
@@ -181,6 +181,8 @@ export function Screen({
               <ScrollView
                 ref={scrollRef}
                 testID={testID === undefined ? undefined : `${testID}-scroll`}
+                // A page that scrolls can be scrolled from the keyboard.
+                focusable
                 style={styles.fill}
                 contentContainerStyle={contentContainerStyle}
                 showsVerticalScrollIndicator={false}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UiKitProvider } from '@/ui/kit-provider';
@@ -109,12 +109,10 @@ describe('opening and closing', () => {
 });
 
 describe('for assistive technology', () => {
-  it('is a dialog named by its title', () => {
+  it('names its modal, the one dialog of the page, by its title', () => {
     renderWithProviders(<Sheet visible />);
-    expect(sheet()?.props).toMatchObject({
-      role: 'dialog',
-      'aria-label': 'Journée du 4 mars',
-    });
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ 'aria-label': 'Journée du 4 mars' });
+    expect(screen.UNSAFE_queryAllByProps({ role: 'dialog' })).toHaveLength(0);
   });
 });
 

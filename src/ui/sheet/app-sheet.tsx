@@ -106,6 +106,8 @@ function PresentedSheet({
       navigationBarTranslucent
       onRequestClose={onClose}
       testID={testID ? `${testID}-modal` : undefined}
+      // The modal is the page's dialog (react-native-web draws it so): it carries the sheet's name.
+      aria-label={title}
     >
       <View style={styles.screen}>
         <Animated.View
@@ -128,8 +130,6 @@ function PresentedSheet({
         )}
         <Animated.View
           testID={testID}
-          role="dialog"
-          aria-label={title}
           style={[
             styles.sheet,
             {
@@ -169,6 +169,7 @@ function PresentedSheet({
           {intro}
           <AppSheetOverlayContext.Provider value={overlayHandle}>
             <ScrollView
+              focusable
               style={styles.body}
               contentContainerStyle={styles.bodyContent}
               showsVerticalScrollIndicator

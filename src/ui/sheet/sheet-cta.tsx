@@ -5,7 +5,7 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { Spinner } from '../screen/spinner';
-import { Text } from '../text';
+import { SpokenText, Text } from '../text';
 import { CountBadge } from './count-badge';
 
 export type SheetCtaProps = {
@@ -39,7 +39,6 @@ export function SheetCta({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
       aria-disabled={loading}
       aria-busy={loading}
       disabled={loading}
@@ -76,6 +75,7 @@ export function SheetCta({
           testID={testID ? `${testID}-chevron` : undefined}
         />
       )}
+      {accessibilityLabel === undefined ? null : <SpokenText>{accessibilityLabel}</SpokenText>}
     </Pressable>
   );
 }

@@ -1,4 +1,6 @@
 export { withFrenchSpacing } from './french-spacing';
+export { labelShowing } from './shown-label';
+export { SpokenText } from './spoken-text';
 export {
   H1,
   H2,

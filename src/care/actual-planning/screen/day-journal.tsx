@@ -180,6 +180,7 @@ export function DayJournalSheet({
       onDismissed={onClose}
     >
       <ScrollView
+        focusable
         style={{ maxHeight: Math.round(height * 0.42) }}
         bounces={false}
         keyboardShouldPersistTaps="handled"

@@ -237,13 +237,15 @@ export const DayRowView = memo(function DayRowView({
   const badges = state !== 'absent' && (counts.nanny > 0 || counts.parent > 0);
   const weekday = formatWeekdayShort(day.iso, locale);
   const number = formatDayNumber(day.iso);
-  const label = `${weekday} ${number}, ${headline}${payrollComputed ? `, ${t(i18nKeys.actualPlanning.statePayrollLocked)}` : ''}`;
+  const mealsLabel = badges
+    ? t(i18nKeys.actualPlanning.mealsA11y, { nanny: counts.nanny, employer: counts.parent })
+    : undefined;
   const strong = state === 'entered' || state === 'inProgress';
   const pillLook = pill ? pillLookOf(pill.tint, texts.colors.scheme) : null;
   return (
+    // Named by what it shows, so that it can be said as seen.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testIds.actualPlanning.day(day.childId, day.iso)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, !first && look.divider, pressed && styles.pressed]}
@@ -267,14 +269,7 @@ export const DayRowView = memo(function DayRowView({
               </Text>
             ) : null}
             {badges ? (
-              <View
-                accessible
-                accessibilityLabel={t(i18nKeys.actualPlanning.mealsA11y, {
-                  nanny: counts.nanny,
-                  employer: counts.parent,
-                })}
-                style={styles.badges}
-              >
+              <View accessible accessibilityLabel={mealsLabel} style={styles.badges}>
                 {(['nanny', 'parent'] as const).map((provider) =>
                   counts[provider] > 0 ? (
                     <View key={provider} style={styles.badge}>
@@ -291,7 +286,11 @@ export const DayRowView = memo(function DayRowView({
         ) : null}
       </View>
       {payrollComputed ? (
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t(i18nKeys.actualPlanning.statePayrollLocked)}
+        >
           <Icon name="lock-closed" size={16} color={lunavoColors.red} />
         </View>
       ) : pill && pillLook ? (

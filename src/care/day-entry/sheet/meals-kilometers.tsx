@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Text } from '@/ui/text';
+import { SpokenText, Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';
@@ -209,7 +209,6 @@ export function KilometersField({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${t(i18nKeys.actualPlanning.kmLabel)} : ${t(i18nKeys.actualPlanning.kmValue, { count: value })}`}
       aria-disabled={disabled}
       disabled={disabled}
       testID={testIds.actualPlanning.kmValue}
@@ -220,6 +219,7 @@ export function KilometersField({
         {value}
       </Text>
       <Text color={colors.color11}>{t(i18nKeys.actualPlanning.kmUnit)}</Text>
+      <SpokenText>{t(i18nKeys.actualPlanning.kmLabel)}</SpokenText>
     </Pressable>
   );
 }

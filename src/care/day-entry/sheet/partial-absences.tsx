@@ -54,7 +54,6 @@ export function PartialAbsenceRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${spanLabel}, ${deduction}`}
       aria-disabled={disabled}
       disabled={disabled}
       testID={testIds.actualPlanning.partialAbsenceEdit(index)}

@@ -80,7 +80,6 @@ export function PlanningHeader({
       below={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${toPlaceLabel}. ${detailLabel}`}
           onPress={onOpenDetail}
           testID={ids.summary}
           style={({ pressed }) => [

@@ -132,7 +132,7 @@ export function PayrollCalendarTable({ calendar, testID }: PayrollCalendarTableP
           <Cell key={key} index={index} lines={[t(key)]} weight="900" />
         ))}
       </View>
-      <ScrollView showsVerticalScrollIndicator={false} bounces>
+      <ScrollView focusable showsVerticalScrollIndicator={false} bounces>
         {calendar.weeks.map((week, weekIndex) => (
           <Fragment key={`${week.weekOfYear}-${weekIndex}`}>
             {week.days.map((day, dayIndex) => (

@@ -122,7 +122,7 @@ export function PayslipMonthBand(props: PayslipMonthBandProps) {
               onLayout={record(item.iso)}
               testID={monthTestID(item.iso)}
               accessibilityRole="button"
-              accessibilityLabel={item.iso}
+              accessibilityLabel={`${shortMonth(item.iso, locale)} ${item.iso.slice(0, 4)}`}
               {...toggleStateProps(selected)}
               onPress={() => onSelect(item.iso)}
               style={({ pressed }) => [

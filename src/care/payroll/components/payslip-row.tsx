@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/text';
+import { SpokenText, Text } from '@/ui/text';
 
 import { formatEuroFromCents } from '@/contract/rules/money';
 import { i18nKeys, monthInSentence, testIds, useTranslation } from '@/i18n';
@@ -26,7 +26,6 @@ export function PayslipListRow({
     <Pressable
       testID={testIds.payroll.listRow(row.key)}
       accessibilityRole="button"
-      accessibilityLabel={t(keys.listRowA11y, { name: row.identity, month: monthInSentence(month, locale) })}
       onPress={() => onOpen(row)}
       style={({ pressed }) => [
         styles.row,
@@ -56,6 +55,9 @@ export function PayslipListRow({
           {t(keys.readyToCalculate)}
         </Text>
       ) : null}
+      <SpokenText>
+        {t(keys.listRowA11y, { name: row.identity, month: monthInSentence(month, locale) })}
+      </SpokenText>
     </Pressable>
   );
 }

@@ -70,7 +70,7 @@ export function VersionCompareView(props: VersionCompareViewProps) {
           </View>
         ) : null}
       </View>
-      <ScrollView style={styles.column} contentContainerStyle={styles.body}>
+      <ScrollView focusable style={styles.column} contentContainerStyle={styles.body}>
         {sections.length === 0 ? (
           <View style={styles.empty}>
             <View style={[styles.emptyTile, { backgroundColor: hexWithAlpha(accentColor, 0.16) }]}>

@@ -5,7 +5,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { ExpandChevron } from '@/ui/cards';
 import { StatusPill } from '@/ui/chips';
 import { DraftProgressGauge } from '@/ui/gauges';
-import { PlainText as Text } from '@/ui/text';
+import { PlainText as Text, SpokenText } from '@/ui/text';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -28,14 +28,14 @@ export function ExpandHeader({ accent, testID, expanded, name, onToggle, childre
       testID={testID}
       accessibilityRole="button"
       aria-expanded={expanded}
-      accessibilityLabel={t(expanded ? i18nKeys.contracts.collapseA11y : i18nKeys.contracts.expandA11y, {
-        name,
-      })}
       onPress={onToggle}
       style={styles.headerPress}
     >
       {children}
       <ExpandChevron expanded={expanded} color={accent} />
+      <SpokenText>
+        {t(expanded ? i18nKeys.contracts.collapseA11y : i18nKeys.contracts.expandA11y, { name })}
+      </SpokenText>
     </Pressable>
   );
 }

@@ -224,6 +224,7 @@ export function CommitmentCard(props: CommitmentCardProps) {
         anchor={anchor}
         actions={actions}
         onClose={() => setAnchor(null)}
+        label={t(keys.actionsA11y, a11yName)}
       />
     </CardFrame>
   );

@@ -115,7 +115,6 @@ export function ContractSharePickerSheet({
               key={choice.slot}
               testID={ids.sharePickerChoice(choice.slot)}
               accessibilityRole="button"
-              accessibilityLabel={choice.name}
               onPress={() => setChosenSlot(choice.slot)}
               style={({ pressed }) => [
                 styles.row,

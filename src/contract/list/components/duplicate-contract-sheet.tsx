@@ -55,17 +55,23 @@ export function DuplicateContractSheet(props: DuplicateContractSheetProps) {
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onClose}>
-      <Pressable
-        testID={ids.duplicateSheet}
-        accessibilityRole="button"
-        accessibilityLabel={props.cancelLabel}
-        style={[styles.backdrop, { backgroundColor: BACKDROP }]}
-        onPress={() => {
-          if (!saving) props.onClose();
-        }}
-      >
-        <Pressable style={[styles.card, { backgroundColor: cardBackground }]} onPress={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onClose}
+      aria-label={props.title}
+    >
+      <View testID={ids.duplicateSheet} style={[styles.backdrop, { backgroundColor: BACKDROP }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.cancelLabel}
+          style={StyleSheet.absoluteFill}
+          onPress={() => {
+            if (!saving) props.onClose();
+          }}
+        />
+        <View style={[styles.card, { backgroundColor: cardBackground }]}>
           <View style={styles.heading}>
             <Text style={[styles.title, { color: colors.color12 }]}>{props.title}</Text>
             <Text style={[styles.message, { color: colors.color11 }]}>{props.message}</Text>
@@ -108,8 +114,8 @@ export function DuplicateContractSheet(props: DuplicateContractSheetProps) {
           >
             <Text style={[styles.cancelText, { color: colors.color11 }]}>{props.cancelLabel}</Text>
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -274,6 +274,7 @@ export function HostingCard(props: HostingCardProps) {
         anchor={anchor}
         actions={menu}
         onClose={() => setAnchor(null)}
+        label={t(i18nKeys.contracts.actionsA11y, a11yName)}
       />
     </CardFrame>
   );

@@ -12,7 +12,7 @@ import {
   StatusPill,
 } from '@/ui/chips';
 import { Icon } from '@/ui/icon';
-import { PlainText as Text } from '@/ui/text';
+import { labelShowing, PlainText as Text, SpokenText } from '@/ui/text';
 import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { accentTextColor } from '@/ui/theme/accent-text';
@@ -146,11 +146,6 @@ function StackedSheet(props: StackedSheetProps) {
           testID={isFront ? props.expandTestID : undefined}
           accessibilityRole="button"
           aria-expanded={isFront ? expanded : undefined}
-          accessibilityLabel={
-            isFront
-              ? t(expanded ? i18nKeys.contracts.collapseA11y : i18nKeys.contracts.expandA11y, a11yName)
-              : `${props.switchLabel} — ${sheet.name}`
-          }
           onPress={isFront ? props.onToggleExpanded : props.onSwitch}
           style={({ pressed }) => [styles.headerPress, { opacity: pressed ? 0.88 : 1 }]}
         >
@@ -181,6 +176,11 @@ function StackedSheet(props: StackedSheetProps) {
             </View>
           </View>
           <ExpandChevron expanded={expanded} color={accent} />
+          <SpokenText>
+            {isFront
+              ? t(expanded ? i18nKeys.contracts.collapseA11y : i18nKeys.contracts.expandA11y, a11yName)
+              : `${props.switchLabel} — ${sheet.name}`}
+          </SpokenText>
         </Pressable>
         {isFront ? (
           <CardMenuButton
@@ -231,6 +231,12 @@ function StackedSheet(props: StackedSheetProps) {
         anchor={anchor}
         actions={actions}
         onClose={() => setAnchor(null)}
+        label={t(
+          sheet.kind === 'commitment'
+            ? i18nKeys.reciprocalCommitment.actionsA11y
+            : i18nKeys.contracts.actionsA11y,
+          a11yName,
+        )}
       />
     </CardFrame>
   );
@@ -292,7 +298,7 @@ export function LinkedDraftStack(props: LinkedDraftStackProps) {
         <Pressable
           testID={props.switchTestID}
           accessibilityRole="button"
-          accessibilityLabel={t(i18nKeys.contracts.linkedPairSwitchA11y)}
+          accessibilityLabel={labelShowing(switchLabel, t(i18nKeys.contracts.linkedPairSwitchA11y))}
           hitSlop={10}
           onPress={swap}
           style={({ pressed }) => [styles.switchButton, { opacity: pressed ? 0.6 : 1 }]}

@@ -2,6 +2,7 @@ import { type GestureResponderEvent, Pressable } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { StatusPill } from '@/ui/chips';
+import { labelShowing } from '@/ui/text';
 import { lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -34,7 +35,7 @@ export function ShareRowButton({ status, testID, accessibilityLabel, onPress }: 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={labelShowing(t(badge.labelKey), accessibilityLabel)}
       hitSlop={8}
       onPress={press}
       style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}

@@ -110,7 +110,6 @@ function PartyTileView({ tile, onSelect }: { tile: PartyTile; onSelect: (id: str
   const teal = lunavoColors.teal;
   const tealInk = readableChipInk(teal, scheme);
   const ruiText = t(i18nKeys.contractSummary.identityFromRui);
-  const accessibilityLabel = [tile.name, tile.subtitle, ...(tile.fromRui ? [ruiText] : [])].join(', ');
   return (
     <YStack
       borderRadius={14}
@@ -122,7 +121,6 @@ function PartyTileView({ tile, onSelect }: { tile: PartyTile; onSelect: (id: str
       <Pressable
         testID={testIds.contractSummary.employer(tile.id)}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
         {...toggleStateProps(tile.selected)}
         aria-disabled={!tile.selectable}
         disabled={!tile.selectable}

@@ -96,7 +96,13 @@ export function ContractWizardProgressSheet(props: ContractWizardProgressSheetPr
   const missing = props.missingLabels.length;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={props.title}
+    >
       <View style={styles.screen}>
         <Pressable
           accessible={false}
@@ -128,7 +134,7 @@ export function ContractWizardProgressSheet(props: ContractWizardProgressSheetPr
             </Pressable>
           </View>
           <View style={styles.summary}>
-            <CompletionRing percent={percent} size={56} strokeWidth={6} />
+            <CompletionRing percent={percent} label={props.title} size={56} strokeWidth={6} />
             {missing > 0 ? (
               <View
                 style={styles.summaryText}
