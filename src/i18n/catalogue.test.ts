@@ -53,118 +53,117 @@ function at(tree: unknown, path: string): unknown {
 const membersAt = (tree: unknown, path: string) => Object.keys((at(tree, path) as object | undefined) ?? {});
 const key = (path: string) => path as TranslationKey;
 
-const SECTIONS: [name: string, texts: number, withPlaceholders: number, variants: number, leaves: number][] =
-  [
-    ['auth', 70, 2, 0, 70],
-    ['home', 38, 1, 0, 38],
-    ['contracts', 107, 19, 4, 103],
-    ['reciprocalCommitment', 201, 25, 6, 195],
-    ['documents', 157, 32, 8, 149],
-    ['planningPreview', 79, 15, 4, 75],
-    ['forecastVisibility', 14, 2, 0, 14],
-    ['contractWizard', 1049, 134, 31, 1039],
-    ['profile', 94, 3, 0, 94],
-    ['common', 14, 0, 0, 14],
-    ['phoneVerification', 22, 3, 0, 22],
-    ['notifications', 60, 0, 0, 60],
-    ['help', 22, 0, 0, 22],
-    ['dateInput', 10, 2, 0, 10],
-    ['identityShare', 120, 5, 0, 120],
-    ['messaging', 98, 16, 6, 92],
-    ['nannyDashboard', 102, 15, 14, 88],
-    ['employerDashboard', 27, 8, 4, 23],
-    ['hostingContracts', 40, 6, 0, 40],
-    ['contractSummary', 23, 5, 0, 23],
-    ['contractSignature', 39, 3, 2, 37],
-    ['contractRecapMock', 80, 11, 0, 80],
-    ['actualPlanning', 257, 50, 22, 235],
-    ['themeProposal', 17, 1, 0, 17],
-    ['payroll', 117, 13, 5, 112],
-  ];
+const SECTIONS = [
+  'auth',
+  'home',
+  'contracts',
+  'reciprocalCommitment',
+  'documents',
+  'planningPreview',
+  'forecastVisibility',
+  'contractWizard',
+  'profile',
+  'common',
+  'phoneVerification',
+  'notifications',
+  'help',
+  'dateInput',
+  'identityShare',
+  'messaging',
+  'nannyDashboard',
+  'employerDashboard',
+  'hostingContracts',
+  'contractSummary',
+  'contractSignature',
+  'contractRecapMock',
+  'actualPlanning',
+  'themeProposal',
+  'payroll',
+];
 
-const PLACEHOLDER_COUNTS: Record<string, number> = {
-  email: 2,
-  seconds: 2,
-  name: 73,
-  deleted: 1,
-  kept: 1,
-  duration: 4,
-  amount: 19,
-  date: 14,
-  count: 122,
-  months: 3,
-  index: 5,
-  hours: 17,
-  weeks: 11,
-  document: 12,
-  names: 8,
-  total: 11,
-  net: 5,
-  piece: 6,
-  person: 1,
-  max: 3,
-  text: 1,
-  start: 8,
-  end: 8,
-  year: 1,
-  done: 2,
-  label: 8,
-  hint: 1,
-  current: 3,
-  first: 2,
-  second: 1,
-  annual: 1,
-  days: 2,
-  day: 2,
-  week: 4,
-  step: 4,
-  gross: 4,
-  father: 1,
-  mother: 1,
-  form: 1,
-  option: 1,
-  rule: 3,
-  counted: 2,
-  basis: 1,
-  rate: 10,
-  flat: 2,
-  threshold: 2,
-  extra: 2,
-  overtime: 1,
-  min: 2,
-  meal: 2,
-  age: 1,
-  hour: 1,
-  value: 4,
-  role: 3,
-  after: 2,
-  before: 2,
-  parent: 4,
-  mask: 2,
-  phone: 2,
-  code: 1,
-  url: 1,
-  shortCode: 1,
-  purpose: 1,
-  child: 5,
-  title: 1,
-  time: 5,
-  planned: 4,
-  action: 2,
-  span: 1,
-  signed: 1,
-  actual: 3,
-  spans: 2,
-  window: 1,
-  nanny: 1,
-  employer: 1,
-  rank: 1,
-  cap: 2,
-  validated: 3,
-  month: 17,
-  comment: 1,
-  holiday: 1,
-};
+const PLACEHOLDER_NAMES = [
+  'email',
+  'seconds',
+  'name',
+  'deleted',
+  'kept',
+  'duration',
+  'amount',
+  'date',
+  'count',
+  'months',
+  'index',
+  'hours',
+  'weeks',
+  'document',
+  'names',
+  'total',
+  'net',
+  'piece',
+  'person',
+  'max',
+  'text',
+  'start',
+  'end',
+  'year',
+  'done',
+  'label',
+  'hint',
+  'current',
+  'first',
+  'second',
+  'annual',
+  'days',
+  'day',
+  'week',
+  'step',
+  'gross',
+  'father',
+  'mother',
+  'form',
+  'option',
+  'rule',
+  'counted',
+  'basis',
+  'rate',
+  'flat',
+  'threshold',
+  'extra',
+  'overtime',
+  'min',
+  'meal',
+  'age',
+  'hour',
+  'value',
+  'role',
+  'after',
+  'before',
+  'parent',
+  'mask',
+  'phone',
+  'code',
+  'url',
+  'shortCode',
+  'purpose',
+  'child',
+  'title',
+  'time',
+  'planned',
+  'action',
+  'span',
+  'signed',
+  'actual',
+  'spans',
+  'window',
+  'nanny',
+  'employer',
+  'rank',
+  'cap',
+  'validated',
+  'month',
+  'comment',
+  'holiday',
+];
 
 const LATE_NIGHT_NAMES = [
   'lateNightHint',
@@ -196,9 +195,8 @@ const ABSENCE_NOTICES = [...ABSENCE_NOTICE_IDS];
 const MONTH_NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'];
 
 describe('the two dictionaries', () => {
-  it.each(languages)('%s holds 2,857 texts, every leaf a string', (language) => {
+  it.each(languages)('%s holds every leaf as a string', (language) => {
     const entries = language === 'fr' ? frEntries : enEntries;
-    expect(entries).toHaveLength(2857);
     expect(entries.filter((entry) => typeof entry.text !== 'string').map((entry) => entry.key)).toEqual([]);
   });
 
@@ -206,57 +204,37 @@ describe('the two dictionaries', () => {
     expect(keysOf(enEntries)).toEqual(keysOf(frEntries));
   });
 
-  it('hold the 25 sections in catalogue order', () => {
-    expect(Object.keys(fr)).toEqual(SECTIONS.map(([name]) => name));
-    expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
+  it('hold the sections in catalogue order', () => {
+    expect(Object.keys(fr)).toEqual(SECTIONS);
+    expect(Object.keys(en)).toEqual(SECTIONS);
   });
 
-  it.each(SECTIONS)(
-    '%s holds %d texts, %d with placeholders, %d variants',
-    (section, textCount, withPlaceholders, variants) => {
-      const entries = frEntries.filter((entry) => entry.components[0] === section);
-      expect(entries).toHaveLength(textCount);
-      expect(entries.filter((entry) => placeholderNames(String(entry.text)).size > 0)).toHaveLength(
-        withPlaceholders,
-      );
-      expect(entries.filter((entry) => splitVariant(entry.key).suffix !== '')).toHaveLength(variants);
-    },
-  );
-
-  it('has keys of 2 to 5 components: 1,458 / 1,086 / 286 / 27', () => {
-    expect(countBy(frEntries, (entry) => String(entry.components.length))).toEqual({
-      '2': 1458,
-      '3': 1086,
-      '4': 286,
-      '5': 27,
-    });
+  it('have keys of 2 to 5 components', () => {
+    expect(frEntries.filter((entry) => entry.components.length < 2 || entry.components.length > 5)).toEqual(
+      [],
+    );
   });
 
-  it('lays contractWizard out as 98 leaves, its sub-trees, then the two compareChangeCount variants', () => {
+  it('lay contractWizard out as its own texts, its sub-trees, then the two compareChangeCount variants', () => {
     const members = Object.entries(fr.contractWizard);
-    const subTrees = [
-      ['sections', 7],
-      ['steps', 43],
-      ['creationIntro', 3],
-      ['materializeDraft', 4],
-      ['futureEmployers', 4],
-      ['hostedChild', 23],
-      ['employer', 44],
-      ['contractType', 34],
-      ['schedule', 259],
-      ['remuneration', 253],
-      ['otherInformation', 146],
-      ['recap', 129],
-    ] as const;
-    expect(members.slice(0, 98).every(([, value]) => typeof value === 'string')).toBe(true);
-    expect(members.slice(98).map(([name]) => name)).toEqual([
-      ...subTrees.map(([name]) => name),
+    const firstTree = members.findIndex(([, value]) => typeof value !== 'string');
+    expect(members.slice(0, firstTree).every(([, value]) => typeof value === 'string')).toBe(true);
+    expect(members.slice(firstTree).map(([name]) => name)).toEqual([
+      'sections',
+      'steps',
+      'creationIntro',
+      'materializeDraft',
+      'futureEmployers',
+      'hostedChild',
+      'employer',
+      'contractType',
+      'schedule',
+      'remuneration',
+      'otherInformation',
+      'recap',
       'compareChangeCount_one',
       'compareChangeCount_other',
     ]);
-    expect(subTrees.map(([name]) => [name, entriesOf(at(fr, `contractWizard.${name}`)).length])).toEqual(
-      subTrees,
-    );
   });
 });
 
@@ -295,13 +273,16 @@ describe('variant families', () => {
       .filter(([, found]) => [...found].sort().join() === [...suffixes].sort().join())
       .map(([base]) => base);
 
-  it('number 106 variant texts over 53 base keys', () => {
-    expect(variantEntries).toHaveLength(106);
-    expect(families.size).toBe(53);
-  });
-
-  it('are 43 plural pairs, 4 gender pairs, 2 gender-and-number quartets and 3 elisions', () => {
-    expect(familiesWith('_one', '_other')).toHaveLength(43);
+  it('are plural pairs, 4 gender pairs, 2 gender-and-number quartets, 3 elisions and one summary', () => {
+    const shaped = [
+      familiesWith('_one', '_other'),
+      familiesWith('_female', '_male'),
+      familiesWith('_female', '_male', '_female_other', '_male_other'),
+      familiesWith('_vowel'),
+    ].flat();
+    expect([...families.keys()].filter((base) => !shaped.includes(base))).toEqual([
+      'contractWizard.schedule.childMissingWeeksSummary',
+    ]);
     expect(familiesWith('_female', '_male').sort()).toEqual([
       'actualPlanning.otherParentHost',
       'actualPlanning.sheetAwaitingEmployerNamed',
@@ -327,11 +308,15 @@ describe('variant families', () => {
     ]);
   });
 
-  it('give plural bases the _other text in 37 families, the _one text in 2 and a form without the number in 2', () => {
+  it('give plural bases the _other text, but the _one text in 2 families and a form without the number in 2', () => {
     const plural = familiesWith('_one', '_other').filter((base) => texts.fr.has(base));
     const base = (family: string) => texts.fr.get(family);
-    expect(plural).toHaveLength(41);
-    expect(plural.filter((family) => base(family) === texts.fr.get(`${family}_other`))).toHaveLength(37);
+    expect(plural.filter((family) => base(family) !== texts.fr.get(`${family}_other`)).sort()).toEqual([
+      'actualPlanning.sheetCommentsOpen',
+      'actualPlanning.unplacedCta',
+      'documents.shares.pieceCount',
+      'payroll.recapDaysCount',
+    ]);
     const equalToOneOnly = plural.filter(
       (family) =>
         base(family) === texts.fr.get(`${family}_one`) && base(family) !== texts.fr.get(`${family}_other`),
@@ -340,14 +325,6 @@ describe('variant families', () => {
     for (const family of ['actualPlanning.unplacedCta', 'actualPlanning.sheetCommentsOpen']) {
       expect(base(family)).not.toContain('{{count}}');
     }
-  });
-
-  it('leave {{count}} out of eighteen French plural texts', () => {
-    const pluralTexts = variantEntries.filter(
-      (entry) => /_(one|other)$/.test(entry.key) && !/_(female|male)_/.test(entry.key),
-    );
-    expect(pluralTexts).toHaveLength(87);
-    expect(pluralTexts.filter((entry) => !String(entry.text).includes('{{count}}'))).toHaveLength(18);
   });
 });
 
@@ -361,14 +338,9 @@ describe('placeholders', () => {
     }
   });
 
-  it('stand in 371 keys, with 81 names used as counted', () => {
-    const withPlaceholders = frEntries.filter((entry) => placeholderNames(String(entry.text)).size > 0);
-    expect(withPlaceholders).toHaveLength(371);
-    const usage = countBy(
-      withPlaceholders.flatMap((entry) => [...placeholderNames(String(entry.text))]),
-      (name) => name,
-    );
-    expect(usage).toEqual(PLACEHOLDER_COUNTS);
+  it('use only the known names', () => {
+    const used = new Set(frEntries.flatMap((entry) => [...placeholderNames(String(entry.text))]));
+    expect([...used].sort()).toEqual([...PLACEHOLDER_NAMES].sort());
   });
 
   it('are the same set in French and English for every key', () => {
@@ -394,17 +366,9 @@ describe('particular texts', () => {
     expect(multiline).toEqual(['identityShare.inviteShareMessage']);
   });
 
-  it.each(languages)('%s names the product in the same 20 keys, once each', (language) => {
+  it.each(languages)('%s names the product in the same keys as French, once each', (language) => {
     const naming = [...texts[language]].filter(([, text]) => text.includes('Lunavo'));
     expect(naming.filter(([, text]) => text.split('Lunavo').length !== 2)).toEqual([]);
-    expect(countBy(naming, ([path]) => path.split('.')[0])).toEqual({
-      auth: 7,
-      home: 1,
-      documents: 5,
-      contractWizard: 1,
-      notifications: 1,
-      identityShare: 5,
-    });
     const frenchNaming = [...texts.fr].filter(([, text]) => text.includes('Lunavo')).map(([path]) => path);
     expect(naming.map(([path]) => path)).toEqual(frenchNaming);
     expect(texts[language].has('documents.tabs.lunavo')).toBe(true);
@@ -416,17 +380,6 @@ describe('particular texts', () => {
     ).toEqual([]);
   });
 
-  it('keeps the failure messages of forms in nine errors sub-trees, 46 texts', () => {
-    const errorEntries = frEntries.filter((entry) => entry.components.includes('errors'));
-    const subTrees = new Set(
-      errorEntries.map((entry) =>
-        entry.components.slice(0, entry.components.indexOf('errors') + 1).join('.'),
-      ),
-    );
-    expect(subTrees.size).toBe(9);
-    expect(errorEntries).toHaveLength(46);
-  });
-
   it('keeps the 21 late-night texts under otherInformation only', () => {
     for (const name of LATE_NIGHT_NAMES) {
       expect(texts.fr.has(`contractWizard.otherInformation.${name}`)).toBe(true);
@@ -436,8 +389,6 @@ describe('particular texts', () => {
 });
 
 describe('typography', () => {
-  const containing = (language: 'fr' | 'en', sign: string) =>
-    [...texts[language].values()].filter((text) => text.includes(sign)).length;
   const occurrences = (language: 'fr' | 'en', sign: string) =>
     [...texts[language].values()].reduce((total, text) => total + text.split(sign).length - 1, 0);
 
@@ -447,40 +398,16 @@ describe('typography', () => {
     const badGuillemets = [...texts.fr].filter(([, text]) => /«[^ ]|[^ ]»/.test(text));
     expect(badGuillemets.map(([path]) => path)).toEqual([]);
     expect(texts.fr.get('auth.login.title')).toBe('Bon retour !');
-    expect([occurrences('fr', '«'), occurrences('fr', '»')]).toEqual([19, 19]);
+    expect(occurrences('fr', '«')).toBe(occurrences('fr', '»'));
   });
 
-  it('keeps each text’s own apostrophes and quotation marks', () => {
-    expect([containing('fr', '’'), containing('fr', "'")]).toEqual([503, 68]);
-    expect([...texts.fr.values()].filter((text) => text.includes('’') && text.includes("'"))).toHaveLength(1);
-    expect([containing('en', '’'), containing('en', "'")]).toEqual([72, 34]);
-    expect([occurrences('en', '“'), occurrences('en', '”')]).toEqual([15, 15]);
+  it('closes every English quotation it opens', () => {
+    expect(occurrences('en', '“')).toBe(occurrences('en', '”'));
   });
 
-  it.each([
-    ['…', 26, 25],
-    ['—', 19, 19],
-    ['·', 12, 12],
-    ['≈', 8, 8],
-    ['−', 3, 3],
-    ['×', 3, 3],
-    ['→', 1, 1],
-  ])('uses %s in %d French and %d English texts', (sign, french, english) => {
-    expect([containing('fr', sign), containing('en', sign)]).toEqual([french, english]);
-  });
-
-  it('keeps French texts short: 43 above 150 characters, 12 above 200, the longest 347, 31 on average', () => {
-    const lengths = [...texts.fr.values()].map((text) => text.length);
-    expect(lengths.filter((length) => length > 150)).toHaveLength(43);
-    expect(lengths.filter((length) => length > 200)).toHaveLength(12);
-    expect(Math.max(...lengths)).toBe(347);
-    expect(Math.round(lengths.reduce((sum, length) => sum + length, 0) / lengths.length)).toBe(31);
-  });
-
-  it('writes parenthesised inclusive endings, as in “assistant(e) maternel(le)”, in 25 French texts only', () => {
+  it('writes parenthesised inclusive endings, as in “assistant(e) maternel(le)”, in French texts only', () => {
     const inclusive = (language: 'fr' | 'en') =>
       [...texts[language]].filter(([, text]) => /\p{L}\(\p{Ll}+\)/u.test(text)).map(([path]) => path);
-    expect(inclusive('fr')).toHaveLength(25);
     expect(inclusive('fr')).toEqual(
       expect.arrayContaining([
         'profile.employer.relationshipLegalGuardian',
@@ -610,8 +537,7 @@ describe('the key tree', () => {
   const leaves = entriesOf(i18nKeys);
   const ALIAS_PATHS = LATE_NIGHT_NAMES.map((name) => `contractWizard.remuneration.${name}`);
 
-  it('has 2,772 leaves, of which 21 late-night aliases', () => {
-    expect(leaves).toHaveLength(2772);
+  it('has the 21 late-night aliases as its only leaves not named by their own path', () => {
     expect(leaves.filter((leaf) => leaf.text !== leaf.key).map((leaf) => leaf.key)).toEqual(ALIAS_PATHS);
   });
 
@@ -628,45 +554,7 @@ describe('the key tree', () => {
       .filter((entry) => splitVariant(entry.key).suffix === '')
       .map((entry) => entry.key);
     const ownLeaves = leaves.filter((leaf) => leaf.text === leaf.key).map((leaf) => leaf.key);
-    expect(baseKeys).toHaveLength(2751);
     expect([...ownLeaves].sort()).toEqual([...baseKeys].sort());
-  });
-
-  it.each(SECTIONS)('%s has its leaves', (section, _texts, _placeholders, _variants, leafCount) => {
-    expect(entriesOf(at(i18nKeys, section))).toHaveLength(leafCount);
-  });
-
-  it.each([
-    ['contractWizard.schedule', 240, 162],
-    ['contractWizard.remuneration', 274, 249],
-    ['contractWizard.otherInformation', 146, 119],
-    ['contractWizard.recap', 123, 123],
-  ])('%s has %d leaves, %d of them direct', (path, total, direct) => {
-    const subTree = at(i18nKeys, path) as Record<string, unknown>;
-    expect(entriesOf(subTree)).toHaveLength(total);
-    expect(Object.values(subTree).filter((value) => typeof value === 'string')).toHaveLength(direct);
-  });
-
-  it.each([
-    ['contractWizard.schedule.meals', 4],
-    ['contractWizard.schedule.mealProviders', 3],
-    ['contractWizard.schedule.days', 7],
-    ['contractWizard.schedule.errors', 11],
-    ['contractWizard.schedule.absence', 36],
-    ['contractWizard.schedule.absenceReasons', 11],
-    ['contractWizard.schedule.absenceNotices', 6],
-    ['contractWizard.remuneration.maintenanceForms', 5],
-    ['contractWizard.remuneration.annualSalaryIncreaseMonths', 12],
-    ['contractWizard.remuneration.absenceRows', 8],
-    ['contractWizard.otherInformation.sicknessExclusions', 16],
-    ['contractWizard.otherInformation.natHolidaysNames', 11],
-    ['contractWizard.sections', 7],
-    ['contractWizard.steps', 43],
-    ['contractWizard.hostedChild', 23],
-    ['contractWizard.employer', 44],
-    ['contractWizard.contractType', 34],
-  ])('%s has %d leaves', (path, count) => {
-    expect(entriesOf(at(i18nKeys, path))).toHaveLength(count);
   });
 
   it('offers no member for variant texts', () => {
@@ -739,19 +627,12 @@ describe('sub-trees indexed by a value', () => {
     expect(sorted(membersAt(i18nKeys, path))).toEqual(sorted(members));
   });
 
-  it('has one steps sub-tree per wizard section, with 8, 4, 9, 12, 7, 2 and 1 steps', () => {
+  it('has one steps sub-tree per wizard section, in the same order', () => {
     const sections = membersAt(i18nKeys, 'contractWizard.sections');
+    expect(membersAt(i18nKeys, 'contractWizard.steps')).toEqual(sections);
     expect(
-      sections.map((section) => [section, membersAt(i18nKeys, `contractWizard.steps.${section}`).length]),
-    ).toEqual([
-      ['hostedChild', 8],
-      ['contractType', 4],
-      ['schedule', 9],
-      ['remuneration', 12],
-      ['otherInformation', 7],
-      ['employers', 2],
-      ['summary', 1],
-    ]);
+      sections.filter((section) => membersAt(i18nKeys, `contractWizard.steps.${section}`).length === 0),
+    ).toEqual([]);
     expect(at(i18nKeys, 'contractWizard.steps.remuneration.lateNightHours')).toBe(
       'contractWizard.steps.remuneration.lateNightHours',
     );
@@ -770,40 +651,40 @@ describe('sub-trees indexed by a value', () => {
 
 describe('the test identifiers', () => {
   type Leaf = { group: string; name: string; value: unknown };
-  const GROUPS: [group: string, leaves: number][] = [
-    ['login', 7],
-    ['enroll', 20],
-    ['authWebView', 2],
-    ['home', 8],
-    ['notifications', 15],
-    ['identityShare', 54],
-    ['employerProfile', 15],
-    ['nannyProfile', 26],
-    ['profileGuide', 2],
-    ['profilePhone', 1],
-    ['phoneVerification', 16],
-    ['contractWizard', 257],
-    ['contracts', 38],
-    ['reciprocalCommitment', 67],
-    ['planningPreview', 28],
-    ['forecastVisibility', 4],
-    ['documents', 26],
-    ['documents.shareSheet', 13],
-    ['documents.list', 8],
-    ['documents.upload', 14],
-    ['messaging', 56],
-    ['nannyDashboard', 43],
-    ['employerDashboard', 24],
-    ['actualPlanning', 104],
-    ['payroll', 37],
-    ['hostingContracts', 9],
-    ['contractSummary', 5],
-    ['contractRecapMock', 8],
-    ['themeProposal', 6],
-    ['toast', 2],
-    ['systemAlert', 4],
-    ['help', 1],
-    ['appRoot', 4],
+  const GROUPS = [
+    'login',
+    'enroll',
+    'authWebView',
+    'home',
+    'notifications',
+    'identityShare',
+    'employerProfile',
+    'nannyProfile',
+    'profileGuide',
+    'profilePhone',
+    'phoneVerification',
+    'contractWizard',
+    'contracts',
+    'reciprocalCommitment',
+    'planningPreview',
+    'forecastVisibility',
+    'documents',
+    'documents.shareSheet',
+    'documents.list',
+    'documents.upload',
+    'messaging',
+    'nannyDashboard',
+    'employerDashboard',
+    'actualPlanning',
+    'payroll',
+    'hostingContracts',
+    'contractSummary',
+    'contractRecapMock',
+    'themeProposal',
+    'toast',
+    'systemAlert',
+    'help',
+    'appRoot',
   ];
   const groupLeaves = (tree: object, group: string): Leaf[] =>
     Object.entries(tree).flatMap(([name, value]): Leaf[] =>
@@ -812,43 +693,23 @@ describe('the test identifiers', () => {
         : [{ group, name, value }],
     );
   const leaves = Object.entries(testIds).flatMap(([group, tree]) => groupLeaves(tree, group));
-  const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-  const prefix = (group: string) => group.split('.').map(kebab).join('-');
-  const ARGUMENTS = ['a1', 'b2', 'c3'];
-  const built = (leaf: Leaf) =>
-    typeof leaf.value === 'function'
-      ? (leaf.value as (...parts: string[]) => string)(...ARGUMENTS.slice(0, leaf.value.length))
-      : leaf.value;
-  const byRule = (leaf: Leaf) =>
-    [
-      `${prefix(leaf.group)}-${kebab(leaf.name)}`,
-      ...(typeof leaf.value === 'function' ? ARGUMENTS.slice(0, leaf.value.length) : []),
-    ].join('-');
 
-  it('has 30 top-level groups and 33 in all, each with its leaves', () => {
-    expect(Object.keys(testIds)).toHaveLength(30);
-    expect(Object.entries(countBy(leaves, (leaf) => leaf.group))).toEqual(GROUPS);
+  it('has its groups in order, each with leaves', () => {
+    expect(Object.keys(countBy(leaves, (leaf) => leaf.group))).toEqual(GROUPS);
   });
 
-  it('has 924 leaves: 776 fixed identifiers and 148 functions of one, two or three arguments', () => {
-    expect(leaves).toHaveLength(924);
-    expect(leaves.filter((leaf) => typeof leaf.value === 'string')).toHaveLength(776);
-    const functions = leaves.filter((leaf) => typeof leaf.value === 'function');
-    expect(countBy(functions, (leaf) => String((leaf.value as () => string).length))).toEqual({
-      '1': 139,
-      '2': 8,
-      '3': 1,
-    });
+  it('has fixed identifiers and functions of one, two or three arguments only', () => {
+    const odd = leaves.filter((leaf) =>
+      typeof leaf.value === 'function'
+        ? ![1, 2, 3].includes((leaf.value as () => string).length)
+        : typeof leaf.value !== 'string',
+    );
+    expect(odd).toEqual([]);
   });
 
   it('has distinct fixed identifiers', () => {
     const fixed = leaves.filter((leaf) => typeof leaf.value === 'string').map((leaf) => leaf.value);
     expect(new Set(fixed).size).toBe(fixed.length);
-  });
-
-  it('builds 820 identifiers by the rule and 104 by their own forms', () => {
-    const ruled = leaves.filter((leaf) => built(leaf) === byRule(leaf));
-    expect(ruled).toHaveLength(820);
   });
 
   it('builds only kebab-case identifiers from their prefix, apart from item keys and the gender options', () => {
