@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { listReciprocalCommitments } from '@/commitment/api';
 import { commitmentLinkedToContract } from '@/commitment/rules/lists';
-import { leaveWizard } from '@/contract/wizard/leave-wizard';
+import { leaveWizard } from '@/core/wizard-leave';
 import { useScreenData } from '@/core/screen-data';
 import { replaceRoute, routes } from '@/core/routes';
 import { i18nKeys, testIds } from '@/i18n';

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useLayoutEffect, useReducer, useRef, useSt
 
 import type { ReciprocalCommitmentDraftPayload } from '@/commitment/api';
 import type { CommitmentParty } from '@/commitment/model/commitment';
-import { leaveWizard } from '@/contract/wizard/leave-wizard';
+import { leaveWizard } from '@/core/wizard-leave';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { replaceRoute, routes } from '@/core/routes';
 import { useMutation } from '@/core/screen-data';

@@ -7,7 +7,7 @@ import { ReciprocalCommitmentConsult } from '@/commitment/consult/reciprocal-com
 import { ReciprocalCommitmentIntroScreen } from '@/commitment/intro/reciprocal-commitment-intro-screen';
 import { booleanParam, firstParam } from '@/commitment/intro/route-params';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules/lists';
-import { leaveWizard } from '@/contract/wizard/leave-wizard';
+import { leaveWizard } from '@/core/wizard-leave';
 import { replaceRoute, routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';

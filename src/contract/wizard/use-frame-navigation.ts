@@ -8,9 +8,9 @@ import {
 } from '@/contract/rules/wizard-map';
 import { replaceRoute, routes } from '@/core/routes';
 import { useMutation } from '@/core/screen-data';
+import { type LeaveStepTexts, saveOrAskThenLeave } from '@/core/wizard-leave';
 
 import { saveLastDraftContractId } from './draft-store';
-import { type LeaveStepTexts, saveOrAskThenLeave } from './leave-step';
 import { isContractResult, type WizardStepHandle, type WizardStepResult } from './step-handle';
 import type { WizardStepMount } from './step-mounting';
 import type { WizardStepHandleKind } from './step-props';

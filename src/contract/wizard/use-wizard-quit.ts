@@ -2,9 +2,8 @@ import { useRef, useState } from 'react';
 
 import { i18nKeys, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
+import { type LeaveStepTexts, leaveWizard, saveOrAskThenLeave } from '@/core/wizard-leave';
 
-import { type LeaveStepTexts, saveOrAskThenLeave } from './leave-step';
-import { leaveWizard } from './leave-wizard';
 import type { WizardStepHandle } from './step-handle';
 import type { WizardStepHandleKind } from './step-mounting';
 

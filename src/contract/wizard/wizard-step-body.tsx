@@ -6,8 +6,8 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { lunavoColors } from '@/ui/theme/palette';
 import { type StepFade, StepFadeView } from '@/ui/wizard';
+import { leaveWizard } from '@/core/wizard-leave';
 
-import { leaveWizard } from './leave-wizard';
 import type { WizardStepMount, WizardStepProps } from './step-mounting';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';

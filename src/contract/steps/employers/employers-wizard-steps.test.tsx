@@ -6,7 +6,7 @@ import { filledEmployer } from '@/contract/model/testing/contract-fixtures';
 import { draftContract } from '@/contract/model/testing/draft-contract';
 import { listCommunesByZipCode } from '@/core/communes-api';
 import { createEmptyEmployer } from '@/contract/rules/employer';
-import { saveOrAskThenLeave } from '@/contract/wizard/leave-step';
+import { saveOrAskThenLeave } from '@/core/wizard-leave';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import type { WizardStepHandle } from '@/contract/wizard/step-handle';
 import { ApiClientError } from '@/core/api-error';

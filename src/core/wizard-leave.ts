@@ -1,12 +1,59 @@
+import { router } from 'expo-router';
+
 import { requestDiscardOrStay } from '@/ui/prompts';
 
-import type { WizardStepHandle } from './step-handle';
-import { saveThenLeave } from './wizard-leave';
+import { routes } from './routes';
+
+export type QuitWizardDestination = { kind: 'dismissAll' } | { kind: 'contracts' };
+
+/** What a step's save gives: the saved record, `'validated'`, `'backToList'`, or null when refused. */
+export type StepSaveResult = object | 'validated' | 'backToList' | null | undefined;
+
+export function resolveQuitWizardDestination(canDismiss: boolean): QuitWizardDestination {
+  return canDismiss ? { kind: 'dismissAll' } : { kind: 'contracts' };
+}
+
+/** Closes a wizard: back over the stack that opened it, or to the contracts list when nothing is under it. */
+export function leaveWizard() {
+  const destination = resolveQuitWizardDestination(router.canDismiss());
+  if (destination.kind === 'dismissAll') router.dismissAll();
+  else router.replace(routes.contracts());
+}
+
+export function resolveWizardBackAfterSave(result: StepSaveResult): 'stay' | 'leave' {
+  return result === null ? 'stay' : 'leave';
+}
+
+export type SaveThenLeaveRequest = {
+  dirty: boolean;
+  save: () => Promise<StepSaveResult>;
+  onLeave: () => void | Promise<void>;
+  onIncomplete: () => void | Promise<void>;
+  onError: (failure: unknown) => void;
+};
+
+/** Saves a changed step before leaving it; a refused save stays, a failed one is reported, never thrown. */
+export async function saveThenLeave(request: SaveThenLeaveRequest): Promise<void> {
+  try {
+    if (!request.dirty) {
+      await request.onLeave();
+      return;
+    }
+    const result = await request.save();
+    if (resolveWizardBackAfterSave(result) === 'stay') await request.onIncomplete();
+    else await request.onLeave();
+  } catch (failure) {
+    request.onError(failure);
+  }
+}
 
 export type LeaveStepTexts = { title: string; message: string; stayLabel: string; discardLabel: string };
 
+/** The step being left, as either wizard's step handle gives it. */
+export type LeavingStep = { isDirty: () => boolean; validateAndSave: () => Promise<StepSaveResult> };
+
 export type LeaveStepRequest = {
-  handle: WizardStepHandle | null;
+  handle: LeavingStep | null;
   /** Saves even when the step reports no edits (a valid employer form on quit). */
   forceSave?: boolean;
   texts: LeaveStepTexts;
