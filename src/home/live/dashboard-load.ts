@@ -2,7 +2,7 @@ import type { LiveActualPlanning, LiveActualPlanningArgs } from '@/care/actual-p
 import type { CareClock } from '@/care/day-entry/care-dates';
 import type { SignatureProgress } from '@/contract/consultation/types';
 import type { Contract } from '@/contract/model';
-import { isContractAwaitingSignature } from '@/contract/rules/contract-status';
+import { isContractAwaitingSignature, isContractSigned } from '@/contract/rules/contract-status';
 import { activeApprovedPlaces } from '@/contract/rules/hosting';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { commitmentListName } from '@/commitment/rules/lists';
@@ -19,7 +19,6 @@ import {
   type ContractRef,
   type DashboardPhase,
   type DashboardPreparingRow,
-  isSignedContractStatus,
   type MonthlyPaySummary,
   type PendingSignature,
   pendingSignatureCommitments,
@@ -119,7 +118,7 @@ async function livePlanningOf(
   clock: CareClock,
   texts: DashboardTexts,
 ): Promise<LiveActualPlanning | null> {
-  const signed = contracts.filter((contract) => isSignedContractStatus(contract.status));
+  const signed = contracts.filter((contract) => isContractSigned(contract.status));
   if (signed.length === 0) return null;
   return settled(
     signal,

@@ -1,7 +1,11 @@
 import { routes } from '@/core/route-paths';
 import type { SignatureProgress } from '@/contract/consultation/types';
 import type { Contract, ContractStatus } from '@/contract/model';
-import { isContractAwaitingSignature, signatureFollowUp } from '@/contract/rules/contract-status';
+import {
+  isContractAwaitingSignature,
+  isContractSigned,
+  signatureFollowUp,
+} from '@/contract/rules/contract-status';
 
 export type DashboardPhase = 'profile' | 'preparing' | 'active';
 
@@ -39,16 +43,12 @@ export type MonthlyPaySummary = { grossCents: number; netEstimatedCents: number 
 
 type PhaseInput = { profileComplete: boolean; contractStatuses: readonly ContractStatus[] };
 
-export function isSignedContractStatus(status: ContractStatus | null | undefined): boolean {
-  return status === 'signed' || status === 'active';
-}
-
 export function resolveNannyDashboardPhase({
   profileComplete,
   contractStatuses,
 }: PhaseInput): DashboardPhase {
   if (!profileComplete) return 'profile';
-  return contractStatuses.some(isSignedContractStatus) ? 'active' : 'preparing';
+  return contractStatuses.some(isContractSigned) ? 'active' : 'preparing';
 }
 
 export function resolveEmployerDashboardPhase(input: PhaseInput): DashboardPhase {
@@ -56,7 +56,7 @@ export function resolveEmployerDashboardPhase(input: PhaseInput): DashboardPhase
 }
 
 function documentStatus(status: string | null | undefined): PreparingStatus {
-  if (isSignedContractStatus(status)) return 'signed';
+  if (isContractSigned(status)) return 'signed';
   if (status === 'signature_in_progress') return 'signatureInProgress';
   if (status === 'pending_signature') return 'pendingSignature';
   return 'draft';
@@ -90,7 +90,7 @@ export function buildNannyPreparingRows({
   untitledLabel,
   includeSigned = false,
 }: PreparingInput): DashboardPreparingRow[] {
-  const kept = includeSigned ? [...contracts] : contracts.filter((c) => !isSignedContractStatus(c.status));
+  const kept = includeSigned ? [...contracts] : contracts.filter((c) => !isContractSigned(c.status));
   const groups = new Map<string, ContractRef[]>();
   for (const contract of kept) {
     const key = contract.hostingId ?? contract.id;
@@ -111,7 +111,7 @@ export function buildNannyPreparingRows({
   const keptIds = new Set(kept.map((contract) => contract.id));
   for (const commitment of commitments) {
     if (commitment.contractId !== null && keptIds.has(commitment.contractId)) continue;
-    if (isSignedContractStatus(commitment.status)) continue;
+    if (isContractSigned(commitment.status)) continue;
     rows.push({
       id: commitment.id,
       title: commitment.title.trim() || untitledLabel,
@@ -216,7 +216,7 @@ export function pendingSignatureCommitments(commitments: readonly PendingCommitm
 export function signedNannyFirstName(contracts: readonly Pick<Contract, 'status' | 'nanny'>[]): string {
   const names = new Set(
     contracts
-      .filter((contract) => isSignedContractStatus(contract.status))
+      .filter((contract) => isContractSigned(contract.status))
       .map((contract) => (contract.nanny?.firstName ?? '').trim())
       .filter((name) => name !== ''),
   );
@@ -252,7 +252,7 @@ export function minutesSinceMidnight(moment: Date): number {
 export function signedMonthlyRemuneration(
   contracts: readonly Pick<Contract, 'status' | 'remunerationEstimate'>[],
 ): MonthlyPaySummary | null {
-  const signed = contracts.filter((contract) => isSignedContractStatus(contract.status));
+  const signed = contracts.filter((contract) => isContractSigned(contract.status));
   if (signed.length === 0) return null;
   let grossCents = 0;
   let netEstimatedCents = 0;

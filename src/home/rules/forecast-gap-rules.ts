@@ -1,10 +1,6 @@
+import { isContractSigned } from '@/contract/rules/contract-status';
 import { routes } from '@/core/route-paths';
-import {
-  type ContractRef,
-  type DashboardPreparingRow,
-  isSignedContractStatus,
-  joinNames,
-} from './dashboard-rules';
+import { type ContractRef, type DashboardPreparingRow, joinNames } from './dashboard-rules';
 
 /** Kept with the dashboard rules for a forecast-gap list that no screen shows yet. */
 export type ForecastGapRow = {
@@ -16,9 +12,7 @@ export type ForecastGapRow = {
 };
 
 export function signedContractIds(contracts: readonly ContractRef[]): string[] {
-  return contracts
-    .filter((contract) => isSignedContractStatus(contract.status))
-    .map((contract) => contract.id);
+  return contracts.filter((contract) => isContractSigned(contract.status)).map((contract) => contract.id);
 }
 
 export function contractsMissingForecast({
@@ -33,7 +27,7 @@ export function contractsMissingForecast({
   const seen = new Set<string>();
   const gaps: ForecastGapRow[] = [];
   for (const contract of contracts) {
-    if (!isSignedContractStatus(contract.status) || placedContractIds.has(contract.id)) continue;
+    if (!isContractSigned(contract.status) || placedContractIds.has(contract.id)) continue;
     const subject = contract.hostingId === null ? `contract:${contract.id}` : `hosting:${contract.hostingId}`;
     if (seen.has(subject)) continue;
     seen.add(subject);
