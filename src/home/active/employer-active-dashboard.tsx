@@ -18,7 +18,7 @@ import { employerActionItems, employerInfoItems, forecastGapsOn } from './dashbo
 import { EMPLOYER_TILES, quickTilesOf } from './dashboard-tiles';
 import { useActiveDays } from './use-active-days';
 
-export type EmployerActiveLiveDashboardProps = {
+export type EmployerActiveDashboardProps = {
   firstName: string;
   dateIso: string;
   nowMinutes: number;
@@ -45,7 +45,7 @@ export function stripMinuteOf(selectedIso: string, dateIso: string, nowMinutes: 
   return selectedIso < dateIso ? 1440 : 0;
 }
 
-export function EmployerActiveLiveDashboard({
+export function EmployerActiveDashboard({
   firstName,
   dateIso,
   nowMinutes,
@@ -61,7 +61,7 @@ export function EmployerActiveLiveDashboard({
   onLogout,
   screenTestID = ids.screen,
   calls = restDayCalls,
-}: EmployerActiveLiveDashboardProps) {
+}: EmployerActiveDashboardProps) {
   const { t, locale } = useTranslation();
   const toast = useToast();
   const days = useActiveDays(planning, dateIso);

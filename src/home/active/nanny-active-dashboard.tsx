@@ -18,7 +18,7 @@ import { forecastGapsOn, nannyActionItems, nannyInfoItems } from './dashboard-it
 import { NANNY_TILES, quickTilesOf } from './dashboard-tiles';
 import { useActiveDays } from './use-active-days';
 
-export type NannyActiveLiveDashboardProps = {
+export type NannyActiveDashboardProps = {
   firstName: string;
   dateIso: string;
   nowMinutes: number;
@@ -40,7 +40,7 @@ const ids = testIds.nannyDashboard;
 const START_HOUR = 7;
 const END_HOUR = 19;
 
-export function NannyActiveLiveDashboard({
+export function NannyActiveDashboard({
   firstName,
   dateIso,
   nowMinutes,
@@ -55,7 +55,7 @@ export function NannyActiveLiveDashboard({
   onLogout,
   screenTestID = ids.screen,
   calls = restDayCalls,
-}: NannyActiveLiveDashboardProps) {
+}: NannyActiveDashboardProps) {
   const { t } = useTranslation();
   const toast = useToast();
   const days = useActiveDays(planning, dateIso);
