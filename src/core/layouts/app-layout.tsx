@@ -10,6 +10,7 @@ import { ForegroundNotificationBanner } from '../notifications/foreground-notifi
 import { useNotificationRouting } from '../notifications/use-notification-routing';
 import { type AppGuard, resolveAppGuard } from './app-guards';
 import { BlankLoadingView } from './blank-loading-view';
+import { SIGNED_IN_STACK } from './signed-in-stack';
 import { useUnverifiedPhoneBlock } from './use-unverified-phone-block';
 
 export { RouteErrorBoundary as ErrorBoundary } from './route-error-boundary';
@@ -24,34 +25,9 @@ const IN_GROUP_TARGETS = {
 function AppStack() {
   return (
     <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-      <Stack.Screen name="(tabs)" />
-      <Stack.Screen name="nanny-profile" />
-      <Stack.Screen name="employer-profile" />
-      <Stack.Screen name="phone-verification" />
-      <Stack.Screen name="share-inbox" />
-      <Stack.Screen name="notification-settings" />
-      <Stack.Screen name="notifications" />
-      <Stack.Screen name="share-rui" />
-      <Stack.Screen name="share-rui-how-it-works" />
-      <Stack.Screen name="share-lookup" />
-      <Stack.Screen name="share-invite-consent" />
-      <Stack.Screen name="documents" />
-      <Stack.Screen name="payslips" />
-      <Stack.Screen name="planning-preview" />
-      <Stack.Screen name="forecast-visibility" />
-      <Stack.Screen name="nanny-dashboard-preview" />
-      <Stack.Screen name="employer-dashboard-preview" />
-      <Stack.Screen name="actual-planning" />
-      <Stack.Screen name="payroll/[contractId]/[month]/index" />
-      <Stack.Screen name="actual-planning-preview" />
-      <Stack.Screen name="hosting-contracts-preview" />
-      <Stack.Screen name="contract-recap-preview" />
-      <Stack.Screen name="dev-mockups" />
-      <Stack.Screen name="messages/[id]" />
-      <Stack.Screen name="i/[token]" />
-      <Stack.Screen name="contract/[id]/wizard" />
-      <Stack.Screen name="contract/[id]/reciprocal-commitment" />
-      <Stack.Screen name="contract/[id]/alternating" />
+      {SIGNED_IN_STACK.map((name) => (
+        <Stack.Screen key={name} name={name} />
+      ))}
     </Stack>
   );
 }

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import * as nativeScreens from './signed-in-screens';
 // eslint-disable-next-line import/no-duplicates
 import * as webScreens from './signed-in-screens.web';
-import * as screenSet from './signed-in-screen-set';
+import { SIGNED_IN_SCREENS, type SignedInScreenName } from './signed-in-screen-set';
 import { lazyScreenSet } from './lazy-screen-set';
 
 function Home() {
@@ -113,12 +113,8 @@ describe('lazyScreenSet', () => {
 });
 
 it('offers the same signed-in screens on the phone and on the web', () => {
-  const names = Object.keys(screenSet).sort();
-  expect(Object.keys(nativeScreens).sort()).toEqual(names);
-  expect(Object.keys(webScreens).sort()).toEqual(names);
-  for (const name of names) {
-    expect((screenSet as Record<string, () => unknown>)[name]()).toBe(
-      (nativeScreens as Record<string, unknown>)[name],
-    );
+  for (const name of Object.keys(SIGNED_IN_SCREENS) as SignedInScreenName[]) {
+    expect(nativeScreens.signedInScreen(name)).toBe(SIGNED_IN_SCREENS[name]());
+    expect(webScreens.signedInScreen(name).displayName).toBe(name);
   }
 });

@@ -1,38 +1,13 @@
-import type * as SignedInScreenSet from './signed-in-screen-set';
+import type { ComponentType } from 'react';
+
 import { lazyScreenSet } from './lazy-screen-set';
+import type { SIGNED_IN_SCREENS, SignedInScreenName } from './signed-in-screen-set';
 
-const screen = lazyScreenSet<typeof SignedInScreenSet>(() => import('./signed-in-screen-set'));
+const screen = lazyScreenSet<typeof SIGNED_IN_SCREENS>(() =>
+  import('./signed-in-screen-set').then((set) => set.SIGNED_IN_SCREENS),
+);
 
-export const ActualPlanningPreviewScreen = screen('ActualPlanningPreviewScreen');
-export const ActualPlanningScreen = screen('ActualPlanningScreen');
-export const AlternatingHostingScreen = screen('AlternatingHostingScreen');
-export const AppShareInviteScreen = screen('AppShareInviteScreen');
-export const ContractRecapPreviewScreen = screen('ContractRecapPreviewScreen');
-export const ContractWizardScreen = screen('ContractWizardScreen');
-export const ContractsScreen = screen('ContractsScreen');
-export const ConversationScreen = screen('ConversationScreen');
-export const DevMockupsScreen = screen('DevMockupsScreen');
-export const DocumentsScreen = screen('DocumentsScreen');
-export const EmployerDashboardPreviewScreen = screen('EmployerDashboardPreviewScreen');
-export const EmployerProfileScreen = screen('EmployerProfileScreen');
-export const ForecastVisibilityScreen = screen('ForecastVisibilityScreen');
-export const HomeScreen = screen('HomeScreen');
-export const HostingContractsPreviewScreen = screen('HostingContractsPreviewScreen');
-export const MessagesScreen = screen('MessagesScreen');
-export const NannyDashboardPreviewScreen = screen('NannyDashboardPreviewScreen');
-export const NannyProfileScreen = screen('NannyProfileScreen');
-export const NotificationSettingsScreen = screen('NotificationSettingsScreen');
-export const NotificationsScreen = screen('NotificationsScreen');
-export const PayrollMonthScheduleScreen = screen('PayrollMonthScheduleScreen');
-export const PayrollMonthScreen = screen('PayrollMonthScreen');
-export const PayslipsScreen = screen('PayslipsScreen');
-export const PhoneVerificationScreen = screen('PhoneVerificationScreen');
-export const PlanningPreviewScreen = screen('PlanningPreviewScreen');
-export const ReciprocalCommitmentContractEntryScreen = screen('ReciprocalCommitmentContractEntryScreen');
-export const ReciprocalCommitmentWizardScreen = screen('ReciprocalCommitmentWizardScreen');
-export const ShareInboxScreen = screen('ShareInboxScreen');
-export const ShareInviteConsentScreen = screen('ShareInviteConsentScreen');
-export const ShareLookupScreen = screen('ShareLookupScreen');
-export const ShareRuiHowItWorksScreen = screen('ShareRuiHowItWorksScreen');
-export const ShareRuiScreen = screen('ShareRuiScreen');
-export const ThemeProposalPreviewScreen = screen('ThemeProposalPreviewScreen');
+/** The screen a signed-in route mounts; on the web it waits for the signed-in screens' script. */
+export function signedInScreen(name: SignedInScreenName): ComponentType {
+  return screen(name);
+}

@@ -1,1 +1,3 @@
-export { PayrollMonthScreen as default } from '@/core/layouts/signed-in-screens';
+import { signedInScreen } from '@/core/layouts/signed-in-screens';
+
+export default signedInScreen('PayrollMonthScreen');
