@@ -11,7 +11,7 @@ import { EmployerActiveDashboard } from '../active/employer-active-dashboard';
 import { EmployerSetupDashboard } from '../setup/employer-setup-dashboard';
 import { type EmployerDashboardData, loadEmployerDashboard } from './dashboard-load';
 import { restDashboardSources } from './dashboard-sources';
-import { LiveDashboardView } from './live-states';
+import { LiveDashboardView } from './live-dashboard-view';
 import type { LiveDashboardProps } from './nanny-live-dashboard';
 import { useDashboardTexts } from './use-dashboard-texts';
 

@@ -12,7 +12,7 @@ import { NannyActiveDashboard } from '../active/nanny-active-dashboard';
 import { NannySetupDashboard } from '../setup/nanny-setup-dashboard';
 import { type DashboardSources, loadNannyDashboard, type NannyDashboardData } from './dashboard-load';
 import { restDashboardSources } from './dashboard-sources';
-import { LiveDashboardView } from './live-states';
+import { LiveDashboardView } from './live-dashboard-view';
 import { useDashboardTexts } from './use-dashboard-texts';
 
 export type LiveDashboardProps = {
