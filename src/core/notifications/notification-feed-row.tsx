@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/text';
+import { SpokenText, Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
@@ -35,7 +35,6 @@ export function NotificationFeedRow({ entry, onPress }: NotificationFeedRowProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${t(i18nKeys.notifications.feed.openA11y)}`}
       testID={testIds.notifications.feedItem(entry.id)}
       onPress={() => onPress(entry)}
       style={({ pressed }) => [
@@ -83,6 +82,7 @@ export function NotificationFeedRow({ entry, onPress }: NotificationFeedRowProps
         )}
       </View>
       <Icon name="chevron-forward" size={18} color={colors.color11} />
+      <SpokenText>{t(i18nKeys.notifications.feed.openA11y)}</SpokenText>
     </Pressable>
   );
 }

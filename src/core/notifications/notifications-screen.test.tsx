@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { ApiClientError } from '@/core/api-error';
 import { testIds } from '@/i18n';
+import { nameAndShown, spokenForm } from '@/ui/testing/spoken-name';
 
 import { NotificationsScreen } from './notifications-screen';
 import { listNotifications, markAllNotificationsRead, markNotificationRead } from './notifications-api';
@@ -174,10 +175,12 @@ describe('the copy of a feed row', () => {
     const row = within(screen.getByTestId(ids.feedItem('n1')));
     expect(row.getByText(title)).toBeTruthy();
     expect(row.getByText(body)).toBeTruthy();
-    expect(screen.getByTestId(ids.feedItem('n1'))).toHaveProp(
-      'accessibilityLabel',
-      `${title}. Touchez pour ouvrir`,
-    );
+    // Named by what it shows, then what a press does.
+    const { name, shown } = nameAndShown(screen.getByTestId(ids.feedItem('n1')));
+    expect(name).toBe('');
+    expect(shown.startsWith(spokenForm(title))).toBe(true);
+    expect(shown).toContain(spokenForm(body));
+    expect(shown.endsWith(spokenForm('Touchez pour ouvrir'))).toBe(true);
   });
 });
 

@@ -21,7 +21,7 @@ type SystemAlertDialogProps = {
 export function SystemAlertDialog({ alert, onAnswer }: SystemAlertDialogProps) {
   const colors = useThemeColors();
   return (
-    <Modal visible transparent animationType="none">
+    <Modal visible transparent animationType="none" aria-label={alert.title}>
       <View style={styles.backdrop}>
         <View
           role="alertdialog"

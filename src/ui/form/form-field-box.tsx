@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../text';
+import { SpokenText, Text } from '../text';
 import { type HelpTopicId, HelpTrigger } from '../help';
 import { accentTextColor } from '../theme/accent-text';
 import { lunavoColors } from '../theme/palette';
@@ -77,6 +77,10 @@ export function FormFieldBox({
   const placement = resolveFormLabelPlacement(shownLabel, labelPlacement);
   const drawnLabel = shownLabel !== undefined && shownLabel !== '' ? shownLabel : undefined;
   const hasError = error !== undefined && error !== '';
+  // The field's name follows the value it shows, unless the box already draws that very name.
+  const name = accessibilityLabel ?? shownLabel;
+  const spokenName =
+    name === undefined || name === '' || (placement === 'inline' && name === drawnLabel) ? undefined : name;
 
   const focusedColor = accentColor ?? colors.brandPrimary;
   const restColor = colors.borderColor;
@@ -130,13 +134,13 @@ export function FormFieldBox({
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ?? shownLabel}
           aria-disabled={disabled}
           disabled={disabled}
           onPress={onPress}
           style={({ pressed }) => ({ opacity: pressed || disabled ? 0.7 : 1 })}
         >
           {box}
+          {spokenName === undefined ? null : <SpokenText>{spokenName}</SpokenText>}
         </Pressable>
       ) : (
         box

@@ -86,7 +86,7 @@ describe('FormEditToolbar', () => {
 
   it('shows the guide strip only while fields are missing', () => {
     const { rerender } = renderToolbar({ missingGuide: stripProps() });
-    expect(screen.getByRole('button', { name: '3 infos · 2/3' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^3 infos · 2\/3/ })).toBeOnTheScreen();
 
     rerender(
       <FormEditToolbar
@@ -95,12 +95,12 @@ describe('FormEditToolbar', () => {
         missingGuide={stripProps({ items: [] })}
       />,
     );
-    expect(screen.queryByRole('button', { name: '3 infos · 2/3' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^3 infos · 2\/3/ })).toBeNull();
   });
 });
 
 describe('MissingFieldsGuideStrip', () => {
-  const toggle = () => screen.getByRole('button', { name: '3 infos · 2/3' });
+  const toggle = () => screen.getByRole('button', { name: /^3 infos · 2\/3/ });
 
   it('names the current field while collapsed, lists every field when expanded, and collapses on a pick', async () => {
     const props = stripProps();

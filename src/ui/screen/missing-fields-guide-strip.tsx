@@ -67,7 +67,6 @@ export function MissingFieldsGuideStrip({
       <XStack alignItems="center" gap="$2">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={progressLabel}
           aria-expanded={expanded}
           hitSlop={{ top: 4, bottom: 4, left: 4, right: 4 }}
           onPress={() => setExpanded((open) => !open)}

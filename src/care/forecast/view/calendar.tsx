@@ -1,6 +1,6 @@
 import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/text';
+import { SpokenText, Text } from '@/ui/text';
 
 import { i18nKeys, type Locale, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
@@ -45,7 +45,6 @@ export function DayCell({ iso, locale, visible, holidayLabel, tint, onPress }: D
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : 'text'}
-      accessibilityLabel={holiday ? `${day}, ${holidayLabel}` : day}
       disabled={!onPress}
       onPress={onPress}
       testID={ids.day(iso)}
@@ -60,6 +59,7 @@ export function DayCell({ iso, locale, visible, holidayLabel, tint, onPress }: D
         </Text>
         {holiday ? <Icon name="star" size={8} color={lunavoColors.red} /> : null}
       </View>
+      {holiday ? <SpokenText>{holidayLabel}</SpokenText> : null}
     </Pressable>
   );
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { nameAndShown } from '@/ui/testing/spoken-name';
+
 import { ApiClientError } from '@/core/api-error';
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
@@ -163,13 +165,16 @@ describe('ForecastPlanningView', () => {
     renderWithProviders(<ForecastPlanningView />);
     // The week of 27 October is listed under October and November; only November's listing shows the star.
     const [october, november] = screen.getAllByTestId(ids.day('2025-11-01'));
-    expect(october.props.accessibilityLabel).toBe('1');
-    expect(november.props.accessibilityLabel).toBe('1, Toussaint');
+    expect([october, november].map((cell) => nameAndShown(cell).shown).sort()).toEqual([
+      's 1',
+      's 1 toussaint',
+    ]);
     fireEvent.press(november);
-    expect(screen.getByText('Toussaint')).toBeTruthy();
+    expect(screen.getAllByText('Toussaint').length).toBeGreaterThan(1);
     expect(screen.getByText('Jour férié')).toBeTruthy();
     fireEvent.press(screen.getByTestId(ids.weekType(12)));
-    expect(screen.queryByText('Toussaint')).toBeNull();
+    // Only the calendar's spoken holiday is left: the sheet no longer shows it.
+    expect(screen.getAllByText('Toussaint')).toHaveLength(1);
     expect(screen.getByTestId(ids.option('school'))).toBeTruthy();
   });
 });

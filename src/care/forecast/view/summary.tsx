@@ -251,7 +251,6 @@ export function OptionRow({ id, label, detail, tint, selected, disabled = false,
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={detail ? `${label}, ${detail}` : label}
       {...toggleStateProps(selected)}
       aria-disabled={disabled}
       disabled={disabled}

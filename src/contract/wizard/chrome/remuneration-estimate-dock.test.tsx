@@ -23,7 +23,7 @@ function estimateOf(overrides: Partial<RemunerationEstimate> = {}): Remuneration
 }
 
 const ACCENT = '#0BD6F4';
-const expandButton = () => screen.getByRole('button', { name: 'Afficher le détail de l’estimation' });
+const expandButton = () => screen.getByRole('button', { name: /Afficher le détail de l’estimation$/ });
 
 describe('estimate dock visibility', () => {
   const positions = CONTRACT_WIZARD_SECTIONS.flatMap((section) =>
@@ -68,7 +68,7 @@ describe('RemunerationEstimateDock', () => {
     expect(screen.getByText('* Hors indemnités de repas.')).toBeOnTheScreen();
     expect(screen.getByText('≈ 800,00 € net · 1 024,07 € brut')).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'Masquer le détail de l’estimation' }));
+    await user.press(screen.getByRole('button', { name: /Masquer le détail de l’estimation$/ }));
     expect(screen.queryByText('≈ 120,00 € d’entretien / mois')).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from '@/ui/text';
+import { SpokenText, Text } from '@/ui/text';
 
 import type { RemunerationEstimate } from '@/contract/model';
 import { formatEuroFromCents } from '@/contract/rules/money';
@@ -101,7 +101,6 @@ export function RemunerationEstimateDock({
       <Pressable
         accessibilityRole="button"
         aria-expanded={expanded}
-        accessibilityLabel={t(expanded ? keys.estimateCollapseA11y : keys.estimateExpandA11y)}
         onPress={() => setExpanded((value) => !value)}
         style={styles.header}
       >
@@ -143,6 +142,7 @@ export function RemunerationEstimateDock({
           )}
         </View>
         <Icon name={expanded ? 'chevron-down' : 'chevron-up'} size={20} color={accentColor} />
+        <SpokenText>{t(expanded ? keys.estimateCollapseA11y : keys.estimateExpandA11y)}</SpokenText>
       </Pressable>
       {expanded && estimate ? (
         <View style={styles.body}>
