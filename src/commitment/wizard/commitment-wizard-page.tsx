@@ -2,13 +2,10 @@ import { type ReactNode, useCallback, useLayoutEffect, useReducer, useRef, useSt
 
 import type { ReciprocalCommitmentDraftPayload } from '@/commitment/api';
 import type { CommitmentParty } from '@/commitment/model/commitment';
-import { leaveWizard } from '@/core/wizard-leave';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { replaceRoute, routes } from '@/core/routes';
 import { useMutation } from '@/core/screen-data';
 import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
-import { showSystemAlert } from '@/ui/alert';
-import { requestLeaveIfDirty } from '@/ui/prompts';
 import { useToast } from '@/ui/toast';
 import {
   FrameScreen,
@@ -19,6 +16,7 @@ import {
 } from '@/ui/wizard';
 
 import { CommitmentStepBody } from './commitment-step-body';
+import { askThenGoBack, useCommitmentQuit } from './commitment-wizard-controls';
 import { navOptionsFromCommitment, sectionPositionOf } from './positions';
 import { ReciprocalCommitmentWizardProgress } from './reciprocal-commitment-wizard-progress';
 import { getReciprocalCommitmentSectionAccent } from './section-accents';
@@ -117,42 +115,10 @@ export function CommitmentWizardPage({
   const pressBack = () => {
     const handle = summary ? null : handleRef.current;
     if (sectionId === 'parties' && handle?.handleBack?.()) return;
-    if (!wizard.canGoBack) return;
-    const back = () => void goBack().catch(() => undefined);
-    requestLeaveIfDirty({
-      dirty: handle?.isDirty() ?? false,
-      title: t(i18nKeys.common.unsavedTitle),
-      message: t(i18nKeys.common.unsavedMessage),
-      cancelLabel: t(i18nKeys.common.unsavedCancel),
-      discardLabel: t(i18nKeys.common.unsavedDiscard),
-      saveLabel: t(i18nKeys.common.unsavedApply),
-      onLeaveClean: back,
-      onDiscard: back,
-      onSave: () =>
-        void (async () => {
-          try {
-            if ((await handle?.validateAndSave()) !== null) await goBack();
-          } catch (failure) {
-            reportSaveError(failure);
-          }
-        })(),
-    });
+    if (wizard.canGoBack) askThenGoBack(handle, goBack, t, reportSaveError);
   };
 
-  const quitting = useMutation(async () => {
-    await wizard.quit().catch(() => undefined);
-    leaveWizard();
-  });
-
-  const pressQuit = () =>
-    showSystemAlert(t(keys.quitTitle), t(keys.quitMessage), [
-      { text: t(keys.quitCancel), style: 'cancel' },
-      {
-        text: t(keys.quitConfirm),
-        style: 'destructive',
-        onPress: () => void quitting.run(),
-      },
-    ]);
+  const quitting = useCommitmentQuit(wizard.quit);
 
   const stepKey = stepKeys[stepId];
   const header = (
@@ -165,7 +131,7 @@ export function CommitmentWizardPage({
       saving={wizard.saving}
       quitDisabled={quitting.pending}
       accentColor={accent}
-      onQuit={pressQuit}
+      onQuit={quitting.ask}
       onBack={pressBack}
       onNext={() => void pressNext()}
       onBlockedNext={() => highlightRef.current?.highlightFirstIncomplete()}
