@@ -44,6 +44,19 @@ export type StepServicesInput = {
   onStored?: () => void;
 };
 
+/** Whether a second employer is wanted: the stored one's answer, until the user gives another. */
+function useSecondEmployerChoice(employer2: Contract['employer2']) {
+  const [hasSecondChoice, setHasSecondChoice] = useState<boolean | null>(
+    employer2 === null ? null : !isEmptyEmployer(employer2),
+  );
+  const [seenEmployer2, setSeenEmployer2] = useState(employer2);
+  if (employer2 !== seenEmployer2) {
+    setSeenEmployer2(employer2);
+    if (employer2 !== null) setHasSecondChoice(!isEmptyEmployer(employer2));
+  }
+  return [hasSecondChoice, setHasSecondChoice] as const;
+}
+
 /** The frame's operations beyond save and advance, and the preview contract the live values make. */
 export function useStepServices(input: StepServicesInput): {
   services: StepServices;
@@ -85,15 +98,7 @@ export function useStepServices(input: StepServicesInput): {
   const [editing, setEditing] = useState<{ contractId: string; index: number } | null>(null);
   const editingWeekIndex = editing && editing.contractId === contract.id ? editing.index : null;
 
-  const employer2 = contract.employer2;
-  const [hasSecondChoice, setHasSecondChoice] = useState<boolean | null>(
-    employer2 === null ? null : !isEmptyEmployer(employer2),
-  );
-  const [seenEmployer2, setSeenEmployer2] = useState(employer2);
-  if (employer2 !== seenEmployer2) {
-    setSeenEmployer2(employer2);
-    if (employer2 !== null) setHasSecondChoice(!isEmptyEmployer(employer2));
-  }
+  const [hasSecondChoice, setHasSecondChoice] = useSecondEmployerChoice(contract.employer2);
 
   const { saveDraft, goTo, reload } = wizard;
   const { showCreationIntro } = wizard;
@@ -193,6 +198,7 @@ export function useStepServices(input: StepServicesInput): {
       reload,
       scrollToTop,
       sendLive,
+      setHasSecondChoice,
     ],
   );
 
