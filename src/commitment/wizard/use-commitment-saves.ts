@@ -6,7 +6,7 @@ import {
   updateReciprocalCommitmentDraft,
 } from '@/commitment/api';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
-import type { ReducerStore } from '@/contract/wizard/use-reducer-store';
+import type { ReducerStore } from '@/core/use-reducer-store';
 import { useMutation } from '@/core/screen-data';
 
 import type {

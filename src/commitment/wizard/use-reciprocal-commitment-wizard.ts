@@ -5,7 +5,7 @@ import { getReciprocalCommitment, type ReciprocalCommitmentDraftPayload } from '
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules';
 import { rememberLastOpenedListItem } from '@/contract/wizard/draft-store';
-import { useReducerStore } from '@/contract/wizard/use-reducer-store';
+import { useReducerStore } from '@/core/use-reducer-store';
 import { useReloadAndWait, useScreenData } from '@/core/screen-data';
 import { i18nKeys } from '@/i18n';
 import { useLatest } from '@/ui/use-latest';

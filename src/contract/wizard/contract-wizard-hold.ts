@@ -1,5 +1,5 @@
 import type { ContractWizardAction, ContractWizardCore, TakenPlace } from './contract-wizard-reducer';
-import type { ReducerStore } from './use-reducer-store';
+import type { ReducerStore } from '@/core/use-reducer-store';
 import type { ContractWizardOptions } from './wizard-state';
 
 /** The options as of the last render, for callbacks that run between renders. */

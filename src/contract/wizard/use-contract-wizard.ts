@@ -9,7 +9,7 @@ import { rememberLastOpenedListItem } from './draft-store';
 import { useContractWizardLoad } from './use-contract-wizard-load';
 import { useContractWizardMoves } from './use-contract-wizard-moves';
 import { useContractWizardSaves } from './use-contract-wizard-saves';
-import { useReducerStore } from './use-reducer-store';
+import { useReducerStore } from '@/core/use-reducer-store';
 import {
   type ContractWizard,
   type ContractWizardOptions,

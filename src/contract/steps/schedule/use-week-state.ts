@@ -5,7 +5,7 @@ import { emptySchedule } from '@/contract/rules/annual-weeks';
 import type { ParentMap } from '@/contract/rules/hosting';
 import { emptyWeek, ensureScheduleWeeks, normalizeWeekName } from '@/contract/rules/schedule-weeks';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import { useReducerStore } from '@/contract/wizard/use-reducer-store';
+import { useReducerStore } from '@/core/use-reducer-store';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 
