@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/text';
+import { labelShowing, Text } from '@/ui/text';
 
 import type { ScheduleWeek } from '@/contract/model';
 import { formatHourDuration, summarizeWeekHours } from '@/contract/rules/schedule-weeks';
@@ -112,7 +112,7 @@ export function ScheduleWeekSummary(props: ScheduleWeekSummaryProps) {
       {alertsCount > 0 && props.onPressAlerts ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={props.alertsLabel}
+          accessibilityLabel={labelShowing(String(alertsCount), props.alertsLabel)}
           testID={props.alertsTestID}
           onPress={props.onPressAlerts}
           style={({ pressed }) => [

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/text';
+import { labelShowing, Text } from '@/ui/text';
 
 import { formatTimeSpanLabel } from '@/care/time-spans';
 import type { MealKey, MealProvider, ScheduleDay } from '@/contract/model';
@@ -169,7 +169,10 @@ function SpansBlock({
         <View key={`${index}-${span.startsAt}`} style={styles.spanRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t(keys.hoursSpanA11y, { start: span.startsAt, end: span.endsAt })}
+            accessibilityLabel={labelShowing(
+              formatTimeSpanLabel(span),
+              t(keys.hoursSpanA11y, { start: span.startsAt, end: span.endsAt }),
+            )}
             aria-disabled={saving}
             disabled={saving}
             testID={`${testIds.contractWizard.hoursSpanTrigger}-${index}`}
