@@ -1,17 +1,12 @@
 import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { computeContractCompletionPercent, listContractIncompleteScreens } from '@/contract/rules/completion';
-import {
-  isContractWizardFinishSection,
-  toWizardSectionPosition,
-  type WizardPosition,
-} from '@/contract/rules/wizard-map';
+import { isContractWizardFinishSection, type WizardPosition } from '@/contract/rules/wizard-map';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 import { useToast } from '@/ui/toast';
-import { useStableCallback } from '@/ui/use-stable-callback';
 import {
   FrameScreen,
   useStepMotion,
@@ -36,7 +31,7 @@ import { useFrameNavigation } from './use-frame-navigation';
 import { useHeldValue } from './use-held-value';
 import { useStepServices } from './use-step-services';
 import { useStoredData } from './use-stored-data';
-import { useSystemBack } from './use-system-back';
+import { useFramePresses } from './use-frame-presses';
 import { useWizardQuit } from './use-wizard-quit';
 import { WizardFrameSheets } from './wizard-frame-sheets';
 import { nextBuiltPosition } from './wizard-moves';
@@ -204,27 +199,8 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     renderSharePanel: renderFutureEmployersSharePanel,
   });
 
-  // While the step left is still drawn, its handle would answer for the new position.
-  const pressNext = useStableCallback(() => {
-    if (!behind) void onNext();
-  });
-  const pressBack = useStableCallback(() => {
-    if (!behind) onBack();
-  });
-  // The week detail hides the header: the system back does what its own Back does.
-  useSystemBack(stepId === 'weekDetail', pressBack);
-  const pressQuit = useStableCallback(onQuit);
-  const jump = useStableCallback(
-    (section: Parameters<typeof jumpTo>[0], step: Parameters<typeof jumpTo>[1]) => {
-      if (!behind) jumpTo(section, step);
-    },
-  );
-  const showProgress = useCallback(() => setProgressVisible(true), [setProgressVisible]);
-  const hideProgress = useCallback(() => setProgressVisible(false), [setProgressVisible]);
-  const selectGateScreen = useStableCallback((gateSection: string, gateStep: string) => {
-    const target = toWizardSectionPosition(gateSection, gateStep);
-    if (target) void wizard.goTo(target.sectionId, target.stepId).catch(() => undefined);
-  });
+  const { pressNext, pressBack, pressQuit, jump, showProgress, hideProgress, selectGateScreen } =
+    useFramePresses({ wizard, stepId, behind, onNext, onBack, onQuit, jumpTo, setProgressVisible });
 
   const sectionTitle = titles.sectionTitle(sectionId);
   const stepTitle = titles.stepTitle(sectionId, stepId);
