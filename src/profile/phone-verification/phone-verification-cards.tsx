@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Paragraph, Text } from '@/ui/text';
+import { labelShowing, Paragraph, Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
@@ -189,7 +189,7 @@ export function CodeEntryCard({ check }: { check: PhoneVerification }) {
       <Pressable
         testID={ids.resend}
         accessibilityRole="button"
-        accessibilityLabel={t(texts.resend)}
+        accessibilityLabel={labelShowing(resendLabel, t(texts.resend))}
         aria-disabled={resendDisabled}
         disabled={resendDisabled}
         hitSlop={8}
