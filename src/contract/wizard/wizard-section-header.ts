@@ -1,1 +1,0 @@
-export { WizardSectionHeader, type WizardSectionHeaderProps } from '@/ui/wizard';
