@@ -16,7 +16,13 @@ export function DocumentWatermarkHelp({ visible, watermarkText, onClose }: Docum
   const colors = useThemeColors();
   const keys = i18nKeys.documents.watermarkHelp;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t(keys.title)}
+    >
       <View style={styles.fill}>
         <Pressable
           accessibilityRole="button"

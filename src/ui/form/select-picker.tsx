@@ -75,7 +75,13 @@ export function SelectPicker({
   );
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <View
         testID={idOf(testID, '-picker')}
         style={[styles.sheet, { backgroundColor: colors.background, paddingBottom: bottomInset }]}

@@ -24,7 +24,13 @@ export type CentredCardSheetProps = {
 export function CentredCardSheet(props: CentredCardSheetProps) {
   const colors = useThemeColors();
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onClose}
+      aria-label={props.title}
+    >
       <Pressable style={styles.backdrop} onPress={props.onClose}>
         <Pressable
           testID={props.testID}

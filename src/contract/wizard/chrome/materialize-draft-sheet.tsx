@@ -43,7 +43,7 @@ export const MaterializeDraftSheet = memo(function MaterializeDraftSheet({
 }: MaterializeDraftSheetProps) {
   const colors = useThemeColors();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.centre}>
         <Pressable
           testID={ids.materializeDraftSheet}
