@@ -152,46 +152,13 @@ export function RemunerationEstimateDock({
                 const value = parents[parent];
                 if (!value) return null;
                 return (
-                  <View
+                  <ParentCard
                     key={parent}
+                    label={t(PARENT_LABEL_KEYS[parent])}
+                    value={value}
+                    accentColor={accentColor}
                     testID={PARENT_TEST_IDS[parent]}
-                    style={[
-                      styles.card,
-                      { borderLeftColor: accentColor, backgroundColor: hexWithAlpha(accentColor, 0.08) },
-                    ]}
-                  >
-                    <Text fontSize="$2" fontWeight="700" color={accentTextColor(accentColor, colors.scheme)}>
-                      {t(PARENT_LABEL_KEYS[parent])}
-                    </Text>
-                    <Text
-                      fontSize="$6"
-                      fontWeight="800"
-                      numberOfLines={1}
-                      adjustsFontSizeToFit
-                      color={colors.color12}
-                    >
-                      {approx(value)}
-                    </Text>
-                    <Text fontSize="$2" color={colors.color11}>
-                      {t(keys.estimateNetShort, { amount: money(value.netMonthlyCents) })}
-                    </Text>
-                    <Text fontSize="$2" color={colors.color11}>
-                      {t(keys.estimateGrossShort, { amount: money(value.grossMonthlyCents) })}
-                    </Text>
-                    {value.maintenanceMonthlyCents !== null ? (
-                      <Text fontSize="$2" color={colors.color11}>
-                        {t(keys.estimateMaintenanceShort, { amount: money(value.maintenanceMonthlyCents) })}
-                      </Text>
-                    ) : null}
-                    {value.mealMonthlyCents != null ? (
-                      <Text fontSize="$2" color={colors.color11}>
-                        {t(keys.estimateMealsShort, { amount: money(value.mealMonthlyCents) })}
-                      </Text>
-                    ) : null}
-                    <Text fontSize="$2" color={colors.color10}>
-                      {t(keys.estimateHoursShort, { hours: value.monthlyHours })}
-                    </Text>
-                  </View>
+                  />
                 );
               })}
             </View>
@@ -214,6 +181,58 @@ export function RemunerationEstimateDock({
           </Text>
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** One parent's share of the estimate, in full. */
+function ParentCard({
+  label,
+  value,
+  accentColor,
+  testID,
+}: {
+  label: string;
+  value: RemunerationEstimate;
+  accentColor: string;
+  testID: string;
+}) {
+  const { t, locale } = useTranslation();
+  const colors = useThemeColors();
+  const money = (cents: number) => formatEuroFromCents(cents, locale);
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { borderLeftColor: accentColor, backgroundColor: hexWithAlpha(accentColor, 0.08) },
+      ]}
+    >
+      <Text fontSize="$2" fontWeight="700" color={accentTextColor(accentColor, colors.scheme)}>
+        {label}
+      </Text>
+      <Text fontSize="$6" fontWeight="800" numberOfLines={1} adjustsFontSizeToFit color={colors.color12}>
+        {`≈ ${money(estimateTotalMonthlyCents(value))}*`}
+      </Text>
+      <Text fontSize="$2" color={colors.color11}>
+        {t(keys.estimateNetShort, { amount: money(value.netMonthlyCents) })}
+      </Text>
+      <Text fontSize="$2" color={colors.color11}>
+        {t(keys.estimateGrossShort, { amount: money(value.grossMonthlyCents) })}
+      </Text>
+      {value.maintenanceMonthlyCents !== null ? (
+        <Text fontSize="$2" color={colors.color11}>
+          {t(keys.estimateMaintenanceShort, { amount: money(value.maintenanceMonthlyCents) })}
+        </Text>
+      ) : null}
+      {value.mealMonthlyCents != null ? (
+        <Text fontSize="$2" color={colors.color11}>
+          {t(keys.estimateMealsShort, { amount: money(value.mealMonthlyCents) })}
+        </Text>
+      ) : null}
+      <Text fontSize="$2" color={colors.color10}>
+        {t(keys.estimateHoursShort, { hours: value.monthlyHours })}
+      </Text>
     </View>
   );
 }
