@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/text';
+import { SpokenText, Text } from '@/ui/text';
 
 import type { DayMeals, ScheduleDay } from '@/contract/model';
 import {
@@ -95,19 +95,11 @@ export const DayChip = memo(function DayChip({
       ? hexWithAlpha(weekInk, 0.12)
       : 'transparent';
   const abbreviation = name.slice(0, 2);
-  const a11yLabel = [
-    abbreviation,
-    hoursLabel,
-    mealsWithoutHours ? t(i18nKeys.contractWizard.schedule.dayChipMissingMeals) : null,
-  ]
-    .filter((part): part is string => part !== null)
-    .join(' ');
 
   return (
     <Pressable
       accessibilityRole="button"
       {...toggleStateProps(selected, { checked: inWeek })}
-      accessibilityLabel={a11yLabel}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[
@@ -126,11 +118,16 @@ export const DayChip = memo(function DayChip({
         fontSize={15}
         color={textInk}
         opacity={hoursLabel === null ? 0 : 1}
+        // Keeps the chip's height without a duration to read.
+        aria-hidden={hoursLabel === null}
         numberOfLines={1}
       >
         {hoursLabel ?? '0h'}
       </Text>
       <DayChipMealIcons meals={day?.meals} active={inWeek} hasProvidedMeals={providedMeals} />
+      {mealsWithoutHours ? (
+        <SpokenText>{t(i18nKeys.contractWizard.schedule.dayChipMissingMeals)}</SpokenText>
+      ) : null}
     </Pressable>
   );
 });

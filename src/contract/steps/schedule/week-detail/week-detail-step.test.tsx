@@ -7,6 +7,7 @@ import type { DayMeals, ScheduleDay, ScheduleWeek } from '@/contract/model';
 import { defaultMeals } from '@/contract/rules/schedule-weeks';
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
+import { nameAndShown } from '@/ui/testing/spoken-name';
 
 import { WeekDetailStep } from './week-detail-step';
 
@@ -109,7 +110,7 @@ describe('WeekDetailStep', () => {
     expect(
       within(screen.getByTestId(`${testIds.contractWizard.hoursSpanTrigger}-0`)).getByText('08:00 – 09:00'),
     ).toBeTruthy();
-    expect(chip('Lu').props.accessibilityLabel).toBe('Lu 1h');
+    expect(nameAndShown(chip('Lu'))).toEqual({ name: '', shown: 'lu 1h' });
   });
 
   it('opens the editor on the pressed span, and the trash removes a span at once keeping the meals', () => {
@@ -191,7 +192,7 @@ describe('WeekDetailStep', () => {
     fireEvent.press(chip('Me'));
     fireEvent.press(screen.getByRole('radio', { name: 'Goûter EMP' }));
     expect(days()[0].meals).toEqual(meals({ snack: 'parent' }));
-    expect(chip('Me').props.accessibilityLabel).toBe('Me repas sans plage horaire');
+    expect(nameAndShown(chip('Me'))).toEqual({ name: '', shown: 'me repas sans plage horaire' });
   });
 
   it('Save and Back hand over to the section; while saving they are disabled and edits are refused', async () => {
