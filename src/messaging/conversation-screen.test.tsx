@@ -10,7 +10,14 @@ import { installFakeFetch, setTestServerUrls } from '@/core/testing/fake-fetch';
 import { mockAccount, mockSession, setMockAuth } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
 
-import { getConversation, listConversations, markConversationRead, sendMessage } from './api';
+import {
+  createConversation,
+  getConversation,
+  listConversations,
+  listShareRelations,
+  markConversationRead,
+  sendMessage,
+} from './api';
 import type { ConversationSummary } from './conversation-records';
 import { ConversationScreen } from './conversation-screen';
 import { MessagesScreen } from './messages-screen';
@@ -213,6 +220,33 @@ describe('MessagesScreen', () => {
     await settle();
     expect(fake.sent.map((request) => request.url)).toEqual([expect.stringMatching(/\/api\/conversations$/)]);
     expect(screen.getByText('Impossible de charger les messages. Réessayez plus tard.')).toBeOnTheScreen();
+  });
+
+  it('reads the contacts at each opening of the sheet, and creates a conversation once however quickly it is confirmed', async () => {
+    list.mockResolvedValue({ items: [] });
+    const contacts = jest.mocked(listShareRelations);
+    contacts.mockResolvedValue([
+      { accountId: 'j', role: 'ROLE_EMPLOYER', firstName: 'Julien', lastName: 'Bernard' },
+    ]);
+    let land: () => void = () => undefined;
+    const create = jest.mocked(createConversation);
+    create.mockImplementation(() => new Promise((resolve) => (land = () => resolve(conversation()))));
+    const user = open('/messages');
+    await settle();
+
+    await user.press(screen.getByTestId(ids.newConversationCta));
+    await settle();
+    await user.press(screen.getByTestId(ids.newConversationClose));
+    await user.press(screen.getByTestId(ids.newConversationCta));
+    await settle();
+    expect(contacts).toHaveBeenCalledTimes(2);
+
+    await user.press(screen.getByTestId(ids.newConversationContact('j')));
+    await user.press(screen.getByTestId(ids.newConversationConfirm));
+    await user.press(screen.getByTestId(ids.newConversationConfirm));
+    await act(async () => land());
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledWith({ audience: 'direct', participantIds: ['j'] });
   });
 
   it('still shows the server’s own message when the list is refused', async () => {
