@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
@@ -23,6 +24,7 @@ describe('the web build’s system alert', () => {
       ]),
     );
     expect(dialog()).toHaveProp('role', 'alertdialog');
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Supprimer le contrat ?');
     expect(screen.getByTestId(testIds.systemAlert.title)).toHaveTextContent('Supprimer le contrat ?');
     expect(screen.getByTestId(testIds.systemAlert.message)).toHaveTextContent('Cette action est définitive.');
     expect(buttonTexts()).toEqual(['Garder', 'Supprimer']);

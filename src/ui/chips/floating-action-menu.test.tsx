@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Modal } from 'react-native';
 
 import { renderWithProviders } from '../testing/render-with-providers';
 import type { ColorScheme } from '../theme/palette';
@@ -37,6 +37,7 @@ function renderMenu({
       actions={actions}
       onClose={onClose}
       testID="menu"
+      label="Actions du contrat de Hugo"
     />,
     { scheme },
   );
@@ -44,6 +45,11 @@ function renderMenu({
 }
 
 describe('FloatingActionMenu', () => {
+  it('is a dialog named as the button that opens it', () => {
+    renderMenu();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Actions du contrat de Hugo');
+  });
+
   it.each([
     [
       'an anchor near the top right opens below it, right edges aligned',
