@@ -115,6 +115,12 @@ describe('Screen safe-area edges', () => {
 });
 
 describe('Screen scroll content', () => {
+  it('takes keyboard focus where it scrolls, and the page is not named by its test id', () => {
+    renderScreen({ scroll: true });
+    expect(screen.getByTestId('page-scroll')).toHaveProp('focusable', true);
+    expect(screen.getByTestId('page').props.accessibilityLabel).toBeUndefined();
+  });
+
   function contentStyle() {
     return StyleSheet.flatten(screen.getByTestId('page-scroll').props.contentContainerStyle);
   }
