@@ -64,8 +64,8 @@ const MAY_IMPORT = {
     { to: '^src/sharing/(api|share-records)\\.ts$' },
   ],
   messaging: [
-    // Step threads read the contract step they comment; a conversation names the contact's relation.
-    { to: '^src/contract/list/share-rules\\.ts$' },
+    // Step threads read the contract step they comment; a conversation names the contact's relation in its hosting's accent.
+    { to: '^src/contract/list/share-(rules|looks)\\.ts$' },
   ],
   sharing: [
     // A share panel binds an identity to a commitment's party as to a contract's employer.
@@ -129,9 +129,12 @@ module.exports = {
     {
       name: 'pure-rules-stay-pure',
       comment:
-        'Rules and models import no React, no UI kit or palette, no platform module, no run-time settings and no endpoint.',
+        'Rules and models (every `*-rules.ts` too) import no React, no UI kit or palette, no platform module, no run-time settings and no endpoint.',
       severity: 'error',
-      from: { path: ['^src/.+/rules/', '^src/(contract|commitment)/model/'], pathNot: '\\.test\\.tsx?$' },
+      from: {
+        path: ['^src/.+/rules/', '^src/(contract|commitment)/model/', '-rules\\.ts$'],
+        pathNot: '\\.test\\.tsx?$',
+      },
       to: {
         path: [
           '^node_modules/(react|react-native|tamagui|@tamagui|expo[^/]*)/',

@@ -1,12 +1,10 @@
 import { groupContractsByHosting } from '@/contract/rules/hosting';
 
+import { contractRowStatusColor, hostingCardActions, hostingHeaderPill } from './list-looks';
 import {
   canDeleteHostingGroup,
   childTitleOf,
-  contractRowStatusColor,
-  hostingCardActions,
   hostingCardKey,
-  hostingHeaderPill,
   isAlternatingGroup,
   monthlyNetLabel,
 } from './list-rules';

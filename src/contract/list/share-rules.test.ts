@@ -4,7 +4,6 @@ import {
   contractShareCandidates,
   contractShareRowState,
   formatContractSeniority,
-  hostingAccentAt,
   isContractShared,
   isContractShareVisible,
   occupiedContractIdentity,
@@ -12,6 +11,7 @@ import {
   sharedContractParties,
   shareSlotsOf,
 } from './share-rules';
+import { hostingAccentAt } from './share-looks';
 import { employer, hosting, listedContract, sentRequest } from './testing/list-fixtures';
 
 const julien = employer({ firstName: 'Julien', lastName: 'Bernard', email: 'julien@example.org' });

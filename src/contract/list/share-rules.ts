@@ -1,8 +1,5 @@
 import type { Contract, Employer } from '@/contract/model/contract';
-import { i18nKeys, type TranslationKey } from '@/i18n';
 import type { ContractShareSlot, ShareRequest } from '@/sharing/share-records';
-import type { IconName } from '@/ui/icon';
-import { lunavoColors } from '@/ui/theme/palette';
 
 export type ShareSlot = ContractShareSlot;
 
@@ -21,8 +18,6 @@ export type OccupiedIdentity = {
 };
 
 export type SharedContractParty = { slot: ShareSlot; name: string | null; initials: string };
-
-export type ContractShareBadge = { icon: IconName; labelKey: TranslationKey };
 
 export type SeniorityFormatters = {
   days: (count: number) => string;
@@ -151,16 +146,6 @@ export function contractShareRowState(
   return { status, visible: status !== 'unshared' || contractHasNamedEmployer(contract) };
 }
 
-const SHARE_BADGES = {
-  unshared: { icon: 'share-social-outline', labelKey: i18nKeys.contracts.shareCtaShort },
-  inviteSent: { icon: 'mail-outline', labelKey: i18nKeys.contracts.shareInviteSentShort },
-  shared: { icon: 'people-outline', labelKey: i18nKeys.contracts.sharedShort },
-} as const satisfies Record<ContractShareStatus, ContractShareBadge>;
-
-export function contractShareBadge(status: ContractShareStatus): ContractShareBadge {
-  return SHARE_BADGES[status];
-}
-
 type LinkedIdentities = { profileIds: Set<string>; emails: Set<string> };
 
 function linkedEmployerIdentities(contracts: readonly Contract[]): LinkedIdentities {
@@ -234,20 +219,6 @@ export function occupiedContractIdentity(contract: Contract, slot: ShareSlot): O
     };
   }
   return null;
-}
-
-const HOSTING_ACCENTS = [
-  lunavoColors.violet,
-  lunavoColors.teal,
-  lunavoColors.orange,
-  lunavoColors.sky,
-  lunavoColors.pink,
-  lunavoColors.indigo,
-] as const;
-
-export function hostingAccentAt(index: number): string {
-  const position = Number.isInteger(index) && index >= 0 ? index : 0;
-  return HOSTING_ACCENTS[position % HOSTING_ACCENTS.length] ?? lunavoColors.violet;
 }
 
 function twoDigits(value: number): string {

@@ -1,30 +1,8 @@
-import { isJsonRecord } from '@/core/api-shapes';
 import { listShareRelations as listMessagingShareRelations } from '@/messaging/api';
 
-/** A person linked to the user through identity sharing: someone a piece can be shared with. */
-export type ShareRelation = {
-  accountId: string;
-  role: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  city: string | null;
-};
+import { type ShareRelation, shareRelationFromApi } from './contact-records';
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-export function shareRelationFromApi(value: unknown): ShareRelation | null {
-  if (!isJsonRecord(value) || typeof value.accountId !== 'string' || value.accountId.trim() === '')
-    return null;
-  return {
-    accountId: value.accountId,
-    role: text(value.role),
-    firstName: text(value.firstName),
-    lastName: text(value.lastName),
-    city: text(value.city),
-  };
-}
+export type { ShareRelation };
 
 /** The user's contacts, a plain list in the server's order, as the sharing of a piece reads them. */
 export async function listShareRelations(): Promise<ShareRelation[]> {

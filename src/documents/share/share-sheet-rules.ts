@@ -6,7 +6,7 @@ import {
 } from '@/sharing/share-code-rules';
 
 import type { PersonalPieceShare, PieceShareTarget } from '../pieces/records';
-import type { ShareRelation } from './contacts-api';
+import type { ShareRelation } from './contact-records';
 
 export type ShareMode = 'contact' | 'rui' | 'email';
 

@@ -38,7 +38,7 @@ import {
   sharePillOf,
   STATUS_LOOKS,
   targetDocument,
-} from './hosting-view-rules';
+} from './hosting-view-looks';
 
 export type DuplicateKind = 'contract' | 'commitment';
 

@@ -20,7 +20,7 @@ import { Screen, ScreenHeader } from '@/ui/screen';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 
 import { type DuplicateKind, HostingCard } from './hosting-card';
-import { countDocumentsByStatus } from './hosting-view-rules';
+import { countDocumentsByStatus } from './hosting-view-looks';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 

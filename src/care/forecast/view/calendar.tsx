@@ -17,7 +17,7 @@ import {
   listedWeekDays,
   narrowWeekday,
   showsSuggestion,
-} from './calendar-rules';
+} from './calendar-looks';
 
 const ids = testIds.planningPreview;
 

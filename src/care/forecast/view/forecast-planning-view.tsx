@@ -14,11 +14,11 @@ import { accentTextColor } from '@/ui/theme/accent-text';
 import type { ForecastPlanning } from '../model';
 import { countForecastWeeks } from '../rules/forecast-quota';
 import { ForecastMonthList } from './calendar';
-import { focusAnchorOf, formatDayMonth, groupForecastMonths } from './calendar-rules';
+import { focusAnchorOf, formatDayMonth, groupForecastMonths } from './calendar-looks';
 import { ForecastBreakdownSheet, ForecastOptionSheet } from './forecast-sheets';
 import { scrollToAnchor } from './scroll-to-anchor';
 import { PlanningHeader, YearRow } from './summary';
-import { buildSummaryTiles } from './summary-rules';
+import { buildSummaryTiles } from './summary-looks';
 import { type ForecastAssign, useForecastView } from './use-forecast-view';
 
 const ids = testIds.planningPreview;

@@ -9,14 +9,14 @@ import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { ForecastCounts, ForecastPlanning, ForecastQuotaKey, ForecastWeek } from '../model';
 import { forecastPublicHolidayId } from '../rules/forecast-days';
-import { formatSheetDate } from './calendar-rules';
+import { formatSheetDate } from './calendar-looks';
 import { OptionRow, RepartitionTable } from './summary';
 import {
   buildOptionRows,
   buildRepartitionRows,
   type ForecastOptionId,
   forecastQuotaLabel,
-} from './summary-rules';
+} from './summary-looks';
 
 const ids = testIds.planningPreview;
 

@@ -9,7 +9,7 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-import type { ForecastOption, ForecastSummaryTile, RepartitionRow } from './summary-rules';
+import type { ForecastOption, ForecastSummaryTile, RepartitionRow } from './summary-looks';
 import { toggleStateProps } from '@/ui/toggle-state';
 
 const ids = testIds.planningPreview;

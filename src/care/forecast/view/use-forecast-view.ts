@@ -12,7 +12,7 @@ import {
   type ForecastViewState,
   initialForecastViewState,
 } from './forecast-view-state';
-import type { ForecastOptionId } from './summary-rules';
+import type { ForecastOptionId } from './summary-looks';
 
 export type ForecastAssign = (index: number, assignment: ForecastAssignment) => Promise<ForecastPlanning>;
 

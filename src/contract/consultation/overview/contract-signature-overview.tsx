@@ -12,7 +12,7 @@ import { accentTextColor } from '@/ui/theme/accent-text';
 import { nannyPartyName } from '../consult/consult-rules';
 import { ContractSignatureProgressCard } from '../signature/contract-signature-progress-card';
 import type { SignatureParty } from '../types';
-import { animatedSheetStyle, deckHeightAt, frontIndexOf, SWAP_MS } from './card-deck-rules';
+import { animatedSheetStyle, deckHeightAt, frontIndexOf, SWAP_MS } from './card-deck-motion';
 import { firstEmployerName, SyntheticCard } from './synthetic-card';
 
 export type ContractSignatureOverviewProps = {

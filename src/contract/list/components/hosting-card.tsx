@@ -21,22 +21,16 @@ import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
+import { contractRowStatusColor, hostingCardActions, hostingHeaderPill } from '../list-looks';
 import {
-  contractRowStatusColor,
-  hostingCardActions,
   type HostingActionKey,
   hostingCardKey,
-  hostingHeaderPill,
   hostingIdOf,
   isAlternatingGroup,
   monthlyNetLabel,
 } from '../list-rules';
-import {
-  contractShareRowState,
-  hostingAccentAt,
-  isContractShareVisible,
-  personInitials,
-} from '../share-rules';
+import { hostingAccentAt } from '../share-looks';
+import { contractShareRowState, isContractShareVisible, personInitials } from '../share-rules';
 import { CardFrame, CardMenuButton, HeaderGradient, InitialsAvatar } from './card-frame';
 import { CardFigures, ChildTitle, ExpandHeader } from './card-parts';
 import { SHARE_A11Y_KEYS } from './share-labels';

@@ -6,7 +6,8 @@ import { labelShowing } from '@/ui/text';
 import { lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import { type ContractShareStatus, contractShareBadge } from '../share-rules';
+import { contractShareBadge } from '../share-looks';
+import type { ContractShareStatus } from '../share-rules';
 
 export type ShareRowButtonProps = {
   status: ContractShareStatus;

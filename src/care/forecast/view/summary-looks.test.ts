@@ -7,7 +7,7 @@ import {
   buildRepartitionRows,
   buildSummaryTiles,
   forecastQuotaLabel,
-} from './summary-rules';
+} from './summary-looks';
 
 const fr = (key: LookupKey, options?: TranslationOptions) => translate(key, 'fr', options);
 

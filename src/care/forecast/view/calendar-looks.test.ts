@@ -13,7 +13,7 @@ import {
   groupForecastMonths,
   listedWeekDays,
   showsSuggestion,
-} from './calendar-rules';
+} from './calendar-looks';
 
 const fr = (key: LookupKey, options?: TranslationOptions) => translate(key, 'fr', options);
 const en = (key: LookupKey, options?: TranslationOptions) => translate(key, 'en', options);
