@@ -3,8 +3,8 @@ import type { Contract } from '@/contract/model/contract';
 
 import type { PayrollLivePlanning } from './live-planning';
 import { normalizeContractPayroll } from './normalize';
-import { loadPayslips, type PayslipsReads } from './payslips-load';
-import { loadPayrollSchedule } from './schedule-load';
+import { loadPayslips, type PayslipsReads } from './payslips/payslips-load';
+import { loadPayrollSchedule } from './schedule/schedule-load';
 
 const texts = { loadError: 'load error', scheduleEmpty: 'no calendar' };
 const withCalendar = (status: string) =>

@@ -81,14 +81,16 @@ export const SIGNED_IN_SCREENS = {
     ).NotificationsScreen,
   PayrollMonthScheduleScreen: () =>
     (
-      require('@/care/payroll/payroll-schedule-screen') as typeof import('@/care/payroll/payroll-schedule-screen')
+      require('@/care/payroll/schedule/payroll-schedule-screen') as typeof import('@/care/payroll/schedule/payroll-schedule-screen')
     ).PayrollMonthScheduleScreen,
   PayrollMonthScreen: () =>
-    (require('@/care/payroll/payroll-month-screen') as typeof import('@/care/payroll/payroll-month-screen'))
-      .PayrollMonthScreen,
+    (
+      require('@/care/payroll/month/payroll-month-screen') as typeof import('@/care/payroll/month/payroll-month-screen')
+    ).PayrollMonthScreen,
   PayslipsScreen: () =>
-    (require('@/care/payroll/payslips-screen') as typeof import('@/care/payroll/payslips-screen'))
-      .PayslipsScreen,
+    (
+      require('@/care/payroll/payslips/payslips-screen') as typeof import('@/care/payroll/payslips/payslips-screen')
+    ).PayslipsScreen,
   PhoneVerificationScreen: () =>
     (
       require('@/profile/phone-verification/phone-verification-screen') as typeof import('@/profile/phone-verification/phone-verification-screen')

@@ -6,11 +6,11 @@ import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import type { PayrollBulletin, PayrollCalendar, PayrollCalendarDay } from '../model';
-import { EMPTY_PAYROLL_MEALS, type PayrollRecapDay } from '../recap-rules';
-import { PayrollBulletinView } from './bulletin-view';
-import { PayrollCalendarTable } from './calendar-table';
-import { PayrollMonthFooter } from './payroll-month-footer';
-import { PayrollPrecomputeRecap } from './precompute-recap';
+import { EMPTY_PAYROLL_MEALS, type PayrollRecapDay } from '../month/recap-rules';
+import { PayrollBulletinView } from '../month/components/bulletin-view';
+import { PayrollCalendarTable } from '../schedule/components/calendar-table';
+import { PayrollMonthFooter } from '../month/components/payroll-month-footer';
+import { PayrollPrecomputeRecap } from '../month/components/precompute-recap';
 
 const span = (startsAt: string, endsAt: string) => ({ startsAt, endsAt });
 const day = (fields: Partial<PayrollRecapDay>): PayrollRecapDay => ({

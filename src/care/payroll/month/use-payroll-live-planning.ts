@@ -4,8 +4,8 @@ import { toLocalIsoDate } from '@/contract/rules/dates';
 import { isContractSigned } from '@/contract/rules/contract-status';
 import { i18nKeys, useTranslation } from '@/i18n';
 
-import type { PayrollLivePlanning, PayrollLivePlanningLoader } from './live-planning';
-import { MONTH_PATTERN } from './model';
+import type { PayrollLivePlanning, PayrollLivePlanningLoader } from '../live-planning';
+import { MONTH_PATTERN } from '../model';
 
 export type PayrollLivePlanningState = ScreenDataState<PayrollLivePlanning | null>;
 

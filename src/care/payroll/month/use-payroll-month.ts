@@ -15,10 +15,10 @@ import {
 import { i18nKeys, useTranslation } from '@/i18n';
 import { useToast } from '@/ui/toast';
 
-import * as payrollApi from './api';
-import { payrollHostingChips, selectPayrollHosting } from './chip-rules';
-import { loadPayrollLivePlanning, type PayrollLivePlanning } from './live-planning';
-import { isPostComputeStatus, MONTH_PATTERN } from './model';
+import * as payrollApi from '../api';
+import { payrollHostingChips, selectPayrollHosting } from '../chip-rules';
+import { loadPayrollLivePlanning, type PayrollLivePlanning } from '../live-planning';
+import { isPostComputeStatus, MONTH_PATTERN } from '../model';
 import {
   IDLE_RECAP,
   type PayrollBusyAction,

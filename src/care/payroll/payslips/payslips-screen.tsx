@@ -13,8 +13,8 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import { PayrollChipRow } from './components/payroll-chip-row';
-import { PayrollEmptyState } from './components/payroll-empty-state';
+import { PayrollChipRow } from '../components/payroll-chip-row';
+import { PayrollEmptyState } from '../components/payroll-empty-state';
 import { PayslipMonthBand } from './components/payslip-month-band';
 import { PayslipListRow } from './components/payslip-row';
 import {
@@ -23,7 +23,7 @@ import {
   filterPayslipRows,
   type PayslipRow,
   resolvePayslipMonthBandRange,
-} from './index-rules';
+} from '../index-rules';
 import type { PayslipsReads } from './payslips-load';
 import { usePayslips } from './use-payslips';
 

@@ -15,7 +15,7 @@ import {
   payrollDayLabel,
   weekEndsInDisplayedMonth,
 } from '../calendar-rules';
-import type { PayrollCalendar, PayrollCalendarTotals } from '../model';
+import type { PayrollCalendar, PayrollCalendarTotals } from '../../model';
 
 const ACCENT = lunavoColors.violet;
 const keys = i18nKeys.payroll;

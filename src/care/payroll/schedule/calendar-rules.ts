@@ -1,4 +1,4 @@
-import type { PayrollCalendar, PayrollCalendarTotals, PayrollCalendarWeek } from './model';
+import type { PayrollCalendar, PayrollCalendarTotals, PayrollCalendarWeek } from '../model';
 
 const FRENCH_LETTERS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 const ENGLISH_LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];

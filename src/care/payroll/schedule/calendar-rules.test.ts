@@ -7,7 +7,7 @@ import {
   payrollIsoWeekdayLetter,
   weekCumulativeLines,
 } from './calendar-rules';
-import type { PayrollCalendarWeek } from './model';
+import type { PayrollCalendarWeek } from '../model';
 
 describe('calendar cells', () => {
   it.each([

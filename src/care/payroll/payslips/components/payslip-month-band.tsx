@@ -10,7 +10,7 @@ import {
   type PayslipMonthBandRange,
   type PayslipYearStart,
   resolvePayslipStickyYear,
-} from '../index-rules';
+} from '../../index-rules';
 import { toggleStateProps } from '@/ui/toggle-state';
 
 const YEAR_AREA = 52;

@@ -8,8 +8,8 @@ import { Screen, ScreenHeader, ScreenState } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import { getContractPayroll } from './api';
-import { payrollMonthTitle } from './chip-rules';
+import { getContractPayroll } from '../api';
+import { payrollMonthTitle } from '../chip-rules';
 import { PayrollCalendarTable } from './components/calendar-table';
 import { loadPayrollSchedule } from './schedule-load';
 

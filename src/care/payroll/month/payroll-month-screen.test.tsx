@@ -6,8 +6,8 @@ import { ApiClientError } from '@/core/api-error';
 import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
 
-import type { ContractPayroll } from './model';
-import { normalizeContractPayroll } from './normalize';
+import type { ContractPayroll } from '../model';
+import { normalizeContractPayroll } from '../normalize';
 import { PayrollMonthScreen } from './payroll-month-screen';
 import type { PayrollMonthServices } from './use-payroll-month';
 

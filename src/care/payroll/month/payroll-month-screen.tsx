@@ -9,13 +9,13 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-import { payrollMonthTitle } from './chip-rules';
-import { PayrollChipRow } from './components/payroll-chip-row';
-import { PayrollEmptyState } from './components/payroll-empty-state';
+import { payrollMonthTitle } from '../chip-rules';
+import { PayrollChipRow } from '../components/payroll-chip-row';
+import { PayrollEmptyState } from '../components/payroll-empty-state';
 import { PayrollMonthFooter } from './components/payroll-month-footer';
 import { PayrollMonthResult } from './components/payroll-month-result';
 import { PayrollPrecomputeRecap } from './components/precompute-recap';
-import { isPostComputeStatus } from './model';
+import { isPostComputeStatus } from '../model';
 import { type PayrollMonthServices, usePayrollMonth } from './use-payroll-month';
 
 const ids = testIds.payroll;

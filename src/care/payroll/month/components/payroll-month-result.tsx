@@ -9,7 +9,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { Icon } from '@/ui/icon';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import type { ContractPayroll } from '../model';
+import type { ContractPayroll } from '../../model';
 import { PayrollBulletinView } from './bulletin-view';
 import { FactRow } from './fact-row';
 

@@ -9,9 +9,9 @@ import {
   type PayslipContract,
   type PayslipRow,
   readyMonthsFromPlanning,
-} from './index-rules';
-import type { PayrollLivePlanningLoader } from './live-planning';
-import type { ContractPayroll } from './model';
+} from '../index-rules';
+import type { PayrollLivePlanningLoader } from '../live-planning';
+import type { ContractPayroll } from '../model';
 
 export type PayslipsData = { rows: PayslipRow[]; contracts: PayslipContract[] };
 

@@ -15,7 +15,7 @@ import {
   payrollPeriodLine,
   payrollPersonName,
 } from '../bulletin-format';
-import type { PaidLeaveYear, PayrollBulletin, PayrollContributionLine } from '../model';
+import type { PaidLeaveYear, PayrollBulletin, PayrollContributionLine } from '../../model';
 import { FactRow } from './fact-row';
 
 const keys = i18nKeys.payroll;

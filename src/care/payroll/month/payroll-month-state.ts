@@ -1,6 +1,6 @@
 import type { ScreenStateValue } from '@/ui/screen';
 
-import type { ContractPayroll } from './model';
+import type { ContractPayroll } from '../model';
 import type { PayrollRecapState } from './recap-load';
 
 /** The month's payroll as the screen state has it, or no payroll for the month yet. */

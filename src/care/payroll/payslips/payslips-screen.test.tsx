@@ -7,7 +7,7 @@ import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import type { Contract } from '@/contract/model/contract';
 import { testIds } from '@/i18n';
 
-import { normalizeContractPayroll } from './normalize';
+import { normalizeContractPayroll } from '../normalize';
 import type { PayslipsReads } from './payslips-load';
 import { PayslipsScreen } from './payslips-screen';
 

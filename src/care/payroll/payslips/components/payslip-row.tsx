@@ -5,8 +5,8 @@ import { formatEuroFromCents } from '@/contract/rules/money';
 import { i18nKeys, monthInSentence, testIds, useTranslation } from '@/i18n';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import { formatPayrollMonth } from '../chip-rules';
-import type { PayslipRow } from '../index-rules';
+import { formatPayrollMonth } from '../../chip-rules';
+import type { PayslipRow } from '../../index-rules';
 
 const keys = i18nKeys.payroll;
 

@@ -2,8 +2,8 @@ import { isApiClientError, toUserFacingApiMessage } from '@/core/api-error';
 
 import type { ScreenStateValue } from '@/ui/screen/screen-state';
 
-import type { ContractPayroll } from './model';
-import { MONTH_PATTERN } from './model';
+import type { ContractPayroll } from '../model';
+import { MONTH_PATTERN } from '../model';
 
 /** What reading the schedule ends in: the payroll with its calendar, or the message to show. */
 export type PayrollScheduleState = Exclude<ScreenStateValue<ContractPayroll>, { status: 'loading' }>;

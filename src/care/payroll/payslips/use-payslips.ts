@@ -6,8 +6,8 @@ import { type ScreenDataState, useScreenData, withFailedReloadShown } from '@/co
 import { toLocalIsoDate } from '@/contract/rules/dates';
 import { i18nKeys, useTranslation } from '@/i18n';
 
-import { getContractPayroll, listContractPayrolls } from './api';
-import { loadPayrollLivePlanning } from './live-planning';
+import { getContractPayroll, listContractPayrolls } from '../api';
+import { loadPayrollLivePlanning } from '../live-planning';
 import { loadPayslips, type PayslipsData, type PayslipsReads } from './payslips-load';
 
 export type PayslipsState = ScreenDataState<PayslipsData>;
