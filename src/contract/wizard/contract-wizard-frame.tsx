@@ -1,47 +1,34 @@
-import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { computeContractCompletionPercent, listContractIncompleteScreens } from '@/contract/rules/completion';
 import { isContractWizardFinishSection, type WizardPosition } from '@/contract/rules/wizard-map';
-import { toUserFacingApiMessage } from '@/core/api-error';
 import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
-import { useToast } from '@/ui/toast';
-import {
-  FrameScreen,
-  useStepMotion,
-  WizardHeader,
-  WizardRequiredFeedbackProvider,
-  type WizardRequiredHighlight,
-} from '@/ui/wizard';
+import { WizardHeader, type WizardRequiredHighlight } from '@/ui/wizard';
 
 import { useWizardTitles } from './chrome/wizard-titles';
 import { shouldShowEstimateDock } from './chrome/estimate-dock-rules';
 import { RemunerationEstimateDock } from './chrome/remuneration-estimate-dock';
 import { renderFutureEmployersSharePanel } from './chrome/future-employers-share-panel';
-import { SlideDownErrorOutlet, SlideDownErrorProvider } from './chrome/slide-down-error';
 import { useStepComments } from './chrome/use-step-comments';
 import { dockEstimatesOf } from './dock-estimate';
-import type { ContractDraftPayload } from './draft-record';
 import { frameMovesOf } from './frame-moves';
 import { useFrameProgress } from './frame-progress';
 import type { WizardStepHandle } from './step-handle';
-import { findStepMount, type WizardStepMount } from './step-mounting';
+import type { WizardStepMount } from './step-mounting';
 import { useFrameNavigation } from './use-frame-navigation';
 import { useHeldValue } from './use-held-value';
 import { useStepServices } from './use-step-services';
-import { useStoredData } from './use-stored-data';
 import { useFramePresses } from './use-frame-presses';
+import { useFrameDrawing } from './use-frame-drawing';
+import { useFrameFeedback } from './use-frame-feedback';
+import { useStepCallbacks } from './use-step-callbacks';
 import { useWizardQuit } from './use-wizard-quit';
-import { WizardFrameSheets } from './wizard-frame-sheets';
-import { nextBuiltPosition } from './wizard-moves';
-import { WizardStepBody, type WizardStepBodyProps } from './wizard-step-body';
-import { type ContractWizard, type ContractWizardState, wizardNavOptionsOf } from './wizard-state';
+import { ContractWizardFrameLayout } from './contract-wizard-frame-layout';
+import type { WizardStepBodyProps } from './wizard-step-body';
+import type { ContractWizard, ContractWizardState } from './wizard-state';
 
 type Ready = Extract<ContractWizardState, { status: 'ready' }>;
-
-const BANNER = <SlideDownErrorOutlet />;
-const NO_POSITIONS: readonly WizardPosition[] = [];
 
 export type ContractWizardFrameProps = {
   wizard: ContractWizard;
@@ -58,7 +45,6 @@ export type ContractWizardFrameProps = {
 export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const { wizard, state, mounts, onStored, onFirstNameShown } = props;
   const { t } = useTranslation();
-  const toast = useToast();
   const handleRef = useRef<WizardStepHandle | null>(null);
   const highlightRef = useRef<WizardRequiredHighlight | null>(null);
   const gateRef = useRef<((positions: readonly WizardPosition[]) => void) | null>(null);
@@ -68,33 +54,9 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const { account } = useAuth();
 
   const { contract, sectionId, stepId } = state;
-  const stored = useStoredData(contract);
+  const { nav, drawn, completionPercent, behind, motion, incompleteScreens, mount, gateAhead } =
+    useFrameDrawing(state, wizard.showCreationIntro, mounts);
   const { showCreationIntro } = wizard;
-  const nav = useMemo(() => wizardNavOptionsOf(stored, showCreationIntro), [stored, showCreationIntro]);
-  // A move or a save's answer paints the titles and buttons first (the recap gate opens on it); the step, the
-  // section's colours and what the stored record alone changes (the gauge, the figure, the closed sheets) are
-  // drawn in the render after, the new step's fade starting hidden.
-  const now = useMemo(
-    () => ({ sectionId, stepId, contract, stored, nav }),
-    [sectionId, stepId, contract, stored, nav],
-  );
-  const drawn = useDeferredValue(now);
-  // The figure follows saves (typing does not move it), worked out in the render that draws it.
-  const completionPercent = useMemo(
-    () => computeContractCompletionPercent(drawn.stored, drawn.nav),
-    [drawn.stored, drawn.nav],
-  );
-  const positionKey = `${sectionId}/${stepId}`;
-  const drawnKey = `${drawn.sectionId}/${drawn.stepId}`;
-  const behind = drawnKey !== positionKey;
-  const motion = useStepMotion(positionKey, drawnKey);
-  // The walk of the whole draft is made once per stored record, not at each render or press.
-  const incompleteScreens = useMemo(() => listContractIncompleteScreens(stored, nav), [stored, nav]);
-  const mount = findStepMount(sectionId, stepId, mounts);
-  const gateAhead = useMemo(() => {
-    const next = nextBuiltPosition({ sectionId, stepId }, nav, mounts);
-    return next && isContractWizardFinishSection(next.sectionId) ? incompleteScreens : NO_POSITIONS;
-  }, [incompleteScreens, mounts, nav, sectionId, stepId]);
   const StepComponent = mount?.component ?? null;
   const accent = getContractWizardSectionTheme(sectionId).accent;
   const drawnAccent = getContractWizardSectionTheme(drawn.sectionId).accent;
@@ -102,18 +64,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const headerShown = stepId !== 'weekDetail' && !creationIntro;
 
   const currentHandle = () => (StepComponent ? handleRef.current : null);
-  const highlight = useCallback(() => highlightRef.current?.highlightFirstIncomplete(), []);
-  const reportSaveError = useCallback(
-    (failure: unknown) =>
-      toast.show(toUserFacingApiMessage(failure, t(i18nKeys.contractWizard.saveError)), { variant: 'error' }),
-    [t, toast],
-  );
-  const unsavedTexts = {
-    title: t(i18nKeys.common.unsavedTitle),
-    message: t(i18nKeys.common.unsavedInvalidMessage),
-    stayLabel: t(i18nKeys.common.unsavedStay),
-    discardLabel: t(i18nKeys.common.unsavedDiscard),
-  };
+  const { highlight, reportSaveError, unsavedTexts } = useFrameFeedback(highlightRef);
 
   const { services, preview, actionBar } = useStepServices({
     wizard,
@@ -171,18 +122,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     highlight,
   });
 
-  // Stable, so a render of the frame alone (a press, a save starting) leaves the memoised step undrawn.
-  const { goNext, saveDraft } = wizard;
-  const startWizard = useCallback(() => void goNext().catch(() => undefined), [goNext]);
-  const onSave = useCallback((payload: ContractDraftPayload) => saveDraft(payload), [saveDraft]);
-  const { fadeOut } = motion;
-  // Steps that move on by themselves fade out first; the recap gate is not asked on this path.
-  const onAdvance = useCallback(() => {
-    const from = { sectionId, stepId };
-    void fadeOut()
-      .then(() => goNext(from))
-      .catch(() => undefined);
-  }, [fadeOut, goNext, sectionId, stepId]);
+  const { startWizard, onSave, onAdvance } = useStepCallbacks(wizard, motion.fadeOut, sectionId, stepId);
   const dock = useMemo(
     () => (shouldShowEstimateDock(true, sectionId, stepId) ? dockEstimatesOf(preview) : null),
     [preview, sectionId, stepId],
@@ -257,43 +197,34 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   ) : undefined;
 
   return (
-    <SlideDownErrorProvider>
-      <FrameScreen
-        header={header}
-        banner={BANNER}
-        footer={
-          dock ? (
-            <RemunerationEstimateDock {...dock} accentColor={drawnAccent} />
-          ) : isContractWizardFinishSection(sectionId) && actionBar ? (
-            actionBar
-          ) : undefined
-        }
-        scrollRef={motion.scrollRef}
-        onScroll={motion.onScroll}
-        accentColor={drawnAccent}
-      >
-        <WizardRequiredFeedbackProvider
-          highlightRef={highlightRef}
-          onEnsureFieldVisible={motion.ensureVisible}
-        >
-          <WizardStepBody {...drawnBody} />
-        </WizardRequiredFeedbackProvider>
-      </FrameScreen>
-      {comments.sheets}
-      <WizardFrameSheets
-        contract={drawn.stored}
-        sectionId={drawn.sectionId}
-        stepId={drawn.stepId}
-        nav={drawn.nav}
-        showCreationIntro={wizard.showCreationIntro}
-        completionPercent={completionPercent}
-        gateRef={gateRef}
-        gateAhead={gateAhead}
-        progressVisible={progressVisible}
-        onGateSelect={selectGateScreen}
-        onProgressClose={hideProgress}
-        onJump={jump}
-      />
-    </SlideDownErrorProvider>
+    <ContractWizardFrameLayout
+      header={header}
+      footer={
+        dock ? (
+          <RemunerationEstimateDock {...dock} accentColor={drawnAccent} />
+        ) : isContractWizardFinishSection(sectionId) && actionBar ? (
+          actionBar
+        ) : undefined
+      }
+      motion={motion}
+      accentColor={drawnAccent}
+      highlightRef={highlightRef}
+      body={drawnBody}
+      commentSheets={comments.sheets}
+      sheets={{
+        contract: drawn.stored,
+        sectionId: drawn.sectionId,
+        stepId: drawn.stepId,
+        nav: drawn.nav,
+        showCreationIntro: wizard.showCreationIntro,
+        completionPercent,
+        gateRef,
+        gateAhead,
+        progressVisible,
+        onGateSelect: selectGateScreen,
+        onProgressClose: hideProgress,
+        onJump: jump,
+      }}
+    />
   );
 }

@@ -1,0 +1,27 @@
+import { useCallback } from 'react';
+
+import type { ContractDraftPayload } from './draft-record';
+import type { ContractWizard } from './wizard-state';
+
+/**
+ * What the step calls to start, save and move on by itself. Stable, so a render of the frame alone (a press,
+ * a save starting) leaves the memoised step undrawn.
+ */
+export function useStepCallbacks(
+  wizard: ContractWizard,
+  fadeOut: () => Promise<void>,
+  sectionId: string,
+  stepId: string,
+) {
+  const { goNext, saveDraft } = wizard;
+  const startWizard = useCallback(() => void goNext().catch(() => undefined), [goNext]);
+  const onSave = useCallback((payload: ContractDraftPayload) => saveDraft(payload), [saveDraft]);
+  // Steps that move on by themselves fade out first; the recap gate is not asked on this path.
+  const onAdvance = useCallback(() => {
+    const from = { sectionId, stepId };
+    void fadeOut()
+      .then(() => goNext(from))
+      .catch(() => undefined);
+  }, [fadeOut, goNext, sectionId, stepId]);
+  return { startWizard, onSave, onAdvance };
+}
