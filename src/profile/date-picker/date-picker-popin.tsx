@@ -52,8 +52,16 @@ function monthOf(text: string, anchor: Date): ShownMonth {
 
 /** The field's own pop-in: a typed date, or a day picked in a month calendar with month and year pickers. */
 export function DatePickerPopin({ visible, openingKey, onClose, ...body }: DatePickerPopinProps) {
+  const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={t(i18nKeys.dateInput.title)}
+    >
       {/* Built again at each opening and whenever the value changes, from the value. */}
       <PopinBody key={`${openingKey}:${body.value}`} {...body} onClose={onClose} />
     </Modal>

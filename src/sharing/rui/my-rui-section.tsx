@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/text';
+import { SpokenText, Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { SecondaryButton } from '@/ui/buttons';
@@ -39,7 +39,6 @@ export function MyRuiSection({ shareCode, onChange }: MyRuiSectionProps) {
       <ShareIntro icon="sparkles" title={t(texts.myRuiFullTitle)} hint={t(texts.myRuiHint)} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shareCode.code}
         onPress={rui.copy}
         testID={ids.ruiCopy}
         style={({ pressed }) => [styles.cardFrame, getElevationStyle(), pressed ? styles.pressed : null]}
@@ -73,6 +72,7 @@ export function MyRuiSection({ shareCode, onChange }: MyRuiSectionProps) {
             </Text>
           </View>
         </LinearGradient>
+        <SpokenText>{shareCode.code}</SpokenText>
       </Pressable>
       <View style={styles.buttons}>
         <View style={styles.grow}>

@@ -44,7 +44,7 @@ describe('my share code', () => {
     const { user } = openRui();
     await user.press(await screen.findByTestId('identity-share-rui-share'));
     expect(tiles()).toBe(4);
-    expect(screen.getByLabelText('RUI-JB4N')).toBeTruthy();
+    expect(screen.getByText('RUI-JB4N')).toBeTruthy();
     expect(share).toHaveBeenCalledWith({ message: 'Voici mon code Lunavo : RUI-JB4N' });
   });
 
@@ -87,13 +87,13 @@ describe('my share code', () => {
     expect(alert.mock.calls[0]?.[0]).toBe('Régénérer le code RUI ?');
     act(() => alert.mock.calls[0]?.[2].at(-1)?.onPress?.());
     await act(async () => answer.resolve({ code: 'RUI-ZZ22', acceptsRequests: true }));
-    expect(screen.getByLabelText('RUI-ZZ22')).toBeTruthy();
+    expect(screen.getByText('RUI-ZZ22')).toBeTruthy();
 
     regenerate.mockRejectedValueOnce(new ApiClientError({ message: NETWORK_API_ERROR_MESSAGE, status: 0 }));
     await user.press(screen.getByTestId('identity-share-rui-regenerate'));
     act(() => alert.mock.calls[1]?.[2].at(-1)?.onPress?.());
     expect(await screen.findByText(NETWORK_API_ERROR_MESSAGE)).toBeTruthy();
-    expect(screen.getByLabelText('RUI-ZZ22')).toBeTruthy();
+    expect(screen.getByText('RUI-ZZ22')).toBeTruthy();
   });
 
   it('tells a refused read by the error’s own message', async () => {
@@ -123,13 +123,13 @@ describe('my share code', () => {
 
   it('reads again at each focus, keeping the code when that read fails and dropping an answer after blur', async () => {
     openRui();
-    expect(await screen.findByLabelText('RUI-JB4N')).toBeTruthy();
+    expect(await screen.findByText('RUI-JB4N')).toBeTruthy();
 
     read.mockRejectedValueOnce(new ApiClientError({ message: NETWORK_API_ERROR_MESSAGE, status: 0 }));
     act(() => router.push('/share-rui-how-it-works'));
     act(() => router.back());
     expect(await screen.findByText(NETWORK_API_ERROR_MESSAGE)).toBeTruthy();
-    expect(screen.getByLabelText('RUI-JB4N')).toBeTruthy();
+    expect(screen.getByText('RUI-JB4N')).toBeTruthy();
 
     const late = deferred<{ code: string; acceptsRequests: boolean }>();
     read.mockReturnValueOnce(late.promise);
@@ -138,8 +138,8 @@ describe('my share code', () => {
     act(() => router.push('/share-rui-how-it-works'));
     await act(async () => late.resolve({ code: 'RUI-OLD1', acceptsRequests: true }));
     act(() => router.back());
-    expect(await screen.findByLabelText('RUI-JB4N')).toBeTruthy();
-    expect(screen.queryByLabelText('RUI-OLD1')).toBeNull();
+    expect(await screen.findByText('RUI-JB4N')).toBeTruthy();
+    expect(screen.queryByText('RUI-OLD1')).toBeNull();
     expect(read).toHaveBeenCalledTimes(4);
   });
 });

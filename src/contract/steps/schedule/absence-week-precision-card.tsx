@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/text';
+import { SpokenText, Text } from '@/ui/text';
 
 import { unusedAbsenceReasonOptions } from '@/contract/rules/absence-reasons';
 import { WizardSectionHeader } from '@/ui/wizard';
@@ -128,7 +128,6 @@ export function AbsenceWeekPrecisionCard(props: AbsenceWeekPrecisionCardProps) {
       {specified.length < props.total && addable.length > 0 ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={texts.addA11y}
           testID={props.addTestID}
           onPress={() => {
             if (!disabled) setPicking({ kind: 'add' });
@@ -139,6 +138,7 @@ export function AbsenceWeekPrecisionCard(props: AbsenceWeekPrecisionCardProps) {
           <Text fontWeight="800" fontSize="$4" color={accentTextColor(accentColor, colors.scheme)}>
             {texts.addLabel}
           </Text>
+          <SpokenText>{texts.addA11y}</SpokenText>
         </Pressable>
       ) : null}
       <FormSelectField
