@@ -71,5 +71,7 @@ describe('Icon on the web', () => {
     expect(glyphOf('a')).toBe(String.fromCodePoint(mdiGlyphs['flag-checkered']));
     expect(drawn('a').props).toMatchObject({ role: 'img', 'aria-label': 'Récapitulatif' });
     expect(drawn('b').props.role).toBeUndefined();
+    expect(drawn('b').props['aria-hidden']).toBe(true);
+    expect(drawn('a').props['aria-hidden']).toBeUndefined();
   });
 });

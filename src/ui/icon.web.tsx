@@ -62,7 +62,8 @@ function Glyph({
   const fontReady = useIconFont();
   return createElement(nested ? 'span' : 'div', {
     testID,
-    ...(label !== undefined ? { role: 'img', 'aria-label': label } : {}),
+    // A glyph without a name is decoration: its private-use character is kept out of the names around it.
+    ...(label !== undefined ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true }),
     style: [
       nested ? domBaseStyles.textHasAncestor$raw : domBaseStyles.text$raw,
       { fontSize: size, color },
