@@ -8,7 +8,7 @@ import {
   markConversationRead,
   sendMessage,
 } from './api';
-import { conversationIdOf } from './use-conversation-screen';
+import { conversationIdOf } from './conversation/use-conversation-screen';
 
 jest.mock('@/core/api-client', () => ({
   apiRequest: jest.fn(async () => ({})),

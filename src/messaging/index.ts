@@ -8,27 +8,27 @@ export type {
   ThreadRecipient,
 } from './display-records';
 export { isRevisionProposal } from './display-records';
-export type { RevisionDecision } from './revision-card';
-export { StepCommentChip } from './step-comment-chip';
-export type { StepCommentChipProps } from './step-comment-chip';
+export type { RevisionDecision } from './components/revision-card';
+export { StepCommentChip } from './step-thread/components/step-comment-chip';
+export type { StepCommentChipProps } from './step-thread/components/step-comment-chip';
 export type {
   MessageListCopy,
   RevisionCardCopy,
   RevisionProposalCopy,
   StepThreadCopy,
-} from './step-thread-copy';
-export { useThreadConversation } from './step-thread-conversation';
-export type { ThreadConversationState } from './step-thread-conversation';
+} from './step-thread/step-thread-copy';
+export { useThreadConversation } from './step-thread/step-thread-conversation';
+export type { ThreadConversationState } from './step-thread/step-thread-conversation';
 export {
   stepFieldOf,
   stepThreadRecipientOf,
   stepThreadSubtitle,
   threadRecipientLabel,
-} from './step-thread-rules';
-export type { RecipientTemplates, StepField } from './step-thread-rules';
-export { StepThreadSheet } from './step-thread-sheet';
-export type { StepThreadSheetProps } from './step-thread-sheet';
-export { useStepThreadCopy } from './use-step-thread-copy';
+} from './step-thread/step-thread-rules';
+export type { RecipientTemplates, StepField } from './step-thread/step-thread-rules';
+export { StepThreadSheet } from './step-thread/step-thread-sheet';
+export type { StepThreadSheetProps } from './step-thread/step-thread-sheet';
+export { useStepThreadCopy } from './step-thread/use-step-thread-copy';
 export type { DisplayConversation, DisplayParticipant, MessageDayGroup } from './display-records';
 export { isOwnMessage } from './display-records';
 export {
@@ -49,11 +49,11 @@ export type {
   ShareRelation,
 } from './conversation-records';
 export { formatConversationTimestamp, formatMessageTime, groupMessagesByDay } from './message-time';
-export { MessageBubble } from './message-bubble';
-export { MessageComposer } from './message-composer';
-export { MessageList, revisionCardCopy } from './message-list';
-export { VirtualMessageList } from './virtual-message-list';
-export { MessagingSheet } from './messaging-sheet';
-export { RevisionCard } from './revision-card';
-export { useKeyboardHeight } from './use-keyboard-height';
-export { useStepThread } from './use-step-thread';
+export { MessageBubble } from './components/message-bubble';
+export { MessageComposer } from './components/message-composer';
+export { MessageList, revisionCardCopy } from './components/message-list';
+export { VirtualMessageList } from './components/virtual-message-list';
+export { MessagingSheet } from './components/messaging-sheet';
+export { RevisionCard } from './components/revision-card';
+export { useKeyboardHeight } from './conversation/use-keyboard-height';
+export { useStepThread } from './step-thread/use-step-thread';

@@ -36,8 +36,9 @@ export const SIGNED_IN_SCREENS = {
     (require('@/contract/list/contracts-screen') as typeof import('@/contract/list/contracts-screen'))
       .ContractsScreen,
   ConversationScreen: () =>
-    (require('@/messaging/conversation-screen') as typeof import('@/messaging/conversation-screen'))
-      .ConversationScreen,
+    (
+      require('@/messaging/conversation/conversation-screen') as typeof import('@/messaging/conversation/conversation-screen')
+    ).ConversationScreen,
   DevMockupsScreen: () =>
     (
       require('@/previews/routes/preview-redirect-screen') as typeof import('@/previews/routes/preview-redirect-screen')
@@ -63,7 +64,8 @@ export const SIGNED_IN_SCREENS = {
       require('@/previews/routes/preview-redirect-screen') as typeof import('@/previews/routes/preview-redirect-screen')
     ).HostingContractsPreviewScreen,
   MessagesScreen: () =>
-    (require('@/messaging/messages-screen') as typeof import('@/messaging/messages-screen')).MessagesScreen,
+    (require('@/messaging/messages/messages-screen') as typeof import('@/messaging/messages/messages-screen'))
+      .MessagesScreen,
   NannyDashboardPreviewScreen: () =>
     (
       require('@/previews/routes/preview-redirect-screen') as typeof import('@/previews/routes/preview-redirect-screen')

@@ -6,13 +6,13 @@ import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { showSystemAlert } from '@/ui/alert';
 
-import * as api from './api';
-import type { ConversationSummary } from './conversation-records';
-import type { AccountRole, MessageThread } from './display-records';
+import * as api from '../api';
+import type { ConversationSummary } from '../conversation-records';
+import type { AccountRole, MessageThread } from '../display-records';
 import { StepThreadSheet, type StepThreadSheetProps } from './step-thread-sheet';
 import { useStepThreadCopy } from './use-step-thread-copy';
 
-jest.mock('./api');
+jest.mock('../api');
 jest.mock('@/core/auth-provider', () =>
   jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
 );

@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SecondaryButton } from '@/ui/buttons';
 import { ScreenMaxWidth } from '@/ui/theme/layout';
 
-import { MessageComposer } from './message-composer';
+import { MessageComposer } from '../../components/message-composer';
 import { RevisionProposalForm } from './revision-proposal-form';
-import type { MessageListCopy, RevisionProposalCopy, StepThreadCopy } from './step-thread-copy';
-import type { StepField } from './step-thread-rules';
-import type { ThreadConversationState } from './step-thread-conversation';
+import type { MessageListCopy, RevisionProposalCopy, StepThreadCopy } from '../step-thread-copy';
+import type { StepField } from '../step-thread-rules';
+import type { ThreadConversationState } from '../step-thread-conversation';
 
 export type StepThreadFooterTestIDs = {
   composer: string;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { AuthInput } from '@/ui/form';
 
-import type { RevisionProposalCopy } from './step-thread-copy';
+import type { RevisionProposalCopy } from '../step-thread-copy';
 
 export type RevisionProposalFormProps = {
   visible: boolean;

@@ -3,11 +3,11 @@ import { useState } from 'react';
 
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
-import type { DisplayMessage } from './display-records';
+import type { DisplayMessage } from '../display-records';
 import { MessageComposer } from './message-composer';
 import { MessageList } from './message-list';
-import { displayMessage } from './testing/message-fixtures';
-import { useMessageListCopy } from './use-message-list-copy';
+import { displayMessage } from '../testing/message-fixtures';
+import { useMessageListCopy } from '../conversation/use-message-list-copy';
 
 const today = new Date();
 const at = (hour: number, minute: number) =>

@@ -1,4 +1,4 @@
-import type { DisplayMessage } from './display-records';
+import type { DisplayMessage } from '../display-records';
 import { type MessageRow, newestRowsEstimate } from './message-rows';
 
 function row(body: string, overrides: Partial<DisplayMessage> = {}): MessageRow {

@@ -8,12 +8,12 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-import type { AccountRole, DisplayMessage } from './display-records';
-import { isRevisionProposal } from './display-records';
-import { MessageList } from './message-list';
-import { RevisionCard, type RevisionDecision } from './revision-card';
-import type { MessageListCopy, StepThreadCopy } from './step-thread-copy';
-import type { StepThreadStatus } from './use-step-thread';
+import type { AccountRole, DisplayMessage } from '../../display-records';
+import { isRevisionProposal } from '../../display-records';
+import { MessageList } from '../../components/message-list';
+import { RevisionCard, type RevisionDecision } from '../../components/revision-card';
+import type { MessageListCopy, StepThreadCopy } from '../step-thread-copy';
+import type { StepThreadStatus } from '../use-step-thread';
 
 const READY: StepThreadStatus = { status: 'ready', data: null };
 

@@ -8,10 +8,15 @@ import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette'
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-import type { ShareRelation } from './conversation-records';
-import { MessagingSheet } from './messaging-sheet';
-import { canConfirmSelection, choiceOf, initialSelection, selectionReducer } from './new-conversation-choice';
-import type { NewConversationChoice } from './use-messages-screen';
+import type { ShareRelation } from '../../conversation-records';
+import { MessagingSheet } from '../../components/messaging-sheet';
+import {
+  canConfirmSelection,
+  choiceOf,
+  initialSelection,
+  selectionReducer,
+} from '../new-conversation-choice';
+import type { NewConversationChoice } from '../use-messages-screen';
 
 export type NewConversationCopy = {
   title: string;

@@ -11,10 +11,10 @@ import {
   proposeStepRevision,
   sendStepComment,
   type StepAnchor,
-} from './api';
-import { toDisplayMessage, toDisplayParticipants } from './conversation-records';
-import type { AccountRole, DisplayMessage, MessageThread } from './display-records';
-import type { RevisionDecision } from './revision-card';
+} from '../api';
+import { toDisplayMessage, toDisplayParticipants } from '../conversation-records';
+import type { AccountRole, DisplayMessage, MessageThread } from '../display-records';
+import type { RevisionDecision } from '../components/revision-card';
 import { type ThreadConversationState, useThreadConversation } from './step-thread-conversation';
 import type { StepField } from './step-thread-rules';
 import { useServerThread } from './use-server-thread';

@@ -5,13 +5,13 @@ import { PlainText as Text, Text as KitText } from '@/ui/text';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import type { AccountRole, DisplayMessage } from './display-records';
-import { isOwnMessage, isRevisionProposal } from './display-records';
+import type { AccountRole, DisplayMessage } from '../display-records';
+import { isOwnMessage, isRevisionProposal } from '../display-records';
 import { type BubbleLook, bubbleLook, MessageBubble } from './message-bubble';
 import { type MessageRow, messageListRows } from './message-rows';
-import { formatMessageTime } from './message-time';
+import { formatMessageTime } from '../message-time';
 import { RevisionCard, type RevisionDecision } from './revision-card';
-import type { MessageListCopy, RevisionCardCopy } from './step-thread-copy';
+import type { MessageListCopy, RevisionCardCopy } from '../step-thread/step-thread-copy';
 
 export type MessageListProps = {
   messages: readonly DisplayMessage[];

@@ -6,14 +6,14 @@ import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-import type { StepAnchor } from './api';
-import type { AccountRole, MessageThread, ThreadRecipient } from './display-records';
-import { StepThreadFeed } from './message-feed';
-import { MessagingSheet } from './messaging-sheet';
-import type { RevisionDecision } from './revision-card';
+import type { StepAnchor } from '../api';
+import type { AccountRole, MessageThread, ThreadRecipient } from '../display-records';
+import { StepThreadFeed } from './components/message-feed';
+import { MessagingSheet } from '../components/messaging-sheet';
+import type { RevisionDecision } from '../components/revision-card';
 import type { MessageListCopy, RevisionProposalCopy, StepThreadCopy } from './step-thread-copy';
 import { type StepThread, useStepThread } from './use-step-thread';
-import { StepThreadFooter } from './step-thread-footer';
+import { StepThreadFooter } from './components/step-thread-footer';
 import { type StepField, stepThreadSubtitle, threadRecipientLabel } from './step-thread-rules';
 
 export type StepThreadSheetProps = {

@@ -13,9 +13,9 @@ import {
   conversationPreview,
   participantsInitials,
   participantsLabel,
-} from './conversation-records';
-import type { DisplayConversation } from './display-records';
-import { formatConversationTimestamp } from './message-time';
+} from '../../conversation-records';
+import type { DisplayConversation } from '../../display-records';
+import { formatConversationTimestamp } from '../../message-time';
 
 export type ConversationListItemCopy = {
   a11y: (values: { name: string; child: string; count: number }) => string;

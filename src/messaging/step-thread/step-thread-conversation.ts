@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { AccountRole, DisplayMessage, MessageThread, RevisionProposal } from './display-records';
+import type { AccountRole, DisplayMessage, MessageThread, RevisionProposal } from '../display-records';
 
 export type ThreadConversationState = {
   messages: DisplayMessage[];

@@ -6,8 +6,8 @@ import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette'
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-import type { RevisionProposal } from './display-records';
-import type { RevisionCardCopy } from './step-thread-copy';
+import type { RevisionProposal } from '../display-records';
+import type { RevisionCardCopy } from '../step-thread/step-thread-copy';
 
 export type RevisionDecision = 'accepted' | 'refused';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { MessageThread } from './display-records';
+import type { MessageThread } from '../display-records';
 import { useThreadConversation } from './step-thread-conversation';
 
 function threadOf(id: string, bodies: string[]): MessageThread {

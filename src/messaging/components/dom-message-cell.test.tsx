@@ -4,12 +4,12 @@ import { View } from 'react-native';
 
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
-import type { DisplayMessage } from './display-records';
+import type { DisplayMessage } from '../display-records';
 import { DomMessageCell } from './dom-message-cell';
 import { MessageListCell, useMessageCellProps } from './message-list';
 import type { MessageRow } from './message-rows';
-import { displayMessage } from './testing/message-fixtures';
-import { useMessageListCopy } from './use-message-list-copy';
+import { displayMessage } from '../testing/message-fixtures';
+import { useMessageListCopy } from '../conversation/use-message-list-copy';
 
 const message = (id: string, overrides: Partial<DisplayMessage> = {}) =>
   displayMessage(id, new Date(2026, 2, 4, 9, 5).toISOString(), overrides);

@@ -9,9 +9,9 @@ import { ConsultHeader, Screen, ScreenState } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import { participantsInitials, participantsLabel, toDisplayParticipants } from './conversation-records';
-import { MessageComposer } from './message-composer';
-import { VirtualMessageList } from './virtual-message-list';
+import { participantsInitials, participantsLabel, toDisplayParticipants } from '../conversation-records';
+import { MessageComposer } from '../components/message-composer';
+import { VirtualMessageList } from '../components/virtual-message-list';
 import { useConversationScreen } from './use-conversation-screen';
 import { useKeyboardHeight } from './use-keyboard-height';
 import { useMessageListCopy } from './use-message-list-copy';

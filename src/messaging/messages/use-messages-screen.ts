@@ -6,10 +6,10 @@ import { routes } from '@/core/routes';
 import { type ScreenData, useMutation, useScreenData } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
 
-import { createConversation, listConversations, listShareRelations } from './api';
-import { prefetchConversation } from './conversation-prefetch';
-import { type ShareRelation, toDisplayConversation } from './conversation-records';
-import type { DisplayConversation } from './display-records';
+import { createConversation, listConversations, listShareRelations } from '../api';
+import { prefetchConversation } from '../conversation-prefetch';
+import { type ShareRelation, toDisplayConversation } from '../conversation-records';
+import type { DisplayConversation } from '../display-records';
 import { useReloadAndWait, withFailedReloadShown } from '@/core/screen-data';
 
 export type MessagesScreenState = ScreenData<DisplayConversation[]>;

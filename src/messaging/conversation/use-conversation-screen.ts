@@ -6,12 +6,12 @@ import { routes } from '@/core/routes';
 import { type ScreenData, useScreenData } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
 
-import { markConversationRead, sendMessage } from './api';
-import { readConversation } from './conversation-prefetch';
-import { type ConversationSummary, toDisplayMessage, viewerRoleOf } from './conversation-records';
-import type { AccountRole, DisplayMessage } from './display-records';
+import { markConversationRead, sendMessage } from '../api';
+import { readConversation } from '../conversation-prefetch';
+import { type ConversationSummary, toDisplayMessage, viewerRoleOf } from '../conversation-records';
+import type { AccountRole, DisplayMessage } from '../display-records';
 import { useReloadAndWait, withFailedReloadShown } from '@/core/screen-data';
-import { type ThreadComposer, useThreadComposer } from './use-thread-composer';
+import { type ThreadComposer, useThreadComposer } from '../use-thread-composer';
 
 /** The route's conversation id: empty when absent, null when it could not stand as one path segment. */
 export function conversationIdOf(param: string | string[] | undefined): string | null {

@@ -17,15 +17,15 @@ import {
   listShareRelations,
   markConversationRead,
   sendMessage,
-} from './api';
-import type { ConversationSummary } from './conversation-records';
+} from '../api';
+import type { ConversationSummary } from '../conversation-records';
 import { ConversationScreen } from './conversation-screen';
-import { MessagesScreen } from './messages-screen';
+import { MessagesScreen } from '../messages/messages-screen';
 
 jest.mock('@/core/auth-provider', () =>
   jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
 );
-jest.mock('./api', () => ({
+jest.mock('../api', () => ({
   getConversation: jest.fn(),
   markConversationRead: jest.fn(),
   sendMessage: jest.fn(),
@@ -207,7 +207,7 @@ describe('MessagesScreen', () => {
     ['a record without items', { conversations: [] }],
     ['items that are not conversations', { items: [{ id: 1 }] }],
   ])('shows the screen’s own error text for %s', async (_case, answer) => {
-    const real = jest.requireActual<typeof import('./api')>('./api');
+    const real = jest.requireActual<typeof import('../api')>('../api');
     list.mockImplementationOnce(real.listConversations);
     setTestServerUrls();
     configureApiAuth({

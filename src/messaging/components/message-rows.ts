@@ -1,6 +1,6 @@
-import { type DisplayMessage, isRevisionProposal } from './display-records';
-import { groupMessagesByDay } from './message-time';
-import type { MessageListCopy } from './step-thread-copy';
+import { type DisplayMessage, isRevisionProposal } from '../display-records';
+import { groupMessagesByDay } from '../message-time';
+import type { MessageListCopy } from '../step-thread/step-thread-copy';
 
 export type MessageRow =
   | { type: 'day'; key: string; label: string }

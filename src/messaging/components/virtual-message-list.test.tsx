@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
-import type { DisplayMessage } from './display-records';
-import { displayMessage } from './testing/message-fixtures';
-import { useMessageListCopy } from './use-message-list-copy';
+import type { DisplayMessage } from '../display-records';
+import { displayMessage } from '../testing/message-fixtures';
+import { useMessageListCopy } from '../conversation/use-message-list-copy';
 import { VirtualMessageList as NativeList } from './virtual-message-list';
 import type { VirtualMessageListProps } from './virtual-message-list.types';
 

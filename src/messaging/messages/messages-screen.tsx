@@ -10,8 +10,8 @@ import { BottomTabInset } from '@/ui/theme/layout';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import { ConversationListItem, type ConversationListItemCopy } from './conversation-list-item';
-import { type NewConversationCopy, NewConversationSheet } from './new-conversation-sheet';
+import { ConversationListItem, type ConversationListItemCopy } from './components/conversation-list-item';
+import { type NewConversationCopy, NewConversationSheet } from './components/new-conversation-sheet';
 import { useMessagesScreen } from './use-messages-screen';
 
 const ACCENT = lunavoColors.sky;

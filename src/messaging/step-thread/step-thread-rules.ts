@@ -2,7 +2,7 @@ import type { Contract, Employer } from '@/contract/model';
 import { employerDisplayName } from '@/contract/rules/employer';
 import { formatEuroFromCents } from '@/contract/rules/money';
 
-import type { ThreadRecipient } from './display-records';
+import type { ThreadRecipient } from '../display-records';
 
 export type StepField = { label: string; currentValue: string };
 

@@ -2,8 +2,8 @@ import { useReloadAndWait, useScreenData, withFailedReloadShown } from '@/core/s
 import { i18nKeys, useTranslation } from '@/i18n';
 import type { ScreenStateValue } from '@/ui/screen';
 
-import type { ConversationSummary } from './conversation-records';
-import { type ThreadComposer, useThreadComposer } from './use-thread-composer';
+import type { ConversationSummary } from '../conversation-records';
+import { type ThreadComposer, useThreadComposer } from '../use-thread-composer';
 
 export type ServerThreadState = ScreenStateValue<ConversationSummary>;
 

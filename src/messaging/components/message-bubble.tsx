@@ -6,7 +6,7 @@ import { accentTextColor } from '@/ui/theme/accent-text';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import type { ThemeColors } from '@/ui/theme/use-theme-colors';
 
-import type { DisplayMessage } from './display-records';
+import type { DisplayMessage } from '../display-records';
 
 /**
  * The colours of a list's rows, worked out once per list and theme: a long conversation draws many bubbles,

@@ -6,7 +6,7 @@ import {
   stepThreadSubtitle,
   threadRecipientLabel,
 } from './step-thread-rules';
-import { linkedEmployer, sharedDraft } from './testing/step-thread-fixtures';
+import { linkedEmployer, sharedDraft } from '../testing/step-thread-fixtures';
 
 const TEMPLATES = { withChild: '{{name}}, au sujet de {{child}}', nameOnly: '{{name}}' };
 const NAMES_JOIN = '{{first}} et {{second}}';

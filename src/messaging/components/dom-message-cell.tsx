@@ -4,7 +4,7 @@ import { unstable_createElement as createElement } from 'react-native-web';
 
 import { domBaseStyles as base } from '@/ui/dom-styles';
 
-import { isOwnMessage, isRevisionProposal } from './display-records';
+import { isOwnMessage, isRevisionProposal } from '../display-records';
 import { bubbleStyles } from './message-bubble';
 import {
   listStyles,
@@ -13,7 +13,7 @@ import {
   stateLabelOf,
   TIME_LOCALE,
 } from './message-list';
-import { formatMessageTime } from './message-time';
+import { formatMessageTime } from '../message-time';
 
 type Box = {
   style: StyleProp<ViewStyle>;
