@@ -2,7 +2,7 @@ import { useImperativeHandle } from 'react';
 import { YStack } from 'tamagui';
 
 import { rhythmWeeks } from '@/commitment/rules/figures';
-import { WizardSectionHeader , WizardChoiceButton } from '@/ui/wizard';
+import { WizardSectionHeader, WizardChoiceButton } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 
 import { rhythmsFromHours, savedSeveralRhythms } from '../schedule-rules';

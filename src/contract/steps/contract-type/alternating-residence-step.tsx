@@ -5,7 +5,7 @@ import { YStack } from 'tamagui';
 import type { AlternatingSplitMode, Contract } from '@/contract/model';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
-import { WizardSectionHeader , WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
+import { WizardSectionHeader, WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 
 import { StepLead } from '../child/step-text';

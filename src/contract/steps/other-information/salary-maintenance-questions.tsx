@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SalaryMaintenanceClauses } from '@/contract/model';
 import { isSalaryMaintenanceRateValid } from '@/contract/rules/other-information';
-import { WizardSectionHeader , WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
+import { WizardSectionHeader, WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormStepperField } from '@/ui/form';
 import type { HelpTopicId } from '@/ui/help';

@@ -11,7 +11,7 @@ import {
   MIN_HOURS_THRESHOLD,
   MIN_MAINTENANCE_CENTS,
 } from '@/contract/rules/remuneration-terms';
-import { WizardSectionHeader , WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
+import { WizardSectionHeader, WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { FormStepperField, FormYesNoSlideSwitch } from '@/ui/form';
 import type { IconName } from '@/ui/icon';

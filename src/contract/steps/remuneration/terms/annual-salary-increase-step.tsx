@@ -6,7 +6,7 @@ import {
   isValidAnnualSalaryIncreaseMonth,
 } from '@/contract/rules/extra-terms';
 import { AlternatingParentAccordion } from '@/contract/steps/other-information/alternating-parent-accordion';
-import { WizardSectionHeader , WizardRequiredGroup } from '@/ui/wizard';
+import { WizardSectionHeader, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { FormSelectField } from '@/ui/form';
 

@@ -9,7 +9,7 @@ import {
   MIN_KM_ALLOWANCE_CENTS,
 } from '@/contract/rules/car-data';
 import { formatEuroFromCents } from '@/contract/rules/money';
-import { WizardSectionHeader , WizardRequiredGroup } from '@/ui/wizard';
+import { WizardSectionHeader, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import { AuthInput, FormStepperField, FormYesNoSlideSwitch } from '@/ui/form';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';

@@ -4,7 +4,7 @@ import { Text } from '@/ui/text';
 
 import type { MaintenanceHourAssessment } from '@/contract/model';
 import { isMaintenanceHourAssessment } from '@/contract/rules/pay-estimate';
-import { WizardSectionHeader , WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
+import { WizardSectionHeader, WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import { AppSheet } from '@/ui/sheet';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';

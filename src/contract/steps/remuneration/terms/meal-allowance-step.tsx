@@ -8,7 +8,7 @@ import {
   mealAgeLevelToMonths,
   unusedMealAgeLevels,
 } from '@/contract/rules/remuneration-terms';
-import { WizardSectionHeader , WizardRequiredGroup } from '@/ui/wizard';
+import { WizardSectionHeader, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SalaryPaymentDate, SalaryPaymentMethod } from '@/contract/model';
 import { AlternatingParentAccordion } from '@/contract/steps/other-information/alternating-parent-accordion';
-import { WizardSectionHeader , WizardRequiredGroup } from '@/ui/wizard';
+import { WizardSectionHeader, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 
 import type { PayChildStepProps } from '../remuneration-step-types';
