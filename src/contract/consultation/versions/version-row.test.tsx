@@ -32,6 +32,8 @@ describe('VersionRow', () => {
     expect(within(row).queryByTestId('delete')).toBeNull();
 
     fireEvent.press(screen.getByTestId('load'));
+    // The bin shows only an icon: its name says what it does.
+    expect(screen.getByRole('button', { name: 'Supprimer' })).toBe(screen.getByTestId('delete'));
     fireEvent.press(screen.getByTestId('delete'));
     expect([onLoad, onDelete, onPress].map((callback) => callback.mock.calls.length)).toEqual([1, 1, 0]);
     fireEvent.press(row);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { RecapChip } from '@/contract/recap/recap-badges';
+import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -29,6 +30,7 @@ export type VersionRowProps = {
 };
 
 export function VersionRow(props: VersionRowProps) {
+  const { t } = useTranslation();
   const colors = useThemeColors();
   const { accentColor, compareMode } = props;
   const selected = compareMode && props.compareIndex >= 0;
@@ -92,6 +94,7 @@ export function VersionRow(props: VersionRowProps) {
       {actions && props.onDelete ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t(i18nKeys.contractWizard.deleteVersionConfirm)}
           testID={props.deleteTestID}
           disabled={props.busy}
           onPress={props.onDelete}
