@@ -1,7 +1,7 @@
 /** The dev server's care days: per contract and per day, with month statuses and payroll flags. */
 import { isJsonObject, type Json, type JsonObject } from './json';
 import { childAbsenceDeductions } from './payroll-absence';
-import { isPublicHolidayWorked, publicHolidayOn } from './payroll-days';
+import { isPublicHolidayWorked, publicHolidayOn } from './public-holidays';
 import type { DevStore, StoredContract } from './store';
 
 export type DayStatus = 'draft' | 'nannyValidated' | 'employerValidated';
