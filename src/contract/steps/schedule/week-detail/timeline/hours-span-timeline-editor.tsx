@@ -177,6 +177,7 @@ export function HoursSpanTimelineEditor({
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={stable.leave}
+      aria-label={labels.title}
     >
       <GestureHandlerRootView
         testID={testID}
