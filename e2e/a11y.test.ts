@@ -18,22 +18,18 @@ function report(screen: string, violations: A11yViolation[]): A11yReport {
 }
 
 describe('judgeA11y', () => {
-  const cases: [string, A11yViolation[], { fails: string[]; logged: string[] }][] = [
-    ['nothing found', [], { fails: [], logged: [] }],
+  const cases: [string, A11yViolation[], string[]][] = [
+    ['nothing found', [], []],
     [
       'minor and moderate findings',
       [violation('region', 'moderate'), violation('x', 'minor'), violation('y', null)],
-      { fails: [], logged: [] },
+      [],
     ],
-    [
-      'a serious contrast finding',
-      [violation('color-contrast', 'serious')],
-      { fails: ['color-contrast'], logged: [] },
-    ],
+    ['a serious contrast finding', [violation('color-contrast', 'serious')], ['color-contrast']],
     [
       'another serious finding',
       [violation('label-content-name-mismatch', 'serious')],
-      { fails: [], logged: ['label-content-name-mismatch'] },
+      ['label-content-name-mismatch'],
     ],
     [
       'a critical finding beside serious ones',
@@ -42,53 +38,74 @@ describe('judgeA11y', () => {
         violation('color-contrast', 'serious'),
         violation('aria-allowed-role', 'serious'),
       ],
-      { fails: ['button-name', 'color-contrast'], logged: ['aria-allowed-role'] },
+      ['button-name', 'color-contrast', 'aria-allowed-role'],
     ],
   ];
-  for (const [what, violations, expected] of cases) {
-    it(`fails on critical and serious contrast findings and lists the other serious ones: ${what}`, () => {
-      const logged: string[] = [];
+  for (const [what, violations, fails] of cases) {
+    it(`fails on every critical and serious finding: ${what}`, () => {
       let failure: A11yFailure | null = null;
       try {
-        judgeA11y([report('sign-in', violations)], (line) => logged.push(line));
+        judgeA11y([report('sign-in', violations)], () => undefined);
       } catch (error) {
         assert.ok(error instanceof A11yFailure);
         failure = error;
       }
-      assert.deepEqual(failure?.findings.map((finding) => finding.violation.rule) ?? [], expected.fails);
-      assert.deepEqual(
-        logged.map((line) => /: ([\w-]+),/.exec(line)?.[1]),
-        expected.logged,
-      );
+      assert.deepEqual(failure?.findings.map((finding) => finding.violation.rule) ?? [], fails);
     });
   }
 
-  it('lists a contrast finding of the dark scheme only, and fails on one of the light scheme', () => {
-    const logged: string[] = [];
+  it('fails on a finding of the dark scheme as on one of the light scheme', () => {
     const contrast = violation('color-contrast', 'serious', 'span.title');
     const dark: A11yReport = { ...report('recap (dark)', [contrast]), scheme: 'dark' };
-    judgeA11y([dark], (line) => logged.push(line));
-    assert.equal(logged.length, 1);
-    assert.throws(
-      () => judgeA11y([dark, { ...report('recap (light)', [contrast]), scheme: 'light' }], () => undefined),
-      A11yFailure,
-    );
+    assert.throws(() => judgeA11y([dark], () => undefined), A11yFailure);
+  });
+
+  it('accepts only the nodes an exception names, by rule and test id, and tells why', () => {
+    const logged: string[] = [];
+    const exceptions = [{ rule: 'color-contrast', testId: 'year-next', reason: 'dimmed by design' }];
+    const nodes = [
+      { target: 'span.a', html: '<span data-testid="year-next">Année 2</span>', summary: '' },
+      { target: 'span.b', html: '<span data-testid="year-current">Année 1</span>', summary: '' },
+    ];
+    const contrast: A11yViolation = { ...violation('color-contrast', 'serious'), nodes: [nodes[0]] };
+    judgeA11y([report('forecast', [contrast])], (line) => logged.push(line), exceptions);
+    assert.deepEqual(logged, ['axe color-contrast accepted on year-next: dimmed by design']);
+
+    const both: A11yViolation = { ...contrast, nodes };
+    const otherRule: A11yViolation = { ...violation('link-name', 'serious'), nodes: [nodes[0]] };
+    try {
+      judgeA11y([report('forecast', [both, otherRule])], () => undefined, exceptions);
+      assert.fail('expected a failure');
+    } catch (error) {
+      assert.ok(error instanceof A11yFailure);
+      assert.deepEqual(
+        error.findings.map(({ violation: found }) => [found.rule, found.nodes.map((node) => node.target)]),
+        [
+          ['color-contrast', ['span.b']],
+          ['link-name', ['span.a']],
+        ],
+      );
+    }
   });
 
   it('tells a finding once for the screens it was found on, and apart for other nodes', () => {
-    const logged: string[] = [];
-    judgeA11y(
-      [
-        report('sign-in (light)', [violation('aria-allowed-role', 'serious', 'p.error')]),
-        report('sign-in (dark)', [
-          violation('aria-allowed-role', 'serious', 'p.error'),
-          violation('aria-allowed-role', 'serious', 'a.link'),
-        ]),
-      ],
-      (line) => logged.push(line),
-    );
-    assert.equal(logged.length, 2);
-    assert.match(logged[0], /on sign-in \(light\), sign-in \(dark\):/);
-    assert.match(logged[1], /on sign-in \(dark\):.*\n.*a\.link/);
+    try {
+      judgeA11y(
+        [
+          report('sign-in (light)', [violation('aria-allowed-role', 'serious', 'p.error')]),
+          report('sign-in (dark)', [
+            violation('aria-allowed-role', 'serious', 'p.error'),
+            violation('aria-allowed-role', 'serious', 'a.link'),
+          ]),
+        ],
+        () => undefined,
+      );
+      assert.fail('expected a failure');
+    } catch (error) {
+      assert.ok(error instanceof A11yFailure);
+      assert.equal(error.findings.length, 2);
+      assert.match(error.message, /on sign-in \(light\), sign-in \(dark\):/);
+      assert.match(error.message, /on sign-in \(dark\):.*\n.*a\.link/);
+    }
   });
 });

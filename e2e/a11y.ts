@@ -99,8 +99,11 @@ export function describeFinding({ screens, violation }: A11yFinding): string {
   return `axe ${violation.impact} on ${screens.join(', ')}: ${violation.rule}, ${violation.help} (${violation.helpUrl})${shown}${more}`;
 }
 
-/** Serious rules that fail a journey like critical ones: text that cannot be read. */
-export const FAILING_SERIOUS_RULES: ReadonlySet<string> = new Set(['color-contrast']);
+/** A finding the journeys accept: the rule, the test id the offending element carries, and why it stands. */
+export type A11yException = { rule: string; testId: string; reason: string };
+
+/** What a screen's own design forces. Anything else serious or critical fails the journey. */
+export const A11Y_EXCEPTIONS: readonly A11yException[] = [];
 
 export class A11yFailure extends Error {
   constructor(readonly findings: A11yFinding[]) {
@@ -109,26 +112,42 @@ export class A11yFailure extends Error {
   }
 }
 
-/**
- * Lists the serious findings of the reports through `log`, then fails with the critical ones and the serious
- * ones of a failing rule (contrast) found outside the dark scheme, whose accents stay as designed.
- */
-export function judgeA11y(reports: A11yReport[], log: (line: string) => void): void {
-  const { critical, serious } = triage(reports);
-  const gated = new Set(
-    triage(reports.filter((report) => report.scheme !== 'dark'))
-      .serious.filter((finding) => FAILING_SERIOUS_RULES.has(finding.violation.rule))
-      .map((finding) => findingKey(finding.violation)),
+function exceptionFor(
+  rule: string,
+  node: A11yViolation['nodes'][number],
+  exceptions: readonly A11yException[],
+): A11yException | undefined {
+  return exceptions.find(
+    (exception) => exception.rule === rule && node.html.includes(`data-testid="${exception.testId}"`),
   );
-  const failing = serious.filter((finding) => gated.has(findingKey(finding.violation)));
-  for (const finding of serious) if (!failing.includes(finding)) log(describeFinding(finding));
-  if (critical.length + failing.length > 0) throw new A11yFailure([...critical, ...failing]);
 }
 
 /**
- * Checks the page with axe: critical violations and serious contrast ones fail (an `A11yFailure`), the other
- * serious ones go to `log`.
- * The report is also handed to `keep`, so that the run keeps it as an artefact.
+ * Fails (an `A11yFailure`) on every critical and serious finding of the reports, in either colour scheme,
+ * but for the nodes an exception covers; those go to `log` with their reason.
+ */
+export function judgeA11y(
+  reports: A11yReport[],
+  log: (line: string) => void,
+  exceptions: readonly A11yException[] = A11Y_EXCEPTIONS,
+): void {
+  const { critical, serious } = triage(reports);
+  const failing: A11yFinding[] = [];
+  for (const finding of [...critical, ...serious]) {
+    const { violation } = finding;
+    const left = violation.nodes.filter((node) => {
+      const exception = exceptionFor(violation.rule, node, exceptions);
+      if (exception) log(`axe ${violation.rule} accepted on ${exception.testId}: ${exception.reason}`);
+      return exception === undefined;
+    });
+    if (left.length > 0) failing.push({ ...finding, violation: { ...violation, nodes: left } });
+  }
+  if (failing.length > 0) throw new A11yFailure(failing);
+}
+
+/**
+ * Checks the page with axe: any critical or serious violation fails (an `A11yFailure`) but the accepted ones,
+ * which go to `log`. The report is also handed to `keep`, so that the run keeps it as an artefact.
  */
 export async function checkA11y(
   page: Page,
