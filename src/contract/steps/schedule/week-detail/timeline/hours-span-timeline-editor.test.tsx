@@ -10,6 +10,7 @@ import type { TimeSpan } from '@/care/time-spans';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { HoursSpanTimelineEditor } from './hours-span-timeline-editor';
+import { withFrenchSpacing } from '@/ui/text/french-spacing';
 
 const ID = 'timeline';
 const PPH = 54;
@@ -200,7 +201,8 @@ describe('HoursSpanTimelineEditor', () => {
   it('deletes the selected span after confirmation and can confirm an empty day', () => {
     const { onConfirm } = renderEditor([ts('08:00', '09:00')], 0);
     fireEvent.press(screen.getByTestId(`${ID}-delete`));
-    expect(alertSpy.mock.calls[0][0]).toBe('Supprimer la plage ?');
+    // The phone's alert sets its title as French typography wants it.
+    expect(alertSpy.mock.calls[0][0]).toBe(withFrenchSpacing('Supprimer la plage ?'));
     pressAlertButton('Supprimer');
     expect(screen.queryByTestId(`${ID}-span-0`)).toBeNull();
     expect(confirm(onConfirm)).toEqual([]);
