@@ -1,10 +1,6 @@
 import { useEffect } from 'react';
 
-const GUARD = 'systemBackGuard';
-
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
-}
+import { carriesGuard, pushGuard, SCREEN_BACK_GUARD } from '@/ui/history-guard';
 
 /**
  * While `active`, the browser's back runs `onBack` instead of leaving the screen: a copy of the current
@@ -14,10 +10,7 @@ export function useSystemBack(active: boolean, onBack: () => void): void {
   useEffect(() => {
     if (!active || typeof window === 'undefined') return;
     const { history } = window;
-    const guard = () => {
-      const held = typeof history.state === 'object' && history.state !== null ? history.state : {};
-      history.pushState({ ...held, [GUARD]: true }, '', window.location.href);
-    };
+    const guard = () => pushGuard(history, SCREEN_BACK_GUARD);
     guard();
     const onPop = () => {
       guard();
@@ -26,7 +19,7 @@ export function useSystemBack(active: boolean, onBack: () => void): void {
     window.addEventListener('popstate', onPop);
     return () => {
       window.removeEventListener('popstate', onPop);
-      if (isGuard(history.state)) history.back();
+      if (carriesGuard(history.state, SCREEN_BACK_GUARD)) history.back();
     };
   }, [active, onBack]);
 }

@@ -1,13 +1,9 @@
 import { useEffect } from 'react';
 
+import { carriesGuard, pushGuard, SHEET_BACK_GUARD } from '../history-guard';
 import { useLatest } from '../use-latest';
 
-const GUARD = 'sheetBackGuard';
 const GUARD_RELEASE_MS = 50;
-
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
-}
 
 /**
  * While a sheet is open, the browser's back closes it and stays on the screen: a copy of the current history
@@ -18,10 +14,9 @@ export function useSheetSystemBack(open: boolean, onClose: () => void): void {
   useEffect(() => {
     if (!open || typeof window === 'undefined') return;
     const { history } = window;
-    const held = typeof history.state === 'object' && history.state !== null ? history.state : {};
     // A screen that already holds the back with a guard of its own (the wizard's week detail) keeps it.
-    if (Object.entries(held).some(([name, value]) => name.endsWith('Guard') && value === true)) return;
-    history.pushState({ ...held, [GUARD]: true }, '', window.location.href);
+    if (carriesGuard(history.state)) return;
+    pushGuard(history, SHEET_BACK_GUARD);
     let popped = false;
     const onPop = (event: PopStateEvent) => {
       popped = true;
@@ -37,7 +32,7 @@ export function useSheetSystemBack(open: boolean, onClose: () => void): void {
       // A choice that closes the sheet may go to another screen in the same turn: the router pushes its
       // entry after this cleanup, and an earlier back would land after that push and undo it.
       setTimeout(() => {
-        if (!isGuard(history.state)) return;
+        if (!carriesGuard(history.state, SHEET_BACK_GUARD)) return;
         // This back is the sheet's own: the screen's listeners (a wizard's back) must not take it for the user's.
         const swallow = (event: PopStateEvent) => {
           event.stopImmediatePropagation();
