@@ -59,7 +59,7 @@ const MAY_IMPORT = {
     { to: '^src/(care|contract)/' },
     // The dashboards' to-do list and tiles read commitments, conversations, the profile and share requests.
     { to: '^src/commitment/(api\\.ts|model/|rules/)' },
-    { to: '^src/messaging/api\\.ts$' },
+    { to: '^src/messaging/(api|conversation-records)\\.ts$' },
     { to: '^src/profile/(api|phone-rules|profile-records|required-fields|nanny/nanny-profile-form)\\.ts$' },
     { to: '^src/sharing/(api|share-records)\\.ts$' },
   ],
@@ -76,7 +76,7 @@ const MAY_IMPORT = {
     { to: '^src/(contract|commitment)/(api\\.ts|model/|rules/)' },
     { to: '^src/care/payroll/api\\.ts$' },
     // A document is shared with a conversation's contact or by reference code.
-    { to: '^src/messaging/api\\.ts$' },
+    { to: '^src/messaging/(api|conversation-records)\\.ts$' },
     { to: '^src/sharing/(index\\.ts|share-code-rules\\.ts|panels/)' },
   ],
   profile: [],

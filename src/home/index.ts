@@ -1,6 +1,6 @@
 // The home dashboards' face: the pieces the developer previews draw on demonstration data.
 export { DashboardMenuSheet, EmployerMenuSheet } from './menu/dashboard-menu-sheet';
-export { DashboardPhaseSwitcher } from './setup/phase-switcher';
+export { DashboardPhaseSwitcher } from './setup/dashboard-phase-switcher';
 export { EmployerSetupDashboard } from './setup/employer-setup-dashboard';
 export { NannySetupDashboard } from './setup/nanny-setup-dashboard';
 export { useDashboardMenu } from './setup/use-dashboard-menu';

@@ -6,14 +6,14 @@ import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { listPersonalPieceShares, sharePersonalPiece } from '../pieces/api';
 import type { PersonalPieceShare } from '../pieces/records';
-import { listShareRelations } from './contacts-api';
+import { listShareRelations } from '@/messaging/api';
 import { DocumentShareSheet } from './document-share-sheet';
 
 jest.mock('@/core/auth-provider', () =>
   jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
 );
 jest.mock('../pieces/api', () => ({ listPersonalPieceShares: jest.fn(), sharePersonalPiece: jest.fn() }));
-jest.mock('./contacts-api', () => ({ listShareRelations: jest.fn() }));
+jest.mock('@/messaging/api', () => ({ listShareRelations: jest.fn() }));
 
 const ids = testIds.documents.shareSheet;
 const shares = jest.mocked(listPersonalPieceShares);

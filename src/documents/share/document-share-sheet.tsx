@@ -4,6 +4,7 @@ import { Text } from '@/ui/text';
 
 import { useMutation, useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { listShareRelations, type ShareRelation } from '@/messaging/api';
 import { isValidInviteEmail } from '@/sharing/share-code-rules';
 import { PrimaryButton } from '@/ui/buttons';
 import { AppSheet } from '@/ui/sheet';
@@ -14,7 +15,6 @@ import { Spinner } from '@/ui/screen';
 import { listPersonalPieceShares, sharePersonalPiece } from '../pieces/api';
 import { personalPieceTypeLabelKey } from '../pieces/catalog';
 import { type PieceShareTarget, recipientLabel } from '../pieces/records';
-import { type ShareRelation, listShareRelations } from './contacts-api';
 import { ShareModeSection } from './share-mode-section';
 import { ShareRecipients } from './share-recipients';
 import {

@@ -11,7 +11,7 @@ import { WizardChoiceButton } from '@/ui/wizard';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { Spinner } from '@/ui/screen';
 
-import type { ShareRelation } from './contacts-api';
+import type { ShareRelation } from '@/messaging/api';
 import { contactName, type ShareForm, type ShareMode } from './share-sheet-rules';
 
 const ids = testIds.documents.shareSheet;
@@ -46,7 +46,7 @@ type ShareModeSectionProps = {
   emailError: string | undefined;
 };
 
-function roleLabelKey(role: string | null) {
+function roleLabelKey(role: string) {
   if (role === 'nanny') return i18nKeys.messaging.contactRoleNanny;
   if (role === 'employer') return i18nKeys.messaging.contactRoleEmployer;
   return null;

@@ -1,5 +1,5 @@
 import type { PersonalPieceShare } from '../pieces/records';
-import type { ShareRelation } from './contacts-api';
+import type { ShareRelation } from '@/messaging/conversation-records';
 import { availableContacts, canSendShare, EMPTY_SHARE_FORM, shareTargetOf } from './share-sheet-rules';
 
 const contact = (accountId: string): ShareRelation => ({
@@ -14,8 +14,8 @@ const share = (accountId: string | null): PersonalPieceShare => ({
 });
 
 describe('sharing a piece', () => {
-  it('offers only the contacts who do not hold the piece', () => {
-    expect(availableContacts([contact('a'), contact('b')], [share('a'), share(null)])).toEqual([
+  it('offers only the contacts who do not hold the piece and have an account', () => {
+    expect(availableContacts([contact('a'), contact('b'), contact(' ')], [share('a'), share(null)])).toEqual([
       contact('b'),
     ]);
   });

@@ -6,7 +6,7 @@ import {
 } from '@/sharing/share-code-rules';
 
 import type { PersonalPieceShare, PieceShareTarget } from '../pieces/records';
-import type { ShareRelation } from './contact-records';
+import type { ShareRelation } from '@/messaging/conversation-records';
 
 export type ShareMode = 'contact' | 'rui' | 'email';
 
@@ -14,7 +14,7 @@ export type ShareForm = { mode: ShareMode | null; code: string; email: string; c
 
 export const EMPTY_SHARE_FORM: ShareForm = { mode: null, code: '', email: '', contactId: null };
 
-/** The contacts who do not hold the piece yet, in the server's order. */
+/** The contacts who do not hold the piece yet, in the server's order; one without an account cannot be chosen. */
 export function availableContacts(
   contacts: readonly ShareRelation[],
   shares: readonly PersonalPieceShare[],
@@ -22,7 +22,7 @@ export function availableContacts(
   const holders = new Set(
     shares.map((share) => (share.recipient.accountId ?? '').trim()).filter((id) => id !== ''),
   );
-  return contacts.filter((contact) => !holders.has(contact.accountId));
+  return contacts.filter((contact) => contact.accountId.trim() !== '' && !holders.has(contact.accountId));
 }
 
 export function canSendShare(form: ShareForm): boolean {

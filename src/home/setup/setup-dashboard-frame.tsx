@@ -12,7 +12,7 @@ import { ActionItemsSheet } from '../widgets/action-items-sheet';
 import { DailyInfoList, type InfoItem } from '../widgets/daily-info-list';
 import { DashboardHeader } from '../widgets/dashboard-header';
 import { LiveNotificationBell } from '../widgets/live-notification-bell';
-import { DashboardPhaseSwitcher } from './phase-switcher';
+import { DashboardPhaseSwitcher } from './dashboard-phase-switcher';
 import { PhoneVerificationNotice } from './phone-verification-notice';
 import { useDashboardMenu } from './use-dashboard-menu';
 
