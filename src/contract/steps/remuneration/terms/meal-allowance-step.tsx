@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { MealAgeLevel, MealAgeLevelId, MealAmounts } from '@/contract/model';
-import {
-  defaultMealAgeLevel,
-  levelsFromMealAllowance,
-  mealAgeLevelToMonths,
-  unusedMealAgeLevels,
-} from '@/contract/rules/remuneration-terms';
-import { WizardSectionHeader, WizardRequiredGroup } from '@/ui/wizard';
-import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
+import { levelsFromMealAllowance, unusedMealAgeLevels } from '@/contract/rules/remuneration-terms';
+import { i18nKeys, interpolate, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 
 import type { PayChildStepProps } from '../remuneration-step-types';
-import { ChoiceRows } from './choice-rows';
 import {
   addMealLevel,
   isMealAllowanceDirty,
@@ -23,17 +15,15 @@ import {
   mealSaveableRecord,
   storedMealAnswer,
 } from './meal-allowance-answers';
-import { MealAddButton, MealLevelCard, MealSteppers } from './meal-level-card';
+import {
+  MealAdaptChoice,
+  MealAmountsSection,
+  MealLevelPicker,
+  useMealAgeLabel,
+} from './meal-allowance-sections';
 import { useChangeSignal, useChildHandle, useLatest, useLiveReport, useStoredReset } from './terms-kit';
 
 const TEXTS = i18nKeys.contractWizard.remuneration;
-const IDS = testIds.contractWizard;
-const SINGLE_STEPPER_IDS: Record<string, string> = {
-  breakfast: IDS.mealBreakfastStepper,
-  lunch: IDS.mealLunchStepper,
-  snack: IDS.mealSnackStepper,
-  dinner: IDS.mealDinnerStepper,
-};
 
 /** The meal allowance: same amounts at every age or by age bracket, then the amounts, with a bracket picker. */
 export function MealAllowanceWizardStep({
@@ -46,6 +36,7 @@ export function MealAllowanceWizardStep({
   onUiChange,
 }: PayChildStepProps<'mealAllowance'>) {
   const { t } = useTranslation();
+  const ageLabel = useMealAgeLabel();
   const stored = remuneration.mealAllowance;
   const [answer, setAnswer] = useState<boolean | null>(() => storedMealAnswer(stored));
   const [levels, setLevels] = useState<MealAgeLevel[]>(() => levelsFromMealAllowance(stored));
@@ -108,12 +99,6 @@ export function MealAllowanceWizardStep({
     goTo('amounts');
   };
   const free = unusedMealAgeLevels(levels);
-  const ageLabel = (id: MealAgeLevelId) => {
-    const months = mealAgeLevelToMonths(id);
-    return months >= 24 && months % 12 === 0
-      ? interpolate(t(TEXTS.mealAgeFromYears), { count: months / 12 })
-      : interpolate(t(TEXTS.mealAgeFromMonths), { count: months });
-  };
   const requestAdd = () => {
     if (saving || free.length === 0) return;
     if (free.length === 1) addLevel(free[0]);
@@ -140,109 +125,21 @@ export function MealAllowanceWizardStep({
   };
 
   if (phase === 'pickLevel') {
-    return (
-      <View style={styles.column}>
-        <WizardSectionHeader
-          title={t(TEXTS.mealPickLevelTitle)}
-          titleIcon="calendar-outline"
-          accentColor={accentColor}
-        />
-        <ChoiceRows<MealAgeLevelId>
-          options={free.map((id) => ({ value: id, label: ageLabel(id), icon: 'calendar-outline' as const }))}
-          selected={null}
-          accentColor={accentColor}
-          saving={saving}
-          onChoose={addLevel}
-        />
-      </View>
-    );
+    return <MealLevelPicker free={free} accentColor={accentColor} saving={saving} onPick={addLevel} />;
   }
-
   if (phase === 'amounts' && answer !== null) {
-    const base = levels.find((entry) => entry.level === '0m') ?? levels[0];
     return (
-      <View style={styles.column}>
-        <WizardSectionHeader
-          title={t(TEXTS.mealAmountsTitle)}
-          titleIcon="restaurant-outline"
-          accentColor={accentColor}
-          helpTopicId="contract-meal-amounts"
-          helpTestID={IDS.mealAmountsHelp}
-        />
-        {answer === false ? (
-          <MealSteppers
-            amounts={base ?? defaultMealAgeLevel('0m')}
-            accentColor={accentColor}
-            saving={saving}
-            testIdOf={(meal) => SINGLE_STEPPER_IDS[meal] ?? meal}
-            onChange={(key, cents) => editAmount(base?.level ?? '0m', key, cents)}
-          />
-        ) : (
-          <>
-            {levels.map((entry) => (
-              <MealLevelCard
-                key={entry.level}
-                level={entry}
-                title={ageLabel(entry.level)}
-                accentColor={accentColor}
-                saving={saving}
-                removeLabel={t(TEXTS.mealRemoveLevel)}
-                onRemove={entry.level === '0m' ? undefined : () => requestRemove(entry.level)}
-                onChange={(key, cents) => editAmount(entry.level, key, cents)}
-              />
-            ))}
-            {free.length > 0 ? (
-              <MealAddButton
-                label={t(TEXTS.mealAddLevel)}
-                accentColor={accentColor}
-                disabled={saving}
-                onPress={requestAdd}
-                testID={IDS.mealAddLevel}
-              />
-            ) : null}
-          </>
-        )}
-      </View>
+      <MealAmountsSection
+        byAge={answer}
+        levels={levels}
+        free={free}
+        accentColor={accentColor}
+        saving={saving}
+        onEdit={editAmount}
+        onAdd={requestAdd}
+        onRemove={requestRemove}
+      />
     );
   }
-
-  const options = [
-    {
-      value: true,
-      label: t(TEXTS.mealAdaptYes),
-      hint: t(TEXTS.mealAdaptYesHint),
-      icon: 'body-outline',
-      testID: IDS.mealAdaptYes,
-    },
-    {
-      value: false,
-      label: t(TEXTS.mealAdaptNo),
-      hint: t(TEXTS.mealAdaptNoHint),
-      icon: 'restaurant-outline',
-      testID: IDS.mealAdaptNo,
-    },
-  ] as const;
-  return (
-    <View style={styles.column}>
-      <WizardSectionHeader
-        title={t(TEXTS.mealAdaptTitle)}
-        titleIcon="restaurant-outline"
-        accentColor={accentColor}
-        helpTopicId="contract-meal-adapt"
-        helpTestID={IDS.mealAdaptHelp}
-      />
-      <WizardRequiredGroup complete={answer !== null}>
-        <ChoiceRows<boolean>
-          options={options}
-          selected={answer}
-          accentColor={accentColor}
-          saving={saving}
-          allowReselect
-          onChoose={choose}
-        />
-      </WizardRequiredGroup>
-    </View>
-  );
+  return <MealAdaptChoice answer={answer} accentColor={accentColor} saving={saving} onChoose={choose} />;
 }
-
-const styles = StyleSheet.create({ column: { gap: 14 } });
