@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/text';
 
 import type { ExtraHoursComputingMethod } from '@/contract/model';
 import {
-  defaultExtraHoursAbsenceAssessment,
-  EXTRA_HOURS_ABSENCE_KEYS,
   EXTRA_HOURS_RATE_STEP,
   MAX_EXTRA_HOURS_NOTICE_WEEKS,
   MAX_EXTRA_HOURS_RATE_PERCENT,
@@ -15,12 +12,10 @@ import {
 import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import { FormStepperField, FormYesNoSlideSwitch } from '@/ui/form';
-import { Icon, type IconName } from '@/ui/icon';
-import { lunavoColors } from '@/ui/theme/palette';
-import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { PayChildStepProps } from '../remuneration-step-types';
 import { ChoiceRows } from './choice-rows';
+import { ExtraHoursAbsenceTable } from './extra-hours-absence-table';
 import {
   type ExtraHoursAnswers,
   extraHoursAnswersFrom,
@@ -42,7 +37,6 @@ export function ExtraHoursWizardStep({
   onLiveChange,
 }: PayChildStepProps<'extraHours'>) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const stored = remuneration.extraHours;
   const minimum = useOvertimeMinimum();
   const [answers, setAnswers] = useState<ExtraHoursAnswers>(() => extraHoursAnswersFrom(stored));
@@ -83,7 +77,6 @@ export function ExtraHoursWizardStep({
       icon: 'receipt-outline',
     },
   ] as const;
-  const shownAssessment = defaultExtraHoursAbsenceAssessment(answers.method);
 
   return (
     <View style={styles.column}>
@@ -172,41 +165,9 @@ export function ExtraHoursWizardStep({
         testID={IDS.extraHoursNoticeStepper}
       />
 
-      <WizardSectionHeader
-        title={t(TEXTS.absenceTitle)}
-        titleIcon="calendar-outline"
-        accentColor={accentColor}
-        helpTopicId="contract-extra-hours-absence"
-        helpTestID={IDS.extraHoursAbsenceHelp}
-      />
-      <View style={styles.table}>
-        {EXTRA_HOURS_ABSENCE_KEYS.map((key) => {
-          const depends = key === 'childNotDeductedAbsence' && answers.method === null;
-          const counted = shownAssessment[key];
-          const status: { text: string; icon: IconName; color: string } = depends
-            ? { text: t(TEXTS.absenceDependingOnMethod), icon: 'help-circle-outline', color: colors.color11 }
-            : counted
-              ? { text: t(TEXTS.absenceCounted), icon: 'checkmark-circle', color: lunavoColors.emerald }
-              : { text: t(TEXTS.absenceNotCounted), icon: 'close-circle', color: colors.color11 };
-          return (
-            <View key={key} style={styles.absenceRow}>
-              <Text flex={1} fontSize="$3" color={colors.color12}>
-                {t(TEXTS.absenceRows[key])}
-              </Text>
-              <Icon name={status.icon} size={18} color={status.color} />
-              <Text fontSize="$3" fontWeight="600" color={colors.color11} textAlign="right" minWidth={96}>
-                {status.text}
-              </Text>
-            </View>
-          );
-        })}
-      </View>
+      <ExtraHoursAbsenceTable method={answers.method} accentColor={accentColor} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  column: { gap: 14 },
-  table: { gap: 10 },
-  absenceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-});
+const styles = StyleSheet.create({ column: { gap: 14 } });
