@@ -1,0 +1,250 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text';
+
+import {
+  canEmployerConfirmMonth,
+  canNannyValidateMonth,
+  type MonthStatus,
+  type ValidationProgress,
+} from '@/care/day-entry';
+import { i18nKeys, testIds, type Translator, useTranslation } from '@/i18n';
+import { showSystemAlert } from '@/ui/alert';
+import { PrimaryButton } from '@/ui/buttons';
+import { Icon, type IconName } from '@/ui/icon';
+import { lunavoColors, readableChipInk } from '@/ui/theme/palette';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { accentTextColor } from '@/ui/theme/accent-text';
+
+import { MONTH_BAR_HEADERS, type MonthBarHeader, type SettledMonthBarRow } from './month-bar-looks';
+import type { MonthBusy } from './month-bar-rules';
+import { ProgressBar } from './progress-bar';
+
+const ids = testIds.actualPlanning;
+
+function ask(t: Translator['t'], title: string, message: string, confirmLabel: string, action: () => void) {
+  showSystemAlert(title, message, [
+    { text: t(i18nKeys.actualPlanning.validateCancel), style: 'cancel' },
+    { text: confirmLabel, onPress: action },
+  ]);
+}
+
+function StatusLine({
+  icon,
+  tint,
+  text,
+  trailing,
+}: {
+  icon: IconName;
+  tint: string;
+  text: string;
+  trailing?: ReactNode;
+}) {
+  const colors = useThemeColors();
+  return (
+    <View style={styles.line}>
+      <Icon name={icon} size={18} color={tint} />
+      <Text flex={1} fontWeight="700" color={colors.color12}>
+        {text}
+      </Text>
+      {trailing}
+    </View>
+  );
+}
+
+/** Where the month stands: what the month's days wait for. */
+type MonthFacts = {
+  status: MonthStatus;
+  /** The month's name as it reads after a sentence's first word. */
+  month: string;
+  toValidateDays: number;
+  unplacedWeeks: number;
+  progress: ValidationProgress;
+  progressText: string;
+  busy: MonthBusy | null;
+};
+
+type NannyMonthRowsProps = MonthFacts & {
+  sendableDays: number;
+  monthPassed: boolean;
+  busyShown: boolean;
+  onValidate: () => void;
+  onValidateAllDays: () => void;
+};
+
+function ValidateAllLink({ sendableDays, month, busy, onValidateAllDays }: NannyMonthRowsProps) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const running = busy !== null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(i18nKeys.actualPlanning.validateAllCta)}
+      aria-disabled={running}
+      aria-busy={busy === 'days'}
+      disabled={running}
+      hitSlop={12}
+      testID={ids.validateAll}
+      onPress={() =>
+        ask(
+          t,
+          t(i18nKeys.actualPlanning.validateAllConfirmTitle, { count: sendableDays, month }),
+          t(i18nKeys.actualPlanning.validateAllConfirmMessage),
+          t(i18nKeys.actualPlanning.validateAllCta),
+          onValidateAllDays,
+        )
+      }
+      style={({ pressed }) => (pressed || running ? styles.faint : null)}
+    >
+      <Text
+        fontWeight="800"
+        color={accentTextColor(readableChipInk(lunavoColors.teal, colors.scheme), colors.scheme)}
+      >
+        {t(i18nKeys.actualPlanning.validateAllCta)}
+      </Text>
+    </Pressable>
+  );
+}
+
+function NannyMonthStatus(props: NannyMonthRowsProps) {
+  const { t } = useTranslation();
+  const { busy, busyShown, unplacedWeeks, toValidateDays, sendableDays } = props;
+  if (busyShown) {
+    const busyLabel =
+      busy === 'days'
+        ? t(i18nKeys.actualPlanning.validationPendingDays, { count: sendableDays })
+        : busy === 'confirm'
+          ? t(i18nKeys.actualPlanning.validationPendingConfirm)
+          : t(i18nKeys.actualPlanning.validationPendingMonth);
+    return (
+      <View style={styles.block} testID={ids.validationPending}>
+        <StatusLine icon="sync-outline" tint={lunavoColors.sky} text={busyLabel} />
+        <ProgressBar accessibilityLabel={busyLabel} />
+      </View>
+    );
+  }
+  if (unplacedWeeks > 0) return null;
+  if (toValidateDays === 0) {
+    return (
+      <StatusLine
+        icon="checkmark-circle-outline"
+        tint={lunavoColors.emerald}
+        text={t(i18nKeys.actualPlanning.validationReady)}
+      />
+    );
+  }
+  return (
+    <StatusLine
+      icon="alert-circle-outline"
+      tint={lunavoColors.orange}
+      text={t(i18nKeys.actualPlanning.validationToValidate, { count: toValidateDays })}
+      trailing={sendableDays === 0 ? undefined : <ValidateAllLink {...props} />}
+    />
+  );
+}
+
+/** The childminder's open month: what is left to validate, its progress, and the month's validation. */
+export function NannyMonthRows(props: NannyMonthRowsProps) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const { status, month, toValidateDays, unplacedWeeks, monthPassed, progress, progressText, busy } = props;
+  const running = busy !== null;
+  const progressRow = unplacedWeeks === 0 && progress.total > 0 && toValidateDays > 0 && !props.busyShown;
+  return (
+    <>
+      <NannyMonthStatus {...props} />
+      {progressRow ? (
+        <View style={styles.progressRow}>
+          <View style={styles.flex}>
+            <ProgressBar
+              percent={progress.percent}
+              accessibilityLabel={progressText}
+              testID={ids.validationProgress}
+            />
+          </View>
+          <Text fontSize="$2" color={colors.color11} flexShrink={0}>
+            {progressText}
+          </Text>
+        </View>
+      ) : null}
+      <PrimaryButton
+        label={t(i18nKeys.actualPlanning.validateCta, { month })}
+        icon="shield-checkmark-outline"
+        disabled={!canNannyValidateMonth(status, toValidateDays, unplacedWeeks, monthPassed) || running}
+        loading={busy === 'month'}
+        testID={ids.validate}
+        onPress={() =>
+          ask(
+            t,
+            t(i18nKeys.actualPlanning.validateConfirmTitle, { month }),
+            t(i18nKeys.actualPlanning.validateConfirmMessage),
+            t(i18nKeys.actualPlanning.validateConfirm),
+            props.onValidate,
+          )
+        }
+      />
+    </>
+  );
+}
+
+type SettledMonthRowsProps = MonthFacts & { row: SettledMonthBarRow; onConfirm: () => void };
+
+/** A month past the childminder's hands, or the employer's view of it: its state, and the confirmation. */
+export function SettledMonthRows(props: SettledMonthRowsProps) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const { row, status, month, toValidateDays, unplacedWeeks, progress, progressText, busy } = props;
+  const header: MonthBarHeader = MONTH_BAR_HEADERS[row];
+  let hint = header.hint ? t(header.hint) : null;
+  if (row === 'employerWaiting') {
+    hint =
+      unplacedWeeks > 0
+        ? t(i18nKeys.actualPlanning.validationEmployerWaitingUnplaced)
+        : toValidateDays === 0
+          ? t(i18nKeys.actualPlanning.validationEmployerWaitingReady)
+          : t(i18nKeys.actualPlanning.validationEmployerWaitingHint, { count: toValidateDays });
+  }
+  return (
+    <>
+      <StatusLine icon={header.icon} tint={header.tint} text={t(header.title)} />
+      {hint ? (
+        <Text fontSize="$2" color={colors.color11}>
+          {hint}
+        </Text>
+      ) : null}
+      {row === 'employerWaiting' && progress.total > 0 && toValidateDays > 0 ? (
+        <ProgressBar
+          percent={progress.percent}
+          accessibilityLabel={progressText}
+          testID={ids.validationProgress}
+        />
+      ) : null}
+      {row === 'employerToConfirm' ? (
+        <PrimaryButton
+          label={t(i18nKeys.actualPlanning.confirmCta, { month })}
+          icon="lock-closed-outline"
+          disabled={!canEmployerConfirmMonth(status) || busy !== null}
+          loading={busy === 'confirm'}
+          testID={ids.confirm}
+          onPress={() =>
+            ask(
+              t,
+              t(i18nKeys.actualPlanning.confirmTitle, { month }),
+              t(i18nKeys.actualPlanning.confirmMessage),
+              t(i18nKeys.actualPlanning.confirmAction),
+              props.onConfirm,
+            )
+          }
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  block: { gap: 6 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  flex: { flex: 1 },
+  faint: { opacity: 0.6 },
+});
