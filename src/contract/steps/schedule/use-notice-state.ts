@@ -19,6 +19,8 @@ import {
   type WeekReorgNoticeUnit,
 } from '@/contract/rules/annual-weeks';
 
+import { ZERO_DEDUCTIBLE_DAYS } from './schedule-step-rules';
+
 export type DeductibleNoticeKey = '1w' | '2w' | '3w' | '1m' | '2m' | '3m' | 'custom';
 
 export const DEDUCTIBLE_NOTICE_KEYS = [
@@ -62,7 +64,7 @@ export type DeductibleState = {
   customAmount: number;
 };
 
-export const ZERO_DEDUCTIBLE_DAYS: DeductibleDays = { yearlyCount: 0, monthlyLimit: null, notice: null };
+export { ZERO_DEDUCTIBLE_DAYS };
 
 export function reorgStateOf(schedule: ContractSchedule): AnswerNotice<WeekReorgNoticeUnit> {
   const notice = schedule.weekReorganizationNotice;
