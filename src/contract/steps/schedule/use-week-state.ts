@@ -3,21 +3,13 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { AlternatingAssignment, Contract, ContractSchedule, ScheduleWeek } from '@/contract/model';
 import { emptySchedule } from '@/contract/rules/annual-weeks';
 import type { ParentMap } from '@/contract/rules/hosting';
-import { emptyWeek, ensureScheduleWeeks, normalizeWeekName } from '@/contract/rules/schedule-weeks';
+import { ensureScheduleWeeks } from '@/contract/rules/schedule-weeks';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import { useReducerStore } from '@/core/use-reducer-store';
 import { i18nKeys, useTranslation } from '@/i18n';
-import { showSystemAlert } from '@/ui/alert';
 
-import {
-  assignmentsAfterWeekRemoval,
-  initialSchedulePatch,
-  MAX_WEEK_PATTERNS,
-  parentsAfterWeekRemoval,
-  weekDisplayName,
-  weekListPatch,
-} from './schedule-patches';
-import { useTapSave } from './use-tap-save';
+import { initialSchedulePatch, weekDisplayName } from './schedule-patches';
+import { useWeekPatternEdits } from './use-week-pattern-edits';
 import { initialWeekState, type WeeksChange, weekStateReducer } from './week-state-reducer';
 
 export type WeekStateInput = {
@@ -36,7 +28,6 @@ const NO_ASSIGNMENTS: AlternatingAssignment[] = [];
 export function useWeekState(input: WeekStateInput) {
   const { stepId, contract, saving, pending, editingWeekIndex, onSave, onOpenWeekDetail } = input;
   const { t } = useTranslation();
-  const tapSave = useTapSave();
   const stored: ContractSchedule = useMemo(() => contract.schedule ?? emptySchedule(), [contract.schedule]);
   const splitMode = contract.hosting?.alternatingSplitMode ?? null;
   const assignments = contract.hosting?.alternatingAssignments ?? NO_ASSIGNMENTS;
@@ -69,10 +60,6 @@ export function useWeekState(input: WeekStateInput) {
     if (patch !== null) void onSave(patch).catch(() => undefined);
   }, [stepId, saving, pending, contract.schedule, onSave]);
 
-  const setWorkingWeeks = useCallback(
-    (weeks: ScheduleWeek[]) => dispatch({ type: 'weeksSet', weeks }),
-    [dispatch],
-  );
   const updateWorkingWeeks = useCallback(
     (change: WeeksChange) => dispatch({ type: 'weeksEdited', change }),
     [dispatch],
@@ -101,19 +88,6 @@ export function useWeekState(input: WeekStateInput) {
     [saving, dispatch],
   );
 
-  /** Shows the new list at once; a save that does not store it puts the previous list back. */
-  const saveWeekList = useCallback(
-    (next: ScheduleWeek[], extra: ContractDraftPayload = {}, rollbackExtra?: () => void) => {
-      const previous = read().workingWeeks;
-      setWorkingWeeks(next);
-      void tapSave(onSave({ ...weekListPatch(next), ...extra }), () => {
-        setWorkingWeeks(previous);
-        rollbackExtra?.();
-      });
-    },
-    [onSave, tapSave, read, setWorkingWeeks],
-  );
-
   const openWeekDetail = useCallback(
     (index: number) => {
       if (!saving) onOpenWeekDetail(index);
@@ -121,71 +95,7 @@ export function useWeekState(input: WeekStateInput) {
     [saving, onOpenWeekDetail],
   );
 
-  const addWeekPattern = useCallback(() => {
-    if (saving) return;
-    setMessage(null);
-    const weeks = read().workingWeeks;
-    if (weeks.length >= MAX_WEEK_PATTERNS) return;
-    saveWeekList(ensureScheduleWeeks([...weeks, emptyWeek(weeks.length)]));
-  }, [saving, saveWeekList, read, setMessage]);
-
-  const startRenameWeekPattern = useCallback(
-    (index: number) => {
-      if (!saving)
-        dispatch({ type: 'renameStarted', index, text: displayName(read().workingWeeks[index], index) });
-    },
-    [saving, displayName, read, dispatch],
-  );
-
-  const renameWeekPattern = useCallback(
-    (index: number, text: string) => {
-      setMessage(null);
-      const weeks = read().workingWeeks.map((week, place) =>
-        place === index ? { ...week, name: normalizeWeekName(text, index) } : week,
-      );
-      saveWeekList(ensureScheduleWeeks(weeks));
-      dispatch({ type: 'renameClosed' });
-    },
-    [saveWeekList, read, setMessage, dispatch],
-  );
-
-  const closeRename = useCallback(() => dispatch({ type: 'renameClosed' }), [dispatch]);
-
-  const deleteWeekPattern = useCallback(
-    (index: number) => {
-      setMessage(null);
-      const weeks = ensureScheduleWeeks(read().workingWeeks.filter((_, place) => place !== index));
-      const previousChoices = read().parentChoices;
-      setParentChoices(parentsAfterWeekRemoval(previousChoices, index));
-      const extra: ContractDraftPayload =
-        assignments.length > 0
-          ? { alternatingAssignments: assignmentsAfterWeekRemoval(assignments, index) }
-          : {};
-      saveWeekList(weeks, extra, () => setParentChoices(previousChoices));
-    },
-    [assignments, saveWeekList, read, setMessage, setParentChoices],
-  );
-
-  const requestDeleteWeekPattern = useCallback(
-    (index: number) => {
-      const week = read().workingWeeks[index];
-      if (saving || week === undefined) return;
-      if (week.days.length === 0) {
-        deleteWeekPattern(index);
-        return;
-      }
-      const keys = i18nKeys.contractWizard.schedule;
-      showSystemAlert(
-        t(keys.deleteWeekTitle, { name: displayName(week, index) }),
-        t(keys.deleteWeekMessage),
-        [
-          { text: t(keys.deleteWeekCancel), style: 'cancel' },
-          { text: t(keys.deleteWeekConfirm), style: 'destructive', onPress: () => deleteWeekPattern(index) },
-        ],
-      );
-    },
-    [saving, deleteWeekPattern, displayName, t, read],
-  );
+  const edits = useWeekPatternEdits({ saving, onSave, store: { read, dispatch }, assignments, displayName });
 
   const changeAnnualWeeks = useCallback(
     (value: number) => dispatch({ type: 'annualChanged', value }),
@@ -230,11 +140,7 @@ export function useWeekState(input: WeekStateInput) {
     updateWorkingWeeks,
     toggleWeekDay,
     openWeekDetail,
-    addWeekPattern,
-    startRenameWeekPattern,
-    renameWeekPattern,
-    closeRename,
-    requestDeleteWeekPattern,
+    ...edits,
     changeAnnualWeeks,
     changeWeekOccurrences,
   };
