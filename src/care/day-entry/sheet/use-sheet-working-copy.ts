@@ -1,0 +1,54 @@
+import { useState } from 'react';
+
+import { readCareClock } from '../care-dates';
+import {
+  sheetResetKey,
+  spanBaseline,
+  stampedDrafts,
+  type SheetWorkingState,
+  withHostJustification,
+} from './day-entry-rules';
+import { type ActualDay, applySpansToDay, draftSpansOf, type DraftSpan, minutesToClock } from './day-rules';
+
+export type SheetWorking = SheetWorkingState & { key: string };
+
+function workingOf(day: ActualDay | null): SheetWorking | null {
+  if (day === null) return null;
+  const drafts = draftSpansOf(day);
+  return { key: sheetResetKey(day), day, drafts, baseline: spanBaseline(drafts) };
+}
+
+/** The sheet's working copy of the host's day: started again for another day, and its edits. */
+export function useSheetWorkingCopy(host: ActualDay | null) {
+  const key = sheetResetKey(host);
+  const [working, setWorking] = useState<SheetWorking | null>(() => workingOf(host));
+  if ((working?.key ?? '') !== key) setWorking(workingOf(host));
+  else if (working && host) {
+    const synced = withHostJustification(working.day, host);
+    if (synced !== working.day) setWorking({ ...working, day: synced });
+  }
+  const current = working !== null && working.key === key ? working : workingOf(host);
+
+  const update = (change: (state: SheetWorking) => SheetWorking) =>
+    setWorking((state) => (state === null ? state : change(state)));
+
+  const setDay = (day: ActualDay | ((day: ActualDay) => ActualDay)) =>
+    update((state) => ({ ...state, day: typeof day === 'function' ? day(state.day) : day }));
+
+  const setDrafts = (drafts: DraftSpan[]) =>
+    update((state) => {
+      if (drafts.length === 0 && state.day.planned.length === 0) {
+        return { ...state, drafts: [{ startsAt: null, endsAt: null }] };
+      }
+      return { ...state, drafts, day: applySpansToDay(state.day, drafts) };
+    });
+
+  const stamp = (index: number, edge: 'startsAt' | 'endsAt') => {
+    if (!host) return;
+    // The minute of the press: the host's minute is only as fresh as its last load.
+    const clock = minutesToClock(readCareClock().nowMinutes);
+    update((state) => ({ ...state, drafts: stampedDrafts(state.drafts, index, edge, clock, host) }));
+  };
+
+  return { current, update, setDay, setDrafts, stamp };
+}
