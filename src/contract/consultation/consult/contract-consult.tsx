@@ -1,43 +1,36 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/text';
 
 import { consultForecastPlanningHref, consultForecastVisibilityHref } from '@/care/forecast/forecast-links';
-import type { Contract, EmployerChildRelationship } from '@/contract/model';
+import type { Contract } from '@/contract/model';
 import { ContractSummaryBody } from '@/contract/recap/summary/contract-summary-body';
-import {
-  contractStatusLabelKey,
-  isContractAwaitingSignature,
-  isContractSigned,
-} from '@/contract/rules/contract-status';
-import { formatEuroFromCents } from '@/contract/rules/money';
+import { isContractSigned } from '@/contract/rules/contract-status';
 import { useAuth } from '@/core/auth-provider';
 import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Screen } from '@/ui/screen';
-import { ConsultHeader } from '@/ui/screen/consult-header';
 import { BottomTabInset } from '@/ui/theme/layout';
-import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { lunavoColors } from '@/ui/theme/palette';
 import { useToast } from '@/ui/toast';
 
 import { ContractSignatureOverview } from '../overview/contract-signature-overview';
 import { ContractSignatureSheet } from '../signature/contract-signature-sheet';
 import { ConsultFooter } from './consult-footer';
 import { consultMenuActions } from './consult-menu';
+import { ConsultReminderBanner, useConsultReminder } from './consult-reminder';
 import {
   consultExitOf,
   consultFooterOf,
   nannyNameOf,
   pendingIdsOf,
-  reminderOf,
   selectedContractOf,
-  signTargetNameOf,
   viewerRolesOf,
   viewerSends,
 } from './consult-rules';
+import { ConsultScreenHeader } from './consult-screen-header';
 import { ContractDuplicateFlow } from './contract-duplicate-flow';
 import { CONTRACTS_PATH, useConsultActions } from './use-consult-actions';
+import { useSignLabel } from './use-consult-labels';
 import { useDownloadDocumentId, useOtherHostingContracts } from './use-consult-reads';
 
 export type ContractConsultProps = {
@@ -47,7 +40,6 @@ export type ContractConsultProps = {
   onUpdated: (contract: Contract) => void;
 };
 
-const SCROLL_REMINDER_AT = 120;
 const ids = testIds.contractWizard;
 
 /** The read-only screen of a contract that is no longer a draft, with its signature and the hosting's. */
@@ -57,7 +49,7 @@ export function ContractConsult({
   onReverted,
   onUpdated,
 }: ContractConsultProps) {
-  const { t, locale } = useTranslation();
+  const { t } = useTranslation();
   const router = useRouter();
   const toast = useToast();
   const { account } = useAuth();
@@ -67,7 +59,6 @@ export function ContractConsult({
   const [selectedId, setSelectedId] = useState(contract.id);
   const [sheetIds, setSheetIds] = useState<string[] | null>(null);
   const [readingMode, setReadingMode] = useState(false);
-  const [scrolled, setScrolled] = useState(false);
   const [duplicating, setDuplicating] = useState<Contract | null>(null);
 
   const hostingContracts = useMemo(() => [contract, ...others], [contract, others]);
@@ -82,11 +73,7 @@ export function ContractConsult({
     [contract.id, onUpdated, replaceOther],
   );
 
-  const firstName = selected.child.firstName?.trim() ?? '';
-  const lastName = selected.child.lastName?.trim() ?? '';
-  const unborn = selected.child.alreadyBorn === false;
-  const fallbackTitle = t(unborn ? i18nKeys.contracts.childToBeBorn : i18nKeys.contracts.untitledChild);
-  const childName = firstName || t(i18nKeys.contracts.untitledChild);
+  const childName = selected.child.firstName?.trim() || t(i18nKeys.contracts.untitledChild);
 
   const actions = useConsultActions({
     hostingContracts,
@@ -98,28 +85,11 @@ export function ContractConsult({
   });
   const { busy } = actions;
 
-  const relationship = (value: EmployerChildRelationship) =>
-    t(
-      value === 'MOTHER'
-        ? i18nKeys.contractWizard.employer.relationshipMother
-        : i18nKeys.contractWizard.employer.relationshipFather,
-    );
-  const reminder = scrolled
-    ? reminderOf(selected, {
-        relationship,
-        grossPerMonth: (cents) =>
-          t(i18nKeys.contractWizard.recap.grossPerMonth, { amount: formatEuroFromCents(cents, locale) }),
-      })
-    : '';
+  const { reminder, onScroll } = useConsultReminder(selected);
 
   const pending = pendingIdsOf(hostingContracts);
   const footer = consultFooterOf(hostingContracts, selected, roles);
-  const signLabel =
-    footer.kind === 'sign' && footer.named
-      ? t(i18nKeys.contractWizard.recap.signNamed, {
-          name: signTargetNameOf(footer.target, { relationship }),
-        })
-      : t(i18nKeys.contractSignature.signOnline);
+  const signLabel = useSignLabel(footer);
 
   const leave = () => {
     if (readingMode) {
@@ -147,17 +117,6 @@ export function ContractConsult({
     },
   });
 
-  const chip = isContractAwaitingSignature(selected.status)
-    ? { label: t(contractStatusLabelKey(selected.status)), color: lunavoColors.teal }
-    : isContractSigned(selected.status)
-      ? { label: t(i18nKeys.contracts.statusSigned), color: lunavoColors.violet }
-      : null;
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const beyond = event.nativeEvent.contentOffset.y > SCROLL_REMINDER_AT;
-    if (beyond !== scrolled) setScrolled(beyond);
-  };
-
   return (
     <>
       <Screen
@@ -167,35 +126,16 @@ export function ContractConsult({
         onScroll={onScroll}
         paddingBottom={pending.length > 0 ? 24 : BottomTabInset}
         header={
-          <ConsultHeader
-            accent={lunavoColors.teal}
-            firstName={firstName}
-            lastName={lastName}
-            fallbackTitle={fallbackTitle}
-            emptyIcon={unborn ? 'balloon' : 'help'}
-            chip={chip?.label}
-            chipColor={chip?.color}
-            actions={menu}
-            menuDisabled={busy}
-            menuTestID={testIds.contracts.actions(selected.id)}
-            menuA11y={t(i18nKeys.contracts.actionsA11y, { name: childName })}
+          <ConsultScreenHeader
+            selected={selected}
+            childName={childName}
+            menu={menu}
+            busy={busy}
+            justStored={justStored}
             onBack={leave}
-            backTestID={ids.storedQuit}
-            backA11y={t(justStored ? i18nKeys.contractWizard.storedQuit : i18nKeys.contractWizard.back)}
           />
         }
-        banner={
-          reminder === '' ? null : (
-            <View
-              testID={ids.employerBanner}
-              style={[styles.reminder, { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.12) }]}
-            >
-              <Text numberOfLines={1} fontFamily="$body" color="$color12" fontWeight="700" fontSize={13}>
-                {reminder}
-              </Text>
-            </View>
-          )
-        }
+        banner={reminder === '' ? null : <ConsultReminderBanner text={reminder} />}
         footer={
           <ConsultFooter
             footer={footer}
@@ -250,7 +190,3 @@ export function ContractConsult({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  reminder: { paddingHorizontal: 20, paddingVertical: 8 },
-});
