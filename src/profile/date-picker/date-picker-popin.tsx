@@ -1,24 +1,23 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import {
   formatIsoDateForDisplay,
   formatLocaleDateInput,
   getSystemDateMask,
-  isIsoDateWithinInclusiveRange,
   parseLocaleDateToIso,
   readIsoDate,
 } from '@/contract/rules/dates';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
-import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-import { calendarNames, isoDateOf, monthGrid, shiftMonth, type ShownMonth, yearRange } from './calendar';
-import { toggleStateProps } from '@/ui/toggle-state';
+import { calendarNames, isoDateOf, type ShownMonth } from './calendar';
+import { MonthCalendar } from './date-picker-calendar';
+import { MonthChoices, YearChoices } from './date-picker-choices';
 
 export type DatePickerPopinProps = {
   visible: boolean;
@@ -38,7 +37,6 @@ export type DatePickerPopinProps = {
 type Mode = 'calendar' | 'months' | 'years';
 
 const CARD_MAX_WIDTH = 420;
-const YEARS_MAX_HEIGHT = 260;
 const HIT_SLOP = 8;
 
 const idOf = (testID: string | undefined, suffix: string) => (testID ? `${testID}${suffix}` : undefined);
@@ -68,6 +66,45 @@ export function DatePickerPopin({ visible, openingKey, onClose, ...body }: DateP
   );
 }
 
+/** The title, with a way back to the calendar from the month or year picker, and the close button. */
+function PopinHeader({
+  title,
+  onBack,
+  onClose,
+}: {
+  title: string;
+  onBack?: () => void;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <View style={styles.headerRow}>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t(i18nKeys.dateInput.title)}
+          hitSlop={HIT_SLOP}
+          onPress={onBack}
+        >
+          <Icon name="chevron-back" size={20} color={colors.color12} />
+        </Pressable>
+      ) : null}
+      <Text flex={1} fontSize="$5" fontWeight="700" color={colors.color12}>
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t(i18nKeys.dateInput.close)}
+        hitSlop={HIT_SLOP}
+        onPress={onClose}
+      >
+        <Icon name="close" size={22} color={colors.color11} />
+      </Pressable>
+    </View>
+  );
+}
+
 function PopinBody({
   value,
   onChangeText,
@@ -90,7 +127,6 @@ function PopinBody({
   const draftDate = readIsoDate(parseLocaleDateToIso(draft));
   const selectedDay =
     draftDate && draftDate.year === shown.year && draftDate.month === shown.month ? draftDate.day : null;
-  const highlight = hexWithAlpha(accentColor, 0.16);
 
   const commit = (text: string) => {
     onChangeText(text);
@@ -99,6 +135,10 @@ function PopinBody({
   const pickDay = (day: number) => {
     const iso = isoDateOf(shown, day);
     if (iso !== '') commit(formatIsoDateForDisplay(iso));
+  };
+  const showPicked = (picked: Partial<ShownMonth>) => {
+    setShown((previous) => ({ ...previous, ...picked }));
+    setMode('calendar');
   };
 
   const title =
@@ -119,29 +159,11 @@ function PopinBody({
           },
         ]}
       >
-        <View style={styles.headerRow}>
-          {mode !== 'calendar' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t(i18nKeys.dateInput.title)}
-              hitSlop={HIT_SLOP}
-              onPress={() => setMode('calendar')}
-            >
-              <Icon name="chevron-back" size={20} color={colors.color12} />
-            </Pressable>
-          ) : null}
-          <Text flex={1} fontSize="$5" fontWeight="700" color={colors.color12}>
-            {title}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t(i18nKeys.dateInput.close)}
-            hitSlop={HIT_SLOP}
-            onPress={onClose}
-          >
-            <Icon name="close" size={22} color={colors.color11} />
-          </Pressable>
-        </View>
+        <PopinHeader
+          title={title}
+          onBack={mode === 'calendar' ? undefined : () => setMode('calendar')}
+          onClose={onClose}
+        />
 
         <TextInput
           testID={idOf(testID, '-input')}
@@ -157,143 +179,31 @@ function PopinBody({
         />
 
         {mode === 'calendar' ? (
-          <View style={styles.body}>
-            <View style={styles.navRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t(i18nKeys.dateInput.selectMonth)}
-                hitSlop={HIT_SLOP}
-                onPress={() => setShown((current) => shiftMonth(current, -1))}
-              >
-                <Icon name="chevron-back" size={20} color={colors.color12} />
-              </Pressable>
-              <View style={styles.navTitles}>
-                <Pressable accessibilityRole="button" onPress={() => setMode('months')}>
-                  <Text fontSize="$4" fontWeight="700" color={colors.color12}>
-                    {months[shown.month - 1]}
-                  </Text>
-                </Pressable>
-                <Pressable accessibilityRole="button" onPress={() => setMode('years')}>
-                  <Text fontSize="$4" fontWeight="700" color={colors.color12}>
-                    {String(shown.year)}
-                  </Text>
-                </Pressable>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t(i18nKeys.dateInput.selectMonth)}
-                hitSlop={HIT_SLOP}
-                onPress={() => setShown((current) => shiftMonth(current, 1))}
-              >
-                <Icon name="chevron-forward" size={20} color={colors.color12} />
-              </Pressable>
-            </View>
-            <View style={styles.week}>
-              {weekdays.map((weekday) => (
-                <Text
-                  key={weekday}
-                  style={styles.cell}
-                  fontSize="$2"
-                  color={colors.color11}
-                  textAlign="center"
-                >
-                  {weekday}
-                </Text>
-              ))}
-            </View>
-            {monthGrid(shown).map((week, row) => (
-              <View key={row} style={styles.week}>
-                {week.map((day, column) => {
-                  if (day === null) return <View key={`blank-${column}`} style={styles.cell} />;
-                  const available = isIsoDateWithinInclusiveRange(isoDateOf(shown, day), {
-                    minimumDate,
-                    maximumDate,
-                  });
-                  const selected = day === selectedDay;
-                  return (
-                    <Pressable
-                      key={day}
-                      accessibilityRole="button"
-                      aria-disabled={!available}
-                      {...toggleStateProps(selected)}
-                      disabled={!available}
-                      onPress={() => pickDay(day)}
-                      style={[
-                        styles.cell,
-                        styles.day,
-                        selected ? { backgroundColor: accentColor } : null,
-                        available ? null : styles.unavailable,
-                      ]}
-                    >
-                      <Text
-                        fontSize="$3"
-                        fontWeight={selected ? '700' : '400'}
-                        color={selected ? lunavoColors.text : colors.color12}
-                      >
-                        {String(day)}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            ))}
-          </View>
+          <MonthCalendar
+            shown={shown}
+            onShownChange={setShown}
+            months={months}
+            weekdays={weekdays}
+            selectedDay={selectedDay}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            accentColor={accentColor}
+            onOpenMonths={() => setMode('months')}
+            onOpenYears={() => setMode('years')}
+            onPickDay={pickDay}
+          />
         ) : null}
-
         {mode === 'months' ? (
-          <View style={styles.monthGrid}>
-            {months.map((name, index) => {
-              const current = index + 1 === shown.month;
-              return (
-                <Pressable
-                  key={name}
-                  accessibilityRole="button"
-                  {...toggleStateProps(current)}
-                  onPress={() => {
-                    setShown((previous) => ({ ...previous, month: index + 1 }));
-                    setMode('calendar');
-                  }}
-                  style={[styles.monthCell, current ? { backgroundColor: highlight } : null]}
-                >
-                  <Text
-                    fontSize="$3"
-                    color={accentTextColor(current ? accentColor : colors.color12, colors.scheme)}
-                    textAlign="center"
-                  >
-                    {name}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <MonthChoices shown={shown} months={months} accentColor={accentColor} onPick={showPicked} />
         ) : null}
-
         {mode === 'years' ? (
-          <ScrollView style={styles.years}>
-            {yearRange(minimumDate, maximumDate, new Date()).map((year) => {
-              const current = year === shown.year;
-              return (
-                <Pressable
-                  key={year}
-                  accessibilityRole="button"
-                  {...toggleStateProps(current)}
-                  onPress={() => {
-                    setShown((previous) => ({ ...previous, year }));
-                    setMode('calendar');
-                  }}
-                  style={[styles.yearRow, current ? { backgroundColor: highlight } : null]}
-                >
-                  <Text
-                    fontSize="$4"
-                    color={accentTextColor(current ? accentColor : colors.color12, colors.scheme)}
-                    textAlign="center"
-                  >
-                    {String(year)}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <YearChoices
+            shown={shown}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            accentColor={accentColor}
+            onPick={showPicked}
+          />
         ) : null}
 
         <View style={styles.footer}>
@@ -341,17 +251,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 10,
   },
-  body: { gap: 4 },
-  navRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 4 },
-  navTitles: { flexDirection: 'row', gap: 8 },
-  week: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 36 },
-  day: { borderRadius: 18 },
-  unavailable: { opacity: 0.3 },
-  monthGrid: { flexDirection: 'row', flexWrap: 'wrap' },
-  monthCell: { width: '33.33%', paddingVertical: 12, borderRadius: 10 },
-  years: { maxHeight: YEARS_MAX_HEIGHT },
-  yearRow: { paddingVertical: 10, borderRadius: 10 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
   footerButton: { paddingVertical: 8, paddingHorizontal: 8 },
 });
