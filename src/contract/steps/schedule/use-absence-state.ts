@@ -12,10 +12,12 @@ import {
 } from '@/contract/rules/absence-reasons';
 import { ABSENCE_WEEK_REASON_IDS } from '@/contract/rules/contract-vocabulary';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import { type AbsenceWeekReason, listAbsenceWeekReasons } from '@/core/referential-api';
+import type { AbsenceWeekReason } from '@/core/referential-api';
 import { i18nKeys, type TranslationKey, type Translator } from '@/i18n';
 
 import { useLatest } from '@/ui/use-latest';
+
+import { useAbsenceReasonReferential } from './use-absence-reason-referential';
 import { useTapSave } from './use-tap-save';
 
 export type AbsenceOwner = 'nanny' | 'child';
@@ -77,22 +79,9 @@ export function useAbsenceState({ stepId, contract, saving, pending, onSave }: A
   const [notice, setNotice] = useState<AbsenceNoticeId | null>(contract.nannyMissingWeekNotice ?? null);
   const [details, setDetails] = useState(contract.absenceDetails ?? '');
   const [message, setMessage] = useState<string | null>(null);
-  const [referential, setReferential] = useState<AbsenceWeekReason[] | null>(null);
   const entered = useRef(false);
   const latest = useLatest({ nannyIds, childIds, notice, details });
-
-  useEffect(() => {
-    let current = true;
-    listAbsenceWeekReasons().then(
-      (answer) => {
-        if (current) setReferential(answer.items);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+  const referential = useAbsenceReasonReferential();
 
   useEffect(() => {
     if (stepId !== 'absenceWeeks') {
