@@ -9,8 +9,9 @@ import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { TIME_STEP_MINUTES } from './day-rules';
 import { TIME_ROW, TIME_VALUE_FONT_SIZE } from './time-row-metrics';
+import type { SpanEdgeName } from './time-span-rules';
 
-export type SpanEdgeName = 'startsAt' | 'endsAt';
+export type { SpanEdgeName };
 
 const ACCENT = lunavoColors.teal;
 const EMPTY_TIME = '– –';

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
@@ -6,16 +6,22 @@ import { parseTimeToMinutes } from '@/care/time-spans';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { DateTimePicker } from '@/ui/date';
-import { useAppSheetOverlay } from '@/ui/sheet';
 import { Icon } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { readCareClock } from '../care-dates';
 import { type DraftSpan, minutesToClock, nudgeClock } from './day-rules';
-import { IosTimePickerSheet } from './ios-time-picker-sheet';
-import { type SpanEdgeName, TimeColumn } from './time-column';
 import { TIME_ROW } from './time-row-metrics';
+import { TimeSpanRow } from './time-span-row';
+import {
+  clockOfDate,
+  dateAtMinutes,
+  type SpanEdgeName,
+  type SpanEdgeTarget,
+  withEdge,
+} from './time-span-rules';
+import { useIosTimeWheel } from './use-ios-time-wheel';
 import { useLatest } from '@/ui/use-latest';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
@@ -31,24 +37,7 @@ export type TimeSpanEditorProps = {
   confirmLastRemoval?: boolean;
 };
 
-type PickerTarget = { index: number; edge: SpanEdgeName };
-
 const ACCENT = lunavoColors.teal;
-
-function withEdge(
-  spans: readonly DraftSpan[],
-  index: number,
-  edge: SpanEdgeName,
-  value: string,
-): DraftSpan[] {
-  return spans.map((span, i) => (i === index ? { ...span, [edge]: value } : { ...span }));
-}
-
-function dateAtMinutes(minutes: number): Date {
-  const date = new Date();
-  date.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
-  return date;
-}
 
 /** The arrival and departure rows of one day; the list is the host's, every edit hands back a new one. */
 export function TimeSpanEditor({
@@ -60,12 +49,10 @@ export function TimeSpanEditor({
 }: TimeSpanEditorProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const [picker, setPicker] = useState<PickerTarget | null>(null);
-  const overlay = useAppSheetOverlay();
-  const wheelTarget = useRef<PickerTarget | null>(null);
-  const closeWheel = useRef<(() => void) | null>(null);
+  const [picker, setPicker] = useState<SpanEdgeTarget | null>(null);
   // A picker answer edits the list as it is then, not as it was when the picker opened.
   const latest = useLatest({ spans, onChange });
+  const openWheel = useIosTimeWheel(latest, ACCENT, t);
 
   // The host's minute is as old as its last load; the stamps and the wheels start from the wall clock.
   const wallMinutes = readCareClock().nowMinutes;
@@ -92,53 +79,6 @@ export function TimeSpanEditor({
     onChange(spans.filter((_, i) => i !== index).map((span) => ({ ...span })));
   };
 
-  // iOS: the wheel lives in the day sheet's overlay and writes each turn into the latest list.
-  const openWheel = (target: PickerTarget, clock: string | null) => {
-    if (overlay === null) return;
-    const current = wheelTarget.current;
-    if (current && current.index === target.index && current.edge === target.edge) {
-      closeWheel.current?.();
-      return;
-    }
-    wheelTarget.current = target;
-    const label =
-      target.edge === 'startsAt'
-        ? t(i18nKeys.actualPlanning.timeArrival)
-        : t(i18nKeys.actualPlanning.timeDeparture);
-    const start = (clock !== null ? parseTimeToMinutes(clock) : null) ?? readCareClock().nowMinutes;
-    const render = (open: boolean) => (
-      <IosTimePickerSheet
-        open={open}
-        value={dateAtMinutes(start)}
-        icon={target.edge === 'startsAt' ? 'log-in-outline' : 'log-out-outline'}
-        label={label}
-        formatValue={(date) => minutesToClock(date.getHours() * 60 + date.getMinutes())}
-        accentColor={ACCENT}
-        closeLabel={t(i18nKeys.actualPlanning.timeHidePicker)}
-        testID={testIds.actualPlanning.timePicker}
-        closeTestID={testIds.actualPlanning.timeHidePicker}
-        onChange={(date) => {
-          const list = latest.current;
-          if (target.index >= list.spans.length) return;
-          const value = minutesToClock(date.getHours() * 60 + date.getMinutes());
-          list.onChange(withEdge(list.spans, target.index, target.edge, value));
-        }}
-        onClose={close}
-        onDismissed={() => {
-          if (closeWheel.current === close) closeWheel.current = null;
-          if (wheelTarget.current === null) overlay.setOverlay(null);
-        }}
-      />
-    );
-    // Closing keeps the panel mounted so that it slides out before the slot empties.
-    function close() {
-      wheelTarget.current = null;
-      overlay?.setOverlay(render(false));
-    }
-    closeWheel.current = close;
-    overlay.setOverlay(render(true));
-  };
-
   const stamp = (index: number, edge: SpanEdgeName) => {
     if (onStamp) onStamp(index, edge);
     else onChange(withEdge(spans, index, edge, minutesToClock(readCareClock().nowMinutes)));
@@ -150,60 +90,27 @@ export function TimeSpanEditor({
 
   return (
     <View style={styles.rows}>
-      {spans.map((span, index) => {
-        const showsRemove = !disabled && (spans.length > 1 || span.startsAt !== null);
-        return (
-          <View
-            key={index}
-            style={[
-              index > 0 && {
-                borderTopWidth: TIME_ROW.spanDividerThickness,
-                borderTopColor: colors.borderColor,
-                paddingTop: TIME_ROW.spanDividerClearance,
-              },
-            ]}
-          >
-            <View style={styles.columns}>
-              {(['startsAt', 'endsAt'] as const).map((edge) => (
-                <TimeColumn
-                  key={edge}
-                  edge={edge}
-                  index={index}
-                  value={span[edge]}
-                  nowClock={nowClock}
-                  emphasised={edge === 'endsAt' && span.startsAt !== null && span.endsAt === null}
-                  disabled={disabled}
-                  onNudge={(delta) => {
-                    const value = span[edge];
-                    if (value !== null) onChange(withEdge(spans, index, edge, nudgeClock(value, delta)));
-                  }}
-                  onStamp={() => stamp(index, edge)}
-                  onOpenPicker={() => {
-                    if (disabled) return;
-                    if (Platform.OS === 'ios' && overlay !== null) openWheel({ index, edge }, span[edge]);
-                    else setPicker({ index, edge });
-                  }}
-                />
-              ))}
-            </View>
-            {showsRemove ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t(i18nKeys.actualPlanning.timeRemoveSpan)}
-                testID={testIds.actualPlanning.removeSpan(index)}
-                hitSlop={TIME_ROW.removeHitSlop}
-                onPress={() => remove(index)}
-                style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-              >
-                <Icon name="trash-outline" size={22} color={lunavoColors.red} />
-                <Text color={accentTextColor(lunavoColors.red, colors.scheme)} fontWeight="600">
-                  {t(i18nKeys.actualPlanning.timeRemoveSpan)}
-                </Text>
-              </Pressable>
-            ) : null}
-          </View>
-        );
-      })}
+      {spans.map((span, index) => (
+        <TimeSpanRow
+          key={index}
+          span={span}
+          index={index}
+          count={spans.length}
+          nowClock={nowClock}
+          disabled={disabled}
+          onNudge={(edge, delta) => {
+            const value = span[edge];
+            if (value !== null) onChange(withEdge(spans, index, edge, nudgeClock(value, delta)));
+          }}
+          onStamp={(edge) => stamp(index, edge)}
+          onOpenPicker={(edge) => {
+            if (disabled) return;
+            if (Platform.OS === 'ios' && openWheel !== null) openWheel({ index, edge }, span[edge]);
+            else setPicker({ index, edge });
+          }}
+          onRemove={() => remove(index)}
+        />
+      ))}
       {showsAdd ? (
         <Pressable
           accessibilityRole="button"
@@ -234,7 +141,7 @@ export function TimeSpanEditor({
           const target = picker;
           setPicker(null);
           if (target === null) return;
-          const clock = minutesToClock(picked.getHours() * 60 + picked.getMinutes());
+          const clock = clockOfDate(picked);
           const current = latest.current;
           if (target.index < current.spans.length)
             current.onChange(withEdge(current.spans, target.index, target.edge, clock));
@@ -246,15 +153,6 @@ export function TimeSpanEditor({
 
 const styles = StyleSheet.create({
   rows: { gap: TIME_ROW.removeRowClearance },
-  columns: { flexDirection: 'row', gap: TIME_ROW.columnGap },
-  remove: {
-    minHeight: TIME_ROW.removeTargetHeight,
-    marginTop: TIME_ROW.removeRowGap - TIME_ROW.removeHitSlop,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
   add: { minHeight: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   pressed: { opacity: 0.7 },
 });
