@@ -4,7 +4,6 @@ import { Text } from '@/ui/text';
 
 import { useMutation } from '@/core/screen-data';
 import { interpolate } from '@/i18n';
-import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { AppSheet } from '@/ui/sheet';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -22,6 +21,7 @@ import {
 import { countRecapDiffRows } from './recap-diff';
 import { VersionCandidateList } from './version-candidate-list';
 import { type ComparedSection, VersionCompareView } from './version-compare-view';
+import { VersionHistoryFooter } from './version-history-footer';
 
 export type VersionHistoryCopy = {
   title: string;
@@ -118,50 +118,29 @@ export function VersionHistorySheet(props: VersionHistorySheetProps) {
     }
   };
 
-  const footer = showingDiff ? undefined : compareMode ? (
-    <View style={styles.footer}>
-      <SecondaryButton
-        label={copy.compareCancel}
-        icon="close-outline"
-        accentColor={accentColor}
-        onPress={() => {
-          setCompareMode(false);
-          setSelected([]);
-        }}
-      />
-      <PrimaryButton
-        label={copy.compareShow}
-        icon="git-compare-outline"
-        testID={testIDs.compareShow}
-        disabled={ordered.length !== 2 || comparing}
-        loading={comparing}
-        onPress={() => void showDifferences()}
-      />
-    </View>
-  ) : (
-    <View style={styles.footer}>
-      {candidates.length > 0 ? (
-        <PrimaryButton
-          label={copy.compare}
-          icon="git-compare-outline"
-          testID={testIDs.compare}
-          disabled={!canCompare}
-          onPress={() => {
-            setSelected([]);
-            setCompareMode(true);
-          }}
-        />
-      ) : null}
-      <SecondaryButton
-        label={copy.create}
-        icon="add-circle-outline"
-        accentColor={accentColor}
-        testID={testIDs.create}
-        // Version operations run one at a time.
-        disabled={!canSave || props.busy}
-        onPress={props.onCreate}
-      />
-    </View>
+  const footer = showingDiff ? undefined : (
+    <VersionHistoryFooter
+      copy={copy}
+      testIDs={testIDs}
+      accentColor={accentColor}
+      compareMode={compareMode}
+      hasVersions={candidates.length > 0}
+      pickedTwo={ordered.length === 2}
+      comparing={comparing}
+      canCompare={canCompare}
+      canSave={canSave}
+      busy={props.busy}
+      onStartCompare={() => {
+        setSelected([]);
+        setCompareMode(true);
+      }}
+      onCancelCompare={() => {
+        setCompareMode(false);
+        setSelected([]);
+      }}
+      onShowDifferences={() => void showDifferences()}
+      onCreate={props.onCreate}
+    />
   );
 
   return (
@@ -237,5 +216,4 @@ const styles = StyleSheet.create({
   body: { gap: 12 },
   hint: { borderRadius: 14, padding: 12 },
   compare: { minHeight: 420 },
-  footer: { gap: 10 },
 });
