@@ -8,16 +8,19 @@
  *   invalidated for the next run.
  * Medians of the measured runs, 300 ms each.
  * Run: npm run bench:payroll  (needs Debian's chromium, as the browser journeys do).
+ * BENCH_PROFILE=1 adds one profiled opening and one profiled "Calculer", printing where their CPU time went and the
+ * requests each one waited for.
  * BENCH_RUNS sets the measured runs (7); BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-payroll (or
  * BENCH_OUTPUT_DIR) when it was made for the same server.
  */
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { monthBefore } from '../devserver/payroll-state';
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { AFTER_NEXT_PAINT, median, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
+import { printProfile, startProfile, stopProfile } from './bench-profile';
 
 const OUTPUT_DIR = process.env.BENCH_OUTPUT_DIR
   ? path.resolve(process.env.BENCH_OUTPUT_DIR)
@@ -28,6 +31,8 @@ const WARM_UP = 1;
 const MEASURED = Number(process.env.BENCH_RUNS || 7);
 const LOAD_TIMEOUT_MS = 120_000;
 const BUDGET_MS = 300;
+const PROFILE = process.env.BENCH_PROFILE === '1';
+const PROFILE_LINES = 14;
 const CONTRACT_ID = 'ctr-hugo-signed';
 // The seeded months of the contract: last month is ready to calculate, the one before is generated.
 const READY_MONTH = monthBefore(Date.now(), 1);
@@ -82,22 +87,52 @@ const armTimer = (answerPath: string | null) => `(() => {
 
 type Stamps = { pressedAt: number; paintedAt: number; answeredAt: number; requestedAt: number };
 
-async function timedPress(page: Page, controlId: string, answerPath: string | null): Promise<Stamps> {
+async function timedPress(
+  page: Page,
+  controlId: string,
+  answerPath: string | null,
+  profiling: CDPSession | null = null,
+): Promise<Stamps> {
   const control = page.locator(testId(controlId)).first();
   await control.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
   await page.waitForTimeout(500);
   await page.evaluate(armTimer(answerPath));
+  if (profiling) await startProfile(profiling);
   await control.click();
   await page.waitForFunction(() => window.benchPaintedAt !== undefined, undefined, {
     timeout: LOAD_TIMEOUT_MS,
     polling: 50,
   });
+  if (profiling) {
+    printProfile('press', await stopProfile(profiling), OUTPUT_DIR, PROFILE_LINES);
+    await printRequests(page);
+  }
   return page.evaluate(() => ({
     pressedAt: window.benchPressedAt ?? Number.NaN,
     paintedAt: window.benchPaintedAt ?? Number.NaN,
     answeredAt: window.benchAnsweredAt ?? Number.NaN,
     requestedAt: window.benchRequestedAt ?? Number.NaN,
   }));
+}
+
+/** The requests made between the press and the paint, in ms from the press. */
+async function printRequests(page: Page) {
+  const requests = await page.evaluate(() => {
+    const pressedAt = window.benchPressedAt ?? 0;
+    return performance
+      .getEntriesByType('resource')
+      .filter(
+        (entry) => entry.startTime >= pressedAt && entry.startTime <= (window.benchPaintedAt ?? Infinity),
+      )
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime - pressedAt,
+        end: (entry as PerformanceResourceTiming).responseEnd - pressedAt,
+      }));
+  });
+  say(`  requests before the paint:`);
+  for (const { path: requestPath, start, end } of requests)
+    say(`    ${start.toFixed(0).padStart(5)} → ${end.toFixed(0).padStart(5)} ms  ${requestPath}`);
 }
 
 async function signIn(page: Page, webUrl: string) {
@@ -110,17 +145,17 @@ async function signIn(page: Page, webUrl: string) {
 }
 
 /** From the payslips list to the computed month's painted payslip, and back to the list. */
-async function openComputedMonth(page: Page): Promise<number> {
-  const stamps = await timedPress(page, `payroll-list-row-${CONTRACT_ID}:${COMPUTED_MONTH}`, null);
+async function openComputedMonth(page: Page, profiling: CDPSession | null = null): Promise<number> {
+  const stamps = await timedPress(page, `payroll-list-row-${CONTRACT_ID}:${COMPUTED_MONTH}`, null, profiling);
   await page.locator(testId('payroll-back')).first().click();
   await page.locator(testId('payroll-list')).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
   return stamps.paintedAt - stamps.pressedAt;
 }
 
 /** "Calculer" on the month ready to calculate, then its payroll invalidated once the payslip is generated. */
-async function computeMonth(page: Page): Promise<Stamps> {
+async function computeMonth(page: Page, profiling: CDPSession | null = null): Promise<Stamps> {
   const computePath = `/api/contracts/${encodeURIComponent(CONTRACT_ID)}/payrolls/${READY_MONTH}/compute`;
-  const stamps = await timedPress(page, 'payroll-compute', computePath);
+  const stamps = await timedPress(page, 'payroll-compute', computePath, profiling);
   if (!Number.isFinite(stamps.answeredAt))
     throw new Error(`No answer of ${computePath} was seen before the paint.`);
   await page.getByText('Bulletin généré', { exact: true }).first().waitFor({ timeout: LOAD_TIMEOUT_MS });
@@ -136,6 +171,7 @@ async function main() {
   const { web, browser, close } = await startBenchStage({
     outputDir: OUTPUT_DIR,
     defaultDevServerPort: DEFAULT_DEVSERVER_PORT,
+    sourceMaps: PROFILE,
   });
   try {
     const context = await browser.newContext(PHONE);
@@ -157,6 +193,7 @@ async function main() {
         say(`  opening ${run - WARM_UP}: ${ms.toFixed(0)} ms`);
       }
     }
+    if (PROFILE) await openComputedMonth(page, cdp);
 
     await page.goto(`${web.url}/payroll/${CONTRACT_ID}/${READY_MONTH}`);
     const afterAnswer: number[] = [];
@@ -176,6 +213,8 @@ async function main() {
         );
       }
     }
+
+    if (PROFILE) await computeMonth(page, cdp);
 
     const openMedian = median(opened);
     const computeMedian = median(afterAnswer);

@@ -5,7 +5,16 @@ function prefer(languages: string[], language = languages[0]) {
     configurable: true,
     value: { languages, language },
   });
+  window.dispatchEvent(new Event('languagechange'));
 }
+
+// The browser's window, as far as language changes go.
+const events = new EventTarget();
+Object.assign(window, {
+  addEventListener: events.addEventListener.bind(events),
+  removeEventListener: events.removeEventListener.bind(events),
+  dispatchEvent: events.dispatchEvent.bind(events),
+});
 
 describe('phoneLanguageCode on the web', () => {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -24,8 +33,10 @@ describe('phoneLanguageCode on the web', () => {
     expect(phoneLanguageCode()).toBe(code);
   });
 
-  it('follows a change of the preferred languages', () => {
+  it('follows a change of the preferred languages once the browser announces it', () => {
     prefer(['fr-FR']);
+    expect(phoneLanguageCode()).toBe('fr');
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { languages: ['en-US'] } });
     expect(phoneLanguageCode()).toBe('fr');
     prefer(['en-US', 'fr-FR']);
     expect(phoneLanguageCode()).toBe('en');

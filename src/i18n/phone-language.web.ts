@@ -12,17 +12,27 @@ function firstPreferredTag(): string {
   }
 }
 
-let parsed = { tag: '', code: '' };
+// Asked by every text drawn: the code is read again only once the browser says its languages changed.
+let known: string | null = null;
+let listening = false;
+
+function forgetOnLanguageChange() {
+  if (listening || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  listening = true;
+  window.addEventListener('languagechange', () => {
+    known = null;
+  });
+}
 
 /**
  * The language code of the browser's first preferred locale, read from its tag alone: expo-localization's
  * locale list formats numbers for every entry, a cost the first screen paid for one language code.
  */
 export function phoneLanguageCode(): string | undefined {
-  const tag = firstPreferredTag();
-  // Asked by every text drawn: the tag is parsed again only when the browser's languages change.
-  if (tag !== parsed.tag) parsed = { tag, code: languageOf(tag) };
-  return parsed.code;
+  forgetOnLanguageChange();
+  if (!listening) return languageOf(firstPreferredTag());
+  known ??= languageOf(firstPreferredTag());
+  return known;
 }
 
 function languageOf(tag: string): string {

@@ -4,12 +4,23 @@ function numberLocale(locale: string): string {
   return locale === 'en' ? 'en-GB' : 'fr-FR';
 }
 
+// A payslip formats some forty numbers: each format is built once.
+const formats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(locale: string, decimals: number): Intl.NumberFormat {
+  const tag = numberLocale(locale);
+  const key = `${tag}:${decimals}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(tag, { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+    formats.set(key, format);
+  }
+  return format;
+}
+
 export function formatFixedDecimal(value: number, decimals: number, locale: string): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  return new Intl.NumberFormat(numberLocale(locale), {
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-  })
+  return numberFormat(locale, decimals)
     .format(value)
     .replace(/\u202f|\u00a0/g, ' ');
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
@@ -16,8 +17,15 @@ import { FactRow } from './fact-row';
 const ids = testIds.payroll;
 const keys = i18nKeys.payroll;
 
-/** A computed payroll: status, gross and net, hours and allowances, then its breakdown or its plain lines. */
-export function PayrollMonthResult({ payroll }: { payroll: ContractPayroll }) {
+/**
+ * A computed payroll: status, gross and net, hours and allowances, then its breakdown or its plain lines. Drawn
+ * again only for another payroll: the chips and the footer change around it.
+ */
+export const PayrollMonthResult = memo(function PayrollMonthResult({
+  payroll,
+}: {
+  payroll: ContractPayroll;
+}) {
   const { t, locale } = useTranslation();
   const colors = useThemeColors();
   const money = (cents: number) => formatEuroFromCents(cents, locale);
@@ -77,7 +85,7 @@ export function PayrollMonthResult({ payroll }: { payroll: ContractPayroll }) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   result: { gap: 12 },
