@@ -361,6 +361,28 @@ describe('the collective-agreement check on the week detail', () => {
     });
     expect(screen.getByTestId('week-alerts')).toHaveTextContent('SERVER_RULE');
   });
+
+  it('drops an answer once the days change, and keeps the local warnings when the check fails', async () => {
+    check.mockResolvedValue({ alerts: [serverAlert] });
+    const harness = scheduleHarness(withWeeks([{ ...weekPattern([1]), days: [] }]), { stepId: 'weekDetail' });
+    const { user } = renderWithProviders(<harness.Harness />);
+    await user.press(screen.getByTestId('add-long-day'));
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(screen.getByTestId('week-alerts')).toHaveTextContent('SERVER_RULE');
+
+    check.mockRejectedValue(new ApiClientError({ message: 'Hors ligne.', status: 0 }));
+    for (let edit = 0; edit < 4; edit += 1) await user.press(screen.getByTestId('add-long-day'));
+    const local = screen.getByTestId('week-alerts').props.children as string;
+    expect(local).not.toContain('SERVER_RULE');
+    expect(local).not.toBe('');
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(check).toHaveBeenLastCalledWith(expect.objectContaining({ weeks: [expect.anything()] }));
+    expect(screen.getByTestId('week-alerts')).toHaveTextContent(local);
+  });
 });
 
 describe('absence weeks', () => {
