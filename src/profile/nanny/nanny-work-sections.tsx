@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import { Paragraph, Text } from '@/ui/text';
 
 import { WizardSectionHeader } from '@/ui/wizard';
 import type { MotherChildProtectionCenter } from '@/core/referential-api';
@@ -7,10 +6,11 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { AuthInput, FormSelectField } from '@/ui/form';
 
 import { getProfileAccentColor } from '../account-profile';
-import { FormBooleanField } from '../controls/form-boolean-field';
 import { DatePickerField } from '../date-picker/date-picker-field';
+import { FormBooleanField } from '../controls/form-boolean-field';
 import { FieldAnchor } from '../form/field-anchor';
 import { sectionStyles as styles } from './nanny-identity-section';
+import { InsuranceFields, ResidenceDepartmentField, type SelectTexts } from './nanny-professional-fields';
 import type { ProfileDepartment } from './nanny-profile-form';
 import { type NannySectionProps, SELECT_TEXT_KEYS } from './nanny-section-props';
 
@@ -30,7 +30,7 @@ const PROFESSIONAL_PATHS = [
 ];
 const AGREEMENT_PATHS = ['agreement.active.agreementNumber', 'agreement.active.approvedPlaces'];
 
-function useSelectTexts() {
+function useSelectTexts(): SelectTexts {
   const { t } = useTranslation();
   return {
     placeholder: t(SELECT_TEXT_KEYS.placeholder),
@@ -39,13 +39,6 @@ function useSelectTexts() {
     closeLabel: t(SELECT_TEXT_KEYS.closeLabel),
   };
 }
-
-const departmentOptions = (departments: readonly ProfileDepartment[]) =>
-  departments.map((department) => ({
-    value: department.code,
-    label: `${department.code} — ${department.name}`,
-    subtitle: `${department.regionName ?? ''} · zone ${department.holidayZone}`,
-  }));
 
 /** A centre is named by its name, town and postal code; its code is the referential's, never shown. */
 export const centreOptions = (centres: readonly MotherChildProtectionCenter[]) =>
@@ -84,6 +77,7 @@ export function NannyProfessionalSection({
   if (visible.length === 0) return null;
   const shows = (path: string) => visible.includes(path);
   const yesNo = { yesLabel: t(texts.yes), noLabel: t(texts.no) };
+  const insurance = { shows, editor, set, anchor, answerInsurance };
 
   return (
     <View style={styles.section}>
@@ -132,85 +126,16 @@ export function NannyProfessionalSection({
           />
         </FieldAnchor>
       ) : null}
-      {shows('nannyProfile.hasProfessionalInsurance') ? (
-        <FieldAnchor {...anchor('nannyProfile.hasProfessionalInsurance')}>
-          <FormBooleanField
-            label={t(texts.hasProfessionalInsurance)}
-            value={form.hasProfessionalInsurance}
-            onChange={(answer) => answerInsurance('professional', answer)}
-            {...yesNo}
-            error={errors.hasProfessionalInsurance}
-            testIDPrefix={ids.hasProfessionalInsurance}
-          />
-        </FieldAnchor>
-      ) : null}
-      {shows('nannyProfile.professionalInsurancePolicyNumber') ? (
-        <FieldAnchor {...anchor('nannyProfile.professionalInsurancePolicyNumber')}>
-          <AuthInput
-            label={t(texts.professionalInsurancePolicyNumber)}
-            value={form.professionalInsurancePolicyNumber}
-            onChangeText={set.professionalInsurancePolicyNumber}
-            icon={null}
-            valueAlign="right"
-            error={errors.professionalInsurancePolicyNumber}
-            testID={ids.professionalInsurancePolicyNumber}
-          />
-        </FieldAnchor>
-      ) : null}
-      {shows('nannyProfile.hasCarInsurance') ? (
-        <FieldAnchor {...anchor('nannyProfile.hasCarInsurance')}>
-          <FormBooleanField
-            label={t(texts.hasCarInsurance)}
-            value={form.hasCarInsurance}
-            onChange={(answer) => answerInsurance('car', answer)}
-            {...yesNo}
-            error={errors.hasCarInsurance}
-            testIDPrefix={ids.hasCarInsurance}
-          />
-        </FieldAnchor>
-      ) : null}
-      {shows('nannyProfile.carInsurancePolicyNumber') ? (
-        <FieldAnchor {...anchor('nannyProfile.carInsurancePolicyNumber')}>
-          <AuthInput
-            label={t(texts.carInsurancePolicyNumber)}
-            value={form.carInsurancePolicyNumber}
-            onChangeText={set.carInsurancePolicyNumber}
-            icon={null}
-            valueAlign="right"
-            error={errors.carInsurancePolicyNumber}
-            testID={ids.carInsurancePolicyNumber}
-          />
-        </FieldAnchor>
-      ) : null}
+      <InsuranceFields kind="professional" {...insurance} />
+      <InsuranceFields kind="car" {...insurance} />
       {shows('nannyProfile.residenceDepartmentCode') ? (
         <FieldAnchor {...anchor('nannyProfile.residenceDepartmentCode')}>
-          <View style={styles.field}>
-            <FormSelectField
-              label={t(texts.residenceDepartment)}
-              value={form.residenceDepartmentCode}
-              options={departmentOptions(departments)}
-              onChange={chooseDepartment}
-              {...selectTexts}
-              valueAlign="right"
-              error={errors.residenceDepartmentCode}
-              testID={ids.residenceDepartment}
-            />
-            <View style={styles.zoneRow}>
-              <Text fontSize="$3" fontWeight="500" color="$color11" flex={1}>
-                {t(texts.residenceZone)}
-              </Text>
-              <Text
-                fontSize="$4"
-                fontWeight="700"
-                color={form.residenceZoneCode === '' ? '$color10' : '$color12'}
-              >
-                {form.residenceZoneCode === '' ? selectTexts.placeholder : form.residenceZoneCode}
-              </Text>
-            </View>
-            <Paragraph size="$2" color="$color11">
-              {t(texts.residenceZoneHint)}
-            </Paragraph>
-          </View>
+          <ResidenceDepartmentField
+            editor={editor}
+            departments={departments}
+            chooseDepartment={chooseDepartment}
+            selectTexts={selectTexts}
+          />
         </FieldAnchor>
       ) : null}
       {shows('nannyProfile.motherChildProtectionCenterCode') ? (
