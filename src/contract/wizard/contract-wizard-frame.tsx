@@ -2,9 +2,8 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { isContractWizardFinishSection, type WizardPosition } from '@/contract/rules/wizard-map';
 import { useAuth } from '@/core/auth-provider';
-import { i18nKeys, useTranslation } from '@/i18n';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
-import { WizardHeader, type WizardRequiredHighlight } from '@/ui/wizard';
+import type { WizardRequiredHighlight } from '@/ui/wizard';
 
 import { useWizardTitles } from './chrome/wizard-titles';
 import { shouldShowEstimateDock } from './chrome/estimate-dock-rules';
@@ -12,18 +11,16 @@ import { RemunerationEstimateDock } from './chrome/remuneration-estimate-dock';
 import { renderFutureEmployersSharePanel } from './chrome/future-employers-share-panel';
 import { useStepComments } from './chrome/use-step-comments';
 import { dockEstimatesOf } from './dock-estimate';
-import { frameMovesOf } from './frame-moves';
+import { FrameHeader } from './frame-header';
 import { useFrameProgress } from './frame-progress';
 import type { WizardStepHandle } from './step-handle';
 import type { WizardStepMount } from './step-mounting';
-import { useFrameNavigation } from './use-frame-navigation';
 import { useHeldValue } from './use-held-value';
 import { useStepServices } from './use-step-services';
-import { useFramePresses } from './use-frame-presses';
 import { useFrameDrawing } from './use-frame-drawing';
+import { useFrameControls } from './use-frame-controls';
 import { useFrameFeedback } from './use-frame-feedback';
 import { useStepCallbacks } from './use-step-callbacks';
-import { useWizardQuit } from './use-wizard-quit';
 import { ContractWizardFrameLayout } from './contract-wizard-frame-layout';
 import type { WizardStepBodyProps } from './wizard-step-body';
 import type { ContractWizard, ContractWizardState } from './wizard-state';
@@ -44,7 +41,6 @@ export type ContractWizardFrameProps = {
 /** The wizard face: header, the mounted step, and what Next, Back and Quit do with its handle. */
 export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const { wizard, state, mounts, onStored, onFirstNameShown } = props;
-  const { t } = useTranslation();
   const handleRef = useRef<WizardStepHandle | null>(null);
   const highlightRef = useRef<WizardRequiredHighlight | null>(null);
   const gateRef = useRef<((positions: readonly WizardPosition[]) => void) | null>(null);
@@ -57,14 +53,12 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const { nav, drawn, completionPercent, behind, motion, incompleteScreens, mount, gateAhead } =
     useFrameDrawing(state, wizard.showCreationIntro, mounts);
   const { showCreationIntro } = wizard;
-  const StepComponent = mount?.component ?? null;
   const accent = getContractWizardSectionTheme(sectionId).accent;
   const drawnAccent = getContractWizardSectionTheme(drawn.sectionId).accent;
   const creationIntro = wizard.showCreationIntro && sectionId === 'hostedChild' && stepId === 'intro';
   const headerShown = stepId !== 'weekDetail' && !creationIntro;
 
-  const currentHandle = () => (StepComponent ? handleRef.current : null);
-  const { highlight, reportSaveError, unsavedTexts } = useFrameFeedback(highlightRef);
+  const feedback = useFrameFeedback(highlightRef);
 
   const { services, preview, actionBar } = useStepServices({
     wizard,
@@ -73,53 +67,27 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     stepId,
     mounts,
     scrollToTop: motion.scrollToTop,
-    reportSaveError,
+    reportSaveError: feedback.reportSaveError,
     onStored,
   });
 
   const typedFirstName = preview.child.firstName?.trim() ?? '';
   useLayoutEffect(() => onFirstNameShown?.(typedFirstName), [onFirstNameShown, typedFirstName]);
 
-  const handleKind = mount?.handle ?? 'none';
-  // The step's own verdict is read at each render; its edits re-render the screen.
-  // eslint-disable-next-line react-hooks/refs
-  const stepHandle = currentHandle();
-  const { canGoNext, canGoBack } = frameMovesOf({
-    contract: preview,
-    sectionId,
-    stepId,
-    nav,
-    mounts,
-    stepBuilt: StepComponent !== null,
-    handleKind,
-    handle: stepHandle,
-  });
-
-  const { onNext, onBack, jumpTo } = useFrameNavigation({
+  const controls = useFrameControls({
     wizard,
-    contract,
-    sectionId,
-    stepId,
+    state,
+    preview,
     nav,
     mounts,
+    mount,
     incompleteScreens,
-    handleKind,
-    currentHandle,
+    behind,
+    handleRef,
+    feedback,
     setGate,
-    onJumpStart: () => setProgressVisible(false),
+    setProgressVisible,
     onCloseWeekDetail: services.onCloseWeekDetail,
-    reportSaveError,
-    highlight,
-    unsavedTexts,
-  });
-
-  const { quitDisabled, onQuit } = useWizardQuit({
-    quit: wizard.quit,
-    currentHandle,
-    handleKind,
-    texts: unsavedTexts,
-    onError: reportSaveError,
-    highlight,
   });
 
   const { startWizard, onSave, onAdvance } = useStepCallbacks(wizard, motion.fadeOut, sectionId, stepId);
@@ -139,11 +107,6 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     renderSharePanel: renderFutureEmployersSharePanel,
   });
 
-  const { pressNext, pressBack, pressQuit, jump, showProgress, hideProgress, selectGateScreen } =
-    useFramePresses({ wizard, stepId, behind, onNext, onBack, onQuit, jumpTo, setProgressVisible });
-
-  const sectionTitle = titles.sectionTitle(sectionId);
-  const stepTitle = titles.stepTitle(sectionId, stepId);
   const progress = useFrameProgress({
     showCreationIntro,
     nav: drawn.nav,
@@ -151,10 +114,10 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     themeSectionId: drawn.sectionId,
     stepId,
     stored: drawn.stored,
-    sectionTitle,
-    stepTitle,
+    sectionTitle: titles.sectionTitle(sectionId),
+    stepTitle: titles.stepTitle(sectionId, stepId),
     completionPercent,
-    onShowProgress: showProgress,
+    onShowProgress: controls.showProgress,
   });
 
   const bodyProps: WizardStepBodyProps = {
@@ -178,19 +141,11 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const drawnBody = useHeldValue(bodyProps, behind);
 
   const header = headerShown ? (
-    <WizardHeader
-      quitLabel={t(i18nKeys.contractWizard.quit)}
-      backLabel={t(i18nKeys.contractWizard.back)}
-      nextLabel={t(i18nKeys.contractWizard.next)}
-      canGoBack={canGoBack}
-      canGoNext={canGoNext}
+    <FrameHeader
+      controls={controls}
       saving={wizard.saving}
-      quitDisabled={quitDisabled}
       accentColor={drawnAccent}
-      onQuit={pressQuit}
-      onBack={pressBack}
-      onNext={pressNext}
-      onBlockedNext={highlight}
+      onBlockedNext={feedback.highlight}
       center={comments.chip}
       below={progress}
     />
@@ -221,9 +176,9 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
         gateRef,
         gateAhead,
         progressVisible,
-        onGateSelect: selectGateScreen,
-        onProgressClose: hideProgress,
-        onJump: jump,
+        onGateSelect: controls.selectGateScreen,
+        onProgressClose: controls.hideProgress,
+        onJump: controls.jump,
       }}
     />
   );
