@@ -1,9 +1,10 @@
 import type { ContractSchedule, ScheduleNotice } from '@/contract/model';
 import { weekPattern } from '@/contract/model/testing/contract-fixtures';
-import { emptySchedule } from '@/contract/rules/annual-weeks';
+import { deriveChildMissingWeeksFromAnnual, emptySchedule } from '@/contract/rules/annual-weeks';
 
 import {
   isScheduleStepDirty,
+  liveScheduleOf,
   outsideHoursPatch,
   type ScheduleShown,
   weekReorganizationPatch,
@@ -93,5 +94,45 @@ describe('whether a schedule step shows unsaved answers', () => {
   it('does not count a pattern change on the notice steps', () => {
     const shown = { ...clean, workingWeeks: [weekPattern([5])], annualValue: 40 };
     expect(isScheduleStepDirty('weekReorganization', shown)).toBe(false);
+  });
+});
+
+describe('the schedule as the user sees it', () => {
+  const storedNotice: ScheduleNotice = { unit: 'months', amount: 1 };
+  const stored: ContractSchedule = {
+    ...emptySchedule(),
+    allowToReorganizeWeeksDuringTheYear: true,
+    weekReorganizationNotice: storedNotice,
+    allowToWorkOutsidePlannedHours: false,
+    workOutsidePlannedHoursNotice: null,
+    deductibleDays: null,
+  };
+  const shown = {
+    stored,
+    annualValue: 40,
+    workingWeeks: [weekPattern([1]), weekPattern([2])],
+    reorgAnswer: false,
+    reorgNotice: null,
+    outsideAnswer: true,
+    outsideNotice: notice,
+    deductibleRecord: { yearlyCount: 3, monthlyLimit: 1, notice },
+  };
+
+  it.each([
+    ['weekReorganization', [false, null], [false, null], null],
+    ['outsidePlannedHours', [true, storedNotice], [true, notice], null],
+    ['deductibleDays', [true, storedNotice], [false, null], shown.deductibleRecord],
+    ['weekPatterns', [true, storedNotice], [false, null], null],
+  ] as const)('on %s, only that step answers over the stored ones', (stepId, reorg, outside, deductible) => {
+    const live = liveScheduleOf({ ...shown, stepId });
+    expect([live.allowToReorganizeWeeksDuringTheYear, live.weekReorganizationNotice]).toEqual(reorg);
+    expect([live.allowToWorkOutsidePlannedHours, live.workOutsidePlannedHoursNotice]).toEqual(outside);
+    expect(live.deductibleDays).toEqual(deductible);
+  });
+
+  it('counts the working patterns and derives the weeks without care from the annual weeks', () => {
+    const live = liveScheduleOf({ ...shown, stepId: 'annualWeeks' });
+    expect(live).toMatchObject({ weekPatternCount: 2, annualWeeks: 40, weeks: shown.workingWeeks });
+    expect(live.childMissingWeeks).toBe(deriveChildMissingWeeksFromAnnual(40));
   });
 });

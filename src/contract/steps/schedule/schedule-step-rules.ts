@@ -1,5 +1,12 @@
 import type { ContractSchedule, DeductibleDays, ScheduleNotice, ScheduleWeek } from '@/contract/model';
-import { allocationDraftOf, annualWeeksOrDefault, clampAnnualWeeks } from '@/contract/rules/annual-weeks';
+import {
+  allocationDraftOf,
+  annualWeeksOrDefault,
+  clampAnnualWeeks,
+  deriveChildMissingWeeksFromAnnual,
+  isValidAnnualWeeks,
+  MIN_NANNY_VACATION_WEEKS,
+} from '@/contract/rules/annual-weeks';
 import { ensureScheduleWeeks } from '@/contract/rules/schedule-weeks';
 import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
@@ -83,4 +90,42 @@ export function isScheduleStepDirty(
       return unhandled;
     }
   }
+}
+
+export type LiveScheduleInput = {
+  stepId: string;
+  stored: ContractSchedule;
+  annualValue: number;
+  workingWeeks: ScheduleWeek[];
+  reorgAnswer: boolean | null;
+  reorgNotice: ScheduleNotice | null;
+  outsideAnswer: boolean | null;
+  outsideNotice: ScheduleNotice | null;
+  deductibleRecord: DeductibleDays;
+};
+
+/** The schedule as the user sees it: the working patterns, and the shown step's answers over the stored ones. */
+export function liveScheduleOf(input: LiveScheduleInput): ContractSchedule {
+  const { stepId, stored } = input;
+  const annual = clampAnnualWeeks(input.annualValue);
+  const onReorg = stepId === 'weekReorganization';
+  const onOutside = stepId === 'outsidePlannedHours';
+  return {
+    weekPatternCount: input.workingWeeks.length,
+    annualWeeks: isValidAnnualWeeks(annual) ? annual : null,
+    nannyVacationWeeks: MIN_NANNY_VACATION_WEEKS,
+    childMissingWeeks: deriveChildMissingWeeksFromAnnual(annual),
+    weeks: input.workingWeeks,
+    allowToReorganizeWeeksDuringTheYear: onReorg
+      ? input.reorgAnswer
+      : (stored.allowToReorganizeWeeksDuringTheYear ?? null),
+    weekReorganizationNotice: onReorg ? input.reorgNotice : (stored.weekReorganizationNotice ?? null),
+    allowToWorkOutsidePlannedHours: onOutside
+      ? input.outsideAnswer
+      : (stored.allowToWorkOutsidePlannedHours ?? null),
+    workOutsidePlannedHoursNotice: onOutside
+      ? input.outsideNotice
+      : (stored.workOutsidePlannedHoursNotice ?? null),
+    deductibleDays: stepId === 'deductibleDays' ? input.deductibleRecord : (stored.deductibleDays ?? null),
+  };
 }

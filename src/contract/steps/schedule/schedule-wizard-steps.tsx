@@ -1,12 +1,6 @@
-import { useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { useImperativeHandle, useMemo, useState } from 'react';
 
-import type { ContractSchedule } from '@/contract/model';
-import {
-  clampAnnualWeeks,
-  deriveChildMissingWeeksFromAnnual,
-  isValidAnnualWeeks,
-  MIN_NANNY_VACATION_WEEKS,
-} from '@/contract/rules/annual-weeks';
+import { clampAnnualWeeks } from '@/contract/rules/annual-weeks';
 import { SlideDownErrorBanner } from '@/contract/wizard/chrome';
 import type { ScheduleStepProps } from './schedule-step-props';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
@@ -17,6 +11,7 @@ import { ScheduleCcnAlertsSheet } from './ccn-alerts-sheet';
 import { DeductibleDaysScreen } from './deductible-days-screen';
 import { OutsideHoursScreen, WeekReorganizationScreen } from './notice-screens';
 import { useAbsenceState } from './use-absence-state';
+import { useLiveSchedule } from './use-live-schedule';
 import { alertsOfWeek, useCcnAlerts } from './use-ccn-alerts';
 import { useNoticeState } from './use-notice-state';
 import { useScheduleHandle } from './use-schedule-handle';
@@ -64,47 +59,7 @@ export function ScheduleWizardSteps(props: ScheduleStepProps) {
   // The sheet closes by itself once the edited week has no alert left.
   if (alertsVisible && weekAlerts.length === 0) setAlertsVisible(false);
 
-  const { stored } = week;
-  const live = useMemo<ContractSchedule>(() => {
-    const annual = clampAnnualWeeks(week.annualValue);
-    return {
-      weekPatternCount: week.workingWeeks.length,
-      annualWeeks: isValidAnnualWeeks(annual) ? annual : null,
-      nannyVacationWeeks: MIN_NANNY_VACATION_WEEKS,
-      childMissingWeeks: deriveChildMissingWeeksFromAnnual(annual),
-      weeks: week.workingWeeks,
-      allowToReorganizeWeeksDuringTheYear:
-        stepId === 'weekReorganization'
-          ? notices.reorg.answer
-          : (stored.allowToReorganizeWeeksDuringTheYear ?? null),
-      weekReorganizationNotice:
-        stepId === 'weekReorganization' ? notices.reorgNotice : (stored.weekReorganizationNotice ?? null),
-      allowToWorkOutsidePlannedHours:
-        stepId === 'outsidePlannedHours'
-          ? notices.outside.answer
-          : (stored.allowToWorkOutsidePlannedHours ?? null),
-      workOutsidePlannedHoursNotice:
-        stepId === 'outsidePlannedHours'
-          ? notices.outsideNotice
-          : (stored.workOutsidePlannedHoursNotice ?? null),
-      deductibleDays:
-        stepId === 'deductibleDays' ? notices.deductibleRecord : (stored.deductibleDays ?? null),
-    };
-  }, [
-    stepId,
-    stored,
-    week.annualValue,
-    week.workingWeeks,
-    notices.reorg.answer,
-    notices.reorgNotice,
-    notices.outside.answer,
-    notices.outsideNotice,
-    notices.deductibleRecord,
-  ]);
-
-  useEffect(() => {
-    onLiveScheduleChange?.(live);
-  }, [live, onLiveScheduleChange]);
+  useLiveSchedule(stepId, week, notices, onLiveScheduleChange);
 
   switch (stepId) {
     case 'weekPatterns':
