@@ -3,17 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { type FontSizeTokens } from 'tamagui';
 
 import { Text } from '../text';
-import { Icon } from '../icon';
-import { accentTextColor, textOnFill } from '../theme/accent-text';
+import { accentTextColor } from '../theme/accent-text';
 import { hexWithAlpha } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
-import { STEP_BUTTON_SIZE, StepButton } from './step-button';
+import { STEP_BUTTON_SIZE } from './step-button';
+import { StepperButtons } from './stepper-buttons';
 import { clampStepperValue, hasJumpButtons } from './stepper-rules';
 
 const ERROR_COLOR = '#F87171';
-const WHITE = '#FFFFFF';
-const MINUS_SIGN = '\u2212';
-const VALUE_SIDE_ROOM = 8;
 
 export type FormStepperFieldProps = {
   label?: string;
@@ -40,8 +37,6 @@ export type FormStepperFieldProps = {
   footer?: ReactNode;
 };
 
-const idOf = (testID: string | undefined, suffix: string) => (testID ? `${testID}${suffix}` : undefined);
-
 function FormStepperFieldView({
   label,
   labelPlacement = 'inline',
@@ -67,7 +62,6 @@ function FormStepperFieldView({
   footer,
 }: FormStepperFieldProps) {
   const { scheme } = useThemeColors();
-  const ink = accentTextColor(accentColor, scheme);
   const withJumps = hasJumpButtons(jumpStep, step);
   const canDecrease = !disabled && value > min;
   const canIncrease = !disabled && value < max;
@@ -75,7 +69,6 @@ function FormStepperFieldView({
   const inlineLabel = hasLabel && labelPlacement === 'inline';
   const stackedLabel = hasLabel && labelPlacement === 'stacked';
   const hasError = error !== undefined && error !== '';
-  const gap = withJumps ? 4 : 8;
   const buttonCount = withJumps ? 4 : 2;
 
   const apply = (delta: number) => {
@@ -119,74 +112,24 @@ function FormStepperFieldView({
                 : styles.fullWidth
             }
           >
-            <View style={[styles.buttons, { gap, justifyContent: hasLabel ? 'space-between' : 'center' }]}>
-              {withJumps ? (
-                <StepButton
-                  testID={idOf(testID, '-jump-minus')}
-                  accessibilityLabel={jumpDecrementAccessibilityLabel ?? decrementAccessibilityLabel}
-                  disabled={!canDecrease}
-                  filled={false}
-                  accentColor={accentColor}
-                  onPress={() => apply(-jumpStep)}
-                >
-                  <Text fontWeight="800" fontSize="$3" color={ink} fontVariant={['tabular-nums']}>
-                    {`${MINUS_SIGN}${jumpStep}`}
-                  </Text>
-                </StepButton>
-              ) : null}
-              <StepButton
-                testID={idOf(testID, '-minus')}
-                accessibilityLabel={decrementAccessibilityLabel}
-                disabled={!canDecrease}
-                filled={false}
-                accentColor={accentColor}
-                onPress={() => apply(-step)}
-              >
-                <Icon name="remove" size={22} color={accentColor} />
-              </StepButton>
-              <Text
-                testID={idOf(testID, '-value')}
-                textAlign="center"
-                fontWeight="800"
-                fontSize={valueSize}
-                color="$color12"
-                numberOfLines={1}
-                fontVariant={['tabular-nums']}
-                minWidth={valueMinWidth}
-                marginHorizontal={VALUE_SIDE_ROOM}
-              >
-                {formatValue ? formatValue(value) : String(value)}
-              </Text>
-              <StepButton
-                testID={idOf(testID, '-plus')}
-                accessibilityLabel={incrementAccessibilityLabel}
-                disabled={!canIncrease}
-                filled
-                accentColor={accentColor}
-                onPress={() => apply(step)}
-              >
-                <Icon name="add" size={22} color={canIncrease ? WHITE : accentColor} />
-              </StepButton>
-              {withJumps ? (
-                <StepButton
-                  testID={idOf(testID, '-jump-plus')}
-                  accessibilityLabel={jumpIncrementAccessibilityLabel ?? incrementAccessibilityLabel}
-                  disabled={!canIncrease}
-                  filled
-                  accentColor={accentColor}
-                  onPress={() => apply(jumpStep)}
-                >
-                  <Text
-                    fontWeight="800"
-                    fontSize="$3"
-                    color={canIncrease ? textOnFill(accentColor) : ink}
-                    fontVariant={['tabular-nums']}
-                  >
-                    {`+${jumpStep}`}
-                  </Text>
-                </StepButton>
-              ) : null}
-            </View>
+            <StepperButtons
+              value={value}
+              step={step}
+              jumpStep={withJumps ? jumpStep : null}
+              canDecrease={canDecrease}
+              canIncrease={canIncrease}
+              onStep={apply}
+              accentColor={accentColor}
+              spread={hasLabel}
+              decrementAccessibilityLabel={decrementAccessibilityLabel}
+              incrementAccessibilityLabel={incrementAccessibilityLabel}
+              jumpDecrementAccessibilityLabel={jumpDecrementAccessibilityLabel}
+              jumpIncrementAccessibilityLabel={jumpIncrementAccessibilityLabel}
+              formatValue={formatValue}
+              valueSize={valueSize}
+              valueMinWidth={valueMinWidth}
+              testID={testID}
+            />
             {labelAccessory}
           </View>
         </View>
@@ -208,5 +151,4 @@ const styles = StyleSheet.create({
   box: { minHeight: 72, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 12, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fullWidth: { flex: 1 },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
 });
