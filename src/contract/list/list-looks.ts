@@ -58,6 +58,35 @@ export function hostingCardActions(group: readonly Contract[], canDeleteHosting:
   return actions;
 }
 
+export type CommitmentActionKey = 'complete' | 'sign' | 'view' | 'duplicate' | 'delete';
+
+export type CommitmentAction = {
+  key: CommitmentActionKey;
+  labelKey: TranslationKey;
+  icon: IconName;
+  destructive: boolean;
+};
+
+/** A commitment card's menu: a draft is completed, a sent one signed or viewed; then copy and delete. */
+export function commitmentCardActions(draft: boolean, canDelete: boolean): CommitmentAction[] {
+  const action = (key: CommitmentActionKey, labelKey: TranslationKey, icon: IconName): CommitmentAction => ({
+    key,
+    labelKey,
+    icon,
+    destructive: key === 'delete',
+  });
+  return [
+    ...(draft
+      ? [action('complete', i18nKeys.contracts.actionComplete, 'create-outline')]
+      : [
+          action('sign', i18nKeys.contractWizard.signCta, 'create-outline'),
+          action('view', i18nKeys.contracts.actionView, 'eye-outline'),
+        ]),
+    action('duplicate', i18nKeys.reciprocalCommitment.actionDuplicate, 'copy-outline'),
+    ...(canDelete ? [action('delete', i18nKeys.reciprocalCommitment.deleteConfirm, 'trash-outline')] : []),
+  ];
+}
+
 export type HostingPill = { labelKey: TranslationKey; tint: string };
 
 export function hostingHeaderPill(group: readonly Contract[]): HostingPill {

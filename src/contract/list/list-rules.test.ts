@@ -1,6 +1,11 @@
 import { groupContractsByHosting } from '@/contract/rules/hosting';
 
-import { contractRowStatusColor, hostingCardActions, hostingHeaderPill } from './list-looks';
+import {
+  commitmentCardActions,
+  contractRowStatusColor,
+  hostingCardActions,
+  hostingHeaderPill,
+} from './list-looks';
 import {
   canDeleteHostingGroup,
   childTitleOf,
@@ -48,6 +53,21 @@ describe('the texts of a contract', () => {
     [null, ''],
   ])('net %p reads %p', (cents, label) => {
     expect(monthlyNetLabel(cents, 'fr').replace(/\s/g, ' ')).toBe(label);
+  });
+});
+
+describe('a commitment card’s menu', () => {
+  it.each([
+    [true, true, ['complete', 'duplicate', 'delete']],
+    [true, false, ['complete', 'duplicate']],
+    [false, true, ['sign', 'view', 'duplicate', 'delete']],
+    [false, false, ['sign', 'view', 'duplicate']],
+  ])('a draft %p that may be deleted %p offers %p', (draft, canDelete, keys) => {
+    const actions = commitmentCardActions(draft, canDelete);
+    expect(actions.map((action) => action.key)).toEqual(keys);
+    expect(actions.filter((action) => action.destructive).map((action) => action.key)).toEqual(
+      canDelete ? ['delete'] : [],
+    );
   });
 });
 

@@ -22,6 +22,7 @@ import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
+import { type CommitmentActionKey, commitmentCardActions } from '../list-looks';
 import { commitmentPartyName, monthlyNetLabel } from '../list-rules';
 import { formatContractSeniority, personInitials } from '../share-rules';
 import { CardFrame, CardMenuButton, HeaderGradient, InitialsAvatar } from './card-frame';
@@ -45,6 +46,86 @@ export type CommitmentCardProps = {
 const ids = testIds.reciprocalCommitment;
 const keys = i18nKeys.reciprocalCommitment;
 
+function actionTestId(key: CommitmentActionKey, id: string): string {
+  switch (key) {
+    case 'complete':
+    case 'view':
+      return ids.actionView(id);
+    case 'sign':
+      return ids.actionSign(id);
+    case 'duplicate':
+      return ids.actionDuplicate(id);
+    case 'delete':
+      return ids.delete(id);
+    default: {
+      const unhandled: never = key;
+      return unhandled;
+    }
+  }
+}
+
+type CommitmentPanelProps = {
+  commitment: ReciprocalCommitment;
+  isNanny: boolean;
+  accent: string;
+  statusLabel: string;
+  statusTint: string;
+  progressPercent: number | null;
+  onOpen: () => void;
+};
+
+/** The expanded body: the other party, the monthly net, the seniority and the status; a press opens it. */
+function CommitmentPanel({
+  commitment,
+  isNanny,
+  accent,
+  statusLabel,
+  statusTint,
+  progressPercent,
+  onOpen,
+}: CommitmentPanelProps) {
+  const { t, locale } = useTranslation();
+  const colors = useThemeColors();
+  const formatters = useSeniorityFormatters();
+  const employerName = commitmentPartyName(commitment, isNanny, '');
+  return (
+    <Pressable
+      testID={ids.item(commitment.id)}
+      onPress={onOpen}
+      style={({ pressed }) => [
+        styles.panel,
+        {
+          borderColor: hexWithAlpha(accent, 0.16),
+          backgroundColor: hexWithAlpha(accent, 0.06),
+          opacity: pressed ? 0.86 : 1,
+        },
+      ]}
+    >
+      <View style={styles.line}>
+        <KindChip label={t(keys.kindLabel)} tint={accent} />
+        <Text numberOfLines={1} style={[styles.employer, { color: colors.color12 }]}>
+          {employerName !== ''
+            ? employerName
+            : t(
+                isNanny
+                  ? i18nKeys.contracts.contractWithoutEmployer
+                  : i18nKeys.contracts.contractWithoutNanny,
+              )}
+        </Text>
+      </View>
+      <CardFigures
+        accent={accent}
+        netLabel={monthlyNetLabel(commitment.monthlyNetCents, locale)}
+        detail={formatContractSeniority(commitment.startDate, formatters)}
+        detailNumberOfLines={1}
+        statusLabel={statusLabel}
+        statusTint={statusTint}
+        progressPercent={progressPercent}
+      />
+    </Pressable>
+  );
+}
+
 /** One reciprocal commitment that no listed contract is paired with. */
 export function CommitmentCard(props: CommitmentCardProps) {
   const {
@@ -54,10 +135,12 @@ export function CommitmentCard(props: CommitmentCardProps) {
     canDelete,
     deleting,
     reveal = false,
+    onOpen,
+    onSign,
+    onDuplicate,
+    onDelete,
   } = props;
-  const { t, locale } = useTranslation();
-  const colors = useThemeColors();
-  const formatters = useSeniorityFormatters();
+  const { t } = useTranslation();
   const [expanded, setExpanded] = useRevealThenCollapse(reveal);
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
 
@@ -72,77 +155,40 @@ export function CommitmentCard(props: CommitmentCardProps) {
     resume.stepId,
     navOptionsFromCommitment(commitment),
   );
-  const employerName = commitmentPartyName(commitment, isNanny, '');
-  const net = monthlyNetLabel(commitment.monthlyNetCents, locale);
   const statusLabel = draft ? `${t(keys.statusDraft)} · ${percent} %` : t(keys.statusPendingSignature);
   const statusTint = draft ? lunavoColors.orange : lunavoColors.teal;
-  const seniority = formatContractSeniority(commitment.startDate, formatters);
   const a11yName = { name: title };
 
   const actions = useMemo<FloatingMenuAction[]>(() => {
-    const entry = (
-      key: string,
-      label: string,
-      icon: FloatingMenuAction['icon'],
-      testID: string,
-      run: () => void,
-    ) => ({
-      key,
-      label,
-      icon,
-      testID,
-      destructive: key === 'delete',
+    const run = (key: CommitmentActionKey) => {
+      switch (key) {
+        case 'complete':
+        case 'view':
+          return onOpen();
+        case 'sign':
+          return onSign();
+        case 'duplicate':
+          return onDuplicate();
+        case 'delete':
+          return onDelete();
+        default: {
+          const unhandled: never = key;
+          return unhandled;
+        }
+      }
+    };
+    return commitmentCardActions(draft, canDelete).map((action) => ({
+      key: action.key,
+      label: t(action.labelKey),
+      icon: action.icon,
+      destructive: action.destructive,
+      testID: actionTestId(action.key, commitment.id),
       onPress: () => {
         setAnchor(null);
-        run();
+        run(action.key);
       },
-    });
-    const list: FloatingMenuAction[] = [];
-    if (draft) {
-      list.push(
-        entry(
-          'complete',
-          t(i18nKeys.contracts.actionComplete),
-          'create-outline',
-          ids.actionView(commitment.id),
-          props.onOpen,
-        ),
-      );
-    } else {
-      list.push(
-        entry(
-          'sign',
-          t(i18nKeys.contractWizard.signCta),
-          'create-outline',
-          ids.actionSign(commitment.id),
-          props.onSign,
-        ),
-      );
-      list.push(
-        entry(
-          'view',
-          t(i18nKeys.contracts.actionView),
-          'eye-outline',
-          ids.actionView(commitment.id),
-          props.onOpen,
-        ),
-      );
-    }
-    list.push(
-      entry(
-        'duplicate',
-        t(keys.actionDuplicate),
-        'copy-outline',
-        ids.actionDuplicate(commitment.id),
-        props.onDuplicate,
-      ),
-    );
-    if (canDelete)
-      list.push(
-        entry('delete', t(keys.deleteConfirm), 'trash-outline', ids.delete(commitment.id), props.onDelete),
-      );
-    return list;
-  }, [canDelete, commitment.id, draft, props.onDelete, props.onDuplicate, props.onOpen, props.onSign, t]);
+    }));
+  }, [canDelete, commitment.id, draft, onDelete, onDuplicate, onOpen, onSign, t]);
 
   return (
     <CardFrame accent={accent}>
@@ -183,40 +229,15 @@ export function CommitmentCard(props: CommitmentCardProps) {
       </View>
       <ExpandableCardBody expanded={expanded}>
         <View style={styles.body}>
-          <Pressable
-            testID={ids.item(commitment.id)}
-            onPress={props.onOpen}
-            style={({ pressed }) => [
-              styles.panel,
-              {
-                borderColor: hexWithAlpha(accent, 0.16),
-                backgroundColor: hexWithAlpha(accent, 0.06),
-                opacity: pressed ? 0.86 : 1,
-              },
-            ]}
-          >
-            <View style={styles.line}>
-              <KindChip label={t(keys.kindLabel)} tint={accent} />
-              <Text numberOfLines={1} style={[styles.employer, { color: colors.color12 }]}>
-                {employerName !== ''
-                  ? employerName
-                  : t(
-                      isNanny
-                        ? i18nKeys.contracts.contractWithoutEmployer
-                        : i18nKeys.contracts.contractWithoutNanny,
-                    )}
-              </Text>
-            </View>
-            <CardFigures
-              accent={accent}
-              netLabel={net}
-              detail={seniority}
-              detailNumberOfLines={1}
-              statusLabel={statusLabel}
-              statusTint={statusTint}
-              progressPercent={draft ? percent : null}
-            />
-          </Pressable>
+          <CommitmentPanel
+            commitment={commitment}
+            isNanny={isNanny}
+            accent={accent}
+            statusLabel={statusLabel}
+            statusTint={statusTint}
+            progressPercent={draft ? percent : null}
+            onOpen={onOpen}
+          />
         </View>
       </ExpandableCardBody>
       <FloatingActionMenu
