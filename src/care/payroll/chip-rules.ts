@@ -91,10 +91,20 @@ export function payrollMonthTitle(
 /** The long month and year of a YYYY-MM month, first letter upper-cased; "" for anything else. */
 export function formatPayrollMonth(month: string, locale: string): string {
   if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return '';
+  const tag = locale === 'en' ? 'en-GB' : 'fr-FR';
   const moment = new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)) - 1, 1);
-  const text = new Intl.DateTimeFormat(locale === 'en' ? 'en-GB' : 'fr-FR', {
-    month: 'long',
-    year: 'numeric',
-  }).format(moment);
-  return text.charAt(0).toLocaleUpperCase(locale === 'en' ? 'en-GB' : 'fr-FR') + text.slice(1);
+  const text = monthFormat(tag).format(moment);
+  return text.charAt(0).toLocaleUpperCase(tag) + text.slice(1);
+}
+
+// The payslips list writes a month on every row: each language's format is built once.
+const monthFormats = new Map<string, Intl.DateTimeFormat>();
+
+function monthFormat(tag: string): Intl.DateTimeFormat {
+  let format = monthFormats.get(tag);
+  if (!format) {
+    format = new Intl.DateTimeFormat(tag, { month: 'long', year: 'numeric' });
+    monthFormats.set(tag, format);
+  }
+  return format;
 }

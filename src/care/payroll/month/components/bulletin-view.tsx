@@ -4,7 +4,6 @@ import { Text } from '@/ui/text';
 
 import { formatEuroFromCents } from '@/contract/rules/money';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import {
   formatContributionRate,
@@ -27,27 +26,24 @@ export function Row({ label, value, strong = false }: RowProps) {
 }
 
 export function SectionTitle({ children }: { children: string }) {
-  const colors = useThemeColors();
   return (
-    <Text color={colors.color12} fontSize={16} fontWeight="900" marginTop={12} accessibilityRole="header">
+    <Text color="$color12" fontSize={16} fontWeight="900" marginTop={12} accessibilityRole="header">
       {children}
     </Text>
   );
 }
 
 function SubHeading({ children }: { children: string }) {
-  const colors = useThemeColors();
   return (
-    <Text color={colors.color12} fontSize={14} fontWeight="700">
+    <Text color="$color12" fontSize={14} fontWeight="700">
       {children}
     </Text>
   );
 }
 
 function Note({ children }: { children: string }) {
-  const colors = useThemeColors();
   return (
-    <Text color={colors.color11} fontSize={12}>
+    <Text color="$color11" fontSize={12}>
       {children}
     </Text>
   );
