@@ -69,6 +69,40 @@ function sheetTint(sheet: StackedSheetModel): string {
   return lunavoColors.teal;
 }
 
+/** A sheet's body: the other party, the share button, the figures; a press opens the sheet's record. */
+function StackedSheetPanel({ sheet, accent }: { sheet: StackedSheetModel; accent: string }) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      testID={sheet.testID}
+      onPress={sheet.onOpen}
+      style={({ pressed }) => [
+        styles.panel,
+        {
+          borderColor: hexWithAlpha(accent, 0.14),
+          backgroundColor: hexWithAlpha(accent, 0.06),
+          opacity: pressed ? 0.86 : 1,
+        },
+      ]}
+    >
+      <View style={styles.line}>
+        <Text numberOfLines={1} style={[styles.employer, { color: colors.color12 }]}>
+          {sheet.employerName}
+        </Text>
+        {sheet.share ? <ShareRowButton {...sheet.share} /> : null}
+      </View>
+      <CardFigures
+        accent={accent}
+        netLabel={sheet.netLabel}
+        detail={sheet.startLabel}
+        statusLabel={sheet.statusLabel}
+        statusTint={sheetTint(sheet)}
+        progressPercent={sheet.showProgress ? sheet.progressPercent : null}
+      />
+    </Pressable>
+  );
+}
+
 type StackedSheetProps = {
   sheet: StackedSheetModel;
   isFront: boolean;
@@ -198,33 +232,7 @@ function StackedSheet(props: StackedSheetProps) {
         ) : null}
       </View>
       <MotionView onLayout={onBodyLayout} style={[styles.body, contentStyle]}>
-        <Pressable
-          testID={sheet.testID}
-          onPress={sheet.onOpen}
-          style={({ pressed }) => [
-            styles.panel,
-            {
-              borderColor: hexWithAlpha(accent, 0.14),
-              backgroundColor: hexWithAlpha(accent, 0.06),
-              opacity: pressed ? 0.86 : 1,
-            },
-          ]}
-        >
-          <View style={styles.line}>
-            <Text numberOfLines={1} style={[styles.employer, { color: colors.color12 }]}>
-              {sheet.employerName}
-            </Text>
-            {sheet.share ? <ShareRowButton {...sheet.share} /> : null}
-          </View>
-          <CardFigures
-            accent={accent}
-            netLabel={sheet.netLabel}
-            detail={sheet.startLabel}
-            statusLabel={sheet.statusLabel}
-            statusTint={sheetTint(sheet)}
-            progressPercent={sheet.showProgress ? sheet.progressPercent : null}
-          />
-        </Pressable>
+        <StackedSheetPanel sheet={sheet} accent={accent} />
       </MotionView>
       <FloatingActionMenu
         visible={isFront && anchor !== null}
