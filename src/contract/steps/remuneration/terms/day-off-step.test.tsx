@@ -2,18 +2,26 @@ import { act, screen } from '@testing-library/react-native';
 
 import { getNannyDayOff, type NannyDayOff } from '@/core/contract-api';
 import { ApiClientError } from '@/core/api-error';
+import { resetMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
 
 import { DayOffWizardStep } from './day-off-step';
 import { passHold, renderTermsStep } from './terms-test-kit';
 
 jest.mock('@/core/contract-api', () => ({ getNannyDayOff: jest.fn() }));
+jest.mock('@/core/auth-provider', () =>
+  jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
+);
 const dayOffOf = jest.mocked(getNannyDayOff);
 
 beforeEach(() => {
   jest.useFakeTimers();
   dayOffOf.mockReset();
+  setMockAuth(signedInState());
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  resetMockAuth();
+  jest.useRealTimers();
+});
 
 function deferred() {
   let settle: (answer: NannyDayOff | null) => void = () => undefined;
