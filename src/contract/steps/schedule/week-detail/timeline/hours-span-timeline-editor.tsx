@@ -1,36 +1,17 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView, ScrollView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from '@/ui/text';
 
-import {
-  minutesToY,
-  type SpanEdge,
-  timelineContentHeight,
-  type TimeSpan,
-  MAX_PIXELS_PER_HOUR,
-  MIN_PIXELS_PER_HOUR,
-} from '@/care/time-spans';
-import { showSystemAlert } from '@/ui/alert';
-import { requestLeaveIfDirty } from '@/ui/prompts';
-import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
+import { timelineContentHeight, type TimeSpan } from '@/care/time-spans';
+import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import { BlocksLayer, SelectedSpanLabel } from './blocks-layer';
-import {
-  definedLabels,
-  HeaderIcon,
-  Help,
-  PreciseSheet,
-  tapHeight,
-  Toolbar,
-  ZoomButton,
-} from './editor-controls';
+import { BlocksLayer } from './blocks-layer';
+import { definedLabels, PreciseSheet, tapHeight, Toolbar } from './editor-controls';
 import { HourRows } from './hour-rows';
 import { useSpanStore } from './span-store';
-import { useTimelineScroll } from './use-timeline-scroll';
 import {
   BOTTOM_SPACE,
   DEFAULT_TIMELINE_LABELS,
@@ -38,7 +19,11 @@ import {
   GRID_SIDE_MARGIN,
   type TimelineLabels,
 } from './timeline-constants';
+import { TimelineHeader } from './timeline-header';
+import { blockFills } from './timeline-looks';
+import { useTimelineActions } from './use-timeline-actions';
 import { isSpanListDirty, useTimelineEditor } from './use-timeline-editor';
+import { useTimelineScroll } from './use-timeline-scroll';
 
 export type HoursSpanTimelineEditorProps = Partial<TimelineLabels> & {
   visible: boolean;
@@ -53,7 +38,6 @@ export type HoursSpanTimelineEditorProps = Partial<TimelineLabels> & {
 };
 
 const NO_SPANS: readonly TimeSpan[] = [];
-const PRECISE_REST = { start: 480, end: 540 };
 
 /** A full-screen 24-hour timeline on which one day's spans are drawn, moved and resized. */
 export function HoursSpanTimelineEditor({
@@ -78,92 +62,24 @@ export function HoursSpanTimelineEditor({
   const isMovingSV = useSharedValue(0);
   const movingIndexSV = useSharedValue(-1);
   const [scrollEnabled, setScrollEnabledState] = useState(true);
-  // The sheet belongs to one load of the editor: a new load closes it.
-  const [precise, setPrecise] = useState({ openedAt: -1, ...PRECISE_REST, error: null as string | null });
-  const preciseVisible = visible && precise.openedAt === loadCount;
 
   const scroll = useTimelineScroll({ visible, loadCount, zoom, operations, setScrollEnabledState });
-  const { scrollTo, maxScroll, scrollY, setNativeScrollEnabled, setScrollEnabled, zoomBy } = scroll;
+  const { setNativeScrollEnabled, setScrollEnabled, zoomBy } = scroll;
   const { setScrollNode, onScroll, onLayout, onContentSizeChange } = scroll;
 
-  const onNudge = useCallback(
-    (edge: SpanEdge, direction: -1 | 1) => {
-      const moved = operations.nudge(edge, direction);
-      if (moved === 0) return;
-      const pph = operations.currentZoom();
-      scrollTo(Math.min(maxScroll(pph), Math.max(0, scrollY() + minutesToY(moved, pph))));
-    },
-    [operations, maxScroll, scrollTo, scrollY],
-  );
-
-  const confirm = () => {
-    onConfirm(operations.confirm());
-    onCancel();
-  };
-  const leave = () =>
-    requestLeaveIfDirty({
-      dirty,
-      title: labels.unsavedTitle,
-      message: labels.unsavedMessage,
-      cancelLabel: labels.unsavedCancelLabel,
-      discardLabel: labels.unsavedDiscardLabel,
-      saveLabel: labels.unsavedApplyLabel,
-      onLeaveClean: onCancel,
-      onDiscard: onCancel,
-      onSave: confirm,
-    });
-  const requestDelete = () => {
-    if (selected === null) return;
-    showSystemAlert(labels.deleteTitle, labels.deleteMessage, [
-      { text: labels.unsavedCancelLabel, style: 'cancel' },
-      {
-        text: labels.deleteConfirmLabel,
-        style: 'destructive',
-        onPress: () => {
-          operations.deleteSelected();
-          setPrecise((current) => ({ ...current, openedAt: -1, error: null }));
-        },
-      },
-    ]);
-  };
-  const openPrecise = () => {
-    const state = store.get();
-    const span = state.selected === null ? undefined : state.working[state.selected];
-    if (span === undefined) return;
-    setPrecise({ openedAt: loadCount, start: span.startMinutes, end: span.endMinutes, error: null });
-  };
-  const applyPrecise = () => {
-    if (selected === null) return;
-    if (operations.applyPrecise(precise.start, precise.end))
-      setPrecise((current) => ({ ...current, openedAt: -1, error: null }));
-    else setPrecise((current) => ({ ...current, error: labels.preciseInvalidLabel }));
-  };
-
-  // The controls that a drag does not change keep one identity, so a drag redraws only the blocks and the label.
-  const handlers = { zoomBy, confirm, leave, requestDelete, openPrecise, applyPrecise };
-  const handlersRef = useRef(handlers);
-  useLayoutEffect(() => {
-    handlersRef.current = handlers;
+  const { actions: stable, precise } = useTimelineActions({
+    visible,
+    loadCount,
+    store,
+    operations,
+    selected,
+    dirty,
+    labels,
+    zoomBy,
+    onConfirm,
+    onCancel,
   });
-  const stable = useMemo(
-    () => ({
-      zoomIn: () => handlersRef.current.zoomBy(1),
-      zoomOut: () => handlersRef.current.zoomBy(-1),
-      confirm: () => handlersRef.current.confirm(),
-      leave: () => handlersRef.current.leave(),
-      requestDelete: () => handlersRef.current.requestDelete(),
-      openPrecise: () => handlersRef.current.openPrecise(),
-      applyPrecise: () => handlersRef.current.applyPrecise(),
-      pickPrecise: (edge: 'start' | 'end', minutes: number) =>
-        setPrecise((current) => ({ ...current, [edge]: minutes, error: null })),
-      closePrecise: () => setPrecise((current) => ({ ...current, openedAt: -1, error: null })),
-    }),
-    [],
-  );
 
-  const fillUnselected = hexWithAlpha(accentColor, 0.14);
-  const fillIdle = hexWithAlpha(accentColor, 0.28);
-  const fillMoving = hexWithAlpha(accentColor, 0.5);
   const { startEarlierLabel, startLaterLabel, endEarlierLabel, endLaterLabel } = labels;
   const nudgeLabels = useMemo(
     () => ({ startEarlierLabel, startLaterLabel, endEarlierLabel, endLaterLabel }),
@@ -201,54 +117,18 @@ export function HoursSpanTimelineEditor({
           backTestID={`${testID}-cancel`}
           saveTestID={`${testID}-confirm`}
         />
-        <View style={styles.header}>
-          <View
-            testID={`${testID}-zoom`}
-            style={[styles.zoom, { borderColor: hexWithAlpha(lunavoColors.border, 0.9) }]}
-          >
-            <ZoomButton
-              icon="add"
-              label={labels.zoomInLabel}
-              disabled={zoom >= MAX_PIXELS_PER_HOUR}
-              color={accentColor}
-              testID={`${testID}-zoom-in`}
-              onPress={stable.zoomIn}
-            />
-            <View style={styles.zoomDivider} />
-            <ZoomButton
-              icon="remove"
-              label={labels.zoomOutLabel}
-              disabled={zoom <= MIN_PIXELS_PER_HOUR}
-              color={accentColor}
-              testID={`${testID}-zoom-out`}
-              onPress={stable.zoomOut}
-            />
-          </View>
-          {selected === null ? (
-            <Text flex={1} textAlign="center" fontSize={16} fontWeight="700" color={colors.color12}>
-              {labels.title}
-            </Text>
-          ) : (
-            <>
-              <SelectedSpanLabel store={store} color={colors.color12} />
-              <HeaderIcon
-                icon="keypad-outline"
-                color={accentColor}
-                label={labels.preciseEditLabel}
-                testID={`${testID}-precise`}
-                onPress={stable.openPrecise}
-              />
-              <HeaderIcon
-                icon="trash-outline"
-                color={lunavoColors.red}
-                label={labels.deleteLabel}
-                testID={`${testID}-delete`}
-                onPress={stable.requestDelete}
-              />
-            </>
-          )}
-          <Help topicId="hours-span-timeline" color={accentColor} size={30} testID={`${testID}-help`} />
-        </View>
+        <TimelineHeader
+          store={store}
+          selected={selected}
+          zoom={zoom}
+          accentColor={accentColor}
+          labels={labels}
+          testID={testID}
+          onZoomIn={stable.zoomIn}
+          onZoomOut={stable.zoomOut}
+          onOpenPrecise={stable.openPrecise}
+          onDelete={stable.requestDelete}
+        />
         <ScrollView
           ref={setScrollNode}
           testID={`${testID}-scroll`}
@@ -275,23 +155,21 @@ export function HoursSpanTimelineEditor({
               pixelsPerHour={zoom}
               accentColor={accentColor}
               testID={testID}
-              fillUnselected={fillUnselected}
-              fillIdle={fillIdle}
-              fillMoving={fillMoving}
+              {...blockFills(accentColor)}
               nudgeLabels={nudgeLabels}
               isMovingSV={isMovingSV}
               movingIndexSV={movingIndexSV}
               liveStartSV={liveStartSV}
               liveEndSV={liveEndSV}
               operations={operations}
-              onNudge={onNudge}
+              onNudge={scroll.nudge}
               setScrollEnabled={setScrollEnabled}
               setNativeScrollEnabled={setNativeScrollEnabled}
             />
           </View>
         </ScrollView>
         <PreciseSheet
-          visible={preciseVisible}
+          visible={precise.visible}
           startMinutes={precise.start}
           endMinutes={precise.end}
           error={precise.error}
@@ -313,15 +191,5 @@ export function HoursSpanTimelineEditor({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingBottom: 8,
-  },
-  zoom: { width: 40, borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
-  zoomDivider: { height: StyleSheet.hairlineWidth, backgroundColor: hexWithAlpha(lunavoColors.border, 0.9) },
   grid: { marginHorizontal: GRID_SIDE_MARGIN, marginTop: 16 },
 });

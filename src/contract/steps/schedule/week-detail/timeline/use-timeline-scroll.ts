@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { minutesToY, rescaleScrollY, timelineContentHeight } from '@/care/time-spans';
+import { minutesToY, rescaleScrollY, type SpanEdge, timelineContentHeight } from '@/care/time-spans';
 
 import { BOTTOM_SPACE, OPENING_SCROLL_MINUTES } from './timeline-constants';
 import type { TimelineOperations } from './use-timeline-editor';
@@ -101,6 +101,13 @@ export function useTimelineScroll({
         const next = operations.zoomBy(direction);
         if (next === null) return;
         pending.current = rescaleScrollY(offset.current, viewportHeight.current, before, next);
+      },
+      /** A nudge of the selected span's edge; the view follows the edge. */
+      nudge: (edge: SpanEdge, direction: -1 | 1) => {
+        const moved = operations.nudge(edge, direction);
+        if (moved === 0) return;
+        const pph = operations.currentZoom();
+        scrollTo(Math.min(maxScroll(pph), Math.max(0, offset.current + minutesToY(moved, pph))));
       },
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         offset.current = event.nativeEvent.contentOffset.y;
