@@ -64,8 +64,6 @@ export type DeductibleState = {
   customAmount: number;
 };
 
-export { ZERO_DEDUCTIBLE_DAYS };
-
 export function reorgStateOf(schedule: ContractSchedule): AnswerNotice<WeekReorgNoticeUnit> {
   const notice = schedule.weekReorganizationNotice;
   return {
