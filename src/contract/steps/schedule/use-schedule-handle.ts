@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-import type { Contract } from '@/contract/model';
 import {
   clampAnnualWeeks,
   deriveChildMissingWeeksFromAnnual,
@@ -10,7 +9,6 @@ import {
 } from '@/contract/rules/annual-weeks';
 import { ensureScheduleWeeks, hasWeekHours, minScheduleWeekPatterns } from '@/contract/rules/schedule-weeks';
 import { toSectionStepId } from '@/contract/rules/wizard-map';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
 import { i18nKeys, useTranslation } from '@/i18n';
 
@@ -19,17 +17,9 @@ import { isScheduleStepDirty, outsideHoursPatch, weekReorganizationPatch } from 
 import type { AbsenceState } from './use-absence-state';
 import { useAllocationSave } from './use-allocation-save';
 import type { NoticeState } from './use-notice-state';
-import { useWeekDetailSaves } from './use-week-detail-saves';
-import type { WeekState } from './use-week-state';
+import { useWeekDetailSaves, type WeekDetailSavesInput } from './use-week-detail-saves';
 
-export type ScheduleHandleInput = {
-  stepId: string;
-  contract: Contract;
-  saving: boolean;
-  editingWeekIndex: number | null;
-  onSave: (payload: ContractDraftPayload) => Promise<Contract | null>;
-  onCloseWeekDetail: () => void;
-  week: WeekState;
+export type ScheduleHandleInput = WeekDetailSavesInput & {
   absence: AbsenceState;
   notices: NoticeState;
 };
