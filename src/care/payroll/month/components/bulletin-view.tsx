@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/text';
+import { PlainText } from '@/ui/text';
 
 import { formatEuroFromCents } from '@/contract/rules/money';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 
 import {
   formatContributionRate,
@@ -15,38 +16,32 @@ import {
   payrollPersonName,
 } from '../bulletin-format';
 import type { PaidLeaveYear, PayrollBulletin, PayrollContributionLine } from '../../model';
-import { FactRow } from './fact-row';
+import { type FactLook, FactRowView, useFactLook } from './fact-row';
 
 const keys = i18nKeys.payroll;
 
-export type RowProps = { label: string; value: string; strong?: boolean };
+export type RowProps = { label: string; value: string; strong?: boolean; look: FactLook };
 
-export function Row({ label, value, strong = false }: RowProps) {
-  return <FactRow label={label} value={value} strong={strong} />;
+export function Row({ label, value, strong = false, look }: RowProps) {
+  return <FactRowView label={label} value={value} strong={strong} look={look} />;
 }
 
-export function SectionTitle({ children }: { children: string }) {
+type LookedText = { children: string; look: FactLook };
+
+export function SectionTitle({ children, look }: LookedText) {
   return (
-    <Text color="$color12" fontSize={16} fontWeight="900" marginTop={12} accessibilityRole="header">
+    <PlainText style={[styles.sectionTitle, look.strong]} accessibilityRole="header">
       {children}
-    </Text>
+    </PlainText>
   );
 }
 
-function SubHeading({ children }: { children: string }) {
-  return (
-    <Text color="$color12" fontSize={14} fontWeight="700">
-      {children}
-    </Text>
-  );
+function SubHeading({ children, look }: LookedText) {
+  return <PlainText style={[styles.subHeading, look.strong]}>{children}</PlainText>;
 }
 
-function Note({ children }: { children: string }) {
-  return (
-    <Text color="$color11" fontSize={12}>
-      {children}
-    </Text>
-  );
+function Note({ children, look }: LookedText) {
+  return <PlainText style={[styles.note, look.muted]}>{children}</PlainText>;
 }
 
 function contributionNote(
@@ -63,14 +58,24 @@ function contributionNote(
   return parts.join(' · ');
 }
 
-function PaidLeaveBlock({ title, year, locale }: { title: string; year: PaidLeaveYear; locale: string }) {
+function PaidLeaveBlock({
+  title,
+  year,
+  locale,
+  look,
+}: {
+  title: string;
+  year: PaidLeaveYear;
+  locale: string;
+  look: FactLook;
+}) {
   const { t } = useTranslation();
   return (
     <>
-      <SubHeading>{title}</SubHeading>
-      <Row label={t(keys.bulletinAcquired)} value={formatPaidLeave(year.acquired, locale)} />
-      <Row label={t(keys.bulletinTaken)} value={formatPaidLeave(year.taken, locale)} />
-      <Row label={t(keys.bulletinBalance)} value={formatPaidLeave(year.balance, locale)} strong />
+      <SubHeading look={look}>{title}</SubHeading>
+      <Row look={look} label={t(keys.bulletinAcquired)} value={formatPaidLeave(year.acquired, locale)} />
+      <Row look={look} label={t(keys.bulletinTaken)} value={formatPaidLeave(year.taken, locale)} />
+      <Row look={look} label={t(keys.bulletinBalance)} value={formatPaidLeave(year.balance, locale)} strong />
     </>
   );
 }
@@ -81,85 +86,124 @@ export type PayrollBulletinViewProps = { bulletin: PayrollBulletin; locale: stri
 export function PayrollBulletinView({ bulletin, locale }: PayrollBulletinViewProps) {
   const { t } = useTranslation();
   const money = (cents: number) => formatEuroFromCents(typeof cents === 'number' ? cents : 0, locale);
+  const look = useFactLook();
   const { header, wages, contributions, allowances, nets, paidLeave, recap } = bulletin;
   return (
     <View style={styles.column} testID={testIds.payroll.bulletin}>
-      <SectionTitle>{t(keys.bulletinHeader)}</SectionTitle>
-      <Note>{payrollPeriodLine(String(header.periodStart ?? ''), String(header.periodEnd ?? ''))}</Note>
-      <Row label={t(keys.bulletinEmployer)} value={payrollPersonName(header.employer)} />
-      <Row label={t(keys.bulletinEmployee)} value={payrollPersonName(header.employee)} />
+      <SectionTitle look={look}>{t(keys.bulletinHeader)}</SectionTitle>
+      <Note look={look}>
+        {payrollPeriodLine(String(header.periodStart ?? ''), String(header.periodEnd ?? ''))}
+      </Note>
+      <Row look={look} label={t(keys.bulletinEmployer)} value={payrollPersonName(header.employer)} />
+      <Row look={look} label={t(keys.bulletinEmployee)} value={payrollPersonName(header.employee)} />
 
-      <SectionTitle>{t(keys.bulletinWages)}</SectionTitle>
+      <SectionTitle look={look}>{t(keys.bulletinWages)}</SectionTitle>
       {wages.lines.map((line) => (
         <View key={line.key} style={styles.block}>
           <Row
+            look={look}
             label={String(line.label ?? '')}
             value={money(line.amountCents)}
             strong={line.total === true || line.key === 'gross'}
           />
           {line.baseHours != null && line.hourlyRate != null ? (
-            <Note>{formatWageBasis(line.baseHours, line.hourlyRate, locale)}</Note>
+            <Note look={look}>{formatWageBasis(line.baseHours, line.hourlyRate, locale)}</Note>
           ) : null}
         </View>
       ))}
 
-      <SectionTitle>{t(keys.bulletinContributions)}</SectionTitle>
+      <SectionTitle look={look}>{t(keys.bulletinContributions)}</SectionTitle>
       {contributions.sections.map((section) => (
         <View key={section.key} style={styles.block}>
-          <SubHeading>{String(section.label ?? '')}</SubHeading>
+          <SubHeading look={look}>{String(section.label ?? '')}</SubHeading>
           {section.lines.map((line) => (
             <Fragment key={line.key}>
-              <Text color="$color12" fontSize={14}>
-                {String(line.label ?? '')}
-              </Text>
+              <PlainText style={[styles.lineLabel, look.strong]}>{String(line.label ?? '')}</PlainText>
               {line.employeeAmountCents != null ? (
-                <Row label={t(keys.bulletinEmployeeAmount)} value={money(line.employeeAmountCents)} />
+                <Row
+                  look={look}
+                  label={t(keys.bulletinEmployeeAmount)}
+                  value={money(line.employeeAmountCents)}
+                />
               ) : null}
               {line.employerAmountCents != null ? (
-                <Row label={t(keys.bulletinEmployerAmount)} value={money(line.employerAmountCents)} />
+                <Row
+                  look={look}
+                  label={t(keys.bulletinEmployerAmount)}
+                  value={money(line.employerAmountCents)}
+                />
               ) : null}
-              <Note>{contributionNote(line, t(keys.bulletinAssessment), money, locale)}</Note>
+              <Note look={look}>{contributionNote(line, t(keys.bulletinAssessment), money, locale)}</Note>
             </Fragment>
           ))}
         </View>
       ))}
-      <Row label={t(keys.bulletinEmployeeTotal)} value={money(contributions.employeeTotalCents)} strong />
+      <Row
+        look={look}
+        label={t(keys.bulletinEmployeeTotal)}
+        value={money(contributions.employeeTotalCents)}
+        strong
+      />
       {contributions.exemption ? (
         <Row
+          look={look}
           label={String(contributions.exemption.label ?? '')}
           value={money(contributions.exemption.amountCents)}
         />
       ) : null}
-      <Row label={t(keys.bulletinEmployerTotal)} value={money(contributions.employerTotalCents)} strong />
+      <Row
+        look={look}
+        label={t(keys.bulletinEmployerTotal)}
+        value={money(contributions.employerTotalCents)}
+        strong
+      />
 
-      <SectionTitle>{t(keys.bulletinNets)}</SectionTitle>
+      <SectionTitle look={look}>{t(keys.bulletinNets)}</SectionTitle>
       {allowances.map((line) => (
-        <Row key={line.key} label={String(line.label ?? '')} value={money(line.amountCents)} />
+        <Row look={look} key={line.key} label={String(line.label ?? '')} value={money(line.amountCents)} />
       ))}
-      <Row label={t(keys.bulletinSocialNet)} value={money(nets.socialNetCents)} strong />
-      <Row label={t(keys.bulletinTaxableBase)} value={money(nets.taxableBaseCents)} />
-      <Row label={t(keys.bulletinWithholding)} value={money(nets.withholdingCents)} />
-      <Row label={t(keys.bulletinNetBeforeTax)} value={money(nets.netBeforeTaxCents)} strong />
-      <Row label={t(keys.bulletinNetPaid)} value={money(nets.netPaidCents)} strong />
+      <Row look={look} label={t(keys.bulletinSocialNet)} value={money(nets.socialNetCents)} strong />
+      <Row look={look} label={t(keys.bulletinTaxableBase)} value={money(nets.taxableBaseCents)} />
+      <Row look={look} label={t(keys.bulletinWithholding)} value={money(nets.withholdingCents)} />
+      <Row look={look} label={t(keys.bulletinNetBeforeTax)} value={money(nets.netBeforeTaxCents)} strong />
+      <Row look={look} label={t(keys.bulletinNetPaid)} value={money(nets.netPaidCents)} strong />
       {nets.paymentDate != null ? (
-        <Row label={t(keys.bulletinPaymentDate)} value={String(nets.paymentDate)} />
+        <Row look={look} label={t(keys.bulletinPaymentDate)} value={String(nets.paymentDate)} />
       ) : null}
 
-      <SectionTitle>{t(keys.bulletinPaidLeave)}</SectionTitle>
-      <PaidLeaveBlock title={t(keys.bulletinCpPrevious)} year={paidLeave.previous} locale={locale} />
-      <PaidLeaveBlock title={t(keys.bulletinCpCurrent)} year={paidLeave.current} locale={locale} />
+      <SectionTitle look={look}>{t(keys.bulletinPaidLeave)}</SectionTitle>
+      <PaidLeaveBlock
+        look={look}
+        title={t(keys.bulletinCpPrevious)}
+        year={paidLeave.previous}
+        locale={locale}
+      />
+      <PaidLeaveBlock
+        look={look}
+        title={t(keys.bulletinCpCurrent)}
+        year={paidLeave.current}
+        locale={locale}
+      />
 
-      <SectionTitle>{t(keys.bulletinRecap)}</SectionTitle>
-      <SubHeading>{String(recap.monthLabel ?? '')}</SubHeading>
-      <Row label={t(keys.grossLabel)} value={money(recap.grossCents)} />
-      <Row label={t(keys.bulletinSocialNet)} value={money(recap.socialNetCents)} />
-      <Row label={t(keys.bulletinTaxableBase)} value={money(recap.taxableBaseCents)} />
-      <Row label={t(keys.aggregateKeeping)} value={money(recap.keepingAllowanceCents)} />
-      <Row label={t(keys.aggregateMeals)} value={money(recap.mealsAllowanceCents)} />
-      <Row label={t(keys.recapKilometers)} value={money(recap.kilometersCents)} />
-      <Row label={t(keys.bulletinDaysOver8)} value={formatPlainCount(recap.daysOver8Hours)} />
-      <Row label={t(keys.bulletinHoursUnder8)} value={formatFixedDecimal(recap.hoursUnder8, 2, locale)} />
-      <Row label={t(keys.bulletinExemptedOvertime)} value={money(recap.exemptedOvertimeIncomeCents)} />
+      <SectionTitle look={look}>{t(keys.bulletinRecap)}</SectionTitle>
+      <SubHeading look={look}>{String(recap.monthLabel ?? '')}</SubHeading>
+      <Row look={look} label={t(keys.grossLabel)} value={money(recap.grossCents)} />
+      <Row look={look} label={t(keys.bulletinSocialNet)} value={money(recap.socialNetCents)} />
+      <Row look={look} label={t(keys.bulletinTaxableBase)} value={money(recap.taxableBaseCents)} />
+      <Row look={look} label={t(keys.aggregateKeeping)} value={money(recap.keepingAllowanceCents)} />
+      <Row look={look} label={t(keys.aggregateMeals)} value={money(recap.mealsAllowanceCents)} />
+      <Row look={look} label={t(keys.recapKilometers)} value={money(recap.kilometersCents)} />
+      <Row look={look} label={t(keys.bulletinDaysOver8)} value={formatPlainCount(recap.daysOver8Hours)} />
+      <Row
+        look={look}
+        label={t(keys.bulletinHoursUnder8)}
+        value={formatFixedDecimal(recap.hoursUnder8, 2, locale)}
+      />
+      <Row
+        look={look}
+        label={t(keys.bulletinExemptedOvertime)}
+        value={money(recap.exemptedOvertimeIncomeCents)}
+      />
     </View>
   );
 }
@@ -167,4 +211,8 @@ export function PayrollBulletinView({ bulletin, locale }: PayrollBulletinViewPro
 const styles = StyleSheet.create({
   column: { gap: 8 },
   block: { gap: 4 },
+  sectionTitle: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 16, fontWeight: '900', marginTop: 12 },
+  subHeading: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 14, fontWeight: '700' },
+  note: { fontFamily: KIT_FONT_FAMILY, fontSize: 12 },
+  lineLabel: { fontFamily: KIT_FONT_FAMILY, fontSize: 14 },
 });
