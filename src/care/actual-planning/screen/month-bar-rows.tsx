@@ -8,12 +8,12 @@ import {
   type MonthStatus,
   type ValidationProgress,
 } from '@/care/day-entry';
-import { i18nKeys, testIds, type Translator, useTranslation } from '@/i18n';
+import { i18nKeys, testIds, type Translator } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { PrimaryButton } from '@/ui/buttons';
 import { Icon, type IconName } from '@/ui/icon';
 import { lunavoColors, readableChipInk } from '@/ui/theme/palette';
-import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import type { ThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { MONTH_BAR_HEADERS, type MonthBarHeader, type SettledMonthBarRow } from './month-bar-looks';
@@ -34,13 +34,14 @@ function StatusLine({
   tint,
   text,
   trailing,
+  colors,
 }: {
   icon: IconName;
   tint: string;
   text: string;
   trailing?: ReactNode;
+  colors: ThemeColors;
 }) {
-  const colors = useThemeColors();
   return (
     <View style={styles.line}>
       <Icon name={icon} size={18} color={tint} />
@@ -52,8 +53,13 @@ function StatusLine({
   );
 }
 
-/** Where the month stands: what the month's days wait for. */
+/**
+ * Where the month stands: what the month's days wait for; with the bar's translator and colours, looked up once
+ * for all its rows, since the bar is drawn again at every month paged to.
+ */
 type MonthFacts = {
+  t: Translator['t'];
+  colors: ThemeColors;
   status: MonthStatus;
   /** The month's name as it reads after a sentence's first word. */
   month: string;
@@ -72,9 +78,7 @@ type NannyMonthRowsProps = MonthFacts & {
   onValidateAllDays: () => void;
 };
 
-function ValidateAllLink({ sendableDays, month, busy, onValidateAllDays }: NannyMonthRowsProps) {
-  const { t } = useTranslation();
-  const colors = useThemeColors();
+function ValidateAllLink({ sendableDays, month, busy, onValidateAllDays, t, colors }: NannyMonthRowsProps) {
   const running = busy !== null;
   return (
     <Pressable
@@ -107,8 +111,7 @@ function ValidateAllLink({ sendableDays, month, busy, onValidateAllDays }: Nanny
 }
 
 function NannyMonthStatus(props: NannyMonthRowsProps) {
-  const { t } = useTranslation();
-  const { busy, busyShown, unplacedWeeks, toValidateDays, sendableDays } = props;
+  const { t, colors, busy, busyShown, unplacedWeeks, toValidateDays, sendableDays } = props;
   if (busyShown) {
     const busyLabel =
       busy === 'days'
@@ -118,7 +121,7 @@ function NannyMonthStatus(props: NannyMonthRowsProps) {
           : t(i18nKeys.actualPlanning.validationPendingMonth);
     return (
       <View style={styles.block} testID={ids.validationPending}>
-        <StatusLine icon="sync-outline" tint={lunavoColors.sky} text={busyLabel} />
+        <StatusLine colors={colors} icon="sync-outline" tint={lunavoColors.sky} text={busyLabel} />
         <ProgressBar accessibilityLabel={busyLabel} />
       </View>
     );
@@ -127,6 +130,7 @@ function NannyMonthStatus(props: NannyMonthRowsProps) {
   if (toValidateDays === 0) {
     return (
       <StatusLine
+        colors={colors}
         icon="checkmark-circle-outline"
         tint={lunavoColors.emerald}
         text={t(i18nKeys.actualPlanning.validationReady)}
@@ -135,6 +139,7 @@ function NannyMonthStatus(props: NannyMonthRowsProps) {
   }
   return (
     <StatusLine
+      colors={colors}
       icon="alert-circle-outline"
       tint={lunavoColors.orange}
       text={t(i18nKeys.actualPlanning.validationToValidate, { count: toValidateDays })}
@@ -145,9 +150,18 @@ function NannyMonthStatus(props: NannyMonthRowsProps) {
 
 /** The childminder's open month: what is left to validate, its progress, and the month's validation. */
 export function NannyMonthRows(props: NannyMonthRowsProps) {
-  const { t } = useTranslation();
-  const colors = useThemeColors();
-  const { status, month, toValidateDays, unplacedWeeks, monthPassed, progress, progressText, busy } = props;
+  const {
+    t,
+    colors,
+    status,
+    month,
+    toValidateDays,
+    unplacedWeeks,
+    monthPassed,
+    progress,
+    progressText,
+    busy,
+  } = props;
   const running = busy !== null;
   const progressRow = unplacedWeeks === 0 && progress.total > 0 && toValidateDays > 0 && !props.busyShown;
   return (
@@ -191,9 +205,8 @@ type SettledMonthRowsProps = MonthFacts & { row: SettledMonthBarRow; onConfirm: 
 
 /** A month past the childminder's hands, or the employer's view of it: its state, and the confirmation. */
 export function SettledMonthRows(props: SettledMonthRowsProps) {
-  const { t } = useTranslation();
-  const colors = useThemeColors();
-  const { row, status, month, toValidateDays, unplacedWeeks, progress, progressText, busy } = props;
+  const { t, colors, row, status, month, toValidateDays, unplacedWeeks, progress, progressText, busy } =
+    props;
   const header: MonthBarHeader = MONTH_BAR_HEADERS[row];
   let hint = header.hint ? t(header.hint) : null;
   if (row === 'employerWaiting') {
@@ -206,7 +219,7 @@ export function SettledMonthRows(props: SettledMonthRowsProps) {
   }
   return (
     <>
-      <StatusLine icon={header.icon} tint={header.tint} text={t(header.title)} />
+      <StatusLine colors={colors} icon={header.icon} tint={header.tint} text={t(header.title)} />
       {hint ? (
         <Text fontSize="$2" color={colors.color11}>
           {hint}

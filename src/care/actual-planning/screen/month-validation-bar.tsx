@@ -48,6 +48,8 @@ export const MonthValidationBar = memo(function MonthValidationBar(props: MonthV
   const busyShown = useDelayedFlag(running);
   const row = monthBarRow(role, status, payrollComputed);
   const facts = {
+    t,
+    colors,
     status,
     // Every text of the bar names the month after its first word.
     month: monthInSentence(monthName, locale),
