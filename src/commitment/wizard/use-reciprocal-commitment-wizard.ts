@@ -1,10 +1,10 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { getReciprocalCommitment, type ReciprocalCommitmentDraftPayload } from '@/commitment/api';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules';
 import { rememberLastOpenedListItem } from '@/contract/wizard/draft-store';
+import { usePositionKeptOnLeave } from '@/core/use-position-kept-on-leave';
 import { useReducerStore } from '@/core/use-reducer-store';
 import { useReloadAndWait, useScreenData } from '@/core/screen-data';
 import { i18nKeys } from '@/i18n';
@@ -48,7 +48,6 @@ export function useReciprocalCommitmentWizard(routeId: string, options: Commitme
     initialCommitmentWizardCore(pending ? null : routeId, localDraft),
   );
   const { state: core, read, dispatch } = store;
-  const quitRun = useRef<Promise<void> | null>(null);
   const latestOptions = useLatest(options);
 
   useEffect(() => {
@@ -129,20 +128,9 @@ export function useReciprocalCommitmentWizard(routeId: string, options: Commitme
     }
   }, [existsOnServer, read, runSave]);
 
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        void storePosition();
-      },
-      [storePosition],
-    ),
-  );
-
-  const quit = useCallback(async () => {
-    if (read().quitDone) return;
-    quitRun.current ??= storePosition().finally(() => dispatch({ type: 'quitDone' }));
-    await quitRun.current;
-  }, [dispatch, read, storePosition]);
+  const quitDone = useCallback(() => read().quitDone, [read]);
+  const markQuitDone = useCallback(() => dispatch({ type: 'quitDone' }), [dispatch]);
+  const quit = usePositionKeptOnLeave(storePosition, quitDone, markQuitDone);
 
   const ready = state.status === 'ready' ? state : null;
   const nav = ready ? navOptionsFromCommitment(ready.commitment) : null;

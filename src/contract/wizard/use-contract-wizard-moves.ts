@@ -1,8 +1,8 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { Contract } from '@/contract/model';
 import { isContractDraft } from '@/contract/rules/contract-status';
+import { usePositionKeptOnLeave } from '@/core/use-position-kept-on-leave';
 import {
   type ContractWizardSectionId,
   type ContractWizardStepId,
@@ -33,7 +33,6 @@ export function useContractWizardMoves(
 ) {
   const { store, readSettings, readRouteId, hasServerDraft } = hold;
   const { dispatch, read } = store;
-  const quitRun = useRef<Promise<void> | null>(null);
 
   const whenDrawn = useWhenDrawn();
   const goTo = useCallback(
@@ -79,22 +78,9 @@ export function useContractWizardMoves(
     }
   }, [read, readRouteId, runSave]);
 
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        void storePosition();
-      },
-      [storePosition],
-    ),
-  );
-
-  const quit = useCallback(async () => {
-    if (read().quitDone) return;
-    if (!quitRun.current) {
-      quitRun.current = storePosition().finally(() => dispatch({ type: 'quitDone' }));
-    }
-    await quitRun.current;
-  }, [dispatch, read, storePosition]);
+  const quitDone = useCallback(() => read().quitDone, [read]);
+  const markQuitDone = useCallback(() => dispatch({ type: 'quitDone' }), [dispatch]);
+  const quit = usePositionKeptOnLeave(storePosition, quitDone, markQuitDone);
 
   return { goTo, goNext, goBack, quit };
 }
