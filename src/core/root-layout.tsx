@@ -1,5 +1,6 @@
 // First: the fonts are requested before the rest of the start-up code is read.
 import './start-fonts';
+import './start-routes';
 
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';

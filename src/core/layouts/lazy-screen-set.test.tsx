@@ -85,6 +85,28 @@ describe('lazyScreenSet', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen of a set loaded ahead without waiting, having loaded it once', async () => {
+    const { load, settle } = manualLoad();
+    const screenOf = lazyScreenSet(load);
+    screenOf.preload();
+    screenOf.preload();
+    await act(async () => settle.resolve?.());
+    const LazyHome = screenOf('Home');
+
+    const fallbacks = jest.fn(() => null);
+    function Waiting() {
+      return fallbacks();
+    }
+    await renderAsync(
+      <Suspense fallback={<Waiting />}>
+        <LazyHome />
+      </Suspense>,
+    );
+    expect(screen.getByTestId('home')).toBeOnTheScreen();
+    expect(fallbacks).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('hands a failed load to the error boundary and loads again at the next drawing', async () => {
     const { load, settle } = manualLoad();
     const LazyHome = lazyScreenSet(load)('Home');

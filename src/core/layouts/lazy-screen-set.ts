@@ -36,7 +36,7 @@ export function lazyScreenSet<Set extends ScreenSet>(load: () => Promise<Set>) {
     return current.error;
   };
 
-  return function screen<Name extends keyof Set & string>(name: Name): ReturnType<Set[Name]> {
+  function screen<Name extends keyof Set & string>(name: Name): ReturnType<Set[Name]> {
     function LazyScreen() {
       if (!loaded && !failure) use(start());
       if (loaded) return createElement(loaded[name]());
@@ -44,5 +44,10 @@ export function lazyScreenSet<Set extends ScreenSet>(load: () => Promise<Set>) {
     }
     LazyScreen.displayName = name;
     return LazyScreen as unknown as ReturnType<Set[Name]>;
+  }
+  /** Loads the set ahead of its first screen, which then draws without waiting; a failure waits for it. */
+  const preload = () => {
+    if (!loaded && !failure) void start();
   };
+  return Object.assign(screen, { preload });
 }

@@ -6,3 +6,6 @@ import { SIGNED_IN_SCREENS, type SignedInScreenName } from './signed-in-screen-s
 export function signedInScreen(name: SignedInScreenName): ComponentType {
   return SIGNED_IN_SCREENS[name]();
 }
+
+/** Nothing to load ahead on the phone. */
+export function preloadSignedInScreens(): void {}

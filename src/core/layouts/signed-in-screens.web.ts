@@ -11,3 +11,8 @@ const screen = lazyScreenSet<typeof SIGNED_IN_SCREENS>(() =>
 export function signedInScreen(name: SignedInScreenName): ComponentType {
   return screen(name);
 }
+
+/** Starts loading the signed-in screens' script, for a start that will draw one of them. */
+export function preloadSignedInScreens(): void {
+  screen.preload();
+}
