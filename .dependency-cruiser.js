@@ -168,6 +168,21 @@ module.exports = {
     },
     ...buildingOrderRules(),
     {
+      name: 'kit-default-themes-stay-out',
+      comment:
+        "Reading the kit's version 5 configuration builds its default themes at the start: the app reads the data it keeps from kit-base.generated.ts, and only the generator's modules read the configuration.",
+      severity: 'error',
+      from: { path: '^src/', pathNot: [...TESTS, '^src/ui/theme/(kit-base|theme-build)\\.ts$'] },
+      to: {
+        path: [
+          '^node_modules/@tamagui/config/(types|dist/[^/]+)/v5\\.',
+          '^node_modules/@tamagui/themes/',
+          '^src/ui/theme/(kit-base|theme-build)\\.ts$',
+        ],
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       name: 'app-never-imports-tooling',
       severity: 'error',
       from: { path: '^src/' },

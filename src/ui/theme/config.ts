@@ -1,9 +1,9 @@
-import { defaultConfig } from '@tamagui/config/v5';
 import { animations } from '@tamagui/config/v5-rn';
 import { createInterFont } from '@tamagui/font-inter';
-import { createTamagui } from 'tamagui';
+import { createTamagui, type CreateTamaguiProps } from 'tamagui';
 
 import type { InterFontFamily } from './fonts';
+import { KIT_MEDIA, KIT_SETTINGS, KIT_SHORTHANDS, KIT_TOKENS } from './kit-base.generated';
 import type { LunavoThemes } from './theme-build';
 import { decodeThemes } from './theme-table';
 import { THEME_TABLE } from './themes.generated';
@@ -24,13 +24,20 @@ const headingFont = createInterFont(
   { sizeLineHeight: (size) => Math.round(size * 1.2) },
 );
 
+// The kit's own: a text selection takes the theme's fifth and eleventh colours.
+const selectionStyles: CreateTamaguiProps['selectionStyles'] = (theme) =>
+  theme.color5 ? { backgroundColor: theme.color5, color: theme.color11 } : null;
+
 export const uiKitConfig = createTamagui({
-  ...defaultConfig,
+  media: KIT_MEDIA,
+  shorthands: KIT_SHORTHANDS,
+  tokens: KIT_TOKENS,
   themes: lunavoThemes,
   fonts: { body: bodyFont, heading: headingFont },
   animations,
+  selectionStyles,
   settings: {
-    ...defaultConfig.settings,
+    ...KIT_SETTINGS,
     onlyAllowShorthands: false,
     // Accents arrive as props and tints are computed, so colours take any text; the other values stay checked.
     allowedStyleValues: {

@@ -1,6 +1,41 @@
+import { defaultConfig } from '@tamagui/config/v5';
+
+import { uiKitConfig } from './config';
+import { kitBaseOf } from './kit-base';
+// The linter resolves both to the web file; jest takes the phone's.
+// eslint-disable-next-line import/no-duplicates
+import * as phoneKitBase from './kit-base.generated';
+// eslint-disable-next-line import/no-duplicates
+import * as webKitBase from './kit-base.generated.web';
 import { buildLunavoThemes } from './theme-build';
 import { decodeThemes, encodeThemes } from './theme-table';
 import { THEME_TABLE } from './themes.generated';
+
+describe('the kit configuration the app keeps', () => {
+  // Jest reads the kit's phone files; its web build is read by path.
+  const webDefaultConfig = (
+    jest.requireActual('../../../node_modules/@tamagui/config/dist/cjs/v5.cjs') as {
+      defaultConfig: typeof defaultConfig;
+    }
+  ).defaultConfig;
+
+  it.each([
+    ['phones', phoneKitBase, defaultConfig],
+    ['the web', webKitBase, webDefaultConfig],
+  ])("is the kit's version 5 data for %s (run `npm run generate:themes` after a kit update)", (_, kept, kit) => {
+    expect({ ...kept }).toEqual(kitBaseOf(kit));
+  });
+
+
+  it.each([
+    ['a theme with the selection colours', { color5: '#abc', color11: '#123' }],
+    ['a theme without them', { color11: '#123' }],
+  ])("selects text in %s as the kit's version 5 does", (_, theme) => {
+    const select = (config: { selectionStyles?: (theme: never) => unknown }) =>
+      config.selectionStyles?.(theme as never);
+    expect(select(uiKitConfig)).toEqual(select(defaultConfig));
+  });
+});
 
 describe('the generated themes', () => {
   it('are the themes the palette builds (run `npm run generate:themes` after changing it)', () => {
