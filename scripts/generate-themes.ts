@@ -30,7 +30,9 @@ writeFileSync(
     '',
   ].join('\n'),
 );
-process.stdout.write(`Wrote ${table.themes.length} themes, ${table.values.length} values, to ${shown(themesFile)}.\n`);
+process.stdout.write(
+  `Wrote ${table.themes.length} themes, ${table.values.length} values, to ${shown(themesFile)}.\n`,
+);
 
 // Node reads the kit's web files; the phones' media queries are in their own file of the kit.
 const PHONE_MEDIA_FILE = path.join(

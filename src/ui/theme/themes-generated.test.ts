@@ -22,10 +22,12 @@ describe('the kit configuration the app keeps', () => {
   it.each([
     ['phones', phoneKitBase, defaultConfig],
     ['the web', webKitBase, webDefaultConfig],
-  ])("is the kit's version 5 data for %s (run `npm run generate:themes` after a kit update)", (_, kept, kit) => {
-    expect({ ...kept }).toEqual(kitBaseOf(kit));
-  });
-
+  ])(
+    "is the kit's version 5 data for %s (run `npm run generate:themes` after a kit update)",
+    (_, kept, kit) => {
+      expect({ ...kept }).toEqual(kitBaseOf(kit));
+    },
+  );
 
   it.each([
     ['a theme with the selection colours', { color5: '#abc', color11: '#123' }],
