@@ -3,7 +3,8 @@ import { createInterFont } from '@tamagui/font-inter';
 import { createTamagui, type CreateTamaguiProps } from 'tamagui';
 
 import type { InterFontFamily } from './fonts';
-import { KIT_MEDIA, KIT_SETTINGS, KIT_SHORTHANDS, KIT_TOKENS } from './kit-base.generated';
+import { KIT_SETTINGS, KIT_SHORTHANDS, KIT_TOKENS } from './kit-base.generated';
+import { KIT_MEDIA, KIT_MEDIA_DEFAULT_ACTIVE } from './kit-media.generated';
 import type { LunavoThemes } from './theme-build';
 import { decodeThemes } from './theme-table';
 import { THEME_TABLE } from './themes.generated';
@@ -38,6 +39,7 @@ export const uiKitConfig = createTamagui({
   selectionStyles,
   settings: {
     ...KIT_SETTINGS,
+    mediaQueryDefaultActive: KIT_MEDIA_DEFAULT_ACTIVE,
     onlyAllowShorthands: false,
     // Accents arrive as props and tints are computed, so colours take any text; the other values stay checked.
     allowedStyleValues: {

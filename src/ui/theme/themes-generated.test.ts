@@ -1,12 +1,13 @@
 import { defaultConfig } from '@tamagui/config/v5';
 
 import { uiKitConfig } from './config';
-import { kitBaseOf } from './kit-base';
+import { kitBaseOf, kitMediaOf } from './kit-base';
+import * as kitBase from './kit-base.generated';
 // The linter resolves both to the web file; jest takes the phone's.
 // eslint-disable-next-line import/no-duplicates
-import * as phoneKitBase from './kit-base.generated';
+import * as phoneKitMedia from './kit-media.generated';
 // eslint-disable-next-line import/no-duplicates
-import * as webKitBase from './kit-base.generated.web';
+import * as webKitMedia from './kit-media.generated.web';
 import { buildLunavoThemes } from './theme-build';
 import { decodeThemes, encodeThemes } from './theme-table';
 import { THEME_TABLE } from './themes.generated';
@@ -20,12 +21,13 @@ describe('the kit configuration the app keeps', () => {
   ).defaultConfig;
 
   it.each([
-    ['phones', phoneKitBase, defaultConfig],
-    ['the web', webKitBase, webDefaultConfig],
+    ['phones', defaultConfig],
+    ['the web', webDefaultConfig],
   ])(
     "is the kit's version 5 data for %s (run `npm run generate:themes` after a kit update)",
-    (_, kept, kit) => {
-      expect({ ...kept }).toEqual(kitBaseOf(kit));
+    (platform, kit) => {
+      expect({ ...kitBase }).toEqual(kitBaseOf(kit));
+      expect({ ...(platform === 'phones' ? phoneKitMedia : webKitMedia) }).toEqual(kitMediaOf(kit));
     },
   );
 
