@@ -1,5 +1,6 @@
 // Writes src/ui/theme/themes.generated.ts from the palette, and src/ui/theme/kit-base.generated.ts and
-// kit-media.generated(.web).ts from the kit's version 5 configuration: `npm run generate:themes` after changing the palette or the kit.
+// kit-media.generated(.web).ts from the kit's version 5 configuration: `npm run generate:themes` after
+// changing the palette or the kit.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
