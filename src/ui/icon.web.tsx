@@ -64,13 +64,29 @@ function Glyph({
     testID,
     // A glyph without a name is decoration: its private-use character is kept out of the names around it.
     ...(label !== undefined ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true }),
-    style: [
-      nested ? domBaseStyles.textHasAncestor$raw : domBaseStyles.text$raw,
-      { fontSize: size, color },
-      styles.glyph,
-    ],
+    style: [nested ? domBaseStyles.textHasAncestor$raw : domBaseStyles.text$raw, glyphLookOf(size, color)],
     children: fontReady ? String.fromCodePoint(code) : null,
   });
+}
+
+const glyphStyle = {
+  fontFamily: ICON_FONT_FAMILY,
+  fontWeight: 'normal',
+  fontStyle: 'normal',
+  userSelect: 'none',
+} as TextStyle;
+
+// One style per size and colour, registered once: an inline style is resolved again at each drawing.
+const glyphLooks = new Map<string, TextStyle>();
+
+function glyphLookOf(size: number, color: string): TextStyle {
+  const key = `${size}|${color}`;
+  let look = glyphLooks.get(key);
+  if (!look) {
+    look = StyleSheet.create({ glyph: { ...glyphStyle, fontSize: size, color } }).glyph;
+    glyphLooks.set(key, look);
+  }
+  return look;
 }
 
 /** The kit's only way to draw an icon: one glyph family, never the whole icon set. */
@@ -88,13 +104,4 @@ export const MdiIcon = memo(function MdiIcon({
   return (
     <Glyph code={mdiGlyphs[name]} size={size} color={color} testID={testID} label={accessibilityLabel} />
   );
-});
-
-const styles = StyleSheet.create({
-  glyph: {
-    fontFamily: ICON_FONT_FAMILY,
-    fontWeight: 'normal',
-    fontStyle: 'normal',
-    userSelect: 'none',
-  } as TextStyle,
 });

@@ -21,3 +21,15 @@ declare module 'react-native-web/dist/exports/Text' {
 
   export default Text;
 }
+
+declare module 'react-native-web/dist/exports/View' {
+  import { View } from 'react-native';
+
+  export default View;
+}
+
+declare module 'react-native-web/dist/exports/StyleSheet' {
+  import { StyleSheet } from 'react-native';
+
+  export default StyleSheet;
+}

@@ -1,6 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { PlainText as Text } from '@/ui/text';
+import { Pressable, StyleSheet } from 'react-native';
 
 import {
   formatDayNumber,
@@ -19,7 +18,9 @@ import {
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';
+import { LightText, LightView } from '@/ui/light-elements';
 import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';
 import { type ThemeColors, useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -40,6 +41,7 @@ function themedRowStyles(colors: ThemeColors) {
     divider: { borderTopWidth: 1, borderTopColor: colors.borderColor },
     muted: { color: colors.color11 },
     strong: { color: colors.color12 },
+    rhythm: { color: accentTextColor(lunavoColors.teal, colors.scheme) },
   });
 }
 
@@ -219,7 +221,7 @@ export const DayRow = memo(function DayRow(props: DayRowProps) {
   return <DayRowView {...props} texts={texts} />;
 });
 
-/** The row itself, drawn with plain text views and the texts it is given, so a month stays cheap to draw. */
+/** The row itself, drawn with plain elements and the texts it is given, so a month stays cheap to draw. */
 export const DayRowView = memo(function DayRowView({
   day,
   state,
@@ -242,6 +244,7 @@ export const DayRowView = memo(function DayRowView({
     : undefined;
   const strong = state === 'entered' || state === 'inProgress';
   const pillLook = pill ? pillLookOf(pill.tint, texts.colors.scheme) : null;
+  const today = day.iso === todayIso;
   return (
     // Named by what it shows, so that it can be said as seen.
     <Pressable
@@ -250,54 +253,60 @@ export const DayRowView = memo(function DayRowView({
       onPress={onPress}
       style={({ pressed }) => [styles.row, !first && look.divider, pressed && styles.pressed]}
     >
-      <View style={[styles.date, day.iso === todayIso && styles.today]}>
-        <Text style={[styles.weekday, day.iso === todayIso ? look.strong : look.muted]}>{weekday}</Text>
-        <Text style={[styles.number, look.strong]}>{number}</Text>
-      </View>
-      <View style={styles.texts}>
-        <Text
-          numberOfLines={1}
+      <LightView style={[styles.date, today && styles.today]}>
+        <LightText locale={locale} style={[styles.weekday, today ? look.strong : look.muted]}>
+          {weekday}
+        </LightText>
+        <LightText locale={locale} style={[styles.number, look.strong]}>
+          {number}
+        </LightText>
+      </LightView>
+      <LightView style={styles.texts}>
+        <LightText
+          locale={locale}
+          oneLine
           style={[styles.headline, strong && styles.bold, state === 'toValidate' ? look.muted : look.strong]}
         >
           {headline}
-        </Text>
+        </LightText>
         {detail || badges ? (
-          <View style={styles.secondary}>
+          <LightView style={styles.secondary}>
             {detail ? (
-              <Text numberOfLines={1} style={[styles.detail, look.muted]}>
+              <LightText locale={locale} oneLine style={[styles.detail, look.muted]}>
                 {detail}
-              </Text>
+              </LightText>
             ) : null}
             {badges ? (
-              <View accessible accessibilityLabel={mealsLabel} style={styles.badges}>
+              <LightView label={mealsLabel} style={styles.badges}>
                 {(['nanny', 'parent'] as const).map((provider) =>
                   counts[provider] > 0 ? (
-                    <View key={provider} style={styles.badge}>
+                    <LightView key={provider} style={styles.badge}>
                       <Icon name={mealProviderIcon(provider)} size={13} color={mealProviderTint(provider)} />
-                      <Text style={[styles.count, provider === 'nanny' ? styles.nannyInk : styles.parentInk]}>
+                      <LightText
+                        locale={locale}
+                        style={[styles.count, provider === 'nanny' ? styles.nannyInk : styles.parentInk]}
+                      >
                         {counts[provider]}
-                      </Text>
-                    </View>
+                      </LightText>
+                    </LightView>
                   ) : null,
                 )}
-              </View>
+              </LightView>
             ) : null}
-          </View>
+          </LightView>
         ) : null}
-      </View>
+      </LightView>
       {payrollComputed ? (
-        <View
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={t(i18nKeys.actualPlanning.statePayrollLocked)}
-        >
+        <LightView role="image" label={t(i18nKeys.actualPlanning.statePayrollLocked)}>
           <Icon name="lock-closed" size={16} color={lunavoColors.red} />
-        </View>
+        </LightView>
       ) : pill && pillLook ? (
-        <View style={[styles.pill, pillLook.chip]}>
+        <LightView style={[styles.pill, pillLook.chip]}>
           <Icon name={pill.icon} size={12} color={pillLook.color} />
-          <Text style={[styles.pillText, pillLook.ink]}>{t(pill.label)}</Text>
-        </View>
+          <LightText locale={locale} style={[styles.pillText, pillLook.ink]}>
+            {t(pill.label)}
+          </LightText>
+        </LightView>
       ) : null}
     </Pressable>
   );

@@ -63,3 +63,15 @@ export function itemsToDraw(model: PlanningListModel, drawn: PlanningListModel):
     ? model.head
     : [...model.head, ...drawn.items.slice(model.head.length)];
 }
+
+/**
+ * A key for each item, by its kind and its place among the items of that kind: a new period redraws its rows
+ * and headers in place rather than anew, even where its weeks break elsewhere.
+ */
+export function itemKeysOf(items: readonly PlanningListItem[]): string[] {
+  const seen = { header: 0, day: 0, otherParent: 0 };
+  return items.map((item) => {
+    seen[item.kind] += 1;
+    return `${item.kind}-${seen[item.kind]}`;
+  });
+}

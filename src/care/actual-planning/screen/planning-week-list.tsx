@@ -1,6 +1,6 @@
 import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PlainText as Text, Text as KitText } from '@/ui/text';
+import { Text as KitText } from '@/ui/text';
 
 import type { ActualPlanningData } from '@/care/actual-planning';
 import {
@@ -25,15 +25,15 @@ import {
 } from '@/care/day-entry/sheet/care-display';
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { LightText, LightView } from '@/ui/light-elements';
 import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
-import { lunavoColors } from '@/ui/theme/palette';
-import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useStableCallback } from '@/ui/use-stable-callback';
 
 import { type DayRowProps, type DayRowTexts, dayRowTextsOf, DayRowView } from './day-row';
 import type { PlanningPlacement } from './live-planning-actions';
 import {
+  itemKeysOf,
   itemsToDraw,
   listItemsOf,
   NO_LIST_MODEL,
@@ -114,7 +114,7 @@ const WeekHeader = memo(function WeekHeader({
   otherParent: boolean;
   texts: DayRowTexts;
 }) {
-  const { t, locale, colors } = texts;
+  const { t, locale, look } = texts;
   const stats = computePeriodStats(group.days, outcomes);
   const allUnplaced = group.days.every((day) => day.unplacedWeek);
   const rhythm = rhythmLine(group.days, writeRhythm);
@@ -123,29 +123,26 @@ const WeekHeader = memo(function WeekHeader({
     end: formatShortDate(shiftIsoDays(group.monday, 6), locale),
   });
   return (
-    <View
-      testID={testIds.actualPlanning.week(group.monday)}
-      style={[styles.weekHeader, { borderTopColor: colors.borderColor }]}
-    >
-      <View style={styles.flex}>
-        <Text numberOfLines={1} style={[styles.weekTitle, { color: colors.color12 }]}>
+    <LightView testID={testIds.actualPlanning.week(group.monday)} style={[styles.weekHeader, look.divider]}>
+      <LightView style={styles.flex}>
+        <LightText locale={locale} oneLine style={[styles.weekTitle, look.strong]}>
           {`${t(i18nKeys.actualPlanning.weekHeader, { index: isoWeekNumber(group.monday) })} · ${range}`}
-        </Text>
+        </LightText>
         {rhythm ? (
-          <Text style={[styles.small, { color: accentTextColor(lunavoColors.teal, colors.scheme) }]}>
+          <LightText locale={locale} style={[styles.small, look.rhythm]}>
             {rhythm}
-          </Text>
+          </LightText>
         ) : null}
-      </View>
-      <Text style={[styles.small, { color: colors.color11 }]}>
+      </LightView>
+      <LightText locale={locale} style={[styles.small, look.muted]}>
         {allUnplaced || otherParent
           ? ''
           : t(i18nKeys.actualPlanning.weekTotals, {
               actual: formatHourDuration(stats.actualMinutes),
               planned: formatHourDuration(stats.plannedMinutes),
             })}
-      </Text>
-    </View>
+      </LightText>
+    </LightView>
   );
 });
 
@@ -193,10 +190,11 @@ export const PlanningWeekList = memo(function PlanningWeekList({
   // The list drawn last, caught up after each drawing at a lower priority.
   const drawn = useDeferredValue(model, NO_LIST_MODEL);
   const items = itemsToDraw(model, drawn);
+  const keys = itemKeysOf(items);
   return (
     <View>
-      {/* Entries are keyed by place: a new period redraws them in place rather than anew. */}
-      {items.map((item, slot) => {
+      {items.map((item, index) => {
+        const slot = keys[index];
         switch (item.kind) {
           case 'header':
             return (
