@@ -1,6 +1,8 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { LightTextProps, LightViewProps } from './light-elements.types';
+import { sameLightText } from './light-text-props';
 import { PlainText } from './text/kit-text';
 
 export type { LightTextProps, LightViewProps } from './light-elements.types';
@@ -15,10 +17,10 @@ export function LightView({ label, role, ...props }: LightViewProps) {
 }
 
 /** A line of text of such a row; phones draw the kit's plain text, which spaces French itself. */
-export function LightText({ style, children, oneLine = false }: LightTextProps) {
+export const LightText = memo(function LightText({ style, children, oneLine = false }: LightTextProps) {
   return (
     <PlainText style={style} numberOfLines={oneLine ? 1 : undefined}>
       {children}
     </PlainText>
   );
-}
+}, sameLightText);

@@ -5,7 +5,8 @@ import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import Text from 'react-native-web/dist/exports/Text';
 import View from 'react-native-web/dist/exports/View';
 
-import { LightText, LightView } from './light-elements.web';
+import { LightText, type LightTextProps, LightView } from './light-elements.web';
+import { sameLightText } from './light-text-props';
 
 // Styles are written as the web build writes them, to classes, by one react-native-web as there.
 jest.mock('react-native-web', () => jest.requireActual('react-native-web/dist/index'));
@@ -84,5 +85,23 @@ describe('light elements on the web', () => {
       </>,
     );
     expect(written().map((element) => element.text)).toEqual(['Valider\u00A0?', 'Validate ?']);
+  });
+});
+
+describe('sameLightText', () => {
+  const drawn: LightTextProps = { children: '08:30 – 17:30', locale: 'fr', style: [styles.ink, false] };
+  it.each<{ name: string; after: LightTextProps; same: boolean }>([
+    {
+      name: 'the same words in a new list of the same styles',
+      after: { ...drawn, style: [styles.ink, false] },
+      same: true,
+    },
+    { name: 'other words', after: { ...drawn, children: '09:00 – 17:30' }, same: false },
+    { name: 'another style in the list', after: { ...drawn, style: [styles.ink, styles.row] }, same: false },
+    { name: 'a longer list', after: { ...drawn, style: [styles.ink, false, false] }, same: false },
+    { name: 'another language', after: { ...drawn, locale: 'en' }, same: false },
+    { name: 'cut to one line', after: { ...drawn, oneLine: true }, same: false },
+  ])('$name: drawn again unless the same ($same)', ({ after, same }) => {
+    expect(sameLightText(drawn, after)).toBe(same);
   });
 });

@@ -1,9 +1,10 @@
-import { cloneElement } from 'react';
+import { cloneElement, memo } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import { domBaseStyles as base } from './dom-styles';
 import type { LightTextProps, LightViewProps } from './light-elements.types';
+import { sameLightText } from './light-text-props';
 import { withFrenchSpacing } from './text/french-spacing';
 
 export type { LightTextProps, LightViewProps } from './light-elements.types';
@@ -20,14 +21,19 @@ export function LightView({ style, label, role, children, testID }: LightViewPro
   });
 }
 
-export function LightText({ style, children, locale, oneLine = false }: LightTextProps) {
+export const LightText = memo(function LightText({
+  style,
+  children,
+  locale,
+  oneLine = false,
+}: LightTextProps) {
   const text = typeof children === 'string' && locale === 'fr' ? withFrenchSpacing(children) : children;
   // The writing direction is the element's own attribute, as react-native-web gives a text outside a text.
   return cloneElement(
     createElement('div', { style: [base.text$raw, oneLine && styles.oneLine, style], children: text }),
     { dir: 'auto' },
   );
-}
+}, sameLightText);
 
 const styles = StyleSheet.create({
   oneLine: {

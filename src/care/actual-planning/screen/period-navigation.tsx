@@ -39,18 +39,19 @@ function localDate(iso: string): Date {
   return new Date(year ?? 1970, (month ?? 1) - 1, day ?? 1);
 }
 
-export function NavArrow({
+/** Drawn again only when it turns on or off: a page changes the period beside it, not the arrow. */
+export const NavArrow = memo(function NavArrow({
   direction,
   disabled,
   label,
   testID,
-  onPress,
+  onShift,
 }: {
   direction: 'previous' | 'next';
   disabled: boolean;
   label: string;
   testID: string;
-  onPress: () => void;
+  onShift: (step: -1 | 1) => void;
 }) {
   return (
     <Pressable
@@ -60,7 +61,7 @@ export function NavArrow({
       disabled={disabled}
       hitSlop={6}
       testID={testID}
-      onPress={onPress}
+      onPress={() => onShift(direction === 'previous' ? -1 : 1)}
       style={({ pressed }) => [styles.arrow, disabled ? styles.disabledArrow : pressed && styles.pressed]}
     >
       <Icon
@@ -70,7 +71,7 @@ export function NavArrow({
       />
     </Pressable>
   );
-}
+});
 
 export const PeriodNavigation = memo(function PeriodNavigation(props: PeriodNavigationProps) {
   const { t } = useTranslation();
@@ -90,7 +91,7 @@ export const PeriodNavigation = memo(function PeriodNavigation(props: PeriodNavi
         disabled={!props.canPrevious}
         label={t(i18nKeys.actualPlanning.periodPrevious)}
         testID={ids.previous}
-        onPress={() => props.onShift(-1)}
+        onShift={props.onShift}
       />
       <Pressable
         accessibilityRole="button"
@@ -120,7 +121,7 @@ export const PeriodNavigation = memo(function PeriodNavigation(props: PeriodNavi
         disabled={!props.canNext}
         label={t(i18nKeys.actualPlanning.periodNext)}
         testID={ids.next}
-        onPress={() => props.onShift(1)}
+        onShift={props.onShift}
       />
       <Pressable
         accessibilityRole="button"
