@@ -1,8 +1,6 @@
-import { cloneElement, memo, type ReactElement, type ReactNode, type Ref, useCallback } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { unstable_createElement as createElement } from 'react-native-web';
+import { memo, type ReactElement, useCallback } from 'react';
 
-import { domBaseStyles as base } from '@/ui/dom-styles';
+import { domBox, domLine } from '@/ui/dom-elements';
 
 import { isOwnMessage, isRevisionProposal } from '../display-records';
 import { bubbleStyles } from './message-bubble';
@@ -15,47 +13,31 @@ import {
 } from './message-list';
 import { formatMessageTime } from '../message-time';
 
-type Box = {
-  style: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-  ref?: Ref<Element>;
-};
-
-// Elements as react-native-web writes a View and a Text, without their components: a long conversation
-// mounts thousands of them, and each View or Text costs several hooks and effects of its own.
-const box = ({ style, ...props }: Box): ReactElement =>
-  createElement('div', { ...props, style: [base.view$raw, style] });
-// The writing direction is the element's own attribute: given to react-native-web, it would wrap each line in a
-// locale provider, which only matters to components drawn inside, and a line holds text alone.
-const line = (style: StyleProp<TextStyle>, children: ReactNode, testID?: string): ReactElement =>
-  cloneElement(createElement('div', { style: [base.text$raw, style], children, testID }), { dir: 'auto' });
-
 function domRow(props: MessageListRowProps): ReactElement {
   const { row, copy, look, viewerRole } = props;
   switch (row.type) {
     case 'day':
-      return box({
+      return domBox({
         style: listStyles.dayRow,
         children: (
           <>
-            {box({ style: [listStyles.rule, look.rule] })}
-            {box({
+            {domBox({ style: [listStyles.rule, look.rule] })}
+            {domBox({
               style: [listStyles.dayPill, look.dayPill],
-              children: line([listStyles.marker, look.accentInk], row.label),
+              children: domLine([listStyles.marker, look.accentInk], row.label),
             })}
-            {box({ style: [listStyles.rule, look.rule] })}
+            {domBox({ style: [listStyles.rule, look.rule] })}
           </>
         ),
       });
     case 'new':
-      return box({
+      return domBox({
         style: listStyles.dayRow,
         children: (
           <>
-            {box({ style: [listStyles.rule, listStyles.newRule] })}
-            {line([listStyles.marker, look.newInk], copy.newMessages)}
-            {box({ style: [listStyles.rule, listStyles.newRule] })}
+            {domBox({ style: [listStyles.rule, listStyles.newRule] })}
+            {domLine([listStyles.marker, look.newInk], copy.newMessages)}
+            {domBox({ style: [listStyles.rule, listStyles.newRule] })}
           </>
         ),
       });
@@ -66,13 +48,13 @@ function domRow(props: MessageListRowProps): ReactElement {
       const isOwn = isOwnMessage(message, viewerRole);
       const stateLabel = stateLabelOf(message, copy);
       const kindLabel = message.kind === 'comment' ? copy.kindComment : null;
-      return box({
+      return domBox({
         testID: props.itemTestID?.(message.id),
         style: [bubbleStyles.row, isOwn ? bubbleStyles.own : bubbleStyles.other],
         children: (
           <>
-            {isOwn ? null : line([bubbleStyles.smallBold, look.muted], message.authorName)}
-            {box({
+            {isOwn ? null : domLine([bubbleStyles.smallBold, look.muted], message.authorName)}
+            {domBox({
               style: [
                 bubbleStyles.bubble,
                 isOwn ? bubbleStyles.ownBubble : bubbleStyles.otherBubble,
@@ -80,18 +62,18 @@ function domRow(props: MessageListRowProps): ReactElement {
               ],
               children: (
                 <>
-                  {kindLabel ? line([bubbleStyles.kind, look.accentInk], kindLabel) : null}
-                  {line([bubbleStyles.body, look.ink], message.body)}
-                  {box({
+                  {kindLabel ? domLine([bubbleStyles.kind, look.accentInk], kindLabel) : null}
+                  {domLine([bubbleStyles.body, look.ink], message.body)}
+                  {domBox({
                     style: bubbleStyles.meta,
                     children: (
                       <>
-                        {line(
+                        {domLine(
                           [bubbleStyles.small, look.muted],
                           formatMessageTime(message.createdAt, TIME_LOCALE),
                         )}
                         {isOwn && stateLabel
-                          ? line(
+                          ? domLine(
                               [bubbleStyles.smallBold, look.accentInk],
                               stateLabel,
                               message.state === 'sending' ? props.stateTestID : undefined,
@@ -123,5 +105,5 @@ export type DomMessageCellProps = MessageListRowProps & {
 export const DomMessageCell = memo(function DomMessageCell({ onCell, ...props }: DomMessageCellProps) {
   const key = props.row.key;
   const ref = useCallback((cell: Element | null) => onCell(key, cell), [onCell, key]);
-  return box({ ref, style: listStyles.item, children: domRow(props) });
+  return domBox({ ref, style: listStyles.item, children: domRow(props) });
 });
