@@ -38,21 +38,40 @@ const HOSTILE_TOKEN_ANSWERS: [string, FakeReply][] = [
   ['true', { json: true }],
   ['a list', { json: [verifiedToken] }],
   ['an empty access token', tokenWith({ access_token: '' })],
-  ['the access token "x"', tokenWith({ access_token: 'x' })],
-  ['a token of two parts', tokenWith({ access_token: verifiedToken.split('.').slice(0, 2).join('.') })],
-  [
-    'a token whose payload is no object',
-    tokenWith({ access_token: `${verifiedToken.split('.')[0]}.WzFd.sig` }),
-  ],
   ['a token with blanks', tokenWith({ access_token: `${verifiedToken} ` })],
+  ['a token with a line break', tokenWith({ access_token: `${verifiedToken}\nX-Other: 1` })],
   ['a numeric access token', tokenWith({ access_token: 42 })],
   ['a null access token', tokenWith({ access_token: null })],
   ['an empty refresh token', tokenWith({ refresh_token: '' })],
   ['a numeric refresh token', tokenWith({ refresh_token: 42 })],
-  ['an expires_in of Infinity', { text: `{"access_token":"${verifiedToken}","expires_in":1e999}` }],
-  ['a negative expires_in', tokenWith({ expires_in: -5 })],
-  ['an expires_in of 0', tokenWith({ expires_in: 0 })],
-  ['an expires_in as text', tokenWith({ expires_in: '300' })],
+];
+
+const expiringToken = unsignedJwt({
+  email: 'ana@example.fr',
+  email_verified: true,
+  roles: ['ROLE_NANNY'],
+  exp: NOW / 1000 + 900,
+});
+
+/** Token answers whose `expires_in` says nothing usable: the `exp` claim decides, else 60 s. */
+const ODD_EXPIRES_IN: [string, FakeReply, number][] = [
+  ['no expires_in', { json: { access_token: expiringToken, refresh_token: 'r' } }, NOW + 900_000],
+  ['an expires_in of 0', { json: { access_token: expiringToken, expires_in: 0 } }, NOW + 900_000],
+  ['an expires_in of −60', { json: { access_token: expiringToken, expires_in: -60 } }, NOW + 900_000],
+  ['an expires_in as text', { json: { access_token: expiringToken, expires_in: '300' } }, NOW + 900_000],
+  [
+    'an expires_in of Infinity',
+    { text: `{"access_token":"${expiringToken}","expires_in":1e999}` },
+    NOW + 900_000,
+  ],
+  ['neither expires_in nor exp', { json: { access_token: verifiedToken, expires_in: 0 } }, NOW + 60_000],
+];
+
+/** Access tokens that cannot be decoded: empty claims. */
+const UNREADABLE_TOKENS: [string, string][] = [
+  ['the access token "x"', 'x'],
+  ['"garbage"', 'garbage'],
+  ['a token whose payload is no object', `${verifiedToken.split('.')[0]}.WzFd.sig`],
 ];
 
 function session(overrides: Partial<AuthSession> = {}): AuthSession {
@@ -285,6 +304,27 @@ describe('password sign-in', () => {
     expect({ name, message: text, code: errorCode }).toEqual({ name: 'KeycloakAuthError', message, code });
   });
 
+  it.each<[string, FakeReply, number]>(ODD_EXPIRES_IN)(
+    'signs in with %s, the expiry read from the token',
+    async (_name, reply, expiresAt) => {
+      installFakeFetch(() => reply);
+      const outcome = await loginWithPassword('ana@example.fr', 'pw');
+      expect(outcome.result).toEqual({ status: 'authenticated' });
+      expect(outcome.session?.expiresAt).toBe(expiresAt);
+    },
+  );
+
+  it.each<[string, string]>(UNREADABLE_TOKENS)(
+    'takes %s as an unverified account with an empty e-mail',
+    async (_name, accessToken) => {
+      installFakeFetch(() => ({ json: { access_token: accessToken, refresh_token: 'r', expires_in: 300 } }));
+      await expect(loginWithPassword('a@b.fr', 'pw')).resolves.toEqual({
+        result: { status: 'email_not_verified', email: '' },
+        session: null,
+      });
+    },
+  );
+
   it.each<[string, FakeReply]>(HOSTILE_TOKEN_ANSWERS)(
     'refuses a success with %s as an invalid answer',
     async (_name, reply) => {
@@ -316,6 +356,26 @@ describe('refresh', () => {
       await expect(renewAuthSession('refresh-1')).resolves.toMatchObject({
         kind: 'unreachable',
         error: { name: 'ApiClientError', status: 502 },
+      });
+    },
+  );
+
+  it.each<[string, FakeReply, number]>(ODD_EXPIRES_IN)(
+    'renews the session from an answer with %s',
+    async (_name, reply, expiresAt) => {
+      installFakeFetch(() => reply);
+      const renewal = await renewAuthSession('refresh-1');
+      expect(renewal).toMatchObject({ kind: 'renewed', session: { expiresAt, emailVerified: true } });
+    },
+  );
+
+  it.each<[string, string]>(UNREADABLE_TOKENS)(
+    'takes a renewal with %s as a passing failure',
+    async (_name, accessToken) => {
+      installFakeFetch(() => ({ json: { access_token: accessToken, refresh_token: 'r', expires_in: 300 } }));
+      await expect(renewAuthSession('refresh-1')).resolves.toMatchObject({
+        kind: 'unreachable',
+        error: { status: 502 },
       });
     },
   );

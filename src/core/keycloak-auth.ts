@@ -77,19 +77,26 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const COMPACT_JWT = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*$/;
+/** The characters a bearer token may hold, so that it can be sent in a header at all. */
+const BEARER_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/;
 
-/** A signed token in its compact form, whose payload is a JSON object. */
+/** A token whose payload cannot be read still answers: it only gives empty claims. */
 function isAccessToken(value: unknown): value is string {
-  return typeof value === 'string' && COMPACT_JWT.test(value) && isJsonObject(decodeJwtPayload(value));
+  return typeof value === 'string' && BEARER_TOKEN.test(value);
 }
 
-/** The members the session is built from, each of its kind when it is there. */
+function isReadableAccessToken(token: string): boolean {
+  return isJsonObject(decodeJwtPayload(token));
+}
+
+/**
+ * The members the session is built from, each of its kind when it is there; an odd `expires_in` is
+ * no fault of the answer, the token's `exp` claim then decides the expiry.
+ */
 function isTokenAnswer(body: unknown): body is TokenAnswer {
   if (!isJsonObject(body) || !isAccessToken(body.access_token)) return false;
-  const { refresh_token: refreshToken, expires_in: expiresIn } = body;
-  if (refreshToken != null && (typeof refreshToken !== 'string' || refreshToken === '')) return false;
-  return expiresIn == null || (typeof expiresIn === 'number' && Number.isFinite(expiresIn) && expiresIn > 0);
+  const { refresh_token: refreshToken } = body;
+  return refreshToken == null || (typeof refreshToken === 'string' && refreshToken !== '');
 }
 
 async function readJsonOrNothing(response: Response): Promise<unknown> {
@@ -247,7 +254,10 @@ export async function renewAuthSession(refreshToken: unknown): Promise<SessionRe
   ]);
   switch (exchange.kind) {
     case 'answered':
-      return { kind: 'renewed', session: buildSession(exchange.answer, refreshToken) };
+      // A renewed session is never built from a token whose claims cannot be read.
+      return isReadableAccessToken(exchange.answer.access_token)
+        ? { kind: 'renewed', session: buildSession(exchange.answer, refreshToken) }
+        : { kind: 'unreachable', error: identityServerError(502) };
     case 'no_answer':
       return { kind: 'unreachable', error: networkApiError() };
     case 'refused':
