@@ -19,6 +19,30 @@ export function isControlPath(path: string): boolean {
   return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
 }
 
+const ABSOLUTE_FORM = /^[a-z][a-z\d+.-]*:\/\/([^/?#]*)/i;
+
+/** The authority an absolute-form request target names (`GET http://host/...`), or null for a plain path. */
+export function targetAuthorityOf(url: string): string | null {
+  const match = ABSOLUTE_FORM.exec(url);
+  return match ? match[1].replace(/^[^@]*@/, '') : null;
+}
+
+/** The path as the router reads it: an absolute-form target's authority dropped, escapes decoded. */
+export function routedPathOf(url: string): string {
+  const path = pathOf(url.replace(ABSOLUTE_FORM, ''));
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** Whether a request reaches the control namespace, whichever way its target is written. */
+export function isControlRequest(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url;
+  return (route !== undefined && isControlPath(route)) || isControlPath(routedPathOf(request.url));
+}
+
 const LOOPBACK_HOST_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 function isLoopbackAddress(address: string): boolean {
@@ -107,8 +131,8 @@ export function registerRequestHooks(app: FastifyInstance, state: DevState): voi
   const entries = new WeakMap<FastifyRequest, ReceivedRequest>();
 
   app.addHook('onRequest', async (request) => {
+    if (isControlRequest(request)) return;
     const path = pathOf(request.url);
-    if (isControlPath(path)) return;
     const entry: ReceivedRequest = {
       id: state.nextRequestId++,
       method: request.method,
@@ -178,9 +202,13 @@ async function applyChaos(
  */
 export function registerControlHostCheck(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (!isControlPath(pathOf(request.url))) return;
+    if (!isControlRequest(request)) return;
     const socket = request.raw.socket as { localAddress?: string; localPort?: number } | undefined;
-    if (!isListenedLoopbackHost(request.headers.host, socket?.localAddress, socket?.localPort)) {
+    const named = (host: string | undefined) =>
+      isListenedLoopbackHost(host, socket?.localAddress, socket?.localPort);
+    // An absolute-form target names its host itself: it must be the loopback too, as must the Host header.
+    const authority = targetAuthorityOf(request.url);
+    if (!named(request.headers.host) || (authority !== null && !named(authority))) {
       return sendError(reply, 403, 'Ce serveur ne se pilote que depuis sa propre adresse locale.', 'CTL_4');
     }
   });

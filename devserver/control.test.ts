@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { describe, it } from 'node:test';
 
 import { redactBody, secretFingerprint } from './redact';
@@ -386,6 +387,78 @@ describe('CORS', () => {
         for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `LOCALHOST:${port}`]) {
           assert.equal(await sendWithHost(url, 'GET', '/__control/faults', host), 200, host);
         }
+      } finally {
+        await app.close();
+      }
+    });
+
+    /** One request written as it goes on the wire, so its target reaches the server unchanged. */
+    const sendRaw = (port: number, method: string, target: string, headers: Record<string, string>) =>
+      new Promise<number>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => {
+          const lines = Object.entries({ ...headers, 'content-length': '0', connection: 'close' });
+          socket.write(
+            `${method} ${target} HTTP/1.1\r\n${lines.map(([k, v]) => `${k}: ${v}`).join('\r\n')}\r\n\r\n`,
+          );
+        });
+        let answer = '';
+        socket.on('data', (chunk) => (answer += String(chunk)));
+        socket.on('error', reject);
+        socket.on('close', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0)));
+      });
+
+    it('guards the control routes however their target is written', async () => {
+      const app = await startTestServer();
+      const url = await app.listen({ port: 0, host: '127.0.0.1' });
+      try {
+        const port = Number(new URL(url).port);
+        const local = `127.0.0.1:${port}`;
+        await app.inject({
+          method: 'POST',
+          url: '/__control/faults',
+          payload: { path: '/api/me', status: 500 },
+        });
+        const targets = [
+          '/%5F%5Fcontrol/requests',
+          '/__c%6Fntrol/requests',
+          '/%5f_control/faults',
+          'http://rebound.example/__control/requests',
+          `http://${local}/__control/requests`,
+          `HTTP://${local}/%5F%5Fcontrol/faults`,
+        ];
+        for (const target of targets) {
+          assert.equal(await sendRaw(port, 'GET', target, { host: 'rebound.example' }), 403, target);
+          assert.equal(
+            await sendRaw(port, 'DELETE', target.replace('requests', 'faults'), {
+              host: local,
+              origin: 'http://evil.example',
+            }),
+            403,
+            `${target} from another page`,
+          );
+        }
+        assert.equal(
+          await sendRaw(port, 'POST', '/%5F_control/reset', { host: local, origin: 'http://evil.example' }),
+          403,
+        );
+        assert.equal(
+          await sendRaw(port, 'GET', '/__control/requests', { host: local }),
+          200,
+          'the plain form still answers at the loopback',
+        );
+        assert.equal(
+          await sendRaw(port, 'GET', 'http://rebound.example/__control/requests', { host: local }),
+          403,
+          'the target’s own host counts',
+        );
+        assert.equal(
+          await sendRaw(port, 'GET', `http://${local}/%5F%5Fcontrol/faults`, { host: local }),
+          200,
+        );
+        const faults = (await app.inject({ method: 'GET', url: '/__control/faults' })).json().items;
+        assert.equal(faults.length, 1, 'the refused calls changed nothing');
+        const logged = (await app.inject({ method: 'GET', url: '/__control/requests' })).json().items;
+        assert.deepEqual(logged, [], 'no control call is logged, however written');
       } finally {
         await app.close();
       }

@@ -13,7 +13,7 @@ import { registerDemoAccountRoutes } from './demo-account-routes';
 import { registerDocumentRoutes, registerMultipartParser } from './documents-routes';
 import { registerGeneratedDocumentSeed } from './documents-seed';
 import { registerForecastRoutes } from './forecast-routes';
-import { isControlPath, pathOf, registerControlRoutes, registerRequestHooks } from './control-routes';
+import { isControlRequest, registerControlRoutes, registerRequestHooks } from './control-routes';
 import { sendError } from './http';
 import { registerHomeRoutes } from './home-routes';
 import { registerIdentityRoutes } from './identity-routes';
@@ -99,7 +99,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   if (options.control) {
     app.addHook('onRequest', async (request, reply) => {
       const origin = request.headers.origin;
-      if (!isControlPath(pathOf(request.url)) || origin === undefined) return;
+      if (!isControlRequest(request) || origin === undefined) return;
       if (!webAppOrigins.includes(normalizeOrigin(origin))) {
         return sendError(reply, 403, 'Cette origine ne peut pas piloter le serveur.', 'CTL_3');
       }
