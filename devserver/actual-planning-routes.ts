@@ -215,12 +215,13 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     if (!context.day.entered && !expectedDayOn(context.stored.contract, context.date)) {
       return conflict(reply, 'Rien n’est saisi pour cette journée.');
     }
+    const planned = expectedDayOn(context.stored.contract, context.date);
     const day: StoredCareDay = {
       ...context.day,
-      // A planned day validated without entry is taken as planned.
-      ...(context.day.entered
+      // A planned day validated without entry is taken as planned, meals included.
+      ...(context.day.entered || !planned
         ? {}
-        : { timeSpans: expectedDayOn(context.stored.contract, context.date)!.hoursSpans, entered: true }),
+        : { timeSpans: planned.hoursSpans, actualMeals: { ...planned.plannedMeals }, entered: true }),
       status: 'nannyValidated',
       nannyValidatedAt: nowIso(state),
       actions: [...context.day.actions, action('validated', 'nanny')],

@@ -91,6 +91,8 @@ export function showsPlannedSchedule(day: ActualDay): boolean {
 }
 
 export function showsApplyPlanned(day: ActualDay): boolean {
+  // An absence always departs from the plan, whatever meals the plan holds.
+  if (day.absence !== undefined || day.nannyAbsence?.fullDay === true) return true;
   const hasData =
     day.entered || day.actual.length > 0 || MEAL_KINDS.some((kind) => day.actualMeals[kind] !== 'none');
   if (!hasData) return false;

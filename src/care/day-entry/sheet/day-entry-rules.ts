@@ -6,6 +6,7 @@ import {
   type DayValidation,
   type DraftSpan,
   isDayEntryFrozen,
+  MEAL_KINDS,
   type PartialAbsence,
   type PlanningRole,
   reconcilePartialAbsences,
@@ -75,6 +76,21 @@ export function withHostJustification(working: ActualDay, host: ActualDay): Actu
   return { ...working, absence, actions: host.actions };
 }
 
+/**
+ * The working copy of the host's day. A day not yet entered takes the plan's meals, as its rows take the plan's
+ * times, so a day stamped or validated from its plan keeps the meals the plan provides.
+ */
+export function sheetWorkingDay(host: ActualDay): ActualDay {
+  const untouched =
+    host.validation === 'draft' &&
+    !host.entered &&
+    host.absence === undefined &&
+    host.nannyAbsence?.fullDay !== true &&
+    MEAL_KINDS.every((kind) => host.actualMeals[kind] === 'none');
+  if (!untouched || MEAL_KINDS.every((kind) => host.plannedMeals[kind] === 'none')) return host;
+  return { ...host, actualMeals: { ...host.plannedMeals } };
+}
+
 export function spanBaseline(drafts: readonly DraftSpan[]): string {
   return JSON.stringify(drafts);
 }
@@ -104,7 +120,7 @@ export function deriveSheet(
   const askingWhoIsAbsent = drafts.length === 0 && day.planned.length > 0 && !absentDay;
   const absenceMode = absentDay || askingWhoIsAbsent;
   const spansChanged = spanBaseline(drafts) !== state.baseline;
-  const dirty = spansChanged || fieldsChanged(day, host);
+  const dirty = spansChanged || fieldsChanged(day, sheetWorkingDay(host));
   const committed = commitDraftSpans(drafts);
   const balance = careBalance(committed.actual, day.planned);
   const partialAbsences = reconcilePartialAbsences(day, balance.absenceSpans);
@@ -121,9 +137,10 @@ export function deriveSheet(
     committed.actual.length > 0 &&
     !openSpan &&
     drafts.every((draft) => draft.startsAt !== null && draft.endsAt !== null);
+  // An absent day's rows still hold the plan's times, but it keeps none of them.
   const applyPlannedOffered = showsApplyPlanned({
     ...day,
-    actual: committed.actual,
+    actual: absenceMode ? [] : committed.actual,
     entered: day.entered || spansChanged,
   });
   const nanny = day.nannyAbsence;

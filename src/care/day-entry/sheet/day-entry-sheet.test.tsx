@@ -121,13 +121,12 @@ describe('DayEntrySheet, childminder', () => {
     await settle();
   });
 
-  it('offers the plan back on a day saved absent', async () => {
-    const absent = {
-      ...planned,
-      entered: true,
-      absence: { reason: 'sick' as const, medicalCertificate: false },
-    };
-    renderSheet({ day: absent });
+  it.each([
+    ['with planned meals', planned],
+    ['without planned meals', { ...planned, plannedMeals: makeDay().plannedMeals }],
+  ])('offers the plan back on a day saved absent, %s', async (_label, day) => {
+    const absent = { ...day, entered: true, absence: { reason: 'sick' as const, medicalCertificate: false } };
+    renderSheet({ day: absent, onResetToPlanned: jest.fn(async () => true) });
     expect(await screen.findByTestId(ids.asPlanned)).toBeTruthy();
   });
 
@@ -233,6 +232,21 @@ describe('DayEntrySheet, childminder', () => {
       openSince: '17:30',
       entered: false,
       validation: 'draft',
+    });
+    await settle();
+  });
+
+  it('keeps the planned meals of an open day closed with "Maintenant" and validated', async () => {
+    const open = { ...planned, openSince: '08:10' };
+    const { props } = renderSheet({ day: open });
+    mockWallMinutes = 17 * 60 + 30;
+    fireEvent.press(await screen.findByTestId(ids.timeNow('endsAt', 0)));
+    fireEvent.press(screen.getByTestId(ids.sheetValidate));
+    await waitFor(() => expect(props.onSave).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(props.onSave).mock.calls[0]?.[0]).toMatchObject({
+      actual: [span('08:10', '17:30')],
+      actualMeals: planned.plannedMeals,
+      validation: 'nannyValidated',
     });
     await settle();
   });

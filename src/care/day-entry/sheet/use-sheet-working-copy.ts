@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { readCareClock } from '../care-dates';
 import {
   sheetResetKey,
+  sheetWorkingDay,
   spanBaseline,
   stampedDrafts,
   type SheetWorkingState,
@@ -15,7 +16,7 @@ export type SheetWorking = SheetWorkingState & { key: string };
 function workingOf(day: ActualDay | null): SheetWorking | null {
   if (day === null) return null;
   const drafts = draftSpansOf(day);
-  return { key: sheetResetKey(day), day, drafts, baseline: spanBaseline(drafts) };
+  return { key: sheetResetKey(day), day: sheetWorkingDay(day), drafts, baseline: spanBaseline(drafts) };
 }
 
 /** The sheet's working copy of the host's day: started again for another day, and its edits. */
