@@ -8,6 +8,7 @@ import {
   type PayrollSourceDay,
   type PayrollSpan,
 } from './payroll-days';
+import { monthContributions } from './payroll-contributions';
 import {
   annualCareWeeksOf,
   grossHourlyCentsOf,
@@ -32,7 +33,6 @@ export const MAX_PAID_LEAVE_DAYS = 30;
 export const COLLECTIVE_AGREEMENT =
   'Convention collective nationale de la branche du secteur des particuliers employeurs et de l’emploi à domicile (IDCC 3239)';
 const OVERTIME_EXEMPTION_RATE = 0.1131;
-const CSG_BASE_RATE = 0.9825;
 
 const MEAL_CENTS: Record<keyof PayrollMeals, number> = {
   breakfast: 150,
@@ -40,56 +40,6 @@ const MEAL_CENTS: Record<keyof PayrollMeals, number> = {
   snack: 150,
   dinner: 400,
 };
-
-type Rate = {
-  key: string;
-  label: string;
-  employee: number | null;
-  employer: number | null;
-  csgBase?: boolean;
-};
-
-const CONTRIBUTION_SECTIONS: { key: string; label: string; rates: Rate[] }[] = [
-  {
-    key: 'health',
-    label: 'Santé',
-    rates: [{ key: 'sickness', label: 'Maladie, maternité, invalidité, décès', employee: null, employer: 7 }],
-  },
-  {
-    key: 'retirement',
-    label: 'Retraite',
-    rates: [
-      { key: 'capped', label: 'Vieillesse plafonnée', employee: 6.9, employer: 8.55 },
-      { key: 'uncapped', label: 'Vieillesse déplafonnée', employee: 0.4, employer: 2.02 },
-      { key: 'ircem', label: 'Retraite complémentaire IRCEM', employee: 3.15, employer: 4.72 },
-      { key: 'ceg', label: 'Contribution d’équilibre général', employee: 0.86, employer: 1.29 },
-    ],
-  },
-  {
-    key: 'csg',
-    label: 'CSG et CRDS',
-    rates: [
-      {
-        key: 'csgDeductible',
-        label: 'CSG déductible de l’impôt sur le revenu',
-        employee: 6.8,
-        employer: null,
-        csgBase: true,
-      },
-      { key: 'csgCrds', label: 'CSG et CRDS non déductibles', employee: 2.9, employer: null, csgBase: true },
-    ],
-  },
-  {
-    key: 'other',
-    label: 'Autres contributions',
-    rates: [
-      { key: 'provident', label: 'Prévoyance IRCEM', employee: 1.15, employer: 1.15 },
-      { key: 'unemployment', label: 'Assurance chômage', employee: null, employer: 4.05 },
-      { key: 'training', label: 'Formation professionnelle', employee: null, employer: 0.35 },
-      { key: 'workHealth', label: 'Santé au travail', employee: null, employer: 0.05 },
-    ],
-  },
-];
 
 const FRENCH_MONTHS = [
   'Janvier',
@@ -516,27 +466,13 @@ export function computeMonthPayroll({
     (line) => line.amountCents,
   );
 
-  const sections = CONTRIBUTION_SECTIONS.map((section) => ({
-    key: section.key,
-    label: section.label,
-    lines: section.rates.map((rate) => {
-      const assessed = rate.csgBase ? cents(grossCents * CSG_BASE_RATE) : grossCents;
-      return {
-        key: rate.key,
-        label: rate.label,
-        baseCents: assessed,
-        employeeRate: rate.employee,
-        employerRate: rate.employer,
-        employeeAmountCents: rate.employee === null ? null : cents((assessed * rate.employee) / 100),
-        employerAmountCents: rate.employer === null ? null : cents((assessed * rate.employer) / 100),
-      };
-    }),
-  }));
-  const contributionLines = sections.flatMap((section) => section.lines);
-  const employeeTotalCents = sumOf(contributionLines, (line) => line.employeeAmountCents ?? 0);
-  const employerTotalCents = sumOf(contributionLines, (line) => line.employerAmountCents ?? 0);
+  const {
+    sections,
+    employeeTotalCents,
+    employerTotalCents,
+    nonDeductibleCents: nonDeductible,
+  } = monthContributions(grossCents, month);
   const exemptionCents = Math.min(employeeTotalCents, cents(overtimeCents * OVERTIME_EXEMPTION_RATE));
-  const nonDeductible = contributionLines.find((line) => line.key === 'csgCrds')?.employeeAmountCents ?? 0;
 
   // Each net follows from the lines above it: the salary net of contributions, then the allowances, then the tax.
   const netCents = grossCents - employeeTotalCents + exemptionCents;
