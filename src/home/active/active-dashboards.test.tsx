@@ -6,8 +6,8 @@ import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { mockRouter, screenFocus } from '../testing/focus-router';
 import { livePlanningOf, makeDay, span } from '../testing/live-planning';
-import { EmployerActiveDashboard } from './employer-active-dashboard';
-import { NannyActiveDashboard } from './nanny-active-dashboard';
+import { EmployerActiveLiveDashboard } from './employer-active-dashboard';
+import { NannyActiveLiveDashboard } from './nanny-active-dashboard';
 
 jest.mock('expo-router', () => jest.requireActual('../testing/focus-router').focusRouterModule());
 jest.mock('@/core/auth-provider', () =>
@@ -35,7 +35,7 @@ beforeEach(() => {
 describe('the active dashboards without a planning', () => {
   it('tells the childminder there is nothing planned and weeks to place', () => {
     renderWithProviders(
-      <NannyActiveDashboard {...common} capacity={null} agreementRenewalDays={null} planning={null} />,
+      <NannyActiveLiveDashboard {...common} capacity={null} agreementRenewalDays={null} planning={null} />,
     );
     expect(screen.getByText('Aucun accueil prévu ce jour.')).toBeTruthy();
     expect(screen.getByText('Semaines à placer')).toBeTruthy();
@@ -45,7 +45,7 @@ describe('the active dashboards without a planning', () => {
 
   it('gives the employer his month line and, with a monthly summary, the gross and net salary', () => {
     renderWithProviders(
-      <EmployerActiveDashboard
+      <EmployerActiveLiveDashboard
         {...common}
         planning={null}
         monthly={{ grossCents: 123456, netEstimatedCents: 98765 }}
@@ -58,7 +58,7 @@ describe('the active dashboards without a planning', () => {
 
   it('names the employer’s childminder on his today card', () => {
     renderWithProviders(
-      <EmployerActiveDashboard {...common} planning={null} monthly={null} nannyFirstName="Claire" />,
+      <EmployerActiveLiveDashboard {...common} planning={null} monthly={null} nannyFirstName="Claire" />,
     );
     expect(screen.getByTestId(testIds.employerDashboard.today)).toHaveTextContent(/Chez Claire/);
   });
@@ -79,7 +79,7 @@ describe('the childminder’s day with a planning', () => {
 
   it('shows the row, the strip, tomorrow’s child and the week’s tally', () => {
     renderWithProviders(
-      <NannyActiveDashboard {...common} capacity={0} agreementRenewalDays={45} planning={planning} />,
+      <NannyActiveLiveDashboard {...common} capacity={0} agreementRenewalDays={45} planning={planning} />,
     );
     expect(screen.getByText('Arrivé 08:05')).toBeTruthy();
     expect(screen.getByTestId(testIds.nannyDashboard.occupancy)).toBeTruthy();
@@ -90,7 +90,7 @@ describe('the childminder’s day with a planning', () => {
 
   it('opens the planning of an unplaced week from its gap row', async () => {
     const { user } = renderWithProviders(
-      <NannyActiveDashboard {...common} capacity={2} agreementRenewalDays={null} planning={planning} />,
+      <NannyActiveLiveDashboard {...common} capacity={2} agreementRenewalDays={null} planning={planning} />,
     );
     for (let step = 0; step < 5; step += 1)
       await user.press(screen.getByTestId(testIds.nannyDashboard.dayNext));
@@ -114,12 +114,14 @@ describe('a row whose day cannot be opened', () => {
     [
       'childminder',
       testIds.nannyDashboard,
-      () => <NannyActiveDashboard {...common} capacity={2} agreementRenewalDays={null} planning={planning} />,
+      () => (
+        <NannyActiveLiveDashboard {...common} capacity={2} agreementRenewalDays={null} planning={planning} />
+      ),
     ],
     [
       'employer',
       testIds.employerDashboard,
-      () => <EmployerActiveDashboard {...common} planning={planning} monthly={null} />,
+      () => <EmployerActiveLiveDashboard {...common} planning={planning} monthly={null} />,
     ],
   ])(
     'selects no child on the %s’s dashboard, so the next day picked opens nothing',

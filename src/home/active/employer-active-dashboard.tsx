@@ -18,7 +18,7 @@ import { employerActionItems, employerInfoItems, forecastGapsOn } from './dashbo
 import { EMPLOYER_TILES, quickTilesOf } from './dashboard-tiles';
 import { useActiveDays } from './use-active-days';
 
-export type EmployerActiveDashboardProps = {
+export type EmployerActiveLiveDashboardProps = {
   firstName: string;
   dateIso: string;
   nowMinutes: number;
@@ -45,7 +45,7 @@ export function stripMinuteOf(selectedIso: string, dateIso: string, nowMinutes: 
   return selectedIso < dateIso ? 1440 : 0;
 }
 
-export function EmployerActiveDashboard({
+export function EmployerActiveLiveDashboard({
   firstName,
   dateIso,
   nowMinutes,
@@ -61,7 +61,7 @@ export function EmployerActiveDashboard({
   onLogout,
   screenTestID = ids.screen,
   calls = restDayCalls,
-}: EmployerActiveDashboardProps) {
+}: EmployerActiveLiveDashboardProps) {
   const { t, locale } = useTranslation();
   const toast = useToast();
   const days = useActiveDays(planning, dateIso);

@@ -18,7 +18,7 @@ import { forecastGapsOn, nannyActionItems, nannyInfoItems } from './dashboard-it
 import { NANNY_TILES, quickTilesOf } from './dashboard-tiles';
 import { useActiveDays } from './use-active-days';
 
-export type NannyActiveDashboardProps = {
+export type NannyActiveLiveDashboardProps = {
   firstName: string;
   dateIso: string;
   nowMinutes: number;
@@ -40,7 +40,7 @@ const ids = testIds.nannyDashboard;
 const START_HOUR = 7;
 const END_HOUR = 19;
 
-export function NannyActiveDashboard({
+export function NannyActiveLiveDashboard({
   firstName,
   dateIso,
   nowMinutes,
@@ -55,7 +55,7 @@ export function NannyActiveDashboard({
   onLogout,
   screenTestID = ids.screen,
   calls = restDayCalls,
-}: NannyActiveDashboardProps) {
+}: NannyActiveLiveDashboardProps) {
   const { t } = useTranslation();
   const toast = useToast();
   const days = useActiveDays(planning, dateIso);

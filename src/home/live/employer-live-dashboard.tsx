@@ -7,7 +7,7 @@ import { i18nKeys, testIds } from '@/i18n';
 import { needsPhoneVerification } from '@/profile/phone-rules';
 import { computeEmployerCompletionPercent, listEmployerMissingLabels } from '@/profile/required-fields';
 
-import { EmployerActiveDashboard } from '../active/employer-active-dashboard';
+import { EmployerActiveLiveDashboard } from '../active/employer-active-dashboard';
 import { EmployerSetupDashboard } from '../setup/employer-setup-dashboard';
 import { type EmployerDashboardData, loadEmployerDashboard } from './dashboard-load';
 import { restDashboardSources } from './dashboard-sources';
@@ -42,7 +42,7 @@ export function EmployerLiveDashboard({
       dashboard={dashboard}
       renderReady={(data) =>
         data.phase === 'active' ? (
-          <EmployerActiveDashboard
+          <EmployerActiveLiveDashboard
             firstName={firstName}
             dateIso={data.todayIso}
             nowMinutes={data.nowMinutes}

@@ -8,7 +8,7 @@ import { needsPhoneVerification } from '@/profile/phone-rules';
 import { labelNannyGuidePath, nannyGuidePathsOfMissing } from '@/profile/nanny/nanny-profile-form';
 import { computeNannyCompletionPercent } from '@/profile/required-fields';
 
-import { NannyActiveDashboard } from '../active/nanny-active-dashboard';
+import { NannyActiveLiveDashboard } from '../active/nanny-active-dashboard';
 import { NannySetupDashboard } from '../setup/nanny-setup-dashboard';
 import { type DashboardSources, loadNannyDashboard, type NannyDashboardData } from './dashboard-load';
 import { restDashboardSources } from './dashboard-sources';
@@ -51,7 +51,7 @@ export function NannyLiveDashboard({
       dashboard={dashboard}
       renderReady={(data) =>
         data.phase === 'active' ? (
-          <NannyActiveDashboard
+          <NannyActiveLiveDashboard
             firstName={firstName}
             dateIso={data.todayIso}
             nowMinutes={data.nowMinutes}

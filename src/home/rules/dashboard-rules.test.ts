@@ -6,6 +6,7 @@ import {
   buildEmployerPreparingRows,
   buildNannyPreparingRows,
   type CommitmentRef,
+  isSignedContractStatus,
   type ContractRef,
   pendingSignatureCommitments,
   pendingSignatureContracts,
@@ -44,6 +45,21 @@ describe('the dashboard phase', () => {
   ])('complete %p with %j gives %s for either role', (profileComplete, contractStatuses, phase) => {
     expect(resolveNannyDashboardPhase({ profileComplete, contractStatuses })).toBe(phase);
     expect(resolveEmployerDashboardPhase({ profileComplete, contractStatuses })).toBe(phase);
+  });
+});
+
+describe('the signed status', () => {
+  it.each([
+    ['signed', true],
+    ['active', true],
+    ['pending_signature', false],
+    ['signature_in_progress', false],
+    ['draft', false],
+    ['terminated', false],
+    [null, false],
+    [undefined, false],
+  ])('%p counts as signed: %p', (status, signed) => {
+    expect(isSignedContractStatus(status)).toBe(signed);
   });
 });
 

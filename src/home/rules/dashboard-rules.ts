@@ -43,6 +43,10 @@ export type MonthlyPaySummary = { grossCents: number; netEstimatedCents: number 
 
 type PhaseInput = { profileComplete: boolean; contractStatuses: readonly ContractStatus[] };
 
+/** The dashboards' name for the contract's own signed rule ("signed" or "active"). */
+export const isSignedContractStatus: (status: ContractStatus | null | undefined) => boolean =
+  isContractSigned;
+
 export function resolveNannyDashboardPhase({
   profileComplete,
   contractStatuses,

@@ -1,3 +1,6 @@
+// The contract wizard's top bar is the kit's wizard header, under the contract wizard's name.
+export { WizardHeader as ContractWizardHeader } from '@/ui/wizard';
+export type { WizardHeaderProps as ContractWizardHeaderProps } from '@/ui/wizard';
 export { ContractWizardProgress } from './contract-wizard-progress';
 export type { ContractWizardProgressProps } from './contract-wizard-progress';
 export { ContractWizardProgressSheet } from './contract-wizard-progress-sheet';
