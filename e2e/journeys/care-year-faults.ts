@@ -45,6 +45,12 @@ async function eventually(check: () => Promise<boolean>, timeout = ACTION_WAIT_M
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).first().isVisible();
 
+/** E2E_FAULT_SEED when it is a whole number, else one drawn for this run. */
+function faultSeed(setting = process.env.E2E_FAULT_SEED): number {
+  const given = setting === undefined || setting.trim() === '' ? Number.NaN : Number(setting);
+  return Number.isSafeInteger(given) ? given : Math.floor(Math.random() * 1_000_000);
+}
+
 /**
  * Runs an action until the server holds its outcome. Each failure must say so (`failureText`) and keep the
  * screen as it was (`kept`) before the action is pressed again.
@@ -78,8 +84,8 @@ const journey: Journey = {
   timeoutMs: 360_000,
   name: 'the end of a care year under injected faults: every action lands after retries, each failure is told and nothing typed is lost',
   async run({ page, webUrl, server, screen, log }) {
-    // A fixed seed keeps `npm test` repeatable; E2E_FAULT_SEED tries others.
-    const seed = Number(process.env.E2E_FAULT_SEED ?? 14);
+    // The seed is chosen anew at each run unless E2E_FAULT_SEED fixes it; the log says how to replay it.
+    const seed = faultSeed();
     log(`fault seed ${seed} (E2E_FAULT_SEED=${seed} replays it)`);
     await startServerAt(server, EVENING);
     await page.clock.install({ time: new Date(EVENING) });
@@ -248,11 +254,16 @@ const journey: Journey = {
       page,
       'payroll',
       async () => {
-        await eventually(
-          async () => (await byTestId(page, testIds.payroll.compute).isVisible()) || (await heldPayroll()),
-        );
-        if (await byTestId(page, testIds.payroll.compute).isVisible())
-          await byTestId(page, testIds.payroll.compute).click();
+        // A computation whose generation failed offers the generation alone.
+        const action = async () => {
+          for (const id of [testIds.payroll.compute, testIds.payroll.generate]) {
+            const button = byTestId(page, id);
+            if ((await button.isVisible()) && (await button.isEnabled())) return button;
+          }
+          return null;
+        };
+        await eventually(async () => (await action()) !== null || (await heldPayroll()));
+        await (await action())?.click();
       },
       heldPayroll,
       () => visible(page, FAILURE),

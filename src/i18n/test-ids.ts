@@ -922,6 +922,8 @@ export const testIds = {
     listMonth: (month: IdPart) => `payroll-list-month-${month}`,
     back: 'payroll-back',
     compute: 'payroll-compute',
+    generate: 'payroll-generate',
+    nannyOnly: 'payroll-nanny-only',
     unlock: 'payroll-unlock',
     download: 'payroll-download',
     downloadUnavailable: 'payroll-download-unavailable',

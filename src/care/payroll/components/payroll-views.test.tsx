@@ -170,7 +170,9 @@ describe('payroll gauges', () => {
         hasCalendar={false}
         locked={false}
         downloadable={false}
+        canAct
         onCompute={noop}
+        onGenerate={noop}
         onUnlock={noop}
         onDownload={noop}
         onSchedule={noop}

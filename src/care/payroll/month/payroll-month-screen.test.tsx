@@ -106,19 +106,48 @@ describe('PayrollMonthScreen', () => {
     await waitFor(() => expect(screen.getByText('Bulletin enregistré')).toBeTruthy());
   });
 
-  it('keeps a computed payroll whose generation fails: to invalidate, without download', async () => {
-    const services = fakeServices({
-      generateContractPayroll: jest.fn(async () => {
-        throw new ApiClientError({ message: 'Internal Server Error', status: 500 });
-      }),
-    });
+  it('offers the generation again when only the generation failed, and makes the payslip with it', async () => {
+    const generate = jest
+      .fn()
+      .mockRejectedValueOnce(new ApiClientError({ message: 'Internal Server Error', status: 500 }))
+      .mockResolvedValueOnce(payroll({ status: 'locked', documentId: 'doc-1' }));
+    const services = fakeServices({ generateContractPayroll: generate });
     await open(services);
     await press(ids.compute);
     expect(screen.getByTestId(ids.status)).toHaveTextContent('Bulletin calculé');
-    expect(screen.getByTestId(ids.unlock)).toBeTruthy();
     expect(screen.queryByTestId(ids.download)).toBeNull();
+    expect(screen.queryByTestId(ids.compute)).toBeNull();
     await waitFor(() => expect(screen.getByText('Impossible de générer le PDF du bulletin.')).toBeTruthy());
+
+    await press(ids.generate);
+    expect(services.computeContractPayroll).toHaveBeenCalledTimes(1);
+    expect(generate).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId(ids.status)).toHaveTextContent('Bulletin généré');
+    expect(screen.queryByTestId(ids.generate)).toBeNull();
+    expect(screen.getByTestId(ids.download)).not.toBeDisabled();
   });
+
+  it.each([
+    ['draft', null],
+    ['computed', null],
+    ['locked', 'doc-1'],
+  ] as const)(
+    'offers the employer no childminder action on a %s month, and tells him why',
+    async (status, documentId) => {
+      setMockAuth(signedInState({ roles: ['ROLE_EMPLOYER'] }));
+      const services = fakeServices(
+        status === 'draft'
+          ? {}
+          : { getContractPayroll: jest.fn(async () => payroll({ status, documentId })) },
+      );
+      await open(services);
+      for (const id of [ids.compute, ids.generate, ids.unlock]) expect(screen.queryByTestId(id)).toBeNull();
+      expect(screen.getByTestId(ids.nannyOnly)).toHaveTextContent(
+        'Le calcul de la paie et son bulletin reviennent à l’assistante maternelle.',
+      );
+      if (status === 'locked') expect(screen.getByTestId(ids.download)).not.toBeDisabled();
+    },
+  );
 
   it('brings the recap back when the payroll is invalidated, then says so', async () => {
     const services = fakeServices({

@@ -97,7 +97,9 @@ export function PayrollMonthScreen({ services }: { services?: PayrollMonthServic
             hasCalendar={payroll?.calendar != null}
             locked={locked}
             downloadable={locked && payroll?.documentId !== null}
+            canAct={month.viewer !== 'employer'}
             onCompute={() => void month.runComputeAndGenerate()}
+            onGenerate={() => void month.runGenerate()}
             onUnlock={() => void month.runUnlock()}
             onDownload={() => void month.runDownload()}
             onSchedule={month.openSchedule}

@@ -6,7 +6,7 @@ import type { PayrollRecapState } from './recap-load';
 /** The month's payroll as the screen state has it, or no payroll for the month yet. */
 export type PayrollLoadState = ScreenStateValue<ContractPayroll> | { status: 'empty' };
 
-export type PayrollBusyAction = 'run' | 'unlock' | 'download';
+export type PayrollBusyAction = 'run' | 'generate' | 'unlock' | 'download';
 
 export const IDLE_RECAP: PayrollRecapState = { status: 'idle' };
 

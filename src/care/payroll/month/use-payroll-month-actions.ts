@@ -96,6 +96,15 @@ export function usePayrollMonthActions(input: PayrollMonthActionsInput) {
     toast.show(t(i18nKeys.payroll.generateToast), { variant: 'success' });
   };
 
+  /** The payslip of a month computed before, whose generation failed: made without computing again. */
+  const runGenerate = async () => {
+    if (!validMonth) return;
+    const generated = await runOnMonth(generating, 'generate', true);
+    if (generated === null) return;
+    update(() => ({ load: { status: 'ready', data: generated }, recap: IDLE_RECAP }));
+    toast.show(t(i18nKeys.payroll.generateToast), { variant: 'success' });
+  };
+
   const runUnlock = async () => {
     if (!validMonth) return;
     const startKey = key;
@@ -122,6 +131,7 @@ export function usePayrollMonthActions(input: PayrollMonthActionsInput) {
     busy: actions.active as PayrollBusyAction | null,
     busyLine: actions.busyKey !== null,
     runComputeAndGenerate,
+    runGenerate,
     runUnlock,
     runDownload,
   };

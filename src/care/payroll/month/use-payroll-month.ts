@@ -112,6 +112,7 @@ export function usePayrollMonth(
 
   return {
     state: { contractId, month, load: shown.load, recap: shown.recap, busy },
+    viewer,
     live,
     chips,
     selection,

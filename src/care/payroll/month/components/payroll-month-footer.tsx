@@ -20,7 +20,10 @@ export type PayrollMonthFooterProps = {
   hasCalendar: boolean;
   locked: boolean;
   downloadable: boolean;
+  /** The childminder computes, generates and invalidates; anyone else is told so instead. */
+  canAct: boolean;
   onCompute: () => void;
+  onGenerate: () => void;
   onUnlock: () => void;
   onDownload: () => void;
   onSchedule: () => void;
@@ -32,6 +35,8 @@ function busyKey(busy: PayrollBusyAction | null) {
       return keys.downloadPending;
     case 'unlock':
       return keys.unlockPending;
+    case 'generate':
+      return keys.generatePending;
     case 'run':
     case null:
       return keys.runPending;
@@ -45,7 +50,7 @@ function busyKey(busy: PayrollBusyAction | null) {
 export function PayrollMonthFooter(props: PayrollMonthFooterProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const { busy, busyLine, postCompute, hasCalendar, locked, downloadable } = props;
+  const { busy, busyLine, postCompute, hasCalendar, locked, downloadable, canAct } = props;
   const insets = useSafeAreaInsets();
   const pending = t(busyKey(busy));
   const frame = {
@@ -98,7 +103,22 @@ export function PayrollMonthFooter(props: PayrollMonthFooterProps) {
           />
         </>
       ) : null}
-      {postCompute ? (
+      {canAct && postCompute && !locked ? (
+        <PrimaryButton
+          label={t(keys.generateCta)}
+          accessibilityLabel={t(keys.generateCta)}
+          icon="document-text-outline"
+          disabled={busy !== null}
+          loading={busy === 'generate'}
+          onPress={props.onGenerate}
+          testID={ids.generate}
+        />
+      ) : null}
+      {!canAct ? (
+        <Paragraph testID={ids.nannyOnly} color={colors.color11} fontSize={13} textAlign="center">
+          {t(keys.nannyOnlyHint)}
+        </Paragraph>
+      ) : postCompute ? (
         <SecondaryButton
           label={t(keys.unlockCta)}
           accessibilityLabel={t(keys.unlockCta)}
