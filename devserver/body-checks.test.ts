@@ -148,6 +148,94 @@ describe('contract members of the wrong kind', () => {
   });
 });
 
+describe('unknown contract members', () => {
+  const junk = 'z'.repeat(MAX_BODY_TEXT_LENGTH);
+  const known = {
+    remuneration: {
+      netHourlyCents: 480,
+      mealAllowance: {
+        adaptToChildAge: true,
+        levels: [{ level: '12m', breakfastCents: 100, lunchCents: 300, snackCents: 100, dinnerCents: 0 }],
+      },
+      parentSalaryPayments: { father: { paymentMethod: 'check', paymentDate: null }, mother: null },
+    },
+    carData: { allowedToUseOwnCar: true, secondDriver: { firstName: 'Paul', gender: 'M', lastName: null } },
+    holidays: { christmas: true },
+    sicknessExclusions: { flu: false },
+    cddDetails: { reason: 'sickLeave', replacedNanny: { firstName: 'Anne', gender: 'F', lastName: 'Roy' } },
+    parentEndOfContractModes: { father: 'conventional', mother: 'statutory' },
+    parentSalaryMaintenances: {
+      father: { subrogationOfPayment: true, salaryMaintenance: false, salaryMaintenanceRate: null },
+      mother: null,
+    },
+  };
+  // The same answers, each record carrying members no contract has, at every depth.
+  const padded = {
+    junkTop: junk,
+    remuneration: {
+      ...known.remuneration,
+      junk,
+      mealAllowance: {
+        ...known.remuneration.mealAllowance,
+        junk,
+        levels: [{ ...known.remuneration.mealAllowance.levels[0], junk }],
+      },
+      parentSalaryPayments: {
+        father: { paymentMethod: 'check', paymentDate: null, junk },
+        mother: null,
+        junk,
+      },
+    },
+    carData: { ...known.carData, junk, secondDriver: { ...known.carData.secondDriver, junk } },
+    holidays: { christmas: true, junk: true, carnival: false },
+    sicknessExclusions: { flu: false, measlesAndJunk: true },
+    cddDetails: { ...known.cddDetails, junk, replacedNanny: { ...known.cddDetails.replacedNanny, junk } },
+    parentEndOfContractModes: { ...known.parentEndOfContractModes, junk },
+    parentSalaryMaintenances: {
+      father: { ...known.parentSalaryMaintenances.father, junk },
+      mother: null,
+      junk,
+    },
+  };
+  const fieldsOf = (contract: Record<string, unknown>) =>
+    Object.fromEntries(Object.keys(known).map((key) => [key, contract[key]]));
+
+  it('are dropped at every depth of a draft, created or changed, and no party reads them', async () => {
+    const app = await startTestServer();
+    const nanny = await asUser(app, 'nanny');
+    const employer = await asUser(app, 'employer');
+    const listSize = (await employer('GET', '/api/contracts')).body.length;
+
+    const patched = await nanny('PATCH', DRAFT, padded);
+    assert.equal(patched.statusCode, 200, patched.body);
+    const contract = patched.json();
+    assert.equal(contract.junkTop, undefined);
+    assert.deepEqual(fieldsOf(contract), known);
+    const created = await nanny('POST', '/api/contracts', padded);
+    assert.equal(created.statusCode, 201);
+    assert.deepEqual(fieldsOf(created.json()), known);
+
+    const list = await employer('GET', '/api/contracts');
+    assert.ok(!list.body.includes(junk.slice(0, 100)), 'nothing unknown reaches the other party');
+    assert.ok(list.body.length < listSize + 2_000, `${listSize} → ${list.body.length} bytes`);
+  });
+
+  it('still refuses a known member of the wrong kind deep in a record', async () => {
+    const app = await startTestServer();
+    const nanny = await asUser(app, 'nanny');
+    for (const [body, field] of [
+      [{ remuneration: { mealAllowance: { levels: [{ level: '3m', lunchCents: 'x' }] } } }, 'lunchCents'],
+      [{ holidays: { christmas: 'yes' } }, 'holidays.christmas'],
+      [{ carData: { secondDriver: { firstName: 7 } } }, 'carData.secondDriver.firstName'],
+      [{ parentSalaryMaintenances: { mother: { salaryMaintenanceRate: '80' } } }, 'salaryMaintenanceRate'],
+    ] as const) {
+      const answer = await nanny('PATCH', DRAFT, body);
+      assert.equal(answer.statusCode, 400, field);
+      assert.ok(answer.json().message.includes(field), answer.json().message);
+    }
+  });
+});
+
 describe('bodies out of bounds', () => {
   it('refuses a body that is no object, an overlong text or an overlong list, before any route', async () => {
     const app = await startTestServer();

@@ -25,21 +25,169 @@ export function jsonTextTooDeep(text: string, max = MAX_JSON_DEPTH): boolean {
 }
 
 type Kind = 'text' | 'number' | 'boolean' | 'record' | 'list';
+type KindText = `${Kind}` | `${Kind}?`;
 
-/** A member's kind; "?" lets it be null as well. A record may name rules for some of its own members. */
-type Rule = `${Kind}` | `${Kind}?` | { record: 'record' | 'record?'; members: Members };
+/**
+ * A member's kind; "?" lets it be null as well. A record that names its members keeps only those: any
+ * other member is dropped, at every depth. A list may name the rule of its items.
+ */
+type Rule =
+  KindText | { record: 'record' | 'record?'; members: Members } | { list: 'list' | 'list?'; items: Rule };
 type Members = Readonly<Record<string, Rule>>;
 
-const EMPLOYER: Rule = {
-  record: 'record?',
-  members: {
-    employerProfileId: 'text?',
-    childRelationship: 'text?',
-    accountId: 'text?',
-    person: 'record?',
-    pajeNumber: 'text?',
-  },
+const record = (members: Members, nullable = true): Rule => ({
+  record: nullable ? 'record?' : 'record',
+  members,
+});
+const list = (items: Rule): Rule => ({ list: 'list?', items });
+const flags = (ids: readonly string[]): Rule => record(Object.fromEntries(ids.map((id) => [id, 'boolean?'])));
+const pair = (rule: Rule): Rule => record({ father: rule, mother: rule });
+
+const PERSON_NAME = record({ gender: 'text?', firstName: 'text?', lastName: 'text?' });
+const NOTICE = record({ unit: 'text?', amount: 'number?' });
+const SPAN = record({ startsAt: 'text?', endsAt: 'text?' }, false);
+const MEALS = record({ breakfast: 'text?', lunch: 'text?', snack: 'text?', dinner: 'text?' });
+
+const EMPLOYER = record({
+  employerProfileId: 'text?',
+  childRelationship: 'text?',
+  accountId: 'text?',
+  person: record({
+    gender: 'text?',
+    lastName: 'text?',
+    firstName: 'text?',
+    email: 'text?',
+    mobilePhone: 'text?',
+    socialSecurityNumber: 'text?',
+    addressStreetLine1: 'text?',
+    addressStreetLine2: 'text?',
+    zipCode: 'text?',
+    city: 'text?',
+  }),
+  pajeNumber: 'text?',
+});
+
+const MEAL_AMOUNTS: Members = {
+  breakfastCents: 'number?',
+  lunchCents: 'number?',
+  snackCents: 'number?',
+  dinnerCents: 'number?',
 };
+
+const ANNUAL_INCREASE = record({ enabled: 'boolean?', month: 'number?' });
+
+const REMUNERATION = record({
+  netHourlyCents: 'number?',
+  contributionIncreaseBehavior: 'text?',
+  maintenanceAllowance: record({
+    form: 'text?',
+    dailyCents: 'number?',
+    extraCostCents: 'number?',
+    hoursThreshold: 'number?',
+    respectLegalMinimum: 'boolean?',
+    hourAssessment: 'text?',
+  }),
+  mealAllowance: record({
+    adaptToChildAge: 'boolean?',
+    levels: list(record({ level: 'text?', ...MEAL_AMOUNTS }, false)),
+    defaultMeals: record(MEAL_AMOUNTS),
+  }),
+  extraHours: record({
+    extraHoursRatePercent: 'number?',
+    beyond45HoursRatePercent: 'number?',
+    computingMethod: 'text?',
+    noticeWeeks: 'number?',
+    absenceAssessment: flags([
+      'publicHoliday',
+      'unpaidLeave',
+      'paidLeave',
+      'familyEvent',
+      'training',
+      'nannyOtherAbsence',
+      'childDeductedAbsence',
+      'childNotDeductedAbsence',
+    ]),
+  }),
+  dayOff: record({ isoWeekDay: 'number?', compensationMethod: 'text?', ratePercent: 'number?' }),
+  lateNightHours: record({
+    enabled: 'boolean?',
+    afterHour: 'number?',
+    beforeHour: 'number?',
+    ratePercent: 'number?',
+  }),
+  annualSalaryIncrease: ANNUAL_INCREASE,
+  parentAnnualSalaryIncreases: pair(ANNUAL_INCREASE),
+  paymentMethod: 'text?',
+  paymentDate: 'text?',
+  nannyAcceptPreFinancedChecks: 'boolean?',
+  parentSalaryPayments: pair(record({ paymentMethod: 'text?', paymentDate: 'text?' })),
+  vacationPaymentMethod: 'text?',
+  parentVacationPaymentMethods: pair('text?'),
+});
+
+const CAR_DATA = record({
+  allowedToUseOwnCar: 'boolean?',
+  kmAllowanceMode: 'text?',
+  customKmAllowanceCents: 'number?',
+  allowSecondDriver: 'boolean?',
+  secondDriver: PERSON_NAME,
+});
+
+const NAT_HOLIDAY_IDS = [
+  'newYear',
+  'easterMonday',
+  'labourDay',
+  'victoryDay',
+  'ascension',
+  'pentecostMonday',
+  'bastilleDay',
+  'assumption',
+  'allSaints',
+  'armistice',
+  'christmas',
+];
+const SICKNESS_EXCLUSION_IDS = [
+  'highFever',
+  'strepThroat',
+  'bronchiolitis',
+  'oralThrush',
+  'conjunctivitis',
+  'flu',
+  'herpes',
+  'handFootMouth',
+  'roseola',
+  'rubella',
+  'chickenpox',
+  'gastroenteritis',
+];
+
+const SCHEDULE = record({
+  weekPatternCount: 'number?',
+  annualWeeks: 'number?',
+  nannyVacationWeeks: 'number?',
+  childMissingWeeks: 'number?',
+  weeks: list(
+    record(
+      {
+        name: 'text?',
+        occurrencesCount: 'number?',
+        days: list(record({ isoWeekDay: 'number?', hoursSpans: list(SPAN), meals: MEALS }, false)),
+      },
+      false,
+    ),
+  ),
+  allowToReorganizeWeeksDuringTheYear: 'boolean?',
+  weekReorganizationNotice: NOTICE,
+  allowToWorkOutsidePlannedHours: 'boolean?',
+  workOutsidePlannedHoursNotice: NOTICE,
+  deductibleDays: record({ yearlyCount: 'number?', monthlyLimit: 'number?', notice: NOTICE }),
+});
+
+const SALARY_MAINTENANCE = record({
+  subrogationOfPayment: 'boolean?',
+  salaryMaintenance: 'boolean?',
+  salaryMaintenanceRate: 'number?',
+});
 
 /** The contract members a client may send, by the kind the stored record keeps. */
 const CONTRACT_MEMBERS: Members = {
@@ -47,9 +195,8 @@ const CONTRACT_MEMBERS: Members = {
   forecastVisibility: 'text',
   wizardSection: 'text?',
   wizardStep: 'text?',
-  child: {
-    record: 'record',
-    members: {
+  child: record(
+    {
       firstName: 'text?',
       lastName: 'text?',
       gender: 'text?',
@@ -58,26 +205,18 @@ const CONTRACT_MEMBERS: Members = {
       hasDisabilityOrIllness: 'boolean?',
       siblingAlreadyHosted: 'boolean?',
     },
-  },
+    false,
+  ),
   contractType: 'text?',
   startDate: 'text?',
-  cddDetails: 'record?',
-  schedule: {
-    record: 'record?',
-    members: {
-      weekPatternCount: 'number?',
-      annualWeeks: 'number?',
-      nannyVacationWeeks: 'number?',
-      childMissingWeeks: 'number?',
-      weeks: 'list?',
-    },
-  },
-  nannyMissingWeeksReasonIds: 'list?',
-  childMissingWeeksReasonIds: 'list?',
+  cddDetails: record({ reason: 'text?', replacedNanny: PERSON_NAME }),
+  schedule: SCHEDULE,
+  nannyMissingWeeksReasonIds: list('text'),
+  childMissingWeeksReasonIds: list('text'),
   nannyMissingWeekNotice: 'text?',
   absenceDetails: 'text?',
-  remuneration: 'record?',
-  carData: 'record?',
+  remuneration: REMUNERATION,
+  carData: CAR_DATA,
   trialPeriodDuration: 'text?',
   hasTrialPeriodCancellationNotice: 'boolean?',
   adaptationPeriodDuration: 'text?',
@@ -87,16 +226,16 @@ const CONTRACT_MEMBERS: Members = {
   increaseSalaryIfAcceptSickChild: 'boolean?',
   sickChildSalaryIncreaseRatePercent: 'number?',
   countMissingHoursWhenChildIsSick: 'boolean?',
-  sicknessExclusions: 'record?',
-  holidays: 'record?',
+  sicknessExclusions: flags(SICKNESS_EXCLUSION_IDS),
+  holidays: flags(NAT_HOLIDAY_IDS),
   dayRatePlannedWorkedNatHolidays: 'number?',
   dayRateNotPlannedWorkedNatHolidays: 'number?',
   endOfContractMode: 'text?',
-  parentEndOfContractModes: 'record?',
+  parentEndOfContractModes: pair('text?'),
   subrogationOfPayment: 'boolean?',
   salaryMaintenance: 'boolean?',
   salaryMaintenanceRate: 'number?',
-  parentSalaryMaintenances: 'record?',
+  parentSalaryMaintenances: pair(SALARY_MAINTENANCE),
   employer1: EMPLOYER,
   employer2: EMPLOYER,
   signedOn: 'text?',
@@ -104,7 +243,9 @@ const CONTRACT_MEMBERS: Members = {
   // The hosting keys, sent at the top level.
   alternatingResidence: 'boolean?',
   alternatingSplitMode: 'text?',
-  alternatingAssignments: 'list?',
+  alternatingAssignments: list(
+    record({ weekIndex: 'number?', isoWeekDay: 'number?', parent: 'text?' }, false),
+  ),
   counterpartEmployer: EMPLOYER,
 };
 
@@ -127,13 +268,26 @@ function hasKind(value: Json, kind: Kind): boolean {
   }
 }
 
+function kindTextOf(rule: Rule): KindText {
+  if (typeof rule === 'string') return rule;
+  return 'record' in rule ? rule.record : rule.list;
+}
+
+/** The path of the first part of `value` that does not fit `rule`, or null. */
 function fits(value: Json, rule: Rule, path: string): string | null {
-  const kindText = typeof rule === 'string' ? rule : rule.record;
+  const kindText = kindTextOf(rule);
   const nullable = kindText.endsWith('?');
   const kind = (nullable ? kindText.slice(0, -1) : kindText) as Kind;
   if (value === null) return nullable ? null : path;
   if (!hasKind(value, kind)) return path;
-  return typeof rule === 'string' ? null : firstMisfit(value as JsonObject, rule.members, `${path}.`);
+  if (typeof rule === 'string') return null;
+  if ('record' in rule) return firstMisfit(value as JsonObject, rule.members, `${path}.`);
+  const items = value as Json[];
+  for (let index = 0; index < items.length; index += 1) {
+    const misfit = fits(items[index], rule.items, `${path}[${index}]`);
+    if (misfit) return misfit;
+  }
+  return null;
 }
 
 function firstMisfit(record: JsonObject, members: Members, prefix: string): string | null {
@@ -148,6 +302,29 @@ function firstMisfit(record: JsonObject, members: Members, prefix: string): stri
 /** The path of the first member of a contract body whose kind is wrong, or null when all fit. */
 export function contractBodyMisfit(body: JsonObject): string | null {
   return firstMisfit(body, CONTRACT_MEMBERS, '');
+}
+
+function pruned(value: Json, rule: Rule): Json {
+  if (value === null || typeof rule === 'string') return value;
+  if ('record' in rule) return prunedRecord(value as JsonObject, rule.members);
+  return (value as Json[]).map((item) => pruned(item, rule.items));
+}
+
+function prunedRecord(record: JsonObject, members: Members): JsonObject {
+  const kept: JsonObject = {};
+  for (const [key, value] of Object.entries(record)) {
+    const rule = members[key];
+    if (rule !== undefined && Object.hasOwn(members, key)) kept[key] = pruned(value, rule);
+  }
+  return kept;
+}
+
+/**
+ * A fitting contract body with every member the contract does not have dropped, at every depth: no
+ * party can make another's contract list carry what the app never reads.
+ */
+export function prunedContractBody(body: JsonObject): JsonObject {
+  return prunedRecord(body, CONTRACT_MEMBERS);
 }
 
 /** No text a client sends is longer: the longest a screen lets a person type is 2,000 characters. */

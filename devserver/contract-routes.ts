@@ -2,7 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { contractBodyMisfit } from './body-checks';
+import { contractBodyMisfit, prunedContractBody } from './body-checks';
 import { isCalendarDate } from './calendar-date';
 import {
   applyDraftChanges,
@@ -66,10 +66,13 @@ function nannyOfContract(state: DevState, contract: JsonObject): ContractPdfInpu
   };
 }
 
-/** Answers 400 itself and yields null when a member of the contract body has the wrong kind. */
+/**
+ * Answers 400 itself and yields null when a member of the contract body has the wrong kind; else the body
+ * without the members a contract does not have.
+ */
 function fittingContractBody(reply: FastifyReply, body: JsonObject): JsonObject | null {
   const misfit = contractBodyMisfit(body);
-  if (misfit === null) return body;
+  if (misfit === null) return prunedContractBody(body);
   sendError(reply, 400, `Le champ « ${misfit} » n’a pas le bon type.`, 'CO_100');
   return null;
 }
@@ -151,8 +154,9 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     if (!account) return reply;
     const body = objectBody(request);
     if (!body) return sendError(reply, 400, 'Le brouillon doit être un objet JSON.', 'CO_100');
-    if (!fittingContractBody(reply, body)) return reply;
-    return reply.code(201).send(createContract(account, withoutSentAccountLinks(body), emptyHosting()));
+    const fitting = fittingContractBody(reply, body);
+    if (!fitting) return reply;
+    return reply.code(201).send(createContract(account, withoutSentAccountLinks(fitting), emptyHosting()));
   });
 
   app.get('/api/contracts/documents', async (request, reply) => {
@@ -209,8 +213,9 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     if (statusOf(loaded.contract) !== 'draft') return notDraft(reply);
     const body = objectBody(request);
     if (!body) return sendError(reply, 400, 'Les modifications doivent être un objet JSON.', 'CO_100');
-    if (!fittingContractBody(reply, body)) return reply;
-    return touch(loaded.stored, applyDraftChanges(loaded.contract, withoutSentAccountLinks(body)));
+    const fitting = fittingContractBody(reply, body);
+    if (!fitting) return reply;
+    return touch(loaded.stored, applyDraftChanges(loaded.contract, withoutSentAccountLinks(fitting)));
   });
 
   app.delete<{ Params: Params }>('/api/contracts/:id', async (request, reply) => {

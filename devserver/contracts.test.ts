@@ -26,7 +26,7 @@ describe('contract drafts', () => {
     const { call } = await client();
     const response = await call('PATCH', '/api/contracts/ctr-lea-draft', {
       child: { firstName: 'Léonie' },
-      remuneration: { mealAllowances: [{ level: 1, cents: 350 }] },
+      remuneration: { vacationPaymentMethod: 'asTaken' },
       wizardSection: 'remuneration',
       wizardStep: 'hourlyRate',
       status: 'signed',
@@ -40,7 +40,7 @@ describe('contract drafts', () => {
     assert.equal(contract.child.lastName, 'Bernard', 'untouched sub-fields stay');
     assert.equal(contract.child.birthDate, '2025-03-14');
     assert.equal(contract.remuneration.netHourlyCents, 420);
-    assert.deepEqual(contract.remuneration.mealAllowances, [{ level: 1, cents: 350 }]);
+    assert.equal(contract.remuneration.vacationPaymentMethod, 'asTaken');
     assert.equal(contract.wizardStep, 'hourlyRate');
     assert.notEqual(contract.updatedAt, '2026-06-03T18:05:00.000Z');
 
