@@ -1,17 +1,12 @@
 import { consultForecastPlanningHref, consultForecastVisibilityHref } from './forecast-links';
 
 describe('the contract screen’s forecast links', () => {
-  it('opens the forecast on the contract itself, with the visibility of an alternating residence only', () => {
-    const alternating = { id: 'h', alternatingResidence: true } as never;
-    expect(consultForecastPlanningHref({ id: 'c 1', forecastVisibility: 'full', hosting: alternating })).toBe(
+  it('opens the forecast on the contract itself, with its visibility', () => {
+    expect(consultForecastPlanningHref({ id: 'c 1', forecastVisibility: 'full' })).toBe(
       '/planning-preview?contractId=c%201&visibility=full',
     );
-    expect(consultForecastPlanningHref({ id: 'c1', hosting: alternating })).toBe(
+    expect(consultForecastPlanningHref({ id: 'c1' })).toBe(
       '/planning-preview?contractId=c1&visibility=shared',
-    );
-    // A single parent's contract has no other parent's weeks to hide.
-    expect(consultForecastPlanningHref({ id: 'c1', forecastVisibility: 'shared', hosting: null })).toBe(
-      '/planning-preview?contractId=c1',
     );
   });
 

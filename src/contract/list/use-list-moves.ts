@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import {
   forecastPlanningHref,
-  forecastLinkVisibility,
+  forecastVisibilityOf,
   planningSubjectOf,
 } from '@/care/forecast/rules/planning-subject';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
@@ -43,7 +43,7 @@ export function useListMoves() {
   }, [guardCreation, router]);
   const createCommitment = useCallback(() => router.push(routes.newCommitment()), [router]);
   const openForecastPlanning = (contract: Contract) =>
-    router.push(forecastPlanningHref(planningSubjectOf(contract), forecastLinkVisibility(contract)));
+    router.push(forecastPlanningHref(planningSubjectOf(contract), forecastVisibilityOf(contract)));
 
   return { openContract, openCommitment, createContract, createCommitment, openForecastPlanning };
 }

@@ -1,7 +1,9 @@
 import type { Contract } from '@/contract/model/contract';
 
+import type { ForecastPlanning } from '../model';
 import {
   forecastEntryChildName,
+  forecastHoldsAnotherParent,
   forecastPlanningHref,
   forecastVisibilityHintKey,
   forecastVisibilityLabelKey,
@@ -82,12 +84,38 @@ describe('forecast visibility', () => {
       false,
       false,
     ]);
-    // Without a visibility on the link (any contract but an alternating residence's) nothing is hidden.
-    expect(isForecastRestrictedToOwnWeeks()).toBe(false);
+    expect(isForecastRestrictedToOwnWeeks()).toBe(true);
+    expect(isForecastRestrictedToOwnWeeks(null)).toBe(true);
     expect(isForecastRestrictedToOwnWeeks('shared')).toBe(true);
     expect(isForecastRestrictedToOwnWeeks('full')).toBe(false);
     expect(forecastVisibilityLabelKey('full')).toBe('forecastVisibility.fullLabel');
     expect(forecastVisibilityHintKey(undefined)).toBe('forecastVisibility.sharedHint');
+  });
+
+  it.each<[string, Pick<ForecastPlanning, 'lockedRhythms' | 'rhythms'>, boolean]>([
+    ['one parent’s contract', { lockedRhythms: [], rhythms: { school: { weeklyHours: 40 } } }, false],
+    [
+      'one parent named on both rhythms',
+      {
+        lockedRhythms: [],
+        rhythms: { school: { parentRole: 'mother', weeklyHours: 40 }, holiday: { weeklyHours: 20 } },
+      },
+      false,
+    ],
+    ['a rhythm the viewer may not place', { lockedRhythms: ['holiday'], rhythms: {} }, true],
+    [
+      'the rhythms of two parents',
+      {
+        lockedRhythms: [],
+        rhythms: {
+          school: { parentRole: 'mother', weeklyHours: 40 },
+          holiday: { parentRole: 'father', weeklyHours: 40 },
+        },
+      },
+      true,
+    ],
+  ])('a forecast with %s holds another parent: %p', (_name, planning, holds) => {
+    expect(forecastHoldsAnotherParent(planning)).toBe(holds);
   });
 
   it('replaces one contract by a copy and keeps the others as they were', () => {
@@ -104,8 +132,8 @@ describe('forecast entries', () => {
   it('makes one entry per signed subject from its first contract', () => {
     const entries = signedForecastEntries([
       contract('d1', { status: 'draft' }),
-      contract('c1', { hosting: { id: 'h1', alternatingResidence: true }, forecastVisibility: 'full' }),
-      contract('c2', { hosting: { id: 'h1', alternatingResidence: true } }),
+      contract('c1', { hosting: { id: 'h1' }, forecastVisibility: 'full' }),
+      contract('c2', { hosting: { id: 'h1' } }),
       contract('c3', { status: 'active' }),
       contract('p1', { status: 'pending_signature' }),
     ]);
@@ -113,7 +141,7 @@ describe('forecast entries', () => {
       entries.map(({ subject, contract: first, visibility, href }) => [subject, first.id, visibility, href]),
     ).toEqual([
       [{ kind: 'hosting', id: 'h1' }, 'c1', 'full', '/planning-preview?hostingId=h1&visibility=full'],
-      [{ kind: 'contract', id: 'c3' }, 'c3', 'shared', '/planning-preview?contractId=c3'],
+      [{ kind: 'contract', id: 'c3' }, 'c3', 'shared', '/planning-preview?contractId=c3&visibility=shared'],
     ]);
   });
 

@@ -3,6 +3,8 @@ import { type RoutePath, routes } from '@/core/route-paths';
 import { isContractSigned } from '@/contract/rules/contract-status';
 import { i18nKeys } from '@/i18n/keys';
 
+import type { ForecastPlanning } from '../model';
+
 export type { ForecastVisibility };
 
 /** What a forecast (and a live planning) is read for: a hosting, or a contract that has none. */
@@ -77,19 +79,25 @@ export function forecastVisibilityHintKey(visibility: ForecastVisibility | null 
     : i18nKeys.forecastVisibility.sharedHint;
 }
 
-/**
- * The visibility a forecast link carries: only a contract of an alternating residence has another parent's
- * weeks to hide, so only its link tells it.
- */
-export function forecastLinkVisibility(
-  contract: Pick<Contract, 'forecastVisibility' | 'hosting'>,
-): ForecastVisibility | undefined {
-  return contract.hosting?.alternatingResidence === true ? forecastVisibilityOf(contract) : undefined;
+/** Only "full" lets an employer see the other contract's weeks (an absent value restricts); a childminder is never restricted. */
+export function isForecastRestrictedToOwnWeeks(visibility?: ForecastVisibility | null): boolean {
+  return visibility !== 'full';
 }
 
-/** "shared" keeps an employer of an alternating residence to his own weeks; a childminder is never restricted. */
-export function isForecastRestrictedToOwnWeeks(visibility?: ForecastVisibility | null): boolean {
-  return visibility === 'shared';
+/**
+ * Whether the forecast holds another parent's contract: some of its weeks belong to a rhythm the viewer may
+ * not place, or its rhythms belong to two parents. Only then has a restricted parent anything kept from him.
+ */
+export function forecastHoldsAnotherParent(
+  planning: Pick<ForecastPlanning, 'lockedRhythms' | 'rhythms'>,
+): boolean {
+  if (planning.lockedRhythms.length > 0) return true;
+  const parents = new Set(
+    Object.values(planning.rhythms)
+      .map((rhythm) => rhythm?.parentRole)
+      .filter((role) => role !== undefined),
+  );
+  return parents.size > 1;
 }
 
 export function withForecastVisibility<C extends Pick<Contract, 'id' | 'forecastVisibility'>>(
@@ -110,7 +118,7 @@ export function signedForecastEntries(contracts: readonly Contract[]): ForecastE
       subject,
       contract,
       visibility,
-      href: forecastPlanningHref(subject, forecastLinkVisibility(contract)),
+      href: forecastPlanningHref(subject, visibility),
     };
   });
 }

@@ -110,15 +110,37 @@ describe('what the planning screen opens', () => {
     );
   });
 
-  it('opens the only signed subject directly, restricted for an employer with a shared visibility', async () => {
+  it('opens the only signed subject directly; a single parent is told of no other parent', async () => {
     contracts.mockResolvedValue({ items: [contract('c1', 'signed', null, 'Hugo')] });
     contractForecast.mockResolvedValue({ ...FORECAST, contractId: 'c1' });
     subjectForecast.mockResolvedValue({ ...FORECAST, contractId: 'c1' });
     await open('/planning-preview');
     expect(screen.getByTestId(ids.week(0))).toBeTruthy();
-    expect(screen.getByTestId(ids.restrictedHint)).toBeTruthy();
+    expect(screen.queryByTestId(ids.restrictedHint)).toBeNull();
     expect(subjectForecast).toHaveBeenCalledWith({ kind: 'contract', id: 'c1' }, 1);
   });
+
+  it.each([
+    ['with a shared visibility', '&visibility=shared', true],
+    ['without a visibility', '', true],
+    ['with the full visibility', '&visibility=full', false],
+  ])(
+    'tells an employer of an alternating residence %s that the other parent’s weeks are kept: %p',
+    async (_name, query, hinted) => {
+      subjectForecast.mockResolvedValue({
+        ...FORECAST,
+        hostingId: 'h1',
+        rhythms: {
+          school: { parentRole: 'mother', weeklyHours: 40 },
+          holiday: { parentRole: 'father', weeklyHours: 40 },
+        },
+        lockedRhythms: ['holiday'],
+      });
+      await open(`/planning-preview?hostingId=h1${query}`);
+      expect(screen.getByTestId(ids.week(0))).toBeTruthy();
+      expect(screen.queryByTestId(ids.restrictedHint) !== null).toBe(hinted);
+    },
+  );
 
   it('turns CO_104 into the notice that no contract can be configured, without retry', async () => {
     contractForecast.mockRejectedValue(

@@ -13,6 +13,7 @@ import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { ForecastPlanning } from '../model';
 import { countForecastWeeks } from '../rules/forecast-quota';
+import { forecastHoldsAnotherParent } from '../rules/planning-subject';
 import { ForecastMonthList } from './calendar';
 import { focusAnchorOf, formatDayMonth, groupForecastMonths } from './calendar-looks';
 import { ForecastBreakdownSheet, ForecastOptionSheet } from './forecast-sheets';
@@ -96,7 +97,7 @@ export function ForecastPlanningView({
       }
     >
       <YearRow year={planning.year} demo={demo} />
-      {restrictedToOwnWeeks ? (
+      {restrictedToOwnWeeks && forecastHoldsAnotherParent(planning) ? (
         <View style={styles.hint} testID={ids.restrictedHint}>
           <Icon name="eye-outline" size={18} color={colors.color11} />
           <Text color={colors.color11} fontSize={13} flex={1}>
