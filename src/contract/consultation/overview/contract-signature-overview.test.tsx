@@ -85,6 +85,18 @@ describe('the signature overview', () => {
     expect(screen.queryByText('?')).toBeNull();
   });
 
+  it('names the childminder the server sends to a parent whose contract waits for his signature', async () => {
+    const awaiting: Contract = {
+      ...pending('c-1', 'Julien'),
+      preparedBy: 'employer',
+      nanny: { accountId: 'acc-claire', gender: 'F', firstName: 'Claire', lastName: 'Martin' },
+    };
+    await show({ contracts: [awaiting], isNanny: false, nannyName: '' });
+    expect(screen.getByText('Claire Martin')).toBeTruthy();
+    expect(screen.getByText('C')).toBeTruthy();
+    expect(screen.queryByText('?')).toBeNull();
+  });
+
   it('swaps the two contracts of a hosting and selects the one brought forward', async () => {
     await show({ contracts: [pending('c-1', 'Marie'), pending('c-2', 'Paul')] });
     expect(screen.getByText('1 / 2')).toBeTruthy();

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import type { Contract } from '@/contract/model';
+import { otherPartyName } from '@/contract/rules/contract-parties';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
@@ -69,11 +70,13 @@ export function SignatureCard({
   sendsContract,
   onUpdated,
 }: SignatureCardProps) {
-  // A parent's account does not hold the childminder's name: the contract's signers do.
+  // A parent's account does not hold the childminder's name: the contract the server sends does, and once
+  // it is sent for signature its signers too.
   const [signerName, setSignerName] = useState('');
+  const shownNannyName = nannyName || otherPartyName(contract, 'employer') || signerName;
   return (
     <View style={styles.cardBody} testID={testIds.contractWizard.signatureCard(contract.id)}>
-      <SyntheticCard contract={contract} accentColor={accentColor} nannyName={nannyName || signerName} />
+      <SyntheticCard contract={contract} accentColor={accentColor} nannyName={shownNannyName} />
       <SignatureFollowUp
         contract={contract}
         title={title}
