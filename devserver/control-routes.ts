@@ -106,7 +106,10 @@ export function parseFaultRule(body: JsonObject, id: number): FaultRule | string
   }
   const delayMs = optionalNumber(body, 'delayMs') ?? 0;
   const drop = body.drop === true;
-  if (status === null && !drop && delayMs <= 0) return 'Give `status`, `drop` or `delayMs`.';
+  const dropAnswer = body.dropAnswer === true;
+  if (status === null && !drop && !dropAnswer && delayMs <= 0) {
+    return 'Give `status`, `drop`, `dropAnswer` or `delayMs`.';
+  }
   const times = optionalNumber(body, 'times') ?? 1;
   if (!Number.isInteger(times) || times < 1) return '`times` must be a whole number of at least 1.';
   const method = optionalText(body, 'method');
@@ -120,6 +123,7 @@ export function parseFaultRule(body: JsonObject, id: number): FaultRule | string
     body: body.body === undefined ? null : body.body,
     delayMs: Math.max(0, delayMs),
     drop,
+    dropAnswer,
   };
 }
 
@@ -129,6 +133,7 @@ export function parseFaultRule(body: JsonObject, id: number): FaultRule | string
  */
 export function registerRequestHooks(app: FastifyInstance, state: DevState): void {
   const entries = new WeakMap<FastifyRequest, ReceivedRequest>();
+  const answersToDrop = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request) => {
     if (isControlRequest(request)) return;
@@ -162,8 +167,15 @@ export function registerRequestHooks(app: FastifyInstance, state: DevState): voi
       request.raw.socket.destroy();
       return reply;
     }
+    if (rule.dropAnswer) answersToDrop.add(request);
     // Returning the reply after sending it stops the route's own handler.
     if (rule.status !== null) return reply.code(rule.status).send(rule.body);
+  });
+
+  // What the route did stands; the client only never hears of it.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answersToDrop.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -203,6 +203,34 @@ describe('planted faults', () => {
     }
   });
 
+  it('lets the route act, then cuts the connection before its answer', async () => {
+    const app = await startTestServer();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const address = app.server.address();
+      assert.ok(address && typeof address === 'object');
+      const base = `http://127.0.0.1:${address.port}`;
+      const { access_token } = await signIn(app);
+      const path = '/api/conversations/conv-julien/messages';
+      await app.inject({ method: 'POST', url: '/__control/faults', payload: { path, dropAnswer: true } });
+      await assert.rejects(
+        fetch(`${base}${path}`, {
+          method: 'POST',
+          headers: { ...bearer(access_token), 'content-type': 'application/json' },
+          body: JSON.stringify({ body: 'Arrivé ?' }),
+        }),
+      );
+      const read = await app.inject({
+        method: 'GET',
+        url: '/api/conversations/conv-julien',
+        headers: bearer(access_token),
+      });
+      assert.equal(read.json().messages.at(-1).body, 'Arrivé ?', 'the message was stored');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('refuses a rule that says neither where nor how to fail', async () => {
     const app = await startTestServer();
     for (const payload of [

@@ -11,6 +11,7 @@ import {
   newMessageId,
   shareRelationIds,
   shareRelationToApi,
+  type KeyedSend,
   type StepAnchor,
   type StoredConversation,
   type StoredMessage,
@@ -23,6 +24,11 @@ import { isContractWizardStep } from './wizard-steps';
 import { takeAttempt } from './rate-limit';
 
 const MAX_BODY = 2000;
+/** The header a client sends with a message, the same on every retry of that message. */
+export const IDEMPOTENCY_HEADER = 'idempotency-key';
+const IDEMPOTENCY_KEY = /^[A-Za-z0-9._:-]{8,128}$/;
+/** How many keyed sends are remembered per account; older ones are forgotten first. */
+const KEYED_SENDS_PER_ACCOUNT = 500;
 /** The one field a step thread takes proposals for: the hourly-rate step's net hourly rate. */
 const REVISABLE_STEP = { sectionId: 'remuneration', stepId: 'hourlyRate' } as const;
 const MAX_HOURLY_CENTS = 100_00;
@@ -80,6 +86,53 @@ function appendMessage(
   };
   conversation.messages.push(message);
   return message;
+}
+
+/**
+ * The message's idempotency key: undefined when none was sent; null, after a 400 answered here, when the
+ * header is not a key.
+ */
+function idempotencyKeyOf(request: FastifyRequest, reply: FastifyReply): string | null | undefined {
+  const header = request.headers[IDEMPOTENCY_HEADER];
+  if (header === undefined) return undefined;
+  if (typeof header === 'string' && IDEMPOTENCY_KEY.test(header)) return header;
+  sendError(reply, 400, 'La clé d’envoi du message est invalide.', 'MS_14');
+  return null;
+}
+
+/**
+ * A send under a key already used by the account: answered as the first one was, or refused when the key
+ * named another message. Yields null when the key is new, so the send is stored.
+ */
+function replayKeyedSend(
+  state: DevState,
+  reply: FastifyReply,
+  accountId: string,
+  key: string | undefined,
+  threadId: string,
+  body: string,
+): FastifyReply | null {
+  if (key === undefined) return null;
+  const earlier = messagingStore(state).keyedSends.get(accountId)?.get(key);
+  if (!earlier) return null;
+  if (earlier.threadId !== threadId || earlier.body !== body) {
+    return sendError(reply, 422, 'Cette clé d’envoi a déjà servi à un autre message.', 'MS_15');
+  }
+  return reply.header('Idempotent-Replayed', 'true').code(201).send(earlier.answer);
+}
+
+function rememberKeyedSend(
+  state: DevState,
+  accountId: string,
+  key: string | undefined,
+  send: KeyedSend,
+): void {
+  if (key === undefined) return;
+  const sends = messagingStore(state).keyedSends;
+  const mine = sends.get(accountId) ?? new Map<string, KeyedSend>();
+  sends.set(accountId, mine);
+  mine.set(key, send);
+  if (mine.size > KEYED_SENDS_PER_ACCOUNT) mine.delete(mine.keys().next().value as string);
 }
 
 function lastActivity(conversation: StoredConversation): string {
@@ -160,22 +213,29 @@ export function registerMessagingRoutes(app: FastifyInstance, state: DevState): 
   app.post<{ Params: IdParams }>('/api/conversations/:id/messages', async (request, reply) => {
     const loaded = await loadConversation(request, reply);
     if (!loaded) return reply;
+    const key = idempotencyKeyOf(request, reply);
+    if (key === null) return reply;
     const text = bodyText(reply, objectBody(request), 'body', true);
     if (text === null) return reply;
-    if (!takeAttempt(state, reply, 'message', loaded.account.id)) return reply;
-    const message = appendMessage(state, loaded.conversation, loaded.account, {
+    const { account, conversation } = loaded;
+    // A repeat of a message already stored is answered with it: no second copy, no second notice.
+    if (replayKeyedSend(state, reply, account.id, key, conversation.id, text)) return reply;
+    if (!takeAttempt(state, reply, 'message', account.id)) return reply;
+    const message = appendMessage(state, conversation, account, {
       kind: 'message',
       body: text,
       revision: null,
     });
+    const answer = { id: message.id, createdAt: message.createdAt };
+    rememberKeyedSend(state, account.id, key, { threadId: conversation.id, body: text, answer });
     notify(
       state,
-      loaded.conversation.participantIds,
+      conversation.participantIds,
       'message_received',
-      { target: 'conversation', conversationId: loaded.conversation.id },
-      loaded.account.id,
+      { target: 'conversation', conversationId: conversation.id },
+      account.id,
     );
-    return reply.code(201).send({ id: message.id, createdAt: message.createdAt });
+    return reply.code(201).send(answer);
   });
 
   app.post<{ Params: IdParams }>('/api/conversations/:id/read', async (request, reply) => {
@@ -282,11 +342,17 @@ function registerStepThreadRoutes(app: FastifyInstance, state: DevState): void {
   app.post<{ Params: StepParams }>(`${base}/messages`, async (request, reply) => {
     const context = await loadStep(request, reply);
     if (!context) return reply;
+    const key = idempotencyKeyOf(request, reply);
+    if (key === null) return reply;
     const text = bodyText(reply, objectBody(request), 'body', true);
     if (text === null) return reply;
+    const threadId = threadKey(context.anchor);
+    if (replayKeyedSend(state, reply, context.account.id, key, threadId, text)) return reply;
     if (!takeAttempt(state, reply, 'message', context.account.id)) return reply;
     appendMessage(state, threadOf(context), context.account, { kind: 'comment', body: text, revision: null });
-    return reply.code(201).send(threadAnswer(context));
+    const answer = threadAnswer(context);
+    rememberKeyedSend(state, context.account.id, key, { threadId, body: text, answer });
+    return reply.code(201).send(answer);
   });
 
   app.post<{ Params: StepParams }>(`${base}/revisions`, async (request, reply) => {

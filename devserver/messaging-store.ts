@@ -40,7 +40,14 @@ export type StoredConversation = {
   messages: StoredMessage[];
 };
 
-export type MessagingStore = { conversations: Map<string, StoredConversation> };
+/** The first answer to a send made under one idempotency key, and what that send carried. */
+export type KeyedSend = { threadId: string; body: string; answer: JsonObject };
+
+export type MessagingStore = {
+  conversations: Map<string, StoredConversation>;
+  /** By account, then key, oldest first. */
+  keyedSends: Map<string, Map<string, KeyedSend>>;
+};
 
 // Keyed by the store itself, so a reset of the dev server starts messaging afresh too.
 const stores = new WeakMap<DevStore, MessagingStore>();
@@ -120,7 +127,10 @@ function seedConversations(state: DevState): StoredConversation[] {
 export function messagingStore(state: DevState): MessagingStore {
   let store = stores.get(state.store);
   if (!store) {
-    store = { conversations: new Map(seedConversations(state).map((item) => [item.id, item])) };
+    store = {
+      conversations: new Map(seedConversations(state).map((item) => [item.id, item])),
+      keyedSends: new Map(),
+    };
     stores.set(state.store, store);
   }
   return store;

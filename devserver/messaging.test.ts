@@ -98,6 +98,102 @@ describe('conversations', () => {
   });
 });
 
+describe('a message sent again under its idempotency key', () => {
+  const path = '/api/conversations/conv-julien/messages';
+
+  async function keyed(app: FastifyInstance, name: DemoAccountName) {
+    const { access_token } = await signIn(app, name);
+    return async (url: string, body: unknown, key?: string) => {
+      const answer = await app.inject({
+        method: 'POST',
+        url,
+        headers: { ...bearer(access_token), ...(key === undefined ? {} : { 'idempotency-key': key }) },
+        payload: body as Record<string, unknown>,
+      });
+      return {
+        status: answer.statusCode,
+        json: answer.json(),
+        replayed: answer.headers['idempotent-replayed'],
+      };
+    };
+  }
+
+  const bodiesOf = async (app: FastifyInstance, name: DemoAccountName, text: string) =>
+    (await (await as(app, name))('GET', '/api/conversations/conv-julien')).json.messages.filter(
+      (message: { body: string }) => message.body === text,
+    );
+
+  it('is stored once and answered with the first copy, for both parties and in the notices', async () => {
+    const app = await startTestServer();
+    const send = await keyed(app, 'nanny');
+    const feedBefore = (await (await as(app, 'employer'))('GET', '/api/me/notifications')).json.items.length;
+    const first = await send(path, { body: 'Léa arrive à 8 h.' }, 'msg-0b6f1c2e-aaaa');
+    assert.equal(first.status, 201);
+    for (let again = 0; again < 3; again += 1) {
+      const repeat = await send(path, { body: '  Léa arrive à 8 h. ' }, 'msg-0b6f1c2e-aaaa');
+      assert.equal(repeat.status, 201);
+      assert.deepEqual(repeat.json, first.json, 'the first message’s id and time');
+      assert.equal(repeat.replayed, 'true');
+    }
+    assert.equal((await bodiesOf(app, 'nanny', 'Léa arrive à 8 h.')).length, 1);
+    assert.equal((await bodiesOf(app, 'employer', 'Léa arrive à 8 h.')).length, 1);
+    const feedAfter = (await (await as(app, 'employer'))('GET', '/api/me/notifications')).json.items.length;
+    assert.ok(feedAfter <= feedBefore + 1, 'one notice at most');
+
+    // A new key is a new message; the same key from another account is that account's own.
+    assert.equal((await send(path, { body: 'Léa arrive à 8 h.' }, 'msg-0b6f1c2e-bbbb')).status, 201);
+    const julien = await keyed(app, 'employer');
+    const his = await julien(path, { body: 'Bien reçu.' }, 'msg-0b6f1c2e-aaaa');
+    assert.equal(his.status, 201);
+    assert.notEqual(his.json.id, first.json.id);
+    assert.equal((await bodiesOf(app, 'nanny', 'Léa arrive à 8 h.')).length, 2);
+  });
+
+  it('refuses a key that names another message or is no key, and counts no repeat against the limit', async () => {
+    const app = await startTestServer();
+    const send = await keyed(app, 'nanny');
+    assert.equal((await send(path, { body: 'Un' }, 'msg-key-0001')).status, 201);
+    const other = await send(path, { body: 'Deux' }, 'msg-key-0001');
+    assert.equal(other.status, 422);
+    assert.equal(other.json.code, 'MS_15');
+    for (const bad of ['', 'short', 'x'.repeat(129), 'clé avec espaces']) {
+      assert.equal((await send(path, { body: 'Trois' }, bad)).status, 400, JSON.stringify(bad));
+    }
+    assert.equal((await bodiesOf(app, 'nanny', 'Deux')).length, 0);
+    assert.equal((await bodiesOf(app, 'nanny', 'Trois')).length, 0);
+    for (let again = 0; again < 40; again += 1) {
+      assert.equal((await send(path, { body: 'Un' }, 'msg-key-0001')).status, 201);
+    }
+    assert.equal((await bodiesOf(app, 'nanny', 'Un')).length, 1);
+  });
+
+  it('holds for a step comment too', async () => {
+    const app = await startTestServer();
+    const send = await keyed(app, 'nanny');
+    const thread = '/api/contracts/ctr-lea-draft/step-threads/remuneration/hourlyRate';
+    for (let again = 0; again < 2; again += 1) {
+      assert.equal((await send(`${thread}/messages`, { body: 'Vu' }, 'cmt-key-0001')).status, 201);
+    }
+    const { json } = await (await as(app, 'employer'))('GET', thread);
+    assert.equal(json.messages.filter((message: { body: string }) => message.body === 'Vu').length, 1);
+  });
+
+  it('lets a web page send the header', async () => {
+    const app = await startTestServer();
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: path,
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,idempotency-key',
+      },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.match(String(preflight.headers['access-control-allow-headers']), /Idempotency-Key/);
+  });
+});
+
 describe('step threads', () => {
   const thread = '/api/contracts/ctr-lea-draft/step-threads/remuneration/hourlyRate';
 

@@ -56,7 +56,7 @@ export function normalizeOrigin(origin: string): string {
 
 const CORS_OPTIONS = {
   methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-  allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+  allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
   exposedHeaders: ['Content-Disposition'],
   maxAge: 600,
 };

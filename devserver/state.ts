@@ -30,6 +30,8 @@ export type FaultRule = {
   body: unknown;
   delayMs: number;
   drop: boolean;
+  /** The route acts, then the connection is cut before its answer leaves. */
+  dropAnswer: boolean;
 };
 
 export type DevState = {

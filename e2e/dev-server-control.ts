@@ -21,6 +21,8 @@ export type FaultRequest = {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The route acts, then the connection is cut before its answer. */
+  dropAnswer?: boolean;
 };
 
 export type ChaosRequest = {
