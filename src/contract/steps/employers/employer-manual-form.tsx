@@ -7,7 +7,7 @@ import { AuthInput } from '@/ui/form';
 import { ZipCityLookupFields } from '@/core/communes/zip-city-lookup-fields';
 import { FormGenderField, MobilePhoneInput } from '@/ui/party';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
-import { WizardChoiceButton } from '@/ui/wizard';
+import { WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { type EmployerFieldError, type EmployerFormErrors, typedPajeNumber } from './employer-form-rules';
@@ -90,27 +90,29 @@ export function EmployerManualForm({
         <Text color="$color11" fontSize="$3" fontWeight="500">
           {t(keys.relationshipLabel)}
         </Text>
-        <View style={styles.row}>
-          {RELATIONSHIPS.map((choice) => (
-            <View key={choice.value} style={styles.cell}>
-              <WizardChoiceButton
-                compact
-                label={t(choice.label)}
-                icon={choice.icon}
-                accentColor={accentColor}
-                selected={working.childRelationship === choice.value}
-                groupHasSelection={working.childRelationship !== null}
-                allowReselect
-                autoAdvance={false}
-                disabled={saving}
-                onSelect={() =>
-                  onEdit((employer) => ({ ...employer, childRelationship: choice.value }), 'relationship')
-                }
-                testID={choice.testID}
-              />
-            </View>
-          ))}
-        </View>
+        <WizardRequiredGroup complete={working.childRelationship !== null}>
+          <View style={styles.row}>
+            {RELATIONSHIPS.map((choice) => (
+              <View key={choice.value} style={styles.cell}>
+                <WizardChoiceButton
+                  compact
+                  label={t(choice.label)}
+                  icon={choice.icon}
+                  accentColor={accentColor}
+                  selected={working.childRelationship === choice.value}
+                  groupHasSelection={working.childRelationship !== null}
+                  allowReselect
+                  autoAdvance={false}
+                  disabled={saving}
+                  onSelect={() =>
+                    onEdit((employer) => ({ ...employer, childRelationship: choice.value }), 'relationship')
+                  }
+                  testID={choice.testID}
+                />
+              </View>
+            ))}
+          </View>
+        </WizardRequiredGroup>
         {relationshipError ? (
           <Paragraph size="$2" color={accentTextColor(red10, scheme)}>
             {relationshipError}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { Contract, Employer } from '@/contract/model';
 import { filledEmployer } from '@/contract/model/testing/contract-fixtures';
@@ -16,7 +17,12 @@ import { testIds } from '@/i18n';
 import { listShareRequests } from '@/sharing/api';
 import type { ShareRequest } from '@/sharing/share-records';
 import { SENT_REQUESTS_POLL_MS } from '@/sharing/use-identity-share-actions';
-import { WIZARD_CHOICE_SELECTED_HOLD_MS } from '@/ui/wizard';
+import {
+  WIZARD_CHOICE_SELECTED_HOLD_MS,
+  WIZARD_REQUIRED_FLASH,
+  WizardRequiredFeedbackProvider,
+  type WizardRequiredHighlight,
+} from '@/ui/wizard';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { EmployersWizardSteps } from './employers-wizard-steps';
@@ -78,7 +84,14 @@ async function mount({ contract: overrides = {}, onSave, ...props }: Setup = {})
     ...calls,
     ...props,
   };
-  const view = renderWithProviders(<EmployersWizardSteps {...all} />);
+  // The wizard frame's required-field feedback, which a blocked Next asks to point out what is missing.
+  const highlight = createRef<WizardRequiredHighlight>();
+  const draw = () => (
+    <WizardRequiredFeedbackProvider highlightRef={highlight}>
+      <EmployersWizardSteps {...all} />
+    </WizardRequiredFeedbackProvider>
+  );
+  const view = renderWithProviders(draw());
   // The share requests are read at once.
   await act(async () => undefined);
   const handle = () => {
@@ -91,10 +104,10 @@ async function mount({ contract: overrides = {}, onSave, ...props }: Setup = {})
   ) => {
     const { contract: changes, ...rest } = next;
     Object.assign(all, rest, changes ? { contract: { ...all.contract, ...changes } } : {});
-    view.rerender(<EmployersWizardSteps {...all} />);
+    view.rerender(draw());
     await act(async () => undefined);
   };
-  return { ...view, ...calls, handle, update };
+  return { ...view, ...calls, handle, update, highlight };
 }
 
 const settle = () => act(async () => undefined);
@@ -284,6 +297,42 @@ describe('the sent share requests', () => {
     await settle();
     expect(bindContractShareRequest).toHaveBeenCalledWith(SAVED_ID, 'req-1', 'employer2');
     expect(onBound).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a blocked Next after "Utiliser cette identité"', () => {
+  it('points out what the shared identity left missing, as the wizard does elsewhere', async () => {
+    const approved: ShareRequest = {
+      id: 'req-2',
+      status: 'approved',
+      purpose: 'contract',
+      targetType: 'contract',
+      targetId: SAVED_ID,
+      createdAt: '2026-06-01T08:00:00.000Z',
+      snapshot: {
+        accountId: 'acc-julien',
+        role: 'employer',
+        person: { firstName: 'Julien', lastName: 'Bernard' },
+      },
+    };
+    listSent.mockResolvedValue([approved]);
+    const { user, handle, update, highlight } = await mount();
+    await settle();
+    await user.press(screen.getByTestId(shareIds.sentUse('req-2')));
+    await settle();
+    // The server fills the slot with the shared person; how he stands to the child is not shared.
+    const shared = boundJulien();
+    await update({ contract: { employer1: { ...shared, childRelationship: null } } });
+    expect(screen.getByTestId(ids.employer1FirstName)).toBeTruthy();
+    expect(handle().canHeaderNext?.()).toBe(false);
+
+    act(() => highlight.current?.highlightFirstIncomplete());
+    await act(async () => jest.advanceTimersByTime(WIZARD_REQUIRED_FLASH.peakMs));
+    for (const choice of [ids.employer1RelationshipMother, ids.employer1RelationshipFather]) {
+      const row = StyleSheet.flatten(screen.getByTestId(`${choice}-row`).props.style);
+      // The pulse widens the border past its rest.
+      expect(row.borderWidth).toBeGreaterThan(WIZARD_REQUIRED_FLASH.choiceRestWidth);
+    }
   });
 });
 
