@@ -178,6 +178,7 @@ export function registerPayrollRoutes(
     payrolls.set(context.key, payroll);
     notifyContractParties(state, context.stored, 'payslip_available', context.account.id, {
       target: 'documents',
+      month: context.month,
     });
     return payroll;
   });
@@ -215,6 +216,8 @@ export function registerPayrollRoutes(
         id: payroll.id ?? null,
         period: payroll.period ?? null,
         netEstimatedCents: payroll.netPaidCents ?? null,
+        netPaidCents: payroll.netPaidCents ?? null,
+        netCents: payroll.netCents ?? null,
         employer: isJsonObject(payroll.employer) ? cloneJson(payroll.employer) : null,
       }));
     return { items };

@@ -929,6 +929,7 @@ export const testIds = {
     downloadUnavailable: 'payroll-download-unavailable',
     gross: 'payroll-gross',
     net: 'payroll-net',
+    netPaid: 'payroll-net-paid',
     status: 'payroll-status',
     monthRecap: 'payroll-month-recap',
     calendar: 'payroll-calendar',

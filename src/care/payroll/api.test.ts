@@ -80,7 +80,7 @@ describe('payroll answers', () => {
         }),
       );
       await expect(call()).resolves.toEqual([
-        { id: 'p1', contractId: 'c1', month: '2026-11', status: 'locked', netCents: 100 },
+        { id: 'p1', contractId: 'c1', month: '2026-11', status: 'locked', netCents: 100, netKind: 'salary' },
       ]);
     });
   });

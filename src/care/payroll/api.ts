@@ -58,6 +58,8 @@ const isPayslipListAnswer: AnswerCheck = itemsOf(
     id: isApiId,
     period: optional(isYearMonth),
     netEstimatedCents: optional(isFiniteNumber),
+    netPaidCents: optional(isFiniteNumber),
+    netCents: optional(isFiniteNumber),
     employer: optional(isJsonRecord),
   }),
 );

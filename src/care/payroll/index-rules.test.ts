@@ -24,18 +24,18 @@ describe('normalizePayrollIndex', () => {
     expect(normalizePayrollIndex({ items: [item] })).toEqual([]);
   });
 
-  it('reads the net, else the net paid, else none, in the order of the items', () => {
+  it('reads the net paid, else the net salary, else none, saying which, in the order of the items', () => {
     expect(
       normalizePayrollIndex({
         items: [
-          { ...entry, netCents: 100, netPaidCents: 5 },
-          { ...entry, id: 'p2', netPaidCents: 5 },
+          { ...entry, netCents: 74518, netPaidCents: 93108 },
+          { ...entry, id: 'p2', netCents: 100, netPaidCents: null },
           { ...entry, id: 'p3', status: 'computed' },
         ],
       }),
     ).toEqual([
-      { ...entry, netCents: 100 },
-      { ...entry, id: 'p2', netCents: 5 },
+      { ...entry, netCents: 93108, netKind: 'paid' },
+      { ...entry, id: 'p2', netCents: 100, netKind: 'salary' },
       { ...entry, id: 'p3', status: 'computed' },
     ]);
   });

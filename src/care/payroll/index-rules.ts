@@ -2,6 +2,9 @@ import { isJsonRecord } from '@/core/api-shapes';
 
 import { DATE_PATTERN, isPostComputePayrollStatus, MONTH_PATTERN } from './model';
 
+/** What a payslip's amount is: the net paid to the childminder, or the net salary where no net paid is known. */
+export type PayrollNetKind = 'paid' | 'salary';
+
 /** One computed payroll of a contract's index. */
 export type PayrollIndexEntry = {
   id: string;
@@ -9,6 +12,7 @@ export type PayrollIndexEntry = {
   month: string;
   status: string;
   netCents?: number;
+  netKind?: PayrollNetKind;
 };
 
 type NamedPerson = { firstName?: string | null; lastName?: string | null };
@@ -32,6 +36,7 @@ export type PayslipRow = {
   month: string;
   identity: string;
   netCents?: number;
+  netKind?: PayrollNetKind;
   readyToCalculate: boolean;
   sort: number;
 };
@@ -48,6 +53,8 @@ export const ALL_PAYSLIP_CONTRACTS = 'all';
 
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
 export function normalizePayrollIndex(body: unknown): PayrollIndexEntry[] {
   if (!isJsonRecord(body) || !Array.isArray(body.items)) return [];
   const entries: PayrollIndexEntry[] = [];
@@ -60,17 +67,11 @@ export function normalizePayrollIndex(body: unknown): PayrollIndexEntry[] {
     if (id === '' || contractId === '' || !MONTH_PATTERN.test(month) || !isPostComputePayrollStatus(status)) {
       continue;
     }
-    const netCents =
-      typeof item.netCents === 'number'
-        ? item.netCents
-        : typeof item.netPaidCents === 'number'
-          ? item.netPaidCents
-          : undefined;
-    entries.push(
-      netCents === undefined
-        ? { id, contractId, month, status }
-        : { id, contractId, month, status, netCents },
-    );
+    const entry: PayrollIndexEntry = { id, contractId, month, status };
+    // The parent pays the net paid; the net salary stands in only where no net paid is sent.
+    if (isAmount(item.netPaidCents)) Object.assign(entry, { netCents: item.netPaidCents, netKind: 'paid' });
+    else if (isAmount(item.netCents)) Object.assign(entry, { netCents: item.netCents, netKind: 'salary' });
+    entries.push(entry);
   }
   return entries;
 }
@@ -153,7 +154,9 @@ export function buildPayslipRows(
       contractId: entry.contractId,
       month: entry.month,
       identity: payslipIdentity(contract, untitledChild),
-      ...(entry.netCents === undefined ? {} : { netCents: entry.netCents }),
+      ...(entry.netCents === undefined
+        ? {}
+        : { netCents: entry.netCents, netKind: entry.netKind ?? 'salary' }),
       readyToCalculate: false,
       sort: monthSort(entry.month, 1),
     });

@@ -10,6 +10,16 @@ const texts = { loadError: 'load error', scheduleEmpty: 'no calendar' };
 const withCalendar = (status: string) =>
   normalizeContractPayroll({ status, calendar: { weeks: [], totals: {} } });
 const error = (status: number) => new ApiClientError({ message: `failed ${status}`, status });
+const leave = { acquired: 0, taken: 0, balance: 0 };
+const bulletin = {
+  header: {},
+  wages: { lines: [] },
+  contributions: { sections: [] },
+  allowances: [],
+  nets: { netPaidCents: 93108 },
+  paidLeave: { previous: leave, current: leave },
+  recap: {},
+};
 
 describe('loadPayrollSchedule', () => {
   it('shows the stored calendar of a computed month', async () => {
@@ -63,9 +73,13 @@ function reads(overrides: Partial<PayslipsReads> = {}): PayslipsReads {
       return [
         { id: 'p1', contractId: 'c1', month: '2026-10', status: 'locked', netCents: 100 },
         { id: 'p2', contractId: 'c1', month: '2026-09', status: 'computed' },
+        { id: 'p3', contractId: 'c1', month: '2026-07', status: 'locked', netCents: 7, netKind: 'paid' },
       ];
     },
-    getContractPayroll: async () => normalizeContractPayroll({ netCents: 5, bulletin: undefined }),
+    getContractPayroll: async (_id, month) =>
+      normalizeContractPayroll(
+        month === '2026-09' ? { netCents: 5, bulletin: { ...bulletin } } : { netCents: 5 },
+      ),
     loadLivePlanning: async () =>
       ({
         data: {
@@ -83,15 +97,18 @@ function reads(overrides: Partial<PayslipsReads> = {}): PayslipsReads {
 }
 
 describe('loadPayslips', () => {
-  it('lists the signed contracts’ payslips, fills a missing net, and adds the closed months still to calculate', async () => {
-    const data = await loadPayslips(reads(), '?', '2026-12-28', () => false);
+  it('lists the signed contracts’ payslips with their net paid, read from the payslip when the index lacks it, and adds the closed months still to calculate', async () => {
+    const getContractPayroll = jest.fn(reads().getContractPayroll);
+    const data = await loadPayslips(reads({ getContractPayroll }), '?', '2026-12-28', () => false);
     expect(data?.contracts.map((item) => item.id)).toEqual(['c1', 'c3']);
-    expect(data?.rows.map((row) => [row.key, row.netCents, row.readyToCalculate])).toEqual([
-      ['c1:2026-11', undefined, true],
-      ['c1:2026-10', 100, false],
-      ['c1:2026-09', 5, false],
-      ['c1:2026-08', undefined, true],
+    expect(data?.rows.map((row) => [row.key, row.netCents, row.netKind, row.readyToCalculate])).toEqual([
+      ['c1:2026-11', undefined, undefined, true],
+      ['c1:2026-10', 100, 'salary', false],
+      ['c1:2026-09', 93108, 'paid', false],
+      ['c1:2026-08', undefined, undefined, true],
+      ['c1:2026-07', 7, 'paid', false],
     ]);
+    expect(getContractPayroll).not.toHaveBeenCalledWith('c1', '2026-07');
   });
 
   it.each([

@@ -36,7 +36,7 @@ export type PayrollCalendarTotals = {
 
 export type PayrollCalendar = { weeks: PayrollCalendarWeek[]; totals: PayrollCalendarTotals };
 
-export type PayrollPerson = { firstName?: string | null; lastName?: string | null };
+export type PayrollPerson = { firstName?: string | null; lastName?: string | null; gender?: string | null };
 
 export type PayrollWageLine = {
   key: string;
@@ -123,6 +123,9 @@ export type Payslip = {
   id: string;
   period: string;
   netEstimatedCents: number;
+  /** The net paid and the net salary, when the server sends them. */
+  netPaidCents?: number | null;
+  netCents?: number | null;
   employer?: { accountId?: string; firstName?: string; lastName?: string };
 };
 

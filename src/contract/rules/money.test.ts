@@ -9,7 +9,7 @@ describe('formatEuroFromCents', () => {
     [0, 'fr', '0,00 €'],
     [0, 'en', '€0.00'],
     [-1234, 'fr', '-12,34 €'],
-    [-1234, 'en', '€-12.34'],
+    [-1234, 'en', '-€12.34'],
     [29, 'fr', '0,29 €'],
     [10000000, 'fr', '100\u202F000,00 €'],
     [10000000, 'en', '€100,000.00'],
@@ -52,7 +52,7 @@ describe('engine independence', () => {
       throw new RangeError('no locale data');
     });
     expect(formatEuroFromCents(123456789, 'fr')).toBe('1\u202F234\u202F567,89 €');
-    expect(formatEuroFromCents(-123456, 'en')).toBe('€-1,234.56');
+    expect(formatEuroFromCents(-123456, 'en')).toBe('-€1,234.56');
     expect(formatEuroAmount(0.42222, 'fr', 4)).toBe('0,4222 €');
   });
 });

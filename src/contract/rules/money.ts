@@ -54,11 +54,12 @@ function formatNumber(amount: number, locale: MoneyLocale, decimals: number): st
   return places === 0 ? `${sign}${grouped}` : `${sign}${grouped}${decimal}${digits.slice(-places)}`;
 }
 
-/** An amount in euros: "1\u202F234,56 €" in French, "€1,234.56" in English. */
+/** An amount in euros: "1\u202F234,56 €" in French, "€1,234.56" in English, where a minus goes before the sign. */
 export function formatEuroAmount(amount: number, locale: string | null = 'fr', decimals = 2): string {
   const moneyLocale = moneyLocaleOf(locale);
   const number = formatNumber(amount, moneyLocale, decimals);
-  return moneyLocale === 'en' ? `€${number}` : `${number} €`;
+  if (moneyLocale === 'fr') return `${number} €`;
+  return number.startsWith('-') ? `-€${number.slice(1)}` : `€${number}`;
 }
 
 export function formatEuroFromCents(cents: number, locale: string | null = 'fr'): string {

@@ -122,13 +122,15 @@ describe('the generated documents shown', () => {
   });
 
   it.each([
-    ['2026-12', /^décembre 2026 · documents\.list\.netEstimated\(612,40\s€\)$/],
-    ['2026-13', /^2026-13 · /],
-  ])('reads the payslip period %s', (period, expected) => {
+    ['2026-12', 93_108, /^décembre 2026 · documents\.list\.netPaid\(931,08\s€\)$/],
+    ['2026-12', null, /^décembre 2026 · documents\.list\.netSalary\(612,40\s€\)$/],
+    ['2026-13', null, /^2026-13 · /],
+  ])('reads the payslip period %s and names its amount (net paid %s)', (period, netPaidCents, expected) => {
     const payslip: Payslip = {
       id: 'p',
       period,
       netEstimatedCents: 61_240,
+      netPaidCents,
       employer: { accountId: null, firstName: null, lastName: null },
     };
     expect(payslipSubtitle(payslip, t, 'fr')).toMatch(expected);

@@ -162,9 +162,11 @@ export function payslipTitle(t: Translate): string {
 }
 
 export function payslipSubtitle(payslip: Payslip, t: Translate, locale: DocumentLocale): string {
-  const net = t(i18nKeys.documents.list.netEstimated, {
-    net: formatEuroFromCents(payslip.netEstimatedCents, locale),
-  });
+  // An issued payslip's amount is its net paid; without one, the net the server gives is the net salary.
+  const net =
+    payslip.netPaidCents === null
+      ? t(i18nKeys.documents.list.netSalary, { net: formatEuroFromCents(payslip.netEstimatedCents, locale) })
+      : t(i18nKeys.documents.list.netPaid, { net: formatEuroFromCents(payslip.netPaidCents, locale) });
   return `${payslipPeriodLabel(payslip.period, locale)} · ${net}`;
 }
 

@@ -9,6 +9,8 @@ export type Payslip = {
   id: string;
   period: string;
   netEstimatedCents: number;
+  /** The net paid when the server sends it: the amount the parent pays. */
+  netPaidCents: number | null;
   employer: { accountId: string | null; firstName: string | null; lastName: string | null };
 };
 
@@ -25,6 +27,7 @@ export function payslipFromApi(value: unknown): Payslip | null {
     id: value.id,
     period: textOrNull(value.period) ?? '',
     netEstimatedCents: typeof value.netEstimatedCents === 'number' ? value.netEstimatedCents : 0,
+    netPaidCents: typeof value.netPaidCents === 'number' ? value.netPaidCents : null,
     employer: {
       accountId: textOrNull(employer.accountId),
       firstName: textOrNull(employer.firstName),

@@ -74,7 +74,7 @@ const bulletin: PayrollBulletin = {
     periodStart: '01/11/2026',
     periodEnd: '30/11/2026',
     employer: { firstName: '', lastName: 'Bernard' },
-    employee: { firstName: 'Claire', lastName: 'Martin' },
+    employee: { firstName: 'Claire', lastName: 'Martin', gender: 'F' },
   },
   wages: {
     lines: [
@@ -189,16 +189,36 @@ describe('payroll gauges', () => {
 
 describe('PayrollBulletinView', () => {
   it.each([
-    ['fr', ['0,050 %', '2,500', '140,0000 h × 5,1234', '140,00'], 'Employeur'],
-    ['en', ['0.050 %', '2.500', '140.0000 h × 5.1234', '140.00'], 'Employer'],
-  ] as const)('writes its numbers in %s, with the period line in French', (locale, texts, employerLabel) => {
-    renderWithProviders(<PayrollBulletinView bulletin={bulletin} locale={locale} />, { locale });
-    expect(screen.getByText('Du 01/11/2026 au 30/11/2026')).toBeTruthy();
+    [
+      'fr',
+      ['0,050 %', '2,5', '140,0000 h × 5,1234 €', '140,00', 'Du 01/11/2026 au 30/11/2026', 'Novembre 2026'],
+      ['Employeur', 'Salariée'],
+    ],
+    [
+      'en',
+      ['0.050 %', '2.5', '140.0000 h × €5.1234', '140.00', 'From 01/11/2026 to 30/11/2026', 'November 2026'],
+      ['Employer', 'Employee'],
+    ],
+  ] as const)('writes its own texts, month and numbers in %s', (locale, texts, labels) => {
+    renderWithProviders(<PayrollBulletinView bulletin={bulletin} locale={locale} month="2026-11" />, {
+      locale,
+    });
     for (const text of texts)
       expect(screen.getAllByText(new RegExp(text.replace(/[.()×]/g, '\\$&'))).length).toBeGreaterThan(0);
-    expect(screen.getByText(employerLabel)).toBeTruthy();
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText('Bernard')).toBeTruthy();
     expect(screen.queryByText(/Date de paiement|Payment date/)).toBeNull();
+    expect(screen.queryByText(/\d,\d{3}$|\d\.\d{3}$/)).toBeNull();
+  });
+
+  it('names a childminder of unknown gender "Salarié" and keeps the server’s month without a payroll month', () => {
+    const unknown = {
+      ...bulletin,
+      header: { ...bulletin.header, employee: { firstName: 'Alex', lastName: 'Roy' } },
+    };
+    renderWithProviders(<PayrollBulletinView bulletin={unknown} locale="fr" />);
+    expect(screen.getByText('Salarié')).toBeTruthy();
+    expect(screen.getByText('Novembre 2026')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,7 @@
 /** Number formats of the payslip breakdown: fixed decimals, French or British conventions. */
 
+import { formatEuroAmount } from '@/contract/rules/money';
+
 function numberLocale(locale: string): string {
   return locale === 'en' ? 'en-GB' : 'fr-FR';
 }
@@ -30,21 +32,33 @@ export function formatContributionRate(rate: number, locale: string): string {
   return `${formatFixedDecimal(rate, rate < 0.1 ? 3 : 2, locale)} %`;
 }
 
+const leaveFormats = new Map<string, Intl.NumberFormat>();
+
+/** Days of paid leave, to the hundredth at most: "30", "12,5", "2,08". */
 export function formatPaidLeave(value: number, locale: string): string {
-  return formatFixedDecimal(value, 3, locale);
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const tag = numberLocale(locale);
+  let format = leaveFormats.get(tag);
+  if (!format) {
+    format = new Intl.NumberFormat(tag, { maximumFractionDigits: 2, useGrouping: false });
+    leaveFormats.set(tag, format);
+  }
+  return format.format(value);
 }
 
+/** Hours times the hourly rate in euros: "195,0000 h × 5,1200 €", "195.0000 h × €5.1200". */
 export function formatWageBasis(baseHours: number, hourlyRate: number, locale: string): string {
-  return `${formatFixedDecimal(baseHours, 4, locale)} h × ${formatFixedDecimal(hourlyRate, 4, locale)}`;
+  return `${formatFixedDecimal(baseHours, 4, locale)} h × ${formatEuroAmount(hourlyRate, locale, 4)}`;
 }
 
 export function formatPlainCount(value: number): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(Math.trunc(value)) : '';
 }
 
-/** The period line reads in French in both languages. */
-export function payrollPeriodLine(periodStart: string, periodEnd: string): string {
-  return `Du ${periodStart} au ${periodEnd}`;
+/** The payslip's person kind: "Salariée" or "Salarié" where the gender is known. */
+export function payrollEmployeeContext(person: { gender?: unknown } | null | undefined) {
+  const gender = person?.gender;
+  return gender === 'F' ? 'female' : gender === 'M' ? 'male' : undefined;
 }
 
 export function payrollPersonName(

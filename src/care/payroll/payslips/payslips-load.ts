@@ -44,12 +44,15 @@ export function payslipContractOf(contract: Contract, side: PartySide = 'nanny')
   };
 }
 
+/** An entry without its net paid reads its payroll for it; the net salary stands in where none is known. */
 async function withNet(entry: PayrollIndexEntry, reads: PayslipsReads): Promise<PayrollIndexEntry> {
-  if (entry.netCents !== undefined) return entry;
+  if (entry.netCents !== undefined && entry.netKind === 'paid') return entry;
   try {
     const payroll = await reads.getContractPayroll(entry.contractId, entry.month);
     const netPaid = payroll.bulletin?.nets?.netPaidCents;
-    return { ...entry, netCents: typeof netPaid === 'number' ? netPaid : payroll.netCents };
+    if (typeof netPaid === 'number' && Number.isFinite(netPaid))
+      return { ...entry, netCents: netPaid, netKind: 'paid' };
+    return { ...entry, netCents: entry.netCents ?? payroll.netCents, netKind: 'salary' };
   } catch {
     return entry;
   }

@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { renderRouteWithProviders } from '@/core/testing/render-route';
@@ -7,6 +7,7 @@ import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import type { Contract } from '@/contract/model/contract';
 import { testIds } from '@/i18n';
 
+import { normalizePayrollIndex } from '../index-rules';
 import { normalizeContractPayroll } from '../normalize';
 import type { PayslipsReads } from './payslips-load';
 import { PayslipsScreen } from './payslips-screen';
@@ -31,7 +32,19 @@ function reads(contracts: Contract[]): PayslipsReads {
     listContracts: async () => ({ items: contracts }),
     listContractPayrolls: async (id) =>
       id === 'c1'
-        ? [{ id: 'p1', contractId: 'c1', month: '2026-10', status: 'locked', netCents: 100638 }]
+        ? normalizePayrollIndex({
+            items: [
+              {
+                id: 'p1',
+                contractId: 'c1',
+                month: '2026-10',
+                status: 'locked',
+                netCents: 74518,
+                netPaidCents: 93108,
+              },
+              { id: 'p2', contractId: 'c1', month: '2026-09', status: 'locked', netCents: 74518 },
+            ],
+          })
         : [],
     getContractPayroll: async () => normalizeContractPayroll({}),
     loadLivePlanning: async () => null,
@@ -63,11 +76,14 @@ beforeEach(() => {
 });
 
 describe('PayslipsScreen', () => {
-  it('lists the month to calculate above the payslip, with its net to pay, and opens the month', async () => {
+  it('lists the month to calculate above the payslips, each amount named as net paid or net salary, and opens the month', async () => {
     await open([contract('c1', 'Hugo'), contract('c2', 'Léa'), contract('c3', 'Inès', 'ended')]);
-    expect(screen.getByTestId(ids.listRow('c1:2026-10'))).toBeTruthy();
-    expect(screen.getByText('Net à payer')).toBeTruthy();
-    expect(screen.getByText('1 006,38 €')).toBeTruthy();
+    const paid = within(screen.getByTestId(ids.listRow('c1:2026-10')));
+    expect(paid.getByText('931,08 €')).toBeTruthy();
+    expect(paid.getByText('Net à payer')).toBeTruthy();
+    const salary = within(screen.getByTestId(ids.listRow('c1:2026-09')));
+    expect(salary.getByText('745,18 €')).toBeTruthy();
+    expect(salary.getByText('Salaire net')).toBeTruthy();
     expect(screen.getByText('Prêt à calculer')).toBeTruthy();
     expect(screen.queryByTestId(ids.listContractFilter('c3'))).toBeNull();
 

@@ -46,6 +46,8 @@ export const documents: Translations['documents'] = {
     periodCustom: 'Custom',
     noResults: 'No document for these filters.',
     netEstimated: 'estimated net {{net}}',
+    netPaid: 'net to pay {{net}}',
+    netSalary: 'net salary {{net}}',
     searchPlaceholder: 'Search…',
     emptyOption: 'No results',
   },

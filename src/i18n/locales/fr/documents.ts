@@ -45,6 +45,8 @@ export const documents = {
     periodCustom: 'Personnalisée',
     noResults: 'Aucun document pour ces filtres.',
     netEstimated: 'net estimé {{net}}',
+    netPaid: 'net à payer {{net}}',
+    netSalary: 'salaire net {{net}}',
     searchPlaceholder: 'Rechercher…',
     emptyOption: 'Aucun résultat',
   },

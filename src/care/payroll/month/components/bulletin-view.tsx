@@ -12,9 +12,10 @@ import {
   formatPaidLeave,
   formatPlainCount,
   formatWageBasis,
-  payrollPeriodLine,
+  payrollEmployeeContext,
   payrollPersonName,
 } from '../bulletin-format';
+import { formatPayrollMonth } from '../../chip-rules';
 import type { PaidLeaveYear, PayrollBulletin, PayrollContributionLine } from '../../model';
 import { type FactLook, FactRowView, useFactLook } from './fact-row';
 
@@ -80,10 +81,18 @@ function PaidLeaveBlock({
   );
 }
 
-export type PayrollBulletinViewProps = { bulletin: PayrollBulletin; locale: string };
+export type PayrollBulletinViewProps = {
+  bulletin: PayrollBulletin;
+  locale: string;
+  /** The payroll's month (YYYY-MM): the summary names it in the screen's language. */
+  month?: string;
+};
 
-/** The payslip breakdown as the server computed it: header, pay, contributions, nets, paid leave, summary. */
-export function PayrollBulletinView({ bulletin, locale }: PayrollBulletinViewProps) {
+/**
+ * The payslip breakdown as the server computed it: header, pay, contributions, nets, paid leave, summary. Its
+ * own texts and numbers follow the screen's language; the lines' labels are the server's.
+ */
+export function PayrollBulletinView({ bulletin, locale, month = '' }: PayrollBulletinViewProps) {
   const { t } = useTranslation();
   const money = (cents: number) => formatEuroFromCents(typeof cents === 'number' ? cents : 0, locale);
   const look = useFactLook();
@@ -92,10 +101,17 @@ export function PayrollBulletinView({ bulletin, locale }: PayrollBulletinViewPro
     <View style={styles.column} testID={testIds.payroll.bulletin}>
       <SectionTitle look={look}>{t(keys.bulletinHeader)}</SectionTitle>
       <Note look={look}>
-        {payrollPeriodLine(String(header.periodStart ?? ''), String(header.periodEnd ?? ''))}
+        {t(keys.bulletinPeriod, {
+          start: String(header.periodStart ?? ''),
+          end: String(header.periodEnd ?? ''),
+        })}
       </Note>
       <Row look={look} label={t(keys.bulletinEmployer)} value={payrollPersonName(header.employer)} />
-      <Row look={look} label={t(keys.bulletinEmployee)} value={payrollPersonName(header.employee)} />
+      <Row
+        look={look}
+        label={t(keys.bulletinEmployee, { context: payrollEmployeeContext(header.employee) })}
+        value={payrollPersonName(header.employee)}
+      />
 
       <SectionTitle look={look}>{t(keys.bulletinWages)}</SectionTitle>
       {wages.lines.map((line) => (
@@ -186,7 +202,9 @@ export function PayrollBulletinView({ bulletin, locale }: PayrollBulletinViewPro
       />
 
       <SectionTitle look={look}>{t(keys.bulletinRecap)}</SectionTitle>
-      <SubHeading look={look}>{String(recap.monthLabel ?? '')}</SubHeading>
+      <SubHeading look={look}>
+        {formatPayrollMonth(month, locale) || String(recap.monthLabel ?? '')}
+      </SubHeading>
       <Row look={look} label={t(keys.grossLabel)} value={money(recap.grossCents)} />
       <Row look={look} label={t(keys.bulletinSocialNet)} value={money(recap.socialNetCents)} />
       <Row look={look} label={t(keys.bulletinTaxableBase)} value={money(recap.taxableBaseCents)} />

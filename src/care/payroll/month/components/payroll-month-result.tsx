@@ -30,6 +30,7 @@ export const PayrollMonthResult = memo(function PayrollMonthResult({
   const colors = useThemeColors();
   const money = (cents: number) => formatEuroFromCents(cents, locale);
   const locked = payroll.status === 'locked';
+  const netPaid = payroll.bulletin?.nets.netPaidCents;
   return (
     <View style={styles.result}>
       <View style={styles.status}>
@@ -50,6 +51,9 @@ export const PayrollMonthResult = memo(function PayrollMonthResult({
       </View>
       <FactRow label={t(keys.grossLabel)} value={money(payroll.grossCents)} testID={ids.gross} strong />
       <FactRow label={t(keys.netLabel)} value={money(payroll.netCents)} testID={ids.net} strong />
+      {typeof netPaid === 'number' && Number.isFinite(netPaid) ? (
+        <FactRow label={t(keys.netPaidLabel)} value={money(netPaid)} testID={ids.netPaid} strong />
+      ) : null}
       <SheetSection
         icon="time-outline"
         title={t(keys.aggregatesTitle)}
@@ -68,7 +72,7 @@ export const PayrollMonthResult = memo(function PayrollMonthResult({
         <FactRow label={t(keys.aggregateMeals)} value={money(payroll.mealsAllowanceCents)} />
       </SheetSection>
       {payroll.bulletin ? (
-        <PayrollBulletinView bulletin={payroll.bulletin} locale={locale} />
+        <PayrollBulletinView bulletin={payroll.bulletin} locale={locale} month={payroll.period} />
       ) : payroll.lines.length > 0 ? (
         <View style={styles.lines}>
           <Text color={colors.color12} fontSize={15} fontWeight="700">

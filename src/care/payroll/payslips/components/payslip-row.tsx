@@ -47,7 +47,7 @@ export function PayslipListRow({
             {formatEuroFromCents(row.netCents, locale === 'en' ? 'en' : 'fr')}
           </Text>
           <Text color={colors.color11} fontSize={11}>
-            {t(keys.listNetLabel)}
+            {t(row.netKind === 'paid' ? keys.listNetLabel : keys.listNetSalaryLabel)}
           </Text>
         </View>
       ) : row.readyToCalculate ? (
