@@ -41,7 +41,7 @@ const MAX_COMMENT_LENGTH = 2000;
 // The piece type a day's medical certificate is deposited under.
 const MEDICAL_CERTIFICATE = 'medical_certificate';
 
-const VERDICTS = new Set(['validated', 'invalidated', 'comment']);
+const VERDICTS = new Set(['validated', 'invalidated', 'comment', 'refused']);
 
 /** The employer sent the day back after the childminder's validation: the employer's word is its last verdict. */
 function isRefusedByEmployer(day: StoredCareDay): boolean {
@@ -266,6 +266,42 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     });
   });
 
+  // A refusal is one verdict: its reason is the employer's note, and a correction asked sends the day back.
+  app.post(`${base}/days/:date/refuse`, async (request: Request, reply) => {
+    const context = await loadDay(request, reply);
+    if (!context) return reply;
+    const body = objectBody(request);
+    const raw = body?.comment;
+    const correction = body?.correction;
+    if (
+      body === null ||
+      typeof raw !== 'string' ||
+      raw.trim() === '' ||
+      raw.length > MAX_COMMENT_LENGTH ||
+      typeof correction !== 'boolean'
+    ) {
+      return sendViolations(reply, [{ propertyPath: 'comment', message: 'Précisez le motif du refus.' }]);
+    }
+    if (context.party !== 'employer') return forbidden(reply, 'Seul l’employeur refuse la journée.');
+    if (context.day.status !== 'nannyValidated')
+      return conflict(reply, 'Cette journée n’attend pas votre validation.');
+    if (correction && payrollHoldsDay(context)) return conflict(reply, 'La paie de ce mois est calculée.');
+    if (monthLocked(context)) return conflict(reply, 'Ce mois est verrouillé.');
+    const reason = raw.trim();
+    if (correction) {
+      releasePayroll(context);
+      reopenDayMonth(context);
+    }
+    notifyCareDay(state, context.stored, 'nanny', 'timesheet_day_refused', context.date, 'day', { reason });
+    return answerDay(reply, context, {
+      ...context.day,
+      employerComment: reason,
+      employerCommentedAt: nowIso(state),
+      ...(correction ? { status: 'draft' as const, nannyValidatedAt: null } : {}),
+      actions: [...context.day.actions, action('refused', 'employer', reason)],
+    });
+  });
+
   app.put(`${base}/days/:date/comment`, async (request: Request, reply) => {
     const context = await loadDay(request, reply);
     if (!context) return reply;
@@ -285,7 +321,7 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
       if (comment === '') return forbidden(reply, 'Seul l’employeur efface sa note.');
       const answerable =
         context.day.status === 'nannyValidated' &&
-        context.day.actions.some((entry) => entry.type === 'comment' || entry.type === 'commentDeleted');
+        context.day.actions.some((entry) => ['comment', 'commentDeleted', 'refused'].includes(entry.type));
       if (!answerable) return conflict(reply, 'Cette journée ne peut pas être commentée.');
       return answerDay(reply, context, {
         ...context.day,

@@ -151,6 +151,38 @@ describe('live notifications', () => {
     assert.deepEqual(await claire.news(), []);
   });
 
+  it('tells the childminder of a refusal with its reason, and the day reads as refused', async () => {
+    const { claire, julien } = await start();
+    await claire.call('POST', `${DAYS}/2026-09-14/validate`);
+    await julien.news();
+    const refused = await julien.call('POST', `${DAYS}/2026-09-14/refuse`, {
+      comment: ' Départ à 16h30 ',
+      correction: true,
+    });
+    const answer = refused.json<{ status: string; employerComment: string; actions: { type: string }[] }>();
+    assert.equal(answer.status, 'draft');
+    assert.equal(answer.employerComment, 'Départ à 16h30');
+    assert.deepEqual(
+      answer.actions.map((entry) => entry.type),
+      ['validated', 'refused'],
+    );
+    assert.deepEqual(await claire.news(), [
+      {
+        templateId: 'timesheet_day_refused',
+        data: { ...day('2026-09-14', 'day'), reason: 'Départ à 16h30' },
+        unread: true,
+      },
+    ]);
+
+    // Without a correction asked, the day stays sent.
+    await claire.call('POST', `${DAYS}/2026-09-14/validate`);
+    const kept = await julien.call('POST', `${DAYS}/2026-09-14/refuse`, {
+      comment: 'Non',
+      correction: false,
+    });
+    assert.equal(kept.json<{ status: string }>().status, 'nannyValidated');
+  });
+
   it('tells the employer of a month to confirm and the childminder of its confirmation, on its last day', async () => {
     const { app, clock, claire: before } = await start();
     // Today's day is still open: it ends, and the month ends with it.
@@ -240,7 +272,7 @@ describe('live notifications', () => {
     const version = (await claire.call('POST', root, {})).json<{ documentId: string }>();
     await claire.call('POST', `${root}/${version.documentId}/validate`, {});
     assert.deepEqual(await julien.news(), [
-      { templateId: 'contract_signature_requested', data: { target: 'home' }, unread: true },
+      { templateId: 'commitment_signature_requested', data: { target: 'home' }, unread: true },
     ]);
     assert.deepEqual(await claire.news(), []);
   });
@@ -251,7 +283,7 @@ describe('live notifications', () => {
     await claire.call('POST', `${month}/compute`);
     await claire.call('POST', `${month}/generate`);
     assert.deepEqual(await julien.news(), [
-      { templateId: 'payslip_available', data: { target: 'documents' }, unread: true },
+      { templateId: 'payslip_available', data: { target: 'documents', month: '2026-08' }, unread: true },
     ]);
     assert.deepEqual(await claire.news(), []);
   });

@@ -1,3 +1,8 @@
+import {
+  isNotificationTemplateId,
+  type NotificationTemplateId,
+} from '../src/core/notifications/notification-templates';
+
 import { expectedDaysOf, recordedDaysOf } from './actual-planning-state';
 import { isJsonObject, type JsonObject } from './json';
 import type { StoredNotification } from './notification-seed';
@@ -20,10 +25,13 @@ export function feedOf(state: DevState, accountId: string): StoredNotification[]
 export function notify(
   state: DevState,
   accountIds: Iterable<string | null | undefined>,
-  templateId: string,
+  templateId: NotificationTemplateId,
   data: JsonObject,
   except?: string,
 ): void {
+  // The app shows only the templates it knows: any other id is a fault of the server, never sent.
+  if (!isNotificationTemplateId(templateId))
+    throw new Error(`Unknown notification template ${String(templateId)}`);
   const at = nowIso(state);
   for (const accountId of new Set(accountIds)) {
     if (!accountId || accountId === except || !state.store.accounts.has(accountId)) continue;
@@ -73,15 +81,17 @@ export function notifyCareDay(
   state: DevState,
   stored: StoredContract,
   to: 'nanny' | 'employer',
-  templateId: string,
+  templateId: NotificationTemplateId,
   date: string,
   item: 'day' | 'comment' | 'reopen',
+  extra: JsonObject = {},
 ): void {
   notify(state, contractSide(stored, to), templateId, {
     target: 'actual-planning',
     contractId: String(stored.contract.id),
     date: careDayToOpen(state, stored, date),
     item,
+    ...extra,
   });
 }
 
@@ -89,7 +99,7 @@ export function notifyCareDay(
 export function notifyContractParties(
   state: DevState,
   stored: StoredContract,
-  templateId: string,
+  templateId: NotificationTemplateId,
   except?: string,
   data: JsonObject = { target: 'contract', contractId: String(stored.contract.id) },
 ): void {
@@ -111,7 +121,7 @@ export function notifyCommitmentSigners(state: DevState, stored: StoredCommitmen
   notify(
     state,
     [stored.ownerAccountId, boundAccountId(commitment.employer), textOf(commitment.nannyAccountId)],
-    'contract_signature_requested',
+    'commitment_signature_requested',
     { target: 'home' },
     except,
   );

@@ -165,19 +165,21 @@ describe('actual-planning requests', () => {
     });
   });
 
-  it('refuses with a comment, then invalidates only once the comment is stored', async () => {
-    const { sent } = installFakeFetch(() => ({ json: dayAnswer }));
-    await refuseActualDay(hosting, '2026-03-02', 'Non', true);
-    expect(sent.map((entry) => `${entry.method} ${entry.url.replace(TEST_API_URL, '')}`)).toEqual([
-      `PUT ${DAY}/comment`,
-      `POST ${DAY}/invalidate`,
-    ]);
-    const once = installFakeFetch(() => ({ json: dayAnswer }));
-    await refuseActualDay(hosting, '2026-03-02', 'Non', false);
-    expect(once.sent).toHaveLength(1);
-    const failing = installFakeFetch(() => ({ status: 409, json: { message: 'Déjà validée' } }));
+  it.each([true, false])(
+    'refuses a day in one request that carries its reason and the correction asked (%s)',
+    async (correction) => {
+      const { sent } = installFakeFetch(() => ({ json: dayAnswer }));
+      await refuseActualDay(hosting, '2026-03-02', 'Non', correction);
+      expect(sent.map((entry) => `${entry.method} ${entry.url.replace(TEST_API_URL, '')}`)).toEqual([
+        `POST ${DAY}/refuse`,
+      ]);
+      expect(JSON.parse(String(sent[0].body))).toEqual({ comment: 'Non', correction });
+    },
+  );
+
+  it('reports a refused refusal as the conflict it is', async () => {
+    installFakeFetch(() => ({ status: 409, json: { message: 'Déjà validée' } }));
     await expect(refuseActualDay(hosting, '2026-03-02', 'Non', true)).rejects.toMatchObject({ status: 409 });
-    expect(failing.sent).toHaveLength(1);
     await expect(
       refuseActualDay(hosting, '2026-03-02', 'Non', true).catch(isActualPlanningConflict),
     ).resolves.toBe(true);

@@ -162,15 +162,14 @@ export async function commentActualDay(
   return dayCall(subject, date, '/comment', { method: 'PUT', body: { comment } });
 }
 
-/** The invalidation is sent only once the comment is stored; a failed comment invalidates nothing. */
+/** One request: the server records the refusal with its reason and, when a correction is asked, reopens the day. */
 export async function refuseActualDay(
   subject: PlanningSubject,
   date: string,
   comment: string,
   invalidate: boolean,
 ): Promise<ActualDayResponse> {
-  const commented = await commentActualDay(subject, date, comment);
-  return invalidate ? invalidateActualDay(subject, date) : commented;
+  return dayCall(subject, date, '/refuse', { method: 'POST', body: { comment, correction: invalidate } });
 }
 
 export async function requestActualDayReopen(

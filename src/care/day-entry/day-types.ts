@@ -56,7 +56,8 @@ export type DayActionType =
   | 'comment'
   | 'commentDeleted'
   | 'justificationAttached'
-  | 'justificationDetached';
+  | 'justificationDetached'
+  | 'refused';
 
 export type DayAction = {
   type: DayActionType;

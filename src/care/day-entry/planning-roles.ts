@@ -50,7 +50,7 @@ export function isMonthPayrollLocked(
   return payrollComputed?.[monthStatusKey(childId, month)] === true;
 }
 
-const VERDICTS = new Set(['validated', 'invalidated', 'comment']);
+const VERDICTS = new Set(['validated', 'invalidated', 'comment', 'refused']);
 
 /**
  * The employer sent the day back after the childminder's validation (a refusal, with or without a
@@ -64,6 +64,19 @@ export function isRefusedByEmployer(day: ActualDay): boolean {
 }
 
 /** A computed payroll holds the day, except a day the employer refused: it stays correctable until the month is confirmed. */
+/** The employer's refusal the day stands under (his last verdict, not yet answered), or null. */
+export function refusalReasonOf(day: ActualDay): string | null {
+  if (day.validation !== 'draft' && day.validation !== 'nannyValidated') return null;
+  let last: ActualDay['actions'][number] | undefined;
+  for (const action of day.actions) if (VERDICTS.has(action.type)) last = action;
+  if (last?.type !== 'refused' || last.party !== 'employer') return null;
+  return last.comment ?? day.employerComment ?? '';
+}
+
+export function isDayRefused(day: ActualDay): boolean {
+  return refusalReasonOf(day) !== null;
+}
+
 export function payrollHoldsDay(day: ActualDay, payrollComputed: boolean): boolean {
   return payrollComputed && !isRefusedByEmployer(day);
 }

@@ -1,25 +1,9 @@
-import { i18nKeys, type TranslationKey } from '@/i18n';
+import { i18nKeys, type Locale, type TranslationKey } from '@/i18n';
 
-export const notificationTemplateIds = [
-  'share_request_received',
-  'share_request_accepted',
-  'share_request_declined',
-  'contract_signature_requested',
-  'contract_signed',
-  'contract_shared',
-  'message_received',
-  'agreement_renewal',
-  'timesheet_day_transmitted',
-  'timesheet_day_commented',
-  'timesheet_day_confirmed',
-  'timesheet_reopen_requested',
-  'timesheet_reopen_accepted',
-  'timesheet_reopen_declined',
-  'timesheet_month_validated',
-  'timesheet_month_locked',
-] as const;
+import { notificationDataKeys } from './notification-targets';
+import { isNotificationTemplateId, type NotificationTemplateId } from './notification-templates';
 
-export type NotificationTemplateId = (typeof notificationTemplateIds)[number];
+export { notificationTemplateIds, type NotificationTemplateId } from './notification-templates';
 
 export type NotificationCopy = { titleKey: TranslationKey; bodyKey: TranslationKey };
 
@@ -78,6 +62,16 @@ const NOTIFICATION_COPY = {
     titleKey: copy.timesheetMonthLockedTitle,
     bodyKey: copy.timesheetMonthLockedBody,
   },
+  timesheet_day_refused: {
+    titleKey: copy.timesheetDayRefusedTitle,
+    bodyKey: copy.timesheetDayRefusedBody,
+  },
+  payslip_available: { titleKey: copy.payslipAvailableTitle, bodyKey: copy.payslipAvailableBody },
+  commitment_signature_requested: {
+    titleKey: copy.commitmentSignatureRequestedTitle,
+    bodyKey: copy.commitmentSignatureRequestedBody,
+  },
+  document_shared: { titleKey: copy.documentSharedTitle, bodyKey: copy.documentSharedBody },
 } as const satisfies Record<NotificationTemplateId, NotificationCopy>;
 
 export const genericNotificationCopy: NotificationCopy = {
@@ -85,11 +79,52 @@ export const genericNotificationCopy: NotificationCopy = {
   bodyKey: copy.genericBody,
 };
 
-function isNotificationTemplateId(templateId: string): templateId is NotificationTemplateId {
-  return Object.prototype.hasOwnProperty.call(NOTIFICATION_COPY, templateId);
-}
+/** The values a template's texts are filled with, read from the notification's data. */
+export type NotificationCopyValues = { month?: string; date?: string; reason?: string };
 
 /** The title and body keys of a template; the generic copy for any other id. */
 export function resolveNotificationCopy(templateId: string): NotificationCopy {
   return isNotificationTemplateId(templateId) ? NOTIFICATION_COPY[templateId] : genericNotificationCopy;
+}
+
+const ISO_MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+const ISO_DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
+const DATE_LOCALES: Record<Locale, string> = { fr: 'fr-FR', en: 'en-GB' };
+
+function textOf(data: unknown, key: string): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const value = (data as Record<string, unknown>)[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function formatted(iso: string, locale: Locale, options: Intl.DateTimeFormatOptions): string {
+  return new Intl.DateTimeFormat(DATE_LOCALES[locale], { ...options, timeZone: 'UTC' }).format(
+    new Date(`${iso}T12:00:00Z`),
+  );
+}
+
+/**
+ * A template's texts with what its data tells: the month of a payslip, the day and the reason of a refusal.
+ * A refusal that lost its reason reads without it.
+ */
+export function notificationTexts(
+  templateId: string,
+  data: unknown,
+  locale: Locale,
+): { copy: NotificationCopy; values: NotificationCopyValues } {
+  const values: NotificationCopyValues = {};
+  const month = textOf(data, notificationDataKeys.month);
+  if (month && ISO_MONTH.test(month))
+    values.month = formatted(`${month}-01`, locale, { month: 'long', year: 'numeric' });
+  const date = textOf(data, notificationDataKeys.date);
+  if (date && ISO_DATE.test(date))
+    values.date = formatted(date, locale, { weekday: 'long', day: 'numeric', month: 'long' });
+  const reason = textOf(data, notificationDataKeys.reason);
+  if (reason) values.reason = reason;
+  const resolved = resolveNotificationCopy(templateId);
+  if (templateId === 'payslip_available' && !values.month)
+    return { copy: { ...resolved, bodyKey: copy.payslipAvailableBodyNoMonth }, values };
+  if (templateId === 'timesheet_day_refused' && (!values.reason || !values.date))
+    return { copy: { ...resolved, bodyKey: copy.timesheetDayRefusedBodyNoReason }, values };
+  return { copy: resolved, values };
 }

@@ -7,7 +7,7 @@ import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { formatFeedTime } from './feed-time';
-import { resolveNotificationCopy } from './notification-copy';
+import { notificationTexts } from './notification-copy';
 import { notificationKindLook } from './notification-kind-look';
 import { resolveNotificationTarget } from './notification-targets';
 import type { NotificationFeedItem } from './notifications-api';
@@ -24,8 +24,8 @@ export function NotificationFeedRow({ entry, onPress }: NotificationFeedRowProps
   const { t, locale } = useTranslation();
   const colors = useThemeColors();
   const look = notificationKindLook(resolveNotificationTarget(entry.data));
-  const copy = resolveNotificationCopy(entry.templateId);
-  const title = t(copy.titleKey);
+  const { copy, values } = notificationTexts(entry.templateId, entry.data, locale);
+  const title = t(copy.titleKey, values);
   const unread = entry.readAt === null;
   const when = formatFeedTime(entry.createdAt, locale, {
     today: t(i18nKeys.notifications.feed.today),
@@ -73,7 +73,7 @@ export function NotificationFeedRow({ entry, onPress }: NotificationFeedRowProps
           ) : null}
         </View>
         <Text textAlign="left" color="$color11" fontSize={13} lineHeight={18}>
-          {t(copy.bodyKey)}
+          {t(copy.bodyKey, values)}
         </Text>
         {when === '' ? null : (
           <Text textAlign="left" color="$color11" fontSize={12} lineHeight={16}>

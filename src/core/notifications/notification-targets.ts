@@ -9,6 +9,8 @@ export const notificationDataKeys = {
   shareRequestId: 'shareRequestId',
   date: 'date',
   item: 'item',
+  month: 'month',
+  reason: 'reason',
 } as const satisfies Record<string, string>;
 
 const ISO_DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;

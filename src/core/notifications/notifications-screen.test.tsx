@@ -165,11 +165,51 @@ describe('the notification feed, page by page', () => {
 
 describe('the copy of a feed row', () => {
   it.each([
-    ['a known template', 'contract_signed', 'Contrat signé', 'Toutes les parties ont signé le contrat.'],
-    ['an unlisted template', 'invoice_paid', 'Notification', 'Vous avez une nouvelle notification.'],
-    ['an inherited name', 'constructor', 'Notification', 'Vous avez une nouvelle notification.'],
-  ])('shows %s', async (_case, templateId, title, body) => {
-    list.mockResolvedValueOnce(feedPage([feedEntry('n1', { templateId })]));
+    [
+      'a known template',
+      'contract_signed',
+      'Contrat signé',
+      'Toutes les parties ont signé le contrat.',
+      null,
+    ],
+    ['an unlisted template', 'invoice_paid', 'Notification', 'Vous avez une nouvelle notification.', null],
+    ['an inherited name', 'constructor', 'Notification', 'Vous avez une nouvelle notification.', null],
+    [
+      'a payslip, with its month',
+      'payslip_available',
+      'Bulletin disponible',
+      'Le bulletin de salaire de novembre 2026 est disponible dans vos documents.',
+      { target: 'documents', month: '2026-11' },
+    ],
+    [
+      'a refused day, with its day and reason',
+      'timesheet_day_refused',
+      'Journée refusée',
+      'L’employeur a refusé la journée du vendredi 29 mai : « Départ à 16h30 »',
+      {
+        target: 'actual-planning',
+        contractId: 'c1',
+        date: '2026-05-29',
+        item: 'day',
+        reason: 'Départ à 16h30',
+      },
+    ],
+    [
+      'a refused day whose reason is lost',
+      'timesheet_day_refused',
+      'Journée refusée',
+      'L’employeur a refusé une journée d’accueil.',
+      { target: 'actual-planning', contractId: 'c1', date: '2026-05-29' },
+    ],
+    [
+      'a commitment to sign',
+      'commitment_signature_requested',
+      'Engagement à signer',
+      'Un engagement réciproque attend votre signature.',
+      { target: 'home' },
+    ],
+  ])('shows %s', async (_case, templateId, title, body, data: Record<string, string> | null) => {
+    list.mockResolvedValueOnce(feedPage([feedEntry('n1', { templateId, ...(data ? { data } : {}) })]));
     openFeed();
     await settle();
     const row = within(screen.getByTestId(ids.feedItem('n1')));

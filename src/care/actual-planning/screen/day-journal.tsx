@@ -31,6 +31,7 @@ const ACTION_LABELS = {
   commentDeleted: i18nKeys.actualPlanning.sheetActionCommentDeleted,
   justificationAttached: i18nKeys.actualPlanning.sheetActionJustificationAttached,
   justificationDetached: i18nKeys.actualPlanning.sheetActionJustificationDetached,
+  refused: i18nKeys.actualPlanning.sheetActionRefused,
 } as const satisfies Record<DayActionType, TranslationKey>;
 
 export function dayActionLabelKey(type: string): TranslationKey | null {
@@ -44,11 +45,14 @@ export function dayActionAuthorKey(party: string): TranslationKey | null {
 }
 
 export function commentEntries(entries: readonly DayAction[] | undefined): DayAction[] {
-  return (entries ?? []).filter((entry) => entry.type === 'comment' || entry.type === 'commentDeleted');
+  // A refusal's reason is the employer's word on the day, as a comment is.
+  return (entries ?? []).filter(
+    (entry) => entry.type === 'comment' || entry.type === 'commentDeleted' || entry.type === 'refused',
+  );
 }
 
 export function commentCount(entries: readonly DayAction[] | undefined): number {
-  return (entries ?? []).filter((entry) => entry.type === 'comment').length;
+  return (entries ?? []).filter((entry) => entry.type === 'comment' || entry.type === 'refused').length;
 }
 
 export function isDeletedComment(entry: DayAction): boolean {

@@ -24,6 +24,21 @@ describe('a day row is named by what it shows', () => {
       'mar 3 08 30 17 30 · 9h repas fournis par l assistante maternelle 1 par l employeur 1 à valider',
     ],
     [
+      'a day the employer refused, sent back for a correction',
+      makeDay({
+        iso: '2026-03-03',
+        planned,
+        actual: planned,
+        entered: true,
+        actions: [
+          { type: 'validated', party: 'nanny', at: '2026-03-03T18:00:00Z', comment: null },
+          { type: 'refused', party: 'employer', at: '2026-03-03T20:00:00Z', comment: 'Départ à 16h30' },
+        ],
+      }),
+      'entered' as const,
+      'mar 3 08 30 17 30 · 9h refusée',
+    ],
+    [
       'a day without care',
       makeDay({ iso: '2026-03-08' }),
       'noCare' as const,

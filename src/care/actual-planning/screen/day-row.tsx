@@ -12,6 +12,7 @@ import {
   type AbsenceOutcome,
   type ActualDay,
   type DayState,
+  isDayRefused,
   MEAL_KINDS,
   spansMinutes,
 } from '@/care/day-entry';
@@ -158,6 +159,8 @@ export function dayRowPill(
 ): PillLook | null {
   if (day.validation === 'employerValidated')
     return { label: i18nKeys.actualPlanning.stateFrozen, tint: lunavoColors.violet, icon: 'lock-closed' };
+  if (isDayRefused(day))
+    return { label: i18nKeys.actualPlanning.stateRefused, tint: lunavoColors.pink, icon: 'close-circle' };
   if (day.validation === 'nannyValidated')
     return {
       label: i18nKeys.actualPlanning.stateAwaitingEmployer,

@@ -319,6 +319,29 @@ describe('DayEntrySheet, employer', () => {
     await waitFor(() => expect(props.onClose).toHaveBeenCalled());
   });
 
+  it.each([
+    ['the employer', 'employer' as const, 'Vous avez refusé cette journée : « Départ à 16h30 »'],
+    [
+      'the childminder',
+      'nanny' as const,
+      'L’employeur a refusé cette journée : « Départ à 16h30 ». Corrigez-la puis validez-la à nouveau.',
+    ],
+  ])('tells %s that the day stands refused, with its reason', async (_who, role, notice) => {
+    const at = '2026-03-03T18:00:00Z';
+    const refused: ActualDay = {
+      ...validated,
+      validation: 'draft',
+      employerComment: 'Départ à 16h30',
+      actions: [
+        { type: 'validated', party: 'nanny', at, comment: null },
+        { type: 'refused', party: 'employer', at, comment: 'Départ à 16h30' },
+      ],
+    };
+    renderSheet({ role, day: refused });
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(screen.queryByText(/En attente de validation/)).toBeNull();
+  });
+
   it('confirms after the alert', async () => {
     const onConfirm = jest.fn(async () => true);
     renderSheet({ role: 'employer', day: validated, onConfirm });
