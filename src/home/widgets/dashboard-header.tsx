@@ -39,6 +39,7 @@ export function DashboardHeader({
           <XStack alignItems="center" gap="$2">
             <Paragraph
               accessibilityRole="header"
+              aria-level={1}
               numberOfLines={1}
               flexShrink={1}
               fontSize="$7"

@@ -5,6 +5,7 @@ import { XStack } from 'tamagui';
 import { Text } from '../text';
 import { lunavoColors } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
+import { progressValue } from './progress-value';
 import { clampPercent } from './use-animated-percent';
 
 export type CompletionRingProps = {
@@ -36,7 +37,7 @@ export function CompletionRing({ percent, label, size = 128, strokeWidth = 10 }:
       accessible
       accessibilityRole="progressbar"
       aria-label={label}
-      accessibilityValue={{ min: 0, max: 100, now: shown }}
+      {...progressValue(shown)}
       style={[styles.ring, { width: size, height: size }]}
     >
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>

@@ -5,6 +5,7 @@ import { accentTextColor } from '../theme/accent-text';
 import { Paragraph } from '../text';
 import { hexWithAlpha } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
+import { progressValue } from './progress-value';
 import { clampPercent, useAnimatedPercent } from './use-animated-percent';
 
 export const DRAFT_GAUGE_DURATION_MS = 450;
@@ -57,7 +58,7 @@ export function DraftProgressGauge({
           accessible
           accessibilityRole="progressbar"
           aria-label={statusLabel}
-          accessibilityValue={{ min: 0, max: 100, now: shown }}
+          {...progressValue(shown)}
           style={[styles.track, { backgroundColor: track }]}
         >
           <View style={[styles.fill, { width: `${shown}%`, backgroundColor: accentColor }]} />

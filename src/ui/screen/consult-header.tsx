@@ -129,6 +129,8 @@ export function ConsultHeader({
         <XStack alignItems="baseline" gap="$2">
           <Text
             testID={identityTestID}
+            accessibilityRole="header"
+            aria-level={1}
             numberOfLines={1}
             flexShrink={1}
             color="$color12"

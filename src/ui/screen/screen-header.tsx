@@ -100,7 +100,15 @@ export function ScreenHeader({
             <>
               {title === undefined ? null : (
                 <Animated.View testID={titleTestID} style={{ opacity: titleOpacity }}>
-                  <Text numberOfLines={1} color="$color12" fontWeight="800" fontSize={16} lineHeight={20}>
+                  <Text
+                    accessibilityRole="header"
+                    aria-level={1}
+                    numberOfLines={1}
+                    color="$color12"
+                    fontWeight="800"
+                    fontSize={16}
+                    lineHeight={20}
+                  >
                     {title}
                   </Text>
                 </Animated.View>

@@ -16,6 +16,7 @@ import {
 import { getLocale } from '@/i18n';
 
 import { withFrenchSpacing } from './french-spacing';
+import { withWebAccessibility } from './web-accessibility';
 
 export type TextProps = GetProps<typeof TamaguiText>;
 export type ParagraphProps = GetProps<typeof TamaguiParagraph>;
@@ -38,42 +39,44 @@ export function useDrawnChildren(children: ReactNode): ReactNode {
  * labels, and each one costs a styled text.
  */
 export const Text = memo(function Text({ children, ...props }: TextProps) {
-  return <TamaguiText {...props}>{useDrawnChildren(children)}</TamaguiText>;
+  return <TamaguiText {...withWebAccessibility(props)}>{useDrawnChildren(children)}</TamaguiText>;
 });
 
 export function Paragraph({ children, ...props }: ParagraphProps) {
-  return <TamaguiParagraph {...props}>{useDrawnChildren(children)}</TamaguiParagraph>;
+  return <TamaguiParagraph {...withWebAccessibility(props)}>{useDrawnChildren(children)}</TamaguiParagraph>;
 }
 
 export function SizableText({ children, ...props }: SizableTextProps) {
-  return <TamaguiSizableText {...props}>{useDrawnChildren(children)}</TamaguiSizableText>;
+  return (
+    <TamaguiSizableText {...withWebAccessibility(props)}>{useDrawnChildren(children)}</TamaguiSizableText>
+  );
 }
 
 export function H1({ children, ...props }: HeadingProps) {
-  return <TamaguiH1 {...props}>{useDrawnChildren(children)}</TamaguiH1>;
+  return <TamaguiH1 {...withWebAccessibility(props)}>{useDrawnChildren(children)}</TamaguiH1>;
 }
 
 export function H2({ children, ...props }: HeadingProps) {
-  return <TamaguiH2 {...props}>{useDrawnChildren(children)}</TamaguiH2>;
+  return <TamaguiH2 {...withWebAccessibility(props)}>{useDrawnChildren(children)}</TamaguiH2>;
 }
 
 export function H3({ children, ...props }: HeadingProps) {
-  return <TamaguiH3 {...props}>{useDrawnChildren(children)}</TamaguiH3>;
+  return <TamaguiH3 {...withWebAccessibility(props)}>{useDrawnChildren(children)}</TamaguiH3>;
 }
 
 export function H4({ children, ...props }: HeadingProps) {
-  return <TamaguiH4 {...props}>{useDrawnChildren(children)}</TamaguiH4>;
+  return <TamaguiH4 {...withWebAccessibility(props)}>{useDrawnChildren(children)}</TamaguiH4>;
 }
 
 export function H5({ children, ...props }: HeadingProps) {
-  return <TamaguiH5 {...props}>{useDrawnChildren(children)}</TamaguiH5>;
+  return <TamaguiH5 {...withWebAccessibility(props)}>{useDrawnChildren(children)}</TamaguiH5>;
 }
 
 export function H6({ children, ...props }: HeadingProps) {
-  return <TamaguiH6 {...props}>{useDrawnChildren(children)}</TamaguiH6>;
+  return <TamaguiH6 {...withWebAccessibility(props)}>{useDrawnChildren(children)}</TamaguiH6>;
 }
 
 /** React Native's own `Text`, for lists and cards styled with style sheets, drawing French punctuation the same way. */
 export function PlainText({ children, ...props }: PlainTextProps) {
-  return <NativeText {...props}>{useDrawnChildren(children)}</NativeText>;
+  return <NativeText {...withWebAccessibility(props)}>{useDrawnChildren(children)}</NativeText>;
 }

@@ -8,6 +8,7 @@ import { getElevationStyle } from '@/ui/theme/palette';
 
 import { Text } from '../text';
 import type { HideToast, Toast } from './toast-context';
+import { ToastLiveRegion } from './toast-live-region';
 import { TOAST_EXIT_MS, TOAST_LOOKS } from './toast-looks';
 
 const ENTRY_SHIFT = -28;
@@ -75,32 +76,38 @@ export function ToastOverlay({ toast, onHide, announce = true, testID }: ToastOv
     // A new toast record, even with the same text, restarts the entrance and the time.
   }, [toast, announce, onHide, opacity, shift]);
 
-  if (toast === null) return null;
+  const region = (
+    <ToastLiveRegion toast={toast} testID={testID === undefined ? undefined : `${testID}-live`} />
+  );
+  if (toast === null) return region;
   const look = TOAST_LOOKS[toast.variant];
   return (
-    <Animated.View
-      testID={testID}
-      pointerEvents="none"
-      style={[
-        styles.layer,
-        { top: insets.top + TOAST_TOP_CLEARANCE, opacity, transform: [{ translateY: shift }] },
-      ]}
-    >
-      <View
+    <>
+      {region}
+      <Animated.View
+        testID={testID}
+        pointerEvents="none"
         style={[
-          styles.card,
-          { backgroundColor: look.background, borderColor: look.border },
-          getElevationStyle({ accentColor: look.accent, offsetY: 8, blur: 20, opacity: 0.28 }),
+          styles.layer,
+          { top: insets.top + TOAST_TOP_CLEARANCE, opacity, transform: [{ translateY: shift }] },
         ]}
       >
-        <View style={[styles.disc, { backgroundColor: `${look.accent}22` }]}>
-          <Icon name={look.icon} size={22} color={look.accent} />
+        <View
+          style={[
+            styles.card,
+            { backgroundColor: look.background, borderColor: look.border },
+            getElevationStyle({ accentColor: look.accent, offsetY: 8, blur: 20, opacity: 0.28 }),
+          ]}
+        >
+          <View style={[styles.disc, { backgroundColor: `${look.accent}22` }]}>
+            <Icon name={look.icon} size={22} color={look.accent} />
+          </View>
+          <Text flex={1} fontSize="$4" lineHeight={22} fontWeight="600" color={look.message}>
+            {toast.message}
+          </Text>
         </View>
-        <Text flex={1} fontSize="$4" lineHeight={22} fontWeight="600" color={look.message}>
-          {toast.message}
-        </Text>
-      </View>
-    </Animated.View>
+      </Animated.View>
+    </>
   );
 }
 

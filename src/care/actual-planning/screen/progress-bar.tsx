@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { useAnimatedPercent } from '@/ui/gauges';
+import { progressValue, useAnimatedPercent } from '@/ui/gauges';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -71,7 +71,7 @@ export function ProgressBar({
     <View
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={determinate ? { min: 0, max: 100, now: shown } : undefined}
+      {...(determinate ? progressValue(shown) : null)}
       testID={testID}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       style={[

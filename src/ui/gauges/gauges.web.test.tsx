@@ -1,0 +1,57 @@
+/**
+ * @jest-environment jsdom
+ * @jest-environment-options {"customExportConditions": ["require", "default"]}
+ */
+// The page's stand-ins first, before the kit reads them.
+import { renderOnWeb } from '../testing/web-page';
+
+import { act } from 'react';
+
+import { ProgressBar } from '@/care/actual-planning/screen/progress-bar';
+
+import { UiKitProvider } from '../kit-provider';
+import { CompletionRing } from './completion-ring';
+import { DraftProgressGauge } from './draft-progress-gauge';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs/index'));
+jest.mock('react-native-svg', () => ({ __esModule: true, default: () => null, Circle: () => null }));
+
+/** Lets the gauges count up to their value, on the page's own frames. */
+const counted = () => act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+
+/** Each progress bar of the page: its name and the value it says. */
+function bars(root: HTMLElement) {
+  return [...root.querySelectorAll('[role="progressbar"]')].map((bar) => ({
+    label: bar.getAttribute('aria-label'),
+    min: bar.getAttribute('aria-valuemin'),
+    max: bar.getAttribute('aria-valuemax'),
+    now: bar.getAttribute('aria-valuenow'),
+  }));
+}
+
+describe('progress bars on the web', () => {
+  it('say their value once drawn: the draft gauge, the completion ring and the month bar', async () => {
+    const { container } = renderOnWeb(
+      <UiKitProvider>
+        <DraftProgressGauge statusLabel="Brouillon" percent={40} accentColor="#7C5CFF" showPercent barOnly />
+        <CompletionRing percent={75} label="Profil complété" size={56} strokeWidth={6} />
+        <ProgressBar percent={(18 / 22) * 100} accessibilityLabel="18/22 journées transmises" />
+      </UiKitProvider>,
+    );
+    await counted();
+    expect(bars(container)).toEqual([
+      { label: 'Brouillon', min: '0', max: '100', now: '40' },
+      { label: 'Profil complété', min: '0', max: '100', now: '75' },
+      { label: '18/22 journées transmises', min: '0', max: '100', now: '82' },
+    ]);
+  });
+
+  it('leave the value out while the month bar cannot tell it', () => {
+    const { container } = renderOnWeb(
+      <UiKitProvider>
+        <ProgressBar accessibilityLabel="Validation en cours" />
+      </UiKitProvider>,
+    );
+    expect(bars(container)).toEqual([{ label: 'Validation en cours', min: null, max: null, now: null }]);
+  });
+});

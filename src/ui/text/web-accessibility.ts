@@ -1,0 +1,4 @@
+/** Phones read a text's accessibility props as they are. */
+export function withWebAccessibility<P extends object>(props: P): P {
+  return props;
+}
