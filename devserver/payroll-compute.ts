@@ -10,10 +10,22 @@ import {
 } from './payroll-days';
 import { monthContributions } from './payroll-contributions';
 import {
+  allowanceBasisText,
+  type AllowanceBasis,
+  contractFactsOf,
+  countsByRate,
+  jobTitleOf,
+  PAYSLIP_RETENTION_NOTICE,
+  paymentOf,
+  sumYearFigures,
+  type YearFigures,
+} from './payroll-payslip';
+import {
   annualCareWeeksOf,
   grossHourlyCentsOf,
   isCompleteYear,
   mensualisedMonthlyMinutes,
+  neutralWithholdingRateOf,
   schedulePatternsOf,
 } from './payroll-rates';
 
@@ -191,6 +203,8 @@ export type PayslipParty = {
   socialSecurityNumber?: string | null;
   pajeNumber?: string | null;
   agreementNumber?: string | null;
+  /** "F" or "M" when known: the job is written in it. */
+  gender?: string | null;
 };
 
 export function postalAddressOf(person: unknown): string | null {
@@ -265,6 +279,8 @@ export type PayrollComputationInput = {
   employee: PayslipParty;
   /** Identifiers of the employer beyond the contract's slot (the employer's profile). */
   employer?: Partial<PayslipParty>;
+  /** The figures of the year's earlier months, for the year-to-date totals. */
+  earlierInYear?: readonly YearFigures[];
 };
 
 type WageLine = {
@@ -298,6 +314,7 @@ export function computeMonthPayroll({
   days,
   employee,
   employer: employerExtra = {},
+  earlierInYear = [],
 }: PayrollComputationInput): JsonObject {
   const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
   const netHourlyCents = numberIn(remuneration, 'netHourlyCents') ?? DEFAULT_NET_HOURLY_CENTS;
@@ -477,7 +494,8 @@ export function computeMonthPayroll({
   // Each net follows from the lines above it: the salary net of contributions, then the allowances, then the tax.
   const netCents = grossCents - employeeTotalCents + exemptionCents;
   const taxableBaseCents = Math.max(0, netCents + nonDeductible - overtimeCents);
-  const withholdingRate = 0;
+  // Without a rate sent by the tax administration, the neutral rate of the month's taxable base applies.
+  const withholdingRate = neutralWithholdingRateOf(taxableBaseCents);
   const withholdingCents = cents((taxableBaseCents * withholdingRate) / 100);
   const allowancesCents = keepingAllowanceCents + mealsAllowanceCents + kilometersCents;
   const netBeforeTaxCents = netCents + allowancesCents;
@@ -507,17 +525,48 @@ export function computeMonthPayroll({
       hourlyRate: null,
     },
   ];
+  const keepingBases: AllowanceBasis[] = countsByRate(figures.map((day) => day.keepingAllowanceCents)).map(
+    (count) => ({ unit: 'day', ...count }),
+  );
+  const mealBases: AllowanceBasis[] = (Object.keys(MEAL_CENTS) as (keyof PayrollMeals)[]).flatMap((kind) => {
+    const quantity = figures.filter(
+      (day) => day.actualMinutes > 0 && byDate.get(day.date)?.actualMeals[kind] === 'nanny',
+    ).length;
+    return quantity > 0 ? [{ unit: kind, quantity, rateCents: MEAL_CENTS[kind] }] : [];
+  });
+  const kilometers = sumOf(figures, (day) => day.kilometers);
+  const kilometerBases: AllowanceBasis[] =
+    kilometers > 0 ? [{ unit: 'km', quantity: kilometers, rateCents: kmCents }] : [];
+  const allowanceLine = (key: string, label: string, amountCents: number, bases: AllowanceBasis[]) => ({
+    key,
+    label,
+    amountCents,
+    bases,
+    basisText: bases.length > 0 ? allowanceBasisText(bases) : null,
+  });
   const allowances = [
-    { key: 'keeping', label: 'Indemnités d’entretien', amountCents: keepingAllowanceCents },
-    { key: 'meals', label: 'Indemnités de repas', amountCents: mealsAllowanceCents },
+    allowanceLine('keeping', 'Indemnités d’entretien', keepingAllowanceCents, keepingBases),
+    allowanceLine('meals', 'Indemnités de repas', mealsAllowanceCents, mealBases),
     ...(kilometersCents > 0
-      ? [{ key: 'kilometers', label: 'Indemnités kilométriques', amountCents: kilometersCents }]
+      ? [allowanceLine('kilometers', 'Indemnités kilométriques', kilometersCents, kilometerBases)]
       : []),
   ];
   const exemption =
     exemptionCents > 0
-      ? { label: 'Réduction de cotisations sur heures supplémentaires', amountCents: exemptionCents }
+      ? {
+          // Hours beyond the plan but within 45 a week are complementary, beyond 45 supplementary.
+          label: `Réduction de cotisations sur heures ${
+            majoredMinutes === 0
+              ? 'complémentaires'
+              : complementaryMinutes === 0
+                ? 'supplémentaires'
+                : 'complémentaires et supplémentaires'
+          }`,
+          amountCents: exemptionCents,
+        }
       : null;
+  const yearToDate = sumYearFigures([...earlierInYear, { grossCents, taxableBaseCents }]);
+  const payment = paymentOf(contract);
 
   return {
     contractId: String(contract.id),
@@ -574,6 +623,8 @@ export function computeMonthPayroll({
         employer,
         employee,
         collectiveAgreement: COLLECTIVE_AGREEMENT,
+        job: jobTitleOf(employee.gender),
+        contract: contractFactsOf(contract, lastDate, mensualisedMinutes),
       },
       wages: { lines: wages, paidMinutes, mensualisedMinutes },
       contributions: { sections, employeeTotalCents, employerTotalCents, exemption },
@@ -582,11 +633,17 @@ export function computeMonthPayroll({
         socialNetCents: netCents,
         taxableBaseCents,
         withholdingRate,
+        withholdingRateKind: 'neutral',
+        withholdingRateLabel: 'Taux non personnalisé',
         withholdingCents,
         netBeforeTaxCents,
         netPaidCents,
         paymentDate: null,
+        paymentMethod: payment.method,
+        paymentMethodLabel: payment.label,
       },
+      yearToDate,
+      retentionNotice: PAYSLIP_RETENTION_NOTICE,
       paidLeave: {
         previous: { acquired: previousAcquired, taken: 0, balance: previousAcquired },
         current: { acquired: currentAcquired, taken: 0, balance: currentAcquired },

@@ -83,6 +83,41 @@ function contributionLines(contributions: JsonObject): PdfLine[] {
   ]);
 }
 
+/** A line of text under the line it explains, indented. */
+const detail = (text: string): PdfLine => ({ label: `    ${text}`, value: '' });
+
+function contractLines(header: JsonObject): PdfLine[] {
+  const contract = recordIn(header, 'contract');
+  const rows: [string, string | null][] = [
+    ['Emploi', textIn(header, 'job')],
+    ['Nature du contrat', textIn(contract, 'kindLabel')],
+    ['Date d’entrée', textIn(contract, 'startDate')],
+    ['Ancienneté', textIn(contract, 'seniority')],
+    ['Mensualisation', textIn(contract, 'mensualisation')],
+  ];
+  return rows.flatMap(([label, value]) => (value === null ? [] : [{ label, value }]));
+}
+
+function allowanceLines(allowances: JsonObject[]): PdfLine[] {
+  return allowances.flatMap((line) => {
+    const basis = textIn(line, 'basisText');
+    return [
+      { label: `${String(line.label ?? '')} (non imposables)`, value: `+ ${euros(line.amountCents)}` },
+      ...(basis === null ? [] : [detail(`Base : ${basis}`)]),
+    ];
+  });
+}
+
+function yearToDateLines(yearToDate: JsonObject, period: unknown): PdfLine[] {
+  if (typeof yearToDate.grossCents !== 'number') return [];
+  const year = typeof period === 'string' ? ` ${period.slice(0, 4)}` : '';
+  return [
+    { label: `Cumuls de l’année${year}` },
+    { label: 'Cumul brut', value: euros(yearToDate.grossCents) },
+    { label: 'Cumul net imposable', value: euros(yearToDate.taxableBaseCents) },
+  ];
+}
+
 function leaveLines(paidLeave: JsonObject): PdfLine[] {
   const counter = (label: string, entry: JsonObject): PdfLine => {
     const number = (key: string) => decimals(typeof entry[key] === 'number' ? entry[key] : 0, 3);
@@ -110,17 +145,20 @@ export function payslipPdf(payroll: JsonObject, childName: string): Promise<Uint
   const exemption = recordIn(contributions, 'exemption');
   const allowances = listIn(bulletin, 'allowances');
   const withholdingRate = percent(nets.withholdingRate) ?? percent(0);
+  const employee = recordIn(header, 'employee');
+  const retention = textIn(bulletin, 'retentionNotice');
   const lines: PdfLine[] = [
     ...partyLines('Employeur', recordIn(header, 'employer'), [
       ['address', 'Adresse'],
       ['pajeNumber', 'N° Pajemploi'],
     ]),
-    ...partyLines('Salariée (assistante maternelle)', recordIn(header, 'employee'), [
+    ...partyLines(employee.gender === 'M' ? 'Salarié' : 'Salariée', employee, [
       ['address', 'Adresse'],
       ['socialSecurityNumber', 'N° de sécurité sociale'],
       ['pajeNumber', 'N° Pajemploi'],
       ['agreementNumber', 'N° d’agrément'],
     ]),
+    ...contractLines(header),
     { label: 'Enfant accueilli', value: childName },
     ...(typeof header.collectiveAgreement === 'string'
       ? [
@@ -149,20 +187,27 @@ export function payslipPdf(payroll: JsonObject, childName: string): Promise<Uint
       ? [{ label: String(exemption.label ?? ''), value: `+ ${euros(exemption.amountCents)}` }]
       : []),
     { label: 'Salaire net', value: euros(payroll.netCents), strong: true },
-    ...allowances.map((line) => ({
-      label: `${String(line.label ?? '')} (non imposables)`,
-      value: `+ ${euros(line.amountCents)}`,
-    })),
+    ...allowanceLines(allowances),
     { label: 'Net à payer avant impôt sur le revenu', value: euros(nets.netBeforeTaxCents), strong: true },
     { label: 'Net imposable', value: euros(nets.taxableBaseCents) },
     {
       label: `Impôt sur le revenu prélevé à la source (taux ${withholdingRate})`,
       value: `- ${euros(nets.withholdingCents)}`,
     },
+    ...(typeof nets.withholdingRateLabel === 'string'
+      ? [{ label: 'Type de taux de prélèvement', value: nets.withholdingRateLabel }]
+      : []),
     { label: 'Net payé', value: euros(nets.netPaidCents), strong: true },
     ...(typeof nets.paymentDate === 'string' ? [{ label: 'Date de paiement', value: nets.paymentDate }] : []),
+    ...(typeof nets.paymentMethodLabel === 'string'
+      ? [{ label: 'Mode de paiement', value: nets.paymentMethodLabel }]
+      : []),
+    ...yearToDateLines(recordIn(bulletin, 'yearToDate'), payroll.period),
     { label: 'Congés payés' },
     ...leaveLines(recordIn(bulletin, 'paidLeave')),
+    ...(retention === null
+      ? []
+      : [{ label: '' }, ...wrapped(retention).map((label) => ({ label, value: '' }))]),
   ];
   return buildPdfDocument({
     title: `Bulletin de salaire — ${String(recap.monthLabel ?? payroll.period ?? '')}`,

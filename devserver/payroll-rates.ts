@@ -30,15 +30,18 @@ export function annualCareWeeksOf(value: unknown): number {
 
 export const isCompleteYear = (annualWeeks: number) => annualWeeks === COMPLETE_YEAR_CARE_WEEKS;
 
+/** A priced week pattern with the weeks of the year it is paid for. */
+export type WeightedPattern = { minutes: number; weeks: number };
+
 /**
- * The minutes paid each month: a complete year pays its 47 care weeks over 52; an incomplete year pays the
- * weeks it programmes. With several patterns each weighs its occurrences, the busiest one taking the weeks a
- * complete year lacks. Null when a pattern of several has no occurrence.
+ * The weeks each pattern is paid for: a complete year pays its 47 care weeks over 52; an incomplete year pays
+ * the weeks it programmes. With several patterns each weighs its occurrences, the busiest one taking the weeks
+ * a complete year lacks. Null when a pattern of several has no occurrence.
  */
-export function mensualisedMonthlyMinutes(
+export function mensualisationWeights(
   patterns: readonly PricedPattern[],
   annualWeeks: number,
-): number | null {
+): WeightedPattern[] | null {
   const priced = patterns.filter((pattern) => pattern.minutes > 0);
   if (priced.length === 0) return null;
   const complete = isCompleteYear(annualWeeks);
@@ -57,7 +60,61 @@ export function mensualisedMonthlyMinutes(
       weights[busiest] += COMPLETE_YEAR_PAID_WEEKS - total;
     }
   }
-  return priced.reduce((sum, pattern, index) => sum + pattern.minutes * weights[index], 0) / 12;
+  return priced.map((pattern, index) => ({ minutes: pattern.minutes, weeks: weights[index] }));
+}
+
+/** The minutes paid each month, by the weights above; null when they cannot be set. */
+export function mensualisedMonthlyMinutes(
+  patterns: readonly PricedPattern[],
+  annualWeeks: number,
+): number | null {
+  const weighted = mensualisationWeights(patterns, annualWeeks);
+  return weighted === null
+    ? null
+    : weighted.reduce((sum, pattern) => sum + pattern.minutes * pattern.weeks, 0) / 12;
+}
+
+const hoursText = (minutes: number) =>
+  `${new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 2 }).format(minutes / 60)} h`;
+
+/** How the monthly salary is set, as a payslip writes it: "Année complète · 45 h × 52 / 12". */
+export function mensualisationBasisText(weighted: readonly WeightedPattern[], annualWeeks: number): string {
+  const year = isCompleteYear(annualWeeks) ? 'Année complète' : 'Année incomplète';
+  const terms = weighted.map((pattern) => `${hoursText(pattern.minutes)} × ${pattern.weeks}`);
+  const sum = terms.length === 1 ? terms[0] : `(${terms.join(' + ')})`;
+  return `${year} · ${sum} / 12`;
+}
+
+/**
+ * The rate of withholding tax without a rate from the tax administration (mainland France), by the month's
+ * taxable base: each bracket's upper bound in cents and its percent.
+ */
+const NEUTRAL_WITHHOLDING_BRACKETS: readonly [number, number][] = [
+  [162_000, 0],
+  [168_300, 0.5],
+  [179_100, 1.3],
+  [191_100, 2.1],
+  [204_200, 2.9],
+  [215_100, 3.5],
+  [229_400, 4.1],
+  [271_400, 5.3],
+  [310_700, 7.5],
+  [353_900, 9.9],
+  [398_300, 11.9],
+  [464_800, 13.8],
+  [557_400, 15.8],
+  [697_400, 17.9],
+  [871_100, 20],
+  [1_209_100, 24],
+  [1_637_600, 28],
+  [2_570_600, 33],
+  [5_506_200, 38],
+];
+const NEUTRAL_WITHHOLDING_TOP_RATE = 43;
+
+export function neutralWithholdingRateOf(taxableBaseCents: number): number {
+  const bracket = NEUTRAL_WITHHOLDING_BRACKETS.find(([upTo]) => taxableBaseCents <= upTo);
+  return bracket ? bracket[1] : NEUTRAL_WITHHOLDING_TOP_RATE;
 }
 
 function minutesOfTime(text: unknown): number | null {

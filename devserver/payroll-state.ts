@@ -3,6 +3,7 @@ import { isJsonObject, type JsonObject } from './json';
 import { computeMonthPayroll, type PayslipParty, postalAddressOf } from './payroll-compute';
 import { careRecordedDays, lockSeededPayrollMonth, markPayrollComputed } from './payroll-care';
 import { noRecordedDays, type PayrollDaySource, scheduledDaysOf } from './payroll-days';
+import { earlierMonthsOfYear, yearFiguresOf } from './payroll-payslip';
 import type { DevState } from './state';
 import type { DevStore } from './store';
 
@@ -48,6 +49,7 @@ export function employeeOf(store: DevStore, contract: JsonObject): PayslipParty 
     socialSecurityNumber: textOf(profile?.person, 'socialSecurityNumber'),
     pajeNumber: textOf(profile?.profile, 'pajeNumber'),
     agreementNumber: textOf(active, 'agreementNumber'),
+    gender: textOf(profile?.person, 'gender'),
   };
 }
 
@@ -72,14 +74,31 @@ export function computedPayroll(
   month: string,
   source: PayrollDaySource = noRecordedDays,
 ): JsonObject {
+  const parties = {
+    employee: employeeOf(state.store, contract),
+    employer: employerProfileOf(state.store, contract),
+  };
+  // The year's totals add each earlier month's payroll, or, where none is kept, its computation.
+  const kept = payrollStores.get(state.store);
+  const earlierInYear = earlierMonthsOfYear(contract, month).map((earlier) =>
+    yearFiguresOf(
+      kept?.get(payrollKey(String(contract.id), earlier)) ??
+        computeMonthPayroll({
+          contract,
+          month: earlier,
+          days: payrollDaysOf(source, contract, earlier),
+          ...parties,
+        }),
+    ),
+  );
   return {
     id: payrollIdOf(String(contract.id), month),
     ...computeMonthPayroll({
       contract,
       month,
       days: payrollDaysOf(source, contract, month),
-      employee: employeeOf(state.store, contract),
-      employer: employerProfileOf(state.store, contract),
+      ...parties,
+      earlierInYear,
     }),
   };
 }

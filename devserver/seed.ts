@@ -77,7 +77,7 @@ export const SEED_EMPLOYER_JULIEN: JsonObject = {
     zipCode: '75002',
     city: 'Paris',
   },
-  pajeNumber: null,
+  pajeNumber: 'Y750024810367',
 };
 
 const SHARE_SEED_ACCOUNTS = {
@@ -243,6 +243,8 @@ export const demoSeed: DemoSeed = {
             adaptToChildAge: false,
             defaultMeals: { breakfastCents: 150, lunchCents: 400, snackCents: 150, dinnerCents: 400 },
           },
+          paymentMethod: 'bankTransfer',
+          paymentDate: 'lastMonthDay',
         },
         remunerationEstimate: null,
         trialPeriodDuration: '2m',
@@ -455,7 +457,7 @@ export const demoSeed: DemoSeed = {
       accountId: EMPLOYER_ACCOUNT_ID,
       kind: 'employer',
       person: { gender: 'M', addressStreetLine1: '12 rue de la Paix', zipCode: '75002', city: 'Paris' },
-      profile: { childRelationship: 'FATHER', pajeNumber: null },
+      profile: { childRelationship: 'FATHER', pajeNumber: 'Y750024810367' },
       children: [
         { id: 'chd-lea', firstName: 'Léa', lastName: 'Bernard', birthDate: '2025-03-14' },
         { id: 'chd-hugo', firstName: 'Hugo', lastName: 'Bernard', birthDate: '2023-11-02' },
@@ -536,7 +538,7 @@ export const demoSeed: DemoSeed = {
       accountId: NEW_EMPLOYER_ACCOUNT_ID,
       kind: 'employer',
       person: { gender: 'M', addressStreetLine1: '5 place Bellecour', zipCode: '69002', city: 'Lyon' },
-      profile: { childRelationship: 'FATHER', pajeNumber: null },
+      profile: { childRelationship: 'FATHER', pajeNumber: 'Y690021587204' },
       children: [],
     },
     ...forecastSeedProfiles(),

@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { describe, it } from 'node:test';
+
+import type { JsonObject } from './json';
+import { CSG_GROSS_SHARE, monthContributions } from './payroll-contributions';
+import { euros } from './payroll-pdf';
+import { seniorityText } from './payroll-payslip';
+import { neutralWithholdingRateOf } from './payroll-rates';
+import { pdfTextLines } from './pdf-text';
+import { bearer, signIn, startTestServer } from './test-helpers';
+
+const EMPLOYER_CONTRIBUTIONS = [
+  'sickness',
+  'workAccidents',
+  'capped',
+  'uncapped',
+  'ircem',
+  'ceg',
+  'family',
+  'provident',
+  'unemployment',
+  'training',
+  'workHealth',
+  'autonomy',
+  'housing',
+  'socialDialogue',
+];
+
+const linesOf = (contributions: ReturnType<typeof monthContributions>) =>
+  contributions.sections.flatMap((section) => section.lines);
+const lineOf = (contributions: ReturnType<typeof monthContributions>, key: string) => {
+  const line = linesOf(contributions).find((entry) => entry.key === key);
+  assert.ok(line, key);
+  return line;
+};
+
+describe('the contributions of a month', () => {
+  it('charges the employer every contribution, and adds each side to its total', () => {
+    const month = monthContributions(99_840, '2026-10');
+    for (const key of EMPLOYER_CONTRIBUTIONS) {
+      const line = lineOf(month, key);
+      assert.ok(typeof line.employerRate === 'number' && line.employerRate > 0, key);
+      assert.equal(line.employerAmountCents, Math.round((line.baseCents * line.employerRate) / 100), key);
+    }
+    const sum = (side: 'employeeAmountCents' | 'employerAmountCents') =>
+      linesOf(month).reduce((total, line) => total + (line[side] ?? 0), 0);
+    assert.equal(month.employerTotalCents, sum('employerAmountCents'));
+    assert.equal(month.employeeTotalCents, sum('employeeAmountCents'));
+    // Family allowances, work accidents, autonomy, housing and social dialogue come beside the rest.
+    assert.equal(month.employerTotalCents, 43_726);
+  });
+
+  it('assesses the CSG and CRDS on 98,25 % of the gross plus the employer’s prévoyance', () => {
+    for (const gross of [99_840, 123_457]) {
+      const month = monthContributions(gross, '2026-10');
+      const provident = lineOf(month, 'provident').employerAmountCents as number;
+      assert.ok(provident > 0);
+      for (const key of ['csgDeductible', 'csgCrds']) {
+        assert.equal(lineOf(month, key).baseCents, Math.round(gross * CSG_GROSS_SHARE) + provident, key);
+      }
+      assert.equal(month.nonDeductibleCents, lineOf(month, 'csgCrds').employeeAmountCents);
+    }
+  });
+
+  it('takes the rates in force in the month: the unemployment rate and the ceiling of its own year', () => {
+    const table: [string, number, number][] = [
+      ['2024-12', 4.05, 392_500],
+      ['2025-03', 4.05, 392_500],
+      ['2025-05', 4, 392_500],
+      ['2025-12', 4, 392_500],
+      ['2026-01', 4, 400_500],
+      ['2026-11', 4, 400_500],
+    ];
+    for (const [monthText, unemployment, ceiling] of table) {
+      const month = monthContributions(450_000, monthText);
+      assert.equal(lineOf(month, 'unemployment').employerRate, unemployment, monthText);
+      for (const key of ['capped', 'ircem', 'ceg', 'housing']) {
+        assert.equal(lineOf(month, key).baseCents, ceiling, `${monthText} ${key}`);
+      }
+      assert.equal(lineOf(month, 'uncapped').baseCents, 450_000, monthText);
+    }
+  });
+});
+
+describe('what the payslip states', () => {
+  it('counts the seniority in whole months up to the period’s end', () => {
+    const cases: [string, string, string][] = [
+      ['2025-01-06', '2026-10-31', '1 an 9 mois'],
+      ['2025-01-06', '2027-01-05', '1 an 11 mois'],
+      ['2025-01-06', '2027-01-31', '2 ans'],
+      ['2026-10-15', '2026-10-31', 'moins d’un mois'],
+      ['2026-03-01', '2026-10-31', '7 mois'],
+    ];
+    for (const [start, until, text] of cases) assert.equal(seniorityText(start, until), text, until);
+  });
+
+  it('withholds the neutral rate of the month’s taxable base', () => {
+    const cases: [number, number][] = [
+      [80_652, 0],
+      [162_000, 0],
+      [162_001, 0.5],
+      [250_000, 5.3],
+      [6_000_000, 43],
+    ];
+    for (const [base, rate] of cases) assert.equal(neutralWithholdingRateOf(base), rate, String(base));
+  });
+});
+
+const HUGO = '/api/contracts/ctr-hugo-signed';
+
+/** The text of a PDF as pdftotext reads it, or the strings its pages draw where the tool is missing. */
+async function pdfText(bytes: Uint8Array): Promise<string> {
+  const tool = spawnSync('pdftotext', ['-layout', '-', '-'], { input: Buffer.from(bytes) });
+  const text = tool.status === 0 ? tool.stdout.toString('utf8') : (await pdfTextLines(bytes)).join('\n');
+  return text.replace(/[\u00a0\u202f]/g, ' ').replace(/[ \t]+/g, ' ');
+}
+
+/** The PDF reads the label and, further on its line, the value. */
+function assertRow(text: string, label: string, value: string) {
+  const escaped = (part: string) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  assert.match(text, new RegExp(`${escaped(label)} ${escaped(value)}`), label);
+}
+const shown = (cents: unknown) => euros(cents).replace(/[\u00a0\u202f]/g, ' ');
+
+describe('the payslip PDF', () => {
+  // Monday 28 December 2026: October's payslip is generated, November is closed and ready.
+  const NOW = Date.UTC(2026, 11, 28, 9, 0);
+
+  it('carries what a real payslip carries', async () => {
+    const app = await startTestServer({ now: () => NOW });
+    const headers = bearer((await signIn(app, 'nanny')).access_token);
+    const call = (method: 'GET' | 'POST', url: string) => app.inject({ method, url, headers });
+    const october = (await call('GET', `${HUGO}/payrolls/2026-10`)).json();
+    assert.equal((await call('POST', `${HUGO}/payrolls/2026-11/compute`)).statusCode, 200);
+    const november = (await call('POST', `${HUGO}/payrolls/2026-11/generate`)).json();
+    assert.equal(november.status, 'locked');
+    const text = await pdfText((await call('GET', `/api/me/payslips/${november.id}/pdf`)).rawPayload);
+
+    assertRow(text, 'N° Pajemploi', 'Y750024810367');
+    assertRow(text, 'Emploi', 'Assistante maternelle agréée');
+    assertRow(text, 'Nature du contrat', 'Contrat à durée indéterminée (CDI)');
+    assertRow(text, 'Date d’entrée', '06/01/2025');
+    assertRow(text, 'Ancienneté', '1 an 10 mois');
+    assertRow(text, 'Mensualisation', 'Année complète · 45 h × 52 / 12');
+    // 21 planned days of November, less the sick 5th and the holiday of the 11th.
+    assertRow(text, 'Base :', '19 jours × 4,00 €');
+    assertRow(text, 'Base :', '19 déjeuners × 4,00 € + 19 goûters × 1,50 €');
+    assertRow(text, 'Type de taux de prélèvement', 'Taux non personnalisé');
+    assertRow(text, 'Mode de paiement', 'Virement bancaire');
+    // The year's totals add November to October's, which held the months before it.
+    const total = (payroll: JsonObject) => (payroll.bulletin as JsonObject).yearToDate as JsonObject;
+    const nets = (payroll: JsonObject) => (payroll.bulletin as JsonObject).nets as JsonObject;
+    assert.equal(total(november).grossCents, (total(october).grossCents as number) + november.grossCents);
+    assert.equal(
+      total(november).taxableBaseCents,
+      (total(october).taxableBaseCents as number) + (nets(november).taxableBaseCents as number),
+    );
+    assert.equal(total(october).grossCents, 10 * 99_840);
+    assertRow(text, 'Cumuls de l’année', '2026');
+    assertRow(text, 'Cumul brut', shown(total(november).grossCents));
+    assertRow(text, 'Cumul net imposable', shown(total(november).taxableBaseCents));
+    // The 10th's half hour beyond the plan stays within 45 hours: complementary, not supplementary.
+    assert.match(text, /Heures complémentaires/);
+    assert.match(text, /Réduction de cotisations sur heures complémentaires/);
+    assert.doesNotMatch(text, /supplémentaires/);
+    assert.match(text, /conservez ce\s+bulletin de paie sans limitation de durée\./);
+    await app.close();
+  });
+
+  it('prints the kilometres’ base, and the employer contributions of the table', async () => {
+    const app = await startTestServer({ now: () => NOW });
+    const headers = bearer((await signIn(app, 'employer')).access_token);
+    const october = (await app.inject({ method: 'GET', url: `${HUGO}/payrolls/2026-10`, headers })).json();
+    const pdf = await app.inject({ method: 'GET', url: `/api/me/payslips/${october.id}/pdf`, headers });
+    const text = await pdfText(pdf.rawPayload);
+    assertRow(text, 'Base :', '12 km × 0,45 €');
+    for (const label of [
+      'Allocations familiales',
+      'Accidents du travail et maladies professionnelles',
+      'Contribution solidarité autonomie',
+      'Fonds national d’aide au logement (FNAL)',
+      'Contribution au dialogue social',
+    ]) {
+      assert.match(text, new RegExp(`${label.replace(/[()]/g, '\\$&')} patronal \\d`), label);
+    }
+    assertRow(text, 'Total des cotisations patronales', shown(43_726));
+    await app.close();
+  });
+});
