@@ -27,6 +27,7 @@ import {
   type CareRequest as Request,
   type Subject,
 } from './actual-planning-subject';
+import { contractWeeksOf } from './forecast-store';
 import { sendViolations } from './http';
 import { notifyCareDay } from './notification-feed';
 import { isJsonObject, textMember, type JsonObject } from './json';
@@ -51,6 +52,8 @@ function sickDaysBefore(care: ContractCare, start: string | null, from: string):
 /** The planning read of a subject, and its months: status, totals, validation and confirmation. */
 export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: DevState): void {
   const { care, loadSubject, action } = careRouteKit(state);
+  const weeksOf = (stored: StoredContract) =>
+    contractWeeksOf(state.store, stored.contract, nowIso(state).slice(0, 10));
 
   app.get(base, async (request: Request, reply) => {
     const subject = await loadSubject(request, reply);
@@ -69,11 +72,12 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
     for (const stored of subject.contracts) {
       const contractCare = contractCareOf(care(), stored.contract.id as string);
       const deductions = absenceDeductionsOf(stored.contract, contractCare);
-      for (const day of expectedDaysOf(stored.contract, from, to))
+      const weeks = weeksOf(stored);
+      for (const day of expectedDaysOf(stored.contract, from, to, weeks))
         if (!expected.has(day.date)) expected.set(day.date, day);
       for (const day of contractCare.days.values()) {
         if (day.date >= from && day.date <= to && !days.has(day.date))
-          days.set(day.date, dayToApi(stored.contract, day, deductions));
+          days.set(day.date, dayToApi(stored.contract, day, deductions, weeks));
       }
       for (const month of monthsBetween(from, to)) {
         monthStatus[month] ??= contractCare.months.get(month) ?? 'open';
@@ -119,7 +123,9 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
   /** Planned or recorded days of the month that the childminder has not validated yet. */
   const daysToValidate = ({ stored, contractCare, month }: MonthContext): string[] => {
     const dates = new Set(
-      expectedDaysOf(stored.contract, `${month}-01`, lastDayOf(month)).map((day) => day.date),
+      expectedDaysOf(stored.contract, `${month}-01`, lastDayOf(month), weeksOf(stored)).map(
+        (day) => day.date,
+      ),
     );
     for (const day of contractCare.days.values()) if (day.date.startsWith(`${month}-`)) dates.add(day.date);
     return [...dates].filter((date) => (contractCare.days.get(date)?.status ?? 'draft') === 'draft').sort();
@@ -135,7 +141,12 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
       status: statusOf(context),
       payrollComputed: context.contractCare.payrollComputed.has(context.month),
       daysToValidate: daysToValidate(context).length,
-      totals: contractTotals(context.stored.contract, context.contractCare, context.month),
+      totals: contractTotals(
+        context.stored.contract,
+        context.contractCare,
+        context.month,
+        weeksOf(context.stored),
+      ),
     });
   });
 
@@ -170,10 +181,11 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
       return conflict(reply, 'Ce contrat n’est pas en cours : ses journées ne peuvent pas être validées.');
     // Days still to come wait for their date.
     const today = nowIso(state).slice(0, 10);
+    const weeks = weeksOf(context.stored);
     for (const date of daysToValidate(context).filter((candidate) => candidate <= today)) {
       const day = context.contractCare.days.get(date) ?? draftDay(date);
       if (day.openSince !== null) continue;
-      const planned = expectedDayOn(context.stored.contract, date);
+      const planned = expectedDayOn(context.stored.contract, date, weeks);
       context.contractCare.days.set(date, {
         ...day,
         ...(day.entered

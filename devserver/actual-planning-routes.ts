@@ -30,6 +30,7 @@ import {
 } from './actual-planning-subject';
 import { piecesOf } from './documents-pieces';
 import { contractYear, contractYearOn } from './forecast-planning';
+import { contractOwningDate, contractWeeksOf } from './forecast-store';
 import { objectBody, sendViolations } from './http';
 import { dropComputedPayroll, isPayslipGenerated } from './payroll-state';
 import { notifyCareDay } from './notification-feed';
@@ -68,13 +69,21 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     return date;
   };
 
-  /** The contract of the subject that holds the day: the one that recorded it, else the first. */
+  const weeksOf = (stored: StoredContract) =>
+    contractWeeksOf(state.store, stored.contract, nowIso(state).slice(0, 10));
+
+  /**
+   * The contract of the subject that holds the day: the one that recorded it, else the one whose household
+   * has the child that week, else the first.
+   */
   const dayContract = (subject: Subject, date: string): StoredContract =>
     subject.contracts.find((stored) =>
       care()
         .get(stored.contract.id as string)
         ?.days.has(date),
-    ) ?? subject.contracts[0];
+    ) ??
+    contractOwningDate(state.store, subject.contracts, date, nowIso(state).slice(0, 10)) ??
+    subject.contracts[0];
 
   type DayContext = {
     subject: Subject;
@@ -101,6 +110,7 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
       context.stored.contract,
       day,
       absenceDeductionsOf(context.stored.contract, context.contractCare),
+      weeksOf(context.stored),
     );
 
   const answerDay = (reply: FastifyReply, context: DayContext, day: StoredCareDay) => {
@@ -212,10 +222,10 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     if (refusal !== null) return conflict(reply, refusal);
     if (context.date > today())
       return conflict(reply, 'Une journée à venir ne peut pas encore être validée.');
-    if (!context.day.entered && !expectedDayOn(context.stored.contract, context.date)) {
+    const planned = expectedDayOn(context.stored.contract, context.date, weeksOf(context.stored));
+    if (!context.day.entered && !planned) {
       return conflict(reply, 'Rien n’est saisi pour cette journée.');
     }
-    const planned = expectedDayOn(context.stored.contract, context.date);
     const day: StoredCareDay = {
       ...context.day,
       // A planned day validated without entry is taken as planned, meals included.

@@ -1,4 +1,5 @@
 /** The dev server's care days: per contract and per day, with month statuses and payroll flags. */
+import type { ContractWeeks } from './forecast-store';
 import { isJsonObject, type Json, type JsonObject } from './json';
 import { childAbsenceDeductions } from './payroll-absence';
 import { isPublicHolidayWorked, publicHolidayOn } from './public-holidays';
@@ -190,39 +191,52 @@ export function contractStartOf(contract: JsonObject): string | null {
   return isIsoDate(contract.startDate) ? contract.startDate : null;
 }
 
-/** The days the week pattern plans, public holidays included (the payroll pays an unworked one as such). */
-export function patternDaysOf(contract: JsonObject, from: string, to: string): ExpectedDay[] {
+/**
+ * The days the week pattern plans, public holidays included (the payroll pays an unworked one as such). With
+ * the contract's forecast weeks, only the weeks that plan care on it: its own household's, not the leave.
+ */
+export function patternDaysOf(
+  contract: JsonObject,
+  from: string,
+  to: string,
+  weeks?: ContractWeeks,
+): ExpectedDay[] {
   const pattern = patternOf(contract);
   const start = contractStartOf(contract);
   const days: ExpectedDay[] = [];
   for (let iso = from; iso <= to; iso = addDays(iso, 1)) {
     if (start !== null && iso < start) continue;
     const day = pattern.get(weekdayOf(iso));
-    if (!day) continue;
+    if (!day || (weeks && !weeks.plansCareOn(iso))) continue;
     days.push({
       date: iso,
       hoursSpans: day.hoursSpans.map((span) => ({ ...span })),
       plannedMeals: { ...day.meals },
-      parentRole: null,
+      parentRole: weeks?.parentRoleOn(iso) ?? null,
     });
   }
   return days;
 }
 
 /** The care days the contract plans: its pattern's days, but the public holidays it does not work. */
-export function expectedDaysOf(contract: JsonObject, from: string, to: string): ExpectedDay[] {
-  return patternDaysOf(contract, from, to).filter((day) => {
+export function expectedDaysOf(
+  contract: JsonObject,
+  from: string,
+  to: string,
+  weeks?: ContractWeeks,
+): ExpectedDay[] {
+  return patternDaysOf(contract, from, to, weeks).filter((day) => {
     const holiday = publicHolidayOn(day.date);
     return holiday === null || isPublicHolidayWorked(contract, holiday);
   });
 }
 
-export function expectedDayOn(contract: JsonObject, date: string): ExpectedDay | null {
-  return expectedDaysOf(contract, date, date)[0] ?? null;
+export function expectedDayOn(contract: JsonObject, date: string, weeks?: ContractWeeks): ExpectedDay | null {
+  return expectedDaysOf(contract, date, date, weeks)[0] ?? null;
 }
 
-export function patternDayOn(contract: JsonObject, date: string): ExpectedDay | null {
-  return patternDaysOf(contract, date, date)[0] ?? null;
+export function patternDayOn(contract: JsonObject, date: string, weeks?: ContractWeeks): ExpectedDay | null {
+  return patternDaysOf(contract, date, date, weeks)[0] ?? null;
 }
 
 export function draftDay(date: string): StoredCareDay {
@@ -248,7 +262,7 @@ export function draftDay(date: string): StoredCareDay {
 
 /** Whether each recorded child absence of the contract comes off the pay, by date (the payroll's rule). */
 export function absenceDeductionsOf(contract: JsonObject, care: ContractCare): ReadonlyMap<string, boolean> {
-  return childAbsenceDeductions([...care.days.values()], contractStartOf(contract));
+  return childAbsenceDeductions([...care.days.values()], contractStartOf(contract), contract);
 }
 
 /** The day as the API answers it: the stored record with the schedule's plan and the absence's deduction. */
@@ -256,8 +270,9 @@ export function dayToApi(
   contract: JsonObject,
   day: StoredCareDay,
   deductions: ReadonlyMap<string, boolean>,
+  weeks?: ContractWeeks,
 ): JsonObject {
-  const expected = expectedDayOn(contract, day.date);
+  const expected = expectedDayOn(contract, day.date, weeks);
   const record = JSON.parse(JSON.stringify(day)) as JsonObject;
   if (isJsonObject(record.childAbsence))
     record.childAbsence = { ...record.childAbsence, deducted: deductions.get(day.date) ?? false };
@@ -326,8 +341,13 @@ export function isDayPayrollLocked(care: ContractCare, date: string): boolean {
   return weekMonth < month && care.payrollComputed.has(weekMonth);
 }
 
-export function contractTotals(contract: JsonObject, care: ContractCare, month: string) {
-  const expected = expectedDaysOf(contract, `${month}-01`, lastDayOf(month));
+export function contractTotals(
+  contract: JsonObject,
+  care: ContractCare,
+  month: string,
+  weeks?: ContractWeeks,
+) {
+  const expected = expectedDaysOf(contract, `${month}-01`, lastDayOf(month), weeks);
   const recorded = [...care.days.values()].filter((day) => day.date.startsWith(`${month}-`));
   const worked = recorded.filter((day) => !day.childAbsence && spansMinutes(day.timeSpans) > 0);
   return {

@@ -12,51 +12,20 @@ import {
   contractYearOn,
   type RhythmId,
   type StoredAssignment,
-  type WeekFrame,
   weekFrames,
 } from './forecast-planning';
-import { seededForecastAssignments } from './forecast-seed';
+import {
+  type ForecastSubject,
+  hostingIdOf,
+  isSignedContract as isSigned,
+  placedWeeks,
+} from './forecast-store';
 import { objectBody, requireAccount, sendError, sendNotFound, sendViolations } from './http';
 import { isJsonObject, textMember, type JsonObject } from './json';
 import type { DevState } from './state';
-import type { DevStore, StoredAccount, StoredContract } from './store';
+import type { StoredAccount, StoredContract } from './store';
 
-type Subject = { kind: 'hosting' | 'contract'; id: string };
-
-/** The placed weeks of every subject, by store: a reset of the store starts from the seed again. */
-const placements = new WeakMap<DevStore, Map<string, Map<number, StoredAssignment>>>();
-
-/** The placed weeks of one contract year of a subject, seeded the first time they are read. */
-function placedWeeks(
-  store: DevStore,
-  subject: Subject,
-  year: number,
-  frames: readonly WeekFrame[],
-  today: string,
-): Map<number, StoredAssignment> {
-  let bySubject = placements.get(store);
-  if (!bySubject) {
-    bySubject = new Map();
-    placements.set(store, bySubject);
-  }
-  const key = `${subject.kind}:${subject.id}`;
-  let placed = bySubject.get(`${key}#${year}`);
-  if (!placed) {
-    placed = seededForecastAssignments(key, year, frames, today);
-    bySubject.set(`${key}#${year}`, placed);
-  }
-  return placed;
-}
-
-function hostingIdOf(contract: JsonObject): string | null {
-  const hosting = isJsonObject(contract.hosting) ? contract.hosting : null;
-  const id = hosting ? textMember(hosting, 'id') : undefined;
-  return id === undefined || id === '' ? null : id;
-}
-
-function isSigned(stored: StoredContract): boolean {
-  return stored.contract.status === 'signed' || stored.contract.status === 'active';
-}
+type Subject = ForecastSubject;
 
 function childNameOf(contract: JsonObject): string {
   const child = isJsonObject(contract.child) ? contract.child : {};

@@ -23,15 +23,22 @@ function contractYearIndex(date: string, contractStart: string | null): number {
   return date.slice(5) >= contractStart.slice(5) ? years : years - 1;
 }
 
+/** The contract deducts the hours missed through the child's illness; unanswered, it does. */
+export function isSickAbsenceDeducted(contract: JsonObject | null | undefined): boolean {
+  return contract?.countMissingHoursWhenChildIsSick !== false;
+}
+
 /**
  * Whether each child absence of the days is deducted, by date: adaptation days are, absences at the parents'
- * initiative are not, and a sick day is once justified, within the cap of each contract year.
- * A stored `deducted` flag stands.
+ * initiative are not, and a sick day is once justified, within the cap of each contract year, when the
+ * contract deducts illness at all. A stored `deducted` flag stands.
  */
 export function childAbsenceDeductions(
   days: readonly AbsenceDay[],
   contractStart: string | null,
+  contract?: JsonObject,
 ): Map<string, boolean> {
+  const sickDeducted = isSickAbsenceDeducted(contract);
   const deductions = new Map<string, boolean>();
   const sickRanks = new Map<number, number>();
   for (const day of [...days].sort((a, b) => a.date.localeCompare(b.date))) {
@@ -52,7 +59,10 @@ export function childAbsenceDeductions(
         deductions.set(day.date, false);
         break;
       default:
-        deductions.set(day.date, justified && (sickRanks.get(year) ?? 0) <= SICK_DEDUCTION_CAP);
+        deductions.set(
+          day.date,
+          sickDeducted && justified && (sickRanks.get(year) ?? 0) <= SICK_DEDUCTION_CAP,
+        );
     }
   }
   return deductions;

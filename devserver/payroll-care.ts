@@ -8,10 +8,11 @@ import {
   setPayrollComputed,
   type StoredCareDay,
 } from './actual-planning-state';
+import { contractWeeksOf, type ContractWeeks } from './forecast-store';
 import { isJsonObject, type JsonObject } from './json';
 import { childAbsenceDeductions } from './payroll-absence';
 import { mealsOf, type PayrollDaySource, type PayrollSourceDay } from './payroll-days';
-import type { DevState } from './state';
+import { nowIso, type DevState } from './state';
 
 /** Daily care's recorded days as the payroll reads them, and the payroll's lock on those days. */
 
@@ -45,8 +46,9 @@ export function payrollDayOf(
   contract: JsonObject,
   day: StoredCareDay,
   childDeducted = false,
+  weeks?: ContractWeeks,
 ): PayrollSourceDay {
-  const planned = patternDayOn(contract, day.date);
+  const planned = patternDayOn(contract, day.date, weeks);
   return {
     date: day.date,
     plannedSpans: planned?.hoursSpans ?? [],
@@ -71,8 +73,9 @@ export function careRecordedDays(state: DevState): PayrollDaySource {
     const days = recordedDaysOf(state.store, contractId, month);
     if (days.length === 0) return null;
     const history = [...(careStoreOf(state.store).get(contractId)?.days.values() ?? [])];
-    const deductions = childAbsenceDeductions(history, contractStartOf(stored.contract));
-    return days.map((day) => payrollDayOf(stored.contract, day, deductions.get(day.date) ?? false));
+    const deductions = childAbsenceDeductions(history, contractStartOf(stored.contract), stored.contract);
+    const weeks = contractWeeksOf(state.store, stored.contract, nowIso(state).slice(0, 10));
+    return days.map((day) => payrollDayOf(stored.contract, day, deductions.get(day.date) ?? false, weeks));
   };
 }
 

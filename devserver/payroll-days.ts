@@ -1,4 +1,5 @@
 import { lastDayOf, patternDaysOf } from './actual-planning-state';
+import type { ContractWeeks } from './forecast-store';
 import { isJsonObject, type JsonObject } from './json';
 
 /** The days a month's payroll is computed from. */
@@ -68,11 +69,15 @@ export function daysOfMonth(month: string): { date: string; isoWeekDay: number }
 }
 
 /**
- * The month as the contract's weekly schedule plans it (as daily care does), each planned day worked as planned;
- * the payroll itself gives the contract's public holidays off.
+ * The month as the contract's weekly schedule plans it (as daily care does, in the weeks its forecast gives it
+ * care), each planned day worked as planned; the payroll itself gives the contract's public holidays off.
  */
-export function scheduledDaysOf(contract: JsonObject, month: string): PayrollSourceDay[] {
-  return patternDaysOf(contract, `${month}-01`, lastDayOf(month)).map((day) => ({
+export function scheduledDaysOf(
+  contract: JsonObject,
+  month: string,
+  weeks?: ContractWeeks,
+): PayrollSourceDay[] {
+  return patternDaysOf(contract, `${month}-01`, lastDayOf(month), weeks).map((day) => ({
     date: day.date,
     plannedSpans: day.hoursSpans,
     actualSpans: day.hoursSpans,

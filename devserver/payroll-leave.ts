@@ -1,0 +1,241 @@
+import { addDays, weekdayOf } from './actual-planning-state';
+import type { ContractWeeks } from './forecast-store';
+import type { JsonObject } from './json';
+import { publicHolidayOn } from './payroll-days';
+
+/**
+ * Paid leave under the collective agreement: 2,5 working days (Monday to Saturday) acquired a month over the
+ * reference year from 1 June to 31 May, at most 30, taken the following year from the childminder's leave
+ * weeks; an incomplete year pays it apart from the monthly salary, by the contract's method, at the higher of
+ * a tenth of the reference year's gross and the salary maintained.
+ */
+
+export const PAID_LEAVE_DAYS_PER_MONTH = 2.5;
+export const MAX_PAID_LEAVE_DAYS = 30;
+export const LEAVE_DAYS_PER_WEEK = 6;
+export const PAID_LEAVE_RATE = 0.1;
+export const VACATION_PAYMENT_METHODS = ['atOnce', 'onMainVacation', 'asTaken'] as const;
+export type VacationPaymentMethod = (typeof VACATION_PAYMENT_METHODS)[number];
+
+const monthIndex = (month: string) => Number(month.slice(0, 4)) * 12 + Number(month.slice(5, 7)) - 1;
+const monthOfIndex = (index: number) =>
+  `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`;
+const lastDateOf = (month: string) => addDays(monthOfIndex(monthIndex(month) + 1) + '-01', -1);
+
+/** The first month (June) of the leave year that holds the month. */
+export function leaveYearStartOf(month: string): string {
+  const year = Number(month.slice(0, 4));
+  return `${Number(month.slice(5, 7)) >= 6 ? year : year - 1}-06`;
+}
+
+export function monthsFrom(from: string, to: string): string[] {
+  const months: string[] = [];
+  for (let index = monthIndex(from); index <= monthIndex(to); index += 1) months.push(monthOfIndex(index));
+  return months;
+}
+
+function startMonthOf(contract: JsonObject): string | null {
+  return typeof contract.startDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(contract.startDate)
+    ? contract.startDate.slice(0, 7)
+    : null;
+}
+
+/** Leave days acquired from a month to another within a reference year, counted from the contract's start. */
+export function acquiredLeaveDays(contract: JsonObject, fromMonth: string, toMonth: string): number {
+  const start = startMonthOf(contract) ?? fromMonth;
+  const first = start > fromMonth ? start : fromMonth;
+  if (first > toMonth) return 0;
+  const months = monthIndex(toMonth) - monthIndex(first) + 1;
+  return Math.min(MAX_PAID_LEAVE_DAYS, months * PAID_LEAVE_DAYS_PER_MONTH);
+}
+
+/** The leave days between two dates: the working days of the forecast's leave weeks, public holidays aside. */
+export function leaveDatesBetween(
+  contract: JsonObject,
+  weeks: ContractWeeks | undefined,
+  from: string,
+  to: string,
+): string[] {
+  if (!weeks) return [];
+  const start = typeof contract.startDate === 'string' ? contract.startDate : from;
+  const dates: string[] = [];
+  for (let date = from < start ? start : from; date <= to; date = addDays(date, 1)) {
+    if (weekdayOf(date) === 7 || publicHolidayOn(date) !== null) continue;
+    if (weeks.isLeaveOn(date)) dates.push(date);
+  }
+  return dates;
+}
+
+export type LeaveCounter = { acquired: number; taken: number; balance: number };
+
+export type LeaveComparison = {
+  referenceStart: string;
+  referenceEnd: string;
+  tenPercentCents: number;
+  salaryMaintainedCents: number;
+  retained: 'tenPercent' | 'salaryMaintained';
+};
+
+export type LeavePayment = {
+  key: 'paidLeave' | 'paidLeaveTopUp';
+  label: string;
+  amountCents: number;
+  days: number;
+};
+
+/** What a month's payslip reads of paid leave. */
+export type MonthLeave = {
+  previous: LeaveCounter;
+  current: LeaveCounter;
+  /** The month's leave days. */
+  dates: string[];
+  /** The pay of those days: within the monthly salary in a complete year, else what the month pays for them. */
+  payCents: number;
+  payRule: 'inMonthlySalary' | VacationPaymentMethod | null;
+  /** Paid leave paid this month beside the salary. */
+  payment: LeavePayment | null;
+  /** At the close of a reference year: the tenth against the salary maintained. */
+  comparison: LeaveComparison | null;
+};
+
+export type MonthLeaveInput = {
+  contract: JsonObject;
+  month: string;
+  weeks: ContractWeeks | undefined;
+  completeYear: boolean;
+  /** The weekly care minutes the salary pays, and the gross hourly rate in cents. */
+  weeklyMinutes: number;
+  grossHourlyCents: number;
+  /** The gross salary of an earlier month of the contract, in cents. */
+  grossOf: (month: string) => number;
+};
+
+const round = (value: number) => Math.round(value);
+const tenth = 'Indemnité de congés payés (10 %)';
+const maintained = 'Indemnité de congés payés (maintien de salaire)';
+
+export function vacationPaymentMethodOf(contract: JsonObject): VacationPaymentMethod {
+  const remuneration = contract.remuneration as JsonObject | null | undefined;
+  const method = remuneration?.vacationPaymentMethod;
+  return VACATION_PAYMENT_METHODS.includes(method as VacationPaymentMethod)
+    ? (method as VacationPaymentMethod)
+    : 'atOnce';
+}
+
+/** The longest run of leave days (a weekend or a holiday does not break it), the first on a tie. */
+function mainLeaveStart(dates: readonly string[]): string | null {
+  let best: { start: string; length: number } | null = null;
+  let run: { start: string; length: number } | null = null;
+  let previous: string | null = null;
+  for (const date of dates) {
+    run =
+      run !== null && previous !== null && addDays(previous, 3) >= date
+        ? { start: run.start, length: run.length + 1 }
+        : { start: date, length: 1 };
+    if (!best || run.length > best.length) best = run;
+    previous = date;
+  }
+  return best?.start ?? null;
+}
+
+export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
+  const { contract, month, weeks, completeYear } = input;
+  const leaveYear = leaveYearStartOf(month);
+  const referenceStart = monthOfIndex(monthIndex(leaveYear) - 12);
+  const referenceEnd = monthOfIndex(monthIndex(leaveYear) - 1);
+  const previousAcquired = acquiredLeaveDays(contract, referenceStart, referenceEnd);
+  const currentAcquired = acquiredLeaveDays(contract, leaveYear, month);
+  const yearDates = leaveDatesBetween(
+    contract,
+    weeks,
+    `${leaveYear}-01`,
+    lastDateOf(monthOfIndex(monthIndex(leaveYear) + 11)),
+  );
+  const dates = yearDates.filter((date) => date.startsWith(`${month}-`));
+  const takenBefore = yearDates.filter((date) => date < `${month}-01`).length;
+  const takenTotal = takenBefore + dates.length;
+  const previousTaken = Math.min(takenTotal, previousAcquired);
+  const currentTaken = takenTotal - previousTaken;
+  // The days of this month drawn on the previous year's rights, which are the ones paid.
+  const paidDays = Math.max(0, Math.min(dates.length, previousAcquired - takenBefore));
+
+  const salaryMaintainedOf = (days: number) =>
+    round(((days / LEAVE_DAYS_PER_WEEK) * input.weeklyMinutes * input.grossHourlyCents) / 60);
+  const start = startMonthOf(contract);
+  const closing = month === leaveYear && previousAcquired > 0;
+  const method = completeYear ? null : vacationPaymentMethodOf(contract);
+  const mainStart = method === 'onMainVacation' ? mainLeaveStart(yearDates) : null;
+  const paysThisMonth =
+    previousAcquired > 0 &&
+    (closing ||
+      (method === 'onMainVacation' && mainStart !== null && mainStart.startsWith(`${month}-`)) ||
+      (method === 'asTaken' && paidDays > 0));
+  // The reference year's gross is read only in a month that pays or compares.
+  const referenceGross = paysThisMonth
+    ? monthsFrom(referenceStart, referenceEnd)
+        .filter((candidate) => start === null || candidate >= start)
+        .reduce((sum, candidate) => sum + input.grossOf(candidate), 0)
+    : 0;
+  const tenPercentCents = round(referenceGross * PAID_LEAVE_RATE);
+  const salaryMaintainedCents = salaryMaintainedOf(previousAcquired);
+  const indemnityCents = Math.max(tenPercentCents, salaryMaintainedCents);
+  const retained = tenPercentCents >= salaryMaintainedCents ? 'tenPercent' : 'salaryMaintained';
+  const comparison: LeaveComparison | null = closing
+    ? {
+        referenceStart: `${referenceStart}-01`,
+        referenceEnd: lastDateOf(referenceEnd),
+        tenPercentCents,
+        salaryMaintainedCents,
+        retained,
+      }
+    : null;
+  const label = retained === 'tenPercent' ? tenth : maintained;
+
+  const counters = {
+    previous: { acquired: previousAcquired, taken: previousTaken, balance: previousAcquired - previousTaken },
+    current: { acquired: currentAcquired, taken: currentTaken, balance: currentAcquired - currentTaken },
+    dates,
+    comparison,
+  };
+  if (completeYear) {
+    // The monthly salary goes on during leave; the tenth, when higher, is made up at the year's close.
+    const topUp = closing ? tenPercentCents - salaryMaintainedCents : 0;
+    return {
+      ...counters,
+      payCents: salaryMaintainedOf(dates.length),
+      payRule: dates.length > 0 ? 'inMonthlySalary' : null,
+      payment:
+        topUp > 0
+          ? {
+              key: 'paidLeaveTopUp',
+              label: 'Régularisation des congés payés (10 %)',
+              amountCents: topUp,
+              days: previousAcquired,
+            }
+          : null,
+    };
+  }
+  let payment: LeavePayment | null = null;
+  if (previousAcquired > 0) {
+    if (method === 'atOnce' && closing) {
+      payment = { key: 'paidLeave', label, amountCents: indemnityCents, days: previousAcquired };
+    } else if (method === 'onMainVacation') {
+      if (mainStart !== null && mainStart.startsWith(`${month}-`)) {
+        payment = { key: 'paidLeave', label, amountCents: indemnityCents, days: previousAcquired };
+      }
+    } else if (method === 'asTaken' && paidDays > 0) {
+      payment = {
+        key: 'paidLeave',
+        label,
+        amountCents: round((indemnityCents * paidDays) / previousAcquired),
+        days: paidDays,
+      };
+    }
+  }
+  return {
+    ...counters,
+    payCents: payment?.amountCents ?? 0,
+    payRule: payment ? (method ?? null) : null,
+    payment,
+  };
+}
