@@ -129,6 +129,52 @@ function leaveLines(paidLeave: JsonObject): PdfLine[] {
   return [
     counter('Congés payés N-1', recordIn(paidLeave, 'previous')),
     counter('Congés payés N', recordIn(paidLeave, 'current')),
+    ...takenLeaveLines(paidLeave),
+  ];
+}
+
+const DAY_MS = 86_400_000;
+const dayOf = (date: string) => Date.parse(`${date}T00:00:00Z`);
+const frenchDate = (date: string) => `${date.slice(8, 10)}/${date.slice(5, 7)}/${date.slice(0, 4)}`;
+
+/** Leave days as runs "du … au …": a weekend between two days does not break a run. */
+export function leaveRuns(dates: readonly string[]): [string, string][] {
+  const sorted = [...new Set(dates.filter((date) => /^\d{4}-\d{2}-\d{2}$/.test(date)))].sort();
+  const runs: [string, string][] = [];
+  for (const date of sorted) {
+    const last = runs[runs.length - 1];
+    const between = last ? (dayOf(date) - dayOf(last[1])) / DAY_MS : Infinity;
+    const onlyWeekend =
+      between > 1 &&
+      between <= 3 &&
+      Array.from({ length: between - 1 }, (_, index) => {
+        const weekDay = new Date(dayOf(last[1]) + (index + 1) * DAY_MS).getUTCDay();
+        return weekDay === 0 || weekDay === 6;
+      }).every(Boolean);
+    if (last && (between === 1 || onlyWeekend)) last[1] = date;
+    else runs.push([date, date]);
+  }
+  return runs;
+}
+
+function takenLeaveLines(paidLeave: JsonObject): PdfLine[] {
+  const dates = Array.isArray(paidLeave.dates)
+    ? paidLeave.dates.filter((date): date is string => typeof date === 'string')
+    : [];
+  if (dates.length === 0) return [];
+  const count = new Set(dates).size;
+  const pay =
+    typeof paidLeave.payCents === 'number' && paidLeave.payCents > 0
+      ? paidLeave.payRule === 'inMonthlySalary'
+        ? `${euros(paidLeave.payCents)}, dans le salaire mensualisé`
+        : euros(paidLeave.payCents)
+      : null;
+  return [
+    { label: 'Congés payés pris ce mois', value: `${count} ${count > 1 ? 'jours' : 'jour'}` },
+    ...leaveRuns(dates).map(([from, to]) =>
+      detail(from === to ? `Le ${frenchDate(from)}` : `Du ${frenchDate(from)} au ${frenchDate(to)}`),
+    ),
+    ...(pay === null ? [] : [{ label: 'Rémunération des congés pris', value: pay }]),
   ];
 }
 

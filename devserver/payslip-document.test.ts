@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { JsonObject } from './json';
 import { CSG_GROSS_SHARE, monthContributions } from './payroll-contributions';
-import { euros } from './payroll-pdf';
+import { euros, payslipPdf } from './payroll-pdf';
 import { seniorityText } from './payroll-payslip';
 import { neutralWithholdingRateOf } from './payroll-rates';
 import { pdfTextLines } from './pdf-text';
@@ -124,6 +124,30 @@ function assertRow(text: string, label: string, value: string) {
 const shown = (cents: unknown) => euros(cents).replace(/[\u00a0\u202f]/g, ' ');
 
 describe('the payslip PDF', () => {
+  it('prints the month’s leave dates, in runs that a weekend does not break, and their pay', async () => {
+    // Three days of the week of 3 August, the whole next week, and Monday 24 on its own.
+    const dates = ['2026-08-05', '2026-08-06', '2026-08-07', '2026-08-10', '2026-08-11', '2026-08-12'];
+    const payroll = {
+      period: '2026-08',
+      bulletin: {
+        paidLeave: {
+          previous: { acquired: 30, taken: 10, balance: 20 },
+          current: { acquired: 7.5, taken: 0, balance: 7.5 },
+          dates: [...dates, '2026-08-13', '2026-08-14', '2026-08-24'],
+          payCents: 46_080,
+          payRule: 'inMonthlySalary',
+        },
+      },
+    };
+    const text = await pdfText(await payslipPdf(payroll, 'Hugo Bernard'));
+    assertRow(text, 'Congés payés pris ce mois', '9 jours');
+    assert.match(text, /Du 05\/08\/2026 au 14\/08\/2026/);
+    assert.match(text, /Le 24\/08\/2026/);
+    assertRow(text, 'Rémunération des congés pris', `${shown(46_080)}, dans le salaire mensualisé`);
+    const none = await pdfText(await payslipPdf({ period: '2026-09', bulletin: { paidLeave: {} } }, 'Hugo'));
+    assert.doesNotMatch(none, /pris ce mois/);
+  });
+
   // Monday 28 December 2026: October's payslip is generated, November is closed and ready.
   const NOW = Date.UTC(2026, 11, 28, 9, 0);
 
