@@ -574,6 +574,7 @@ export const testIds = {
     open: 'planning-preview-open',
     yearCurrent: 'planning-preview-year-current',
     yearNext: 'planning-preview-year-next',
+    year: (year: IdPart) => `planning-preview-year-${year}`,
     week: (index: IdPart) => `planning-preview-week-${index}`,
     weekType: (index: IdPart) => `planning-preview-week-type-${index}`,
     weekClear: (index: IdPart) => `planning-preview-week-clear-${index}`,

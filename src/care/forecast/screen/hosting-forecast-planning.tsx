@@ -1,4 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { toLocalIsoDate } from '@/contract/rules/dates';
 
 import { useAuth } from '@/core/auth-provider';
 import { useScreenData } from '@/core/screen-data';
@@ -13,7 +15,13 @@ import {
 } from '../rules/planning-subject';
 import { ForecastPlanningView } from '../view/forecast-planning-view';
 import { PlanningLoading, PlanningNotice } from './planning-notice';
-import { loadSubjectForecast, saveSubjectWeek, type SubjectForecastTexts } from './subject-forecast-load';
+import {
+  type LoadedForecast,
+  loadForecastYear,
+  loadSubjectForecast,
+  saveSubjectWeek,
+  type SubjectForecastTexts,
+} from './subject-forecast-load';
 
 const ids = testIds.planningPreview;
 
@@ -33,7 +41,15 @@ function useForecastTexts(): SubjectForecastTexts {
   };
 }
 
-/** The forecast of one planning subject, read when the screen opens and at each retry. */
+const forecastReads = {
+  getContractForecast: (id: string) => getForecastPlanning(id, 1),
+  getSubjectForecast: getSubjectForecastPlanning,
+};
+
+/**
+ * The forecast of one planning subject, read when the screen opens, at each retry and when another year's
+ * chip is pressed; it opens on the contract year holding today.
+ */
 export function HostingForecastPlanning({
   contractId,
   hostingId,
@@ -43,16 +59,23 @@ export function HostingForecastPlanning({
   const { t, locale } = useTranslation();
   const { account } = useAuth();
   const texts = useForecastTexts();
-  const data = useScreenData(`forecast\n${hostingId ?? ''}\n${contractId ?? ''}\n${locale}`, () =>
-    loadSubjectForecast(
+  const routeKey = `${hostingId ?? ''}\n${contractId ?? ''}`;
+  // A year chosen from its chip, for the route it was chosen on; the first load answers which years exist.
+  const [chosen, setChosen] = useState<{ routeKey: string; year: number } | null>(null);
+  const known = useRef<{ routeKey: string; loaded: LoadedForecast } | null>(null);
+  const year = chosen?.routeKey === routeKey ? chosen.year : null;
+  const data = useScreenData(`forecast\n${routeKey}\n${locale}\n${year ?? ''}`, async () => {
+    const first = known.current?.routeKey === routeKey ? known.current.loaded : null;
+    if (year !== null && first !== null) return loadForecastYear(first, year, forecastReads, texts);
+    const outcome = await loadSubjectForecast(
       { contractId, hostingId },
-      {
-        getContractForecast: (id) => getForecastPlanning(id, 1),
-        getSubjectForecast: (subject) => getSubjectForecastPlanning(subject, 1),
-      },
+      forecastReads,
       texts,
-    ),
-  );
+      toLocalIsoDate(new Date()),
+    );
+    if (outcome.status === 'ready') known.current = { routeKey, loaded: outcome.loaded };
+    return outcome;
+  });
   const outcome = data.status === 'ready' ? data.data : null;
   const loaded = outcome?.status === 'ready' ? outcome.loaded : null;
   const onAssign = useCallback(
@@ -60,6 +83,7 @@ export function HostingForecastPlanning({
       saveSubjectWeek(loaded, index, assignment, assignSubjectForecastWeek, texts),
     [loaded, texts],
   );
+  const openYear = useCallback((next: number) => setChosen({ routeKey, year: next }), [routeKey]);
 
   if (data.status === 'loading') return <PlanningLoading />;
   if (data.status === 'error')
@@ -75,8 +99,10 @@ export function HostingForecastPlanning({
   const nanny = account?.roles.includes('ROLE_NANNY') === true;
   return (
     <ForecastPlanningView
-      key={planningSubjectKey(loaded.subject)}
+      key={`${planningSubjectKey(loaded.subject)}#${loaded.planning.year}`}
       planning={loaded.planning}
+      lastServedYear={loaded.lastServedYear}
+      onOpenYear={openYear}
       demo={false}
       restrictedToOwnWeeks={!nanny && isForecastRestrictedToOwnWeeks(visibility)}
       onAssign={onAssign}

@@ -8,7 +8,7 @@ import { listContracts } from '@/core/contract-api';
 import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
 
-import { getForecastPlanning, getSubjectForecastPlanning } from '../api';
+import { assignSubjectForecastWeek, getForecastPlanning, getSubjectForecastPlanning } from '../api';
 import type { ForecastPlanningResponse } from '../model';
 import { PlanningPreviewScreen } from './planning-preview-screen';
 
@@ -58,6 +58,17 @@ const FORECAST: ForecastPlanningResponse = {
     },
   ],
 };
+
+const notServed = () => new ApiClientError({ message: 'Année non ouverte.', status: 404 });
+
+/** The subject's forecast per contract year; a year past the list is not served. */
+function serveYears(...years: ForecastPlanningResponse[]) {
+  subjectForecast.mockImplementation(async (_subject, year = 1) => {
+    const answer = years[year - 1];
+    if (!answer) throw notServed();
+    return answer;
+  });
+}
 
 async function open(url: string) {
   renderRouteWithProviders(
@@ -113,7 +124,7 @@ describe('what the planning screen opens', () => {
   it('opens the only signed subject directly; a single parent is told of no other parent', async () => {
     contracts.mockResolvedValue({ items: [contract('c1', 'signed', null, 'Hugo')] });
     contractForecast.mockResolvedValue({ ...FORECAST, contractId: 'c1' });
-    subjectForecast.mockResolvedValue({ ...FORECAST, contractId: 'c1' });
+    serveYears({ ...FORECAST, contractId: 'c1' });
     await open('/planning-preview');
     expect(screen.getByTestId(ids.week(0))).toBeTruthy();
     expect(screen.queryByTestId(ids.restrictedHint)).toBeNull();
@@ -127,7 +138,7 @@ describe('what the planning screen opens', () => {
   ])(
     'tells an employer of an alternating residence %s that the other parent’s weeks are kept: %p',
     async (_name, query, hinted) => {
-      subjectForecast.mockResolvedValue({
+      serveYears({
         ...FORECAST,
         hostingId: 'h1',
         rhythms: {
@@ -152,16 +163,50 @@ describe('what the planning screen opens', () => {
   });
 
   it('shows the load error with a retry that loads again', async () => {
-    subjectForecast
-      .mockRejectedValueOnce(new ApiClientError({ message: 'Serveur indisponible.', status: 503 }))
-      .mockResolvedValue({ ...FORECAST, hostingId: 'h1' });
+    serveYears({ ...FORECAST, hostingId: 'h1' });
+    subjectForecast.mockRejectedValueOnce(
+      new ApiClientError({ message: 'Serveur indisponible.', status: 503 }),
+    );
     await open('/planning-preview?hostingId=h1&visibility=full');
     expect(screen.getByTestId(ids.loadError).props.children).toBe('Serveur indisponible.');
     fireEvent.press(screen.getByTestId(`${ids.loadError}-retry`));
     await act(async () => undefined);
     await act(async () => undefined);
-    expect(subjectForecast).toHaveBeenCalledTimes(2);
+    expect(subjectForecast).toHaveBeenCalledTimes(3);
     expect(screen.getByTestId(ids.week(0))).toBeTruthy();
     expect(screen.queryByTestId(ids.restrictedHint)).toBeNull();
+  });
+  it('opens on the served year that holds today, each served year opening from its chip, the next one closed', async () => {
+    const week = FORECAST.weeks[0];
+    const second: ForecastPlanningResponse = {
+      ...FORECAST,
+      year: 2,
+      startDate: '2026-01-05',
+      endDate: '2099-12-31',
+      weeks: [{ ...week, index: 0, startDate: '2026-01-05', endDate: '2026-01-11' }],
+    };
+    serveYears({ ...FORECAST, contractId: 'c1' }, { ...second, contractId: 'c1' });
+    contractForecast.mockResolvedValue({ ...FORECAST, contractId: 'c1' });
+    jest.mocked(assignSubjectForecastWeek).mockResolvedValue({ ...second, contractId: 'c1' });
+    setMockAuth(signedInState({ roles: ['ROLE_NANNY'] }));
+    await open('/planning-preview?contractId=c1');
+    expect(screen.getByTestId(ids.yearCurrent)).toHaveTextContent('Année 2');
+    expect(screen.getByTestId(ids.yearNext).props.accessibilityLabel).toBe('Année 3, Pas encore ouverte');
+
+    fireEvent.press(screen.getByTestId(ids.weekType(0)));
+    fireEvent.press(screen.getByTestId(ids.option('school')));
+    await act(async () => undefined);
+    expect(assignSubjectForecastWeek).toHaveBeenCalledWith({ kind: 'contract', id: 'c1' }, 0, {
+      kind: 'work',
+      rhythmId: 'school',
+      year: 2,
+    });
+
+    fireEvent.press(screen.getByTestId(ids.year(1)));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(subjectForecast).toHaveBeenLastCalledWith({ kind: 'contract', id: 'c1' }, 1);
+    expect(screen.getByTestId(ids.yearCurrent)).toHaveTextContent('Année 1');
+    expect(screen.getByTestId(ids.year(2))).toBeTruthy();
   });
 });

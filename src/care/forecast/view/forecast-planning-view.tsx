@@ -32,6 +32,9 @@ export type ForecastPlanningViewProps = {
   restrictedToOwnWeeks?: boolean;
   onAssign?: ForecastAssign;
   focusWeekStart?: string;
+  /** The last contract year the server serves: each year up to it has a chip that opens it. */
+  lastServedYear?: number;
+  onOpenYear?: (year: number) => void;
 };
 
 export function PlanningBackButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -45,6 +48,8 @@ export function ForecastPlanningView({
   restrictedToOwnWeeks = false,
   onAssign,
   focusWeekStart,
+  lastServedYear,
+  onOpenYear,
 }: ForecastPlanningViewProps) {
   const { t, locale } = useTranslation();
   const back = useGoBack();
@@ -96,7 +101,7 @@ export function ForecastPlanningView({
         />
       }
     >
-      <YearRow year={planning.year} demo={demo} />
+      <YearRow year={planning.year} demo={demo} lastServedYear={lastServedYear} onOpenYear={onOpenYear} />
       {restrictedToOwnWeeks && forecastHoldsAnotherParent(planning) ? (
         <View style={styles.hint} testID={ids.restrictedHint}>
           <Icon name="eye-outline" size={18} color={colors.color11} />

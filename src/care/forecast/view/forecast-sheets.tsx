@@ -76,7 +76,7 @@ export function ForecastOptionSheet({
       subtitle={
         week?.partial
           ? t(i18nKeys.planningPreview.partialBadge)
-          : t(i18nKeys.planningPreview.yearLabel, { year: 1 })
+          : t(i18nKeys.planningPreview.yearLabel, { year: planning.year })
       }
       accentColor={lunavoColors.teal}
     >

@@ -114,45 +114,100 @@ export function PlanningHeader({
   );
 }
 
-export type YearChipProps = { label: string; hint?: string; selected?: boolean };
+export type YearChipProps = {
+  label: string;
+  hint?: string;
+  selected?: boolean;
+  /** A served year that is not shown: its chip opens it. */
+  onPress?: () => void;
+  testID?: string;
+};
 
-export function YearChip({ label, hint, selected = false }: YearChipProps) {
+export function YearChip({ label, hint, selected = false, onPress, testID }: YearChipProps) {
   const colors = useThemeColors();
-  return (
-    <View
-      accessible
-      accessibilityLabel={hint ? `${label}, ${hint}` : label}
-      // The dimmed chip is an inactive one: the next year cannot be opened.
-      aria-disabled={!selected}
-      testID={selected ? ids.yearCurrent : ids.yearNext}
-      style={[
-        styles.yearChip,
-        selected
-          ? { borderColor: lunavoColors.teal, backgroundColor: hexWithAlpha(lunavoColors.teal, 0.16) }
-          : { borderColor: hexWithAlpha(lunavoColors.textMuted, 0.4), opacity: 0.55 },
-      ]}
-    >
+  const look = [
+    styles.yearChip,
+    selected
+      ? { borderColor: lunavoColors.teal, backgroundColor: hexWithAlpha(lunavoColors.teal, 0.16) }
+      : onPress
+        ? { borderColor: hexWithAlpha(lunavoColors.teal, 0.4) }
+        : { borderColor: hexWithAlpha(lunavoColors.textMuted, 0.4), opacity: 0.55 },
+  ];
+  const content = (
+    <>
       <Text
-        color={accentTextColor(selected ? lunavoColors.teal : colors.color11, colors.scheme)}
+        color={accentTextColor(selected || onPress ? lunavoColors.teal : colors.color11, colors.scheme)}
         fontWeight="700"
         fontSize={13}
       >
         {label}
       </Text>
       {hint ? <Icon name="lock-closed" size={12} color={colors.color11} /> : null}
+    </>
+  );
+  if (onPress && !selected) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+        onPress={onPress}
+        style={({ pressed }) => [...look, { opacity: pressed ? 0.7 : 1 }]}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <View
+      accessible
+      accessibilityLabel={hint ? `${label}, ${hint}` : label}
+      // The dimmed chip is an inactive one: the year after the last served cannot be opened.
+      aria-disabled={!selected}
+      aria-selected={selected}
+      testID={testID ?? (selected ? ids.yearCurrent : ids.yearNext)}
+      style={look}
+    >
+      {content}
     </View>
   );
 }
 
-export function YearRow({ year, demo }: { year: number; demo: boolean }) {
+export type YearRowProps = {
+  year: number;
+  demo: boolean;
+  /** Without it (the demonstration), the shown year and a locked next one. */
+  lastServedYear?: number;
+  onOpenYear?: (year: number) => void;
+};
+
+export function YearRow({ year, demo, lastServedYear, onOpenYear }: YearRowProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
+  const served =
+    lastServedYear === undefined
+      ? [year]
+      : Array.from({ length: Math.max(lastServedYear, year) }, (_, index) => index + 1);
+  const next = served[served.length - 1] + 1;
   return (
     <View style={styles.yearRow}>
-      <YearChip label={t(i18nKeys.planningPreview.yearLabel, { year })} selected />
+      {served.map((chipYear) => (
+        <YearChip
+          key={chipYear}
+          label={t(i18nKeys.planningPreview.yearLabel, { year: chipYear })}
+          selected={chipYear === year}
+          onPress={chipYear === year || !onOpenYear ? undefined : () => onOpenYear(chipYear)}
+          testID={chipYear === year ? ids.yearCurrent : ids.year(chipYear)}
+        />
+      ))}
       <YearChip
-        label={t(i18nKeys.planningPreview.yearNext)}
+        label={
+          lastServedYear === undefined
+            ? t(i18nKeys.planningPreview.yearNext)
+            : t(i18nKeys.planningPreview.yearLabel, { year: next })
+        }
         hint={t(i18nKeys.planningPreview.yearNextHint)}
+        testID={ids.yearNext}
       />
       <View style={styles.grow} />
       {demo ? (
@@ -287,7 +342,7 @@ const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: 12, paddingVertical: 8, paddingHorizontal: 8, gap: 2, minWidth: 0 },
   tileLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  yearRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  yearRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   yearChip: {
     flexDirection: 'row',
     alignItems: 'center',
