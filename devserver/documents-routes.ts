@@ -26,12 +26,15 @@ import {
 import { applyWatermark } from './documents-watermark';
 import { objectBody, queryText, requireAccount, sendError, sendViolations } from './http';
 import { textMember } from './json';
+import { notify } from './notification-feed';
 import { pieceRecipientIds } from './share-reach';
 import { accountIdOfCode, SHARE_CODE_PATTERN } from './share-records';
 import { nowIso, type DevState } from './state';
 import { findAccountByEmail, type StoredAccount } from './store';
 
 type TypeParams = { type: string };
+type SharedParams = { ownerId: string; type: string };
+type ShareParams = { type: string; accountId: string };
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -303,7 +306,45 @@ export function registerDocumentRoutes(app: FastifyInstance, state: DevState): v
     );
     if (already) return sendError(reply, 409, 'Cette pièce est déjà partagée avec cette personne.', 'PI_7');
     found.piece.shares.push({ recipient, sharedAt: nowIso(state) });
+    notify(state, [recipient.accountId], 'document_shared', { target: 'documents' });
     return reply.code(201).send({ recipient });
+  });
+
+  // The owner withdraws a share: the recipient can no longer open the piece.
+  app.delete<{ Params: ShareParams }>('/api/me/pieces/:type/shares/:accountId', async (request, reply) => {
+    const found = await ownPiece(request, reply);
+    if (!found) return reply;
+    const index = found.piece.shares.findIndex(
+      ({ recipient }) => recipient.accountId !== null && recipient.accountId === request.params.accountId,
+    );
+    if (index < 0)
+      return sendError(reply, 404, 'Cette pièce n’est pas partagée avec cette personne.', 'PI_8');
+    found.piece.shares.splice(index, 1);
+    return reply.code(204).send();
+  });
+
+  // The recipient of a standing share downloads the piece, always watermarked with its owner's name; to anyone
+  // else it is as unknown as a piece that does not exist.
+  app.get<{ Params: SharedParams }>('/api/me/shared-pieces/:ownerId/:type/file', async (request, reply) => {
+    const account = await requireAccount(state, request, reply);
+    if (!account) return reply;
+    const { ownerId, type } = request.params;
+    const owner = ownerId === account.id ? undefined : state.store.accounts.get(ownerId);
+    const piece = owner && isPieceType(type) ? piecesOf(state.store, owner.id).get(type) : undefined;
+    if (!owner || !piece || !piece.shares.some(({ recipient }) => recipient.accountId === account.id)) {
+      return sendError(reply, 404, 'Ce document n’est pas partagé avec vous.', 'PI_4');
+    }
+    const version = currentVersion(piece);
+    let bytes = version.bytes;
+    if (!version.watermarked) {
+      const stamped = await applyWatermark(bytes, version.mimeType, ownerName(owner));
+      if (!stamped.ok) return sendError(reply, 415, stamped.reason, 'PI_9');
+      bytes = stamped.bytes;
+    }
+    return reply
+      .header('Content-Type', version.mimeType)
+      .header('Content-Disposition', contentDisposition(version.fileName))
+      .send(bytes);
   });
 
   // Asked with another account, the caller's pieces shared with it; asked with the caller's own, the pieces
@@ -320,6 +361,9 @@ export function registerDocumentRoutes(app: FastifyInstance, state: DevState): v
           .filter((piece) => piece.shares.some(({ recipient }) => recipient.accountId === account.id))
           .map((piece) => ({
             pieceType: piece.type,
+            expiresAt: currentVersion(piece).expiresAt,
+            sharedAt:
+              piece.shares.find(({ recipient }) => recipient.accountId === account.id)?.sharedAt ?? null,
             owner: {
               accountId: owner.id,
               firstName: owner.person.firstName,

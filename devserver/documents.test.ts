@@ -6,6 +6,7 @@ import { Jimp } from 'jimp';
 import { PDFDocument } from 'pdf-lib';
 
 import { MAX_PIECE_BYTES } from './documents-pieces';
+import { pdfTextLines } from './pdf-text';
 import { EMPLOYER_ACCOUNT_ID, NANNY_ACCOUNT_ID } from './seed';
 import { bearer, signIn, startTestServer, type DemoAccountName } from './test-helpers';
 
@@ -303,11 +304,16 @@ describe('sharing a piece', () => {
     });
 
     // Julien's own side: nothing of his own, the piece Claire shared with him.
+    const julienShares = (await julien.get(`/api/me/shared-pieces?employer=${EMPLOYER_ACCOUNT_ID}`)).json()
+      .pieces as { sharedAt: string }[];
+    assert.match(julienShares[0].sharedAt, /^\d{4}-\d{2}-\d{2}T/);
     assert.deepEqual((await julien.get('/api/me/pieces')).json().items, []);
     assert.deepEqual((await julien.get(`/api/me/shared-pieces?employer=${EMPLOYER_ACCOUNT_ID}`)).json(), {
       pieces: [
         {
           pieceType: 'nanny_agreement',
+          expiresAt: '2027-06-30',
+          sharedAt: julienShares[0].sharedAt,
           owner: { accountId: NANNY_ACCOUNT_ID, firstName: 'Claire', lastName: 'Martin' },
         },
       ],
@@ -318,6 +324,60 @@ describe('sharing a piece', () => {
     assert.deepEqual((await julien.get(`/api/me/shared-pieces?employer=${EMPLOYER_ACCOUNT_ID}`)).json(), {
       pieces: [],
     });
+  });
+
+  it('lets only the recipient of a standing share download it, watermarked, and tells him of it', async () => {
+    const app = await startTestServer();
+    const claire = await asUser(app, 'nanny');
+    const julien = await asUser(app, 'employer');
+    const marc = await asUser(app, 'newEmployer');
+    const original = await realPdf('Attestation');
+    await claire.upload(agreement(original, '2027-06-30', 'agrément.pdf', 'false'));
+    const file = `/api/me/shared-pieces/${NANNY_ACCOUNT_ID}/nanny_agreement/file`;
+
+    // Not shared yet: unknown to Julien as to anyone.
+    assert.equal((await julien.get(file)).statusCode, 404);
+    const feedBefore = (await julien.get('/api/me/notifications?limit=100')).json().items.length;
+    assert.equal(
+      (await claire.post('/api/me/pieces/nanny_agreement/shares', { accountId: EMPLOYER_ACCOUNT_ID }))
+        .statusCode,
+      201,
+    );
+    const feed = (await julien.get('/api/me/notifications?limit=100')).json().items;
+    assert.equal(feed.length, feedBefore + 1);
+    assert.deepEqual(
+      { templateId: feed[0].templateId, data: feed[0].data },
+      { templateId: 'document_shared', data: { target: 'documents' } },
+    );
+
+    const received = await julien.get(file);
+    assert.equal(received.statusCode, 200);
+    assert.equal(received.headers['content-type'], 'application/pdf');
+    assert.match(String(received.headers['content-disposition']), /agr%C3%A9ment\.pdf/);
+    const lines = (await pdfTextLines(received.rawPayload)).join(' ');
+    assert.match(lines, /Confidentiel — Claire Martin/);
+    // The owner's own copy stays as she gave it.
+    assert.deepEqual((await claire.get('/api/me/pieces/nanny_agreement/file')).rawPayload, original);
+
+    for (const other of [marc, claire]) assert.equal((await other.get(file)).statusCode, 404);
+    assert.equal(
+      (await marc.get(`/api/me/shared-pieces/${NANNY_ACCOUNT_ID}/identity_document/file`)).statusCode,
+      404,
+    );
+
+    // Withdrawn, the share opens nothing any more.
+    assert.equal(
+      (await claire.del(`/api/me/pieces/nanny_agreement/shares/${EMPLOYER_ACCOUNT_ID}`)).statusCode,
+      204,
+    );
+    assert.equal((await julien.get(file)).statusCode, 404);
+    assert.deepEqual((await julien.get(`/api/me/shared-pieces?employer=${EMPLOYER_ACCOUNT_ID}`)).json(), {
+      pieces: [],
+    });
+    assert.equal(
+      (await claire.del(`/api/me/pieces/nanny_agreement/shares/${EMPLOYER_ACCOUNT_ID}`)).statusCode,
+      404,
+    );
   });
 
   it('names no stranger: an account outside the sharer’s relations is unknown', async () => {

@@ -20,6 +20,7 @@ import { listPayslips } from './generated/payslip-records';
 import {
   deletePersonalPiece,
   downloadPersonalPieceFile,
+  downloadSharedPieceFile,
   listEmployerSharedPieces,
   listPersonalPieces,
 } from './pieces/api';
@@ -43,6 +44,7 @@ jest.mock('./pieces/api', () => ({
   listPersonalPieces: jest.fn(),
   listEmployerSharedPieces: jest.fn(),
   downloadPersonalPieceFile: jest.fn(),
+  downloadSharedPieceFile: jest.fn(),
   deletePersonalPiece: jest.fn(),
   uploadPersonalPiece: jest.fn(),
   listPersonalPieceVersions: jest.fn(async () => ({ items: [] })),
@@ -183,9 +185,16 @@ describe('the documents screen', () => {
         {
           pieceType: 'professional_liability_insurance',
           owner: { accountId: 'acc-c', firstName: 'Claire', lastName: 'Martin' },
+          expiresAt: '2027-06-30',
         },
       ],
     });
+    jest.mocked(downloadSharedPieceFile).mockResolvedValue({
+      bytes: new Uint8Array([9]),
+      contentType: 'application/pdf',
+      fileName: 'assurance.pdf',
+    });
+    jest.mocked(saveFileBytes).mockResolvedValue('saved');
     const user = open();
     await settle();
     await user.press(await screen.findByTestId(ids.tabPersonnels));
@@ -195,6 +204,16 @@ describe('the documents screen', () => {
     );
     expect(received).toHaveTextContent(/Assurance responsabilité civile professionnelle/);
     expect(received).toHaveTextContent(/de Claire Martin/);
+    expect(received).toHaveTextContent(/Valable jusqu’au 30\/06\/2027/);
+    // A tap opens the watermarked file the owner shares with him.
+    await user.press(received);
+    expect(downloadSharedPieceFile).toHaveBeenCalledWith('acc-c', 'professional_liability_insurance');
+    expect(saveFileBytes).toHaveBeenCalledWith({
+      bytes: new Uint8Array([9]),
+      fileName: 'assurance.pdf',
+      mimeType: 'application/pdf',
+    });
+    expect(await screen.findByText(fr.documents.personnels.downloadReady)).toBeTruthy();
     expect(screen.getByText(fr.documents.personnels.employerHint)).toBeTruthy();
     expect(screen.queryByText(fr.documents.personnels.hint)).toBeNull();
     expect(screen.getByTestId(ids.pieceDownload('medical_certificate'))).toBeTruthy();

@@ -131,6 +131,7 @@ export function DocumentsScreen() {
                   pieces={state.received}
                   pieceTestID={ids.piece}
                   testID={`${ids.tabPersonnels}-received`}
+                  onOpen={(piece) => void screen.openReceived(piece)}
                 />
               ) : null}
             </View>

@@ -67,6 +67,7 @@ const isShareAnswer: AnswerCheck = recordOf({
 const isSharedPieceAnswer: AnswerCheck = recordOf({
   pieceType: isNonEmptyText,
   owner: optional(recordOf({ accountId: optional(isText) })),
+  expiresAt: optional(isText),
 });
 
 const listIn = (key: string, check: AnswerCheck): AnswerCheck => recordOf({ [key]: listOf(check) });
@@ -142,6 +143,11 @@ export async function listEmployerSharedPieces(
 
 export async function downloadPersonalPieceFile(type: string) {
   return apiRequestFile(apiPath`/api/me/pieces/${type}/file`);
+}
+
+/** The file of a piece its owner shares with the user, watermarked with the owner's name. */
+export async function downloadSharedPieceFile(ownerAccountId: string, type: string) {
+  return apiRequestFile(apiPath`/api/me/shared-pieces/${ownerAccountId}/${type}/file`);
 }
 
 export async function deletePersonalPiece(type: string): Promise<void> {

@@ -34,7 +34,8 @@ export type PersonalPieceShare = { recipient: PieceRecipient };
 export type PieceOwner = { accountId: string; firstName: string | null; lastName: string | null };
 
 /** `owner` only on the pieces others shared with the signed-in account. */
-export type EmployerSharedPiece = { pieceType: string; owner?: PieceOwner };
+/** A piece shared with the user (with its owner and validity) or, asked for another account, one shared with it. */
+export type EmployerSharedPiece = { pieceType: string; owner?: PieceOwner; expiresAt?: string | null };
 
 /** A file picked on the phone for an upload; `size` in bytes when the picker tells it. */
 export type PickedPieceFile = { uri: string; name: string; mimeType: string | null; size?: number | null };
@@ -111,6 +112,7 @@ export function employerSharedPieceFromApi(value: unknown): EmployerSharedPiece 
   return {
     pieceType,
     owner: { accountId: ownerId, firstName: text(owner, 'firstName'), lastName: text(owner, 'lastName') },
+    expiresAt: text(value, 'expiresAt'),
   };
 }
 

@@ -26,11 +26,13 @@ import { downloadPayslipPdf, listPayslips, type Payslip } from '../generated/pay
 import {
   deletePersonalPiece,
   downloadPersonalPieceFile,
+  downloadSharedPieceFile,
   listEmployerSharedPieces,
   listPersonalPieces,
 } from '../pieces/api';
 import { isPersonalPieceType, personalPieceTypeLabelKey } from '../pieces/catalog';
 import type { PersonalPieceRow } from '../pieces/catalog';
+import type { EmployerSharedPiece } from '../pieces/records';
 import { type DocumentSources, loadDocumentSources } from './documents-load';
 import { documentsReducer, initialDocumentsState } from './documents-state';
 import { useDocumentsDerived } from './use-documents-derived';
@@ -144,6 +146,17 @@ export function useDocumentsScreen(pieceTypeParam: unknown) {
     announce(result, i18nKeys.documents.personnels.downloadReady);
   }, failureToast);
 
+  const receivedDownload = useMutation(async (piece: EmployerSharedPiece) => {
+    if (!piece.owner) return;
+    const file = await downloadSharedPieceFile(piece.owner.accountId, piece.pieceType);
+    const result = await saveFileBytes({
+      bytes: file.bytes,
+      fileName: personalPieceDownloadName(file.fileName, file.contentType),
+      mimeType: personalPieceDownloadMime(file.fileName, file.contentType),
+    });
+    announce(result, i18nKeys.documents.personnels.downloadReady);
+  }, failureToast);
+
   const pieceDeletion = useMutation(async (row: PersonalPieceRow) => {
     await deletePersonalPiece(row.meta.type);
     toast.show(t(i18nKeys.documents.personnels.deleted));
@@ -154,6 +167,11 @@ export function useDocumentsScreen(pieceTypeParam: unknown) {
   const { run: runPayslip } = payslipDownload;
   const { run: runPiece } = pieceDownload;
   const { run: runDeletion } = pieceDeletion;
+  const { run: runReceived } = receivedDownload;
+  const openReceived = useCallback(
+    async (piece: EmployerSharedPiece) => void (await runReceived(piece)),
+    [runReceived],
+  );
   const openGenerated = useCallback(
     async (document: GeneratedDocument) => void (await runGenerated(document)),
     [runGenerated],
@@ -187,6 +205,7 @@ export function useDocumentsScreen(pieceTypeParam: unknown) {
     openGenerated,
     openPayslip,
     downloadPiece,
+    openReceived,
     deletePiece,
   };
 }

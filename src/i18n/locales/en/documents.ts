@@ -57,6 +57,8 @@ export const documents: Translations['documents'] = {
     receivedTitle: 'Shared with you',
     receivedFrom: 'from {{name}}',
     receivedEmpty: 'No document has been shared with you yet.',
+    receivedValidUntil: 'Valid until {{date}}',
+    receivedOpen: 'Open {{piece}} from {{name}}',
     statusProvided: 'Provided',
     statusToProvide: 'To provide',
     statusNotApplicable: 'Not applicable',

@@ -56,6 +56,8 @@ export const documents = {
     receivedTitle: 'Partagées avec vous',
     receivedFrom: 'de {{name}}',
     receivedEmpty: 'Aucune pièce ne vous a encore été partagée.',
+    receivedValidUntil: 'Valable jusqu’au {{date}}',
+    receivedOpen: 'Ouvrir {{piece}} de {{name}}',
     statusProvided: 'Fourni',
     statusToProvide: 'À fournir',
     statusNotApplicable: 'Sans objet',
