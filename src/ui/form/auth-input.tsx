@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -17,6 +17,7 @@ import { accentTextColor } from '../theme/accent-text';
 import { KIT_FONT_FAMILY } from '../theme/fonts';
 import { lunavoColors } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
+import { fieldErrorProps } from './field-error-props';
 import { FormFieldBox } from './form-field-box';
 import { type FormLabelPlacement, resolveFormLabelPlacement } from './label-placement';
 import { useFieldFocus } from './use-field-focus';
@@ -94,6 +95,12 @@ function AuthInputView({
 }: AuthInputProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
+  const errorId = useId();
+  const hasError = error !== undefined && error !== '';
+  const errorProps = fieldErrorProps({
+    invalid: hasError || invalid === true,
+    errorId: hasError ? errorId : undefined,
+  });
   const focus = useFieldFocus();
   // Taken once: later changes of secureTextEntry only show or remove the eye.
   const [hidden, setHidden] = useState(secureTextEntry);
@@ -149,6 +156,7 @@ function AuthInputView({
       label={label}
       labelPlacement={labelPlacement}
       error={error}
+      errorId={errorId}
       invalid={invalid}
       required={required}
       complete={isComplete}
@@ -163,6 +171,7 @@ function AuthInputView({
     >
       <TextInput
         testID={testID}
+        {...errorProps}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { SpokenText, Text } from '../text';
@@ -12,6 +12,7 @@ import {
   useWizardRequiredFlash,
   WIZARD_REQUIRED_FLASH,
 } from '../wizard/required-fields';
+import { fieldErrorProps } from './field-error-props';
 import { type FormLabelPlacement, resolveFormLabelPlacement } from './label-placement';
 import type { FocusBorder } from './use-field-focus';
 
@@ -22,6 +23,8 @@ export type FormFieldBoxProps = {
   labelPlacement?: FormLabelPlacement;
   hideLabel?: boolean;
   error?: string;
+  /** The id of the drawn error, which the field's input names as what describes it (see `fieldErrorProps`). */
+  errorId?: string;
   invalid?: boolean;
   required?: boolean;
   complete?: boolean;
@@ -48,6 +51,7 @@ export function FormFieldBox({
   labelPlacement,
   hideLabel = false,
   error,
+  errorId: givenErrorId,
   invalid = false,
   required = false,
   complete,
@@ -99,6 +103,8 @@ export function FormFieldBox({
     return () => onFocusBorder(null);
   }, [onFocusBorder, followsFocus, focusedColor, restColor]);
   const border = requiredFlashBorder(flash, { ...rest, peakWidth: WIZARD_REQUIRED_FLASH.inputPeakWidth });
+  const ownErrorId = useId();
+  const errorId = givenErrorId ?? ownErrorId;
 
   const labelText = (numberOfLines?: number) => (
     <Text color="$color11" fontSize="$3" fontWeight="500" numberOfLines={numberOfLines} flexShrink={1}>
@@ -135,6 +141,7 @@ export function FormFieldBox({
           testID={testID}
           accessibilityRole="button"
           aria-disabled={disabled}
+          {...fieldErrorProps({ invalid: hasError || invalid, errorId: hasError ? errorId : undefined })}
           disabled={disabled}
           onPress={onPress}
           style={({ pressed }) => ({ opacity: pressed || disabled ? 0.7 : 1 })}
@@ -146,7 +153,7 @@ export function FormFieldBox({
         box
       )}
       {hasError ? (
-        <Text fontSize="$2" color={accentTextColor(FORM_ERROR_COLOR, colors.scheme)}>
+        <Text nativeID={errorId} fontSize="$2" color={accentTextColor(FORM_ERROR_COLOR, colors.scheme)}>
           {error}
         </Text>
       ) : null}

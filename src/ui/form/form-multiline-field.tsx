@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { KIT_FONT_FAMILY } from '../theme/fonts';
 import { useThemeColors } from '../theme/use-theme-colors';
+import { fieldErrorProps } from './field-error-props';
 import { FormFieldBox } from './form-field-box';
 import { useFieldFocus } from './use-field-focus';
 
@@ -32,6 +33,12 @@ function FormMultilineFieldView({
   accessibilityLabel,
 }: FormMultilineFieldProps) {
   const colors = useThemeColors();
+  const errorId = useId();
+  const hasError = error !== undefined && error !== '';
+  const errorProps = fieldErrorProps({
+    invalid: hasError || invalid === true,
+    errorId: hasError ? errorId : undefined,
+  });
   const focus = useFieldFocus();
 
   return (
@@ -39,6 +46,7 @@ function FormMultilineFieldView({
       label={label}
       labelPlacement="stacked"
       error={error}
+      errorId={errorId}
       invalid={invalid}
       complete={value.trim() !== ''}
       focused={focus.focused}
@@ -48,6 +56,7 @@ function FormMultilineFieldView({
     >
       <TextInput
         testID={testID}
+        {...errorProps}
         multiline
         value={value}
         onChangeText={onChangeText}

@@ -21,7 +21,7 @@ const counted = () => act(() => new Promise((resolve) => setTimeout(resolve, 800
 
 /** Each progress bar of the page: its name and the value it says. */
 function bars(root: HTMLElement) {
-  return [...root.querySelectorAll('[role="progressbar"]')].map((bar) => ({
+  return Array.from(root.querySelectorAll('[role="progressbar"]')).map((bar) => ({
     label: bar.getAttribute('aria-label'),
     min: bar.getAttribute('aria-valuemin'),
     max: bar.getAttribute('aria-valuemax'),

@@ -10,6 +10,8 @@ import { createRoot, type Root } from 'react-dom/client';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+jest.mock('react-native-safe-area-context', () => jest.requireActual('./web-safe-area'));
+
 if (typeof window.matchMedia !== 'function') {
   window.matchMedia = (query: string) =>
     ({
@@ -26,7 +28,11 @@ if (typeof window.matchMedia !== 'function') {
 
 // jsdom cannot parse some of the kit's style rules, and Expo's modules miss their native logger: both say so on
 // the console.
-const QUIET = ['Could not parse CSS stylesheet', 'An error occurred while requiring the'];
+const QUIET = [
+  'Could not parse CSS stylesheet',
+  'An error occurred while requiring the',
+  'No native ExponentConstants',
+];
 for (const kind of ['error', 'warn'] as const) {
   // eslint-disable-next-line no-console -- what is not one of the two still reaches the console
   const write = console[kind];

@@ -76,9 +76,7 @@ export function ToastOverlay({ toast, onHide, announce = true, testID }: ToastOv
     // A new toast record, even with the same text, restarts the entrance and the time.
   }, [toast, announce, onHide, opacity, shift]);
 
-  const region = (
-    <ToastLiveRegion toast={toast} testID={testID === undefined ? undefined : `${testID}-live`} />
-  );
+  const region = <ToastLiveRegion toast={toast} />;
   if (toast === null) return region;
   const look = TOAST_LOOKS[toast.variant];
   return (

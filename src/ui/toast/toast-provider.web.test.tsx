@@ -12,7 +12,6 @@ import { type ToastApi } from './toast-context';
 import { ToastProvider, useToast } from './toast-provider';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs/index'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('../testing/web-safe-area'));
 jest.mock('./toast-live-region', () => jest.requireActual('./toast-live-region.web'));
 
 function page() {
