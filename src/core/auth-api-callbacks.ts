@@ -2,6 +2,7 @@ import type { ApiAuthCallbacks, SentAccessToken } from './api-client';
 import type { Renewals } from './auth-renewals';
 import type { AuthState } from './auth-state';
 import type { AuthSession } from './auth-types';
+import { noteSessionRefused } from './kept-work';
 import { isSessionValid } from './keycloak-auth';
 
 /** What the API client asks of the session: a token to send, a refresh after a 401, a sign-out. */
@@ -70,7 +71,10 @@ export function createApiAuthCallbacks(
   };
 
   const onUnauthorized = (sentAccessToken?: SentAccessToken) => {
-    if (state.current && state.isTokenOfLine(sentAccessToken)) void signOut();
+    const session = state.current;
+    if (!session || !state.isTokenOfLine(sentAccessToken)) return;
+    noteSessionRefused({ accountId: state.published.account?.id ?? null, email: session.email });
+    void signOut();
   };
 
   return { getAccessToken, refreshSession, onUnauthorized };

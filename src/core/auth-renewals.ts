@@ -3,6 +3,7 @@ import { forgetSession, keepSession } from './auth-session-storage';
 import type { AuthState } from './auth-state';
 import type { AuthSession } from './auth-types';
 import { renewAuthSession, type SessionRenewal } from './keycloak-auth';
+import { noteSessionRefused } from './kept-work';
 import { notifyAccountIdentified } from './push-identity';
 
 /** One refresh of one session, shared by every caller that needs it while it runs. */
@@ -40,6 +41,7 @@ export function createRenewals(state: AuthState, signOut: () => Promise<void>): 
           state.current = null;
           await forgetSession();
         } else {
+          noteSessionRefused({ accountId: state.published.account?.id ?? null, email: session.email });
           await signOut();
         }
         break;

@@ -2,6 +2,7 @@ import { accountAfter, readAccount } from './auth-account-read';
 import { forgetSession, keepSession } from './auth-session-storage';
 import { SIGNED_OUT_SNAPSHOT, type AuthState } from './auth-state';
 import type { AuthResult, AuthSession } from './auth-types';
+import { noteSignedIn, noteSignedOut } from './kept-work';
 import { loginWithPassword, revokeRefreshToken } from './keycloak-auth';
 import { notifyAccountIdentified, notifySessionClosed } from './push-identity';
 
@@ -36,12 +37,16 @@ export function createSessionChanges(state: AuthState): SessionChanges {
 
   const login = async (email: string, password: string): Promise<AuthResult> => {
     const outcome = await loginWithPassword(email, password);
-    if (outcome.session) await applySession(outcome.session);
+    if (outcome.session) {
+      await applySession(outcome.session);
+      noteSignedIn({ accountId: state.published.account?.id ?? null, email: outcome.session.email });
+    }
     return outcome.result;
   };
 
   const logout = async (): Promise<void> => {
     const refreshToken = typeof state.current?.refreshToken === 'string' ? state.current.refreshToken : '';
+    noteSignedOut();
     await applySession(null);
     if (refreshToken) await revokeRefreshToken(refreshToken);
   };

@@ -87,10 +87,11 @@ export const routes = {
     return id === null ? null : commitmentPath(id, query);
   },
   actualPlanning: (
-    query: { contractId?: string; date?: string; item?: ActualPlanningItem } = {},
+    query: { contractId?: string; child?: string; date?: string; item?: ActualPlanningItem } = {},
   ): RoutePath =>
     withQuery('/actual-planning', [
       ['contractId', query.contractId],
+      ['child', query.child],
       ['date', query.date],
       ['item', query.item],
     ]),

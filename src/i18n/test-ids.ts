@@ -16,6 +16,7 @@ export const testIds = {
     devAccount: 'login-dev-account',
     submit: 'login-submit',
     signUp: 'login-sign-up',
+    sessionExpired: 'login-session-expired',
   },
   enroll: {
     profileScreen: 'enroll-profile-screen',

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
+import { dropKeptWork, keepWorkIfSessionLost, peekKeptWork } from '@/core/kept-work';
+import type { RoutePath } from '@/core/route-paths';
 import { useMutation } from '@/core/screen-data';
 import { i18nKeys } from '@/i18n';
 import { useToast } from '@/ui/toast';
@@ -19,12 +21,33 @@ export type ThreadComposer = {
  * meanwhile, and `afterSend` (the thread read again) awaited before the next send may start.
  * Without `post` there is nothing to write to and a send does nothing.
  */
+/** Where a message refused with the session is kept, and the screen that gives it back. */
+export type ComposerKeptAs = { key: string; route: RoutePath };
+
+function keptText(keptAs: ComposerKeptAs | null | undefined): string {
+  const kept = keptAs ? peekKeptWork('message', keptAs.key)?.value : undefined;
+  return typeof kept === 'string' ? kept : '';
+}
+
 export function useThreadComposer(
   post: ((text: string) => Promise<unknown>) | null,
   afterSend: () => Promise<void>,
+  keptAs?: ComposerKeptAs | null,
 ): ThreadComposer {
   const toast = useToast();
-  const [composer, dispatch] = useReducer(composerReducer, initialComposerState);
+  const [composer, dispatch] = useReducer(composerReducer, keptAs, (place) => ({
+    ...initialComposerState,
+    text: keptText(place),
+  }));
+  const keptKey = keptAs?.key;
+  // The kept message is in the composer now, unsent until the person sends it.
+  useEffect(() => {
+    if (keptKey !== undefined) dropKeptWork('message', keptKey);
+  }, [keptKey]);
+  const keptPlace = useRef(keptAs);
+  useEffect(() => {
+    keptPlace.current = keptAs;
+  });
   const latest = useRef({ afterSend, text: composer.text });
   const alive = useRef(true);
   useEffect(() => {
@@ -41,7 +64,14 @@ export function useThreadComposer(
     async (write: (text: string) => Promise<unknown>, text: string) => {
       // Cleared as the send starts; a press while one runs never gets here and clears nothing.
       dispatch({ type: 'sendStarted', text });
-      await write(text);
+      try {
+        await write(text);
+      } catch (error) {
+        const place = keptPlace.current;
+        if (place)
+          keepWorkIfSessionLost({ kind: 'message', key: place.key, route: place.route, value: text });
+        throw error;
+      }
       if (alive.current) dispatch({ type: 'sendSucceeded' });
       // The message is sent: a failed re-read is the thread's to show, and never gives the text back.
       await latest.current.afterSend().catch(() => undefined);

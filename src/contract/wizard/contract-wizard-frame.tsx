@@ -2,6 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { isContractWizardFinishSection, type WizardPosition } from '@/contract/rules/wizard-map';
 import { useAuth } from '@/core/auth-provider';
+import { useLeavePrompt } from '@/core/use-leave-prompt';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 import type { WizardRequiredHighlight } from '@/ui/wizard';
 
@@ -36,12 +37,16 @@ export type ContractWizardFrameProps = {
   onStored?: () => void;
   /** Told the child's first name typed or stored, for the question asked before a creation. */
   onFirstNameShown?: (name: string) => void;
+  /** An answer kept from a lost session waits on the step, unsent. */
+  answerWaiting?: boolean;
 };
 
 /** The wizard face: header, the mounted step, and what Next, Back and Quit do with its handle. */
 export function ContractWizardFrame(props: ContractWizardFrameProps) {
-  const { wizard, state, mounts, onStored, onFirstNameShown } = props;
+  const { wizard, state, mounts, onStored, onFirstNameShown, answerWaiting = false } = props;
   const handleRef = useRef<WizardStepHandle | null>(null);
+  // Leaving the page with a step's unsaved edits asks first, as Back does inside the wizard.
+  useLeavePrompt(() => answerWaiting || handleRef.current?.isDirty() === true);
   const highlightRef = useRef<WizardRequiredHighlight | null>(null);
   const gateRef = useRef<((positions: readonly WizardPosition[]) => void) | null>(null);
   const setGate = (positions: readonly WizardPosition[]) => gateRef.current?.(positions);

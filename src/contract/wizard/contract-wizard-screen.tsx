@@ -20,6 +20,8 @@ import { WIZARD_STEP_MOUNTS, type WizardStepMount } from './step-mounting';
 import { useContractWizard } from './use-contract-wizard';
 import { useHeldValue } from './use-held-value';
 import { useFirstNameRequest } from './use-first-name-request';
+import { useKeptWizardAnswer } from './use-kept-answer';
+import { useWizardAddress, useWizardAddressWriter } from './use-position-in-url';
 import { type ContractWizardState, isContractRouteId, isPendingContractId } from './wizard-state';
 
 type Param = string | string[] | undefined;
@@ -80,12 +82,10 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
     if (known && isContractRouteId(routeId)) void saveLastDraftContractId(routeId).catch(() => undefined);
   }, [known, routeId]);
 
-  const resumePosition = useMemo(
-    () => (section !== '' && step !== '' ? { sectionId: section, stepId: step } : undefined),
-    [section, step],
-  );
+  const address = useWizardAddress(routeId, section, step);
+  const { resumePosition } = address;
   const firstName = useFirstNameRequest();
-  const wizard = useContractWizard(
+  const held = useContractWizard(
     known ? routeId : '',
     intro.ready
       ? {
@@ -95,6 +95,13 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
           requestFirstName: firstName.request,
         }
       : { introConfigReady: false },
+  );
+  const { wizard, answerWaiting } = useKeptWizardAnswer(held);
+  useWizardAddressWriter(
+    address,
+    routeId,
+    useMemo(() => ({ section, step }), [section, step]),
+    wizard.state,
   );
 
   const [justStored, setJustStored] = useState(false);
@@ -177,6 +184,7 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
               mounts={mounts}
               onStored={markStored}
               onFirstNameShown={firstName.setKnownName}
+              answerWaiting={answerWaiting}
             />
             <MaterializeDraftSheet
               visible={firstName.visible}

@@ -11,6 +11,7 @@ import { Screen } from '@/ui/screen/screen';
 import { useAuth } from '../auth-provider';
 import type { AuthResult } from '../auth-types';
 import { KeycloakAuthError } from '../keycloak-auth';
+import { keptWorkRoute, useHasKeptWork } from '../kept-work';
 import { useMutation } from '../screen-data';
 import { AuthCard, AuthErrorLine, AuthHeader, LinkText, LoginHeroIllustration, TextLink } from './auth-kit';
 import type { DevLoginAccount, DevLoginAccountPickerProps } from './dev-login-account-picker';
@@ -44,6 +45,7 @@ export function LoginScreen() {
   const router = useRouter();
   const { status, login } = useAuth();
   useStashedInvitation();
+  const workKept = useHasKeptWork();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -81,7 +83,10 @@ export function LoginScreen() {
         router.replace({ pathname: '/enroll/otp', params: { email: result.email } });
         return;
       case 'authenticated':
-        router.replace(peekShareInvite() ? routes.shareInviteConsent() : routes.signedInHome());
+        // Work kept from a lost session brings its own screen back; a sign-in as another account dropped it.
+        router.replace(
+          peekShareInvite() ? routes.shareInviteConsent() : (keptWorkRoute() ?? routes.signedInHome()),
+        );
         return;
       case 'cancelled':
       case 'error':
@@ -118,6 +123,12 @@ export function LoginScreen() {
         subtitle={t(i18nKeys.auth.login.subtitle)}
       />
       <AuthCard>
+        {workKept ? (
+          <AuthErrorLine
+            message={t(i18nKeys.auth.login.sessionExpired)}
+            testID={testIds.login.sessionExpired}
+          />
+        ) : null}
         {DevLoginAccountPicker ? <DevLoginAccountPicker email={email} onSelect={fillFromDevAccount} /> : null}
         <AuthInput
           value={email}

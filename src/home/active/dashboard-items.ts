@@ -237,6 +237,8 @@ export function daysToConfirm(days: readonly ActualDay[]): number {
 
 export function employerActionItems(inputs: ActionInputs & { days: readonly ActualDay[] }): ActionItem[] {
   const count = daysToConfirm(inputs.days);
+  // The planning opens on the child whose days wait.
+  const waitingChild = inputs.days.find((day) => day.validation === 'nannyValidated')?.childId;
   const days: ActionItem[] =
     count > 0
       ? [
@@ -246,7 +248,7 @@ export function employerActionItems(inputs: ActionInputs & { days: readonly Actu
             value: String(count),
             icon: 'checkmark-done-outline',
             tint: lunavoColors.orange,
-            onPress: () => inputs.open(routes.actualPlanning()),
+            onPress: () => inputs.open(routes.actualPlanning({ child: waitingChild })),
           },
         ]
       : [];

@@ -24,6 +24,10 @@ export const mockRouter = {
   dismissTo: jest.fn(),
   canGoBack: jest.fn(() => true),
   dispatch: jest.fn(),
+  /** Merges into the route's parameters, as the router does. */
+  setParams: jest.fn((next: Record<string, string | undefined>) => {
+    params = { ...params, ...next };
+  }),
 };
 
 function subscribe(listener: () => void): () => void {
@@ -48,6 +52,9 @@ export function setRouteParams(next: Record<string, string | string[] | undefine
 export function resetRouterMock(): void {
   Object.values(mockRouter).forEach((fn) => fn.mockClear());
   mockRouter.canGoBack.mockImplementation(() => true);
+  mockRouter.setParams.mockImplementation((next: Record<string, string | undefined>) => {
+    params = { ...params, ...next };
+  });
   params = {};
   focused = true;
 }

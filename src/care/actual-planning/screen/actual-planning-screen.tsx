@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Paragraph } from '@/ui/text';
 
@@ -18,6 +18,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { useToast } from '@/ui/toast';
 
 import { ActualPlanningView } from './actual-planning-view';
+import { rememberedPlanningChild, rememberPlanningChild } from './chosen-child';
 import { useCertificateChooser } from './certificate-chooser';
 import { createLivePlanningActions, userFacingSaveError } from './planning-live-actions';
 import { useCareClock } from './use-care-clock';
@@ -71,12 +72,28 @@ function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** A day named by the route's child and date opens in its sheet, as a notification's does. */
+function childDayFocus(
+  days: readonly { childId: string; iso: string; unplacedWeek?: boolean }[],
+  childId: string | undefined,
+  date: string | undefined,
+): PlanningFocus | null {
+  if (!childId || !date) return null;
+  const day = days.find((entry) => entry.childId === childId && entry.iso === date);
+  return day && day.unplacedWeek !== true ? { childId, date } : null;
+}
+
 /** The route of daily care: loads the planning, runs every day and month call, opens a notification's day. */
 export function ActualPlanningScreen() {
   const { t } = useTranslation();
   const toast = useToast();
   const { account } = useAuth();
-  const params = useLocalSearchParams<{ contractId?: string; date?: string; item?: string }>();
+  const params = useLocalSearchParams<{
+    contractId?: string;
+    child?: string;
+    date?: string;
+    item?: string;
+  }>();
   const role = account ? planningRoleOf(account.roles) : null;
   const planning = usePlanningLoad(account ? role : undefined);
   // A reload that keeps the shown planning still moves today and the current minute on.
@@ -103,13 +120,28 @@ export function ActualPlanningScreen() {
   const [focusDone, setFocusDone] = useState(false);
   if (!focusDone && live) {
     setFocusDone(true);
-    const found = planningFocusFromNotification(live, {
-      contractId: firstParam(params.contractId),
-      date: firstParam(params.date),
-      item: firstParam(params.item),
-    });
+    const found =
+      planningFocusFromNotification(live, {
+        contractId: firstParam(params.contractId),
+        date: firstParam(params.date),
+        item: firstParam(params.item),
+      }) ?? childDayFocus(live.data.days, firstParam(params.child), firstParam(params.date));
     if (found) setFocus(found);
   }
+
+  // The child shown is kept in the address, for a reload, and for the account, for the next visit.
+  const routeChild = firstParam(params.child);
+  const accountId = account?.id;
+  const [initialChildId] = useState(
+    () => routeChild ?? (accountId ? rememberedPlanningChild(accountId) : undefined),
+  );
+  const onChildShown = useCallback(
+    (childId: string) => {
+      if (accountId) rememberPlanningChild(accountId, childId);
+      if (childId !== routeChild) router.setParams({ child: childId });
+    },
+    [accountId, routeChild],
+  );
 
   const certificates = useCertificateChooser();
   const chooseCertificate = certificates.choose;
@@ -166,6 +198,8 @@ export function ActualPlanningScreen() {
         }}
         focus={focus}
         onFocusHandled={() => setFocus(null)}
+        initialChildId={routeChild ?? initialChildId}
+        onChildShown={onChildShown}
         onBack={goBack}
         onOpenPayroll={openPayroll}
         onDepositJustification={() => router.push(routes.documents('medical_certificate'))}

@@ -46,9 +46,14 @@ export type PlanningViewAction =
   | { type: 'initialItemHandled' }
   | { type: 'focus'; text: string; day: ActualDay | null; item: PlanningDayItem | undefined };
 
-export function initialPlanningViewState(data: ActualPlanningData): PlanningViewState {
+/** Opens on `childId` when it is one of the planning's children, else on the first. */
+export function initialPlanningViewState(
+  data: ActualPlanningData,
+  childId?: string | null,
+): PlanningViewState {
+  const chosen = data.children.some((child) => child.id === childId) ? childId : undefined;
   return {
-    selectedId: data.children[0]?.id ?? '',
+    selectedId: chosen ?? data.children[0]?.id ?? '',
     mode: 'week',
     anchor: data.todayIso,
     days: data.days,

@@ -1,4 +1,4 @@
-import { useMemo, useReducer } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 
 import type { ActualPlanningData } from '@/care/actual-planning';
 import {
@@ -44,6 +44,10 @@ export type ActualPlanningViewProps = {
   onRetryRead?: () => void;
   focus?: PlanningFocus | null;
   onFocusHandled?: () => void;
+  /** The child shown first, when it is one of the planning's. */
+  initialChildId?: string | null;
+  /** Told the child shown, at first and at each change. */
+  onChildShown?: (childId: string) => void;
 };
 
 /** The view's local planning and every handler the sheet and the month bar call. */
@@ -51,7 +55,13 @@ export function usePlanningView(props: ActualPlanningViewProps) {
   const { data, live, placement } = props;
   const { t, locale } = useTranslation();
   const toast = useToast();
-  const [state, dispatch] = useReducer(planningViewReducer, data, initialPlanningViewState);
+  const [state, dispatch] = useReducer(planningViewReducer, data, (given) =>
+    initialPlanningViewState(given, props.initialChildId),
+  );
+  const onChildShown = props.onChildShown;
+  useEffect(() => {
+    if (state.selectedId !== '') onChildShown?.(state.selectedId);
+  }, [state.selectedId, onChildShown]);
   const child = data.children.find((entry) => entry.id === state.selectedId);
   const childDays = useMemo(
     () => state.days.filter((day) => day.childId === state.selectedId),

@@ -1,4 +1,7 @@
 import { useMutation, useMutationGroup } from '@/core/screen-data';
+import { keepWorkIfSessionLost } from '@/core/kept-work';
+import { routes } from '@/core/routes';
+import { useLeavePrompt } from '@/core/use-leave-prompt';
 import { useTranslation } from '@/i18n';
 
 import { readCareClock } from '../care-dates';
@@ -13,7 +16,7 @@ import { deriveSheet, persistedDay } from './day-entry-rules';
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
 import { type ActualDay, confirmAsPlanned, type DayValidation } from './day-rules';
 import { useLatest } from '@/ui/use-latest';
-import { useSheetWorkingCopy } from './use-sheet-working-copy';
+import { keptDayKey, useSheetWorkingCopy } from './use-sheet-working-copy';
 
 const BUSY_KINDS = [
   'save',
@@ -47,6 +50,8 @@ export function useDayEntrySheet(props: DayEntrySheetProps) {
     current && host ? deriveSheet(current, host, { role, locked, payrollComputed, todayIso }) : null;
 
   const close = () => latest.current.onClose();
+  // Leaving the page with unsaved edits asks first, as closing the sheet does.
+  useLeavePrompt(() => derived?.editable === true && derived.dirty);
 
   const gated = async (kind: BusyKind, run: () => unknown, closeOnSuccess: boolean) => {
     const outcome = await action.run(kind, run);
@@ -59,9 +64,27 @@ export function useDayEntrySheet(props: DayEntrySheetProps) {
   const persist = (asked: DayValidation, closeAfter: boolean) => {
     if (!current || derived?.spansProblem) return;
     const day = persistedDay(current.day, current.drafts, asked);
+    const working = { day: current.day, drafts: current.drafts };
+    // A save refused with the session keeps the sheet's edits for the same account's next sign-in.
+    const keepIfSessionLost = () =>
+      keepWorkIfSessionLost({
+        kind: 'dayEntry',
+        key: keptDayKey(day),
+        route: routes.actualPlanning({ child: day.childId, date: day.iso }),
+        value: working,
+      });
     return gated(
       asked === 'nannyValidated' ? 'validate' : 'save',
-      () => latest.current.onSave(day),
+      async () => {
+        try {
+          const result = await latest.current.onSave(day);
+          if (result === false) keepIfSessionLost();
+          return result;
+        } catch (error) {
+          keepIfSessionLost();
+          throw error;
+        }
+      },
       closeAfter,
     );
   };

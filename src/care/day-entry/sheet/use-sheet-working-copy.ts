@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+
+import { dropKeptWork, peekKeptWork } from '@/core/kept-work';
 
 import { readCareClock } from '../care-dates';
 import {
@@ -13,10 +15,36 @@ import { type ActualDay, applySpansToDay, draftSpansOf, type DraftSpan, minutesT
 
 export type SheetWorking = SheetWorkingState & { key: string };
 
+export function keptDayKey(day: Pick<ActualDay, 'childId' | 'iso'>): string {
+  return `${day.childId}:${day.iso}`;
+}
+
+type KeptSheetWork = { day: ActualDay; drafts: DraftSpan[] };
+
+function isKeptSheetWork(value: unknown, host: ActualDay): value is KeptSheetWork {
+  if (typeof value !== 'object' || value === null) return false;
+  const { day, drafts } = value as Partial<KeptSheetWork>;
+  return (
+    typeof day === 'object' &&
+    day !== null &&
+    day.childId === host.childId &&
+    day.iso === host.iso &&
+    Array.isArray(drafts)
+  );
+}
+
 function workingOf(day: ActualDay | null): SheetWorking | null {
   if (day === null) return null;
   const drafts = draftSpansOf(day);
-  return { key: sheetResetKey(day), day: sheetWorkingDay(day), drafts, baseline: spanBaseline(drafts) };
+  const working = {
+    key: sheetResetKey(day),
+    day: sheetWorkingDay(day),
+    drafts,
+    baseline: spanBaseline(drafts),
+  };
+  // Edits kept when the session was lost come back over the host's day, still to be saved.
+  const kept = peekKeptWork('dayEntry', keptDayKey(day))?.value;
+  return isKeptSheetWork(kept, day) ? { ...working, day: kept.day, drafts: kept.drafts } : working;
 }
 
 /** The sheet's working copy of the host's day: started again for another day, and its edits. */
@@ -29,6 +57,10 @@ export function useSheetWorkingCopy(host: ActualDay | null) {
     if (synced !== working.day) setWorking({ ...working, day: synced });
   }
   const current = working !== null && working.key === key ? working : workingOf(host);
+  const openDay = host ? keptDayKey(host) : null;
+  useEffect(() => {
+    if (openDay !== null) dropKeptWork('dayEntry', openDay);
+  }, [openDay]);
 
   const update = (change: (state: SheetWorking) => SheetWorking) =>
     setWorking((state) => (state === null ? state : change(state)));

@@ -7,6 +7,7 @@ export const auth: Translations['auth'] = {
     emailPlaceholder: 'Email address',
     passwordPlaceholder: 'Password',
     forgotPassword: 'Forgot your password?',
+    sessionExpired: 'Your session has expired. Sign in again to save.',
     submit: 'Sign in',
     noAccount: 'No account yet?',
     signUp: 'Sign up',

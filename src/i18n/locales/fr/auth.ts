@@ -5,6 +5,7 @@ export const auth = {
     emailPlaceholder: 'Adresse e-mail',
     passwordPlaceholder: 'Mot de passe',
     forgotPassword: 'Mot de passe oublié ?',
+    sessionExpired: 'Votre session a expiré. Reconnectez-vous pour enregistrer.',
     submit: 'Se connecter',
     noAccount: 'Pas encore de compte ?',
     signUp: 'Créer un compte',
