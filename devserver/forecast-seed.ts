@@ -27,6 +27,7 @@ type Parent = {
   email: string;
   mobilePhone: string;
   street: string;
+  pajeNumber: string;
 };
 
 const MOTHER: Parent = {
@@ -37,6 +38,7 @@ const MOTHER: Parent = {
   email: FORECAST_DEMO_ACCOUNTS.alternatingMother.email,
   mobilePhone: '0633221100',
   street: '5 rue Oberkampf',
+  pajeNumber: 'Y750113402281',
 };
 
 const FATHER: Parent = {
@@ -47,6 +49,7 @@ const FATHER: Parent = {
   email: FORECAST_DEMO_ACCOUNTS.alternatingFather.email,
   mobilePhone: '0655443322',
   street: '40 boulevard Voltaire',
+  pajeNumber: 'Y750116650934',
 };
 
 export function forecastSeedAccounts() {
@@ -70,7 +73,7 @@ export function forecastSeedProfiles(): SeedProfile[] {
     accountId: parent.accountId,
     kind: 'employer',
     person: { gender: parent.gender, addressStreetLine1: parent.street, zipCode: '75011', city: 'Paris' },
-    profile: { childRelationship: parent.relationship, pajeNumber: null },
+    profile: { childRelationship: parent.relationship, pajeNumber: parent.pajeNumber },
     children: [{ id: 'chd-noe', firstName: 'Noé', lastName: 'Roux', birthDate: '2024-02-19' }],
   }));
 }
@@ -92,7 +95,7 @@ function employerOf(parent: Parent, bound: boolean): JsonObject {
       zipCode: '75011',
       city: 'Paris',
     },
-    pajeNumber: null,
+    pajeNumber: parent.pajeNumber,
   };
 }
 
