@@ -239,7 +239,7 @@ export async function loadEmployerDashboard(
     planning,
     todayIso: clock.todayIso,
     nowMinutes: clock.nowMinutes,
-    monthly: signedMonthlyRemuneration(contracts),
+    monthly: signedMonthlyRemuneration(contracts, clock.todayIso),
     // A contract not yet sent for signature waits for the parent too: either party may send it.
     pendingContracts: pendingSignatureContracts(contracts, { progressById, canSend: true, side: 'employer' }),
     pendingCommitments: pendingSignatureCommitments(commitments),

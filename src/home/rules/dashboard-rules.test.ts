@@ -281,4 +281,17 @@ describe('agreement renewal, monthly pay and to-do rows', () => {
     ).toBeNull();
     expect(signedMonthlyRemuneration([{ status: 'draft', remunerationEstimate: estimate(1, 1) }])).toBeNull();
   });
+
+  it('leaves out of the month’s pay a signed contract that has not started yet', () => {
+    const contracts = [
+      { status: 'signed', startDate: '2025-01-06', remunerationEstimate: estimate(998_40, 776_00) },
+      { status: 'signed', startDate: '2027-01-04', remunerationEstimate: estimate(796_25, 620_00) },
+    ];
+    expect(signedMonthlyRemuneration(contracts, '2026-12-30')).toEqual({
+      grossCents: 998_40,
+      netEstimatedCents: 776_00,
+    });
+    expect(signedMonthlyRemuneration(contracts, '2027-01-04')?.grossCents).toBe(1794_65);
+    expect(signedMonthlyRemuneration(contracts.slice(1), '2026-12-30')).toBeNull();
+  });
 });

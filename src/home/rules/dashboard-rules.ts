@@ -253,10 +253,19 @@ export function minutesSinceMidnight(moment: Date): number {
   return moment.getHours() * 60 + moment.getMinutes();
 }
 
+/**
+ * The month's pay of the running contracts: signed, and begun by `todayIso` when it is given (a contract that
+ * starts later pays nothing yet).
+ */
 export function signedMonthlyRemuneration(
-  contracts: readonly Pick<Contract, 'status' | 'remunerationEstimate'>[],
+  contracts: readonly (Pick<Contract, 'status' | 'remunerationEstimate'> & { startDate?: string | null })[],
+  todayIso?: string,
 ): MonthlyPaySummary | null {
-  const signed = contracts.filter((contract) => isContractSigned(contract.status));
+  const signed = contracts.filter(
+    (contract) =>
+      isContractSigned(contract.status) &&
+      !(todayIso !== undefined && typeof contract.startDate === 'string' && contract.startDate > todayIso),
+  );
   if (signed.length === 0) return null;
   let grossCents = 0;
   let netEstimatedCents = 0;
