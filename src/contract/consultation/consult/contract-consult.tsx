@@ -163,6 +163,7 @@ export function ContractConsult({
             onSelect={setSelectedId}
             onUpdated={update}
             nannyName={nannyNameOf(account, roles)}
+            viewerEmail={account?.email}
             isNanny={roles.nanny}
             sendsContract={(item) => viewerSends(item, roles)}
           />

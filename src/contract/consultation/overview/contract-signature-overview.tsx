@@ -25,6 +25,7 @@ export type ContractSignatureOverviewProps = {
   isNanny: boolean;
   /** Whether the viewer is the side that sends this contract; the nanny's side when not given. */
   sendsContract?: (contract: Contract) => boolean;
+  viewerEmail?: string;
 };
 
 const ACCENTS = [lunavoColors.teal, lunavoColors.violet] as const;
@@ -43,6 +44,7 @@ export function ContractSignatureOverview(props: ContractSignatureOverviewProps)
           isNanny={props.isNanny}
           sendsContract={props.sendsContract}
           onUpdated={props.onUpdated}
+          viewerEmail={props.viewerEmail}
         />
       ) : (
         <CardDeck {...props} />
@@ -59,6 +61,7 @@ type SignatureCardProps = {
   isNanny: boolean;
   sendsContract?: (contract: Contract) => boolean;
   onUpdated: (contract: Contract) => void;
+  viewerEmail?: string;
 };
 
 export function SignatureCard({
@@ -69,6 +72,7 @@ export function SignatureCard({
   isNanny,
   sendsContract,
   onUpdated,
+  viewerEmail,
 }: SignatureCardProps) {
   // A parent's account does not hold the childminder's name: the contract the server sends does, and once
   // it is sent for signature its signers too.
@@ -84,6 +88,7 @@ export function SignatureCard({
         sendsContract={sendsContract}
         onUpdated={onUpdated}
         onParties={(parties) => setSignerName(nannyPartyName(contract, parties))}
+        viewerEmail={viewerEmail}
       />
     </View>
   );
@@ -96,7 +101,11 @@ export function SignatureFollowUp({
   sendsContract,
   onUpdated,
   onParties,
-}: Pick<SignatureCardProps, 'contract' | 'title' | 'isNanny' | 'sendsContract' | 'onUpdated'> & {
+  viewerEmail,
+}: Pick<
+  SignatureCardProps,
+  'contract' | 'title' | 'isNanny' | 'sendsContract' | 'onUpdated' | 'viewerEmail'
+> & {
   onParties?: (parties: readonly SignatureParty[]) => void;
 }) {
   const { t } = useTranslation();
@@ -122,6 +131,7 @@ export function SignatureFollowUp({
       sender={contract.preparedBy ?? 'nanny'}
       onUpdated={onUpdated}
       onParties={onParties}
+      viewerEmail={viewerEmail}
     />
   );
 }
@@ -134,6 +144,7 @@ function CardDeck({
   nannyName,
   isNanny,
   sendsContract,
+  viewerEmail,
 }: ContractSignatureOverviewProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
@@ -202,6 +213,7 @@ function CardDeck({
                   isNanny={isNanny}
                   sendsContract={sendsContract}
                   onUpdated={onUpdated}
+                  viewerEmail={viewerEmail}
                 />
               </View>
             </Animated.View>

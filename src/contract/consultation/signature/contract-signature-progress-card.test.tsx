@@ -39,10 +39,12 @@ const signer = (
   ...extra,
 });
 
-async function show() {
+async function show(viewerEmail?: string) {
   renderRouteWithProviders(
     {
-      index: () => <ContractSignatureProgressCard contractId="c-1" onUpdated={onUpdated} />,
+      index: () => (
+        <ContractSignatureProgressCard contractId="c-1" onUpdated={onUpdated} viewerEmail={viewerEmail} />
+      ),
       elsewhere: () => null,
     },
     { initialUrl: '/' },
@@ -112,12 +114,30 @@ describe('the signature progress card', () => {
     });
     fireEvent.press(screen.getByText('Réessayer'));
     await settle();
-    expect(screen.getByText("En attente de l'autre partie.")).toBeTruthy();
+    expect(screen.getByText('Les signatures sont en cours.')).toBeTruthy();
 
     progressRead.mockRejectedValue(new ApiClientError({ message: 'down', status: 0 }));
     await act(async () => jest.advanceTimersByTime(SIGNATURE_POLL_INTERVAL_MS));
     expect(screen.queryByText('Le suivi de signature n’a pas pu être chargé.')).toBeNull();
     expect(screen.getByText("N'a pas encore signé")).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'once the viewer has signed, the other party is waited for',
+      'CLAIRE@x.fr',
+      "En attente de l'autre partie.",
+    ],
+    ['before the viewer has signed, the signatures are under way', 'b@x.fr', 'Les signatures sont en cours.'],
+    ['without a known viewer, the signatures are under way', undefined, 'Les signatures sont en cours.'],
+  ])('%s', async (_name, viewerEmail, text) => {
+    progressRead.mockResolvedValue({
+      status: 'signature_in_progress',
+      sent: true,
+      parties: [signer('claire@x.fr', true), signer('b@x.fr', false, { signingOrder: 2 })],
+    });
+    await show(viewerEmail);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows only the newest read’s answer when an earlier one answers after it', async () => {

@@ -37,7 +37,18 @@ export type ContractSignatureProgressCardProps = {
   onUpdated: (contract: Contract) => void;
   /** Receives each signer list read. */
   onParties?: (parties: readonly SignatureParty[]) => void;
+  /** The viewer's e-mail: the other party is waited for only once the viewer has signed. */
+  viewerEmail?: string;
 };
+
+/** Whether the signer list holds the viewer (by e-mail, in any case) as having signed. */
+export function viewerHasSigned(
+  parties: readonly SignatureParty[],
+  viewerEmail: string | undefined,
+): boolean {
+  const own = viewerEmail?.trim().toLowerCase() ?? '';
+  return own !== '' && parties.some((party) => party.signed && party.email.trim().toLowerCase() === own);
+}
 
 export function partyDisplayName(party: SignatureParty): string {
   return party.name.trim() || party.email;
@@ -54,6 +65,7 @@ export function ContractSignatureProgressCard({
   sender = 'nanny',
   onUpdated,
   onParties,
+  viewerEmail,
 }: ContractSignatureProgressCardProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
@@ -148,7 +160,9 @@ export function ContractSignatureProgressCard({
             {t(
               followUp === 'awaiting_send' && sender === 'employer'
                 ? keys.awaitingSendEmployer
-                : FOLLOW_UP_KEYS[followUp],
+                : followUp === 'waiting' && !viewerHasSigned(parties, viewerEmail)
+                  ? keys.signaturesUnderWay
+                  : FOLLOW_UP_KEYS[followUp],
             )}
           </Text>
         </View>

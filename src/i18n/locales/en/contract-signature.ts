@@ -17,6 +17,7 @@ export const contractSignature: Translations['contractSignature'] = {
   yourTurn: 'It’s your turn to sign.',
   loadError: 'Signature progress could not be loaded.',
   waiting: 'Waiting for the other party.',
+  signaturesUnderWay: 'Signatures are under way.',
   partySigned: 'Signed',
   partyPending: 'Not signed yet',
   contractWith: 'Contract with {{name}}',

@@ -15,6 +15,7 @@ export const contractSignature = {
   yourTurn: 'C’est à vous de signer.',
   loadError: 'Le suivi de signature n’a pas pu être chargé.',
   waiting: "En attente de l'autre partie.",
+  signaturesUnderWay: 'Les signatures sont en cours.',
   partySigned: 'A signé',
   partyPending: "N'a pas encore signé",
   contractWith: 'Contrat avec {{name}}',

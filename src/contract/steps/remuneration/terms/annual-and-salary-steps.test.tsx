@@ -58,6 +58,8 @@ describe('SalaryPaymentWizardStep', () => {
     await step.user.press(radio(/^Dans les 10 premiers jours/));
     await passHold();
     expect(step.handle().canHeaderNext()).toBe(false);
+    // The choices speak to whoever fills the contract in, never of the childminder as "elle".
+    expect(radio(/^Oui, les CESU sont acceptés/)).toBeTruthy();
     await step.user.press(screen.getByTestId('contract-wizard-cesu-refuse'));
     await passHold();
     expect(step.handle().validateAndSave()).toEqual({

@@ -81,6 +81,8 @@ describe('WeekDetailStep', () => {
     expect(
       screen.getByText('Appuyez sur un jour pour définir les horaires et la fourniture des repas.'),
     ).toBeTruthy();
+    // The open day's dot takes the section's colour, whatever it is: the legend names no colour of its own.
+    expect(screen.getByText('Couleur de la section — jour ouvert pour la saisie')).toBeTruthy();
 
     fireEvent(chip('Lu'), 'longPress');
     expect(days()).toEqual([]);

@@ -285,9 +285,9 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   cesuTitle: 'Prefunded CESU',
   cesuHint:
     'A prefunded CESU (universal service employment cheque) is a payment voucher. The childminder must accept it for it to complete the salary payment. It does not replace the chosen payment method.',
-  cesuAccept: 'Yes, she accepts them',
+  cesuAccept: 'Yes, CESU are accepted',
   cesuAcceptHint: 'Prefunded CESU can be used to complete the salary payment',
-  cesuRefuse: 'No, she does not accept them',
+  cesuRefuse: 'No, CESU are not accepted',
   cesuRefuseHint: 'Only the other selected payment methods will be used',
   vacationPaymentIntro:
     'In an incomplete year, paid leave is not included in the monthly salary. How do you want to pay it?',

@@ -79,7 +79,7 @@ export const schedule: Translations['contractWizard']['schedule'] = {
   dayHelpConfigured: 'Violet — day filled in, not being edited',
   dayHelpNoMeals: 'Orange — meals provided, no time slot',
   dayChipMissingMeals: 'meals without a time slot',
-  dayHelpSelected: 'Light teal — day open for editing',
+  dayHelpSelected: 'Section colour — day open for editing',
   dayHelpClear: 'To remove a day: select it then −, or long press.',
   dayHelpEmptyWeek: 'A week can stay empty (all days grey).',
   copyDay: 'Copy from another day',

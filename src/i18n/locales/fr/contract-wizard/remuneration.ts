@@ -284,9 +284,9 @@ export const remuneration = {
   cesuTitle: 'CESU préfinancés',
   cesuHint:
     'Le CESU (chèque emploi service universel) préfinancé est un titre de paiement. L’assistante maternelle doit l’accepter pour qu’il complète le règlement du salaire. Il ne remplace pas le mode de versement choisi.',
-  cesuAccept: 'Oui, elle les accepte',
+  cesuAccept: 'Oui, les CESU sont acceptés',
   cesuAcceptHint: 'Les CESU préfinancés pourront compléter le paiement du salaire',
-  cesuRefuse: 'Non, elle ne les accepte pas',
+  cesuRefuse: 'Non, les CESU ne sont pas acceptés',
   cesuRefuseHint: 'Seuls les autres modes de paiement choisis seront utilisés',
   vacationPaymentIntro:
     'En année incomplète, les congés payés ne sont pas inclus dans la mensualisation. Comment souhaitez-vous les payer ?',

@@ -79,7 +79,7 @@ export const schedule = {
   dayHelpConfigured: 'Violet — jour renseigné, pas en édition',
   dayHelpNoMeals: 'Orange — repas fournis, aucune plage horaire',
   dayChipMissingMeals: 'repas sans plage horaire',
-  dayHelpSelected: 'Teal clair — jour ouvert pour la saisie',
+  dayHelpSelected: 'Couleur de la section — jour ouvert pour la saisie',
   dayHelpClear: 'Pour retirer un jour : sélectionnez-le puis −, ou appui long.',
   dayHelpEmptyWeek: 'Une semaine peut rester vide (tous les jours en gris).',
   copyDay: 'Recopier depuis un autre jour',
