@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ContractConsult } from '@/contract/consultation/consult/contract-consult';
 import type { Contract } from '@/contract/model';
 import { isContractDraft } from '@/contract/rules/contract-status';
+import { listContracts } from '@/core/contract-api';
 import { replaceRoute, routes } from '@/core/routes';
 import { useAuth } from '@/core/auth-provider';
 import { useScreenData } from '@/core/screen-data';
@@ -14,6 +15,7 @@ import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 
 import { MaterializeDraftSheet } from './chrome/materialize-draft-sheet';
 import { ContractWizardFrame } from './contract-wizard-frame';
+import { FirstContractContext } from './first-contract';
 import { loadDraftContractIds, saveLastDraftContractId } from './draft-store';
 import { NEW_CONTRACT_PATH } from '@/profile/phone-rules';
 import { WIZARD_STEP_MOUNTS, type WizardStepMount } from './step-mounting';
@@ -47,11 +49,23 @@ function wizardFaceOf(
   return state.status === 'ready' ? { status: 'ready', data: state.contract } : state;
 }
 
-/** The creation intro shows on a new contract's route while no draft exists yet. */
-async function showsCreationIntro(routeId: string): Promise<boolean> {
-  if (!isPendingContractId(routeId)) return false;
+type CreationIntro = { show: boolean; first: boolean };
+
+const NO_CREATION_INTRO: CreationIntro = { show: false, first: false };
+
+/**
+ * The creation intro shows on a new contract's route while no draft exists yet; it speaks of a first contract
+ * only when the user has no contract at all (a list that cannot be read counts as not first).
+ */
+async function creationIntroOf(routeId: string): Promise<CreationIntro> {
+  if (!isPendingContractId(routeId)) return NO_CREATION_INTRO;
   const ids = await loadDraftContractIds().catch(() => []);
-  return ids.length === 0;
+  if (ids.length > 0) return NO_CREATION_INTRO;
+  try {
+    return { show: true, first: (await listContracts()).items.length === 0 };
+  } catch {
+    return { show: true, first: false };
+  }
 }
 
 export function ContractWizardScreen() {
@@ -69,14 +83,15 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
   const known = isPendingContractId(routeId) || isContractRouteId(routeId);
 
   // A new route keeps the previous answer until its own comes, as the creation intro never flickers.
-  const introConfig = useScreenData(`intro\n${routeId}`, () => showsCreationIntro(routeId), {
+  const introConfig = useScreenData(`intro\n${routeId}`, () => creationIntroOf(routeId), {
     enabled: known,
     keepDataWhileReloading: true,
     keepDataAcrossKeys: true,
   });
   const intro = {
     ready: introConfig.status === 'ready',
-    show: introConfig.status === 'ready' && introConfig.data,
+    show: introConfig.status === 'ready' && introConfig.data.show,
+    first: introConfig.status === 'ready' && introConfig.data.first,
   };
   useEffect(() => {
     if (known && isContractRouteId(routeId)) void saveLastDraftContractId(routeId).catch(() => undefined);
@@ -175,7 +190,7 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
             onUpdated={replaceOwn}
           />
         ) : (
-          <>
+          <FirstContractContext.Provider value={intro.first}>
             <ContractWizardFrame
               key={routeId}
               wizard={wizard}
@@ -202,7 +217,7 @@ export function ContractWizardRoute({ mounts }: { mounts: readonly WizardStepMou
               onConfirm={onConfirmFirstName}
               onClose={firstName.cancel}
             />
-          </>
+          </FirstContractContext.Provider>
         )
       }
     </ScreenState>

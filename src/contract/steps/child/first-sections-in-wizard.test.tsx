@@ -5,7 +5,7 @@ import type { Contract } from '@/contract/model';
 import { draftContract } from '@/contract/model/testing/draft-contract';
 import { WIZARD_STEP_MOUNTS } from '@/contract/wizard/step-mounting';
 import { openWizardRoute } from '@/contract/wizard/testing/render-wizard-route';
-import { createContractDraft, getContract, updateContractDraft } from '@/core/contract-api';
+import { createContractDraft, getContract, listContracts, updateContractDraft } from '@/core/contract-api';
 import { fr } from '@/i18n/locales/fr';
 import { testIds } from '@/i18n/test-ids';
 import { WIZARD_CHOICE_SELECTED_HOLD_MS } from '@/ui/wizard';
@@ -14,6 +14,7 @@ jest.mock('@/core/contract-api', () => ({
   getContract: jest.fn(),
   createContractDraft: jest.fn(),
   updateContractDraft: jest.fn(),
+  listContracts: jest.fn(),
 }));
 jest.mock('@/core/auth-provider', () =>
   jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
@@ -44,6 +45,7 @@ beforeEach(() => {
       { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<typeof getLocales>[number],
     ]);
   stored.clear();
+  jest.mocked(listContracts).mockReset().mockResolvedValue({ items: [] });
   get.mockReset().mockImplementation(async (id) => stored.get(id) ?? draftContract({ id }));
   create.mockReset().mockImplementation(async (body) => {
     const contract = draftContract({ ...(body as Partial<Contract>), id: 'c-9' });
@@ -60,6 +62,31 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+describe('the creation intro', () => {
+  it.each<[string, () => void, string]>([
+    [
+      'a user without any contract',
+      () => jest.mocked(listContracts).mockResolvedValue({ items: [] }),
+      'Création de votre premier contrat',
+    ],
+    [
+      'a user who already has one',
+      () => jest.mocked(listContracts).mockResolvedValue({ items: [draftContract({ id: 'c-1' })] }),
+      'Création d’un nouveau contrat',
+    ],
+    [
+      'a user whose contracts cannot be read',
+      () => jest.mocked(listContracts).mockRejectedValue(new Error('offline')),
+      'Création d’un nouveau contrat',
+    ],
+  ])('tells %s which contract is created', async (_name, arrange, title) => {
+    arrange();
+    await open('/contract/new/wizard');
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId(testIds.contractWizard.creationIntroStart)).toBeTruthy();
+  });
+});
 
 describe('the first steps inside the wizard', () => {
   it('creates a new draft from its typed first name and reopens it at the last name', async () => {

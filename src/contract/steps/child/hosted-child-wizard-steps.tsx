@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { YStack } from 'tamagui';
 import { Text } from '@/ui/text';
 
+import { creationIntroTitleKey, useIsFirstContract } from '@/contract/wizard/first-contract';
 import type { SectionStepProps, WizardStepProps } from '@/contract/wizard/step-props';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { DateInput } from '@/ui/date';
@@ -45,13 +46,14 @@ export function HostedChildWizardSteps({
   const child = contract.child;
   const form = useHostedChildForm({ handleRef, stepId, child, pending, onSave, onLiveChildChange, today });
   const keys = i18nKeys.contractWizard.hostedChild;
+  const firstContract = useIsFirstContract();
 
   switch (stepId) {
     case 'intro':
       return (
         <YStack gap="$3">
           <Text fontSize="$7" fontWeight="800" color={colors.color12} accessibilityRole="header">
-            {t(i18nKeys.contractWizard.creationIntro.title)}
+            {t(creationIntroTitleKey(firstContract))}
           </Text>
           <Text fontSize="$4" lineHeight={22} color={colors.color11}>
             {t(i18nKeys.contractWizard.creationIntro.body)}

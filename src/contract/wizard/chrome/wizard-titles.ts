@@ -3,6 +3,8 @@ import { useMemo } from 'react';
 import type { StoredWizardPosition } from '@/contract/rules/wizard-map';
 import { type TranslationKey, useTranslation } from '@/i18n';
 
+import { creationIntroTitleKey, useIsFirstContract } from '../first-contract';
+
 export type WizardTitles = {
   sectionTitle: (sectionId: string) => string;
   stepTitle: (sectionId: string, stepId: string) => string;
@@ -11,16 +13,18 @@ export type WizardTitles = {
 /** Section and step titles by id; a step without a catalogue text is named by its id. */
 export function useWizardTitles(): WizardTitles {
   const { t } = useTranslation();
+  const firstContract = useIsFirstContract();
   return useMemo(
     () => ({
       sectionTitle: (sectionId) => t(`contractWizard.sections.${sectionId}` as TranslationKey),
       stepTitle: (sectionId, stepId) => {
+        if (sectionId === 'hostedChild' && stepId === 'intro') return t(creationIntroTitleKey(firstContract));
         const key = `contractWizard.steps.${sectionId}.${stepId}`;
         const text = t(key as TranslationKey);
         return text === key ? stepId : text;
       },
     }),
-    [t],
+    [t, firstContract],
   );
 }
 

@@ -192,6 +192,7 @@ export const steps: W['steps'] = {
 };
 export const creationIntro: W['creationIntro'] = {
   title: 'Creating your first contract',
+  titleAnother: 'Creating a new contract',
   body: 'Lunavo guides you step by step to set up your childminder contract. Let’s start by identifying the child in care — you can change this information later.',
   startCta: 'Start creating',
 };

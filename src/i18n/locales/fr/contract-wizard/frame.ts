@@ -177,6 +177,7 @@ export const steps = {
 };
 export const creationIntro = {
   title: 'Création de votre premier contrat',
+  titleAnother: 'Création d’un nouveau contrat',
   body: 'Lunavo vous guide pas à pas pour établir votre contrat d’assistante maternelle. Commençons par identifier l’enfant accueilli — vous pourrez modifier ces informations plus tard.',
   startCta: 'Démarrer la création',
 };
