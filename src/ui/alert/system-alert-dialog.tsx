@@ -8,6 +8,7 @@ import { Text } from '../text';
 import type { PendingSystemAlert } from './system-alert-store';
 import type { SystemAlertButton, SystemAlertButtonStyle } from './system-alert.types';
 import { accentTextColor } from '../theme/accent-text';
+import { ModalLayerView } from '../modal-layer';
 
 const TITLE_ID = 'system-alert-title-text';
 const MESSAGE_ID = 'system-alert-message-text';
@@ -20,9 +21,17 @@ type SystemAlertDialogProps = {
 /** The in-app stand-in for the system alert: a modal dialog answered only by one of its buttons. */
 export function SystemAlertDialog({ alert, onAnswer }: SystemAlertDialogProps) {
   const colors = useThemeColors();
+  const dismissal = dismissalOf(alert.buttons);
   return (
-    <Modal visible transparent animationType="none" aria-label={alert.title}>
-      <View style={styles.backdrop}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      aria-label={alert.title}
+      // Escape (the system back on phones) answers as the cancel button does, or as the one button.
+      onRequestClose={dismissal === undefined ? undefined : () => onAnswer(dismissal)}
+    >
+      <ModalLayerView style={styles.backdrop}>
         <View
           role="alertdialog"
           aria-modal
@@ -68,8 +77,15 @@ export function SystemAlertDialog({ alert, onAnswer }: SystemAlertDialogProps) {
             ))}
           </View>
         </View>
-      </View>
+      </ModalLayerView>
     </Modal>
+  );
+}
+
+/** The answer a dismissal gives: the cancel button, or the only button there is. */
+export function dismissalOf(buttons: readonly SystemAlertButton[]): SystemAlertButton | undefined {
+  return (
+    buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined)
   );
 }
 

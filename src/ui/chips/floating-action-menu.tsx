@@ -15,6 +15,7 @@ import {
 import { useThemeColors } from '../theme/use-theme-colors';
 import { CHIP_TINT_ALPHA } from './chip-frame';
 import { FLOATING_MENU, type MenuAnchor, placeFloatingMenu } from './floating-menu-placement';
+import { ModalLayerView } from '../modal-layer';
 
 export type { MenuAnchor } from './floating-menu-placement';
 
@@ -77,7 +78,7 @@ export function FloatingActionMenu({
   return (
     <Modal visible={shown} transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
       {drawn && placement ? (
-        <View style={StyleSheet.absoluteFill}>
+        <ModalLayerView style={StyleSheet.absoluteFill}>
           <Pressable
             testID={testID ? `${testID}-backdrop` : undefined}
             accessible={false}
@@ -103,7 +104,7 @@ export function FloatingActionMenu({
               />
             ))}
           </View>
-        </View>
+        </ModalLayerView>
       ) : null}
     </Modal>
   );

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { useAppSheetOverlay } from '../sheet/app-sheet-overlay';
 import type { DateTimePickerProps } from './date-time-picker.types';
 import { IosDatePickerSheet } from './ios-date-picker-sheet';
+import { ModalLayerView } from '../modal-layer';
 
 /**
  * The picker sheet with its pending value. Inside a bottom sheet it is drawn in that sheet's overlay slot, else in
@@ -82,7 +83,9 @@ export function InAppDateTimePicker({
   if (overlay !== null || !mounted) return null;
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onCancel}>
-      {sheet}
+      <ModalLayerView style={styles.layer}>{sheet}</ModalLayerView>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ layer: { flex: 1 } });

@@ -9,6 +9,7 @@ import { accentTextColor } from '../theme/accent-text';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { filterSelectOptions, type SelectOption } from './select-options';
 import { toggleStateProps } from '../toggle-state';
+import { ModalLayerView } from '../modal-layer';
 
 export type SelectPickerProps = {
   visible: boolean;
@@ -82,7 +83,7 @@ export function SelectPicker({
       onRequestClose={onClose}
       aria-label={label}
     >
-      <View
+      <ModalLayerView
         testID={idOf(testID, '-picker')}
         style={[styles.sheet, { backgroundColor: colors.background, paddingBottom: bottomInset }]}
       >
@@ -133,7 +134,7 @@ export function SelectPicker({
             </Text>
           }
         />
-      </View>
+      </ModalLayerView>
     </Modal>
   );
 }

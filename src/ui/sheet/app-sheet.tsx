@@ -13,6 +13,7 @@ import { SheetGrabHandle } from './sheet-grab-handle';
 import { SHEET_TOKENS } from './sheet-tokens';
 import { useSheetSystemBack } from './use-sheet-system-back';
 import { useSlidePresence } from './use-slide-presence';
+import { ModalLayerView } from '../modal-layer';
 
 export type AppSheetProps = {
   visible: boolean;
@@ -109,7 +110,7 @@ function PresentedSheet({
       // The modal is the page's dialog (react-native-web draws it so): it carries the sheet's name.
       aria-label={title}
     >
-      <View style={styles.screen}>
+      <ModalLayerView style={styles.screen}>
         <Animated.View
           pointerEvents="none"
           style={[
@@ -185,7 +186,7 @@ function PresentedSheet({
           {overlay}
         </View>
         <ToastHost active />
-      </View>
+      </ModalLayerView>
     </Modal>
   );
 }

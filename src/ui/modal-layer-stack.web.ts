@@ -1,0 +1,123 @@
+import { domElementOf } from './dom-modal';
+
+// react-native-web draws each modal in a layer of its own at the end of the page's body, says it modal, and
+// names it a dialog only while it is the top one: the one under it is left `aria-modal` without a role, and the
+// page behind stays in the reach of assistive technology. The kit's modals open a layer here, which keeps every
+// layer but the top one, and the page, inert, and gives the focus back to what opened the layer once it goes.
+
+type Layer = {
+  portal: HTMLElement;
+  dialog: HTMLElement | null;
+  opener: HTMLElement | null;
+  /** The layer the opener lay in: a menu's item, say, gone with its menu. */
+  openerLayer: Layer | null;
+};
+
+const stack: Layer[] = [];
+const MADE_INERT = 'data-layer-inert';
+const MODAL_HELD = 'data-layer-modal-held';
+/** How long after a layer goes the control that opened it may be drawn again (an action's answer, say). */
+const REDRAWN_WITHIN_MS = 600;
+
+function portalOf(element: HTMLElement): HTMLElement {
+  let node = element;
+  while (node.parentElement !== null && node.parentElement !== element.ownerDocument.body)
+    node = node.parentElement;
+  return node;
+}
+
+function settle(doc: Document): void {
+  const top = stack.at(-1);
+  for (const child of Array.from(doc.body.children)) {
+    if (!(child instanceof HTMLElement) || child.tagName === 'SCRIPT' || child.tagName === 'STYLE') continue;
+    const behind = top !== undefined && child !== top.portal;
+    if (behind && !child.hasAttribute('inert')) {
+      child.setAttribute('inert', '');
+      child.setAttribute(MADE_INERT, '');
+    } else if (!behind && child.hasAttribute(MADE_INERT)) {
+      child.removeAttribute('inert');
+      child.removeAttribute(MADE_INERT);
+    }
+  }
+  for (const layer of stack) {
+    const { dialog } = layer;
+    if (dialog === null) continue;
+    if (layer !== top && dialog.hasAttribute('aria-modal')) {
+      // Under another layer it is no dialog any more (react-native-web takes its role away), so not modal.
+      dialog.removeAttribute('aria-modal');
+      dialog.setAttribute(MODAL_HELD, '');
+    } else if (layer === top && dialog.hasAttribute(MODAL_HELD)) {
+      dialog.setAttribute('aria-modal', 'true');
+      dialog.removeAttribute(MODAL_HELD);
+    }
+  }
+}
+
+const isTyping = (element: Element | null) =>
+  element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+
+function focusInto(layer: Layer): void {
+  const { dialog, portal } = layer;
+  if (dialog === null || !dialog.isConnected || stack.at(-1) !== layer) return;
+  const focused = portal.ownerDocument.activeElement;
+  // A field the layer focused itself keeps the focus; else the dialog takes it, and is read by its name.
+  if (focused !== null && portal.contains(focused) && isTyping(focused)) return;
+  if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+  dialog.focus({ preventScroll: true });
+}
+
+function returnFocus(layer: Layer, under: Layer | undefined): void {
+  const doc = layer.portal.ownerDocument;
+  let target: Layer | null = layer;
+  while (target !== null && !(target.opener?.isConnected ?? false)) target = target.openerLayer;
+  const opener = target?.opener ?? layer.opener;
+  const lost = () => {
+    const focused = doc.activeElement;
+    return focused === null || focused === doc.body || !focused.isConnected || layer.portal.contains(focused);
+  };
+  if (opener?.isConnected && lost()) opener.focus({ preventScroll: true });
+  // The opener may be drawn anew by what the layer's answer does: the focus goes to the one drawn in its place.
+  const testId = opener?.getAttribute('data-testid');
+  if (!testId) return;
+  const started = Date.now();
+  const lookAgain = () => {
+    if (stack.at(-1) !== under || !lost()) return;
+    const again = doc.querySelector<HTMLElement>(`[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`);
+    if (again !== null) again.focus({ preventScroll: true });
+    else if (Date.now() - started < REDRAWN_WITHIN_MS) requestAnimationFrame(lookAgain);
+  };
+  requestAnimationFrame(lookAgain);
+}
+
+/** Opens the layer that holds `node` (an element inside a modal); the function returned closes it. */
+export function openModalLayer(node: unknown): () => void {
+  const element = domElementOf(node);
+  if (element === null) return () => undefined;
+  const doc = element.ownerDocument;
+  const focused =
+    doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : null;
+  const portal = portalOf(element);
+  const layer: Layer = {
+    portal,
+    dialog: element.closest<HTMLElement>('[aria-modal]'),
+    opener: focused,
+    openerLayer: focused === null ? null : (stack.find((open) => open.portal.contains(focused)) ?? null),
+  };
+  stack.push(layer);
+  settle(doc);
+  // Once drawn: react-native-web's own trap moves the focus to the first control it can.
+  const frame = requestAnimationFrame(() => focusInto(layer));
+  return () => {
+    cancelAnimationFrame(frame);
+    const at = stack.indexOf(layer);
+    if (at !== -1) stack.splice(at, 1);
+    if (layer.dialog?.hasAttribute(MODAL_HELD)) {
+      layer.dialog.setAttribute('aria-modal', 'true');
+      layer.dialog.removeAttribute(MODAL_HELD);
+    }
+    // At once, before the layer's own cleanups give the focus back into what was inert.
+    settle(doc);
+    // A layer closed from under another leaves the focus where it is.
+    if (at === stack.length) returnFocus(layer, stack.at(-1));
+  };
+}

@@ -1,0 +1,112 @@
+/**
+ * @jest-environment jsdom
+ * @jest-environment-options {"customExportConditions": ["require", "default"]}
+ */
+// The page's stand-ins first, before the kit reads them.
+import { renderOnWeb } from '../testing/web-page';
+
+import { act, useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { testIds } from '@/i18n';
+
+import { showSystemAlert, SystemAlertHost } from '../alert/system-alert.web';
+import { UiKitProvider } from '../kit-provider';
+import { PlainText } from '../text';
+import { ToastProvider } from '../toast/toast-provider';
+import { AppSheet } from './app-sheet';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs/index'));
+jest.mock('../modal-layer-stack', () => jest.requireActual('../modal-layer-stack.web'));
+
+const settled = (ms = 400) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const press = (id: string) => act(() => byTestId(id)?.click());
+const focus = (id: string) => act(() => byTestId(id)?.focus());
+const escape = () =>
+  act(() => {
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  });
+
+/** Every element said to be modal, with its role and whether it lies in an inert part of the page. */
+const modals = () =>
+  Array.from(document.querySelectorAll('[aria-modal]')).map((element) => ({
+    role: element.getAttribute('role'),
+    inert: element.closest('[inert]') !== null,
+  }));
+
+function DaySheetPage({ onRemove, onKeep }: { onRemove: () => void; onKeep: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <UiKitProvider>
+      <ToastProvider>
+        <Pressable testID="open-day" onPress={() => setOpen(true)}>
+          <PlainText>31/12</PlainText>
+        </Pressable>
+        <AppSheet
+          visible={open}
+          title="Mercredi 31 décembre"
+          closeLabel="Fermer"
+          onClose={() => setOpen(false)}
+        >
+          <Pressable
+            testID="remove-last"
+            onPress={() =>
+              showSystemAlert('Retirer la dernière plage ?', '', [
+                { text: 'Garder', style: 'cancel', onPress: onKeep },
+                { text: 'Retirer', style: 'destructive', onPress: onRemove },
+              ])
+            }
+          >
+            <PlainText>Retirer</PlainText>
+          </Pressable>
+        </AppSheet>
+        <SystemAlertHost />
+      </ToastProvider>
+    </UiKitProvider>
+  );
+}
+
+describe('stacked sheets on the web', () => {
+  it('keep one whole dialog on top, the rest of the page inert, and give the focus back as each closes', async () => {
+    const onRemove = jest.fn();
+    const onKeep = jest.fn();
+    const { container } = renderOnWeb(<DaySheetPage onRemove={onRemove} onKeep={onKeep} />);
+    focus('open-day');
+    await press('open-day');
+    await settled();
+
+    // The sheet is the one dialog, it took the focus, and the page under it is out of reach.
+    expect(modals()).toEqual([{ role: 'dialog', inert: false }]);
+    expect(container.hasAttribute('inert')).toBe(true);
+    const sheet = document.querySelector('[role="dialog"]');
+    expect(sheet?.contains(document.activeElement)).toBe(true);
+
+    focus('remove-last');
+    await press('remove-last');
+    await settled(100);
+    // Under the confirmation the sheet is no dialog and no modal: it lies inert, with the page.
+    expect(modals().filter((modal) => !modal.inert)).toEqual(
+      expect.arrayContaining([{ role: 'alertdialog', inert: false }]),
+    );
+    expect(modals().every((modal) => modal.role === 'dialog' || modal.role === 'alertdialog')).toBe(true);
+    expect(byTestId('remove-last')?.closest('[inert]')).not.toBeNull();
+    expect(byTestId(testIds.systemAlert.dialog)?.closest('[inert]')).toBeNull();
+
+    // Escape answers as the cancel button; the sheet is a whole dialog again, its control focused.
+    escape();
+    await settled(100);
+    expect(onKeep).toHaveBeenCalledTimes(1);
+    expect(onRemove).not.toHaveBeenCalled();
+    expect(byTestId(testIds.systemAlert.dialog)).toBeNull();
+    expect(modals()).toEqual([{ role: 'dialog', inert: false }]);
+    expect(document.activeElement).toBe(byTestId('remove-last'));
+
+    // Escape closes the sheet itself; the page is in reach again and the focus back on the day.
+    escape();
+    await settled();
+    expect(modals()).toEqual([]);
+    expect(container.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(byTestId('open-day'));
+  });
+});
