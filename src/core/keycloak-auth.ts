@@ -23,13 +23,23 @@ export const FALLBACK_ACCESS_TOKEN_LIFETIME_MS = 60_000;
 const PASSWORD_GRANT_SCOPE = 'openid offline_access';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
+/** Why a sign-in request failed: the screens tell it in the catalogue's words, not in `message`. */
+export type KeycloakFailure = 'unreachable' | 'refused' | 'invalidAnswer';
+
+function failureOfMessage(message: string): KeycloakFailure {
+  if (message === KEYCLOAK_NETWORK_ERROR_MESSAGE) return 'unreachable';
+  return message === KEYCLOAK_INVALID_ANSWER_MESSAGE ? 'invalidAnswer' : 'refused';
+}
+
 /** The error of a failed sign-in request; `code` is the identity server's OAuth error when it gave one. */
 export class KeycloakAuthError extends Error {
   readonly code?: string;
+  readonly failure: KeycloakFailure;
 
-  constructor(message: string, code?: string) {
+  constructor(message: string, code?: string, failure: KeycloakFailure = failureOfMessage(message)) {
     super(message);
     this.name = 'KeycloakAuthError';
+    this.failure = failure;
     if (code !== undefined) this.code = code;
   }
 }

@@ -168,6 +168,32 @@ describe('LoginScreen form', () => {
     }
   });
 
+  it.each([
+    [
+      'a refusal',
+      { status: 401, json: { error: 'invalid_grant' } },
+      'Incorrect credentials. Check your email address and password.',
+    ],
+    [
+      'an answer that is no token',
+      { json: { token_type: 'Bearer' } },
+      'The sign-in server gave an invalid answer.',
+    ],
+  ] as const)(
+    'tells %s of the identity server in English when English is chosen',
+    async (_name, reply, told) => {
+      serve({ token: () => reply });
+      mockParams = {};
+      const { user } = renderWithProviders(<LoginScreen />, { wrapper: Wrapper, locale: 'en' });
+      await screen.findByTestId(ids.screen);
+      await user.type(screen.getByTestId(ids.emailInput), 'ana@example.fr');
+      await user.type(screen.getByTestId(ids.passwordInput), 'wrong');
+      await user.press(submit());
+      expect(await screen.findByText(told)).toBeOnTheScreen();
+      expect(screen.queryByText(REFUSED)).toBeNull();
+    },
+  );
+
   it('shows the generic text for a failure that is not a refusal of the identity server', async () => {
     serve();
     jest.spyOn(keycloakAuth, 'loginWithPassword').mockRejectedValue(new TypeError('boom'));

@@ -111,7 +111,7 @@ export function LoginScreen() {
   const failure = signIn.failure;
   const errorMessage = failure
     ? failure.error instanceof KeycloakAuthError
-      ? failure.error.message
+      ? t(i18nKeys.auth.login.errors[failure.error.failure])
       : t(i18nKeys.auth.login.errors.generic)
     : null;
 

@@ -39,7 +39,13 @@ export function useEnrollSignIn(profile: AccountProfile | null): EnrollSignIn {
     const outcome = await run();
     if (outcome.status === 'failed') {
       const cause = outcome.failure.error;
-      setError(cause instanceof KeycloakAuthError ? cause.message : t(i18nKeys.auth.login.errors.generic));
+      setError(
+        t(
+          cause instanceof KeycloakAuthError
+            ? i18nKeys.auth.login.errors[cause.failure]
+            : i18nKeys.auth.login.errors.generic,
+        ),
+      );
       return;
     }
     if (outcome.status !== 'done') return;

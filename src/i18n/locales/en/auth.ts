@@ -18,6 +18,9 @@ export const auth: Translations['auth'] = {
     devAccountClose: 'Close',
     errors: {
       generic: 'Something went wrong. Please try again.',
+      refused: 'Incorrect credentials. Check your email address and password.',
+      unreachable: 'The sign-in server cannot be reached. Check your connection.',
+      invalidAnswer: 'The sign-in server gave an invalid answer.',
     },
   },
   enroll: {

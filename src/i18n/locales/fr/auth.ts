@@ -16,6 +16,9 @@ export const auth = {
     devAccountClose: 'Fermer',
     errors: {
       generic: 'Une erreur est survenue. Réessayez plus tard.',
+      refused: 'Identifiants incorrects. Vérifiez votre e-mail et votre mot de passe.',
+      unreachable: 'Impossible de contacter le serveur d’authentification. Vérifiez votre connexion.',
+      invalidAnswer: 'Réponse d’authentification invalide.',
     },
   },
   enroll: {
