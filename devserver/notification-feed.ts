@@ -3,13 +3,159 @@ import {
   type NotificationTemplateId,
 } from '../src/core/notifications/notification-templates';
 
-import { expectedDaysOf, recordedDaysOf } from './actual-planning-state';
+import { HUGO_CONTRACT_ID } from './actual-planning-seed';
+import {
+  careStoreOf,
+  contractCareOf,
+  expectedDaysOf,
+  lastDayOf,
+  recordedDaysOf,
+  type StoredCareDay,
+} from './actual-planning-state';
 import { isJsonObject, type JsonObject } from './json';
 import type { StoredNotification } from './notification-seed';
+import { DEMO_SHARE_REQUEST_ID, SHARE_DEMO_CONTRACT_ID } from './share-seed-ids';
+import { isPayslipGenerated } from './payroll-state';
 import { nowIso, type DevState } from './state';
-import { newId, type StoredCommitment, type StoredContract } from './store';
+import { type DevStore, newId, type StoredCommitment, type StoredContract } from './store';
+
+// The seeded conversation of Claire and Julien (the messaging seed's own id).
+const SEED_CONVERSATION_ID = 'conv-julien';
+
+type News = { templateId: NotificationTemplateId; data: JsonObject; at: string };
+
+const HOUR = 3_600_000;
+// The newest entries of each feed wait unread; the older ones were read an hour after they came.
+const UNREAD = { nanny: 4, employer: 2 };
+const FIRST_CONFIRMED_DAYS = 18;
+
+const careDay = (date: string, item: 'day' | 'comment'): JsonObject => ({
+  target: 'actual-planning',
+  contractId: HUGO_CONTRACT_ID,
+  date,
+  item,
+});
+
+function actionAt(day: StoredCareDay, type: string, party: string): string | null {
+  return day.actions.filter((entry) => entry.type === type && entry.party === party).at(-1)?.at ?? null;
+}
+
+function seededFeed(prefix: string, news: News[], unread: number): StoredNotification[] {
+  return [...news]
+    .sort((a, b) => b.at.localeCompare(a.at))
+    .map((entry, index) => ({
+      id: `${prefix}-${String(index + 1).padStart(2, '0')}`,
+      templateId: entry.templateId,
+      data: entry.data,
+      createdAt: entry.at,
+      readAt: index < unread ? null : new Date(Date.parse(entry.at) + HOUR).toISOString(),
+    }));
+}
+
+/**
+ * The demo feeds, written from what the seed holds on the server's clock: each entry tells what a seeded day,
+ * month, payslip, conversation, request or contract shows, at the time it happened.
+ */
+export function demoFeeds(
+  days: readonly StoredCareDay[],
+  lockedMonths: readonly string[],
+  payslipMonths: readonly string[],
+  now: number,
+): { nanny: StoredNotification[]; employer: StoredNotification[] } {
+  const ago = (hours: number) => new Date(now - hours * HOUR).toISOString();
+  const sorted = [...days].sort((a, b) => b.date.localeCompare(a.date));
+  const nanny: News[] = [
+    {
+      templateId: 'message_received',
+      data: { target: 'conversation', conversationId: SEED_CONVERSATION_ID },
+      at: ago(1.5),
+    },
+    {
+      templateId: 'message_received',
+      data: { target: 'conversation', conversationId: SEED_CONVERSATION_ID },
+      at: ago(26),
+    },
+    {
+      templateId: 'share_request_received',
+      data: { target: 'share-inbox', shareRequestId: DEMO_SHARE_REQUEST_ID },
+      at: ago(30),
+    },
+    {
+      templateId: 'contract_signature_requested',
+      data: { target: 'contract', contractId: SHARE_DEMO_CONTRACT_ID },
+      at: ago(54),
+    },
+  ];
+  const employer: News[] = [];
+  for (const day of sorted
+    .filter((entry) => entry.status === 'employerValidated')
+    .slice(0, FIRST_CONFIRMED_DAYS)) {
+    const at = actionAt(day, 'validated', 'employer');
+    if (at) nanny.push({ templateId: 'timesheet_day_confirmed', data: careDay(day.date, 'day'), at });
+  }
+  for (const day of sorted) {
+    const commented = actionAt(day, 'comment', 'employer');
+    if (commented)
+      nanny.push({
+        templateId: 'timesheet_day_commented',
+        data: careDay(day.date, 'comment'),
+        at: commented,
+      });
+    const sent = actionAt(day, 'validated', 'nanny');
+    if (day.status === 'nannyValidated' && sent)
+      employer.push({ templateId: 'timesheet_day_transmitted', data: careDay(day.date, 'day'), at: sent });
+  }
+  for (const month of lockedMonths) {
+    const last = lastDayOf(month);
+    const next = new Date(Date.parse(`${last}T00:00:00Z`) + 34 * HOUR).toISOString();
+    if (Date.parse(next) < now)
+      nanny.push({ templateId: 'timesheet_month_locked', data: careDay(last, 'day'), at: next });
+  }
+  for (const month of payslipMonths) {
+    const at = new Date(Date.parse(`${lastDayOf(month)}T00:00:00Z`) + 40 * HOUR).toISOString();
+    if (Date.parse(at) < now)
+      employer.push({ templateId: 'payslip_available', data: { target: 'documents', month }, at });
+  }
+  return {
+    nanny: seededFeed('ntf-claire', nanny, UNREAD.nanny),
+    employer: seededFeed('ntf-julien', employer, UNREAD.employer),
+  };
+}
+
+const fedStores = new WeakSet<DevStore>();
+
+/**
+ * The demo feeds of Hugo's childminder and employers, written once per store from its seeded days, months and
+ * payslips on the server's clock, below anything already sent.
+ */
+function layDemoFeeds(state: DevState): void {
+  const { store } = state;
+  if (fedStores.has(store)) return;
+  fedStores.add(store);
+  const stored = store.contracts.get(HUGO_CONTRACT_ID);
+  if (!stored) return;
+  const now = state.now();
+  const hugo = contractCareOf(careStoreOf(store, now), HUGO_CONTRACT_ID);
+  const locked = [...hugo.months.entries()]
+    .filter(([, status]) => status === 'locked')
+    .map(([month]) => month);
+  const payslips = locked.filter((month) => isPayslipGenerated(state, HUGO_CONTRACT_ID, month));
+  const feeds = demoFeeds([...hugo.days.values()], locked, payslips, now);
+  const sides = [
+    [contractSide(stored, 'nanny'), feeds.nanny],
+    [contractSide(stored, 'employer').slice(0, 1), feeds.employer],
+  ] as const;
+  for (const [accountIds, feed] of sides) {
+    for (const accountId of accountIds) {
+      if (!store.accounts.has(accountId)) continue;
+      const current = store.notifications.get(accountId) ?? [];
+      store.notifications.set(accountId, [...current, ...feed.map((entry) => ({ ...entry }))]);
+    }
+  }
+}
 
 export function feedOf(state: DevState, accountId: string): StoredNotification[] {
+  layDemoFeeds(state);
   let feed = state.store.notifications.get(accountId);
   if (!feed) {
     feed = [];

@@ -543,7 +543,7 @@ export const demoSeed: DemoSeed = {
     },
     ...forecastSeedProfiles(),
   ],
-  notifications: demoNotifications(NANNY_ACCOUNT_ID, EMPLOYER_ACCOUNT_ID),
+  notifications: demoNotifications(),
   shareCodes: demoShareCodes(SHARE_SEED_ACCOUNTS, {
     [PHONE_UNVERIFIED_ACCOUNT_ID]: 'RUI-ND5Y',
     [INCOMPLETE_NANNY_ACCOUNT_ID]: 'RUI-EM8Z',
