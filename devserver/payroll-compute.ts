@@ -566,7 +566,8 @@ export function computeMonthPayroll({
         }
       : null;
   const yearToDate = sumYearFigures([...earlierInYear, { grossCents, taxableBaseCents }]);
-  const payment = paymentOf(contract);
+  const lastCareDate = [...figures].reverse().find((day) => day.actualMinutes > 0)?.date ?? null;
+  const payment = paymentOf(contract, month, lastCareDate);
 
   return {
     contractId: String(contract.id),
@@ -641,6 +642,7 @@ export function computeMonthPayroll({
         paymentDate: null,
         paymentMethod: payment.method,
         paymentMethodLabel: payment.label,
+        paymentDueDate: payment.dueDate,
       },
       yearToDate,
       retentionNotice: PAYSLIP_RETENTION_NOTICE,

@@ -50,24 +50,43 @@ export const PAYMENT_METHOD_LABELS: Record<string, string> = {
   pajeEmploiPlus: 'Pajemploi+ (prélevé à l’employeur par Pajemploi)',
 };
 
-/** The salary's payment method: the contract's, or under alternating residence the first employer's own. */
-function paymentMethodOf(contract: JsonObject): string | null {
+/** A term of the salary's payment: the contract's, or under alternating residence the first employer's own. */
+function paymentTermOf(contract: JsonObject, key: 'paymentMethod' | 'paymentDate'): string | null {
   const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
-  const own = textIn(remuneration, 'paymentMethod');
+  const own = textIn(remuneration, key);
   if (own !== null) return own;
   const relationship = textIn(contract.employer1, 'childRelationship');
   const role = relationship === 'MOTHER' ? 'mother' : relationship === 'FATHER' ? 'father' : null;
   const parents = isJsonObject(remuneration.parentSalaryPayments) ? remuneration.parentSalaryPayments : {};
-  return role === null ? null : textIn(parents[role], 'paymentMethod');
+  return role === null ? null : textIn(parents[role], key);
 }
 
-export type PayslipPayment = { method: string | null; label: string };
+export type PayslipPayment = {
+  method: string | null;
+  label: string;
+  /** The day the salary is due by the contract, DD/MM/YYYY. */
+  dueDate: string;
+};
 
-export function paymentOf(contract: JsonObject): PayslipPayment {
-  const method = paymentMethodOf(contract);
+/**
+ * How and when the month is paid. The due day follows the contract: the last care day, the month's last
+ * day, or, within the following month's first ten days (and without a term), the 5th.
+ */
+export function paymentOf(contract: JsonObject, month: string, lastCareDate: string | null): PayslipPayment {
+  const method = paymentTermOf(contract, 'paymentMethod');
+  const rule = paymentTermOf(contract, 'paymentDate');
+  const [year, monthNumber] = month.split('-').map(Number);
+  const lastDay = new Date(Date.UTC(year, monthNumber, 0)).toISOString().slice(0, 10);
+  const due =
+    rule === 'lastMonthDay'
+      ? lastDay
+      : rule === 'lastWorkedDay'
+        ? (lastCareDate ?? lastDay)
+        : new Date(Date.UTC(year, monthNumber, 5)).toISOString().slice(0, 10);
   return {
     method,
     label: (method !== null ? PAYMENT_METHOD_LABELS[method] : undefined) ?? 'Non précisé au contrat',
+    dueDate: frenchDate(due),
   };
 }
 

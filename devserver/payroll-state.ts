@@ -108,14 +108,19 @@ export function lockedPayroll(payroll: JsonObject, month: string): JsonObject {
   const bulletin = payroll.bulletin as JsonObject;
   const nets = bulletin.nets as JsonObject;
   const [year, monthNumber] = month.split('-').map(Number);
-  const payment = new Date(Date.UTC(year, monthNumber, 5)).toISOString().slice(0, 10);
+  const fifth = new Date(Date.UTC(year, monthNumber, 5)).toISOString().slice(0, 10);
+  // The salary is paid on the day the contract sets.
+  const paymentDate =
+    typeof nets.paymentDueDate === 'string'
+      ? nets.paymentDueDate
+      : `${fifth.slice(8, 10)}/${fifth.slice(5, 7)}/${fifth.slice(0, 4)}`;
   return {
     ...payroll,
     status: 'locked',
     documentId: `doc-${String(payroll.id)}`,
     bulletin: {
       ...bulletin,
-      nets: { ...nets, paymentDate: `${payment.slice(8, 10)}/${payment.slice(5, 7)}/${payment.slice(0, 4)}` },
+      nets: { ...nets, paymentDate },
     },
   };
 }

@@ -172,6 +172,8 @@ describe('the payslip PDF', () => {
     assertRow(text, 'Base :', '19 déjeuners × 4,00 € + 19 goûters × 1,50 €');
     assertRow(text, 'Type de taux de prélèvement', 'Taux non personnalisé');
     assertRow(text, 'Mode de paiement', 'Virement bancaire');
+    // Paid on the month's last day, as the contract says.
+    assertRow(text, 'Date de paiement', '30/11/2026');
     // The year's totals add November to October's, which held the months before it.
     const total = (payroll: JsonObject) => (payroll.bulletin as JsonObject).yearToDate as JsonObject;
     const nets = (payroll: JsonObject) => (payroll.bulletin as JsonObject).nets as JsonObject;
