@@ -9,6 +9,7 @@ import {
   type PayrollSpan,
 } from './payroll-days';
 import { monthContributions } from './payroll-contributions';
+import { acquiredLeaveDays, type MonthLeave } from './payroll-leave';
 import {
   allowanceBasisText,
   type AllowanceBasis,
@@ -23,7 +24,6 @@ import {
 import {
   annualCareWeeksOf,
   grossHourlyCentsOf,
-  isCompleteYear,
   mensualisedMonthlyMinutes,
   neutralWithholdingRateOf,
   schedulePatternsOf,
@@ -39,9 +39,7 @@ export const MAJORATION_RATE = 0.1;
 export const DAY_OF_8_HOURS_MINUTES = 8 * 60;
 export const MIN_NAT_HOLIDAY_RATE_PERCENT = 10;
 export const LABOUR_DAY_RATE_PERCENT = 100;
-export const PAID_LEAVE_RATE = 0.1;
-export const PAID_LEAVE_DAYS_PER_MONTH = 2.5;
-export const MAX_PAID_LEAVE_DAYS = 30;
+export { MAX_PAID_LEAVE_DAYS, PAID_LEAVE_DAYS_PER_MONTH, PAID_LEAVE_RATE } from './payroll-leave';
 export const COLLECTIVE_AGREEMENT =
   'Convention collective nationale de la branche du secteur des particuliers employeurs et de l’emploi à domicile (IDCC 3239)';
 const OVERTIME_EXEMPTION_RATE = 0.1131;
@@ -113,7 +111,32 @@ type DayFigures = {
   kilometers: number;
   /** The increase of a public holiday worked, in percent; null on an ordinary day. */
   holidayRatePercent: number | null;
+  /** The minutes the schedule plans that day, an unworked holiday's included. */
+  scheduledMinutes: number;
+  /** What kind of absence the day's missing minutes are, as the extra hours assess it. */
+  absenceKind: ExtraHoursAbsenceKey | null;
 };
+
+/** The absences the contract says whether they count as working time for extra hours. */
+type ExtraHoursAbsenceKey =
+  'publicHoliday' | 'nannyOtherAbsence' | 'childDeductedAbsence' | 'childNotDeductedAbsence';
+
+const DEFAULT_ABSENCE_ASSESSMENT: Record<ExtraHoursAbsenceKey, boolean> = {
+  publicHoliday: false,
+  nannyOtherAbsence: false,
+  childDeductedAbsence: false,
+  childNotDeductedAbsence: false,
+};
+
+function absenceKindOf(
+  day: PayrollSourceDay,
+  holidayOff: boolean,
+  deducted: boolean,
+): ExtraHoursAbsenceKey | null {
+  if (holidayOff) return 'publicHoliday';
+  if (day.childAbsence) return deducted ? 'childDeductedAbsence' : 'childNotDeductedAbsence';
+  return day.nannyAbsence ? 'nannyOtherAbsence' : null;
+}
 
 function absenceCodeOf(day: PayrollSourceDay): string | null {
   if (day.childAbsence) {
@@ -181,6 +204,8 @@ function dayFigures(
       holidayId !== null && !holidayOff && worked > 0
         ? holidayRateOf(contract, holidayId, plannedMinutes > 0)
         : null,
+    scheduledMinutes: spanMinutes(day.plannedSpans),
+    absenceKind: absenceKindOf(day, holidayOff, absenceDeducted),
   };
 }
 
@@ -259,19 +284,6 @@ function minutesBeforeStart(contract: JsonObject, month: string): number {
   );
 }
 
-/** Paid-leave days acquired over a reference year (June to May) up to a month, from the contract's start. */
-function leaveAcquired(contract: JsonObject, fromMonth: string, toMonth: string): number {
-  const start = typeof contract.startDate === 'string' ? contract.startDate.slice(0, 7) : fromMonth;
-  const first = start > fromMonth ? start : fromMonth;
-  if (first > toMonth) return 0;
-  const months =
-    (Number(toMonth.slice(0, 4)) - Number(first.slice(0, 4))) * 12 +
-    Number(toMonth.slice(5, 7)) -
-    Number(first.slice(5, 7)) +
-    1;
-  return Math.min(MAX_PAID_LEAVE_DAYS, months * PAID_LEAVE_DAYS_PER_MONTH);
-}
-
 export type PayrollComputationInput = {
   contract: JsonObject;
   month: string;
@@ -281,6 +293,8 @@ export type PayrollComputationInput = {
   employer?: Partial<PayslipParty>;
   /** The figures of the year's earlier months, for the year-to-date totals. */
   earlierInYear?: readonly YearFigures[];
+  /** The month's paid leave: counters, days taken, what is paid for them. */
+  leave?: MonthLeave;
 };
 
 type WageLine = {
@@ -307,6 +321,37 @@ function wageLine(key: string, label: string, minutes: number, rateCents: number
   };
 }
 
+const hoursText = (minutes: number) =>
+  `${String(Math.round((minutes / 60) * 100) / 100).replace('.', ',')} h`;
+const eurosText = (amountCents: number) =>
+  `${(amountCents / 100)
+    .toFixed(2)
+    .replace('.', ',')
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '\u202f')} €`;
+
+/**
+ * Absent hours come off the monthly salary in proportion to the hours the month really held: the salary ×
+ * the hours absent ÷ the month's planned hours. Without planned hours, at the hourly rate.
+ */
+function absenceLine(
+  salaryCents: number,
+  absentMinutes: number,
+  monthMinutes: number,
+  grossHourlyCents: number,
+): WageLine {
+  if (monthMinutes <= 0)
+    return wageLine('absences', 'Absences déduites', absentMinutes, grossHourlyCents, -1);
+  const amountCents = Math.min(salaryCents, cents((salaryCents * absentMinutes) / monthMinutes));
+  return {
+    key: 'absences',
+    label: `Absences déduites (${eurosText(salaryCents)} × ${hoursText(absentMinutes)} / ${hoursText(monthMinutes)})`,
+    amountCents: -amountCents || 0,
+    total: false,
+    baseHours: hoursOf(absentMinutes),
+    hourlyRate: null,
+  };
+}
+
 /** The payroll reply of a contract month, status "computed", without document. */
 export function computeMonthPayroll({
   contract,
@@ -315,6 +360,7 @@ export function computeMonthPayroll({
   employee,
   employer: employerExtra = {},
   earlierInYear = [],
+  leave,
 }: PayrollComputationInput): JsonObject {
   const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
   const netHourlyCents = numberIn(remuneration, 'netHourlyCents') ?? DEFAULT_NET_HOURLY_CENTS;
@@ -344,11 +390,47 @@ export function computeMonthPayroll({
 
   let complementaryMinutes = 0;
   let majoredMinutes = 0;
+  const computingMethod = textIn(extraHours, 'computingMethod');
+  const assessed = isJsonObject(extraHours.absenceAssessment) ? extraHours.absenceAssessment : {};
+  const counts = Object.fromEntries(
+    Object.entries(DEFAULT_ABSENCE_ASSESSMENT).map(([key, fallback]) => [
+      key,
+      typeof assessed[key] === 'boolean'
+        ? assessed[key]
+        : key === 'childNotDeductedAbsence'
+          ? computingMethod === 'billed'
+          : fallback,
+    ]),
+  ) as Record<ExtraHoursAbsenceKey, boolean>;
+  /**
+   * The week's hours beyond its schedule. "real" and "billed" weigh the week's counted hours (worked, and the
+   * absences the contract counts as working time) against the hours it plans; without a method, each day's
+   * hours beyond its plan add up.
+   */
+  const weekBeyond = (worked: readonly DayFigures[]) => {
+    if (computingMethod !== 'real' && computingMethod !== 'billed') {
+      const beyond = sumOf(worked, (day) => day.hoursBeyondPlannedMinutes);
+      const counted = sumOf(worked, (day) => day.actualMinutes);
+      return { beyond, counted };
+    }
+    const counted = sumOf(
+      worked,
+      (day) =>
+        day.actualMinutes +
+        (day.absenceKind !== null && counts[day.absenceKind]
+          ? day.absenceKind === 'publicHoliday'
+            ? day.scheduledMinutes
+            : day.absenceMinutes
+          : 0),
+    );
+    const volume = sumOf(worked, (day) => day.scheduledMinutes);
+    return { beyond: Math.max(0, counted - volume), counted };
+  };
   const weekRecords = [...weeks.entries()].map(([weekOfYear, week]) => {
     const worked = week.days.filter((day): day is DayFigures => 'plannedMinutes' in day);
     const actual = sumOf(worked, (day) => day.actualMinutes);
-    const beyond = sumOf(worked, (day) => day.hoursBeyondPlannedMinutes);
-    const majored = Math.min(beyond, Math.max(0, actual - MAJORATION_THRESHOLD_MINUTES));
+    const { beyond, counted } = weekBeyond(worked);
+    const majored = Math.min(beyond, Math.max(0, counted - MAJORATION_THRESHOLD_MINUTES));
     majoredMinutes += majored;
     complementaryMinutes += beyond - majored;
     return {
@@ -418,16 +500,13 @@ export function computeMonthPayroll({
         (grossHourlyCents * rate) / 100,
       ),
     );
-  const schedule = isJsonObject(contract.schedule) ? contract.schedule : {};
-  const incompleteYear = !isCompleteYear(annualCareWeeksOf(schedule.annualWeeks));
-  const vacationMethod = textIn(remuneration, 'vacationPaymentMethod') ?? 'atOnce';
   const partLines: WageLine[] = [
     base,
     ...(entryMinutes > 0
       ? [wageLine('entry', 'Entrée en cours de mois', entryMinutes, grossHourlyCents, -1)]
       : []),
     ...(deductedMinutes > 0
-      ? [wageLine('absences', 'Absences déduites', deductedMinutes, grossHourlyCents, -1)]
+      ? [absenceLine(base.amountCents, deductedMinutes, plannedMinutes, grossHourlyCents)]
       : []),
     ...(complementaryMinutes > 0
       ? [
@@ -454,21 +533,17 @@ export function computeMonthPayroll({
     ...holidayLines,
   ];
   const salaryCents = sumOf(partLines, (line) => line.amountCents);
-  // An incomplete year leaves paid leave out of the monthly salary: a tenth of it, as the contract says.
-  const paidLeaveCents = !incompleteYear
-    ? 0
-    : vacationMethod === 'asTaken'
-      ? cents(salaryCents * PAID_LEAVE_RATE)
-      : month.slice(5, 7) === '06'
-        ? cents(base.amountCents * 12 * PAID_LEAVE_RATE)
-        : 0;
+  // Paid leave paid beside the monthly salary: an incomplete year's by the contract's method, or a complete
+  // year's top-up to the tenth.
+  const leavePayment = leave?.payment ?? null;
+  const paidLeaveCents = leavePayment?.amountCents ?? 0;
   const wageParts: WageLine[] = [
     ...partLines,
-    ...(paidLeaveCents > 0
+    ...(leavePayment && paidLeaveCents > 0
       ? [
           {
-            key: 'paidLeave',
-            label: 'Indemnité de congés payés (10 %)',
+            key: leavePayment.key,
+            label: leavePayment.label,
             amountCents: paidLeaveCents,
             total: false,
             baseHours: null,
@@ -507,8 +582,8 @@ export function computeMonthPayroll({
   const leaveYearStart = `${monthNumber >= 6 ? year : year - 1}-06`;
   const previousLeaveYearStart = `${Number(leaveYearStart.slice(0, 4)) - 1}-06`;
   const previousLeaveYearEnd = `${leaveYearStart.slice(0, 4)}-05`;
-  const previousAcquired = leaveAcquired(contract, previousLeaveYearStart, previousLeaveYearEnd);
-  const currentAcquired = leaveAcquired(contract, leaveYearStart, month);
+  const previousAcquired = acquiredLeaveDays(contract, previousLeaveYearStart, previousLeaveYearEnd);
+  const currentAcquired = acquiredLeaveDays(contract, leaveYearStart, month);
   const contractEmployer = employerOfContract(contract);
   const employer: PayslipParty = {
     ...contractEmployer,
@@ -646,10 +721,27 @@ export function computeMonthPayroll({
       },
       yearToDate,
       retentionNotice: PAYSLIP_RETENTION_NOTICE,
-      paidLeave: {
-        previous: { acquired: previousAcquired, taken: 0, balance: previousAcquired },
-        current: { acquired: currentAcquired, taken: 0, balance: currentAcquired },
-      },
+      paidLeave: leave
+        ? {
+            previous: leave.previous,
+            current: leave.current,
+            dates: leave.dates,
+            days: leave.dates.length,
+            unpaidDays: leave.unpaidDays,
+            payCents: leave.payCents,
+            payRule: leave.payRule,
+            comparison: leave.comparison,
+          }
+        : {
+            previous: { acquired: previousAcquired, taken: 0, balance: previousAcquired },
+            current: { acquired: currentAcquired, taken: 0, balance: currentAcquired },
+            dates: [],
+            days: 0,
+            unpaidDays: 0,
+            payCents: 0,
+            payRule: null,
+            comparison: null,
+          },
       recap: {
         monthLabel: frenchMonthLabel(month),
         grossCents,

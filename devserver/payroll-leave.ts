@@ -89,6 +89,8 @@ export type MonthLeave = {
   current: LeaveCounter;
   /** The month's leave days. */
   dates: string[];
+  /** Those of them taken beyond the rights acquired: leave without pay. */
+  unpaidDays: number;
   /** The pay of those days: within the monthly salary in a complete year, else what the month pays for them. */
   payCents: number;
   payRule: 'inMonthlySalary' | VacationPaymentMethod | null;
@@ -152,12 +154,26 @@ export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
     lastDateOf(monthOfIndex(monthIndex(leaveYear) + 11)),
   );
   const dates = yearDates.filter((date) => date.startsWith(`${month}-`));
-  const takenBefore = yearDates.filter((date) => date < `${month}-01`).length;
-  const takenTotal = takenBefore + dates.length;
-  const previousTaken = Math.min(takenTotal, previousAcquired);
-  const currentTaken = takenTotal - previousTaken;
-  // The days of this month drawn on the previous year's rights, which are the ones paid.
-  const paidDays = Math.max(0, Math.min(dates.length, previousAcquired - takenBefore));
+  // Each leave day draws a whole day on the previous year's rights, else on the days the current year has
+  // acquired by the end of the month before; without either it is leave without pay.
+  let previousTaken = 0;
+  let currentTaken = 0;
+  let paidDays = 0;
+  let unpaidDays = 0;
+  for (const date of yearDates) {
+    if (date > lastDateOf(month)) break;
+    const inMonth = date.startsWith(`${month}-`);
+    const dateMonth = date.slice(0, 7);
+    const acquiredBefore =
+      dateMonth === leaveYear
+        ? 0
+        : acquiredLeaveDays(contract, leaveYear, monthOfIndex(monthIndex(dateMonth) - 1));
+    if (previousAcquired - previousTaken >= 1) {
+      previousTaken += 1;
+      if (inMonth) paidDays += 1;
+    } else if (acquiredBefore - currentTaken >= 1) currentTaken += 1;
+    else if (inMonth) unpaidDays += 1;
+  }
 
   const salaryMaintainedOf = (days: number) =>
     round(((days / LEAVE_DAYS_PER_WEEK) * input.weeklyMinutes * input.grossHourlyCents) / 60);
@@ -195,6 +211,7 @@ export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
     previous: { acquired: previousAcquired, taken: previousTaken, balance: previousAcquired - previousTaken },
     current: { acquired: currentAcquired, taken: currentTaken, balance: currentAcquired - currentTaken },
     dates,
+    unpaidDays,
     comparison,
   };
   if (completeYear) {
@@ -202,7 +219,7 @@ export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
     const topUp = closing ? tenPercentCents - salaryMaintainedCents : 0;
     return {
       ...counters,
-      payCents: salaryMaintainedOf(dates.length),
+      payCents: salaryMaintainedOf(dates.length - unpaidDays),
       payRule: dates.length > 0 ? 'inMonthlySalary' : null,
       payment:
         topUp > 0

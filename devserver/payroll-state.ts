@@ -1,10 +1,24 @@
 import { statusOf } from './contract-records';
 import { isJsonObject, type JsonObject } from './json';
-import { computeMonthPayroll, type PayslipParty, postalAddressOf } from './payroll-compute';
+import { contractWeeksOf, type ContractWeeks } from './forecast-store';
+import {
+  computeMonthPayroll,
+  DEFAULT_NET_HOURLY_CENTS,
+  mensualisedMinutesOf,
+  type PayslipParty,
+  postalAddressOf,
+} from './payroll-compute';
+import { monthLeaveOf } from './payroll-leave';
+import {
+  annualCareWeeksOf,
+  COMPLETE_YEAR_PAID_WEEKS,
+  grossHourlyCentsOf,
+  isCompleteYear,
+} from './payroll-rates';
 import { careRecordedDays, lockSeededPayrollMonth, markPayrollComputed } from './payroll-care';
 import { noRecordedDays, type PayrollDaySource, scheduledDaysOf } from './payroll-days';
 import { earlierMonthsOfYear, yearFiguresOf } from './payroll-payslip';
-import type { DevState } from './state';
+import { nowIso, type DevState } from './state';
 import type { DevStore } from './store';
 
 /** Payrolls by contract id, ":" and month; each store (a reset makes a new one) gets its own, seeded. */
@@ -62,8 +76,13 @@ export function employerProfileOf(store: DevStore, contract: JsonObject): Partia
 }
 
 /** The month's days as the weekly schedule plans them, each replaced by the day recorded on its date. */
-export function payrollDaysOf(source: PayrollDaySource, contract: JsonObject, month: string) {
-  const byDate = new Map(scheduledDaysOf(contract, month).map((day) => [day.date, day]));
+export function payrollDaysOf(
+  source: PayrollDaySource,
+  contract: JsonObject,
+  month: string,
+  weeks?: ContractWeeks,
+) {
+  const byDate = new Map(scheduledDaysOf(contract, month, weeks).map((day) => [day.date, day]));
   for (const day of source(String(contract.id), month) ?? []) byDate.set(day.date, day);
   return [...byDate.values()].sort((a, b) => a.date.localeCompare(b.date));
 }
@@ -78,27 +97,50 @@ export function computedPayroll(
     employee: employeeOf(state.store, contract),
     employer: employerProfileOf(state.store, contract),
   };
+  const weeks = contractWeeksOf(state.store, contract, nowIso(state).slice(0, 10));
   // The year's totals add each earlier month's payroll, or, where none is kept, its computation.
   const kept = payrollStores.get(state.store);
+  const keptOrComputed = (earlier: string): JsonObject =>
+    kept?.get(payrollKey(String(contract.id), earlier)) ??
+    computeMonthPayroll({
+      contract,
+      month: earlier,
+      days: payrollDaysOf(source, contract, earlier, weeks),
+      ...parties,
+    });
   const earlierInYear = earlierMonthsOfYear(contract, month).map((earlier) =>
-    yearFiguresOf(
-      kept?.get(payrollKey(String(contract.id), earlier)) ??
-        computeMonthPayroll({
-          contract,
-          month: earlier,
-          days: payrollDaysOf(source, contract, earlier),
-          ...parties,
-        }),
-    ),
+    yearFiguresOf(keptOrComputed(earlier)),
   );
+  const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
+  const schedule = isJsonObject(contract.schedule) ? contract.schedule : {};
+  const annualWeeks = annualCareWeeksOf(schedule.annualWeeks);
+  const completeYear = isCompleteYear(annualWeeks);
+  const leave = monthLeaveOf({
+    contract,
+    month,
+    weeks,
+    completeYear,
+    weeklyMinutes:
+      (mensualisedMinutesOf(contract) * 12) / (completeYear ? COMPLETE_YEAR_PAID_WEEKS : annualWeeks),
+    grossHourlyCents: grossHourlyCentsOf(
+      typeof remuneration.netHourlyCents === 'number'
+        ? remuneration.netHourlyCents
+        : DEFAULT_NET_HOURLY_CENTS,
+    ),
+    grossOf: (earlier) => {
+      const gross = keptOrComputed(earlier).grossCents;
+      return typeof gross === 'number' ? gross : 0;
+    },
+  });
   return {
     id: payrollIdOf(String(contract.id), month),
     ...computeMonthPayroll({
       contract,
       month,
-      days: payrollDaysOf(source, contract, month),
+      days: payrollDaysOf(source, contract, month, weeks),
       ...parties,
       earlierInYear,
+      leave,
     }),
   };
 }

@@ -152,9 +152,10 @@ describe('the payroll of a small month', () => {
       [line('base').baseHours, line('base').hourlyRate, line('base').amountCents],
       [39, 6.4, 24_960],
     );
-    assert.deepEqual([line('absences').baseHours, line('absences').amountCents], [9, -5_760]);
+    // The absent 9 hours of a month that planned 36: a quarter of the monthly salary.
+    assert.deepEqual([line('absences').baseHours, line('absences').amountCents], [9, -6_240]);
     assert.deepEqual([line('complementary').baseHours, line('complementary').amountCents], [1, 640]);
-    assert.equal(payroll.grossCents, 24_960 - 5_760 + 640);
+    assert.equal(payroll.grossCents, 24_960 - 6_240 + 640);
     assert.equal(line('gross').amountCents, payroll.grossCents);
     assertNetsChain(payroll);
   });
@@ -449,7 +450,9 @@ describe('a care year of Hugo’s contract', () => {
     for (const month of whole) {
       const payroll = payrolls.get(month) as JsonObject;
       assert.equal(wageLine(payroll, 'absences'), undefined, month);
-      assert.equal(payroll.grossCents, 99_840, month);
+      // June closes the leave year: the tenth of its 12 × 998,40 € beats the 30 days maintained (1 152,00 €).
+      const topUp = month === '2026-06' ? 119_808 - 115_200 : 0;
+      assert.equal(payroll.grossCents, 99_840 + topUp, month);
     }
     const days = (month: string) =>
       ((payrolls.get(month) as JsonObject).calendar as { weeks: { days: JsonObject[] }[] }).weeks.flatMap(
@@ -475,10 +478,12 @@ describe('a care year of Hugo’s contract', () => {
   it('deducts December’s justified sick day and adds its half hour beyond 45 hours, majored', () => {
     const december = payrolls.get('2026-12') as JsonObject;
     const absences = wageLine(december, 'absences') as JsonObject;
-    assert.deepEqual([absences.baseHours, absences.amountCents], [9, -4_608]);
+    // 9 of the 198 hours December plans (22 days, Christmas off).
+    const deduction = Math.round((99_840 * 9) / 198);
+    assert.deepEqual([absences.baseHours, absences.amountCents], [9, -deduction]);
     const majored = wageLine(december, 'majored') as JsonObject;
     assert.deepEqual([majored.baseHours, majored.hourlyRate, majored.amountCents], [0.5, 5.632, 282]);
-    assert.equal(december.grossCents, 99_840 - 4_608 + 282);
+    assert.equal(december.grossCents, 99_840 - deduction + 282);
   });
 
   it('counts each contribution once, and every printed rate gives its printed amount', () => {
@@ -578,7 +583,7 @@ describe('the demo’s payslips by the same computation', () => {
     const november = (await claire('POST', `${HUGO}/payrolls/2026-11/compute`)).json();
     assert.deepEqual((wageLine(november, 'absences') as JsonObject).baseHours, 9);
     // The 10th’s half hour beyond the plan falls in a week the holiday keeps under 45 hours.
-    assert.equal(november.grossCents, 99_840 - 4_608 + 256);
+    assert.equal(november.grossCents, 99_840 - 4_992 + 256);
     const days = (november.calendar as { weeks: { days: JsonObject[] }[] }).weeks.flatMap(
       (week) => week.days,
     );
@@ -618,7 +623,8 @@ describe('the demo’s payslips by the same computation', () => {
     const nets = bulletin.nets as JsonObject;
     assertRow(text, 'Net imposable', shown(nets.taxableBaseCents));
     assertRow(text, 'Impôt sur le revenu prélevé à la source (taux 0,00 %)', `- ${shown(0)}`);
-    assertRow(text, 'Congés payés N-1', 'acquis 30,000 · pris 0,000 · solde 30,000 jours');
+    // August's five leave weeks took 29 working days, the Assumption aside.
+    assertRow(text, 'Congés payés N-1', 'acquis 30,000 · pris 29,000 · solde 1,000 jours');
     assertRow(text, 'Congés payés N', 'acquis 12,500 · pris 0,000 · solde 12,500 jours');
     assertRow(text, 'Nom', 'Julien Bernard');
     assertRow(text, 'Adresse', '12 rue de la Paix, 75002 Paris');

@@ -1,0 +1,436 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { FORECAST_DEMO_ACCOUNTS } from './forecast-seed';
+import type { JsonObject } from './json';
+import { weekdaySchedule } from './schedule-seed';
+import { demoSeed, type DemoSeed } from './seed';
+import { bearer, passwordGrant, signIn, startTestServer } from './test-helpers';
+
+/** Paid leave, absences and the contract's clauses, month after month, through the payroll's endpoints. */
+
+const HUGO = 'ctr-hugo-signed';
+const NONE = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
+const LUNCH = { ...NONE, lunch: 'nanny', snack: 'nanny' };
+
+function caller(app: FastifyInstance, token: string) {
+  return (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
+    app.inject({ method, url, headers: bearer(token), ...(payload ? { payload } : {}) });
+}
+
+type Call = ReturnType<typeof caller>;
+
+/** The demo seed with Hugo's contract changed and some contracts added. */
+function seedWith(
+  change: (contract: JsonObject) => JsonObject = (contract) => contract,
+  extra: JsonObject[] = [],
+): DemoSeed {
+  const owner = demoSeed.contracts.find((entry) => entry.contract.id === HUGO)!.ownerAccountId;
+  return {
+    ...demoSeed,
+    contracts: [
+      ...demoSeed.contracts.map((entry) =>
+        entry.contract.id === HUGO ? { ...entry, contract: change(structuredClone(entry.contract)) } : entry,
+      ),
+      ...extra.map((contract) => ({ ownerAccountId: owner, contract })),
+    ],
+  };
+}
+
+async function serverAt(now: number, seed: DemoSeed = demoSeed) {
+  const app = await startTestServer({ now: () => now, seed });
+  const claire = caller(app, (await signIn(app, 'nanny')).access_token);
+  const julien = caller(app, (await signIn(app, 'employer')).access_token);
+  return { app, claire, julien };
+}
+
+/** Claire validates the month's days and the month, its employer confirms it; then she computes and generates. */
+async function closeAndPay(claire: Call, employer: Call, contractId: string, month: string) {
+  const root = `/api/contracts/${contractId}`;
+  const months = `${root}/actual-planning/months/${month}`;
+  assert.equal((await claire('POST', `${months}/days/validate`)).statusCode, 200, month);
+  assert.equal((await claire('POST', `${months}/validate`)).statusCode, 200, month);
+  assert.equal((await employer('POST', `${months}/confirm`)).statusCode, 200, month);
+  const computed = await claire('POST', `${root}/payrolls/${month}/compute`);
+  assert.equal(computed.statusCode, 200, `${month} ${computed.body}`);
+  const generated = await claire('POST', `${root}/payrolls/${month}/generate`);
+  assert.equal(generated.statusCode, 200, month);
+  return generated.json() as JsonObject;
+}
+
+const day = (fields: object) => ({
+  timeSpans: [{ startsAt: '08:30', endsAt: '17:30' }],
+  openSince: null,
+  meals: LUNCH,
+  childAbsence: null,
+  kilometers: 0,
+  nannyAbsence: null,
+  partialAbsences: [],
+  ...fields,
+});
+
+/**
+ * October 2025 of Hugo's contract: Tuesday 7 sick, the deduction agreed; the week of the 20th, Monday away at the
+ * parents' wish and the four other days an hour longer.
+ */
+async function recordOctober2025(claire: Call) {
+  const put = (date: string, fields: object) =>
+    claire('PUT', `/api/contracts/${HUGO}/actual-planning/days/${date}`, day(fields));
+  const saves = [
+    await put('2025-10-07', {
+      timeSpans: [],
+      meals: NONE,
+      childAbsence: { reason: 'sick', deductionAgreedWithoutJustification: true },
+    }),
+    await put('2025-10-20', { timeSpans: [], meals: NONE, childAbsence: { reason: 'parents' } }),
+    ...(await Promise.all(
+      ['2025-10-21', '2025-10-22', '2025-10-23', '2025-10-24'].map((date) =>
+        put(date, { timeSpans: [{ startsAt: '08:30', endsAt: '18:30' }] }),
+      ),
+    )),
+  ];
+  for (const save of saves) assert.equal(save.statusCode, 200, save.body);
+}
+
+const linesOf = (payroll: JsonObject) =>
+  ((payroll.bulletin as JsonObject).wages as { lines: JsonObject[] }).lines;
+const line = (payroll: JsonObject, key: string) => linesOf(payroll).find((entry) => entry.key === key);
+const leaveOf = (payroll: JsonObject) => (payroll.bulletin as JsonObject).paidLeave as JsonObject;
+
+// Hugo: 45 h a week over a complete year, 195 h a month at 5,12 € gross: 998,40 €.
+const BASE = 99_840;
+// A week of leave maintained: 45 h at 5,12 €.
+const LEAVE_WEEK = 45 * 512;
+
+describe('Hugo’s two contract years, closed and paid month by month', () => {
+  // Sunday 10 January 2027: his third year has begun; November and December 2026 are seeded closed.
+  const NOW = Date.UTC(2027, 0, 10, 9, 0);
+  const months = [
+    ...Array.from({ length: 12 }, (_, index) => `2025-${String(index + 1).padStart(2, '0')}`),
+    ...Array.from({ length: 10 }, (_, index) => `2026-${String(index + 1).padStart(2, '0')}`),
+  ];
+  const payrolls = new Map<string, JsonObject>();
+
+  before(async () => {
+    const { app, claire, julien } = await serverAt(NOW);
+    await recordOctober2025(claire);
+    for (const month of months) payrolls.set(month, await closeAndPay(claire, julien, HUGO, month));
+    await app.close();
+  });
+
+  it('takes August’s five leave weeks from the previous year’s 30 days: one day is left by October', () => {
+    const august = leaveOf(payrolls.get('2026-08')!);
+    // Monday 3 to Monday 31 August, Mondays to Saturdays, the Assumption (Saturday 15) not counted.
+    assert.equal((august.dates as string[]).length, 24);
+    assert.equal((august.dates as string[]).includes('2026-08-15'), false);
+    assert.deepEqual([august.payRule, august.payCents], ['inMonthlySalary', 4 * LEAVE_WEEK]);
+    assert.deepEqual(leaveOf(payrolls.get('2026-09')!).previous, { acquired: 30, taken: 29, balance: 1 });
+    const october = leaveOf(payrolls.get('2026-10')!);
+    assert.deepEqual(october.previous, { acquired: 30, taken: 29, balance: 1 });
+    assert.deepEqual(october.current, { acquired: 12.5, taken: 0, balance: 12.5 });
+    assert.deepEqual(october.dates, []);
+    // The leave is paid within the monthly salary, which stays whole.
+    assert.equal(payrolls.get('2026-08')!.grossCents, BASE);
+  });
+
+  it('takes leave beyond the rights acquired as leave without pay, and no counter goes below zero', () => {
+    // Weeks 7 and 8 of the first year are leave, from Monday 24 February 2025, with 2,5 days acquired by then.
+    const february = leaveOf(payrolls.get('2025-02')!);
+    assert.deepEqual(
+      [february.dates, february.unpaidDays],
+      [['2025-02-24', '2025-02-25', '2025-02-26', '2025-02-27', '2025-02-28'], 3],
+    );
+    const march = leaveOf(payrolls.get('2025-03')!);
+    assert.deepEqual(march.current, { acquired: 7.5, taken: 5, balance: 2.5 });
+    for (const [month, payroll] of payrolls) {
+      const { previous, current } = leaveOf(payroll) as { previous: JsonObject; current: JsonObject };
+      assert.ok((previous.balance as number) >= 0 && (current.balance as number) >= 0, month);
+    }
+  });
+
+  it('compares in June the tenth of the year’s gross with the salary maintained and pays the difference', () => {
+    const june = payrolls.get('2026-06')!;
+    const comparison = leaveOf(june).comparison as JsonObject;
+    const reference = ['2025-06', '2025-07', '2025-08', '2025-09', '2025-10', '2025-11', '2025-12']
+      .concat(['2026-01', '2026-02', '2026-03', '2026-04', '2026-05'])
+      .reduce((sum, month) => sum + (payrolls.get(month)!.grossCents as number), 0);
+    assert.deepEqual(comparison, {
+      referenceStart: '2025-06-01',
+      referenceEnd: '2026-05-31',
+      tenPercentCents: Math.round(reference / 10),
+      salaryMaintainedCents: 5 * LEAVE_WEEK,
+      retained: 'tenPercent',
+    });
+    const topUp = line(june, 'paidLeaveTopUp') as JsonObject;
+    assert.equal(topUp.amountCents, Math.round(reference / 10) - 5 * LEAVE_WEEK);
+    assert.equal(june.grossCents, BASE + (topUp.amountCents as number));
+    // The other months carry no paid-leave line.
+    for (const [month, payroll] of payrolls) {
+      if (month.endsWith('-06')) continue;
+      assert.equal(line(payroll, 'paidLeave') ?? line(payroll, 'paidLeaveTopUp'), undefined, month);
+    }
+  });
+
+  it('deducts a sick day by the mensualised method: 998,40 € × 9 h ÷ the 207 h October 2025 held', () => {
+    const october = payrolls.get('2025-10')!;
+    const absences = line(october, 'absences') as JsonObject;
+    assert.deepEqual(
+      [absences.baseHours, absences.amountCents, absences.label],
+      [9, -Math.round((BASE * 9) / 207), 'Absences déduites (998,40 € × 9 h / 207 h)'],
+    );
+    // Without a computing method, each longer day's hour is complementary: 4 h at 5,12 €.
+    assert.deepEqual(
+      [(line(october, 'complementary') as JsonObject).amountCents, october.complementaryMinutes],
+      [2_048, 240],
+    );
+  });
+});
+
+describe('the contract’s clauses on illness and extra hours', () => {
+  const NOW = Date.UTC(2027, 0, 10, 9, 0);
+  const octoberOf = async (change: (contract: JsonObject) => JsonObject) => {
+    const { app, claire, julien } = await serverAt(NOW, seedWith(change));
+    await recordOctober2025(claire);
+    const payroll = await closeAndPay(claire, julien, HUGO, '2025-10');
+    await app.close();
+    return payroll;
+  };
+  const withExtraHours = (computingMethod: string) => (contract: JsonObject) => ({
+    ...contract,
+    remuneration: {
+      ...(contract.remuneration as JsonObject),
+      extraHours: {
+        extraHoursRatePercent: 10,
+        beyond45HoursRatePercent: 25,
+        computingMethod,
+        noticeWeeks: 16,
+      },
+    },
+  });
+
+  it('keeps the base whole for a sick day when the contract does not deduct illness', async () => {
+    const october = await octoberOf((contract) => ({ ...contract, countMissingHoursWhenChildIsSick: false }));
+    assert.equal(line(october, 'absences'), undefined);
+    const sick = ((october.calendar as JsonObject).weeks as { days: JsonObject[] }[])
+      .flatMap((week) => week.days)
+      .find((entry) => entry.date === '2025-10-07') as JsonObject;
+    assert.deepEqual([sick.absenceCode, sick.actualMinutes], ['MAL', 0]);
+    assert.equal(october.grossCents, BASE + 2_048);
+  });
+
+  it('counts, under "billed", the day away at the parents’ wish: 49 h that week, 4 h beyond 45 at 25 %', async () => {
+    const october = await octoberOf(withExtraHours('billed'));
+    const majored = line(october, 'majored') as JsonObject;
+    assert.deepEqual([majored.baseHours, majored.hourlyRate, majored.amountCents], [4, 6.4, 2_560]);
+    assert.equal(line(october, 'complementary'), undefined);
+    assert.equal(october.grossCents, BASE - Math.round((BASE * 9) / 207) + 2_560);
+  });
+
+  it('counts, under "real", only the 40 hours worked that week: no extra hour', async () => {
+    const october = await octoberOf(withExtraHours('real'));
+    assert.deepEqual([line(october, 'complementary'), line(october, 'majored')], [undefined, undefined]);
+    assert.equal(october.grossCents, BASE - Math.round((BASE * 9) / 207));
+  });
+});
+
+/** A contract of one Monday a week over 36 weeks, from Monday 1 September 2025: an incomplete year. */
+function smallContract(id: string, vacationPaymentMethod: string): JsonObject {
+  const hugo = demoSeed.contracts.find((entry) => entry.contract.id === HUGO)!.contract;
+  return {
+    ...structuredClone(hugo),
+    id,
+    startDate: '2025-09-01',
+    hosting: {
+      id: `hst-${id}`,
+      openContractCount: 1,
+      canLinkSecondContract: false,
+      alternatingResidence: false,
+      alternatingSplitMode: null,
+      alternatingAssignments: [],
+      counterpartEmployer: null,
+    },
+    schedule: weekdaySchedule({ startsAt: '08:00', endsAt: '17:00' }, [1], 36),
+    remuneration: { ...(hugo.remuneration as JsonObject), vacationPaymentMethod },
+  };
+}
+
+describe('the paid leave of an incomplete year, by the contract’s method', () => {
+  // Monday 5 October 2026: the contracts are in their second year.
+  const NOW = Date.UTC(2026, 9, 5, 9, 0);
+  const METHODS = ['atOnce', 'onMainVacation', 'asTaken'] as const;
+  const YEAR = [
+    ...['09', '10', '11', '12'].map((month) => `2025-${month}`),
+    ...['01', '02', '03', '04', '05', '06', '07', '08', '09'].map((month) => `2026-${month}`),
+  ];
+  const paid = new Map<string, Map<string, JsonObject>>();
+  // 27 h a month at 5,12 €; 22,5 days acquired from September to May; a week of leave is 9 h maintained.
+  const MONTHLY = 13_824;
+  const MAINTAINED = Math.round((22.5 / 6) * 9 * 512);
+  const TENTH = Math.round((9 * MONTHLY) / 10);
+
+  before(async () => {
+    const { app, claire, julien } = await serverAt(
+      NOW,
+      seedWith(
+        undefined,
+        METHODS.map((method) => smallContract(`ctr-leave-${method}`, method)),
+      ),
+    );
+    for (const method of METHODS) {
+      const id = `ctr-leave-${method}`;
+      // The summer leave: the three weeks from Monday 13 July 2026 (weeks 45 to 47 of the first year).
+      for (const week of [45, 46, 47]) {
+        const placed = await claire('PUT', `/api/contracts/${id}/forecast-planning/weeks/${week}`, {
+          kind: 'nannyVacation',
+          year: 1,
+        });
+        assert.equal(placed.statusCode, 200, placed.body);
+      }
+      const months = new Map<string, JsonObject>();
+      for (const month of YEAR) months.set(month, await closeAndPay(claire, julien, id, month));
+      paid.set(method, months);
+    }
+    await app.close();
+  });
+
+  const paymentsOf = (method: string) =>
+    [...paid.get(method)!].flatMap(([month, payroll]) => {
+      const payment = line(payroll, 'paidLeave');
+      return payment ? [[month, payment.amountCents, payment.label]] : [];
+    });
+
+  it('compares in June the tenth of September to May with the 22,5 days maintained, for every method', () => {
+    for (const method of METHODS) {
+      const june = paid.get(method)!.get('2026-06')!;
+      assert.deepEqual(
+        leaveOf(june).comparison,
+        {
+          referenceStart: '2025-06-01',
+          referenceEnd: '2026-05-31',
+          tenPercentCents: TENTH,
+          salaryMaintainedCents: MAINTAINED,
+          retained: 'salaryMaintained',
+        },
+        method,
+      );
+      for (const [month, payroll] of paid.get(method)!) {
+        assert.equal(line(payroll, 'base')?.amountCents, MONTHLY, `${method} ${month}`);
+      }
+    }
+  });
+
+  it('"atOnce" pays the higher of the two in June, and nothing in the other months', () => {
+    assert.deepEqual(paymentsOf('atOnce'), [
+      ['2026-06', MAINTAINED, 'Indemnité de congés payés (maintien de salaire)'],
+    ]);
+    assert.equal(paid.get('atOnce')!.get('2026-06')!.grossCents, MONTHLY + MAINTAINED);
+  });
+
+  it('"onMainVacation" pays it with July’s main leave, not in June', () => {
+    assert.deepEqual(paymentsOf('onMainVacation'), [
+      ['2026-07', MAINTAINED, 'Indemnité de congés payés (maintien de salaire)'],
+    ]);
+  });
+
+  it('"asTaken" pays each month the share of the days it takes', () => {
+    // 16 days in July (Bastille Day aside), Saturday 1 August.
+    const july = leaveOf(paid.get('asTaken')!.get('2026-07')!);
+    assert.equal((july.dates as string[]).length, 16);
+    assert.deepEqual(paymentsOf('asTaken'), [
+      ['2026-07', Math.round((MAINTAINED * 16) / 22.5), 'Indemnité de congés payés (maintien de salaire)'],
+      ['2026-08', Math.round(MAINTAINED / 22.5), 'Indemnité de congés payés (maintien de salaire)'],
+    ]);
+    assert.deepEqual(leaveOf(paid.get('asTaken')!.get('2026-09')!).previous, {
+      acquired: 22.5,
+      taken: 17,
+      balance: 5.5,
+    });
+  });
+});
+
+describe('Noé’s November in alternating residence, for each parent', () => {
+  // Monday 28 December 2026, as in the demo.
+  const NOW = Date.UTC(2026, 11, 28, 9, 0);
+  let app: FastifyInstance;
+  let claire: Call;
+  const parents: Record<'mother' | 'father', Call> = {} as never;
+  const CONTRACT = { mother: 'ctr-noe-mother', father: 'ctr-noe-father' } as const;
+
+  before(async () => {
+    ({ app, claire } = await serverAt(NOW));
+    for (const [role, account] of [
+      ['mother', FORECAST_DEMO_ACCOUNTS.alternatingMother],
+      ['father', FORECAST_DEMO_ACCOUNTS.alternatingFather],
+    ] as const) {
+      const grant = await passwordGrant(app, account.email, account.password);
+      parents[role] = caller(app, grant.json().access_token);
+    }
+    // Week 47 (from Monday 16 November) is the mother's, her "Semaine A", with the child.
+    const placed = await claire('PUT', '/api/hostings/hst-noe/forecast-planning/weeks/11', {
+      kind: 'work',
+      rhythmId: 'school',
+      year: 1,
+    });
+    assert.equal(placed.statusCode, 200, placed.body);
+  });
+
+  it('plans each household only its own weeks, the father none of week 47', async () => {
+    const read = async (role: 'mother' | 'father') =>
+      (
+        await parents[role](
+          'GET',
+          `/api/contracts/${CONTRACT[role]}/actual-planning?from=2026-11-01&to=2026-11-30`,
+        )
+      ).json() as { expectedDays: JsonObject[] };
+    const mother = await read('mother');
+    const father = await read('father');
+    const dates = (days: JsonObject[]) => days.map((entry) => String(entry.date).slice(8));
+    assert.deepEqual(dates(mother.expectedDays), [
+      ...['02', '03', '04', '05', '06', '16', '17', '18', '19', '20', '30'],
+    ]);
+    assert.deepEqual(dates(father.expectedDays), ['09', '10', '12', '13', '23', '24', '25', '26', '27']);
+    assert.ok(mother.expectedDays.every((entry) => entry.parentRole === 'mother'));
+    assert.ok(father.expectedDays.every((entry) => entry.parentRole === 'father'));
+    // A day the childminder records on the hosting lands on the household whose week it is.
+    const saved = await claire(
+      'PUT',
+      '/api/hostings/hst-noe/actual-planning/days/2026-11-10',
+      day({ timeSpans: [{ startsAt: '08:00', endsAt: '18:00' }] }),
+    );
+    assert.equal(saved.statusCode, 200, saved.body);
+    assert.equal(saved.json().parentRole, 'father');
+  });
+
+  for (const [role, days] of [
+    ['mother', 11],
+    ['father', 9],
+  ] as const) {
+    it(`pays the ${role}’s November ${days} days of 10 h, and their allowances only`, async () => {
+      const payroll = await closeAndPay(claire, parents[role], CONTRACT[role], '2026-11');
+      assert.deepEqual(
+        [
+          payroll.plannedMinutes,
+          payroll.actualMinutes,
+          payroll.keepingAllowanceCents,
+          payroll.mealsAllowanceCents,
+        ],
+        [days * 600, days * 600, days * 400, days * 550],
+      );
+      const totals = (
+        await claire('GET', `/api/contracts/${CONTRACT[role]}/actual-planning/months/2026-11`)
+      ).json().totals;
+      assert.deepEqual(totals, {
+        plannedDays: days,
+        plannedMinutes: days * 600,
+        actualDays: days,
+        actualMinutes: days * 600,
+      });
+    });
+  }
+
+  it('closes', async () => {
+    await app.close();
+  });
+});
