@@ -23,6 +23,15 @@ export type CopyDayChoice = { isoWeekDay: number; isoWeekDays: number[] };
 // ---------------------------------------------------------------------------
 // Names, defaults and normalisation
 
+/**
+ * A week pattern's title: "Semaine A" for a name that is a letter or a word of its own, the name alone when it
+ * already says it is a week ("Semaine type", "Week B"), in either language.
+ */
+export function weekPatternTitle(name: string, titled: (name: string) => string): string {
+  const trimmed = name.trim();
+  return /^(semaine|week)(\s|$)/i.test(trimmed) ? trimmed : titled(trimmed);
+}
+
 export function scheduleWeekLabel(index: number): string {
   return DEFAULT_WEEK_LABELS[index] ?? `S${index + 1}`;
 }

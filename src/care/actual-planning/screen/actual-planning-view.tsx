@@ -4,6 +4,7 @@ import { Text } from '@/ui/text';
 
 import { type ParentRole, type PeriodMode, shiftAnchor } from '@/care/day-entry';
 import { formatMonthYearShort, formatShortDate } from '@/care/day-entry/sheet/care-display';
+import { weekPatternTitle } from '@/contract/rules/schedule-weeks';
 import { DayEntrySheet } from '@/care/day-entry/sheet/day-entry-sheet';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { StatusPill } from '@/ui/chips';
@@ -30,7 +31,9 @@ export function useRhythmWriter() {
   const { t } = useTranslation();
   return useCallback(
     (weekName: string, parentRole: ParentRole | null) => {
-      const week = t(i18nKeys.contractWizard.schedule.weekTitle, { name: weekName });
+      const week = weekPatternTitle(weekName, (name) =>
+        t(i18nKeys.contractWizard.schedule.weekTitle, { name }),
+      );
       if (!parentRole) return week;
       const parent =
         parentRole === 'mother'

@@ -251,6 +251,12 @@ describe('DayEntrySheet, childminder', () => {
     await settle();
   });
 
+  it('names a week pattern called "Semaine type" once in its header', async () => {
+    renderSheet({ day: { ...planned, weekName: 'Semaine type' } });
+    expect(await screen.findByText(/Semaine type/)).toBeTruthy();
+    expect(screen.queryByText(/Semaine Semaine/)).toBeNull();
+  });
+
   it('offers no "Valider" on a day after today, and still saves it', async () => {
     const { props } = renderSheet({ todayIso: '2026-03-01' });
     fireEvent.press(await screen.findByTestId(ids.timeNudge('startsAt', 0, 'plus')));

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { weekPatternTitle } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
@@ -17,7 +18,9 @@ function useWeekLine(day: ActualDay | null): string | null {
   const { t } = useTranslation();
   const name = day?.weekName?.trim();
   if (!day || !name) return null;
-  const week = t(i18nKeys.contractWizard.schedule.weekTitle, { name });
+  const week = weekPatternTitle(name, (week) =>
+    t(i18nKeys.contractWizard.schedule.weekTitle, { name: week }),
+  );
   if (!day.parentRole) return week;
   const parent =
     day.parentRole === 'mother'

@@ -3,7 +3,12 @@ import type { LookupKey, TranslationOptions } from '@/i18n/runtime';
 
 import type { ForecastRhythms } from '../model';
 
-import { rhythmHeaderLabel, rhythmListingLabel, rhythmOptionDetail } from './rhythm-labels';
+import {
+  forecastRhythmWeekTitle,
+  rhythmHeaderLabel,
+  rhythmListingLabel,
+  rhythmOptionDetail,
+} from './rhythm-labels';
 
 const fr = (key: LookupKey, options?: TranslationOptions) => translate(key, 'fr', options);
 const en = (key: LookupKey, options?: TranslationOptions) => translate(key, 'en', options);
@@ -44,5 +49,20 @@ describe('rhythm labels', () => {
     const rhythms: ForecastRhythms = { holiday: { name: 'B', parentRole: 'father', weeklyHours: 30 } };
     expect(rhythmListingLabel(rhythms, 'holiday', 'School holidays', en)).toBe('Week B');
     expect(rhythmOptionDetail(rhythms, 'holiday', en)).toBe('Father');
+  });
+});
+
+describe('a week pattern title', () => {
+  it.each([
+    ['A', 'fr', 'Semaine A'],
+    ['Semaine type', 'fr', 'Semaine type'],
+    ['Semaine type', 'en', 'Semaine type'],
+    ['B', 'en', 'Week B'],
+    ['week 2', 'en', 'week 2'],
+  ] as const)('names %s in %s as %s', (name, language, title) => {
+    const t = language === 'fr' ? fr : en;
+    expect(
+      forecastRhythmWeekTitle({ school: { name, weeklyHours: 40 } } as ForecastRhythms, 'school', t),
+    ).toBe(title);
   });
 });

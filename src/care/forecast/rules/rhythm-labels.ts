@@ -3,6 +3,7 @@ import {
   forecastRhythmListingLabel,
   forecastRhythmOptionDetail,
 } from '@/care/actual-planning/rhythm-labels';
+import { weekPatternTitle } from '@/contract/rules/schedule-weeks';
 import { i18nKeys } from '@/i18n/keys';
 import type { LookupKey, TranslationOptions } from '@/i18n/runtime';
 
@@ -19,7 +20,9 @@ export function forecastRhythmWeekTitle(
   t: Translate,
 ): string | undefined {
   const name = rhythms[rhythmId]?.name?.trim() ?? '';
-  return name === '' ? undefined : t(i18nKeys.contractWizard.schedule.weekTitle, { name });
+  return name === ''
+    ? undefined
+    : weekPatternTitle(name, (week) => t(i18nKeys.contractWizard.schedule.weekTitle, { name: week }));
 }
 
 export function forecastRhythmParentLabel(
