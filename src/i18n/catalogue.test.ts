@@ -288,6 +288,8 @@ describe('variant families', () => {
       'actualPlanning.sheetAwaitingEmployerNamed',
       'actualPlanning.sheetAwaitingNannyValidation',
       'contractSignature.awaitingSend',
+      'contractSummary.yearVacation',
+      'contractWizard.recap.nannyVacation',
     ]);
     expect(familiesWith('_female', '_male', '_female_other', '_male_other').sort()).toEqual([
       'contractWizard.validateMessageNotify',

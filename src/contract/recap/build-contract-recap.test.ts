@@ -269,6 +269,22 @@ describe('salary and allowances', () => {
   });
 });
 
+describe('the childminder’s leave', () => {
+  const leaveLabel = (contract: Contract) =>
+    recapOf(withSchedule(contract, { nannyVacationWeeks: 5 }))
+      .sections.flatMap((section) => section.blocks.flatMap((block) => block.rows))
+      .find((row) => row.value === '5 semaines' && row.label.startsWith('Congés'))?.label;
+
+  it.each<[string, 'F' | 'M' | null, string]>([
+    ['a childminder', 'F', 'Congés de l’assistante maternelle'],
+    ['a male childminder', 'M', 'Congés de l’assistant maternel'],
+    ['a childminder of unknown gender', null, 'Congés de l’assistant(e) maternel(le)'],
+  ])('is named after %s', (_name, gender, label) => {
+    const contract = { ...completeContract(), nanny: { firstName: 'Claire', lastName: 'Martin', gender } };
+    expect(leaveLabel(contract)).toBe(label);
+  });
+});
+
 describe('weeks section', () => {
   const weekBlocks = (contract: Contract) =>
     recapOf(contract).sections.find((section) => section.id === 'weeks')?.blocks ?? [];

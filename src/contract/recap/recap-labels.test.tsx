@@ -14,7 +14,7 @@ const en = recapLabels('en');
 
 describe('recap labels', () => {
   it('holds every entry of the record', () => {
-    expect(Object.keys(fr)).toHaveLength(140);
+    expect(Object.keys(fr)).toHaveLength(141);
   });
 
   it.each([

@@ -4,9 +4,17 @@ import {
   NAT_HOLIDAY_IDS,
   SICKNESS_EXCLUSION_IDS,
 } from '@/contract/rules/contract-vocabulary';
+import { genderTextContext } from '@/contract/rules/contract-parties';
 import { formatIsoDateForDisplay } from '@/contract/rules/dates';
 import { formatEuroFromCents } from '@/contract/rules/money';
-import { i18nKeys, interpolate, memberKey, type Locale, type TranslationKey } from '@/i18n';
+import {
+  i18nKeys,
+  interpolate,
+  memberKey,
+  type Locale,
+  type TranslationContext,
+  type TranslationKey,
+} from '@/i18n';
 
 /** The recap's own texts: each reads `contractWizard.recap.<name>`. */
 const RECAP_TEXT_NAMES = [
@@ -226,9 +234,11 @@ export type ContractRecapLabels = Readonly<Record<RecapTextName, string>> &
     readonly mealAgeShort: (level: MealAgeLevelId | string) => string;
     readonly euro: (cents: number) => string;
     readonly date: (isoDate: string) => string;
+    /** The childminder's leave, named after her gender when it is known. */
+    readonly nannyVacationOf: (gender: string | null | undefined) => string;
   };
 
-type Translate = (key: TranslationKey, options?: { count?: number }) => string;
+type Translate = (key: TranslationKey, options?: { count?: number; context?: TranslationContext }) => string;
 
 function tableOf(t: Translate, keys: Readonly<Record<string, TranslationKey>>): RecapValueTable {
   return Object.fromEntries(Object.entries(keys).map(([id, key]) => [id, t(key)]));
@@ -297,5 +307,6 @@ export function createRecapLabels(t: Translate, locale: Locale): ContractRecapLa
     },
     euro: (cents) => formatEuroFromCents(cents, locale),
     date: formatRecapDate,
+    nannyVacationOf: (gender) => t(recapKeys.nannyVacation, { context: genderTextContext(gender) }),
   };
 }

@@ -68,7 +68,11 @@ export function infoRows(contract: Contract, labels: ContractRecapLabels): Recap
   const volume = annualVolumeHours(contract);
   if (volume != null) addRow(rows, labels.annualVolume, hoursText(labels, volume));
   if (schedule?.nannyVacationWeeks != null)
-    addRow(rows, labels.nannyVacation, labels.unitWeeks(schedule.nannyVacationWeeks));
+    addRow(
+      rows,
+      labels.nannyVacationOf(contract.nanny?.gender),
+      labels.unitWeeks(schedule.nannyVacationWeeks),
+    );
   if (schedule?.childMissingWeeks != null)
     addRow(rows, labels.childMissing, labels.unitWeeks(schedule.childMissingWeeks));
   addRow(rows, labels.absenceNotice, lookup(labels.absenceNotices, contract.nannyMissingWeekNotice));

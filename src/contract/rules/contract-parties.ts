@@ -26,6 +26,20 @@ export function otherPartyName(contract: PartyContract, side: PartySide): string
   return joinedName(contract.employer1?.person) || joinedName(contract.employer2?.person);
 }
 
+export type GenderTextContext = 'female' | 'male' | undefined;
+
+/** The catalogue context of a person's gender ("F", "M"); none while it is not known. */
+export function genderTextContext(gender: string | null | undefined): GenderTextContext {
+  if (gender === 'F') return 'female';
+  if (gender === 'M') return 'male';
+  return undefined;
+}
+
+/** The catalogue context of the contract's childminder, from the gender the server sends. */
+export function nannyTextContext(contract: Pick<Contract, 'nanny'>): GenderTextContext {
+  return genderTextContext(contract.nanny?.gender);
+}
+
 /** The childminder's first name, trimmed, or an empty text. */
 export function nannyFirstNameOf(contract: Pick<Contract, 'nanny'>): string {
   return (contract.nanny?.firstName ?? '').trim();

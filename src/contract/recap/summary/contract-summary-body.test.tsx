@@ -104,6 +104,15 @@ describe('ContractSummaryBody, one contract', () => {
     expect(within(tile('c-1')).getAllByText(fullName).length).toBeGreaterThan(0);
   });
 
+  it.each<['F' | 'M' | null, string]>([
+    ['F', 'Congés de l’assistante maternelle'],
+    ['M', 'Congés de l’assistant maternel'],
+    [null, 'Congés de l’assistant(e) maternel(le)'],
+  ])('names the leave in the year card after a childminder of gender %p', (gender, label) => {
+    renderBody([completeContract({ nanny: { firstName: 'Claire', lastName: 'Martin', gender } })]);
+    expect(within(screen.getByTestId('contract-summary-body-year')).getByText(label)).toBeOnTheScreen();
+  });
+
   it('shows "—" without an estimate or a start date, and no year card without slices', () => {
     const contract = completeContract({ startDate: null });
     renderBody([

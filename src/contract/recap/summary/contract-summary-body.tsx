@@ -71,7 +71,14 @@ export function ContractSummaryBody({ contracts, selectedId, onSelect, leading }
       {leading}
       {linked ? employers : glance}
       {linked ? glance : employers}
-      {slices.length > 0 ? <YearCard slices={slices} ownName={ownName} otherName={otherName} /> : null}
+      {slices.length > 0 ? (
+        <YearCard
+          slices={slices}
+          ownName={ownName}
+          otherName={otherName}
+          nannyGender={selected.nanny?.gender}
+        />
+      ) : null}
       <XStack alignItems="flex-end" gap="$3">
         <YStack flex={1} gap="$1">
           <Paragraph size="$5" fontWeight="800" color="$color12">

@@ -3,6 +3,7 @@ import { XStack, YStack } from 'tamagui';
 import { Paragraph } from '@/ui/text';
 
 import type { Contract } from '@/contract/model/contract';
+import { genderTextContext } from '@/contract/rules/contract-parties';
 import { formatIsoDateForDisplay } from '@/contract/rules/dates';
 import { formatEuroFromCents } from '@/contract/rules/money';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
@@ -188,10 +189,13 @@ export function YearCard({
   slices,
   ownName,
   otherName,
+  nannyGender,
 }: {
   slices: YearSlice[];
   ownName: string;
   otherName: string;
+  /** The childminder's gender when known: her leave is named after it. */
+  nannyGender?: string | null;
 }) {
   const { t } = useTranslation();
   const texts = i18nKeys.contractSummary;
@@ -202,7 +206,7 @@ export function YearCard({
       case 'other':
         return interpolate(t(texts.yearOf), { name: otherName });
       case 'vacation':
-        return t(texts.yearVacation);
+        return t(texts.yearVacation, { context: genderTextContext(nannyGender) });
       case 'absence':
         return t(texts.yearAbsence);
       default: {

@@ -15,6 +15,8 @@ export const contractSummary: Translations['contractSummary'] = {
   yearWeeks: '{{count}} wk',
   yearOf: '{{name}}’s weeks',
   yearVacation: 'Childminder holidays',
+  yearVacation_female: 'Childminder holidays',
+  yearVacation_male: 'Childminder holidays',
   yearAbsence: 'Child absences',
   clausesTitle: 'The contract, section by section',
   clausesHint: 'Every clause of the contract, unabridged. Tap a section to expand it.',

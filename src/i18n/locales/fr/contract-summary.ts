@@ -13,6 +13,8 @@ export const contractSummary = {
   yearWeeks: '{{count}} sem.',
   yearOf: 'Semaines de {{name}}',
   yearVacation: 'Congés de l’assistant(e) maternel(le)',
+  yearVacation_female: 'Congés de l’assistante maternelle',
+  yearVacation_male: 'Congés de l’assistant maternel',
   yearAbsence: 'Absences de l’enfant',
   clausesTitle: 'Le contrat, rubrique par rubrique',
   clausesHint: 'Touchez une rubrique pour la déplier.',

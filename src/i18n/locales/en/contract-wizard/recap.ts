@@ -62,6 +62,8 @@ export const recap: Translations['contractWizard']['recap'] = {
   monthlyHours: 'Monthly hours',
   annualVolume: 'Annual volume',
   nannyVacation: 'Childminder leave',
+  nannyVacation_female: 'Childminder leave',
+  nannyVacation_male: 'Childminder leave',
   childMissing: 'Child absences',
   absenceNotice: 'Leave notice period',
   weekReorg: 'Week reorganization',

@@ -60,6 +60,8 @@ export const recap = {
   monthlyHours: 'Heures mensualisées',
   annualVolume: 'Volume annuel',
   nannyVacation: 'Congés de l’assistant(e) maternel(le)',
+  nannyVacation_female: 'Congés de l’assistante maternelle',
+  nannyVacation_male: 'Congés de l’assistant maternel',
   childMissing: 'Absences de l’enfant',
   absenceNotice: 'Délai de prévenance des congés',
   weekReorg: 'Réorganisation des semaines',
