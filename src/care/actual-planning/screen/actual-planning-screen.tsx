@@ -135,12 +135,24 @@ export function ActualPlanningScreen() {
   const [initialChildId] = useState(
     () => routeChild ?? (accountId ? rememberedPlanningChild(accountId) : undefined),
   );
+  const routeDate = firstParam(params.date);
   const onChildShown = useCallback(
     (childId: string) => {
       if (accountId) rememberPlanningChild(accountId, childId);
       if (childId !== routeChild) router.setParams({ child: childId });
     },
     [accountId, routeChild],
+  );
+  // The open day is in the address too, so a reload opens its sheet again.
+  const onDayShown = useCallback(
+    (day: { childId: string; iso: string } | null) => {
+      if (day === null) {
+        if (routeDate !== undefined) router.setParams({ date: undefined, item: undefined });
+      } else if (day.iso !== routeDate || day.childId !== routeChild) {
+        router.setParams({ child: day.childId, date: day.iso });
+      }
+    },
+    [routeChild, routeDate],
   );
 
   const certificates = useCertificateChooser();
@@ -200,6 +212,7 @@ export function ActualPlanningScreen() {
         onFocusHandled={() => setFocus(null)}
         initialChildId={routeChild ?? initialChildId}
         onChildShown={onChildShown}
+        onDayShown={onDayShown}
         onBack={goBack}
         onOpenPayroll={openPayroll}
         onDepositJustification={() => router.push(routes.documents('medical_certificate'))}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 
 import type { ActualPlanningData } from '@/care/actual-planning';
 import {
@@ -48,6 +48,8 @@ export type ActualPlanningViewProps = {
   initialChildId?: string | null;
   /** Told the child shown, at first and at each change. */
   onChildShown?: (childId: string) => void;
+  /** Told the day whose sheet is open (its child and date), and null once it closes. */
+  onDayShown?: (day: { childId: string; iso: string } | null) => void;
 };
 
 /** The view's local planning and every handler the sheet and the month bar call. */
@@ -62,6 +64,18 @@ export function usePlanningView(props: ActualPlanningViewProps) {
   useEffect(() => {
     if (state.selectedId !== '') onChildShown?.(state.selectedId);
   }, [state.selectedId, onChildShown]);
+  const onDayShown = props.onDayShown;
+  const openKey = state.openKey;
+  // A sheet that closes is told; the view's first render, with none open, tells nothing.
+  const toldKey = useRef<string | null>(null);
+  useEffect(() => {
+    if (!onDayShown || openKey === toldKey.current) return;
+    toldKey.current = openKey;
+    const cut = openKey === null ? -1 : openKey.lastIndexOf(':');
+    onDayShown(
+      openKey === null || cut < 0 ? null : { childId: openKey.slice(0, cut), iso: openKey.slice(cut + 1) },
+    );
+  }, [openKey, onDayShown]);
   const child = data.children.find((entry) => entry.id === state.selectedId);
   const childDays = useMemo(
     () => state.days.filter((day) => day.childId === state.selectedId),
