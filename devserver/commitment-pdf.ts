@@ -1,5 +1,6 @@
 import { type PDFFont, PDFDocument, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
 
+import { phoneByPairs } from './contract-pdf';
 import { isJsonObject, type JsonObject } from './json';
 
 export type CommitmentPdfVersion = {
@@ -48,7 +49,7 @@ function partyLines(party: unknown, withRelationship: boolean): [string, string]
   const lines: [string, string][] = [
     ['Identité', name || 'Non renseignée'],
     ['Adresse', address || '—'],
-    ['Téléphone', text(party.mobilePhone) || '—'],
+    ['Téléphone', phoneByPairs(text(party.mobilePhone)) || '—'],
     ['E-mail', text(party.email) || '—'],
   ];
   if (withRelationship) lines.push(['Lien de parenté', RELATIONSHIPS[text(party.childRelationship)] ?? '—']);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildContractPdf } from './contract-pdf';
+import { buildContractPdf, phoneByPairs } from './contract-pdf';
 import { pdfTextLines } from './pdf-text';
 import { SHARE_DEMO_CONTRACT_ID } from './share-seed';
 import { bearer, manualClock, signIn, startTestServer, type DemoAccountName } from './test-helpers';
@@ -39,6 +39,20 @@ const lineAfter = (text: string, label: string) => {
   return lines[at + 1];
 };
 
+describe('a phone number in a contract document', () => {
+  it('is written by pairs when it is French, as typed otherwise', () => {
+    for (const [typed, written] of [
+      ['0612345678', '06 12 34 56 78'],
+      ['06.12.34.56.78', '06 12 34 56 78'],
+      ['+33612345678', '+33 6 12 34 56 78'],
+      ['+44 20 7946 0958', '+44 20 7946 0958'],
+      ['', ''],
+    ]) {
+      assert.equal(phoneByPairs(typed), written, typed);
+    }
+  });
+});
+
 describe('the contract documents', () => {
   it('a contract signed on paper gives its parties, child, schedule, pay, clauses and signers with their date', async () => {
     const app = await startTestServer({ now: manualClock(NOW).now });
@@ -48,6 +62,7 @@ describe('the contract documents', () => {
 
     assert.equal(lineAfter(text, 'Assistante maternelle'), 'Claire Martin');
     assert.equal(lineAfter(text, 'Employeur'), 'Julien Bernard');
+    assert.match(lineAfter(text, 'Téléphone'), /^(\d{2} ){4}\d{2}$/);
     assert.equal(lineAfter(text, 'Second employeur'), 'Sophie Petit');
     assert.equal(lineAfter(text, 'Enfant'), 'Jade Bernard');
     assert.equal(lineAfter(text, 'Type de contrat'), 'CDI (durée indéterminée)');

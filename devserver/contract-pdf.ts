@@ -83,6 +83,18 @@ export function personName(person: unknown): string {
   return [text(record.firstName), text(record.lastName)].filter(Boolean).join(' ');
 }
 
+/**
+ * A French phone number written by pairs of digits ("06 12 34 56 78", "+33 6 12 34 56 78"); any other number
+ * as it was typed.
+ */
+export function phoneByPairs(value: string): string {
+  const compact = value.replace(/[\s.\-()]/g, '');
+  const pairs = (digits: string) => digits.replace(/(\d{2})(?=\d)/g, '$1 ');
+  if (/^0\d{9}$/.test(compact)) return pairs(compact);
+  if (/^\+33\d{9}$/.test(compact)) return `+33 ${compact[3]} ${pairs(compact.slice(4))}`;
+  return value.trim();
+}
+
 function employerLines(slot: unknown, title: string): PdfLine[] {
   if (!isJsonObject(slot)) return [];
   const person = recordOf(slot.person);
@@ -94,7 +106,7 @@ function employerLines(slot: unknown, title: string): PdfLine[] {
     { label: title, value: personName(person) || 'Non renseigné' },
     { label: 'Lien avec l’enfant', value: RELATIONSHIPS[text(slot.childRelationship)] ?? '—' },
     { label: 'Adresse', value: address || '—' },
-    { label: 'Téléphone', value: text(person.mobilePhone) || '—' },
+    { label: 'Téléphone', value: phoneByPairs(text(person.mobilePhone)) || '—' },
     { label: 'E-mail', value: text(person.email) || '—' },
   ];
 }

@@ -34,7 +34,7 @@ export function DocumentRow({ title, subtitle, onPress, testID }: DocumentRowPro
           {title}
         </Text>
         {subtitle === '' ? null : (
-          <Text color="$color11" fontSize={13} numberOfLines={1} textAlign="left">
+          <Text color="$color11" fontSize={13} textAlign="left">
             {subtitle}
           </Text>
         )}

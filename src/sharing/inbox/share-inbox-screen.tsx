@@ -142,7 +142,7 @@ export function ShareInboxScreen() {
 
   return (
     <ShareScreenFrame
-      title={title}
+      title={t(texts.grantedHeaderTitle)}
       testID={ids.inboxScreen}
       titleTestID={ids.inboxTitle}
       backTestID={ids.inboxBack}
