@@ -1,3 +1,6 @@
+import type { ContractSchedule, MaintenanceAllowance, MealAllowance } from '../src/contract/model/contract';
+import { estimateMonthlyAllowances } from '../src/contract/rules/pay-estimate';
+import { ageInWholeMonths } from '../src/contract/rules/remuneration-terms';
 import { isJsonObject, type JsonObject } from './json';
 import {
   annualCareWeeksOf,
@@ -10,53 +13,11 @@ import {
 
 const WEEKLY_MAJORATION_THRESHOLD_MINUTES = 45 * 60;
 const DEFAULT_MAJORATION_PERCENT = 10;
-const MEAL_KEYS = ['breakfast', 'lunch', 'snack', 'dinner'] as const;
 
 const numberIn = (record: unknown, key: string): number | null =>
   isJsonObject(record) && typeof record[key] === 'number' && Number.isFinite(record[key])
     ? record[key]
     : null;
-
-type CareWeek = { careDays: number; mealsByNanny: Record<(typeof MEAL_KEYS)[number], number>; weeks: number };
-
-/** The care days and the meals the childminder gives in each week pattern, with the weeks it runs in a year. */
-function careWeeksOf(contract: JsonObject, annualWeeks: number): CareWeek[] {
-  const schedule = isJsonObject(contract.schedule) ? contract.schedule : {};
-  const weeks = Array.isArray(schedule.weeks) ? schedule.weeks.filter(isJsonObject) : [];
-  return weeks.map((week) => {
-    const days = (Array.isArray(week.days) ? week.days.filter(isJsonObject) : []).filter(
-      (day) => Array.isArray(day.hoursSpans) && day.hoursSpans.length > 0,
-    );
-    const mealsByNanny = { breakfast: 0, lunch: 0, snack: 0, dinner: 0 };
-    for (const day of days) {
-      for (const meal of MEAL_KEYS) {
-        if (isJsonObject(day.meals) && day.meals[meal] === 'nanny') mealsByNanny[meal] += 1;
-      }
-    }
-    const count = numberIn(week, 'occurrencesCount');
-    return {
-      careDays: days.length,
-      mealsByNanny,
-      weeks: weeks.length === 1 ? annualWeeks : count !== null && count > 0 ? count : 0,
-    };
-  });
-}
-
-function mealMonthlyCents(allowance: JsonObject, weeks: readonly CareWeek[]): number | null {
-  // With amounts by age, the first level stands for the year: the child moves up during the contract.
-  const amounts = isJsonObject(allowance.defaultMeals)
-    ? allowance.defaultMeals
-    : Array.isArray(allowance.levels) && isJsonObject(allowance.levels[0])
-      ? allowance.levels[0].meals
-      : null;
-  if (!isJsonObject(amounts)) return null;
-  let yearly = 0;
-  for (const week of weeks) {
-    for (const meal of MEAL_KEYS)
-      yearly += (numberIn(amounts, `${meal}Cents`) ?? 0) * week.mealsByNanny[meal] * week.weeks;
-  }
-  return roundHalfUp(yearly / 12);
-}
 
 /**
  * The monthly pay the contract's schedule and remuneration come to, as every screen shows it: the mensualised
@@ -91,9 +52,18 @@ export function remunerationEstimateOf(contract: JsonObject): JsonObject | null 
   );
   const grossMonthlyCents = grossMonthlyNormalCents + grossMonthlyOvertimeCents;
 
-  const weeks = careWeeksOf(contract, annualWeeks);
-  const careDaysPerMonth = weeks.reduce((sum, week) => sum + week.careDays * week.weeks, 0) / 12;
-  const dailyMaintenanceCents = numberIn(remuneration.maintenanceAllowance, 'dailyCents');
+  const child = isJsonObject(contract.child) ? contract.child : {};
+  const startDate = typeof contract.startDate === 'string' ? contract.startDate : undefined;
+  const allowances = estimateMonthlyAllowances(
+    contract.schedule as unknown as ContractSchedule,
+    isJsonObject(remuneration.maintenanceAllowance)
+      ? (remuneration.maintenanceAllowance as unknown as MaintenanceAllowance)
+      : null,
+    isJsonObject(remuneration.mealAllowance)
+      ? (remuneration.mealAllowance as unknown as MealAllowance)
+      : null,
+    ageInWholeMonths(typeof child.birthDate === 'string' ? child.birthDate : null, startDate),
+  );
   const estimate: JsonObject = {
     grossHourlyCents,
     netHourlyCents,
@@ -102,12 +72,9 @@ export function remunerationEstimateOf(contract: JsonObject): JsonObject | null 
     monthlyHours: Math.round((totalMinutes / 60) * 100) / 100,
     grossMonthlyNormalCents,
     grossMonthlyOvertimeCents,
-    maintenanceMonthlyCents:
-      dailyMaintenanceCents === null ? null : roundHalfUp(dailyMaintenanceCents * careDaysPerMonth),
+    // The allowances by the app's own rule, so the wizard and the contract's PDF tell one figure.
+    ...allowances,
   };
-  if (isJsonObject(remuneration.mealAllowance)) {
-    estimate.mealMonthlyCents = mealMonthlyCents(remuneration.mealAllowance, weeks);
-  }
   return estimate;
 }
 

@@ -3,7 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { ContractSchedule, MaintenanceAllowance, MealAllowance } from '../src/contract/model/contract';
+import { estimateMonthlyAllowances } from '../src/contract/rules/pay-estimate';
 import { buildContractPdf, phoneByPairs } from './contract-pdf';
+import type { JsonObject } from './json';
 import { pdfTextLines } from './pdf-text';
 import { SHARE_DEMO_CONTRACT_ID } from './share-seed';
 import { bearer, manualClock, signIn, startTestServer, type DemoAccountName } from './test-helpers';
@@ -191,5 +194,51 @@ describe('the estimate the server keeps on a contract', () => {
     assert.equal(saved.grossMonthlyCents, 104910 + 21856);
     assert.equal(saved.maintenanceMonthlyCents, null);
     assert.ok(!('mealMonthlyCents' in saved), 'no meal allowance, no meal figure');
+  });
+
+  it('gives the allowances the wizard shows, and the PDF prints them, the conventional minimum included', async () => {
+    const app = await startTestServer({ now: manualClock(NOW).now });
+    const claire = await asUser(app, 'nanny');
+    const days = [1, 2, 3, 4, 5].map((isoWeekDay) => ({
+      isoWeekDay,
+      hoursSpans: [{ startsAt: '08:00', endsAt: '17:00' }],
+      meals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },
+    }));
+    const schedule = { annualWeeks: 47, weeks: [{ name: 'Semaine', occurrencesCount: 47, days }] };
+    const remuneration = {
+      netHourlyCents: 400,
+      maintenanceAllowance: {
+        form: 'conventionalMinimum',
+        hourAssessment: 'exact',
+        respectLegalMinimum: true,
+      },
+      mealAllowance: {
+        adaptToChildAge: false,
+        defaultMeals: { breakfastCents: 50, lunchCents: 200, snackCents: 50, dinnerCents: 200 },
+      },
+    };
+    const lea = '/api/contracts/ctr-lea-draft';
+    const contract = (await claire('PATCH', lea, { schedule, remuneration })).json<JsonObject>();
+    const saved = contract.remunerationEstimate as Record<string, number>;
+    const wizard = estimateMonthlyAllowances(
+      schedule as unknown as ContractSchedule,
+      remuneration.maintenanceAllowance as unknown as MaintenanceAllowance,
+      remuneration.mealAllowance as unknown as MealAllowance,
+      null,
+    );
+    // The year's 47 care weeks over twelve months: 5 × 3,80 € and 5 × 2,50 € a week.
+    assert.deepEqual(
+      { maintenance: saved.maintenanceMonthlyCents, meals: saved.mealMonthlyCents },
+      { maintenance: 7442, meals: 4896 },
+    );
+    assert.deepEqual(wizard, { maintenanceMonthlyCents: 7442, mealMonthlyCents: 4896 });
+    const bytes = await buildContractPdf({
+      contract,
+      nanny: { name: 'Claire Martin', address: null, agreementNumber: null },
+      signers: [],
+    });
+    const text = (await pdfTextLines(bytes)).join('\n');
+    assert.equal(lineAfter(text, 'Indemnité d’entretien mensuelle estimée'), '74,42 €');
+    assert.equal(lineAfter(text, 'Indemnité de repas mensuelle estimée'), '48,96 €');
   });
 });

@@ -24,6 +24,8 @@ export const CONVENTIONAL_MINI_CENTS = 265;
 export const CONVENTIONAL_DAY_HOURS = 9;
 export const MAINTENANCE_HOURLY_RATE_DECIMALS = 4;
 export const EXAMPLE_DAY_CARE_HOURS = 9.25;
+/** The allowances of the year's care weeks are spread over its months, as the salary is. */
+export const MONTHS_PER_YEAR = 12;
 
 export type MaintenanceConstants = { convDailyCents: number; convMiniCents: number; convDayHours: number };
 
@@ -223,7 +225,7 @@ export function estimateMonthlyMaintenanceAllowance(
     if (weekly === null) return null;
     sum += weekly * weights[index];
   }
-  return roundHalfUp((sum * 4) / priced.annualWeeks);
+  return roundHalfUp(sum / MONTHS_PER_YEAR);
 }
 
 const MEAL_AMOUNT_BY_KEY = {
@@ -254,7 +256,37 @@ export function estimateMonthlyMealAllowance(
     }
     sum += weekly * weights[index];
   });
-  return roundHalfUp((sum * 4) / priced.annualWeeks);
+  return roundHalfUp(sum / MONTHS_PER_YEAR);
+}
+
+export type MonthlyAllowances = Pick<RemunerationEstimate, 'maintenanceMonthlyCents' | 'mealMonthlyCents'>;
+
+/**
+ * The allowances' monthly estimate, one rule wherever it is shown: the allowances of every care week of the
+ * year, over twelve months. The meal figure is there only with a meal allowance.
+ */
+export function estimateMonthlyAllowances(
+  schedule: ContractSchedule | null | undefined,
+  maintenanceAllowance: MaintenanceAllowance | null | undefined,
+  mealAllowance: MealAllowance | null | undefined,
+  ageInMonths: number | null | undefined,
+): MonthlyAllowances {
+  const allowances: MonthlyAllowances = {
+    maintenanceMonthlyCents: maintenanceAllowance
+      ? estimateMonthlyMaintenanceAllowance(
+          schedule,
+          maintenanceAllowance,
+          maintenanceAllowance.hourAssessment === 'byWorkedHour' ||
+            maintenanceAllowance.hourAssessment === 'byStartedHour'
+            ? maintenanceAllowance.hourAssessment
+            : 'exact',
+          maintenanceAllowance.respectLegalMinimum !== false,
+        )
+      : null,
+  };
+  if (mealAllowance)
+    allowances.mealMonthlyCents = estimateMonthlyMealAllowance(schedule, mealAllowance, ageInMonths);
+  return allowances;
 }
 
 function monthlyCents(minutes: number, grossHourlyCents: number): number {
@@ -293,21 +325,8 @@ export function estimateMonthlyRemuneration(
     monthlyHours: roundHalfUp(totalMinutes / 60 / 12),
     grossMonthlyNormalCents: monthlyCents(normalMinutes, grossHourlyCents),
     grossMonthlyOvertimeCents: monthlyCents(overtimeMinutes, grossHourlyCents),
-    maintenanceMonthlyCents: maintenanceAllowance
-      ? estimateMonthlyMaintenanceAllowance(
-          schedule,
-          maintenanceAllowance,
-          maintenanceAllowance.hourAssessment === 'byWorkedHour' ||
-            maintenanceAllowance.hourAssessment === 'byStartedHour'
-            ? maintenanceAllowance.hourAssessment
-            : 'exact',
-          maintenanceAllowance.respectLegalMinimum !== false,
-        )
-      : null,
+    ...estimateMonthlyAllowances(schedule, maintenanceAllowance, mealAllowance, ageInMonths),
   };
-  if (mealAllowance) {
-    estimate.mealMonthlyCents = estimateMonthlyMealAllowance(schedule, mealAllowance, ageInMonths);
-  }
   return estimate;
 }
 
