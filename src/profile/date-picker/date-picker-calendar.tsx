@@ -4,7 +4,7 @@ import { isIsoDateWithinInclusiveRange } from '@/contract/rules/dates';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
-import { lunavoColors } from '@/ui/theme/palette';
+import { textOnFill } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { toggleStateProps } from '@/ui/toggle-state';
 
@@ -109,7 +109,7 @@ export function MonthCalendar({
                 <Text
                   fontSize="$3"
                   fontWeight={selected ? '700' : '400'}
-                  color={selected ? lunavoColors.text : colors.color12}
+                  color={selected ? textOnFill(accentColor) : colors.color12}
                 >
                   {String(day)}
                 </Text>

@@ -1,8 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { setPreferredLanguageTagsReader } from '@/contract/rules/dates';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
+import { contrastRatio } from '@/ui/theme/accent-text';
+import { lunavoColors } from '@/ui/theme/palette';
 
 import { DatePickerField, type DatePickerFieldProps } from './date-picker-field';
 
@@ -56,6 +59,16 @@ describe('the date picker field', () => {
     await user.press(day('20'));
     expect(screen.queryByTestId(`${ID}-input`)).toBeNull();
     expect(screen.getByText('20/03/2025')).toBeTruthy();
+  });
+
+  it('writes the selected day in an ink that reads on its fill', async () => {
+    const { user } = renderWithProviders(<Harness initial="14/03/2025" accentColor={lunavoColors.teal} />);
+    await open(user);
+    const [selected] = selectedDays();
+    const fill = String(StyleSheet.flatten(selected.props.style).backgroundColor);
+    const ink = String(StyleSheet.flatten(within(selected).getByText('14').props.style).color);
+    expect(fill.toUpperCase()).toBe(lunavoColors.teal.toUpperCase());
+    expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('opens text that does not parse on the anchor month, showing the raw text', async () => {

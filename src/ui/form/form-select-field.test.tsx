@@ -74,10 +74,12 @@ describe('FormSelectField picker', () => {
     if (expected.length === 0) expect(screen.getByText('Aucun mois')).toBeOnTheScreen();
   });
 
-  it('names the options and the search box by their texts, not by test ids', async () => {
+  it('names the options by all they show and the search box by its text, not by test ids', async () => {
     const { user } = renderSelect();
     await user.press(screen.getByTestId('month'));
     expect(screen.getByTestId('month-option-3').props.accessibilityLabel).toBe(MONTHS[3].label);
+    // A row drawing a second line is named by both, as it reads.
+    expect(screen.getByTestId('month-option-2').props.accessibilityLabel).toBe('Février, après janvier');
     expect(screen.getByTestId('month-search').props.accessibilityLabel).toBe('Rechercher');
   });
 

@@ -56,7 +56,8 @@ export function SelectPicker({
         <Pressable
           testID={optionID}
           accessibilityRole="button"
-          accessibilityLabel={item.label}
+          // Named by all the row shows, so one can say what one sees.
+          accessibilityLabel={item.subtitle ? `${item.label}, ${item.subtitle}` : item.label}
           {...toggleStateProps(chosen)}
           onPress={() => onChoose(item.value)}
           style={({ pressed }) => [styles.option, { opacity: pressed ? 0.75 : 1 }]}

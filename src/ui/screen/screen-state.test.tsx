@@ -2,6 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../testing/render-with-providers';
+import { contrastRatio } from '../theme/accent-text';
+import { lunavoThemes } from '../theme/config';
 import { ScreenState, type ScreenStatePlacement, type ScreenStateValue } from './screen-state';
 import { Spinner } from './spinner';
 
@@ -44,6 +46,24 @@ describe('ScreenState', () => {
 
     await user.press(screen.getByText('Réessayer'));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes an error in the caller’s colour at a shade that reads on the page, in both schemes', () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      renderWithProviders(
+        <ScreenState
+          state={{ status: 'error', message: 'Échéancier indisponible.' }}
+          errorColor="#E5484D"
+          testID="s"
+        >
+          {() => null}
+        </ScreenState>,
+        { scheme },
+      );
+      const ink = String(StyleSheet.flatten(screen.getByTestId('s-error-message').props.style).color);
+      expect(contrastRatio(ink, String(lunavoThemes[scheme].background))).toBeGreaterThanOrEqual(4.5);
+      screen.unmount();
+    }
   });
 
   it('shows the spinner at once when asked to', () => {

@@ -7,6 +7,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { Paragraph } from '../text';
 import { innerTestId } from '../buttons/button-frame';
 import { SecondaryButton } from '../buttons/secondary-button';
+import { accentTextColor } from '../theme/accent-text';
 import { lunavoColors } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { useDelayedFlag } from '../use-delayed-flag';
@@ -63,7 +64,7 @@ export function ScreenState<T>({
   placement = 'fill',
 }: ScreenStateProps<T>) {
   const { t } = useTranslation();
-  const { color11 } = useThemeColors();
+  const { color11, scheme } = useThemeColors();
   const reloading = loadingWhileReloading && state.status === 'ready' && state.reloading === true;
   const status = reloading ? 'loading' : state.status;
   const delayed = useDelayedFlag(status === 'loading', spinnerDelayMs);
@@ -88,7 +89,8 @@ export function ScreenState<T>({
           testID={innerTestId(testID, 'error')}
         >
           <Paragraph
-            color={errorColor ?? color11}
+            // A caller's colour is taken to the shade that reads on the page.
+            color={errorColor === undefined ? color11 : accentTextColor(errorColor, scheme)}
             textAlign="center"
             accessibilityRole="alert"
             testID={innerTestId(testID, 'error-message')}

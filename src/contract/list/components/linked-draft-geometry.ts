@@ -1,5 +1,5 @@
-/** How far the sheet behind peeks out below the front one. */
-export const PEEK = 16;
+/** How far the sheet behind peeks out above the front one: a press there swaps them, so at least 24 points free. */
+export const PEEK = 24;
 export const SHEET_BORDER = 2;
 export const INITIAL_HEADER = 84;
 export const INITIAL_BODY = 93;

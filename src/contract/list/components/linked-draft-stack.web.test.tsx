@@ -83,6 +83,14 @@ describe('LinkedDraftStack on the web', () => {
     expect(commitmentFrame).toBeGreaterThan(160 + SHEET_BORDER);
   });
 
+  it('sets the front sheet low enough that the peeking header, which swaps them, is 24 points free', () => {
+    renderStack();
+    act(() => jest.advanceTimersByTime(1500));
+    const moves = frameOf('contract-open').transform as Record<string, unknown>[];
+    const shift = Number(moves.find((move) => 'translateY' in move)?.translateY);
+    expect(shift).toBeGreaterThanOrEqual(24);
+  });
+
   it('draws the front sheet over the other, and swaps them past halfway', () => {
     renderStack();
     expect([frameOf('contract-open').zIndex, frameOf('commitment-open').zIndex]).toEqual([2, 1]);

@@ -3,6 +3,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { completeContract, draftContract } from '@/contract/model/testing/contract-fixtures';
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
+import { contrastRatio } from '@/ui/theme/accent-text';
+import { StyleSheet } from 'react-native';
 
 import {
   ContractWizardProgressSheet,
@@ -56,6 +58,28 @@ describe('ContractWizardProgressSheet', () => {
 
     await user.press(within(card('remuneration')).getByRole('button', { name: 'Indemnité d’entretien' }));
     expect(onSelect).toHaveBeenCalledWith('remuneration', 'maintenanceAllowance');
+  });
+
+  it('writes the missing count and each section number in an ink that reads on its pill', () => {
+    renderWithProviders(
+      <Sheet onSelect={jest.fn()} missingLabels={['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']} />,
+    );
+    const numbers = ['1', '2', '3', '4', '5', '6'].map((number) => screen.getByText(number));
+    for (const text of [screen.getByText('8'), ...numbers]) {
+      const ink = String(StyleSheet.flatten(text.props.style).color);
+      let pill = text.parent;
+      while (
+        pill &&
+        !(typeof pill.type === 'string' && StyleSheet.flatten(pill.props.style)?.backgroundColor)
+      ) {
+        pill = pill.parent;
+      }
+      const fill = String(StyleSheet.flatten(pill?.props.style).backgroundColor);
+      expect({ text: text.props.children, ratio: contrastRatio(ink, fill) >= 4.5 }).toEqual({
+        text: text.props.children,
+        ratio: true,
+      });
+    }
   });
 
   it('says all is provided when nothing is missing, and marks the recap row current on the recap', () => {

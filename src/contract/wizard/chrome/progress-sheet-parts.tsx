@@ -17,7 +17,7 @@ import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
-import { accentTextColor } from '@/ui/theme/accent-text';
+import { accentTextColor, textOnFill } from '@/ui/theme/accent-text';
 import { currentStepProps } from '@/ui/toggle-state';
 
 import { MdiIcon } from './mdi-icon';
@@ -53,7 +53,7 @@ export function ProgressSummary({
             {missingRemainingLabel}
           </Text>
           <View style={[styles.countPill, { backgroundColor: lunavoColors.violet }]}>
-            <Text fontSize="$3" fontWeight="800" color="#FFFFFF">
+            <Text fontSize="$3" fontWeight="800" color={textOnFill(lunavoColors.violet)}>
               {String(missing)}
             </Text>
           </View>
@@ -119,7 +119,7 @@ export function ProgressSectionCard({
           </View>
         ) : (
           <View style={[styles.numberBadge, { backgroundColor: theme.accent }]}>
-            <Text fontSize="$2" fontWeight="700" color="#FFFFFF">
+            <Text fontSize="$2" fontWeight="700" color={textOnFill(theme.accent)}>
               {String(getMainSectionDisplayIndex(sectionId))}
             </Text>
           </View>
