@@ -54,10 +54,12 @@ describe('messaging answers', () => {
   });
 
   describe('a sent message', () => {
-    const call = () => sendMessage('conv-1', 'Bonjour');
+    const call = () => sendMessage('conv-1', 'Bonjour', 'msg-key-1');
     expectEachRefused(call, [
       ...NOT_A_RECORD,
       ['no id', json({ createdAt: '2026-01-05T09:00:00Z' })],
+      ['no moment', json({ id: 'msg-1' })],
+      ['a moment that is null', json({ id: 'msg-1', createdAt: null })],
       ['an id that climbs the path', json({ id: '../..' })],
       ['a moment that is no date', json({ id: 'msg-1', createdAt: 'hier' })],
       ['a moment as a number', json({ id: 'msg-1', createdAt: 1 })],

@@ -23,13 +23,17 @@ beforeEach(() => jest.clearAllMocks());
 describe('conversation ids in paths', () => {
   it('encodes an id as one path segment in every endpoint', async () => {
     await getConversation('a/b?c');
-    await sendMessage('a/b?c', 'Bonjour');
+    await sendMessage('a/b?c', 'Bonjour', 'msg-key-1');
     await markConversationRead('a/b?c');
     expect(checked.mock.calls.map(([path]) => path)).toEqual([
       '/api/conversations/a%2Fb%3Fc',
       '/api/conversations/a%2Fb%3Fc/messages',
     ]);
-    expect(checked.mock.calls[1]?.[2]).toEqual({ method: 'POST', body: { body: 'Bonjour' } });
+    expect(checked.mock.calls[1]?.[2]).toEqual({
+      method: 'POST',
+      body: { body: 'Bonjour' },
+      headers: { 'Idempotency-Key': 'msg-key-1' },
+    });
     expect(request.mock.calls.map(([path]) => path)).toEqual(['/api/conversations/a%2Fb%3Fc/read']);
   });
 

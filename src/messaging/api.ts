@@ -1,6 +1,6 @@
 import { apiRequest, apiRequestChecked } from '@/core/api-client';
 import { apiPath } from '@/core/api-path';
-import { isApiId, isIsoDateTime, optional, recordOf } from '@/core/api-shapes';
+import { isApiId, isIsoDateTime, recordOf } from '@/core/api-shapes';
 
 import {
   type ConversationSummary,
@@ -17,8 +17,13 @@ export type NewConversation = { audience: ConversationAudience; participantIds: 
 
 const hasId = recordOf({ id: isApiId });
 
-/** The stored message: its id and, when given, the moment the server stamped. */
-const isSentMessageAnswer = recordOf({ id: isApiId, createdAt: optional(isIsoDateTime) });
+/** The stored message: its id and the moment the server stamped. */
+const isSentMessageAnswer = recordOf({ id: isApiId, createdAt: isIsoDateTime });
+
+export type SentMessage = { id: string; createdAt: string };
+
+/** The header under which a message's key travels: the server keeps one copy per key and account. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 export function createConversation(body: NewConversation): Promise<{ id: string }> {
   return apiRequestChecked('/api/conversations', hasId, { method: 'POST', body });
@@ -32,10 +37,16 @@ export async function getConversation(conversationId: string): Promise<Conversat
   return apiRequestChecked(apiPath`/api/conversations/${conversationId}`, isConversationSummary);
 }
 
-export async function sendMessage(conversationId: string, body: string): Promise<unknown> {
+/** Posts a message under the key made once for it: every retry of one message sends the same key. */
+export async function sendMessage(
+  conversationId: string,
+  body: string,
+  idempotencyKey: string,
+): Promise<SentMessage> {
   return apiRequestChecked(apiPath`/api/conversations/${conversationId}/messages`, isSentMessageAnswer, {
     method: 'POST',
     body: { body },
+    headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
   });
 }
 

@@ -19,7 +19,11 @@ import {
   sendMessage,
 } from '../api';
 import type { ConversationSummary } from '../conversation-records';
+import { memorySecureStorageEntries } from '@/core/secure-storage.memory';
+
+import { PENDING_SENDS_STORAGE_KEY, resetPendingSends } from '../pending-sends';
 import { ConversationScreen } from './conversation-screen';
+import { PENDING_RETRY_MS } from './use-pending-sends';
 import { MessagesScreen } from '../messages/messages-screen';
 
 jest.mock('@/core/auth-provider', () =>
@@ -71,6 +75,8 @@ function open(url: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetPendingSends();
+  memorySecureStorageEntries().clear();
   jest
     .mocked(getLocales)
     .mockReturnValue([
@@ -107,7 +113,7 @@ describe('ConversationScreen', () => {
     expect(screen.getByText('Aucun message dans ce fil.')).toBeOnTheScreen();
     await user.type(screen.getByTestId(ids.composerInput), '  Bonjour  ');
     await user.press(screen.getByTestId(ids.composerSend));
-    expect(send).toHaveBeenCalledWith('conv-1', 'Bonjour');
+    expect(send).toHaveBeenCalledWith('conv-1', 'Bonjour', expect.stringMatching(/^msg-/));
     expect(screen.getByTestId(ids.composerInput)).toHaveDisplayValue('');
 
     await user.type(screen.getByTestId(ids.composerInput), 'Et merci');
@@ -125,7 +131,7 @@ describe('ConversationScreen', () => {
       .mockResolvedValue(
         conversation([{ id: 'm1', body: 'Bonjour', createdAt: now, senderAccountId: 'me', read: false }]),
       );
-    send.mockResolvedValue({});
+    send.mockResolvedValue({ id: 'm1', createdAt: now });
     const user = open('/messages/conv-1');
     await settle();
     await user.type(screen.getByTestId(ids.composerInput), 'Bonjour');
@@ -140,7 +146,7 @@ describe('ConversationScreen', () => {
     get
       .mockResolvedValueOnce(conversation())
       .mockImplementationOnce(() => new Promise((_resolve, reject) => (failRead = reject)));
-    send.mockResolvedValue({});
+    send.mockResolvedValue({ id: 'm1', createdAt: now });
     const user = open('/messages/conv-1');
     await settle();
     await user.type(screen.getByTestId(ids.composerInput), 'Bonjour');
@@ -153,6 +159,117 @@ describe('ConversationScreen', () => {
     await act(async () => failRead(new ApiClientError({ message: 'Service indisponible.', status: 409 })));
     expect(screen.getByText('Service indisponible.')).toBeOnTheScreen();
     expect(screen.queryByTestId(ids.composer)).toBeNull();
+  });
+
+  describe('a message whose send got no clear answer', () => {
+    const unreachable = () =>
+      new ApiClientError({ message: 'Impossible de contacter le serveur.', status: 0 });
+    const stored = (body: string, id = 's1') => ({
+      id,
+      body,
+      createdAt: now,
+      senderAccountId: 'me',
+      read: false,
+    });
+    const keysOf = () => send.mock.calls.map((call) => call[2]);
+
+    it('shows as being sent, is posted again under its key before the next one, and shows once', async () => {
+      let server: NonNullable<ConversationSummary['messages']> = [];
+      get.mockImplementation(async () => conversation(server));
+      send.mockRejectedValueOnce(unreachable()).mockImplementation(async (_id, body) => {
+        // The first post had landed: a repeat of its key is answered with the stored copy.
+        if (!server.some((message) => message.body === body))
+          server = [...server, stored(body, `s${server.length + 1}`)];
+        return { id: server.find((message) => message.body === body)?.id ?? '', createdAt: now };
+      });
+      const user = open('/messages/conv-1');
+      await settle();
+      await user.type(screen.getByTestId(ids.composerInput), 'Léa dort');
+      await user.press(screen.getByTestId(ids.composerSend));
+      await settle();
+      expect(screen.getByTestId(ids.composerInput)).toHaveDisplayValue('');
+      expect(
+        screen.getAllByText('Envoi non confirmé : le message reste en attente et sera renvoyé.').length,
+      ).toBeGreaterThan(0);
+      expect(screen.queryByText('Impossible d’envoyer le message. Réessayez plus tard.')).toBeNull();
+      expect(screen.getByText('Léa dort')).toBeOnTheScreen();
+      expect(screen.getByTestId(ids.sendState)).toHaveTextContent('Envoi…');
+
+      await user.type(screen.getByTestId(ids.composerInput), 'Elle a mangé');
+      await user.press(screen.getByTestId(ids.composerSend));
+      await settle();
+      expect(send.mock.calls.map((call) => call[1])).toEqual(['Léa dort', 'Léa dort', 'Elle a mangé']);
+      const [first, again, next] = keysOf();
+      expect(again).toBe(first);
+      expect(next).not.toBe(first);
+      expect(screen.getAllByText('Léa dort')).toHaveLength(1);
+      expect(screen.getAllByText('Elle a mangé')).toHaveLength(1);
+      expect(screen.queryByTestId(ids.sendState)).toBeNull();
+      expect(memorySecureStorageEntries().has(PENDING_SENDS_STORAGE_KEY)).toBe(false);
+    });
+
+    it('is posted again on its own after a while, under the same key', async () => {
+      jest.useFakeTimers();
+      try {
+        get.mockResolvedValue(conversation());
+        send.mockRejectedValueOnce(new ApiClientError({ message: 'Indisponible', status: 503 }));
+        send.mockResolvedValueOnce({ id: 's1', createdAt: now });
+        const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+        renderRouteWithProviders({ 'messages/[id]': ConversationScreen }, { initialUrl: '/messages/conv-1' });
+        await settle();
+        await user.type(screen.getByTestId(ids.composerInput), 'Bonne nuit');
+        await user.press(screen.getByTestId(ids.composerSend));
+        await settle();
+        expect(send).toHaveBeenCalledTimes(1);
+        get.mockResolvedValue(conversation([stored('Bonne nuit')]));
+        await act(async () => jest.advanceTimersByTime(PENDING_RETRY_MS));
+        await settle();
+        expect(send).toHaveBeenCalledTimes(2);
+        expect(keysOf()[1]).toBe(keysOf()[0]);
+        expect(screen.getAllByText('Bonne nuit')).toHaveLength(1);
+      } finally {
+        screen.unmount();
+        jest.clearAllTimers();
+        jest.useRealTimers();
+      }
+    });
+
+    it('is still there after a reload, and posted again under its key', async () => {
+      get.mockResolvedValue(conversation());
+      send.mockRejectedValueOnce(unreachable());
+      const user = open('/messages/conv-1');
+      await settle();
+      await user.type(screen.getByTestId(ids.composerInput), 'À demain');
+      await user.press(screen.getByTestId(ids.composerSend));
+      await settle();
+      const [key] = keysOf();
+      screen.unmount();
+
+      // A new run of the app: only the storage remembers the message.
+      resetPendingSends();
+      send.mockReset();
+      send.mockResolvedValue({ id: 's1', createdAt: now });
+      get.mockResolvedValueOnce(conversation()).mockResolvedValue(conversation([stored('À demain')]));
+      open('/messages/conv-1');
+      await settle();
+      await settle();
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(send).toHaveBeenCalledWith('conv-1', 'À demain', key);
+      expect(screen.getAllByText('À demain')).toHaveLength(1);
+    });
+
+    it('gives the text back when the server refuses it for good', async () => {
+      get.mockResolvedValue(conversation());
+      send.mockRejectedValueOnce(new ApiClientError({ message: 'Trop de messages.', status: 429 }));
+      const user = open('/messages/conv-1');
+      await settle();
+      await user.type(screen.getByTestId(ids.composerInput), 'Coucou');
+      await user.press(screen.getByTestId(ids.composerSend));
+      await settle();
+      expect(screen.getByTestId(ids.composerInput)).toHaveDisplayValue('Coucou');
+      expect(screen.queryByTestId(ids.sendState)).toBeNull();
+      expect(memorySecureStorageEntries().has(PENDING_SENDS_STORAGE_KEY)).toBe(false);
+    });
   });
 
   it.each([['an id that cannot be a path segment', '/messages/..']])(

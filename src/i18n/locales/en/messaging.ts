@@ -94,6 +94,7 @@ export const messaging: Translations['messaging'] = {
   contactRoleNanny: 'Nanny',
   contactRoleEmployer: 'Employer',
   sendError: 'The message could not be sent. Please try again later.',
+  sendPending: 'Not confirmed yet: the message is kept and will be sent again.',
   conversationItemA11y_one: 'Open the conversation with {{name}}, child {{child}}. {{count}} unread message.',
   conversationItemA11y_other:
     'Open the conversation with {{name}}, child {{child}}. {{count}} unread messages.',

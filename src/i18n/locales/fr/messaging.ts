@@ -92,6 +92,7 @@ export const messaging = {
   contactRoleNanny: 'Assistante maternelle',
   contactRoleEmployer: 'Employeur',
   sendError: 'Impossible d’envoyer le message. Réessayez plus tard.',
+  sendPending: 'Envoi non confirmé : le message reste en attente et sera renvoyé.',
   conversationItemA11y_one:
     'Ouvrir la conversation avec {{name}}, enfant {{child}}. {{count}} message non lu.',
   conversationItemA11y_other:
