@@ -886,6 +886,7 @@ export const testIds = {
     timeline: 'actual-planning-timeline',
     validation: 'actual-planning-validation',
     validate: 'actual-planning-validate',
+    validateFrom: 'actual-planning-validate-from',
     validateAll: 'actual-planning-validate-all',
     validationProgress: 'actual-planning-validation-progress',
     certificateChooser: 'actual-planning-certificate-chooser',

@@ -172,6 +172,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
           toValidateDays={view.toValidateDays}
           sendableDays={view.sendableDays}
           monthPassed={view.monthPassed}
+          monthEndIso={view.monthEndIso}
           unplacedWeeks={view.monthUnplaced}
           role={props.role}
           progress={view.progress}

@@ -73,6 +73,8 @@ type MonthFacts = {
 type NannyMonthRowsProps = MonthFacts & {
   sendableDays: number;
   monthPassed: boolean;
+  /** Why the month cannot be validated yet: the evening of its last day. */
+  validateFrom: string | null;
   busyShown: boolean;
   onValidate: () => void;
   onValidateAllDays: () => void;
@@ -197,6 +199,11 @@ export function NannyMonthRows(props: NannyMonthRowsProps) {
           )
         }
       />
+      {status === 'open' && !monthPassed && props.validateFrom !== null ? (
+        <Text fontSize="$2" color={colors.color11} textAlign="center" testID={ids.validateFrom}>
+          {props.validateFrom}
+        </Text>
+      ) : null}
     </>
   );
 }

@@ -72,10 +72,15 @@ describe('MonthValidationBar', () => {
     expect(screen.queryByTestId(ids.validateAll)).toBeNull();
   });
 
-  it('keeps a month whose last day has not passed from being validated', async () => {
-    renderBar({ monthPassed: false });
+  it('keeps a month whose last day has not passed from being validated, and says from when it can be', async () => {
+    renderBar({ monthPassed: false, monthEndIso: '2026-12-31' });
     expect(await screen.findByText('Toutes les journées du mois sont validées')).toBeTruthy();
     expect(screen.getByTestId(ids.validate)).toBeDisabled();
+    expect(screen.getByTestId(ids.validateFrom)).toHaveTextContent('À partir du 31 décembre au soir');
+    screen.unmount();
+    renderBar({ monthPassed: true, monthEndIso: '2026-12-31' });
+    expect(await screen.findByText('Toutes les journées du mois sont validées')).toBeTruthy();
+    expect(screen.queryByTestId(ids.validateFrom)).toBeNull();
   });
 
   it('validates a month with nothing left after its confirmation', async () => {

@@ -27,6 +27,8 @@ export type MonthValidationBarProps = {
   sendableDays?: number;
   /** The month's last day is behind today; only then can it be validated. */
   monthPassed?: boolean;
+  /** The month's last day (YYYY-MM-DD): a month not over says from when it can be validated. */
+  monthEndIso?: string;
   unplacedWeeks: number;
   role: PlanningRole;
   progress: ValidationProgress;
@@ -36,6 +38,21 @@ export type MonthValidationBarProps = {
   onConfirm: () => void;
   onOpenPayroll?: () => void;
 };
+
+// Each language's day-and-month format, built once.
+const dayMonthFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** "31 décembre", "31 December": the day a month ends. */
+function dayAndMonth(iso: string, locale: string): string {
+  const tag = locale === 'en' ? 'en-GB' : 'fr-FR';
+  let format = dayMonthFormats.get(tag);
+  if (!format) {
+    format = new Intl.DateTimeFormat(tag, { day: 'numeric', month: 'long' });
+    dayMonthFormats.set(tag, format);
+  }
+  const [year, month, day] = iso.split('-').map(Number);
+  return format.format(new Date(year, (month || 1) - 1, day || 1));
+}
 
 /** Where the shown month stands for the viewer, and the month actions the viewer may take. */
 export const MonthValidationBar = memo(function MonthValidationBar(props: MonthValidationBarProps) {
@@ -78,6 +95,13 @@ export const MonthValidationBar = memo(function MonthValidationBar(props: MonthV
           {...facts}
           sendableDays={sendableDays}
           monthPassed={props.monthPassed ?? true}
+          validateFrom={
+            props.monthEndIso === undefined
+              ? null
+              : t(i18nKeys.actualPlanning.validateFromEvening, {
+                  date: dayAndMonth(props.monthEndIso, locale),
+                })
+          }
           busyShown={busyShown}
           onValidate={props.onValidate}
           onValidateAllDays={props.onValidateAllDays}

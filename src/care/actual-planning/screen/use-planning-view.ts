@@ -149,6 +149,7 @@ export function usePlanningView(props: ActualPlanningViewProps) {
     toValidateDays,
     sendableDays,
     monthPassed,
+    monthEndIso: monthRange.endIso,
     progress,
     monthUnplaced,
     periodUnplaced,

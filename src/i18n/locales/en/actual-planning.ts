@@ -146,6 +146,7 @@ export const actualPlanning: Translations['actualPlanning'] = {
   validateAllConfirmMessage:
     'The days left to validate are sent to the employer; days without an entry go out at the contract plan.',
   validateCta: 'Validate {{month}}',
+  validateFromEvening: 'From the evening of {{date}}',
   validateConfirmTitle: 'Validate {{month}}?',
   validateConfirmMessage:
     'You will no longer be able to edit this month. Once the employer has validated it too, it is locked and used as the payroll reference.',

@@ -145,6 +145,7 @@ export const actualPlanning = {
   validateAllConfirmMessage:
     'Les journées restant à valider seront transmises à l’employeur ; celles sans saisie partiront au prévu du contrat.',
   validateCta: 'Valider {{month}}',
+  validateFromEvening: 'À partir du {{date}} au soir',
   validateConfirmTitle: 'Valider {{month}} ?',
   validateConfirmMessage:
     'Vous ne pourrez plus modifier ce mois. Une fois validé aussi par l’employeur, il est verrouillé et sert de référence pour la paie.',
