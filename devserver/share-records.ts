@@ -80,13 +80,17 @@ export function identitySnapshot(
 
 export function requesterCard(store: DevStore, accountId: string): JsonObject {
   const account = store.accounts.get(accountId);
-  const city = store.profiles.get(accountId)?.person.city;
+  const person = store.profiles.get(accountId)?.person;
+  const city = person?.city;
+  const gender = person?.gender;
   return {
     accountId,
     firstName: account?.person.firstName ?? null,
     lastName: account?.person.lastName ?? null,
     role: account ? accountRole(account) : null,
     city: typeof city === 'string' ? city : null,
+    // So that the one asked can name the requester's role after her gender.
+    gender: gender === 'F' || gender === 'M' ? gender : null,
   };
 }
 

@@ -105,6 +105,18 @@ describe('share codes and requests', () => {
     assert.equal((await julien('GET', `/api/share-requests/${id}`)).statusCode, 404);
   });
 
+  it('gives the one asked the requester’s gender, so that a childminder is named as such', async () => {
+    const app = await startTestServer();
+    const julien = await asUser(app, 'employer');
+    const claire = await asUser(app, 'nanny');
+    assert.equal(
+      (await claire('POST', '/api/share-requests', { code: 'RUI-JB4N', purpose: 'contract' })).statusCode,
+      201,
+    );
+    const [inbox] = (await julien('GET', '/api/share-requests')).json();
+    assert.deepEqual([inbox.requesterCard.role, inbox.requesterCard.gender], ['nanny', 'F']);
+  });
+
   it('pauses and regenerates the own code', async () => {
     const app = await startTestServer();
     const claire = await asUser(app, 'nanny');

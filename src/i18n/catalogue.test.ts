@@ -290,6 +290,7 @@ describe('variant families', () => {
       'contractSignature.awaitingSend',
       'contractSummary.yearVacation',
       'contractWizard.recap.nannyVacation',
+      'identityShare.roleNanny',
     ]);
     expect(familiesWith('_female', '_male', '_female_other', '_male_other').sort()).toEqual([
       'contractWizard.validateMessageNotify',

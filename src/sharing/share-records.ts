@@ -42,6 +42,8 @@ export type ShareRequesterCard = {
   lastName?: string | null;
   role?: string | null;
   city?: string | null;
+  /** "F" or "M" when the requester's profile says it. */
+  gender?: string | null;
 };
 
 export type ShareRequest = {

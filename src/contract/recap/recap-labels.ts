@@ -4,7 +4,6 @@ import {
   NAT_HOLIDAY_IDS,
   SICKNESS_EXCLUSION_IDS,
 } from '@/contract/rules/contract-vocabulary';
-import { genderTextContext } from '@/contract/rules/contract-parties';
 import { formatIsoDateForDisplay } from '@/contract/rules/dates';
 import { formatEuroFromCents } from '@/contract/rules/money';
 import {
@@ -15,6 +14,7 @@ import {
   type TranslationContext,
   type TranslationKey,
 } from '@/i18n';
+import { genderTextContext } from '@/i18n/gender-context';
 
 /** The recap's own texts: each reads `contractWizard.recap.<name>`. */
 const RECAP_TEXT_NAMES = [

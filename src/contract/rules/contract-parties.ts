@@ -1,3 +1,5 @@
+import { genderTextContext, type GenderTextContext } from '@/i18n/gender-context';
+
 import type { Contract } from '../model/contract';
 
 /** Which side of a contract the signed-in user stands on. */
@@ -24,15 +26,6 @@ function joinedName(person: Named): string {
 export function otherPartyName(contract: PartyContract, side: PartySide): string {
   if (side === 'employer') return joinedName(contract.nanny);
   return joinedName(contract.employer1?.person) || joinedName(contract.employer2?.person);
-}
-
-export type GenderTextContext = 'female' | 'male' | undefined;
-
-/** The catalogue context of a person's gender ("F", "M"); none while it is not known. */
-export function genderTextContext(gender: string | null | undefined): GenderTextContext {
-  if (gender === 'F') return 'female';
-  if (gender === 'M') return 'male';
-  return undefined;
 }
 
 /** The catalogue context of the contract's childminder, from the gender the server sends. */

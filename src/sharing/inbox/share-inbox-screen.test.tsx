@@ -40,7 +40,11 @@ const pending = (id: string, purpose = 'contract'): ShareRequest => ({
     city: 'Lyon',
   },
 });
-const granted: ShareRequest = { ...pending('g1'), status: 'approved' };
+const granted: ShareRequest = {
+  ...pending('g1'),
+  status: 'approved',
+  requesterCard: { ...pending('g1').requesterCard, gender: 'F' },
+};
 
 /** Confirms the last alert with its last button. */
 function confirmAlert() {
@@ -62,7 +66,8 @@ describe('the share inbox', () => {
   it('lists who has the identity and what waits, marks the highlighted request, and tells a childminder of her NIR', async () => {
     openInbox('/share-inbox?highlight=p2');
     expect(await screen.findByTestId('identity-share-granted-item-g1')).toBeTruthy();
-    expect(screen.getByText('Assistant(e) maternel(le) · Contrat')).toBeTruthy();
+    // A childminder whose gender the card gives is named after it; the neutral form stays for the others.
+    expect(screen.getByText('Assistante maternelle · Contrat')).toBeTruthy();
     expect(screen.getByText('Assistant(e) maternel(le) · Lyon · Engagement réciproque')).toBeTruthy();
     // Only the contract request carries the NIR notice.
     expect(screen.getAllByText(/numéro de sécurité sociale/)).toHaveLength(1);

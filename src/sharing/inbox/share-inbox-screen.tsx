@@ -4,6 +4,7 @@ import { H2, Paragraph, Text } from '@/ui/text';
 
 import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { genderTextContext } from '@/i18n/gender-context';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
@@ -31,7 +32,9 @@ function GrantedCard({ request, inbox }: { request: ShareRequest; inbox: ShareIn
   const colors = useThemeColors();
   const name = shareRequesterName(request.requesterCard, t(texts.requesterFallback));
   const line = joinCardLine([
-    t(shareRoleKey(request.requesterCard?.role)),
+    t(shareRoleKey(request.requesterCard?.role), {
+      context: genderTextContext(request.requesterCard?.gender),
+    }),
     t(sharePurposeKey(request.purpose)),
   ]);
   return (
@@ -78,7 +81,8 @@ function PendingCard({ request, inbox, highlighted, viewerIsNanny }: PendingCard
   const { t } = useTranslation();
   const colors = useThemeColors();
   const card = request.requesterCard;
-  const line = joinCardLine([t(shareRoleKey(card?.role)), card?.city, t(sharePurposeKey(request.purpose))]);
+  const role = t(shareRoleKey(card?.role), { context: genderTextContext(card?.gender) });
+  const line = joinCardLine([role, card?.city, t(sharePurposeKey(request.purpose))]);
   const busy = inbox.busy.has(request.id);
   return (
     <View

@@ -3,10 +3,10 @@ import { XStack, YStack } from 'tamagui';
 import { Paragraph } from '@/ui/text';
 
 import type { Contract } from '@/contract/model/contract';
-import { genderTextContext } from '@/contract/rules/contract-parties';
 import { formatIsoDateForDisplay } from '@/contract/rules/dates';
 import { formatEuroFromCents } from '@/contract/rules/money';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
+import { genderTextContext } from '@/i18n/gender-context';
 import { StatusPill } from '@/ui/chips/status-pill';
 import { HelpTrigger } from '@/ui/help/help-trigger';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';

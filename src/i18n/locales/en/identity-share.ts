@@ -46,6 +46,8 @@ export const identityShare: Translations['identityShare'] = {
   denySuccess: 'Request denied.',
   later: 'Later',
   roleNanny: 'Childminder',
+  roleNanny_female: 'Childminder',
+  roleNanny_male: 'Childminder',
   roleEmployer: 'Employer',
   purposeContract: 'Contract',
   purposeReciprocal: 'Reciprocal commitment',

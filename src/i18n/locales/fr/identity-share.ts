@@ -47,6 +47,8 @@ export const identityShare = {
   denySuccess: 'Demande refusée.',
   later: 'Plus tard',
   roleNanny: 'Assistant(e) maternel(le)',
+  roleNanny_female: 'Assistante maternelle',
+  roleNanny_male: 'Assistant maternel',
   roleEmployer: 'Employeur',
   purposeContract: 'Contrat',
   purposeReciprocal: 'Engagement réciproque',
