@@ -107,6 +107,7 @@ function ListedItems({ data, list, actions }: ListProps) {
           sentShareRequests: data.sentShareRequests,
           childTitle: actions.childTitle(contract),
           commitmentName: actions.commitmentName(commitment),
+          contracts: data.contracts,
           callbacks,
         };
         return (
@@ -128,6 +129,7 @@ function ListedItems({ data, list, actions }: ListProps) {
             <CommitmentCard
               key={commitment.id}
               commitment={commitment}
+              contracts={data.contracts}
               reveal={revealId === commitment.id}
               isNanny={isNanny}
               canDelete={isNanny && commitment.status === 'draft'}

@@ -37,6 +37,8 @@ type PairContext = {
   sentShareRequests: readonly ShareRequest[];
   childTitle: string;
   commitmentName: string;
+  /** The listed contracts, which name a childminder the commitment does not carry yet. */
+  contracts?: readonly Contract[];
   callbacks: PairCallbacks;
 };
 
@@ -74,6 +76,7 @@ export function commitmentSheetModel(
           ? i18nKeys.contracts.contractWithoutEmployer
           : i18nKeys.contracts.contractWithoutNanny,
       ),
+      context.contracts,
     ),
     netLabel: monthlyNetLabel(commitment.monthlyNetCents, locale),
     startLabel: startLabel(t, locale, commitment.startDate),

@@ -9,6 +9,7 @@ import {
 import {
   canDeleteHostingGroup,
   childTitleOf,
+  commitmentPartyName,
   hostingCardKey,
   isAlternatingGroup,
   monthlyNetLabel,
@@ -140,5 +141,30 @@ describe('a hosting card’s menu and pill', () => {
       isAlternatingGroup([alternating]),
       isAlternatingGroup([alone, alone]),
     ]).toEqual([false, true, true]);
+  });
+});
+
+describe('the childminder a parent reads on a commitment', () => {
+  const claire = { firstName: 'Claire', lastName: 'Martin' };
+  const contracts = [
+    { nannyAccountId: 'acc-other', nanny: { firstName: 'Nadia', lastName: 'Leroy' } },
+    { nannyAccountId: 'acc-claire', nanny: claire },
+  ] as never[];
+  it.each([
+    [
+      'its own childminder',
+      { nanny: { firstName: 'Emma', lastName: '' }, nannyAccountId: 'acc-claire' },
+      'Emma',
+    ],
+    [
+      'the same childminder of a listed contract',
+      { nanny: null, nannyAccountId: 'acc-claire' },
+      'Claire Martin',
+    ],
+    ['none known', { nanny: null, nannyAccountId: 'acc-lucie' }, 'Assistante maternelle à renseigner'],
+  ])('names %s', (_case, commitment, name) => {
+    expect(commitmentPartyName(commitment, false, 'Assistante maternelle à renseigner', contracts)).toBe(
+      name,
+    );
   });
 });

@@ -57,13 +57,26 @@ export function contractPartyName(
     : joinedNameOr(contract.nanny, fallbacks.nanny);
 }
 
-/** The same for a commitment, whose childminder and employer it carries itself. */
+/**
+ * The same for a commitment, whose childminder and employer it carries itself; a parent's commitment that does
+ * not carry its childminder yet names her from a listed contract of the same childminder.
+ */
 export function commitmentPartyName(
-  commitment: { nanny?: Named; employer?: Named },
+  commitment: { nanny?: Named; employer?: Named; nannyAccountId?: string | null },
   isNanny: boolean,
   fallback: string,
+  contracts: readonly Pick<Contract, 'nannyAccountId' | 'nanny'>[] = [],
 ): string {
-  return joinedNameOr(isNanny ? commitment.employer : commitment.nanny, fallback);
+  if (isNanny) return joinedNameOr(commitment.employer, fallback);
+  const own = joinedNameOr(commitment.nanny, '');
+  if (own !== '') return own;
+  const known = contracts.find(
+    (contract) =>
+      !!commitment.nannyAccountId &&
+      contract.nannyAccountId === commitment.nannyAccountId &&
+      joinedNameOr(contract.nanny, '') !== '',
+  );
+  return joinedNameOr(known?.nanny, fallback);
 }
 
 export function monthlyNetLabel(cents: number | null | undefined, locale: string): string {

@@ -1,3 +1,4 @@
+import type { Contract } from '@/contract/model/contract';
 import {
   getWizardProgressPercent,
   navOptionsFromCommitment,
@@ -33,6 +34,8 @@ export type CommitmentCardProps = {
   commitment: ReciprocalCommitment;
   /** The childminder reads the employer on the card, a parent the childminder. */
   isNanny?: boolean;
+  /** The listed contracts, which name a childminder the commitment does not carry yet. */
+  contracts?: readonly Contract[];
   accent?: string;
   canDelete: boolean;
   deleting: boolean;
@@ -66,6 +69,7 @@ function actionTestId(key: CommitmentActionKey, id: string): string {
 
 type CommitmentPanelProps = {
   commitment: ReciprocalCommitment;
+  contracts?: readonly Contract[];
   isNanny: boolean;
   accent: string;
   statusLabel: string;
@@ -77,6 +81,7 @@ type CommitmentPanelProps = {
 /** The expanded body: the other party, the monthly net, the seniority and the status; a press opens it. */
 function CommitmentPanel({
   commitment,
+  contracts,
   isNanny,
   accent,
   statusLabel,
@@ -87,7 +92,7 @@ function CommitmentPanel({
   const { t, locale } = useTranslation();
   const colors = useThemeColors();
   const formatters = useSeniorityFormatters();
-  const employerName = commitmentPartyName(commitment, isNanny, '');
+  const employerName = commitmentPartyName(commitment, isNanny, '', contracts);
   return (
     <Pressable
       testID={ids.item(commitment.id)}
@@ -231,6 +236,7 @@ export function CommitmentCard(props: CommitmentCardProps) {
         <View style={styles.body}>
           <CommitmentPanel
             commitment={commitment}
+            contracts={props.contracts}
             isNanny={isNanny}
             accent={accent}
             statusLabel={statusLabel}
