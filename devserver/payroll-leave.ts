@@ -1,6 +1,6 @@
 import { addDays, weekdayOf } from './actual-planning-state';
 import type { ContractWeeks } from './forecast-store';
-import type { JsonObject } from './json';
+import { isJsonObject, type JsonObject } from './json';
 import { publicHolidayOn } from './payroll-days';
 
 /**
@@ -116,11 +116,26 @@ const round = (value: number) => Math.round(value);
 const tenth = 'Indemnité de congés payés (10 %)';
 const maintained = 'Indemnité de congés payés (maintien de salaire)';
 
+const isVacationPaymentMethod = (value: unknown): value is VacationPaymentMethod =>
+  VACATION_PAYMENT_METHODS.includes(value as VacationPaymentMethod);
+
+/** The contract's method; under alternating residence its own household's, when the contract sets one. */
 export function vacationPaymentMethodOf(contract: JsonObject): VacationPaymentMethod {
-  const remuneration = contract.remuneration as JsonObject | null | undefined;
-  const method = remuneration?.vacationPaymentMethod;
-  return VACATION_PAYMENT_METHODS.includes(method as VacationPaymentMethod)
-    ? (method as VacationPaymentMethod)
+  const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
+  const employer = isJsonObject(contract.employer1) ? contract.employer1 : {};
+  const role =
+    employer.childRelationship === 'MOTHER'
+      ? 'mother'
+      : employer.childRelationship === 'FATHER'
+        ? 'father'
+        : null;
+  const perParent = isJsonObject(remuneration.parentVacationPaymentMethods)
+    ? remuneration.parentVacationPaymentMethods
+    : {};
+  const own = role ? perParent[role] : undefined;
+  if (isVacationPaymentMethod(own)) return own;
+  return isVacationPaymentMethod(remuneration.vacationPaymentMethod)
+    ? remuneration.vacationPaymentMethod
     : 'atOnce';
 }
 

@@ -4,6 +4,7 @@ import { before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { FORECAST_DEMO_ACCOUNTS } from './forecast-seed';
+import { vacationPaymentMethodOf } from './payroll-leave';
 import type { JsonObject } from './json';
 import { weekdaySchedule } from './schedule-seed';
 import { demoSeed, type DemoSeed } from './seed';
@@ -347,6 +348,36 @@ describe('the paid leave of an incomplete year, by the contract’s method', () 
       taken: 17,
       balance: 5.5,
     });
+  });
+});
+
+describe('the method of a household', () => {
+  it('takes the parent’s own method under alternating residence, else the contract’s, else all at once', () => {
+    const perParent = { father: 'asTaken', mother: 'onMainVacation' };
+    for (const [relationship, remuneration, method] of [
+      [
+        'MOTHER',
+        { vacationPaymentMethod: 'atOnce', parentVacationPaymentMethods: perParent },
+        'onMainVacation',
+      ],
+      ['FATHER', { vacationPaymentMethod: 'atOnce', parentVacationPaymentMethods: perParent }, 'asTaken'],
+      [
+        'FATHER',
+        { vacationPaymentMethod: 'onMainVacation', parentVacationPaymentMethods: null },
+        'onMainVacation',
+      ],
+      ['MOTHER', { vacationPaymentMethod: 'monthly' }, 'atOnce'],
+    ] as const) {
+      const contract = {
+        employer1: { childRelationship: relationship },
+        remuneration,
+      } as unknown as JsonObject;
+      assert.equal(
+        vacationPaymentMethodOf(contract),
+        method,
+        `${relationship} ${JSON.stringify(remuneration)}`,
+      );
+    }
   });
 });
 
