@@ -33,7 +33,7 @@ export const NANNY_MENU_ITEMS: readonly DashboardMenuItem[] = [
   {
     id: 'messages',
     title: i18nKeys.messaging.homeCardTitle,
-    hint: i18nKeys.messaging.homeCardHint,
+    hint: keys.menuMessagesHint,
     icon: 'chatbubbles-outline',
     tint: lunavoColors.sky,
     href: routes.messages(),
@@ -118,6 +118,7 @@ const employerOverrides: Readonly<Record<string, Partial<DashboardMenuItem>>> = 
     hint: i18nKeys.employerDashboard.menuProfileHint,
     href: routes.employerProfile(),
   },
+  messages: { hint: i18nKeys.employerDashboard.menuMessagesHint },
   rui: { hint: i18nKeys.employerDashboard.menuRuiHint, tint: lunavoColors.teal },
   granted: { tint: lunavoColors.teal },
   actual: { hint: i18nKeys.employerDashboard.menuActualHint, icon: 'checkmark-done-outline' },

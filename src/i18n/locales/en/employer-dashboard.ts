@@ -17,6 +17,7 @@ export const employerDashboard: Translations['employerDashboard'] = {
   infoNetTitle: 'Estimated net salary',
   menuProfileHint: 'Your identity and your household.',
   menuRuiHint: 'To give to your childminder.',
+  menuMessagesHint: 'Talk with your childminder.',
   menuActualHint: 'Days to validate and recorded hours.',
   preparingTitle: 'No active childcare yet',
   preparingHint:

@@ -8,6 +8,7 @@ export const nannyDashboard: Translations['nannyDashboard'] = {
   menuProfileHint: 'Your identity, your approval and your contact details.',
   menuRuiTitle: 'My RUI code',
   menuRuiHint: 'To give to the employing parents.',
+  menuMessagesHint: 'Talk with the employing parents.',
   menuLookupTitle: 'Request an identity',
   menuLookupHint: 'The identities received and those to link to a contract.',
   menuGrantedTitle: 'Identity shares',

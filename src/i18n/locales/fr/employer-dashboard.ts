@@ -15,6 +15,7 @@ export const employerDashboard = {
   infoNetTitle: 'Salaire net estimé',
   menuProfileHint: 'Votre identité et votre foyer.',
   menuRuiHint: 'À communiquer à votre assistant(e) maternel(le).',
+  menuMessagesHint: 'Échangez avec votre assistant(e) maternel(le).',
   menuActualHint: 'Journées à valider et heures relevées.',
   preparingTitle: 'Aucun accueil actif',
   preparingHint:

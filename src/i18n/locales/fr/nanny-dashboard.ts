@@ -6,6 +6,7 @@ export const nannyDashboard = {
   menuProfileHint: 'Votre identité, votre agrément et vos coordonnées.',
   menuRuiTitle: 'Mon code RUI',
   menuRuiHint: 'À communiquer aux parents employeurs.',
+  menuMessagesHint: 'Échangez avec les parents employeurs.',
   menuLookupTitle: 'Demander une identité',
   menuLookupHint: 'Les identités reçues et celles à rattacher à un contrat.',
   menuGrantedTitle: 'Partages d’identité',
