@@ -5,6 +5,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { SHEET_TOKENS } from '@/ui/sheet';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { ModalLayerView } from '@/ui/modal-layer';
 
 type DocumentWatermarkHelpProps = { visible: boolean; watermarkText: string; onClose: () => void };
 
@@ -23,7 +24,7 @@ export function DocumentWatermarkHelp({ visible, watermarkText, onClose }: Docum
       onRequestClose={onClose}
       aria-label={t(keys.title)}
     >
-      <View style={styles.fill}>
+      <ModalLayerView style={styles.fill}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t(i18nKeys.help.close)}
@@ -64,7 +65,7 @@ export function DocumentWatermarkHelp({ visible, watermarkText, onClose }: Docum
             {t(keys.sources)}
           </Text>
         </View>
-      </View>
+      </ModalLayerView>
     </Modal>
   );
 }

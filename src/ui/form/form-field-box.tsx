@@ -95,11 +95,11 @@ export function FormFieldBox({
       ? { color: WIZARD_REQUIRED_FLASH.pendingColor, width: WIZARD_REQUIRED_FLASH.inputRestWidth }
       : { color: focused ? focusedColor : restColor, width: 1 };
   const boxRef = useRef<View>(null);
-  // Only the plain border follows the focus: a marked or pending one stays as drawn.
+  // Only the plain border follows the focus: a marked or pending one stays as drawn, the focus ringing it.
   const followsFocus = !marked && !pending;
   useLayoutEffect(() => {
     if (!onFocusBorder) return undefined;
-    onFocusBorder(followsFocus ? { node: boxRef.current, focusedColor, restColor } : null);
+    onFocusBorder({ node: boxRef.current, focusedColor, restColor, ring: !followsFocus });
     return () => onFocusBorder(null);
   }, [onFocusBorder, followsFocus, focusedColor, restColor]);
   const border = requiredFlashBorder(flash, { ...rest, peakWidth: WIZARD_REQUIRED_FLASH.inputPeakWidth });

@@ -5,12 +5,15 @@
 // The page's stand-ins first, before the kit reads them.
 import { renderOnWeb } from '../testing/web-page';
 
+import { act } from 'react';
+
 import { UiKitProvider } from '../kit-provider';
 import { AuthInput } from './auth-input';
 import { FormMultilineField } from './form-multiline-field';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs/index'));
 jest.mock('./field-error-props', () => jest.requireActual('./field-error-props.web'));
+jest.mock('./use-field-focus', () => jest.requireActual('./use-field-focus.web'));
 jest.mock('../text/web-accessibility', () => jest.requireActual('../text/web-accessibility.web'));
 
 const page = (ui: React.ReactElement) => renderOnWeb(<UiKitProvider>{ui}</UiKitProvider>).container;
@@ -52,5 +55,17 @@ describe('a field with an error on the web', () => {
     const input = root.querySelector<HTMLElement>('[data-testid="code"]');
     expect(input?.getAttribute('aria-invalid')).toBe('true');
     expect(input?.hasAttribute('aria-describedby')).toBe(false);
+  });
+
+  it('shows its focus as a ring around the box its error colours', () => {
+    const root = page(
+      <AuthInput testID="email" label="E-mail" value="claire@" error="Adresse e-mail invalide" />,
+    );
+    const input = root.querySelector<HTMLElement>('[data-testid="email"]');
+    const box = root.querySelector<HTMLElement>('[data-testid="email-box"]');
+    act(() => input?.focus());
+    expect(box?.style.outline).toMatch(/^2px solid /);
+    act(() => input?.blur());
+    expect(box?.style.outline).toBe('');
   });
 });

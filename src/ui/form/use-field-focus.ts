@@ -1,7 +1,10 @@
 import { startTransition, useState } from 'react';
 
-/** What the field's box hands over while its border follows the focus: its element and the two colours. */
-export type FocusBorder = { node: unknown; focusedColor: string; restColor: string };
+/**
+ * What the field's box hands over where the field paints its focus: its element and the two colours, and `ring`
+ * when the border keeps its own colour (an error, a required answer), so that the focus shows as a ring around it.
+ */
+export type FocusBorder = { node: unknown; focusedColor: string; restColor: string; ring?: boolean };
 
 export type FieldFocus = {
   focused: boolean;

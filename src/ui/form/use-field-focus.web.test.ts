@@ -19,8 +19,20 @@ describe('a field focus painted on the box', () => {
     expect(focus.focused).toBe(false);
   });
 
+  it('rings a box whose border keeps its colour, and takes the ring away on leaving', () => {
+    const focus = createPaintedFocus();
+    const box = document.createElement('div');
+    focus.onBorder?.({ node: box, ...BORDER, ring: true });
+
+    focus.onFocus();
+    expect(box.style.outline).toBe(`2px solid ${BORDER.focusedColor}`);
+    expect(box.style.borderColor).toBe('');
+    focus.onBlur();
+    expect(box.style.outline).toBe('');
+  });
+
   it.each([
-    ['a box whose border does not follow the focus', null],
+    ['a box whose focus is drawn', null],
     ['a box that is no element', { node: {}, ...BORDER }],
   ])('paints nothing for %s', (_case, border) => {
     const focus = createPaintedFocus();

@@ -7,6 +7,7 @@ import { textOnFill } from '@/ui/theme/accent-text';
 import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { WizardChoiceButton } from '@/ui/wizard';
+import { ModalLayerView } from '@/ui/modal-layer';
 
 export type DuplicateContractSheetProps = {
   visible: boolean;
@@ -62,7 +63,7 @@ export function DuplicateContractSheet(props: DuplicateContractSheetProps) {
       onRequestClose={props.onClose}
       aria-label={props.title}
     >
-      <View testID={ids.duplicateSheet} style={[styles.backdrop, { backgroundColor: BACKDROP }]}>
+      <ModalLayerView testID={ids.duplicateSheet} style={[styles.backdrop, { backgroundColor: BACKDROP }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={props.cancelLabel}
@@ -115,7 +116,7 @@ export function DuplicateContractSheet(props: DuplicateContractSheetProps) {
             <Text style={[styles.cancelText, { color: colors.color11 }]}>{props.cancelLabel}</Text>
           </Pressable>
         </View>
-      </View>
+      </ModalLayerView>
     </Modal>
   );
 }

@@ -27,6 +27,7 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
+import { ModalLayerView } from '@/ui/modal-layer';
 
 import { ProgressSectionCard, ProgressSummary } from './progress-sheet-parts';
 import {
@@ -95,7 +96,7 @@ export function ContractWizardProgressSheet(props: ContractWizardProgressSheetPr
       onRequestClose={onClose}
       aria-label={props.title}
     >
-      <View style={styles.screen}>
+      <ModalLayerView style={styles.screen}>
         <Pressable
           accessible={false}
           style={[styles.backdrop, { backgroundColor: SHEET_TOKENS.backdropColor }]}
@@ -170,7 +171,7 @@ export function ContractWizardProgressSheet(props: ContractWizardProgressSheetPr
             ) : null}
           </View>
         </View>
-      </View>
+      </ModalLayerView>
     </Modal>
   );
 }

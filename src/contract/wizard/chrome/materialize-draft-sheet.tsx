@@ -5,6 +5,7 @@ import { Text } from '@/ui/text';
 import { testIds } from '@/i18n';
 import { AuthInput } from '@/ui/form';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
+import { ModalLayerView } from '@/ui/modal-layer';
 
 export type MaterializeDraftSheetProps = {
   visible: boolean;
@@ -44,7 +45,7 @@ export const MaterializeDraftSheet = memo(function MaterializeDraftSheet({
   const colors = useThemeColors();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
-      <View style={styles.centre}>
+      <ModalLayerView style={styles.centre}>
         <Pressable
           testID={ids.materializeDraftSheet}
           accessible={false}
@@ -96,7 +97,7 @@ export const MaterializeDraftSheet = memo(function MaterializeDraftSheet({
             </Text>
           </Pressable>
         </View>
-      </View>
+      </ModalLayerView>
     </Modal>
   );
 });
