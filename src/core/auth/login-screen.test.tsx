@@ -7,6 +7,7 @@ import { peekShareInvite, stashShareInvite, takeShareInvite } from '@/sharing/sh
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { AuthProvider } from '../auth-provider';
+import { keepWorkIfSessionLost, noteSessionRefused, resetKeptWork } from '../kept-work';
 import * as keycloakAuth from '../keycloak-auth';
 import { memorySecureStorageEntries } from '../secure-storage.memory';
 import {
@@ -98,6 +99,7 @@ beforeEach(() => {
   setTestServerUrls();
   memorySecureStorageEntries().clear();
   takeShareInvite();
+  resetKeptWork();
   mockParams = {};
   jest.clearAllMocks();
 });
@@ -273,6 +275,41 @@ describe('LoginScreen outcomes', () => {
     await user.press(screen.getByTestId(ids.signUp));
     expect(mockRouter.push).toHaveBeenCalledWith('/enroll/profile');
     expect(screen.getByTestId(ids.emailInput)).toHaveDisplayValue('ana@example.fr');
+  });
+});
+
+describe('LoginScreen after a session lost in the middle of a save', () => {
+  const keepFor = (accountId: string) => {
+    noteSessionRefused({ accountId, email: 'ana@example.fr' });
+    keepWorkIfSessionLost({
+      kind: 'message',
+      key: 'conversation:c-1',
+      route: '/messages/c-1',
+      value: 'Bonjour',
+    });
+  };
+
+  it.each([
+    ['the same account', 'acc-1', '/messages/c-1'],
+    ['another account', 'acc-other', '/(app)'],
+  ])('tells why it asks, then signing in as %s opens %s', async (_case, lostAccount, route) => {
+    serve();
+    keepFor(lostAccount);
+    const { user } = await renderLogin();
+    expect(screen.getByTestId(ids.sessionExpired)).toHaveTextContent(
+      'Votre session a expiré. Reconnectez-vous pour enregistrer.',
+    );
+    await user.type(screen.getByTestId(ids.emailInput), 'ana@example.fr');
+    await user.type(screen.getByTestId(ids.passwordInput), 'secret');
+    await user.press(submit());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(route));
+  });
+
+  it('says nothing of a session when no work was kept', async () => {
+    serve();
+    noteSessionRefused({ accountId: 'acc-1', email: 'ana@example.fr' });
+    await renderLogin();
+    expect(screen.queryByTestId(ids.sessionExpired)).toBeNull();
   });
 });
 
