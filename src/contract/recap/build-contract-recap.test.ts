@@ -59,7 +59,7 @@ describe('buildContractRecap', () => {
 
   it.each([
     ['40 h on 47 weeks', [['08:00', '16:00']], 47, '1880 h'],
-    ['37 h 30 on 47 weeks', [['08:00', '15:30']], 47, '1762.5 h'],
+    ['37 h 30 on 47 weeks', [['08:00', '15:30']], 47, '1762,5 h'],
     ['a pattern counted 0 weeks', [['08:00', '16:00']], 0, '0 h'],
     ['no count', [['08:00', '16:00']], null, undefined],
   ] as const)('writes the annual volume of %s', (_, spans, occurrences, expected) => {

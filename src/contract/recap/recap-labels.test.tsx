@@ -14,7 +14,7 @@ const en = recapLabels('en');
 
 describe('recap labels', () => {
   it('holds every entry of the record', () => {
-    expect(Object.keys(fr)).toHaveLength(141);
+    expect(Object.keys(fr)).toHaveLength(142);
   });
 
   it.each([
@@ -32,6 +32,12 @@ describe('recap labels', () => {
     ['unitDays(0)', (l: ContractRecapLabels) => l.unitDays(0), '0 jour', '0 days'],
     ['unitMonths(1)', (l: ContractRecapLabels) => l.unitMonths(1), '1 mois', '1 month'],
     ['unitWeeks(5)', (l: ContractRecapLabels) => l.unitWeeks(5), '5 semaines', '5 weeks'],
+    [
+      'monthly hours',
+      (l: ContractRecapLabels) => interpolate(l.hours, { count: l.decimal(151.67) }),
+      '151,67 h',
+      '151.67 h',
+    ],
     [
       'euro(380) + perDay',
       (l: ContractRecapLabels) => `${l.euro(380)}${l.perDay}`,

@@ -233,6 +233,8 @@ export type ContractRecapLabels = Readonly<Record<RecapTextName, string>> &
     readonly unitMonths: (count: number) => string;
     readonly mealAgeShort: (level: MealAgeLevelId | string) => string;
     readonly euro: (cents: number) => string;
+    /** A number with the language's decimal mark, never grouped: "151,67" in French. */
+    readonly decimal: (value: number) => string;
     readonly date: (isoDate: string) => string;
     /** The childminder's leave, named after her gender when it is known. */
     readonly nannyVacationOf: (gender: string | null | undefined) => string;
@@ -306,6 +308,7 @@ export function createRecapLabels(t: Translate, locale: Locale): ContractRecapLa
         : interpolate(monthsYears.months, { count: months });
     },
     euro: (cents) => formatEuroFromCents(cents, locale),
+    decimal: (value) => (locale === 'en' ? String(value) : String(value).replace('.', ',')),
     date: formatRecapDate,
     nannyVacationOf: (gender) => t(recapKeys.nannyVacation, { context: genderTextContext(gender) }),
   };

@@ -49,11 +49,11 @@ export function numberText(value: number): string {
 }
 
 export function percentText(labels: ContractRecapLabels, value: number): string {
-  return interpolate(labels.percent, { value: numberText(value) });
+  return interpolate(labels.percent, { value: labels.decimal(value) });
 }
 
 export function hoursText(labels: ContractRecapLabels, value: number): string {
-  return interpolate(labels.hours, { count: numberText(value) });
+  return interpolate(labels.hours, { count: labels.decimal(value) });
 }
 
 export function noticeText(labels: ContractRecapLabels, notice: ScheduleNotice): string | null {
