@@ -116,6 +116,16 @@ describe('the entry from a contract', () => {
 });
 
 describe('a new commitment', () => {
+  it.each([
+    [['ROLE_NANNY'], 'l’employeur et vous vous accordez'],
+    [['ROLE_EMPLOYER'], 'l’employeur et l’assistant(e) maternel(le) s’accordent'],
+  ])('tells an account with %j what a commitment is, as it stands in it', async (roles, parties) => {
+    setMockAuth(signedInState({ roles }));
+    await open('/reciprocal-commitment/new');
+    const lead = `Accord écrit par lequel ${parties} sur le principe d’un futur contrat de travail (convention collective, art. 93).`;
+    expect(screen.getByText(lead)).toBeTruthy();
+  });
+
   it('shows the intro, then the birth question without any request about the commitment', async () => {
     await open('/reciprocal-commitment/new');
     fireEvent.press(screen.getByTestId(ids.startCta));

@@ -3,6 +3,7 @@ import { YStack } from 'tamagui';
 import { Paragraph, Text } from '@/ui/text';
 
 import { shouldShowContractReturnOnIntro } from '@/commitment/rules/lists';
+import { useAuth } from '@/core/auth-provider';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { Icon } from '@/ui/icon';
@@ -35,6 +36,8 @@ export function ReciprocalCommitmentIntroScreen({
 }: ReciprocalCommitmentIntroScreenProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
+  // The childminder reads of herself as "vous"; a parent of the childminder, whose gender is not known yet.
+  const viewerIsNanny = useAuth().account?.roles.includes('ROLE_NANNY') === true;
   const contractReturn = shouldShowContractReturnOnIntro(fromContractWizard) && Boolean(contractId);
   const name = childFirstName?.trim() ?? '';
   const backLabel = name ? t(keys.backToContract, { name }) : t(keys.backToContractFallback);
@@ -57,7 +60,9 @@ export function ReciprocalCommitmentIntroScreen({
           borderColor={TEAL}
           backgroundColor={hexWithAlpha(TEAL, 0.1)}
         >
-          <Paragraph color={colors.color12}>{t(keys.introLead)}</Paragraph>
+          <Paragraph color={colors.color12}>
+            {t(viewerIsNanny ? keys.introLeadNanny : keys.introLead)}
+          </Paragraph>
           <Paragraph color={colors.color12}>{t(keys.introNotContract)}</Paragraph>
           {contractReturn ? <Paragraph color={colors.color12}>{t(keys.introKeepDraft)}</Paragraph> : null}
         </YStack>

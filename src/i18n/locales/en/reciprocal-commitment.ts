@@ -27,6 +27,8 @@ export const reciprocalCommitment: Translations['reciprocalCommitment'] = {
   startCta: 'Get started',
   introLead:
     'A written agreement in which the employer and the childminder agree on the principle of a future employment contract (collective agreement, art. 93).',
+  introLeadNanny:
+    'A written agreement in which the employer and you agree on the principle of a future employment contract (collective agreement, art. 93).',
   introNotContract:
     'It is not mandatory and does not replace the employment contract, which must be concluded no later than the first working day.',
   introKeepDraft: 'Your contract draft is kept. No date of birth is required for a child not yet born.',

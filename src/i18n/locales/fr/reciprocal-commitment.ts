@@ -26,6 +26,8 @@ export const reciprocalCommitment = {
   startCta: 'Commencer',
   introLead:
     'Accord écrit par lequel l’employeur et l’assistant(e) maternel(le) s’accordent sur le principe d’un futur contrat de travail (convention collective, art. 93).',
+  introLeadNanny:
+    'Accord écrit par lequel l’employeur et vous vous accordez sur le principe d’un futur contrat de travail (convention collective, art. 93).',
   introNotContract:
     'Il n’est pas obligatoire et ne remplace pas le contrat de travail, qui devra être conclu au plus tard le premier jour travaillé.',
   introKeepDraft: 'Votre brouillon de contrat est conservé.',
