@@ -71,4 +71,26 @@ describe('the step fade in the browser', () => {
     fade.attach(element);
     expect(element.style.opacity).toBe('0');
   });
+
+  it('once the new step is painted, gives the focus to its title, unless the step focused a field itself', async () => {
+    const { fade, element } = attached();
+    element.innerHTML = '<p>Intro</p><div role="heading" aria-level="2">Horaires</div><input id="field" />';
+    document.body.append(element);
+    const next = document.createElement('button');
+    document.body.append(next);
+    next.focus();
+
+    const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)));
+    fade.hide();
+    fade.fadeIn(360);
+    expect(document.activeElement).toBe(next);
+    await painted();
+    expect(document.activeElement?.textContent).toBe('Horaires');
+
+    fade.hide();
+    fade.fadeIn(360);
+    (element.querySelector('#field') as HTMLElement).focus();
+    await painted();
+    expect(document.activeElement?.id).toBe('field');
+  });
 });

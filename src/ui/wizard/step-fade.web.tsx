@@ -40,10 +40,34 @@ export function createStepFade(): StepFade {
       if (element) element.style.opacity = String(shown);
     },
     hide: () => void show(0, 0),
-    fadeIn: (durationMs) => void show(1, durationMs),
+    fadeIn: (durationMs) => {
+      void show(1, durationMs);
+      focusTitleAfterPaint(element);
+    },
     fadeOut: (durationMs) => show(0, durationMs),
   };
   return fade;
+}
+
+const TITLE = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
+/**
+ * A move's new step takes the focus at its title, as a new page would, so the keyboard and the screen reader go
+ * on from there. On the element, once the step is painted: nothing is drawn again for it.
+ */
+function focusTitleAfterPaint(step: HTMLElement | null): void {
+  if (step === null) return;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (!step.isConnected) return;
+      const focused = step.ownerDocument.activeElement;
+      // A field the step focused itself keeps the focus.
+      if (focused !== null && step.contains(focused) && focused !== step) return;
+      const title = step.querySelector<HTMLElement>(TITLE) ?? step;
+      if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+    }, 0),
+  );
 }
 
 export function StepFadeView({ fade, style, children }: StepFadeViewProps) {

@@ -43,7 +43,7 @@ export function WizardSectionHeader({
       {hasTitle ? (
         <View style={[styles.band, { backgroundColor: band }]}>
           {titleIcon ? <Icon name={titleIcon} size={18} color={accentColor ?? colors.color11} /> : null}
-          <Text flex={1} fontSize="$4" fontWeight="800" color={colors.color12}>
+          <Text accessibilityRole="header" flex={1} fontSize="$4" fontWeight="800" color={colors.color12}>
             {title}
           </Text>
           {helpTopicId ? (
