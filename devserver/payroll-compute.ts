@@ -338,13 +338,13 @@ function absenceLine(
   absentMinutes: number,
   monthMinutes: number,
   grossHourlyCents: number,
+  { key, label }: { key: string; label: string } = { key: 'absences', label: 'Absences déduites' },
 ): WageLine {
-  if (monthMinutes <= 0)
-    return wageLine('absences', 'Absences déduites', absentMinutes, grossHourlyCents, -1);
+  if (monthMinutes <= 0) return wageLine(key, label, absentMinutes, grossHourlyCents, -1);
   const amountCents = Math.min(salaryCents, cents((salaryCents * absentMinutes) / monthMinutes));
   return {
-    key: 'absences',
-    label: `Absences déduites (${eurosText(salaryCents)} × ${hoursText(absentMinutes)} / ${hoursText(monthMinutes)})`,
+    key,
+    label: `${label} (${eurosText(salaryCents)} × ${hoursText(absentMinutes)} / ${hoursText(monthMinutes)})`,
     amountCents: -amountCents || 0,
     total: false,
     baseHours: hoursOf(absentMinutes),
@@ -485,7 +485,10 @@ export function computeMonthPayroll({
     mensualisedMinutes - entryMinutes,
     sumOf(figures, (day) => day.deductedMinutes),
   );
-  const paidMinutes = mensualisedMinutes - entryMinutes - deductedMinutes;
+  const unpaidLeaveMinutes = leave?.unpaidMinutes ?? 0;
+  // The hours the month would really have held: its planned ones, and those of leave taken without pay.
+  const monthMinutes = plannedMinutes + unpaidLeaveMinutes;
+  const paidMinutes = Math.max(0, mensualisedMinutes - entryMinutes - deductedMinutes - unpaidLeaveMinutes);
   const holidayLines = [...new Set(figures.map((day) => day.holidayRatePercent))]
     .filter((rate): rate is number => rate !== null)
     .sort((a, b) => a - b)
@@ -506,7 +509,15 @@ export function computeMonthPayroll({
       ? [wageLine('entry', 'Entrée en cours de mois', entryMinutes, grossHourlyCents, -1)]
       : []),
     ...(deductedMinutes > 0
-      ? [absenceLine(base.amountCents, deductedMinutes, plannedMinutes, grossHourlyCents)]
+      ? [absenceLine(base.amountCents, deductedMinutes, monthMinutes, grossHourlyCents)]
+      : []),
+    ...(unpaidLeaveMinutes > 0
+      ? [
+          absenceLine(base.amountCents, unpaidLeaveMinutes, monthMinutes, grossHourlyCents, {
+            key: 'unpaidLeave',
+            label: 'Congés sans solde',
+          }),
+        ]
       : []),
     ...(complementaryMinutes > 0
       ? [

@@ -91,6 +91,8 @@ export type MonthLeave = {
   dates: string[];
   /** Those of them taken beyond the rights acquired: leave without pay. */
   unpaidDays: number;
+  /** In a complete year, the working minutes of those days, which the monthly salary paid and loses. */
+  unpaidMinutes: number;
   /** The pay of those days: within the monthly salary in a complete year, else what the month pays for them. */
   payCents: number;
   payRule: 'inMonthlySalary' | VacationPaymentMethod | null;
@@ -110,6 +112,8 @@ export type MonthLeaveInput = {
   grossHourlyCents: number;
   /** The gross salary of an earlier month of the contract, in cents. */
   grossOf: (month: string) => number;
+  /** The minutes the weekly schedule plans on a date. */
+  scheduledMinutesOn: (date: string) => number;
 };
 
 const round = (value: number) => Math.round(value);
@@ -175,6 +179,7 @@ export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
   let currentTaken = 0;
   let paidDays = 0;
   let unpaidDays = 0;
+  let unpaidMinutes = 0;
   for (const date of yearDates) {
     if (date > lastDateOf(month)) break;
     const inMonth = date.startsWith(`${month}-`);
@@ -187,7 +192,10 @@ export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
       previousTaken += 1;
       if (inMonth) paidDays += 1;
     } else if (acquiredBefore - currentTaken >= 1) currentTaken += 1;
-    else if (inMonth) unpaidDays += 1;
+    else if (inMonth) {
+      unpaidDays += 1;
+      unpaidMinutes += completeYear ? input.scheduledMinutesOn(date) : 0;
+    }
   }
 
   const salaryMaintainedOf = (days: number) =>
@@ -227,6 +235,7 @@ export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
     current: { acquired: currentAcquired, taken: currentTaken, balance: currentAcquired - currentTaken },
     dates,
     unpaidDays,
+    unpaidMinutes,
     comparison,
   };
   if (completeYear) {

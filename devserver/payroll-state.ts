@@ -1,5 +1,6 @@
 import { statusOf } from './contract-records';
 import { isJsonObject, type JsonObject } from './json';
+import { patternDayOn, spansMinutes } from './actual-planning-state';
 import { contractWeeksOf, type ContractWeeks } from './forecast-store';
 import {
   computeMonthPayroll,
@@ -127,6 +128,7 @@ export function computedPayroll(
         ? remuneration.netHourlyCents
         : DEFAULT_NET_HOURLY_CENTS,
     ),
+    scheduledMinutesOn: (date) => spansMinutes(patternDayOn(contract, date)?.hoursSpans ?? []),
     grossOf: (earlier) => {
       const gross = keptOrComputed(earlier).grossCents;
       return typeof gross === 'number' ? gross : 0;

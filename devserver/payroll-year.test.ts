@@ -145,6 +145,13 @@ describe('Hugo’s two contract years, closed and paid month by month', () => {
     );
     const march = leaveOf(payrolls.get('2025-03')!);
     assert.deepEqual(march.current, { acquired: 7.5, taken: 5, balance: 2.5 });
+    // The monthly salary paid those days: their 27 h (Wednesday to Friday) come off it, as an absence would,
+    // out of the 135 h February planned and those 27 h.
+    const unpaid = line(payrolls.get('2025-02')!, 'unpaidLeave') as JsonObject;
+    assert.deepEqual(
+      [unpaid.amountCents, unpaid.label],
+      [-Math.round((BASE * 27) / 162), 'Congés sans solde (998,40 € × 27 h / 162 h)'],
+    );
     for (const [month, payroll] of payrolls) {
       const { previous, current } = leaveOf(payroll) as { previous: JsonObject; current: JsonObject };
       assert.ok((previous.balance as number) >= 0 && (current.balance as number) >= 0, month);
@@ -449,6 +456,8 @@ describe('Noé’s November in alternating residence, for each parent', () => {
         ],
         [days * 600, days * 600, days * 400, days * 550],
       );
+      const recap = (payroll.bulletin as JsonObject).recap as JsonObject;
+      assert.deepEqual([recap.daysOver8Hours, recap.hoursUnder8], [days, 0]);
       const totals = (
         await claire('GET', `/api/contracts/${CONTRACT[role]}/actual-planning/months/2026-11`)
       ).json().totals;
