@@ -39,8 +39,8 @@ const journey: Journey = {
     await byTestId(page, ids.sheetRefuse).click();
     await byTestId(page, ids.sheetRefuseSubmit).click();
     await waitForText(page, 'Précisez le motif du refus.');
-    const comments = await server.requests({ method: 'PUT', path: `${HUGO_BASE}/days/${refused}/comment` });
-    assert.equal(comments.length, 0, 'a blank reason sends nothing');
+    const refusals = await server.requests({ method: 'POST', path: `${HUGO_BASE}/days/${refused}/refuse` });
+    assert.equal(refusals.length, 0, 'a blank reason sends nothing');
     await field(page, ids.sheetRefuseComment).fill(REASON);
     await screen('actual planning, the refusal with its reason');
     await byTestId(page, ids.sheetRefuseSubmit).click();
@@ -51,13 +51,14 @@ const journey: Journey = {
       path: `${HUGO_BASE}/days/${confirmed}/employer-validate`,
     });
     assert.equal(confirm?.status, 200);
-    const [comment] = await server.requests({ method: 'PUT', path: `${HUGO_BASE}/days/${refused}/comment` });
-    assert.deepEqual(comment?.body, { comment: REASON });
-    const [invalidate] = await server.requests({
-      method: 'POST',
-      path: `${HUGO_BASE}/days/${refused}/invalidate`,
-    });
-    assert.equal(invalidate?.status, 200, 'a correction is asked by default');
+    // One request: the reason, with a correction asked by default.
+    const [refusal] = await server.requests({ method: 'POST', path: `${HUGO_BASE}/days/${refused}/refuse` });
+    assert.equal(refusal?.status, 200);
+    assert.deepEqual(refusal?.body, { comment: REASON, correction: true });
+    // His refused day reads as refused, not as one that waits for him.
+    const row = byTestId(page, ids.day(HUGO_CHILD, refused));
+    await row.getByText('Refusée', { exact: true }).waitFor();
+    assert.doesNotMatch(await row.innerText(), /À valider/);
 
     await switchTo(page, webUrl, 'nanny');
     await byTestId(page, ids.child(HUGO_CHILD)).click();

@@ -5,6 +5,16 @@ import type { Page } from 'playwright-core';
 import { SHARE_DEMO_CONTRACT_ID } from '../../devserver/share-seed';
 import { testIds } from '../../src/i18n/test-ids';
 import { BOOT_TIMEOUT_MS, byTestId, waitForPath, waitForTestId, waitForText } from '../app-steps';
+import {
+  HUGO_BASE,
+  HUGO_CHILD,
+  hugoDays,
+  openDay,
+  restAs,
+  showWeekOf,
+  signInToPlanning,
+  todayIso,
+} from '../actual-planning-steps';
 import type { Journey } from '../journey';
 import { openPayrollMonthAsClaire, PAYROLL_CONTRACT_ID, readyMonth, signInAs } from '../payroll-steps';
 
@@ -45,6 +55,33 @@ const journeys: Journey[] = [
       await waitForText(page, 'Claire Martin · Hugo Bernard');
       assert.doesNotMatch(await pageText(page), /Julien Bernard/);
       await screen('employer payslips, named by the childminder');
+      expectNoErrors();
+    },
+  },
+  {
+    id: 'employer-side-refused-day',
+    name: 'a day the employer refused reads as refused on his side, never as one waiting for him',
+    async run({ page, webUrl, server, screen, expectNoErrors }) {
+      const sent = (await hugoDays(server, todayIso())).filter((day) => day.status === 'nannyValidated');
+      assert.ok(sent.length > 0, 'a day sent to the employer is seeded');
+      const refused = sent[0].date;
+      const julien = await restAs(server, 'employer');
+      await julien('POST', `${HUGO_BASE}/days/${refused}/refuse`, {
+        comment: 'Arrivée à 9h, pas à 8h30',
+        correction: true,
+      });
+
+      await signInToPlanning(page, webUrl, 'employer');
+      await byTestId(page, testIds.actualPlanning.child(HUGO_CHILD)).click();
+      await showWeekOf(page, refused);
+      const row = byTestId(page, testIds.actualPlanning.day(HUGO_CHILD, refused));
+      await row.getByText('Refusée', { exact: true }).waitFor();
+      assert.doesNotMatch(await row.innerText(), /À valider/);
+      await openDay(page, refused);
+      const sheet = byTestId(page, testIds.actualPlanning.sheet);
+      await sheet.getByText('Vous avez refusé cette journée. Son motif est dans les commentaires.').waitFor();
+      assert.equal(await byTestId(page, testIds.actualPlanning.sheetConfirm).count(), 0);
+      await screen('employer planning, the day he refused');
       expectNoErrors();
     },
   },

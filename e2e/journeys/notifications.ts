@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
+import { SHARE_DEMO_CONTRACT_ID } from '../../devserver/share-seed-ids';
 import { testIds } from '../../src/i18n/test-ids';
 import {
   BOOT_TIMEOUT_MS,
@@ -12,6 +13,7 @@ import {
   waitForTestId,
   waitForText,
 } from '../app-steps';
+import { hugoDays, restAs, todayIso } from '../actual-planning-steps';
 import type { DevServerControl } from '../dev-server-control';
 import type { Journey } from '../journey';
 
@@ -23,15 +25,20 @@ const BELL_WAIT_MS = 3_000;
 const unreadDots = (page: Page) => page.locator('[data-testid^="notifications-feed-unread-"]');
 const rows = (page: Page) => page.locator('[data-testid^="notifications-feed-item-"]');
 
-/** The unread count the server holds for Claire, read as the app reads it. */
-async function serverUnreadCount(server: DevServerControl): Promise<number> {
+/** Claire's feed as the server holds it, read as the app reads it. */
+async function serverFeed(server: DevServerControl, limit = 20) {
   const { email, password } = DEMO_ACCOUNTS.nanny;
   const { access_token } = await server.passwordGrant(email, password);
-  const response = await fetch(`${server.url}${FEED_PATH}`, {
+  const response = await fetch(`${server.url}${FEED_PATH}?limit=${limit}`, {
     headers: { authorization: `Bearer ${access_token}` },
   });
-  return ((await response.json()) as { unreadCount: number }).unreadCount;
+  return (await response.json()) as {
+    unreadCount: number;
+    items: { id: string; readAt: string | null; data: Record<string, string> }[];
+  };
 }
+
+const serverUnreadCount = async (server: DevServerControl) => (await serverFeed(server)).unreadCount;
 
 /** The home's bell count, when the home shows one. */
 async function bellCount(page: Page): Promise<string | null> {
@@ -72,7 +79,9 @@ const journey: Journey = {
       log('the home shows no bell yet: the count is read on the feed and on the server');
     else assert.equal(bellBefore, '4');
 
-    // First page: 20 entries, 4 of them unread; the second page brings the last 3.
+    // First page: 20 entries, 4 of them unread; the second page brings the rest.
+    const total = (await serverFeed(server, 100)).items.length;
+    assert.ok(total > 20, 'the demo feed fills more than a page');
     await server.clearRequests();
     await openFeed(page, webUrl);
     await countUntil(page, () => rows(page).count(), 20);
@@ -81,7 +90,7 @@ const journey: Journey = {
     await screen('notification feed');
 
     await byTestId(page, ids.feedLoadMore).click();
-    await countUntil(page, () => rows(page).count(), 23);
+    await countUntil(page, () => rows(page).count(), total);
     await byTestId(page, ids.feedLoadMore).waitFor({ state: 'detached' });
     const pages = (await server.requests({ method: 'GET', path: FEED_PATH })).map((request) => request.url);
     assert.equal(pages.length, 2, 'one request a page');
@@ -90,10 +99,14 @@ const journey: Journey = {
 
     // Reading an unread entry: it is marked at once, the server is told, and its target opens.
     assert.equal(await serverUnreadCount(server), 4);
-    await byTestId(page, ids.feedItem('ntf-claire-04')).click();
-    await waitForPath(page, '/documents');
+    const toSign = (await serverFeed(server)).items.find(
+      (entry) => entry.readAt === null && entry.data.contractId === SHARE_DEMO_CONTRACT_ID,
+    );
+    assert.ok(toSign, 'an unread entry names the contract waiting for her signature');
+    await byTestId(page, ids.feedItem(toSign.id)).click();
+    await waitForPath(page, `/contract/${SHARE_DEMO_CONTRACT_ID}/wizard`);
     // The read is sent without holding up the navigation: it may reach the server just after.
-    const reads = () => server.requests({ method: 'POST', path: `${FEED_PATH}/ntf-claire-04/read` });
+    const reads = () => server.requests({ method: 'POST', path: `${FEED_PATH}/${toSign.id}/read` });
     await countUntil(page, async () => (await reads()).length, 1);
     assert.equal(await serverUnreadCount(server), 3);
 
@@ -108,7 +121,33 @@ const journey: Journey = {
       await openFeed(page, webUrl);
     }
 
+    // A day the employer refuses reaches the feed as a refusal with its reason, and opens that day.
+    const sent = (await hugoDays(server, todayIso())).filter((day) => day.status === 'nannyValidated');
+    assert.ok(sent.length > 0, 'a day sent to the employer is seeded');
+    const refused = sent[0].date;
+    const julien = await restAs(server, 'employer');
+    await julien('POST', `/api/hostings/hst-hugo/actual-planning/days/${refused}/refuse`, {
+      comment: 'Départ à 16h30, pas 17h30',
+      correction: true,
+    });
+    await openFeed(page, webUrl);
+    const refusal = rows(page).first();
+    await refusal.getByText('Journée refusée', { exact: true }).waitFor();
+    assert.match(await refusal.innerText(), /« Départ à 16h30, pas 17h30 »/);
+    await screen('notification feed, a refused day');
+    await refusal.click();
+    await page.waitForURL(
+      (url) => url.pathname === '/actual-planning' && url.searchParams.get('date') === refused,
+    );
+    await waitForTestId(page, testIds.actualPlanning.sheet, BOOT_TIMEOUT_MS);
+    await waitForText(
+      page,
+      'L’employeur a refusé cette journée : corrigez-la d’après son motif, puis validez-la à nouveau.',
+    );
+    await screen('the refused day, opened from its notification');
+
     // A notification arriving while the app is open shows the banner; tapping it opens its target.
+    await openFeed(page, webUrl);
     const reached = await page.evaluate(() =>
       window.__lunavoPush?.arrive(
         { target: 'contract', contractId: 'ctr-hugo-signed' },

@@ -8,7 +8,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { formatSpansLabel, genderContext } from './care-display';
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
-import { type ActualDay, refusalReasonOf, reopenNoticeKey } from './day-rules';
+import { type ActualDay, isDayRefused, reopenNoticeKey } from './day-rules';
 import { Notice } from './sheet-blocks';
 import type { DayEntrySheetModel } from './use-day-entry-sheet';
 
@@ -70,8 +70,8 @@ export function useStateNotice({ props, model, host }: NoticeInput): NoticeLook 
   const reopenKey = reopenNoticeKey(day);
   if (day.reopenRequest && reopenKey)
     return { icon: 'lock-open-outline', text: t(reopenKey as TranslationKey), tint: lunavoColors.orange };
-  const reason = refusalReasonOf(day);
-  if (reason !== null)
+  // The reason itself is read once, in the comments.
+  if (isDayRefused(day))
     return {
       icon: 'close-circle',
       tint: lunavoColors.pink,
@@ -79,7 +79,6 @@ export function useStateNotice({ props, model, host }: NoticeInput): NoticeLook 
         role === 'employer'
           ? i18nKeys.actualPlanning.sheetRefusedByYou
           : i18nKeys.actualPlanning.sheetRefusedByEmployer,
-        { reason },
       ),
     };
   switch (day.validation) {

@@ -326,13 +326,17 @@ describe('DayEntrySheet, employer', () => {
   });
 
   it.each([
-    ['the employer', 'employer' as const, 'Vous avez refusé cette journée : « Départ à 16h30 »'],
+    [
+      'the employer',
+      'employer' as const,
+      'Vous avez refusé cette journée. Son motif est dans les commentaires.',
+    ],
     [
       'the childminder',
       'nanny' as const,
-      'L’employeur a refusé cette journée : « Départ à 16h30 ». Corrigez-la puis validez-la à nouveau.',
+      'L’employeur a refusé cette journée : corrigez-la d’après son motif, puis validez-la à nouveau.',
     ],
-  ])('tells %s that the day stands refused, with its reason', async (_who, role, notice) => {
+  ])('tells %s that the day stands refused, its reason read once', async (_who, role, notice) => {
     const at = '2026-03-03T18:00:00Z';
     const refused: ActualDay = {
       ...validated,
@@ -346,6 +350,7 @@ describe('DayEntrySheet, employer', () => {
     renderSheet({ role, day: refused });
     expect(await screen.findByText(notice)).toBeTruthy();
     expect(screen.queryByText(/En attente de validation/)).toBeNull();
+    expect(screen.getAllByText(/Départ à 16h30/)).toHaveLength(1);
   });
 
   it('confirms after the alert', async () => {

@@ -174,8 +174,9 @@ export const actualPlanning: Translations['actualPlanning'] = {
     'It will be validated by both parties. Reopening it later will need the childminder’s agreement.',
   sheetEmployerConfirmed: 'You confirmed this day: it is validated by both parties.',
   sheetDayValidatedByNanny: 'Hosting day validated by the childminder.',
-  sheetRefusedByYou: 'You refused this day: “{{reason}}”',
-  sheetRefusedByEmployer: 'The employer refused this day: “{{reason}}”. Correct it, then validate it again.',
+  sheetRefusedByYou: 'You refused this day. Its reason is in the comments.',
+  sheetRefusedByEmployer:
+    'The employer refused this day: correct it as its reason says, then validate it again.',
   sheetAwaitingNannyValidation: 'Waiting for your childminder to validate it.',
   sheetAwaitingNannyValidation_female: 'Waiting for your childminder to validate it.',
   sheetAwaitingNannyValidation_male: 'Waiting for your childminder to validate it.',

@@ -173,9 +173,9 @@ export const actualPlanning = {
     'Elle sera validée par les deux parties. Pour la rouvrir ensuite, il faudra l’accord de l’assistante maternelle.',
   sheetEmployerConfirmed: 'Vous avez confirmé cette journée : elle est validée par les deux parties.',
   sheetDayValidatedByNanny: 'Journée d’accueil validée par l’assistante maternelle.',
-  sheetRefusedByYou: 'Vous avez refusé cette journée : « {{reason}} »',
+  sheetRefusedByYou: 'Vous avez refusé cette journée. Son motif est dans les commentaires.',
   sheetRefusedByEmployer:
-    'L’employeur a refusé cette journée : « {{reason}} ». Corrigez-la puis validez-la à nouveau.',
+    'L’employeur a refusé cette journée : corrigez-la d’après son motif, puis validez-la à nouveau.',
   sheetAwaitingNannyValidation: 'En attente de validation par votre assistant(e) maternel(le).',
   sheetAwaitingNannyValidation_female: 'En attente de validation par votre assistante maternelle.',
   sheetAwaitingNannyValidation_male: 'En attente de validation par votre assistant maternel.',
