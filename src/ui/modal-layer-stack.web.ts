@@ -17,7 +17,9 @@ const stack: Layer[] = [];
 const MADE_INERT = 'data-layer-inert';
 const MODAL_HELD = 'data-layer-modal-held';
 /** How long after a layer goes the control that opened it may be drawn again (an action's answer, say). */
-const REDRAWN_WITHIN_MS = 600;
+const REDRAWN_WITHIN_MS = 2000;
+/** Where the focus goes when the control is not drawn again: the screen's title. */
+const SCREEN_TITLE = '[role="heading"][aria-level="1"], h1';
 
 function portalOf(element: HTMLElement): HTMLElement {
   let node = element;
@@ -78,13 +80,22 @@ function returnFocus(layer: Layer, under: Layer | undefined): void {
   if (opener?.isConnected && lost()) opener.focus({ preventScroll: true });
   // The opener may be drawn anew by what the layer's answer does: the focus goes to the one drawn in its place.
   const testId = opener?.getAttribute('data-testid');
-  if (!testId) return;
   const started = Date.now();
   const lookAgain = () => {
     if (stack.at(-1) !== under || !lost()) return;
-    const again = doc.querySelector<HTMLElement>(`[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`);
-    if (again !== null) again.focus({ preventScroll: true });
-    else if (Date.now() - started < REDRAWN_WITHIN_MS) requestAnimationFrame(lookAgain);
+    const again = testId
+      ? doc.querySelector<HTMLElement>(`[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`)
+      : null;
+    if (again !== null) {
+      again.focus({ preventScroll: true });
+    } else if (Date.now() - started < REDRAWN_WITHIN_MS) {
+      requestAnimationFrame(lookAgain);
+    } else {
+      const title = under === undefined ? doc.querySelector<HTMLElement>(SCREEN_TITLE) : under.dialog;
+      if (title === null) return;
+      if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+    }
   };
   requestAnimationFrame(lookAgain);
 }

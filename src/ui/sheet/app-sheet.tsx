@@ -147,6 +147,7 @@ function PresentedSheet({
             <View style={styles.titles}>
               <Text
                 testID={titleTestID}
+                accessibilityRole="header"
                 numberOfLines={2}
                 fontSize="$7"
                 fontWeight="800"

@@ -95,7 +95,14 @@ function PresentedPanel({
         {handle ? <SheetGrabHandle marginTop={0} marginBottom={4} /> : null}
         {title !== undefined ? (
           <View style={styles.titleRow}>
-            <Text flex={1} numberOfLines={1} fontSize="$7" fontWeight="800" color={colors.color12}>
+            <Text
+              accessibilityRole="header"
+              flex={1}
+              numberOfLines={1}
+              fontSize="$7"
+              fontWeight="800"
+              color={colors.color12}
+            >
               {title}
             </Text>
             {closeLabel !== undefined ? (

@@ -109,4 +109,38 @@ describe('stacked sheets on the web', () => {
     expect(container.hasAttribute('inert')).toBe(false);
     expect(document.activeElement).toBe(byTestId('open-day'));
   });
+
+  it('gives the focus to the control drawn anew in place of the one that opened a confirmation', async () => {
+    function MonthBar() {
+      const [sent, setSent] = useState(0);
+      return (
+        <UiKitProvider>
+          <ToastProvider>
+            <Pressable
+              key={sent}
+              testID="validate-all"
+              onPress={() =>
+                showSystemAlert('Tout valider ?', '', [
+                  { text: 'Annuler', style: 'cancel' },
+                  { text: 'Tout valider', onPress: () => setSent((count) => count + 1) },
+                ])
+              }
+            >
+              <PlainText>Tout valider</PlainText>
+            </Pressable>
+            <SystemAlertHost />
+          </ToastProvider>
+        </UiKitProvider>
+      );
+    }
+    renderOnWeb(<MonthBar />);
+    const opener = byTestId('validate-all');
+    focus('validate-all');
+    await press('validate-all');
+    await settled(100);
+    await press(testIds.systemAlert.button(1));
+    await settled(100);
+    expect(byTestId('validate-all')).not.toBe(opener);
+    expect(document.activeElement).toBe(byTestId('validate-all'));
+  });
 });
