@@ -474,3 +474,33 @@ describe('Noé’s November in alternating residence, for each parent', () => {
     await app.close();
   });
 });
+
+describe('the weeks of an alternating residence that neither household works', () => {
+  it('gives a week of the child’s absence to no household, and leave weeks to both as leave', async () => {
+    const { app, claire } = await serverAt(Date.UTC(2026, 11, 28, 9, 0));
+    const expected = async (contractId: string, from: string, to: string) =>
+      (
+        (
+          await claire('GET', `/api/contracts/${contractId}/actual-planning?from=${from}&to=${to}`)
+        ).json() as {
+          expectedDays: JsonObject[];
+        }
+      ).expectedDays.map((entry) => String(entry.date).slice(5));
+    // Week 47 is the seed's week of absence; 19 October to 1 November the childminder's leave.
+    assert.deepEqual(await expected('ctr-noe-mother', '2026-11-16', '2026-11-22'), []);
+    assert.deepEqual(await expected('ctr-noe-father', '2026-11-16', '2026-11-22'), []);
+    for (const contractId of ['ctr-noe-mother', 'ctr-noe-father']) {
+      assert.deepEqual(await expected(contractId, '2026-10-19', '2026-11-01'), [], contractId);
+    }
+    // The week before, from Monday 12 October, is the father's.
+    assert.deepEqual(await expected('ctr-noe-father', '2026-10-12', '2026-10-18'), [
+      '10-12',
+      '10-13',
+      '10-14',
+      '10-15',
+      '10-16',
+    ]);
+    assert.deepEqual(await expected('ctr-noe-mother', '2026-10-12', '2026-10-18'), []);
+    await app.close();
+  });
+});
