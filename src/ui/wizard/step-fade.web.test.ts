@@ -30,6 +30,10 @@ function attached() {
   return { fade, ...page };
 }
 
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
 describe('the step fade in the browser', () => {
   it('hides at once, then fades in from hidden, leaving the element shown', () => {
     const { fade, element, animations } = attached();
@@ -74,8 +78,11 @@ describe('the step fade in the browser', () => {
 
   it('once the new step is painted, gives the focus to its title, unless the step focused a field itself', async () => {
     const { fade, element } = attached();
-    element.innerHTML = '<p>Intro</p><div role="heading" aria-level="2">Horaires</div><input id="field" />';
-    document.body.append(element);
+    element.innerHTML = '<p>Intro</p><div role="heading" aria-level="2">Semaine 1</div><input id="field" />';
+    const screen = document.createElement('div');
+    screen.innerHTML = '<div role="heading" aria-level="1">Horaires</div>';
+    screen.append(element);
+    document.body.append(screen);
     const next = document.createElement('button');
     document.body.append(next);
     next.focus();
@@ -92,5 +99,15 @@ describe('the step fade in the browser', () => {
     (element.querySelector('#field') as HTMLElement).focus();
     await painted();
     expect(document.activeElement?.id).toBe('field');
+  });
+
+  it('without a screen title, gives the focus to the first title the step draws', async () => {
+    const { fade, element } = attached();
+    element.innerHTML = '<div role="heading" aria-level="2">Semaine 1</div>';
+    document.body.append(element);
+    fade.hide();
+    fade.fadeIn(360);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)));
+    expect(document.activeElement?.textContent).toBe('Semaine 1');
   });
 });

@@ -49,7 +49,17 @@ export function createStepFade(): StepFade {
   return fade;
 }
 
+const SCREEN_TITLE = '[role="heading"][aria-level="1"], h1';
 const TITLE = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
+/** The step's title: the screen's own (its header names the step), else the first one the step draws. */
+function titleOf(step: HTMLElement): HTMLElement | null {
+  for (let around = step.parentElement; around !== null; around = around.parentElement) {
+    const title = around.querySelector<HTMLElement>(SCREEN_TITLE);
+    if (title !== null) return title;
+  }
+  return step.querySelector<HTMLElement>(TITLE);
+}
 
 /**
  * A move's new step takes the focus at its title, as a new page would, so the keyboard and the screen reader go
@@ -63,7 +73,7 @@ function focusTitleAfterPaint(step: HTMLElement | null): void {
       const focused = step.ownerDocument.activeElement;
       // A field the step focused itself keeps the focus.
       if (focused !== null && step.contains(focused) && focused !== step) return;
-      const title = step.querySelector<HTMLElement>(TITLE) ?? step;
+      const title = titleOf(step) ?? step;
       if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
       title.focus({ preventScroll: true });
     }, 0),

@@ -176,7 +176,7 @@ export const ContractWizardProgress = memo(function ContractWizardProgress(
         annualWeeks={props.annualWeeks}
       />
       {finish ? null : (
-        <Text fontSize="$6" fontWeight="800" color={ink}>
+        <Text accessibilityRole="header" aria-level={1} fontSize="$6" fontWeight="800" color={ink}>
           {stepTitle}
         </Text>
       )}
