@@ -163,6 +163,7 @@ const PLACEHOLDER_NAMES = [
   'month',
   'comment',
   'holiday',
+  'reason',
 ];
 
 const LATE_NIGHT_NAMES = [
