@@ -153,6 +153,23 @@ describe('the employer’s confirmation from the home', () => {
     expect(items.map((item) => [item.id, item.value])).toEqual([['days', '1']]);
   });
 
+  it('opens "Journées à valider" on the child whose days wait, not the first child', () => {
+    const open = jest.fn();
+    const items = employerActionItems({
+      pendingContracts: [],
+      pendingShareRequests: 0,
+      unreadMessages: 0,
+      days: [
+        makeDay({ childId: 'hst-ines', validation: 'draft' }),
+        makeDay({ childId: 'hst-hugo', iso: '2026-03-03', validation: 'nannyValidated' }),
+      ],
+      t: (key) => String(key),
+      open,
+    });
+    items.find((item) => item.id === 'days')?.onPress();
+    expect(open).toHaveBeenCalledWith('/actual-planning?child=hst-hugo');
+  });
+
   it('keeps the sheet open on a failed confirmation, with the error shown', async () => {
     const failure = new ApiClientError({ message: 'Déjà validée.', status: 409 });
     const { employer, errors, applied } = harness({
