@@ -78,6 +78,9 @@ export function dayRequestViolations(body: JsonObject): Violation[] {
   if (body.nannyAbsence !== null && body.nannyAbsence !== undefined && !isNannyAbsence(body.nannyAbsence)) {
     fail('nannyAbsence', 'Absence de l’assistante maternelle invalide.');
   }
+  if (body.version !== undefined && body.version !== null && typeof body.version !== 'string') {
+    fail('version', 'Version de la journée invalide.');
+  }
   const partial = body.partialAbsences;
   if (
     partial !== undefined &&

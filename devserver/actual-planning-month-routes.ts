@@ -7,6 +7,7 @@ import {
   contractStartOf,
   contractTotals,
   dayToApi,
+  dayVersionOf,
   draftDay,
   expectedDayOn,
   expectedDaysOf,
@@ -73,8 +74,10 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
       const contractCare = contractCareOf(care(), stored.contract.id as string);
       const deductions = absenceDeductionsOf(stored.contract, contractCare);
       const weeks = weeksOf(stored);
+      // A day not recorded yet has the version of an empty draft: its first save names it.
       for (const day of expectedDaysOf(stored.contract, from, to, weeks))
-        if (!expected.has(day.date)) expected.set(day.date, day);
+        if (!expected.has(day.date))
+          expected.set(day.date, { ...day, version: dayVersionOf(draftDay(day.date)) });
       for (const day of contractCare.days.values()) {
         if (day.date >= from && day.date <= to && !days.has(day.date))
           days.set(day.date, dayToApi(stored.contract, day, deductions, weeks));

@@ -7,6 +7,7 @@ import {
   contractCareOf,
   contractStartOf,
   dayToApi,
+  dayVersionOf,
   draftDay,
   expectedDayOn,
   addDays,
@@ -186,6 +187,14 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     if (!body) return sendViolations(reply, [{ propertyPath: '', message: 'Corps invalide.' }]);
     const violations = dayRequestViolations(body);
     if (violations.length > 0) return sendViolations(reply, violations);
+    // A save names the version it started from: a day changed since is answered with its newer self.
+    if (typeof body.version === 'string' && body.version !== dayVersionOf(context.day)) {
+      return reply.code(409).send({
+        message: 'Cette journée a été modifiée entre-temps. Voici ce qui est enregistré.',
+        code: 'AP_416',
+        day: apiDay(context, context.day),
+      });
+    }
     if (monthLocked(context) || (payrollHoldsDay(context) && !isRefusedByEmployer(context.day))) {
       return conflict(reply, 'Ce mois est clôturé : la journée ne peut plus être modifiée.');
     }

@@ -1,4 +1,6 @@
 /** The dev server's care days: per contract and per day, with month statuses and payroll flags. */
+import { createHash } from 'node:crypto';
+
 import type { ContractWeeks } from './forecast-store';
 import { isJsonObject, type Json, type JsonObject } from './json';
 import { childAbsenceDeductions } from './payroll-absence';
@@ -260,6 +262,14 @@ export function draftDay(date: string): StoredCareDay {
   };
 }
 
+/**
+ * The version of a day as stored: it changes with every change of the record, whichever route made it, so a
+ * save that names the version it started from tells whether someone changed the day in between.
+ */
+export function dayVersionOf(day: StoredCareDay): string {
+  return `v${createHash('sha256').update(JSON.stringify(day)).digest('hex').slice(0, 20)}`;
+}
+
 /** Whether each recorded child absence of the contract comes off the pay, by date (the payroll's rule). */
 export function absenceDeductionsOf(contract: JsonObject, care: ContractCare): ReadonlyMap<string, boolean> {
   return childAbsenceDeductions([...care.days.values()], contractStartOf(contract), contract);
@@ -281,6 +291,7 @@ export function dayToApi(
     plannedHoursSpans: (expected?.hoursSpans ?? []) as unknown as Json,
     plannedMeals: (expected?.plannedMeals ?? { ...NO_MEALS }) as unknown as Json,
     parentRole: expected?.parentRole ?? null,
+    version: dayVersionOf(day),
   };
 }
 

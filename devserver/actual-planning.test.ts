@@ -148,6 +148,40 @@ describe('actual planning', () => {
     );
   });
 
+  it('answers a save begun on an older version of the day with 409 and the newer day', async () => {
+    const { claire } = await start();
+    const path = `${BASE}/days/2026-09-14`;
+    // Two tabs read the day: from the planning (not recorded yet) and alone; both name one version.
+    const planning = (await claire('GET', `${BASE}?from=2026-09-14&to=2026-09-14`)).json();
+    const listed =
+      planning.days.find((day: { date: string }) => day.date === '2026-09-14') ??
+      planning.expectedDays.find((day: { date: string }) => day.date === '2026-09-14');
+    const opened = (await claire('GET', path)).json();
+    assert.equal(typeof opened.version, 'string');
+    assert.equal(listed.version, opened.version);
+
+    const first = await claire('PUT', path, { ...save, kilometers: 5, version: opened.version });
+    assert.equal(first.statusCode, 200);
+    assert.notEqual(first.json().version, opened.version);
+
+    const second = await claire('PUT', path, { ...save, kilometers: 9, version: opened.version });
+    assert.equal(second.statusCode, 409);
+    assert.equal(second.json().code, 'AP_416');
+    assert.equal(second.json().day.kilometers, 5, 'the newer day comes with the refusal');
+    assert.equal(second.json().day.version, first.json().version);
+    assert.equal((await claire('GET', path)).json().kilometers, 5, 'the first save stands');
+
+    // Told of the newer day, the second tab saves over it knowingly.
+    const knowing = await claire('PUT', path, { ...save, kilometers: 9, version: second.json().day.version });
+    assert.equal(knowing.statusCode, 200);
+    assert.equal(knowing.json().kilometers, 9);
+
+    // Any change by another route moves the version too.
+    const validated = await claire('POST', `${path}/validate`);
+    assert.notEqual(validated.json().version, knowing.json().version);
+    assert.equal((await claire('PUT', path, { ...save, version: 42 })).statusCode, 422);
+  });
+
   it('lets the employer refuse a validated day back to the childminder', async () => {
     const { claire, julien } = await start();
     const day = `${BASE}/days/2026-09-10`;

@@ -117,6 +117,28 @@ describe('actualDayToRequest', () => {
   });
 });
 
+describe('the day’s version', () => {
+  it('is read from a recorded day and from a day not recorded yet, and named by the save', () => {
+    const recorded = actualDayFromApi(dayResponse({ version: 'v-1' }), 'h1');
+    expect(recorded.version).toBe('v-1');
+    expect(actualDayToRequest(recorded).version).toBe('v-1');
+    expect(actualDayToRequest(actualDayFromApi(dayResponse(), 'h1'))).not.toHaveProperty('version');
+
+    const data = actualPlanningFromApi(
+      {
+        contractId: 'c1',
+        from: '2026-03-02',
+        to: '2026-03-02',
+        expectedDays: [{ date: '2026-03-02', hoursSpans: [span('08:00', '12:00')], version: 'v-draft' }],
+        days: [],
+      },
+      { todayIso: '2026-03-02', nowMinutes: 600 },
+    );
+    expect(actualDayToRequest(data.days[0]).version).toBe('v-draft');
+    expect(isActualDayResponse(dayResponse({ version: 7 as never }))).toBe(false);
+  });
+});
+
 describe('actualPlanningFromApi', () => {
   const context = { todayIso: '2026-03-10', nowMinutes: 600 };
 

@@ -164,6 +164,7 @@ export function actualDayFromApi(response: ActualDayResponse, childId = ''): Act
     'employerCommentedAt',
     'nannyValidatedAt',
     'employerValidatedAt',
+    'version',
   ] as const) {
     copyOptionalText(day, source, key);
   }
@@ -171,7 +172,9 @@ export function actualDayFromApi(response: ActualDayResponse, childId = ''): Act
 }
 
 function expectedDayAsDraft(expected: ExpectedDayResponse, childId: string): ActualDay {
+  const version = text(expected.version);
   return {
+    ...(version === undefined ? {} : { version }),
     childId,
     iso: expected.date,
     planned: spansFrom(expected.hoursSpans),
@@ -263,6 +266,7 @@ export function actualDayToRequest(day: ActualDay): ActualDayRequest {
     kilometers: day.kilometers,
     nannyAbsence: day.nannyAbsence ? { ...day.nannyAbsence } : null,
     partialAbsences: (day.partialAbsences ?? []).map((entry) => ({ ...entry, span: { ...entry.span } })),
+    ...(day.version === undefined ? {} : { version: day.version }),
   };
 }
 
@@ -287,15 +291,21 @@ export function isActualDayResponse(value: unknown): value is ActualDayResponse 
     isSpanList(value.timeSpans, value.openSince) &&
     isJsonRecord(value.plannedMeals) &&
     isJsonRecord(value.actualMeals) &&
-    typeof value.status === 'string'
+    typeof value.status === 'string' &&
+    isOptionalVersion(value.version)
   );
+}
+
+function isOptionalVersion(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && value.length <= 200);
 }
 
 function isExpectedDay(value: unknown): boolean {
   return (
     isJsonRecord(value) &&
     typeof value.date === 'string' &&
-    (value.hoursSpans === undefined || value.hoursSpans === null || isSpanList(value.hoursSpans))
+    (value.hoursSpans === undefined || value.hoursSpans === null || isSpanList(value.hoursSpans)) &&
+    isOptionalVersion(value.version)
   );
 }
 

@@ -74,6 +74,8 @@ export type ActualDayResponse = {
   employerValidatedAt?: string | null;
   reopenRequest?: (Omit<ReopenRequest, 'comment'> & { comment?: string | null }) | null;
   actions?: (Omit<DayAction, 'comment'> & { comment?: string | null })[];
+  /** Changes with every change of the day on the server. */
+  version?: string | null;
 };
 
 export type ExpectedDayResponse = {
@@ -81,6 +83,8 @@ export type ExpectedDayResponse = {
   hoursSpans?: TimeSpan[] | null;
   plannedMeals?: DayMeals | null;
   parentRole?: ParentRole | null;
+  /** The version of the day not recorded yet, which its first save names. */
+  version?: string | null;
 };
 
 export type ActualPlanningResponse = {
@@ -104,6 +108,8 @@ export type ActualDayRequest = {
   kilometers: number;
   nannyAbsence: NannyAbsence | null;
   partialAbsences: PartialAbsence[];
+  /** The version of the day the edit started from; the server refuses the save when it has changed since. */
+  version?: string;
 };
 
 export type ActualMonthTotals = {

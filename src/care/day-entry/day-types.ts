@@ -90,6 +90,8 @@ export type ActualDay = {
   employerCommentedAt?: string;
   nannyValidatedAt?: string;
   employerValidatedAt?: string;
+  /** The server's version of the day as read: a save names it, so a day changed meanwhile is refused. */
+  version?: string;
   // View flags, never sent.
   unplacedWeek?: true;
   unread?: true;

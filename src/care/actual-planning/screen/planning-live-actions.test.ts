@@ -98,6 +98,33 @@ describe('createLivePlanningActions', () => {
     expect(shown.showError).toHaveBeenCalledTimes(1);
   });
 
+  it('names the version a save started from, and after a conflict the version of the day it was shown', async () => {
+    const shown = deps();
+    const actions = createLivePlanningActions(shown);
+    const read = { ...day, version: 'v-read' };
+    const sentVersions = () => api.saveActualDay.mock.calls.map((call) => call[2].version);
+    api.saveActualDay.mockRejectedValueOnce(
+      new ApiClientError({ status: 409, message: 'Cette journée a été modifiée entre-temps.' }),
+    );
+    api.getActualDay.mockResolvedValueOnce({
+      ...wire(day.iso, 'draft'),
+      kilometers: 5,
+      version: 'v-other-tab',
+    });
+    expect(await actions.saveDay(read)).toMatchObject({
+      conflict: true,
+      day: { kilometers: 5, version: 'v-other-tab' },
+    });
+
+    // The same edits saved again, now knowing the other tab's day: they go through.
+    api.saveActualDay.mockResolvedValueOnce({ ...wire(day.iso, 'draft'), version: 'v-mine' });
+    expect(await actions.saveDay(read)).toMatchObject({ version: 'v-mine' });
+    api.saveActualDay.mockResolvedValueOnce({ ...wire(day.iso, 'draft'), version: 'v-next' });
+    await actions.saveDay({ ...read, version: 'v-mine' });
+    expect(sentVersions()).toEqual(['v-read', 'v-other-tab', 'v-mine']);
+    expect(shown.showError).not.toHaveBeenCalled();
+  });
+
   it('attaches the certificate the user chooses among several', async () => {
     pieces.listPersonalPieces.mockResolvedValue({
       items: [

@@ -20,12 +20,12 @@ import {
   validateActualMonth,
   validateActualMonthDays,
 } from '@/care/actual-planning';
-import type { ActualDay } from '@/care/day-entry';
+import { type ActualDay, dayKey } from '@/care/day-entry';
 import { ApiClientError, toUserFacingApiMessage } from '@/core/api-error';
 import { saveFileBytes } from '@/core/file-saving';
 import { personalPieceDownloadMime, personalPieceDownloadName } from '@/documents';
 
-import type { DayConflict, LivePlanningActions } from './live-planning-actions';
+import { type DayConflict, isDayConflict, type LivePlanningActions } from './live-planning-actions';
 import {
   downloadPersonalPieceFile,
   listPersonalPieces,
@@ -85,12 +85,26 @@ export function createLivePlanningActions(deps: PlanningActionDeps): LivePlannin
     }
   };
 
+  // The version of the server's day shown beside the edits after a conflict: the next save of those edits
+  // is made knowing it, so it goes through unless the day changed yet again.
+  const seenAfterConflict = new Map<string, string>();
+
   return {
-    saveDay: (day) =>
-      runDayAction(day, async (subject) => {
-        const saved = await saveActualDay(subject, day.iso, actualDayToRequest(day));
+    saveDay: async (day) => {
+      const key = dayKey(day);
+      const version = seenAfterConflict.get(key) ?? day.version;
+      const answer = await runDayAction(day, async (subject) => {
+        const request = actualDayToRequest({ ...day, version });
+        const saved = await saveActualDay(subject, day.iso, request);
         return day.validation === 'nannyValidated' ? validateActualDay(subject, day.iso) : saved;
-      }),
+      });
+      if (isDayConflict(answer)) {
+        if (answer.day.version !== undefined) seenAfterConflict.set(key, answer.day.version);
+      } else if (answer !== false) {
+        seenAfterConflict.delete(key);
+      }
+      return answer;
+    },
     invalidateDay: (day) => runDayAction(day, (subject) => invalidateActualDay(subject, day.iso)),
     confirmDay: (day) => runDayAction(day, (subject) => confirmActualDayByEmployer(subject, day.iso)),
     commentDay: (day, comment) => runDayAction(day, (subject) => commentActualDay(subject, day.iso, comment)),
