@@ -176,6 +176,14 @@ describe('the documents screen', () => {
     expect(screen.getByTestId(ids.pieceAdd('medical_certificate'))).toBeTruthy();
   });
 
+  it('opens a parent’s certificate upload as his own, without the employer seeing it', async () => {
+    setMockAuth(signedInState({ id: 'acc-j', roles: ['ROLE_EMPLOYER'] }));
+    open('/documents?pieceType=medical_certificate');
+    await settle();
+    expect(await screen.findByTestId(ids.upload.sheet)).toBeTruthy();
+    expect(screen.getByText(fr.documents.upload.sourceSubtitleEmployer)).toBeTruthy();
+  });
+
   it('shows an employer his own pieces and the ones shared with him, not the childminder’s list', async () => {
     setMockAuth(signedInState({ id: 'acc-j', roles: ['ROLE_EMPLOYER'] }));
     const certificate = { ...bankDetails, id: 'p-2', type: 'medical_certificate', fileName: 'arret.pdf' };

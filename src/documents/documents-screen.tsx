@@ -142,6 +142,7 @@ export function DocumentsScreen() {
         visible={state.upload.open}
         accountName={screen.accountName}
         initialPieceType={state.upload.preset}
+        employerSide={screen.employerSide}
         onClose={() => dispatch({ type: 'uploadClosed' })}
         onUploaded={() => void screen.reload()}
       />

@@ -291,6 +291,9 @@ describe('variant families', () => {
       'contractSignature.awaitingSend',
       'contractSummary.yearVacation',
       'contractWizard.recap.nannyVacation',
+      'documents.upload.successSaved',
+      'documents.upload.successSavedWatermarked',
+      'documents.upload.successVisible',
       'identityShare.roleNanny',
     ]);
     expect(familiesWith('_female', '_male', '_female_other', '_male_other').sort()).toEqual([

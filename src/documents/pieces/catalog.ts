@@ -32,6 +32,17 @@ export const RENEWABLE_PIECE_TYPES: ReadonlySet<PersonalPieceType> = new Set(
 
 export const MEDICAL_CERTIFICATE_PIECE_TYPE = 'medical_certificate' satisfies PersonalPieceType;
 
+/** What a parent deposits himself: the childminder's pieces (agreement, insurances, RIB…) are not his to give. */
+const EMPLOYER_PIECE_TYPES: ReadonlySet<PersonalPieceType> = new Set([
+  'identity_document',
+  'medical_certificate',
+]);
+
+/** The types the upload sheet offers, in catalogue order. */
+export function uploadablePieceTypes(employerSide: boolean): PersonalPieceMeta[] {
+  return PERSONAL_PIECE_CATALOG.filter((entry) => !employerSide || EMPLOYER_PIECE_TYPES.has(entry.type));
+}
+
 const pieceKeys = i18nKeys.documents.personnels.pieces;
 const LABEL_KEYS = {
   nanny_agreement: pieceKeys.nannyAgreement,
@@ -43,6 +54,23 @@ const LABEL_KEYS = {
   driving_rights_attestation: pieceKeys.drivingRightsAttestation,
   medical_certificate: pieceKeys.medicalCertificate,
 } as const satisfies Record<PersonalPieceType, TranslationKey>;
+
+const sentenceKeys = i18nKeys.documents.personnels.piecesInSentence;
+/** A piece named at the start of a sentence, and the grammatical gender its words agree with. */
+const IN_SENTENCE = {
+  nanny_agreement: { key: sentenceKeys.nannyAgreement, context: 'male' },
+  professional_liability_insurance: { key: sentenceKeys.professionalLiabilityInsurance, context: 'female' },
+  social_security_attestation: { key: sentenceKeys.socialSecurityAttestation, context: 'female' },
+  identity_document: { key: sentenceKeys.identityDocument, context: 'female' },
+  bank_details: { key: sentenceKeys.bankDetails, context: 'male' },
+  car_insurance: { key: sentenceKeys.carInsurance, context: 'female' },
+  driving_rights_attestation: { key: sentenceKeys.drivingRightsAttestation, context: 'female' },
+  medical_certificate: { key: sentenceKeys.medicalCertificate, context: 'male' },
+} as const satisfies Record<PersonalPieceType, { key: TranslationKey; context: 'female' | 'male' }>;
+
+export function pieceInSentenceOf(type: PersonalPieceType) {
+  return IN_SENTENCE[type];
+}
 
 export function isPersonalPieceType(value: unknown): value is PersonalPieceType {
   return typeof value === 'string' && PERSONAL_PIECE_CATALOG.some((entry) => entry.type === value);

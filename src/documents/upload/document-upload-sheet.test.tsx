@@ -73,9 +73,8 @@ describe('the upload sheet', () => {
       watermark: true,
     });
     await screen.findByTestId(ids.done);
-    expect(
-      screen.getByText(`Certificat médical est enregistrée et filigranée. Elle est visible par l'employeur.`),
-    ).toBeTruthy();
+    expect(screen.getByText('Le certificat médical est enregistré et filigrané.')).toBeTruthy();
+    expect(screen.getByText("Il est visible par l'employeur.")).toBeTruthy();
     await user.press(screen.getByTestId(ids.done));
     expect(onUploaded).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -105,6 +104,33 @@ describe('the upload sheet', () => {
     await expect(findMedicalCertificatePieceId()).resolves.toBe('p-2');
   });
 
+  it('lets a parent deposit his own pieces, preset to the certificate, without telling him the employer sees them', async () => {
+    const { user } = renderWithProviders(
+      <DocumentUploadSheet
+        visible
+        accountName="Julien Bernard"
+        initialPieceType="medical_certificate"
+        employerSide
+        onClose={jest.fn()}
+        onUploaded={jest.fn()}
+      />,
+    );
+    expect(screen.getByText(texts.sourceSubtitleEmployer)).toBeTruthy();
+    expect(screen.queryByText(/visible de l'employeur/)).toBeNull();
+    pick.mockResolvedValue(certificate);
+    await user.press(screen.getByTestId(ids.file));
+    expect(screen.getByTestId(ids.type('medical_certificate'))).toBeSelected();
+    const offered = screen.getAllByRole('radio').map((row) => row.props.testID);
+    expect(offered).toEqual([ids.type('identity_document'), ids.type('medical_certificate')]);
+    await user.press(screen.getByTestId(ids.confirm));
+    expect(upload).toHaveBeenCalledWith(
+      certificate,
+      expect.objectContaining({ type: 'medical_certificate' }),
+    );
+    await screen.findByText('Le certificat médical est enregistré et filigrané.');
+    expect(screen.queryByText(/visible par l'employeur/)).toBeNull();
+  });
+
   it('asks a renewable piece for a real date and sends it with the watermark off', async () => {
     const { user } = renderSheet('nanny_agreement');
     pick.mockResolvedValue(certificate);
@@ -120,9 +146,7 @@ describe('the upload sheet', () => {
       expiresAt: '2027-06-30',
       watermark: false,
     });
-    await screen.findByText(
-      `Agrément d'assistante maternelle est enregistrée. Elle est visible par l'employeur.`,
-    );
+    await screen.findByText("L'agrément d'assistante maternelle est enregistré.");
   });
 
   it.each([
@@ -184,9 +208,8 @@ describe('the upload sheet', () => {
     expect(screen.getByTestId(ids.type('identity_document'))).toBeSelected();
 
     await act(async () => answerSecond({}));
-    await screen.findByText(
-      `Pièce d'identité est enregistrée et filigranée. Elle est visible par l'employeur.`,
-    );
+    await screen.findByText("La pièce d'identité est enregistrée et filigranée.");
+    expect(screen.getByText("Elle est visible par l'employeur.")).toBeTruthy();
   });
 
   it('keeps everything on an upload failure, and stays put when the picker fails', async () => {

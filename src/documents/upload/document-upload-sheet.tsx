@@ -5,7 +5,7 @@ import { PrimaryButton } from '@/ui/buttons';
 import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 
-import { type PersonalPieceType, personalPieceTypeLabelKey, watermarkTextFor } from '../pieces/catalog';
+import { type PersonalPieceType, uploadablePieceTypes, watermarkTextFor } from '../pieces/catalog';
 import { DocumentWatermarkHelp } from './document-watermark-help';
 import { UploadDetailsBody } from './upload-details-body';
 import { UploadSourceBody, UploadSuccessBody } from './upload-step-bodies';
@@ -15,6 +15,8 @@ export type DocumentUploadSheetProps = {
   visible: boolean;
   accountName: string;
   initialPieceType: PersonalPieceType | null;
+  /** A parent's sheet offers his own pieces and does not speak of the employer seeing them. */
+  employerSide?: boolean;
   onClose: () => void;
   onUploaded: () => void;
 };
@@ -28,6 +30,7 @@ export function DocumentUploadSheet({
   visible,
   accountName,
   initialPieceType,
+  employerSide = false,
   onClose,
   onUploaded,
 }: DocumentUploadSheetProps) {
@@ -45,13 +48,12 @@ export function DocumentUploadSheet({
     onClose();
   }, [onClose, onUploaded]);
 
-  const piece = state.type ? t(personalPieceTypeLabelKey(state.type)) : '';
   const sheet = (() => {
     switch (state.step) {
       case 'source':
         return {
           title: t(keys.sourceTitle),
-          subtitle: t(keys.sourceSubtitle),
+          subtitle: t(employerSide ? keys.sourceSubtitleEmployer : keys.sourceSubtitle),
           testID: ids.sheet,
           onClose,
           footer: undefined,
@@ -73,7 +75,14 @@ export function DocumentUploadSheet({
               testID={ids.confirm}
             />
           ),
-          body: <UploadDetailsBody state={state} watermarkText={watermarkText} dispatch={dispatch} />,
+          body: (
+            <UploadDetailsBody
+              state={state}
+              types={uploadablePieceTypes(employerSide)}
+              watermarkText={watermarkText}
+              dispatch={dispatch}
+            />
+          ),
         };
       case 'success':
         return {
@@ -89,7 +98,13 @@ export function DocumentUploadSheet({
               testID={ids.done}
             />
           ),
-          body: <UploadSuccessBody piece={piece} watermarked={state.watermark} />,
+          body: (
+            <UploadSuccessBody
+              pieceType={state.type}
+              watermarked={state.watermark}
+              employerSide={employerSide}
+            />
+          ),
         };
       default: {
         const never: never = state.step;

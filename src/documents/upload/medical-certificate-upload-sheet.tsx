@@ -4,6 +4,7 @@ import { DocumentUploadSheet } from './document-upload-sheet';
 export type MedicalCertificateUploadSheetProps = {
   visible: boolean;
   accountName: string;
+  employerSide?: boolean;
   onClose: () => void;
   /** The certificate is stored: the host may look its id up and attach it. */
   onUploaded: () => void;

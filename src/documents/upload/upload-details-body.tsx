@@ -8,7 +8,7 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-import { PERSONAL_PIECE_CATALOG, personalPieceTypeLabelKey, RENEWABLE_PIECE_TYPES } from '../pieces/catalog';
+import { type PersonalPieceMeta, personalPieceTypeLabelKey, RENEWABLE_PIECE_TYPES } from '../pieces/catalog';
 import type { UploadSheetAction, UploadSheetState } from './upload-sheet-state';
 
 const ids = testIds.documents.upload;
@@ -16,11 +16,13 @@ const ACCENT = lunavoColors.orange;
 
 type UploadDetailsBodyProps = {
   state: UploadSheetState;
+  /** The types offered, in catalogue order. */
+  types: readonly PersonalPieceMeta[];
   watermarkText: string;
   dispatch: (action: UploadSheetAction) => void;
 };
 
-function Preview({ state, watermarkText }: Omit<UploadDetailsBodyProps, 'dispatch'>) {
+function Preview({ state, watermarkText }: Pick<UploadDetailsBodyProps, 'state' | 'watermarkText'>) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const keys = i18nKeys.documents.upload;
@@ -47,7 +49,7 @@ function Preview({ state, watermarkText }: Omit<UploadDetailsBodyProps, 'dispatc
   );
 }
 
-export function UploadDetailsBody({ state, watermarkText, dispatch }: UploadDetailsBodyProps) {
+export function UploadDetailsBody({ state, types, watermarkText, dispatch }: UploadDetailsBodyProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const keys = i18nKeys.documents.upload;
@@ -85,7 +87,7 @@ export function UploadDetailsBody({ state, watermarkText, dispatch }: UploadDeta
         {t(keys.typeLabel)}
       </Text>
       <View accessibilityRole="radiogroup" style={styles.types}>
-        {PERSONAL_PIECE_CATALOG.map((entry) => {
+        {types.map((entry) => {
           const selected = state.type === entry.type;
           const label = t(personalPieceTypeLabelKey(entry.type));
           return (

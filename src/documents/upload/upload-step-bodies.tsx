@@ -5,6 +5,7 @@ import { Icon } from '@/ui/icon';
 import { Paragraph, Text } from '@/ui/text';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 
+import { pieceInSentenceOf, type PersonalPieceType } from '../pieces/catalog';
 import type { PieceSourceKind } from './pick-piece-source.types';
 import { SourceChoice } from './source-choice';
 
@@ -37,9 +38,20 @@ export function UploadSourceBody({ onChoose }: { onChoose: (kind: PieceSourceKin
   );
 }
 
-/** The piece added, said with or without its watermark. */
-export function UploadSuccessBody({ piece, watermarked }: { piece: string; watermarked: boolean }) {
+export type UploadSuccessBodyProps = {
+  pieceType: PersonalPieceType | null;
+  watermarked: boolean;
+  /** The childminder is told who sees her piece; a parent deposits for himself. */
+  employerSide: boolean;
+};
+
+/** The piece added, said with or without its watermark, its words agreeing with the piece's name. */
+export function UploadSuccessBody({ pieceType, watermarked, employerSide }: UploadSuccessBodyProps) {
   const { t } = useTranslation();
+  const named = pieceType === null ? null : pieceInSentenceOf(pieceType);
+  const piece = named === null ? '' : t(named.key);
+  const context = named?.context;
+  const saved = t(watermarked ? keys.successSavedWatermarked : keys.successSaved, { piece, context });
   return (
     <View style={styles.success}>
       <View style={styles.badge}>
@@ -49,8 +61,13 @@ export function UploadSuccessBody({ piece, watermarked }: { piece: string; water
         {t(keys.successTitle)}
       </Text>
       <Paragraph color="$color11" fontSize={14} textAlign="center">
-        {t(watermarked ? keys.successBodyWatermarked : keys.successBody, { piece })}
+        {saved}
       </Paragraph>
+      {employerSide ? null : (
+        <Paragraph color="$color11" fontSize={14} textAlign="center">
+          {t(keys.successVisible, { context })}
+        </Paragraph>
+      )}
     </View>
   );
 }
