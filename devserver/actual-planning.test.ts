@@ -190,6 +190,17 @@ describe('actual planning', () => {
     assert.equal((await claire('POST', `${day}/invalidate`)).statusCode, 409);
   });
 
+  it('takes a day validated without entry as planned, its meals with its times', async () => {
+    const { claire } = await start();
+    const day = `${BASE}/days/2026-06-15`;
+    const before = (await claire('GET', day)).json();
+    assert.equal(before.entered, false);
+    const validated = await claire('POST', `${day}/validate`);
+    assert.equal(validated.statusCode, 200, validated.body);
+    assert.deepEqual(validated.json().actualMeals, before.plannedMeals);
+    assert.notDeepEqual(before.plannedMeals, NONE);
+  });
+
   it('validates and confirms a month once it is over, which then locks its days', async () => {
     const clock = manualClock(NOW);
     const app = await startTestServer({ now: clock.now });
