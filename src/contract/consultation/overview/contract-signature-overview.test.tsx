@@ -88,11 +88,14 @@ describe('the signature overview', () => {
   it('names the childminder the server sends to a parent whose contract waits for his signature', async () => {
     const awaiting: Contract = {
       ...pending('c-1', 'Julien'),
-      preparedBy: 'employer',
+      preparedBy: 'nanny',
       nanny: { accountId: 'acc-claire', gender: 'F', firstName: 'Claire', lastName: 'Martin' },
     };
     await show({ contracts: [awaiting], isNanny: false, nannyName: '' });
     expect(screen.getByText('Claire Martin')).toBeTruthy();
+    expect(
+      screen.getByText("L'assistante maternelle doit d'abord envoyer le contrat en signature."),
+    ).toBeTruthy();
     expect(screen.getByText('C')).toBeTruthy();
     expect(screen.queryByText('?')).toBeNull();
   });

@@ -132,6 +132,7 @@ export function SignatureFollowUp({
       onUpdated={onUpdated}
       onParties={onParties}
       viewerEmail={viewerEmail}
+      nannyGender={contract.nanny?.gender}
     />
   );
 }

@@ -6,6 +6,7 @@ import type { Contract, PreparedBy } from '@/contract/model';
 import { signatureFollowUp, signatureSignedCount } from '@/contract/rules/contract-status';
 import { resolveDevSigningUrl } from '@/core/env';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { genderTextContext } from '@/i18n/gender-context';
 import { Icon } from '@/ui/icon';
 import { useToast } from '@/ui/toast';
 import { useLatest } from '@/ui/use-latest';
@@ -39,6 +40,8 @@ export type ContractSignatureProgressCardProps = {
   onParties?: (parties: readonly SignatureParty[]) => void;
   /** The viewer's e-mail: the other party is waited for only once the viewer has signed. */
   viewerEmail?: string;
+  /** The childminder's gender, when known: the line that waits for her is worded after it. */
+  nannyGender?: string | null;
 };
 
 /** Whether the signer list holds the viewer (by e-mail, in any case) as having signed. */
@@ -66,6 +69,7 @@ export function ContractSignatureProgressCard({
   onUpdated,
   onParties,
   viewerEmail,
+  nannyGender,
 }: ContractSignatureProgressCardProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
@@ -163,6 +167,7 @@ export function ContractSignatureProgressCard({
                 : followUp === 'waiting' && !viewerHasSigned(parties, viewerEmail)
                   ? keys.signaturesUnderWay
                   : FOLLOW_UP_KEYS[followUp],
+              { context: genderTextContext(nannyGender) },
             )}
           </Text>
         </View>
