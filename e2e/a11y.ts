@@ -4,6 +4,9 @@ import { createRequire } from 'node:module';
 import type { AxeResults, ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+/** The rules the journeys run: WCAG 2.2 A and AA (target size included) and axe's best practices. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] as const;
+
 export type A11yViolation = {
   rule: string;
   impact: ImpactValue;
@@ -38,11 +41,11 @@ export async function runAxe(page: Page, screen: string, scheme?: A11yReport['sc
   const present = await page.evaluate(() => 'axe' in window);
   // Evaluated rather than added as a script tag, which the page's Content-Security-Policy refuses.
   if (!present) await page.evaluate(readAxeSource());
-  const results = await page.evaluate(async () => {
+  const results = await page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run: (options: object) => Promise<AxeResults> } }).axe;
-    const run = await axe.run({ resultTypes: ['violations'] });
+    const run = await axe.run({ runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
     return { url: run.url, violations: run.violations };
-  });
+  }, AXE_TAGS);
   return {
     screen,
     ...(scheme ? { scheme } : {}),

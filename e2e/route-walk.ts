@@ -1,0 +1,174 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { judgeA11y, runAxe, type A11yReport } from './a11y';
+import { BOOT_TIMEOUT_MS } from './app-steps';
+import type { JourneyContext } from './journey';
+import { COLOR_SCHEMES, setColorScheme } from './screenshots';
+
+/** One route of the route map as a role reaches it. */
+export type WalkStop = {
+  name: string;
+  path: string;
+  /** The test id the route's screen carries once drawn; without one, the page is checked once it has settled. */
+  ready?: string;
+  /** Controls pressed first, besides those found on the page (a test id each). */
+  openers?: readonly string[];
+  /** How many found controls are tried at most. */
+  maxFound?: number;
+  /** Test-id prefixes of rows worth opening (a day of the planning): the first two of each are pressed first. */
+  rows?: readonly string[];
+};
+
+const DIALOG = ['[role="dialog"]', '[aria-modal="true"]', '[role="alertdialog"]', '[role="menu"]']
+  .map((selector) => `${selector}:visible`)
+  .join(', ');
+const SETTLE_MS = 350;
+const DEFAULT_MAX_FOUND = 12;
+const MAX_INNER = 5;
+
+/**
+ * The page's controls, tried in turn: those that open a sheet, a menu or a dialog are checked. Those that send
+ * something for good (sign, delete, send, sign out) are left to the journeys that mean to; a confirmation is
+ * closed unanswered.
+ */
+const CONTROL = ['[role="button"][data-testid]', 'button[data-testid]', '[aria-haspopup][data-testid]']
+  .map((selector) => `${selector}:visible`)
+  .join(', ');
+
+/** Inside a sheet nothing is sent until it is saved: only what sends or leaves is left alone there. */
+const UNSAFE_INNER = /save|send|submit|sign|approve|deny|delete|revoke|-back$/i;
+/** Inside a sheet, what opens something over it comes first. */
+const LIKELY_OPENER = /remove|invalidate|-open|menu|picker|select|info|help|more|journal|reopen|date|time-/i;
+
+const UNSAFE_CONTROL =
+  /delete|remove|sign-out|logout|signout|revoke|regenerate|deny|approve|submit|send|sign-open|signature|resend|mark-all|-back$|-tab-|duplicate|return-to-draft|retry/i;
+
+async function settle(page: Page): Promise<void> {
+  // Some screens poll: idle or not, a moment is enough for what a press opens to be drawn.
+  await page.waitForLoadState('networkidle', { timeout: 1_500 }).catch(() => undefined);
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+async function checkBothSchemes(page: Page, name: string, reports: A11yReport[]): Promise<void> {
+  for (const scheme of COLOR_SCHEMES) {
+    await setColorScheme(page, scheme);
+    await page.waitForTimeout(120);
+    reports.push(await runAxe(page, `${name} (${scheme})`, scheme));
+  }
+  await setColorScheme(page, 'light');
+}
+
+async function openRoute(page: Page, webUrl: string, stop: WalkStop): Promise<void> {
+  await page.goto(`${webUrl}${stop.path}`);
+  await page
+    .locator(stop.ready ? `[data-testid="${stop.ready}"]` : '#root [data-testid]')
+    .first()
+    .waitFor({ state: 'visible', timeout: BOOT_TIMEOUT_MS });
+  await page
+    .locator('[data-testid="app-root-loading"]')
+    .waitFor({ state: 'detached', timeout: BOOT_TIMEOUT_MS })
+    .catch(() => undefined);
+  await settle(page);
+}
+
+const dialogCount = (page: Page) => page.locator(DIALOG).count();
+const topDialog = (page: Page): Locator => page.locator(DIALOG).last();
+
+async function controlIds(scope: Locator): Promise<string[]> {
+  const ids = await scope
+    .locator(CONTROL)
+    .evaluateAll((elements) =>
+      elements
+        .map((element) => element.getAttribute('data-testid'))
+        .filter((id): id is string => Boolean(id)),
+    );
+  return [...new Set(ids)];
+}
+
+async function foundControls(scope: Locator, stop: WalkStop): Promise<string[]> {
+  const ids = await controlIds(scope);
+  const rows = (stop.rows ?? []).flatMap((prefix) => ids.filter((id) => id.startsWith(prefix)).slice(0, 2));
+  const others = ids.filter((id) => !UNSAFE_CONTROL.test(id) && !rows.includes(id));
+  return [...rows, ...others.slice(0, stop.maxFound ?? DEFAULT_MAX_FOUND)];
+}
+
+async function foundInDialog(page: Page): Promise<string[]> {
+  const ids = (await controlIds(topDialog(page))).filter((id) => !UNSAFE_INNER.test(id));
+  const likely = ids.filter((id) => LIKELY_OPENER.test(id));
+  return [...likely, ...ids.filter((id) => !likely.includes(id))].slice(0, MAX_INNER);
+}
+
+/** Presses the control found in `scope`; gives how many dialogs are then open, or null when it is not there. */
+async function pressAndCount(page: Page, scope: Locator, testId: string): Promise<number | null> {
+  const control = scope.locator(`[data-testid="${testId}"]:visible`).first();
+  if ((await control.count()) === 0) return null;
+  await control.click({ timeout: 5_000 }).catch(() => undefined);
+  await settle(page);
+  return dialogCount(page);
+}
+
+/** Escape, then whether no more than `left` dialogs stay open. */
+async function escapeTo(page: Page, left: number): Promise<boolean> {
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(SETTLE_MS);
+  return (await dialogCount(page)) <= left;
+}
+
+/**
+ * Walks the stops: each route checked in both colour schemes, then each control it shows (and those the stop
+ * names) pressed; a sheet, menu or dialog that opens is checked in both schemes, and so is one that a control
+ * inside it opens over it (a confirmation over a sheet). Every serious or critical finding of the walk is
+ * gathered and fails it at the end.
+ */
+export async function walkRoutes(
+  { page, webUrl, log }: Pick<JourneyContext, 'page' | 'webUrl' | 'log'>,
+  stops: readonly WalkStop[],
+): Promise<void> {
+  const reports: A11yReport[] = [];
+  let states = 0;
+  const walked: string[] = [];
+  const check = async (name: string) => {
+    await checkBothSchemes(page, name, reports);
+    states += 1;
+    walked.push(name);
+  };
+  const body = page.locator('body');
+  for (const stop of stops) {
+    await openRoute(page, webUrl, stop);
+    await check(stop.name);
+    const found = await foundControls(body, stop);
+    for (const opener of new Set([...(stop.openers ?? []), ...found])) {
+      const reopen = async () => {
+        await openRoute(page, webUrl, stop);
+        return pressAndCount(page, body, opener);
+      };
+      const at = page.url();
+      let open = await pressAndCount(page, body, opener);
+      if (open === null) continue;
+      if (open > 0) {
+        await check(`${stop.name}, ${opener}`);
+        const level = open;
+        for (const inner of await foundInDialog(page)) {
+          if (inner === opener) continue;
+          const stacked = await pressAndCount(page, topDialog(page), inner);
+          if (stacked !== null && stacked > level) {
+            await check(`${stop.name}, ${opener}, ${inner}`);
+            if (await escapeTo(page, level)) continue;
+          }
+          if (stacked === level && page.url() === at) continue;
+          open = await reopen();
+          if (open === null || open === 0) break;
+        }
+      }
+      const closed = open !== null && open > 0 ? await escapeTo(page, 0) : true;
+      if (!closed || page.url() !== at) await openRoute(page, webUrl, stop);
+    }
+  }
+  const failing = reports.filter((report) =>
+    report.violations.some((violation) => violation.impact === 'serious' || violation.impact === 'critical'),
+  );
+  log(
+    `walked ${stops.length} routes, ${states} states, each in both schemes: ${failing.length} with findings`,
+  );
+  judgeA11y(reports, log);
+}
