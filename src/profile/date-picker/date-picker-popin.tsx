@@ -11,6 +11,7 @@ import {
 } from '@/contract/rules/dates';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
+import { ModalLayerView } from '@/ui/modal-layer';
 import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
@@ -61,7 +62,9 @@ export function DatePickerPopin({ visible, openingKey, onClose, ...body }: DateP
       aria-label={t(i18nKeys.dateInput.title)}
     >
       {/* Built again at each opening and whenever the value changes, from the value. */}
-      <PopinBody key={`${openingKey}:${body.value}`} {...body} onClose={onClose} />
+      <ModalLayerView style={styles.layer}>
+        <PopinBody key={`${openingKey}:${body.value}`} {...body} onClose={onClose} />
+      </ModalLayerView>
     </Modal>
   );
 }
@@ -234,6 +237,7 @@ function PopinBody({
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
   overlay: {
     flex: 1,
     alignItems: 'center',
