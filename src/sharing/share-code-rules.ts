@@ -32,6 +32,18 @@ export function isValidRuiFormat(text: string | null | undefined): boolean {
   return VALID_CODE.test(normalizeRui(text));
 }
 
+/** A share code as the server writes it: "RUI-" and four code characters, nothing else. */
+export function isShareCodeText(value: unknown): value is string {
+  return typeof value === 'string' && VALID_CODE.test(value);
+}
+
+const INVITE_SHORT_CODE = /^[A-Za-z0-9]{4,16}$/;
+
+/** An invitation's short code: a few letters and digits, as it is read out and typed. */
+export function isInviteShortCode(value: unknown): value is string {
+  return typeof value === 'string' && INVITE_SHORT_CODE.test(value);
+}
+
 /** Only a saved record (a UUID id) can be the target of a share; "new" is a record not yet created. */
 export function isShareTargetId(id: string | null | undefined): boolean {
   return typeof id === 'string' && id !== '' && id !== 'new' && SAVED_ID.test(id);

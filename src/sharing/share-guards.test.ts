@@ -21,6 +21,15 @@ const GUARDS: [string, AnswerCheck, unknown, unknown[]][] = [
       { code: '', acceptsRequests: true },
       { code: 'X', acceptsRequests: 'yes' },
       { code: 1, acceptsRequests: true },
+      ...[
+        '../..',
+        '\u0000',
+        'RUI-C4MR'.padEnd(5_035, 'X'),
+        'RUI-C4M',
+        'rui-c4mr',
+        'RUI-C4MR\n',
+        'RUI-C0MR',
+      ].map((code) => ({ code, acceptsRequests: true })),
     ],
   ],
   [
@@ -33,8 +42,14 @@ const GUARDS: [string, AnswerCheck, unknown, unknown[]][] = [
       targetId: 'c1',
       slot: null,
       createdAt: '2026-01-05T09:00:00.000Z',
-      requesterCard: { accountId: 'acc-2', firstName: null },
-      snapshot: { accountId: 'acc-1', role: 'employer', employerProfileId: null, person: {} },
+      code: 'RUI-JB4N',
+      requesterCard: { accountId: 'acc-2', firstName: null, lastName: 'Martin', gender: 'F' },
+      snapshot: {
+        accountId: 'acc-1',
+        role: 'employer',
+        employerProfileId: null,
+        person: { firstName: 'Julien', lastName: 'Bernard', city: null },
+      },
     },
     [
       {},
@@ -51,6 +66,11 @@ const GUARDS: [string, AnswerCheck, unknown, unknown[]][] = [
       { id: 'r1', status: 'approved', snapshot: { person: {} } },
       { id: 'r1', status: 'approved', snapshot: { accountId: 'acc-1', person: 'x' } },
       { id: 'r1', status: 'pending', alreadyPending: 'yes' },
+      { id: 'r1', status: 'pending', code: '../..' },
+      { id: 'r1', status: 'pending', requesterCard: { firstName: 42 } },
+      { id: 'r1', status: 'pending', requesterCard: { lastName: ['Bernard'] } },
+      { id: 'r1', status: 'approved', snapshot: { accountId: 'a', person: { firstName: { x: 1 } } } },
+      { id: 'r1', status: 'approved', snapshot: { accountId: 'a', person: { city: 75 } } },
     ],
   ],
   [
@@ -62,6 +82,10 @@ const GUARDS: [string, AnswerCheck, unknown, unknown[]][] = [
       { shareUrl: 'https://x.test/i/t' },
       { shareUrl: '', shortCode: 'K7Q2' },
       { shareUrl: 'u', shortCode: 'K', emailSent: 'no' },
+      ...['../..', '\u0000', 'K'.repeat(5_035), 'K7 Q2', 'K7Q'].map((shortCode) => ({
+        shareUrl: 'https://x.test/i/t',
+        shortCode,
+      })),
     ],
   ],
   [
@@ -74,6 +98,7 @@ const GUARDS: [string, AnswerCheck, unknown, unknown[]][] = [
       { shareRequestId: 4 },
       { shareRequestId: '../..' },
       { shareRequestId: 'r1', requesterCard: [] },
+      { shareRequestId: 'r1', requesterCard: { firstName: 7 } },
     ],
   ],
 ];

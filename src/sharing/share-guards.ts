@@ -1,25 +1,50 @@
 import {
   isApiId,
   isBoolean,
-  isJsonRecord,
   isNonEmptyText,
   isOneOf,
   isText,
   listOf,
+  membersOf,
   optional,
   recordOf,
   type AnswerCheck,
 } from '@/core/api-shapes';
 
-export const isShareCodeAnswer: AnswerCheck = recordOf({ code: isNonEmptyText, acceptsRequests: isBoolean });
+import { isInviteShortCode, isShareCodeText } from './share-code-rules';
+
+export const isShareCodeAnswer: AnswerCheck = recordOf({ code: isShareCodeText, acceptsRequests: isBoolean });
+
+/** The names and contact members of a person are texts wherever a list shows them. */
+const isPerson: AnswerCheck = recordOf(
+  membersOf(
+    isText,
+    'firstName',
+    'lastName',
+    'email',
+    'mobilePhone',
+    'addressStreetLine1',
+    'addressStreetLine2',
+    'zipCode',
+    'city',
+    'socialSecurityNumber',
+  ),
+);
+
+const isRequesterCard: AnswerCheck = recordOf(
+  membersOf(isText, 'accountId', 'firstName', 'lastName', 'role', 'city', 'gender'),
+);
 
 const isSnapshot: AnswerCheck = recordOf({
   accountId: isText,
   role: optional(isText),
   employerProfileId: optional(isText),
   pajeNumber: optional(isText),
-  person: optional(isJsonRecord),
+  person: optional(isPerson),
 });
+
+/** A request that started from a typed code names that code; one from an invitation names none. */
+const isRequestCode = (value: unknown) => value === '' || isShareCodeText(value);
 
 /** A request's id names its path and its rows; the other members are read when they are there. */
 export const isShareRequestAnswer: AnswerCheck = recordOf({
@@ -29,10 +54,10 @@ export const isShareRequestAnswer: AnswerCheck = recordOf({
   targetType: optional(isText),
   targetId: optional(isText),
   slot: optional(isText),
-  code: optional(isText),
+  code: optional(isRequestCode),
   createdAt: optional(isText),
   boundAt: optional(isText),
-  requesterCard: optional(isJsonRecord),
+  requesterCard: optional(isRequesterCard),
   snapshot: optional(isSnapshot),
   alreadyApproved: optional(isBoolean),
   alreadyPending: optional(isBoolean),
@@ -42,12 +67,12 @@ export const isShareRequestListAnswer: AnswerCheck = listOf(isShareRequestAnswer
 
 export const isShareInviteAnswer: AnswerCheck = recordOf({
   shareUrl: isNonEmptyText,
-  shortCode: isNonEmptyText,
+  shortCode: isInviteShortCode,
   emailSent: optional(isBoolean),
 });
 
 export const isShareInviteClaimAnswer: AnswerCheck = recordOf({
   shareRequestId: isApiId,
   purpose: optional(isText),
-  requesterCard: optional(isJsonRecord),
+  requesterCard: optional(isRequesterCard),
 });

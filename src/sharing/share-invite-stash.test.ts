@@ -16,6 +16,9 @@ describe('the invitation stash', () => {
     ['a short code', { shortCode: 'AB12\n' }, { shortCode: 'AB12' }],
     ['both', { token: 'tok-1', shortCode: 'AB12' }, { token: 'tok-1', shortCode: 'AB12' }],
     ['a token beside a blank code', { token: 'tok-1', shortCode: '   ' }, { token: 'tok-1' }],
+    ['a token beside a code that climbs a path', { token: 'tok-1', shortCode: '../..' }, { token: 'tok-1' }],
+    ['a token beside a control character', { token: 'tok-1', shortCode: '\u0000' }, { token: 'tok-1' }],
+    ['a token beside an endless code', { token: 'tok-1', shortCode: 'A'.repeat(5_035) }, { token: 'tok-1' }],
   ])('keeps %s, trimmed, and only the non-empty parts', (_case, input, kept) => {
     stashShareInvite(input);
     expect(peekShareInvite()).toEqual(kept);
@@ -31,6 +34,7 @@ describe('the invitation stash', () => {
     ['nothing', {}],
     ['blanks', { token: ' ', shortCode: '' }],
     ['nulls', { token: null, shortCode: null }],
+    ['a short code that is no code', { shortCode: '../..' }],
   ])('leaves the waiting invitation as it was when given %s', (_case, input) => {
     stashShareInvite({ token: 'tok-1' });
     stashShareInvite(input);

@@ -1,3 +1,5 @@
+import { isInviteShortCode } from './share-code-rules';
+
 /** An invitation waiting for the user's consent: its link token, its short code, or both. */
 export type ShareInviteStash = { token?: string; shortCode?: string };
 
@@ -17,11 +19,15 @@ function trimmed(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** Keeps the invitation, replacing any earlier one; an invitation with neither part leaves the waiting one. */
+/**
+ * Keeps the invitation, replacing any earlier one; an invitation with neither part leaves the waiting one. A
+ * short code that is no code is not kept.
+ */
 export function stashShareInvite({ token, shortCode }: ShareInviteInput): void {
   const next: Waiting = {};
   const cleanToken = trimmed(token);
-  const cleanCode = trimmed(shortCode);
+  const typedCode = trimmed(shortCode);
+  const cleanCode = isInviteShortCode(typedCode) ? typedCode : '';
   if (cleanToken) next.token = cleanToken;
   if (cleanCode) next.shortCode = cleanCode;
   if (next.token === undefined && next.shortCode === undefined) return;
