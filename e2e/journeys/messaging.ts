@@ -10,7 +10,8 @@ import type { DevServerControl } from '../dev-server-control';
 import type { Journey } from '../journey';
 
 const ids = testIds.messaging;
-const SEND_ERROR = 'Impossible d’envoyer le message. Réessayez plus tard.';
+const RATE_REFUSAL = 'Trop de messages envoyés en peu de temps. Réessayez dans un instant.';
+const SEND_PENDING = 'Envoi non confirmé : le message reste en attente et sera renvoyé.';
 const SEEDED = 'conv-julien';
 const DRAFT = 'ctr-lea-draft';
 
@@ -104,13 +105,19 @@ const conversation: Journey = {
 
 const failedSend: Journey = {
   id: 'messaging-failed-send',
-  name: 'a message whose send fails stays in the composer, with what was typed meanwhile, and says so',
+  name: 'a message the server refuses stays in the composer, with what was typed meanwhile, and says so',
   async run({ page, webUrl, server, screen, expectNoErrors }) {
     await signIn(page, webUrl, DEMO_ACCOUNTS.nanny);
     await page.goto(`${webUrl}/messages/${SEEDED}`);
     await waitForText(page, 'Pensez-vous pouvoir la garder le mercredi ?', BOOT_TIMEOUT_MS);
     const path = `/api/conversations/${SEEDED}/messages`;
-    await server.plantFault({ method: 'POST', path, status: 503, delayMs: 1500 });
+    await server.plantFault({
+      method: 'POST',
+      path,
+      status: 429,
+      body: { message: RATE_REFUSAL, code: 'RATE_3' },
+      delayMs: 1500,
+    });
 
     await write(page, 'Oui, le mercredi me va.');
     // The composer is free while the send runs: the next words are typed at once.
@@ -120,7 +127,7 @@ const failedSend: Journey = {
       ids.composerInput,
     );
     await field(page, ids.composerInput).fill('Je vous confirme demain.');
-    await waitForText(page, SEND_ERROR);
+    await waitForText(page, RATE_REFUSAL);
     assert.equal(
       await field(page, ids.composerInput).inputValue(),
       'Oui, le mercredi me va.\nJe vous confirme demain.',
@@ -133,6 +140,49 @@ const failedSend: Journey = {
     assert.deepEqual(sent.at(-1)?.body, { body: 'Oui, le mercredi me va.\nJe vous confirme demain.' });
     assert.equal(await field(page, ids.composerInput).inputValue(), '');
     expectNoErrors();
+  },
+};
+
+const unansweredSend: Journey = {
+  id: 'messaging-unanswered-send',
+  name: 'a message whose answer is lost shows as being sent, and a reload sends it again without a second copy',
+  async run({ page, webUrl, server, screen }) {
+    await signIn(page, webUrl, DEMO_ACCOUNTS.nanny);
+    await page.goto(`${webUrl}/messages/${SEEDED}`);
+    await waitForText(page, 'Pensez-vous pouvoir la garder le mercredi ?', BOOT_TIMEOUT_MS);
+    const path = `/api/conversations/${SEEDED}/messages`;
+    const text = 'Oui, le mercredi me va aussi.';
+    // The server stores the message; its answer never reaches the phone, nor that of the browser's own retry.
+    await server.plantFault({ method: 'POST', path, dropAnswer: true, times: 2 });
+
+    await write(page, text);
+    await waitForText(page, SEND_PENDING);
+    await inList(page, text);
+    await byTestId(page, ids.sendState).first().waitFor();
+    assert.equal(await field(page, ids.composerInput).inputValue(), '', 'the text is not given back');
+    await screen('conversation, message waiting for its answer');
+
+    await page.reload();
+    await inList(page, text);
+    // Sent again from the storage after the reload, or a few seconds later, until an answer arrives.
+    await byTestId(page, ids.sendState).waitFor({ state: 'detached', timeout: 40_000 });
+    const posts = await server.requests({ method: 'POST', path });
+    assert.ok(posts.length >= 2, `${posts.length} posts`);
+    const keys = new Set(posts.map((post) => post.headers['idempotency-key']));
+    assert.equal(keys.size, 1, 'every post carries the message’s one key');
+    assert.equal(typeof [...keys][0], 'string');
+    assert.equal(posts.at(-1)?.status, 201);
+
+    const nanny = (await server.passwordGrant(DEMO_ACCOUNTS.nanny.email, DEMO_ACCOUNTS.nanny.password))
+      .access_token;
+    const stored = (await (
+      await fetch(`${server.url}/api/conversations/${SEEDED}`, {
+        headers: { authorization: `Bearer ${nanny}` },
+      })
+    ).json()) as { messages: { body: string }[] };
+    assert.equal(stored.messages.filter((message) => message.body === text).length, 1, 'one copy is stored');
+    // The cut answer leaves Chromium's own network line in the console: no error of the app to judge here.
+    assert.equal(await byTestId(page, ids.messageList).getByText(text, { exact: true }).count(), 1);
   },
 };
 
@@ -207,6 +257,9 @@ const longConversation: Journey = {
     await write(page, 'Bonne soirée !');
     await inList(page, 'Bonne soirée !');
     await received(server, 'POST', `/api/conversations/${SEEDED}/messages`, LONG + 1);
+    // Shown at once as being sent, then as the server's copy once read again: in sight throughout its settling.
+    const deadline = Date.now() + 5_000;
+    while (!(await inSight(page, 'Bonne soirée !')) && Date.now() < deadline) await page.waitForTimeout(100);
     assert.ok(await inSight(page, 'Bonne soirée !'), 'the message sent from the bottom is in sight');
     expectNoErrors();
   },
@@ -266,4 +319,4 @@ const stepThread: Journey = {
   },
 };
 
-export default [conversation, failedSend, longConversation, stepThread];
+export default [conversation, failedSend, unansweredSend, longConversation, stepThread];
