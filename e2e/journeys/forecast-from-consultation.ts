@@ -15,8 +15,8 @@ const journey: Journey = {
     await (await waitForTestId(page, testIds.contracts.actions(CONTRACT_ID), BOOT_TIMEOUT_MS)).click();
     await (await waitForTestId(page, testIds.contracts.actionForecastPlanning(CONTRACT_ID))).click();
     const opened = await waitForPath(page, '/planning-preview', { contractId: CONTRACT_ID });
-    // A single parent's contract has no other parent's weeks to hide: its link names no visibility.
-    assert.equal(opened.searchParams.get('visibility'), null);
+    // Every forecast link carries the contract's visibility, "shared" unless the childminder chose otherwise.
+    assert.equal(opened.searchParams.get('visibility'), 'shared');
     await waitForTestId(page, testIds.planningPreview.week(0), BOOT_TIMEOUT_MS);
     await waitForScreenText(page, testIds.planningPreview.screen, 'Hugo Bernard · 06/01 - 05/01');
     await screen('forecast opened from the consultation');

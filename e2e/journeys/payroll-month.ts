@@ -2,9 +2,15 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
 import { testIds } from '../../src/i18n/test-ids';
-import { byTestId, waitForPath, waitForTestId, waitForText } from '../app-steps';
+import { BOOT_TIMEOUT_MS, byTestId, waitForPath, waitForTestId, waitForText } from '../app-steps';
 import type { Journey } from '../journey';
-import { openPayrollMonthAsClaire, PAYROLL_CONTRACT_ID, readyMonth } from '../payroll-steps';
+import {
+  generatedMonth,
+  openPayrollMonthAsClaire,
+  PAYROLL_CONTRACT_ID,
+  readyMonth,
+  signInAs,
+} from '../payroll-steps';
 
 const ids = testIds.payroll;
 const root = (month: string) => `/api/contracts/${PAYROLL_CONTRACT_ID}/payrolls/${month}`;
@@ -78,7 +84,7 @@ const computeAndGenerate: Journey = {
 
 const generationFails: Journey = {
   id: 'payroll-month-generate-fails',
-  name: 'a payslip whose PDF cannot be generated stays computed, to invalidate, without download',
+  name: 'a payslip whose PDF cannot be generated stays computed and offers its generation again, which makes it',
   async run({ page, webUrl, server, screen, expectNoErrors }) {
     const month = readyMonth();
     await server.plantFault({
@@ -86,6 +92,7 @@ const generationFails: Journey = {
       path: `${root(month)}/generate`,
       status: 500,
       body: { message: 'Internal Server Error' },
+      times: 1,
     });
     await openPayrollMonthAsClaire(page, webUrl, month);
     await waitForTestId(page, ids.precomputeRecap);
@@ -95,6 +102,30 @@ const generationFails: Journey = {
     await waitForTestId(page, ids.unlock);
     assert.equal(await byTestId(page, ids.download).count(), 0);
     await screen('payroll month, computed without its PDF');
+
+    // The payslip is generated alone, without computing the month again.
+    await (await waitForTestId(page, ids.generate)).click();
+    await waitForText(page, 'Bulletin généré');
+    assert.equal(await byTestId(page, ids.status).textContent(), 'Bulletin généré');
+    await waitForTestId(page, ids.download);
+    assert.equal((await server.requests({ method: 'POST', path: `${root(month)}/compute` })).length, 1);
+    expectNoErrors();
+  },
+};
+
+const employerSees: Journey = {
+  id: 'payroll-month-employer',
+  name: 'the employer reads a generated payslip and downloads it, without the childminder’s actions, told why',
+  async run({ page, webUrl, screen, expectNoErrors }) {
+    await signInAs(page, webUrl, 'employer');
+    await page.goto(`${webUrl}/payroll/${PAYROLL_CONTRACT_ID}/${generatedMonth()}`);
+    await waitForTestId(page, ids.screen, BOOT_TIMEOUT_MS);
+    await waitForText(page, 'Bulletin généré');
+    await waitForText(page, 'Le calcul de la paie et son bulletin reviennent à l’assistante maternelle.');
+    for (const id of [ids.unlock, ids.compute, ids.generate])
+      assert.equal(await byTestId(page, id).count(), 0, `no ${id} for the employer`);
+    await waitForTestId(page, ids.download);
+    await screen('payroll month, as the employer');
     expectNoErrors();
   },
 };
@@ -111,4 +142,4 @@ const wrongMonth: Journey = {
   },
 };
 
-export default [computeAndGenerate, generationFails, wrongMonth];
+export default [computeAndGenerate, generationFails, employerSees, wrongMonth];

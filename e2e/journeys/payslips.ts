@@ -15,9 +15,16 @@ async function rowKeys(page: Parameters<Journey['run']>[0]['page']): Promise<str
   return found.map((id) => id.slice(rowPrefix.length));
 }
 
+/** The one amount in euros a text holds, as written ("931,08 €"). */
+function euros(text: string): string {
+  const found = text.match(/-?\d[\d\u202f\u00a0 ]*,\d{2}\s€/g) ?? [];
+  assert.equal(found.length, 1, `one amount in "${text}"`);
+  return found[0].replace(/[\u202f\u00a0 ]/g, ' ');
+}
+
 const list: Journey = {
   id: 'payslips-list',
-  name: 'the payslips list shows the payslips newest first, filters by contract, and opens a month ready to calculate',
+  name: 'the payslips list shows the payslips newest first with the net paid of each, filters by contract, and opens a month ready to calculate',
   async run({ page, webUrl, screen, expectNoErrors }) {
     await signInAs(page, webUrl, 'nanny');
     await page.goto(`${webUrl}/payslips`);
@@ -38,6 +45,20 @@ const list: Journey = {
     assert.deepEqual(await rowKeys(page), [generated]);
     await screen('payslips list filtered by contract and month');
     await byTestId(page, ids.listDateToggle).click();
+
+    // The row's amount is what the parent pays: the payslip's own "Net payé", whatever the figures are.
+    const listed = euros(await byTestId(page, ids.listRow(generated)).innerText());
+    await byTestId(page, ids.listRow(generated)).click();
+    await waitForPath(page, `/payroll/${PAYROLL_CONTRACT_ID}/${generatedMonth()}`);
+    const netPaidRow = page
+      .locator(`[data-testid="${ids.bulletin}"]`)
+      .getByText('Net payé', { exact: true })
+      .first()
+      .locator('xpath=..');
+    await netPaidRow.waitFor();
+    assert.equal(listed, euros(await netPaidRow.innerText()), 'the list shows the payslip’s net paid');
+    await page.goBack();
+    await waitForTestId(page, ids.list);
 
     // Daily care closed last month without payroll yet: its row comes first, ready to calculate, and opens it.
     assert.ok(keys.indexOf(ready) >= 0 && keys.indexOf(ready) < keys.indexOf(generated), keys.join(', '));

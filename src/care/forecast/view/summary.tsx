@@ -164,7 +164,6 @@ export function YearChip({ label, hint, selected = false, onPress, testID }: Yea
       accessibilityLabel={hint ? `${label}, ${hint}` : label}
       // The dimmed chip is an inactive one: the year after the last served cannot be opened.
       aria-disabled={!selected}
-      aria-selected={selected}
       testID={testID ?? (selected ? ids.yearCurrent : ids.yearNext)}
       style={look}
     >
