@@ -59,6 +59,50 @@ const journeys: Journey[] = [
     },
   },
   {
+    id: 'employer-side-contract-to-sign',
+    name: 'the contract waiting for the employer’s signature names his childminder as the server sends her',
+    async run({ page, webUrl, server, screen, expectNoErrors }) {
+      await signInAs(page, webUrl, 'employer');
+      await (
+        await waitForTestId(
+          page,
+          employer.actionCardItem(`contract-${SHARE_DEMO_CONTRACT_ID}`),
+          BOOT_TIMEOUT_MS,
+        )
+      ).click();
+      await waitForPath(page, `/contract/${SHARE_DEMO_CONTRACT_ID}/wizard`);
+      const card = await waitForTestId(
+        page,
+        testIds.contractWizard.signatureCard(SHARE_DEMO_CONTRACT_ID),
+        BOOT_TIMEOUT_MS,
+      );
+      await card.getByText('Claire Martin', { exact: true }).waitFor();
+      await card.getByText("L'assistante maternelle doit d'abord envoyer le contrat en signature.").waitFor();
+      const shown = await card.innerText();
+      assert.doesNotMatch(shown, /^\?$/m, 'no unknown initial stands for her');
+      assert.doesNotMatch(await pageText(page), /assistant\(e\)/);
+      // The name comes from the contract the server sends: no signer list names her yet.
+      const julien = await restAs(server, 'employer');
+      const contract = await julien<{ nanny: { firstName: string } }>(
+        'GET',
+        `/api/contracts/${SHARE_DEMO_CONTRACT_ID}`,
+      );
+      assert.equal(contract.nanny.firstName, 'Claire');
+      const progress = await julien<{ parties: unknown[] }>(
+        'GET',
+        `/api/contracts/${SHARE_DEMO_CONTRACT_ID}/signature`,
+      );
+      assert.deepEqual(progress.parties, []);
+      await screen('employer contract to sign, his childminder named');
+
+      await byTestId(page, testIds.contractWizard.signatureReadContract).click();
+      await waitForTestId(page, `${testIds.contractSummary.body}-year`);
+      await waitForText(page, 'Congés de l’assistante maternelle');
+      await screen('employer reading the contract to sign');
+      expectNoErrors();
+    },
+  },
+  {
     id: 'employer-side-refused-day',
     name: 'a day the employer refused reads as refused on his side, never as one waiting for him',
     async run({ page, webUrl, server, screen, expectNoErrors }) {
