@@ -27,6 +27,13 @@ const day = (fields: Partial<PayrollRecapDay>): PayrollRecapDay => ({
 const totals = { plannedDays: 20, actualDays: 18, plannedMinutes: 9600, actualMinutes: 8640 };
 
 describe('PayrollPrecomputeRecap', () => {
+  // The worked-time gauge animates: its frames run inside the test, not after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('shows a month without any day with no meals nor kilometres, and no absence on either side', () => {
     renderWithProviders(<PayrollPrecomputeRecap totals={totals} days={[]} />);
     expect(screen.getByText('18 / 20')).toBeTruthy();
@@ -86,6 +93,7 @@ const bulletin: PayrollBulletin = {
         baseHours: 140,
         hourlyRate: 5.1234,
       },
+      { key: 'absence', label: 'Absence', amountCents: -4608, baseHours: null, hourlyRate: null },
       { key: 'gross', label: 'Salaire brut', amountCents: 70000, baseHours: 140, hourlyRate: null },
     ],
   },
@@ -191,12 +199,28 @@ describe('PayrollBulletinView', () => {
   it.each([
     [
       'fr',
-      ['0,050 %', '2,5', '140,0000 h × 5,1234 €', '140,00', 'Du 01/11/2026 au 30/11/2026', 'Novembre 2026'],
+      [
+        '0,050 %',
+        '2,5',
+        '140,0000 h × 5,1234 €',
+        '140,00',
+        '-46,08 €',
+        'Du 01/11/2026 au 30/11/2026',
+        'Novembre 2026',
+      ],
       ['Employeur', 'Salariée'],
     ],
     [
       'en',
-      ['0.050 %', '2.5', '140.0000 h × €5.1234', '140.00', 'From 01/11/2026 to 30/11/2026', 'November 2026'],
+      [
+        '0.050 %',
+        '2.5',
+        '140.0000 h × €5.1234',
+        '140.00',
+        '-€46.08',
+        'From 01/11/2026 to 30/11/2026',
+        'November 2026',
+      ],
       ['Employer', 'Employee'],
     ],
   ] as const)('writes its own texts, month and numbers in %s', (locale, texts, labels) => {
