@@ -106,7 +106,14 @@ export function describeFinding({ screens, violation }: A11yFinding): string {
 export type A11yException = { rule: string; testId: string; reason: string };
 
 /** What a screen's own design forces. Anything else serious or critical fails the journey. */
-export const A11Y_EXCEPTIONS: readonly A11yException[] = [];
+export const A11Y_EXCEPTIONS: readonly A11yException[] = [
+  {
+    rule: 'target-size',
+    testId: 'notifications-feed-back',
+    reason:
+      'a notification arriving in the foreground floats its banner over the header for six seconds, by design; the back button is whole again once it leaves',
+  },
+];
 
 export class A11yFailure extends Error {
   constructor(readonly findings: A11yFinding[]) {

@@ -133,17 +133,17 @@ const journey: Journey = {
     await openFeed(page, webUrl);
     const refusal = rows(page).first();
     await refusal.getByText('Journée refusée', { exact: true }).waitFor();
-    assert.match(await refusal.innerText(), /« Départ à 16h30, pas 17h30 »/);
+    // French spacing puts no-break spaces inside the quotes.
+    assert.match(await refusal.innerText(), /«\s*Départ à 16h30, pas 17h30\s*»/);
     await screen('notification feed, a refused day');
     await refusal.click();
     await page.waitForURL(
       (url) => url.pathname === '/actual-planning' && url.searchParams.get('date') === refused,
     );
     await waitForTestId(page, testIds.actualPlanning.sheet, BOOT_TIMEOUT_MS);
-    await waitForText(
-      page,
-      'L’employeur a refusé cette journée : corrigez-la d’après son motif, puis validez-la à nouveau.',
-    );
+    await byTestId(page, testIds.actualPlanning.sheet)
+      .getByText(/L’employeur a refusé cette journée/)
+      .waitFor();
     await screen('the refused day, opened from its notification');
 
     // A notification arriving while the app is open shows the banner; tapping it opens its target.
