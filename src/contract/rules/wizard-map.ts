@@ -142,6 +142,14 @@ function placeOf(steps: readonly ContractWizardStepId[], stepId: string): number
   return (steps as readonly string[]).indexOf(stepId);
 }
 
+/** The steps of one section, in the map's order: lists of a section's steps are read from here, never copied. */
+export function stepIdsOf<S extends ContractWizardSectionId>(
+  sectionId: S,
+): readonly ContractWizardStepIdOf<S>[] {
+  const steps: readonly ContractWizardStepId[] = sectionById(sectionId)?.steps ?? [];
+  return steps as readonly ContractWizardStepIdOf<S>[];
+}
+
 export function isWizardSectionId(sectionId: string): sectionId is ContractWizardSectionId {
   return sectionById(sectionId) !== undefined;
 }

@@ -39,7 +39,7 @@ type StepMountOf<S extends ContractWizardSectionId> = {
   steps: readonly ContractWizardStepIdOf<S>[];
   handle: WizardStepHandleKind;
   /** Null while the step is not built: the position mounts nothing and Next passes over it. */
-  component: WizardStepComponent | null;
+  component: WizardStepComponent<S> | null;
 };
 
 export type WizardStepMount = { [S in ContractWizardSectionId]: StepMountOf<S> }[ContractWizardSectionId];
@@ -49,7 +49,7 @@ const row = <S extends ContractWizardSectionId>(
   sectionId: S,
   steps: readonly ContractWizardStepIdOf<S>[],
   handle: WizardStepHandleKind,
-  component: WizardStepComponent | null = null,
+  component: WizardStepComponent<S> | null = null,
 ): StepMountOf<S> => ({ key, sectionId, steps, handle, component });
 
 /** The first matching row wins. */
@@ -93,6 +93,14 @@ export const WIZARD_STEP_MOUNTS: readonly WizardStepMount[] = [
   row('employers', 'employers', [], 'employers', EmployersWizardSteps),
   row('summary', 'summary', [], 'none', SummaryStepMount),
 ];
+
+/**
+ * The row's component as the step body mounts it, with the props of the position shown: `findStepMount` gives
+ * only a row of that position's own section, so the section's component gets its own section's ids.
+ */
+export function mountedComponent(mount: WizardStepMount): WizardStepComponent | null {
+  return mount.component as WizardStepComponent | null;
+}
 
 function holdsStep(mount: WizardStepMount, stepId: ContractWizardStepId): boolean {
   return mount.steps.length === 0 || (mount.steps as readonly ContractWizardStepId[]).includes(stepId);

@@ -11,14 +11,21 @@ import type {
   HostedChild,
 } from '@/contract/model';
 
+import type { ContractWizardSectionId, ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
+
 import type { ContractDraftPayload } from './draft-record';
 import type { WizardStepHandle } from './step-handle';
 
-/** What the frame hands every mounted step; the step components read the part they need. */
-export type WizardStepProps = {
+type SectionStepIds = { [S in ContractWizardSectionId]: ContractWizardStepIdOf<S> };
+
+/**
+ * What the frame hands every mounted step of section `S`; the step components read the part they need.
+ * The ids come from the wizard map, so a step compared with a misspelt id does not compile.
+ */
+export type WizardStepProps<S extends ContractWizardSectionId = ContractWizardSectionId> = {
   handleRef: Ref<WizardStepHandle | null>;
-  sectionId: string;
-  stepId: string;
+  sectionId: S;
+  stepId: SectionStepIds[S];
   contract: Contract;
   saving: boolean;
   pending: boolean;
@@ -72,16 +79,18 @@ export type WizardStepProps = {
   onActionBarChange: (bar: ReactNode | null) => void;
 };
 
-/** What a section's component takes of the step props: the inputs every section reads, and its own `K`. */
-export type SectionStepProps<K extends keyof WizardStepProps = never> = Pick<
-  WizardStepProps,
-  'handleRef' | 'stepId' | 'contract' | 'saving' | 'accentColor' | 'onSave' | K
->;
+/** What section `S`'s component takes of the step props: the inputs every section reads, and its own `K`. */
+export type SectionStepProps<
+  S extends ContractWizardSectionId,
+  K extends keyof WizardStepProps = never,
+> = Pick<WizardStepProps<S>, 'handleRef' | 'stepId' | 'contract' | 'saving' | 'accentColor' | 'onSave' | K>;
 
 /** Contract fields a step may preview before saving them. */
 export type WizardLivePatch = Partial<Omit<Contract, 'id' | 'status' | 'createdAt' | 'updatedAt'>>;
 
-export type WizardStepComponent = ComponentType<WizardStepProps>;
+export type WizardStepComponent<S extends ContractWizardSectionId = ContractWizardSectionId> = ComponentType<
+  WizardStepProps<S>
+>;
 
 /** Which handle a row's component offers: the screen asks it for Back and Next verdicts by that kind. */
 export type WizardStepHandleKind =

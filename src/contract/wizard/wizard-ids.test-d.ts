@@ -1,9 +1,12 @@
 // Checked by `tsc`, never run: each `@ts-expect-error` fails the type check once its line compiles.
 import type { WizardPosition, WizardSectionPosition } from '@/contract/rules/wizard-map';
+import type { PayStepId, RemunerationWizardStepsProps } from '@/contract/steps/remuneration';
+import { RemunerationWizardSteps } from '@/contract/steps/remuneration';
 
 import type { ContractKey } from './draft-fields';
 import type { ContractDraftPayload } from './draft-record';
 import type { WizardStepMount } from './step-mounting';
+import type { SectionStepProps } from './step-props';
 import type { ContractWizard } from './wizard-state';
 
 export const known: WizardPosition = { sectionId: 'schedule', stepId: 'weekPatterns' };
@@ -40,3 +43,35 @@ export const fields = [
   // @ts-expect-error a misspelt field in one of the merge lists
   'adaptationPeriodDurations',
 ] as const satisfies readonly ContractKey[];
+
+export function remunerationStep(props: RemunerationWizardStepsProps) {
+  const known = props.stepId === 'maintenanceAllowance';
+  // @ts-expect-error a section's step compared with a misspelt id
+  const misspelt = props.stepId === 'maintenanceAllowanse';
+  return known || misspelt;
+}
+
+export const foreignSectionStep: Pick<SectionStepProps<'remuneration'>, 'stepId'> = {
+  // @ts-expect-error a section's component given a step of another section
+  stepId: 'trialPeriod',
+};
+
+// @ts-expect-error the remuneration steps are the map's own
+export const notAPayStep: PayStepId = 'trialPeriod';
+
+// @ts-expect-error a mounting row's component drawn for another section's steps
+export const foreignComponent: WizardStepMount = {
+  key: 'schedule',
+  sectionId: 'schedule',
+  steps: [],
+  handle: 'schedule',
+  component: RemunerationWizardSteps,
+};
+
+export const ownComponent: WizardStepMount = {
+  key: 'remuneration',
+  sectionId: 'remuneration',
+  steps: [],
+  handle: 'remuneration',
+  component: RemunerationWizardSteps,
+};

@@ -8,7 +8,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { type StepFade, StepFadeView } from '@/ui/wizard';
 import { leaveWizard } from '@/core/wizard-leave';
 
-import type { WizardStepMount, WizardStepProps } from './step-mounting';
+import { mountedComponent, type WizardStepMount, type WizardStepProps } from './step-mounting';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -32,7 +32,7 @@ export const WizardStepBody = memo(function WizardStepBody({
 }: WizardStepBodyProps) {
   const { scheme } = useThemeColors();
   const { t } = useTranslation();
-  const StepComponent = mount?.component ?? null;
+  const StepComponent = mount === null ? null : mountedComponent(mount);
   return (
     <>
       <StepFadeView fade={fade} style={creationIntro ? styles.fill : undefined}>

@@ -4,6 +4,7 @@ import { createRef, useState } from 'react';
 import type { Contract, HostedChild } from '@/contract/model';
 import { draftContract } from '@/contract/model/testing/draft-contract';
 import { setPreferredLanguageTagsReader } from '@/contract/rules/dates';
+import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import type { WizardStepHandle } from '@/contract/wizard/step-handle';
 import { fr } from '@/i18n/locales/fr';
@@ -26,7 +27,12 @@ const onNotYetBorn = jest.fn(async () => undefined);
 const live: HostedChild[] = [];
 let handle = createRef<WizardStepHandle>();
 
-type HarnessProps = { stepId: string; child?: Partial<HostedChild>; pending?: boolean; saving?: boolean };
+type HarnessProps = {
+  stepId: ContractWizardStepIdOf<'hostedChild'>;
+  child?: Partial<HostedChild>;
+  pending?: boolean;
+  saving?: boolean;
+};
 
 /** Stands in for the frame: the save merges the child patch into the stored contract. */
 function Harness({ stepId, child = {}, pending = false, saving = false }: HarnessProps) {

@@ -17,6 +17,7 @@ import { useSaveErrorToast } from './use-save-error-toast';
 
 /** What the frame hands the section's component (a subset of the props it gives every step). */
 export type HostedChildWizardStepsProps = SectionStepProps<
+  'hostedChild',
   'pending' | 'onAdvance' | 'onInputFocus' | 'onLiveChildChange'
 > &
   Partial<Pick<WizardStepProps, 'onNotYetBorn'>>;

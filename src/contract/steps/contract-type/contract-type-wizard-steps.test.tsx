@@ -4,6 +4,7 @@ import { createRef, useState } from 'react';
 import type { CddDetails, Contract, ContractType, Hosting } from '@/contract/model';
 import { draftContract } from '@/contract/model/testing/draft-contract';
 import { setPreferredLanguageTagsReader } from '@/contract/rules/dates';
+import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import type { WizardStepHandle } from '@/contract/wizard/step-handle';
 import { fr } from '@/i18n/locales/fr';
@@ -30,7 +31,13 @@ let handle = createRef<WizardStepHandle>();
 let saves = 0;
 
 /** Stands in for the frame: records what the group asks and merges saves into the stored contract. */
-function Harness({ stepId, contract: initial }: { stepId: string; contract: Contract }) {
+function Harness({
+  stepId,
+  contract: initial,
+}: {
+  stepId: ContractWizardStepIdOf<'contractType'>;
+  contract: Contract;
+}) {
   const [contract, setContract] = useState(initial);
   const onSave = async (payload: ContractDraftPayload) => {
     calls.save(payload);
@@ -239,7 +246,8 @@ describe('alternating residence', () => {
 });
 
 it('shows nothing and answers "validated" on a step it does not serve', async () => {
-  renderWithProviders(<Harness stepId="trialPeriod" contract={draftContract()} />);
+  const foreign = 'trialPeriod' as ContractWizardStepIdOf<'contractType'>;
+  renderWithProviders(<Harness stepId={foreign} contract={draftContract()} />);
   expect(screen.queryByText(texts.typeHint)).toBeNull();
   expect(await next()).toBe('validated');
 });

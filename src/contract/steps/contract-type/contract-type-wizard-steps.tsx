@@ -16,6 +16,7 @@ import { StartDateStep } from './start-date-step';
 
 /** What the frame hands the section's component (a subset of the props it gives every step). */
 export type ContractTypeWizardStepsProps = SectionStepProps<
+  'contractType',
   'onLiveStartDateChange' | 'onLiveCddDetailsChange' | 'onInputFocus' | 'onAdvance'
 > &
   Partial<Pick<WizardStepProps, 'onTypeSelected'>>;

@@ -33,6 +33,7 @@ import {
 
 /** What the frame hands the employers steps (a part of its step props, which it cannot import back). */
 export type EmployersWizardStepsProps = SectionStepProps<
+  'employers',
   'onAdvance' | 'onInputFocus' | 'onBound' | 'onUiChange' | 'hasSecondChoice' | 'onHasSecondChoiceChange'
 >;
 

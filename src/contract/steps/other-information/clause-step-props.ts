@@ -2,6 +2,7 @@ import type { SectionStepProps } from '@/contract/wizard/step-props';
 
 /** What the clause steps read of the frame's step inputs. */
 export type ClauseStepProps = SectionStepProps<
+  'otherInformation',
   | 'onAdvance'
   | 'onLiveChange'
   | 'onLiveTrialPeriodChange'

@@ -15,19 +15,20 @@ import {
 } from './pay-held-state';
 import { childStepPatch } from './pay-live-record';
 import { MAINTENANCE_HOUR_ASSESSMENT_STEP, PAY_CHILD_STEPS } from './pay-step-registry';
-import type { PayChildStepAnswers, PayChildStepId, RemunerationStepHandle } from './remuneration-step-types';
+import {
+  PAY_HOST_STEP_IDS,
+  PAY_STEP_IDS,
+  type PayChildStepAnswers,
+  type PayChildStepId,
+  type PayStepId,
+  type RemunerationStepHandle,
+} from './remuneration-step-types';
 import type { PayHeldAnswers } from './use-pay-held-answers';
 
-const CHILD_STEP_IDS: ReadonlySet<string> = new Set<PayChildStepId>([
-  'mealAllowance',
-  'extraHours',
-  'dayOff',
-  'lateNightHours',
-  'carData',
-  'annualSalaryIncrease',
-  'salaryPayment',
-  'vacationPayment',
-]);
+const HOST_STEP_IDS: ReadonlySet<string> = new Set(PAY_HOST_STEP_IDS);
+const CHILD_STEP_IDS: ReadonlySet<string> = new Set(
+  PAY_STEP_IDS.filter((stepId) => !HOST_STEP_IDS.has(stepId)),
+);
 
 /** Child steps whose Back may go back one inner phase. */
 const CHILD_BACK_STEPS: ReadonlySet<PayChildStepId> = new Set<PayChildStepId>([
@@ -43,7 +44,7 @@ export function isPayChildStepId(stepId: string): stepId is PayChildStepId {
 }
 
 export type HostHandleInput = {
-  stepId: string;
+  stepId: PayStepId;
   stored: ContractRemuneration | null | undefined;
   held: PayHeldAnswers;
   children: PayChildHandles;

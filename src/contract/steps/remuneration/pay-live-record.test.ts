@@ -9,7 +9,7 @@ import {
 } from './pay-live-record';
 
 function liveOn(
-  stepId: string,
+  stepId: LiveRemunerationInput['stepId'],
   stored: ContractRemuneration | null,
   patch: Partial<LiveRemunerationInput> = {},
 ) {

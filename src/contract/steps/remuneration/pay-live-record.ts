@@ -9,7 +9,12 @@ import {
   liveHourAssessmentOf,
   liveMaintenanceOf,
 } from './pay-held-state';
-import type { PayChildStepAnswers, PayChildStepId, SalaryPaymentAnswer } from './remuneration-step-types';
+import type {
+  PayChildStepAnswers,
+  PayChildStepId,
+  PayStepId,
+  SalaryPaymentAnswer,
+} from './remuneration-step-types';
 
 /** The latest value each child step reported (car data go straight to the frame). */
 export type PayChildLiveValues = {
@@ -45,7 +50,7 @@ export function initialChildLiveValues(stored: Stored): PayChildLiveValues {
 export type LiveRemuneration = Required<ContractRemuneration>;
 
 export type LiveRemunerationInput = {
-  stepId: string;
+  stepId: PayStepId;
   stored: Stored;
   rate: HeldRate;
   maintenance: HeldMaintenance;

@@ -16,29 +16,22 @@ import type {
   SalaryPaymentTerms,
   VacationPaymentMethod,
 } from '@/contract/model';
+import { type ContractWizardStepIdOf, stepIdsOf } from '@/contract/rules/wizard-map';
 
-/** The eleven steps of the remuneration section, in the order of the wizard map. */
-export const PAY_STEP_IDS = [
+export type PayStepId = ContractWizardStepIdOf<'remuneration'>;
+
+/** The steps of the remuneration section, read from the wizard map. */
+export const PAY_STEP_IDS: readonly PayStepId[] = stepIdsOf('remuneration');
+
+/** The steps the host draws itself; every other step of the section is a child step. */
+export const PAY_HOST_STEP_IDS = [
   'hourlyRate',
   'maintenanceAllowance',
   'maintenanceHourAssessment',
-  'mealAllowance',
-  'extraHours',
-  'dayOff',
-  'lateNightHours',
-  'carData',
-  'annualSalaryIncrease',
-  'salaryPayment',
-  'vacationPayment',
-] as const;
-
-export type PayStepId = (typeof PAY_STEP_IDS)[number];
+] as const satisfies readonly PayStepId[];
 
 /** Steps drawn by a child component that offers the host a `RemunerationStepHandle`. */
-export type PayChildStepId = Exclude<
-  PayStepId,
-  'hourlyRate' | 'maintenanceAllowance' | 'maintenanceHourAssessment'
->;
+export type PayChildStepId = Exclude<PayStepId, (typeof PAY_HOST_STEP_IDS)[number]>;
 
 export type AnnualSalaryIncreaseAnswer = {
   annualSalaryIncrease: AnnualSalaryIncrease | null;

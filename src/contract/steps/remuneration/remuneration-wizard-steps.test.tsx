@@ -4,6 +4,7 @@ import { createRef, useEffect, useImperativeHandle, useState } from 'react';
 import type { Contract, ContractRemuneration, DayOff } from '@/contract/model';
 import { weekPattern } from '@/contract/model/testing/contract-fixtures';
 import { draftContract } from '@/contract/model/testing/draft-contract';
+import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import type { WizardStepHandle } from '@/contract/wizard/step-handle';
 import { resolveConstants } from '@/core/referential-api';
@@ -66,7 +67,7 @@ const FULL_WEEK = {
 };
 
 type HarnessOptions = {
-  stepId: string;
+  stepId: ContractWizardStepIdOf<'remuneration'>;
   remuneration?: ContractRemuneration | null;
   saveAnswer?: 'saved' | 'none';
 };
@@ -77,7 +78,7 @@ function renderHost({ stepId, remuneration = null, saveAnswer = 'saved' }: Harne
   const live: ContractRemuneration[] = [];
   const onRevealAmounts = jest.fn();
   const onUiChange = jest.fn();
-  const control: { goTo: (step: string) => void } = { goTo: () => undefined };
+  const control: { goTo: (step: ContractWizardStepIdOf<'remuneration'>) => void } = { goTo: () => undefined };
 
   function Harness() {
     const [contract, setContract] = useState<Contract>(() =>
@@ -122,7 +123,7 @@ function renderHost({ stepId, remuneration = null, saveAnswer = 'saved' }: Harne
     onRevealAmounts,
     onUiChange,
     lastLive: () => live[live.length - 1],
-    goTo: (step: string) => act(() => control.goTo(step)),
+    goTo: (step: ContractWizardStepIdOf<'remuneration'>) => act(() => control.goTo(step)),
     next: () => act(() => handle.current!.validateAndSave()),
     back: () => {
       let consumed = false;
@@ -371,7 +372,7 @@ describe('host', () => {
   it.each(['extraHours', 'somewhereElse'])(
     'lets Next pass without saving on %s, which has no step to draw',
     async (stepId) => {
-      const view = renderHost({ stepId });
+      const view = renderHost({ stepId: stepId as ContractWizardStepIdOf<'remuneration'> });
       expect(view.handle.current!.isDirty()).toBe(false);
       expect(view.handle.current!.canHeaderNext!()).toBe(true);
       expect(await view.next()).toBe('validated');

@@ -14,7 +14,6 @@ import { maintenanceRecordOf } from './pay-held-state';
 import { initialChildLiveValues, liveRemunerationOf } from './pay-live-record';
 import { hostHandleOf, isPayChildStepId } from './pay-host-handle';
 import { PayChildStep, usePayChildSlots } from './pay-child-step';
-import type { PayStepId } from './remuneration-step-types';
 import { usePayHeldAnswers } from './use-pay-held-answers';
 import { useConventionalMinimum } from './use-conventional-minimum';
 
@@ -22,6 +21,7 @@ const NO_REMUNERATION: ContractRemuneration = {};
 
 /** What the frame hands the section's host. */
 export type RemunerationWizardStepsProps = SectionStepProps<
+  'remuneration',
   'onAdvance' | 'onUiChange' | 'onRevealAmounts' | 'onLiveRemunerationChange' | 'onLiveCarDataChange'
 >;
 
@@ -71,7 +71,7 @@ export function RemunerationWizardSteps(props: RemunerationWizardStepsProps) {
   useImperativeHandle(handleRef, () => handle);
 
   const body = (() => {
-    switch (stepId as PayStepId) {
+    switch (stepId) {
       case 'hourlyRate':
         return (
           <HourlyRateStep

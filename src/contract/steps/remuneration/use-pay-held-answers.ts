@@ -14,6 +14,7 @@ import {
   heldRateOf,
   storedHourAssessmentOf,
 } from './pay-held-state';
+import type { PayStepId } from './remuneration-step-types';
 
 type Stored = ContractRemuneration | null | undefined;
 
@@ -38,7 +39,7 @@ function rateKeyOf(stored: Stored): string {
   return JSON.stringify([stored?.netHourlyCents ?? null, stored?.contributionIncreaseBehavior ?? null]);
 }
 
-function maintenanceKeyOf(stored: Stored, stepId: string): string {
+function maintenanceKeyOf(stored: Stored, stepId: PayStepId): string {
   const allowance = stored?.maintenanceAllowance;
   return JSON.stringify([
     stepId,
@@ -54,7 +55,7 @@ function maintenanceKeyOf(stored: Stored, stepId: string): string {
  * The answers the host holds for the steps it draws. They follow the stored values: a save or a step change
  * sets them again (the counting answer is read once, at mount).
  */
-export function usePayHeldAnswers(stored: Stored, stepId: string): PayHeldAnswers {
+export function usePayHeldAnswers(stored: Stored, stepId: PayStepId): PayHeldAnswers {
   const [rate, setRate] = useState(() => heldRateOf(stored));
   const [pendingBehavior, setPendingBehavior] = useState<ContributionIncreaseBehavior | null>(null);
   const [maintenance, setMaintenance] = useState(() => heldMaintenanceOf(stored));

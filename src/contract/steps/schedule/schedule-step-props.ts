@@ -2,6 +2,7 @@ import type { SectionStepProps, WizardStepProps } from '@/contract/wizard/step-p
 
 /** What the schedule steps take of the frame's step inputs. */
 export type ScheduleStepProps = SectionStepProps<
+  'schedule',
   'pending' | 'editingWeekIndex' | 'onOpenWeekDetail' | 'onCloseWeekDetail' | 'onRevealField'
 > &
   Partial<Pick<WizardStepProps, 'onLiveScheduleChange'>>;

@@ -3,10 +3,13 @@
 import { createRef, useState } from 'react';
 
 import type { Contract } from '@/contract/model';
+import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import type { WizardStepHandle } from '@/contract/wizard/step-handle';
 
 import { ScheduleWizardSteps } from './schedule-wizard-steps';
+
+type ScheduleStepId = ContractWizardStepIdOf<'schedule'>;
 
 export type SaveAnswer = (payload: ContractDraftPayload, contract: Contract) => Promise<Contract | null>;
 
@@ -35,14 +38,14 @@ export const storeSaves: SaveAnswer = async (payload, contract) => mergeSaved(co
 
 export function scheduleHarness(
   initial: Contract,
-  options: { stepId: string; pending?: boolean; answer?: SaveAnswer },
+  options: { stepId: ScheduleStepId; pending?: boolean; answer?: SaveAnswer },
 ) {
   const handleRef = createRef<WizardStepHandle>();
   const onSave = jest.fn<Promise<Contract | null>, [ContractDraftPayload]>();
   const onOpenWeekDetail = jest.fn();
   const onCloseWeekDetail = jest.fn();
   const onLiveScheduleChange = jest.fn();
-  const control: { setStep: (stepId: string) => void } = { setStep: () => undefined };
+  const control: { setStep: (stepId: ScheduleStepId) => void } = { setStep: () => undefined };
 
   function Harness() {
     const [contract, setContract] = useState(initial);
