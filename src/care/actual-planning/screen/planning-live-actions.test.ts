@@ -79,6 +79,18 @@ describe('createLivePlanningActions', () => {
     expect(shown.showError).toHaveBeenCalledTimes(1);
   });
 
+  it('saves again after a failed validation naming the version its own save made, never a conflict with itself', async () => {
+    const actions = createLivePlanningActions(deps());
+    const read = { ...day, version: 'v-read', validation: 'nannyValidated' as const };
+    api.saveActualDay.mockResolvedValue({ ...wire(day.iso, 'draft'), version: 'v-saved' });
+    api.validateActualDay
+      .mockRejectedValueOnce(new ApiClientError({ status: 500, message: '' }))
+      .mockResolvedValueOnce(wire(day.iso, 'nannyValidated'));
+    expect(await actions.saveDay(read)).toBe(false);
+    expect(await actions.saveDay(read)).toMatchObject({ validation: 'nannyValidated' });
+    expect(api.saveActualDay.mock.calls.map((call) => call[2].version)).toEqual(['v-read', 'v-saved']);
+  });
+
   it('answers a conflict with the server’s day and message, without a toast; a failed re-read is a failure', async () => {
     const shown = deps();
     api.saveActualDay.mockRejectedValueOnce(

@@ -85,8 +85,9 @@ export function createLivePlanningActions(deps: PlanningActionDeps): LivePlannin
     }
   };
 
-  // The version of the server's day shown beside the edits after a conflict: the next save of those edits
-  // is made knowing it, so it goes through unless the day changed yet again.
+  // The version of the server's day shown beside the edits after a conflict, or the one this phone's own save
+  // made before its validation failed: the next save of those edits is made knowing it, so it goes through
+  // unless the day changed yet again.
   const seenAfterConflict = new Map<string, string>();
 
   return {
@@ -96,6 +97,7 @@ export function createLivePlanningActions(deps: PlanningActionDeps): LivePlannin
       const answer = await runDayAction(day, async (subject) => {
         const request = actualDayToRequest({ ...day, version });
         const saved = await saveActualDay(subject, day.iso, request);
+        if (typeof saved.version === 'string') seenAfterConflict.set(key, saved.version);
         return day.validation === 'nannyValidated' ? validateActualDay(subject, day.iso) : saved;
       });
       if (isDayConflict(answer)) {
