@@ -36,7 +36,8 @@ const NOTHING_TO_READ = new Promise<never>(() => undefined);
 
 /**
  * The conversation of the route, read at each focus over what is shown and marked read after each read that
- * lands; a failed read shows as the error. A send is followed by a read, which it waits for.
+ * lands; a failed read shows as the error. A send is followed by a read, which it waits for; a message
+ * without a clear answer stays in the list as being sent until the server's conversation holds it.
  */
 export function useConversationScreen(): ConversationScreenModel {
   const { t } = useTranslation();
