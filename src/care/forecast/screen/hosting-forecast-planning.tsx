@@ -48,7 +48,7 @@ const forecastReads = {
 
 /**
  * The forecast of one planning subject, read when the screen opens, at each retry and when another year's
- * chip is pressed; it opens on the contract year holding today.
+ * chip is pressed; it opens on the contract year holding today, or the week it is asked to show.
  */
 export function HostingForecastPlanning({
   contractId,
@@ -59,7 +59,7 @@ export function HostingForecastPlanning({
   const { t, locale } = useTranslation();
   const { account } = useAuth();
   const texts = useForecastTexts();
-  const routeKey = `${hostingId ?? ''}\n${contractId ?? ''}`;
+  const routeKey = `${hostingId ?? ''}\n${contractId ?? ''}\n${focusWeekStart ?? ''}`;
   // A year chosen from its chip, for the route it was chosen on; the first load answers which years exist.
   const [chosen, setChosen] = useState<{ routeKey: string; year: number } | null>(null);
   const known = useRef<{ routeKey: string; loaded: LoadedForecast } | null>(null);
@@ -71,7 +71,8 @@ export function HostingForecastPlanning({
       { contractId, hostingId },
       forecastReads,
       texts,
-      toLocalIsoDate(new Date()),
+      // The week to scroll to picks its own year; else the year of today.
+      focusWeekStart ?? toLocalIsoDate(new Date()),
     );
     if (outcome.status === 'ready') known.current = { routeKey, loaded: outcome.loaded };
     return outcome;

@@ -202,6 +202,13 @@ describe('what the planning screen opens', () => {
       year: 2,
     });
 
+    screen.unmount();
+    await open('/planning-preview?contractId=c1&week=2025-09-01');
+    // A week asked for opens the year that holds it.
+    expect(screen.getByTestId(ids.yearCurrent)).toHaveTextContent('Année 1');
+    screen.unmount();
+    await open('/planning-preview?contractId=c1');
+
     fireEvent.press(screen.getByTestId(ids.year(1)));
     await act(async () => undefined);
     await act(async () => undefined);
