@@ -66,20 +66,38 @@ export function useKeptWizardAnswer(wizard: ContractWizard): {
     if (lookedUp !== '') dropKeptWork('wizardAnswer', lookedUp);
   }, [lookedUp]);
 
-  const answer = kept && kept.contractId === contractId ? kept.answer : null;
+  // Only on its own step: elsewhere the answer is neither shown nor sent.
+  const answer =
+    kept &&
+    kept.contractId === contractId &&
+    state.status === 'ready' &&
+    state.sectionId === kept.answer.sectionId &&
+    state.stepId === kept.answer.stepId
+      ? kept.answer
+      : null;
   const held = useRef({ answer, state });
   useEffect(() => {
     held.current = { answer, state };
   });
+  // The answer once sent, so that a move right after the save does not send it again over newer values.
+  const sent = useRef<KeptWizardAnswer | null>(null);
+  const waitingAnswer = useCallback(() => {
+    const waiting = held.current.answer;
+    return waiting && waiting !== sent.current ? waiting : null;
+  }, []);
 
   const { saveDraft, goTo, goNext, goBack } = wizard;
   const save = useCallback(
     async (payload: ContractDraftPayload) => {
-      const { answer: waiting, state: now } = held.current;
+      const now = held.current.state;
+      const waiting = waitingAnswer();
       const body = waiting ? withKeptAnswer(waiting.payload, payload) : payload;
       try {
         const saved = await saveDraft(body);
-        if (waiting) setKept(null);
+        if (waiting) {
+          sent.current = waiting;
+          setKept(null);
+        }
         return saved;
       } catch (error) {
         if (now.status === 'ready' && now.contract.id !== '') {
@@ -97,13 +115,12 @@ export function useKeptWizardAnswer(wizard: ContractWizard): {
         throw error;
       }
     },
-    [saveDraft],
+    [saveDraft, waitingAnswer],
   );
   // A move sends the kept answer first, as a step's own edits are saved before it moves on.
   const sendKept = useCallback(async () => {
-    const waiting = held.current.answer;
-    if (waiting) await save({});
-  }, [save]);
+    if (waitingAnswer()) await save({});
+  }, [save, waitingAnswer]);
   const moveTo = useCallback(
     async (
       sectionId: ContractWizardSectionId,
@@ -129,7 +146,6 @@ export function useKeptWizardAnswer(wizard: ContractWizard): {
 
   const shownState = useMemo((): ContractWizardState => {
     if (!answer || state.status !== 'ready') return state;
-    if (state.sectionId !== answer.sectionId || state.stepId !== answer.stepId) return state;
     return { ...state, contract: mergePayloadIntoContract(state.contract, state.contract, answer.payload) };
   }, [answer, state]);
 

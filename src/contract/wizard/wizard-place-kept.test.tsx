@@ -147,6 +147,35 @@ describe('a wizard answer whose save meets a lost session', () => {
     expect(mockLeavePrompt.holdsUnsaved()).toBe(false);
   });
 
+  it('gives way to what the step sends itself, and is not sent again by the move that follows', async () => {
+    get.mockResolvedValue(draftContract({ wizardSection: 'hostedChild', wizardStep: 'lastName', child }));
+    update.mockImplementationOnce(async () => {
+      noteSessionRefused({ accountId: 'acc-1', email: 'claire@example.fr' });
+      throw new ApiClientError({ message: 'Votre session a expiré.', status: 401 });
+    });
+    step.save.mockImplementation(async () => step.props?.onSave({ child: { lastName: 'Morel' } }) ?? null);
+    await openWizardRoute('/contract/c-1/wizard?section=hostedChild&step=lastName', MOUNTS);
+    await settle();
+    press('Suivant');
+    await settle();
+    act(() => router.replace('/contracts'));
+    await settle();
+    update.mockClear();
+    act(() => router.push('/contract/c-1/wizard?section=hostedChild&step=lastName'));
+    await settle();
+
+    // The name typed again on the step wins; the kept one goes no more.
+    step.save.mockImplementation(async () => step.props?.onSave({ child: { lastName: 'Morelle' } }) ?? null);
+    press('Suivant');
+    await settle();
+    await settle();
+    const names = update.mock.calls.map(
+      ([, body]) => (body as { child?: { lastName?: string } }).child?.lastName,
+    );
+    expect(names.filter((name) => name !== undefined)).toEqual(['Morelle']);
+    expect(update).toHaveBeenLastCalledWith('c-1', { wizardSection: 'hostedChild', wizardStep: 'birthDate' });
+  });
+
   it('keeps nothing from a save that failed while the session holds', async () => {
     get.mockResolvedValue(draftContract({ wizardSection: 'hostedChild', wizardStep: 'lastName', child }));
     update.mockRejectedValueOnce(new ApiClientError({ message: 'Refusé', status: 401 }));
