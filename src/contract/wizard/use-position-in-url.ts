@@ -1,6 +1,8 @@
 import { router } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { isContractDraft } from '@/contract/rules/contract-status';
+
 import { afterPaint } from './after-paint';
 import { type ContractWizardState, isContractRouteId } from './wizard-state';
 
@@ -47,7 +49,9 @@ export function useWizardAddressWriter(
   address: { section: string; step: string },
   state: ContractWizardState,
 ): void {
-  const ready = state.status === 'ready' && isContractRouteId(routeId);
+  // A contract no longer a draft shows its consultation, which has no step.
+  const ready =
+    state.status === 'ready' && isContractRouteId(routeId) && isContractDraft(state.contract.status);
   const shownSection = ready ? state.sectionId : undefined;
   const shownStep = ready ? addressedStep(state.sectionId, state.stepId) : undefined;
   const inUrl = useRef(address);
