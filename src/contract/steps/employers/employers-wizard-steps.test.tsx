@@ -61,9 +61,11 @@ type SaveMock = jest.Mock<Promise<Contract | null>, [ContractDraftPayload]>;
 type Setup = Partial<Omit<EmployersWizardStepsProps, 'contract' | 'onSave'>> & {
   contract?: Partial<Contract>;
   onSave?: SaveMock;
+  /** Under the wizard frame's required-field feedback, which a blocked Next asks to point out what is missing. */
+  feedback?: boolean;
 };
 
-async function mount({ contract: overrides = {}, onSave, ...props }: Setup = {}) {
+async function mount({ contract: overrides = {}, onSave, feedback = false, ...props }: Setup = {}) {
   const contract = draftContract({ id: SAVED_ID, ...overrides });
   const handleRef = createRef<WizardStepHandle>();
   const calls = {
@@ -84,13 +86,15 @@ async function mount({ contract: overrides = {}, onSave, ...props }: Setup = {})
     ...calls,
     ...props,
   };
-  // The wizard frame's required-field feedback, which a blocked Next asks to point out what is missing.
   const highlight = createRef<WizardRequiredHighlight>();
-  const draw = () => (
-    <WizardRequiredFeedbackProvider highlightRef={highlight}>
+  const draw = () =>
+    feedback ? (
+      <WizardRequiredFeedbackProvider highlightRef={highlight}>
+        <EmployersWizardSteps {...all} />
+      </WizardRequiredFeedbackProvider>
+    ) : (
       <EmployersWizardSteps {...all} />
-    </WizardRequiredFeedbackProvider>
-  );
+    );
   const view = renderWithProviders(draw());
   // The share requests are read at once.
   await act(async () => undefined);
@@ -316,7 +320,7 @@ describe('a blocked Next after "Utiliser cette identité"', () => {
       },
     };
     listSent.mockResolvedValue([approved]);
-    const { user, handle, update, highlight } = await mount();
+    const { user, handle, update, highlight } = await mount({ feedback: true });
     await settle();
     await user.press(screen.getByTestId(shareIds.sentUse('req-2')));
     await settle();
