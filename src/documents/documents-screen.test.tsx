@@ -13,6 +13,7 @@ import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
 import { fr } from '@/i18n/locales/fr';
 import { showSystemAlert } from '@/ui/alert/system-alert';
+import { nameAndShown, spokenForm } from '@/ui/testing/spoken-name';
 
 import { DocumentsScreen } from './documents-screen';
 import { saveFileBytes } from '@/core/file-saving/file-saving';
@@ -213,6 +214,9 @@ describe('the documents screen', () => {
     expect(received).toHaveTextContent(/Assurance responsabilité civile professionnelle/);
     expect(received).toHaveTextContent(/de Claire Martin/);
     expect(received).toHaveTextContent(/Valable jusqu’au 30\/06\/2027/);
+    // Named by what it shows, then what a press does.
+    expect(nameAndShown(received).name).toBe('');
+    expect(nameAndShown(received).shown.endsWith(spokenForm('Télécharger'))).toBe(true);
     // A tap opens the watermarked file the owner shares with him.
     await user.press(received);
     expect(downloadSharedPieceFile).toHaveBeenCalledWith('acc-c', 'professional_liability_insurance');

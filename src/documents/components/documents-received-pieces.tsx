@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Paragraph, Text } from '@/ui/text';
+import { Paragraph, SpokenText, Text } from '@/ui/text';
 
 import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
@@ -55,7 +55,6 @@ export function DocumentsReceivedPieces({
               key={`${piece.owner?.accountId ?? ''}:${piece.pieceType}`}
               disabled={!openable}
               accessibilityRole={openable ? 'button' : undefined}
-              accessibilityLabel={openable ? t(keys.receivedOpen, { piece: label, name: owner }) : undefined}
               onPress={openable ? () => onOpen(piece) : undefined}
               style={({ pressed }) => [
                 styles.row,
@@ -85,6 +84,8 @@ export function DocumentsReceivedPieces({
                 ) : null}
               </View>
               {openable ? <Icon name="download-outline" size={20} color={lunavoColors.sky} /> : null}
+              {/* Named by what it shows, then what a press does. */}
+              {openable ? <SpokenText>{t(keys.download)}</SpokenText> : null}
             </Pressable>
           );
         })

@@ -58,7 +58,6 @@ export const documents: Translations['documents'] = {
     receivedFrom: 'from {{name}}',
     receivedEmpty: 'No document has been shared with you yet.',
     receivedValidUntil: 'Valid until {{date}}',
-    receivedOpen: 'Open {{piece}} from {{name}}',
     statusProvided: 'Provided',
     statusToProvide: 'To provide',
     statusNotApplicable: 'Not applicable',

@@ -57,7 +57,6 @@ export const documents = {
     receivedFrom: 'de {{name}}',
     receivedEmpty: 'Aucune pièce ne vous a encore été partagée.',
     receivedValidUntil: 'Valable jusqu’au {{date}}',
-    receivedOpen: 'Ouvrir {{piece}} de {{name}}',
     statusProvided: 'Fourni',
     statusToProvide: 'À fournir',
     statusNotApplicable: 'Sans objet',
