@@ -73,10 +73,16 @@ export async function getStepThread(anchor: StepAnchor): Promise<ConversationSum
   return apiRequestChecked(stepThreadPath(anchor), isConversationSummary);
 }
 
-export async function sendStepComment(anchor: StepAnchor, body: string): Promise<unknown> {
+/** Posts a comment; the same key sent again with the same text is answered with the comment already stored. */
+export async function sendStepComment(
+  anchor: StepAnchor,
+  body: string,
+  idempotencyKey?: string,
+): Promise<unknown> {
   return apiRequestChecked(`${stepThreadPath(anchor)}/messages`, isConversationSummary, {
     method: 'POST',
     body: { body },
+    ...(idempotencyKey ? { headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } } : {}),
   });
 }
 

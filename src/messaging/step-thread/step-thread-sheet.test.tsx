@@ -297,17 +297,33 @@ describe('StepThreadSheet on the server', () => {
     expect(sent).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the comment in the composer when its send fails', async () => {
+  it('keeps the comment in the composer when its send fails, and sends it again under the same key', async () => {
     mocked.getStepThread.mockResolvedValue(thread());
     mocked.markStepThreadRead.mockResolvedValue(undefined);
     mocked.sendStepComment.mockRejectedValue(new Error('offline'));
     const { user } = await openOnServer();
     await user.type(screen.getByTestId(ids.composerInput), 'Oui, parfait');
     await user.press(screen.getByTestId(ids.composerSend));
-    expect(mocked.sendStepComment).toHaveBeenCalledWith(anchor, 'Oui, parfait');
+    expect(mocked.sendStepComment).toHaveBeenCalledWith(
+      anchor,
+      'Oui, parfait',
+      expect.stringMatching(/^msg-/),
+    );
     expect(screen.getByTestId(ids.composerInput)).toHaveDisplayValue('Oui, parfait');
     expect(
       screen.getAllByText('Impossible d’envoyer le message. Réessayez plus tard.').length,
     ).toBeGreaterThan(0);
+
+    await user.press(screen.getByTestId(ids.composerSend));
+    await user.type(screen.getByTestId(ids.composerInput), ' !');
+    await user.press(screen.getByTestId(ids.composerSend));
+    const keys = mocked.sendStepComment.mock.calls.map((call) => call[2]);
+    expect(mocked.sendStepComment.mock.calls.map((call) => call[1])).toEqual([
+      'Oui, parfait',
+      'Oui, parfait',
+      'Oui, parfait !',
+    ]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });

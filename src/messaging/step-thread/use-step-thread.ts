@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useMutation, useMutationGroup } from '@/core/screen-data';
 import { i18nKeys } from '@/i18n';
@@ -14,6 +14,7 @@ import {
 } from '../api';
 import { toDisplayMessage, toDisplayParticipants } from '../conversation-records';
 import type { AccountRole, DisplayMessage, MessageThread } from '../display-records';
+import { newIdempotencyKey } from '../pending-sends';
 import type { RevisionDecision } from '../components/revision-card';
 import { type ThreadConversationState, useThreadConversation } from './step-thread-conversation';
 import type { StepField } from './step-thread-rules';
@@ -59,13 +60,22 @@ export function useStepThread(input: StepThreadInput): StepThread {
   const [held, setHeld] = useState({ key, anchor: anchor ?? null });
   if (held.key !== key) setHeld({ key, anchor: anchor ?? null });
   const stable = held.key === key ? held.anchor : (anchor ?? null);
+  // A comment sent again as it was, after a failure, keeps its key: a first post that did land is not doubled.
+  const lastTried = useRef<{ text: string; key: string } | null>(null);
   const calls = useMemo(
     () =>
       stable
         ? {
             get: () => getStepThread(stable),
             markRead: () => markStepThreadRead(stable),
-            send: (text: string) => sendStepComment(stable, text),
+            send: async (text: string) => {
+              const tried = lastTried.current;
+              const key = tried && tried.text === text ? tried.key : newIdempotencyKey();
+              lastTried.current = { text, key };
+              const answer = await sendStepComment(stable, text, key);
+              lastTried.current = null;
+              return answer;
+            },
           }
         : null,
     [stable],
