@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
+import { i18nKeys, useTranslation } from '@/i18n';
+
 import { useAppSheetOverlay } from '../sheet/app-sheet-overlay';
 import type { DateTimePickerProps } from './date-time-picker.types';
 import { IosDatePickerSheet } from './ios-date-picker-sheet';
@@ -22,6 +24,7 @@ export function InAppDateTimePicker({
   accessibilityLabel,
   testID,
 }: DateTimePickerProps) {
+  const { t } = useTranslation();
   const overlay = useAppSheetOverlay();
   const [pending, setPending] = useState(value);
   const [mounted, setMounted] = useState(open);
@@ -82,7 +85,15 @@ export function InAppDateTimePicker({
 
   if (overlay !== null || !mounted) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onCancel}
+      // The page's dialog, named as the picker is.
+      aria-label={accessibilityLabel ?? t(i18nKeys.dateInput.title)}
+    >
       <ModalLayerView style={styles.layer}>{sheet}</ModalLayerView>
     </Modal>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { renderWithProviders } from '../testing/render-with-providers';
@@ -77,9 +77,10 @@ describe('FormSelectField picker', () => {
   it('names the options by all they show and the search box by its text, not by test ids', async () => {
     const { user } = renderSelect();
     await user.press(screen.getByTestId('month'));
-    expect(screen.getByTestId('month-option-3').props.accessibilityLabel).toBe(MONTHS[3].label);
-    // A row drawing a second line is named by both, as it reads.
-    expect(screen.getByTestId('month-option-2').props.accessibilityLabel).toBe('Février, après janvier');
+    // Named by what it shows: both lines of a row that draws a second one.
+    expect(screen.getByRole('button', { name: MONTHS[3].label })).toBe(screen.getByTestId('month-option-3'));
+    expect(screen.getByTestId('month-option-2').props.accessibilityLabel).toBeUndefined();
+    expect(within(screen.getByTestId('month-option-2')).getByText('après janvier')).toBeOnTheScreen();
     expect(screen.getByTestId('month-search').props.accessibilityLabel).toBe('Rechercher');
   });
 

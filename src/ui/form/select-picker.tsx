@@ -53,11 +53,10 @@ export function SelectPicker({
       const chosen = item.value === value;
       const optionID = idOf(testID, `-option-${item.value}`);
       return (
+        // Named by what the row shows, its two lines.
         <Pressable
           testID={optionID}
           accessibilityRole="button"
-          // Named by all the row shows, so one can say what one sees.
-          accessibilityLabel={item.subtitle ? `${item.label}, ${item.subtitle}` : item.label}
           {...toggleStateProps(chosen)}
           onPress={() => onChoose(item.value)}
           style={({ pressed }) => [styles.option, { opacity: pressed ? 0.75 : 1 }]}
@@ -66,7 +65,7 @@ export function SelectPicker({
             {item.label}
           </Text>
           {item.subtitle ? (
-            <Text color="$color10" fontSize="$2">
+            <Text color="$color11" fontSize="$2">
               {item.subtitle}
             </Text>
           ) : null}
