@@ -295,6 +295,7 @@ describe('variant families', () => {
       'documents.upload.successSavedWatermarked',
       'documents.upload.successVisible',
       'identityShare.roleNanny',
+      'reciprocalCommitment.recapNanny',
     ]);
     expect(familiesWith('_female', '_male', '_female_other', '_male_other').sort()).toEqual([
       'contractWizard.validateMessageNotify',

@@ -104,6 +104,17 @@ describe('the commitment recap', () => {
     ]);
   });
 
+  it.each([
+    ['F', 'Assistante maternelle'],
+    ['M', 'Assistant maternel'],
+    [null, 'Assistant(e) maternel(le)'],
+  ] as const)('titles the childminder’s block after her gender %p', (gender, title) => {
+    const nanny = { ...employer, gender, firstName: 'Claire', lastName: 'Martin' };
+    expect(section(buildReciprocalCommitmentRecap(commitment({ nanny }), labels), 'nanny')?.title).toBe(
+      title,
+    );
+  });
+
   it('builds a party block: address parts, heading with civility, relationship subtitle', () => {
     expect(partyBlock(employer, labels, { includeRelationship: true })).toEqual({
       rows: [

@@ -15,6 +15,9 @@ export type CommitmentRecapLabels = {
   hintFallback: string;
   employer: string;
   nanny: string;
+  /** The childminder's block, titled after her gender once her party gives it. */
+  nannyFemale: string;
+  nannyMale: string;
   child: string;
   schedule: string;
   remuneration: string;
@@ -114,6 +117,12 @@ export function partyBlock(
   return block;
 }
 
+function nannyTitleOf(gender: string | null | undefined, labels: CommitmentRecapLabels): string {
+  if (gender === 'F') return labels.nannyFemale;
+  if (gender === 'M') return labels.nannyMale;
+  return labels.nanny;
+}
+
 function childBlock(commitment: ReciprocalCommitment, labels: CommitmentRecapLabels): RecapBlock {
   const child = commitment.child ?? { alreadyBorn: null, firstName: null, lastName: null, birthDate: null };
   const named = trimmed(child.firstName) !== '' || trimmed(child.lastName) !== '';
@@ -190,7 +199,7 @@ export function buildReciprocalCommitmentRecap(
           : labels.title;
   const candidates: [CommitmentRecapSectionId, string, RecapBlock][] = [
     ['employer', labels.employer, partyBlock(commitment.employer, labels, { includeRelationship: true })],
-    ['nanny', labels.nanny, partyBlock(commitment.nanny, labels)],
+    ['nanny', nannyTitleOf(commitment.nanny?.gender, labels), partyBlock(commitment.nanny, labels)],
     ['child', labels.child, childBlock(commitment, labels)],
     ['schedule', labels.schedule, scheduleBlock(commitment, labels)],
     ['remuneration', labels.remuneration, payBlock(commitment, labels)],

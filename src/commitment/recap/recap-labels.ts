@@ -20,6 +20,8 @@ export function createCommitmentRecapLabels(t: Translator['t'], locale: Locale):
     hintFallback: t(keys.recapHintFallback),
     employer: t(keys.recapEmployer),
     nanny: t(keys.recapNanny),
+    nannyFemale: t(keys.recapNanny, { context: 'female' }),
+    nannyMale: t(keys.recapNanny, { context: 'male' }),
     child: t(keys.recapChild),
     schedule: t(keys.recapSchedule),
     remuneration: t(keys.recapRemuneration),

@@ -160,6 +160,8 @@ export const reciprocalCommitment: Translations['reciprocalCommitment'] = {
   recapSchedule: 'Contract start date and schedule',
   recapRemuneration: 'Pay',
   recapNanny: 'Childminder',
+  recapNanny_female: 'Childminder',
+  recapNanny_male: 'Childminder',
   recapEmployer: 'Employer',
   recapNone: 'Not provided',
   validateVersion: 'Validate this version',

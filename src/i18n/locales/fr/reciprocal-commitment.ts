@@ -161,6 +161,8 @@ export const reciprocalCommitment = {
   recapSchedule: 'Date de début et rythme',
   recapRemuneration: 'Rémunération',
   recapNanny: 'Assistant(e) maternel(le)',
+  recapNanny_female: 'Assistante maternelle',
+  recapNanny_male: 'Assistant maternel',
   recapEmployer: 'Employeur',
   recapNone: 'Non renseigné',
   validateVersion: 'Valider cette version',
