@@ -18,6 +18,7 @@ import { AppSheet } from './app-sheet';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs/index'));
 jest.mock('../modal-layer-stack', () => jest.requireActual('../modal-layer-stack.web'));
+jest.mock('../text/web-accessibility', () => jest.requireActual('../text/web-accessibility.web'));
 
 const settled = (ms = 400) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
