@@ -1,3 +1,5 @@
+import { type AnswerGuard, CONTRACT_FIELDS } from '@/contract/model/contract-fields';
+
 import type { AnswerCheck } from './api-shapes';
 import {
   isContractAnswer,
@@ -9,6 +11,8 @@ import {
   isSignatureProgressAnswer,
   isVersionDraftAnswer,
 } from './contract-guards';
+
+type FieldGuard = { guard: AnswerGuard };
 
 const NOT_RECORDS: unknown[] = [null, undefined, 'x', 42, true, [], [{ id: 'c1' }]];
 
@@ -177,4 +181,24 @@ describe.each(GUARDS)('the %s guard', (_name, guard, valid, invalid) => {
       expect(guard(body)).toBe(false);
     },
   );
+});
+
+describe('the contract guard checks each member as the table of contract fields says', () => {
+  const WRONG_KIND = {
+    text: 7,
+    record: 'Léa',
+    boolean: 'yes',
+    number: '80',
+    textList: 'main-holidays',
+  } as const;
+  const optionalMembers = Object.entries(CONTRACT_FIELDS).flatMap(([key, { guard }]: [string, FieldGuard]) =>
+    guard === 'requiredId' || guard === 'requiredText' || guard === 'unchecked'
+      ? []
+      : [[key, guard] as const],
+  );
+
+  it.each(optionalMembers)('%s: refuses a value that is not %s, passes null', (key, guard) => {
+    expect(isContractAnswer({ id: 'c1', status: 'draft', [key]: WRONG_KIND[guard] })).toBe(false);
+    expect(isContractAnswer({ id: 'c1', status: 'draft', [key]: null })).toBe(true);
+  });
 });

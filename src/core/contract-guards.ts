@@ -1,3 +1,5 @@
+import { type AnswerGuard, CONTRACT_FIELDS } from '@/contract/model/contract-fields';
+
 import {
   isApiId,
   isBoolean,
@@ -10,62 +12,33 @@ import {
   isText,
   itemsOf,
   listOf,
-  membersOf,
+  type MemberCheck,
   optional,
   recordOf,
   type AnswerCheck,
 } from './api-shapes';
 
-/** A contract names its id and status; every other member the screens read has its kind when it is there. */
-export const isContractAnswer: AnswerCheck = recordOf({
-  id: isApiId,
-  status: isNonEmptyText,
-  ...membersOf(
-    isText,
-    'nannyAccountId',
-    'preparedBy',
-    'wizardSection',
-    'wizardStep',
-    'contractType',
-    'startDate',
-    'absenceDetails',
-    'createdAt',
-    'updatedAt',
+const CONTRACT_MEMBER_CHECKS = {
+  requiredId: isApiId,
+  requiredText: isNonEmptyText,
+  text: optional(isText),
+  record: optional(isJsonRecord),
+  boolean: optional(isBoolean),
+  number: optional(isFiniteNumber),
+  textList: optional(listOf(isText)),
+} as const satisfies Record<Exclude<AnswerGuard, 'unchecked'>, MemberCheck>;
+
+/**
+ * A contract names its id and status; every other member the screens read has its kind when it is there, as
+ * the table of contract fields says.
+ */
+export const isContractAnswer: AnswerCheck = recordOf(
+  Object.fromEntries(
+    Object.entries(CONTRACT_FIELDS).flatMap(([key, { guard }]: [string, { guard: AnswerGuard }]) =>
+      guard === 'unchecked' ? [] : [[key, CONTRACT_MEMBER_CHECKS[guard]]],
+    ),
   ),
-  ...membersOf(
-    isJsonRecord,
-    'nanny',
-    'child',
-    'cddDetails',
-    'hosting',
-    'schedule',
-    'remuneration',
-    'remunerationEstimate',
-    'carData',
-    'sicknessExclusions',
-    'holidays',
-    'employer1',
-    'employer2',
-  ),
-  ...membersOf(
-    isBoolean,
-    'hasTrialPeriodCancellationNotice',
-    'countMissingHoursDuringAdaptationPeriod',
-    'acceptSickChild',
-    'increaseSalaryIfAcceptSickChild',
-    'countMissingHoursWhenChildIsSick',
-    'subrogationOfPayment',
-    'salaryMaintenance',
-  ),
-  ...membersOf(
-    isFiniteNumber,
-    'sickChildSalaryIncreaseRatePercent',
-    'dayRatePlannedWorkedNatHolidays',
-    'dayRateNotPlannedWorkedNatHolidays',
-    'salaryMaintenanceRate',
-  ),
-  ...membersOf(listOf(isText), 'nannyMissingWeeksReasonIds', 'childMissingWeeksReasonIds'),
-});
+);
 
 export const isContractListAnswer: AnswerCheck = itemsOf(isContractAnswer);
 

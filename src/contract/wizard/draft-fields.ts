@@ -1,13 +1,8 @@
-// The keys a draft payload may carry, and the sub-fields the merges treat one by one.
-// Each list is checked against the record it reads, so a misspelt field fails the type check.
+// The keys a draft payload may carry, and the fields each merge treats its own way: all read from the table of
+// contract fields (`@/contract/model/contract-fields`), so a new field is merged as its row says.
 
-import type {
-  Contract,
-  ContractRemuneration,
-  ContractSchedule,
-  Hosting,
-  HostedChild,
-} from '@/contract/model/contract';
+import type { Contract, Hosting } from '@/contract/model/contract';
+import { CONTRACT_MEMBER_FIELDS, contractFieldsWhere } from '@/contract/model/contract-fields';
 
 export type ContractKey = keyof Contract;
 
@@ -34,135 +29,24 @@ export const ABSENCE_PAYLOAD_KEYS = [
   'absenceDetails',
 ] as const satisfies readonly ContractKey[];
 
-export const CONTRACT_DRAFT_DATA_KEYS = [
-  'child',
-  'contractType',
-  'startDate',
-  'cddDetails',
-  'schedule',
-  ...ABSENCE_PAYLOAD_KEYS,
-  'remuneration',
-  'carData',
-  'trialPeriodDuration',
-  'hasTrialPeriodCancellationNotice',
-  'adaptationPeriodDuration',
-  'countMissingHoursDuringAdaptationPeriod',
-  'hoursDuringAdaptationPeriodCustomInfo',
-  'acceptSickChild',
-  'increaseSalaryIfAcceptSickChild',
-  'sickChildSalaryIncreaseRatePercent',
-  'countMissingHoursWhenChildIsSick',
-  'sicknessExclusions',
-  'holidays',
-  'dayRatePlannedWorkedNatHolidays',
-  'dayRateNotPlannedWorkedNatHolidays',
-  'endOfContractMode',
-  'parentEndOfContractModes',
-  'subrogationOfPayment',
-  'salaryMaintenance',
-  'salaryMaintenanceRate',
-  'parentSalaryMaintenances',
-  'employer1',
-  'employer2',
+/** Every data key a payload may carry: a save that carries none of them only moves the wizard. */
+export const CONTRACT_DRAFT_DATA_KEYS: readonly DraftKey[] = [
+  ...contractFieldsWhere((rule) => rule.draft),
   ...HOSTING_PAYLOAD_KEYS,
-] as const satisfies readonly DraftKey[];
+];
 
-export const CHILD_FIELDS = [
-  'firstName',
-  'lastName',
-  'gender',
-  'birthDate',
-  'alreadyBorn',
-  'hasDisabilityOrIllness',
-  'siblingAlreadyHosted',
-] as const satisfies readonly (keyof HostedChild)[];
+export const CHILD_FIELDS = CONTRACT_MEMBER_FIELDS.child;
+export const SCHEDULE_FIELDS = CONTRACT_MEMBER_FIELDS.schedule;
+export const REMUNERATION_FIELDS = CONTRACT_MEMBER_FIELDS.remuneration;
 
-export const SCHEDULE_FIELDS = [
-  'weekPatternCount',
-  'annualWeeks',
-  'nannyVacationWeeks',
-  'childMissingWeeks',
-  'weeks',
-  'allowToReorganizeWeeksDuringTheYear',
-  'weekReorganizationNotice',
-  'allowToWorkOutsidePlannedHours',
-  'workOutsidePlannedHoursNotice',
-  'deductibleDays',
-] as const satisfies readonly (keyof ContractSchedule)[];
-
-export const REMUNERATION_FIELDS = [
-  'netHourlyCents',
-  'contributionIncreaseBehavior',
-  'maintenanceAllowance',
-  'mealAllowance',
-  'extraHours',
-  'dayOff',
-  'lateNightHours',
-  'annualSalaryIncrease',
-  'paymentMethod',
-  'paymentDate',
-  'parentSalaryPayments',
-  'nannyAcceptPreFinancedChecks',
-  'vacationPaymentMethod',
-  'parentAnnualSalaryIncreases',
-  'parentVacationPaymentMethods',
-] as const satisfies readonly (keyof ContractRemuneration)[];
-
-// Fields where the answer wins unless it holds nothing, then the held copy stands as it is.
-export const KEPT_WHEN_ANSWER_EMPTY = [
-  'contractType',
-  'startDate',
-  'cddDetails',
-  ...ABSENCE_PAYLOAD_KEYS,
-  'trialPeriodDuration',
-  'hasTrialPeriodCancellationNotice',
-  'adaptationPeriodDuration',
-  'countMissingHoursDuringAdaptationPeriod',
-  'hoursDuringAdaptationPeriodCustomInfo',
-  'acceptSickChild',
-  'increaseSalaryIfAcceptSickChild',
-  'sickChildSalaryIncreaseRatePercent',
-  'countMissingHoursWhenChildIsSick',
-  'sicknessExclusions',
-  'holidays',
-  'dayRatePlannedWorkedNatHolidays',
-  'dayRateNotPlannedWorkedNatHolidays',
-  'endOfContractMode',
-  'parentEndOfContractModes',
-  'parentSalaryMaintenances',
-] as const satisfies readonly ContractKey[];
-
-export const SALARY_MAINTENANCE_FIELDS = [
-  'subrogationOfPayment',
-  'salaryMaintenance',
-  'salaryMaintenanceRate',
-] as const satisfies readonly ContractKey[];
-
-export const PAYLOAD_WINS_ELSE_BASE = [
-  'employer1',
-  'employer2',
-  'contractType',
-  'startDate',
-  'cddDetails',
-  ...ABSENCE_PAYLOAD_KEYS,
-  ...SALARY_MAINTENANCE_FIELDS,
-] as const satisfies readonly ContractKey[];
-
-export const PAYLOAD_WINS_ELSE_BASE_ELSE_NULL = [
-  'adaptationPeriodDuration',
-  'countMissingHoursDuringAdaptationPeriod',
-  'hoursDuringAdaptationPeriodCustomInfo',
-  'trialPeriodDuration',
-  'hasTrialPeriodCancellationNotice',
-  'acceptSickChild',
-  'increaseSalaryIfAcceptSickChild',
-  'sickChildSalaryIncreaseRatePercent',
-  'countMissingHoursWhenChildIsSick',
-  'sicknessExclusions',
-  'holidays',
-  'dayRatePlannedWorkedNatHolidays',
-  'dayRateNotPlannedWorkedNatHolidays',
-  'endOfContractMode',
-  'parentEndOfContractModes',
-  'parentSalaryMaintenances',
-] as const satisfies readonly ContractKey[];
+// How an answer is folded into the held copy, and a payload laid over it, field by field (`CONTRACT_FIELDS`).
+/** The answer wins unless it holds nothing; then the held copy stands as it is. */
+export const KEPT_WHEN_ANSWER_EMPTY = contractFieldsWhere((rule) => rule.answer === 'keptWhenEmpty');
+/** The answer wins unless it holds nothing; then the held value, else null. */
+export const SALARY_MAINTENANCE_FIELDS = contractFieldsWhere((rule) => rule.answer === 'keptElseNull');
+/** The answer wins when it carries the key, null included; else the held copy. */
+export const KEPT_WHEN_ANSWER_ABSENT = contractFieldsWhere((rule) => rule.answer === 'keptWhenAbsent');
+export const PAYLOAD_WINS_ELSE_BASE = contractFieldsWhere((rule) => rule.payload === 'payloadWins');
+export const PAYLOAD_WINS_ELSE_BASE_ELSE_NULL = contractFieldsWhere(
+  (rule) => rule.payload === 'payloadElseNull',
+);

@@ -5,6 +5,7 @@ import { unansweredContract } from '@/contract/model/unanswered-contract';
 import {
   CHILD_FIELDS,
   CONTRACT_DRAFT_DATA_KEYS,
+  KEPT_WHEN_ANSWER_ABSENT,
   KEPT_WHEN_ANSWER_EMPTY,
   PAYLOAD_WINS_ELSE_BASE,
   PAYLOAD_WINS_ELSE_BASE_ELSE_NULL,
@@ -140,7 +141,7 @@ export function mergeContractFromApi(held: Contract, answer: Contract): Contract
   }
   merged.child = child;
 
-  for (const key of ['employer1', 'employer2'] as const) {
+  for (const key of KEPT_WHEN_ANSWER_ABSENT) {
     if (!carries(answerFields, key)) setOrOmit(merged, key, heldFields, carries(heldFields, key));
   }
   return merged as Contract;
