@@ -36,7 +36,9 @@ async function depositCertificate(page: Page, certificatePdf: Buffer): Promise<v
   });
   assert.equal(await byTestId(page, docs.upload.type(CERTIFICATE)).getAttribute('aria-checked'), 'true');
   await byTestId(page, docs.upload.confirm).click();
-  await waitForText(page, 'Certificat médical est enregistrée et filigranée.');
+  await waitForText(page, 'Le certificat médical est enregistré et filigrané.');
+  // The parent deposits for himself: nothing tells him the employer sees it.
+  assert.equal(await page.getByText(/visible (par|de) l'employeur/).count(), 0);
   await byTestId(page, docs.upload.done).click();
   await waitForTestId(page, docs.pieceDownload(CERTIFICATE));
 }

@@ -58,7 +58,7 @@ const journey: Journey = {
     const confirm = byTestId(page, ids.upload.confirm);
     await expectEnabled(confirm);
     await confirm.click();
-    await waitForText(page, 'Certificat médical est enregistrée et filigranée.');
+    await waitForText(page, 'Le certificat médical est enregistré et filigrané.');
     await byTestId(page, ids.upload.done).click();
 
     await waitForTestId(page, ids.pieceDownload(CERTIFICATE));
