@@ -54,7 +54,7 @@ async function editAndSave() {
   fireEvent.press(screen.getByTestId(ids.timeNudge('endsAt', 0, 'plus')));
   fireEvent.press(screen.getByTestId(ids.timeNudge('endsAt', 0, 'plus')));
   expect(screen.getByTestId(ids.timeValue('endsAt', 0))).toHaveTextContent(TYPED);
-  fireEvent.press(screen.getByTestId(ids.sheetSave));
+  await act(async () => fireEvent.press(screen.getByTestId(ids.sheetSave)));
 }
 
 beforeEach(() => {
@@ -81,7 +81,7 @@ describe('a day sheet whose save meets a lost session', () => {
     expect(onSave).not.toHaveBeenCalled();
     expect(peekKeptWork('dayEntry', KEY)).toBeUndefined();
     expect(mockLeavePrompt.holdsUnsaved()).toBe(true);
-    fireEvent.press(screen.getByTestId(ids.sheetSave));
+    await act(async () => fireEvent.press(screen.getByTestId(ids.sheetSave)));
     await waitFor(() => expect(onSave).toHaveBeenCalledTimes(1));
     const sent = onSave.mock.calls[0] as unknown as [ActualDay];
     expect(sent[0].actual[0]?.endsAt).toBe(TYPED);
