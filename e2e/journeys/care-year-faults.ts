@@ -122,14 +122,25 @@ const journey: Journey = {
         const day = await dayOf(LAST_DAY);
         return day.status === 'nannyValidated' && day.timeSpans[0]?.startsAt === typed;
       },
-      () => visible(page, SAVE_ERROR),
+      // A save that landed after the app gave up is met by the next one as a newer day: told beside the edits.
+      async () =>
+        (await visible(page, SAVE_ERROR)) ||
+        (await byTestId(page, testIds.actualPlanning.sheetConflict).isVisible()),
       async () => {
         assert.ok(await byTestId(page, testIds.actualPlanning.sheet).isVisible(), 'the sheet stays open');
         assert.equal((await arrival.innerText()).trim(), typed, 'the typed time is kept');
       },
       log,
     );
-    await byTestId(page, testIds.actualPlanning.sheet).waitFor({ state: 'hidden', timeout: ACTION_WAIT_MS });
+    // A late answer that landed after the app gave up was told as a failure: the sheet stays, closed by hand.
+    const sheet = byTestId(page, testIds.actualPlanning.sheet);
+    if (!(await eventually(async () => !(await sheet.isVisible()), 10_000))) {
+      log('day: held after a failure was told; the sheet is closed');
+      await byTestId(page, testIds.actualPlanning.sheetClose).click();
+      if (await eventually(() => byTestId(page, testIds.systemAlert.dialog).isVisible(), 2_000))
+        await pressAlert(page, 'Abandonner');
+      await sheet.waitFor({ state: 'hidden', timeout: ACTION_WAIT_MS });
+    }
 
     // The month's drafts, all sent at once.
     const month = () =>
