@@ -97,10 +97,7 @@ const journey: Journey = {
     // This one without watermark, so the download is the upload byte for byte.
     await byTestId(page, upload.watermark).click();
     await confirmUpload(page);
-    await waitForText(
-      page,
-      "Agrément d'assistante maternelle est enregistrée. Elle est visible par l'employeur.",
-    );
+    await waitForText(page, "L'agrément d'assistante maternelle est enregistré.");
     await byTestId(page, upload.done).click();
     await waitForText(page, '2 versions');
     await waitForText(page, 'Expire le 30/06/2028');
@@ -159,6 +156,20 @@ const journey: Journey = {
     assert.match(await received.innerText(), /de Claire Martin/);
     await waitForText(page, fr.documents.personnels.employerHint);
     await screen('documents, a piece received by the employer');
+
+    // He opens it: the file Claire uploaded without watermark reaches him stamped with her name.
+    assert.match(await received.innerText(), /Valable jusqu’au 30\/06\/2028/);
+    const [opened] = await Promise.all([page.waitForEvent('download'), received.click()]);
+    assert.equal(opened.suggestedFilename(), 'agrement-2028.pdf');
+    const stamped = await readFile(await opened.path());
+    assert.equal(stamped.subarray(0, 5).toString('latin1'), '%PDF-');
+    assert.notDeepEqual(stamped, agreement2028, 'the recipient reads the watermarked copy');
+    await waitForText(page, fr.documents.personnels.downloadReady);
+    const [served] = await server.requests({
+      method: 'GET',
+      path: `/api/me/shared-pieces/${NANNY_ACCOUNT_ID}/${AGREEMENT}/file`,
+    });
+    assert.equal(served?.status, 200);
 
     const uploads = await server.requests({ method: 'POST', path: '/api/me/pieces' });
     assert.deepEqual(
