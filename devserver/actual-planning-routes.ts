@@ -187,8 +187,24 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     if (!body) return sendViolations(reply, [{ propertyPath: '', message: 'Corps invalide.' }]);
     const violations = dayRequestViolations(body);
     if (violations.length > 0) return sendViolations(reply, violations);
-    // A save names the version it started from: a day changed since is answered with its newer self.
-    if (typeof body.version === 'string' && body.version !== dayVersionOf(context.day)) {
+    const saved = savedDayFields(body);
+    const previous = context.day.childAbsence;
+    // A certificate or an attached piece stays with a sick day saved again.
+    if (saved.childAbsence && previous && previous.reason === saved.childAbsence.reason) {
+      saved.childAbsence = {
+        ...previous,
+        ...saved.childAbsence,
+        medicalCertificate: previous.medicalCertificate === true,
+      };
+    }
+    const next: StoredCareDay = { ...context.day, ...saved };
+    // A save names the version it started from: a day changed since is answered with its newer self, unless
+    // the save would leave it as it is (the same save sent again after its answer was lost).
+    if (
+      typeof body.version === 'string' &&
+      body.version !== dayVersionOf(context.day) &&
+      dayVersionOf(next) !== dayVersionOf(context.day)
+    ) {
       return reply.code(409).send({
         message: 'Cette journée a été modifiée entre-temps. Voici ce qui est enregistré.',
         code: 'AP_416',
@@ -207,17 +223,7 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     const refusal = unrecordable(context);
     if (refusal !== null) return conflict(reply, refusal);
     releasePayroll(context);
-    const saved = savedDayFields(body);
-    const previous = context.day.childAbsence;
-    // A certificate or an attached piece stays with a sick day saved again.
-    if (saved.childAbsence && previous && previous.reason === saved.childAbsence.reason) {
-      saved.childAbsence = {
-        ...previous,
-        ...saved.childAbsence,
-        medicalCertificate: previous.medicalCertificate === true,
-      };
-    }
-    return answerDay(reply, context, { ...context.day, ...saved });
+    return answerDay(reply, context, next);
   });
 
   app.post(`${base}/days/:date/validate`, async (request: Request, reply) => {

@@ -171,6 +171,11 @@ describe('actual planning', () => {
     assert.equal(second.json().day.version, first.json().version);
     assert.equal((await claire('GET', path)).json().kilometers, 5, 'the first save stands');
 
+    // The first tab's save sent again after its answer was lost changes nothing: no conflict.
+    const again = await claire('PUT', path, { ...save, kilometers: 5, version: opened.version });
+    assert.equal(again.statusCode, 200);
+    assert.equal(again.json().version, first.json().version);
+
     // Told of the newer day, the second tab saves over it knowingly.
     const knowing = await claire('PUT', path, { ...save, kilometers: 9, version: second.json().day.version });
     assert.equal(knowing.statusCode, 200);
