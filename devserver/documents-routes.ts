@@ -306,7 +306,7 @@ export function registerDocumentRoutes(app: FastifyInstance, state: DevState): v
     );
     if (already) return sendError(reply, 409, 'Cette pièce est déjà partagée avec cette personne.', 'PI_7');
     found.piece.shares.push({ recipient, sharedAt: nowIso(state) });
-    notify(state, [recipient.accountId], 'document_shared', { target: 'documents' });
+    notify(state, [recipient.accountId], 'document_shared', { target: 'documents', tab: 'personnels' });
     return reply.code(201).send({ recipient });
   });
 

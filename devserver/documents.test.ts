@@ -347,7 +347,7 @@ describe('sharing a piece', () => {
     assert.equal(feed.length, feedBefore + 1);
     assert.deepEqual(
       { templateId: feed[0].templateId, data: feed[0].data },
-      { templateId: 'document_shared', data: { target: 'documents' } },
+      { templateId: 'document_shared', data: { target: 'documents', tab: 'personnels' } },
     );
 
     const received = await julien.get(file);

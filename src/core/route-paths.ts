@@ -119,6 +119,8 @@ export const routes = {
   },
   payslips: (): RoutePath => '/payslips',
   documents: (pieceType?: string): RoutePath => withQuery('/documents', [['pieceType', pieceType]]),
+  /** The documents screen on its personal tab, where the pieces shared with the user are. */
+  personalDocuments: (): RoutePath => withQuery('/documents', [['tab', 'personnels']]),
   nannyProfile: (): RoutePath => '/nanny-profile',
   employerProfile: (): RoutePath => '/employer-profile',
   phoneVerification: (query: { next?: string; locked?: boolean } = {}): RoutePath =>

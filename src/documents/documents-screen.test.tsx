@@ -232,6 +232,15 @@ describe('the documents screen', () => {
     expect(screen.queryByTestId(ids.pieceAdd('nanny_agreement'))).toBeNull();
   });
 
+  it('opens on the personal tab a notification of a shared piece names', async () => {
+    setMockAuth(signedInState({ id: 'acc-j', roles: ['ROLE_EMPLOYER'] }));
+    jest.mocked(listPersonalPieces).mockResolvedValue({ items: [] });
+    jest.mocked(listEmployerSharedPieces).mockResolvedValue({ pieces: [] });
+    open('/documents?tab=personnels');
+    await settle();
+    expect(await screen.findByTestId(`${ids.tabPersonnels}-received`)).toBeTruthy();
+  });
+
   it('keeps a childminder’s own list of pieces, without asking for pieces shared with her', async () => {
     const user = open();
     await settle();

@@ -40,8 +40,11 @@ const PIECE_IDS = {
 /** "Mes documents": what Lunavo generated, and the user's own pieces. */
 export function DocumentsScreen() {
   const { t } = useTranslation();
-  const { pieceType } = useLocalSearchParams<{ pieceType?: string | string[] }>();
-  const screen = useDocumentsScreen(pieceType);
+  const { pieceType, tab } = useLocalSearchParams<{
+    pieceType?: string | string[];
+    tab?: string | string[];
+  }>();
+  const screen = useDocumentsScreen(pieceType, tab);
   const { state, dispatch, derived } = screen;
   const keys = i18nKeys.documents;
   const listKind = state.listKind;

@@ -21,7 +21,7 @@ export function resolveNotificationHref(target: NotificationTarget | null): stri
     case 'shareInbox':
       return routes.shareInbox(target.shareRequestId);
     case 'documents':
-      return routes.documents();
+      return target.tab === 'personnels' ? routes.personalDocuments() : routes.documents();
     default: {
       // A kind this build does not know (a newer server) opens the home.
       const unhandled: never = target;

@@ -67,6 +67,13 @@ describe('from push data to target and route', () => {
     ],
     ['the share inbox', { target: 'share-inbox', shareRequestId: 5 }, { kind: 'shareInbox' }, '/share-inbox'],
     ['the documents', { target: 'documents', contractId: 'k-1' }, { kind: 'documents' }, '/documents'],
+    [
+      'the personal documents',
+      { target: 'documents', tab: 'personnels' },
+      { kind: 'documents', tab: 'personnels' },
+      '/documents?tab=personnels',
+    ],
+    ['an unknown tab', { target: 'documents', tab: 'admin' }, { kind: 'documents' }, '/documents'],
   ])('%s', (_case, data, target, href) => {
     expect(resolveNotificationTarget(data)).toEqual(target);
     expect(resolveNotificationHref(resolveNotificationTarget(data))).toBe(href);

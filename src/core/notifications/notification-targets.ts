@@ -11,6 +11,7 @@ export const notificationDataKeys = {
   item: 'item',
   month: 'month',
   reason: 'reason',
+  tab: 'tab',
 } as const satisfies Record<string, string>;
 
 const ISO_DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;
@@ -60,7 +61,9 @@ export function resolveNotificationTarget(data: unknown): NotificationTarget | n
       return shareRequestId ? { kind: 'shareInbox', shareRequestId } : { kind: 'shareInbox' };
     }
     case 'documents':
-      return { kind: 'documents' };
+      return data[keys.tab] === 'personnels'
+        ? { kind: 'documents', tab: 'personnels' }
+        : { kind: 'documents' };
     default:
       return null;
   }

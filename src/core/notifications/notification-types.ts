@@ -15,7 +15,7 @@ export type NotificationTarget =
   | { kind: 'contract'; contractId: string }
   | { kind: 'actualPlanning'; contractId: string; date?: string; item?: PlanningDayItem }
   | { kind: 'shareInbox'; shareRequestId?: string }
-  | { kind: 'documents' };
+  | { kind: 'documents'; tab?: 'personnels' };
 
 export type NotificationTargetKind = NotificationTarget['kind'];
 

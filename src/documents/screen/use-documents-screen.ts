@@ -67,7 +67,7 @@ function accountNameOf(person: { firstName?: string | null; lastName?: string | 
 }
 
 /** The documents screen's data and actions: six sources read at each focus, downloads, deletion. */
-export function useDocumentsScreen(pieceTypeParam: unknown) {
+export function useDocumentsScreen(pieceTypeParam: unknown, tabParam?: unknown) {
   const [state, dispatch] = useReducer(documentsReducer, initialDocumentsState);
   const { t } = useTranslation();
   const toast = useToast();
@@ -107,6 +107,10 @@ export function useDocumentsScreen(pieceTypeParam: unknown) {
       dispatch({ type: 'pieceTypeParam', pieceType: pieceTypeParam });
     }
   }, [pieceTypeParam]);
+
+  useEffect(() => {
+    if (tabParam === 'personnels') dispatch({ type: 'tabChosen', tab: 'personnels' });
+  }, [tabParam]);
 
   const announce = useCallback(
     (result: SaveFileResult, successKey: TranslationKey) => {
