@@ -91,7 +91,13 @@ function returnFocus(layer: Layer, under: Layer | undefined): void {
     } else if (Date.now() - started < REDRAWN_WITHIN_MS) {
       requestAnimationFrame(lookAgain);
     } else {
-      const title = under === undefined ? doc.querySelector<HTMLElement>(SCREEN_TITLE) : under.dialog;
+      // Screens left in the stack stay in the page, hidden: the title is the one drawn.
+      const title =
+        under === undefined
+          ? (Array.from(doc.querySelectorAll<HTMLElement>(SCREEN_TITLE)).find(
+              (heading) => heading.getClientRects().length > 0,
+            ) ?? null)
+          : under.dialog;
       if (title === null) return;
       if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
       title.focus({ preventScroll: true });

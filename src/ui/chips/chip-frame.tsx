@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { XStack } from 'tamagui';
 
 import { hexWithAlpha } from '../theme/palette';
@@ -17,9 +18,12 @@ export function ChipFrame({ tint, accessibilityLabel, testID, children }: ChipFr
   return (
     <XStack
       testID={testID}
-      accessible
-      accessibilityRole="text"
-      accessibilityLabel={accessibilityLabel}
+      {...(Platform.OS === 'web'
+        ? // Tamagui's web build writes React Native's props as they are: the page reads a named chip as one image.
+          accessibilityLabel === undefined
+          ? null
+          : { role: 'img' as const, 'aria-label': accessibilityLabel }
+        : { accessible: true, accessibilityRole: 'text' as const, accessibilityLabel })}
       alignSelf="flex-start"
       alignItems="center"
       flexShrink={0}
