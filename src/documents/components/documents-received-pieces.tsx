@@ -73,7 +73,7 @@ export function DocumentsReceivedPieces({
                   {label}
                 </Text>
                 {owner === '' ? null : (
-                  <Text color="$color11" fontSize={13} numberOfLines={1} textAlign="left">
+                  <Text color="$color11" fontSize={13} textAlign="left">
                     {t(keys.receivedFrom, { name: owner })}
                   </Text>
                 )}
