@@ -23,7 +23,9 @@ import {
   downloadPersonalPieceFile,
   downloadSharedPieceFile,
   listEmployerSharedPieces,
+  listPersonalPieceShares,
   listPersonalPieces,
+  withdrawPersonalPieceShare,
 } from './pieces/api';
 
 jest.mock('@/core/auth-provider', () =>
@@ -50,6 +52,7 @@ jest.mock('./pieces/api', () => ({
   uploadPersonalPiece: jest.fn(),
   listPersonalPieceVersions: jest.fn(async () => ({ items: [] })),
   listPersonalPieceShares: jest.fn(async () => ({ items: [] })),
+  withdrawPersonalPieceShare: jest.fn(),
 }));
 jest.mock('@/core/file-saving/file-saving', () => ({ saveFileBytes: jest.fn() }));
 jest.mock('@/core/file-saving/save-pdf-bytes', () => ({
@@ -168,6 +171,28 @@ describe('the documents screen', () => {
     expect(deletePersonalPiece).toHaveBeenCalledWith('bank_details');
     expect(await screen.findByTestId(ids.pieceAdd('bank_details'))).toBeTruthy();
     expect(screen.getByText(fr.documents.personnels.deleted)).toBeTruthy();
+  });
+
+  it('withdraws a share once confirmed, then reads the pieces again', async () => {
+    jest.mocked(listPersonalPieces).mockResolvedValue({ items: [{ ...bankDetails, sharedCount: 1 }] });
+    const julien = { accountId: 'acc-j', email: 'j@x.test', firstName: 'Julien', lastName: 'Bernard' };
+    jest.mocked(listPersonalPieceShares).mockResolvedValue({ items: [{ recipient: julien }] });
+    jest.mocked(listEmployerSharedPieces).mockResolvedValue({ pieces: [{ pieceType: 'bank_details' }] });
+    jest.mocked(withdrawPersonalPieceShare).mockResolvedValue();
+    const user = open();
+    await settle();
+    await user.press(await screen.findByTestId(ids.tabPersonnels));
+    await user.press(await screen.findByTestId(ids.pieceShared('bank_details')));
+    await user.press(await screen.findByTestId(ids.sharesRecipient('acc-j')));
+    await user.press(await screen.findByTestId(ids.sharesWithdraw));
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect(title).toBe('Retirer ce partage ?');
+    expect(message).toBe('Julien Bernard ne pourra plus ouvrir « RIB / coordonnées bancaires ».');
+    const reads = jest.mocked(listPersonalPieces).mock.calls.length;
+    await act(async () => buttons[1].onPress?.());
+    expect(withdrawPersonalPieceShare).toHaveBeenCalledWith('bank_details', 'acc-j');
+    expect(await screen.findByText('Partage retiré.')).toBeTruthy();
+    expect(jest.mocked(listPersonalPieces).mock.calls.length).toBeGreaterThan(reads);
   });
 
   it('opens the upload of the piece type the link names, on the personal tab', async () => {
