@@ -51,7 +51,14 @@ export function ReciprocalCommitmentWizardProgress({
             {`${getSectionDisplayIndex(sectionId)}/${SECTION_COUNT}`}
           </Text>
         </View>
-        <Text flex={1} fontWeight="800" fontSize="$5" color={colors.color12}>
+        <Text
+          accessibilityRole="header"
+          aria-level={1}
+          flex={1}
+          fontWeight="800"
+          fontSize="$5"
+          color={colors.color12}
+        >
           {stepTitle}
         </Text>
       </XStack>
