@@ -18,9 +18,10 @@ import { listEmployerSharedPieces, listPersonalPieceShares, withdrawPersonalPiec
 import { personalPieceTypeLabelKey } from '../pieces/catalog';
 import { type EmployerSharedPiece, type PieceRecipient, recipientLabel } from '../pieces/records';
 import type { PieceSheetProps } from './document-versions-sheet';
-
-export type DocumentSharesSheetProps = PieceSheetProps & { onChanged?: () => void };
 import { useSheetList } from './use-sheet-list';
+
+/** `onChanged`: a share was withdrawn, so the pieces' counts are read again. */
+export type DocumentSharesSheetProps = PieceSheetProps & { onChanged?: () => void };
 
 const ids = testIds.documents;
 const ACCENT = lunavoColors.sky;
