@@ -24,6 +24,12 @@ function renderView(saving = false) {
 }
 
 describe('MaintenanceHourAssessmentWizardStep', () => {
+  it('heads its choices with what is chosen, not with the step’s own title the wizard header shows', () => {
+    renderView();
+    expect(screen.getByText('Mode de décompte')).toBeTruthy();
+    expect(screen.queryByText('Décompte du temps d’accueil')).toBeNull();
+  });
+
   it('opens the started-hour example of its own row while another is chosen, even while saving', async () => {
     const { user, onChange } = renderView(true);
     await user.press(screen.getByTestId('contract-wizard-maintenance-hour-assessment-example-started-hour'));

@@ -54,7 +54,8 @@ export function MaintenanceHourAssessmentWizardStep({
   return (
     <View style={styles.column}>
       <WizardSectionHeader
-        title={t(i18nKeys.contractWizard.steps.remuneration.maintenanceHourAssessment)}
+        // The wizard's header already names the step: the bar names what is chosen on it.
+        title={t(TEXTS.maintenanceHourAssessmentTitle)}
         titleIcon="calculator-outline"
         accentColor={accentColor}
       />

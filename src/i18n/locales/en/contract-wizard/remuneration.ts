@@ -67,6 +67,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   maintenanceHoursDecrement: 'Decrease the hours threshold',
   maintenanceHoursIncrement: 'Increase the hours threshold',
   maintenanceRespectLegalMinimum: 'Automatically respect the legal minimum',
+  maintenanceHourAssessmentTitle: 'Counting method',
   maintenanceHourAssessmentExact: 'Exact',
   maintenanceHourAssessmentWorkedHour: 'Per worked hour',
   maintenanceHourAssessmentStartedHour: 'Per started hour',

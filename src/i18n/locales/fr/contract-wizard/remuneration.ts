@@ -65,6 +65,7 @@ export const remuneration = {
   maintenanceHoursDecrement: 'Diminuer le seuil horaire',
   maintenanceHoursIncrement: 'Augmenter le seuil horaire',
   maintenanceRespectLegalMinimum: 'Respecter automatiquement le minimum légal',
+  maintenanceHourAssessmentTitle: 'Mode de décompte',
   maintenanceHourAssessmentExact: 'Exact',
   maintenanceHourAssessmentWorkedHour: 'Par heure travaillée',
   maintenanceHourAssessmentStartedHour: 'Par heure commencée',
