@@ -61,6 +61,9 @@ const MOUNTS: WizardStepMount[] = WIZARD_STEP_MOUNTS.map((mount) =>
 );
 
 const settle = () => act(async () => undefined);
+// The router's screen reads the address as well; its type does not say so.
+const addressParams = () =>
+  (screen as unknown as { getSearchParams: () => Record<string, string | string[]> }).getSearchParams();
 const press = (label: string) => fireEvent.press(screen.getAllByText(label)[0]);
 const echo = async (_id: string, body: unknown) => draftContract(body as Partial<Contract>);
 
@@ -95,12 +98,12 @@ describe('the wizard’s address', () => {
     );
     await openWizardRoute('/contract/c-1/wizard', MOUNTS);
     await settle();
-    expect(screen.getSearchParams()).toMatchObject({ section: 'hostedChild', step: 'disabilityStatus' });
+    expect(addressParams()).toMatchObject({ section: 'hostedChild', step: 'disabilityStatus' });
     press('Suivant');
     await settle();
     await settle();
     expect(screen.getByTestId('test-step')).toHaveTextContent(/^contractType/);
-    expect(screen.getSearchParams()).toMatchObject({ section: 'contractType', step: 'contractType' });
+    expect(addressParams()).toMatchObject({ section: 'contractType', step: 'contractType' });
     expect(get).toHaveBeenCalledTimes(1);
 
     // A reload opens the address, though the server still stores the step before.
