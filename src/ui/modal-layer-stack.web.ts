@@ -68,6 +68,14 @@ function focusInto(layer: Layer): void {
   dialog.focus({ preventScroll: true });
 }
 
+/** A control drawn disabled, out of the tab order (one announced disabled but kept focusable is not). */
+function isDisabled(element: Element | null): boolean {
+  if (element instanceof HTMLButtonElement && element.disabled) return true;
+  return (
+    element instanceof HTMLElement && element.getAttribute('aria-disabled') === 'true' && element.tabIndex < 0
+  );
+}
+
 function returnFocus(layer: Layer, under: Layer | undefined): void {
   const doc = layer.portal.ownerDocument;
   let target: Layer | null = layer;
@@ -75,33 +83,53 @@ function returnFocus(layer: Layer, under: Layer | undefined): void {
   const opener = target?.opener ?? layer.opener;
   const lost = () => {
     const focused = doc.activeElement;
-    return focused === null || focused === doc.body || !focused.isConnected || layer.portal.contains(focused);
+    return (
+      focused === null ||
+      focused === doc.body ||
+      !focused.isConnected ||
+      layer.portal.contains(focused) ||
+      isDisabled(focused)
+    );
   };
   if (opener?.isConnected && lost()) opener.focus({ preventScroll: true });
   // The opener may be drawn anew by what the layer's answer does: the focus goes to the one drawn in its place.
   const testId = opener?.getAttribute('data-testid');
   const started = Date.now();
   const lookAgain = () => {
-    if (stack.at(-1) !== under || !lost()) return;
+    if (stack.at(-1) !== under) return;
+    const focused = doc.activeElement;
+    const onControl =
+      Boolean(testId) && !isDisabled(focused) && focused?.getAttribute('data-testid') === testId;
+    // Focused elsewhere, by the user or the screen: left alone.
+    if (!onControl && !lost()) return;
+    const waited = Date.now() - started >= REDRAWN_WITHIN_MS;
+    if (onControl) {
+      if (!waited) requestAnimationFrame(lookAgain);
+      return;
+    }
     const again = testId
       ? doc.querySelector<HTMLElement>(`[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`)
       : null;
-    if (again !== null) {
-      again.focus({ preventScroll: true });
-    } else if (Date.now() - started < REDRAWN_WITHIN_MS) {
-      requestAnimationFrame(lookAgain);
-    } else {
-      // Screens left in the stack stay in the page, hidden: the title is the one drawn.
-      const title =
-        under === undefined
-          ? (Array.from(doc.querySelectorAll<HTMLElement>(SCREEN_TITLE)).find(
-              (heading) => heading.getClientRects().length > 0,
-            ) ?? null)
-          : under.dialog;
-      if (title === null) return;
-      if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-      title.focus({ preventScroll: true });
+    if (again !== doc.activeElement && !isDisabled(again)) again?.focus({ preventScroll: true });
+    // A control drawn disabled takes no focus: the title takes it then.
+    if (again !== null && doc.activeElement === again && !isDisabled(again)) {
+      if (!waited) requestAnimationFrame(lookAgain);
+      return;
     }
+    if ((again === null || isDisabled(again)) && !waited) {
+      requestAnimationFrame(lookAgain);
+      return;
+    }
+    // Screens left in the stack stay in the page, hidden: the title is the one drawn.
+    const title =
+      under === undefined
+        ? (Array.from(doc.querySelectorAll<HTMLElement>(SCREEN_TITLE)).find(
+            (heading) => typeof heading.checkVisibility !== 'function' || heading.checkVisibility(),
+          ) ?? null)
+        : under.dialog;
+    if (title === null) return;
+    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    title.focus({ preventScroll: true });
   };
   requestAnimationFrame(lookAgain);
 }

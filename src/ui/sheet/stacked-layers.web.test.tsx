@@ -12,7 +12,7 @@ import { testIds } from '@/i18n';
 
 import { showSystemAlert, SystemAlertHost } from '../alert/system-alert.web';
 import { UiKitProvider } from '../kit-provider';
-import { PlainText } from '../text';
+import { PlainText, Text } from '../text';
 import { ToastProvider } from '../toast/toast-provider';
 import { AppSheet } from './app-sheet';
 
@@ -143,5 +143,40 @@ describe('stacked sheets on the web', () => {
     await settled(100);
     expect(byTestId('validate-all')).not.toBe(opener);
     expect(document.activeElement).toBe(byTestId('validate-all'));
+  });
+
+  it('gives the focus to the screen’s title when the answer leaves the control disabled', async () => {
+    function MonthBar() {
+      const [sent, setSent] = useState(false);
+      return (
+        <UiKitProvider>
+          <ToastProvider>
+            <Text accessibilityRole="header" aria-level={1}>
+              Planning réel
+            </Text>
+            <Pressable
+              testID="validate-all"
+              disabled={sent}
+              onPress={() =>
+                showSystemAlert('Tout valider ?', '', [
+                  { text: 'Annuler', style: 'cancel' },
+                  { text: 'Tout valider', onPress: () => setSent(true) },
+                ])
+              }
+            >
+              <PlainText>Tout valider</PlainText>
+            </Pressable>
+            <SystemAlertHost />
+          </ToastProvider>
+        </UiKitProvider>
+      );
+    }
+    renderOnWeb(<MonthBar />);
+    focus('validate-all');
+    await press('validate-all');
+    await settled(100);
+    await press(testIds.systemAlert.button(1));
+    await settled(2400);
+    expect(document.activeElement?.textContent).toBe('Planning réel');
   });
 });
