@@ -146,7 +146,7 @@ export function ShareInboxScreen() {
 
   return (
     <ShareScreenFrame
-      title={t(texts.grantedHeaderTitle)}
+      title={title}
       testID={ids.inboxScreen}
       titleTestID={ids.inboxTitle}
       backTestID={ids.inboxBack}

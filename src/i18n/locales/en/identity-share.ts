@@ -104,7 +104,6 @@ export const identityShare: Translations['identityShare'] = {
   lookupCta: 'Identities',
   grantedCta: 'People I share my identity with',
   grantedTitle: 'People I share my identity with',
-  grantedHeaderTitle: 'My shared identity',
   grantedHint: 'They have received your identity. You can revoke this access at any time.',
   grantedEmpty: 'You are not sharing your identity with anyone at the moment.',
   revoke: 'Revoke',

@@ -105,7 +105,6 @@ export const identityShare = {
   lookupCta: 'Identités',
   grantedCta: 'Personnes avec qui je partage mon identité',
   grantedTitle: 'Personnes avec qui je partage mon identité',
-  grantedHeaderTitle: 'Mon identité partagée',
   grantedHint: 'Elles ont reçu votre identité. Vous pouvez révoquer cet accès à tout moment.',
   grantedEmpty: 'Vous ne partagez votre identité avec personne pour le moment.',
   revoke: 'Révoquer',
