@@ -31,6 +31,18 @@ describe('demo accounts for the development sign-in picker', () => {
     );
   });
 
+  it('gives nothing to a request whose Host is not its own loopback address', async () => {
+    const app = await createDevServer({ demo: true });
+    for (const headers of [{ host: 'rebound.example:4010' }, { host: 'localhost.example' }]) {
+      const response = await app.inject({ method: 'GET', url: DEMO_ACCOUNTS_PATH, headers });
+      assert.equal(response.statusCode, 403, headers.host);
+      assert.doesNotMatch(response.body, /Nounou-2024/);
+    }
+    const absolute = await app.inject({ method: 'GET', url: `http://rebound.example${DEMO_ACCOUNTS_PATH}` });
+    assert.notEqual(absolute.statusCode, 200);
+    assert.doesNotMatch(absolute.body, /Nounou-2024/);
+  });
+
   const modes = [
     ['demo', { demo: true }, 200],
     ['control', { control: true }, 200],
