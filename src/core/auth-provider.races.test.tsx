@@ -189,7 +189,9 @@ describe('one refresh at a time', () => {
     const slow = outcomeOf(apiRequest('/api/slow'));
     await elapse();
     jest.setSystemTime(first.expiresAt - 5_000);
-    await expect(outcomeOf(apiRequest('/api/fast'))).resolves.toEqual({ value: { path: '/api/fast' } });
+    const fast = outcomeOf(apiRequest('/api/fast'));
+    await elapse();
+    await expect(fast).resolves.toEqual({ value: { path: '/api/fast' } });
     late.open({ status: 401 });
     await elapse();
     await expect(slow).resolves.toEqual({ value: { path: '/api/slow' } });

@@ -96,7 +96,7 @@ describe('the account error view', () => {
       expect.objectContaining({ busy: false }),
     );
 
-    setMockAuth(signedInState({ roles: ['ROLE_EMPLOYER'], person: { firstName: 'Julien' } }));
+    act(() => setMockAuth(signedInState({ roles: ['ROLE_EMPLOYER'], person: { firstName: 'Julien' } })));
     view.rerender(<HomeScreen />);
     expect(screen.getByText('employer:Julien')).toBeTruthy();
   });

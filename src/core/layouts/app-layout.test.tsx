@@ -11,6 +11,7 @@ import { AppLayout } from './app-layout';
 import { AppTabsLayout } from './app-tabs-layout';
 import { AuthLayout } from './auth-layout';
 import { Index } from './entry-screen';
+import { SIGNED_IN_STACK } from './signed-in-stack';
 
 jest.mock('@/core/auth-provider', () =>
   jest.requireActual('@/core/testing/mock-auth').mockAuthProviderModule(),
@@ -28,7 +29,13 @@ function stub(name: string) {
   };
 }
 
+// Every screen the signed-in stack and the tabs declare gets a route, as the app's route map gives them.
+const SIGNED_IN_STUBS = Object.fromEntries(
+  SIGNED_IN_STACK.filter((name) => name !== '(tabs)').map((name) => [`(app)/${name}`, stub(name)]),
+);
+
 const ROUTES = {
+  ...SIGNED_IN_STUBS,
   _layout: RootLayout,
   index: Index,
   '(auth)/_layout': AuthLayout,
@@ -41,6 +48,7 @@ const ROUTES = {
   '(app)/(tabs)/_layout': AppTabsLayout,
   '(app)/(tabs)/index': stub('home'),
   '(app)/(tabs)/contracts': stub('contracts'),
+  '(app)/(tabs)/messages': stub('messages'),
   '(app)/phone-verification': stub('phone-verification'),
   '(app)/nanny-profile': stub('nanny-profile'),
   '(app)/employer-profile': stub('employer-profile'),

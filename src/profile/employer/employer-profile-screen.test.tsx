@@ -207,6 +207,7 @@ describe('the guide and the only-missing switch', () => {
     expect(screen.queryByTestId(testIds.profileGuide.next)).toBeNull();
     expect(screen.getByTestId(ids.firstName)).toBeTruthy();
     expect(screen.getByTestId(ids.mobilePhone)).toBeTruthy();
+    await settle();
   });
 
   it('keeps the mobile field and its notice for a number that waits for its code, even with the switch on', async () => {

@@ -5,6 +5,7 @@ import { nameAndShown } from '@/ui/testing/spoken-name';
 import { ApiClientError } from '@/core/api-error';
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
+import { settle } from '@/ui/testing/settle';
 
 import type { ForecastAssignment, ForecastPlanning, ForecastWeek } from '../model';
 import { ForecastPlanningView } from './forecast-planning-view';
@@ -83,6 +84,7 @@ describe('ForecastPlanningView', () => {
 
     await act(async () => save.resolve(answerWith(1, { kind: 'nannyVacation', suggested: false }, 2)));
     expect(screen.getByText('2 semaines à placer')).toBeTruthy();
+    await settle();
   });
 
   it('refuses a placement over its quota, keeps the sheet open and sends nothing', () => {
@@ -150,7 +152,7 @@ describe('ForecastPlanningView', () => {
     expect(screen.getByText('2 semaines à placer')).toBeTruthy();
   });
 
-  it('in the demonstration, counts follow the weeks at once and the breakdown tells it is a demonstration', () => {
+  it('in the demonstration, counts follow the weeks at once and the breakdown tells it is a demonstration', async () => {
     renderWithProviders(<ForecastPlanningView />);
     expect(screen.getByText('10 semaines à placer')).toBeTruthy();
     expect(screen.getByText('Démo')).toBeTruthy();
@@ -159,6 +161,7 @@ describe('ForecastPlanningView', () => {
     fireEvent.press(screen.getByTestId(ids.summary));
     expect(screen.getByTestId(ids.detailSheet)).toBeTruthy();
     expect(screen.getByText(/Aperçu avec des données de démonstration/)).toBeTruthy();
+    await settle();
   });
 
   it('opens a public holiday in the sheet, and a week pill switches it to that week', () => {

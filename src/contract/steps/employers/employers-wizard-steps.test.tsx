@@ -485,5 +485,6 @@ describe('moving inside the section', () => {
     expect(screen.getByText('Paul Durand')).toBeTruthy();
     await user.press(screen.getByTestId(shareIds.currentOpen));
     expect(screen.getByTestId(ids.employer1FirstName).props.value).toBe('Paul');
+    await settle();
   });
 });

@@ -10,6 +10,7 @@ import type { WizardStepHandle } from '@/contract/wizard/step-handle';
 import { resolveConstants } from '@/core/referential-api';
 import { testIds } from '@/i18n/test-ids';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
+import { settle } from '@/ui/testing/settle';
 import { WIZARD_CHOICE_SELECTED_HOLD_MS } from '@/ui/wizard';
 
 import type { PayChildStepProps } from './remuneration-step-types';
@@ -306,6 +307,7 @@ describe('maintenance allowance step', () => {
     expect(screen.queryByTestId(ids.maintenanceDailyStepper)).toBeNull();
     // Nothing was stored: the held form is reset with the rest.
     expect(view.handle.current!.canHeaderNext!()).toBe(false);
+    await settle();
   });
 
   it('shows the conventional minimum read from the back end in the header hint', async () => {

@@ -102,6 +102,9 @@ const withWeeks = (weeks: ScheduleWeek[], patch: Partial<Contract> = {}) =>
 
 const named = (name: string, week: ScheduleWeek): ScheduleWeek => ({ ...week, name });
 
+/** Lets the absence reasons' load land inside `act`. */
+const settle = () => act(async () => undefined);
+
 /** The button the system alert offered with that text. */
 const pressAlertButton = (text: string) => {
   const buttons = alert.mock.lastCall?.[2] ?? [];
@@ -246,9 +249,10 @@ describe('week allocation', () => {
     });
   });
 
-  it('shows a count above the annual weeks as an excess and offers no plus', () => {
+  it('shows a count above the annual weeks as an excess and offers no plus', async () => {
     const harness = scheduleHarness(twoPatterns(30, 20), { stepId: 'weekAllocation' });
     renderWithProviders(<harness.Harness />);
+    await settle();
     expect(screen.getByText(fr('allocationRemainingOver', { count: 3 }))).toBeOnTheScreen();
     expect(plus(0)).toBeDisabled();
   });
@@ -332,7 +336,9 @@ describe('the collective-agreement check on the week detail', () => {
       act(() => jest.advanceTimersByTime(100));
     }
     expect(check).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(300));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
     expect(check).toHaveBeenCalledTimes(1);
     const request = check.mock.calls[0][0];
     expect(request.weeks?.map((week) => week.days?.length)).toEqual([5, 1]);
@@ -473,9 +479,10 @@ describe('absence weeks', () => {
     expect(chip('3m')).not.toBeSelected();
   });
 
-  it('writes the one-week child absence line in the singular', () => {
+  it('writes the one-week child absence line in the singular', async () => {
     const harness = scheduleHarness(withWeeks([weekPattern([1])]), { stepId: 'annualWeeks' });
     renderWithProviders(<harness.Harness />);
+    await settle();
     fireEvent.press(screen.getByTestId(`${testIds.contractWizard.annualWeeksStepper}-minus`));
     expect(screen.getByText('1 semaine d’absence de l’enfant')).toBeOnTheScreen();
   });
