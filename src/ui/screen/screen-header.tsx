@@ -103,7 +103,8 @@ export function ScreenHeader({
                   <Text
                     accessibilityRole="header"
                     aria-level={1}
-                    numberOfLines={1}
+                    // Two lines, so that a larger text size still shows the whole title.
+                    numberOfLines={2}
                     color="$color12"
                     fontWeight="800"
                     fontSize={16}

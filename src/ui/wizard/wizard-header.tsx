@@ -105,7 +105,7 @@ export const WizardHeader = memo(function WizardHeader({
 });
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   center: { flexShrink: 0 },
   // Laid out at the chevron's height, so the spinner does not make the header taller and lay the screen out again.
   spinnerBox: { height: 16, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { type DimensionValue, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { QuietPressable } from '@/ui/buttons/quiet-pressable';
@@ -41,10 +41,10 @@ export const WizardNavButton = memo(function WizardNavButton({
       disabled={disabled}
       onPress={onPress}
       pressedOpacity={looksDisabled ? undefined : PRESSED_OPACITY}
-      style={[styles.frame, { flex, borderColor: accent }, looksDisabled ? styles.dimmed : null]}
+      style={[styles.frame, { flex, borderColor: accent }, styles.fit, looksDisabled ? styles.dimmed : null]}
     >
       {iconPosition === 'leading' ? <Icon name={icon} size={16} color={accent} /> : null}
-      <Text numberOfLines={1} flexShrink={1} fontSize="$3" fontWeight="600" color={ink}>
+      <Text flexShrink={1} fontSize="$3" fontWeight="600" color={ink}>
         {label}
       </Text>
       {trailing}
@@ -59,7 +59,6 @@ const PRESSED_OPACITY = 0.75;
 
 const styles = StyleSheet.create({
   frame: {
-    minWidth: 0,
     flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,4 +71,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   dimmed: { opacity: 0.35 },
+  // Never narrower than its label: at a large text size the header's buttons take a second line instead of
+  // cutting it. The web keeps equal widths while they fit; phones size each from its label.
+  fit: Platform.select<ViewStyle>({
+    web: { minWidth: 'min-content' as DimensionValue },
+    default: { flexBasis: 'auto' },
+  }),
 });

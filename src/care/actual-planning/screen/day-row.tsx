@@ -267,7 +267,6 @@ export const DayRowView = memo(function DayRowView({
       <LightView style={styles.texts}>
         <LightText
           locale={locale}
-          oneLine
           style={[styles.headline, strong && styles.bold, state === 'toValidate' ? look.muted : look.strong]}
         >
           {headline}
@@ -275,7 +274,7 @@ export const DayRowView = memo(function DayRowView({
         {detail || badges ? (
           <LightView style={styles.secondary}>
             {detail ? (
-              <LightText locale={locale} oneLine style={[styles.detail, look.muted]}>
+              <LightText locale={locale} style={[styles.detail, look.muted]}>
                 {detail}
               </LightText>
             ) : null}
@@ -318,7 +317,7 @@ export const DayRowView = memo(function DayRowView({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, paddingHorizontal: 4 },
   pressed: { opacity: 0.7 },
-  date: { width: 44, alignItems: 'center', borderRadius: 10, paddingVertical: 4 },
+  date: { minWidth: 44, alignItems: 'center', borderRadius: 10, paddingVertical: 4 },
   today: { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.2) },
   nannyInk: { color: mealProviderTint('nanny') },
   parentInk: { color: mealProviderTint('parent') },

@@ -44,10 +44,12 @@ function StatusLine({
 }) {
   return (
     <View style={styles.line}>
-      <Icon name={icon} size={18} color={tint} />
-      <Text flex={1} fontWeight="700" color={colors.color12}>
-        {text}
-      </Text>
+      <View style={styles.status}>
+        <Icon name={icon} size={18} color={tint} />
+        <Text flexShrink={1} fontWeight="700" color={colors.color12}>
+          {text}
+        </Text>
+      </View>
       {trailing}
     </View>
   );
@@ -262,7 +264,9 @@ export function SettledMonthRows(props: SettledMonthRowsProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // A long status at a large text size sends the trailing link under it.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  status: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   block: { gap: 6 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   flex: { flex: 1 },

@@ -156,7 +156,8 @@ export const PeriodNavigation = memo(function PeriodNavigation(props: PeriodNavi
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 1 },
+  // At a large text size the rhythm and the arrows after it take a second line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 2, flexShrink: 1 },
   arrow: { padding: 4 },
   disabledArrow: { opacity: 0.3 },
   pressed: { opacity: 0.7 },

@@ -97,7 +97,16 @@ export function CardMenuButton({ accent, accessibilityLabel, disabled, testID, o
 const styles = StyleSheet.create({
   frame: { borderRadius: CARD_RADIUS, borderWidth: 1 },
   clip: { borderRadius: CARD_RADIUS - 1, overflow: 'hidden' },
-  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  // A circle that grows with its initials at a large text size.
+  avatar: {
+    minWidth: 44,
+    minHeight: 44,
+    aspectRatio: 1,
+    paddingHorizontal: 4,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatarText: { fontFamily: KIT_BOLD_FONT_FAMILY, color: '#FFFFFF', fontWeight: '800', fontSize: 16 },
   menuButton: { padding: 6 },
 });

@@ -46,8 +46,8 @@ type ChildTitleProps = { firstName: string; lastName: string; fallback: string }
 export function ChildTitle({ firstName, lastName, fallback }: ChildTitleProps) {
   const colors = useThemeColors();
   return (
-    // A fallback ("Engagement sans nom") is longer than a first name: it may take a second line.
-    <Text numberOfLines={firstName === '' ? 2 : 1} style={[styles.title, { color: colors.color12 }]}>
+    // Wraps rather than cutting the name, at any text size.
+    <Text style={[styles.title, { color: colors.color12 }]}>
       {firstName === '' ? fallback : firstName}
       {firstName !== '' && lastName !== '' ? (
         <Text style={[styles.lastName, { color: colors.color11 }]}>{` ${lastName}`}</Text>

@@ -189,9 +189,7 @@ function StackedSheet(props: StackedSheetProps) {
             fallbackIcon={sheet.kind === 'commitment' ? 'balloon' : 'document-text-outline'}
           />
           <View style={styles.titleBlock}>
-            <Text numberOfLines={1} style={[styles.title, { color: colors.color12 }]}>
-              {sheet.name}
-            </Text>
+            <Text style={[styles.title, { color: colors.color12 }]}>{sheet.name}</Text>
             <View style={styles.chips}>
               {sheet.kind === 'commitment' ? (
                 <KindChip

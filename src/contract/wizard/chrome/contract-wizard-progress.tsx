@@ -156,7 +156,7 @@ export const ContractWizardProgress = memo(function ContractWizardProgress(
             </Text>
           )}
         </View>
-        <Text flexShrink={1} numberOfLines={1} fontSize="$3" fontWeight="700" color={colors.color12}>
+        <Text flexShrink={1} fontSize="$3" fontWeight="700" color={colors.color12}>
           {sectionTitle}
         </Text>
         <View style={styles.spacer} />
@@ -186,7 +186,8 @@ export const ContractWizardProgress = memo(function ContractWizardProgress(
 
 const styles = StyleSheet.create({
   column: { gap: 8, paddingTop: 8 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // At a large text size the section's title and the percent take lines of their own.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   spacer: { flex: 1 },
   badge: {

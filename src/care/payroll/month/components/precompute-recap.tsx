@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Paragraph, Text } from '@/ui/text';
 
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
@@ -43,16 +44,36 @@ const REASON_LABELS = {
 
 export type PayrollPrecomputeRecapProps = { totals: PayrollMonthTotals; days: readonly PayrollRecapDay[] };
 
+const MEAL_CELL_WIDTH = 96;
+
+/** The longest word of the texts: a column never breaks one. */
+function longestWord(texts: readonly string[]): string {
+  return texts
+    .flatMap((text) => text.split(/\s+/))
+    .reduce((longest, word) => (word.length > longest.length ? word : longest), '');
+}
+
 function MealsSection({ days }: { days: readonly PayrollRecapDay[] }) {
   const { t } = useTranslation();
   const colors = useThemeColors();
+  // The columns widen with the text size, to the longest word of their titles.
+  const [cellWidth, setCellWidth] = useState(MEAL_CELL_WIDTH);
   const table = buildPayrollMealTable(days);
   if (!table) return null;
+  const heads = [
+    table.showNanny ? t(i18nKeys.actualPlanning.mealNanny) : null,
+    table.showEmployer ? t(i18nKeys.actualPlanning.mealEmployer) : null,
+  ].filter((head): head is string => head !== null);
+  const measureWord = (event: LayoutChangeEvent) => {
+    const width = Math.max(MEAL_CELL_WIDTH, Math.ceil(event.nativeEvent.layout.width) + 8);
+    setCellWidth((current) => (current === width ? current : width));
+  };
   const ratio = (counts: PayrollMealCounts) =>
     t(keys.recapDaysRatio, { actual: counts.actual, planned: counts.planned });
-  const cell = (text: string, head = false) => (
+  const cell = (text: string, head = false, key?: string) => (
     <Text
-      style={styles.mealCell}
+      key={key}
+      style={[styles.mealCell, { width: cellWidth }]}
       color={head ? colors.color11 : colors.color12}
       fontSize={13}
       fontWeight={head ? '700' : '600'}
@@ -67,18 +88,29 @@ function MealsSection({ days }: { days: readonly PayrollRecapDay[] }) {
       tint={TINT}
       testID={ids.precomputeMeals}
     >
+      <View
+        style={styles.measure}
+        onLayout={measureWord}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text fontSize={13} fontWeight="700">
+          {longestWord(heads)}
+        </Text>
+      </View>
       <View style={styles.mealLine}>
-        <Text flex={1} />
-        {table.showNanny ? cell(t(i18nKeys.actualPlanning.mealNanny), true) : null}
-        {table.showEmployer ? cell(t(i18nKeys.actualPlanning.mealEmployer), true) : null}
+        <Text style={styles.mealLabel} />
+        <View style={styles.mealCells}>{heads.map((head) => cell(head, true, head))}</View>
       </View>
       {table.rows.map((row) => (
         <View key={row.kind} style={styles.mealLine}>
-          <Text flex={1} color={colors.color11} fontSize={14}>
+          <Text style={styles.mealLabel} color={colors.color11} fontSize={14}>
             {t(MEAL_LABELS[row.kind])}
           </Text>
-          {table.showNanny ? cell(ratio(row.nanny)) : null}
-          {table.showEmployer ? cell(ratio(row.employer)) : null}
+          <View style={styles.mealCells}>
+            {table.showNanny ? cell(ratio(row.nanny)) : null}
+            {table.showEmployer ? cell(ratio(row.employer)) : null}
+          </View>
         </View>
       ))}
     </SheetSection>
@@ -207,7 +239,11 @@ export function PayrollPrecomputeRecap({ totals, days }: PayrollPrecomputeRecapP
 
 const styles = StyleSheet.create({
   recap: { gap: 12 },
-  mealLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  mealCell: { width: 96, textAlign: 'center' },
+  // A label too long beside the columns sends them, still aligned to the right, under it.
+  mealLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 8 },
+  mealLabel: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  mealCells: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginLeft: 'auto' },
+  mealCell: { textAlign: 'center' },
+  measure: { position: 'absolute', top: 0, left: 0, opacity: 0 },
   separator: { height: StyleSheet.hairlineWidth, marginVertical: 2 },
 });

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { testIds } from '../../src/i18n/test-ids';
+import { signInToPlanning } from '../actual-planning-steps';
+import { BOOT_TIMEOUT_MS, waitForTestId } from '../app-steps';
+import { openContractsAsClaire } from '../contracts-steps';
+import type { Journey, JourneyContext } from '../journey';
+import { PAYROLL_CONTRACT_ID, readyMonth } from '../payroll-steps';
+import { findTextFaults, scaleText } from '../text-scale';
+
+const LEA_DRAFT = 'ctr-lea-draft';
+const SCROLL_STEPS = 8;
+
+/** The screen's main scrolling element, the tallest one that scrolls. */
+async function scrollTo(page: Page, position: 'top' | 'next'): Promise<boolean> {
+  return page.evaluate((position) => {
+    const scrollers = Array.from(document.querySelectorAll('*')).filter((element) => {
+      const style = getComputedStyle(element);
+      return /auto|scroll/.test(style.overflowY) && element.scrollHeight > element.clientHeight + 8;
+    });
+    const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (!main) return false;
+    const before = main.scrollTop;
+    main.scrollTop = position === 'top' ? 0 : before + main.clientHeight * 0.7;
+    return main.scrollTop !== before;
+  }, position);
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 1_500 }).catch(() => undefined);
+  await page.waitForTimeout(250);
+}
+
+/**
+ * Keeps the screen at 100 %, doubles its texts, keeps it at 200 %, and reads its text faults as it landed and
+ * at each stretch of its main scroll down to the end.
+ */
+async function checkAt200(
+  { page, screen, log }: Pick<JourneyContext, 'page' | 'screen' | 'log'>,
+  name: string,
+): Promise<string[]> {
+  await settle(page);
+  await screen(`${name} at 100 %`);
+  await scaleText(page, 2);
+  await settle(page);
+  await screen(`${name} at 200 %`, { axe: false });
+  const faults = new Set(await findTextFaults(page));
+  for (let step = 0; step < SCROLL_STEPS && (await scrollTo(page, 'next')); step += 1) {
+    await page.waitForTimeout(150);
+    for (const fault of await findTextFaults(page)) faults.add(fault);
+  }
+  await scrollTo(page, 'top');
+  const found = [...faults].map((fault) => `${name}: ${fault}`);
+  log(`${name}: ${found.length} text fault(s) at 200 %`);
+  for (const fault of found) log(`  ${fault}`);
+  return found;
+}
+
+const journey: Journey = {
+  name: 'at 390 points with text at 200 % the contracts, the planning, the payroll month and the wizard wrap their texts',
+  timeoutMs: 240_000,
+  async run(context) {
+    const { page, webUrl, expectNoErrors } = context;
+    const faults: string[] = [];
+
+    // The contracts tab with Léa's draft and its commitment stacked as a pair.
+    await openContractsAsClaire(page, webUrl);
+    await waitForTestId(page, testIds.contracts.linkedPair(LEA_DRAFT));
+    faults.push(...(await checkAt200(context, 'contracts tab')));
+
+    // The actual planning, opened on today.
+    await signInToPlanning(page, webUrl, 'nanny');
+    faults.push(...(await checkAt200(context, 'actual planning')));
+
+    // The month whose payroll waits to be calculated.
+    // Claire is still signed in.
+    await page.goto(`${webUrl}/payroll/${PAYROLL_CONTRACT_ID}/${readyMonth()}`);
+    await waitForTestId(page, testIds.payroll.compute, BOOT_TIMEOUT_MS);
+    faults.push(...(await checkAt200(context, 'payroll month')));
+
+    // The wizard of Léa's draft, its header buttons included.
+    await page.goto(`${webUrl}/contract/${encodeURIComponent(LEA_DRAFT)}/wizard`);
+    await waitForTestId(page, testIds.contractWizard.progressPercentBadge, BOOT_TIMEOUT_MS);
+    faults.push(...(await checkAt200(context, 'contract wizard')));
+
+    assert.deepEqual(faults, [], `texts overlap or are cut at 200 %:\n${faults.join('\n')}`);
+    expectNoErrors();
+  },
+};
+
+export default journey;
