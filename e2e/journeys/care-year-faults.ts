@@ -159,7 +159,8 @@ const journey: Journey = {
       log,
     );
 
-    // Messages: a failed send keeps the text in the composer.
+    // Messages: a send refused keeps the text in the composer; one unanswered shows the message as being sent,
+    // and a reload sends it again.
     const texts = ['Hugo a bien dormi.', 'Il a mangé toute sa purée.', `Bonne année (${seed}) !`];
     const composer = field(page, testIds.messaging.composerInput);
     const heldMessages = async (text: string) => {
@@ -171,15 +172,29 @@ const journey: Journey = {
     };
     await page.goto(`${webUrl}/messages/${CONVERSATION}`);
     await composer.waitFor({ timeout: BOOT_TIMEOUT_MS });
+    const pending = async (text: string) =>
+      (await byTestId(page, testIds.messaging.sendState).isVisible()) &&
+      (await byTestId(page, testIds.messaging.messageList).getByText(text, { exact: true }).count()) > 0;
     for (const text of texts) {
       await composer.fill(text);
       await untilHeld(
         page,
         'message',
-        () => byTestId(page, testIds.messaging.composerSend).click(),
+        async () => {
+          if ((await composer.inputValue()) === text) {
+            await byTestId(page, testIds.messaging.composerSend).click();
+            return;
+          }
+          await page.reload();
+          await composer.waitFor({ timeout: BOOT_TIMEOUT_MS });
+        },
         async () => (await heldMessages(text)) > 0,
-        () => visible(page, SEND_ERROR),
-        async () => assert.equal(await composer.inputValue(), text, 'the typed message is kept'),
+        async () => (await visible(page, SEND_ERROR)) || (await pending(text)),
+        async () =>
+          assert.ok(
+            (await composer.inputValue()) === text || (await pending(text)),
+            'the typed message is kept, in the composer or as being sent',
+          ),
         log,
       );
       await eventually(async () => (await composer.inputValue()) === '');
