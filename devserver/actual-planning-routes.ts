@@ -52,6 +52,12 @@ function isRefusedByEmployer(day: StoredCareDay): boolean {
   return last !== undefined && last.party === 'employer' && last.type !== 'validated';
 }
 
+/** The day's last word is the employer's refusal. */
+function isRefusalJustMade(day: StoredCareDay): boolean {
+  const last = day.actions.at(-1);
+  return last !== undefined && last.type === 'refused' && last.party === 'employer';
+}
+
 /** The day routes of a subject's actual planning; the read and the month routes are registered with them. */
 export function registerActualPlanningRoutes(app: FastifyInstance, state: DevState): void {
   const { care, loadSubject, action } = careRouteKit(state);
@@ -170,6 +176,23 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     for (const month of coveringPayrollMonths(context)) dropComputedPayroll(state, contractId, month);
   };
 
+  /** A refusal is a verdict: its reason is the employer's note; the correction, if asked, follows as an invalidation. */
+  const refuseDay = (reply: FastifyReply, context: DayContext, reason: string) => {
+    if (reason === '')
+      return sendViolations(reply, [{ propertyPath: 'comment', message: 'Précisez le motif du refus.' }]);
+    if (context.party !== 'employer') return forbidden(reply, 'Seul l’employeur refuse la journée.');
+    if (context.day.status !== 'nannyValidated')
+      return conflict(reply, 'Cette journée n’attend pas votre validation.');
+    if (monthLocked(context)) return conflict(reply, 'Ce mois est verrouillé.');
+    notifyCareDay(state, context.stored, 'nanny', 'timesheet_day_refused', context.date, 'day', { reason });
+    return answerDay(reply, context, {
+      ...context.day,
+      employerComment: reason,
+      employerCommentedAt: nowIso(state),
+      actions: [...context.day.actions, action('refused', 'employer', reason)],
+    });
+  };
+
   const base = PLANNING_BASE;
 
   app.get(`${base}/days/:date`, async (request: Request, reply) => {
@@ -268,11 +291,15 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
       );
     releasePayroll(context);
     reopenDayMonth(context);
+    // Right after his refusal, the employer's invalidation is the correction he asks: the refusal says it all.
+    const correction = context.party === 'employer' && isRefusalJustMade(context.day);
     return answerDay(reply, context, {
       ...context.day,
       status: 'draft',
       nannyValidatedAt: null,
-      actions: [...context.day.actions, action('invalidated', context.party)],
+      actions: correction
+        ? context.day.actions
+        : [...context.day.actions, action('invalidated', context.party)],
     });
   });
 
@@ -291,42 +318,6 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     });
   });
 
-  // A refusal is one verdict: its reason is the employer's note, and a correction asked sends the day back.
-  app.post(`${base}/days/:date/refuse`, async (request: Request, reply) => {
-    const context = await loadDay(request, reply);
-    if (!context) return reply;
-    const body = objectBody(request);
-    const raw = body?.comment;
-    const correction = body?.correction;
-    if (
-      body === null ||
-      typeof raw !== 'string' ||
-      raw.trim() === '' ||
-      raw.length > MAX_COMMENT_LENGTH ||
-      typeof correction !== 'boolean'
-    ) {
-      return sendViolations(reply, [{ propertyPath: 'comment', message: 'Précisez le motif du refus.' }]);
-    }
-    if (context.party !== 'employer') return forbidden(reply, 'Seul l’employeur refuse la journée.');
-    if (context.day.status !== 'nannyValidated')
-      return conflict(reply, 'Cette journée n’attend pas votre validation.');
-    if (correction && payrollHoldsDay(context)) return conflict(reply, 'La paie de ce mois est calculée.');
-    if (monthLocked(context)) return conflict(reply, 'Ce mois est verrouillé.');
-    const reason = raw.trim();
-    if (correction) {
-      releasePayroll(context);
-      reopenDayMonth(context);
-    }
-    notifyCareDay(state, context.stored, 'nanny', 'timesheet_day_refused', context.date, 'day', { reason });
-    return answerDay(reply, context, {
-      ...context.day,
-      employerComment: reason,
-      employerCommentedAt: nowIso(state),
-      ...(correction ? { status: 'draft' as const, nannyValidatedAt: null } : {}),
-      actions: [...context.day.actions, action('refused', 'employer', reason)],
-    });
-  });
-
   app.put(`${base}/days/:date/comment`, async (request: Request, reply) => {
     const context = await loadDay(request, reply);
     if (!context) return reply;
@@ -339,8 +330,12 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     ) {
       return sendViolations(reply, [{ propertyPath: 'comment', message: 'Commentaire invalide.' }]);
     }
+    if (body.refusal !== undefined && typeof body.refusal !== 'boolean') {
+      return sendViolations(reply, [{ propertyPath: 'refusal', message: 'Refus invalide.' }]);
+    }
     // A null or blank comment removes the employer's note.
     const comment = typeof raw === 'string' ? raw.trim() : '';
+    if (body.refusal === true) return refuseDay(reply, context, comment);
     if (context.party === 'nanny') {
       // The childminder answers a comment already written on the day.
       if (comment === '') return forbidden(reply, 'Seul l’employeur efface sa note.');

@@ -17,13 +17,10 @@ const MONTHS = `/api/contracts/${HUGO_CONTRACT_ID}/actual-planning/months`;
 
 async function asUser(app: FastifyInstance, name: DemoAccountName) {
   const { access_token } = await signIn(app, name);
+  const attempt = (method: Method, url: string, payload?: object) =>
+    app.inject({ method, url, headers: bearer(access_token), ...(payload ? { payload } : {}) });
   const call = async (method: Method, url: string, payload?: object) => {
-    const answer = await app.inject({
-      method,
-      url,
-      headers: bearer(access_token),
-      ...(payload ? { payload } : {}),
-    });
+    const answer = await attempt(method, url, payload);
     assert.ok(answer.statusCode < 300, `${method} ${url}: ${answer.statusCode} ${answer.body}`);
     return answer;
   };
@@ -36,7 +33,7 @@ async function asUser(app: FastifyInstance, name: DemoAccountName) {
     seen = new Set([...seen, ...items.map((entry) => entry.id)]);
     return items.map(({ templateId, data, readAt }) => ({ templateId, data, unread: readAt === null }));
   };
-  return { call, news };
+  return { attempt, call, news };
 }
 
 async function start() {
@@ -151,21 +148,26 @@ describe('live notifications', () => {
     assert.deepEqual(await claire.news(), []);
   });
 
-  it('tells the childminder of a refusal with its reason, and the day reads as refused', async () => {
+  it('reads a refusal sent as a refused comment then an invalidation as one refusal, told with its reason', async () => {
     const { claire, julien } = await start();
     await claire.call('POST', `${DAYS}/2026-09-14/validate`);
     await julien.news();
-    const refused = await julien.call('POST', `${DAYS}/2026-09-14/refuse`, {
-      comment: ' Départ à 16h30 ',
-      correction: true,
-    });
-    const answer = refused.json<{ status: string; employerComment: string; actions: { type: string }[] }>();
-    assert.equal(answer.status, 'draft');
-    assert.equal(answer.employerComment, 'Départ à 16h30');
+    type Answer = { status: string; employerComment: string; actions: { type: string; party: string }[] };
+    const refused = (
+      await julien.call('PUT', `${DAYS}/2026-09-14/comment`, { comment: ' Départ à 16h30 ', refusal: true })
+    ).json<Answer>();
+    assert.equal(refused.status, 'nannyValidated');
+    const corrected = (await julien.call('POST', `${DAYS}/2026-09-14/invalidate`)).json<Answer>();
+    assert.equal(corrected.status, 'draft');
+    assert.equal(corrected.employerComment, 'Départ à 16h30');
     assert.deepEqual(
-      answer.actions.map((entry) => entry.type),
-      ['validated', 'refused'],
+      corrected.actions.map(({ type, party }) => [type, party]),
+      [
+        ['validated', 'nanny'],
+        ['refused', 'employer'],
+      ],
     );
+    // One entry, the refusal, opening the day it refuses.
     assert.deepEqual(await claire.news(), [
       {
         templateId: 'timesheet_day_refused',
@@ -174,13 +176,75 @@ describe('live notifications', () => {
       },
     ]);
 
-    // Without a correction asked, the day stays sent.
+    // Without a correction asked the day stays sent, and the childminder's own invalidation reads as hers.
     await claire.call('POST', `${DAYS}/2026-09-14/validate`);
-    const kept = await julien.call('POST', `${DAYS}/2026-09-14/refuse`, {
-      comment: 'Non',
-      correction: false,
-    });
-    assert.equal(kept.json<{ status: string }>().status, 'nannyValidated');
+    await julien.call('PUT', `${DAYS}/2026-09-14/comment`, { comment: 'Non', refusal: true });
+    const withdrawn = (await claire.call('POST', `${DAYS}/2026-09-14/invalidate`)).json<Answer>();
+    assert.deepEqual(
+      withdrawn.actions.slice(-2).map(({ type, party }) => [type, party]),
+      [
+        ['refused', 'employer'],
+        ['invalidated', 'nanny'],
+      ],
+    );
+  });
+
+  it('reads an employer comment without the refusal member, or with it false, as a comment', async () => {
+    const { claire, julien } = await start();
+    await claire.call('POST', `${DAYS}/2026-09-14/validate`);
+    await julien.news();
+    for (const payload of [{ comment: 'Arrivée à 9 h ?' }, { comment: 'Et le goûter ?', refusal: false }]) {
+      const answer = (await julien.call('PUT', `${DAYS}/2026-09-14/comment`, payload)).json<{
+        status: string;
+        actions: { type: string }[];
+      }>();
+      assert.equal(answer.status, 'nannyValidated');
+      assert.equal(answer.actions.at(-1)?.type, 'comment');
+    }
+    assert.deepEqual(
+      (await claire.news()).map(({ templateId, data }) => [templateId, data]),
+      [
+        ['timesheet_day_commented', day('2026-09-14', 'comment')],
+        ['timesheet_day_commented', day('2026-09-14', 'comment')],
+      ],
+    );
+  });
+
+  it('refuses a refusal without a reason, of the wrong shape, by the childminder or on a day not sent', async () => {
+    const { claire, julien } = await start();
+    const comment = `${DAYS}/2026-09-14/comment`;
+    const refused = async (user: typeof julien, payload: object) => {
+      const answer = await user.attempt('PUT', comment, payload);
+      return [
+        answer.statusCode,
+        answer.json<{ message?: string; violations?: { message: string }[] }>(),
+      ] as const;
+    };
+    const [early, notSent] = await refused(julien, { comment: 'Non', refusal: true });
+    assert.equal(early, 409, JSON.stringify(notSent));
+    await claire.call('POST', `${DAYS}/2026-09-14/validate`);
+    for (const blank of ['  ', null]) {
+      const [status, body] = await refused(julien, { comment: blank, refusal: true });
+      assert.equal(status, 422);
+      assert.deepEqual(
+        body.violations?.map((entry) => entry.message),
+        ['Précisez le motif du refus.'],
+      );
+    }
+    for (const shape of ['true', 1, null, {}]) {
+      assert.equal((await refused(julien, { comment: 'Non', refusal: shape }))[0], 422, String(shape));
+    }
+    assert.equal((await refused(claire, { comment: 'Non', refusal: true }))[0], 403);
+    // Nothing of these reached the day or the feed.
+    const kept = (await julien.call('GET', `${DAYS}/2026-09-14`)).json<{ actions: { type: string }[] }>();
+    assert.deepEqual(
+      kept.actions.map((entry) => entry.type),
+      ['validated'],
+    );
+    assert.deepEqual(
+      (await claire.news()).map((entry) => entry.templateId),
+      [],
+    );
   });
 
   it('tells the employer of a month to confirm and the childminder of its confirmation, on its last day', async () => {

@@ -114,7 +114,8 @@ describe('what a notification opens', () => {
     assert.ok(Date.parse(seeded[0].createdAt) > NOW - 86_400_000);
 
     await claire.send('POST', `${DAYS}/2026-12-14/validate`);
-    await julien.send('POST', `${DAYS}/2026-12-14/refuse`, { comment: 'Départ à 16h30', correction: true });
+    await julien.send('PUT', `${DAYS}/2026-12-14/comment`, { comment: 'Départ à 16h30', refusal: true });
+    await julien.send('POST', `${DAYS}/2026-12-14/invalidate`);
 
     for (const user of [claire, julien]) {
       const items = await user.feed();

@@ -24,6 +24,12 @@ const journey: Journey = {
     const sent = (await hugoDays(server, todayIso())).filter((day) => day.status === 'nannyValidated');
     assert.ok(sent.length >= 2, 'two days sent to the employer are seeded');
     const [confirmed, refused] = sent.map((day) => day.date);
+    const refusedPath = `${HUGO_BASE}/days/${refused}`;
+    /** What the app sent to change the refused day, oldest first. */
+    const dayWrites = async () =>
+      (await server.requests())
+        .filter((entry) => entry.method !== 'GET' && entry.path.startsWith(`${refusedPath}/`))
+        .sort((a, b) => a.id - b.id);
 
     await openActualPlanningAs(page, webUrl, 'employer');
     await byTestId(page, ids.child(HUGO_CHILD)).click();
@@ -39,8 +45,7 @@ const journey: Journey = {
     await byTestId(page, ids.sheetRefuse).click();
     await byTestId(page, ids.sheetRefuseSubmit).click();
     await waitForText(page, 'Précisez le motif du refus.');
-    const refusals = await server.requests({ method: 'POST', path: `${HUGO_BASE}/days/${refused}/refuse` });
-    assert.equal(refusals.length, 0, 'a blank reason sends nothing');
+    assert.deepEqual(await dayWrites(), [], 'a blank reason sends nothing');
     await field(page, ids.sheetRefuseComment).fill(REASON);
     await screen('actual planning, the refusal with its reason');
     await byTestId(page, ids.sheetRefuseSubmit).click();
@@ -51,10 +56,16 @@ const journey: Journey = {
       path: `${HUGO_BASE}/days/${confirmed}/employer-validate`,
     });
     assert.equal(confirm?.status, 200);
-    // One request: the reason, with a correction asked by default.
-    const [refusal] = await server.requests({ method: 'POST', path: `${HUGO_BASE}/days/${refused}/refuse` });
-    assert.equal(refusal?.status, 200);
-    assert.deepEqual(refusal?.body, { comment: REASON, correction: true });
+    // The reason marked as a refusal, then the correction asked by default, in that order.
+    const writes = await dayWrites();
+    assert.deepEqual(
+      writes.map((entry) => [entry.method, entry.path.slice(refusedPath.length), entry.status]),
+      [
+        ['PUT', '/comment', 200],
+        ['POST', '/invalidate', 200],
+      ],
+    );
+    assert.deepEqual(writes[0].body, { comment: REASON, refusal: true });
     // His refused day reads as refused, not as one that waits for him.
     const row = byTestId(page, ids.day(HUGO_CHILD, refused));
     await row.getByText('Refusée', { exact: true }).waitFor();

@@ -110,10 +110,12 @@ const journeys: Journey[] = [
       assert.ok(sent.length > 0, 'a day sent to the employer is seeded');
       const refused = sent[0].date;
       const julien = await restAs(server, 'employer');
-      await julien('POST', `${HUGO_BASE}/days/${refused}/refuse`, {
+      // As the app refuses: the reason marked as a refusal, then the correction asked.
+      await julien('PUT', `${HUGO_BASE}/days/${refused}/comment`, {
         comment: 'Arrivée à 9h, pas à 8h30',
-        correction: true,
+        refusal: true,
       });
+      await julien('POST', `${HUGO_BASE}/days/${refused}/invalidate`);
 
       await signInToPlanning(page, webUrl, 'employer');
       await byTestId(page, testIds.actualPlanning.child(HUGO_CHILD)).click();

@@ -126,10 +126,9 @@ const journey: Journey = {
     assert.ok(sent.length > 0, 'a day sent to the employer is seeded');
     const refused = sent[0].date;
     const julien = await restAs(server, 'employer');
-    await julien('POST', `/api/hostings/hst-hugo/actual-planning/days/${refused}/refuse`, {
-      comment: 'Départ à 16h30, pas 17h30',
-      correction: true,
-    });
+    const refusedDay = `/api/hostings/hst-hugo/actual-planning/days/${refused}`;
+    await julien('PUT', `${refusedDay}/comment`, { comment: 'Départ à 16h30, pas 17h30', refusal: true });
+    await julien('POST', `${refusedDay}/invalidate`);
     await openFeed(page, webUrl);
     const refusal = rows(page).first();
     await refusal.getByText('Journée refusée', { exact: true }).waitFor();

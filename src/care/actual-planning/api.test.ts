@@ -4,6 +4,7 @@ import {
   acceptActualDayReopen,
   attachActualDayJustification,
   cancelActualDayReopen,
+  commentActualDay,
   confirmActualDayByEmployer,
   confirmActualMonth,
   declineActualDayReopen,
@@ -80,6 +81,13 @@ describe('actual-planning requests', () => {
       'POST',
       `${DAY}/employer-validate`,
       undefined,
+    ],
+    [
+      'comment',
+      () => commentActualDay(hosting, '2026-03-02', 'Vu'),
+      'PUT',
+      `${DAY}/comment`,
+      { comment: 'Vu' },
     ],
     [
       'ask a reopen',
@@ -165,25 +173,63 @@ describe('actual-planning requests', () => {
     });
   });
 
-  it.each([true, false])(
-    'refuses a day in one request that carries its reason and the correction asked (%s)',
-    async (correction) => {
-      const { sent } = installFakeFetch(() => ({ json: dayAnswer }));
-      await refuseActualDay(hosting, '2026-03-02', 'Non', correction);
-      expect(sent.map((entry) => `${entry.method} ${entry.url.replace(TEST_API_URL, '')}`)).toEqual([
-        `POST ${DAY}/refuse`,
-      ]);
-      expect(JSON.parse(String(sent[0].body))).toEqual({ comment: 'Non', correction });
-    },
-  );
+  describe('refusing a day', () => {
+    const route = (entry: { method: string; url: string }) =>
+      `${entry.method} ${entry.url.replace(TEST_API_URL, '')}`;
 
-  it('reports a refused refusal as the conflict it is', async () => {
-    installFakeFetch(() => ({ status: 409, json: { message: 'Déjà validée' } }));
-    await expect(refuseActualDay(hosting, '2026-03-02', 'Non', true)).rejects.toMatchObject({ status: 409 });
-    await expect(
-      refuseActualDay(hosting, '2026-03-02', 'Non', true).catch(isActualPlanningConflict),
-    ).resolves.toBe(true);
-    expect(isActualPlanningConflict(new Error('409'))).toBe(false);
+    it('sends the reason as a refusal, then the invalidation, and answers with the last call', async () => {
+      const { sent } = installFakeFetch((request) => ({
+        json: { ...dayAnswer, status: request.url.endsWith('/invalidate') ? 'draft' : 'nannyValidated' },
+      }));
+      await expect(refuseActualDay(hosting, '2026-03-02', 'Non', true)).resolves.toMatchObject({
+        status: 'draft',
+      });
+      expect(sent.map(route)).toEqual([`PUT ${DAY}/comment`, `POST ${DAY}/invalidate`]);
+      expect(JSON.parse(String(sent[0].body))).toEqual({ comment: 'Non', refusal: true });
+      expect(sent[1].body).toBeUndefined();
+    });
+
+    it('waits for the reason to be stored before invalidating', async () => {
+      let storeReason: () => void = () => {};
+      const stored = new Promise<void>((resolve) => {
+        storeReason = resolve;
+      });
+      const { sent } = installFakeFetch(async (request) => {
+        if (request.method === 'PUT') await stored;
+        return { json: dayAnswer };
+      });
+      const refusing = refuseActualDay(hosting, '2026-03-02', 'Non', true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sent.map(route)).toEqual([`PUT ${DAY}/comment`]);
+      storeReason();
+      await refusing;
+      expect(sent.map(route)).toEqual([`PUT ${DAY}/comment`, `POST ${DAY}/invalidate`]);
+    });
+
+    it.each([
+      ['a refused reason', { status: 409, json: { message: 'Déjà validée' } } as const, 409],
+      ['an unreachable server', 'no-answer' as const, 0],
+    ])('invalidates nothing after %s', async (_name, reply, status) => {
+      const { sent } = installFakeFetch(() => reply);
+      await expect(refuseActualDay(hosting, '2026-03-02', 'Non', true)).rejects.toMatchObject({ status });
+      expect(sent.map(route)).toEqual([`PUT ${DAY}/comment`]);
+    });
+
+    it('makes one call when no correction is asked', async () => {
+      const { sent } = installFakeFetch(() => ({ json: { ...dayAnswer, status: 'nannyValidated' } }));
+      await expect(refuseActualDay(hosting, '2026-03-02', 'Non', false)).resolves.toMatchObject({
+        status: 'nannyValidated',
+      });
+      expect(sent.map(route)).toEqual([`PUT ${DAY}/comment`]);
+    });
+
+    it('reports a refused refusal as the conflict it is', async () => {
+      installFakeFetch(() => ({ status: 409, json: { message: 'Déjà validée' } }));
+      await expect(
+        refuseActualDay(hosting, '2026-03-02', 'Non', true).catch(isActualPlanningConflict),
+      ).resolves.toBe(true);
+      expect(isActualPlanningConflict(new Error('409'))).toBe(false);
+    });
   });
 
   it('never reports as saved a day whose answer lost the childminder’s absence or the gaps', async () => {

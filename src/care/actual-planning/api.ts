@@ -162,14 +162,21 @@ export async function commentActualDay(
   return dayCall(subject, date, '/comment', { method: 'PUT', body: { comment } });
 }
 
-/** One request: the server records the refusal with its reason and, when a correction is asked, reopens the day. */
+/**
+ * The reason goes first, marked as a refusal for a server that records it as one; the invalidation is sent only
+ * once the reason is stored, so a failed first call invalidates nothing.
+ */
 export async function refuseActualDay(
   subject: PlanningSubject,
   date: string,
   comment: string,
   invalidate: boolean,
 ): Promise<ActualDayResponse> {
-  return dayCall(subject, date, '/refuse', { method: 'POST', body: { comment, correction: invalidate } });
+  const commented = await dayCall(subject, date, '/comment', {
+    method: 'PUT',
+    body: { comment, refusal: true },
+  });
+  return invalidate ? invalidateActualDay(subject, date) : commented;
 }
 
 export async function requestActualDayReopen(
