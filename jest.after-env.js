@@ -1,6 +1,4 @@
 /* global afterAll, afterEach */
-const { format } = require('node:util');
-
 // Async queries wait longer than their default second: the screen tests share a loaded machine in CI.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
@@ -29,21 +27,13 @@ void globalThis.fetch;
  */
 const ALLOWED_CONSOLE_ERRORS = [];
 
-const unexpectedErrors = [];
-const printError = console.error;
-console.error = (...args) => {
-  const text = format(...args);
-  if (ALLOWED_CONSOLE_ERRORS.some((pattern) => pattern.test(text))) return;
-  unexpectedErrors.push(text);
-  printError(...args);
-};
+const { createConsoleGuard } = require('./src/core/testing/console-guard');
+const guard = createConsoleGuard(console.error, ALLOWED_CONSOLE_ERRORS);
+console.error = guard.report;
 
 function failOnUnexpectedErrors() {
-  if (unexpectedErrors.length === 0) return;
-  const found = unexpectedErrors.splice(0).map((text) => text.split('\n')[0]);
-  throw new Error(
-    `console.error was called ${found.length} time(s) without the test expecting it:\n\n${found.join('\n\n')}`,
-  );
+  const failure = guard.takeFailure();
+  if (failure) throw failure;
 }
 
 afterEach(failOnUnexpectedErrors);
