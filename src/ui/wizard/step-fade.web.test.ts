@@ -110,4 +110,23 @@ describe('the step fade in the browser', () => {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)));
     expect(document.activeElement?.textContent).toBe('Semaine 1');
   });
+
+  it('attached first while the page has lost the focus, gives it to the title; else leaves it', async () => {
+    const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)));
+    const screen = document.createElement('div');
+    screen.innerHTML = '<div role="heading" aria-level="1">Nom de l’enfant</div>';
+    document.body.append(screen);
+    const { element } = animatedElement();
+    screen.append(element);
+    (createStepFade() as Attachable).attach(element);
+    await painted();
+    expect(document.activeElement?.textContent).toBe('Nom de l’enfant');
+
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    (createStepFade() as Attachable).attach(animatedElement().element);
+    await painted();
+    expect(document.activeElement).toBe(field);
+  });
 });

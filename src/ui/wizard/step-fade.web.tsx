@@ -36,8 +36,11 @@ export function createStepFade(): StepFade {
   };
   const fade: PageFade = {
     attach: (node) => {
+      const first = element === null;
       element = domElementOf(node);
       if (element) element.style.opacity = String(shown);
+      // A wizard opened anew (its first save moves it to its own address) has lost the focus with the screen left.
+      if (first && element) focusTitleAfterPaint(element, true);
     },
     hide: () => void show(0, 0),
     fadeIn: (durationMs) => {
@@ -65,12 +68,13 @@ function titleOf(step: HTMLElement): HTMLElement | null {
  * A move's new step takes the focus at its title, as a new page would, so the keyboard and the screen reader go
  * on from there. On the element, once the step is painted: nothing is drawn again for it.
  */
-function focusTitleAfterPaint(step: HTMLElement | null): void {
+function focusTitleAfterPaint(step: HTMLElement | null, onlyIfLost = false): void {
   if (step === null) return;
   requestAnimationFrame(() =>
     setTimeout(() => {
       if (!step.isConnected) return;
       const focused = step.ownerDocument.activeElement;
+      if (onlyIfLost && focused !== null && focused !== step.ownerDocument.body) return;
       // A field the step focused itself keeps the focus.
       if (focused !== null && step.contains(focused) && focused !== step) return;
       const title = titleOf(step) ?? step;
