@@ -34,7 +34,6 @@ import { findAccountByEmail, type StoredAccount } from './store';
 
 type TypeParams = { type: string };
 type SharedParams = { ownerId: string; type: string };
-type ShareParams = { type: string; accountId: string };
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -236,6 +235,7 @@ export function registerDocumentRoutes(app: FastifyInstance, state: DevState): v
       .send(version.bytes);
   });
 
+  // The piece's shares end with it: a later upload of the type starts unshared.
   app.delete<{ Params: TypeParams }>('/api/me/pieces/:type', async (request, reply) => {
     const found = await ownPiece(request, reply);
     if (!found) return reply;
@@ -308,19 +308,6 @@ export function registerDocumentRoutes(app: FastifyInstance, state: DevState): v
     found.piece.shares.push({ recipient, sharedAt: nowIso(state) });
     notify(state, [recipient.accountId], 'document_shared', { target: 'documents', tab: 'personnels' });
     return reply.code(201).send({ recipient });
-  });
-
-  // The owner withdraws a share: the recipient can no longer open the piece.
-  app.delete<{ Params: ShareParams }>('/api/me/pieces/:type/shares/:accountId', async (request, reply) => {
-    const found = await ownPiece(request, reply);
-    if (!found) return reply;
-    const index = found.piece.shares.findIndex(
-      ({ recipient }) => recipient.accountId !== null && recipient.accountId === request.params.accountId,
-    );
-    if (index < 0)
-      return sendError(reply, 404, 'Cette pièce n’est pas partagée avec cette personne.', 'PI_8');
-    found.piece.shares.splice(index, 1);
-    return reply.code(204).send();
   });
 
   // The recipient of a standing share downloads the piece, always watermarked with its owner's name; to anyone

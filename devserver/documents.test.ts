@@ -365,19 +365,19 @@ describe('sharing a piece', () => {
       404,
     );
 
-    // Withdrawn, the share opens nothing any more.
-    assert.equal(
-      (await claire.del(`/api/me/pieces/nanny_agreement/shares/${EMPLOYER_ACCOUNT_ID}`)).statusCode,
-      204,
-    );
+    // The share stands as long as the piece: once Claire deletes it, nothing opens for Julien, and the type
+    // she deposits again is hers alone.
+    assert.equal((await claire.del('/api/me/pieces/nanny_agreement')).statusCode, 204);
     assert.equal((await julien.get(file)).statusCode, 404);
     assert.deepEqual((await julien.get(`/api/me/shared-pieces?employer=${EMPLOYER_ACCOUNT_ID}`)).json(), {
       pieces: [],
     });
-    assert.equal(
-      (await claire.del(`/api/me/pieces/nanny_agreement/shares/${EMPLOYER_ACCOUNT_ID}`)).statusCode,
-      404,
+    const again = await claire.upload(
+      agreement(await realPdf('Nouveau dépôt'), '2028-06-30', 'a.pdf', 'false'),
     );
+    assert.equal(again.statusCode, 201, again.body);
+    assert.equal((await julien.get(file)).statusCode, 404);
+    assert.deepEqual((await claire.get('/api/me/pieces/nanny_agreement/shares')).json(), { items: [] });
   });
 
   it('names no stranger: an account outside the sharer’s relations is unknown', async () => {

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { useLocalSearchParams } from 'expo-router';
 import { userEvent } from '@testing-library/react-native';
-import { act, screen } from 'expo-router/testing-library';
+import { act, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { renderRouteWithProviders } from '@/core/testing/render-route';
@@ -25,7 +25,6 @@ import {
   listEmployerSharedPieces,
   listPersonalPieceShares,
   listPersonalPieces,
-  withdrawPersonalPieceShare,
 } from './pieces/api';
 
 jest.mock('@/core/auth-provider', () =>
@@ -52,7 +51,6 @@ jest.mock('./pieces/api', () => ({
   uploadPersonalPiece: jest.fn(),
   listPersonalPieceVersions: jest.fn(async () => ({ items: [] })),
   listPersonalPieceShares: jest.fn(async () => ({ items: [] })),
-  withdrawPersonalPieceShare: jest.fn(),
 }));
 jest.mock('@/core/file-saving/file-saving', () => ({ saveFileBytes: jest.fn() }));
 jest.mock('@/core/file-saving/save-pdf-bytes', () => ({
@@ -173,26 +171,23 @@ describe('the documents screen', () => {
     expect(screen.getByText(fr.documents.personnels.deleted)).toBeTruthy();
   });
 
-  it('withdraws a share once confirmed, then reads the pieces again', async () => {
+  it("shows a recipient's pieces read-only, with only the close and back controls", async () => {
     jest.mocked(listPersonalPieces).mockResolvedValue({ items: [{ ...bankDetails, sharedCount: 1 }] });
     const julien = { accountId: 'acc-j', email: 'j@x.test', firstName: 'Julien', lastName: 'Bernard' };
     jest.mocked(listPersonalPieceShares).mockResolvedValue({ items: [{ recipient: julien }] });
     jest.mocked(listEmployerSharedPieces).mockResolvedValue({ pieces: [{ pieceType: 'bank_details' }] });
-    jest.mocked(withdrawPersonalPieceShare).mockResolvedValue();
     const user = open();
     await settle();
     await user.press(await screen.findByTestId(ids.tabPersonnels));
     await user.press(await screen.findByTestId(ids.pieceShared('bank_details')));
     await user.press(await screen.findByTestId(ids.sharesRecipient('acc-j')));
-    await user.press(await screen.findByTestId(ids.sharesWithdraw));
-    const [title, message, buttons] = alert.mock.calls[0];
-    expect(title).toBe('Retirer ce partage ?');
-    expect(message).toBe('Julien Bernard ne pourra plus ouvrir « RIB / coordonnées bancaires ».');
-    const reads = jest.mocked(listPersonalPieces).mock.calls.length;
-    await act(async () => buttons[1].onPress?.());
-    expect(withdrawPersonalPieceShare).toHaveBeenCalledWith('bank_details', 'acc-j');
-    expect(await screen.findByText('Partage retiré.')).toBeTruthy();
-    expect(jest.mocked(listPersonalPieces).mock.calls.length).toBeGreaterThan(reads);
+    expect(await screen.findByTestId(ids.sharesPiece('bank_details'))).toBeTruthy();
+    expect(screen.getByText('Pièces partagées avec Julien Bernard')).toBeTruthy();
+    const sheet = within(screen.getByTestId(ids.sharesSheet));
+    expect(sheet.getAllByRole('button').map((button) => button.props.testID)).toEqual([
+      ids.sharesSheetClose,
+      ids.sharesSheetBack,
+    ]);
   });
 
   it('opens the upload of the piece type the link names, on the personal tab', async () => {

@@ -158,7 +158,6 @@ export function DocumentsScreen() {
         visible={state.shares.open}
         pieceType={state.shares.type}
         onClose={() => dispatch({ type: 'sharesClosed' })}
-        onChanged={() => void screen.reload()}
       />
       <DocumentShareSheet
         visible={state.shareType !== null}

@@ -631,7 +631,6 @@ export const testIds = {
     sharesSheet: 'documents-shares-sheet',
     sharesSheetClose: 'documents-shares-sheet-close',
     sharesSheetBack: 'documents-shares-sheet-back',
-    sharesWithdraw: 'documents-shares-withdraw',
     sharesRecipient: (accountId: IdPart) => `documents-shares-recipient-${accountId}`,
     sharesPiece: (pieceType: IdPart) => `documents-shares-piece-${pieceType}`,
     shareSheet: {

@@ -145,11 +145,6 @@ export async function downloadPersonalPieceFile(type: string) {
   return apiRequestFile(apiPath`/api/me/pieces/${type}/file`);
 }
 
-/** Ends a share: the person can no longer open the piece. */
-export async function withdrawPersonalPieceShare(type: string, accountId: string): Promise<void> {
-  await apiRequest(apiPath`/api/me/pieces/${type}/shares/${accountId}`, { method: 'DELETE' });
-}
-
 /** The file of a piece its owner shares with the user, watermarked with the owner's name. */
 export async function downloadSharedPieceFile(ownerAccountId: string, type: string) {
   return apiRequestFile(apiPath`/api/me/shared-pieces/${ownerAccountId}/${type}/file`);

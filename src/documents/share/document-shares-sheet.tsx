@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
-import { useMutation, useScreenData } from '@/core/screen-data';
+import { useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { AppSheet } from '@/ui/sheet';
@@ -10,18 +10,12 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { Spinner } from '@/ui/screen';
-import { showSystemAlert } from '@/ui/alert';
-import { SecondaryButton } from '@/ui/buttons';
-import { useToast } from '@/ui/toast';
 
-import { listEmployerSharedPieces, listPersonalPieceShares, withdrawPersonalPieceShare } from '../pieces/api';
+import { listEmployerSharedPieces, listPersonalPieceShares } from '../pieces/api';
 import { personalPieceTypeLabelKey } from '../pieces/catalog';
 import { type EmployerSharedPiece, type PieceRecipient, recipientLabel } from '../pieces/records';
 import type { PieceSheetProps } from './document-versions-sheet';
 import { useSheetList } from './use-sheet-list';
-
-/** `onChanged`: a share was withdrawn, so the pieces' counts are read again. */
-export type DocumentSharesSheetProps = PieceSheetProps & { onChanged?: () => void };
 
 const ids = testIds.documents;
 const ACCENT = lunavoColors.sky;
@@ -29,9 +23,8 @@ const NO_PIECES: EmployerSharedPiece[] = [];
 const readShares = async (type: string) => (await listPersonalPieceShares(type)).items;
 
 /** With whom a piece is shared, and for each person with an account, which pieces that person sees. */
-export function DocumentSharesSheet({ visible, pieceType, onClose, onChanged }: DocumentSharesSheetProps) {
+export function DocumentSharesSheet({ visible, pieceType, onClose }: PieceSheetProps) {
   const { t } = useTranslation();
-  const toast = useToast();
   const colors = useThemeColors();
   const keys = i18nKeys.documents.shares;
   const { items, loading, opening } = useSheetList(visible, pieceType, readShares);
@@ -58,30 +51,6 @@ export function DocumentSharesSheet({ visible, pieceType, onClose, onChanged }: 
   };
 
   const piece = pieceType ? t(personalPieceTypeLabelKey(pieceType)) : '';
-
-  const withdrawal = useMutation(
-    async (recipient: PieceRecipient) => {
-      if (!pieceType || !recipient.accountId) return;
-      await withdrawPersonalPieceShare(pieceType, recipient.accountId);
-      toast.show(t(keys.withdrawn));
-      onChanged?.();
-      onClose();
-    },
-    { toastFailure: true, errorMessageKey: keys.error },
-  );
-  const askWithdraw = (recipient: PieceRecipient) =>
-    showSystemAlert(
-      t(keys.withdrawTitle),
-      t(keys.withdrawMessage, { person: recipientLabel(recipient), piece }),
-      [
-        { text: t(keys.withdrawCancel), style: 'cancel' },
-        {
-          text: t(keys.withdrawConfirm),
-          style: 'destructive',
-          onPress: () => void withdrawal.run(recipient),
-        },
-      ],
-    );
   const title = selected
     ? t(keys.titlePerson, { person: recipientLabel(selected) })
     : t(keys.titlePiece, { piece });
@@ -117,15 +86,6 @@ export function DocumentSharesSheet({ visible, pieceType, onClose, onChanged }: 
               </View>
             ))
           )}
-          <SecondaryButton
-            label={t(keys.withdraw)}
-            icon="close-circle-outline"
-            accentColor={lunavoColors.red}
-            loading={withdrawal.pending}
-            disabled={withdrawal.pending}
-            onPress={() => askWithdraw(selected)}
-            testID={ids.sharesWithdraw}
-          />
         </View>
       );
     }
