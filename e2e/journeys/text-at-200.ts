@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { testIds } from '../../src/i18n/test-ids';
-import { signInToPlanning } from '../actual-planning-steps';
-import { BOOT_TIMEOUT_MS, waitForTestId } from '../app-steps';
+import { HUGO_CHILD, signInToPlanning, todayIso } from '../actual-planning-steps';
+import { BOOT_TIMEOUT_MS, byTestId, waitForTestId } from '../app-steps';
 import { openContractsAsClaire } from '../contracts-steps';
 import type { Journey, JourneyContext } from '../journey';
 import { PAYROLL_CONTRACT_ID, readyMonth } from '../payroll-steps';
@@ -70,9 +70,16 @@ const journey: Journey = {
     await waitForTestId(page, testIds.contracts.linkedPair(LEA_DRAFT));
     faults.push(...(await checkAt200(context, 'contracts tab')));
 
-    // The actual planning, opened on today.
+    // The actual planning, opened on today: as it opens, today's row is in view, not under the month bar.
     await signInToPlanning(page, webUrl, 'nanny');
     faults.push(...(await checkAt200(context, 'actual planning')));
+    const today = byTestId(page, testIds.actualPlanning.day(HUGO_CHILD, todayIso()));
+    const shown = await today.evaluate((row) => {
+      const box = row.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return box.bottom <= window.innerHeight && hit !== null && row.contains(hit);
+    });
+    if (!shown) faults.push('actual planning: today’s row lies under the month bar at 200 %');
 
     // The month whose payroll waits to be calculated.
     // Claire is still signed in.

@@ -14,6 +14,7 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useStableCallback } from '@/ui/use-stable-callback';
 
+import { useMonthBarPlacement } from './month-bar-placement';
 import { MonthValidationBar } from './month-validation-bar';
 import { PeriodNavigation } from './period-navigation';
 import { PlanningChildChips } from './planning-child-chips';
@@ -109,6 +110,28 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
   const validateMonthDays = useStableCallback(() => void view.monthActions.validateMonthDays());
   const confirmMonth = useStableCallback(() => void view.monthActions.confirmMonth());
   const openPayroll = useStableCallback(() => props.onOpenPayroll?.(state.selectedId, view.month));
+  const barPlacement = useMonthBarPlacement();
+  const monthBar = (
+    <View onLayout={barPlacement.onBarLayout}>
+      <MonthValidationBar
+        status={view.monthStatus}
+        monthName={view.monthName}
+        payrollComputed={view.monthPayroll}
+        toValidateDays={view.toValidateDays}
+        sendableDays={view.sendableDays}
+        monthPassed={view.monthPassed}
+        monthEndIso={view.monthEndIso}
+        unplacedWeeks={view.monthUnplaced}
+        role={props.role}
+        progress={view.progress}
+        busy={state.busy}
+        onValidate={validateMonth}
+        onValidateAllDays={validateMonthDays}
+        onConfirm={confirmMonth}
+        onOpenPayroll={props.onOpenPayroll ? openPayroll : undefined}
+      />
+    </View>
+  );
 
   return (
     <Screen
@@ -164,25 +187,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
           }
         />
       }
-      footer={
-        <MonthValidationBar
-          status={view.monthStatus}
-          monthName={view.monthName}
-          payrollComputed={view.monthPayroll}
-          toValidateDays={view.toValidateDays}
-          sendableDays={view.sendableDays}
-          monthPassed={view.monthPassed}
-          monthEndIso={view.monthEndIso}
-          unplacedWeeks={view.monthUnplaced}
-          role={props.role}
-          progress={view.progress}
-          busy={state.busy}
-          onValidate={validateMonth}
-          onValidateAllDays={validateMonthDays}
-          onConfirm={confirmMonth}
-          onOpenPayroll={props.onOpenPayroll ? openPayroll : undefined}
-        />
-      }
+      footer={barPlacement.inList ? undefined : monthBar}
     >
       <View
         style={[styles.card, { borderColor: colors.borderColor, backgroundColor: colors.cardBackground }]}
@@ -205,6 +210,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
         )}
       </View>
       {props.demo ? <Text color={colors.color11}>{t(i18nKeys.actualPlanning.demoHint)}</Text> : null}
+      {barPlacement.inList ? monthBar : null}
       <DayEntrySheet
         day={view.openDay}
         child={view.child}
