@@ -1,7 +1,9 @@
 // Checked by `tsc`, never run: each `@ts-expect-error` fails the type check once its line compiles.
+import type { ContractSchedule } from '@/contract/model';
 import type { WizardPosition, WizardSectionPosition } from '@/contract/rules/wizard-map';
 import type { PayStepId, RemunerationWizardStepsProps } from '@/contract/steps/remuneration';
 import { RemunerationWizardSteps } from '@/contract/steps/remuneration';
+import { initialWeekState } from '@/contract/steps/schedule/week-state-reducer';
 
 import type { ContractKey } from './draft-fields';
 import type { ContractDraftPayload } from './draft-record';
@@ -75,3 +77,9 @@ export const ownComponent: WizardStepMount = {
   handle: 'remuneration',
   component: RemunerationWizardSteps,
 };
+
+export function scheduleStepState(stored: ContractSchedule) {
+  initialWeekState('weekPatterns', stored);
+  // @ts-expect-error a section's inner state started on a misspelt step
+  initialWeekState('weekPattern', stored);
+}

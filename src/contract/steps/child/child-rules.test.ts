@@ -1,5 +1,6 @@
 import { draftContract } from '@/contract/model/testing/draft-contract';
 import { setPreferredLanguageTagsReader } from '@/contract/rules/dates';
+import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 
 import { childSavePayload, earliestBirthDate, liveChildOf, readBirthDate } from './child-rules';
 
@@ -18,7 +19,8 @@ describe('childSavePayload', () => {
     ['another field at the first-name step', true, 'firstName', { lastName: 'Roy' }, {}],
     ['a last name on a draft not yet on the server', true, 'lastName', { lastName: 'Roy' }, {}],
   ])('wraps the child patch; %s', (_case, pending, stepId, patch, position) => {
-    expect(childSavePayload(patch, { pending, stepId })).toEqual({ child: patch, ...position });
+    const at = { pending, stepId: stepId as ContractWizardStepIdOf<'hostedChild'> };
+    expect(childSavePayload(patch, at)).toEqual({ child: patch, ...position });
   });
 });
 

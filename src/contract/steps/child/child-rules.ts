@@ -1,6 +1,9 @@
 import type { HostedChild } from '@/contract/model';
 import { isIsoDateInTheFuture, parseLocaleDateToIso, toLocalIsoDate } from '@/contract/rules/dates';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
+import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
+
+type HostedChildStepId = ContractWizardStepIdOf<'hostedChild'>;
 
 export type ChildPatch = Partial<HostedChild>;
 
@@ -57,7 +60,7 @@ export function liveChildOf(stored: HostedChild, texts: ChildTexts, today: Date,
  */
 export function childSavePayload(
   patch: ChildPatch,
-  at: { pending: boolean; stepId: string },
+  at: { pending: boolean; stepId: HostedChildStepId },
 ): ContractDraftPayload {
   const named = typeof patch.firstName === 'string' && patch.firstName.trim() !== '';
   if (at.pending && at.stepId === 'firstName' && named) {

@@ -7,6 +7,7 @@ import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-
 import { i18nKeys, useTranslation } from '@/i18n';
 
 import { useLatest } from '@/ui/use-latest';
+import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 
 import {
   type ChildPatch,
@@ -16,13 +17,15 @@ import {
   readBirthDate,
 } from './child-rules';
 
+type HostedChildStepId = ContractWizardStepIdOf<'hostedChild'>;
+
 type ChildErrors = { firstName: string; lastName: string; birthDate: string };
 
 const NO_ERRORS: ChildErrors = { firstName: '', lastName: '', birthDate: '' };
 
 export type HostedChildFormInput = {
   handleRef: Ref<WizardStepHandle | null>;
-  stepId: string;
+  stepId: HostedChildStepId;
   child: HostedChild;
   pending: boolean;
   onSave: (payload: ContractDraftPayload) => Promise<Contract | null>;

@@ -12,6 +12,8 @@ import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import { deepEqual as same } from '@/core/deep-equal';
 
+type ScheduleStepId = ContractWizardStepIdOf<'schedule'>;
+
 export const ZERO_DEDUCTIBLE_DAYS: DeductibleDays = { yearlyCount: 0, monthlyLimit: null, notice: null };
 
 /** "No" clears the notice; "yes" needs a complete one; no answer saves nothing. */
@@ -93,7 +95,7 @@ export function isScheduleStepDirty(
 }
 
 export type LiveScheduleInput = {
-  stepId: string;
+  stepId: ScheduleStepId;
   stored: ContractSchedule;
   annualValue: number;
   workingWeeks: ScheduleWeek[];

@@ -16,9 +16,12 @@ import type { AbsenceWeekReason } from '@/core/referential-api';
 import { i18nKeys, type TranslationKey, type Translator } from '@/i18n';
 
 import { useLatest } from '@/ui/use-latest';
+import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 
 import { useAbsenceReasonReferential } from './use-absence-reason-referential';
 import { useTapSave } from './use-tap-save';
+
+type ScheduleStepId = ContractWizardStepIdOf<'schedule'>;
 
 export type AbsenceOwner = 'nanny' | 'child';
 export type ReasonOption = { value: string; label: string };
@@ -59,7 +62,7 @@ export function absenceReasonOptions(
 }
 
 export type AbsenceStateInput = {
-  stepId: string;
+  stepId: ScheduleStepId;
   contract: Contract;
   saving: boolean;
   pending: boolean;

@@ -1,14 +1,17 @@
 import { useEffect, useMemo } from 'react';
 
 import type { ContractSchedule } from '@/contract/model';
+import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 
 import { liveScheduleOf } from './schedule-step-rules';
 import type { NoticeState } from './use-notice-state';
 import type { WeekState } from './use-week-state';
 
+type ScheduleStepId = ContractWizardStepIdOf<'schedule'>;
+
 /** Hands the frame the schedule as the user sees it, each time it changes. */
 export function useLiveSchedule(
-  stepId: string,
+  stepId: ScheduleStepId,
   week: WeekState,
   notices: NoticeState,
   onLiveScheduleChange: ((schedule: ContractSchedule) => void) | undefined,

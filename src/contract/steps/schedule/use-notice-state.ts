@@ -18,8 +18,11 @@ import {
   isWorkOutsidePlannedHoursUnit,
   type WeekReorgNoticeUnit,
 } from '@/contract/rules/annual-weeks';
+import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 
 import { ZERO_DEDUCTIBLE_DAYS } from './schedule-step-rules';
+
+type ScheduleStepId = ContractWizardStepIdOf<'schedule'>;
 
 export type DeductibleNoticeKey = '1w' | '2w' | '3w' | '1m' | '2m' | '3m' | 'custom';
 
@@ -105,7 +108,7 @@ export function deductibleRecordOf(state: DeductibleState): DeductibleDays {
 }
 
 /** The answers of the three notice steps, read again from the stored schedule on entry and after a save. */
-export function useNoticeState(stepId: string, stored: ContractSchedule) {
+export function useNoticeState(stepId: ScheduleStepId, stored: ContractSchedule) {
   const [reorg, setReorg] = useState(() => reorgStateOf(stored));
   const [outside, setOutside] = useState(() => outsideStateOf(stored));
   const [deductible, setDeductible] = useState(() => deductibleStateOf(stored));

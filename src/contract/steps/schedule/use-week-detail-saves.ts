@@ -5,12 +5,15 @@ import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
+import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 
 import { weekPatternsPatch, weekSaveError, weeksForWeekSave } from './schedule-patches';
 import type { WeekState } from './use-week-state';
 
+type ScheduleStepId = ContractWizardStepIdOf<'schedule'>;
+
 export type WeekDetailSavesInput = {
-  stepId: string;
+  stepId: ScheduleStepId;
   contract: Contract;
   saving: boolean;
   editingWeekIndex: number | null;

@@ -7,13 +7,16 @@ import { ensureScheduleWeeks } from '@/contract/rules/schedule-weeks';
 import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
 import { useReducerStore } from '@/core/use-reducer-store';
 import { i18nKeys, useTranslation } from '@/i18n';
+import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 
 import { initialSchedulePatch, weekDisplayName } from './schedule-patches';
 import { useWeekPatternEdits } from './use-week-pattern-edits';
 import { initialWeekState, type WeeksChange, weekStateReducer } from './week-state-reducer';
 
+type ScheduleStepId = ContractWizardStepIdOf<'schedule'>;
+
 export type WeekStateInput = {
-  stepId: string;
+  stepId: ScheduleStepId;
   contract: Contract;
   saving: boolean;
   pending: boolean;

@@ -1,6 +1,7 @@
 import type { ContractSchedule, ScheduleWeek } from '@/contract/model';
 import { weekPattern } from '@/contract/model/testing/contract-fixtures';
 import { emptySchedule } from '@/contract/rules/annual-weeks';
+import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 
 import {
   initialWeekState,
@@ -14,7 +15,10 @@ const weekA = { ...weekPattern([1, 2]), name: 'A' };
 const weekB = { ...weekPattern([3]), name: 'B' };
 const stored: ContractSchedule = { ...emptySchedule(), annualWeeks: 44, weeks: [weekA, weekB] };
 
-const storedAt = (stepId: string, overrides: Partial<StoredScheduleInput> = {}): WeekStateAction => ({
+const storedAt = (
+  stepId: ContractWizardStepIdOf<'schedule'>,
+  overrides: Partial<StoredScheduleInput> = {},
+): WeekStateAction => ({
   type: 'storedChanged',
   stepId,
   stored,

@@ -13,10 +13,13 @@ import {
 } from '@/contract/rules/annual-weeks';
 import { type ParentMap, parentsFromAssignments, rhythmSlots } from '@/contract/rules/hosting';
 import { defaultMeals, ensureScheduleWeeks } from '@/contract/rules/schedule-weeks';
+import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
+
+type ScheduleStepId = ContractWizardStepIdOf<'schedule'>;
 
 /** The working copy of the schedule's week patterns, with the markers its rebuilds read. */
 export type WeekStateCore = {
-  stepId: string;
+  stepId: ScheduleStepId;
   workingWeeks: ScheduleWeek[];
   annualValue: number;
   message: string | null;
@@ -38,7 +41,7 @@ export type WeekStateCore = {
 export type WeeksChange = (weeks: readonly ScheduleWeek[]) => ScheduleWeek[];
 
 export type StoredScheduleInput = {
-  stepId: string;
+  stepId: ScheduleStepId;
   stored: ContractSchedule;
   editingWeekIndex: number | null;
   splitMode: AlternatingSplitMode | string | null;
@@ -86,7 +89,7 @@ function snapshotWeeks(
   }
 }
 
-export function initialWeekState(stepId: string, stored: ContractSchedule): WeekStateCore {
+export function initialWeekState(stepId: ScheduleStepId, stored: ContractSchedule): WeekStateCore {
   return {
     stepId,
     workingWeeks: ensureScheduleWeeks(stored.weeks),
