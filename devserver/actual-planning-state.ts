@@ -1,6 +1,7 @@
 /** The dev server's care days: per contract and per day, with month statuses and payroll flags. */
 import { createHash } from 'node:crypto';
 
+import { coveredMinutes } from './day-hours';
 import type { ContractWeeks } from './forecast-store';
 import { isJsonObject, type Json, type JsonObject } from './json';
 import { childAbsenceDeductions } from './payroll-absence';
@@ -131,24 +132,9 @@ export function isTime(value: unknown): value is string {
   return typeof value === 'string' && TIME_RE.test(value);
 }
 
-function minutesOf(time: string): number {
-  return Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
-}
-
-/** Minutes covered by the spans, each minute once however the spans overlap. */
+/** Minutes covered by the spans, each minute once however the spans overlap: the app's rule of a day's hours. */
 export function spansMinutes(spans: readonly StoredSpan[]): number {
-  const sorted = spans
-    .map((span) => [minutesOf(span.startsAt), minutesOf(span.endsAt)] as const)
-    .filter(([start, end]) => end > start)
-    .sort((a, b) => a[0] - b[0]);
-  let total = 0;
-  let reached = 0;
-  for (const [start, end] of sorted) {
-    const from = Math.max(start, reached);
-    if (end > from) total += end - from;
-    reached = Math.max(reached, end);
-  }
-  return total;
+  return coveredMinutes(spans);
 }
 
 // ---------------------------------------------------------------------------

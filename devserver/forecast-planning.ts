@@ -1,3 +1,4 @@
+import { dayMinutesOf } from './day-hours';
 import { isJsonObject, textMember, type Json, type JsonObject } from './json';
 import type { SeededAssignment } from './forecast-seed';
 
@@ -147,24 +148,12 @@ export function publicHolidayIdsIn(frame: WeekFrame): string[] {
     .map(({ id }) => id);
 }
 
-function minutesOf(time: Json | undefined): number | null {
-  if (typeof time !== 'string') return null;
-  const match = /^(\d{2}):(\d{2})$/.exec(time);
-  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
-}
-
 function weeklyHoursOf(pattern: JsonObject | undefined): number {
   const days = Array.isArray(pattern?.days) ? pattern.days : [];
-  let minutes = 0;
-  for (const day of days) {
-    const spans = isJsonObject(day) && Array.isArray(day.hoursSpans) ? day.hoursSpans : [];
-    for (const span of spans) {
-      if (!isJsonObject(span)) continue;
-      const start = minutesOf(span.startsAt);
-      const end = minutesOf(span.endsAt);
-      if (start !== null && end !== null && end > start) minutes += end - start;
-    }
-  }
+  const minutes = days.reduce<number>(
+    (sum, day) => sum + (isJsonObject(day) ? dayMinutesOf(day.hoursSpans) : 0),
+    0,
+  );
   return Math.round((minutes / 60) * 100) / 100;
 }
 

@@ -8,6 +8,7 @@ import {
   setPayrollComputed,
   type StoredCareDay,
 } from './actual-planning-state';
+import { deductedGapMinutes, type GapAbsence, timeSpansIn } from './day-hours';
 import { contractWeeksOf, type ContractWeeks } from './forecast-store';
 import { isJsonObject, type JsonObject } from './json';
 import { childAbsenceDeductions } from './payroll-absence';
@@ -23,23 +24,18 @@ function childAbsenceOf(value: JsonObject | null, deducted: boolean): PayrollSou
   return { reason: value.reason as 'sick' | 'adaptation' | 'parents', deducted };
 }
 
-function minutesOfTime(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const match = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(text);
-  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+/** A stored gap as the day's rule reads it; one without a span of two times counts nothing. */
+function gapOf(entry: JsonObject): GapAbsence | null {
+  const [span] = timeSpansIn([entry.span]);
+  if (!span) return null;
+  if (entry.kind === 'child') return { kind: 'child', span, deducted: entry.deducted === true };
+  if (entry.kind === 'nanny') return { kind: 'nanny', span, salaryDeduction: entry.salaryDeduction === true };
+  return null;
 }
 
 /** The minutes of the partial absences that come off the pay: a child gap marked deducted, a childminder gap with a salary deduction. */
 function deductedPartialMinutesOf(day: StoredCareDay): number {
-  return day.partialAbsences.reduce((sum, entry) => {
-    const deducted =
-      (entry.kind === 'child' && entry.deducted === true) ||
-      (entry.kind === 'nanny' && entry.salaryDeduction === true);
-    const span = isJsonObject(entry.span) ? entry.span : null;
-    const start = minutesOfTime(span?.startsAt);
-    const end = minutesOfTime(span?.endsAt);
-    return deducted && start !== null && end !== null && end > start ? sum + end - start : sum;
-  }, 0);
+  return deductedGapMinutes(day.partialAbsences.flatMap((entry) => gapOf(entry) ?? []));
 }
 
 export function payrollDayOf(

@@ -1,3 +1,4 @@
+import { dayMinutesOf } from './day-hours';
 import { isJsonObject, type JsonObject } from './json';
 
 /** The one net-to-gross conversion and the mensualisation of the collective agreement, shared by every estimate. */
@@ -117,28 +118,13 @@ export function neutralWithholdingRateOf(taxableBaseCents: number): number {
   return bracket ? bracket[1] : NEUTRAL_WITHHOLDING_TOP_RATE;
 }
 
-function minutesOfTime(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const match = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(text);
-  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
-}
-
-function spansMinutesOf(spans: unknown): number {
-  if (!Array.isArray(spans)) return 0;
-  return spans.filter(isJsonObject).reduce((sum, span) => {
-    const start = minutesOfTime(span.startsAt);
-    const end = minutesOfTime(span.endsAt);
-    return start === null || end === null || end <= start ? sum : sum + end - start;
-  }, 0);
-}
-
 /** The week patterns of a contract's schedule, with their minutes and occurrences. */
 export function schedulePatternsOf(contract: JsonObject): PricedPattern[] {
   const schedule = isJsonObject(contract.schedule) ? contract.schedule : null;
   const weeks = schedule && Array.isArray(schedule.weeks) ? schedule.weeks.filter(isJsonObject) : [];
   return weeks.map((week) => ({
     minutes: (Array.isArray(week.days) ? week.days.filter(isJsonObject) : []).reduce(
-      (sum, day) => sum + spansMinutesOf(day.hoursSpans),
+      (sum, day) => sum + dayMinutesOf(day.hoursSpans),
       0,
     ),
     occurrences: isPositiveInteger(week.occurrencesCount) ? week.occurrencesCount : 0,

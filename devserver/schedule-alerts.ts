@@ -1,27 +1,8 @@
+import { dayMinutesOf } from './day-hours';
 import { isJsonObject, type Json, type JsonObject } from './json';
 
 const DAY_MAX_MINUTES = 13 * 60;
 const WEEK_MAX_MINUTES = 48 * 60;
-
-function minutesOf(time: Json | undefined): number | null {
-  if (typeof time !== 'string') return null;
-  const match = /^(\d{2}):(\d{2})$/.exec(time);
-  if (!match) return null;
-  const minutes = Number(match[1]) * 60 + Number(match[2]);
-  return minutes <= 24 * 60 ? minutes : null;
-}
-
-function spanMinutes(spans: Json | undefined): number {
-  if (!Array.isArray(spans)) return 0;
-  let total = 0;
-  for (const span of spans) {
-    if (!isJsonObject(span)) continue;
-    const start = minutesOf(span.startsAt);
-    const end = minutesOf(span.endsAt);
-    if (start !== null && end !== null && end > start) total += end - start;
-  }
-  return total;
-}
 
 /** A stand-in for the back end's collective-agreement check: daily and weekly maxima only. */
 export function scheduleAlerts(weeks: Json[]): JsonObject[] {
@@ -31,7 +12,7 @@ export function scheduleAlerts(weeks: Json[]): JsonObject[] {
     let weekMinutes = 0;
     for (const day of days) {
       if (!isJsonObject(day)) continue;
-      const minutes = spanMinutes(day.hoursSpans);
+      const minutes = dayMinutesOf(day.hoursSpans);
       weekMinutes += minutes;
       if (minutes > DAY_MAX_MINUTES) {
         alerts.push({

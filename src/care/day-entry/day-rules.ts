@@ -1,5 +1,6 @@
 import {
   careBalance,
+  isGapDeducted,
   minutesToClock,
   parseTimeToMinutes,
   spansMinutes,
@@ -204,10 +205,10 @@ export function closeOpenSpan(day: ActualDay, currentMinute: number): ActualDay 
 // Partial absences
 
 export function retainedMinutes(recordedMinutes: number, partialAbsences: readonly PartialAbsence[]): number {
-  return partialAbsences.reduce((total, entry) => {
-    const kept = entry.kind === 'child' ? !entry.deducted : !entry.salaryDeduction;
-    return kept ? total + spansMinutes([entry.span]) : total;
-  }, recordedMinutes);
+  return partialAbsences.reduce(
+    (total, entry) => (isGapDeducted(entry) ? total : total + spansMinutes([entry.span])),
+    recordedMinutes,
+  );
 }
 
 export function defaultPartialAbsence(span: TimeSpan): PartialAbsence {

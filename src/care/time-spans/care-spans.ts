@@ -38,6 +38,35 @@ export function spansMinutes(spans: readonly TimeSpan[]): number {
   return spans.reduce((total, span) => total + spanMinutes(span), 0);
 }
 
+/**
+ * The minutes a day's spans cover, each minute once however they overlap: the day's hours on the server,
+ * which refuses overlapping spans; on spans that do not overlap it equals `spansMinutes`.
+ */
+export function coveredMinutes(spans: readonly TimeSpan[]): number {
+  let total = 0;
+  let reached = 0;
+  for (const { start, end } of validBounds(spans).sort((a, b) => a.start - b.start)) {
+    const from = Math.max(start, reached);
+    if (end > from) total += end - from;
+    reached = Math.max(reached, end);
+  }
+  return total;
+}
+
+/** One gap of planned time as a day records it: the child's, or the childminder's. */
+export type GapAbsence =
+  | { kind: 'child'; span: TimeSpan; deducted: boolean }
+  | { kind: 'nanny'; span: TimeSpan; salaryDeduction: boolean };
+
+/** A child gap marked deducted, or a childminder gap with a salary deduction, comes off the pay. */
+export function isGapDeducted(entry: GapAbsence): boolean {
+  return entry.kind === 'child' ? entry.deducted : entry.salaryDeduction;
+}
+
+export function deductedGapMinutes(entries: readonly GapAbsence[]): number {
+  return spansMinutes(entries.filter(isGapDeducted).map((entry) => entry.span));
+}
+
 /** Rounded, then held within the day. */
 export function minutesToClock(minutes: number): string {
   return formatMinutesToTime(minutes);

@@ -1,0 +1,153 @@
+import { isJsonObject, type JsonObject } from './json';
+import {
+  DEFAULT_ABSENCE_ASSESSMENT,
+  rateIn,
+  type DayFigures,
+  type ExtraHoursAbsenceKey,
+} from './payroll-day-figures';
+
+/** The month's weeks as the calendar shows them, and the extra hours each week holds. */
+
+export const MAJORATION_THRESHOLD_MINUTES = 45 * 60;
+export const MAJORATION_RATE = 0.1;
+
+const sumOf = <T>(items: readonly T[], pick: (item: T) => number) =>
+  items.reduce((sum, item) => sum + pick(item), 0);
+
+export function isoWeekOf(date: string): number {
+  const moment = new Date(`${date}T00:00:00Z`);
+  moment.setUTCDate(moment.getUTCDate() + 4 - (moment.getUTCDay() || 7));
+  const yearStart = Date.UTC(moment.getUTCFullYear(), 0, 1);
+  return Math.ceil(((moment.getTime() - yearStart) / 86_400_000 + 1) / 7);
+}
+
+/** What the contract says of extra hours: its method, its rates, which absences count as working time. */
+export type ExtraHoursTerms = {
+  computingMethod: string | null;
+  counts: Record<ExtraHoursAbsenceKey, boolean>;
+  complementaryRatePercent: number;
+  majoredRatePercent: number;
+};
+
+export function extraHoursTermsOf(extraHours: JsonObject): ExtraHoursTerms {
+  const computingMethod =
+    typeof extraHours.computingMethod === 'string' && extraHours.computingMethod !== ''
+      ? extraHours.computingMethod
+      : null;
+  const assessed = isJsonObject(extraHours.absenceAssessment) ? extraHours.absenceAssessment : {};
+  const counts = Object.fromEntries(
+    Object.entries(DEFAULT_ABSENCE_ASSESSMENT).map(([key, fallback]) => [
+      key,
+      typeof assessed[key] === 'boolean'
+        ? assessed[key]
+        : key === 'childNotDeductedAbsence'
+          ? computingMethod === 'billed'
+          : fallback,
+    ]),
+  ) as Record<ExtraHoursAbsenceKey, boolean>;
+  return {
+    computingMethod,
+    counts,
+    complementaryRatePercent: rateIn(extraHours, 'extraHoursRatePercent') ?? 0,
+    majoredRatePercent: rateIn(extraHours, 'beyond45HoursRatePercent') ?? MAJORATION_RATE * 100,
+  };
+}
+
+/**
+ * The week's hours beyond its schedule. "real" and "billed" weigh the week's counted hours (worked, and the
+ * absences the contract counts as working time) against the hours it plans; without a method, each day's
+ * hours beyond its plan add up.
+ */
+export function weekBeyond(
+  worked: readonly DayFigures[],
+  { computingMethod, counts }: Pick<ExtraHoursTerms, 'computingMethod' | 'counts'>,
+): { beyond: number; counted: number } {
+  if (computingMethod !== 'real' && computingMethod !== 'billed') {
+    const beyond = sumOf(worked, (day) => day.hoursBeyondPlannedMinutes);
+    const counted = sumOf(worked, (day) => day.actualMinutes);
+    return { beyond, counted };
+  }
+  const counted = sumOf(
+    worked,
+    (day) =>
+      day.actualMinutes +
+      (day.absenceKind !== null && counts[day.absenceKind]
+        ? day.absenceKind === 'publicHoliday'
+          ? day.scheduledMinutes
+          : day.absenceMinutes
+        : 0),
+  );
+  const volume = sumOf(worked, (day) => day.scheduledMinutes);
+  return { beyond: Math.max(0, counted - volume), counted };
+}
+
+/** Of a week's hours beyond its schedule, those past 45 counted hours are majored, the others complementary. */
+export function splitBeyond(beyond: number, counted: number): { complementary: number; majored: number } {
+  const majored = Math.min(beyond, Math.max(0, counted - MAJORATION_THRESHOLD_MINUTES));
+  return { complementary: beyond - majored, majored };
+}
+
+type CalendarDay = { date: string; isoWeekDay: number };
+
+function calendarDayOf(day: DayFigures | CalendarDay): JsonObject {
+  if (!('plannedMinutes' in day)) {
+    return {
+      ...day,
+      plannedMinutes: 0,
+      absenceCode: null,
+      absenceMinutes: 0,
+      actualMinutes: 0,
+      hoursBeyondPlannedMinutes: 0,
+      keepingAllowanceCents: 0,
+      mealsAllowanceCents: 0,
+      hidden: false,
+    };
+  }
+  return {
+    date: day.date,
+    isoWeekDay: day.isoWeekDay,
+    plannedMinutes: day.plannedMinutes,
+    absenceCode: day.absenceCode,
+    absenceMinutes: day.absenceMinutes,
+    actualMinutes: day.actualMinutes,
+    hoursBeyondPlannedMinutes: day.hoursBeyondPlannedMinutes,
+    keepingAllowanceCents: day.keepingAllowanceCents,
+    mealsAllowanceCents: day.mealsAllowanceCents,
+    hidden: false,
+  };
+}
+
+/** Every ISO week that has a day in the month, its days and figures, and the month's extra hours. */
+export function monthWeeks(
+  calendarDays: readonly CalendarDay[],
+  figures: readonly DayFigures[],
+  terms: Pick<ExtraHoursTerms, 'computingMethod' | 'counts'>,
+): { weeks: JsonObject[]; complementaryMinutes: number; majoredMinutes: number } {
+  const grouped = new Map<number, (DayFigures | CalendarDay)[]>();
+  for (const { date, isoWeekDay } of calendarDays) {
+    const week = isoWeekOf(date);
+    const days = grouped.get(week) ?? [];
+    days.push(figures.find((item) => item.date === date) ?? { date, isoWeekDay });
+    grouped.set(week, days);
+  }
+  let complementaryMinutes = 0;
+  let majoredMinutes = 0;
+  const weeks = [...grouped.entries()].map(([weekOfYear, days]) => {
+    const worked = days.filter((day): day is DayFigures => 'plannedMinutes' in day);
+    const { beyond, counted } = weekBeyond(worked, terms);
+    const { complementary, majored } = splitBeyond(beyond, counted);
+    majoredMinutes += majored;
+    complementaryMinutes += complementary;
+    return {
+      weekOfYear,
+      plannedMinutes: sumOf(worked, (day) => day.plannedMinutes),
+      actualMinutes: sumOf(worked, (day) => day.actualMinutes),
+      hoursBeyondPlannedMinutes: beyond,
+      keepingAllowanceCents: sumOf(worked, (day) => day.keepingAllowanceCents),
+      mealsAllowanceCents: sumOf(worked, (day) => day.mealsAllowanceCents),
+      hidden: false,
+      days: days.map(calendarDayOf),
+    };
+  });
+  return { weeks, complementaryMinutes, majoredMinutes };
+}
