@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../testing/render-with-providers';
@@ -88,6 +89,19 @@ describe('ScreenState', () => {
     );
     expect(screen.getByTestId('back')).toBeTruthy();
     expect(screen.getByTestId('wizard-state-retry')).toBeTruthy();
+  });
+
+  it('draws the retry as a primary button when asked, still running the retry', async () => {
+    const retry = jest.fn();
+    const { user } = renderWithProviders(
+      <ScreenState state={{ status: 'error', message: 'Indisponible', retry }} primaryRetry testID="planning">
+        {() => null}
+      </ScreenState>,
+    );
+    await user.press(screen.getByTestId('planning-retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    // The secondary button draws its text on a tinted frame; the primary one on its gradient.
+    expect(screen.UNSAFE_getAllByType(LinearGradient)).toHaveLength(1);
   });
 
   it('offers no retry when it has nothing to run', () => {

@@ -6,6 +6,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 
 import { Paragraph } from '../text';
 import { innerTestId } from '../buttons/button-frame';
+import { PrimaryButton } from '../buttons/primary-button';
 import { SecondaryButton } from '../buttons/secondary-button';
 import { accentTextColor } from '../theme/accent-text';
 import { lunavoColors } from '../theme/palette';
@@ -45,6 +46,8 @@ export type ScreenStateProps<T> = {
    * surrounds them (a section of a screen, a sheet), the spinner small.
    */
   placement?: ScreenStatePlacement;
+  /** The retry as the one call to action of a screen that has nothing else to show: a primary button. */
+  primaryRetry?: boolean;
 };
 
 export type ScreenStatePlacement = 'fill' | 'inline';
@@ -62,6 +65,7 @@ export function ScreenState<T>({
   errorActions,
   loadingWhileReloading = false,
   placement = 'fill',
+  primaryRetry = false,
 }: ScreenStateProps<T>) {
   const { t } = useTranslation();
   const { color11, scheme } = useThemeColors();
@@ -99,7 +103,13 @@ export function ScreenState<T>({
           </Paragraph>
           <XStack gap="$3" flexWrap="wrap" justifyContent="center">
             {errorActions}
-            {retry ? (
+            {retry && primaryRetry ? (
+              <PrimaryButton
+                label={t(i18nKeys.home.retry)}
+                onPress={retry}
+                testID={innerTestId(testID, 'retry')}
+              />
+            ) : retry ? (
               <SecondaryButton
                 label={t(i18nKeys.home.retry)}
                 accessibilityLabel={t(i18nKeys.home.retry)}
