@@ -61,9 +61,11 @@ const live: LiveActualPlanning = {
 };
 
 function show(state: ScreenDataState<PlanningAnswer>, roles: string[] = ['ROLE_NANNY']) {
-  loadMock.mockReturnValue({ ...state, retry: jest.fn() });
+  const retry = jest.fn();
+  loadMock.mockReturnValue({ ...state, retry });
   setMockAuth(signedInState({ roles }));
   renderWithProviders(<ActualPlanningScreen />);
+  return retry;
 }
 
 beforeEach(() => {
@@ -78,6 +80,20 @@ describe('ActualPlanningScreen', () => {
     expect(
       await screen.findByText('Cet écran est réservé aux comptes employeur et assistante maternelle.'),
     ).toBeTruthy();
+  });
+
+  it('shows the spinner at once while the planning loads', async () => {
+    show({ status: 'loading' });
+    expect(await screen.findByTestId(`${ids.screen}-state-spinner`)).toBeTruthy();
+  });
+
+  it('shows a failed read with its message and a retry that reads again', async () => {
+    const retry = show({ status: 'error', message: 'Le planning est indisponible.' });
+    expect(await screen.findByTestId(`${ids.screen}-state-error-message`)).toHaveTextContent(
+      'Le planning est indisponible.',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('tells a user without signed contract so', async () => {

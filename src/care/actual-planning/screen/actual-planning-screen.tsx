@@ -12,8 +12,7 @@ import { planningRoleOf } from '@/care/day-entry';
 import { useAuth } from '@/core/auth-provider';
 import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { PrimaryButton } from '@/ui/buttons';
-import { Screen, ScreenHeader, Spinner } from '@/ui/screen';
+import { Screen, ScreenHeader, ScreenState, type ScreenStateValue } from '@/ui/screen';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useToast } from '@/ui/toast';
 
@@ -43,6 +42,11 @@ export function ActualPlanningNotice({
   onRetry?: () => void;
 }) {
   const { t } = useTranslation();
+  const state: ScreenStateValue<string | undefined> = loading
+    ? { status: 'loading' }
+    : onRetry
+      ? { status: 'error', message: message ?? '' }
+      : { status: 'ready', data: message };
   return (
     <Screen
       scroll
@@ -60,9 +64,17 @@ export function ActualPlanningNotice({
       }
     >
       <View style={styles.notice}>
-        {loading ? <Spinner color={ACCENT} /> : null}
-        {message ? <Paragraph textAlign="center">{message}</Paragraph> : null}
-        {onRetry ? <PrimaryButton label={t(i18nKeys.home.retry)} onPress={onRetry} /> : null}
+        <ScreenState
+          state={state}
+          onRetry={onRetry}
+          placement="inline"
+          spinnerDelayMs={0}
+          primaryRetry
+          accentColor={ACCENT}
+          testID={`${testIds.actualPlanning.screen}-state`}
+        >
+          {(text) => (text ? <Paragraph textAlign="center">{text}</Paragraph> : null)}
+        </ScreenState>
       </View>
     </Screen>
   );
