@@ -101,6 +101,24 @@ describe('the share inbox', () => {
     expect(await screen.findByTestId('identity-share-granted-item-p1')).toBeTruthy();
   });
 
+  it('shows the spinner while it reads, but keeps the lists under the read after an answer', async () => {
+    const first = deferred<ShareRequest[]>();
+    list.mockReturnValueOnce(first.promise);
+    approve.mockResolvedValue();
+    const { user } = openInbox();
+    expect(await screen.findByTestId('identity-share-inbox-screen-state-spinner')).toBeTruthy();
+    await act(async () => first.resolve([pending('p1')]));
+
+    const again = deferred<ShareRequest[]>();
+    list.mockReturnValueOnce(again.promise);
+    await user.press(await screen.findByTestId('identity-share-inbox-approve-p1'));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('identity-share-inbox-screen-state-spinner')).toBeNull();
+    expect(screen.getByTestId('identity-share-inbox-item-p1')).toBeTruthy();
+    await act(async () => again.resolve([{ ...pending('p1'), status: 'approved' }]));
+    expect(await screen.findByTestId('identity-share-granted-item-p1')).toBeTruthy();
+  });
+
   it('keeps the lists and says why when an answer fails', async () => {
     approve.mockRejectedValue(
       new ApiClientError({ message: 'Cette demande a déjà reçu une réponse.', status: 409 }),

@@ -7,11 +7,12 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { genderTextContext } from '@/i18n/gender-context';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { Icon } from '@/ui/icon';
+import { ScreenState } from '@/ui/screen';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { showsNirNotice } from '../consent/consent-rules';
-import { SHARE_ACCENT, ShareScreenFrame, ShareSpinner } from '../screens/share-screen-frame';
+import { SHARE_ACCENT, ShareScreenFrame } from '../screens/share-screen-frame';
 import {
   firstRouteParam,
   isShareRequestId,
@@ -161,37 +162,43 @@ export function ShareInboxScreen() {
           </Paragraph>
         ) : null}
       </View>
-      {inbox.loading ? (
-        <ShareSpinner />
-      ) : (
-        <>
-          <View testID={ids.grantedSection} style={styles.list}>
-            {inbox.granted.length === 0 ? (
-              <Paragraph testID={ids.inboxEmpty} size="$3" color="$color11">
-                {t(texts.grantedEmpty)}
-              </Paragraph>
-            ) : (
-              inbox.granted.map((request) => <GrantedCard key={request.id} request={request} inbox={inbox} />)
-            )}
-          </View>
-          {inbox.pending.length > 0 ? (
-            <View style={styles.list}>
-              <H2 size="$6" color="$color12">
-                {t(texts.inboxTitle)}
-              </H2>
-              {inbox.pending.map((request) => (
-                <PendingCard
-                  key={request.id}
-                  request={request}
-                  inbox={inbox}
-                  highlighted={request.id === highlight}
-                  viewerIsNanny={viewerIsNanny}
-                />
-              ))}
+      <ScreenState
+        state={inbox.lists}
+        loadingWhileReloading={inbox.spinnerWhileReloading}
+        spinnerDelayMs={0}
+        accentColor={SHARE_ACCENT}
+        testID={`${ids.inboxScreen}-state`}
+      >
+        {({ granted, pending }) => (
+          <>
+            <View testID={ids.grantedSection} style={styles.list}>
+              {granted.length === 0 ? (
+                <Paragraph testID={ids.inboxEmpty} size="$3" color="$color11">
+                  {t(texts.grantedEmpty)}
+                </Paragraph>
+              ) : (
+                granted.map((request) => <GrantedCard key={request.id} request={request} inbox={inbox} />)
+              )}
             </View>
-          ) : null}
-        </>
-      )}
+            {pending.length > 0 ? (
+              <View style={styles.list}>
+                <H2 size="$6" color="$color12">
+                  {t(texts.inboxTitle)}
+                </H2>
+                {pending.map((request) => (
+                  <PendingCard
+                    key={request.id}
+                    request={request}
+                    inbox={inbox}
+                    highlighted={request.id === highlight}
+                    viewerIsNanny={viewerIsNanny}
+                  />
+                ))}
+              </View>
+            ) : null}
+          </>
+        )}
+      </ScreenState>
     </ShareScreenFrame>
   );
 }

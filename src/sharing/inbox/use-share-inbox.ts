@@ -3,6 +3,7 @@ import { useCallback, useMemo, useReducer, useRef } from 'react';
 import { useReloadAndWait, useScreenData } from '@/core/screen-data';
 import { i18nKeys, interpolate, type TranslationKey, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
+import type { ScreenStateValue } from '@/ui/screen';
 import { useToast } from '@/ui/toast';
 
 import { approveShareRequest, denyShareRequest, listShareRequests, revokeShareRequest } from '../api';
@@ -21,8 +22,10 @@ const texts = i18nKeys.identityShare;
 const NO_REQUESTS: ShareRequest[] = [];
 
 export type ShareInbox = InboxLists & {
-  /** Loading at each focus; a failed read keeps the lists it had (empty at first), its failure in a toast. */
-  loading: boolean;
+  /** Read at each focus; a failed read keeps the lists it had (empty at first), its failure in a toast. */
+  lists: ScreenStateValue<InboxLists>;
+  /** The read after an answer runs under that answer's spinner; a read at focus shows the screen's. */
+  spinnerWhileReloading: boolean;
   busy: ReadonlySet<string>;
   approve: (request: ShareRequest) => void;
   deny: (request: ShareRequest) => void;
@@ -112,9 +115,17 @@ export function useShareInbox(): ShareInbox {
 
   const requests = data.status === 'ready' ? data.data : NO_REQUESTS;
   const lists = useMemo(() => inboxLists(requests), [requests]);
-  // The read after an answer runs under that answer's spinner; a read at focus shows the screen's.
-  const loading =
-    data.status === 'loading' ||
-    (data.status === 'ready' && data.reloading === true && state.busy.size === 0);
-  return { ...lists, loading, busy: state.busy, approve, deny, revoke };
+  const listsState: ScreenStateValue<InboxLists> =
+    data.status === 'loading'
+      ? data
+      : { status: 'ready', data: lists, reloading: data.status === 'ready' && data.reloading === true };
+  return {
+    ...lists,
+    lists: listsState,
+    spinnerWhileReloading: state.busy.size === 0,
+    busy: state.busy,
+    approve,
+    deny,
+    revoke,
+  };
 }

@@ -4,7 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { routes } from '@/core/routes';
 import { i18nKeys, useTranslation } from '@/i18n';
-import { Screen, ScreenHeader, type ScreenTitleReveal, Spinner } from '@/ui/screen';
+import {
+  Screen,
+  ScreenHeader,
+  ScreenState,
+  type ScreenStateValue,
+  type ScreenTitleReveal,
+} from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { lunavoColors } from '@/ui/theme/palette';
 
@@ -66,15 +72,20 @@ export function ShareScreenFrame({
   );
 }
 
-export function ShareSpinner({ testID }: { testID?: string }) {
-  return <Spinner color={SHARE_ACCENT} size="large" testID={testID} />;
-}
+const WORKING: ScreenStateValue<never> = { status: 'loading' };
 
 /** The shell alone with a centred busy indicator, while a link or an invitation is worked on. */
 export function ShareBusyScreen({ testID }: { testID?: string }) {
   return (
     <Screen centered accentColor={SHARE_ACCENT} testID={testID}>
-      <ShareSpinner />
+      <ScreenState
+        state={WORKING}
+        spinnerDelayMs={0}
+        accentColor={SHARE_ACCENT}
+        testID={testID === undefined ? undefined : `${testID}-state`}
+      >
+        {() => null}
+      </ScreenState>
     </Screen>
   );
 }
