@@ -52,9 +52,16 @@ export function FactRow(props: FactRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'baseline', gap: 12 },
+  // A label whose longest word leaves the value no room (a large text size) sends the value under it, on the right.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 12 },
   label: { flex: 1, flexShrink: 1, fontFamily: KIT_FONT_FAMILY, fontSize: 14, fontWeight: '400' },
   labelStrong: { fontFamily: KIT_BOLD_FONT_FAMILY, fontWeight: '700' },
-  value: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 14, fontWeight: '600', textAlign: 'right' },
+  value: {
+    marginLeft: 'auto',
+    fontFamily: KIT_BOLD_FONT_FAMILY,
+    fontSize: 14,
+    fontWeight: '600',
+    textAlign: 'right',
+  },
   valueStrong: { fontWeight: '800' },
 });
