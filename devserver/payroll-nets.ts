@@ -1,11 +1,11 @@
-import { monthContributions } from './payroll-contributions';
+import { monthContributions, type MonthContributions } from './payroll-contributions';
 import { neutralWithholdingRateOf } from './payroll-rates';
 
 /** From the gross to the net paid: contributions, their reduction on overtime, allowances and the tax. */
 
 const OVERTIME_EXEMPTION_RATE = 0.1131;
 
-export type MonthNets = ReturnType<typeof monthContributions> & {
+export type MonthNets = MonthContributions & {
   exemptionCents: number;
   netCents: number;
   taxableBaseCents: number;

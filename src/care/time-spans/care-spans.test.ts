@@ -1,4 +1,13 @@
-import { careBalance, nudgeClock, spanMinutes, spansMinutes, uncoveredPieces } from './care-spans';
+import {
+  careBalance,
+  coveredMinutes,
+  deductedGapMinutes,
+  isGapDeducted,
+  nudgeClock,
+  spanMinutes,
+  spansMinutes,
+  uncoveredPieces,
+} from './care-spans';
 
 const s = (startsAt: string, endsAt: string) => ({ startsAt, endsAt });
 
@@ -53,5 +62,47 @@ describe('careBalance', () => {
       uncoveredPieces(s('08:00', '18:00'), [s('09:00', '12:00'), s('10:00', '11:00'), s('17:00', '19:00')]),
     ).toEqual([s('08:00', '09:00'), s('12:00', '17:00')]);
     expect(uncoveredPieces(s('08:00', '08:00'), [])).toEqual([]);
+  });
+});
+
+describe('coveredMinutes', () => {
+  it.each([
+    ['one span', [s('08:00', '12:00')], 240],
+    ['two apart, in any order', [s('13:00', '17:00'), s('08:00', '12:00')], 480],
+    ['two touching', [s('08:00', '12:00'), s('12:00', '17:00')], 540],
+    ['a span twice', [s('08:00', '17:00'), s('08:00', '17:00')], 540],
+    ['one inside another', [s('08:00', '17:00'), s('09:00', '16:00')], 540],
+    ['two overlapping', [s('08:00', '12:00'), s('11:00', '13:00')], 300],
+    ['invalid spans', [s('08:00', '24:00'), s('12:00', '08:00'), s('07:75', '09:00')], 0],
+  ])('%s: %i minutes', (_, spans, minutes) => {
+    expect(coveredMinutes(spans)).toBe(minutes);
+  });
+
+  it('equals the plain sum on spans that do not overlap', () => {
+    const day = [s('07:30', '09:00'), s('11:15', '12:00'), s('16:00', '18:45')];
+    expect(coveredMinutes(day)).toBe(spansMinutes(day));
+  });
+});
+
+describe('deducted gaps', () => {
+  const child = (deducted: boolean) => ({ kind: 'child' as const, span: s('08:00', '09:00'), deducted });
+  const nanny = (salaryDeduction: boolean) => ({
+    kind: 'nanny' as const,
+    span: s('16:00', '16:30'),
+    salaryDeduction,
+  });
+
+  it.each([
+    [child(true), true],
+    [child(false), false],
+    [nanny(true), true],
+    [nanny(false), false],
+  ])('%j deducted: %s', (entry, deducted) => {
+    expect(isGapDeducted(entry)).toBe(deducted);
+  });
+
+  it('sums the deducted gaps only', () => {
+    expect(deductedGapMinutes([child(true), child(false), nanny(true), nanny(false)])).toBe(90);
+    expect(deductedGapMinutes([])).toBe(0);
   });
 });

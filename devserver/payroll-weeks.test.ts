@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { DayFigures } from './payroll-day-figures';
+import { extraHoursTermsOf, isoWeekOf, monthWeeks, splitBeyond, weekBeyond } from './payroll-weeks';
+
+/** A worked day of 8 planned hours; change what the case is about. */
+function day(change: Partial<DayFigures> = {}): DayFigures {
+  return {
+    date: '2026-03-09',
+    isoWeekDay: 1,
+    plannedMinutes: 480,
+    actualMinutes: 480,
+    absenceCode: null,
+    absenceMinutes: 0,
+    deductedMinutes: 0,
+    hoursBeyondPlannedMinutes: 0,
+    keepingAllowanceCents: 400,
+    mealsAllowanceCents: 0,
+    kilometers: 0,
+    holidayRatePercent: null,
+    scheduledMinutes: 480,
+    absenceKind: null,
+    ...change,
+  };
+}
+
+const late = day({ actualMinutes: 540, hoursBeyondPlannedMinutes: 60 });
+const sickNotDeducted = day({
+  actualMinutes: 0,
+  absenceMinutes: 480,
+  absenceCode: 'MAL',
+  absenceKind: 'childNotDeductedAbsence',
+});
+const holidayOff = day({
+  plannedMinutes: 0,
+  actualMinutes: 0,
+  absenceCode: 'JF',
+  absenceKind: 'publicHoliday',
+});
+
+describe('the extra hours terms of a contract', () => {
+  it('reads the method, the rates and the absences counted as working time, with their defaults', () => {
+    const none = extraHoursTermsOf({});
+    assert.equal(none.computingMethod, null);
+    assert.equal(none.complementaryRatePercent, 0);
+    assert.equal(none.majoredRatePercent, 10);
+    assert.equal(Object.values(none.counts).some(Boolean), false);
+    const billed = extraHoursTermsOf({
+      computingMethod: 'billed',
+      extraHoursRatePercent: 25,
+      beyond45HoursRatePercent: 50,
+      absenceAssessment: { publicHoliday: true },
+    });
+    assert.equal(billed.counts.childNotDeductedAbsence, true, 'billed counts the absences paid');
+    assert.equal(billed.counts.publicHoliday, true);
+    assert.equal(billed.complementaryRatePercent, 25);
+    assert.equal(billed.majoredRatePercent, 50);
+    const stated = extraHoursTermsOf({
+      computingMethod: 'billed',
+      absenceAssessment: { childNotDeductedAbsence: false },
+    });
+    assert.equal(stated.counts.childNotDeductedAbsence, false, 'a stated answer stands');
+    assert.equal(extraHoursTermsOf({ extraHoursRatePercent: -5 }).complementaryRatePercent, 0);
+  });
+});
+
+describe("a week's hours beyond its schedule", () => {
+  const cases: [string, string | null, Record<string, boolean>, DayFigures[], number, number][] = [
+    ['without a method, each day beyond its plan', null, {}, [late, sickNotDeducted, day()], 60, 1020],
+    ['"real": the week weighed against its schedule', 'real', {}, [late, sickNotDeducted, day()], 0, 1020],
+    [
+      '"real", an absence counted as working time',
+      'real',
+      { childNotDeductedAbsence: true },
+      [late, sickNotDeducted, day()],
+      60,
+      1500,
+    ],
+    ['"billed" counts a paid absence itself', 'billed', {}, [late, sickNotDeducted], 60, 1020],
+    [
+      'a holiday off counted adds its scheduled hours',
+      'real',
+      { publicHoliday: true },
+      [late, holidayOff],
+      60,
+      1020,
+    ],
+  ];
+  for (const [label, method, assessment, days, beyond, counted] of cases) {
+    it(label, () => {
+      const terms = extraHoursTermsOf({ computingMethod: method, absenceAssessment: assessment });
+      assert.deepEqual(weekBeyond(days, terms), { beyond, counted });
+    });
+  }
+
+  it('majors the hours past 45 counted hours a week, the rest complementary', () => {
+    assert.deepEqual(splitBeyond(120, 45 * 60 - 30), { complementary: 120, majored: 0 });
+    assert.deepEqual(splitBeyond(120, 45 * 60 + 30), { complementary: 90, majored: 30 });
+    assert.deepEqual(splitBeyond(60, 50 * 60), { complementary: 0, majored: 60 });
+    assert.deepEqual(splitBeyond(0, 50 * 60), { complementary: 0, majored: 0 });
+  });
+});
+
+describe('the weeks of a month', () => {
+  it('numbers ISO weeks across a year end', () => {
+    assert.equal(isoWeekOf('2026-01-01'), 1);
+    assert.equal(isoWeekOf('2027-01-01'), 53);
+    assert.equal(isoWeekOf('2026-12-28'), 53);
+  });
+
+  it('groups every calendar day in its ISO week, days without figures empty, and adds up the extras', () => {
+    const calendar = [
+      { date: '2026-03-01', isoWeekDay: 7 },
+      { date: '2026-03-02', isoWeekDay: 1 },
+      { date: '2026-03-03', isoWeekDay: 2 },
+    ];
+    const figures = [
+      day({ date: '2026-03-02', actualMinutes: 3000, hoursBeyondPlannedMinutes: 2520 }),
+      day({ date: '2026-03-03' }),
+    ];
+    const { weeks, complementaryMinutes, majoredMinutes } = monthWeeks(
+      calendar,
+      figures,
+      extraHoursTermsOf({}),
+    );
+    assert.deepEqual(
+      weeks.map((week) => [week.weekOfYear, (week.days as { date: string }[]).map((entry) => entry.date)]),
+      [
+        [9, ['2026-03-01']],
+        [10, ['2026-03-02', '2026-03-03']],
+      ],
+    );
+    assert.equal((weeks[0].days as { actualMinutes: number }[])[0].actualMinutes, 0);
+    assert.deepEqual(
+      [weeks[1].plannedMinutes, weeks[1].actualMinutes, weeks[1].hoursBeyondPlannedMinutes],
+      [960, 3480, 2520],
+    );
+    assert.equal(majoredMinutes, 3480 - 2700);
+    assert.equal(complementaryMinutes, 2520 - (3480 - 2700));
+  });
+});
