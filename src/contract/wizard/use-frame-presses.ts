@@ -12,7 +12,7 @@ import type { ContractWizard } from './wizard-state';
 
 export type FramePressesInput = {
   wizard: ContractWizard;
-  stepId: string;
+  stepId: ContractWizardStepId;
   /** The step left is still drawn: its handle would answer for the new position, so nothing is pressed. */
   behind: boolean;
   onNext: () => Promise<void> | void;
