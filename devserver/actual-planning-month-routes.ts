@@ -32,6 +32,7 @@ import { contractWeeksOf } from './forecast-store';
 import { sendViolations } from './http';
 import { notifyCareDay } from './notification-feed';
 import { isJsonObject, textMember, type JsonObject } from './json';
+import { isJustifiedSickAbsence } from './payroll-absence';
 import { nowIso, type DevState } from './state';
 import type { StoredContract } from './store';
 
@@ -42,11 +43,7 @@ function sickDaysBefore(care: ContractCare, start: string | null, from: string):
     (day) =>
       day.date < from &&
       (start === null || day.date >= start) &&
-      isJsonObject(day.childAbsence) &&
-      day.childAbsence.reason === 'sick' &&
-      (day.childAbsence.medicalCertificate === true ||
-        typeof day.childAbsence.justificationPieceId === 'string' ||
-        day.childAbsence.deductionAgreedWithoutJustification === true),
+      isJustifiedSickAbsence(isJsonObject(day.childAbsence) ? day.childAbsence : null),
   ).length;
 }
 

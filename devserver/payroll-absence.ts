@@ -1,19 +1,17 @@
+import { dayAbsenceIsJustified, SICK_DEDUCTION_CAP } from '../src/care/day-entry/day-rules';
+import type { ChildAbsence } from '../src/care/day-entry/day-types';
+
 import { isJsonObject, type JsonObject } from './json';
 
 /** Which recorded absences come off the pay: the rule the day answers and the payroll share. */
 
-export const SICK_DEDUCTION_CAP = 5;
+export { SICK_DEDUCTION_CAP };
 
 export type AbsenceDay = { date: string; childAbsence: JsonObject | null };
 
+/** A sick day with a certificate, a justification piece, or a deduction agreed without one: the app's rule. */
 export function isJustifiedSickAbsence(absence: JsonObject | null): boolean {
-  return (
-    absence !== null &&
-    absence.reason === 'sick' &&
-    (absence.medicalCertificate === true ||
-      typeof absence.justificationPieceId === 'string' ||
-      absence.deductionAgreedWithoutJustification === true)
-  );
+  return absence !== null && absence.reason === 'sick' && dayAbsenceIsJustified(absence as ChildAbsence);
 }
 
 /** The contract year a date falls in, counted from 0 at the start (before the start, year 0 too). */
