@@ -73,8 +73,9 @@ describe('ScreenState', () => {
         {() => null}
       </ScreenState>,
     );
-    act(() => jest.advanceTimersByTime(0));
     expect(screen.getByTestId('payroll-state-spinner')).toBeTruthy();
+    // Nothing is left to land after a load that never settles.
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('draws its extra error actions beside the retry', () => {

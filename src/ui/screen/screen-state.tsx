@@ -71,8 +71,10 @@ export function ScreenState<T>({
   const { color11, scheme } = useThemeColors();
   const reloading = loadingWhileReloading && state.status === 'ready' && state.reloading === true;
   const status = reloading ? 'loading' : state.status;
-  const delayed = useDelayedFlag(status === 'loading', spinnerDelayMs);
-  const spinner = spinnerDelayMs === 0 ? status === 'loading' : delayed;
+  // At once runs no timer, so a load that never settles leaves no update behind.
+  const immediate = spinnerDelayMs === 0;
+  const delayed = useDelayedFlag(status === 'loading' && !immediate, spinnerDelayMs);
+  const spinner = immediate ? status === 'loading' : delayed;
   const retry = onRetry ?? state.retry;
 
   const inline = placement === 'inline';
