@@ -135,6 +135,23 @@ describe('the documents screen', () => {
     expect(screen.getAllByText(fr.documents.loadError)).toHaveLength(1);
   });
 
+  it('shows the spinner while it reads, on the screen and in a piece’s sheet', async () => {
+    let release = () => {};
+    jest
+      .mocked(listPayslips)
+      .mockReturnValue(new Promise((resolve) => (release = () => resolve({ items: [] }))));
+    jest.mocked(listPersonalPieces).mockResolvedValue({ items: [{ ...bankDetails, sharedCount: 1 }] });
+    jest.mocked(listPersonalPieceShares).mockReturnValue(new Promise(() => undefined));
+    const user = open();
+    expect(await screen.findByTestId(`${ids.screen}-state-spinner`)).toBeTruthy();
+    await act(async () => release());
+    expect(screen.queryByTestId(`${ids.screen}-state-spinner`)).toBeNull();
+
+    await user.press(await screen.findByTestId(ids.tabPersonnels));
+    await user.press(await screen.findByTestId(ids.pieceShared('bank_details')));
+    expect(await screen.findByTestId(`${ids.sharesSheet}-state-spinner`)).toBeTruthy();
+  });
+
   it('downloads a piece under a safe name, and says when it stayed in the cache', async () => {
     jest.mocked(downloadPersonalPieceFile).mockResolvedValue({
       bytes: new Uint8Array([7]),

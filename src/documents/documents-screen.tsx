@@ -4,7 +4,7 @@ import { Paragraph, Text } from '@/ui/text';
 
 import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { Screen, ScreenHeader, ScreenHeaderOutlineAction, Spinner } from '@/ui/screen';
+import { Screen, ScreenHeader, ScreenHeaderOutlineAction, ScreenState } from '@/ui/screen';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { lunavoColors } from '@/ui/theme/palette';
 
@@ -102,43 +102,51 @@ export function DocumentsScreen() {
             lunavoCount={derived.visible.length + state.payslips.length}
             testIDs={{ lunavo: ids.tabLunavo, personnels: ids.tabPersonnels }}
           />
-          {screen.loading ? (
-            <Spinner color={ACCENT} />
-          ) : state.tab === 'lunavo' ? (
-            <DocumentsLunavoTab
-              generatedDocs={derived.visible}
-              sourceNames={derived.sourceNames}
-              payslips={state.payslips}
-              onSeeAll={(kind) => dispatch({ type: 'listOpened', kind })}
-              onOpenGenerated={(document) => void screen.openGenerated(document)}
-              onOpenPayslip={(payslip) => void screen.openPayslip(payslip)}
-              testIDs={{ seeAllContracts: ids.seeAllContracts, seeAllPayslips: ids.seeAllPayslips }}
-            />
-          ) : (
-            <View style={styles.personal}>
-              <Paragraph color="$color11" fontSize={14}>
-                {t(screen.employerSide ? keys.personnels.employerHint : keys.personnels.hint)}
-              </Paragraph>
-              <DocumentsPersonnelsTab
-                rows={screen.employerSide ? derived.ownPieceRows : derived.pieceRows}
-                onAdd={(row) => dispatch({ type: 'uploadOpened', preset: row.meta.type })}
-                onOpenVersions={(row) => dispatch({ type: 'versionsOpened', pieceType: row.meta.type })}
-                onOpenShares={(row) => dispatch({ type: 'sharesOpened', pieceType: row.meta.type })}
-                onDownload={(row) => void screen.downloadPiece(row)}
-                onShare={(row) => dispatch({ type: 'shareOpened', pieceType: row.meta.type })}
-                onDelete={screen.deletePiece}
-                testIDs={PIECE_IDS}
-              />
-              {screen.employerSide ? (
-                <DocumentsReceivedPieces
-                  pieces={state.received}
-                  pieceTestID={ids.piece}
-                  testID={`${ids.tabPersonnels}-received`}
-                  onOpen={(piece) => void screen.openReceived(piece)}
+          <ScreenState
+            state={screen.content}
+            placement="inline"
+            spinnerDelayMs={0}
+            accentColor={ACCENT}
+            testID={`${ids.screen}-state`}
+          >
+            {(shown) =>
+              shown.tab === 'lunavo' ? (
+                <DocumentsLunavoTab
+                  generatedDocs={derived.visible}
+                  sourceNames={derived.sourceNames}
+                  payslips={shown.payslips}
+                  onSeeAll={(kind) => dispatch({ type: 'listOpened', kind })}
+                  onOpenGenerated={(document) => void screen.openGenerated(document)}
+                  onOpenPayslip={(payslip) => void screen.openPayslip(payslip)}
+                  testIDs={{ seeAllContracts: ids.seeAllContracts, seeAllPayslips: ids.seeAllPayslips }}
                 />
-              ) : null}
-            </View>
-          )}
+              ) : (
+                <View style={styles.personal}>
+                  <Paragraph color="$color11" fontSize={14}>
+                    {t(screen.employerSide ? keys.personnels.employerHint : keys.personnels.hint)}
+                  </Paragraph>
+                  <DocumentsPersonnelsTab
+                    rows={screen.employerSide ? derived.ownPieceRows : derived.pieceRows}
+                    onAdd={(row) => dispatch({ type: 'uploadOpened', preset: row.meta.type })}
+                    onOpenVersions={(row) => dispatch({ type: 'versionsOpened', pieceType: row.meta.type })}
+                    onOpenShares={(row) => dispatch({ type: 'sharesOpened', pieceType: row.meta.type })}
+                    onDownload={(row) => void screen.downloadPiece(row)}
+                    onShare={(row) => dispatch({ type: 'shareOpened', pieceType: row.meta.type })}
+                    onDelete={screen.deletePiece}
+                    testIDs={PIECE_IDS}
+                  />
+                  {screen.employerSide ? (
+                    <DocumentsReceivedPieces
+                      pieces={shown.received}
+                      pieceTestID={ids.piece}
+                      testID={`${ids.tabPersonnels}-received`}
+                      onOpen={(piece) => void screen.openReceived(piece)}
+                    />
+                  ) : null}
+                </View>
+              )
+            }
+          </ScreenState>
         </View>
       )}
       <DocumentUploadSheet

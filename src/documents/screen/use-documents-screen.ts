@@ -18,6 +18,7 @@ import { routes } from '@/core/routes';
 import { useMutation, useReloadAndWait, useScreenData } from '@/core/screen-data';
 import { i18nKeys, type TranslationKey, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
+import type { ScreenStateValue } from '@/ui/screen';
 import { useToast } from '@/ui/toast';
 
 import { personalPieceDownloadMime, personalPieceDownloadName } from '../download-naming';
@@ -34,7 +35,7 @@ import { isPersonalPieceType, personalPieceTypeLabelKey } from '../pieces/catalo
 import type { PersonalPieceRow } from '../pieces/catalog';
 import type { EmployerSharedPiece } from '../pieces/records';
 import { type DocumentSources, loadDocumentSources } from './documents-load';
-import { documentsReducer, initialDocumentsState } from './documents-state';
+import { documentsReducer, type DocumentsState, initialDocumentsState } from './documents-state';
 import { useDocumentsDerived } from './use-documents-derived';
 
 const SOURCES: DocumentSources = {
@@ -92,9 +93,13 @@ export function useDocumentsScreen(pieceTypeParam: unknown, tabParam?: unknown) 
     dispatch({ type: 'loadSettled', load: loaded });
     if (loaded.failure !== null) showError(loaded.failure);
   }, [loaded, showError]);
+  // A failed source keeps the list it had, its failure in a toast; a quiet reload runs over the lists.
   const loading =
     sources.status === 'loading' ||
     (sources.status === 'ready' && sources.reloading === true && !state.quietReload);
+  const content: ScreenStateValue<DocumentsState> = loading
+    ? { status: 'loading' }
+    : { status: 'ready', data: state };
 
   const reloadAndWait = useReloadAndWait(sources);
   const reload = useCallback(() => {
@@ -200,7 +205,7 @@ export function useDocumentsScreen(pieceTypeParam: unknown, tabParam?: unknown) 
 
   return {
     state,
-    loading,
+    content,
     dispatch,
     derived,
     accountName,

@@ -58,6 +58,16 @@ describe('DocumentShareSheet', () => {
     expect(contacts).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the spinner while the recipients and the contacts are read', async () => {
+    shares.mockReturnValue(new Promise(() => undefined));
+    contacts.mockReturnValue(new Promise(() => undefined));
+    const { user } = openSheet();
+    expect(await screen.findByTestId(`${ids.sheet}-recipients-state-spinner`)).toBeTruthy();
+    await user.press(await screen.findByTestId(ids.modeContact));
+    expect(await screen.findByTestId(`${ids.sheet}-contacts-state-spinner`)).toBeTruthy();
+    expect(screen.queryByTestId(ids.submit)).toBeNull();
+  });
+
   it('sends one share at a time, then says to whom and closes', async () => {
     let answer: (share: PersonalPieceShare) => void = () => undefined;
     share.mockImplementation(() => new Promise((resolve) => (answer = resolve)));

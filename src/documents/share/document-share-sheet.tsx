@@ -10,7 +10,7 @@ import { PrimaryButton } from '@/ui/buttons';
 import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useToast } from '@/ui/toast';
-import { Spinner } from '@/ui/screen';
+import { ScreenState } from '@/ui/screen';
 
 import { listPersonalPieceShares, sharePersonalPiece } from '../pieces/api';
 import { personalPieceTypeLabelKey } from '../pieces/catalog';
@@ -134,7 +134,15 @@ export function DocumentShareSheet({ visible, pieceType, onClose, onShared }: Do
         <Text color="$color11" fontWeight="700" fontSize={12} textTransform="uppercase" letterSpacing={0.6}>
           {t(keys.recipientsTitle)}
         </Text>
-        {shares.loading ? <Spinner color={ACCENT} /> : <ShareRecipients shares={shares.items} />}
+        <ScreenState
+          state={shares.state}
+          placement="inline"
+          spinnerDelayMs={0}
+          accentColor={ACCENT}
+          testID={`${ids.sheet}-recipients-state`}
+        >
+          {(items) => <ShareRecipients shares={items} />}
+        </ScreenState>
       </View>
     </AppSheet>
   );

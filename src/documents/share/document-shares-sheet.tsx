@@ -9,7 +9,7 @@ import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
-import { Spinner } from '@/ui/screen';
+import { ScreenState, type ScreenStateValue } from '@/ui/screen';
 
 import { listEmployerSharedPieces, listPersonalPieceShares } from '../pieces/api';
 import { personalPieceTypeLabelKey } from '../pieces/catalog';
@@ -55,8 +55,9 @@ export function DocumentSharesSheet({ visible, pieceType, onClose }: PieceSheetP
     ? t(keys.titlePerson, { person: recipientLabel(selected) })
     : t(keys.titlePiece, { piece });
 
-  const body = (() => {
-    if (loading || piecesLoading) return <Spinner color={ACCENT} />;
+  const bodyState: ScreenStateValue<null> =
+    loading || piecesLoading ? { status: 'loading' } : { status: 'ready', data: null };
+  const drawBody = () => {
     if (selected) {
       return (
         <View style={styles.list}>
@@ -125,7 +126,7 @@ export function DocumentSharesSheet({ visible, pieceType, onClose }: PieceSheetP
         })}
       </View>
     );
-  })();
+  };
 
   return (
     <AppSheet
@@ -138,7 +139,15 @@ export function DocumentSharesSheet({ visible, pieceType, onClose }: PieceSheetP
       closeTestID={ids.sharesSheetClose}
       onClose={onClose}
     >
-      {body}
+      <ScreenState
+        state={bodyState}
+        placement="inline"
+        spinnerDelayMs={0}
+        accentColor={ACCENT}
+        testID={`${ids.sharesSheet}-state`}
+      >
+        {drawBody}
+      </ScreenState>
     </AppSheet>
   );
 }

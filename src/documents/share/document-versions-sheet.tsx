@@ -7,7 +7,7 @@ import { AppSheet } from '@/ui/sheet';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
-import { Spinner } from '@/ui/screen';
+import { ScreenState } from '@/ui/screen';
 
 import { formatDocumentDate } from '../generated/generated-documents';
 import { listPersonalPieceVersions } from '../pieces/api';
@@ -103,7 +103,7 @@ export function DocumentVersionsSheet({ visible, pieceType, onClose }: PieceShee
   const { t } = useTranslation();
   const colors = useThemeColors();
   const keys = i18nKeys.documents.versionsSheet;
-  const { items, loading } = useSheetList(visible, pieceType, readVersions);
+  const { state } = useSheetList(visible, pieceType, readVersions);
   const piece = pieceType ? t(personalPieceTypeLabelKey(pieceType)) : '';
   return (
     <AppSheet
@@ -116,21 +116,27 @@ export function DocumentVersionsSheet({ visible, pieceType, onClose }: PieceShee
       closeTestID={testIds.documents.versionsSheetClose}
       onClose={onClose}
     >
-      {loading ? (
-        <Spinner color={lunavoColors.teal} />
-      ) : (
-        <View style={styles.list}>
-          {items.map((version) => (
-            <VersionRow key={version.id} version={version} />
-          ))}
-          <View style={styles.note}>
-            <Icon name="time-outline" size={16} color={colors.color11} />
-            <Text color="$color11" fontSize={12} flex={1}>
-              {t(keys.historyNote)}
-            </Text>
+      <ScreenState
+        state={state}
+        placement="inline"
+        spinnerDelayMs={0}
+        accentColor={lunavoColors.teal}
+        testID={`${testIds.documents.versionsSheet}-state`}
+      >
+        {(items) => (
+          <View style={styles.list}>
+            {items.map((version) => (
+              <VersionRow key={version.id} version={version} />
+            ))}
+            <View style={styles.note}>
+              <Icon name="time-outline" size={16} color={colors.color11} />
+              <Text color="$color11" fontSize={12} flex={1}>
+                {t(keys.historyNote)}
+              </Text>
+            </View>
           </View>
-        </View>
-      )}
+        )}
+      </ScreenState>
     </AppSheet>
   );
 }

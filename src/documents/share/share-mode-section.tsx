@@ -9,7 +9,7 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { WizardChoiceButton } from '@/ui/wizard';
 import { accentTextColor } from '@/ui/theme/accent-text';
-import { Spinner } from '@/ui/screen';
+import { ScreenState, type ScreenStateValue } from '@/ui/screen';
 
 import type { ShareRelation } from '@/messaging/api';
 import { contactName, type ShareForm, type ShareMode } from './share-sheet-rules';
@@ -17,6 +17,8 @@ import { contactName, type ShareForm, type ShareMode } from './share-sheet-rules
 const ids = testIds.documents.shareSheet;
 const ACCENT = lunavoColors.sky;
 const keys = i18nKeys.documents.shareSheet;
+const LOADING: ScreenStateValue<null> = { status: 'loading' };
+const CONTACTS_READY: ScreenStateValue<null> = { status: 'ready', data: null };
 
 const MODES: readonly {
   mode: ShareMode;
@@ -124,29 +126,42 @@ export function ShareModeSection(props: ShareModeSectionProps) {
     );
   }
 
+  const contactChoice = () => {
+    if (available.length === 0) {
+      const empty = !hasContacts;
+      return (
+        <Text color="$color11" fontSize={14} testID={empty ? ids.contactsEmpty : ids.contactsAllShared}>
+          {t(empty ? keys.contactsEmpty : keys.contactsAllShared)}
+        </Text>
+      );
+    }
+    return (
+      <View style={styles.modes} accessibilityRole="radiogroup">
+        {available.map((contact) => (
+          <ContactCard
+            key={contact.accountId}
+            contact={contact}
+            selected={form.contactId === contact.accountId}
+            onSelect={() => onChange((current) => ({ ...current, contactId: contact.accountId }))}
+          />
+        ))}
+      </View>
+    );
+  };
+
   const content = (() => {
     switch (form.mode) {
       case 'contact':
-        if (contactsLoading) return <Spinner color={ACCENT} />;
-        if (available.length === 0) {
-          const empty = !hasContacts;
-          return (
-            <Text color="$color11" fontSize={14} testID={empty ? ids.contactsEmpty : ids.contactsAllShared}>
-              {t(empty ? keys.contactsEmpty : keys.contactsAllShared)}
-            </Text>
-          );
-        }
         return (
-          <View style={styles.modes} accessibilityRole="radiogroup">
-            {available.map((contact) => (
-              <ContactCard
-                key={contact.accountId}
-                contact={contact}
-                selected={form.contactId === contact.accountId}
-                onSelect={() => onChange((current) => ({ ...current, contactId: contact.accountId }))}
-              />
-            ))}
-          </View>
+          <ScreenState
+            state={contactsLoading ? LOADING : CONTACTS_READY}
+            placement="inline"
+            spinnerDelayMs={0}
+            accentColor={ACCENT}
+            testID={`${ids.sheet}-contacts-state`}
+          >
+            {contactChoice}
+          </ScreenState>
         );
       case 'rui':
         return (

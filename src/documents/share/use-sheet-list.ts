@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useScreenData } from '@/core/screen-data';
 import { i18nKeys, type TranslationKey } from '@/i18n';
+import type { ScreenStateValue } from '@/ui/screen';
 
 type Opening = { visible: boolean; pieceType: string | null; generation: number };
 
@@ -37,5 +38,8 @@ export function useSheetList<T>(
     { enabled: wanted, toastFailure: true, errorMessageKey: fallbackKey },
   );
   const items: T[] = list.status === 'ready' ? list.data : NO_ITEMS;
-  return { items, loading: wanted && list.status === 'loading', opening };
+  const loading = wanted && list.status === 'loading';
+  // A failed read shows no items, its failure in a toast.
+  const state: ScreenStateValue<T[]> = loading ? { status: 'loading' } : { status: 'ready', data: items };
+  return { items, loading, state, opening };
 }
