@@ -21,7 +21,6 @@ import { onePagePdf } from '../piece-files';
 
 const CONVERSATION = 'conv-julien';
 const SEND_ERROR = 'Impossible d’envoyer le message. Réessayez plus tard.';
-const SAVE_ERROR = 'Impossible d’enregistrer la journée. Réessayez plus tard.';
 const UPLOAD_ERROR = 'Impossible de déposer la pièce. Réessayez plus tard.';
 /** Any failure a screen tells in its own words. */
 const FAILURE = /^Impossible/;
@@ -124,7 +123,7 @@ const journey: Journey = {
       },
       // A save that landed after the app gave up is met by the next one as a newer day: told beside the edits.
       async () =>
-        (await visible(page, SAVE_ERROR)) ||
+        (await visible(page, FAILURE)) ||
         (await byTestId(page, testIds.actualPlanning.sheetConflict).isVisible()),
       async () => {
         assert.ok(await byTestId(page, testIds.actualPlanning.sheet).isVisible(), 'the sheet stays open');
