@@ -1,9 +1,9 @@
 import { isJsonObject, type JsonObject } from './json';
-import { monthAllowances } from './payroll-allowances';
-import { dayFigures, numberIn } from './payroll-day-figures';
+import { monthAllowances, type MonthAllowances } from './payroll-allowances';
+import { dayFigures, numberIn, type DayFigures } from './payroll-day-figures';
 import { daysOfMonth, type PayrollSourceDay } from './payroll-days';
 import { acquiredLeaveDays, type MonthLeave } from './payroll-leave';
-import { monthNets, overtimeExemption } from './payroll-nets';
+import { monthNets, overtimeExemption, type MonthNets } from './payroll-nets';
 import {
   contractFactsOf,
   jobTitleOf,
@@ -13,7 +13,7 @@ import {
   type YearFigures,
 } from './payroll-payslip';
 import { grossHourlyCentsOf } from './payroll-rates';
-import { monthWages } from './payroll-wages';
+import { monthWages, type MonthWages } from './payroll-wages';
 import { extraHoursTermsOf, monthWeeks } from './payroll-weeks';
 
 /**
@@ -149,6 +149,89 @@ function eightHourDays(actualMinutes: readonly number[]): { daysOver8Hours: numb
   };
 }
 
+/** What the payslip is drawn from: the month's input and each part's result. */
+type MonthParts = {
+  input: Required<Omit<PayrollComputationInput, 'employer' | 'leave'>> & { leave?: MonthLeave };
+  figures: DayFigures[];
+  lastDate: string;
+  employer: PayslipParty;
+  wages: MonthWages;
+  allowances: MonthAllowances;
+  nets: MonthNets;
+  exemption: ReturnType<typeof overtimeExemption>;
+  payment: ReturnType<typeof paymentOf>;
+};
+
+/** The payslip itself: header, wages, contributions, allowances, nets, year to date, paid leave, recap. */
+function bulletinOf(parts: MonthParts): JsonObject {
+  const { input, figures, lastDate, employer, wages, allowances, nets, exemption, payment } = parts;
+  const { contract, month, employee, earlierInYear, leave } = input;
+  const { grossCents, overtimeCents, mensualisedMinutes } = wages;
+  const { keepingAllowanceCents, mealsAllowanceCents, kilometersCents } = allowances;
+  const { employeeTotalCents, netCents, taxableBaseCents, withholdingCents, netPaidCents } = nets;
+  return {
+    header: {
+      periodStart: frenchDate(`${month}-01`),
+      periodEnd: frenchDate(lastDate),
+      employer,
+      employee,
+      collectiveAgreement: COLLECTIVE_AGREEMENT,
+      job: jobTitleOf(employee.gender),
+      contract: contractFactsOf(contract, lastDate, mensualisedMinutes),
+    },
+    wages: {
+      lines: [
+        ...wages.lines,
+        {
+          key: 'gross',
+          label: 'Salaire brut',
+          amountCents: grossCents,
+          total: true,
+          baseHours: null,
+          hourlyRate: null,
+        },
+      ],
+      paidMinutes: wages.paidMinutes,
+      mensualisedMinutes,
+    },
+    contributions: {
+      sections: nets.sections,
+      employeeTotalCents,
+      employerTotalCents: nets.employerTotalCents,
+      exemption,
+    },
+    allowances: allowances.lines,
+    nets: {
+      socialNetCents: netCents,
+      taxableBaseCents,
+      withholdingRate: nets.withholdingRate,
+      withholdingRateKind: 'neutral',
+      withholdingRateLabel: 'Taux non personnalisé',
+      withholdingCents,
+      netBeforeTaxCents: nets.netBeforeTaxCents,
+      netPaidCents,
+      paymentDate: null,
+      paymentMethod: payment.method,
+      paymentMethodLabel: payment.label,
+      paymentDueDate: payment.dueDate,
+    },
+    yearToDate: sumYearFigures([...earlierInYear, { grossCents, taxableBaseCents }]),
+    retentionNotice: PAYSLIP_RETENTION_NOTICE,
+    paidLeave: paidLeaveOf(contract, month, leave),
+    recap: {
+      monthLabel: frenchMonthLabel(month),
+      grossCents,
+      socialNetCents: netCents,
+      taxableBaseCents,
+      keepingAllowanceCents,
+      mealsAllowanceCents,
+      kilometersCents,
+      exemptedOvertimeIncomeCents: overtimeCents,
+      ...eightHourDays(figures.map((day) => day.actualMinutes)),
+    },
+  };
+}
+
 /** The payroll reply of a contract month, status "computed", without document. */
 export function computeMonthPayroll({
   contract,
@@ -184,7 +267,7 @@ export function computeMonthPayroll({
     majoredMinutes,
     leave,
   });
-  const { grossCents, overtimeCents, mensualisedMinutes } = wages;
+  const { grossCents, overtimeCents } = wages;
   const allowances = monthAllowances(figures, days, kmCents);
   const { keepingAllowanceCents, mealsAllowanceCents, kilometersCents } = allowances;
   const nets = monthNets({
@@ -193,7 +276,7 @@ export function computeMonthPayroll({
     allowancesCents: keepingAllowanceCents + mealsAllowanceCents + kilometersCents,
     month,
   });
-  const { employeeTotalCents, netCents, taxableBaseCents, withholdingCents, netPaidCents } = nets;
+  const { employeeTotalCents, netCents, withholdingCents, netPaidCents } = nets;
   const exemption = overtimeExemption(nets.exemptionCents, complementaryMinutes, majoredMinutes);
 
   const plannedMinutes = sumOf(figures, (day) => day.plannedMinutes);
@@ -206,6 +289,17 @@ export function computeMonthPayroll({
   };
   const lastCareDate = [...figures].reverse().find((day) => day.actualMinutes > 0)?.date ?? null;
   const payment = paymentOf(contract, month, lastCareDate);
+  const parts: MonthParts = {
+    input: { contract, month, days, employee, earlierInYear, leave },
+    figures,
+    lastDate,
+    employer,
+    wages,
+    allowances,
+    nets,
+    exemption,
+    payment,
+  };
 
   return {
     contractId: String(contract.id),
@@ -255,66 +349,6 @@ export function computeMonthPayroll({
       },
       { key: 'netPaid', label: 'Net payé', amountCents: netPaidCents },
     ],
-    bulletin: {
-      header: {
-        periodStart: frenchDate(`${month}-01`),
-        periodEnd: frenchDate(lastDate),
-        employer,
-        employee,
-        collectiveAgreement: COLLECTIVE_AGREEMENT,
-        job: jobTitleOf(employee.gender),
-        contract: contractFactsOf(contract, lastDate, mensualisedMinutes),
-      },
-      wages: {
-        lines: [
-          ...wages.lines,
-          {
-            key: 'gross',
-            label: 'Salaire brut',
-            amountCents: grossCents,
-            total: true,
-            baseHours: null,
-            hourlyRate: null,
-          },
-        ],
-        paidMinutes: wages.paidMinutes,
-        mensualisedMinutes,
-      },
-      contributions: {
-        sections: nets.sections,
-        employeeTotalCents,
-        employerTotalCents: nets.employerTotalCents,
-        exemption,
-      },
-      allowances: allowances.lines,
-      nets: {
-        socialNetCents: netCents,
-        taxableBaseCents,
-        withholdingRate: nets.withholdingRate,
-        withholdingRateKind: 'neutral',
-        withholdingRateLabel: 'Taux non personnalisé',
-        withholdingCents,
-        netBeforeTaxCents: nets.netBeforeTaxCents,
-        netPaidCents,
-        paymentDate: null,
-        paymentMethod: payment.method,
-        paymentMethodLabel: payment.label,
-        paymentDueDate: payment.dueDate,
-      },
-      yearToDate: sumYearFigures([...earlierInYear, { grossCents, taxableBaseCents }]),
-      retentionNotice: PAYSLIP_RETENTION_NOTICE,
-      paidLeave: paidLeaveOf(contract, month, leave),
-      recap: {
-        monthLabel: frenchMonthLabel(month),
-        grossCents,
-        socialNetCents: netCents,
-        taxableBaseCents,
-        keepingAllowanceCents,
-        mealsAllowanceCents,
-        kilometersCents,
-        exemptedOvertimeIncomeCents: overtimeCents,
-        ...eightHourDays(figures.map((day) => day.actualMinutes)),
-      },
-    },
+    bulletin: bulletinOf(parts),
   };
 }
