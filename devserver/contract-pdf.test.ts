@@ -153,6 +153,48 @@ describe('the contract document builder', () => {
     assert.equal(lineAfter(text, 'Salaire mensuel brut'), '—');
     assert.equal(lineAfter(text, 'Julien Bernard (employeur)'), 'Non signé');
   });
+
+  it("counts a week's hours by the rule of a day's hours and writes only the spans it counts", async () => {
+    const bytes = await buildContractPdf({
+      contract: {
+        status: 'pending_signature',
+        schedule: {
+          annualWeeks: 47,
+          weeks: [
+            {
+              name: 'Semaine A',
+              occurrencesCount: 47,
+              days: [
+                {
+                  isoWeekDay: 1,
+                  hoursSpans: [
+                    { startsAt: '08:00', endsAt: '12:00' },
+                    { startsAt: '11:00', endsAt: '13:00' },
+                  ],
+                },
+                { isoWeekDay: 2, hoursSpans: [{ startsAt: '08:00', endsAt: '24:00' }] },
+                {
+                  isoWeekDay: 3,
+                  hoursSpans: [
+                    { startsAt: '18:00', endsAt: '07:00' },
+                    { startsAt: '09:00', endsAt: '10:30' },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+        remuneration: { netHourlyCents: 450 },
+        remunerationEstimate: null,
+      },
+      nanny: { name: 'Claire Martin', address: null, agreementNumber: null },
+      signers: [],
+    });
+    const text = (await pdfTextLines(bytes)).join('\n');
+    assert.equal(lineAfter(text, 'Semaine A'), '6 h 30 par semaine, 47 semaines par an');
+    assert.doesNotMatch(text, /24:00|18:00 à 07:00/);
+    assert.match(text, /09:00 à 10:30/);
+  });
 });
 
 describe('the estimate the server keeps on a contract', () => {

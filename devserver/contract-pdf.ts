@@ -1,3 +1,4 @@
+import { dayMinutesOf, timeSpansIn } from './day-hours';
 import { isJsonObject, type JsonObject } from './json';
 import { buildPdfDocument, type PdfLine } from './pdf';
 
@@ -73,11 +74,6 @@ function hoursOf(minutes: number): string {
   return rest === 0 ? `${hours} h` : `${hours} h ${String(rest).padStart(2, '0')}`;
 }
 
-function minutesOf(time: unknown): number | null {
-  const match = /^(\d{2}):(\d{2})$/.exec(text(time));
-  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
-}
-
 export function personName(person: unknown): string {
   const record = recordOf(person);
   return [text(record.firstName), text(record.lastName)].filter(Boolean).join(' ');
@@ -123,15 +119,10 @@ function scheduleLines(contract: JsonObject): PdfLine[] {
     let weekMinutes = 0;
     const dayLines: PdfLine[] = [];
     for (const day of days) {
-      const spans = (Array.isArray(day.hoursSpans) ? day.hoursSpans.filter(isJsonObject) : []).filter(
-        (span) => minutesOf(span.startsAt) !== null && minutesOf(span.endsAt) !== null,
-      );
+      // Only the spans a day's hours count are written: no 24:00, no end before its start.
+      const spans = timeSpansIn(day.hoursSpans).filter((span) => dayMinutesOf([span]) > 0);
       if (spans.length === 0) continue;
-      const minutes = spans.reduce(
-        (sum, span) => sum + Math.max(0, (minutesOf(span.endsAt) ?? 0) - (minutesOf(span.startsAt) ?? 0)),
-        0,
-      );
-      weekMinutes += minutes;
+      weekMinutes += dayMinutesOf(spans);
       const meals = Object.entries(MEALS)
         .filter(([key]) => recordOf(day.meals)[key] === 'nanny')
         .map(([, label]) => label);
