@@ -40,11 +40,14 @@ async function settle(page: Page): Promise<void> {
 async function checkAt200(
   { page, screen, log }: Pick<JourneyContext, 'page' | 'screen' | 'log'>,
   name: string,
+  scaled = false,
 ): Promise<string[]> {
   await settle(page);
-  await screen(`${name} at 100 %`);
-  await scaleText(page, 2);
-  await settle(page);
+  if (!scaled) {
+    await screen(`${name} at 100 %`);
+    await scaleText(page, 2);
+    await settle(page);
+  }
   await screen(`${name} at 200 %`, { axe: false });
   const faults = new Set(await findTextFaults(page));
   for (let step = 0; step < SCROLL_STEPS && (await scrollTo(page, 'next')); step += 1) {
@@ -69,6 +72,12 @@ const journey: Journey = {
     await openContractsAsClaire(page, webUrl);
     await waitForTestId(page, testIds.contracts.linkedPair(LEA_DRAFT));
     faults.push(...(await checkAt200(context, 'contracts tab')));
+    // Still at 200 %: the pair opened, then Hugo's card opened on its contract.
+    await byTestId(page, testIds.contracts.linkedPairExpand(LEA_DRAFT)).click();
+    faults.push(...(await checkAt200(context, 'contracts tab, the pair opened', true)));
+    await byTestId(page, testIds.contracts.expand('hst-hugo')).click();
+    await waitForTestId(page, testIds.contracts.item('ctr-hugo-signed'));
+    faults.push(...(await checkAt200(context, 'contracts tab, a hosting card opened', true)));
 
     // The actual planning, opened on today: as it opens, today's row is in view, not under the month bar.
     await signInToPlanning(page, webUrl, 'nanny');

@@ -75,9 +75,7 @@ export function CardFigures(props: CardFiguresProps) {
   return (
     <>
       <View style={styles.line}>
-        <Text numberOfLines={1} style={[styles.net, { color: accentTextColor(accent, colors.scheme) }]}>
-          {props.netLabel}
-        </Text>
+        <Text style={[styles.net, { color: accentTextColor(accent, colors.scheme) }]}>{props.netLabel}</Text>
         {detail ? (
           <Text numberOfLines={props.detailNumberOfLines} style={[styles.small, { color: colors.color11 }]}>
             {detail}
@@ -102,7 +100,8 @@ const styles = StyleSheet.create({
   headerPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   title: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 20, fontWeight: '800' },
   lastName: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 14, fontWeight: '600' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // At a large text size the start date and the status take lines of their own rather than running out.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   net: { fontFamily: KIT_BOLD_FONT_FAMILY, flex: 1, fontWeight: '700', fontSize: 14 },
   small: { fontFamily: KIT_FONT_FAMILY, fontSize: 12 },
 });

@@ -3,7 +3,7 @@ import {
   getWizardProgressPercent,
   navOptionsFromCommitment,
   resolveResumeWizardPosition,
-} from '@/commitment/wizard/positions';
+} from '@/commitment';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -108,7 +108,7 @@ function CommitmentPanel({
     >
       <View style={styles.line}>
         <KindChip label={t(keys.kindLabel)} tint={accent} />
-        <Text numberOfLines={1} style={[styles.employer, { color: colors.color12 }]}>
+        <Text style={[styles.employer, { color: colors.color12 }]}>
           {employerName !== ''
             ? employerName
             : t(

@@ -126,9 +126,7 @@ function ContractRow({
         ]}
       >
         <View style={styles.line}>
-          <Text numberOfLines={1} style={[styles.employer, { color: colors.color12 }]}>
-            {employerName}
-          </Text>
+          <Text style={[styles.employer, { color: colors.color12 }]}>{employerName}</Text>
           {share.visible ? (
             <ShareRowButton
               status={share.status}

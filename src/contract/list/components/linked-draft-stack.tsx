@@ -86,9 +86,7 @@ function StackedSheetPanel({ sheet, accent }: { sheet: StackedSheetModel; accent
       ]}
     >
       <View style={styles.line}>
-        <Text numberOfLines={1} style={[styles.employer, { color: colors.color12 }]}>
-          {sheet.employerName}
-        </Text>
+        <Text style={[styles.employer, { color: colors.color12 }]}>{sheet.employerName}</Text>
         {sheet.share ? <ShareRowButton {...sheet.share} /> : null}
       </View>
       <CardFigures
