@@ -94,7 +94,12 @@ const journey: Journey = {
     // Claire is still signed in.
     await page.goto(`${webUrl}/payroll/${PAYROLL_CONTRACT_ID}/${readyMonth()}`);
     await waitForTestId(page, testIds.payroll.compute, BOOT_TIMEOUT_MS);
+    await waitForTestId(page, testIds.payroll.precomputeNannyAbsence);
     faults.push(...(await checkAt200(context, 'payroll month')));
+    // Still at 200 %: calculated, with its payslip.
+    await byTestId(page, testIds.payroll.compute).click();
+    await waitForTestId(page, testIds.payroll.bulletin, BOOT_TIMEOUT_MS);
+    faults.push(...(await checkAt200(context, 'payroll month, calculated', true)));
 
     // The wizard of Léa's draft, its header buttons included.
     await page.goto(`${webUrl}/contract/${encodeURIComponent(LEA_DRAFT)}/wizard`);
