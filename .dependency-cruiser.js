@@ -11,6 +11,15 @@ const FACES = [
   '^src/(contract|care)/[^/]+/[^/]+/index\\.ts$',
   '^src/(home|messaging|sharing|documents|profile|commitment|previews)/index\\.ts$',
 ];
+/** What another feature reads without its face: pure rules and models, records, endpoints, and demo data. */
+const REACHED_DIRECTLY = [
+  '/(rules|model)/',
+  '-rules\\.ts$',
+  '(^|/|-)records\\.ts$',
+  '(^|/|-)api\\.ts$',
+  '(^|/|-)types\\.ts$',
+  '-mock\\.ts$',
+];
 /** The contract's vocabulary, dates and money are read everywhere, as the kit reads them. */
 const CONTRACT_WORDS = '^src/contract/(rules|model)/';
 
@@ -36,9 +45,9 @@ const MAY_IMPORT = {
     // The schedule steps edit hour spans with the care day's span arithmetic.
     { to: '^src/care/time-spans/' },
     // A signed contract opens its forecast planning.
-    { to: '^src/care/forecast/(forecast-links|rules/)' },
+    { to: '^src/care/forecast/(index\\.ts|rules/)' },
     // The contracts tab pairs each hosting's reciprocal commitments and reads the childminder's profile.
-    { to: '^src/commitment/(api\\.ts|model/|rules/|wizard/positions\\.ts)' },
+    { to: '^src/commitment/(api\\.ts|model/|rules/|index\\.ts)' },
     { to: '^src/profile/(api|phone-rules)\\.ts$' },
     // Employers are bound through identity sharing; a contract is shared with its second employer.
     { to: '^src/sharing/' },
@@ -60,12 +69,12 @@ const MAY_IMPORT = {
     // The dashboards' to-do list and tiles read commitments, conversations, the profile and share requests.
     { to: '^src/commitment/(api\\.ts|model/|rules/)' },
     { to: '^src/messaging/(api|conversation-records)\\.ts$' },
-    { to: '^src/profile/(api|phone-rules|profile-records|required-fields|nanny/nanny-profile-form)\\.ts$' },
+    { to: '^src/profile/(api|phone-rules|profile-records|index)\\.ts$' },
     { to: '^src/sharing/(api|share-records)\\.ts$' },
   ],
   messaging: [
     // Step threads read the contract step they comment; a conversation names the contact's relation in its hosting's accent.
-    { to: '^src/contract/list/share-(rules|looks)\\.ts$' },
+    { to: '^src/contract/list/(share-(rules|looks)|index)\\.ts$' },
   ],
   sharing: [
     // A share panel binds an identity to a commitment's party as to a contract's employer.
@@ -158,12 +167,12 @@ module.exports = {
     {
       name: 'features-meet-at-their-face',
       comment:
-        "Another feature's hooks, components and screens are reached through its index.ts; its rules, models, records and endpoints directly.",
+        "Another feature's hooks, components, screens and helper modules are reached through its index.ts; its rules, models, records and endpoints directly.",
       severity: 'error',
       from: { path: `^src/(${FEATURE_NAMES})/`, pathNot: TESTS },
       to: {
-        path: `^src/(${FEATURE_NAMES})/.+(\\.tsx|/use-[^/]+\\.tsx?)$`,
-        pathNot: ['^src/$1/', ...FACES],
+        path: `^src/(${FEATURE_NAMES})/.+\\.tsx?$`,
+        pathNot: ['^src/$1/', ...FACES, ...REACHED_DIRECTLY],
       },
     },
     ...buildingOrderRules(),

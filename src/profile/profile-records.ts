@@ -56,8 +56,9 @@ export type NannyProfile = {
   completeness: ProfileCompleteness;
 };
 
-export const EMPLOYER_CHILD_RELATIONSHIPS = ['FATHER', 'MOTHER', 'LEGAL_GUARDIAN', 'PARENT'] as const;
-export type EmployerChildRelationship = (typeof EMPLOYER_CHILD_RELATIONSHIPS)[number];
+// A profile knows more relationships to the child than a contract's employer (EMPLOYER_CHILD_RELATIONSHIPS).
+export const PROFILE_CHILD_RELATIONSHIPS = ['FATHER', 'MOTHER', 'LEGAL_GUARDIAN', 'PARENT'] as const;
+export type ProfileChildRelationship = (typeof PROFILE_CHILD_RELATIONSHIPS)[number];
 
 export type EmployerProfilePerson = Pick<
   ProfilePerson,
@@ -74,7 +75,7 @@ export type EmployerProfileChild = {
 export type EmployerProfile = {
   person?: EmployerProfilePerson | null;
   profile: {
-    childRelationship?: EmployerChildRelationship | null;
+    childRelationship?: ProfileChildRelationship | null;
     pajeNumber?: string | null;
   };
   /** Shown only; never sent. */
@@ -125,6 +126,6 @@ export type EmployerPersonPayload = Omit<NannyPersonPayload, 'dateOfBirth' | 'so
 
 export type EmployerProfilePayload = {
   person?: EmployerPersonPayload;
-  childRelationship?: EmployerChildRelationship;
+  childRelationship?: ProfileChildRelationship;
   pajeNumber?: string;
 };

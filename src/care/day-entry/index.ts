@@ -1,7 +1,63 @@
-export * from './absence-stats';
-export * from './care-dates';
-export * from './day-rules';
-export * from './day-types';
-export * from './planning-roles';
-export * from './text-budgets';
-export * from './actual-planning-mock';
+export { absenceOutcomeFor, classifyAbsences, computePeriodStats } from './absence-stats';
+export {
+  anchorFromPickedIso,
+  type CareClock,
+  isoWeekNumber,
+  isoWeekday,
+  mondayOf,
+  monthKeyOf,
+  monthStatusKey,
+  periodRange,
+  readCareClock,
+  shiftAnchor,
+  shiftIsoDays,
+} from './care-dates';
+export {
+  careBalance,
+  type CareBalance,
+  dayAbsenceIsJustified,
+  dayKey,
+  dayState,
+  isDaySendable,
+  MEAL_KINDS,
+  monthValidationProgress,
+  reconcilePartialAbsences,
+  replaceDay,
+  retainedMinutes,
+  spanMinutes,
+  spansMinutes,
+} from './day-rules';
+export {
+  type AbsenceOutcome,
+  type ActualDay,
+  type ChildAbsence,
+  type ChildAbsenceReason,
+  type DayAction,
+  type DayActionType,
+  type DayMeals,
+  type DayState,
+  type DayValidation,
+  type NannyAbsenceReason,
+  type ParentRole,
+  type PeriodMode,
+  type PlanningRole,
+  type ReopenRequest,
+  type TimeSpan,
+  type ValidationProgress,
+} from './day-types';
+export {
+  canCommentDay,
+  canEmployerConfirmMonth,
+  canNannyValidateMonth,
+  canOpenMonthPayroll,
+  employerMonthState,
+  isDayPayrollLocked,
+  isDayRefused,
+  isMonthLocked,
+  isMonthPayrollLocked,
+  type MonthStatus,
+  monthStatusOf,
+  payrollHoldsDay,
+  planningRoleOf,
+  reopenAnswerComment,
+} from './planning-roles';

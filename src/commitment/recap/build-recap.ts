@@ -2,7 +2,7 @@ import type { CommitmentParty, ReciprocalCommitment } from '@/commitment/model/c
 import { childDisplayName } from '@/commitment/rules/parties';
 import { readApiRemuneration, weightedWeeklyHours } from '@/commitment/rules/figures';
 import { formatMobilePhoneForDisplay } from '@/contract/rules/mobile-phone';
-import { pushRecapRow, recapDisplayedWeeks } from '@/contract/recap/recap-rows';
+import { pushRecapRow, recapDisplayedWeeks } from '@/contract/recap';
 import type { RecapBlock, RecapRow, RecapSection } from '@/contract/recap/recap-types';
 import { interpolate } from '@/i18n/runtime';
 

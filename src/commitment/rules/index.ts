@@ -1,4 +1,7 @@
-export * from './dates';
-export * from './figures';
-export * from './lists';
-export * from './parties';
+export {
+  commitmentListName,
+  frontOfLinkedPair,
+  type FrontOfLinkedPair,
+  isReciprocalCommitmentDraft,
+  partitionLinkedDrafts,
+} from './lists';

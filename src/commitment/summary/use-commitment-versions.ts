@@ -13,13 +13,12 @@ import { createComparableLabels } from '@/commitment/recap/recap-labels';
 import { decorateCommitmentSections } from '@/commitment/recap/use-reciprocal-commitment-recap';
 import { isPendingReciprocalCommitmentId } from '@/commitment/wizard/wizard-state';
 import { isCurrentDraftVersionId } from '@/contract/consultation/versions/document-version-rules';
-import { diffRecapSections } from '@/contract/consultation/versions/recap-diff';
+import { diffRecapSections , applyReciprocalCommitmentDraft } from '@/contract/consultation';
 import {
   type DocumentVersionEndpoints,
   type DocumentVersionTexts,
   useDocumentVersions,
 } from '@/contract/consultation';
-import { applyReciprocalCommitmentDraft } from '@/contract/consultation/summary/apply-draft';
 import {
   buildNotifySentence,
   buildValidateVersionMessage,

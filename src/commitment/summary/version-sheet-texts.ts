@@ -1,4 +1,4 @@
-import { useVersionSheetTexts } from '@/contract/consultation/summary/version-sheet-texts';
+import { useVersionSheetTexts } from '@/contract/consultation';
 import { i18nKeys, testIds } from '@/i18n';
 
 /** The commitment's texts and identifiers for the versions sheet. */

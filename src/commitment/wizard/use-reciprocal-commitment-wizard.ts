@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { getReciprocalCommitment, type ReciprocalCommitmentDraftPayload } from '@/commitment/api';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules';
-import { rememberLastOpenedListItem } from '@/contract/wizard/draft-store';
+import { rememberLastOpenedListItem } from '@/contract/wizard';
 import { usePositionKeptOnLeave } from '@/core/use-position-kept-on-leave';
 import { useReducerStore } from '@/core/use-reducer-store';
 import { useReloadAndWait, useScreenData } from '@/core/screen-data';

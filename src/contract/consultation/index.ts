@@ -5,3 +5,6 @@ export {
   type DocumentVersionTexts,
   useDocumentVersions,
 } from './versions/use-document-versions';
+export { applyReciprocalCommitmentDraft } from './summary/apply-draft';
+export { useVersionSheetTexts } from './summary/version-sheet-texts';
+export { diffRecapSections } from './versions/recap-diff';

@@ -3,3 +3,4 @@ export { CardMenuButton, InitialsAvatar } from './components/card-frame';
 export { CreateSpeedDial } from './components/create-speed-dial';
 export { DuplicateContractSheet } from './components/duplicate-contract-sheet';
 export { useSeniorityFormatters } from './components/use-seniority-formatters';
+export { hostingAccentAt } from './share-looks';

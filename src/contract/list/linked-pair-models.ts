@@ -2,7 +2,7 @@ import {
   getWizardProgressPercent,
   navOptionsFromCommitment,
   resolveResumeWizardPosition,
-} from '@/commitment/wizard/positions';
+} from '@/commitment';
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules';
 import type { Contract } from '@/contract/model/contract';

@@ -9,7 +9,7 @@ export {
   WizardRecapActionNotice,
   WizardRecapActionRow,
 } from './recap-action-bar';
-export { pushRecapRow, type RecapRowExtra } from './recap-rows';
+export { pushRecapRow, recapDisplayedWeeks, type RecapRowExtra } from './recap-rows';
 export {
   WizardRecap,
   type WizardRecapBlock,

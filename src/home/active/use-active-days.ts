@@ -9,11 +9,9 @@ import {
   subjectOfPlanning,
   useOpenDayRefresh,
 } from '@/care/actual-planning';
-import { absenceOutcomeFor } from '@/care/day-entry/absence-stats';
-import { monthKeyOf, monthStatusKey } from '@/care/day-entry/care-dates';
+import { absenceOutcomeFor , monthKeyOf, monthStatusKey , isDayPayrollLocked, isMonthLocked } from '@/care/day-entry';
 import { replaceDay } from '@/care/day-entry/day-rules';
 import type { ActualDay } from '@/care/day-entry/day-types';
-import { isDayPayrollLocked, isMonthLocked } from '@/care/day-entry/planning-roles';
 import { useMutationGroup } from '@/core/screen-data';
 
 import { todayChildFromDay } from '../rules/today-rules';

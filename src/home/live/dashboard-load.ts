@@ -1,5 +1,5 @@
 import type { LiveActualPlanning, LiveActualPlanningArgs } from '@/care/actual-planning/live-planning-types';
-import type { CareClock } from '@/care/day-entry/care-dates';
+import type { CareClock } from '@/care/day-entry';
 import type { SignatureProgress } from '@/contract/consultation/types';
 import type { Contract } from '@/contract/model';
 import { isContractAwaitingSignature, isContractSigned } from '@/contract/rules/contract-status';

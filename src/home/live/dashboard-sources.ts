@@ -1,4 +1,4 @@
-import { loadLiveActualPlanning } from '@/care/actual-planning/live-planning-load';
+import { loadLiveActualPlanning } from '@/care/actual-planning';
 import { getSignatureProgress, listContracts } from '@/core/contract-api';
 import { listReciprocalCommitments } from '@/commitment/api';
 import { listConversations } from '@/messaging/api';

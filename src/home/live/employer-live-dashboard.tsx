@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { readCareClock } from '@/care/day-entry/care-dates';
+import { readCareClock } from '@/care/day-entry';
 import { useAuth } from '@/core/auth-provider';
 import { useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds } from '@/i18n';
 import { needsPhoneVerification } from '@/profile/phone-rules';
-import { computeEmployerCompletionPercent, listEmployerMissingLabels } from '@/profile/required-fields';
+import { computeEmployerCompletionPercent, listEmployerMissingLabels } from '@/profile';
 
 import { EmployerActiveLiveDashboard } from '../active/employer-active-dashboard';
 import { EmployerSetupDashboard } from '../setup/employer-setup-dashboard';

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 
-import { readCareClock } from '@/care/day-entry/care-dates';
+import { readCareClock } from '@/care/day-entry';
 import { useAuth } from '@/core/auth-provider';
 import { useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds } from '@/i18n';
 import { needsPhoneVerification } from '@/profile/phone-rules';
-import { labelNannyGuidePath, nannyGuidePathsOfMissing } from '@/profile/nanny/nanny-profile-form';
-import { computeNannyCompletionPercent } from '@/profile/required-fields';
+import { labelNannyGuidePath, nannyGuidePathsOfMissing , computeNannyCompletionPercent } from '@/profile';
 
 import { NannyActiveLiveDashboard } from '../active/nanny-active-dashboard';
 import { NannySetupDashboard } from '../setup/nanny-setup-dashboard';

@@ -1,5 +1,5 @@
 import type { LiveActualPlanning } from '@/care/actual-planning/live-planning-types';
-import { periodRange } from '@/care/day-entry/care-dates';
+import { periodRange } from '@/care/day-entry';
 import { draftSpansOf } from '@/care/day-entry/day-rules';
 import type {
   ActualDay,

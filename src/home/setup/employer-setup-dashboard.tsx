@@ -4,7 +4,7 @@ import { Paragraph } from '@/ui/text';
 
 import { routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { computeEmployerCompletionPercent, listEmployerMissingLabels } from '@/profile/required-fields';
+import { computeEmployerCompletionPercent, listEmployerMissingLabels } from '@/profile';
 import { PrimaryButton } from '@/ui/buttons';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';

@@ -4,7 +4,7 @@ import { Paragraph } from '@/ui/text';
 
 import { newCommitmentPath, newContractPath, routes } from '@/core/routes';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
-import { computeNannyCompletionPercent, listNannyMissingLabels } from '@/profile/required-fields';
+import { computeNannyCompletionPercent, listNannyMissingLabels } from '@/profile';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';

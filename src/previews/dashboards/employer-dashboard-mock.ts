@@ -1,7 +1,6 @@
 import { routes } from '@/core/routes';
 import type { ActualPlanningData } from '@/care/actual-planning/planning-records';
-import { classifyAbsences, computePeriodStats } from '@/care/day-entry/absence-stats';
-import { monthKeyOf, periodRange } from '@/care/day-entry/care-dates';
+import { classifyAbsences, computePeriodStats , monthKeyOf, periodRange } from '@/care/day-entry';
 import type { ActualDay } from '@/care/day-entry/day-types';
 import { addDaysIso } from '@/care/forecast/rules/forecast-days';
 import type { DashboardPreparingRow } from '@/home/rules/dashboard-rules';

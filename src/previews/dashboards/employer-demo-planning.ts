@@ -1,6 +1,6 @@
 import type { ActualPlanningData } from '@/care/actual-planning/planning-records';
 import { buildActualPlanningMock } from '@/care/day-entry/actual-planning-mock';
-import { isoWeekday, shiftIsoDays } from '@/care/day-entry/care-dates';
+import { isoWeekday, shiftIsoDays } from '@/care/day-entry';
 import { noMeals } from '@/care/day-entry/day-rules';
 import type { ActualDay, TimeSpan } from '@/care/day-entry/day-types';
 import { lunavoColors } from '@/ui/theme/palette';

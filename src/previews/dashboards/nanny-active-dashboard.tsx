@@ -1,11 +1,9 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
-import { absenceOutcomeFor } from '@/care/day-entry/absence-stats';
-import { monthKeyOf, monthStatusKey } from '@/care/day-entry/care-dates';
+import { absenceOutcomeFor , monthKeyOf, monthStatusKey , isDayPayrollLocked } from '@/care/day-entry';
 import { replaceDay } from '@/care/day-entry/day-rules';
 import type { ActualDay } from '@/care/day-entry/day-types';
-import { isDayPayrollLocked } from '@/care/day-entry/planning-roles';
 import { DayEntrySheet } from '@/care/day-entry/sheet';
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { routes } from '@/core/routes';

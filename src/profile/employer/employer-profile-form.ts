@@ -7,7 +7,7 @@ import { i18nKeys, type TranslationKey } from '@/i18n/keys';
 
 import { assignClearableString } from '../form/profile-form-rules';
 import type {
-  EmployerChildRelationship,
+  ProfileChildRelationship,
   EmployerPersonPayload,
   EmployerProfile,
   EmployerProfilePayload,
@@ -29,7 +29,7 @@ export type EmployerProfileForm = {
   addressStreetLine1: string;
   zipCode: string;
   city: string;
-  childRelationship: '' | EmployerChildRelationship;
+  childRelationship: '' | ProfileChildRelationship;
   /** Kept in upper case. */
   pajeNumber: string;
 };

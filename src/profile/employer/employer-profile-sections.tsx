@@ -13,7 +13,7 @@ import { PersonIdentityFields } from '../form/person-identity-fields';
 import { useFieldSetters } from '../form/use-field-setters';
 import type { ProfileEditor } from '../form/use-profile-editor';
 import type { MissingFieldsGuideState } from '../form/use-missing-fields-guide';
-import { EMPLOYER_CHILD_RELATIONSHIPS, type EmployerProfileChild } from '../profile-records';
+import { PROFILE_CHILD_RELATIONSHIPS, type EmployerProfileChild } from '../profile-records';
 import type { EmployerRequiredPath } from '../required-fields';
 import { emptyForm, type EmployerProfileForm } from './employer-profile-form';
 
@@ -132,7 +132,7 @@ export function EmployerProfileSections({
               <FormSelectField
                 label={t(texts.childRelationship)}
                 value={form.childRelationship}
-                options={EMPLOYER_CHILD_RELATIONSHIPS.map((value) => ({
+                options={PROFILE_CHILD_RELATIONSHIPS.map((value) => ({
                   value,
                   label: t(RELATIONSHIP_KEYS[value]),
                 }))}

@@ -7,7 +7,7 @@ import { showSystemAlert } from '@/ui/alert';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { useCertificateChooser } from './certificate-chooser';
-import type { PersonalPieceSummary } from './pieces-api';
+import type { PersonalPiece as PersonalPieceSummary } from '@/documents/pieces/records';
 
 jest.mock('@/ui/alert', () => ({ showSystemAlert: jest.fn(), SystemAlertHost: () => null }));
 

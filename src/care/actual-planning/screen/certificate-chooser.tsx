@@ -11,7 +11,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useStableCallback } from '@/ui/use-stable-callback';
 
 import { formatNumericDate } from '../day-formats';
-import type { PersonalPieceSummary } from './pieces-api';
+import type { PersonalPiece as PersonalPieceSummary } from '@/documents/pieces/records';
 
 const ACCENT = lunavoColors.teal;
 const ISO_DAY = /^(\d{4}-\d{2}-\d{2})/;

@@ -2,12 +2,12 @@ import { createLivePlanningActions, type PlanningActionDeps } from './planning-l
 import { makeDay, span } from '@/care/day-entry/testing/actual-day';
 import { ApiClientError } from '@/core/api-error';
 
-jest.mock('./pieces-api', () => ({
-  MEDICAL_CERTIFICATE_PIECE_TYPE: 'medical_certificate',
+jest.mock('@/documents/pieces/api', () => ({
   listPersonalPieces: jest.fn(),
   downloadPersonalPieceFile: jest.fn(),
 }));
 jest.mock('@/documents', () => ({
+  MEDICAL_CERTIFICATE_PIECE_TYPE: 'medical_certificate',
   personalPieceDownloadName: () => 'piece.pdf',
   personalPieceDownloadMime: () => 'application/pdf',
 }));
@@ -24,7 +24,7 @@ jest.mock('@/care/actual-planning', () => {
 });
 
 const api = jest.requireMock('@/care/actual-planning') as Record<string, jest.Mock>;
-const pieces = jest.requireMock('./pieces-api') as Record<string, jest.Mock>;
+const pieces = jest.requireMock('@/documents/pieces/api') as Record<string, jest.Mock>;
 const saving = jest.requireMock('@/core/file-saving') as Record<string, jest.Mock>;
 
 const wire = (date: string, status: string) => ({

@@ -23,15 +23,11 @@ import {
 import { type ActualDay, dayKey } from '@/care/day-entry';
 import { ApiClientError, toUserFacingApiMessage } from '@/core/api-error';
 import { saveFileBytes } from '@/core/file-saving';
-import { personalPieceDownloadMime, personalPieceDownloadName } from '@/documents';
+import { personalPieceDownloadMime, personalPieceDownloadName , MEDICAL_CERTIFICATE_PIECE_TYPE } from '@/documents';
 
 import { type DayConflict, isDayConflict, type LivePlanningActions } from './live-planning-actions';
-import {
-  downloadPersonalPieceFile,
-  listPersonalPieces,
-  MEDICAL_CERTIFICATE_PIECE_TYPE,
-  type PersonalPieceSummary,
-} from './pieces-api';
+import { downloadPersonalPieceFile, listPersonalPieces } from '@/documents/pieces/api';
+import { type PersonalPiece as PersonalPieceSummary } from '@/documents/pieces/records';
 
 export type PlanningActionDeps = {
   subjectOf: (childId: string) => PlanningSubject;

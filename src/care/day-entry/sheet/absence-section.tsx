@@ -12,8 +12,8 @@ import {
   type ChildAbsence,
   type NannyAbsence,
   type NannyAbsenceReason,
-  SICK_DEDUCTION_CAP,
-} from './day-rules';
+} from '../day-types';
+import { SICK_DEDUCTION_CAP } from '../day-rules';
 import { AccentChip, Notice, SwitchRow } from './sheet-blocks';
 import { toggleStateProps } from '@/ui/toggle-state';
 

@@ -1,7 +1,7 @@
 import { mealProviderLabel as providerLabel } from '@/care/actual-planning';
 import type { TranslationKey } from '@/i18n';
 
-import type { MealProvider } from './day-rules';
+import type { MealProvider } from '@/contract/model/contract';
 
 // The sheet's one door to the daily-care display forms.
 export {

@@ -10,7 +10,8 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { ConflictPanel, useStateNotice } from './day-entry-notices';
 import { NannyDayEditor } from './day-entry-sections';
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
-import { type ActualDay, canAttachJustification, canDetachJustification, showsDayRecap } from './day-rules';
+import { type ActualDay } from '../day-types';
+import { canAttachJustification, canDetachJustification, showsDayRecap } from '../planning-roles';
 import { Notice } from './sheet-blocks';
 import type { DayEntrySheetModel } from './use-day-entry-sheet';
 

@@ -7,13 +7,13 @@ import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { useAppSheetOverlay } from '@/ui/sheet';
 
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
+import { type ActualDay } from '../day-types';
 import {
-  type ActualDay,
   canEmployerConfirmDay,
   canInvalidateDay,
   canRequestReopen,
   showsDayJournal,
-} from './day-rules';
+} from '../planning-roles';
 import { RefuseSheet } from './refuse-sheet';
 import type { DayEntrySheetModel } from './use-day-entry-sheet';
 

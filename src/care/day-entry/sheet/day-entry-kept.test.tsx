@@ -6,7 +6,7 @@ import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { DayEntrySheet, type DayEntrySheetProps } from './day-entry-sheet';
-import type { ActualDay } from './day-rules';
+import type { ActualDay } from '../day-types';
 
 jest.mock('@/ui/alert/system-alert', () => ({ showSystemAlert: jest.fn(), SystemAlertHost: () => null }));
 jest.mock('@/care/day-entry/care-dates', () => ({

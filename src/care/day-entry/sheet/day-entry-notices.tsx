@@ -8,7 +8,8 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { formatSpansLabel, genderContext } from './care-display';
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
-import { type ActualDay, isDayRefused, reopenNoticeKey } from './day-rules';
+import { type ActualDay } from '../day-types';
+import { isDayRefused, reopenNoticeKey } from '../planning-roles';
 import { Notice } from './sheet-blocks';
 import type { DayEntrySheetModel } from './use-day-entry-sheet';
 

@@ -8,7 +8,8 @@ import {
   stampedDrafts,
   withHostJustification,
 } from './day-entry-rules';
-import { draftSpansOf, type ActualDay, type DraftSpan } from './day-rules';
+import { draftSpansOf } from '../day-rules';
+import { type ActualDay, type DraftSpan } from '../day-types';
 import { kilometersDraft, kilometersFromDraft } from './meals-kilometers';
 
 const planned = makeDay({ planned: [span('08:00', '17:00')] });

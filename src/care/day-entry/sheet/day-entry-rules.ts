@@ -1,18 +1,14 @@
 import {
   type ActualDay,
-  careBalance,
-  commitDraftSpans,
-  type DayMeals,
   type DayValidation,
   type DraftSpan,
-  isDayEntryFrozen,
-  MEAL_KINDS,
   type PartialAbsence,
   type PlanningRole,
-  reconcilePartialAbsences,
-  retainedMinutes,
-  showsApplyPlanned,
-} from './day-rules';
+} from '../day-types';
+import { careBalance } from '@/care/time-spans/care-spans';
+import { commitDraftSpans, MEAL_KINDS, reconcilePartialAbsences, retainedMinutes } from '../day-rules';
+import { type DayMeals } from '@/contract/model/contract';
+import { isDayEntryFrozen, showsApplyPlanned } from '../planning-roles';
 import { draftSpansProblem, type SpanListProblem } from '@/care/time-spans';
 
 /** What the sheet works on: its copy of the day and the rows being edited. */

@@ -12,7 +12,8 @@ import { absenceForKind, AbsenceKindSelector, ChildAbsenceBlock, NannyFullDayBlo
 import { formatSpansLabel } from './care-display';
 import type { SheetDerived, SheetWorkingState } from './day-entry-rules';
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
-import { showsPlannedSchedule, spansMinutes } from './day-rules';
+import { showsPlannedSchedule } from '../planning-roles';
+import { spansMinutes } from '@/care/time-spans/care-spans';
 import { KilometersEditor, MealsEditor } from './meals-kilometers';
 import { PartialAbsenceList } from './partial-absences';
 import { AccentChip } from './sheet-blocks';

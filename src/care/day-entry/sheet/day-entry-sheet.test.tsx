@@ -6,7 +6,7 @@ import { showSystemAlert } from '@/ui/alert/system-alert';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { DayEntrySheet, type DayEntrySheetProps } from './day-entry-sheet';
-import type { ActualDay } from './day-rules';
+import type { ActualDay } from '../day-types';
 
 jest.mock('@/ui/alert/system-alert', () => ({
   showSystemAlert: jest.fn(),

@@ -9,7 +9,8 @@ import { formatLongDay } from './care-display';
 import { DayEntryBody } from './day-entry-body';
 import { DayEntryFooter } from './day-entry-footer';
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
-import { type ActualDay, payrollHoldsDay } from './day-rules';
+import { type ActualDay } from '../day-types';
+import { payrollHoldsDay } from '../planning-roles';
 import { useDayEntrySheet } from './use-day-entry-sheet';
 
 export type { DayEntrySheetProps } from './day-entry-sheet.types';

@@ -1,6 +1,6 @@
 import type { CommentHandler } from '@/care/actual-planning/screen/day-journal';
 
-import type { AbsenceOutcome, ActualDay, PlanningEmployer, PlanningRole } from './day-rules';
+import type { AbsenceOutcome, ActualDay, PlanningEmployer, PlanningRole } from '../day-types';
 
 type MaybeAsync<T> = Promise<T> | T;
 /** false keeps the sheet open; any other answer, nothing included, is success. */

@@ -18,7 +18,8 @@ import {
   mealProviderLabel,
   mealTileChrome,
 } from './care-display';
-import { type DayMeals, MEAL_KINDS, type MealKind, type MealProvider } from './day-rules';
+import { type DayMeals, type MealKey as MealKind, type MealProvider } from '@/contract/model/contract';
+import { MEAL_KINDS } from '../day-rules';
 import { toggleStateProps } from '@/ui/toggle-state';
 
 export const KILOMETERS_MAX = 200;

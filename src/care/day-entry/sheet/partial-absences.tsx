@@ -12,7 +12,9 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { NannyDeductionFields } from './absence-section';
 import { formatSpansLabel } from './care-display';
-import { type PartialAbsence, partialAbsenceForKind, spanMinutes } from './day-rules';
+import { type PartialAbsence } from '../day-types';
+import { partialAbsenceForKind } from '../day-rules';
+import { spanMinutes } from '@/care/time-spans/care-spans';
 import { AccentChip, SwitchRow } from './sheet-blocks';
 import { useLatest } from '@/ui/use-latest';
 import { accentTextColor } from '@/ui/theme/accent-text';

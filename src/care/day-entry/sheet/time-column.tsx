@@ -7,7 +7,7 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-import { TIME_STEP_MINUTES } from './day-rules';
+import { TIME_STEP_MINUTES } from '../day-rules';
 import { TIME_ROW, TIME_VALUE_FONT_SIZE } from './time-row-metrics';
 import type { SpanEdgeName } from './time-span-rules';
 

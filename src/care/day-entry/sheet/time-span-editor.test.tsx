@@ -6,7 +6,7 @@ import { showSystemAlert } from '@/ui/alert/system-alert';
 import { AppSheetOverlayContext } from '@/ui/sheet';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
-import type { DraftSpan } from './day-rules';
+import type { DraftSpan } from '../day-types';
 import { TIME_ROW, TIME_ROW_COLUMN_CONTENT, TIME_ROW_CONTENT } from './time-row-metrics';
 import { TimeSpanEditor } from './time-span-editor';
 

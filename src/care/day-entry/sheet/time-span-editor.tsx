@@ -11,7 +11,8 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { readCareClock } from '../care-dates';
-import { type DraftSpan, minutesToClock, nudgeClock } from './day-rules';
+import { type DraftSpan } from '../day-types';
+import { minutesToClock, nudgeClock } from '@/care/time-spans/care-spans';
 import { TIME_ROW } from './time-row-metrics';
 import { TimeSpanRow } from './time-span-row';
 import {

@@ -7,7 +7,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-import type { DraftSpan } from './day-rules';
+import type { DraftSpan } from '../day-types';
 import { TimeColumn } from './time-column';
 import { TIME_ROW } from './time-row-metrics';
 import type { SpanEdgeName } from './time-span-rules';

@@ -1,4 +1,5 @@
-import { type DraftSpan, minutesToClock } from './day-rules';
+import { type DraftSpan } from '../day-types';
+import { minutesToClock } from '@/care/time-spans/care-spans';
 
 export type SpanEdgeName = 'startsAt' | 'endsAt';
 

@@ -14,7 +14,8 @@ import {
 } from './day-entry-prompts';
 import { deriveSheet, persistedDay } from './day-entry-rules';
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
-import { type ActualDay, confirmAsPlanned, type DayValidation } from './day-rules';
+import { type ActualDay, type DayValidation } from '../day-types';
+import { confirmAsPlanned } from '../day-rules';
 import { useLatest } from '@/ui/use-latest';
 import { keptDayKey, useSheetWorkingCopy } from './use-sheet-working-copy';
 

@@ -5,7 +5,7 @@ import { i18nKeys, testIds, type Translator } from '@/i18n';
 import { useAppSheetOverlay } from '@/ui/sheet';
 
 import { readCareClock } from '../care-dates';
-import type { DraftSpan } from './day-rules';
+import type { DraftSpan } from '../day-types';
 import { IosTimePickerSheet } from './ios-time-picker-sheet';
 import { clockOfDate, dateAtMinutes, type SpanEdgeTarget, withEdge } from './time-span-rules';
 

@@ -11,7 +11,9 @@ import {
   type SheetWorkingState,
   withHostJustification,
 } from './day-entry-rules';
-import { type ActualDay, applySpansToDay, draftSpansOf, type DraftSpan, minutesToClock } from './day-rules';
+import { type ActualDay, type DraftSpan } from '../day-types';
+import { applySpansToDay, draftSpansOf } from '../day-rules';
+import { minutesToClock } from '@/care/time-spans/care-spans';
 
 export type SheetWorking = SheetWorkingState & { key: string };
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
-import { consultForecastPlanningHref, consultForecastVisibilityHref } from '@/care/forecast/forecast-links';
+import { consultForecastPlanningHref, consultForecastVisibilityHref } from '@/care/forecast';
 import type { Contract } from '@/contract/model';
 import { ContractSummaryBody } from '@/contract/recap/summary/contract-summary-body';
 import { isContractSigned } from '@/contract/rules/contract-status';

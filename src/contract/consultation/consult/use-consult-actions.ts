@@ -15,7 +15,7 @@ import {
 import { type MutationOptions, useMutation, useMutationGroup } from '@/core/screen-data';
 import { i18nKeys, interpolate, type TranslationKey, useTranslation } from '@/i18n';
 import { createShareInvite } from '@/sharing/api';
-import { shareInviteBody, toShareableInviteUrl } from '@/sharing/share-bodies';
+import { shareInviteBody, toShareableInviteUrl } from '@/sharing';
 import { showSystemAlert } from '@/ui/alert/system-alert';
 import { useToast } from '@/ui/toast';
 

@@ -9,7 +9,11 @@ import {
   IdentitySourceChoice,
   useIdentityShareActions,
 } from '@/sharing';
-import { type IdentitySourceMode, isShareTargetId, resolveIdentitySourceScreen } from '@/sharing/share-rules';
+import {
+  type IdentitySourceMode,
+  isShareTargetId,
+  resolveIdentitySourceScreen,
+} from '@/sharing/share-code-rules';
 import { AppSheet } from '@/ui/sheet';
 import { PlainText as Text } from '@/ui/text';
 import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';

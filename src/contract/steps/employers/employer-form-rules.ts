@@ -9,7 +9,7 @@ import {
 import { isValidFrenchZipCode } from '@/contract/rules/communes';
 import { isValidMobilePhone } from '@/contract/rules/mobile-phone';
 import type { ContractShareSlot } from '@/sharing/share-records';
-import type { OccupiedIdentity } from '@/sharing/share-rules';
+import type { OccupiedIdentity } from '@/sharing/sent-request-rules';
 
 export type EmployerSlot = ContractShareSlot;
 

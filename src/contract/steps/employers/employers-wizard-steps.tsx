@@ -11,7 +11,7 @@ import {
   IdentitySourceChoice,
   useIdentityShareActions,
 } from '@/sharing';
-import { sharePersonName } from '@/sharing/share-rules';
+import { sharePersonName } from '@/sharing/share-code-rules';
 import { SecondaryButton } from '@/ui/buttons';
 
 import { identityOfEmployer } from './employer-form-rules';

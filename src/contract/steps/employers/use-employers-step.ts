@@ -10,7 +10,7 @@ import {
   type IdentitySourceScreen,
   isShareTargetId,
   resolveIdentitySourceScreen,
-} from '@/sharing/share-rules';
+} from '@/sharing/share-code-rules';
 
 import {
   asksSecondEmployer,

@@ -19,7 +19,7 @@ import {
 } from '@/ui/theme/section-themes';
 import { useAccentTextColor, useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import { MdiIcon } from './mdi-icon';
+import { MdiIcon } from '@/ui/icon';
 import {
   PROGRESS_PERCENT_DURATION_MS,
   type ProgressVisibilityProps,

@@ -5,7 +5,7 @@ import { Text } from '@/ui/text';
 import type { Contract } from '@/contract/model';
 import { type OccupiedIdentity, occupiedContractIdentity, type ShareSlot } from '@/contract/list/share-rules';
 import { testIds } from '@/i18n';
-import { isShareTargetId } from '@/sharing/share-rules';
+import { isShareTargetId } from '@/sharing/share-code-rules';
 import { AppSheet } from '@/ui/sheet';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';

@@ -1,8 +1,6 @@
 import type { Contract } from '@/contract/model';
 import type { WizardVisibilityOptions } from '@/contract/rules/wizard-map';
 
-import type { MdiIconName } from './mdi-icon';
-
 export type ProgressVisibilityProps = {
   showCreationIntro?: boolean;
   contractType?: string | null;
@@ -26,7 +24,10 @@ export function progressNavOptionsOf(
   };
 }
 
-export function progressThresholdIcon(percent: number): MdiIconName {
+/** The threshold icons, by glyph name: the component drawing them checks each is one of the kit's. */
+type ProgressThresholdIcon = 'party-popper' | 'fire' | 'rocket-launch' | 'bike' | 'sprout';
+
+export function progressThresholdIcon(percent: number): ProgressThresholdIcon {
   if (percent >= 100) return 'party-popper';
   if (percent >= 75) return 'fire';
   if (percent >= 50) return 'rocket-launch';

@@ -13,14 +13,13 @@ import {
 } from '@/contract/rules/wizard-map';
 import { testIds } from '@/i18n';
 import { CompletionRing } from '@/ui/gauges';
-import { Icon } from '@/ui/icon';
+import { Icon , MdiIcon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor, textOnFill } from '@/ui/theme/accent-text';
 import { currentStepProps } from '@/ui/toggle-state';
 
-import { MdiIcon } from './mdi-icon';
 import type { ProgressStepState } from './progress-rules';
 
 export type ProgressSummaryProps = {

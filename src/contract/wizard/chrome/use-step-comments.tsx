@@ -11,7 +11,7 @@ import {
   stepThreadRecipientOf,
   useStepThreadCopy,
 } from '@/messaging';
-import { isShareTargetId } from '@/sharing/share-rules';
+import { isShareTargetId } from '@/sharing/share-code-rules';
 import { useToast } from '@/ui/toast';
 
 import type { ContractDraftPayload } from '../draft-record';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SpokenText, Text } from '@/ui/text';
 
-import { hostingAccentAt } from '@/contract/list/share-looks';
+import { hostingAccentAt } from '@/contract/list';
 import { Icon } from '@/ui/icon';
 import { accentTextColor, blendOver, textOnFill } from '@/ui/theme/accent-text';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';

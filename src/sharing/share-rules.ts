@@ -1,3 +1,0 @@
-export * from './share-code-rules';
-export * from './sent-request-rules';
-export * from './share-bodies';
