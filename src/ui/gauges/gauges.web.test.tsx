@@ -7,8 +7,6 @@ import { renderOnWeb } from '../testing/web-page';
 
 import { act } from 'react';
 
-import { ProgressBar } from '@/care/actual-planning/screen/progress-bar';
-
 import { UiKitProvider } from '../kit-provider';
 import { CompletionRing } from './completion-ring';
 import { DraftProgressGauge } from './draft-progress-gauge';
@@ -30,28 +28,17 @@ function bars(root: HTMLElement) {
 }
 
 describe('progress bars on the web', () => {
-  it('say their value once drawn: the draft gauge, the completion ring and the month bar', async () => {
+  it('say their value once drawn: the draft gauge and the completion ring', async () => {
     const { container } = renderOnWeb(
       <UiKitProvider>
         <DraftProgressGauge statusLabel="Brouillon" percent={40} accentColor="#7C5CFF" showPercent barOnly />
         <CompletionRing percent={75} label="Profil complété" size={56} strokeWidth={6} />
-        <ProgressBar percent={(18 / 22) * 100} accessibilityLabel="18/22 journées transmises" />
       </UiKitProvider>,
     );
     await counted();
     expect(bars(container)).toEqual([
       { label: 'Brouillon', min: '0', max: '100', now: '40' },
       { label: 'Profil complété', min: '0', max: '100', now: '75' },
-      { label: '18/22 journées transmises', min: '0', max: '100', now: '82' },
     ]);
-  });
-
-  it('leave the value out while the month bar cannot tell it', () => {
-    const { container } = renderOnWeb(
-      <UiKitProvider>
-        <ProgressBar accessibilityLabel="Validation en cours" />
-      </UiKitProvider>,
-    );
-    expect(bars(container)).toEqual([{ label: 'Validation en cours', min: null, max: null, now: null }]);
   });
 });

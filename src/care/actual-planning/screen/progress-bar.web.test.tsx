@@ -1,0 +1,48 @@
+/**
+ * @jest-environment jsdom
+ * @jest-environment-options {"customExportConditions": ["require", "default"]}
+ */
+// The page's stand-ins first, before the kit reads them.
+import { renderOnWeb } from '@/ui/testing/web-page';
+
+import { act } from 'react';
+
+import { UiKitProvider } from '@/ui/kit-provider';
+
+import { ProgressBar } from './progress-bar';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs/index'));
+
+/** Lets the bar count up to its value, on the page's own frames. */
+const counted = () => act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+
+function bars(root: HTMLElement) {
+  return Array.from(root.querySelectorAll('[role="progressbar"]')).map((bar) => ({
+    label: bar.getAttribute('aria-label'),
+    min: bar.getAttribute('aria-valuemin'),
+    max: bar.getAttribute('aria-valuemax'),
+    now: bar.getAttribute('aria-valuenow'),
+  }));
+}
+
+describe('the month bar on the web', () => {
+  it('says its value once drawn', async () => {
+    const { container } = renderOnWeb(
+      <UiKitProvider>
+        <ProgressBar percent={(18 / 22) * 100} accessibilityLabel="18/22 journées transmises" />
+      </UiKitProvider>,
+    );
+    await counted();
+    expect(bars(container)).toEqual([
+      { label: '18/22 journées transmises', min: '0', max: '100', now: '82' },
+    ]);
+  });
+  it('leave the value out while the month bar cannot tell it', () => {
+    const { container } = renderOnWeb(
+      <UiKitProvider>
+        <ProgressBar accessibilityLabel="Validation en cours" />
+      </UiKitProvider>,
+    );
+    expect(bars(container)).toEqual([{ label: 'Validation en cours', min: null, max: null, now: null }]);
+  });
+});
