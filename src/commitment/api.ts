@@ -42,7 +42,7 @@ export type ReciprocalCommitmentCreationBody = {
 };
 
 /** A generated document version of a commitment the user owns. */
-export type CommitmentGeneratedDocument = {
+type CommitmentGeneratedDocument = {
   documentId: string;
   type: string;
   sourceId: string;

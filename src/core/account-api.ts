@@ -11,12 +11,12 @@ export type CreateAccountRequest = {
   person: { firstName: string; lastName: string };
 };
 
-export type EmailVerificationRequest = {
+type EmailVerificationRequest = {
   email: string;
   code: string;
 };
 
-export type AccountReadOptions = {
+type AccountReadOptions = {
   /** Take a 401 as final: the read made while a refreshed session is applied must not refresh again. */
   skipRefresh?: boolean;
 };

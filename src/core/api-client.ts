@@ -24,12 +24,12 @@ export type ApiAuthCallbacks = {
   onUnauthorized: (sentAccessToken?: SentAccessToken) => void | Promise<void>;
 };
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** How long one REST call may take, answer body included, before it gives up as unreachable. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 /** Uploads carry whole files over slow mobile links. */
-export const UPLOAD_TIMEOUT_MS = 120_000;
+const UPLOAD_TIMEOUT_MS = 120_000;
 
 export type ApiRequestOptions = Omit<RequestInit, 'method' | 'body' | 'headers'> & {
   /** GET when absent. */
@@ -45,9 +45,9 @@ export type ApiRequestOptions = Omit<RequestInit, 'method' | 'body' | 'headers'>
   timeoutMs?: number;
 };
 
-export type ApiFormDataOptions = Omit<ApiRequestOptions, 'body'>;
+type ApiFormDataOptions = Omit<ApiRequestOptions, 'body'>;
 
-export type ApiFileResult = {
+type ApiFileResult = {
   bytes: Uint8Array;
   contentType?: string;
   fileName?: string;

@@ -1,7 +1,7 @@
 export const GENERIC_API_ERROR_MESSAGE = 'Une erreur est survenue. Réessayez plus tard.';
 export const NETWORK_API_ERROR_MESSAGE = 'Impossible de contacter le serveur. Vérifiez votre connexion.';
 
-export type ApiClientErrorInit = {
+type ApiClientErrorInit = {
   message: string;
   status: number;
   code?: string;
@@ -61,13 +61,13 @@ export function toUserFacingApiMessage(error: unknown, fallback: string): string
     : fallback;
 }
 
-export type ExtractedErrorMessage = {
+type ExtractedErrorMessage = {
   message: string;
   code?: string;
   field?: string;
 };
 
-export type ParsedApiErrorBody = {
+type ParsedApiErrorBody = {
   code: string;
   constant: string;
   message: string;

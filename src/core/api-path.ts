@@ -1,7 +1,7 @@
 import { ApiClientError, GENERIC_API_ERROR_MESSAGE } from './api-error';
 import { hasLoneSurrogate, wellFormedText } from './well-formed-text';
 
-export type PathValue = string | number;
+type PathValue = string | number;
 
 function refusedSegment(): ApiClientError {
   return new ApiClientError({ message: GENERIC_API_ERROR_MESSAGE, status: 0 });

@@ -13,11 +13,6 @@ export function isRecordList(value: unknown): value is JsonRecord[] {
   return Array.isArray(value) && value.every(isJsonRecord);
 }
 
-/** An object whose `key` is a list of records, as in {items: [...]}. */
-export function recordListIn(key: string): AnswerCheck {
-  return (answer) => isJsonRecord(answer) && isRecordList(answer[key]);
-}
-
 /** An object whose `key` is a record, as in {draft: {...}}. */
 export function recordIn(key: string): AnswerCheck {
   return (answer) => isJsonRecord(answer) && isJsonRecord(answer[key]);

@@ -3,7 +3,7 @@ import { getCurrentAccount } from './account-api';
 import type { Account } from './auth-types';
 
 /** A read of the account: done, refused with a 401 (the session is not valid), or failed to say. */
-export type AccountRead = { kind: 'read'; account: Account } | { kind: 'refused' } | { kind: 'unread' };
+type AccountRead = { kind: 'read'; account: Account } | { kind: 'refused' } | { kind: 'unread' };
 
 export async function readAccount(skipRefresh: boolean): Promise<AccountRead> {
   try {

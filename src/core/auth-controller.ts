@@ -9,7 +9,7 @@ import type { AuthResult } from './auth-types';
 export { INITIAL_AUTH_SNAPSHOT, type AuthSnapshot } from './auth-state';
 export { START_UP_TIME_LIMIT_MS } from './auth-restore';
 
-export type AuthController = {
+type AuthController = {
   apiCallbacks: ApiAuthCallbacks;
   login: (email: string, password: string) => Promise<AuthResult>;
   logout: () => Promise<void>;

@@ -6,7 +6,7 @@ import { noteSignedIn, noteSignedOut } from './kept-work';
 import { loginWithPassword, revokeRefreshToken } from './keycloak-auth';
 import { notifyAccountIdentified, notifySessionClosed } from './push-identity';
 
-export type SessionChanges = {
+type SessionChanges = {
   /** Starts a new line with `session`, or signs out with none. */
   applySession: (session: AuthSession | null) => Promise<void>;
   login: (email: string, password: string) => Promise<AuthResult>;

@@ -9,7 +9,7 @@ export type AuthSession = {
   roles: string[];
 };
 
-export type AccountPerson = {
+type AccountPerson = {
   firstName?: string;
   lastName?: string;
   mobilePhone?: string;

@@ -8,7 +8,7 @@ const MIME_EXTENSIONS = {
   'image/heic': 'heic',
 } as const satisfies Record<string, string>;
 
-export type KnownMimeType = keyof typeof MIME_EXTENSIONS;
+type KnownMimeType = keyof typeof MIME_EXTENSIONS;
 
 const FINAL_EXTENSION = /\.[a-z0-9]+$/i;
 const MAX_BASE_NAME_LENGTH = 80;

@@ -7,7 +7,7 @@ import type { RoutePath } from './route-paths';
  * answer, a message. It is held in memory only, for the account whose session was lost, and given back once
  * that account signs in again; another account, or the person's own sign-out, drops it.
  */
-export type KeptWorkKind = 'dayEntry' | 'wizardAnswer' | 'message';
+type KeptWorkKind = 'dayEntry' | 'wizardAnswer' | 'message';
 
 export type KeptWork = {
   kind: KeptWorkKind;
@@ -19,7 +19,7 @@ export type KeptWork = {
 };
 
 /** Who a session belonged to: the account's id when it was read, and the session's e-mail. */
-export type KeptWorkIdentity = { accountId: string | null; email: string };
+type KeptWorkIdentity = { accountId: string | null; email: string };
 
 let lostSession: KeptWorkIdentity | null = null;
 let owner: KeptWorkIdentity | null = null;
@@ -57,11 +57,6 @@ export function noteSignedIn(identity: KeptWorkIdentity): void {
 export function noteSignedOut(): void {
   lostSession = null;
   dropAll();
-}
-
-/** Whether the session has been refused and no one has signed in since. */
-export function isSessionLost(): boolean {
-  return lostSession !== null;
 }
 
 /**

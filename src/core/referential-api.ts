@@ -37,16 +37,16 @@ export type ResolvedConstant = {
   code?: string;
 };
 
-export type ItemList<T> = { items: T[] };
+type ItemList<T> = { items: T[] };
 
-export type MotherChildProtectionCenterFilter = {
+type MotherChildProtectionCenterFilter = {
   departmentCode?: string;
   search?: string;
   page?: number;
   pageSize?: number;
 };
 
-export type ConstantFilter = {
+type ConstantFilter = {
   code?: string;
   universe?: string;
   date?: string;

@@ -25,7 +25,7 @@ export function parentRouteOf(pathname: string): RoutePath {
 }
 
 /** Goes back one screen, or, opened directly (a reload, a link), to the screen above it. */
-export function goBackFrom(pathname: string): void {
+function goBackFrom(pathname: string): void {
   if (router.canGoBack()) router.back();
   else router.replace(parentRouteOf(pathname));
 }

@@ -26,9 +26,9 @@ function withQuery(path: string, params: readonly (readonly [string, QueryValue]
 
 const MONTH_PATTERN = /^\d{4}-(0[1-9]|1[0-2])$/;
 
-export type ActualPlanningItem = 'day' | 'comment' | 'reopen';
+type ActualPlanningItem = 'day' | 'comment' | 'reopen';
 
-export type PlanningPreviewQuery = {
+type PlanningPreviewQuery = {
   contractId?: string;
   hostingId?: string;
   visibility?: 'shared' | 'full';
@@ -36,7 +36,7 @@ export type PlanningPreviewQuery = {
   demo?: boolean;
 };
 
-export type CommitmentWizardQuery = {
+type CommitmentWizardQuery = {
   started?: boolean;
   from?: string;
   contractId?: string;

@@ -1,7 +1,5 @@
 import type { SecureStorage } from './secure-storage.types';
 
-export type { SecureStorage } from './secure-storage.types';
-
 const entries = new Map<string, string>();
 
 /** In-memory stand-in for the secure storage, installed for unit tests by jest.setup.js. */

@@ -4,7 +4,7 @@ import { requestDiscardOrStay } from '@/ui/prompts';
 
 import { routes } from './routes';
 
-export type QuitWizardDestination = { kind: 'dismissAll' } | { kind: 'contracts' };
+type QuitWizardDestination = { kind: 'dismissAll' } | { kind: 'contracts' };
 
 /** What a step's save gives: the saved record, `'validated'`, `'backToList'`, or null when refused. */
 export type StepSaveResult = object | 'validated' | 'backToList' | null | undefined;
@@ -24,7 +24,7 @@ export function resolveWizardBackAfterSave(result: StepSaveResult): 'stay' | 'le
   return result === null ? 'stay' : 'leave';
 }
 
-export type SaveThenLeaveRequest = {
+type SaveThenLeaveRequest = {
   dirty: boolean;
   save: () => Promise<StepSaveResult>;
   onLeave: () => void | Promise<void>;
@@ -50,9 +50,9 @@ export async function saveThenLeave(request: SaveThenLeaveRequest): Promise<void
 export type LeaveStepTexts = { title: string; message: string; stayLabel: string; discardLabel: string };
 
 /** The step being left, as either wizard's step handle gives it. */
-export type LeavingStep = { isDirty: () => boolean; validateAndSave: () => Promise<StepSaveResult> };
+type LeavingStep = { isDirty: () => boolean; validateAndSave: () => Promise<StepSaveResult> };
 
-export type LeaveStepRequest = {
+type LeaveStepRequest = {
   handle: LeavingStep | null;
   /** Saves even when the step reports no edits (a valid employer form on quit). */
   forceSave?: boolean;

@@ -1,6 +1,6 @@
 import type { TranslationContext } from './runtime';
 
-export type GenderTextContext = Extract<TranslationContext, 'female' | 'male'> | undefined;
+type GenderTextContext = Extract<TranslationContext, 'female' | 'male'> | undefined;
 
 /** The catalogue context of a person's gender ("F", "M"); none while it is not known. */
 export function genderTextContext(gender: string | null | undefined): GenderTextContext {

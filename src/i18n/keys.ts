@@ -11,7 +11,7 @@ type Component = string | number;
 type BaseName<K> = K extends `${string}_${VariantSuffix}` ? never : K;
 
 /** A dictionary sub-tree with every text replaced by its dotted path, variant texts left out. */
-export type KeyTree<T, P extends string> = {
+type KeyTree<T, P extends string> = {
   readonly [K in keyof T as BaseName<K>]: T[K] extends string
     ? `${P}.${K & Component}`
     : KeyTree<T[K], `${P}.${K & Component}`>;

@@ -83,7 +83,7 @@ export function hasTexts(locale: Locale): boolean {
 }
 
 /** Brings the texts of `locale` into the catalogue; a failed load is tried again at the next call. */
-export function loadTexts(locale: Locale): Promise<void> {
+function loadTexts(locale: Locale): Promise<void> {
   if (hasTexts(locale)) return Promise.resolve();
   englishLoad ??= loadEnglishTexts().then(
     (texts) => addTexts('en', texts),

@@ -2,7 +2,7 @@
  * The composer text around one send: cleared when the send starts, so the next message can be typed at
  * once; given back when it fails, before anything typed meanwhile, which is never lost.
  */
-export type ComposerState = { text: string; inFlight: string | null };
+type ComposerState = { text: string; inFlight: string | null };
 
 export type ComposerAction =
   | { type: 'typed'; text: string }

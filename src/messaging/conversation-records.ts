@@ -10,7 +10,7 @@ import type {
   RevisionProposal,
 } from './display-records';
 
-export type ServerRole = 'nanny' | 'employer';
+type ServerRole = 'nanny' | 'employer';
 
 export type ConversationParticipant = {
   accountId: string;
@@ -61,7 +61,7 @@ function isRevision(value: unknown): boolean {
   );
 }
 
-export function isConversationMessage(value: unknown): value is ConversationMessage {
+function isConversationMessage(value: unknown): value is ConversationMessage {
   return (
     isJsonRecord(value) &&
     isApiId(value.id) &&
@@ -232,7 +232,7 @@ export function conversationPreview(conversation: DisplayConversation): string |
   return line === '' ? null : line;
 }
 
-export type ParticipantsTemplates = { pair: string; many: string };
+type ParticipantsTemplates = { pair: string; many: string };
 
 const PAIR_JOIN = ' et ';
 

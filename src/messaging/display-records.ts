@@ -1,6 +1,6 @@
 export type AccountRole = 'ROLE_NANNY' | 'ROLE_EMPLOYER';
 
-export type RevisionStatus = 'proposed' | 'accepted' | 'refused';
+type RevisionStatus = 'proposed' | 'accepted' | 'refused';
 
 export type RevisionProposal = {
   label: string;
@@ -9,7 +9,7 @@ export type RevisionProposal = {
   status: RevisionStatus;
 };
 
-export type MessageState = 'sending' | 'sent' | 'read';
+type MessageState = 'sending' | 'sent' | 'read';
 
 export type DisplayMessage = {
   id: string;

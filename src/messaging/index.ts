@@ -1,16 +1,6 @@
-export type {
-  AccountRole,
-  DisplayMessage,
-  MessageState,
-  MessageThread,
-  RevisionProposal,
-  RevisionStatus,
-  ThreadRecipient,
-} from './display-records';
+export type { AccountRole, DisplayMessage, MessageThread, RevisionProposal } from './display-records';
 export { isRevisionProposal } from './display-records';
-export type { RevisionDecision } from './components/revision-card';
 export { StepCommentChip } from './step-thread/components/step-comment-chip';
-export type { StepCommentChipProps } from './step-thread/components/step-comment-chip';
 export type {
   MessageListCopy,
   RevisionCardCopy,
@@ -25,9 +15,8 @@ export {
   stepThreadSubtitle,
   threadRecipientLabel,
 } from './step-thread/step-thread-rules';
-export type { RecipientTemplates, StepField } from './step-thread/step-thread-rules';
+export type { StepField } from './step-thread/step-thread-rules';
 export { StepThreadSheet } from './step-thread/step-thread-sheet';
-export type { StepThreadSheetProps } from './step-thread/step-thread-sheet';
 export { useStepThreadCopy } from './step-thread/use-step-thread-copy';
 export type { DisplayConversation, DisplayParticipant, MessageDayGroup } from './display-records';
 export { isOwnMessage } from './display-records';
@@ -52,7 +41,6 @@ export { formatConversationTimestamp, formatMessageTime, groupMessagesByDay } fr
 export { MessageBubble } from './components/message-bubble';
 export { MessageComposer } from './components/message-composer';
 export { MessageList, revisionCardCopy } from './components/message-list';
-export { VirtualMessageList } from './components/virtual-message-list';
 export { MessagingSheet } from './components/messaging-sheet';
 export { RevisionCard } from './components/revision-card';
 export { useKeyboardHeight } from './conversation/use-keyboard-height';

@@ -7,7 +7,7 @@ import { secureStorage } from '@/core/secure-storage';
  * are kept in the secure storage, so a reload or a restart sends them again rather than losing them, and
  * they are sent in the order they were written.
  */
-export type PendingSend = {
+type PendingSend = {
   /** The message's idempotency key. */
   key: string;
   /** The local id the message list shows it under until the server's copy is read. */
@@ -20,7 +20,7 @@ export type PendingSend = {
   sentId: string | null;
 };
 
-export type PostMessage = (conversationId: string, body: string, key: string) => Promise<{ id: string }>;
+type PostMessage = (conversationId: string, body: string, key: string) => Promise<{ id: string }>;
 
 export const PENDING_SENDS_STORAGE_KEY = 'lunavo.messaging.pendingSends';
 const MAX_PENDING_SENDS = 50;
@@ -116,7 +116,7 @@ export function pendingSendsSnapshot(): readonly PendingSend[] {
 }
 
 /** A failure after which the message may or may not be stored: it is kept and posted again, same key. */
-export function isUnsettledSendFailure(error: unknown, retrying: boolean): boolean {
+function isUnsettledSendFailure(error: unknown, retrying: boolean): boolean {
   if (!isApiClientError(error)) return true;
   const { status } = error;
   // A success that could not be read, no answer, a time-out, the server's own failure.

@@ -22,7 +22,7 @@ export type ThreadComposer = {
  * Without `post` there is nothing to write to and a send does nothing.
  */
 /** Where a message refused with the session is kept, and the screen that gives it back. */
-export type ComposerKeptAs = { key: string; route: RoutePath };
+type ComposerKeptAs = { key: string; route: RoutePath };
 
 function keptText(keptAs: ComposerKeptAs | null | undefined): string {
   const kept = keptAs ? peekKeptWork('message', keptAs.key)?.value : undefined;

@@ -8,7 +8,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 // Screen readers announce the hidden field by this name in every language.
 const FIELD_ACCESSIBILITY_LABEL = 'Code de vérification';
 
-export type OtpInputProps = {
+type OtpInputProps = {
   length?: number;
   value: string;
   onChange: (code: string) => void;
@@ -18,7 +18,7 @@ export type OtpInputProps = {
 };
 
 /** Keeps the digits of a typed, pasted or autofilled text, at most `length` of them. */
-export function otpDigits(text: string, length: number): string {
+function otpDigits(text: string, length: number): string {
   return text.replace(/\D/g, '').slice(0, length);
 }
 

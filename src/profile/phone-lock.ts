@@ -1,4 +1,4 @@
-export type PhoneLockInput = {
+type PhoneLockInput = {
   /** Only false counts as unverified: a missing value is not. */
   mobilePhoneVerified: boolean | null | undefined;
   hasContracts: boolean;

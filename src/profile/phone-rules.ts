@@ -4,7 +4,7 @@ import { routes } from '@/core/route-paths';
 export { shouldBlockForUnverifiedPhone } from './phone-lock';
 
 /** The `next` word that stands for the new-contract wizard. */
-export const NEW_CONTRACT_NEXT = 'new-contract';
+const NEW_CONTRACT_NEXT = 'new-contract';
 export const NEW_CONTRACT_PATH = routes.newContractWizard();
 export const PHONE_CODE_LENGTH = 6;
 export const PHONE_CODE_RESEND_SECONDS = 60;

@@ -35,7 +35,7 @@ export type NannyAgreement = {
   active?: boolean | null;
 };
 
-export type NannyProfileDetails = {
+type NannyProfileDetails = {
   pajeNumber?: string | null;
   hasChildCareProfessionalBranchTitle?: boolean | null;
   childBelow15Count?: number | null;
@@ -60,7 +60,7 @@ export type NannyProfile = {
 export const PROFILE_CHILD_RELATIONSHIPS = ['FATHER', 'MOTHER', 'LEGAL_GUARDIAN', 'PARENT'] as const;
 export type ProfileChildRelationship = (typeof PROFILE_CHILD_RELATIONSHIPS)[number];
 
-export type EmployerProfilePerson = Pick<
+type EmployerProfilePerson = Pick<
   ProfilePerson,
   'gender' | 'firstName' | 'lastName' | 'mobilePhone' | 'addressStreetLine1' | 'zipCode' | 'city'
 >;

@@ -22,13 +22,13 @@ export type OccupiedIdentity = {
   lastName?: string | null;
 };
 
-export type ShareTarget = {
+type ShareTarget = {
   purpose: string | null | undefined;
   targetType: string | null | undefined;
   targetId: string | null | undefined;
 };
 
-export type ReusableIdentityOptions = {
+type ReusableIdentityOptions = {
   expectedRole: string;
   excludeIds?: ReadonlySet<string>;
   excludeOwnerIds?: ReadonlySet<string>;

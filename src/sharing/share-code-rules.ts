@@ -3,7 +3,7 @@ import { i18nKeys, type TranslationKey } from '@/i18n/keys';
 import type { ShareRequesterCard, ShareSnapshotPerson } from './share-records';
 
 /** The digits 2 to 9 and the capitals without I, L, O and U. */
-export const SHARE_CODE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTVWXYZ';
+const SHARE_CODE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTVWXYZ';
 export const SHARE_CODE_PREFIX = 'RUI-';
 export const SHARE_CODE_BODY_LENGTH = 4;
 
@@ -57,7 +57,7 @@ export function isValidInviteEmail(email: string | null | undefined): boolean {
   return INVITE_EMAIL.test(normalizeInviteEmail(email));
 }
 
-export type LocalMomentParts = { day: string; time: string };
+type LocalMomentParts = { day: string; time: string };
 
 const two = (value: number) => String(value).padStart(2, '0');
 

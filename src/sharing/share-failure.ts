@@ -17,7 +17,7 @@ export function shareFailureText(error: unknown, fallback: string): string {
 }
 
 /** Shows a failure of identity sharing in an error toast. */
-export function useShareFailureToast(): (error: unknown, fallbackKey: TranslationKey) => void {
+function useShareFailureToast(): (error: unknown, fallbackKey: TranslationKey) => void {
   const { t } = useTranslation();
   const toast = useToast();
   return useCallback(

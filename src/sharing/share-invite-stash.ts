@@ -3,7 +3,7 @@ import { isInviteShortCode } from './share-code-rules';
 /** An invitation waiting for the user's consent: its link token, its short code, or both. */
 export type ShareInviteStash = { token?: string; shortCode?: string };
 
-export type ShareInviteInput = { token?: string | null; shortCode?: string | null };
+type ShareInviteInput = { token?: string | null; shortCode?: string | null };
 
 type Waiting = ShareInviteStash & {
   /** The account the invitation was opened under; none while nobody was signed in. */

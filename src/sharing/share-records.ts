@@ -1,7 +1,5 @@
 /** The records of identity sharing, as the server sends them; a null or absent member means "none". */
 
-export type ShareRequestStatus = 'pending' | 'approved' | 'denied' | 'expired' | 'revoked';
-
 export type SharePurpose = 'contract' | 'reciprocal_commitment';
 
 export type ShareTargetType = 'contract' | 'reciprocal_commitment';
@@ -82,8 +80,6 @@ export type ShareInviteClaim = {
 };
 
 export type ShareRequestBox = 'inbox' | 'sent';
-
-export type ShareRequestFilter = 'awaitingBind';
 
 export type ShareRequestBody = {
   code: string;

@@ -11,7 +11,7 @@ import type { ExpectedAccountRole, SharePurpose, ShareRequest, ShareTargetType }
 /** The sent requests are read again this often while the host watches them. */
 export const SENT_REQUESTS_POLL_MS = 5000;
 
-export type SentRequestsSlot = {
+type SentRequestsSlot = {
   purpose: SharePurpose;
   targetType?: ShareTargetType | null;
   targetId?: string | null;
@@ -19,7 +19,7 @@ export type SentRequestsSlot = {
   occupiedIdentity: OccupiedIdentity | null;
 };
 
-export type SentRequests = {
+type SentRequests = {
   /** The slot's own requests; a failed read leaves them as they were. */
   requests: ShareRequest[];
   /** Reads them again; settles once that read has landed. */

@@ -1,7 +1,7 @@
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
 /** Spring constants as reanimated's `withSpring` takes them; React Native's spring runs the same physics. */
-export type SpringSettings = { damping: number; stiffness: number; mass: number };
+type SpringSettings = { damping: number; stiffness: number; mass: number };
 
 /** Springs `value` to `to`, stopping whatever motion it was in. */
 export function springTo(value: Animated.Value, to: number, spring: SpringSettings): void {

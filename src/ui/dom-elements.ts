@@ -7,7 +7,7 @@ import { domBaseStyles as base } from './dom-styles';
 // Elements as react-native-web writes a View and a Text, without their components: a list mounts dozens or
 // thousands of them, and each View or Text costs several hooks and effects of its own. Web only.
 
-export type DomBox = {
+type DomBox = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;

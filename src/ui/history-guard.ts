@@ -6,9 +6,9 @@ export const SCREEN_BACK_GUARD = 'systemBackGuard';
 export const SHEET_BACK_GUARD = 'sheetBackGuard';
 
 const GUARDS = [SCREEN_BACK_GUARD, SHEET_BACK_GUARD] as const;
-export type HistoryGuard = (typeof GUARDS)[number];
+type HistoryGuard = (typeof GUARDS)[number];
 
-export function historyStateOf(history: History): Record<string, unknown> {
+function historyStateOf(history: History): Record<string, unknown> {
   const { state } = history;
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
 }

@@ -4,8 +4,7 @@ import { memo } from 'react';
 import { iconGlyphs, mdiGlyphs } from './icon-glyphs';
 import { ICON_FONT_FAMILY, iconFont, type IconProps, type MdiIconProps } from './icon-set';
 
-export type { IconName, MdiIconName } from './icon-glyphs';
-export { ICON_FONT_FAMILY, type IconProps, type MdiIconProps } from './icon-set';
+export type { IconName } from './icon-glyphs';
 
 /** The icon set behind `Icon` on the phone: the Ionicons glyphs the app draws, and no others. */
 export const IconGlyphs = createIconSet(iconGlyphs, ICON_FONT_FAMILY, iconFont);

@@ -7,7 +7,7 @@ import { applyPageFont } from './theme/page-font';
 
 applyPageFont(String(uiKitConfig.fonts.body.family));
 
-export type UiKitProviderProps = { children: ReactNode };
+type UiKitProviderProps = { children: ReactNode };
 
 export function UiKitProvider({ children }: UiKitProviderProps) {
   const scheme = useColorScheme();

@@ -5,8 +5,6 @@ import type { LightTextProps, LightViewProps } from './light-elements.types';
 import { sameLightText } from './light-text-props';
 import { PlainText } from './text/kit-text';
 
-export type { LightTextProps, LightViewProps } from './light-elements.types';
-
 /** A view of a row drawn many times in a list; phones draw a View. */
 export function LightView({ label, role, ...props }: LightViewProps) {
   return label === undefined ? (

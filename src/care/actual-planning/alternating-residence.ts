@@ -14,7 +14,7 @@ import type {
 import { actualPlanningFromApi } from './planning-mappers';
 import type { ActualPlanningResponse, PlanningChild, PlanningContext } from './planning-records';
 
-export type ContractAnswers = Readonly<Record<string, ActualPlanningResponse | null | undefined>>;
+type ContractAnswers = Readonly<Record<string, ActualPlanningResponse | null | undefined>>;
 
 export function isAlternatingResidence(contracts: readonly Pick<Contract, 'hosting'>[]): boolean {
   return contracts.some((contract) => contract.hosting?.alternatingResidence === true);

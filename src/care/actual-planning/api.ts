@@ -106,7 +106,7 @@ export async function getActualDay(subject: PlanningSubject, date: string): Prom
 }
 
 /** Whether the server's day still holds the childminder's absence and the gaps that were sent. */
-export function savedDayKeepsAbsences(request: ActualDayRequest, response: ActualDayResponse): boolean {
+function savedDayKeepsAbsences(request: ActualDayRequest, response: ActualDayResponse): boolean {
   // Both sides go through the same mappers, so the order of keys plays no part.
   const kept = actualDayToRequest(actualDayFromApi(response));
   const sent = actualDayToRequest(

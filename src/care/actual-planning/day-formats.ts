@@ -94,7 +94,7 @@ export function formatSpansLabel(spans: readonly TimeSpan[]): string {
   return spans.map(formatTimeSpanLabel).join(', ');
 }
 
-export type TextContext = 'female' | 'male' | undefined;
+type TextContext = 'female' | 'male' | undefined;
 
 export function parentRoleContext(role: ParentRole | string | null | undefined): TextContext {
   if (role === 'mother') return 'female';

@@ -23,7 +23,7 @@ import type { PlanningChild } from './planning-records';
 import { publicHolidayOfDay } from './public-holidays';
 
 /** Planning children take their tints in this order, again after six. */
-export const PLANNING_CHILD_TINTS = [
+const PLANNING_CHILD_TINTS = [
   lunavoColors.teal,
   lunavoColors.violet,
   lunavoColors.sky,

@@ -8,7 +8,7 @@ import type {
   LiveActualPlanningReads,
 } from './live-planning-types';
 
-export const restLivePlanningReads: LiveActualPlanningReads = {
+const restLivePlanningReads: LiveActualPlanningReads = {
   getSubjectForecastPlanning,
   getSubjectActualPlanning,
   getActualPlanning,

@@ -7,7 +7,7 @@ import { actualPlanningFromApi } from './planning-mappers';
 import { publicHolidayOfDay } from './public-holidays';
 import type { ActualPlanningResponse, MonthStatus } from './planning-records';
 
-export type RecordedAnswers = Readonly<Record<string, ActualPlanningResponse | null | undefined>>;
+type RecordedAnswers = Readonly<Record<string, ActualPlanningResponse | null | undefined>>;
 
 /** By date, then by child id. */
 export function compareDays(a: ActualDay, b: ActualDay): number {

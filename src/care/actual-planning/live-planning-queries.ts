@@ -162,7 +162,7 @@ export function hasUnplacedWeek(
   return countUnplacedWeeks(starts, from, to) > 0;
 }
 
-export type PlanningNotificationData = { contractId?: string | null; date?: string | null; item?: unknown };
+type PlanningNotificationData = { contractId?: string | null; date?: string | null; item?: unknown };
 
 export function planningFocusFromNotification(
   planning: LiveActualPlanning,

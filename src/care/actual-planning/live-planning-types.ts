@@ -25,7 +25,7 @@ export type LivePlanningGroup = {
 
 export type DayWeekInfo = { weekName: string | null; parentRole: ParentRole | null };
 
-export type UnplacedRange = { startDate: string; endDate: string };
+type UnplacedRange = { startDate: string; endDate: string };
 
 export type LiveActualPlanning = {
   data: ActualPlanningData;

@@ -65,7 +65,7 @@ export const MEAL_READ_COLUMNS = 2;
 
 export const MEAL_LEGEND = { iconSize: 12, iconGap: 4, gutter: 7 } as const;
 
-export type MealTileChrome = {
+type MealTileChrome = {
   borderColor: string;
   borderWidth: number;
   backgroundColor: string;
@@ -89,7 +89,7 @@ export function mealTileChrome(provider: MealProvider, selected: boolean): MealT
       };
 }
 
-export type MealIconGlyph = { kind: MealKey; provider: MealProvider; icon: IconName; tint: string };
+type MealIconGlyph = { kind: MealKey; provider: MealProvider; icon: IconName; tint: string };
 
 export function mealIconGlyphs(meals: DayMeals): MealIconGlyph[] {
   return MEAL_KINDS.map((kind) => ({

@@ -7,7 +7,7 @@ export function needsOpenDayRead(key: string | null, lastKeyRead: string | null)
   return key !== null && key !== lastKeyRead;
 }
 
-export type OpenDayReadTracker = {
+type OpenDayReadTracker = {
   /** A ticket for a read of the day of that key, about to start. */
   start: (key: string) => number;
   /** Whether the answer of that read may be applied; an accepted answer becomes the latest. */

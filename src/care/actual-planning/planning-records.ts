@@ -46,7 +46,7 @@ export type PlanningContext = { todayIso: string; nowMinutes: number };
 // ---------------------------------------------------------------------------
 // Wire records
 
-export type ChildAbsenceResponse = {
+type ChildAbsenceResponse = {
   reason: ChildAbsenceReason;
   medicalCertificate?: boolean;
   justificationPieceId?: string | null;
@@ -112,7 +112,7 @@ export type ActualDayRequest = {
   version?: string;
 };
 
-export type ActualMonthTotals = {
+type ActualMonthTotals = {
   actualDays: number;
   actualMinutes: number;
   plannedDays: number;

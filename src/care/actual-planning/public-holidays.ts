@@ -17,14 +17,14 @@ const CONTRACT_HOLIDAY_IDS: Record<ForecastPublicHolidayId, NatHolidayId> = {
 };
 
 /** The clauses mark a holiday off with true; an unanswered holiday is off too. */
-export function worksPublicHoliday(
+function worksPublicHoliday(
   contract: Pick<Contract, 'holidays'>,
   holidayId: ForecastPublicHolidayId,
 ): boolean {
   return contract.holidays?.[CONTRACT_HOLIDAY_IDS[holidayId]] === false;
 }
 
-export type DayPublicHoliday = { id: ForecastPublicHolidayId; worked: boolean };
+type DayPublicHoliday = { id: ForecastPublicHolidayId; worked: boolean };
 
 /** The public holiday on a date and whether one of the subject's contracts works it; null on an ordinary day. */
 export function publicHolidayOfDay(

@@ -9,7 +9,7 @@ import { createOpenDayReadTracker, needsOpenDayRead, openDayKey } from './open-d
 import { actualDayFromApi } from './planning-mappers';
 import type { PlanningSubject } from './planning-records';
 
-export type OpenDayRefresh = {
+type OpenDayRefresh = {
   /** Tells the refresh that the host applied an answer to that day, so older reads are dropped. */
   noteDayApplied: (childId: string, iso: string) => void;
 };

@@ -36,7 +36,7 @@ export function classifyAbsences(
   return outcomes;
 }
 
-export type AbsencePlanning = {
+type AbsencePlanning = {
   days: readonly ActualDay[];
   sickDaysUsedBefore: Readonly<Record<string, number>>;
 };
@@ -53,7 +53,7 @@ export function absenceOutcomeFor(planning: AbsencePlanning, day: ActualDay): Ab
   return outcomes[dayKey(day)] ?? null;
 }
 
-export function emptyPeriodStats(): PeriodStats {
+function emptyPeriodStats(): PeriodStats {
   return {
     plannedDays: 0,
     plannedMinutes: 0,

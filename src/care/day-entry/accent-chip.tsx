@@ -7,7 +7,7 @@ import { hexWithAlpha } from '@/ui/theme/palette';
 import { ACCENT_CHIP_BORDER, ACCENT_CHIP_PADDING } from './text-budgets';
 import { toggleStateProps } from '@/ui/toggle-state';
 
-export type AccentChipProps = {
+type AccentChipProps = {
   label: string;
   tint: string;
   onPress: () => void;

@@ -1,5 +1,4 @@
 import {
-  careBalance,
   isGapDeducted,
   minutesToClock,
   parseTimeToMinutes,
@@ -35,7 +34,7 @@ export const SICK_DEDUCTION_CAP = 5;
 /** 45 hours a week. */
 export const MAJORATION_THRESHOLD_MINUTES = 2700;
 
-export const NO_MEALS: DayMeals = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
+const NO_MEALS: DayMeals = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
 
 export function noMeals(): DayMeals {
   return { ...NO_MEALS };
@@ -234,6 +233,3 @@ export function partialAbsenceForKind(entry: PartialAbsence, kind: PartialAbsenc
 }
 
 /** The gaps of the day's planned time against its recorded spans. */
-export function dayGaps(day: ActualDay): TimeSpan[] {
-  return careBalance(day.actual, day.planned).absenceSpans;
-}

@@ -28,8 +28,8 @@ export type NannyAbsence = {
   reason: NannyAbsenceReason | null;
 };
 
-export type ChildPartialAbsence = { kind: 'child'; span: TimeSpan; deducted: boolean };
-export type NannyPartialAbsence = {
+type ChildPartialAbsence = { kind: 'child'; span: TimeSpan; deducted: boolean };
+type NannyPartialAbsence = {
   kind: 'nanny';
   span: TimeSpan;
   salaryDeduction: boolean;

@@ -8,9 +8,9 @@ import type { ActualDay, PlanningRole } from './day-types';
 export type MonthStatus = 'open' | 'nannyValidated' | 'locked';
 
 /** Month key → true for each child month whose payroll is computed. */
-export type PayrollComputedFlags = Readonly<Record<string, boolean>>;
+type PayrollComputedFlags = Readonly<Record<string, boolean>>;
 
-export type EmployerMonthState = 'locked' | 'toConfirm' | 'waiting';
+type EmployerMonthState = 'locked' | 'toConfirm' | 'waiting';
 
 /** A childminder who is also an employer works as the childminder here. */
 export function planningRoleOf(roles: readonly string[] | null | undefined): PlanningRole | null {
@@ -65,7 +65,7 @@ export function isRefusedByEmployer(day: ActualDay): boolean {
 
 /** A computed payroll holds the day, except a day the employer refused: it stays correctable until the month is confirmed. */
 /** The employer's refusal the day stands under (his last verdict, not yet answered), or null. */
-export function refusalReasonOf(day: ActualDay): string | null {
+function refusalReasonOf(day: ActualDay): string | null {
   if (day.validation !== 'draft' && day.validation !== 'nannyValidated') return null;
   let last: ActualDay['actions'][number] | undefined;
   for (const action of day.actions) if (VERDICTS.has(action.type)) last = action;

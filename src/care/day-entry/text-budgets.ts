@@ -87,7 +87,7 @@ export function sheetCardContentWidth(screenWidth: number): number {
   return screenWidth - 2 * SHEET_SIDE_PADDING - 2 * SHEET_SECTION_PADDING - 2 * SHEET_SECTION_BORDER;
 }
 
-export type TextBudget = { available: number; needed: number; margin: number };
+type TextBudget = { available: number; needed: number; margin: number };
 
 function budget(available: number, needed: number): TextBudget {
   return { available, needed, margin: available - needed };

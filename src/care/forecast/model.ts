@@ -22,7 +22,7 @@ export type ForecastCounts = {
 /** The quota a week falls under; a partial week falls under none. */
 export type ForecastQuotaKey = keyof ForecastCounts | (string & {});
 
-export type ForecastParentRole = 'mother' | 'father';
+type ForecastParentRole = 'mother' | 'father';
 
 export type ForecastRhythm = {
   /** The name of the contract's week pattern that the rhythm follows. */
@@ -38,8 +38,6 @@ export type ForecastAssignment =
   | { kind: 'nannyVacation'; suggested?: boolean; reasonId?: string }
   | { kind: 'childAbsence'; suggested?: boolean }
   | { kind: 'unallocated' };
-
-export type ForecastAssignmentKind = ForecastAssignment['kind'];
 
 export type ForecastWeek = {
   /** The week's place in the contract year from 0, and its address on the server. */
@@ -69,7 +67,7 @@ export type ForecastPlanning = {
 // ---------------------------------------------------------------------------
 // The server's record
 
-export type ForecastAssignmentResponse = {
+type ForecastAssignmentResponse = {
   kind: 'work' | 'nannyVacation' | 'childAbsence' | 'unallocated' | (string & {});
   rhythmId?: ForecastRhythmId;
   suggested?: boolean;

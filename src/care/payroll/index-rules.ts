@@ -3,7 +3,7 @@ import { isJsonRecord } from '@/core/api-shapes';
 import { DATE_PATTERN, isPostComputePayrollStatus, MONTH_PATTERN } from './model';
 
 /** What a payslip's amount is: the net paid to the childminder, or the net salary where no net paid is known. */
-export type PayrollNetKind = 'paid' | 'salary';
+type PayrollNetKind = 'paid' | 'salary';
 
 /** One computed payroll of a contract's index. */
 export type PayrollIndexEntry = {

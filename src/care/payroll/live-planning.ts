@@ -7,7 +7,7 @@ export type PayrollPlanningSubject = { kind: 'contract' | 'hosting'; id: string 
 
 export type PayrollLiveChild = { id: string; firstName: string; tint: string };
 
-export type PayrollLiveDay = { childId: string; otherParentCare?: unknown; parentRole?: string | null };
+type PayrollLiveDay = { childId: string; otherParentCare?: unknown; parentRole?: string | null };
 
 export type PayrollLivePlanning = {
   data: {
@@ -20,7 +20,7 @@ export type PayrollLivePlanning = {
   contractSubjects: Readonly<Record<string, string>>;
 };
 
-export type PayrollLivePlanningInput = {
+type PayrollLivePlanningInput = {
   contracts: Contract[];
   todayIso: string;
   nowMinutes: number;

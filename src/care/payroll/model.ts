@@ -1,6 +1,6 @@
 /** Payroll records as the screens read them: money in integer cents, durations in minutes. */
 
-export type PayrollStatus = string;
+type PayrollStatus = string;
 
 export type PayrollCalendarDay = {
   date: string;
@@ -36,9 +36,9 @@ export type PayrollCalendarTotals = {
 
 export type PayrollCalendar = { weeks: PayrollCalendarWeek[]; totals: PayrollCalendarTotals };
 
-export type PayrollPerson = { firstName?: string | null; lastName?: string | null; gender?: string | null };
+type PayrollPerson = { firstName?: string | null; lastName?: string | null; gender?: string | null };
 
-export type PayrollWageLine = {
+type PayrollWageLine = {
   key: string;
   label: string;
   amountCents: number;
@@ -57,7 +57,7 @@ export type PayrollContributionLine = {
   employerAmountCents: number | null;
 };
 
-export type PayrollContributionSection = { key: string; label: string; lines: PayrollContributionLine[] };
+type PayrollContributionSection = { key: string; label: string; lines: PayrollContributionLine[] };
 
 export type PayrollAmountLine = { key: string; label: string; amountCents: number };
 

@@ -77,7 +77,7 @@ export function nudgeClock(time: string, deltaMinutes: number): string {
   return minutes === null ? time : minutesToClock(minutes + deltaMinutes);
 }
 
-export function spanOverlapMinutes(a: TimeSpan, b: TimeSpan): number {
+function spanOverlapMinutes(a: TimeSpan, b: TimeSpan): number {
   const first = boundsOf(a);
   const second = boundsOf(b);
   if (first === null || second === null) return 0;

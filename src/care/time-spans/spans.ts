@@ -22,7 +22,7 @@ export type MinutesSpan = { startMinutes: number; endMinutes: number };
 
 export type SpanEdge = 'start' | 'end';
 
-export type MoveSpanOptions = { snap?: boolean; step?: number };
+type MoveSpanOptions = { snap?: boolean; step?: number };
 
 function duration(span: MinutesSpan): number {
   return span.endMinutes - span.startMinutes;

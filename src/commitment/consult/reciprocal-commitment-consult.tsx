@@ -23,13 +23,13 @@ import { useToast } from '@/ui/toast';
 
 import { downloadableDocumentId } from './consult-rules';
 
-export const COMMITMENT_PDF_FILE_NAME = 'engagement-reciproque.pdf';
+const COMMITMENT_PDF_FILE_NAME = 'engagement-reciproque.pdf';
 
 const keys = i18nKeys.reciprocalCommitment;
 const ids = testIds.reciprocalCommitment;
 const ACCENT = lunavoColors.fuchsia;
 
-export type ReciprocalCommitmentConsultProps = { commitment: ReciprocalCommitment; justStored?: boolean };
+type ReciprocalCommitmentConsultProps = { commitment: ReciprocalCommitment; justStored?: boolean };
 
 /** A commitment that is no longer a draft: its recap, and the PDF of its validated version. */
 export function ReciprocalCommitmentConsult({

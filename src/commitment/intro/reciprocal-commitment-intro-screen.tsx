@@ -11,7 +11,7 @@ import { Screen } from '@/ui/screen';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type ReciprocalCommitmentIntroScreenProps = {
+type ReciprocalCommitmentIntroScreenProps = {
   contractId?: string | null;
   childFirstName?: string | null;
   fromContractWizard?: boolean;

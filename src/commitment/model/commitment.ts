@@ -1,6 +1,6 @@
 /** The reciprocal commitment, the pre-contract between a family and a childminder, as the server sends it. */
 
-export type CommitmentGender = 'M' | 'F';
+type CommitmentGender = 'M' | 'F';
 
 export type CommitmentChildRelationship = 'FATHER' | 'MOTHER' | 'LEGAL_GUARDIAN' | 'OTHER';
 

@@ -50,7 +50,7 @@ export type CommitmentRecapLabels = {
   date: (isoDate: string) => string;
 };
 
-export type CommitmentRecapSectionId = 'employer' | 'nanny' | 'child' | 'schedule' | 'remuneration';
+type CommitmentRecapSectionId = 'employer' | 'nanny' | 'child' | 'schedule' | 'remuneration';
 
 export type ReciprocalCommitmentRecap = {
   title: string;

@@ -6,7 +6,7 @@ type Linked = Pick<ReciprocalCommitment, 'contractId'>;
 
 export type LinkedDraftPair<C, M> = { contract: C; commitment: M };
 
-export type LinkedDraftPartition<C, M> = {
+type LinkedDraftPartition<C, M> = {
   pairs: LinkedDraftPair<C, M>[];
   standaloneContracts: C[];
   standaloneCommitments: M[];

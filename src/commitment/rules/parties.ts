@@ -103,7 +103,7 @@ export function nannyPartyFromProfile(
   };
 }
 
-export type PartyShareTarget = { slot: 'employer'; expectedRole: 'ROLE_EMPLOYER' };
+type PartyShareTarget = { slot: 'employer'; expectedRole: 'ROLE_EMPLOYER' };
 
 export function partyShareTarget(partyKey: string): PartyShareTarget | null {
   return partyKey === 'employer' ? { slot: 'employer', expectedRole: 'ROLE_EMPLOYER' } : null;

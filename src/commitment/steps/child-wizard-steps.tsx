@@ -7,7 +7,7 @@ import { ConfirmUnbornStep } from './child/confirm-unborn-step';
 import { FirstNameStep } from './child/first-name-step';
 import { LastNameStep } from './child/last-name-step';
 
-export type ChildWizardStepsProps = CommitmentStepBaseProps<'child'> & {
+type ChildWizardStepsProps = CommitmentStepBaseProps<'child'> & {
   child: CommitmentChild;
   onAdvance: () => void | Promise<void>;
 };

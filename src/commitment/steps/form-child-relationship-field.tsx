@@ -8,7 +8,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-export type FormChildRelationshipFieldProps = {
+type FormChildRelationshipFieldProps = {
   label?: string;
   value: CommitmentChildRelationship | null | undefined;
   onChange: (value: CommitmentChildRelationship) => void;

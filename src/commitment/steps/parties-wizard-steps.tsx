@@ -28,7 +28,7 @@ import { PartyManualForm } from './party-manual-form';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type PartiesWizardStepsProps = CommitmentStepBaseProps<'parties'> & {
+type PartiesWizardStepsProps = CommitmentStepBaseProps<'parties'> & {
   employer: CommitmentParty | null;
   commitmentId: string;
   onBound: () => void | Promise<void>;

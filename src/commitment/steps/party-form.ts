@@ -2,7 +2,7 @@ import type { CommitmentParty } from '@/commitment/model/commitment';
 import { emptyParty, isEmployerPartyComplete } from '@/commitment/rules/parties';
 import { isValidMobilePhone } from '@/contract/rules/mobile-phone';
 
-export const PARTY_TEXT_FIELDS = [
+const PARTY_TEXT_FIELDS = [
   'firstName',
   'lastName',
   'email',
@@ -12,8 +12,6 @@ export const PARTY_TEXT_FIELDS = [
   'zipCode',
   'city',
 ] as const;
-
-export type PartyTextField = (typeof PARTY_TEXT_FIELDS)[number];
 
 const EDITED_FIELDS = ['gender', ...PARTY_TEXT_FIELDS, 'childRelationship'] as const;
 

@@ -4,7 +4,7 @@ import { HourlyRateStep } from './remuneration/hourly-rate-step';
 import type { SavedRemuneration } from './remuneration/remuneration-step-props';
 import { SalaryRecapStep } from './remuneration/salary-recap-step';
 
-export type RemunerationWizardStepsProps = CommitmentStepBaseProps<'remuneration'> & SavedRemuneration;
+type RemunerationWizardStepsProps = CommitmentStepBaseProps<'remuneration'> & SavedRemuneration;
 
 /** The pay section: the net hourly wage with the local regime, then the server's estimate. */
 export function RemunerationWizardSteps({ stepId, ...step }: RemunerationWizardStepsProps) {

@@ -7,7 +7,7 @@ import type { SavedSchedule } from './schedule/use-schedule-local';
 import { WeeklyHoursStep } from './schedule/weekly-hours-step';
 import { WeeksDistributionStep } from './schedule/weeks-distribution-step';
 
-export type ScheduleWizardStepsProps = CommitmentStepBaseProps<'schedule'> &
+type ScheduleWizardStepsProps = CommitmentStepBaseProps<'schedule'> &
   SavedSchedule & { onAdvance: () => void | Promise<void> };
 
 /** The schedule section: start date, one rhythm or several, weekly hours, care weeks and their distribution. */

@@ -4,7 +4,7 @@ import { WizardRecapActionButton, WizardRecapActionNotice, WizardRecapActionRow 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type ReciprocalCommitmentRecapActionsProps = {
+type ReciprocalCommitmentRecapActionsProps = {
   accentColor: string;
   canManageVersions: boolean;
   isFinal: boolean;

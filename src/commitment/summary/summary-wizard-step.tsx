@@ -15,7 +15,7 @@ import { ReciprocalCommitmentRecapActions } from './commitment-recap-actions';
 import { useCommitmentVersions } from './use-commitment-versions';
 import { useCommitmentVersionSheetTexts } from './version-sheet-texts';
 
-export type SummaryWizardStepProps = {
+type SummaryWizardStepProps = {
   commitment: ReciprocalCommitment;
   accentColor: string;
   onValidated?: () => Promise<void> | void;

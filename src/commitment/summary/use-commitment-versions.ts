@@ -13,7 +13,7 @@ import { createComparableLabels } from '@/commitment/recap/recap-labels';
 import { decorateCommitmentSections } from '@/commitment/recap/use-reciprocal-commitment-recap';
 import { isPendingReciprocalCommitmentId } from '@/commitment/wizard/wizard-state';
 import { isCurrentDraftVersionId } from '@/contract/consultation/versions/document-version-rules';
-import { diffRecapSections , applyReciprocalCommitmentDraft } from '@/contract/consultation';
+import { diffRecapSections, applyReciprocalCommitmentDraft } from '@/contract/consultation';
 import {
   type DocumentVersionEndpoints,
   type DocumentVersionTexts,
@@ -39,7 +39,7 @@ const commitmentVersionEndpoints: DocumentVersionEndpoints = {
 
 const commitmentVersionTexts: DocumentVersionTexts = { ...keys, validateSaveError: keys.versionSaveError };
 
-export type CommitmentVersionsOptions = {
+type CommitmentVersionsOptions = {
   commitment: ReciprocalCommitment;
   labels: CommitmentRecapLabels;
   accentColor: string;

@@ -11,7 +11,7 @@ import { SummaryWizardStep } from '@/commitment/summary/summary-wizard-step';
 import type { CommitmentSectionPosition } from './positions';
 import type { CommitmentStepHandle } from './step-handle';
 
-export type CommitmentStepBodyProps = {
+type CommitmentStepBodyProps = {
   handleRef: Ref<CommitmentStepHandle | null>;
   commitment: ReciprocalCommitment;
   commitmentId: string;

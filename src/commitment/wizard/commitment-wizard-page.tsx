@@ -26,7 +26,7 @@ import { isPendingReciprocalCommitmentId, type ReciprocalCommitmentWizardState }
 
 type Ready = Extract<ReciprocalCommitmentWizardState, { status: 'ready' }>;
 
-export type CommitmentWizardPageProps = {
+type CommitmentWizardPageProps = {
   wizard: ReciprocalCommitmentWizard;
   state: Ready;
   routeId: string;

@@ -33,7 +33,7 @@ export type CommitmentSectionPosition = {
 }[CommitmentSectionId];
 
 /** A position as a saved commitment or a payload gives it: either id may be foreign. */
-export type StoredCommitmentPosition = { sectionId: string; stepId: string };
+type StoredCommitmentPosition = { sectionId: string; stepId: string };
 
 /** The facts that decide which steps show; every key may be absent. */
 export type CommitmentNavOptions = {
@@ -51,7 +51,7 @@ type Positioned = {
   child?: { alreadyBorn?: boolean | null } | null;
 };
 
-export function isCommitmentSectionId(id: string): id is CommitmentSectionId {
+function isCommitmentSectionId(id: string): id is CommitmentSectionId {
   return (RECIPROCAL_COMMITMENT_SECTION_IDS as readonly string[]).includes(id);
 }
 

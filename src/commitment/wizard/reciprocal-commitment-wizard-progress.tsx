@@ -16,7 +16,7 @@ import {
 } from './positions';
 import { getReciprocalCommitmentSectionAccent } from './section-accents';
 
-export type ReciprocalCommitmentWizardProgressProps = {
+type ReciprocalCommitmentWizardProgressProps = {
   sectionId: string;
   stepId: string;
   stepTitle: string;

@@ -6,7 +6,7 @@ import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import type { CommitmentSectionId, CommitmentStepIdOf } from './positions';
 
 /** What a step's check and save gives: the saved commitment, nothing to save, or refused. */
-export type CommitmentStepResult = ReciprocalCommitment | 'validated' | null;
+type CommitmentStepResult = ReciprocalCommitment | 'validated' | null;
 
 export type CommitmentStepHandle = {
   isDirty: () => boolean;

@@ -17,7 +17,7 @@ export type SignatureProgress = {
   parties: SignatureParty[];
 };
 
-export type DocumentVersionStatus = 'candidate' | 'final';
+type DocumentVersionStatus = 'candidate' | 'final';
 
 /** A saved version of a contract's document; the server lists the newest first. */
 export type DocumentVersion = {

@@ -19,7 +19,7 @@ import type { ShareRequest } from '@/sharing/share-records';
 
 type Translate = Translator['t'];
 
-export type PairCallbacks = {
+type PairCallbacks = {
   openContract: (contract: Contract) => void;
   duplicateContract: (contract: Contract) => void;
   deleteContract: (contract: Contract) => void;

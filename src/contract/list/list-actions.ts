@@ -1,7 +1,7 @@
 import type { Contract } from '@/contract/model/contract';
 import { canDeleteContract } from '@/contract/rules/contract-status';
 
-export type ContractDeletionDeps = {
+type ContractDeletionDeps = {
   deleteContract: (id: string) => Promise<void>;
   forgetDraftId: (id: string) => Promise<void>;
 };
@@ -19,7 +19,7 @@ export async function deleteListedContract(id: string, deps: ContractDeletionDep
   }
 }
 
-export type HostingDeletion = {
+type HostingDeletion = {
   /** The contracts deleted, in order. */
   deletedIds: string[];
   /** The first failure, after which nothing more was tried; null when every deletable contract went. */
@@ -48,8 +48,7 @@ export async function deleteHostingContracts(
   return { deletedIds, error: null, failed: false };
 }
 
-export type HostingDeletionNotice =
-  { kind: 'allDeleted' } | { kind: 'someKept'; deleted: number; kept: number };
+type HostingDeletionNotice = { kind: 'allDeleted' } | { kind: 'someKept'; deleted: number; kept: number };
 
 /**
  * What the toast of a finished hosting deletion says: the hosting is gone only when every contract went;

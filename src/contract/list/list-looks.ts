@@ -13,7 +13,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 
 import type { HostingActionKey } from './list-rules';
 
-export type HostingAction = {
+type HostingAction = {
   key: HostingActionKey;
   /** The contract aimed at; the whole group for "delete", named by its first contract. */
   contract: Contract;
@@ -60,7 +60,7 @@ export function hostingCardActions(group: readonly Contract[], canDeleteHosting:
 
 export type CommitmentActionKey = 'complete' | 'sign' | 'view' | 'duplicate' | 'delete';
 
-export type CommitmentAction = {
+type CommitmentAction = {
   key: CommitmentActionKey;
   labelKey: TranslationKey;
   icon: IconName;
@@ -87,7 +87,7 @@ export function commitmentCardActions(draft: boolean, canDelete: boolean): Commi
   ];
 }
 
-export type HostingPill = { labelKey: TranslationKey; tint: string };
+type HostingPill = { labelKey: TranslationKey; tint: string };
 
 export function hostingHeaderPill(group: readonly Contract[]): HostingPill {
   const hasAwaiting = group.some((contract) => isContractAwaitingSignature(contract.status));

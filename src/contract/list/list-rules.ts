@@ -15,7 +15,7 @@ export function isListedContract(contract: Pick<Contract, 'status'>): boolean {
   return LISTED_STATUSES.includes(contract.status);
 }
 
-export type ChildTitleTexts = { untitled: string; unborn: string };
+type ChildTitleTexts = { untitled: string; unborn: string };
 
 function trimmed(value: string | null | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -35,14 +35,14 @@ export function childTitleOf(
 type Named = { firstName?: string | null; lastName?: string | null } | null | undefined;
 
 /** The trimmed names joined by one space, or the fallback when none is left. */
-export function joinedNameOr(person: Named, fallback: string): string {
+function joinedNameOr(person: Named, fallback: string): string {
   const joined = [trimmed(person?.firstName), trimmed(person?.lastName)]
     .filter((part) => part !== '')
     .join(' ');
   return joined === '' ? fallback : joined;
 }
 
-export function contractEmployerName(contract: Contract, fallback: string): string {
+function contractEmployerName(contract: Contract, fallback: string): string {
   return joinedNameOr(contract.employer1?.person, fallback);
 }
 

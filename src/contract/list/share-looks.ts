@@ -4,7 +4,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 
 import type { ContractShareStatus } from './share-rules';
 
-export type ContractShareBadge = { icon: IconName; labelKey: TranslationKey };
+type ContractShareBadge = { icon: IconName; labelKey: TranslationKey };
 
 const SHARE_BADGES = {
   unshared: { icon: 'share-social-outline', labelKey: i18nKeys.contracts.shareCtaShort },

@@ -17,7 +17,7 @@ export type OccupiedIdentity = {
   lastName: string | null;
 };
 
-export type SharedContractParty = { slot: ShareSlot; name: string | null; initials: string };
+type SharedContractParty = { slot: ShareSlot; name: string | null; initials: string };
 
 export type SeniorityFormatters = {
   days: (count: number) => string;

@@ -4,7 +4,7 @@ import type { MutationGroup, MutationOptions } from '@/core/screen-data';
 import { type TranslationKey, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert/system-alert';
 
-export type CardConfirmTexts = {
+type CardConfirmTexts = {
   title: TranslationKey;
   message: string;
   cancel: TranslationKey;

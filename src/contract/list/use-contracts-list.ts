@@ -12,7 +12,7 @@ import { listShareRequests } from '@/sharing/api';
 
 import { type ContractsListData, type ContractsListState, loadContractsList } from './list-load';
 
-export type ContractsListEdit = (data: ContractsListData) => ContractsListData;
+type ContractsListEdit = (data: ContractsListData) => ContractsListData;
 
 export type ContractsList = {
   state: ContractsListState;

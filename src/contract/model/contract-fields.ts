@@ -6,7 +6,7 @@ import type { RecapSectionId } from '@/contract/recap/recap-types';
 import type { Contract, ContractRemuneration, ContractSchedule, HostedChild } from './contract';
 
 /** How the server's answer to a save is folded into the copy the wizard holds. */
-export type AnswerFold =
+type AnswerFold =
   /** The answer's value as it stands, absent included. */
   | 'answer'
   /** The answer's value unless it holds nothing (absent or null); then the held copy, absent when none. */
@@ -19,7 +19,7 @@ export type AnswerFold =
   | 'members';
 
 /** How the payload that was saved is laid over the folded answer. */
-export type PayloadFold =
+type PayloadFold =
   /** The folded answer stands, whatever the payload carried. */
   | 'answer'
   /** The payload's value wherever it carries the key (null included); employers member by member. */

@@ -4,7 +4,7 @@
  */
 
 /** Statuses the app knows; the server may send others, which stay plain strings. */
-export type KnownContractStatus =
+type KnownContractStatus =
   'draft' | 'pending_signature' | 'signature_in_progress' | 'signed' | 'active' | 'ended' | 'terminated';
 
 // `string & {}` keeps the literal suggestions while accepting any status the server adds.
@@ -107,7 +107,7 @@ export type HostedChild = {
   siblingAlreadyHosted?: boolean;
 };
 
-export type ReplacedNanny = {
+type ReplacedNanny = {
   gender: PersonGender | null;
   firstName: string | null;
   lastName: string | null;
@@ -411,7 +411,7 @@ export type SignatureFollowUp = 'done' | 'your_turn' | 'waiting' | 'awaiting_sen
 // The contract
 
 /** The childminder as the server names her to the contract's parties. */
-export type ContractNanny = {
+type ContractNanny = {
   accountId?: string | null;
   gender?: 'M' | 'F' | null;
   firstName?: string | null;

@@ -19,7 +19,7 @@ export function useRecapActionBarHeight(): number {
   return BAR_SPACE + RECAP_ACTION_BUTTON_HEIGHT + bottomSpace(insets.bottom);
 }
 
-export type WizardRecapActionBarProps = { accentColor: string; testID: string; children?: ReactNode };
+type WizardRecapActionBarProps = { accentColor: string; testID: string; children?: ReactNode };
 
 export function WizardRecapActionBar({ accentColor, testID, children }: WizardRecapActionBarProps) {
   const insets = useSafeAreaInsets();

@@ -7,7 +7,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { RecapTone } from './recap-types';
 
-export type RecapChipProps = {
+type RecapChipProps = {
   label: string;
   accentColor: string;
   compact?: boolean;
@@ -46,10 +46,10 @@ export function RecapChip({
   );
 }
 
-export const RECAP_YES_INK = darkenHex(lunavoColors.teal, 0.42);
-export const RECAP_NO_INK = lunavoColors.red;
+const RECAP_YES_INK = darkenHex(lunavoColors.teal, 0.42);
+const RECAP_NO_INK = lunavoColors.red;
 
-export type RecapTonePillProps = { tone: RecapTone; label: string; testID?: string };
+type RecapTonePillProps = { tone: RecapTone; label: string; testID?: string };
 
 export function RecapTonePill({ tone, label, testID }: RecapTonePillProps) {
   const { scheme } = useThemeColors();

@@ -221,7 +221,7 @@ type TextTableName = keyof typeof FIXED_TABLE_KEYS | 'cddReasons' | 'sicknessNam
 
 /** A coded value's text; absent for a value outside the table. */
 export type RecapValueTable = Readonly<Partial<Record<string, string>>>;
-export type RecapNumberTable = Readonly<Partial<Record<number, string>>>;
+type RecapNumberTable = Readonly<Partial<Record<number, string>>>;
 
 /** Everything the recap builder writes, in the app's language. */
 export type ContractRecapLabels = Readonly<Record<RecapTextName, string>> &

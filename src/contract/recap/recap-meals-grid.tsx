@@ -7,7 +7,7 @@ import { hexWithAlpha, lightenHex } from '@/ui/theme/palette';
 import type { RecapMealsTable } from './recap-types';
 import { innerTestId, RECAP_MEAL_ICONS } from './recap-week-strip';
 
-export type RecapMealsGridProps = { grid: RecapMealsTable; accentColor: string; testID?: string };
+type RecapMealsGridProps = { grid: RecapMealsTable; accentColor: string; testID?: string };
 
 const LABEL_COLUMN_FLEX = 1.5;
 

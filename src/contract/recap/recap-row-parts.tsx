@@ -9,7 +9,7 @@ import { RecapValueText } from './recap-value-text';
 
 type ValueWeight = '600' | '700';
 
-export type RecapChipRowProps = {
+type RecapChipRowProps = {
   row: RecapRow;
   chips: readonly string[];
   accentColor: string;

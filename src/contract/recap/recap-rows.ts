@@ -6,7 +6,7 @@ import { interpolate } from '@/i18n';
 import type { ContractRecapLabels, RecapValueTable } from './recap-labels';
 import type { RecapRow, RecapTone } from './recap-types';
 
-export type RecapRowExtra = { tone?: RecapTone; chips?: string[] };
+type RecapRowExtra = { tone?: RecapTone; chips?: string[] };
 
 function isBlank(text: string | null | undefined): boolean {
   return text == null || text.trim() === '';
@@ -102,7 +102,7 @@ export function recapWeekName(week: ScheduleWeek, index: number): string {
   return trimmed === '' ? scheduleWeekLabel(index) : trimmed;
 }
 
-export type WeeklyVolume = { name: string; minutes: number; weeks: number | null };
+type WeeklyVolume = { name: string; minutes: number; weeks: number | null };
 
 export function weeklyVolumesOf(contract: Pick<Contract, 'schedule'>): WeeklyVolume[] {
   return (contract.schedule?.weeks ?? [])

@@ -37,7 +37,7 @@ export type RecapWeek = {
   days: RecapWeekDay[];
 };
 
-export type RecapMealsRow = { id: string; label: string; amounts: string[] };
+type RecapMealsRow = { id: string; label: string; amounts: string[] };
 
 export type RecapMealsTable = {
   /** Empty when the allowance does not depend on the child's age. */

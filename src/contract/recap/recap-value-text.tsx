@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { YStack } from 'tamagui';
 import { Paragraph } from '@/ui/text';
 
-export type RecapValueTextProps = Omit<ComponentProps<typeof Paragraph>, 'children'> & { value: string };
+type RecapValueTextProps = Omit<ComponentProps<typeof Paragraph>, 'children'> & { value: string };
 
 /** A row value; a value of several lines (an address) gets one paragraph per line on every platform. */
 export function RecapValueText({ value, flexShrink, ...props }: RecapValueTextProps) {

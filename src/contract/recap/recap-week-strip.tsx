@@ -18,7 +18,7 @@ export const RECAP_MEAL_ICONS = {
   dinner: 'moon-outline',
 } as const satisfies Record<(typeof MEAL_KEYS)[number], IconName>;
 
-export const RECAP_SLATE = lunavoLightPalette[9];
+const RECAP_SLATE = lunavoLightPalette[9];
 const PROVIDER_COLORS = { parent: lunavoColors.blue, nanny: lunavoColors.orange } as const;
 const DAY_GAP = 4;
 
@@ -27,14 +27,14 @@ export function innerTestId(testID: string | undefined) {
   return (suffix: string): string | undefined => (testID ? `${testID}-${suffix}` : undefined);
 }
 
-export function parentColor(parent: RecapParent | null | undefined): string {
+function parentColor(parent: RecapParent | null | undefined): string {
   if (parent === 'father') return lunavoColors.blue;
   if (parent === 'mother') return lunavoColors.fuchsia;
   return lunavoColors.indigo;
 }
 
 /** 07:30 → 7h30, 18:00 → 18h, 08:05 → 8h05, in both languages. */
-export function recapTimeText(time: string): string {
+function recapTimeText(time: string): string {
   const [hours, minutes] = time.split(':');
   const hour = String(Number(hours));
   return minutes && minutes !== '00' ? `${hour}h${minutes}` : `${hour}h`;
@@ -159,7 +159,7 @@ function MealStrip({ days, testID }: { days: RecapWeekDay[]; testID?: string }) 
   );
 }
 
-export type RecapWeekStripProps = {
+type RecapWeekStripProps = {
   week: RecapWeek;
   /** Accepted for callers that pass the section accent; the strip stays in its neutral slate. */
   accentColor?: string;

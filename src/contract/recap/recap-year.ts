@@ -5,7 +5,7 @@ import { weeklyVolumesOf } from './recap-rows';
 
 export const YEAR_WEEKS = 52;
 
-export type YearSliceId = 'own' | 'other' | 'vacation' | 'absence';
+type YearSliceId = 'own' | 'other' | 'vacation' | 'absence';
 export type YearSlice = { id: YearSliceId; weeks: number };
 
 type ScheduleOwner = Pick<Contract, 'schedule'>;

@@ -10,7 +10,7 @@ import { RecapChipRow, RecapRowValue } from './recap-row-parts';
 import { RECAP_FALLBACK_ICON } from './recap-section-style';
 import type { RecapBlock, RecapRow } from './recap-types';
 
-export type WizardRecapBlock = RecapBlock & { extra?: ReactNode };
+type WizardRecapBlock = RecapBlock & { extra?: ReactNode };
 
 export type WizardRecapSection = {
   id: string;
@@ -20,7 +20,7 @@ export type WizardRecapSection = {
   blocks: WizardRecapBlock[];
 };
 
-export type WizardRecapProps = {
+type WizardRecapProps = {
   title: string;
   hint?: string;
   hintAccentColor: string;
@@ -33,7 +33,7 @@ const ENTRANCE_STEP_MS = 55;
 const ENTRANCE_MAX_STEPS = 8;
 const ENTRANCE_RISE = 12;
 
-export function recapCardEntranceDelayMs(index: number): number {
+function recapCardEntranceDelayMs(index: number): number {
   return Math.min(index, ENTRANCE_MAX_STEPS) * ENTRANCE_STEP_MS;
 }
 

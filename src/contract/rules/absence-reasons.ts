@@ -9,7 +9,7 @@ export const NANNY_ABSENCE_WEEK_COUNT = 5;
 export const MAX_ABSENCE_WEEK_COUNT = 52;
 
 /** An option of the reason picker; only its code is read here. */
-export type AbsenceReasonOption = { value: string };
+type AbsenceReasonOption = { value: string };
 
 type ReasonList = readonly unknown[] | null | undefined;
 

@@ -19,7 +19,7 @@ export const MIN_CHILD_MISSING_WEEKS = 0;
 export const MAX_CHILD_MISSING_WEEKS = 52;
 
 export type WeekReorgNoticeUnit = Extract<ScheduleNoticeUnit, 'weeks' | 'months'>;
-export type WorkOutsideNoticeUnit = Extract<ScheduleNoticeUnit, 'days' | 'weeks' | 'months'>;
+type WorkOutsideNoticeUnit = Extract<ScheduleNoticeUnit, 'days' | 'weeks' | 'months'>;
 export type DeductibleDaysNoticeUnit = Extract<ScheduleNoticeUnit, 'weeks' | 'months'>;
 
 export const WEEK_REORG_NOTICE_UNITS = ['weeks', 'months'] as const satisfies readonly WeekReorgNoticeUnit[];
@@ -40,7 +40,7 @@ export const WORK_OUTSIDE_NOTICE_MAX = { days: 90, weeks: 52, months: 12 } as co
 >;
 export const DEFAULT_WORK_OUTSIDE_NOTICE_AMOUNT = 7;
 
-export const DEDUCTIBLE_DAYS_NOTICE_UNITS = [
+const DEDUCTIBLE_DAYS_NOTICE_UNITS = [
   'weeks',
   'months',
 ] as const satisfies readonly DeductibleDaysNoticeUnit[];
@@ -61,10 +61,10 @@ export const DEDUCTIBLE_DAYS_MAX_YEARLY = 60;
 export const DEDUCTIBLE_DAYS_MAX_MONTHLY = 5;
 export const DEDUCTIBLE_DAYS_DEFAULT_MONTHLY_LIMIT = 5;
 
-export type YearType = 'complete' | 'incomplete';
+type YearType = 'complete' | 'incomplete';
 /** Occurrence counts of the patterns while the allocation is edited; never saved. */
-export type AllocationDraft = number[];
-export type AnnualSaveResolution = { weeks: ScheduleWeek[]; draft: AllocationDraft | null };
+type AllocationDraft = number[];
+type AnnualSaveResolution = { weeks: ScheduleWeek[]; draft: AllocationDraft | null };
 
 // ---------------------------------------------------------------------------
 // Annual weeks

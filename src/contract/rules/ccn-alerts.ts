@@ -13,7 +13,7 @@ export const SCHEDULE_CCN_THRESHOLDS = {
   weeklyRestMinutes: 2100,
 } as const;
 
-export type ScheduleCcnAlertCode =
+type ScheduleCcnAlertCode =
   | 'DAILY_HOURS_USUAL'
   | 'DAILY_AMPLITUDE'
   | 'DAILY_REST'

@@ -21,7 +21,7 @@ import {
   getVisibleSectionSteps,
 } from './wizard-map';
 
-export type CompletionLanguage = 'fr' | 'en';
+type CompletionLanguage = 'fr' | 'en';
 
 type Label = { fr: string; en: string };
 

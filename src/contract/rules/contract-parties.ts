@@ -1,5 +1,3 @@
-import { genderTextContext, type GenderTextContext } from '@/i18n/gender-context';
-
 import type { Contract } from '../model/contract';
 
 /** Which side of a contract the signed-in user stands on. */
@@ -26,14 +24,4 @@ function joinedName(person: Named): string {
 export function otherPartyName(contract: PartyContract, side: PartySide): string {
   if (side === 'employer') return joinedName(contract.nanny);
   return joinedName(contract.employer1?.person) || joinedName(contract.employer2?.person);
-}
-
-/** The catalogue context of the contract's childminder, from the gender the server sends. */
-export function nannyTextContext(contract: Pick<Contract, 'nanny'>): GenderTextContext {
-  return genderTextContext(contract.nanny?.gender);
-}
-
-/** The childminder's first name, trimmed, or an empty text. */
-export function nannyFirstNameOf(contract: Pick<Contract, 'nanny'>): string {
-  return (contract.nanny?.firstName ?? '').trim();
 }

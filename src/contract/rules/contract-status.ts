@@ -4,20 +4,20 @@ import { i18nKeys } from '@/i18n/keys';
 
 type StatusKeys = typeof i18nKeys.contracts;
 
-export type ContractStatusLabelKey =
+type ContractStatusLabelKey =
   | StatusKeys['statusDraft']
   | StatusKeys['statusPendingSignature']
   | StatusKeys['statusSignatureInProgress']
   | StatusKeys['statusAwaitingYourSignature']
   | StatusKeys['statusSigned'];
 
-export type ContractStatusShortLabelKey =
+type ContractStatusShortLabelKey =
   | StatusKeys['statusDraftShort']
   | StatusKeys['statusPendingSignatureShort']
   | StatusKeys['statusSignatureInProgressShort']
   | StatusKeys['statusSigned'];
 
-export type SignatureSignedCount = { signed: number; total: number };
+type SignatureSignedCount = { signed: number; total: number };
 
 export function isContractDraft(status: ContractStatus | null | undefined): boolean {
   return status === 'draft';

@@ -1,7 +1,7 @@
-export type DatePart = 'day' | 'month' | 'year';
-export type DatePartLengths = Record<DatePart, number>;
-export type DateMaskTokens = Record<DatePart, string>;
-export type DateRangeBounds = { minimumDate?: Date | null; maximumDate?: Date | null };
+type DatePart = 'day' | 'month' | 'year';
+type DatePartLengths = Record<DatePart, number>;
+type DateMaskTokens = Record<DatePart, string>;
+type DateRangeBounds = { minimumDate?: Date | null; maximumDate?: Date | null };
 
 type FormattedPart = { type: string; value: string };
 

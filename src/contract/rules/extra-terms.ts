@@ -28,7 +28,7 @@ export const EXTRA_HOURS_RATE_STEP = 1;
 export const MIN_EXTRA_HOURS_NOTICE_WEEKS = 1;
 export const MAX_EXTRA_HOURS_NOTICE_WEEKS = 16;
 
-export const EXTRA_HOURS_COMPUTING_METHODS = [
+const EXTRA_HOURS_COMPUTING_METHODS = [
   'real',
   'billed',
 ] as const satisfies readonly ExtraHoursComputingMethod[];

@@ -22,12 +22,12 @@ export type ParentMap = Record<string, ParentRole>;
 export type SlotOwner = 'primary' | 'secondary';
 export type OwnerMap = Record<string, SlotOwner>;
 
-export type NannyAgreementPlaces = {
+type NannyAgreementPlaces = {
   active?: boolean | null;
   approvedPlaces?: number | null;
 };
 
-export type WeekAllocationShareInput = {
+type WeekAllocationShareInput = {
   alternatingResidence?: boolean | null;
   alternatingSplitMode?: AlternatingSplitMode | string | null;
   scheduleWeekPatternCount?: number | null;

@@ -1,4 +1,4 @@
-export type MoneyLocale = 'fr' | 'en';
+type MoneyLocale = 'fr' | 'en';
 
 type NumberSymbols = { group: string; decimal: string };
 

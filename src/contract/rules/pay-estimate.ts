@@ -25,11 +25,11 @@ export const CONVENTIONAL_DAY_HOURS = 9;
 export const MAINTENANCE_HOURLY_RATE_DECIMALS = 4;
 export const EXAMPLE_DAY_CARE_HOURS = 9.25;
 /** The allowances of the year's care weeks are spread over its months, as the salary is. */
-export const MONTHS_PER_YEAR = 12;
+const MONTHS_PER_YEAR = 12;
 
 export type MaintenanceConstants = { convDailyCents: number; convMiniCents: number; convDayHours: number };
 
-export const DEFAULT_MAINTENANCE_CONSTANTS: MaintenanceConstants = {
+const DEFAULT_MAINTENANCE_CONSTANTS: MaintenanceConstants = {
   convDailyCents: CONVENTIONAL_DAILY_CENTS,
   convMiniCents: CONVENTIONAL_MINI_CENTS,
   convDayHours: CONVENTIONAL_DAY_HOURS,
@@ -259,7 +259,7 @@ export function estimateMonthlyMealAllowance(
   return roundHalfUp(sum / MONTHS_PER_YEAR);
 }
 
-export type MonthlyAllowances = Pick<RemunerationEstimate, 'maintenanceMonthlyCents' | 'mealMonthlyCents'>;
+type MonthlyAllowances = Pick<RemunerationEstimate, 'maintenanceMonthlyCents' | 'mealMonthlyCents'>;
 
 /**
  * The allowances' monthly estimate, one rule wherever it is shown: the allowances of every care week of the

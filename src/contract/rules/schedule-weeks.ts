@@ -17,8 +17,8 @@ export const WEEK_NAME_MAX_LENGTH = 40;
 const DEFAULT_WEEK_LABELS = 'ABCDEFGHIJ';
 const MAX_WEEK_PATTERNS = 10;
 
-export type WeekHoursSummary = { minutes: number; dayCount: number };
-export type CopyDayChoice = { isoWeekDay: number; isoWeekDays: number[] };
+type WeekHoursSummary = { minutes: number; dayCount: number };
+type CopyDayChoice = { isoWeekDay: number; isoWeekDays: number[] };
 
 // ---------------------------------------------------------------------------
 // Names, defaults and normalisation

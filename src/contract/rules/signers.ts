@@ -1,28 +1,28 @@
 import type { Contract, Employer } from '@/contract/model/contract';
 import type { TranslationKey } from '@/i18n/keys';
 
-export type SignerGender = 'M' | 'F';
+type SignerGender = 'M' | 'F';
 
 export type LinkedSigner = { name: string; gender: SignerGender | null };
 
-export type NotifyAgreement = 'female' | 'male' | 'mixed';
+type NotifyAgreement = 'female' | 'male' | 'mixed';
 
-export type NotifySentenceKeys = { notify: TranslationKey; notifyMixed: TranslationKey };
+type NotifySentenceKeys = { notify: TranslationKey; notifyMixed: TranslationKey };
 
-export type ValidateVersionParagraphs = {
+type ValidateVersionParagraphs = {
   freeze: string | null;
   sign: string | null;
   notify: string | null;
   status: string | null;
 };
 
-export type SignerTranslate = (
+type SignerTranslate = (
   key: TranslationKey,
   options?: { count?: number; context?: 'female' | 'male'; [name: string]: string | number | undefined },
 ) => string;
 
 /** What the signer rules read of a reciprocal commitment. */
-export type CommitmentSignerSource = {
+type CommitmentSignerSource = {
   employer?: {
     accountId?: string | null;
     firstName?: string | null;

@@ -88,7 +88,7 @@ export const CONTRACT_BASE_REQUIRED_FIELD_PATHS = [
 
 export const CONTRACT_REQUIRED_FIELD_PATHS = CONTRACT_BASE_REQUIRED_FIELD_PATHS;
 
-export type ContractConditionalFieldPath =
+type ContractConditionalFieldPath =
   | 'schedule.weekAllocation'
   | 'cddDetails'
   | 'remuneration.vacationPayment'
@@ -198,7 +198,7 @@ export function isWeekAllocationStepReady(contract: Contract): boolean {
  * A stored three-month trial is above the legal cap once the child comes four days a week or more:
  * it does not count as answered.
  */
-export function isTrialPeriodAnswered(contract: Contract): boolean {
+function isTrialPeriodAnswered(contract: Contract): boolean {
   const duration = contract.trialPeriodDuration;
   if (!isTrialPeriodDuration(duration)) return false;
   return !(duration === '3m' && maxCareDaysPerWeek(contract.schedule) >= FOUR_DAYS_RULE_CARE_DAYS);

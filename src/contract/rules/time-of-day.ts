@@ -1,9 +1,9 @@
 import type { TimeSpan } from '@/contract/model/contract';
 
-export const MINUTES_PER_HOUR = 60;
+const MINUTES_PER_HOUR = 60;
 export const MINUTES_PER_DAY = 1440;
 /** 23:59: no time of day reaches 24:00. */
-export const LAST_MINUTE_OF_DAY = MINUTES_PER_DAY - 1;
+const LAST_MINUTE_OF_DAY = MINUTES_PER_DAY - 1;
 
 const TIME_OF_DAY_RE = /^(\d{2}):(\d{2})$/;
 

@@ -55,7 +55,7 @@ export const CONTRACT_WIZARD_SECTIONS = [
   { id: 'summary', steps: ['intro'] },
 ] as const satisfies readonly { id: string; steps: readonly string[] }[];
 
-export type ContractWizardSection = (typeof CONTRACT_WIZARD_SECTIONS)[number];
+type ContractWizardSection = (typeof CONTRACT_WIZARD_SECTIONS)[number];
 export type ContractWizardSectionId = ContractWizardSection['id'];
 export type ContractWizardStepId = ContractWizardSection['steps'][number];
 export type ContractWizardStepIdOf<S extends ContractWizardSectionId> = Extract<
@@ -148,10 +148,6 @@ export function stepIdsOf<S extends ContractWizardSectionId>(
 ): readonly ContractWizardStepIdOf<S>[] {
   const steps: readonly ContractWizardStepId[] = sectionById(sectionId)?.steps ?? [];
   return steps as readonly ContractWizardStepIdOf<S>[];
-}
-
-export function isWizardSectionId(sectionId: string): sectionId is ContractWizardSectionId {
-  return sectionById(sectionId) !== undefined;
 }
 
 /** The step id as one of the section's steps; null for a step the section does not hold. */

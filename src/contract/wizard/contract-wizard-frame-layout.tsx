@@ -8,7 +8,7 @@ import { WizardStepBody, type WizardStepBodyProps } from './wizard-step-body';
 
 const BANNER = <SlideDownErrorOutlet />;
 
-export type ContractWizardFrameLayoutProps = {
+type ContractWizardFrameLayoutProps = {
   header: ReactNode | undefined;
   footer: ReactNode | undefined;
   motion: {

@@ -28,7 +28,7 @@ import type { ContractWizard, ContractWizardState } from './wizard-state';
 
 type Ready = Extract<ContractWizardState, { status: 'ready' }>;
 
-export type ContractWizardFrameProps = {
+type ContractWizardFrameProps = {
   wizard: ContractWizard;
   state: Ready;
   routeId: string;

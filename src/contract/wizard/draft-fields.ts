@@ -13,21 +13,14 @@ export const CONTRACT_STAMP_KEYS: ReadonlySet<string> = new Set<ContractKey>([
   'updatedAt',
 ]);
 /** A draft payload carries the hosting keys at its top level. */
-export type DraftKey = ContractKey | keyof Hosting;
+type DraftKey = ContractKey | keyof Hosting;
 
-export const HOSTING_PAYLOAD_KEYS = [
+const HOSTING_PAYLOAD_KEYS = [
   'alternatingResidence',
   'alternatingSplitMode',
   'alternatingAssignments',
   'counterpartEmployer',
 ] as const satisfies readonly (keyof Hosting)[];
-
-export const ABSENCE_PAYLOAD_KEYS = [
-  'nannyMissingWeeksReasonIds',
-  'childMissingWeeksReasonIds',
-  'nannyMissingWeekNotice',
-  'absenceDetails',
-] as const satisfies readonly ContractKey[];
 
 /** Every data key a payload may carry: a save that carries none of them only moves the wizard. */
 export const CONTRACT_DRAFT_DATA_KEYS: readonly DraftKey[] = [

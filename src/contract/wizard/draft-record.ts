@@ -14,15 +14,6 @@ import {
   SCHEDULE_FIELDS,
 } from './draft-fields';
 
-export {
-  ABSENCE_PAYLOAD_KEYS,
-  CHILD_FIELDS,
-  CONTRACT_DRAFT_DATA_KEYS,
-  HOSTING_PAYLOAD_KEYS,
-  REMUNERATION_FIELDS,
-  SCHEDULE_FIELDS,
-} from './draft-fields';
-
 /**
  * Every field of a contract or of a payload is absent (no key, or undefined), null, or a value.
  * The merges below keep the three apart; JSON writes drop absent keys and keep null.
@@ -58,10 +49,10 @@ export type ContractDraftPayload = PayloadDataFields & {
   counterpartEmployer?: Hosting['counterpartEmployer'];
 };
 
-export type MergePosition = { sectionId?: string | null; stepId?: string | null };
+type MergePosition = { sectionId?: string | null; stepId?: string | null };
 
 /** The key is there with a value other than undefined (null counts as carried). */
-export function carries(record: Fields | null | undefined, key: string): boolean {
+function carries(record: Fields | null | undefined, key: string): boolean {
   return (
     record !== null &&
     record !== undefined &&

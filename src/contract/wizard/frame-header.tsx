@@ -5,7 +5,7 @@ import { WizardHeader } from '@/ui/wizard';
 
 import type { useFrameControls } from './use-frame-controls';
 
-export type FrameHeaderProps = {
+type FrameHeaderProps = {
   controls: ReturnType<typeof useFrameControls>;
   saving: boolean;
   accentColor: string;

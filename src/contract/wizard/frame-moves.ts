@@ -11,7 +11,7 @@ import type { WizardStepHandleKind, WizardStepMount } from './step-mounting';
 import { nextBuiltPosition, previousBuiltPosition } from './wizard-moves';
 import type { WizardNavOptions } from './wizard-state';
 
-export type FrameMovesInput = {
+type FrameMovesInput = {
   contract: Contract;
   sectionId: ContractWizardSectionId;
   stepId: ContractWizardStepId;

@@ -6,7 +6,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { ContractWizardProgress } from './chrome/contract-wizard-progress';
 import type { WizardNavOptions } from './wizard-state';
 
-export type FrameProgressInput = {
+type FrameProgressInput = {
   showCreationIntro: boolean;
   nav: WizardNavOptions;
   sectionId: string;

@@ -34,7 +34,7 @@ export function liveScopeOf(channel: LiveChannel, sectionId: string, stepId: str
 }
 
 /** Whether an entry still speaks for the contract on screen at this position. */
-export function isLiveEntryCurrent(entry: LiveEntry, contract: Contract, sectionId: string, stepId: string) {
+function isLiveEntryCurrent(entry: LiveEntry, contract: Contract, sectionId: string, stepId: string) {
   if (entry.contractId !== contract.id) return false;
   if (entry.scope !== liveScopeOf(entry.channel, sectionId, stepId)) return false;
   return entry.updatedAt === contract.updatedAt || KEPT_ACROSS_SAVES.has(entry.channel);

@@ -15,7 +15,7 @@ import {
 import type { ContractWizardState } from './wizard-state';
 
 /** What the newest answer to a PATCH does to the wizard, and what the save hands back when it does not show it. */
-export type SaveAnswerEffect = { action: ContractWizardAction | null; value: Contract };
+type SaveAnswerEffect = { action: ContractWizardAction | null; value: Contract };
 
 /**
  * A save with data and a position lands on that position over the copy held when it began; one with data only

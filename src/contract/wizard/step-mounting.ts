@@ -24,12 +24,7 @@ import { ScheduleWizardSteps } from '@/contract/steps/schedule/schedule-wizard-s
 
 import type { WizardStepComponent, WizardStepHandleKind } from './step-props';
 
-export type {
-  WizardLivePatch,
-  WizardStepComponent,
-  WizardStepHandleKind,
-  WizardStepProps,
-} from './step-props';
+export type { WizardLivePatch, WizardStepHandleKind, WizardStepProps } from './step-props';
 
 type StepMountOf<S extends ContractWizardSectionId> = {
   /** One component instance serves every step of its row. */

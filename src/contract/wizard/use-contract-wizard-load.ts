@@ -13,7 +13,7 @@ import type { ContractWizardHold } from './contract-wizard-hold';
 import { createLocalDraftContract } from './draft-record';
 import { CONTRACT_LOAD_ERROR_MESSAGE, isContractRouteId, isPendingContractId } from './wizard-state';
 
-export type ContractWizardLoadOptions = {
+type ContractWizardLoadOptions = {
   introConfigReady: boolean;
   showCreationIntro: boolean;
   resumeSection: string | undefined;

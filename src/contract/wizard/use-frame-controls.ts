@@ -14,7 +14,7 @@ import type { ContractWizard, ContractWizardState, WizardNavOptions } from './wi
 
 type Ready = Extract<ContractWizardState, { status: 'ready' }>;
 
-export type FrameControlsInput = {
+type FrameControlsInput = {
   wizard: ContractWizard;
   state: Ready;
   /** The contract with the step's live answers, which Next's readiness reads. */

@@ -17,7 +17,7 @@ import type { WizardStepHandleKind } from './step-props';
 import { nextBuiltPosition, previousBuiltPosition } from './wizard-moves';
 import { type ContractWizard, type WizardNavOptions, wizardNavOptionsOf } from './wizard-state';
 
-export type FrameNavigationInput = {
+type FrameNavigationInput = {
   wizard: ContractWizard;
   contract: Contract;
   sectionId: ContractWizardSectionId;

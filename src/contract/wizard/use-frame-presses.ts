@@ -10,7 +10,7 @@ import { useStableCallback } from '@/ui/use-stable-callback';
 import { useSystemBack } from './use-system-back';
 import type { ContractWizard } from './wizard-state';
 
-export type FramePressesInput = {
+type FramePressesInput = {
   wizard: ContractWizard;
   stepId: ContractWizardStepId;
   /** The step left is still drawn: its handle would answer for the new position, so nothing is pressed. */

@@ -8,7 +8,7 @@ import { type ContractDraftPayload, mergePayloadIntoContract } from './draft-rec
 import type { ContractWizard, ContractWizardState } from './wizard-state';
 
 /** A step's answer whose save met a lost session, for the step it was given on. */
-export type KeptWizardAnswer = { sectionId: string; stepId: string; payload: ContractDraftPayload };
+type KeptWizardAnswer = { sectionId: string; stepId: string; payload: ContractDraftPayload };
 
 const NESTED_RECORDS = ['child', 'schedule', 'remuneration'] as const;
 
@@ -26,10 +26,7 @@ function isKeptAnswer(value: unknown): value is KeptWizardAnswer {
 }
 
 /** The kept answer under what the step sends now: the step's own values win. */
-export function withKeptAnswer(
-  kept: ContractDraftPayload,
-  payload: ContractDraftPayload,
-): ContractDraftPayload {
+function withKeptAnswer(kept: ContractDraftPayload, payload: ContractDraftPayload): ContractDraftPayload {
   const merged: Record<string, unknown> = { ...kept, ...payload };
   for (const key of NESTED_RECORDS) {
     const before = (kept as Record<string, unknown>)[key];

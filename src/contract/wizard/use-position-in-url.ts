@@ -8,7 +8,7 @@ import { type ContractWizardState, isContractRouteId } from './wizard-state';
 
 type RoutePosition = { routeId: string; section: string; step: string };
 
-export type WizardAddress = {
+type WizardAddress = {
   /** The position the route asks to resume at; the address the wizard wrote itself asks nothing. */
   resumePosition: { sectionId: string; stepId: string } | undefined;
   /** Told the address the wizard has written, in the task that writes it. */

@@ -32,7 +32,7 @@ type StepServices = Omit<
   | 'onRevealField'
 >;
 
-export type StepServicesInput = {
+type StepServicesInput = {
   wizard: ContractWizard;
   contract: Contract;
   sectionId: string;

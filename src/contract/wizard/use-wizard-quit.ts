@@ -7,7 +7,7 @@ import { type LeaveStepTexts, leaveWizard, saveOrAskThenLeave } from '@/core/wiz
 import type { WizardStepHandle } from './step-handle';
 import type { WizardStepHandleKind } from './step-mounting';
 
-export type WizardQuitOptions = {
+type WizardQuitOptions = {
   quit: () => Promise<void>;
   currentHandle: () => WizardStepHandle | null;
   handleKind: WizardStepHandleKind;

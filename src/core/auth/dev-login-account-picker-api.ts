@@ -7,7 +7,7 @@ export type DevLoginAccount = {
   label: string;
 };
 
-export const DEV_LOGIN_ACCOUNTS_PATH = '/__dev/demo-accounts';
+const DEV_LOGIN_ACCOUNTS_PATH = '/__dev/demo-accounts';
 
 function isDevLoginAccount(value: unknown): value is DevLoginAccount {
   if (typeof value !== 'object' || value === null) return false;

@@ -27,7 +27,7 @@ const DevLoginAccountPicker: ComponentType<DevLoginAccountPickerProps> | null = 
 type LoginParams = { invite?: RouteParam; code?: RouteParam };
 
 /** Two texts, once trimmed, are needed to try a sign-in. */
-export function canSubmitLogin(email: string, password: string): boolean {
+function canSubmitLogin(email: string, password: string): boolean {
   return email.trim() !== '' && password.trim() !== '';
 }
 

@@ -4,7 +4,7 @@ import { ZipCityFields, type ZipCityFieldsProps } from '@/ui/party';
 
 import { useCommuneLookup } from './use-commune-lookup';
 
-export type ZipCityLookupFieldsProps = Omit<ZipCityFieldsProps, 'lookup'>;
+type ZipCityLookupFieldsProps = Omit<ZipCityFieldsProps, 'lookup'>;
 
 function ZipCityLookupFieldsView(props: ZipCityLookupFieldsProps) {
   const lookup = useCommuneLookup(props.zipCode, props.city, props.onCityChange);

@@ -2,7 +2,7 @@ import { i18nKeys, type TranslationKey } from '@/i18n';
 
 import type { SaveFileResult } from './save-request';
 
-export type SaveAnnouncement = { key: TranslationKey; variant: 'success' | 'error' } | null;
+type SaveAnnouncement = { key: TranslationKey; variant: 'success' | 'error' } | null;
 
 /** What a caller tells after a save: its success text, nothing for the share sheet, the cache said plainly. */
 export function saveAnnouncement(result: SaveFileResult, successKey: TranslationKey): SaveAnnouncement {

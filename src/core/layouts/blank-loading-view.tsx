@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { testIds } from '@/i18n';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type BlankLoadingViewProps = {
+type BlankLoadingViewProps = {
   /** Laid over what is under it, which stays mounted. */
   cover?: boolean;
 };

@@ -6,7 +6,7 @@ import { type DayLabels, formatConversationTimestamp } from '@/messaging/message
  * The locale a feed time is written in: the phone's own tag (its region gives the order of day and month),
  * unless the app shows another language than the phone's.
  */
-export function feedTimeLocale(locale: Locale, phoneTag: string = getSystemLanguageTag()): string {
+function feedTimeLocale(locale: Locale, phoneTag: string = getSystemLanguageTag()): string {
   const language = phoneTag.split(/[-_]/)[0]?.toLowerCase();
   return language === locale ? phoneTag.replace('_', '-') : locale;
 }

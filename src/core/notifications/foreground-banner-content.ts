@@ -1,6 +1,6 @@
 import type { NotificationEvent } from './notification-types';
 
-export type ForegroundBannerContent = { title: string; body?: string };
+type ForegroundBannerContent = { title: string; body?: string };
 
 /** What the banner shows of a notification: nothing when it has neither title nor body. */
 export function resolveForegroundBannerContent(

@@ -13,7 +13,7 @@ import { openNotificationTarget } from './notification-routes';
 import { getNotificationService } from './notification-service';
 import type { NotificationEvent } from './notification-types';
 
-export const FOREGROUND_BANNER_DURATION_MS = 6000;
+const FOREGROUND_BANNER_DURATION_MS = 6000;
 
 const ACCENT = lunavoColors.violet;
 const BADGE_SIZE = 36;

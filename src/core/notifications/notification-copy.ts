@@ -3,9 +3,9 @@ import { i18nKeys, type Locale, type TranslationKey } from '@/i18n';
 import { notificationDataKeys } from './notification-targets';
 import { isNotificationTemplateId, type NotificationTemplateId } from './notification-templates';
 
-export { notificationTemplateIds, type NotificationTemplateId } from './notification-templates';
+export { notificationTemplateIds } from './notification-templates';
 
-export type NotificationCopy = { titleKey: TranslationKey; bodyKey: TranslationKey };
+type NotificationCopy = { titleKey: TranslationKey; bodyKey: TranslationKey };
 
 const copy = i18nKeys.notifications.feed.templates;
 
@@ -80,7 +80,7 @@ export const genericNotificationCopy: NotificationCopy = {
 };
 
 /** The values a template's texts are filled with, read from the notification's data. */
-export type NotificationCopyValues = { month?: string; date?: string; reason?: string };
+type NotificationCopyValues = { month?: string; date?: string; reason?: string };
 
 /** The title and body keys of a template; the generic copy for any other id. */
 export function resolveNotificationCopy(templateId: string): NotificationCopy {

@@ -15,7 +15,7 @@ import type { NotificationFeedItem } from './notifications-api';
 const BADGE_SIZE = 40;
 const DOT_SIZE = 8;
 
-export type NotificationFeedRowProps = {
+type NotificationFeedRowProps = {
   entry: NotificationFeedItem;
   onPress: (entry: NotificationFeedItem) => void;
 };

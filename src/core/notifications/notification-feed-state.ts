@@ -10,7 +10,7 @@ export type NotificationFeed = {
 
 export type NotificationFeedState = ScreenStateValue<NotificationFeed>;
 
-export type NotificationFeedAction =
+type NotificationFeedAction =
   | { type: 'retry' }
   | { type: 'loaded'; page: NotificationFeedPage }
   | { type: 'loadFailed'; message: string }

@@ -3,7 +3,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 
 import type { NotificationTarget, NotificationTargetKind } from './notification-types';
 
-export type NotificationKindLook = { icon: IconName; color: string };
+type NotificationKindLook = { icon: IconName; color: string };
 
 const LOOKS = {
   conversation: { icon: 'chatbubbles', color: lunavoColors.sky },

@@ -31,7 +31,7 @@ export type NotificationEvent = {
 
 export type Cancel = () => void;
 
-export type NotificationProviderName = 'onesignal' | 'noop';
+type NotificationProviderName = 'onesignal' | 'noop';
 
 export type NotificationProvider = {
   name: NotificationProviderName;

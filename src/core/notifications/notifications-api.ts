@@ -21,7 +21,7 @@ export type NotificationFeedPage = {
   nextCursor: string | null;
 };
 
-export const NOTIFICATION_PAGE_SIZE = 20;
+const NOTIFICATION_PAGE_SIZE = 20;
 
 function isUnreadCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
@@ -38,7 +38,7 @@ function entryId(value: unknown): string | null {
   return null;
 }
 
-export function notificationFeedItemFromApi(entry: JsonRecord): NotificationFeedItem | null {
+function notificationFeedItemFromApi(entry: JsonRecord): NotificationFeedItem | null {
   const id = entryId(entry.id);
   if (id === null) return null;
   return {
@@ -51,7 +51,7 @@ export function notificationFeedItemFromApi(entry: JsonRecord): NotificationFeed
 }
 
 /** A checked page: entries without an id are left out, a missing cursor is none. */
-export function notificationFeedPageFromApi(answer: JsonRecord): NotificationFeedPage {
+function notificationFeedPageFromApi(answer: JsonRecord): NotificationFeedPage {
   const items = (answer.items as JsonRecord[])
     .map(notificationFeedItemFromApi)
     .filter((item): item is NotificationFeedItem => item !== null);

@@ -20,7 +20,7 @@ import {
   type NotificationFeedItem,
 } from './notifications-api';
 
-export type NotificationFeedScreenState = {
+type NotificationFeedScreenState = {
   state: NotificationFeedState;
   loadingMore: boolean;
   markingAll: boolean;

@@ -1,6 +1,5 @@
 export {
   type Mutation,
-  type MutationFailure,
   type MutationOptions,
   type MutationGroup,
   type MutationOutcome,
@@ -10,7 +9,6 @@ export {
 export {
   type ScreenData,
   type ScreenDataLoader,
-  type ScreenDataOptions,
   type ScreenDataState,
   useScreenData,
 } from './use-screen-data';

@@ -7,7 +7,7 @@ import { useDelayedFlag } from '@/ui/use-delayed-flag';
 import { isApiClientError, toUserFacingApiMessage } from '../api-error';
 
 /** A failed run: the message fit for the user and, for a validation error, the field it belongs under. */
-export type MutationFailure = {
+type MutationFailure = {
   message: string;
   field?: string;
   code?: string;

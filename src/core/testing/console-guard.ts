@@ -1,7 +1,7 @@
 import { format } from 'node:util';
 
 /** Test helper, never used by the app itself: what the unit tests do with `console.error`. */
-export type ConsoleGuard = {
+type ConsoleGuard = {
   /** Stands for `console.error`: an allowed message is dropped, any other printed and kept. */
   report: (...args: unknown[]) => void;
   /** The failure for the messages kept since the last call, or null when there were none. */

@@ -18,7 +18,7 @@ export type SentRequest = {
   body: unknown;
 };
 
-export type FakeHandler = (request: SentRequest) => FakeReply | Promise<FakeReply>;
+type FakeHandler = (request: SentRequest) => FakeReply | Promise<FakeReply>;
 
 function fakeResponse(reply: Exclude<FakeReply, 'no-answer'>): Response {
   const status = reply.status ?? 200;
@@ -79,7 +79,7 @@ export function formFields(body: unknown): [string, string][] {
 }
 
 export const TEST_API_URL = 'http://127.0.0.1:4010';
-export const TEST_KEYCLOAK_URL = 'http://127.0.0.1:4010';
+const TEST_KEYCLOAK_URL = 'http://127.0.0.1:4010';
 
 export function setTestServerUrls(): void {
   process.env.EXPO_PUBLIC_API_URL = TEST_API_URL;

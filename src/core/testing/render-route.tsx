@@ -10,7 +10,7 @@ type RouteComponent = ComponentType;
 type RouteFile = RouteComponent | { default: RouteComponent; [key: string]: unknown };
 
 /** Routes by file path, as under `src/app`; `_layout`, when given, is drawn inside the providers. */
-export type RouteTable = Record<string, RouteFile>;
+type RouteTable = Record<string, RouteFile>;
 
 const HeaderlessStack: RouteComponent = () => <Stack screenOptions={{ headerShown: false }} />;
 

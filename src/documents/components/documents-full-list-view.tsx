@@ -17,7 +17,7 @@ import {
 import { DocumentRow } from './document-row';
 import { FilterChipStrip } from './filter-chips';
 
-export type DocumentsFullListViewProps = {
+type DocumentsFullListViewProps = {
   kind: DocumentListKind;
   rows: readonly DocumentListRow[];
   employers: readonly EmployerFilterOption[];

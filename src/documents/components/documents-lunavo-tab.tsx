@@ -16,7 +16,7 @@ import type { DocumentListKind } from '../generated/list-filters';
 import type { Payslip } from '../generated/payslip-records';
 import { DocumentRow } from './document-row';
 
-export type DocumentsLunavoTabProps = {
+type DocumentsLunavoTabProps = {
   generatedDocs: readonly GeneratedDocument[];
   sourceNames: ReadonlyMap<string, string>;
   payslips: readonly Payslip[];

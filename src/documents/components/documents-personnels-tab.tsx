@@ -15,7 +15,7 @@ import type { PersonalPieceRow } from '../pieces/catalog';
 type RowAction = (row: PersonalPieceRow) => void;
 type IdBuilder = (pieceType: string) => string;
 
-export type PieceRowTestIds = {
+type PieceRowTestIds = {
   piece: IdBuilder;
   pieceShared: IdBuilder;
   pieceVersions: IdBuilder;
@@ -25,7 +25,7 @@ export type PieceRowTestIds = {
   pieceDelete: IdBuilder;
 };
 
-export type DocumentsPersonnelsTabProps = {
+type DocumentsPersonnelsTabProps = {
   rows: readonly PersonalPieceRow[];
   onAdd?: RowAction;
   onOpenShares?: RowAction;

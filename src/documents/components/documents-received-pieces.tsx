@@ -10,7 +10,7 @@ import { personalPieceTypeLabelKey } from '../pieces/catalog';
 import type { EmployerSharedPiece } from '../pieces/records';
 import { formatDocumentDate, personFullName } from '../generated/generated-documents';
 
-export type DocumentsReceivedPiecesProps = {
+type DocumentsReceivedPiecesProps = {
   pieces: readonly EmployerSharedPiece[];
   /** Each row's id is built from it: "-received-", the owner's account id. */
   pieceTestID: (pieceType: string) => string;

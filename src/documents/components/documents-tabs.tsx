@@ -5,7 +5,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { DocumentsTab } from '../screen/documents-state';
 
-export type DocumentsTabsProps = {
+type DocumentsTabsProps = {
   value: DocumentsTab;
   onChange: (tab: DocumentsTab) => void;
   labels: Record<DocumentsTab, string>;

@@ -4,7 +4,7 @@ import { Text } from '@/ui/text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { toggleStateProps } from '@/ui/toggle-state';
 
-export type FilterChip = { id: string; label: string; testID: string };
+type FilterChip = { id: string; label: string; testID: string };
 
 type FilterChipStripProps = {
   chips: readonly FilterChip[];

@@ -31,7 +31,7 @@ export type DocumentListRow = {
 };
 
 export type Translate = (key: TranslationKey, values?: TranslationOptions) => string;
-export type DocumentLocale = 'fr' | 'en';
+type DocumentLocale = 'fr' | 'en';
 
 const EMPLOYMENT_CONTRACT = 'employment_contract';
 
@@ -145,7 +145,7 @@ export function generatedDocumentSubtitle(
   return parts.filter((part): part is string => Boolean(part)).join(' · ');
 }
 
-export function payslipPeriodLabel(period: string, locale: DocumentLocale): string {
+function payslipPeriodLabel(period: string, locale: DocumentLocale): string {
   const [year, month] = period.split('-');
   const monthNumber = Number(month);
   if (!Number.isInteger(monthNumber) || monthNumber < 1 || monthNumber > 12 || !/^\d{4}$/.test(year ?? '')) {
@@ -197,7 +197,7 @@ export function commitmentEmployers(commitment: ReciprocalCommitment): EmployerF
   return { id: accountId || `commitment:${commitment.id}`, label };
 }
 
-export type EmployerOptions = { options: EmployerFilterOption[]; aliases: Map<string, string> };
+type EmployerOptions = { options: EmployerFilterOption[]; aliases: Map<string, string> };
 
 /** The chips of the full list, one per name; ids of the same name map to the first one's. */
 export function employerFilterOptions(

@@ -3,7 +3,7 @@ export type DocumentListKind = 'contracts' | 'payslips';
 export const PERIOD_OPTIONS = ['last_3_months', 'last_6_months', 'this_year', 'custom'] as const;
 export type PeriodOption = (typeof PERIOD_OPTIONS)[number];
 
-export type DocumentListFilters = {
+type DocumentListFilters = {
   employer: string | null;
   period: PeriodOption | null;
   month: string | null;

@@ -14,13 +14,13 @@ export type Payslip = {
   employer: { accountId: string | null; firstName: string | null; lastName: string | null };
 };
 
-export type PayslipFilter = { employerAccountId?: string; month?: string; year?: string; period?: string };
+type PayslipFilter = { employerAccountId?: string; month?: string; year?: string; period?: string };
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-export function payslipFromApi(value: unknown): Payslip | null {
+function payslipFromApi(value: unknown): Payslip | null {
   if (!isJsonRecord(value) || typeof value.id !== 'string') return null;
   const employer = isJsonRecord(value.employer) ? value.employer : {};
   return {

@@ -1,14 +1,14 @@
 import type { PickedPieceFile } from './records';
 
 /** The largest file a piece may hold, as the back end takes it. */
-export const MAX_PIECE_FILE_BYTES = 10 * 1024 * 1024;
+const MAX_PIECE_FILE_BYTES = 10 * 1024 * 1024;
 export const MAX_PIECE_FILE_MEGABYTES = MAX_PIECE_FILE_BYTES / (1024 * 1024);
 
 const ACCEPTED_TYPES = new Set(['application/pdf', 'image/jpeg', 'image/jpg', 'image/png', 'image/heic']);
 const ACCEPTED_EXTENSIONS = new Set(['pdf', 'jpg', 'jpeg', 'png', 'heic']);
 const GENERIC_TYPE = 'application/octet-stream';
 
-export type PieceFileRefusal = 'too-large' | 'refused-type';
+type PieceFileRefusal = 'too-large' | 'refused-type';
 
 function essenceOf(mimeType: string | null): string {
   return (mimeType ?? '').split(';')[0].trim().toLowerCase();

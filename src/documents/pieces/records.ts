@@ -31,7 +31,7 @@ export type PieceRecipient = {
 export type PersonalPieceShare = { recipient: PieceRecipient };
 
 /** Whose piece it is, on a piece the signed-in account received. */
-export type PieceOwner = { accountId: string; firstName: string | null; lastName: string | null };
+type PieceOwner = { accountId: string; firstName: string | null; lastName: string | null };
 
 /** `owner` only on the pieces others shared with the signed-in account. */
 /** A piece shared with the user (with its owner and validity) or, asked for another account, one shared with it. */

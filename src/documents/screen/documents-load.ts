@@ -36,7 +36,7 @@ function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-export function generatedDocumentFromApi(value: unknown): GeneratedDocument | null {
+function generatedDocumentFromApi(value: unknown): GeneratedDocument | null {
   if (!isJsonRecord(value)) return null;
   const documentId = text(value.documentId);
   const sourceId = text(value.sourceId);

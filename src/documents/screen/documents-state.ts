@@ -29,7 +29,7 @@ export type DocumentsState = {
   lastPieceTypeParam: string | null;
 };
 
-export type DocumentsAction =
+type DocumentsAction =
   | { type: 'quietReloadStarted' }
   | { type: 'loadSettled'; load: DocumentsLoad }
   | { type: 'tabChosen'; tab: DocumentsTab }

@@ -53,7 +53,7 @@ function sourcesFor(account: { id: string; roles: string[] } | null | undefined)
   return { ...SOURCES, listReceivedPieces: () => listEmployerSharedPieces(account.id) };
 }
 
-export function isEmployerSide(roles: readonly string[]): boolean {
+function isEmployerSide(roles: readonly string[]): boolean {
   return roles.includes('ROLE_EMPLOYER') && !roles.includes('ROLE_NANNY');
 }
 

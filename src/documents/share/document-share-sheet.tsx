@@ -26,7 +26,7 @@ import {
 } from './share-sheet-rules';
 import { useSheetList } from './use-sheet-list';
 
-export type DocumentShareSheetProps = {
+type DocumentShareSheetProps = {
   visible: boolean;
   pieceType: string | null;
   onClose: () => void;

@@ -19,7 +19,7 @@ export type PieceSheetProps = { visible: boolean; pieceType: string | null; onCl
 
 const readVersions = async (type: string) => (await listPersonalPieceVersions(type)).items;
 
-export type VersionStatusTexts = {
+type VersionStatusTexts = {
   active: string;
   expired: string;
   replaced: string;

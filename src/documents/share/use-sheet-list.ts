@@ -7,7 +7,7 @@ import type { ScreenStateValue } from '@/ui/screen';
 type Opening = { visible: boolean; pieceType: string | null; generation: number };
 
 /** Counts the openings of a sheet on a piece type: each one, and each change of type while open, is new. */
-export function useSheetOpening(visible: boolean, pieceType: string | null): Opening {
+function useSheetOpening(visible: boolean, pieceType: string | null): Opening {
   const [opening, setOpening] = useState<Opening>({ visible, pieceType, generation: 0 });
   if (opening.visible !== visible || opening.pieceType !== pieceType) {
     const next = { visible, pieceType, generation: opening.generation + 1 };

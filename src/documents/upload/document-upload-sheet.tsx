@@ -11,7 +11,7 @@ import { UploadDetailsBody } from './upload-details-body';
 import { UploadSourceBody, UploadSuccessBody } from './upload-step-bodies';
 import { useDocumentUpload } from './use-document-upload';
 
-export type DocumentUploadSheetProps = {
+type DocumentUploadSheetProps = {
   visible: boolean;
   accountName: string;
   initialPieceType: PersonalPieceType | null;

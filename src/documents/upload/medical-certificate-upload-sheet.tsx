@@ -1,7 +1,7 @@
 import { MEDICAL_CERTIFICATE_PIECE_TYPE } from '../pieces/catalog';
 import { DocumentUploadSheet } from './document-upload-sheet';
 
-export type MedicalCertificateUploadSheetProps = {
+type MedicalCertificateUploadSheetProps = {
   visible: boolean;
   accountName: string;
   employerSide?: boolean;

@@ -4,7 +4,7 @@ import { type PersonalPieceType, RENEWABLE_PIECE_TYPES } from '../pieces/catalog
 import type { PickedPieceFile, PieceUploadDetails } from '../pieces/records';
 import type { PieceSourceKind } from './pick-piece-source.types';
 
-export type UploadStep = 'source' | 'details' | 'success';
+type UploadStep = 'source' | 'details' | 'success';
 
 export type UploadSheetState = {
   step: UploadStep;

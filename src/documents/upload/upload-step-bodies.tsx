@@ -38,7 +38,7 @@ export function UploadSourceBody({ onChoose }: { onChoose: (kind: PieceSourceKin
   );
 }
 
-export type UploadSuccessBodyProps = {
+type UploadSuccessBodyProps = {
   pieceType: PersonalPieceType | null;
   watermarked: boolean;
   /** The childminder is told who sees her piece; a parent deposits for himself. */

@@ -18,7 +18,7 @@ import { QuickTiles, type QuickTile } from '../widgets/quick-tiles';
 
 type MenuProps = ReturnType<typeof useDashboardMenu>['menuProps'];
 
-export type ActiveDashboardIds = {
+type ActiveDashboardIds = {
   menuOpen: string;
   actionBell: string;
   actionCard: string;
@@ -29,7 +29,7 @@ export type ActiveDashboardIds = {
   actionItem: (id: string) => string;
 };
 
-export type ActiveDashboardFrameProps = {
+type ActiveDashboardFrameProps = {
   ids: ActiveDashboardIds;
   screenTestID: string;
   firstName: string;

@@ -177,7 +177,7 @@ export function employerInfoItems({
   return items;
 }
 
-export type ActionInputs = {
+type ActionInputs = {
   pendingContracts: readonly PendingSignature[];
   /** The parent's commitments waiting for his signature. */
   pendingCommitments?: readonly PendingSignature[];

@@ -8,7 +8,7 @@ import type { QuickTile } from '../widgets/quick-tiles';
 type Translate = Translator['t'];
 const nanny = i18nKeys.nannyDashboard;
 
-export type TileSpec = {
+type TileSpec = {
   id: string;
   label: TranslationKey;
   icon: IconName;

@@ -45,7 +45,7 @@ export const restDayCalls: DayCalls = {
   cancelActualDayReopen,
 };
 
-export type DayActionDeps = {
+type DayActionDeps = {
   calls: DayCalls;
   subjectOf: (childId: string) => PlanningSubject;
   /** Puts the day in the screen's list, by child and date. */
@@ -159,7 +159,7 @@ export function createNannyDayActions(deps: DayActionDeps) {
   };
 }
 
-export type EmployerActionDeps = Pick<DayActionDeps, 'calls' | 'subjectOf' | 'applyDay' | 'showError'>;
+type EmployerActionDeps = Pick<DayActionDeps, 'calls' | 'subjectOf' | 'applyDay' | 'showError'>;
 
 /** The employer's day actions, all through one step: call, map, put in the list, or an error toast. */
 export function createEmployerDayActions(deps: EmployerActionDeps) {

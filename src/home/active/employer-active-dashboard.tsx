@@ -18,7 +18,7 @@ import { employerActionItems, employerInfoItems, forecastGapsOn } from './dashbo
 import { EMPLOYER_TILES, quickTilesOf } from './dashboard-tiles';
 import { useActiveDays } from './use-active-days';
 
-export type EmployerActiveLiveDashboardProps = {
+type EmployerActiveLiveDashboardProps = {
   firstName: string;
   dateIso: string;
   nowMinutes: number;
@@ -40,7 +40,7 @@ export type EmployerActiveLiveDashboardProps = {
 const ids = testIds.employerDashboard;
 
 /** The strip minute: the clock today, a full strip before, an empty one after. */
-export function stripMinuteOf(selectedIso: string, dateIso: string, nowMinutes: number): number {
+function stripMinuteOf(selectedIso: string, dateIso: string, nowMinutes: number): number {
   if (selectedIso === dateIso) return nowMinutes;
   return selectedIso < dateIso ? 1440 : 0;
 }

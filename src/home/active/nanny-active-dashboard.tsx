@@ -18,7 +18,7 @@ import { forecastGapsOn, nannyActionItems, nannyInfoItems } from './dashboard-it
 import { NANNY_TILES, quickTilesOf } from './dashboard-tiles';
 import { useActiveDays } from './use-active-days';
 
-export type NannyActiveLiveDashboardProps = {
+type NannyActiveLiveDashboardProps = {
   firstName: string;
   dateIso: string;
   nowMinutes: number;

@@ -20,7 +20,7 @@ import { RedCountPill } from '../widgets/red-count-pill';
 const firstChar = (text: string) => Array.from(text)[0] ?? '';
 
 /** The initials, else the e-mail's first character; the names as shown, else the e-mail. */
-export function homeHeaderIdentity(account: Pick<Account, 'person' | 'email'>): {
+function homeHeaderIdentity(account: Pick<Account, 'person' | 'email'>): {
   initials: string;
   name: string;
 } {

@@ -79,7 +79,7 @@ export type EmployerDashboardData = ReadyCommon & {
 };
 
 /** Thrown out of a run that is no longer wanted, so that nothing after a wait runs. */
-export class LoadCancelled extends Error {}
+class LoadCancelled extends Error {}
 
 async function settled<T>(signal: AbortSignal, pending: Promise<T>): Promise<T> {
   const value = await pending;

@@ -16,19 +16,19 @@ import {
   previewMenuItems,
 } from './menu-items';
 
-export const NANNY_MENU_TEST_IDS: MenuTestIds = {
+const NANNY_MENU_TEST_IDS: MenuTestIds = {
   sheet: testIds.nannyDashboard.menuSheet,
   close: testIds.nannyDashboard.menuClose,
   item: testIds.nannyDashboard.menuItem,
 };
 
-export const EMPLOYER_MENU_TEST_IDS: MenuTestIds = {
+const EMPLOYER_MENU_TEST_IDS: MenuTestIds = {
   sheet: testIds.employerDashboard.menuSheet,
   close: testIds.employerDashboard.menuClose,
   item: testIds.employerDashboard.menuItem,
 };
 
-export type DashboardMenuSheetProps = {
+type DashboardMenuSheetProps = {
   visible: boolean;
   subtitle: string;
   items?: readonly DashboardMenuItem[];
@@ -146,7 +146,7 @@ export function DashboardMenuSheet({
   );
 }
 
-export type EmployerMenuSheetProps = Omit<DashboardMenuSheetProps, 'items' | 'menuTestIds'>;
+type EmployerMenuSheetProps = Omit<DashboardMenuSheetProps, 'items' | 'menuTestIds'>;
 
 export function EmployerMenuSheet(props: EmployerMenuSheetProps) {
   return <DashboardMenuSheet {...props} items={EMPLOYER_MENU_ITEMS} menuTestIds={EMPLOYER_MENU_TEST_IDS} />;

@@ -17,7 +17,7 @@ export type MenuTestIds = { sheet: string; close: string; item: (id: string) => 
 const keys = i18nKeys.nannyDashboard;
 
 /** The day-to-day record of care; the demonstration screens keep their preview route. */
-export const ACTUAL_PLANNING_PATH = routes.actualPlanning();
+const ACTUAL_PLANNING_PATH = routes.actualPlanning();
 const ACTUAL_PLANNING_PREVIEW_PATH = routes.actualPlanningPreview();
 const PLANNING_DEMO_PATH = routes.planningPreview({ demo: true });
 

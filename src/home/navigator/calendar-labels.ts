@@ -28,7 +28,7 @@ export function narrowWeekdays(locale: string): string[] {
   return Array.from({ length: 7 }, (_, index) => format.format(utcDate(`2026-06-0${index + 1}`)));
 }
 
-export type MonthStripItem = { kind: 'year'; year: string } | { kind: 'month'; iso: string };
+type MonthStripItem = { kind: 'year'; year: string } | { kind: 'month'; iso: string };
 
 /** 48 months on each side of the centre, each new year announced before its first month. */
 export function monthStripItems(

@@ -16,7 +16,7 @@ import { MonthStrip } from './month-strip';
 import { MonthArrow } from './round-button';
 import { toggleStateProps } from '@/ui/toggle-state';
 
-export type CalendarSheetProps = {
+type CalendarSheetProps = {
   visible: boolean;
   title: string;
   closeLabel: string;

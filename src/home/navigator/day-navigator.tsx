@@ -13,7 +13,7 @@ import { RoundButton } from './round-button';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type DayNavigatorProps = {
+type DayNavigatorProps = {
   dateIso: string;
   todayIso: string;
   markedIso?: ReadonlySet<string>;

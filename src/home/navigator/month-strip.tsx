@@ -10,7 +10,7 @@ import { shiftMonthIso } from '../rules/dashboard-dates';
 import { monthLabel, monthStripItems, shortMonthName } from './calendar-labels';
 import { toggleStateProps } from '@/ui/toggle-state';
 
-export type MonthStripProps = {
+type MonthStripProps = {
   centerIso: string;
   monthIso: string;
   locale: string;

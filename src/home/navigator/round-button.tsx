@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha } from '@/ui/theme/palette';
 
-export type RoundButtonProps = {
+type RoundButtonProps = {
   icon: IconName;
   label: string;
   accentColor: string;

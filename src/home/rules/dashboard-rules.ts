@@ -235,7 +235,7 @@ function utcMidnight(iso: string): number | null {
   return Date.UTC(year, month - 1, day);
 }
 
-export type AgreementDates = { active?: boolean | null; endDate?: string | null };
+type AgreementDates = { active?: boolean | null; endDate?: string | null };
 
 export function agreementRenewalDays(
   agreements: readonly AgreementDates[] | null | undefined,

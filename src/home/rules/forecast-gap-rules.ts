@@ -3,7 +3,7 @@ import { routes } from '@/core/route-paths';
 import { type ContractRef, type DashboardPreparingRow, joinNames } from './dashboard-rules';
 
 /** Kept with the dashboard rules for a forecast-gap list that no screen shows yet. */
-export type ForecastGapRow = {
+type ForecastGapRow = {
   id: string;
   title: string;
   consultHref: string | null;

@@ -19,7 +19,7 @@ import { useDashboardMenu } from './use-dashboard-menu';
 type MenuProps = ReturnType<typeof useDashboardMenu>['menuProps'];
 
 /** The identifiers each role's dashboard gives its shared parts. */
-export type SetupDashboardIds = {
+type SetupDashboardIds = {
   menuOpen: string;
   actionBell: string;
   preparing: string;
@@ -31,7 +31,7 @@ export type SetupDashboardIds = {
   actionItem: (id: string) => string;
 };
 
-export type SetupDashboardFrameProps = {
+type SetupDashboardFrameProps = {
   ids: SetupDashboardIds;
   screenTestID: string;
   firstName: string;

@@ -39,7 +39,7 @@ export function ChildAvatar({ child }: { child: Pick<TodayChild, 'firstName' | '
   );
 }
 
-export type ChildRowProps = { child: TodayChild; first: boolean; onPress?: () => void };
+type ChildRowProps = { child: TodayChild; first: boolean; onPress?: () => void };
 
 export function ChildRow({ child, first, onPress }: ChildRowProps) {
   const { t } = useTranslation();

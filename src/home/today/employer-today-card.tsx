@@ -104,7 +104,7 @@ function ChildBlock({
   );
 }
 
-export type EmployerTodayCardProps = {
+type EmployerTodayCardProps = {
   items: readonly TodayChild[];
   nannyFirstName?: string;
   nowMinutes: number;

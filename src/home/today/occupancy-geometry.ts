@@ -4,7 +4,7 @@ import type { OccupancySlot } from '../rules/today-rules';
 
 export const STRIP_HEIGHT = 84;
 
-export type StripBar = {
+type StripBar = {
   x: number;
   y: number;
   width: number;
@@ -12,9 +12,9 @@ export type StripBar = {
   color: string;
   opacity: number;
 };
-export type StripThreshold = { x1: number; x2: number; y: number; color: string };
+type StripThreshold = { x1: number; x2: number; y: number; color: string };
 
-export type StripGeometry = {
+type StripGeometry = {
   capacityY: number;
   baseY: number;
   plannedPath: string | null;

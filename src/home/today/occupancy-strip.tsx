@@ -12,7 +12,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import type { OccupancySlot } from '../rules/today-rules';
 import { occupancyGeometry, STRIP_HEIGHT, stripHourLabels } from './occupancy-geometry';
 
-export type OccupancyStripProps = {
+type OccupancyStripProps = {
   slots: readonly OccupancySlot[];
   realSlots: readonly (number | null)[];
   capacity: number;

@@ -22,7 +22,7 @@ import { DayEmptyState } from './day-empty-state';
 import { OccupancyStrip } from './occupancy-strip';
 import { STATUS_TINT } from './today-labels';
 
-export type TodayCardProps = {
+type TodayCardProps = {
   items: readonly TodayChild[];
   capacity: number;
   startHour: number;

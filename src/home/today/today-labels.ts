@@ -15,7 +15,7 @@ export const STATUS_TINT = {
   none: lunavoColors.textMuted,
 } as const satisfies Record<TodayStatus, string>;
 
-export type StatusPillLook = { tint: string; icon: IconName; label: string };
+type StatusPillLook = { tint: string; icon: IconName; label: string };
 
 const keys = i18nKeys.nannyDashboard;
 

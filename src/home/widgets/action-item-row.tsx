@@ -8,7 +8,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { ActionItem } from './action-items';
 
-export type ActionItemRowProps = {
+type ActionItemRowProps = {
   item: ActionItem;
   first?: boolean;
   testID?: string;

@@ -5,7 +5,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 import type { ActionItem } from './action-items';
 import { ActionItemRow } from './action-item-row';
 
-export type ActionItemsSheetProps = {
+type ActionItemsSheetProps = {
   visible: boolean;
   items: readonly ActionItem[];
   testID: string;

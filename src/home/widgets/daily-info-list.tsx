@@ -19,11 +19,11 @@ export type InfoItem = {
   progress?: number;
 };
 
-export function infoProgressPercent(progress: number): number {
+function infoProgressPercent(progress: number): number {
   return Math.round(Math.min(1, Math.max(0, progress)) * 100);
 }
 
-export type DailyInfoListProps = {
+type DailyInfoListProps = {
   items: readonly InfoItem[];
   actions?: readonly ActionItem[];
   actionsTitle?: string;

@@ -11,7 +11,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { HeaderButton } from './header-button';
 
-export type DashboardHeaderProps = {
+type DashboardHeaderProps = {
   greeting: string;
   dateLabel: string;
   demo?: boolean;

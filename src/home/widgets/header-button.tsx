@@ -5,7 +5,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-export type HeaderButtonProps = {
+type HeaderButtonProps = {
   accessibilityLabel: string;
   testID?: string;
   framed?: boolean;

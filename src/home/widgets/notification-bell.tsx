@@ -6,7 +6,7 @@ import { HeaderButton } from './header-button';
 import { countBadgeText } from './count-badge-text';
 import { RedCountPill } from './red-count-pill';
 
-export type NotificationBellProps = {
+type NotificationBellProps = {
   count: number;
   accessibilityLabel: string;
   testID?: string;

@@ -96,7 +96,7 @@ function domRow(props: MessageListRowProps): ReactElement {
   }
 }
 
-export type DomMessageCellProps = MessageListRowProps & {
+type DomMessageCellProps = MessageListRowProps & {
   /** Hears of the cell's element by its row's key, as it is drawn and removed. */
   onCell: (key: string, cell: Element | null) => void;
 };

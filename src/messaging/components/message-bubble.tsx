@@ -36,7 +36,7 @@ export function bubbleLook(accentColor: string, colors: ThemeColors): BubbleLook
   };
 }
 
-export type MessageBubbleProps = {
+type MessageBubbleProps = {
   message: DisplayMessage;
   isOwn: boolean;
   authorName: string;

@@ -6,7 +6,7 @@ import { KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type MessageComposerProps = {
+type MessageComposerProps = {
   placeholder: string;
   sendLabel: string;
   attachLabel: string;
@@ -21,7 +21,7 @@ export type MessageComposerProps = {
   floating?: boolean;
 };
 
-export const MESSAGE_MAX_LENGTH = 2000;
+const MESSAGE_MAX_LENGTH = 2000;
 
 /** The input bar: attach, a growing multi-line input, send. The caller owns the text. */
 export const MessageComposer = memo(function MessageComposer({

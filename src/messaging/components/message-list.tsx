@@ -66,12 +66,12 @@ function NewMarker({ label, look }: { label: string; look: BubbleLook }) {
  * The list's colours, once per accent and theme, as a style sheet: on the web each bubble then carries
  * class names instead of inline colours worked out again for every bubble drawn.
  */
-export function useBubbleLook(accentColor: string): BubbleLook {
+function useBubbleLook(accentColor: string): BubbleLook {
   const colors = useThemeColors();
   return useMemo(() => StyleSheet.create(bubbleLook(accentColor, colors)), [accentColor, colors]);
 }
 
-export type MessageCellSharedProps = Omit<MessageListRowProps, 'row'>;
+type MessageCellSharedProps = Omit<MessageListRowProps, 'row'>;
 
 /** What every cell of a windowed list shares, one object while none of it changes, so drawn cells stay memoised. */
 export function useMessageCellProps(
@@ -177,7 +177,7 @@ export const MessageListRow = memo(function MessageListRow(props: MessageListRow
   }
 });
 
-export function EmptyList({ text, testID }: { text: string; testID?: string }) {
+function EmptyList({ text, testID }: { text: string; testID?: string }) {
   const colors = useThemeColors();
   return (
     <View testID={testID} style={listStyles.empty}>
@@ -211,7 +211,7 @@ export function EmptyThreadList({
   );
 }
 
-export type MessageListCellProps = MessageListRowProps & {
+type MessageListCellProps = MessageListRowProps & {
   /** Hears of the cell's view by its row's key, as it is drawn and removed: a list may measure it. */
   onCell?: (key: string, cell: View | null) => void;
 };

@@ -1,5 +1,5 @@
 /** The rows a windowed list draws, with the room the rows it leaves out would take above and below. */
-export type MessageWindow = {
+type MessageWindow = {
   /** The first row drawn. */
   start: number;
   /** One past the last row drawn. */
@@ -54,7 +54,7 @@ export function messageWindow({
   return { start, end, above: total - offset, below };
 }
 
-export type MessageWindowSnapshot = MessageWindow & {
+type MessageWindowSnapshot = MessageWindow & {
   count: number;
   /**
    * The height the list's content keeps while older rows are left out; 0 once the oldest is drawn. It moves
@@ -64,7 +64,7 @@ export type MessageWindowSnapshot = MessageWindow & {
   extent: number;
 };
 
-export type MessageWindowStore = {
+type MessageWindowStore = {
   /** The listener is told whether rows on screen wait for the new window, or only rows beyond it. */
   subscribe: (listener: (urgent: boolean) => void) => () => void;
   getSnapshot: () => MessageWindowSnapshot;

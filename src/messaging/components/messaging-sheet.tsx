@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppSheet } from '@/ui/sheet';
 
-export type MessagingSheetProps = {
+type MessagingSheetProps = {
   visible: boolean;
   title: string;
   subtitle?: string;

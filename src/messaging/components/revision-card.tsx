@@ -11,7 +11,7 @@ import type { RevisionCardCopy } from '../step-thread/step-thread-copy';
 
 export type RevisionDecision = 'accepted' | 'refused';
 
-export type RevisionCardProps = {
+type RevisionCardProps = {
   revision: RevisionProposal;
   copy: RevisionCardCopy;
   accentColor: string;

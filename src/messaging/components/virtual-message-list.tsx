@@ -5,8 +5,6 @@ import { EmptyThreadList, MessageListCell, useMessageCellProps } from './message
 import { type MessageRow, messageListRows } from './message-rows';
 import type { VirtualMessageListProps } from './virtual-message-list.types';
 
-export type { VirtualMessageListProps } from './virtual-message-list.types';
-
 /**
  * The message list's rows, windowed and laid out from the newest: a long conversation opens on its last
  * messages and draws only what comes near the screen. It keeps its drawing while the screen around it redraws.

@@ -26,7 +26,7 @@ export function conversationIdOf(param: string | string[] | undefined): string |
 
 export type ConversationScreenState = ScreenData<ConversationSummary>;
 
-export type ConversationScreenModel = ThreadComposer & {
+type ConversationScreenModel = ThreadComposer & {
   state: ConversationScreenState;
   viewerRole: AccountRole;
   messages: DisplayMessage[];

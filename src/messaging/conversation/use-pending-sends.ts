@@ -19,7 +19,7 @@ import {
 /** How long a message waits, after a send that got no clear answer, before it is posted again. */
 export const PENDING_RETRY_MS = 10_000;
 
-export type PendingSendsOptions = {
+type PendingSendsOptions = {
   conversationId: string | null;
   accountId: string;
   /** The ids of the messages the server's conversation holds, or null until it has been read. */
@@ -31,7 +31,7 @@ export type PendingSendsOptions = {
   handBack: (texts: string[], error: unknown) => void;
 };
 
-export type PendingSends = {
+type PendingSends = {
   /** Posts a message written now; throws when the server refuses it, resolves when sent or waiting. */
   post: ((text: string) => Promise<void>) | null;
   /** The messages not yet in the server's conversation, shown after its own. */

@@ -1,5 +1,5 @@
 /** What is picked in the new-conversation sheet: contacts one by one, or everyone. */
-export type NewConversationSelection = { picked: string[]; group: boolean };
+type NewConversationSelection = { picked: string[]; group: boolean };
 
 export type NewConversationSelectionAction =
   { type: 'toggleContact'; accountId: string } | { type: 'toggleGroup' };

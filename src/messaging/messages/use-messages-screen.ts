@@ -18,7 +18,7 @@ export type ContactsState = { loading: boolean; contacts: ShareRelation[]; error
 
 export type NewConversationChoice = { accountIds: string[]; group: boolean };
 
-export type MessagesScreenModel = {
+type MessagesScreenModel = {
   state: MessagesScreenState;
   sheetVisible: boolean;
   contacts: ContactsState;

@@ -47,10 +47,7 @@ export function StepThreadSheet(props: StepThreadSheetProps) {
   return <StepThreadSheetView {...props} stepThread={thread} />;
 }
 
-export function StepThreadSheetView({
-  stepThread,
-  ...props
-}: StepThreadSheetProps & { stepThread: StepThread }) {
+function StepThreadSheetView({ stepThread, ...props }: StepThreadSheetProps & { stepThread: StepThread }) {
   const { state } = stepThread;
   const colors = useThemeColors();
   const { stepCopy, accentColor } = props;

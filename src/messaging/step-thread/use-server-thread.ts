@@ -5,16 +5,16 @@ import type { ScreenStateValue } from '@/ui/screen';
 import type { ConversationSummary } from '../conversation-records';
 import { type ThreadComposer, useThreadComposer } from '../use-thread-composer';
 
-export type ServerThreadState = ScreenStateValue<ConversationSummary>;
+type ServerThreadState = ScreenStateValue<ConversationSummary>;
 
 /** The three calls of one thread on the server; null while there is no thread to read. */
-export type ServerThreadCalls = {
+type ServerThreadCalls = {
   get: () => Promise<ConversationSummary>;
   markRead: () => Promise<void>;
   send: (text: string) => Promise<unknown>;
 };
 
-export type ServerThread = ThreadComposer & {
+type ServerThread = ThreadComposer & {
   state: ServerThreadState;
   /** Reads the thread again, what is shown staying until the answer comes. */
   reload: () => Promise<void>;

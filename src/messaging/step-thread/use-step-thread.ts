@@ -25,7 +25,7 @@ export type StepThreadStatus = ScreenStateValue<null>;
 
 const READY: StepThreadStatus = { status: 'ready', data: null };
 
-export type StepThreadInput = {
+type StepThreadInput = {
   visible: boolean;
   thread?: MessageThread | null;
   /** The wizard step on the server; without it the thread is the phone's only and takes no proposal. */

@@ -12,7 +12,7 @@ import type { EmployerDashboardPreviewData } from './employer-dashboard-mock';
 import { PreviewDashboardFrame, previewTiles } from './preview-dashboard-frame';
 import { ToValidateCard } from './to-validate-card';
 
-export type EmployerActiveDashboardProps = {
+type EmployerActiveDashboardProps = {
   data: EmployerDashboardPreviewData;
   onLogout: () => void;
   onClosePreview?: () => void;

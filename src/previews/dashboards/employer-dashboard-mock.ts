@@ -1,6 +1,6 @@
 import { routes } from '@/core/routes';
 import type { ActualPlanningData } from '@/care/actual-planning/planning-records';
-import { classifyAbsences, computePeriodStats , monthKeyOf, periodRange } from '@/care/day-entry';
+import { classifyAbsences, computePeriodStats, monthKeyOf, periodRange } from '@/care/day-entry';
 import type { ActualDay } from '@/care/day-entry/day-types';
 import { addDaysIso } from '@/care/forecast/rules/forecast-days';
 import type { DashboardPreparingRow } from '@/home/rules/dashboard-rules';
@@ -12,9 +12,9 @@ import { DEMO_EMPLOYER_CHILD_ID } from './employer-demo-child';
 import { planningWithEmployerChild } from './employer-demo-planning';
 
 export { DEMO_EMPLOYER_CHILD_ID } from './employer-demo-child';
-export const DEMO_EMPLOYER_FIRST_NAME = 'Julie';
+const DEMO_EMPLOYER_FIRST_NAME = 'Julie';
 /** Also the childminder of the childminder's preview. */
-export const DEMO_NANNY_FIRST_NAME = 'Claire';
+const DEMO_NANNY_FIRST_NAME = 'Claire';
 
 export type EmployerDashboardPreviewData = {
   dateIso: string;

@@ -6,7 +6,7 @@ import { EmployerSetupDashboard } from '@/home';
 import { EmployerActiveDashboard } from './employer-active-dashboard';
 import { buildEmployerDashboardMock, type EmployerDemoSources } from './employer-dashboard-mock';
 
-export type EmployerDashboardPreviewProps = {
+type EmployerDashboardPreviewProps = {
   onLogout: () => void;
   onClosePreview: () => void;
   /** The demonstration planning and hostings; the built-in ones when not given. */

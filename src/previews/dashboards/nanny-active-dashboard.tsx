@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
-import { absenceOutcomeFor , monthKeyOf, monthStatusKey , isDayPayrollLocked } from '@/care/day-entry';
+import { absenceOutcomeFor, monthKeyOf, monthStatusKey, isDayPayrollLocked } from '@/care/day-entry';
 import { replaceDay } from '@/care/day-entry/day-rules';
 import type { ActualDay } from '@/care/day-entry/day-types';
 import { DayEntrySheet } from '@/care/day-entry/sheet';
@@ -18,7 +18,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { todayRowsOf } from './nanny-dashboard-mock';
 import { PreviewDashboardFrame, previewTiles } from './preview-dashboard-frame';
 
-export type NannyActiveDashboardProps = {
+type NannyActiveDashboardProps = {
   data: NannyDashboardPreviewData;
   onLogout: () => void;
   onClosePreview?: () => void;

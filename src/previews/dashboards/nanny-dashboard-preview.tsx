@@ -6,7 +6,7 @@ import { NannySetupDashboard } from '@/home';
 
 import { NannyActiveDashboard } from './nanny-active-dashboard';
 
-export type NannyDashboardPreviewProps = { onLogout: () => void; onClosePreview: () => void };
+type NannyDashboardPreviewProps = { onLogout: () => void; onClosePreview: () => void };
 
 /** The childminder dashboard route's view: data built once, when mounted; it starts on the profile phase. */
 export function NannyDashboardPreview({ onLogout, onClosePreview }: NannyDashboardPreviewProps) {

@@ -19,7 +19,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 
 type MenuProps = ReturnType<typeof useDashboardMenu>['menuProps'];
 
-export type PreviewDashboardFrameProps = {
+type PreviewDashboardFrameProps = {
   screenTestID: string;
   menuTestID: string;
   infoTestID: string;
@@ -85,7 +85,7 @@ export function PreviewDashboardFrame({
   );
 }
 
-export type PreviewTileEntry = {
+type PreviewTileEntry = {
   id: string;
   label: string;
   icon: QuickTile['icon'];

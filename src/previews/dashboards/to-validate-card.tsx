@@ -6,7 +6,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 
-export type ToValidateCardProps = { count: number; nannyFirstName: string; onPress: () => void };
+type ToValidateCardProps = { count: number; nannyFirstName: string; onPress: () => void };
 
 const ORANGE = lunavoColors.orange;
 

@@ -42,7 +42,7 @@ import {
 
 export type DuplicateKind = 'contract' | 'commitment';
 
-export type HostingCardProps = {
+type HostingCardProps = {
   hosting: HostingRow;
   onOpen: (document: HostingDocument) => void;
   onDuplicate: (kind: DuplicateKind) => void;

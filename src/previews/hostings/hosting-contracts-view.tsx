@@ -24,7 +24,7 @@ import { countDocumentsByStatus } from './hosting-view-looks';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type HostingContractsViewProps = { hostings: readonly HostingRow[]; onBack: () => void };
+type HostingContractsViewProps = { hostings: readonly HostingRow[]; onBack: () => void };
 
 type SheetState = {
   kind: DuplicateKind | null;

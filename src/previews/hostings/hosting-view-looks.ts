@@ -2,7 +2,7 @@ import type { HostingDocument, HostingDocumentStatus, HostingRow } from '@/home/
 import { i18nKeys, type TranslationKey } from '@/i18n';
 import { lunavoColors } from '@/ui/theme/palette';
 
-export type StatusCounts = Record<HostingDocumentStatus, number>;
+type StatusCounts = Record<HostingDocumentStatus, number>;
 
 export const STATUS_LOOKS = {
   active: { labelKey: i18nKeys.contracts.statusSigned, tint: lunavoColors.emerald },

@@ -26,7 +26,7 @@ import { ChoicePill, RecapOwnLines, RecapParentTabs, RecapSplitLegend } from './
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type ContractRecapMockViewProps = {
+type ContractRecapMockViewProps = {
   mode: RecapMockMode;
   onModeChange: (mode: RecapMockMode) => void;
   onBack: () => void;
@@ -50,11 +50,7 @@ const SECTION_STYLES: Record<string, { icon: IconName; accent: string }> = {
 };
 const OTHER_SECTION_STYLE = { icon: 'ellipse-outline' as IconName, accent: lunavoColors.violet };
 
-export function recapMockSections(
-  mock: ContractRecapMock,
-  index: number,
-  t: Translator['t'],
-): WizardRecapSection[] {
+function recapMockSections(mock: ContractRecapMock, index: number, t: Translator['t']): WizardRecapSection[] {
   const k = i18nKeys.contractRecapMock;
   const displayed = mock.contracts[clampContractIndex(mock, index)];
   const twoContracts = mock.contracts.length > 1;

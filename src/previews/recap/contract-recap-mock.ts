@@ -3,7 +3,7 @@ import { i18nKeys, interpolate, type Translator, type TranslationKey } from '@/i
 
 import type { RecapMockMode } from '../routes/preview-params';
 
-export type RecapMockTone = 'yes' | 'no';
+type RecapMockTone = 'yes' | 'no';
 
 export type RecapMockContract = {
   id: string;
@@ -44,7 +44,7 @@ export type RecapMockViewSection = {
   own: RecapMockOwnLine[];
 };
 
-export type RecapMockTexts = { t: Translator['t']; language: 'fr' | 'en' };
+type RecapMockTexts = { t: Translator['t']; language: 'fr' | 'en' };
 
 const CHILD_FIRST_NAME = 'Noah';
 const BIRTH = '12/03/2025';

@@ -12,7 +12,7 @@ import { toggleStateProps } from '@/ui/toggle-state';
 /** What belongs to the selected contract. */
 export const RECAP_OWN_TINT = lunavoColors.violet;
 
-export type ChoicePillProps = {
+type ChoicePillProps = {
   label: string;
   selected: boolean;
   tint: string;
@@ -44,7 +44,7 @@ export function ChoicePill({ label, selected, tint, testID, onPress }: ChoicePil
   );
 }
 
-export type RecapOwnLinesProps = {
+type RecapOwnLinesProps = {
   lines: readonly RecapMockOwnLine[];
   formatOther: (name: string, value: string) => string;
 };
@@ -96,7 +96,7 @@ export function RecapOwnLines({ lines, formatOther }: RecapOwnLinesProps) {
 
 export type RecapParentTab = { id: string; title: string; badge?: string; lines: string[]; status?: string };
 
-export type RecapParentTabsProps = {
+type RecapParentTabsProps = {
   tabs: readonly RecapParentTab[];
   selectedId: string;
   accentColor: string;

@@ -1,7 +1,7 @@
 import { routes, type RoutePath } from '@/core/routes';
 import { i18nKeys, type TranslationKey } from '@/i18n';
 
-export type DevMockupCard = {
+type DevMockupCard = {
   id: string;
   href: RoutePath;
   titleKey: TranslationKey;

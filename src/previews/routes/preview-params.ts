@@ -4,7 +4,7 @@ export type RouteParam = string | string[] | undefined;
 export type RecapMockMode = 'single' | 'alternating';
 
 /** A repeated route parameter counts by its first value. */
-export function firstParam(param: RouteParam): string | undefined {
+function firstParam(param: RouteParam): string | undefined {
   return Array.isArray(param) ? param[0] : param;
 }
 

@@ -1,4 +1,4 @@
-export type DarkThemeProposalId = 'neutral' | 'navy';
+type DarkThemeProposalId = 'neutral' | 'navy';
 
 export type DarkThemeTokenName =
   | 'background'

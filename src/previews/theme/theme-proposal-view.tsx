@@ -11,7 +11,7 @@ import { KIT_BOLD_FONT_FAMILY, KIT_FONT_FAMILY } from '@/ui/theme/fonts';
 
 import type { DarkThemeProposal, DarkThemeTokenName } from './dark-theme-proposals';
 
-export type ThemeProposalViewProps = {
+type ThemeProposalViewProps = {
   proposal: DarkThemeProposal;
   current: number;
   total: number;

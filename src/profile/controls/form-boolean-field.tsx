@@ -7,7 +7,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { toggleStateProps } from '@/ui/toggle-state';
 
-export type FormBooleanFieldProps = {
+type FormBooleanFieldProps = {
   label: string;
   value: boolean | null;
   onChange: (value: boolean) => void;

@@ -8,7 +8,7 @@ import {
   sanitizeSocialSecurityNumberInput,
 } from './social-security-number';
 
-export type SocialSecurityNumberInputProps = Omit<
+type SocialSecurityNumberInputProps = Omit<
   AuthInputProps,
   'onChangeText' | 'keyboardType' | 'onBlur' | 'complete'
 > & {

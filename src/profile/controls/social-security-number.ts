@@ -1,6 +1,6 @@
 /** The French social security number (NIR): 15 characters of digits and the letters A and B (Corsica). */
 
-export const SOCIAL_SECURITY_NUMBER_LENGTH = 15;
+const SOCIAL_SECURITY_NUMBER_LENGTH = 15;
 const BULLET = '•';
 
 type Text = string | null | undefined;

@@ -1,11 +1,11 @@
 import { daysInMonth, toIsoDate } from '@/contract/rules/dates';
 
-export type CalendarLanguage = 'fr' | 'en';
+type CalendarLanguage = 'fr' | 'en';
 
 /** A shown month: the year and the month from 1 to 12. */
 export type ShownMonth = { year: number; month: number };
 
-export const EARLIEST_YEAR = 1900;
+const EARLIEST_YEAR = 1900;
 const DAYS_PER_WEEK = 7;
 
 /** The month `delta` months away, across year ends. */

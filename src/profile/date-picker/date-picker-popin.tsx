@@ -20,7 +20,7 @@ import { calendarNames, isoDateOf, type ShownMonth } from './calendar';
 import { MonthCalendar } from './date-picker-calendar';
 import { MonthChoices, YearChoices } from './date-picker-choices';
 
-export type DatePickerPopinProps = {
+type DatePickerPopinProps = {
   visible: boolean;
   /** Changes at every opening: the pop-in starts again from the value. */
   openingKey: number;

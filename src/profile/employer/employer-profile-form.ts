@@ -34,7 +34,7 @@ export type EmployerProfileForm = {
   pajeNumber: string;
 };
 
-export type EmployerFormErrors = Partial<Record<keyof EmployerProfileForm, TranslationKey>>;
+type EmployerFormErrors = Partial<Record<keyof EmployerProfileForm, TranslationKey>>;
 
 export const emptyForm: EmployerProfileForm = {
   gender: '',

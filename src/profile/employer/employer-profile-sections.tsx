@@ -17,7 +17,7 @@ import { PROFILE_CHILD_RELATIONSHIPS, type EmployerProfileChild } from '../profi
 import type { EmployerRequiredPath } from '../required-fields';
 import { emptyForm, type EmployerProfileForm } from './employer-profile-form';
 
-export type EmployerProfileSectionsProps = {
+type EmployerProfileSectionsProps = {
   editor: ProfileEditor<EmployerProfileForm>;
   childrenList: readonly EmployerProfileChild[];
   guide: MissingFieldsGuideState;

@@ -12,7 +12,7 @@ import { PhoneUnverifiedHint } from './phone-unverified-hint';
 import type { FieldSetters } from './use-field-setters';
 import type { FieldErrors } from './use-profile-editor';
 
-export type PersonIdentityPath =
+type PersonIdentityPath =
   | 'person.gender'
   | 'person.firstName'
   | 'person.lastName'
@@ -34,7 +34,7 @@ type PersonForm = {
 type PersonTextName = keyof PersonForm | 'genderFemale' | 'genderMale';
 type PersonIdName = keyof PersonForm | 'citySelect';
 
-export type PersonIdentityFieldsProps = {
+type PersonIdentityFieldsProps = {
   form: PersonForm;
   errors: FieldErrors<PersonForm>;
   set: FieldSetters<PersonForm>;

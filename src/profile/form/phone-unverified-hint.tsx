@@ -9,7 +9,7 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-export type PhoneUnverifiedHintProps = {
+type PhoneUnverifiedHintProps = {
   accentColor?: string;
   /** Replaces the plain opening of the phone check, so that a screen can ask first. */
   onVerify?: () => void;

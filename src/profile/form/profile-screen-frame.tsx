@@ -9,7 +9,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 
 import type { MissingFieldsGuideState } from './use-missing-fields-guide';
 
-export type ProfileScreenFrameProps = {
+type ProfileScreenFrameProps = {
   /** The first load while it runs or after it failed; null once a profile was loaded. */
   firstLoad: (ScreenDataState<unknown> & { retry: () => void }) | null;
   accentColor: string;

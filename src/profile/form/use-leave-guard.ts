@@ -8,14 +8,14 @@ import { requestLeaveIfDirty } from '@/ui/prompts';
 
 import { useBrowserBack } from './use-browser-back';
 
-export type LeaveGuardOptions = {
+type LeaveGuardOptions = {
   dirty: boolean;
   saveLabelKey: TranslationKey;
   /** Saves the form; the screen stays. */
   save: () => void;
 };
 
-export type LeaveGuard = {
+type LeaveGuard = {
   /** The header's back: asks first when there are unsaved edits. */
   handleBack: () => void;
   /** Leaves for another screen pushed over this one, asking first the same way. */

@@ -14,11 +14,11 @@ import { isFormDirty, mapProfileApiErrorToField } from './profile-form-rules';
 import { useLeaveGuard } from './use-leave-guard';
 
 /** Every profile form holds its values as displayed texts, the mobile number among them. */
-export type ProfileFormBase = { mobilePhone: string };
+type ProfileFormBase = { mobilePhone: string };
 
 export type FieldErrors<F> = Partial<Record<keyof F & string, string>>;
 
-export type ProfileEditorConfig<F extends ProfileFormBase, D> = {
+type ProfileEditorConfig<F extends ProfileFormBase, D> = {
   key: string;
   /** The route the phone check leads back to. */
   route: '/nanny-profile' | '/employer-profile';

@@ -6,7 +6,7 @@ import type { MissingFieldsGuideStripProps } from '@/ui/screen';
 import { useMissingFieldsGuide } from './use-missing-fields-guide';
 
 /** Room kept above a field the guide scrolls to, for the header and its strip. */
-export const PROFILE_GUIDE_SCROLL_OFFSET = 160;
+const PROFILE_GUIDE_SCROLL_OFFSET = 160;
 
 /** The missing-fields guide of a profile form, its "only missing" switch, and the strip under the header. */
 export function useProfileGuide(livePaths: readonly string[], labelOf: (path: string) => string) {

@@ -14,7 +14,7 @@ import { type NannySectionProps, SELECT_TEXT_KEYS } from './nanny-section-props'
 const ACCENT = getProfileAccentColor('nanny');
 const texts = i18nKeys.profile.nanny;
 const ids = testIds.nannyProfile;
-export const IDENTITY_PATHS = [
+const IDENTITY_PATHS = [
   'person.gender',
   'person.firstName',
   'person.lastName',

@@ -6,7 +6,7 @@ import { assignClearableString } from '../form/profile-form-rules';
 import type { NannyAgreementPayload, NannyPersonPayload, NannyProfilePayload } from '../profile-records';
 import { departmentZone, type NannyProfileForm, type ProfileDepartment } from './nanny-profile-form';
 
-export type NannyFormErrors = Partial<Record<keyof NannyProfileForm, TranslationKey>>;
+type NannyFormErrors = Partial<Record<keyof NannyProfileForm, TranslationKey>>;
 
 const errorKeys = i18nKeys.profile.nanny.errors;
 const filled = (value: string | undefined) => (value ?? '').trim() !== '';

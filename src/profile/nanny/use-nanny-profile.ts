@@ -23,7 +23,7 @@ import {
 } from './nanny-profile-form';
 import { buildNannyPayload, validateNannyForm } from './nanny-profile-payload';
 
-export const CENTRES_PAGE_SIZE = 100;
+const CENTRES_PAGE_SIZE = 100;
 const texts = i18nKeys.profile.nanny;
 
 type NannyLoad = {

@@ -18,7 +18,7 @@ import {
 
 export type PhoneVerificationStatus = 'idle' | 'sending' | 'sent' | 'missing-phone' | 'error';
 
-export const FALLBACK_DESTINATION = routes.contracts();
+const FALLBACK_DESTINATION = routes.contracts();
 const COUNTDOWN_TICK_MS = 1000;
 
 export type PhoneVerification = {

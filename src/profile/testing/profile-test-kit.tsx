@@ -26,7 +26,7 @@ export function renderProfileScreen(ui: ReactElement) {
 }
 
 type Route = (request: SentRequest) => FakeReply | Promise<FakeReply>;
-export type ProfileServer = Partial<Record<string, Route>>;
+type ProfileServer = Partial<Record<string, Route>>;
 
 const COMMUNES: Record<string, { nom: string; code: string }[]> = {
   '75002': [{ nom: 'Paris', code: '75056' }],

@@ -12,7 +12,7 @@ import { shareFailureText, useShareMutation } from '../share-failure';
 import { peekShareInvite, takeShareInvite } from '../share-invite-stash';
 import { consentFromClaim, consentFromRequest, type ShareConsentView } from './consent-rules';
 
-export type ShareInviteConsent = {
+type ShareInviteConsent = {
   loading: boolean;
   approving: boolean;
   view: ShareConsentView | null;

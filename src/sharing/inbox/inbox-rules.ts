@@ -23,7 +23,7 @@ export type InboxAction = 'approve' | 'deny' | 'revoke';
 
 /** The requests being answered, each tracked on its own: approval and revocation wait while any runs; a denial
  * only while its own request is busy. */
-export type InboxBusy = ReadonlySet<string>;
+type InboxBusy = ReadonlySet<string>;
 
 export function canStartInboxAction(action: InboxAction, id: string, busy: InboxBusy): boolean {
   switch (action) {
@@ -39,9 +39,9 @@ export function canStartInboxAction(action: InboxAction, id: string, busy: Inbox
   }
 }
 
-export type InboxState = { busy: InboxBusy };
+type InboxState = { busy: InboxBusy };
 
-export type InboxEvent = { type: 'actionStarted'; id: string } | { type: 'actionEnded'; id: string };
+type InboxEvent = { type: 'actionStarted'; id: string } | { type: 'actionEnded'; id: string };
 
 export const INITIAL_INBOX_STATE: InboxState = { busy: new Set() };
 

@@ -61,7 +61,7 @@ export function maskSharedSocialSecurityNumber(text: string | null | undefined):
 }
 
 /** A row's value is a text, or a catalogue key for the role. */
-export type SnapshotRow = { label: TranslationKey } & ({ value: string } | { valueKey: TranslationKey });
+type SnapshotRow = { label: TranslationKey } & ({ value: string } | { valueKey: TranslationKey });
 
 const trimmed = (text: string | null | undefined) => (text ?? '').trim();
 

@@ -7,7 +7,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import type { ShareSnapshot } from '../share-records';
 import { snapshotRows } from './lookup-rules';
 
-export type ShareSnapshotCardProps = { snapshot: ShareSnapshot; purpose: string | null | undefined };
+type ShareSnapshotCardProps = { snapshot: ShareSnapshot; purpose: string | null | undefined };
 
 /** One identity received, row by row; the NIR only masked. */
 export function ShareSnapshotCard({ snapshot, purpose }: ShareSnapshotCardProps) {

@@ -11,7 +11,7 @@ import { useShareMutation, useToastedShareLoader } from '../share-failure';
 import type { ContractShareSlot, ShareRequest } from '../share-records';
 import { awaitingBindRequests, isBindableContractShare, receivedIdentities } from './lookup-rules';
 
-export type ShareLookupLists = { received: ShareRequest[]; awaiting: ShareRequest[] };
+type ShareLookupLists = { received: ShareRequest[]; awaiting: ShareRequest[] };
 
 export type ShareLookup = {
   /** Read at each focus; a failed read shows the lists it had (empty at first), its failure in a toast. */

@@ -8,7 +8,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { RequestAction } from './request-action';
 
-export type IdentityCurrentCardProps = { name: string; onOpen: () => void; disabled?: boolean };
+type IdentityCurrentCardProps = { name: string; onOpen: () => void; disabled?: boolean };
 
 /** The identity already in the slot. */
 export function IdentityCurrentCard({ name, onOpen, disabled = false }: IdentityCurrentCardProps) {

@@ -10,7 +10,7 @@ import type { IdentityShareActions } from '../use-identity-share-actions';
 import { IdentitySentRequests } from './identity-sent-requests';
 import { ShareUnavailableNotice } from './share-unavailable-notice';
 
-export type IdentityInvitePanelProps = { share: IdentityShareActions; disabled?: boolean };
+type IdentityInvitePanelProps = { share: IdentityShareActions; disabled?: boolean };
 
 /** Without an e-mail the invitation goes out as a link through the share sheet. */
 export function IdentityInvitePanel({ share, disabled = false }: IdentityInvitePanelProps) {

@@ -9,7 +9,7 @@ import { IdentitySentRequests } from './identity-sent-requests';
 import { RuiCodeField } from './rui-code-field';
 import { ShareUnavailableNotice } from './share-unavailable-notice';
 
-export type IdentityRuiPanelProps = { share: IdentityShareActions; accentColor: string; disabled?: boolean };
+type IdentityRuiPanelProps = { share: IdentityShareActions; accentColor: string; disabled?: boolean };
 
 export function IdentityRuiPanel({ share, accentColor, disabled = false }: IdentityRuiPanelProps) {
   const { t } = useTranslation();

@@ -32,7 +32,7 @@ function statusLook(status: string, occupied: boolean): StatusLook {
   return status in STATUS_LOOKS ? STATUS_LOOKS[status as keyof typeof STATUS_LOOKS] : STATUS_LOOKS.pending;
 }
 
-export type IdentitySentRequestsProps = { share: IdentityShareActions; disabled?: boolean };
+type IdentitySentRequestsProps = { share: IdentityShareActions; disabled?: boolean };
 
 function SentRow({
   share,

@@ -38,7 +38,7 @@ const MODES: readonly ModeEntry[] = [
   },
 ];
 
-export type IdentitySourceChoiceProps = {
+type IdentitySourceChoiceProps = {
   value: IdentitySourceMode | null;
   onSelect: (mode: IdentitySourceMode) => void;
   accentColor: string;

@@ -1,13 +1,6 @@
 export { IdentityCurrentCard } from './identity-current-card';
-export type { IdentityCurrentCardProps } from './identity-current-card';
 export { IdentityInvitePanel } from './identity-invite-panel';
-export type { IdentityInvitePanelProps } from './identity-invite-panel';
 export { IdentityRuiPanel } from './identity-rui-panel';
-export type { IdentityRuiPanelProps } from './identity-rui-panel';
 export { IdentitySentRequests } from './identity-sent-requests';
-export type { IdentitySentRequestsProps } from './identity-sent-requests';
 export { IdentitySourceChoice } from './identity-source-choice';
-export type { IdentitySourceChoiceProps } from './identity-source-choice';
-export { RUI_FIELD_ERROR_COLOR, RUI_FIELD_MAX_INPUT_LENGTH, RuiCodeField } from './rui-code-field';
-export type { RuiCodeFieldProps } from './rui-code-field';
-export { ShareUnavailableNotice } from './share-unavailable-notice';
+export { RuiCodeField } from './rui-code-field';

@@ -6,7 +6,7 @@ import { hexWithAlpha } from '@/ui/theme/palette';
 import { useAccentTextColor } from '@/ui/theme/use-theme-colors';
 import { Spinner } from '@/ui/screen';
 
-export type RequestActionProps = {
+type RequestActionProps = {
   icon: IconName;
   color: string;
   onPress: () => void;

@@ -9,11 +9,11 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { extractRuiBody, SHARE_CODE_BODY_LENGTH, SHARE_CODE_PREFIX } from '../share-code-rules';
 
-export const RUI_FIELD_MAX_INPUT_LENGTH = 12;
-export const RUI_FIELD_ERROR_COLOR = '#F87171';
+const RUI_FIELD_MAX_INPUT_LENGTH = 12;
+const RUI_FIELD_ERROR_COLOR = '#F87171';
 const TILE_INDEXES = Array.from({ length: SHARE_CODE_BODY_LENGTH }, (_, index) => index);
 
-export type RuiCodeFieldProps = {
+type RuiCodeFieldProps = {
   value: string;
   onChange: (text: string) => void;
   accentColor: string;

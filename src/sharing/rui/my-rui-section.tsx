@@ -26,7 +26,7 @@ const CARD_GRADIENT = [
 const ON_GRADIENT = lunavoColors.text;
 const TILE_FILL = hexWithAlpha(lunavoColors.text, 0.93);
 
-export type MyRuiSectionProps = { shareCode: ShareCode; onChange: (code: ShareCode) => void };
+type MyRuiSectionProps = { shareCode: ShareCode; onChange: (code: ShareCode) => void };
 
 /** The user's own code: its tiles, the ways to hand it on, and whether it takes requests. */
 export function MyRuiSection({ shareCode, onChange }: MyRuiSectionProps) {

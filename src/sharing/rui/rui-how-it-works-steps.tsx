@@ -11,7 +11,7 @@ const texts = i18nKeys.identityShare;
 
 type HowItWorksStep = { icon: IconName; title: TranslationKey; body: TranslationKey };
 
-export const RUI_HOW_IT_WORKS_STEPS: readonly HowItWorksStep[] = [
+const RUI_HOW_IT_WORKS_STEPS: readonly HowItWorksStep[] = [
   { icon: 'swap-horizontal-outline', title: texts.howExchangeTitle, body: texts.howExchangeBody },
   { icon: 'shield-checkmark-outline', title: texts.howValidateTitle, body: texts.howValidateBody },
   { icon: 'reader-outline', title: texts.howTraceTitle, body: texts.howTraceBody },

@@ -12,7 +12,7 @@ import { copyShareCode } from './copy-share-code';
 
 const texts = i18nKeys.identityShare;
 
-export type MyRuiActions = {
+type MyRuiActions = {
   busy: boolean;
   shareMessage: string;
   share: () => void;

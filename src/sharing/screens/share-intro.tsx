@@ -8,7 +8,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 
 import { SHARE_ACCENT } from './share-screen-frame';
 
-export type ShareIntroProps = { icon: IconName; title: string; hint: string };
+type ShareIntroProps = { icon: IconName; title: string; hint: string };
 
 /** The centred head of the look-up and own-code screens, with the way to how it works. */
 export function ShareIntro({ icon, title, hint }: ShareIntroProps) {

@@ -22,7 +22,7 @@ function goBack(): void {
   else router.replace(routes.signedInHome());
 }
 
-export type ShareScreenFrameProps = {
+type ShareScreenFrameProps = {
   title: string;
   testID: string;
   titleTestID: string;

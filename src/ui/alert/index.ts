@@ -1,7 +1,1 @@
-export { showSystemAlert, SystemAlertHost } from './system-alert';
-export type {
-  ShowSystemAlert,
-  SystemAlertButton,
-  SystemAlertButtons,
-  SystemAlertButtonStyle,
-} from './system-alert.types';
+export { showSystemAlert } from './system-alert';

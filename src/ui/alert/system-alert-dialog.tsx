@@ -83,7 +83,7 @@ export function SystemAlertDialog({ alert, onAnswer }: SystemAlertDialogProps) {
 }
 
 /** The answer a dismissal gives: the cancel button, or the only button there is. */
-export function dismissalOf(buttons: readonly SystemAlertButton[]): SystemAlertButton | undefined {
+function dismissalOf(buttons: readonly SystemAlertButton[]): SystemAlertButton | undefined {
   return (
     buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined)
   );

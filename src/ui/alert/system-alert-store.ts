@@ -43,5 +43,3 @@ export function createSystemAlertStore() {
     },
   };
 }
-
-export type SystemAlertStore = ReturnType<typeof createSystemAlertStore>;

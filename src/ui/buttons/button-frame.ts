@@ -14,7 +14,7 @@ export const BUTTON_FRAME = {
 
 export const BUTTON_HIT_SLOP = 4;
 
-export type ButtonAccessibilityInput = {
+type ButtonAccessibilityInput = {
   label: string | undefined;
   testID: string | undefined;
   accessibilityLabel: string | undefined;
@@ -22,7 +22,7 @@ export type ButtonAccessibilityInput = {
   loading: boolean | undefined;
 };
 
-export type ButtonAccessibility = {
+type ButtonAccessibility = {
   accessibilityRole: 'button';
   accessibilityLabel: string | undefined;
   accessibilityState: AccessibilityState;

@@ -1,4 +1,3 @@
-export { PRIMARY_GRADIENT, PrimaryButton } from './primary-button';
-export type { GradientStops, PrimaryButtonProps } from './primary-button';
+export { PrimaryButton } from './primary-button';
+export type { GradientStops } from './primary-button';
 export { SecondaryButton } from './secondary-button';
-export type { SecondaryButtonProps } from './secondary-button';

@@ -12,7 +12,7 @@ import { BUTTON_FRAME, BUTTON_HIT_SLOP, buttonAccessibility, innerTestId } from 
 /** Stops of a horizontal gradient, left to right: at least two. */
 export type GradientStops = readonly [string, string, ...string[]];
 
-export const PRIMARY_GRADIENT = [
+const PRIMARY_GRADIENT = [
   lunavoColors.gradientStart,
   lunavoColors.gradientVioletEnd,
   lunavoColors.teal,

@@ -22,7 +22,7 @@ const PROGRESS_MS = { pressed: 100, released: 180 } as const;
 const CHEVRON_MS = 120;
 const easeOutQuad = Easing.out(Easing.quad);
 
-export type SecondaryPressMotion = {
+type SecondaryPressMotion = {
   scale: Animated.Value;
   progress: Animated.Value;
   chevronShift: Animated.Value;

@@ -1,7 +1,7 @@
 import { Icon } from '../icon';
 import { MotionView, useChevronTurn } from './expand-motion';
 
-export type ExpandChevronProps = {
+type ExpandChevronProps = {
   expanded: boolean;
   color: string;
   testID?: string;

@@ -18,7 +18,7 @@ export { EXPAND_MOTION };
 const closeTiming = { duration: EXPAND_MOTION.closeMs, easing: Easing.in(Easing.cubic) };
 
 /** Starts the open spring or the close timing from wherever the progress stands. */
-export function animateExpand(progress: SharedValue<number>, expanded: boolean): void {
+function animateExpand(progress: SharedValue<number>, expanded: boolean): void {
   progress.value = expanded ? withSpring(1, EXPAND_MOTION.openSpring) : withTiming(0, closeTiming);
 }
 

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { MotionView, useExpandableBodyMotion } from './expand-motion';
 
-export type ExpandableCardBodyProps = {
+type ExpandableCardBodyProps = {
   expanded: boolean;
   children: ReactNode;
   /** The clipping layer; its measured content is "-content". */

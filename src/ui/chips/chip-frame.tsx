@@ -6,7 +6,7 @@ import { hexWithAlpha } from '../theme/palette';
 
 export const CHIP_TINT_ALPHA = 0.16;
 
-export type ChipFrameProps = {
+type ChipFrameProps = {
   tint: string;
   accessibilityLabel: string | undefined;
   testID?: string;

@@ -31,7 +31,7 @@ export type FloatingMenuAction = {
   testID?: string;
 };
 
-export type FloatingActionMenuProps = {
+type FloatingActionMenuProps = {
   visible: boolean;
   anchor: MenuAnchor | null | undefined;
   actions: readonly FloatingMenuAction[];

@@ -1,9 +1,9 @@
 /** A rectangle in window coordinates, in points. */
 export type MenuAnchor = { x: number; y: number; width: number; height: number };
 
-export type WindowSize = { width: number; height: number };
+type WindowSize = { width: number; height: number };
 
-export type MenuPlacement = { top: number; right: number };
+type MenuPlacement = { top: number; right: number };
 
 export const FLOATING_MENU = {
   width: 248,

@@ -2,7 +2,7 @@ import { Paragraph } from '../text';
 import { useAccentTextColor } from '../theme/use-theme-colors';
 import { ChipFrame } from './chip-frame';
 
-export type KindChipProps = {
+type KindChipProps = {
   label: string;
   /** A palette colour: the frame is tinted with it and the label written in its readable step. */
   tint: string;

@@ -8,7 +8,7 @@ import { readableChipInk } from '../theme/palette';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { ChipFrame } from './chip-frame';
 
-export type StatusPillProps = {
+type StatusPillProps = {
   label: string;
   /** A palette colour; the ink is derived from it unless `inkColor` is given. */
   tint: string;

@@ -7,7 +7,7 @@ import { lunavoColors } from '../theme/palette';
 import type { DateTimePickerBounds, DateTimePickerMode } from './date-time-picker.types';
 import { InlineDateTimePicker } from './inline-date-time-picker';
 
-export type IosDatePickerSheetProps = DateTimePickerBounds & {
+type IosDatePickerSheetProps = DateTimePickerBounds & {
   open: boolean;
   /** The date shown; the caller holds it and changes it from `onValueChange`. */
   value: Date;

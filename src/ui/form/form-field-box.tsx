@@ -18,7 +18,7 @@ import type { FocusBorder } from './use-field-focus';
 
 export const FORM_ERROR_COLOR = '#F87171';
 
-export type FormFieldBoxProps = {
+type FormFieldBoxProps = {
   label?: string;
   labelPlacement?: FormLabelPlacement;
   hideLabel?: boolean;

@@ -7,7 +7,7 @@ import { fieldErrorProps } from './field-error-props';
 import { FormFieldBox } from './form-field-box';
 import { useFieldFocus } from './use-field-focus';
 
-export type FormMultilineFieldProps = {
+type FormMultilineFieldProps = {
   label?: string;
   value: string;
   onChangeText?: (text: string) => void;

@@ -12,7 +12,7 @@ export const THUMB_TRAVEL = 28;
 const THUMB_SHADOW = getElevationStyle({ offsetY: 1, blur: 2, opacity: 0.12 });
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 } as const;
 
-export type FormYesNoSlideSwitchProps = {
+type FormYesNoSlideSwitchProps = {
   label: string;
   value: boolean;
   onChange: (value: boolean) => void;

@@ -1,18 +1,10 @@
 export { AuthInput } from './auth-input';
 export type { AuthInputProps } from './auth-input';
 export { FORM_ERROR_COLOR, FormFieldBox } from './form-field-box';
-export type { FormFieldBoxProps } from './form-field-box';
 export { FormMultilineField } from './form-multiline-field';
-export type { FormMultilineFieldProps } from './form-multiline-field';
 export { FormSelectField } from './form-select-field';
-export type { FormSelectFieldProps } from './form-select-field';
 export { FormStepperField } from './form-stepper-field';
-export type { FormStepperFieldProps } from './form-stepper-field';
 export { FormYesNoSlideSwitch, THUMB_TRAVEL } from './form-yes-no-slide-switch';
-export type { FormYesNoSlideSwitchProps } from './form-yes-no-slide-switch';
 export { INLINE_LABEL_MAX_LENGTH, resolveFormLabelPlacement } from './label-placement';
-export type { FormLabelPlacement } from './label-placement';
-export { filterSelectOptions } from './select-options';
 export type { SelectOption } from './select-options';
 export { StepButton } from './step-button';
-export type { StepButtonProps } from './step-button';

@@ -11,7 +11,7 @@ import { filterSelectOptions, type SelectOption } from './select-options';
 import { toggleStateProps } from '../toggle-state';
 import { ModalLayerView } from '../modal-layer';
 
-export type SelectPickerProps = {
+type SelectPickerProps = {
   visible: boolean;
   label?: string;
   value: string;

@@ -5,7 +5,7 @@ import { hexWithAlpha } from '../theme/palette';
 
 export const STEP_BUTTON_SIZE = 44;
 
-export type StepButtonProps = {
+type StepButtonProps = {
   accessibilityLabel?: string;
   disabled: boolean;
   filled: boolean;

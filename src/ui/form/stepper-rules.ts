@@ -1,4 +1,4 @@
-export type StepperBounds = { min: number; max: number };
+type StepperBounds = { min: number; max: number };
 
 /** Jump buttons exist only for a positive jump that differs from the plain step. */
 export function hasJumpButtons(jumpStep: number | undefined, step: number): jumpStep is number {

@@ -8,7 +8,7 @@ export function clampPercent(value: number): number {
 }
 
 /** Ease-out cubic count from 0 to the target, at `elapsed` ms of `duration` ms. */
-export function easedPercent(target: number, elapsed: number, duration: number): number {
+function easedPercent(target: number, elapsed: number, duration: number): number {
   const progress = duration > 0 ? Math.min(1, elapsed / duration) : 1;
   return Math.round(target * (1 - (1 - progress) ** 3));
 }

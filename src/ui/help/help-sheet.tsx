@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppSheet } from '../sheet';
 import { lunavoColors } from '../theme/palette';
 
-export type HelpSheetProps = {
+type HelpSheetProps = {
   visible: boolean;
   title: string;
   closeLabel: string;

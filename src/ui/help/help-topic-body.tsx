@@ -9,7 +9,7 @@ import type { HelpTopic } from './help-topic';
 import { accentTextColor } from '../theme/accent-text';
 import { useThemeColors } from '../theme/use-theme-colors';
 
-export type HelpTopicBodyProps = { topic: HelpTopic; testID: string };
+type HelpTopicBodyProps = { topic: HelpTopic; testID: string };
 
 /** The topic's paragraphs in order, each behind a bullet and, when it has one, its icon. */
 export function HelpTopicBody({ topic, testID }: HelpTopicBodyProps) {

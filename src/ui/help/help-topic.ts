@@ -3,7 +3,7 @@ import type { TranslationKey } from '@/i18n';
 import type { IconName } from '../icon';
 
 /** One paragraph of a help topic, with the glyph drawn before it when it has one. */
-export type HelpTopicEntry = {
+type HelpTopicEntry = {
   textKey: TranslationKey;
   icon?: IconName;
 };

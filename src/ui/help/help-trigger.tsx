@@ -9,7 +9,7 @@ import { type HelpTopicId, getHelpTopic } from './help-topics';
 import { HelpSheet } from './help-sheet';
 import { HelpTopicBody } from './help-topic-body';
 
-export type HelpTriggerProps = {
+type HelpTriggerProps = {
   topicId: HelpTopicId;
   /** Colour of the question mark. */
   color?: string;

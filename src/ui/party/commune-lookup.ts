@@ -1,6 +1,6 @@
 import type { Commune } from '@/contract/rules/communes';
 
-export type CommuneLookupFailure = 'notFound' | 'failed';
+type CommuneLookupFailure = 'notFound' | 'failed';
 
 /** Where the look-up of the communes of a postal code stands, as the postal-code field shows it. */
 export type CommuneLookup =

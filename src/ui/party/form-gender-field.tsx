@@ -10,7 +10,7 @@ import { accentTextColor } from '../theme/accent-text';
 
 export type FormGender = 'M' | 'F';
 
-export type FormGenderFieldProps = {
+type FormGenderFieldProps = {
   label?: string;
   value: FormGender | null;
   onChange: (gender: FormGender) => void;

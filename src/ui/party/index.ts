@@ -1,7 +1,5 @@
 export { FormGenderField } from './form-gender-field';
-export type { FormGender, FormGenderFieldProps } from './form-gender-field';
 export { MobilePhoneInput } from './mobile-phone-input';
-export type { MobilePhoneInputProps } from './mobile-phone-input';
 export { ZipCityFields } from './zip-city-fields';
 export type { ZipCityFieldsProps } from './zip-city-fields';
-export type { CommuneLookup, CommuneLookupControls, CommuneLookupFailure } from './commune-lookup';
+export type { CommuneLookup, CommuneLookupControls } from './commune-lookup';

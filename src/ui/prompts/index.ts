@@ -1,2 +1,1 @@
 export { requestDiscardOrStay, requestLeaveIfDirty } from './leave-if-dirty';
-export type { DiscardOrStayRequest, LeaveIfDirtyRequest } from './leave-if-dirty';

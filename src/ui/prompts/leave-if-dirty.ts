@@ -1,6 +1,6 @@
 import { showSystemAlert } from '@/ui/alert/system-alert';
 
-export type LeaveIfDirtyRequest = {
+type LeaveIfDirtyRequest = {
   dirty: boolean;
   title: string;
   message: string;
@@ -15,7 +15,7 @@ export type LeaveIfDirtyRequest = {
   onSave: () => void;
 };
 
-export type DiscardOrStayRequest = {
+type DiscardOrStayRequest = {
   dirty: boolean;
   title: string;
   message: string;

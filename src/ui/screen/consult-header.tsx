@@ -44,7 +44,7 @@ function trimmed(value: string | null | undefined): string | undefined {
   return text ? text : undefined;
 }
 
-export type ConsultTexts = {
+type ConsultTexts = {
   avatar: string;
   title: string | undefined;
   besideTitle: string | undefined;

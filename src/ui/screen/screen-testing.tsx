@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithProviders } from '../testing/render-with-providers';
 
 /** A 390 × 844 phone with a notch and a home indicator. */
-export const PHONE_METRICS = {
+const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 } as const;

@@ -4,7 +4,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 
 import { Text } from '../text';
 
-export type CountBadgeProps = { count: number; testID?: string };
+type CountBadgeProps = { count: number; testID?: string };
 
 /** The orange pill with a count of new items; nothing at all for zero or less. */
 export function CountBadge({ count, testID }: CountBadgeProps) {

@@ -1,13 +1,7 @@
 export { AppSheet } from './app-sheet';
-export type { AppSheetProps } from './app-sheet';
 export { AppSheetOverlayContext, useAppSheetOverlay } from './app-sheet-overlay';
-export type { AppSheetOverlayHandle } from './app-sheet-overlay';
 export { CountBadge } from './count-badge';
-export type { CountBadgeProps } from './count-badge';
 export { SheetCta } from './sheet-cta';
-export type { SheetCtaProps } from './sheet-cta';
 export { SheetOverlayAction, SheetOverlayPanel } from './sheet-overlay-panel';
-export type { SheetOverlayActionProps, SheetOverlayPanelProps } from './sheet-overlay-panel';
 export { SheetSection } from './sheet-section';
-export type { SheetSectionProps } from './sheet-section';
 export { SHEET_TOKENS } from './sheet-tokens';

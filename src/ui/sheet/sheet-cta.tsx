@@ -8,7 +8,7 @@ import { Spinner } from '../screen/spinner';
 import { SpokenText, Text } from '../text';
 import { CountBadge } from './count-badge';
 
-export type SheetCtaProps = {
+type SheetCtaProps = {
   icon: IconName;
   tint?: string;
   label: string;

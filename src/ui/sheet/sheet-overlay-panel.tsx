@@ -123,7 +123,7 @@ function PresentedPanel({
   );
 }
 
-export type SheetOverlayActionProps = {
+type SheetOverlayActionProps = {
   label: string;
   accentColor?: string;
   testID?: string;

@@ -8,7 +8,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { Text } from '../text';
 
-export type SheetSectionProps = {
+type SheetSectionProps = {
   icon: IconName;
   title: string;
   tint?: string;

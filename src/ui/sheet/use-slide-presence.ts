@@ -8,7 +8,7 @@ const OPEN_SLIDE_MS = 280;
 const CLOSE_BACKDROP_MS = 140;
 const CLOSE_SLIDE_MS = 220;
 
-export type SlidePresence = {
+type SlidePresence = {
   /** Whether the surface is on screen: true from the opening until the closing slide has finished. */
   presented: boolean;
   /** 0 (clear) to 1 (full backdrop colour). */

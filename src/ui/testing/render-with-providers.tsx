@@ -10,7 +10,7 @@ import { UiKitProvider } from '../kit-provider';
 import type { ColorScheme } from '../theme/palette';
 import { ToastProvider } from '../toast/toast-provider';
 
-export type RenderWithProvidersOptions = {
+type RenderWithProvidersOptions = {
   /** Forces the theme; without it the kit follows the phone's scheme, as in the app. */
   scheme?: ColorScheme;
   /** The phone's language for every `useTranslation` rendered; French, the app's default, when not given. */

@@ -23,7 +23,7 @@ function hidden(node: ReactTestInstance): boolean {
 }
 
 /** The texts an element shows, in order; a named element inside it counts by its name, as a browser reads it. */
-export function shownTexts(element: ReactTestInstance, top = true): string[] {
+function shownTexts(element: ReactTestInstance, top = true): string[] {
   if (hidden(element)) return [];
   const props = element.props as Record<string, unknown>;
   const name = props.accessibilityLabel ?? props['aria-label'];

@@ -43,7 +43,7 @@ for (const kind of ['error', 'warn'] as const) {
   });
 }
 
-export type WebPage = {
+type WebPage = {
   container: HTMLElement;
   rerender: (ui: ReactElement) => void;
   unmount: () => void;

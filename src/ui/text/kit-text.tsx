@@ -18,14 +18,14 @@ import { getLocale } from '@/i18n';
 import { withFrenchSpacing } from './french-spacing';
 import { withWebAccessibility } from './web-accessibility';
 
-export type TextProps = GetProps<typeof TamaguiText>;
-export type ParagraphProps = GetProps<typeof TamaguiParagraph>;
-export type SizableTextProps = GetProps<typeof TamaguiSizableText>;
-export type HeadingProps = GetProps<typeof TamaguiH1>;
-export type PlainTextProps = NativeTextProps;
+type TextProps = GetProps<typeof TamaguiText>;
+type ParagraphProps = GetProps<typeof TamaguiParagraph>;
+type SizableTextProps = GetProps<typeof TamaguiSizableText>;
+type HeadingProps = GetProps<typeof TamaguiH1>;
+type PlainTextProps = NativeTextProps;
 
 /** The plain-string children of a text, joined to their punctuation with no-break spaces in French. */
-export function useDrawnChildren(children: ReactNode): ReactNode {
+function useDrawnChildren(children: ReactNode): ReactNode {
   // Read once per text, as the translator is.
   const [locale] = useState(getLocale);
   if (locale !== 'fr') return children;

@@ -9,13 +9,13 @@ import {
 } from './palette';
 
 /** WCAG's least contrast for body text. */
-export const TEXT_MIN_CONTRAST = 4.5;
+const TEXT_MIN_CONTRAST = 4.5;
 
 /**
  * The alphas at which screens tint a surface with an accent and then write on it; on the light theme the
  * highest stands for a tint laid over another.
  */
-export const ACCENT_TINT_ALPHAS = {
+const ACCENT_TINT_ALPHAS = {
   light: [0.08, 0.1, 0.12, 0.16, 0.2, 0.24],
   dark: [0.08, 0.1, 0.12, 0.16, 0.2],
 } as const satisfies Record<ColorScheme, readonly number[]>;
@@ -43,13 +43,13 @@ export function blendOver(color: string, alpha: number, base: string): string {
 }
 
 /** The surfaces text sits on in each scheme: card, page, and field or pressed fill. */
-export const TEXT_SURFACES = {
+const TEXT_SURFACES = {
   light: [lunavoLightPalette[0], lunavoLightPalette[1], lunavoLightPalette[2]],
   dark: [lunavoColors.surfaceRaised, lunavoColors.background, lunavoColors.input],
 } as const satisfies Record<ColorScheme, readonly string[]>;
 
 /** The surfaces text in `accent` may sit on: the plain ones, and card and page tinted with the accent. */
-export function textSurfacesFor(accent: string, scheme: ColorScheme): string[] {
+function textSurfacesFor(accent: string, scheme: ColorScheme): string[] {
   const plain = TEXT_SURFACES[scheme];
   const tinted = plain
     .slice(0, 2)

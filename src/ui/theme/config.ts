@@ -52,7 +52,7 @@ export const uiKitConfig = createTamagui({
   },
 });
 
-export type UiKitConfig = typeof uiKitConfig;
+type UiKitConfig = typeof uiKitConfig;
 
 declare module 'tamagui' {
   // Module augmentation needs an interface: it types every token and theme name the kit's components take.

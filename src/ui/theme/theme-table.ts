@@ -1,5 +1,5 @@
 /** Themes written compactly: each distinct value once, each theme as the indices of its values. */
-export type ThemeValue = string | number;
+type ThemeValue = string | number;
 export type ThemeTable = {
   values: readonly ThemeValue[];
   /** The key lists the themes share, each theme naming one. */

@@ -42,7 +42,7 @@ const FALLBACKS = {
 
 const TOKENS = Object.keys(FALLBACKS) as ThemeColorToken[];
 
-export function schemeOfThemeName(themeName: string | null | undefined): ColorScheme {
+function schemeOfThemeName(themeName: string | null | undefined): ColorScheme {
   return themeName === 'dark' || themeName?.startsWith('dark_') ? 'dark' : 'light';
 }
 

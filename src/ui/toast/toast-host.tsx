@@ -5,7 +5,7 @@ import { testIds } from '@/i18n';
 import { CurrentToastContext, HideToastContext } from './toast-context';
 import { ToastOverlay } from './toast-overlay';
 
-export type ToastHostProps = { active?: boolean };
+type ToastHostProps = { active?: boolean };
 
 /**
  * Draws the provider's current toast where it stands, silently: a sheet's modal covers the root, so each sheet

@@ -17,9 +17,9 @@ const EXIT_SHIFT = -20;
  * How far below the safe area a toast floats: past the header's title row and the contract wizard's
  * Quitter / Retour / Suivant row beneath it (8 + 44 + 8 + 44 + 8), so it never hides a title or a control.
  */
-export const TOAST_TOP_CLEARANCE = 118;
+const TOAST_TOP_CLEARANCE = 118;
 
-export type ToastOverlayProps = {
+type ToastOverlayProps = {
   toast: Toast | null;
   onHide: HideToast;
   /** Whether the screen reader speaks the message; only the root copy does, so a toast is spoken once. */

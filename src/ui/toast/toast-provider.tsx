@@ -18,7 +18,7 @@ import {
 } from './toast-context';
 import { ToastOverlay } from './toast-overlay';
 
-export type ToastProviderProps = { children: ReactNode };
+type ToastProviderProps = { children: ReactNode };
 
 /** Holds the one current toast and draws it above the app; also gives the safe-area insets to everything inside. */
 export function ToastProvider({ children }: ToastProviderProps) {

@@ -5,7 +5,7 @@ export const WIZARD_CHOICE_FADE_MS = 220;
 export const WIZARD_CHOICE_SELECTED_HOLD_MS = 400;
 export const WIZARD_CHOICE_BG_ALPHA = 0.2;
 
-export type ChoiceLookState = {
+type ChoiceLookState = {
   accentColor: string;
   highlighted: boolean;
   dimmed: boolean;

@@ -33,7 +33,7 @@ const EDGES: readonly Edge[] = ['bottom', 'left', 'right'];
 const HEADERLESS_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
 const MemoScreen = memo(Screen);
 
-export type FrameScreenProps = {
+type FrameScreenProps = {
   header: ReactNode | undefined;
   footer: ReactNode | undefined;
   banner: ReactNode;

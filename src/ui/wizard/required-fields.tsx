@@ -21,7 +21,6 @@ export {
   useWizardRequiredFlash,
   WIZARD_REQUIRED_FLASH,
 } from './required-flash';
-export type { RequiredBorderRest, RequiredFieldState } from './required-flash';
 
 export type RequiredFieldEntry = {
   groupId: string;
@@ -33,7 +32,7 @@ export type RequiredFieldEntry = {
 export type WizardRequiredHighlight = { highlightFirstIncomplete: () => void };
 
 /** Brings a field's anchor into view; settles once it can be seen. */
-export type EnsureFieldVisible = (node: View) => Promise<unknown>;
+type EnsureFieldVisible = (node: View) => Promise<unknown>;
 
 type RegisterField = (fieldId: string, entry: RequiredFieldEntry) => () => void;
 
@@ -43,7 +42,7 @@ type RequiredGroup = { id: string; complete: boolean };
 
 const GroupContext = createContext<RequiredGroup | null>(null);
 
-export type WizardRequiredFeedbackProviderProps = {
+type WizardRequiredFeedbackProviderProps = {
   children?: ReactNode;
   onEnsureFieldVisible?: EnsureFieldVisible;
   highlightRef?: Ref<WizardRequiredHighlight>;
@@ -103,7 +102,7 @@ export function WizardRequiredFeedbackProvider({
   return <RegistryContext.Provider value={register}>{children}</RegistryContext.Provider>;
 }
 
-export type WizardRequiredGroupProps = { complete: boolean; children?: ReactNode };
+type WizardRequiredGroupProps = { complete: boolean; children?: ReactNode };
 
 /** Makes several fields (the choices of one question) one unit: one completeness, flashed together. */
 export function WizardRequiredGroup({ complete, children }: WizardRequiredGroupProps) {
@@ -112,9 +111,9 @@ export function WizardRequiredGroup({ complete, children }: WizardRequiredGroupP
   return <GroupContext.Provider value={group}>{children}</GroupContext.Provider>;
 }
 
-export type WizardRequiredFeedbackOptions = { enabled?: boolean; complete?: boolean };
+type WizardRequiredFeedbackOptions = { enabled?: boolean; complete?: boolean };
 
-export type WizardRequiredFeedback = {
+type WizardRequiredFeedback = {
   invalid: boolean;
   pending: boolean;
   pulseKey: number;

@@ -17,7 +17,7 @@ export const WIZARD_REQUIRED_FLASH = {
 
 const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
-export type RequiredFieldState = { complete: boolean; invalid: boolean };
+type RequiredFieldState = { complete: boolean; invalid: boolean };
 
 /** The tone of an element that shows required feedback only through a colour (a card accent, a label). */
 export function requiredFieldTone(color: string, state: RequiredFieldState): string {
@@ -58,7 +58,7 @@ export function useWizardRequiredFlash(pulseKey: number, invalid: boolean): Anim
   return flash;
 }
 
-export type RequiredBorderRest = {
+type RequiredBorderRest = {
   /** Border colour at rest, already resolved from the invalid, pending and own states. */
   color: string;
   width: number;

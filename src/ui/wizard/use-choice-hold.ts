@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { WIZARD_CHOICE_SELECTED_HOLD_MS } from './choice-look';
 
-export type ChoicePhase = 'idle' | 'selected';
+type ChoicePhase = 'idle' | 'selected';
 
 /** `false` refuses the selection; anything else accepts it. */
 export type ChoiceSelectResult = boolean | void;
 
-export type ChoiceHoldCallbacks = {
+type ChoiceHoldCallbacks = {
   onSelect?: () => ChoiceSelectResult | Promise<ChoiceSelectResult>;
   onAdvance?: () => void | Promise<void>;
   autoAdvance: boolean;

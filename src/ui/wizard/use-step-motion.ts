@@ -4,7 +4,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type Vie
 import { createStepFade } from './step-fade';
 
 export const STEP_FADE_IN_MS = 360;
-export const STEP_FADE_OUT_MS = 280;
+const STEP_FADE_OUT_MS = 280;
 const VISIBLE_BAND_INSET = 16;
 const SCROLL_MARGIN = 24;
 const SCROLL_SETTLE_MS = 350;

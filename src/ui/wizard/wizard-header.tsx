@@ -23,13 +23,9 @@ export type WizardHeaderProps = {
   below?: ReactNode;
 };
 
-export type NextButtonState = { takesPresses: boolean; looksDisabled: boolean };
+type NextButtonState = { takesPresses: boolean; looksDisabled: boolean };
 
-export function nextButtonState(
-  saving: boolean,
-  canGoNext: boolean,
-  hasBlockedNext: boolean,
-): NextButtonState {
+function nextButtonState(saving: boolean, canGoNext: boolean, hasBlockedNext: boolean): NextButtonState {
   const takesPresses = !saving && (canGoNext || hasBlockedNext);
   return { takesPresses, looksDisabled: !canGoNext || !takesPresses };
 }

@@ -6,7 +6,7 @@ import { QuietPressable } from '@/ui/buttons/quiet-pressable';
 import { Icon, type IconName } from '@/ui/icon';
 import { useAccentTextColor } from '@/ui/theme/use-theme-colors';
 
-export type WizardNavButtonProps = {
+type WizardNavButtonProps = {
   label: string;
   icon: IconName;
   iconPosition: 'leading' | 'trailing';

@@ -6,7 +6,7 @@ import { Text } from '@/ui/text';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type WizardSectionHeaderProps = {
+type WizardSectionHeaderProps = {
   title?: string;
   titleIcon?: IconName;
   /** Tints the title bar and colours its icon; a neutral bar without it. */

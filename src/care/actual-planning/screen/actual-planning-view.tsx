@@ -28,7 +28,7 @@ export type { ActualPlanningViewProps } from './use-planning-view';
 const ACCENT = lunavoColors.teal;
 const MODES = ['week', 'month'] as const satisfies readonly PeriodMode[];
 
-export function useRhythmWriter() {
+function useRhythmWriter() {
   const { t } = useTranslation();
   return useCallback(
     (weekName: string, parentRole: ParentRole | null) => {

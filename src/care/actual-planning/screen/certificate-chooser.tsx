@@ -17,7 +17,7 @@ const ACCENT = lunavoColors.teal;
 const ISO_DAY = /^(\d{4}-\d{2}-\d{2})/;
 
 /** "Certificat médical 2 · 01/01/2027": the rank in the list, then the expiry when the piece has one. */
-export function certificateChoiceLabel(
+function certificateChoiceLabel(
   piece: PersonalPieceSummary,
   index: number,
   title: string,

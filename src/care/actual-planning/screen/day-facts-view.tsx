@@ -35,7 +35,7 @@ import {
 
 export type { JustificationActions } from './justification-line';
 
-export type DayFactsViewProps = {
+type DayFactsViewProps = {
   day: ActualDay;
   outcome: AbsenceOutcome | null;
   justification?: JustificationActions;

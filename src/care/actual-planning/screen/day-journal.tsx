@@ -69,7 +69,7 @@ export function showsCommentsCta(day: ActualDay, role: PlanningRole): boolean {
 }
 
 /** What a comment handler answers: false on failure, the saved day, or true without a day. */
-export type CommentResult = ActualDay | boolean | void;
+type CommentResult = ActualDay | boolean | void;
 export type CommentHandler = (
   day: ActualDay,
   comment: string | null,
@@ -116,7 +116,7 @@ function JournalRow({ entry, mode, testID }: { entry: DayAction; mode: 'all' | '
   );
 }
 
-export type DayJournalSheetProps = {
+type DayJournalSheetProps = {
   day: ActualDay;
   mode?: 'all' | 'comments';
   role?: PlanningRole;

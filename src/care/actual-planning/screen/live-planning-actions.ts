@@ -9,8 +9,8 @@ export function isDayConflict(answer: unknown): answer is DayConflict {
   );
 }
 
-export type DayAnswer = Promise<ActualDay | false | DayConflict>;
-export type MonthAnswer = Promise<MonthStatus | false>;
+type DayAnswer = Promise<ActualDay | false | DayConflict>;
+type MonthAnswer = Promise<MonthStatus | false>;
 
 /** The server operations the planning view runs; each resolves to what the server now holds, or false. */
 export type LivePlanningActions = {

@@ -16,7 +16,7 @@ import { useDelayedFlag } from '@/ui/use-delayed-flag';
 import { NannyMonthRows, SettledMonthRows } from './month-bar-rows';
 import { type MonthBusy, monthBarRow } from './month-bar-rules';
 
-export { type MonthBarRow, type MonthBusy, monthBarRow } from './month-bar-rules';
+export { type MonthBusy, monthBarRow } from './month-bar-rules';
 
 export type MonthValidationBarProps = {
   status: MonthStatus;

@@ -11,7 +11,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-export type PeriodNavigationProps = {
+type PeriodNavigationProps = {
   mode: PeriodMode;
   periodLabel: string;
   rhythmLabel?: string | null;
@@ -28,7 +28,7 @@ export type PeriodNavigationProps = {
 };
 
 /** A date held within the planning's range, by text comparison. */
-export function holdWithinRange(iso: string, minIso: string, maxIso: string): string {
+function holdWithinRange(iso: string, minIso: string, maxIso: string): string {
   if (iso < minIso) return minIso;
   if (iso > maxIso) return maxIso;
   return iso;

@@ -6,9 +6,9 @@ import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { toggleStateProps } from '@/ui/toggle-state';
 
-export type PlanningChildChipEntry = { id: string; firstName: string; tint: string };
+type PlanningChildChipEntry = { id: string; firstName: string; tint: string };
 
-export type PlanningChildChipsProps = {
+type PlanningChildChipsProps = {
   entries: readonly PlanningChildChipEntry[];
   selectedId: string;
   onSelect: (id: string) => void;

@@ -3,7 +3,7 @@ import type { ActualDay, ParentRole } from '@/care/day-entry';
 import { otherParentWeekRole, type WeekGroup } from './planning-view-rules';
 
 /** A shown week, its days cut after the list's limit; the group keeps all of them for its header. */
-export type ShownWeek = { group: WeekGroup; days: readonly ActualDay[] };
+type ShownWeek = { group: WeekGroup; days: readonly ActualDay[] };
 
 /** What the list draws, one entry per place: a week header, a day row, or the other household's week. */
 export type PlanningListItem =

@@ -58,7 +58,7 @@ export function daysWithin(
   return days.sort(byDate);
 }
 
-export type MonthFacts = {
+type MonthFacts = {
   days: readonly ActualDay[];
   toValidateDays: number;
   /** The days "Tout valider" sends today. */

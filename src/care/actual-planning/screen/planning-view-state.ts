@@ -17,7 +17,7 @@ import type { MonthBusy } from './month-validation-bar';
 export type { PlanningFocus } from '../live-planning-queries';
 
 /** The view's own copy of the planning, and what it shows of it. */
-export type PlanningViewState = {
+type PlanningViewState = {
   selectedId: string;
   mode: PeriodMode;
   anchor: string;

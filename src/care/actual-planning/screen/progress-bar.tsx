@@ -5,7 +5,7 @@ import { progressValue, useAnimatedPercent } from '@/ui/gauges';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type ProgressBarProps = {
+type ProgressBarProps = {
   percent?: number | null;
   accentColor?: string;
   height?: number;

@@ -97,7 +97,7 @@ export function ReopenAskCta({
   );
 }
 
-export type ReopenRequestActions = {
+type ReopenRequestActions = {
   onAccept?: (comment: string | null) => MaybeAsync<unknown>;
   onDecline?: (comment: string) => MaybeAsync<unknown>;
   onCancel?: () => MaybeAsync<unknown>;

@@ -17,7 +17,7 @@ import { SICK_DEDUCTION_CAP } from '../day-rules';
 import { AccentChip, Notice, SwitchRow } from './sheet-blocks';
 import { toggleStateProps } from '@/ui/toggle-state';
 
-export type AbsenceKind = 'child' | 'nanny';
+type AbsenceKind = 'child' | 'nanny';
 
 const CHILD_REASONS = [
   { id: 'sick', key: i18nKeys.actualPlanning.absenceSick },
@@ -25,7 +25,7 @@ const CHILD_REASONS = [
   { id: 'adaptation', key: i18nKeys.actualPlanning.absenceAdaptation },
 ] as const satisfies readonly { id: ChildAbsence['reason']; key: TranslationKey }[];
 
-export const NANNY_REASONS = [
+const NANNY_REASONS = [
   { id: 'personal', key: i18nKeys.actualPlanning.nannyReasonPersonal },
   { id: 'sick', key: i18nKeys.actualPlanning.nannyReasonSick },
 ] as const satisfies readonly { id: NannyAbsenceReason; key: TranslationKey }[];
@@ -191,7 +191,7 @@ export function ChildAbsenceBlock({
 }
 
 /** Switching the deduction on picks the current reason, else "personal"; off clears the reason. */
-export function withNannyDeduction<T extends { salaryDeduction: boolean; reason: NannyAbsenceReason | null }>(
+function withNannyDeduction<T extends { salaryDeduction: boolean; reason: NannyAbsenceReason | null }>(
   value: T,
   on: boolean,
 ): T {

@@ -4,15 +4,15 @@ import type { AbsenceOutcome, ActualDay, PlanningEmployer, PlanningRole } from '
 
 type MaybeAsync<T> = Promise<T> | T;
 /** false keeps the sheet open; any other answer, nothing included, is success. */
-export type SheetActionResult = MaybeAsync<unknown>;
+type SheetActionResult = MaybeAsync<unknown>;
 
-export type SheetChild = {
+type SheetChild = {
   firstName: string;
   employer?: PlanningEmployer | null;
   nannyGender?: 'F' | 'M' | null;
 };
 
-export type DayEntryItem = 'day' | 'comment' | 'reopen';
+type DayEntryItem = 'day' | 'comment' | 'reopen';
 
 export type DayEntrySheetProps = {
   day: ActualDay | null;

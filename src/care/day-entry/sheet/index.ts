@@ -1,3 +1,2 @@
 // The day-entry sheet's face, opened from the dashboards and the actual planning.
 export { DayEntrySheet } from './day-entry-sheet';
-export type { DayEntrySheetProps } from './day-entry-sheet.types';

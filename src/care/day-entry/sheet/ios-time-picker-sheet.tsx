@@ -8,7 +8,7 @@ import { SheetOverlayAction, SheetOverlayPanel } from '@/ui/sheet';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-export type IosTimePickerSheetProps = {
+type IosTimePickerSheetProps = {
   open: boolean;
   value: Date;
   icon: IconName;

@@ -22,7 +22,7 @@ import { type DayMeals, type MealKey as MealKind, type MealProvider } from '@/co
 import { MEAL_KINDS } from '../day-rules';
 import { toggleStateProps } from '@/ui/toggle-state';
 
-export const KILOMETERS_MAX = 200;
+const KILOMETERS_MAX = 200;
 const KILOMETERS_DIGITS = 3;
 
 /** Digits only, at most three of them. */

@@ -5,9 +5,9 @@ import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export { AccentChip, type AccentChipProps } from '@/care/day-entry/accent-chip';
+export { AccentChip } from '@/care/day-entry/accent-chip';
 
-export type SwitchRowProps = {
+type SwitchRowProps = {
   label: string;
   hint?: string;
   value: boolean;
@@ -42,7 +42,7 @@ export function SwitchRow({ label, hint, value, disabled = false, testID, onChan
   );
 }
 
-export type NoticeProps = { icon: IconName; tint: string; text: string; testID?: string };
+type NoticeProps = { icon: IconName; tint: string; text: string; testID?: string };
 
 export function Notice({ icon, tint, text, testID }: NoticeProps) {
   const colors = useThemeColors();

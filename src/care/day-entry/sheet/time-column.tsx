@@ -11,12 +11,10 @@ import { TIME_STEP_MINUTES } from '../day-rules';
 import { TIME_ROW, TIME_VALUE_FONT_SIZE } from './time-row-metrics';
 import type { SpanEdgeName } from './time-span-rules';
 
-export type { SpanEdgeName };
-
 const ACCENT = lunavoColors.teal;
 const EMPTY_TIME = '– –';
 
-export type TimeColumnProps = {
+type TimeColumnProps = {
   edge: SpanEdgeName;
   index: number;
   value: string | null;

@@ -26,9 +26,7 @@ import { useIosTimeWheel } from './use-ios-time-wheel';
 import { useLatest } from '@/ui/use-latest';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-export type { SpanEdgeName };
-
-export type TimeSpanEditorProps = {
+type TimeSpanEditorProps = {
   spans: readonly DraftSpan[];
   /** The host's minute; the stamps and the wheels read the wall clock instead, when drawn and when pressed. */
   nowMinutes: number;

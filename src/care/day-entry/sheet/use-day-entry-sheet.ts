@@ -30,7 +30,7 @@ const BUSY_KINDS = [
   'read',
 ] as const;
 
-export type BusyKind = (typeof BUSY_KINDS)[number];
+type BusyKind = (typeof BUSY_KINDS)[number];
 
 /** The sheet's working copy, what it allows, and its actions; the host owns the day and every call. */
 export function useDayEntrySheet(props: DayEntrySheetProps) {

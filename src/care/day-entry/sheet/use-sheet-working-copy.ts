@@ -15,7 +15,7 @@ import { type ActualDay, type DraftSpan } from '../day-types';
 import { applySpansToDay, draftSpansOf } from '../day-rules';
 import { minutesToClock } from '@/care/time-spans/care-spans';
 
-export type SheetWorking = SheetWorkingState & { key: string };
+type SheetWorking = SheetWorkingState & { key: string };
 
 export function keptDayKey(day: Pick<ActualDay, 'childId' | 'iso'>): string {
   return `${day.childId}:${day.iso}`;

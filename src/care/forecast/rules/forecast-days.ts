@@ -28,7 +28,7 @@ export function addDaysIso(iso: string, days: number): string {
 }
 
 /** 1 (Monday) to 7 (Sunday); 0 for a text that is no date. */
-export function isoWeekDayOf(iso: string): number {
+function isoWeekDayOf(iso: string): number {
   const date = localNoon(iso);
   if (date === null) return 0;
   return date.getDay() === 0 ? 7 : date.getDay();
@@ -47,7 +47,7 @@ export type ForecastPublicHolidayId =
   | 'armistice'
   | 'christmas';
 
-export type ForecastPublicHoliday = { date: string; id: ForecastPublicHolidayId };
+type ForecastPublicHoliday = { date: string; id: ForecastPublicHolidayId };
 
 const FIXED_HOLIDAYS: readonly [monthDay: string, id: ForecastPublicHolidayId][] = [
   ['01-01', 'newYear'],

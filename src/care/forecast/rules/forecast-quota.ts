@@ -8,9 +8,7 @@ import type {
 } from '../model';
 
 /** The quota a week falls under: none for a partial week, the rhythm for a work week, else its kind. */
-export function forecastQuotaKeyOf(
-  week: Pick<ForecastWeek, 'partial' | 'assignment'>,
-): ForecastQuotaKey | null {
+function forecastQuotaKeyOf(week: Pick<ForecastWeek, 'partial' | 'assignment'>): ForecastQuotaKey | null {
   if (week.partial) return null;
   return week.assignment.kind === 'work' ? week.assignment.rhythmId : week.assignment.kind;
 }
@@ -36,7 +34,7 @@ export function isForecastFullyPlaced(planning: Pick<ForecastPlanning, 'counts'>
   return planning.counts?.unallocated === 0;
 }
 
-export type ForecastPlacement = { weeks: ForecastWeek[]; refused: ForecastQuotaKey | null };
+type ForecastPlacement = { weeks: ForecastWeek[]; refused: ForecastQuotaKey | null };
 
 function quotaOf(quotas: ForecastQuotas, key: ForecastQuotaKey): number | null {
   if (!Object.prototype.hasOwnProperty.call(quotas, key)) return null;

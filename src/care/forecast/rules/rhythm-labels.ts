@@ -11,7 +11,7 @@ import type { ForecastRhythmId, ForecastRhythms } from '../model';
 
 type Translate = (key: LookupKey, options?: TranslationOptions) => string;
 
-export type RhythmHeaderLabel = { primary: string; parent?: string };
+type RhythmHeaderLabel = { primary: string; parent?: string };
 
 /** "Semaine A" for a rhythm named A; nothing for a rhythm without a name. */
 export function forecastRhythmWeekTitle(
@@ -25,7 +25,7 @@ export function forecastRhythmWeekTitle(
     : weekPatternTitle(name, (week) => t(i18nKeys.contractWizard.schedule.weekTitle, { name: week }));
 }
 
-export function forecastRhythmParentLabel(
+function forecastRhythmParentLabel(
   rhythms: ForecastRhythms,
   rhythmId: ForecastRhythmId,
   t: Translate,

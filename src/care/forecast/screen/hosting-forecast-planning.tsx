@@ -25,7 +25,7 @@ import {
 
 const ids = testIds.planningPreview;
 
-export type HostingForecastPlanningProps = {
+type HostingForecastPlanningProps = {
   contractId?: string;
   hostingId?: string;
   visibility?: ForecastVisibility;

@@ -40,7 +40,7 @@ export function PlanningLoading() {
   );
 }
 
-export type PlanningNoticeProps = { message: string; testID: string; onRetry?: () => void };
+type PlanningNoticeProps = { message: string; testID: string; onRetry?: () => void };
 
 export function PlanningNotice({ message, testID, onRetry }: PlanningNoticeProps) {
   const { t } = useTranslation();

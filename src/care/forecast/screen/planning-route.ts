@@ -2,7 +2,7 @@ import { isIsoDate } from '@/commitment/rules/dates';
 
 import { type ForecastVisibility, isForecastVisibility } from '../rules/planning-subject';
 
-export type PlanningRoute = {
+type PlanningRoute = {
   contractId?: string;
   hostingId?: string;
   visibility?: ForecastVisibility;

@@ -20,9 +20,9 @@ export type SubjectForecastTexts = { untitledChild: string; loadError: string; m
 export type LoadedForecast = { subject: PlanningSubject; planning: ForecastPlanning; lastServedYear: number };
 
 /** How many contract years are looked for at most: past it, a year is taken as not served. */
-export const MAX_FORECAST_YEARS = 30;
+const MAX_FORECAST_YEARS = 30;
 
-export type SubjectForecastOutcome =
+type SubjectForecastOutcome =
   { status: 'ready'; loaded: LoadedForecast } | { status: 'error'; message: string; notSigned: boolean };
 
 function subjectOfAnswer(
@@ -140,7 +140,7 @@ export async function loadForecastYear(
   }
 }
 
-export type SubjectAssignWrite = (
+type SubjectAssignWrite = (
   subject: PlanningSubject,
   weekIndex: number,
   body: ForecastWeekRequest,

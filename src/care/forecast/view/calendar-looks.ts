@@ -12,7 +12,7 @@ export type ForecastMonthEntry = { week: ForecastWeek; monthKey: string };
 
 export type ForecastMonthGroup = { key: string; label: string; entries: ForecastMonthEntry[] };
 
-export function dateLocaleOf(locale: Locale): string {
+function dateLocaleOf(locale: Locale): string {
   return locale === 'en' ? 'en-GB' : 'fr-FR';
 }
 
@@ -120,7 +120,7 @@ export function showsSuggestion(week: ForecastWeek): boolean {
   return !week.partial && week.assignment.kind !== 'unallocated' && week.assignment.suggested === true;
 }
 
-export type ListedDay = ForecastDay & {
+type ListedDay = ForecastDay & {
   /** Shown in this listing: the day is in the listing's month and within the week's dates. */
   visible: boolean;
   /** The public holiday of a visible day. */

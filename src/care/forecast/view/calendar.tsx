@@ -21,7 +21,7 @@ import {
 
 const ids = testIds.planningPreview;
 
-export type DayCellProps = {
+type DayCellProps = {
   iso: string;
   locale: Locale;
   visible: boolean;
@@ -64,7 +64,7 @@ export function DayCell({ iso, locale, visible, holidayLabel, tint, onPress }: D
   );
 }
 
-export type CalendarWeekProps = {
+type CalendarWeekProps = {
   week: ForecastWeek;
   kindText: string;
   monthKey: string;
@@ -197,7 +197,7 @@ const CalendarEntry = memo(function CalendarEntry({
   );
 });
 
-export type ForecastMonthListProps = {
+type ForecastMonthListProps = {
   groups: readonly ForecastMonthGroup[];
   rhythms: ForecastRhythms;
   collapsed: Readonly<Record<string, boolean>>;

@@ -25,7 +25,7 @@ import { type ForecastAssign, useForecastView } from './use-forecast-view';
 const ids = testIds.planningPreview;
 const FOCUS_SCROLL_DELAY_MS = 250;
 
-export type ForecastPlanningViewProps = {
+type ForecastPlanningViewProps = {
   /** Without it, the demonstration forecast. */
   planning?: ForecastPlanning;
   demo?: boolean;

@@ -20,7 +20,7 @@ import {
 
 const ids = testIds.planningPreview;
 
-export type ForecastOptionSheetProps = {
+type ForecastOptionSheetProps = {
   planning: ForecastPlanning;
   week: ForecastWeek | undefined;
   holidayIso: string | undefined;
@@ -107,7 +107,7 @@ export function ForecastOptionSheet({
   );
 }
 
-export type ForecastBreakdownSheetProps = {
+type ForecastBreakdownSheetProps = {
   planning: ForecastPlanning;
   counts: ForecastCounts;
   demo: boolean;

@@ -1,7 +1,6 @@
 import type { ForecastCounts, ForecastPlanning, ForecastQuotaKey, ForecastWeek } from '../model';
 
-export type ForecastSheet =
-  { mode: 'closed' } | { mode: 'week'; index: number } | { mode: 'holiday'; iso: string };
+type ForecastSheet = { mode: 'closed' } | { mode: 'week'; index: number } | { mode: 'holiday'; iso: string };
 
 export type ForecastViewState = {
   weeks: ForecastWeek[];

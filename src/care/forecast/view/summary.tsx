@@ -14,7 +14,7 @@ import { toggleStateProps } from '@/ui/toggle-state';
 
 const ids = testIds.planningPreview;
 
-export type PlanningHeaderProps = {
+type PlanningHeaderProps = {
   title: string;
   subtitle: string;
   backLabel: string;
@@ -114,7 +114,7 @@ export function PlanningHeader({
   );
 }
 
-export type YearChipProps = {
+type YearChipProps = {
   label: string;
   hint?: string;
   selected?: boolean;
@@ -172,7 +172,7 @@ export function YearChip({ label, hint, selected = false, onPress, testID }: Yea
   );
 }
 
-export type YearRowProps = {
+type YearRowProps = {
   year: number;
   demo: boolean;
   /** Without it (the demonstration), the shown year and a locked next one. */
@@ -218,7 +218,7 @@ export function YearRow({ year, demo, lastServedYear, onOpenYear }: YearRowProps
   );
 }
 
-export type RepartitionTableProps = {
+type RepartitionTableProps = {
   rows: readonly RepartitionRow[];
   unallocated: number;
   rhythmLabel: string;
@@ -298,7 +298,7 @@ export function RepartitionTable({
   );
 }
 
-export type OptionRowProps = ForecastOption & { onPress: () => void };
+type OptionRowProps = ForecastOption & { onPress: () => void };
 
 export function OptionRow({ id, label, detail, tint, selected, disabled = false, onPress }: OptionRowProps) {
   const colors = useThemeColors();

@@ -2,7 +2,7 @@ import type { Contract } from '@/contract/model/contract';
 import { i18nKeys } from '@/i18n/keys';
 import type { LookupKey } from '@/i18n/runtime';
 
-export type VisibilityReads = {
+type VisibilityReads = {
   getContract: (id: string) => Promise<Contract>;
   listContracts: () => Promise<{ items: Contract[] }>;
 };

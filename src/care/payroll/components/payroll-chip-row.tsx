@@ -5,9 +5,9 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { toggleStateProps } from '@/ui/toggle-state';
 
-export type PayrollChipEntry = { id: string; label: string; tint?: string; enabled?: boolean };
+type PayrollChipEntry = { id: string; label: string; tint?: string; enabled?: boolean };
 
-export type PayrollChipRowProps = {
+type PayrollChipRowProps = {
   chips: readonly PayrollChipEntry[];
   selectedId: string | undefined;
   onSelect: (id: string) => void;

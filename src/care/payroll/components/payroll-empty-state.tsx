@@ -5,7 +5,7 @@ import { Icon } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type PayrollEmptyStateProps = { message: string; testID?: string };
+type PayrollEmptyStateProps = { message: string; testID?: string };
 
 /** A large receipt over a centred message: a month or a list without payslip. */
 export function PayrollEmptyState({ message, testID }: PayrollEmptyStateProps) {

@@ -22,7 +22,7 @@ function numberOr0(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-export function monthTotalsOf(reply: unknown): PayrollMonthTotals {
+function monthTotalsOf(reply: unknown): PayrollMonthTotals {
   const totals = isJsonRecord(reply) && isJsonRecord(reply.totals) ? reply.totals : {};
   return {
     plannedDays: numberOr0(totals.plannedDays),
@@ -32,7 +32,7 @@ export function monthTotalsOf(reply: unknown): PayrollMonthTotals {
   };
 }
 
-export function monthBounds(month: string): { from: string; to: string } {
+function monthBounds(month: string): { from: string; to: string } {
   const last = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0)).getUTCDate();
   return { from: `${month}-01`, to: `${month}-${String(last).padStart(2, '0')}` };
 }

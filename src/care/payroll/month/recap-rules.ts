@@ -2,11 +2,11 @@ import { isJsonRecord } from '@/core/api-shapes';
 
 /** Pure rules that reduce a month's care days to what the payroll will be computed from. */
 
-export type PayrollTimeSpan = { startsAt: string; endsAt: string };
+type PayrollTimeSpan = { startsAt: string; endsAt: string };
 
 export type PayrollMealKind = 'breakfast' | 'lunch' | 'snack' | 'dinner';
-export type PayrollMealGiver = 'nanny' | 'parent' | 'none';
-export type PayrollMeals = Record<PayrollMealKind, PayrollMealGiver>;
+type PayrollMealGiver = 'nanny' | 'parent' | 'none';
+type PayrollMeals = Record<PayrollMealKind, PayrollMealGiver>;
 
 export type PayrollParentRole = 'mother' | 'father';
 
@@ -17,10 +17,10 @@ export type PayrollMonthTotals = {
   actualMinutes: number;
 };
 
-export type PayrollChildAbsence = { reason: string; deducted: boolean };
+type PayrollChildAbsence = { reason: string; deducted: boolean };
 
 /** A childminder absence on a day: the whole day, or part of it. */
-export type PayrollNannyAbsence = { fullDay: boolean };
+type PayrollNannyAbsence = { fullDay: boolean };
 
 export type PayrollRecapDay = {
   date: string;
@@ -61,7 +61,7 @@ export const PAYROLL_ABSENCE_REASONS = [
 ] as const;
 export type PayrollAbsenceReason = (typeof PAYROLL_ABSENCE_REASONS)[number];
 
-export const PAYROLL_ABSENCE_DEDUCTED = {
+const PAYROLL_ABSENCE_DEDUCTED = {
   sickJustified: true,
   sickNoCertificate: false,
   adaptation: true,
@@ -82,7 +82,7 @@ export type PayrollChildAbsenceRecap = {
   reasons: { id: PayrollAbsenceReason; deducted: boolean }[];
 };
 
-export type PayrollNannyAbsenceRecap = { fullDays: number; partialDays: number };
+type PayrollNannyAbsenceRecap = { fullDays: number; partialDays: number };
 
 type Raw = Record<string, unknown>;
 
@@ -161,7 +161,7 @@ export function collectPayrollRecapDays(reply: PayrollPlanningReply): PayrollRec
 }
 
 /** The Monday of a YYYY-MM-DD date's week, on the calendar (no time zone involved). */
-export function mondayOfDate(date: string): string {
+function mondayOfDate(date: string): string {
   const [year, month, day] = date.split('-').map(Number);
   const moment = new Date(Date.UTC(year, month - 1, day));
   if (Number.isNaN(moment.getTime())) return date;

@@ -7,9 +7,9 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import type { PayrollLivePlanning, PayrollLivePlanningLoader } from '../live-planning';
 import { MONTH_PATTERN } from '../model';
 
-export type PayrollLivePlanningState = ScreenDataState<PayrollLivePlanning | null>;
+type PayrollLivePlanningState = ScreenDataState<PayrollLivePlanning | null>;
 
-export type PayrollPlanningRole = 'nanny' | 'employer';
+type PayrollPlanningRole = 'nanny' | 'employer';
 
 export function payrollPlanningRoleOf(roles: readonly string[] | undefined): PayrollPlanningRole | undefined {
   if (roles?.includes('ROLE_NANNY')) return 'nanny';
@@ -22,7 +22,7 @@ export type LivePlanningServices = {
   loadLivePlanning: PayrollLivePlanningLoader;
 };
 
-export const signedContractsOf = (contracts: readonly Contract[]) =>
+const signedContractsOf = (contracts: readonly Contract[]) =>
   contracts.filter((contract) => isContractSigned(contract.status));
 
 /**

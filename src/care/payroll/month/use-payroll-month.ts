@@ -26,7 +26,7 @@ export type PayrollMonthServices = LivePlanningServices &
   PayrollMonthLoadServices &
   PayrollMonthActionServices;
 
-export const defaultPayrollMonthServices: PayrollMonthServices = {
+const defaultPayrollMonthServices: PayrollMonthServices = {
   listContracts,
   loadLivePlanning: loadPayrollLivePlanning,
   getContractPayroll: payrollApi.getContractPayroll,

@@ -25,12 +25,12 @@ export type PayslipsReads = {
 };
 
 /** How far back a closed month is still looked for: a year of care. */
-export const READY_MONTHS_LOOKBACK = 12;
+const READY_MONTHS_LOOKBACK = 12;
 
 /** Raised when the screen lost the focus: the run ends without touching the state. */
-export type PayslipsCancel = () => boolean;
+type PayslipsCancel = () => boolean;
 
-export function payslipContractOf(contract: Contract, side: PartySide = 'nanny'): PayslipContract {
+function payslipContractOf(contract: Contract, side: PartySide = 'nanny'): PayslipContract {
   const person = contract.employer1?.person;
   return {
     id: contract.id,

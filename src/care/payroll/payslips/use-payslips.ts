@@ -10,9 +10,9 @@ import { getContractPayroll, listContractPayrolls } from '../api';
 import { loadPayrollLivePlanning } from '../live-planning';
 import { loadPayslips, type PayslipsData, type PayslipsReads } from './payslips-load';
 
-export type PayslipsState = ScreenDataState<PayslipsData>;
+type PayslipsState = ScreenDataState<PayslipsData>;
 
-export const defaultPayslipsReads: PayslipsReads = {
+const defaultPayslipsReads: PayslipsReads = {
   listContracts,
   listContractPayrolls,
   getContractPayroll,

@@ -3,7 +3,7 @@ import type { PayrollCalendar, PayrollCalendarTotals, PayrollCalendarWeek } from
 const FRENCH_LETTERS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 const ENGLISH_LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 
-export const EMPTY_CELL = '—';
+const EMPTY_CELL = '—';
 
 export function payrollIsoWeekdayLetter(isoWeekDay: number, locale: string): string {
   if (!Number.isInteger(isoWeekDay) || isoWeekDay < 1 || isoWeekDay > 7) return '?';

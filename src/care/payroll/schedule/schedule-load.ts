@@ -6,13 +6,13 @@ import type { ContractPayroll } from '../model';
 import { MONTH_PATTERN } from '../model';
 
 /** What reading the schedule ends in: the payroll with its calendar, or the message to show. */
-export type PayrollScheduleState = Exclude<ScreenStateValue<ContractPayroll>, { status: 'loading' }>;
+type PayrollScheduleState = Exclude<ScreenStateValue<ContractPayroll>, { status: 'loading' }>;
 
-export type PayrollScheduleReads = {
+type PayrollScheduleReads = {
   getContractPayroll: (contractId: string, month: string) => Promise<ContractPayroll>;
 };
 
-export type PayrollScheduleTexts = { loadError: string; scheduleEmpty: string };
+type PayrollScheduleTexts = { loadError: string; scheduleEmpty: string };
 
 /**
  * The month's calendar as the payroll holds it. Opening the schedule only reads: it never computes the

@@ -12,7 +12,7 @@ import { useChildText } from './use-child-text';
 const keys = i18nKeys.reciprocalCommitment;
 
 /** The birth date typed, when it reads as a date that is not after today. */
-export function acceptedBirthDate(text: string, now: Date): string | null {
+function acceptedBirthDate(text: string, now: Date): string | null {
   const iso = parseLocaleDateToIso(text);
   return iso !== null && !isIsoDateInTheFuture(iso, now) ? iso : null;
 }

@@ -20,7 +20,7 @@ const ids = testIds.reciprocalCommitment;
 const MAX_HOURLY_NET_CENTS = 20000;
 
 /** The regime a rate starts with: the stored one once a rate is stored, else the postal code's. */
-export function initialLocalRegime(
+function initialLocalRegime(
   hourlyNetCents: number | null,
   localRegime: boolean,
   zipCode: string | null,

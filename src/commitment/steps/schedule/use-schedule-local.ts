@@ -25,7 +25,7 @@ export type SavedSchedule = {
 /** What the schedule section hands each of its steps. */
 export type ScheduleStepProps = Omit<CommitmentStepBaseProps<'schedule'>, 'stepId'> & SavedSchedule;
 
-export type ScheduleLocal = {
+type ScheduleLocal = {
   basis: string;
   startText: string;
   single: number;

@@ -10,7 +10,7 @@ import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { ConsultFooter as FooterModel } from './consult-rules';
 
-export type ConsultFooterProps = {
+type ConsultFooterProps = {
   footer: FooterModel;
   readingMode: boolean;
   /** The selected contract is signed: no plain download link. */

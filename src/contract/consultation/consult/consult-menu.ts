@@ -10,7 +10,7 @@ import type { FloatingMenuAction } from '@/ui/chips/floating-action-menu';
 
 import type { ViewerRoles } from './consult-rules';
 
-export type ConsultMenuHandlers = {
+type ConsultMenuHandlers = {
   signManual: () => void;
   revert: () => void;
   duplicate: () => void;
@@ -21,7 +21,7 @@ export type ConsultMenuHandlers = {
   share: () => void;
 };
 
-export type ConsultMenuInput = {
+type ConsultMenuInput = {
   hostingContracts: readonly Contract[];
   selected: Contract;
   roles: ViewerRoles;

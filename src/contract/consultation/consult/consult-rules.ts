@@ -16,7 +16,7 @@ export function viewerRolesOf(account: Pick<Account, 'roles'> | null | undefined
   return { nanny: roles.includes('ROLE_NANNY'), employer: roles.includes('ROLE_EMPLOYER') };
 }
 
-export function sendingSideOf(contract: Pick<Contract, 'preparedBy'>): PreparedBy {
+function sendingSideOf(contract: Pick<Contract, 'preparedBy'>): PreparedBy {
   return contract.preparedBy ?? 'nanny';
 }
 
@@ -50,7 +50,7 @@ export function selectedContractOf(contracts: readonly Contract[], selectedId: s
   return contracts.find((contract) => contract.id === selectedId) ?? contracts[0];
 }
 
-export function relationshipOf(contract: Contract): EmployerChildRelationship | null {
+function relationshipOf(contract: Contract): EmployerChildRelationship | null {
   return contract.employer1?.childRelationship ?? null;
 }
 
@@ -93,7 +93,7 @@ export function consultFooterOf(
   return isContractSigned(selected.status) ? { kind: 'downloadSigned' } : { kind: 'none' };
 }
 
-export type ReminderTexts = {
+type ReminderTexts = {
   relationship: (relationship: EmployerChildRelationship) => string;
   grossPerMonth: (cents: number) => string;
 };
@@ -158,7 +158,7 @@ export function hostingDeletionTargets(items: readonly Contract[] | null, select
   return targets.filter((contract) => canDeleteContract(contract.status));
 }
 
-export type ConsultExit = 'contracts' | 'back';
+type ConsultExit = 'contracts' | 'back';
 
 /** Right after the contract was stored, leaving never returns into the wizard. */
 export function consultExitOf(justStored: boolean, canGoBack: boolean): ConsultExit {

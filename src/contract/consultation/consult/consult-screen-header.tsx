@@ -9,7 +9,7 @@ import type { FloatingMenuAction } from '@/ui/chips/floating-action-menu';
 import { ConsultHeader } from '@/ui/screen/consult-header';
 import { lunavoColors } from '@/ui/theme/palette';
 
-export type ConsultScreenHeaderProps = {
+type ConsultScreenHeaderProps = {
   selected: Contract;
   /** The child's first name, or the untitled child's name. */
   childName: string;

@@ -33,7 +33,7 @@ import { CONTRACTS_PATH, useConsultActions } from './use-consult-actions';
 import { useSignLabel } from './use-consult-labels';
 import { useDownloadDocumentId, useOtherHostingContracts } from './use-consult-reads';
 
-export type ContractConsultProps = {
+type ContractConsultProps = {
   contract: Contract;
   justStored?: boolean;
   onReverted: (contract: Contract) => void;

@@ -8,7 +8,7 @@ import { useMutation } from '@/core/screen-data';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { lunavoColors } from '@/ui/theme/palette';
 
-export type ContractDuplicateFlowProps = {
+type ContractDuplicateFlowProps = {
   source: Contract | null;
   onClose: () => void;
   onDuplicated: (copy: Contract) => void;

@@ -25,7 +25,7 @@ import { hostingDeletionTargets } from './consult-rules';
 
 export const CONTRACTS_PATH = routes.contracts();
 
-export type ConsultActionsOptions = {
+type ConsultActionsOptions = {
   hostingContracts: readonly Contract[];
   selected: Contract;
   documentId: string | null;

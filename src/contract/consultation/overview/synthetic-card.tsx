@@ -28,7 +28,7 @@ function initialOf(text: string | null | undefined): string {
   return text?.trim().charAt(0).toUpperCase() || '?';
 }
 
-export type FactTile = { id: 'gross' | 'weeks' | 'hours' | 'start'; value: string; tint: string };
+type FactTile = { id: 'gross' | 'weeks' | 'hours' | 'start'; value: string; tint: string };
 
 export function factTilesOf(contract: Contract, locale: string): FactTile[] {
   // A contract read without its stored estimate shows the one its terms give, as the wizard's dock does.

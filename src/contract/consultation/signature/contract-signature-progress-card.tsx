@@ -30,7 +30,7 @@ const FOLLOW_UP_KEYS = {
   awaiting_send: keys.awaitingSend,
 } as const;
 
-export type ContractSignatureProgressCardProps = {
+type ContractSignatureProgressCardProps = {
   contractId: string;
   title?: string | null;
   /** The side that must send the contract, named while it has not. */
@@ -45,19 +45,16 @@ export type ContractSignatureProgressCardProps = {
 };
 
 /** Whether the signer list holds the viewer (by e-mail, in any case) as having signed. */
-export function viewerHasSigned(
-  parties: readonly SignatureParty[],
-  viewerEmail: string | undefined,
-): boolean {
+function viewerHasSigned(parties: readonly SignatureParty[], viewerEmail: string | undefined): boolean {
   const own = viewerEmail?.trim().toLowerCase() ?? '';
   return own !== '' && parties.some((party) => party.signed && party.email.trim().toLowerCase() === own);
 }
 
-export function partyDisplayName(party: SignatureParty): string {
+function partyDisplayName(party: SignatureParty): string {
   return party.name.trim() || party.email;
 }
 
-export function partyInitial(party: SignatureParty): string {
+function partyInitial(party: SignatureParty): string {
   return partyDisplayName(party).charAt(0).toUpperCase() || '?';
 }
 

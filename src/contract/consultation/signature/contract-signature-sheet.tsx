@@ -22,7 +22,7 @@ import { Spinner } from '@/ui/screen';
 
 const keys = i18nKeys.contractSignature;
 
-export type SignatureSheetMode = 'choose' | 'manual' | 'waiting-send';
+type SignatureSheetMode = 'choose' | 'manual' | 'waiting-send';
 
 export type ContractSignatureSheetProps = {
   visible: boolean;

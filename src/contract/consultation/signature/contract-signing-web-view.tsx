@@ -18,7 +18,7 @@ type ShouldStartLoadRequest = Parameters<
 >[0];
 
 // Hides the service's assistant buttons (marked by their sparkles icon), now and after every page change.
-export const SIGNING_PAGE_SCRIPT = `(function () {
+const SIGNING_PAGE_SCRIPT = `(function () {
   function hide() {
     document.querySelectorAll('.lucide-sparkles').forEach(function (icon) {
       var button = icon.closest('button');
@@ -37,7 +37,7 @@ export const SIGNING_PAGE_SCRIPT = `(function () {
 })();
 true;`;
 
-export type ContractSigningWebViewProps = {
+type ContractSigningWebViewProps = {
   url: string;
   title?: string;
   onClose: () => void;

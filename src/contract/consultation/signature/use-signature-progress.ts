@@ -9,7 +9,7 @@ import type { SignatureProgress } from '../types';
 
 export const SIGNATURE_POLL_INTERVAL_MS = 15_000;
 
-export type SignatureProgressState = {
+type SignatureProgressState = {
   progress: SignatureProgress | null;
   loadFailed: boolean;
   read: () => void;

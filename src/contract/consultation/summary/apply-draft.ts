@@ -53,7 +53,7 @@ export function applyReciprocalCommitmentDraft(
   return result as ReciprocalCommitment;
 }
 
-export type ContractDownloadSource = 'generatedVersion' | 'onlineCopy' | 'manualCopy';
+type ContractDownloadSource = 'generatedVersion' | 'onlineCopy' | 'manualCopy';
 
 /** Which PDF stands for the contract: the signed copy once signed, else the generated document. */
 export function contractDownloadSource(

@@ -6,7 +6,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { WizardRecapActionButton } from './wizard-recap-action-button';
 
-export type ContractRecapActionsProps = {
+type ContractRecapActionsProps = {
   accentColor: string;
   canManageVersions: boolean;
   isFinal: boolean;

@@ -35,7 +35,7 @@ export type SummaryWizardStepProps = {
 };
 
 /** The recap sections as the summary draws them: week strips and meal grids in their section's accent. */
-export function summaryRecapSections(recap: ContractRecap, accentColor: string): WizardRecapSection[] {
+function summaryRecapSections(recap: ContractRecap, accentColor: string): WizardRecapSection[] {
   return recap.sections.map((section) => {
     const accent = (RECAP_SECTION_ACCENTS as Record<string, string>)[section.id] ?? accentColor;
     return {

@@ -51,7 +51,7 @@ const contractVersionTexts: DocumentVersionTexts = {
   compareError: keys.versionCompareError,
 };
 
-export type SummaryVersionsOptions = {
+type SummaryVersionsOptions = {
   contract: Contract;
   labels: ContractRecapLabels;
   accentColor: string;

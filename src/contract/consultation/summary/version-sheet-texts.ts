@@ -28,11 +28,11 @@ type VersionTextName =
   | 'createVersion';
 
 /** The keys of a document's versions texts: the contract's and the commitment's subtrees both hold them. */
-export type VersionSheetKeys = Record<VersionTextName, TranslationKey>;
+type VersionSheetKeys = Record<VersionTextName, TranslationKey>;
 
 type ById = (id: IdPart) => string;
 
-export type VersionSheetIds = {
+type VersionSheetIds = {
   historySheet: string;
   candidateList: string;
   currentVersion: string;

@@ -7,7 +7,7 @@ import { hexWithAlpha, readableChipInk } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { Spinner } from '@/ui/screen';
 
-export type WizardRecapActionButtonProps = {
+type WizardRecapActionButtonProps = {
   label: string;
   accentColor: string;
   variant: 'primary' | 'secondary';
@@ -27,11 +27,7 @@ const ALPHAS = {
 } as const;
 
 /** The tint of a recap bar button: fill and border alphas, stronger while pressed. */
-export function actionButtonTint(
-  surface: 'glass' | 'plain',
-  variant: 'primary' | 'secondary',
-  pressed: boolean,
-) {
+function actionButtonTint(surface: 'glass' | 'plain', variant: 'primary' | 'secondary', pressed: boolean) {
   const [fill, border] = ALPHAS[surface][variant];
   return pressed
     ? { fill: Math.min(fill * 1.5, 0.95), border: Math.min(border * 1.8, 0.95) }

@@ -99,7 +99,7 @@ export function answerPathLabel(path: string, t: Translate, labels: ContractReca
   return interpolate(labels.parentValue, { parent: name, value: label });
 }
 
-export type AnswerValueTexts = { absent: string; changed: string };
+type AnswerValueTexts = { absent: string; changed: string };
 
 /**
  * A stored value as the recap would word it: yes / no, a coded choice's text, the value itself, or, for a

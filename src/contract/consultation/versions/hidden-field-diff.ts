@@ -55,7 +55,7 @@ export function differingAnswerPaths(older: Contract, newer: Contract): string[]
   return [...paths].filter((path) => fingerprint(before.get(path)) !== fingerprint(after.get(path))).sort();
 }
 
-export type HiddenDiffTexts = {
+type HiddenDiffTexts = {
   title: string;
   legalMinimum: string;
   yes: string;

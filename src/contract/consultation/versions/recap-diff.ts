@@ -6,7 +6,7 @@ export type RecapDiffKind = 'added' | 'changed' | 'removed';
 
 export type RecapDiffRow = { label: string; kind: RecapDiffKind; before: string; after: string };
 
-export type RecapDiffBlock = { title?: string; rows: RecapDiffRow[] };
+type RecapDiffBlock = { title?: string; rows: RecapDiffRow[] };
 
 export type RecapDiffSection = { id: string; title: string; blocks: RecapDiffBlock[] };
 

@@ -48,7 +48,7 @@ export type DocumentVersionTexts = Record<
   TranslationKey
 >;
 
-export type DocumentVersionsOptions = {
+type DocumentVersionsOptions = {
   id: string;
   endpoints: DocumentVersionEndpoints;
   texts: DocumentVersionTexts;

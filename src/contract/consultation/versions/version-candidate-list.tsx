@@ -10,7 +10,7 @@ import type { DocumentVersion } from '../types';
 import { CURRENT_DRAFT_VERSION_ID, formatDocumentVersionDateTime } from './document-version-rules';
 import { VersionRow } from './version-row';
 
-export type VersionCandidateListProps = {
+type VersionCandidateListProps = {
   compareHint?: string;
   currentTitle: string;
   currentUpdated: string;

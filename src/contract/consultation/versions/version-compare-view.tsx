@@ -17,7 +17,7 @@ import {
 
 export type ComparedSection = RecapDiffSection & { icon?: IconName; accentColor: string };
 
-export type VersionCompareViewProps = {
+type VersionCompareViewProps = {
   title: string;
   emptyTitle: string;
   empty: string;

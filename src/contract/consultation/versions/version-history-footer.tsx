@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 
-export type VersionHistoryFooterProps = {
+type VersionHistoryFooterProps = {
   copy: { compare: string; compareCancel: string; compareShow: string; create: string };
   testIDs: { compare: string; compareShow: string; create: string };
   accentColor: string;

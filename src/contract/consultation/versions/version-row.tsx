@@ -10,7 +10,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { toggleStateProps } from '@/ui/toggle-state';
 
-export type VersionRowProps = {
+type VersionRowProps = {
   title: string;
   subtitle?: string;
   badge?: string;

@@ -9,7 +9,7 @@ import { getElevationStyle, hexWithAlpha, lightenHex } from '@/ui/theme/palette'
 import { textOnFill } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export const CARD_RADIUS = 20;
+const CARD_RADIUS = 20;
 
 type CardFrameProps = { accent: string; faint?: boolean; testID?: string; children: ReactNode };
 

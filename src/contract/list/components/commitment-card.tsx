@@ -30,7 +30,7 @@ import { CardFrame, CardMenuButton, HeaderGradient, InitialsAvatar } from './car
 import { CardFigures, ChildTitle, ExpandHeader } from './card-parts';
 import { useSeniorityFormatters } from './use-seniority-formatters';
 
-export type CommitmentCardProps = {
+type CommitmentCardProps = {
   commitment: ReciprocalCommitment;
   /** The childminder reads the employer on the card, a parent the childminder. */
   isNanny?: boolean;

@@ -23,7 +23,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { occupiedContractIdentity, type ShareCandidate, type ShareSlot } from '../share-rules';
 import { shareSheetStyles, shareSlotLabelKey } from './contract-shared-sheet';
 
-export type ContractSharePickerSheetProps = {
+type ContractSharePickerSheetProps = {
   visible: boolean;
   contract: Contract;
   choices: readonly ShareCandidate[];

@@ -17,7 +17,7 @@ export function shareSlotLabelKey(slot: ShareSlot | string): TranslationKey {
   return i18nKeys.contractWizard.recap.employer1;
 }
 
-export type ContractSharedSheetProps = {
+type ContractSharedSheetProps = {
   visible: boolean;
   contract: Contract;
   childTitle: string;

@@ -12,7 +12,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { MotionView, useSpeedDialMotion } from './speed-dial-motion';
 
-export type CreateSpeedDialProps = {
+type CreateSpeedDialProps = {
   onCreateContract: () => void;
   onCreateCommitment: () => void;
   bottom?: number;

@@ -9,7 +9,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { WizardChoiceButton } from '@/ui/wizard';
 import { ModalLayerView } from '@/ui/modal-layer';
 
-export type DuplicateContractSheetProps = {
+type DuplicateContractSheetProps = {
   visible: boolean;
   title: string;
   message: string;

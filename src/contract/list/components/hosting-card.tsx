@@ -38,7 +38,7 @@ import { ShareRowButton } from './share-row-button';
 
 type ContractCallback = (contract: Contract) => void;
 
-export type HostingCardProps = {
+type HostingCardProps = {
   contracts: readonly Contract[];
   childTitle: string;
   accentIndex: number;

@@ -50,7 +50,7 @@ export type StackedSheetModel = {
   onDelete: () => void;
 };
 
-export type LinkedDraftStackProps = {
+type LinkedDraftStackProps = {
   commitment: StackedSheetModel;
   contract: StackedSheetModel;
   front: FrontOfLinkedPair;

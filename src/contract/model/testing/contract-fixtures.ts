@@ -26,7 +26,7 @@ export function filledEmployer(relationship: 'MOTHER' | 'FATHER', firstName = 'M
   };
 }
 
-export const declinedEmployer = createEmptyEmployer;
+const declinedEmployer = createEmptyEmployer;
 
 const NO_MEALS = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' } as const;
 

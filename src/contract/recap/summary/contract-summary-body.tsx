@@ -17,7 +17,7 @@ import { parentShortName, partyTilesOf, summaryPairOf } from './summary-model';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type ContractSummaryBodyProps = {
+type ContractSummaryBodyProps = {
   /** The contracts of one hosting, the opened one first. */
   contracts: Contract[];
   selectedId: string;

@@ -14,7 +14,7 @@ import { BlockView, RowView } from './summary-parts';
 
 const ELEVATION = getElevationStyle();
 
-export type ContractSectionProps = {
+type ContractSectionProps = {
   section: SplitRecapSection;
   open: boolean;
   onToggle: (id: string) => void;

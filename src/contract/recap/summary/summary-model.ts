@@ -6,7 +6,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 
 type Translate = (key: TranslationKey) => string;
 
-export type SummaryPair = { selected: Contract; other: Contract | null; selectedIndex: number };
+type SummaryPair = { selected: Contract; other: Contract | null; selectedIndex: number };
 
 /** The contract to summarise (the first when the id matches none) and the one it is compared with. */
 export function summaryPairOf(contracts: readonly Contract[], selectedId: string): SummaryPair {
@@ -36,7 +36,7 @@ function trimmedNames(employer: Employer | null | undefined): string {
     .join(' ');
 }
 
-export function parentFullName(contract: Contract, t: Translate): string {
+function parentFullName(contract: Contract, t: Translate): string {
   const names = trimmedNames(contract.employer1);
   if (names !== '') return names;
   const relationship = relationshipLabel(contract.employer1, t);

@@ -19,7 +19,7 @@ export function defaultBirthPickerDate(today: Date): Date {
   return new Date(today.getFullYear() - 2, today.getMonth(), today.getDate());
 }
 
-export type BirthDateVerdict =
+type BirthDateVerdict =
   { kind: 'valid'; isoDate: string } | { kind: 'invalid' } | { kind: 'future' } | { kind: 'tooEarly' };
 
 /** Reads the typed birth date against the field's bounds; today itself is accepted. */

@@ -16,7 +16,7 @@ import { useHostedChildForm } from './use-hosted-child-form';
 import { useSaveErrorToast } from './use-save-error-toast';
 
 /** What the frame hands the section's component (a subset of the props it gives every step). */
-export type HostedChildWizardStepsProps = SectionStepProps<
+type HostedChildWizardStepsProps = SectionStepProps<
   'hostedChild',
   'pending' | 'onAdvance' | 'onInputFocus' | 'onLiveChildChange'
 > &

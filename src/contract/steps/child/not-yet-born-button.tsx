@@ -8,7 +8,7 @@ import { USE_NATIVE_DRIVER } from '@/ui/sheet/native-driver';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type NotYetBornButtonProps = {
+type NotYetBornButtonProps = {
   /** The child's first name, trimmed; the card names the child when it is not empty. */
   firstName: string;
   disabled?: boolean;

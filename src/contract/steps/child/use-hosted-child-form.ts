@@ -23,7 +23,7 @@ type ChildErrors = { firstName: string; lastName: string; birthDate: string };
 
 const NO_ERRORS: ChildErrors = { firstName: '', lastName: '', birthDate: '' };
 
-export type HostedChildFormInput = {
+type HostedChildFormInput = {
   handleRef: Ref<WizardStepHandle | null>;
   stepId: HostedChildStepId;
   child: HostedChild;

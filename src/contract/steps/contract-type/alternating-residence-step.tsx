@@ -11,7 +11,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { StepLead } from '../child/step-text';
 import { useSaveErrorToast } from '../child/use-save-error-toast';
 
-export type AlternatingResidenceStepProps = {
+type AlternatingResidenceStepProps = {
   handleRef: Ref<WizardStepHandle | null>;
   /** The stored answers; the step is mounted again when either changes. */
   alternatingResidence: boolean | null;
@@ -26,10 +26,7 @@ const isSplitMode = (mode: AlternatingSplitMode | null): mode is AlternatingSpli
   mode === 'week' || mode === 'day';
 
 /** A new split mode discards every earlier father or mother assignment. */
-export function residencePayload(
-  answer: boolean,
-  splitMode: AlternatingSplitMode | null,
-): ContractDraftPayload {
+function residencePayload(answer: boolean, splitMode: AlternatingSplitMode | null): ContractDraftPayload {
   if (!answer) return { alternatingResidence: false };
   return isSplitMode(splitMode)
     ? { alternatingResidence: true, alternatingSplitMode: splitMode, alternatingAssignments: [] }

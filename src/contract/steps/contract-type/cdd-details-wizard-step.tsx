@@ -24,7 +24,7 @@ import {
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type CddDetailsWizardStepProps = {
+type CddDetailsWizardStepProps = {
   handleRef: Ref<WizardStepHandle | null>;
   /** The stored record; the step is mounted again when it changes. */
   cddDetails: CddDetails | null;

@@ -15,7 +15,7 @@ import { CddDetailsWizardStep } from './cdd-details-wizard-step';
 import { StartDateStep } from './start-date-step';
 
 /** What the frame hands the section's component (a subset of the props it gives every step). */
-export type ContractTypeWizardStepsProps = SectionStepProps<
+type ContractTypeWizardStepsProps = SectionStepProps<
   'contractType',
   'onLiveStartDateChange' | 'onLiveCddDetailsChange' | 'onInputFocus' | 'onAdvance'
 > &

@@ -1,7 +1,4 @@
 export { ContractTypeWizardSteps } from './contract-type-wizard-steps';
-export type { ContractTypeWizardStepsProps } from './contract-type-wizard-steps';
 export { CddDetailsWizardStep } from './cdd-details-wizard-step';
-export type { CddDetailsWizardStepProps } from './cdd-details-wizard-step';
 export { PastStartDateConsent } from './past-start-date-consent';
-export type { PastStartDateConsentProps } from './past-start-date-consent';
 export { isContractStartDateInThePast, isContractStartDateStepReady } from './start-date-rules';

@@ -13,7 +13,7 @@ import {
 
 const CHECK_MARK = '✓';
 
-export type PastStartDateConsentProps = {
+type PastStartDateConsentProps = {
   checked: boolean;
   onChange: (checked: boolean) => void;
   label: string;

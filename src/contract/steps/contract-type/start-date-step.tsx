@@ -18,7 +18,7 @@ import {
   isContractStartDateStepReady,
 } from './start-date-rules';
 
-export type StartDateStepProps = {
+type StartDateStepProps = {
   handleRef: Ref<WizardStepHandle | null>;
   /** The stored start date; the step is mounted again when it changes. */
   startDate: string | null;

@@ -16,24 +16,13 @@ export type EmployerSlot = ContractShareSlot;
 /** Yes, no, or not answered yet (null). */
 export type SecondEmployerAnswer = boolean | null;
 
-export const EMPLOYER_FIELD_ERRORS = [
-  'relationship',
-  'gender',
-  'firstName',
-  'lastName',
-  'email',
-  'mobile',
-  'address',
-  'zip',
-  'city',
-] as const;
-
-export type EmployerFieldError = (typeof EMPLOYER_FIELD_ERRORS)[number];
+export type EmployerFieldError =
+  'relationship' | 'gender' | 'firstName' | 'lastName' | 'email' | 'mobile' | 'address' | 'zip' | 'city';
 
 export type EmployerFormErrors = Partial<Record<EmployerFieldError, EmployerFormMessage>>;
 
 /** Why a field was refused; the step turns it into its catalogue text. */
-export type EmployerFormMessage =
+type EmployerFormMessage =
   | 'relationshipRequired'
   | 'genderRequired'
   | 'firstNameRequired'
@@ -71,7 +60,7 @@ export type EmployerFormPatch = Pick<Employer, 'childRelationship' | 'pajeNumber
   person: EditablePerson;
 };
 
-export type EmployerStepContext = {
+type EmployerStepContext = {
   stepId: string;
   alternatingResidence: boolean | null | undefined;
 };
@@ -166,7 +155,7 @@ export function isSamePersonAsEmployer1(working: Employer, employer1: Employer |
   return ownEmail !== '' && otherEmail !== '' && ownEmail === otherEmail;
 }
 
-export type EmployerFormCheck = { counterpart: boolean; employer1?: Employer | null };
+type EmployerFormCheck = { counterpart: boolean; employer1?: Employer | null };
 
 /** Every check at once; an empty record means the form is valid. */
 export function validateEmployerForm(working: Employer, check: EmployerFormCheck): EmployerFormErrors {
@@ -199,7 +188,7 @@ export function isEmployerFormAcceptable(working: Employer, check: EmployerFormC
   );
 }
 
-export const PAJE_NUMBER_MAX_LENGTH = 13;
+const PAJE_NUMBER_MAX_LENGTH = 13;
 
 /** Every change of the PAJE field is upper-cased and cut. */
 export function typedPajeNumber(text: string): string {

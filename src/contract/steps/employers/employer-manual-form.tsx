@@ -12,12 +12,9 @@ import { accentTextColor } from '@/ui/theme/accent-text';
 
 import { type EmployerFieldError, type EmployerFormErrors, typedPajeNumber } from './employer-form-rules';
 
-export type EmployerFieldEdit = (
-  change: (employer: Employer) => Employer,
-  cleared?: EmployerFieldError,
-) => void;
+type EmployerFieldEdit = (change: (employer: Employer) => Employer, cleared?: EmployerFieldError) => void;
 
-export type EmployerManualFormProps = {
+type EmployerManualFormProps = {
   working: Employer;
   errors: EmployerFormErrors;
   saving: boolean;

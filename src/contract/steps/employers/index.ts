@@ -1,2 +1,1 @@
 export { EmployersWizardSteps } from './employers-wizard-steps';
-export type { EmployersWizardStepsProps } from './use-employers-step';

@@ -7,7 +7,7 @@ import { WizardChoiceButton } from '@/ui/wizard';
 import type { SecondEmployerAnswer } from './employer-form-rules';
 import type { SecondChoiceHold } from './use-employers-step';
 
-export type SecondEmployerQuestionProps = {
+type SecondEmployerQuestionProps = {
   answer: SecondEmployerAnswer;
   hold: SecondChoiceHold;
   saving: boolean;

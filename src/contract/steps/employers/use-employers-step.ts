@@ -37,7 +37,7 @@ export type EmployersWizardStepsProps = SectionStepProps<
   'onAdvance' | 'onInputFocus' | 'onBound' | 'onUiChange' | 'hasSecondChoice' | 'onHasSecondChoiceChange'
 >;
 
-export type EmployersStepInput = Pick<
+type EmployersStepInput = Pick<
   EmployersWizardStepsProps,
   'stepId' | 'contract' | 'onSave' | 'onUiChange' | 'hasSecondChoice' | 'onHasSecondChoiceChange'
 >;

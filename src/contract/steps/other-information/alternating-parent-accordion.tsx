@@ -7,7 +7,7 @@ import { AlternatingParentBlock } from './alternating-parent-block';
 
 export type ParentKey = 'father' | 'mother';
 
-export type AlternatingParentAccordionProps = {
+type AlternatingParentAccordionProps = {
   accentColor: string;
   saving?: boolean;
   fatherSummary: string;

@@ -14,7 +14,7 @@ import {
 } from '@/ui/wizard';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-export type AlternatingParentBlockProps = {
+type AlternatingParentBlockProps = {
   accentColor: string;
   saving: boolean;
   expanded: boolean;

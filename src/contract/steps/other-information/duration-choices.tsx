@@ -5,7 +5,7 @@ import { WizardChoiceButton } from '@/ui/wizard';
 
 import { durationIcon } from './duration-icon';
 
-export type DurationChoicesProps<T extends string> = {
+type DurationChoicesProps<T extends string> = {
   durations: readonly T[];
   labels: Record<T, TranslationKey>;
   chosen: T | null;

@@ -63,7 +63,7 @@ export const CLAUSE_LABELS = {
   maintenance: { yes: QUESTIONS.maintenance.yes.label, no: QUESTIONS.maintenance.no.label },
 } as const;
 
-export type SalaryMaintenanceQuestionsProps = {
+type SalaryMaintenanceQuestionsProps = {
   clauses: SalaryMaintenanceClauses;
   accentColor: string;
   saving: boolean;

@@ -34,7 +34,7 @@ const BEHAVIOR_ROWS = [
   icon: IconName;
 }[];
 
-export type HourlyRateStepProps = {
+type HourlyRateStepProps = {
   netHourlyCents: number;
   behavior: ContributionIncreaseBehavior | null;
   /** The behaviour whose choice is being confirmed. */

@@ -41,7 +41,7 @@ const EXTRA_AMOUNT_LABELS = {
   twoFlats: keys.maintenanceSecondFlat,
 } as const;
 
-export type MaintenanceFormPhaseProps = {
+type MaintenanceFormPhaseProps = {
   form: MaintenanceAllowanceForm | null;
   pendingForm: MaintenanceAllowanceForm | null;
   /** The conventional daily minimum read from the back end, once known. */
@@ -96,7 +96,7 @@ export function MaintenanceFormPhase(props: MaintenanceFormPhaseProps) {
   );
 }
 
-export type MaintenanceAmountsPhaseProps = {
+type MaintenanceAmountsPhaseProps = {
   form: MaintenanceAllowanceForm;
   held: HeldMaintenance;
   saving: boolean;

@@ -34,7 +34,7 @@ type SlotRefs = {
 };
 
 /** One handle slot per child step, filled while that step is mounted. */
-export type PayChildSlots = { handles: PayChildHandles; refs: SlotRefs };
+type PayChildSlots = { handles: PayChildHandles; refs: SlotRefs };
 
 export function usePayChildSlots(): PayChildSlots {
   // A mutable box: the children fill it from their refs, the host's handle reads it at each call.
@@ -61,7 +61,7 @@ export function usePayChildSlots(): PayChildSlots {
 
 type LiveReporters = { [K in PayChildStepId]: (value: PayChildStepAnswers[K] | null) => void };
 
-export type PayChildStepHostProps = {
+type PayChildStepHostProps = {
   stepId: PayChildStepId;
   slots: PayChildSlots;
   saving: boolean;

@@ -36,7 +36,7 @@ export type HeldMaintenance = {
 
 type Stored = ContractRemuneration | null | undefined;
 
-export function storedBehaviorOf(value: unknown): ContributionIncreaseBehavior | null {
+function storedBehaviorOf(value: unknown): ContributionIncreaseBehavior | null {
   return value === 'keepGross' || value === 'guaranteeNet' ? value : null;
 }
 
@@ -125,7 +125,7 @@ export function canMaintenanceNext(held: HeldMaintenance, amountsPhase: boolean)
 }
 
 /** What Next does on the maintenance step: open the amounts, save the record, or stay. */
-export type MaintenanceNextMove =
+type MaintenanceNextMove =
   { kind: 'stay' } | { kind: 'openAmounts' } | { kind: 'save'; patch: ContractDraftPayload };
 
 export function maintenanceNextMove(

@@ -43,7 +43,7 @@ export function isPayChildStepId(stepId: string): stepId is PayChildStepId {
   return CHILD_STEP_IDS.has(stepId);
 }
 
-export type HostHandleInput = {
+type HostHandleInput = {
   stepId: PayStepId;
   stored: ContractRemuneration | null | undefined;
   held: PayHeldAnswers;

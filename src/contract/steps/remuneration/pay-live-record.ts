@@ -47,7 +47,7 @@ export function initialChildLiveValues(stored: Stored): PayChildLiveValues {
 }
 
 /** The fifteen fields of the live record: the current answer on its own step, the stored value elsewhere. */
-export type LiveRemuneration = Required<ContractRemuneration>;
+type LiveRemuneration = Required<ContractRemuneration>;
 
 export type LiveRemunerationInput = {
   stepId: PayStepId;

@@ -13,7 +13,7 @@ import { MealAllowanceWizardStep } from './terms/meal-allowance-step';
 import { SalaryPaymentWizardStep } from './terms/salary-payment-step';
 import { VacationPaymentWizardStep } from './terms/vacation-payment-step';
 
-export type PayChildStepRegistry = { [K in PayChildStepId]: PayChildStepComponent<K> | null };
+type PayChildStepRegistry = { [K in PayChildStepId]: PayChildStepComponent<K> | null };
 
 /** The child steps the host mounts; null while a step is not built (the host draws nothing there). */
 export const PAY_CHILD_STEPS: PayChildStepRegistry = {

@@ -10,7 +10,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 const keys = i18nKeys.contractWizard.remuneration;
 
-export type RemunerationEstimateCardProps = {
+type RemunerationEstimateCardProps = {
   estimate: RemunerationEstimate | null;
   accentColor: string;
 };

@@ -5,7 +5,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { CentredCardSheet } from './centred-card-sheet';
 
-export type AbsenceDetailSheetProps = {
+type AbsenceDetailSheetProps = {
   visible: boolean;
   title: string;
   value: string;

@@ -13,7 +13,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { AbsenceDetailSheet } from './absence-detail-sheet';
 import type { AbsenceState } from './use-absence-state';
 
-export type AbsenceNoteSectionProps = {
+type AbsenceNoteSectionProps = {
   state: Pick<AbsenceState, 'details' | 'saveDetails'>;
   saving: boolean;
   accentColor: string;

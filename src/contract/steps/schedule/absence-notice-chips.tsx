@@ -7,7 +7,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { requiredFieldTone, useWizardRequiredFeedback } from '@/ui/wizard';
 import { toggleStateProps } from '@/ui/toggle-state';
 
-export type AbsenceNoticeChipsProps = {
+type AbsenceNoticeChipsProps = {
   selected: AbsenceNoticeId | null;
   options: readonly { id: AbsenceNoticeId; label: string }[];
   accentColor: string;

@@ -4,7 +4,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { type AbsenceCardTexts, AbsenceWeekPrecisionCard } from './absence-week-precision-card';
 import type { AbsenceOwner, AbsenceState, ReasonOption } from './use-absence-state';
 
-export type AbsenceOwnerCardProps = {
+type AbsenceOwnerCardProps = {
   owner: AbsenceOwner;
   state: AbsenceState;
   options: readonly ReasonOption[];

@@ -30,7 +30,7 @@ export type AbsenceCardTexts = {
   removeConfirm: string;
 };
 
-export type AbsenceWeekPrecisionCardProps = {
+type AbsenceWeekPrecisionCardProps = {
   title: string;
   titleIcon: IconName;
   helpTopicId: HelpTopicId;

@@ -11,7 +11,7 @@ import { AbsenceNoticeChips } from './absence-notice-chips';
 import { AbsenceOwnerCard } from './absence-owner-card';
 import { absenceReasonOptions, type AbsenceState } from './use-absence-state';
 
-export type AbsenceWeeksScreenProps = {
+type AbsenceWeeksScreenProps = {
   state: AbsenceState;
   saving: boolean;
   accentColor: string;

@@ -15,7 +15,7 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-export type AnnualWeeksScreenProps = {
+type AnnualWeeksScreenProps = {
   value: number;
   alternatingResidence: boolean | null;
   saving: boolean;

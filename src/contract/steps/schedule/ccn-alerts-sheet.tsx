@@ -7,7 +7,7 @@ import { AppSheet } from '@/ui/sheet';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type ScheduleCcnAlertsSheetProps = {
+type ScheduleCcnAlertsSheetProps = {
   visible: boolean;
   title: string;
   hint: string;

@@ -6,7 +6,7 @@ import { ModalLayerView } from '@/ui/modal-layer';
 import { textOnFill } from '@/ui/theme/accent-text';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type CentredCardSheetProps = {
+type CentredCardSheetProps = {
   visible: boolean;
   title: string;
   saveLabel: string;

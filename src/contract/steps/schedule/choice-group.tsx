@@ -12,7 +12,7 @@ export type ChoiceOption<T extends string> = {
   testID?: string;
 };
 
-export type ChoiceGroupProps<T extends string> = {
+type ChoiceGroupProps<T extends string> = {
   options: readonly ChoiceOption<T>[];
   value: T | null;
   accentColor: string;

@@ -70,7 +70,7 @@ function ParentChip({ label, selected, accentColor, disabled, compact, testID, o
   );
 }
 
-export type ParentSlotRowProps = {
+type ParentSlotRowProps = {
   label?: string;
   labelColor?: string;
   slot: RhythmSlot;

@@ -3,7 +3,7 @@ import { AuthInput } from '@/ui/form';
 
 import { CentredCardSheet } from './centred-card-sheet';
 
-export type RenameWeekSheetProps = {
+type RenameWeekSheetProps = {
   visible: boolean;
   title: string;
   saveLabel: string;

@@ -93,7 +93,7 @@ export function allocationSchedulePatch(weeks: readonly ScheduleWeek[]): Partial
   };
 }
 
-export type WeekSaveError = 'hoursRequiredWhenMeals' | 'hoursInvalid' | 'hoursOverlap' | 'mealsRequired';
+type WeekSaveError = 'hoursRequiredWhenMeals' | 'hoursInvalid' | 'hoursOverlap' | 'mealsRequired';
 
 /** The first fault of any pattern, checked day by day; days without spans and without meals are skipped. */
 export function weekSaveError(weeks: readonly ScheduleWeek[]): WeekSaveError | null {

@@ -94,7 +94,7 @@ export function isScheduleStepDirty(
   }
 }
 
-export type LiveScheduleInput = {
+type LiveScheduleInput = {
   stepId: ScheduleStepId;
   stored: ContractSchedule;
   annualValue: number;

@@ -11,7 +11,7 @@ import { ScheduleWizardSteps } from './schedule-wizard-steps';
 
 type ScheduleStepId = ContractWizardStepIdOf<'schedule'>;
 
-export type SaveAnswer = (payload: ContractDraftPayload, contract: Contract) => Promise<Contract | null>;
+type SaveAnswer = (payload: ContractDraftPayload, contract: Contract) => Promise<Contract | null>;
 
 /** The frame's merge, as far as these steps read it. */
 export function mergeSaved(contract: Contract, payload: ContractDraftPayload): Contract {
@@ -34,7 +34,7 @@ export function mergeSaved(contract: Contract, payload: ContractDraftPayload): C
   return { ...next, updatedAt: `${Date.now()}-${Math.random()}` };
 }
 
-export const storeSaves: SaveAnswer = async (payload, contract) => mergeSaved(contract, payload);
+const storeSaves: SaveAnswer = async (payload, contract) => mergeSaved(contract, payload);
 
 export function scheduleHarness(
   initial: Contract,

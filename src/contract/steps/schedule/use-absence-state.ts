@@ -61,7 +61,7 @@ export function absenceReasonOptions(
   }));
 }
 
-export type AbsenceStateInput = {
+type AbsenceStateInput = {
   stepId: ScheduleStepId;
   contract: Contract;
   saving: boolean;

@@ -29,7 +29,7 @@ import {
 import { useTapSave } from './use-tap-save';
 import type { WeekState } from './use-week-state';
 
-export type AllocationSaveInput = {
+type AllocationSaveInput = {
   contract: Contract;
   onSave: (payload: ContractDraftPayload) => Promise<Contract | null>;
   week: WeekState;

@@ -5,7 +5,7 @@ import { evaluateScheduleCcnAlerts } from '@/contract/rules/ccn-alerts';
 import { checkScheduleCcnAlerts, type CcnCheckSchedule } from '@/core/contract-api';
 import { useScreenData } from '@/core/screen-data';
 
-export const CCN_CHECK_DELAY_MS = 400;
+const CCN_CHECK_DELAY_MS = 400;
 
 type ServerAnswer = { alerts: ScheduleCcnAlert[] };
 

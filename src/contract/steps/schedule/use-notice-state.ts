@@ -57,9 +57,9 @@ const amountOr = (value: unknown, fallback: number) =>
 const within = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && value >= min && value <= max;
 
-export type AnswerNotice<U> = { answer: boolean | null; unit: U | null; amount: number };
+type AnswerNotice<U> = { answer: boolean | null; unit: U | null; amount: number };
 
-export type DeductibleState = {
+type DeductibleState = {
   yearly: number;
   monthly: number;
   noticeKey: DeductibleNoticeKey | null;
@@ -76,7 +76,7 @@ export function reorgStateOf(schedule: ContractSchedule): AnswerNotice<WeekReorg
   };
 }
 
-export function outsideStateOf(schedule: ContractSchedule): AnswerNotice<ScheduleNoticeUnit> {
+function outsideStateOf(schedule: ContractSchedule): AnswerNotice<ScheduleNoticeUnit> {
   const notice = schedule.workOutsidePlannedHoursNotice;
   return {
     answer: schedule.allowToWorkOutsidePlannedHours ?? null,

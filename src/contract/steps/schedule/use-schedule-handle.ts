@@ -19,7 +19,7 @@ import { useAllocationSave } from './use-allocation-save';
 import type { NoticeState } from './use-notice-state';
 import { useWeekDetailSaves, type WeekDetailSavesInput } from './use-week-detail-saves';
 
-export type ScheduleHandleInput = WeekDetailSavesInput & {
+type ScheduleHandleInput = WeekDetailSavesInput & {
   absence: AbsenceState;
   notices: NoticeState;
 };

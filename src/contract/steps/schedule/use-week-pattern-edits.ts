@@ -16,7 +16,7 @@ import {
 import { useTapSave } from './use-tap-save';
 import type { WeekStateAction, WeekStateCore } from './week-state-reducer';
 
-export type WeekPatternEditsInput = {
+type WeekPatternEditsInput = {
   saving: boolean;
   onSave: (payload: ContractDraftPayload) => Promise<Contract | null>;
   store: Pick<ReducerStore<WeekStateCore, WeekStateAction>, 'read' | 'dispatch'>;

@@ -15,7 +15,7 @@ import { initialWeekState, type WeeksChange, weekStateReducer } from './week-sta
 
 type ScheduleStepId = ContractWizardStepIdOf<'schedule'>;
 
-export type WeekStateInput = {
+type WeekStateInput = {
   stepId: ScheduleStepId;
   contract: Contract;
   saving: boolean;

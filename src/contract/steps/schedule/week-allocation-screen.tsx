@@ -17,7 +17,7 @@ import { bothParentsMissing } from './alternating-share-step';
 import { ParentSlotRow } from './parent-slot-row';
 import type { WeekState } from './use-week-state';
 
-export type WeekAllocationScreenProps = {
+type WeekAllocationScreenProps = {
   state: WeekState;
   alternatingResidence: boolean | null;
   saving: boolean;

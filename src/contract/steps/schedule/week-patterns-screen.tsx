@@ -75,7 +75,7 @@ function WeekCard({ week, index, name, alertCount, accentColor, onOpen }: WeekCa
   );
 }
 
-export type WeekPatternsScreenProps = {
+type WeekPatternsScreenProps = {
   state: WeekState;
   alerts: readonly ScheduleCcnAlert[];
   alternatingResidence: boolean | null;

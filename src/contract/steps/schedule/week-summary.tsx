@@ -10,7 +10,7 @@ import { getElevationStyle, hexWithAlpha, lunavoColors } from '@/ui/theme/palett
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor, textOnFill } from '@/ui/theme/accent-text';
 
-export type WeekSummaryLabels = {
+type WeekSummaryLabels = {
   hoursLabel: string;
   daysLabel: string;
   sentence: string;
@@ -54,7 +54,7 @@ function HoursPill({
   );
 }
 
-export type ScheduleWeekSummaryProps = WeekSummaryLabels & {
+type ScheduleWeekSummaryProps = WeekSummaryLabels & {
   accentColor: string;
   variant: 'inline' | 'panel';
   alertsCount?: number;

@@ -10,7 +10,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { RecapGateLayer } from './recap-gate-layer';
 import type { RecapGateScreen } from './wizard-titles';
 
-export type ContractWizardRecapGateProps = {
+type ContractWizardRecapGateProps = {
   visible: boolean;
   title: string;
   hint: string;

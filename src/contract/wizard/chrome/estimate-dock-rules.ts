@@ -14,7 +14,7 @@ export function isParentMode(parentEstimates: ParentRemunerationEstimates | null
   return parentEstimates != null && (parentEstimates.father !== null || parentEstimates.mother !== null);
 }
 
-export type EstimateFootnote = 'mealsOnly' | 'both' | 'included';
+type EstimateFootnote = 'mealsOnly' | 'both' | 'included';
 
 export function estimateFootnote(estimate: RemunerationEstimate): EstimateFootnote {
   if (estimate.mealMonthlyCents != null) return 'included';
@@ -22,7 +22,7 @@ export function estimateFootnote(estimate: RemunerationEstimate): EstimateFootno
 }
 
 export const DOCK_DRAG_ACTIVATION_PX = 16;
-export const DOCK_DRAG_SWITCH_PX = 28;
+const DOCK_DRAG_SWITCH_PX = 28;
 
 /** The state a finished vertical drag leaves: up expands, down collapses, a short one changes nothing. */
 export function expandedAfterDrag(expanded: boolean, translationY: number): boolean {

@@ -3,7 +3,7 @@ import { IdentityRuiPanel, useIdentityShareActions } from '@/sharing';
 import type { FutureEmployersShareOptions } from './future-employers-sheet';
 
 /** The share-code panel of the future-employers sheet, for the slot selected in it. */
-export function FutureEmployersSharePanel(options: FutureEmployersShareOptions) {
+function FutureEmployersSharePanel(options: FutureEmployersShareOptions) {
   const share = useIdentityShareActions({
     purpose: 'contract',
     targetType: 'contract',

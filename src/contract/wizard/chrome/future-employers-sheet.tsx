@@ -42,7 +42,7 @@ export type FutureEmployersSheetProps = {
   renderSharePanel?: (options: FutureEmployersShareOptions) => ReactNode;
 };
 
-export function futureEmployerSlots(alternating: boolean): [ShareSlot, ShareSlot] {
+function futureEmployerSlots(alternating: boolean): [ShareSlot, ShareSlot] {
   return alternating ? ['employer1', 'counterpartEmployer'] : ['employer1', 'employer2'];
 }
 

@@ -7,7 +7,7 @@ import { AuthInput } from '@/ui/form';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { ModalLayerView } from '@/ui/modal-layer';
 
-export type MaterializeDraftSheetProps = {
+type MaterializeDraftSheetProps = {
   visible: boolean;
   title: string;
   message: string;

@@ -13,7 +13,7 @@ import {
 } from '@/contract/rules/wizard-map';
 import { testIds } from '@/i18n';
 import { CompletionRing } from '@/ui/gauges';
-import { Icon , MdiIcon } from '@/ui/icon';
+import { Icon, MdiIcon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -22,7 +22,7 @@ import { currentStepProps } from '@/ui/toggle-state';
 
 import type { ProgressStepState } from './progress-rules';
 
-export type ProgressSummaryProps = {
+type ProgressSummaryProps = {
   percent: number;
   label: string;
   missing: number;
@@ -69,7 +69,7 @@ export function ProgressSummary({
   );
 }
 
-export type ProgressSectionCardProps = {
+type ProgressSectionCardProps = {
   sectionId: ContractWizardSectionId;
   contract: Contract;
   options: WizardVisibilityOptions;

@@ -27,7 +27,7 @@ const FOOTNOTE_KEYS = {
   included: keys.estimateDisclaimerIncluded,
 } as const;
 
-export type RemunerationEstimateDockProps = {
+type RemunerationEstimateDockProps = {
   estimate: RemunerationEstimate | null;
   parentEstimates?: ParentRemunerationEstimates | null;
   accentColor: string;

@@ -83,7 +83,7 @@ export function SlideDownErrorBanner({ message }: { message?: string | null }) {
   return <SlideDownErrorView message={message ?? undefined} bleed />;
 }
 
-export type SlideDownErrorViewProps = { message?: string | null; bleed?: boolean };
+type SlideDownErrorViewProps = { message?: string | null; bleed?: boolean };
 
 /** The red banner that springs open under the header and folds away once its message is cleared. */
 export function SlideDownErrorView({ message, bleed = true }: SlideDownErrorViewProps) {

@@ -31,7 +31,7 @@ export type StepCommentsOptions = {
   renderSharePanel?: FutureEmployersSheetProps['renderSharePanel'];
 };
 
-export type StepComments = {
+type StepComments = {
   /** The header's centre element. */
   chip: ReactNode;
   /** The thread sheet and the future-employers sheet; mount them once beside the screen, for the whole draft. */

@@ -4,7 +4,7 @@ import { YStack, type YStackProps } from 'tamagui';
 import { getElevationStyle } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type AuthCardProps = Omit<YStackProps, 'children'> & {
+type AuthCardProps = Omit<YStackProps, 'children'> & {
   children: ReactNode;
   /** "#RRGGBB": tints the border and the shadow. */
   accentColor?: string;

@@ -3,7 +3,7 @@ import { Paragraph } from '@/ui/text';
 import { FORM_ERROR_COLOR } from '@/ui/form/form-field-box';
 import { useAccentTextColor } from '@/ui/theme/use-theme-colors';
 
-export type AuthErrorLineProps = {
+type AuthErrorLineProps = {
   message: string | null;
   testID?: string;
 };

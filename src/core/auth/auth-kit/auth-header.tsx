@@ -5,7 +5,7 @@ import { H1, Paragraph } from '@/ui/text';
 
 const ILLUSTRATION_BOX = 120;
 
-export type AuthHeaderProps = {
+type AuthHeaderProps = {
   illustration?: ReactNode;
   title: string;
   subtitle?: string;

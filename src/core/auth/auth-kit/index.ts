@@ -1,6 +1,6 @@
-export { AuthCard, type AuthCardProps } from './auth-card';
-export { AuthErrorLine, type AuthErrorLineProps } from './auth-error-line';
-export { AuthHeader, type AuthHeaderProps } from './auth-header';
-export { LinkText, type LinkTextProps } from './link-text';
-export { LoginHeroIllustration, type LoginHeroIllustrationProps } from './login-hero-illustration';
-export { TextLink, type TextLinkAlign, type TextLinkProps } from './text-link';
+export { AuthCard } from './auth-card';
+export { AuthErrorLine } from './auth-error-line';
+export { AuthHeader } from './auth-header';
+export { LinkText } from './link-text';
+export { LoginHeroIllustration } from './login-hero-illustration';
+export { TextLink } from './text-link';

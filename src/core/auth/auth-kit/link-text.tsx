@@ -4,7 +4,7 @@ import { Paragraph } from '@/ui/text';
 
 import { useAccentTextColor, useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type LinkTextProps = {
+type LinkTextProps = {
   prefix: string;
   action: string;
   onPress: () => void;

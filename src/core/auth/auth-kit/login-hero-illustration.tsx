@@ -6,7 +6,7 @@ const MASCOT: ImageSourcePropType = require('../../../../assets/images/lunavo-be
 // The product's name, the same in every language.
 const MASCOT_LABEL = 'Lunavo';
 
-export type LoginHeroIllustrationProps = {
+type LoginHeroIllustrationProps = {
   width?: number;
   height?: number;
 };

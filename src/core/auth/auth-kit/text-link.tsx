@@ -2,9 +2,9 @@ import { Pressable } from 'react-native';
 import { XStack } from 'tamagui';
 import { Paragraph } from '@/ui/text';
 
-export type TextLinkAlign = 'right' | 'center' | 'left';
+type TextLinkAlign = 'right' | 'center' | 'left';
 
-export type TextLinkProps = {
+type TextLinkProps = {
   label: string;
   onPress: () => void;
   /** "right" when not given. */

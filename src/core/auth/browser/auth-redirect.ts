@@ -3,7 +3,7 @@
  * reads a host only from http and https addresses), so addresses are split here, once, the same way everywhere.
  */
 
-export type UrlParts = {
+type UrlParts = {
   /** Lower case, without the colon. */
   scheme: string;
   /** None when the address has no "//" part ("mailto:a@b"). */

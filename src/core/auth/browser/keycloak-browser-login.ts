@@ -11,16 +11,16 @@ import {
   requestTokens,
 } from '@/core/keycloak-auth';
 
-export const BROWSER_SIGN_IN_REFUSED_MESSAGE = 'La connexion a été refusée. Réessayez.';
-export const BROWSER_SIGN_IN_EXCHANGE_FAILED_MESSAGE = 'Impossible de finaliser la connexion. Réessayez.';
+const BROWSER_SIGN_IN_REFUSED_MESSAGE = 'La connexion a été refusée. Réessayez.';
+const BROWSER_SIGN_IN_EXCHANGE_FAILED_MESSAGE = 'Impossible de finaliser la connexion. Réessayez.';
 
-export type BrowserSignInOutcome =
+type BrowserSignInOutcome =
   | { result: { status: 'authenticated' }; session: AuthSession }
   | { result: { status: 'email_not_verified'; email: string }; session: null }
   | { result: { status: 'cancelled' }; session: null }
   | { result: { status: 'error'; message: string }; session: null };
 
-export type BrowserSignInOptions = { emailHint?: string };
+type BrowserSignInOptions = { emailHint?: string };
 
 const SCOPES = ['openid', 'offline_access'];
 const CALLBACK_PATH = 'callback';

@@ -13,7 +13,7 @@ export type IdentityPagePolicy = {
  */
 export type AuthWebViewNavigation = 'redirect' | 'load' | 'open-outside' | 'block';
 
-export type NavigationTarget = { url: string; isTopFrame: boolean };
+type NavigationTarget = { url: string; isTopFrame: boolean };
 
 // 10.0.2.2 is how the Android emulator reaches the computer it runs on.
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);

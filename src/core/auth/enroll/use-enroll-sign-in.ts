@@ -12,7 +12,7 @@ import { routes } from '../../routes';
 import { useMutation } from '../../screen-data/use-mutation';
 import { takeEnrollCredentials } from './enroll-credentials';
 
-export type EnrollSignIn = {
+type EnrollSignIn = {
   error: string | null;
   signingIn: boolean;
   busy: boolean;

@@ -22,7 +22,7 @@ const FIELDS = Object.keys(EMPTY_REGISTER_FORM) as RegisterFormField[];
 // Codes of a refused e-mail address (malformed, or taken by another account).
 const EMAIL_ERROR_CODES: readonly string[] = ['AC_1', 'AC_12'];
 
-export type RegisterForm = {
+type RegisterForm = {
   values: RegisterFormValues;
   errors: RegisterFormErrors;
   generalMessage: string | null;

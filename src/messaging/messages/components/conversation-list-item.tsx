@@ -30,7 +30,7 @@ export type ConversationListItemCopy = {
   yesterday: string;
 };
 
-export type ConversationListItemProps = {
+type ConversationListItemProps = {
   conversation: DisplayConversation;
   accentIndex: number;
   locale: string;

@@ -32,7 +32,7 @@ export type NewConversationCopy = {
   roleEmployer: string;
 };
 
-export type NewConversationSheetProps = {
+type NewConversationSheetProps = {
   visible: boolean;
   accentColor: string;
   loading: boolean;
@@ -50,10 +50,7 @@ export type NewConversationSheetProps = {
   onConfirm: (choice: NewConversationChoice) => void;
 };
 
-export function contactTexts(
-  contact: ShareRelation,
-  copy: Pick<NewConversationCopy, 'roleNanny' | 'roleEmployer'>,
-) {
+function contactTexts(contact: ShareRelation, copy: Pick<NewConversationCopy, 'roleNanny' | 'roleEmployer'>) {
   const role = contact.role === 'nanny' ? copy.roleNanny : copy.roleEmployer;
   const name = `${contact.firstName ?? ''} ${contact.lastName ?? ''}`.trim() || role;
   const detail = [role, contact.city?.trim() ?? ''].filter((part) => part !== '').join(' · ');

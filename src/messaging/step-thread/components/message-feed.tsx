@@ -17,7 +17,7 @@ import type { StepThreadStatus } from '../use-step-thread';
 
 const READY: StepThreadStatus = { status: 'ready', data: null };
 
-export type StepThreadFeedProps = {
+type StepThreadFeedProps = {
   messages: readonly DisplayMessage[];
   status?: StepThreadStatus;
   viewerRole: AccountRole;

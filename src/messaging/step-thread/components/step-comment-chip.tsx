@@ -5,7 +5,7 @@ import { Icon } from '@/ui/icon';
 import { CountBadge } from '@/ui/sheet';
 import { hexWithAlpha } from '@/ui/theme/palette';
 
-export type StepCommentChipProps = {
+type StepCommentChipProps = {
   /** Accessibility label when none is given; the chip shows a glyph only. */
   label: string;
   accentColor: string;

@@ -10,7 +10,7 @@ import type { MessageListCopy, RevisionProposalCopy, StepThreadCopy } from '../s
 import type { StepField } from '../step-thread-rules';
 import type { ThreadConversationState } from '../step-thread-conversation';
 
-export type StepThreadFooterTestIDs = {
+type StepThreadFooterTestIDs = {
   composer: string;
   composerInput: string;
   composerSend: string;
@@ -22,7 +22,7 @@ export type StepThreadFooterTestIDs = {
   proposalCancel: string;
 };
 
-export type StepThreadFooterProps = {
+type StepThreadFooterProps = {
   state: ThreadConversationState;
   accentColor: string;
   copy: MessageListCopy;

@@ -21,7 +21,7 @@ import { type FactLook, FactRowView, useFactLook } from './fact-row';
 
 const keys = i18nKeys.payroll;
 
-export type RowProps = { label: string; value: string; strong?: boolean; look: FactLook };
+type RowProps = { label: string; value: string; strong?: boolean; look: FactLook };
 
 export function Row({ label, value, strong = false, look }: RowProps) {
   return <FactRowView label={label} value={value} strong={strong} look={look} />;
@@ -81,7 +81,7 @@ function PaidLeaveBlock({
   );
 }
 
-export type PayrollBulletinViewProps = {
+type PayrollBulletinViewProps = {
   bulletin: PayrollBulletin;
   locale: string;
   /** The payroll's month (YYYY-MM): the summary names it in the screen's language. */

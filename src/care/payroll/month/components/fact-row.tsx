@@ -9,7 +9,7 @@ export type FactLook = { muted: { color: string }; strong: { color: string } };
 
 const looks = new Map<string, FactLook>();
 
-export function factLookOf(colors: ThemeColors): FactLook {
+function factLookOf(colors: ThemeColors): FactLook {
   const key = `${colors.color11}|${colors.color12}`;
   let look = looks.get(key);
   if (!look) {
@@ -24,7 +24,7 @@ export function useFactLook(): FactLook {
   return factLookOf(useThemeColors());
 }
 
-export type FactRowProps = { label: string; value: string; testID?: string; strong?: boolean };
+type FactRowProps = { label: string; value: string; testID?: string; strong?: boolean };
 
 /**
  * One line: the label taking the free width, the value on the right; the test id goes on the value. Plain texts

@@ -13,7 +13,7 @@ import type { PayrollBusyAction } from '../payroll-month-state';
 const ids = testIds.payroll;
 const keys = i18nKeys.payroll;
 
-export type PayrollMonthFooterProps = {
+type PayrollMonthFooterProps = {
   busy: PayrollBusyAction | null;
   busyLine: boolean;
   postCompute: boolean;

@@ -42,7 +42,7 @@ const REASON_LABELS = {
   parents: keys.parentsInitiative,
 } as const satisfies Record<PayrollAbsenceReason, TranslationKey>;
 
-export type PayrollPrecomputeRecapProps = { totals: PayrollMonthTotals; days: readonly PayrollRecapDay[] };
+type PayrollPrecomputeRecapProps = { totals: PayrollMonthTotals; days: readonly PayrollRecapDay[] };
 
 const MEAL_CELL_WIDTH = 96;
 

@@ -16,7 +16,7 @@ import { toggleStateProps } from '@/ui/toggle-state';
 const YEAR_AREA = 52;
 const TEAL = lunavoColors.teal;
 
-export type PayslipMonthBandProps = {
+type PayslipMonthBandProps = {
   range: PayslipMonthBandRange | null;
   selectedMonth: string;
   locale: string;

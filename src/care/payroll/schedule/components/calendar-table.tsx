@@ -99,7 +99,7 @@ function FigureLine({
   );
 }
 
-export type PayrollCalendarTableProps = { calendar: PayrollCalendar; testID?: string };
+type PayrollCalendarTableProps = { calendar: PayrollCalendar; testID?: string };
 
 /** The month day by day as the payroll counted it, a line after each week that ends in the month, and the month. */
 export function PayrollCalendarTable({ calendar, testID }: PayrollCalendarTableProps) {

@@ -19,7 +19,7 @@ import { ChoiceRows } from './choice-rows';
 const TEXTS = i18nKeys.contractWizard.remuneration;
 const IDS = testIds.contractWizard;
 
-export type CarDataSectionProps = {
+type CarDataSectionProps = {
   answers: CarDataAnswers;
   accentColor: string;
   saving: boolean;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { IconName } from '@/ui/icon';
 import { type ChoiceSelectResult, WizardChoiceButton } from '@/ui/wizard';
 
-export type ChoiceRowOption<T> = {
+type ChoiceRowOption<T> = {
   value: T;
   label: string;
   hint?: string;
@@ -12,7 +12,7 @@ export type ChoiceRowOption<T> = {
   testID?: string;
 };
 
-export type ChoiceRowsProps<T> = {
+type ChoiceRowsProps<T> = {
   options: readonly ChoiceRowOption<T>[];
   selected: T | null;
   accentColor: string;

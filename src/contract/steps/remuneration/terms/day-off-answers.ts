@@ -8,7 +8,7 @@ import {
   normalizeDayOff,
 } from '@/contract/rules/extra-terms';
 
-export type StoredDayOff = Partial<Record<keyof DayOff, unknown>> | null | undefined;
+type StoredDayOff = Partial<Record<keyof DayOff, unknown>> | null | undefined;
 
 export type DayOffAnswers = {
   isoWeekDay: number;

@@ -10,7 +10,7 @@ import {
   isValidExtraHoursRatePercent,
 } from '@/contract/rules/extra-terms';
 
-export type StoredExtraHours = Partial<Record<keyof ExtraHoursTerms, unknown>> | null | undefined;
+type StoredExtraHours = Partial<Record<keyof ExtraHoursTerms, unknown>> | null | undefined;
 
 export type ExtraHoursAnswers = {
   rateSwitch: boolean;

@@ -10,7 +10,7 @@ import { i18nKeys, interpolate, type TranslationKey } from '@/i18n';
 
 const keys = i18nKeys.contractWizard.remuneration;
 
-export type HourAssessmentOption = {
+type HourAssessmentOption = {
   value: MaintenanceHourAssessment;
   label: TranslationKey;
   rule: TranslationKey;
@@ -53,7 +53,7 @@ function bodyKey(form: MaintenanceAllowanceForm): TranslationKey {
   }
 }
 
-export type HourAssessmentExampleTexts = { body: string; minimum: string };
+type HourAssessmentExampleTexts = { body: string; minimum: string };
 
 /** The worked example of one counting option, priced with the contract's maintenance allowance. */
 export function hourAssessmentExampleTexts(

@@ -9,7 +9,7 @@ import {
   normalizeLateNightHours,
 } from '@/contract/rules/extra-terms';
 
-export type StoredLateNightHours = Partial<Record<keyof LateNightHours, unknown>> | null | undefined;
+type StoredLateNightHours = Partial<Record<keyof LateNightHours, unknown>> | null | undefined;
 
 export type LateNightAnswers = {
   enabled: boolean;

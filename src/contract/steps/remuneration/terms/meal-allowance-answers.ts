@@ -18,7 +18,7 @@ export function storedMealAnswer(stored: MealAllowance | null | undefined): bool
   return typeof answer === 'boolean' ? answer : null;
 }
 
-export function withZeroMonthLevel(levels: readonly MealAgeLevel[]): MealAgeLevel[] {
+function withZeroMonthLevel(levels: readonly MealAgeLevel[]): MealAgeLevel[] {
   return levels.some((entry) => entry.level === '0m') ? [...levels] : [defaultMealAgeLevel('0m'), ...levels];
 }
 

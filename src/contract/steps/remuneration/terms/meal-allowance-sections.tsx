@@ -77,7 +77,7 @@ export function MealAdaptChoice({
   );
 }
 
-export type MealAmountsSectionProps = SectionLook & {
+type MealAmountsSectionProps = SectionLook & {
   byAge: boolean;
   levels: MealAgeLevel[];
   /** Brackets that may still be added. */

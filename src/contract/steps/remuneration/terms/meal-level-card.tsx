@@ -25,7 +25,7 @@ const MEALS = {
   dinnerCents: { name: 'dinner', label: TEXTS.mealDinner },
 } as const satisfies Record<keyof MealAmounts, { name: string; label: TranslationKey }>;
 
-export type MealSteppersProps = {
+type MealSteppersProps = {
   amounts: MealAmounts;
   accentColor: string;
   saving: boolean;
@@ -64,7 +64,7 @@ export function MealSteppers({ amounts, accentColor, saving, testIdOf, onChange 
   );
 }
 
-export type MealLevelCardProps = {
+type MealLevelCardProps = {
   level: MealAgeLevel;
   title: string;
   accentColor: string;
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   },
 });
 
-export type MealAddButtonProps = {
+type MealAddButtonProps = {
   label: string;
   accentColor: string;
   disabled: boolean;

@@ -1,6 +1,4 @@
-export const PARENTS = ['father', 'mother'] as const;
-
-export type Parent = (typeof PARENTS)[number];
+export type Parent = 'father' | 'mother';
 
 export type PerParent<T> = Record<Parent, T>;
 

@@ -3,7 +3,7 @@ import { useScreenData } from '@/core/screen-data';
 
 import { lockedDayOf } from './day-off-answers';
 
-export type DayOffLock = { settled: boolean; lockedDay: number | null };
+type DayOffLock = { settled: boolean; lockedDay: number | null };
 
 /** The childminder's account-wide rest day; unsettled while asked, no lock without an id or on a failure. */
 export function useNannyDayOffLock(nannyAccountId: string | null | undefined): DayOffLock {

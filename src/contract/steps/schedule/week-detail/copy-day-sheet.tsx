@@ -20,7 +20,7 @@ import { accentTextColor } from '@/ui/theme/accent-text';
 import { weekdayName } from '../weekday-names';
 import { isProvided, MEAL_TABLE, PROVIDER_TABLE } from './meal-tables';
 
-export type CopyDaySourceMeal = { icon: IconName; name: string; providerLabel: string; color: string };
+type CopyDaySourceMeal = { icon: IconName; name: string; providerLabel: string; color: string };
 
 export type CopyDaySource = {
   isoWeekDay: number;
@@ -58,7 +58,7 @@ export function buildCopyDaySources(
   });
 }
 
-export type CopyDaySheetProps = {
+type CopyDaySheetProps = {
   visible: boolean;
   title: string;
   hint: string;

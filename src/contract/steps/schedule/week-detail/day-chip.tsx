@@ -20,7 +20,7 @@ import { isProvided, MEAL_TABLE, PROVIDER_TABLE } from './meal-tables';
 const DOT = 14;
 const MEAL_AREA = DOT * 2 + 3;
 
-export type DayChipMealIconsProps = {
+type DayChipMealIconsProps = {
   meals: DayMeals | null | undefined;
   active: boolean;
   hasProvidedMeals: boolean;
@@ -57,7 +57,7 @@ export function DayChipMealIcons({ meals, active, hasProvidedMeals }: DayChipMea
   );
 }
 
-export type DayChipProps = {
+type DayChipProps = {
   name: string;
   day: ScheduleDay | undefined;
   selected: boolean;

@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n';
 import { weekdayName } from '../weekday-names';
 import { DayChip } from './day-chip';
 
-export type DayChipsRowProps = {
+type DayChipsRowProps = {
   days: readonly ScheduleDay[];
   selectedWeekday: number | null;
   accentColor: string;

@@ -80,7 +80,7 @@ function IconButton({
   );
 }
 
-export type SelectedDayPanelProps = {
+type SelectedDayPanelProps = {
   dayName: string;
   day: ScheduleDay | undefined;
   accentColor: string;

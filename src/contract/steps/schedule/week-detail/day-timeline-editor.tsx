@@ -4,7 +4,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 
 import { HoursSpanTimelineEditor } from './timeline';
 
-export type DayTimelineEditorProps = {
+type DayTimelineEditorProps = {
   visible: boolean;
   spans: readonly TimeSpan[];
   initialSelectedIndex: number | null;

@@ -6,7 +6,7 @@ import { copyScheduleDay, defaultMeals } from '@/contract/rules/schedule-weeks';
 
 import { weeksWithDayChanged } from './week-detail-rules';
 
-export type DayEditsInput = {
+type DayEditsInput = {
   weekIndex: number;
   selectedWeekday: number | null;
   saving: boolean;

@@ -9,7 +9,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { weekDisplayName } from '../schedule-patches';
 
-export type WeekDetailHeaderProps = {
+type WeekDetailHeaderProps = {
   week: ScheduleWeek;
   weekIndex: number;
   saving: boolean;

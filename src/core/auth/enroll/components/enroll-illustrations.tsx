@@ -4,7 +4,7 @@ import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-export type IllustrationProps = {
+type IllustrationProps = {
   width?: number;
   height?: number;
 };
@@ -71,7 +71,7 @@ export function OtpHeroIllustration(props: IllustrationProps) {
   );
 }
 
-export type SuccessHeroIllustrationProps = IllustrationProps & { accentColor?: string };
+type SuccessHeroIllustrationProps = IllustrationProps & { accentColor?: string };
 
 export function SuccessHeroIllustration({
   accentColor = lunavoColors.teal,

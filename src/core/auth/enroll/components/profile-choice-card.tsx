@@ -6,7 +6,7 @@ import { Paragraph, Text } from '@/ui/text';
 import { USE_NATIVE_DRIVER } from '@/ui/sheet/native-driver';
 import { getElevationStyle, lunavoColors } from '@/ui/theme/palette';
 
-export type ProfileChoiceCardProps = {
+type ProfileChoiceCardProps = {
   emoji: string;
   title: string;
   description: string;

@@ -10,7 +10,7 @@ import { pathOf } from '../../../testing/session-fixtures';
 
 export type RouteParams = Record<string, string | string[] | undefined>;
 
-export type EnrollRouter = {
+type EnrollRouter = {
   push: jest.Mock;
   replace: jest.Mock;
   back: jest.Mock;

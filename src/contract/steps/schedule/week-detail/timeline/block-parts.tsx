@@ -14,7 +14,7 @@ import { useAccentTextColor } from '@/ui/theme/use-theme-colors';
 
 import { HOUR_GUTTER_WIDTH } from './timeline-constants';
 
-export type BlockFrame = { top: number; height: number };
+type BlockFrame = { top: number; height: number };
 
 export function liveFrame(startMinutes: number, endMinutes: number, pixelsPerHour: number): BlockFrame {
   'worklet';

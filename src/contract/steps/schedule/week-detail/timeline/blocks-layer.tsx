@@ -9,7 +9,7 @@ import { UnselectedSpanBlock } from './unselected-span-block';
 import { type SpanStore, useSpanStore } from './span-store';
 import { canNudgeSpan, type TimelineOperations } from './use-timeline-editor';
 
-export type BlocksLayerProps = {
+type BlocksLayerProps = {
   store: SpanStore;
   pixelsPerHour: number;
   accentColor: string;

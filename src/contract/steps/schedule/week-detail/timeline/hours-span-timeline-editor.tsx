@@ -25,7 +25,7 @@ import { useTimelineActions } from './use-timeline-actions';
 import { isSpanListDirty, useTimelineEditor } from './use-timeline-editor';
 import { useTimelineScroll } from './use-timeline-scroll';
 
-export type HoursSpanTimelineEditorProps = Partial<TimelineLabels> & {
+type HoursSpanTimelineEditorProps = Partial<TimelineLabels> & {
   visible: boolean;
   spans?: readonly TimeSpan[];
   initialSelectedIndex?: number | null;

@@ -6,7 +6,7 @@ import { Icon } from '@/ui/icon';
 
 const NUDGE_SIZE = 28;
 
-export type QuarterNudgeButtonProps = {
+type QuarterNudgeButtonProps = {
   direction: -1 | 1;
   disabled: boolean;
   color: string;
@@ -39,7 +39,7 @@ export function QuarterNudgeButton({
   );
 }
 
-export type NudgeRowProps = {
+type NudgeRowProps = {
   edge: SpanEdge;
   /** "remove": shortens the span (start later, end earlier). */
   lessEnabled: boolean;

@@ -9,7 +9,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-export type PreciseTimeSheetProps = {
+type PreciseTimeSheetProps = {
   visible: boolean;
   startMinutes: number;
   endMinutes: number;

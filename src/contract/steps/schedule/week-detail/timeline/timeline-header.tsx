@@ -10,7 +10,7 @@ import { HeaderIcon, Help, ZoomButton } from './editor-controls';
 import type { SpanStore } from './span-store';
 import type { TimelineLabels } from './timeline-constants';
 
-export type TimelineHeaderProps = {
+type TimelineHeaderProps = {
   store: SpanStore;
   selected: number | null;
   zoom: number;

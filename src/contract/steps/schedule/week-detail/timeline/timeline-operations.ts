@@ -173,7 +173,7 @@ function editOperations(refs: TimelineRefs, writes: TimelineWrites) {
   };
 }
 
-export type TimelineOutputs = {
+type TimelineOutputs = {
   /** Draws a moving block at once, between the redraws of the list. */
   showLive: (span: MinutesSpan | null | undefined) => void;
   setZoom: (pixelsPerHour: number) => void;

@@ -7,7 +7,7 @@ import { formatTimeSpanLabel, type MinutesSpan, minutesSpanToTimeSpan } from '@/
 import { blockFrame, BlockLabel, blockStyles as styles, liveFrame } from './block-parts';
 import { LONG_PRESS_MOVE_MS } from './timeline-constants';
 
-export type UnselectedSpanBlockProps = {
+type UnselectedSpanBlockProps = {
   index: number;
   span: MinutesSpan;
   pixelsPerHour: number;

@@ -8,7 +8,7 @@ import type { SpanStore } from './span-store';
 import type { TimelineLabels } from './timeline-constants';
 import type { TimelineOperations } from './use-timeline-editor';
 
-export type TimelineActionsInput = {
+type TimelineActionsInput = {
   visible: boolean;
   loadCount: number;
   store: SpanStore;

@@ -16,7 +16,7 @@ import {
 import { createSpanStore, type SpanState } from './span-store';
 import { createTimelineOperations } from './timeline-operations';
 
-export type TimelineEditorInputs = {
+type TimelineEditorInputs = {
   visible: boolean;
   spans: readonly TimeSpan[];
   initialSelectedIndex: number | null | undefined;
