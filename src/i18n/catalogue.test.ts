@@ -274,7 +274,7 @@ describe('variant families', () => {
       .filter(([, found]) => [...found].sort().join() === [...suffixes].sort().join())
       .map(([base]) => base);
 
-  it('are plural pairs, 4 gender pairs, 2 gender-and-number quartets, 3 elisions and one summary', () => {
+  it('are plural pairs, gender pairs, 2 gender-and-number quartets, 3 elisions and one summary', () => {
     const shaped = [
       familiesWith('_one', '_other'),
       familiesWith('_female', '_male'),
@@ -295,6 +295,7 @@ describe('variant families', () => {
       'documents.upload.successSavedWatermarked',
       'documents.upload.successVisible',
       'identityShare.roleNanny',
+      'payroll.bulletinEmployee',
       'reciprocalCommitment.recapNanny',
     ]);
     expect(familiesWith('_female', '_male', '_female_other', '_male_other').sort()).toEqual([
