@@ -9,7 +9,13 @@ import {
   subjectOfPlanning,
   useOpenDayRefresh,
 } from '@/care/actual-planning';
-import { absenceOutcomeFor , monthKeyOf, monthStatusKey , isDayPayrollLocked, isMonthLocked } from '@/care/day-entry';
+import {
+  absenceOutcomeFor,
+  monthKeyOf,
+  monthStatusKey,
+  isDayPayrollLocked,
+  isMonthLocked,
+} from '@/care/day-entry';
 import { replaceDay } from '@/care/day-entry/day-rules';
 import type { ActualDay } from '@/care/day-entry/day-types';
 import { useMutationGroup } from '@/core/screen-data';

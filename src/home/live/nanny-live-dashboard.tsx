@@ -5,7 +5,7 @@ import { useAuth } from '@/core/auth-provider';
 import { useScreenData } from '@/core/screen-data';
 import { i18nKeys, testIds } from '@/i18n';
 import { needsPhoneVerification } from '@/profile/phone-rules';
-import { labelNannyGuidePath, nannyGuidePathsOfMissing , computeNannyCompletionPercent } from '@/profile';
+import { labelNannyGuidePath, nannyGuidePathsOfMissing, computeNannyCompletionPercent } from '@/profile';
 
 import { NannyActiveLiveDashboard } from '../active/nanny-active-dashboard';
 import { NannySetupDashboard } from '../setup/nanny-setup-dashboard';

@@ -23,7 +23,11 @@ import {
 import { type ActualDay, dayKey } from '@/care/day-entry';
 import { ApiClientError, toUserFacingApiMessage } from '@/core/api-error';
 import { saveFileBytes } from '@/core/file-saving';
-import { personalPieceDownloadMime, personalPieceDownloadName , MEDICAL_CERTIFICATE_PIECE_TYPE } from '@/documents';
+import {
+  personalPieceDownloadMime,
+  personalPieceDownloadName,
+  MEDICAL_CERTIFICATE_PIECE_TYPE,
+} from '@/documents';
 
 import { type DayConflict, isDayConflict, type LivePlanningActions } from './live-planning-actions';
 import { downloadPersonalPieceFile, listPersonalPieces } from '@/documents/pieces/api';
