@@ -82,12 +82,16 @@ export async function openHugoDayAs(page: Page, webUrl: string, who: Who, date: 
   await openDay(page, date);
 }
 
-/** Moves the week view to the week of a date, by the arrows. */
+/** Moves the week view to the week of a date, by the arrows: back first, then forward past where it began. */
 export async function showWeekOf(page: Page, date: string): Promise<void> {
   const target = testIds.actualPlanning.day(HUGO_CHILD, date);
-  for (let step = 0; step < 8; step += 1) {
+  const moves = [
+    ...Array<string>(8).fill(testIds.actualPlanning.previous),
+    ...Array<string>(16).fill(testIds.actualPlanning.next),
+  ];
+  for (const arrow of moves) {
     if ((await byTestId(page, target).count()) > 0) return;
-    await byTestId(page, testIds.actualPlanning.previous).click();
+    await byTestId(page, arrow).click();
   }
   await waitForTestId(page, target);
 }

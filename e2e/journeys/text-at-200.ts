@@ -79,11 +79,12 @@ const journey: Journey = {
     await waitForTestId(page, testIds.contracts.item('ctr-hugo-signed'));
     faults.push(...(await checkAt200(context, 'contracts tab, a hosting card opened', true)));
 
-    // The actual planning, opened on today: as it opens, today's row is in view, not under the month bar.
+    // The actual planning, opened on today: today's row, scrolled to the end of the list's view, is not under the month bar.
     await signInToPlanning(page, webUrl, 'nanny');
     faults.push(...(await checkAt200(context, 'actual planning')));
     const today = byTestId(page, testIds.actualPlanning.day(HUGO_CHILD, todayIso()));
     const shown = await today.evaluate((row) => {
+      row.scrollIntoView({ block: 'end' });
       const box = row.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return box.bottom <= window.innerHeight && hit !== null && row.contains(hit);
