@@ -335,7 +335,8 @@ const oneTapPaidLeave: Journey = {
     const refusal = 'Le brouillon est momentanément verrouillé.';
     await server.plantFault({ method: 'PATCH', path, status: 409, body: { message: refusal }, times: 1 });
     await asTaken.click();
-    await page.getByText(refusal).waitFor({ state: 'visible' });
+    // The toast's card, not the live region that announces the same words.
+    await byTestId(page, testIds.toast.card).getByText(refusal).waitFor({ state: 'visible' });
     await screen('pay terms, paid leave save refused', { axe: false });
     await asTaken.waitFor({ state: 'visible' });
     const moved = (await server.requests({ method: 'PATCH', path })).filter(
