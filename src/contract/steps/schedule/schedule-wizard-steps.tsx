@@ -5,20 +5,20 @@ import { SlideDownErrorBanner } from '@/contract/wizard/chrome';
 import type { ScheduleStepProps } from './schedule-step-props';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 
-import { AbsenceWeeksScreen } from './absence-weeks-screen';
-import { AnnualWeeksScreen } from './annual-weeks-screen';
+import { AbsenceWeeksScreen } from './absence-weeks-step';
+import { AnnualWeeksScreen } from './annual-weeks-step';
 import { ScheduleCcnAlertsSheet } from './ccn-alerts-sheet';
-import { DeductibleDaysScreen } from './deductible-days-screen';
-import { OutsideHoursScreen, WeekReorganizationScreen } from './notice-screens';
+import { DeductibleDaysScreen } from './deductible-days-step';
+import { OutsideHoursScreen, WeekReorganizationScreen } from './notice-steps';
 import { useAbsenceState } from './use-absence-state';
 import { useLiveSchedule } from './use-live-schedule';
 import { alertsOfWeek, useCcnAlerts } from './use-ccn-alerts';
 import { useNoticeState } from './use-notice-state';
 import { useScheduleHandle } from './use-schedule-handle';
 import { useWeekState } from './use-week-state';
-import { WeekAllocationScreen } from './week-allocation-screen';
+import { WeekAllocationScreen } from './week-allocation-step';
 import { WeekDetailStep } from './week-detail';
-import { WeekPatternsScreen } from './week-patterns-screen';
+import { WeekPatternsScreen } from './week-patterns-step';
 
 /** Every step of the schedule section but the alternating share, with the state they share. */
 export function ScheduleWizardSteps(props: ScheduleStepProps) {

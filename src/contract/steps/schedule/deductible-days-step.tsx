@@ -13,7 +13,7 @@ import { FormStepperField } from '@/ui/form';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { type ChoiceOption, ChoiceGroup } from './choice-group';
-import type { NoticeScreenProps } from './notice-screens';
+import type { NoticeScreenProps } from './notice-steps';
 import { DEDUCTIBLE_NOTICE_KEYS, type DeductibleNoticeKey, deductiblePresetOf } from './use-notice-state';
 
 const PRESET_IDS = {
