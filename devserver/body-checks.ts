@@ -1,3 +1,6 @@
+import { NAT_HOLIDAY_IDS, SICKNESS_EXCLUSION_IDS } from '../src/contract/rules/contract-vocabulary';
+import { EXTRA_HOURS_ABSENCE_KEYS } from '../src/contract/rules/extra-terms';
+
 import { isJsonObject, type Json, type JsonObject } from './json';
 
 /** Deeper JSON bodies are refused before they are parsed. */
@@ -97,16 +100,7 @@ const REMUNERATION = record({
     beyond45HoursRatePercent: 'number?',
     computingMethod: 'text?',
     noticeWeeks: 'number?',
-    absenceAssessment: flags([
-      'publicHoliday',
-      'unpaidLeave',
-      'paidLeave',
-      'familyEvent',
-      'training',
-      'nannyOtherAbsence',
-      'childDeductedAbsence',
-      'childNotDeductedAbsence',
-    ]),
+    absenceAssessment: flags(EXTRA_HOURS_ABSENCE_KEYS),
   }),
   dayOff: record({ isoWeekDay: 'number?', compensationMethod: 'text?', ratePercent: 'number?' }),
   lateNightHours: record({
@@ -132,34 +126,6 @@ const CAR_DATA = record({
   allowSecondDriver: 'boolean?',
   secondDriver: PERSON_NAME,
 });
-
-const NAT_HOLIDAY_IDS = [
-  'newYear',
-  'easterMonday',
-  'labourDay',
-  'victoryDay',
-  'ascension',
-  'pentecostMonday',
-  'bastilleDay',
-  'assumption',
-  'allSaints',
-  'armistice',
-  'christmas',
-];
-const SICKNESS_EXCLUSION_IDS = [
-  'highFever',
-  'strepThroat',
-  'bronchiolitis',
-  'oralThrush',
-  'conjunctivitis',
-  'flu',
-  'herpes',
-  'handFootMouth',
-  'roseola',
-  'rubella',
-  'chickenpox',
-  'gastroenteritis',
-];
 
 const SCHEDULE = record({
   weekPatternCount: 'number?',
