@@ -3,7 +3,7 @@
  * @jest-environment-options {"customExportConditions": ["require", "default"]}
  */
 // The page's stand-ins first, before the kit reads them.
-import { renderOnWeb } from '../testing/web-page';
+import { progressBarsOf, renderOnWeb } from '../testing/web-page';
 
 import { act } from 'react';
 
@@ -17,16 +17,6 @@ jest.mock('react-native-svg', () => ({ __esModule: true, default: () => null, Ci
 /** Lets the gauges count up to their value, on the page's own frames. */
 const counted = () => act(() => new Promise((resolve) => setTimeout(resolve, 800)));
 
-/** Each progress bar of the page: its name and the value it says. */
-function bars(root: HTMLElement) {
-  return Array.from(root.querySelectorAll('[role="progressbar"]')).map((bar) => ({
-    label: bar.getAttribute('aria-label'),
-    min: bar.getAttribute('aria-valuemin'),
-    max: bar.getAttribute('aria-valuemax'),
-    now: bar.getAttribute('aria-valuenow'),
-  }));
-}
-
 describe('progress bars on the web', () => {
   it('say their value once drawn: the draft gauge and the completion ring', async () => {
     const { container } = renderOnWeb(
@@ -36,7 +26,7 @@ describe('progress bars on the web', () => {
       </UiKitProvider>,
     );
     await counted();
-    expect(bars(container)).toEqual([
+    expect(progressBarsOf(container)).toEqual([
       { label: 'Brouillon', min: '0', max: '100', now: '40' },
       { label: 'Profil complété', min: '0', max: '100', now: '75' },
     ]);

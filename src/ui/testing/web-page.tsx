@@ -70,3 +70,13 @@ afterEach(() => {
   for (const root of mounted.splice(0)) act(() => root.unmount());
   document.body.innerHTML = '';
 });
+
+/** Each progress bar of the page: its name and the value it says. */
+export function progressBarsOf(root: HTMLElement) {
+  return Array.from(root.querySelectorAll('[role="progressbar"]')).map((bar) => ({
+    label: bar.getAttribute('aria-label'),
+    min: bar.getAttribute('aria-valuemin'),
+    max: bar.getAttribute('aria-valuemax'),
+    now: bar.getAttribute('aria-valuenow'),
+  }));
+}

@@ -3,7 +3,7 @@
  * @jest-environment-options {"customExportConditions": ["require", "default"]}
  */
 // The page's stand-ins first, before the kit reads them.
-import { renderOnWeb } from '@/ui/testing/web-page';
+import { progressBarsOf, renderOnWeb } from '@/ui/testing/web-page';
 
 import { act } from 'react';
 
@@ -16,15 +16,6 @@ jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs/in
 /** Lets the bar count up to its value, on the page's own frames. */
 const counted = () => act(() => new Promise((resolve) => setTimeout(resolve, 800)));
 
-function bars(root: HTMLElement) {
-  return Array.from(root.querySelectorAll('[role="progressbar"]')).map((bar) => ({
-    label: bar.getAttribute('aria-label'),
-    min: bar.getAttribute('aria-valuemin'),
-    max: bar.getAttribute('aria-valuemax'),
-    now: bar.getAttribute('aria-valuenow'),
-  }));
-}
-
 describe('the month bar on the web', () => {
   it('says its value once drawn', async () => {
     const { container } = renderOnWeb(
@@ -33,7 +24,7 @@ describe('the month bar on the web', () => {
       </UiKitProvider>,
     );
     await counted();
-    expect(bars(container)).toEqual([
+    expect(progressBarsOf(container)).toEqual([
       { label: '18/22 journées transmises', min: '0', max: '100', now: '82' },
     ]);
   });
@@ -43,6 +34,8 @@ describe('the month bar on the web', () => {
         <ProgressBar accessibilityLabel="Validation en cours" />
       </UiKitProvider>,
     );
-    expect(bars(container)).toEqual([{ label: 'Validation en cours', min: null, max: null, now: null }]);
+    expect(progressBarsOf(container)).toEqual([
+      { label: 'Validation en cours', min: null, max: null, now: null },
+    ]);
   });
 });
