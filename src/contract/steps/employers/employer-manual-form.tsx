@@ -52,6 +52,54 @@ const withPerson = (patch: Partial<EmployerPerson>) => (employer: Employer) => (
   person: { ...employer.person, ...patch },
 });
 
+/** Who the employer is to the child, with its error under the choices. */
+function RelationshipChoice({
+  working,
+  error,
+  saving,
+  accentColor,
+  onEdit,
+}: Pick<EmployerManualFormProps, 'working' | 'saving' | 'accentColor' | 'onEdit'> & { error?: string }) {
+  const { t } = useTranslation();
+  const { red10, scheme } = useThemeColors();
+  const keys = i18nKeys.contractWizard.employer;
+  return (
+    <View style={styles.group}>
+      <Text color="$color11" fontSize="$3" fontWeight="500">
+        {t(keys.relationshipLabel)}
+      </Text>
+      <WizardRequiredGroup complete={working.childRelationship !== null}>
+        <View style={styles.row}>
+          {RELATIONSHIPS.map((choice) => (
+            <View key={choice.value} style={styles.cell}>
+              <WizardChoiceButton
+                compact
+                label={t(choice.label)}
+                icon={choice.icon}
+                accentColor={accentColor}
+                selected={working.childRelationship === choice.value}
+                groupHasSelection={working.childRelationship !== null}
+                allowReselect
+                autoAdvance={false}
+                disabled={saving}
+                onSelect={() =>
+                  onEdit((employer) => ({ ...employer, childRelationship: choice.value }), 'relationship')
+                }
+                testID={choice.testID}
+              />
+            </View>
+          ))}
+        </View>
+      </WizardRequiredGroup>
+      {error ? (
+        <Paragraph size="$2" color={accentTextColor(red10, scheme)}>
+          {error}
+        </Paragraph>
+      ) : null}
+    </View>
+  );
+}
+
 /** The employer typed in by hand. */
 export function EmployerManualForm({
   working,
@@ -62,14 +110,12 @@ export function EmployerManualForm({
   onInputFocus,
 }: EmployerManualFormProps) {
   const { t } = useTranslation();
-  const { red10, scheme } = useThemeColors();
   const keys = i18nKeys.contractWizard.employer;
   const { person } = working;
   const message = (field: EmployerFieldError) => {
     const key = errors[field];
     return key ? t(keys[key]) : undefined;
   };
-  const relationshipError = message('relationship');
 
   const text = (field: PersonTextField, cleared?: EmployerFieldError) => (value: string) =>
     onEdit(withPerson({ [field]: value }), cleared);
@@ -83,39 +129,13 @@ export function EmployerManualForm({
 
   return (
     <View style={styles.form}>
-      <View style={styles.group}>
-        <Text color="$color11" fontSize="$3" fontWeight="500">
-          {t(keys.relationshipLabel)}
-        </Text>
-        <WizardRequiredGroup complete={working.childRelationship !== null}>
-          <View style={styles.row}>
-            {RELATIONSHIPS.map((choice) => (
-              <View key={choice.value} style={styles.cell}>
-                <WizardChoiceButton
-                  compact
-                  label={t(choice.label)}
-                  icon={choice.icon}
-                  accentColor={accentColor}
-                  selected={working.childRelationship === choice.value}
-                  groupHasSelection={working.childRelationship !== null}
-                  allowReselect
-                  autoAdvance={false}
-                  disabled={saving}
-                  onSelect={() =>
-                    onEdit((employer) => ({ ...employer, childRelationship: choice.value }), 'relationship')
-                  }
-                  testID={choice.testID}
-                />
-              </View>
-            ))}
-          </View>
-        </WizardRequiredGroup>
-        {relationshipError ? (
-          <Paragraph size="$2" color={accentTextColor(red10, scheme)}>
-            {relationshipError}
-          </Paragraph>
-        ) : null}
-      </View>
+      <RelationshipChoice
+        working={working}
+        error={message('relationship')}
+        saving={saving}
+        accentColor={accentColor}
+        onEdit={onEdit}
+      />
       <FormGenderField
         label={t(keys.genderLabel)}
         value={person.gender}
