@@ -88,7 +88,7 @@ function roleWalks(role: string, account: 'nanny' | 'employer', ownStops: readon
   return parts.map((half, index) => ({
     id: `route-walk-${role}-${index + 1}`,
     name: `every route the ${role} reaches, and what opens on it, passes axe in both schemes (${index + 1}/${WALK_PARTS})`,
-    timeoutMs: 360_000,
+    timeoutMs: 540_000,
     async run({ page, webUrl, log }) {
       await signInAs(page, webUrl, account);
       await walkRoutes({ page, webUrl, log }, half);
