@@ -86,11 +86,13 @@ const codeToBinding: Journey = {
     await claire.goto(`${webUrl}/contract/${draftId}/wizard?section=employers&step=employer1`);
     await (await waitForTestId(claire, share.modeRui, BOOT_TIMEOUT_MS)).click();
     await (await waitForTestId(claire, share.ruiInput)).fill('JB4N');
+    // The seed holds requests of its own: hers is the one that was not there before.
+    const seeded = new Set((await storedRequests(server)).map((request) => request.id));
     await byTestId(claire, share.ruiSubmit).click();
-    let requests = await storedRequests(server);
+    let requests = (await storedRequests(server)).filter((request) => !seeded.has(request.id));
     for (let tries = 0; requests.length === 0 && tries < 50; tries += 1) {
       await claire.waitForTimeout(100);
-      requests = await storedRequests(server);
+      requests = (await storedRequests(server)).filter((request) => !seeded.has(request.id));
     }
     const requestId = requests.at(-1)?.id ?? '';
     assert.ok(requestId, 'the request reached the server');
