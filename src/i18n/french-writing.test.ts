@@ -64,6 +64,26 @@ describe('French as a French app writes it', () => {
     expect(text()).toBe(expected);
   });
 
+  it('speaks to the childminder building a contract as "vous", in both languages', () => {
+    // The recap is read by the employers too; the CDD placeholders name the childminder being replaced.
+    const sharedOrOther =
+      /^contractWizard\.(recap\.|contractType\.(nanny\w*Placeholder|reasonAwaitingPosting))/;
+    const wizardTexts = (tree: Tree) =>
+      leaves(tree).filter(([path]) => path.startsWith('contractWizard.') && !sharedOrOther.test(path));
+    const thirdPersonFrench = wizardTexts(fr as unknown as Tree).filter(([, text]) =>
+      /l[’']assistante? maternel|l[’']assistant\(e\)|\belle les\b/i.test(text),
+    );
+    const thirdPersonEnglish = wizardTexts(en as unknown as Tree).filter(([, text]) =>
+      /\bthe (childminder|nanny)\b(?! part)|\bnanny\b/i.test(text),
+    );
+    expect(thirdPersonFrench).toEqual([]);
+    expect(thirdPersonEnglish).toEqual([]);
+    expect(translate(key('contractWizard.otherInformation.dayOffIntro'), 'fr')).toMatch(
+      /^Quel est votre jour de repos/,
+    );
+    expect(translate(key('contractWizard.remuneration.carDataBody'), 'fr')).toMatch(/^Pouvez-vous utiliser/);
+  });
+
   it('never writes "Uploader", and names "agrément" with one English word', () => {
     const french = new Map(leaves(fr as unknown as Tree));
     const english = new Map(leaves(en as unknown as Tree));

@@ -13,7 +13,7 @@ describe('helpTopics', () => {
       ['mobile-phone-formats', 'Formats du numéro de mobile', 3],
       ['occupancy-strip', 'Occupation de la journée', 5],
       ['contract-absence-notice', 'Délai de prévenance de fixation des absences', 1],
-      ['contract-absence-weeks', 'Congés payés de l’assistante maternelle', 1],
+      ['contract-absence-weeks', 'Vos congés payés', 1],
       ['contract-absence-child', 'Absences de l’enfant', 1],
       ['contract-extra-hours-complementary', 'Heures complémentaires', 3],
       ['contract-extra-hours-overtime', 'Heures supplémentaires', 2],

@@ -12,7 +12,7 @@ export const contractType: Translations['contractWizard']['contractType'] = {
   alternatingNo: 'No',
   alternatingYes: 'Yes',
   alternatingYesHelp:
-    'Each parent employs the childminder under their own contract. The father or the mother is marked on the care week patterns. Both contracts are drawn up once both parents are known.',
+    'Each parent employs you under their own contract. The father or the mother is marked on the care week patterns. Both contracts are drawn up once both parents are known.',
   alternatingSplitHint: 'Will the split be by week, between the two contracts, or by day within the week?',
   alternatingSplitWeek: 'By week',
   alternatingSplitWeekHint: 'Each week pattern goes to the father or the mother.',

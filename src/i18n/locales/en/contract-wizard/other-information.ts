@@ -18,9 +18,9 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
   cancellationNoticeCcn:
     'Under the collective agreement, either party can end the trial period in writing, at any time, without notice (art. 44-1-3).',
   cancellationNoticeLabour:
-    'Under the Labour Code, when the employer ends the trial: 24 hours under 8 days of presence, 48 hours from 8 days to 1 month, 2 weeks beyond; when the childminder ends it: 24 hours, then 48 hours from 8 days of presence (art. L. 1221-25 and L. 1221-26).',
+    'Under the Labour Code, when the employer ends the trial: 24 hours under 8 days of presence, 48 hours from 8 days to 1 month, 2 weeks beyond; when you end it: 24 hours, then 48 hours from 8 days of presence (art. L. 1221-25 and L. 1221-26).',
   dayOffIntro:
-    "What is the childminder's weekly rest day? It is preferably Sunday and is common to all the childminder's employers (collective agreement, art. 46).",
+    'What is your weekly rest day? It is preferably Sunday and is common to all your employers (collective agreement, art. 46).',
   dayOffWeekDayLabel: 'Rest day',
   dayOffMethodTitle: 'If you care for a child on that day',
   dayOffMethodHint: 'How is this working time compensated if the child is cared for on the rest day?',
@@ -96,7 +96,7 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
   countMissingHoursQuestion: "Are hours missed due to the child's illness deducted?",
   countMissingHoursToggle: 'Deduct hours missed due to illness?',
   countMissingHoursHint:
-    'When hours missed through illness are not deducted, the childminder usually forgoes the extra pay in return, although nothing requires it.',
+    'When hours missed through illness are not deducted, you usually forgo the extra pay in return, although nothing requires it.',
   sicknessExclusions: {
     title: 'Conditions',
     question: 'Do you accept to care for a child showing the following symptoms?',
@@ -164,12 +164,12 @@ export const otherInformation: Translations['contractWizard']['otherInformation'
   subrogationYes: 'Yes, apply subrogation',
   subrogationYesHint: 'The employer keeps paying the salary and receives the daily allowances directly.',
   subrogationNo: 'No, without subrogation',
-  subrogationNoHint: 'The childminder receives the Social Security daily allowances directly.',
+  subrogationNoHint: 'You receive the Social Security daily allowances directly.',
   salaryMaintenanceYes: 'Yes, maintain the salary',
   salaryMaintenanceYesHint:
     'The employer tops up the daily allowances to maintain all or part of the salary during the leave.',
   salaryMaintenanceNo: 'No, without maintenance',
-  salaryMaintenanceNoHint: 'During the leave, the childminder receives only the daily allowances.',
+  salaryMaintenanceNoHint: 'During the leave, you receive only the daily allowances.',
   salaryMaintenanceRateQuestion: 'Which maintenance rate do you want?',
   salaryMaintenanceRateHint: 'The maintenance rate is a percentage of the salary, between 0 and 100%.',
   salaryMaintenanceRateDecrement: 'Decrease the maintenance rate',

@@ -96,7 +96,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   maintenanceHourAssessmentCountedStarted: 'Time counted: started hours',
   carVehicleTitle: 'Personal vehicle',
   carDataBody:
-    'May the childminder use her vehicle for care-related trips (outings, activities, school)? These trips entitle her to a mileage allowance.',
+    'May you use your vehicle for care-related trips (outings, activities, school)? These trips entitle you to a mileage allowance.',
   carUseOwnVehicle: 'Allowed to use her personal vehicle',
   carModeTitle: 'Calculation method',
   carModeHint: 'Choose how the mileage allowance is calculated.',
@@ -114,7 +114,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   carCustomAmountIncrement: 'Increase mileage allowance',
   carSecondDriverSectionTitle: 'Second driver',
   carSecondDriverHelp:
-    "Another person, such as the childminder's partner, may be allowed to drive the child. Enter their title, first name and last name.",
+    'Another person, such as your partner, may be allowed to drive the child. Enter their title, first name and last name.',
   carSecondDriverTitle: 'Allow a second driver',
   carSecondDriverCivilityHint: "Second driver's title",
   carCivilityMadam: 'Mrs.',
@@ -154,8 +154,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
     '12': 'December',
   },
   mealAdaptTitle: 'Rate by age',
-  mealIntro:
-    "When the childminder provides the child's meals, the employer pays her an allowance for each meal provided.",
+  mealIntro: "When you provide the child's meals, the employer pays you an allowance for each meal provided.",
   mealHint:
     "You can set a single rate for each meal, or rates that change with the child's age, from baby meals to fuller meals.",
   mealAdaptYes: 'Adjust by age',
@@ -163,7 +162,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   mealAdaptNo: 'Same amounts at every age',
   mealAdaptNoHint: 'A single rate for each meal',
   mealAmountsTitle: 'Meal amounts',
-  mealAmountsHint: 'Enter the amount paid for each meal provided by the childminder.',
+  mealAmountsHint: 'Enter the amount paid for each meal you provide.',
   mealAmountsHintParent: 'Meals provided by the parents give rise to no allowance.',
   mealAmountsLegal:
     'Meal amounts are freely agreed. The legal reference is the guaranteed minimum (MG), also used to value a meal given as a benefit in kind.',
@@ -206,7 +205,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   beyond45HoursRateIncrement: 'Increase the rate beyond the 45th hour',
   extraHoursNoticeLabel: 'Review period in weeks',
   extraHoursNoticeHint:
-    'If, over this period, additional hours exceed one third of the hours set in the contract, the employer and the childminder meet to review the contract (art. 96-4). The period lasts at most 16 consecutive weeks.',
+    'If, over this period, additional hours exceed one third of the hours set in the contract, you and the employer meet to review the contract (art. 96-4). The period lasts at most 16 consecutive weeks.',
   extraHoursNoticeFormat: '{{weeks}} wks',
   extraHoursNoticeDecrement: 'Decrease the review period',
   extraHoursNoticeIncrement: 'Increase the review period',
@@ -232,15 +231,15 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
     paidLeave: 'Paid leave',
     familyEvent: 'Family event leave (bereavement, wedding…)',
     training: 'Training',
-    nannyOtherAbsence: 'Other nanny absence (deducted from pay)',
+    nannyOtherAbsence: 'Other absence of yours (deducted from pay)',
     childDeductedAbsence: 'Child absence (deducted from pay)',
     childNotDeductedAbsence: 'Child absence (not deducted from pay)',
   },
   dayOffIntro:
-    "This day applies to all the childminder's contracts — changing it on one draft also changes it on her other drafts. It is locked once a contract is pending signature or in progress.",
+    'This day applies to all your contracts — changing it on one draft also changes it on your other drafts. It is locked once a contract is pending signature or in progress.',
   dayOffWeekDayLabel: 'Rest day',
   dayOffCcn:
-    "The weekly rest is preferably given on Sunday. It is the same for all the childminder's employers, whatever the number of contracts (art. 46).",
+    'The weekly rest is preferably given on Sunday. It is the same for all your employers, whatever the number of contracts (art. 46).',
   dayOffMethodTitle: 'If you care for a child on that day',
   dayOffMethodHint:
     'If the child is cared for on the rest day, this working time is compensated by time off in lieu or by extra pay.',
@@ -265,9 +264,9 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   salaryPaymentParentEmpty: 'To be specified',
   paymentMethodTitle: 'Payment method',
   paymentMethodHint:
-    "A bank transfer credits the childminder's account. A cheque is handed over in person or sent by mail. Cash is only allowed when the net monthly salary is below €1,500. Paje Emploi+ withdraws from the employer and pays the salary via Pajemploi (URSSAF).",
+    'A bank transfer credits your account. A cheque is handed over in person or sent by mail. Cash is only allowed when the net monthly salary is below €1,500. Paje Emploi+ withdraws from the employer and pays the salary via Pajemploi (URSSAF).',
   paymentMethodBankTransfer: 'Bank transfer',
-  paymentMethodBankTransferHint: "Direct payment to the childminder's bank account",
+  paymentMethodBankTransferHint: 'Direct payment to your bank account',
   paymentMethodCheck: 'Cheque',
   paymentMethodCheckHint: 'Handed over in person or sent by mail',
   paymentMethodCash: 'Cash',
@@ -285,7 +284,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   paymentDateFollowingMonthFirstTenDaysHint: 'Delayed payment, before the 10th of the following month',
   cesuTitle: 'Prefunded CESU',
   cesuHint:
-    'A prefunded CESU (universal service employment cheque) is a payment voucher. The childminder must accept it for it to complete the salary payment. It does not replace the chosen payment method.',
+    'A prefunded CESU (universal service employment cheque) is a payment voucher. You must accept it for it to complete the salary payment. It does not replace the chosen payment method.',
   cesuAccept: 'Yes, CESU are accepted',
   cesuAcceptHint: 'Prefunded CESU can be used to complete the salary payment',
   cesuRefuse: 'No, CESU are not accepted',
@@ -295,7 +294,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   vacationPaymentAtOnce: 'In a single payment',
   vacationPaymentAtOnceHint: 'All paid leave is paid at once, no later than June.',
   vacationPaymentOnMainVacation: 'When the main leave is taken',
-  vacationPaymentOnMainVacationHint: 'The allowance is paid when the childminder takes their main leave.',
+  vacationPaymentOnMainVacationHint: 'The allowance is paid when you take your main leave.',
   vacationPaymentAsTaken: 'As leave is taken',
   vacationPaymentAsTakenHint: 'Paid leave is paid each time it is taken, pro-rated to the days off.',
 };

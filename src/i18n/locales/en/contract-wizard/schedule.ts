@@ -9,7 +9,7 @@ export const schedule: Translations['contractWizard']['schedule'] = {
   annualCareWeeks: 'Care weeks in the year',
   annualCareWeeksDecrement: 'Decrease the care weeks',
   annualCareWeeksIncrement: 'Increase the care weeks',
-  nannyVacationWeeks: 'Childminder paid leave weeks',
+  nannyVacationWeeks: 'Your paid leave weeks',
   nannyVacationWeeksDecrement: 'Decrease the paid leave weeks',
   nannyVacationWeeksIncrement: 'Increase the paid leave weeks',
   childMissingWeeks: 'Child absence weeks',
@@ -203,9 +203,9 @@ export const schedule: Translations['contractWizard']['schedule'] = {
   },
   absence: {
     intro:
-      'You can already specify the weeks of the childminder’s paid leave. Weeks that are not specified stay as dates to be agreed.',
+      'You can already specify the weeks of your paid leave. Weeks that are not specified stay as dates to be agreed.',
     introChildWeeks: "The child's absence weeks can also be specified in the contract.",
-    nannyTitle: 'Nanny paid leave',
+    nannyTitle: 'Your paid leave',
     weekLabelFirst: '1st week',
     weekLabelSecond: '2nd week',
     weekLabelThird: '3rd week',

@@ -10,7 +10,7 @@ export const contractType = {
   alternatingNo: 'Non',
   alternatingYes: 'Oui',
   alternatingYesHelp:
-    'Chaque parent emploie l’assistante maternelle par son propre contrat. Le père ou la mère est indiqué sur les semaines rythme de l’accueil. Les deux contrats sont établis une fois les deux parents connus.',
+    'Chaque parent vous emploie par son propre contrat. Le père ou la mère est indiqué sur les semaines rythme de l’accueil. Les deux contrats sont établis une fois les deux parents connus.',
   alternatingSplitHint:
     'La répartition se fera-t-elle par semaine, entre les deux contrats, ou par jour dans la semaine ?',
   alternatingSplitWeek: 'Par semaine',

@@ -16,9 +16,9 @@ export const otherInformation = {
   cancellationNoticeCcn:
     'Selon la convention collective, la période d’essai peut être rompue par l’une ou l’autre des parties, par écrit, à tout moment, sans délai de prévenance (art. 44-1-3).',
   cancellationNoticeLabour:
-    'Selon le Code du travail, si l’employeur rompt l’essai : 24 heures en deçà de 8 jours de présence, 48 heures de 8 jours à 1 mois, 2 semaines au-delà ; si l’assistante maternelle le rompt : 24 heures, puis 48 heures dès 8 jours de présence (art. L. 1221-25 et L. 1221-26).',
+    'Selon le Code du travail, si l’employeur rompt l’essai : 24 heures en deçà de 8 jours de présence, 48 heures de 8 jours à 1 mois, 2 semaines au-delà ; si vous le rompez : 24 heures, puis 48 heures dès 8 jours de présence (art. L. 1221-25 et L. 1221-26).',
   dayOffIntro:
-    'Quel est le jour de repos hebdomadaire de l’assistante maternelle ? De préférence le dimanche, il est commun à tous ses employeurs (convention collective, art. 46).',
+    'Quel est votre jour de repos hebdomadaire ? De préférence le dimanche, il est commun à tous vos employeurs (convention collective, art. 46).',
   dayOffWeekDayLabel: 'Jour de repos',
   dayOffMethodTitle: 'Si vous accueillez un enfant ce jour-là',
   dayOffMethodHint:
@@ -97,7 +97,7 @@ export const otherInformation = {
   countMissingHoursQuestion: 'Les heures d’absence pour maladie de l’enfant sont-elles déduites ?',
   countMissingHoursToggle: 'Déduire les heures d’absence ?',
   countMissingHoursHint:
-    'Sans déduction des heures d’absence pour maladie, l’assistante maternelle renonce en général, en contrepartie, à la majoration, sans y être tenue.',
+    'Sans déduction des heures d’absence pour maladie, vous renoncez en général, en contrepartie, à la majoration, sans que rien ne vous y oblige.',
   sicknessExclusions: {
     title: 'Pathologies',
     question: 'Acceptez-vous d’accueillir un enfant présentant les pathologies suivantes ?',
@@ -168,14 +168,12 @@ export const otherInformation = {
   subrogationYesHint:
     'L’employeur continue de verser le salaire et reçoit directement les indemnités journalières.',
   subrogationNo: 'Non, sans subrogation',
-  subrogationNoHint:
-    'L’assistante maternelle reçoit elle-même les indemnités journalières de la Sécurité sociale.',
+  subrogationNoHint: 'Vous recevez vous-même les indemnités journalières de la Sécurité sociale.',
   salaryMaintenanceYes: 'Oui, maintenir le salaire',
   salaryMaintenanceYesHint:
     'L’employeur complète les indemnités journalières pour maintenir tout ou partie du salaire pendant l’arrêt.',
   salaryMaintenanceNo: 'Non, pas de maintien',
-  salaryMaintenanceNoHint:
-    'Pendant l’arrêt, l’assistante maternelle ne perçoit que les indemnités journalières.',
+  salaryMaintenanceNoHint: 'Pendant l’arrêt, vous ne percevez que les indemnités journalières.',
   salaryMaintenanceRateQuestion: 'Quel taux de maintien souhaitez-vous ?',
   salaryMaintenanceRateHint: 'Le taux de maintien est un pourcentage du salaire, entre 0 et 100 %.',
   salaryMaintenanceRateDecrement: 'Diminuer le taux de maintien',

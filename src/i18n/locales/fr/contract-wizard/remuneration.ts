@@ -94,7 +94,7 @@ export const remuneration = {
   maintenanceHourAssessmentCountedStarted: 'Temps retenu : heures commencées',
   carVehicleTitle: 'Véhicule personnel',
   carDataBody:
-    'L’assistante maternelle peut-elle utiliser son véhicule pour les déplacements de l’accueil (sorties, activités, école) ? Ils ouvrent droit à une indemnité kilométrique.',
+    'Pouvez-vous utiliser votre véhicule pour les déplacements de l’accueil (sorties, activités, école) ? Ils ouvrent droit à une indemnité kilométrique.',
   carUseOwnVehicle: 'Autorisée à utiliser son véhicule personnel',
   carModeTitle: 'Mode de calcul',
   carModeHint: 'Choisissez comment l’indemnité kilométrique est calculée.',
@@ -112,7 +112,7 @@ export const remuneration = {
   carCustomAmountIncrement: 'Augmenter l’indemnité kilométrique',
   carSecondDriverSectionTitle: 'Second conducteur',
   carSecondDriverHelp:
-    'Un tiers, par exemple le conjoint de l’assistante maternelle, peut être autorisé à conduire l’enfant. Indiquez sa civilité, son prénom et son nom.',
+    'Un tiers, par exemple votre conjoint, peut être autorisé à conduire l’enfant. Indiquez sa civilité, son prénom et son nom.',
   carSecondDriverTitle: 'Autoriser un second conducteur',
   carSecondDriverCivilityHint: 'Civilité du second conducteur',
   carCivilityMadam: 'Madame',
@@ -153,7 +153,7 @@ export const remuneration = {
   },
   mealAdaptTitle: 'Tarif selon l’âge',
   mealIntro:
-    'Lorsque l’assistante maternelle fournit les repas de l’enfant, l’employeur lui verse une indemnité pour chaque repas fourni.',
+    'Lorsque vous fournissez les repas de l’enfant, l’employeur vous verse une indemnité pour chaque repas fourni.',
   mealHint:
     'Vous pouvez fixer un tarif unique pour chaque repas, ou des tarifs qui changent avec l’âge de l’enfant, des repas de bébé aux repas plus complets.',
   mealAdaptYes: 'Adapter selon l’âge',
@@ -161,7 +161,7 @@ export const remuneration = {
   mealAdaptNo: 'Mêmes montants à tout âge',
   mealAdaptNoHint: 'Un tarif unique pour chaque repas',
   mealAmountsTitle: 'Montants des repas',
-  mealAmountsHint: 'Indiquez le montant versé pour chaque repas fourni par l’assistante maternelle.',
+  mealAmountsHint: 'Indiquez le montant versé pour chaque repas que vous fournissez.',
   mealAmountsHintParent: 'Les repas fournis par les parents ne donnent lieu à aucune indemnité.',
   mealAmountsLegal:
     'Le montant des repas est libre. La référence légale est le minimum garanti (MG), qui sert aussi à évaluer un repas fourni en avantage en nature.',
@@ -204,7 +204,7 @@ export const remuneration = {
   beyond45HoursRateIncrement: 'Augmenter le taux au-delà de la 45e heure',
   extraHoursNoticeLabel: 'Délai de constatation en semaines',
   extraHoursNoticeHint:
-    'Si, sur cette période, les heures complémentaires dépassent un tiers des heures prévues au contrat, l’employeur et l’assistante maternelle se rencontrent pour faire le point sur le contrat (art. 96-4). La période dure 16 semaines consécutives au plus.',
+    'Si, sur cette période, les heures complémentaires dépassent un tiers des heures prévues au contrat, l’employeur et vous vous rencontrez pour faire le point sur le contrat (art. 96-4). La période dure 16 semaines consécutives au plus.',
   extraHoursNoticeFormat: '{{weeks}} sem.',
   extraHoursNoticeDecrement: 'Diminuer le délai de constatation',
   extraHoursNoticeIncrement: 'Augmenter le délai de constatation',
@@ -231,15 +231,15 @@ export const remuneration = {
     paidLeave: 'Congé payé',
     familyEvent: 'Congé pour évènement familial (décès, mariage…)',
     training: 'Formation',
-    nannyOtherAbsence: 'Autre absence de l’assistante maternelle (déduite du salaire)',
+    nannyOtherAbsence: 'Autre absence de votre part (déduite du salaire)',
     childDeductedAbsence: 'Absence de l’enfant (déduite du salaire)',
     childNotDeductedAbsence: 'Absence de l’enfant (non déduite du salaire)',
   },
   dayOffIntro:
-    'Ce jour vaut pour tous les contrats de l’assistante maternelle — le changer sur un brouillon le change aussi sur ses autres brouillons. Il est figé dès qu’un contrat est en attente de signature ou en cours.',
+    'Ce jour vaut pour tous vos contrats — le changer sur un brouillon le change aussi sur vos autres brouillons. Il est figé dès qu’un contrat est en attente de signature ou en cours.',
   dayOffWeekDayLabel: 'Jour de repos',
   dayOffCcn:
-    'Le repos hebdomadaire est donné de préférence le dimanche. Il est le même pour tous les employeurs de l’assistante maternelle, quel que soit le nombre de contrats (art. 46).',
+    'Le repos hebdomadaire est donné de préférence le dimanche. Il est le même pour tous vos employeurs, quel que soit le nombre de contrats (art. 46).',
   dayOffMethodTitle: 'Si vous accueillez un enfant ce jour-là',
   dayOffMethodHint:
     'Si l’enfant est accueilli le jour de repos, ce temps de travail est compensé par une récupération ou par une majoration de salaire.',
@@ -264,9 +264,9 @@ export const remuneration = {
   salaryPaymentParentEmpty: 'À préciser',
   paymentMethodTitle: 'Mode de paiement',
   paymentMethodHint:
-    'Le virement crédite le compte de l’assistante maternelle. Le chèque se remet en main propre ou par courrier. Les espèces ne sont autorisées que si le salaire net mensuel est inférieur à 1 500 €. Paje Emploi+ prélève l’employeur et verse le salaire via Pajemploi (URSSAF).',
+    'Le virement crédite votre compte. Le chèque se remet en main propre ou par courrier. Les espèces ne sont autorisées que si le salaire net mensuel est inférieur à 1 500 €. Paje Emploi+ prélève l’employeur et verse le salaire via Pajemploi (URSSAF).',
   paymentMethodBankTransfer: 'Virement bancaire',
-  paymentMethodBankTransferHint: 'Versement direct sur le compte de l’assistante maternelle',
+  paymentMethodBankTransferHint: 'Versement direct sur votre compte',
   paymentMethodCheck: 'Chèque',
   paymentMethodCheckHint: 'Remis en main propre ou par courrier',
   paymentMethodCash: 'Espèces',
@@ -284,7 +284,7 @@ export const remuneration = {
   paymentDateFollowingMonthFirstTenDaysHint: 'Versement différé, avant le 10 du mois suivant',
   cesuTitle: 'CESU préfinancés',
   cesuHint:
-    'Le CESU (chèque emploi service universel) préfinancé est un titre de paiement. L’assistante maternelle doit l’accepter pour qu’il complète le règlement du salaire. Il ne remplace pas le mode de versement choisi.',
+    'Le CESU (chèque emploi service universel) préfinancé est un titre de paiement. Vous devez l’accepter pour qu’il complète le règlement du salaire. Il ne remplace pas le mode de versement choisi.',
   cesuAccept: 'Oui, les CESU sont acceptés',
   cesuAcceptHint: 'Les CESU préfinancés pourront compléter le paiement du salaire',
   cesuRefuse: 'Non, les CESU ne sont pas acceptés',
@@ -294,8 +294,7 @@ export const remuneration = {
   vacationPaymentAtOnce: 'En une seule fois',
   vacationPaymentAtOnceHint: 'Tous les congés sont payés en une fois, au plus tard en juin.',
   vacationPaymentOnMainVacation: 'Lors de la prise des congés principaux',
-  vacationPaymentOnMainVacationHint:
-    'L’indemnité est versée au moment du congé principal de l’assistante maternelle.',
+  vacationPaymentOnMainVacationHint: 'L’indemnité est versée au moment de votre congé principal.',
   vacationPaymentAsTaken: 'Au fur et à mesure de la prise',
   vacationPaymentAsTakenHint: 'Les congés sont payés à chaque prise, au prorata des jours posés.',
 };

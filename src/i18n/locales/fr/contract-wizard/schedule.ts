@@ -7,7 +7,7 @@ export const schedule = {
   annualCareWeeks: 'Semaines d’accueil dans l’année',
   annualCareWeeksDecrement: 'Diminuer les semaines d’accueil',
   annualCareWeeksIncrement: 'Augmenter les semaines d’accueil',
-  nannyVacationWeeks: 'Semaines de congés payés de l’assistante maternelle',
+  nannyVacationWeeks: 'Vos semaines de congés payés',
   nannyVacationWeeksDecrement: 'Diminuer les semaines de congés payés',
   nannyVacationWeeksIncrement: 'Augmenter les semaines de congés payés',
   childMissingWeeks: 'Semaines d’absence de l’enfant',
@@ -207,9 +207,9 @@ export const schedule = {
   },
   absence: {
     intro:
-      'Vous pouvez préciser dès maintenant les semaines de congés payés de l’assistante maternelle. Les semaines non précisées restent en dates à convenir.',
+      'Vous pouvez préciser dès maintenant les semaines de vos congés payés. Les semaines non précisées restent en dates à convenir.',
     introChildWeeks: 'Les semaines d’absence de l’enfant peuvent aussi être précisées dans le contrat.',
-    nannyTitle: 'Congés payés de l’assistante maternelle',
+    nannyTitle: 'Vos congés payés',
     weekLabelFirst: '1re semaine',
     weekLabelSecond: '2e semaine',
     weekLabelThird: '3e semaine',
