@@ -314,6 +314,23 @@ export function resolveResumeWizardPosition(
   return { sectionId: saved.sectionId, stepId: visible[0] ?? saved.stepId };
 }
 
+/**
+ * A position named in the wizard's address, on this contract: a step the contract does not show (a typed
+ * or stale link) is placed as a saved one would be; the week detail stands, so a reload keeps it.
+ */
+export function resolveRouteWizardPosition(
+  contract: Contract,
+  route: { sectionId: string; stepId: string },
+  settings: { showCreationIntro: boolean },
+): WizardPosition {
+  const named = resolveWizardPosition(route.sectionId, route.stepId);
+  if (named.sectionId === 'schedule' && named.stepId === 'weekDetail') return named;
+  return resolveResumeWizardPosition(
+    { ...contract, wizardSection: named.sectionId, wizardStep: named.stepId },
+    settings,
+  );
+}
+
 // ---------------------------------------------------------------------------
 // Moves
 

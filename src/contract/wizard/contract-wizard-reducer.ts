@@ -1,6 +1,7 @@
 import type { Contract } from '@/contract/model';
 import {
   resolveResumeWizardPosition,
+  resolveRouteWizardPosition,
   resolveWizardPosition,
   type StoredWizardPosition,
   type WizardPosition,
@@ -79,7 +80,7 @@ function placeOf(held: Contract, answer: Contract, place: TakenPlace): WizardPos
       return resolveWizardPosition(answer.wizardSection, answer.wizardStep);
     case 'resume':
       return place.resume
-        ? resolveWizardPosition(place.resume.sectionId, place.resume.stepId)
+        ? resolveRouteWizardPosition(held, place.resume, { showCreationIntro: place.showCreationIntro })
         : resolveResumeWizardPosition(held, { showCreationIntro: place.showCreationIntro });
     default: {
       const unhandled: never = place;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   getInitialHostedChildStep,
-  resolveWizardPosition,
+  resolveRouteWizardPosition,
   type WizardPosition,
 } from '@/contract/rules/wizard-map';
 import { toUserFacingApiMessage } from '@/core/api-error';
@@ -35,12 +35,17 @@ export function useContractWizardLoad(
 
   const showLocalDraft = useCallback(() => {
     const { resumeSection: section, resumeStep: step, showCreationIntro: intro } = readSettings();
+    const contract = createLocalDraftContract(intro);
     dispatch({
       type: 'shown',
-      contract: createLocalDraftContract(intro),
+      contract,
       position:
         section && step
-          ? resolveWizardPosition(section, step)
+          ? resolveRouteWizardPosition(
+              contract,
+              { sectionId: section, stepId: step },
+              { showCreationIntro: intro },
+            )
           : { sectionId: 'hostedChild', stepId: getInitialHostedChildStep(intro) },
     });
   }, [dispatch, readSettings]);

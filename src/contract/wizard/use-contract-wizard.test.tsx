@@ -243,6 +243,18 @@ describe('an existing draft', () => {
       draftContract({ wizardSection: 'contractType', wizardStep: 'cddDetails' }),
       ['contractType', 'contractType'],
     ],
+    [
+      'the first step for a route step this contract does not show',
+      { sectionId: 'schedule', stepId: 'alternatingShare' },
+      draftContract(),
+      ['schedule', 'weekPatterns'],
+    ],
+    [
+      'the week detail the route names',
+      { sectionId: 'schedule', stepId: 'weekDetail' },
+      draftContract(),
+      ['schedule', 'weekDetail'],
+    ],
   ])('resumes at %s', async (_label, resumePosition, contract, position) => {
     get.mockResolvedValue(contract);
     options = { resumePosition };
