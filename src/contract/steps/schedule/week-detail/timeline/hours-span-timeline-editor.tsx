@@ -5,6 +5,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { timelineContentHeight, type TimeSpan } from '@/care/time-spans';
+import { ModalLayerView } from '@/ui/modal-layer';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -95,101 +96,104 @@ export function HoursSpanTimelineEditor({
       onRequestClose={stable.leave}
       aria-label={labels.title}
     >
-      <GestureHandlerRootView
-        testID={testID}
-        style={[
-          styles.root,
-          {
-            backgroundColor: colors.background,
-            paddingTop: insets.top,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
-        <Toolbar
-          backLabel={labels.cancelLabel}
-          saveLabel={labels.confirmLabel}
-          saveRequiresDirty={false}
-          topInset={false}
-          onBack={stable.leave}
-          onSave={stable.confirm}
-          backTestID={`${testID}-cancel`}
-          saveTestID={`${testID}-confirm`}
-        />
-        <TimelineHeader
-          store={store}
-          selected={selected}
-          zoom={zoom}
-          accentColor={accentColor}
-          labels={labels}
+      <ModalLayerView style={styles.layer}>
+        <GestureHandlerRootView
           testID={testID}
-          onZoomIn={stable.zoomIn}
-          onZoomOut={stable.zoomOut}
-          onOpenPrecise={stable.openPrecise}
-          onDelete={stable.requestDelete}
-        />
-        <ScrollView
-          ref={setScrollNode}
-          testID={`${testID}-scroll`}
-          scrollEnabled={scrollEnabled}
-          showsVerticalScrollIndicator
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          onLayout={onLayout}
-          onContentSizeChange={onContentSizeChange}
-          contentContainerStyle={{ height: gridHeight + BOTTOM_SPACE }}
+          style={[
+            styles.root,
+            {
+              backgroundColor: colors.background,
+              paddingTop: insets.top,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          ]}
         >
-          <View style={[styles.grid, { height: gridHeight }]}>
-            <Pressable
-              testID={`${testID}-grid`}
-              style={StyleSheet.absoluteFill}
-              onPress={(event) => {
-                const y = tapHeight(event);
-                if (y !== null) operations.tapGrid(y);
-              }}
-            />
-            <HourRows pixelsPerHour={zoom} color={colors.color11} />
-            <BlocksLayer
-              store={store}
-              pixelsPerHour={zoom}
-              accentColor={accentColor}
-              testID={testID}
-              {...blockFills(accentColor)}
-              nudgeLabels={nudgeLabels}
-              isMovingSV={isMovingSV}
-              movingIndexSV={movingIndexSV}
-              liveStartSV={liveStartSV}
-              liveEndSV={liveEndSV}
-              operations={operations}
-              onNudge={scroll.nudge}
-              setScrollEnabled={setScrollEnabled}
-              setNativeScrollEnabled={setNativeScrollEnabled}
-            />
-          </View>
-        </ScrollView>
-        <PreciseSheet
-          visible={precise.visible}
-          startMinutes={precise.start}
-          endMinutes={precise.end}
-          error={precise.error}
-          accentColor={accentColor}
-          title={labels.preciseEditLabel}
-          startsAtLabel={labels.startsAtLabel}
-          endsAtLabel={labels.endsAtLabel}
-          applyLabel={labels.preciseApplyLabel}
-          cancelLabel={labels.preciseCancelLabel}
-          testID={`${testID}-precise`}
-          onPick={stable.pickPrecise}
-          onApply={stable.applyPrecise}
-          onClose={stable.closePrecise}
-        />
-      </GestureHandlerRootView>
+          <Toolbar
+            backLabel={labels.cancelLabel}
+            saveLabel={labels.confirmLabel}
+            saveRequiresDirty={false}
+            topInset={false}
+            onBack={stable.leave}
+            onSave={stable.confirm}
+            backTestID={`${testID}-cancel`}
+            saveTestID={`${testID}-confirm`}
+          />
+          <TimelineHeader
+            store={store}
+            selected={selected}
+            zoom={zoom}
+            accentColor={accentColor}
+            labels={labels}
+            testID={testID}
+            onZoomIn={stable.zoomIn}
+            onZoomOut={stable.zoomOut}
+            onOpenPrecise={stable.openPrecise}
+            onDelete={stable.requestDelete}
+          />
+          <ScrollView
+            ref={setScrollNode}
+            testID={`${testID}-scroll`}
+            scrollEnabled={scrollEnabled}
+            showsVerticalScrollIndicator
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            onLayout={onLayout}
+            onContentSizeChange={onContentSizeChange}
+            contentContainerStyle={{ height: gridHeight + BOTTOM_SPACE }}
+          >
+            <View style={[styles.grid, { height: gridHeight }]}>
+              <Pressable
+                testID={`${testID}-grid`}
+                style={StyleSheet.absoluteFill}
+                onPress={(event) => {
+                  const y = tapHeight(event);
+                  if (y !== null) operations.tapGrid(y);
+                }}
+              />
+              <HourRows pixelsPerHour={zoom} color={colors.color11} />
+              <BlocksLayer
+                store={store}
+                pixelsPerHour={zoom}
+                accentColor={accentColor}
+                testID={testID}
+                {...blockFills(accentColor)}
+                nudgeLabels={nudgeLabels}
+                isMovingSV={isMovingSV}
+                movingIndexSV={movingIndexSV}
+                liveStartSV={liveStartSV}
+                liveEndSV={liveEndSV}
+                operations={operations}
+                onNudge={scroll.nudge}
+                setScrollEnabled={setScrollEnabled}
+                setNativeScrollEnabled={setNativeScrollEnabled}
+              />
+            </View>
+          </ScrollView>
+          <PreciseSheet
+            visible={precise.visible}
+            startMinutes={precise.start}
+            endMinutes={precise.end}
+            error={precise.error}
+            accentColor={accentColor}
+            title={labels.preciseEditLabel}
+            startsAtLabel={labels.startsAtLabel}
+            endsAtLabel={labels.endsAtLabel}
+            applyLabel={labels.preciseApplyLabel}
+            cancelLabel={labels.preciseCancelLabel}
+            testID={`${testID}-precise`}
+            onPick={stable.pickPrecise}
+            onApply={stable.applyPrecise}
+            onClose={stable.closePrecise}
+          />
+        </GestureHandlerRootView>
+      </ModalLayerView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
   root: { flex: 1 },
   grid: { marginHorizontal: GRID_SIDE_MARGIN, marginTop: 16 },
 });
