@@ -12,6 +12,7 @@ import {
   wageLine,
   type MonthWagesInput,
 } from './payroll-wages';
+import { workedDayFigures } from './test-helpers';
 
 const weekOf = (endsAt: string) => ({
   occurrencesCount: 1,
@@ -21,25 +22,8 @@ const weekOf = (endsAt: string) => ({
 const CONTRACT: JsonObject = { schedule: { annualWeeks: 52, weeks: [weekOf('16:00')] } };
 const MONTH_MINUTES = (40 * 60 * 52) / 12;
 
-function day(change: Partial<DayFigures> = {}): DayFigures {
-  return {
-    date: '2026-03-10',
-    isoWeekDay: 2,
-    plannedMinutes: 480,
-    actualMinutes: 480,
-    absenceCode: null,
-    absenceMinutes: 0,
-    deductedMinutes: 0,
-    hoursBeyondPlannedMinutes: 0,
-    keepingAllowanceCents: 0,
-    mealsAllowanceCents: 0,
-    kilometers: 0,
-    holidayRatePercent: null,
-    scheduledMinutes: 480,
-    absenceKind: null,
-    ...change,
-  };
-}
+const day = (change: Partial<DayFigures> = {}) =>
+  workedDayFigures({ date: '2026-03-10', isoWeekDay: 2, ...change });
 
 function wages(change: Partial<MonthWagesInput> = {}) {
   return monthWages({

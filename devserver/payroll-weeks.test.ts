@@ -3,27 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { DayFigures } from './payroll-day-figures';
 import { extraHoursTermsOf, isoWeekOf, monthWeeks, splitBeyond, weekBeyond } from './payroll-weeks';
+import { workedDayFigures } from './test-helpers';
 
-/** A worked day of 8 planned hours; change what the case is about. */
-function day(change: Partial<DayFigures> = {}): DayFigures {
-  return {
-    date: '2026-03-09',
-    isoWeekDay: 1,
-    plannedMinutes: 480,
-    actualMinutes: 480,
-    absenceCode: null,
-    absenceMinutes: 0,
-    deductedMinutes: 0,
-    hoursBeyondPlannedMinutes: 0,
-    keepingAllowanceCents: 400,
-    mealsAllowanceCents: 0,
-    kilometers: 0,
-    holidayRatePercent: null,
-    scheduledMinutes: 480,
-    absenceKind: null,
-    ...change,
-  };
-}
+/** Each day earns a keeping allowance, so a week's allowances show. */
+const day = (change: Partial<DayFigures> = {}) => workedDayFigures({ keepingAllowanceCents: 400, ...change });
 
 const late = day({ actualMinutes: 540, hoursBeyondPlannedMinutes: 60 });
 const sickNotDeducted = day({

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { DayFigures } from './payroll-day-figures';
 import { DEMO_ACCOUNTS } from './seed';
 import { createDevServer, type DevServerOptions } from './server';
 
@@ -72,4 +73,25 @@ export function decodePayload(jwt: string): Record<string, unknown> {
 
 export function bearer(token: string) {
   return { authorization: `Bearer ${token}` };
+}
+
+/** A Monday of 8 planned hours worked as planned, no absence nor allowance; a case changes what it is about. */
+export function workedDayFigures(change: Partial<DayFigures> = {}): DayFigures {
+  return {
+    date: '2026-03-09',
+    isoWeekDay: 1,
+    plannedMinutes: 480,
+    actualMinutes: 480,
+    absenceCode: null,
+    absenceMinutes: 0,
+    deductedMinutes: 0,
+    hoursBeyondPlannedMinutes: 0,
+    keepingAllowanceCents: 0,
+    mealsAllowanceCents: 0,
+    kilometers: 0,
+    holidayRatePercent: null,
+    scheduledMinutes: 480,
+    absenceKind: null,
+    ...change,
+  };
 }
