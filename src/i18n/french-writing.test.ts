@@ -71,10 +71,10 @@ describe('French as a French app writes it', () => {
     const wizardTexts = (tree: Tree) =>
       leaves(tree).filter(([path]) => path.startsWith('contractWizard.') && !sharedOrOther.test(path));
     const thirdPersonFrench = wizardTexts(fr as unknown as Tree).filter(([, text]) =>
-      /l[’']assistante? maternel|l[’']assistant\(e\)|\belle les\b/i.test(text),
+      /l[’']assistante? maternel|l[’']assistant\(e\)|\belle les\b|autorisée à/i.test(text),
     );
     const thirdPersonEnglish = wizardTexts(en as unknown as Tree).filter(([, text]) =>
-      /\bthe (childminder|nanny)\b(?! part)|\bnanny\b/i.test(text),
+      /\bthe (childminder|nanny)\b(?! part)|\bnanny\b|\bher (vehicle|personal)\b/i.test(text),
     );
     expect(thirdPersonFrench).toEqual([]);
     expect(thirdPersonEnglish).toEqual([]);

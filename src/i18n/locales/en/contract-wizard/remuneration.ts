@@ -97,7 +97,7 @@ export const remuneration: Translations['contractWizard']['remuneration'] = {
   carVehicleTitle: 'Personal vehicle',
   carDataBody:
     'May you use your vehicle for care-related trips (outings, activities, school)? These trips entitle you to a mileage allowance.',
-  carUseOwnVehicle: 'Allowed to use her personal vehicle',
+  carUseOwnVehicle: 'You use your personal vehicle',
   carModeTitle: 'Calculation method',
   carModeHint: 'Choose how the mileage allowance is calculated.',
   carModeHelp:

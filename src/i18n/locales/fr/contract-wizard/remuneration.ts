@@ -95,7 +95,7 @@ export const remuneration = {
   carVehicleTitle: 'Véhicule personnel',
   carDataBody:
     'Pouvez-vous utiliser votre véhicule pour les déplacements de l’accueil (sorties, activités, école) ? Ils ouvrent droit à une indemnité kilométrique.',
-  carUseOwnVehicle: 'Autorisée à utiliser son véhicule personnel',
+  carUseOwnVehicle: 'Vous utilisez votre véhicule personnel',
   carModeTitle: 'Mode de calcul',
   carModeHint: 'Choisissez comment l’indemnité kilométrique est calculée.',
   carModeHelp:
