@@ -30,6 +30,7 @@ describe('ReopenRequestSheet', () => {
     fireEvent.changeText(screen.getByTestId(ids.reopenAnswerComment), ' Trop tard ');
     fireEvent.press(screen.getByTestId(ids.reopenDecline));
     expect(actions.onDecline).toHaveBeenCalledWith('Trop tard');
+    await waitFor(() => expect(actions.onClose).toHaveBeenCalled());
   });
 
   it('dismissed with a typed reason offers to refuse with it, never to accept', async () => {
@@ -41,6 +42,8 @@ describe('ReopenRequestSheet', () => {
     act(() => buttons[2]?.onPress?.());
     await waitFor(() => expect(actions.onDecline).toHaveBeenCalledWith('Pas d’accord'));
     expect(actions.onAccept).not.toHaveBeenCalled();
+    // The panel is gone once its closing slide has finished.
+    await waitFor(() => expect(actions.onClose).toHaveBeenCalled());
   });
 
   it('offers the requester to cancel, and the other side nothing without answer callbacks', async () => {
