@@ -115,18 +115,25 @@ describe('the wizard’s address', () => {
   });
 });
 
+/** The last-name step saves "Morel" on Next; the save fails as `failure` does. */
+async function saveLastNameAndFail(failure: () => Promise<never>) {
+  get.mockResolvedValue(draftContract({ wizardSection: 'hostedChild', wizardStep: 'lastName', child }));
+  update.mockImplementationOnce(failure);
+  step.save.mockImplementation(async () => step.props?.onSave({ child: { lastName: 'Morel' } }) ?? null);
+  await openWizardRoute('/contract/c-1/wizard?section=hostedChild&step=lastName', MOUNTS);
+  await settle();
+  press('Suivant');
+  await settle();
+}
+
+async function sessionLost(): Promise<never> {
+  noteSessionRefused({ accountId: 'acc-1', email: 'claire@example.fr' });
+  throw new ApiClientError({ message: 'Votre session a expiré.', status: 401 });
+}
+
 describe('a wizard answer whose save meets a lost session', () => {
   it('is kept with its step, shown there again unsent, and sent first by the next Next', async () => {
-    get.mockResolvedValue(draftContract({ wizardSection: 'hostedChild', wizardStep: 'lastName', child }));
-    update.mockImplementationOnce(async () => {
-      noteSessionRefused({ accountId: 'acc-1', email: 'claire@example.fr' });
-      throw new ApiClientError({ message: 'Votre session a expiré.', status: 401 });
-    });
-    step.save.mockImplementation(async () => step.props?.onSave({ child: { lastName: 'Morel' } }) ?? null);
-    await openWizardRoute('/contract/c-1/wizard?section=hostedChild&step=lastName', MOUNTS);
-    await settle();
-    press('Suivant');
-    await settle();
+    await saveLastNameAndFail(sessionLost);
     expect(keptWorkRoute()).toBe('/contract/c-1/wizard?section=hostedChild&step=lastName');
 
     // Signed in again, the same route: the step shows the kept name, nothing is sent until Next.
@@ -151,16 +158,7 @@ describe('a wizard answer whose save meets a lost session', () => {
   });
 
   it('gives way to what the step sends itself, and is not sent again by the move that follows', async () => {
-    get.mockResolvedValue(draftContract({ wizardSection: 'hostedChild', wizardStep: 'lastName', child }));
-    update.mockImplementationOnce(async () => {
-      noteSessionRefused({ accountId: 'acc-1', email: 'claire@example.fr' });
-      throw new ApiClientError({ message: 'Votre session a expiré.', status: 401 });
-    });
-    step.save.mockImplementation(async () => step.props?.onSave({ child: { lastName: 'Morel' } }) ?? null);
-    await openWizardRoute('/contract/c-1/wizard?section=hostedChild&step=lastName', MOUNTS);
-    await settle();
-    press('Suivant');
-    await settle();
+    await saveLastNameAndFail(sessionLost);
     act(() => router.replace('/contracts'));
     await settle();
     update.mockClear();
@@ -180,13 +178,9 @@ describe('a wizard answer whose save meets a lost session', () => {
   });
 
   it('keeps nothing from a save that failed while the session holds', async () => {
-    get.mockResolvedValue(draftContract({ wizardSection: 'hostedChild', wizardStep: 'lastName', child }));
-    update.mockRejectedValueOnce(new ApiClientError({ message: 'Refusé', status: 401 }));
-    step.save.mockImplementation(async () => step.props?.onSave({ child: { lastName: 'Morel' } }) ?? null);
-    await openWizardRoute('/contract/c-1/wizard?section=hostedChild&step=lastName', MOUNTS);
-    await settle();
-    press('Suivant');
-    await settle();
+    await saveLastNameAndFail(async () => {
+      throw new ApiClientError({ message: 'Refusé', status: 401 });
+    });
     expect(update).toHaveBeenCalledTimes(1);
     expect(keptWorkRoute()).toBeNull();
   });
