@@ -212,8 +212,8 @@ describe('the estimate the server keeps on a contract', () => {
       monthlyHours: 195,
       grossMonthlyNormalCents: 99840,
       grossMonthlyOvertimeCents: 0,
-      maintenanceMonthlyCents: 7833,
-      mealMonthlyCents: 10771,
+      maintenanceMonthlyCents: 8000,
+      mealMonthlyCents: 11000,
     });
     assert.equal((await estimate(JADE))?.grossMonthlyCents, 74250);
 
@@ -246,7 +246,7 @@ describe('the estimate the server keeps on a contract', () => {
       hoursSpans: [{ startsAt: '08:00', endsAt: '17:00' }],
       meals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },
     }));
-    const schedule = { annualWeeks: 47, weeks: [{ name: 'Semaine', occurrencesCount: 47, days }] };
+    const schedule = { annualWeeks: 47, weeks: [{ name: 'Semaine', occurrencesCount: 40, days }] };
     const remuneration = {
       netHourlyCents: 400,
       maintenanceAllowance: {
@@ -268,19 +268,19 @@ describe('the estimate the server keeps on a contract', () => {
       remuneration.mealAllowance as unknown as MealAllowance,
       null,
     );
-    // The year's 47 care weeks over twelve months: 5 × 3,80 € and 5 × 2,50 € a week.
+    // The average week of the year times four: 5 × 3,80 € and 5 × 2,50 € a week, 40 weeks out of 47.
     assert.deepEqual(
       { maintenance: saved.maintenanceMonthlyCents, meals: saved.mealMonthlyCents },
-      { maintenance: 7442, meals: 4896 },
+      { maintenance: 6468, meals: 4255 },
     );
-    assert.deepEqual(wizard, { maintenanceMonthlyCents: 7442, mealMonthlyCents: 4896 });
+    assert.deepEqual(wizard, { maintenanceMonthlyCents: 6468, mealMonthlyCents: 4255 });
     const bytes = await buildContractPdf({
       contract,
       nanny: { name: 'Claire Martin', address: null, agreementNumber: null },
       signers: [],
     });
     const text = (await pdfTextLines(bytes)).join('\n');
-    assert.equal(lineAfter(text, 'Indemnité d’entretien mensuelle estimée'), '74,42 €');
-    assert.equal(lineAfter(text, 'Indemnité de repas mensuelle estimée'), '48,96 €');
+    assert.equal(lineAfter(text, 'Indemnité d’entretien mensuelle estimée'), '64,68 €');
+    assert.equal(lineAfter(text, 'Indemnité de repas mensuelle estimée'), '42,55 €');
   });
 });

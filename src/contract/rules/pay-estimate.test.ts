@@ -141,10 +141,10 @@ describe('estimateMonthlyRemuneration', () => {
       meals as never,
       12,
     );
-    // The year's care weeks over twelve months, as the salary: 5 days x 380 cents x 47 weeks / 12.
-    expect(withBoth?.maintenanceMonthlyCents).toBe(7442);
-    expect(withBoth?.mealMonthlyCents).toBe(4896);
-    expect(estimateTotalMonthlyCents(withBoth!)).toBe(withBoth!.netMonthlyCents + 12338);
+    // The average week of the year times four: 5 days x 380 cents x 47 weeks x 4 / 47.
+    expect(withBoth?.maintenanceMonthlyCents).toBe(7600);
+    expect(withBoth?.mealMonthlyCents).toBe(5000);
+    expect(estimateTotalMonthlyCents(withBoth!)).toBe(withBoth!.netMonthlyCents + 12600);
   });
 });
 
@@ -157,10 +157,10 @@ describe('estimateMonthlyMealAllowance', () => {
     [1, 2, 3, 4, 5].map((day) => ({ day, from: '08:00', to: '17:00', meals: { lunch, snack: 'nanny' } }));
 
   it.each([
-    ['no annual weeks', schedule([pattern(days('nanny'))], null), 4896],
-    ['47 annual weeks', schedule([pattern(days('nanny'))]), 4896],
-    ['40 occurrences over 47 weeks', schedule([pattern(days('nanny'), 40)]), 4167],
-    ['lunch from the parents', schedule([pattern(days('parent'))]), 979],
+    ['no annual weeks', schedule([pattern(days('nanny'))], null), 5000],
+    ['47 annual weeks', schedule([pattern(days('nanny'))]), 5000],
+    ['40 occurrences over 47 weeks', schedule([pattern(days('nanny'), 40)]), 4255],
+    ['lunch from the parents', schedule([pattern(days('parent'))]), 1000],
   ])('prices %s', (_, plan, cents) => {
     expect(estimateMonthlyMealAllowance(plan, meals, 12)).toBe(cents);
   });
@@ -172,7 +172,7 @@ describe('estimateMonthlyMealAllowance', () => {
         { day: 2, from: '08:00', to: '08:00', meals: { lunch: 'nanny' } },
       ]),
     ]);
-    expect(estimateMonthlyMealAllowance(plan, meals, 12)).toBe(783);
+    expect(estimateMonthlyMealAllowance(plan, meals, 12)).toBe(800);
   });
 });
 

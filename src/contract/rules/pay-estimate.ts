@@ -14,18 +14,29 @@ import { formatEuroAmount } from './money';
 import { isInteger, roundHalfUp } from './numbers';
 import { resolveMealAmounts } from './remuneration-terms';
 import { MEAL_KEYS, hourSpansTotalMinutes, summarizeWeekHours } from './schedule-weeks';
+import {
+  COMPLETE_YEAR_CARE_WEEKS,
+  COMPLETE_YEAR_PAID_WEEKS,
+  CONVENTIONAL_DAILY_CENTS,
+  CONVENTIONAL_DAY_HOURS,
+  CONVENTIONAL_MINI_CENTS,
+  GROSS_TO_NET_RATIO,
+  MAJORATION_THRESHOLD_MINUTES,
+} from './collective-agreement';
 
-export const GROSS_TO_NET_RATIO = 0.7812;
-export const COMPLETE_YEAR_CARE_WEEKS = 47;
-export const COMPLETE_YEAR_PAID_WEEKS = 52;
-export const WEEKLY_NORMAL_MINUTES = 2700;
-export const CONVENTIONAL_DAILY_CENTS = 380;
-export const CONVENTIONAL_MINI_CENTS = 265;
-export const CONVENTIONAL_DAY_HOURS = 9;
+export {
+  COMPLETE_YEAR_CARE_WEEKS,
+  COMPLETE_YEAR_PAID_WEEKS,
+  CONVENTIONAL_DAILY_CENTS,
+  CONVENTIONAL_DAY_HOURS,
+  CONVENTIONAL_MINI_CENTS,
+  GROSS_TO_NET_RATIO,
+};
+export const WEEKLY_NORMAL_MINUTES = MAJORATION_THRESHOLD_MINUTES;
 export const MAINTENANCE_HOURLY_RATE_DECIMALS = 4;
 export const EXAMPLE_DAY_CARE_HOURS = 9.25;
-/** The allowances of the year's care weeks are spread over its months, as the salary is. */
-const MONTHS_PER_YEAR = 12;
+/** An allowance's month is the average week of the year, times four weeks. */
+const ALLOWANCE_WEEKS_PER_MONTH = 4;
 
 export type MaintenanceConstants = { convDailyCents: number; convMiniCents: number; convDayHours: number };
 
@@ -225,7 +236,7 @@ export function estimateMonthlyMaintenanceAllowance(
     if (weekly === null) return null;
     sum += weekly * weights[index];
   }
-  return roundHalfUp(sum / MONTHS_PER_YEAR);
+  return roundHalfUp((sum * ALLOWANCE_WEEKS_PER_MONTH) / priced.annualWeeks);
 }
 
 const MEAL_AMOUNT_BY_KEY = {
@@ -256,14 +267,14 @@ export function estimateMonthlyMealAllowance(
     }
     sum += weekly * weights[index];
   });
-  return roundHalfUp(sum / MONTHS_PER_YEAR);
+  return roundHalfUp((sum * ALLOWANCE_WEEKS_PER_MONTH) / priced.annualWeeks);
 }
 
 type MonthlyAllowances = Pick<RemunerationEstimate, 'maintenanceMonthlyCents' | 'mealMonthlyCents'>;
 
 /**
- * The allowances' monthly estimate, one rule wherever it is shown: the allowances of every care week of the
- * year, over twelve months. The meal figure is there only with a meal allowance.
+ * The allowances' monthly estimate, one rule wherever it is shown: the average week of the year, times four
+ * weeks a month. The meal figure is there only with a meal allowance.
  */
 export function estimateMonthlyAllowances(
   schedule: ContractSchedule | null | undefined,
