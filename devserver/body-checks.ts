@@ -36,13 +36,13 @@ type KindText = `${Kind}` | `${Kind}?`;
  */
 type Rule =
   KindText | { record: 'record' | 'record?'; members: Members } | { list: 'list' | 'list?'; items: Rule };
-type Members = Readonly<Record<string, Rule>>;
+export type Members = Readonly<Record<string, Rule>>;
 
-const record = (members: Members, nullable = true): Rule => ({
+export const record = (members: Members, nullable = true): Rule => ({
   record: nullable ? 'record?' : 'record',
   members,
 });
-const list = (items: Rule): Rule => ({ list: 'list?', items });
+export const list = (items: Rule): Rule => ({ list: 'list?', items });
 const flags = (ids: readonly string[]): Rule => record(Object.fromEntries(ids.map((id) => [id, 'boolean?'])));
 const pair = (rule: Rule): Rule => record({ father: rule, mother: rule });
 
@@ -256,7 +256,8 @@ function fits(value: Json, rule: Rule, path: string): string | null {
   return null;
 }
 
-function firstMisfit(record: JsonObject, members: Members, prefix: string): string | null {
+/** The path of the first member of `record` whose kind is wrong, or null; unknown members are not looked at. */
+export function firstMisfit(record: JsonObject, members: Members, prefix = ''): string | null {
   for (const [key, rule] of Object.entries(members)) {
     if (!(key in record)) continue;
     const misfit = fits(record[key], rule, `${prefix}${key}`);
@@ -276,7 +277,8 @@ function pruned(value: Json, rule: Rule): Json {
   return (value as Json[]).map((item) => pruned(item, rule.items));
 }
 
-function prunedRecord(record: JsonObject, members: Members): JsonObject {
+/** `record` with every member `members` does not name dropped, at every depth. */
+export function prunedRecord(record: JsonObject, members: Members): JsonObject {
   const kept: JsonObject = {};
   for (const [key, value] of Object.entries(record)) {
     const rule = members[key];

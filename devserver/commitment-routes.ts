@@ -3,6 +3,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { commitmentFigures } from './commitment-figures';
+import { firstMisfit, list, prunedRecord, record, type Members } from './body-checks';
 import { buildCommitmentPdf } from './commitment-pdf';
 import { versionToApi } from './contract-records';
 import { objectBody, requireAccount, sendError, sendNotFound, sendViolations } from './http';
@@ -27,28 +28,77 @@ const HOURS_IN_WEEK = 168;
 const isAmountUpTo = (value: unknown, max: number) =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= max;
 
-/** What a draft body may change, and the kind each member must have. */
-const EDITABLE: Record<string, (value: unknown) => boolean> = {
-  wizardSection: (value) => typeof value === 'string',
-  wizardStep: (value) => typeof value === 'string',
-  child: isJsonObject,
-  startDate: (value) => value === null || typeof value === 'string',
-  weeklyHours: (value) => value === null || isAmountUpTo(value, HOURS_IN_WEEK),
-  annualWeeks: (value) => value === null || isAmountUpTo(value, 53),
-  rhythms: (value) =>
-    Array.isArray(value) &&
-    value.length <= 10 &&
-    value.every(
-      (rhythm) =>
-        isJsonObject(rhythm) &&
-        (rhythm.weeklyHours == null || isAmountUpTo(rhythm.weeklyHours, HOURS_IN_WEEK)) &&
-        (rhythm.weeks == null || isAmountUpTo(rhythm.weeks, 53)),
-    ),
-  hourlyNetCents: (value) => value === null || isAmountUpTo(value, 100_000),
-  localRegime: (value) => typeof value === 'boolean',
-  nanny: isJsonObject,
-  employer: isJsonObject,
+const PARTY = record({
+  gender: 'text?',
+  firstName: 'text?',
+  lastName: 'text?',
+  email: 'text?',
+  mobilePhone: 'text?',
+  addressStreetLine1: 'text?',
+  addressStreetLine2: 'text?',
+  zipCode: 'text?',
+  city: 'text?',
+  childRelationship: 'text?',
+  accountId: 'text?',
+});
+
+/** What a draft body may change, by kind; any other member is dropped, at every depth. */
+const EDITABLE_MEMBERS: Members = {
+  wizardSection: 'text',
+  wizardStep: 'text',
+  child: record(
+    { alreadyBorn: 'boolean?', firstName: 'text?', lastName: 'text?', birthDate: 'text?' },
+    false,
+  ),
+  startDate: 'text?',
+  weeklyHours: 'number?',
+  annualWeeks: 'number?',
+  rhythms: list(record({ weeklyHours: 'number?', weeks: 'number?' }, false)),
+  hourlyNetCents: 'number?',
+  localRegime: 'boolean',
+  nanny: PARTY,
+  employer: PARTY,
 };
+
+/** The whole record as it is stored and served: what a duplicate copies. */
+const RECORD_MEMBERS: Members = {
+  ...EDITABLE_MEMBERS,
+  id: 'text',
+  status: 'text',
+  nannyAccountId: 'text',
+  contractId: 'text?',
+  hourlyGrossCents: 'number?',
+  monthlyGrossCents: 'number?',
+  monthlyNetCents: 'number?',
+  compensatoryAllowanceCents: 'number?',
+  createdAt: 'text',
+  updatedAt: 'text',
+};
+
+const atMost = (max: number) => (value: unknown) => value == null || isAmountUpTo(value, max);
+const RHYTHMS_MAX = 10;
+
+/** The bounds of the figures a body may send, past their kind. */
+const BOUNDS: Record<string, (value: unknown) => boolean> = {
+  weeklyHours: atMost(HOURS_IN_WEEK),
+  annualWeeks: atMost(53),
+  hourlyNetCents: atMost(100_000),
+  rhythms: (value) =>
+    value == null ||
+    (Array.isArray(value) &&
+      value.length <= RHYTHMS_MAX &&
+      value.every(
+        (rhythm) =>
+          isJsonObject(rhythm) && atMost(HOURS_IN_WEEK)(rhythm.weeklyHours) && atMost(53)(rhythm.weeks),
+      )),
+};
+
+/** The first member of a draft body of the wrong kind or out of bounds, or null. */
+function draftBodyMisfit(body: JsonObject): string | null {
+  const misfit = firstMisfit(body, EDITABLE_MEMBERS);
+  if (misfit) return misfit;
+  return Object.keys(BOUNDS).find((key) => Object.hasOwn(body, key) && !BOUNDS[key](body[key])) ?? null;
+}
 
 /** The server's money figures, by the commitment's own rule. */
 function priced(commitment: JsonObject): JsonObject {
@@ -178,9 +228,9 @@ export function registerCommitmentRoutes(app: FastifyInstance, state: DevState):
     if (loaded.stored.commitment.status !== 'draft') return notDraft(reply);
     const body = objectBody(request);
     if (!body) return sendViolations(reply, [{ propertyPath: '', message: 'Un objet JSON est attendu.' }]);
-    const misfit = Object.entries(body).find(([key, value]) => EDITABLE[key] && !EDITABLE[key](value));
-    if (misfit) return sendError(reply, 400, `Le champ « ${misfit[0]} » n’a pas une valeur valable.`, 'RC_3');
-    const changes = Object.fromEntries(Object.entries(body).filter(([key]) => key in EDITABLE));
+    const misfit = draftBodyMisfit(body);
+    if (misfit) return sendError(reply, 400, `Le champ « ${misfit} » n’a pas une valeur valable.`, 'RC_3');
+    const changes = prunedRecord(body, EDITABLE_MEMBERS);
     const current = loaded.stored.commitment;
     if (isJsonObject(changes.child) && isJsonObject(current.child))
       changes.child = { ...current.child, ...changes.child };
@@ -198,7 +248,7 @@ export function registerCommitmentRoutes(app: FastifyInstance, state: DevState):
     if (!loaded) return reply;
     const now = nowIso(state);
     const copy = {
-      ...cloneJson(loaded.stored.commitment),
+      ...prunedRecord(cloneJson(loaded.stored.commitment), RECORD_MEMBERS),
       id: randomUUID(),
       status: 'draft',
       createdAt: now,
@@ -296,7 +346,12 @@ export function registerCommitmentRoutes(app: FastifyInstance, state: DevState):
     if (!loaded) return reply;
     if (loaded.stored.commitment.status !== 'draft') return notDraft(reply);
     const { id, status, createdAt } = loaded.stored.commitment;
-    save(loaded.stored, { ...cloneJson(loaded.version.draft), id, status, createdAt });
+    save(loaded.stored, {
+      ...prunedRecord(cloneJson(loaded.version.draft), RECORD_MEMBERS),
+      id,
+      status,
+      createdAt,
+    });
     return reply.code(204).send();
   });
 

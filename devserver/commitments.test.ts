@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { demoSeed } from './seed';
 import { DEMO_COMMITMENT_ID } from './share-seed';
 import { bearer, signIn, startTestServer, type DemoAccountName } from './test-helpers';
 
@@ -57,6 +58,59 @@ describe('reciprocal commitments', () => {
     assert.equal(copy.status, 'draft');
     assert.equal((await claire('DELETE', `${ROOT}/${id}`)).statusCode, 204);
     assert.equal((await claire('GET', `${ROOT}/${id}`)).statusCode, 404);
+  });
+
+  it('keeps only the members a commitment has, at every depth, and a duplicate copies only the record', async () => {
+    const app = await startTestServer();
+    const claire = await asUser(app, 'nanny');
+    const path = `${ROOT}/${DEMO_COMMITMENT_ID}`;
+    const padding = 'x'.repeat(4_000);
+    const patched = await claire('PATCH', path, {
+      child: { firstName: 'Léa', notes: padding, constructor: padding },
+      rhythms: [
+        { weeklyHours: 40, weeks: 36, extra: padding },
+        { weeklyHours: 20, weeks: 11 },
+      ],
+      employer: { firstName: 'Julien', lastName: 'Bernard', memo: padding, toString: padding },
+      nanny: { firstName: 'Claire', hasOwnProperty: padding },
+      junk: padding,
+      constructor: padding,
+      toString: padding,
+      __defineGetter__: padding,
+    });
+    assert.equal(patched.statusCode, 200);
+    const served = JSON.stringify((await (await asUser(app, 'employer'))('GET', path)).json());
+    assert.doesNotMatch(served, /xxxx/);
+    const commitment = JSON.parse(served);
+    assert.equal(commitment.child.firstName, 'Léa');
+    assert.deepEqual(commitment.rhythms, [
+      { weeklyHours: 40, weeks: 36 },
+      { weeklyHours: 20, weeks: 11 },
+    ]);
+    assert.deepEqual(Object.keys(commitment.nanny), ['firstName']);
+
+    const copy = (await claire('POST', `${path}/duplicate`, {})).json();
+    assert.equal(copy.employer.lastName, 'Bernard');
+    assert.deepEqual(Object.keys(copy).sort(), Object.keys(commitment).sort());
+
+    for (const body of [{ rhythms: [{ weeks: 'x' }] }, { employer: { city: 3 } }, { localRegime: null }]) {
+      assert.equal((await claire('PATCH', path, body)).statusCode, 400, JSON.stringify(body));
+    }
+  });
+
+  it('duplicates only the record of a commitment stored with more', async () => {
+    const [seeded] = demoSeed.commitments ?? [];
+    const padded = { ...seeded.commitment, junk: 'x'.repeat(4_000) };
+    const app = await startTestServer({
+      seed: { ...demoSeed, commitments: [{ ...seeded, commitment: padded }] },
+    });
+    const copy = (
+      await (
+        await asUser(app, 'nanny')
+      )('POST', `${ROOT}/${DEMO_COMMITMENT_ID}/duplicate`, {})
+    ).json();
+    assert.equal(copy.junk, undefined);
+    assert.equal(copy.child.firstName, 'Léa');
   });
 
   it('validates a version, which ends the draft and lists the final document', async () => {
