@@ -1,5 +1,6 @@
 import { userEvent } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
+import { router } from 'expo-router';
 import { act, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -7,6 +8,8 @@ import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { ApiClientError } from '@/core/api-error';
 import { configureApiAuth } from '@/core/api-client';
 import { installFakeFetch, setTestServerUrls } from '@/core/testing/fake-fetch';
+import { createNotificationService, setNotificationService } from '@/core/notifications/notification-service';
+import { createDrivenNotificationProvider } from '@/core/notifications/push-driver';
 import { mockAccount, mockSession, setMockAuth } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
 
@@ -280,6 +283,41 @@ describe('ConversationScreen', () => {
       expect(get).not.toHaveBeenCalled();
     },
   );
+
+  it('reads the conversation on screen again when a notification about it arrives, and no other', async () => {
+    const { provider, driver } = createDrivenNotificationProvider();
+    setNotificationService(createNotificationService(provider));
+    const mine = { id: 'm1', body: 'Léa a bien dormi', createdAt: now, senderAccountId: 'me' };
+    get.mockResolvedValueOnce(conversation([{ ...mine, read: false }])).mockResolvedValue(
+      conversation([
+        { ...mine, read: true },
+        { id: 'm2', body: 'Merci Claire', createdAt: now, senderAccountId: 'j', read: false },
+      ]),
+    );
+    open('/messages/conv-1');
+    await settle();
+    expect(within(screen.getByTestId(ids.messageItem('m1'))).getByText('Envoyé')).toBeOnTheScreen();
+
+    await act(async () => {
+      driver.arrive({ target: 'conversation', conversationId: 'conv-2' }, { title: 'Nouveau message' });
+      driver.arrive({ target: 'documents' }, { title: 'Nouveau document' });
+    });
+    expect(get).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      driver.arrive({ target: 'conversation', conversationId: 'conv-1' }, { title: 'Julien Bernard' });
+    });
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Merci Claire')).toBeOnTheScreen();
+    expect(within(screen.getByTestId(ids.messageItem('m1'))).getByText('Lu')).toBeOnTheScreen();
+
+    // Covered by another screen, the conversation waits for its next focus.
+    await act(async () => router.push('/'));
+    await act(async () => {
+      driver.arrive({ target: 'conversation', conversationId: 'conv-1' }, { title: 'Julien Bernard' });
+    });
+    expect(get).toHaveBeenCalledTimes(2);
+  });
 
   it('shows the server’s message when the conversation cannot be read', async () => {
     get.mockRejectedValue(

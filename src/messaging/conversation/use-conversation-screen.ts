@@ -16,6 +16,7 @@ import { useReloadAndWait, withFailedReloadShown } from '@/core/screen-data';
 import { type ThreadComposer, useThreadComposer } from '../use-thread-composer';
 import { restorePendingSends } from '../pending-sends';
 import { usePendingSends } from './use-pending-sends';
+import { useRereadOnNotification } from './use-reread-on-notification';
 
 /** The route's conversation id: empty when absent, null when it could not stand as one path segment. */
 export function conversationIdOf(param: string | string[] | undefined): string | null {
@@ -64,6 +65,7 @@ export function useConversationScreen(): ConversationScreenModel {
     errorMessageKey: i18nKeys.messaging.loadError,
   });
   const reloadAndWait = useReloadAndWait(data);
+  useRereadOnNotification(id, data.retry);
   const loaded = data.status === 'ready' ? data.data : null;
   const viewerId = account?.id ?? '';
   const serverIds = useMemo(() => loaded?.messages?.map((message) => message.id) ?? null, [loaded]);
