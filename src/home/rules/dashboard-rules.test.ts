@@ -207,6 +207,23 @@ describe('the contracts waiting for the user’s signature', () => {
       { progressById: { c: progress([], false) }, canSend: true, side: 'employer' },
     );
     expect(row).toEqual({ id: 'c', otherSignatoryName: 'Claire Martin' });
+
+    // With two employers, the co-employer is the first signer without a link on the parent's phone.
+    const threeParties = progress([
+      { name: 'Julien Bernard', signingUrl: 'https://sign' },
+      { name: 'Sophie Petit' },
+      { name: 'Claire Martin' },
+    ]);
+    const [shared] = pendingSignatureContracts(
+      [
+        {
+          ...pending('jade', 'signature_in_progress', { employer1: person('Julien', 'Bernard') }),
+          nanny: { firstName: 'Claire', lastName: 'Martin' },
+        },
+      ],
+      { progressById: { jade: threeParties }, canSend: false, side: 'employer' },
+    );
+    expect(shared).toEqual({ id: 'jade', otherSignatoryName: 'Claire Martin' });
   });
 
   it('keeps the commitments awaiting a signature, named by their childminder', () => {

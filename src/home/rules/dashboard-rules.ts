@@ -168,11 +168,13 @@ function otherSignatoryName(
   progress: SignatureProgress | null,
   side: 'nanny' | 'employer',
 ): string | null {
+  // A parent is named the childminder who sent him the contract, never himself nor his co-employer.
+  const nanny = side === 'employer' ? joinNames(contract.nanny?.firstName, contract.nanny?.lastName) : '';
+  if (nanny) return nanny;
   const party = progress?.parties?.find((p) => typeof p.signingUrl !== 'string' || p.signingUrl === '');
   const partyName = (party?.name ?? '').trim();
   if (partyName) return partyName;
-  // A parent's other signatory is the childminder, never his own name.
-  if (side === 'employer') return joinNames(contract.nanny?.firstName, contract.nanny?.lastName) || null;
+  if (side === 'employer') return null;
   const employer = joinNames(contract.employer1?.person?.firstName, contract.employer1?.person?.lastName);
   if (employer) return employer;
   const counterpart = contract.hosting?.counterpartEmployer?.person;
