@@ -1,9 +1,9 @@
+import { MEAL_KINDS } from '../src/contract/rules/collective-agreement';
 import { isTime, type Meals, type StoredCareDay, type StoredSpan } from './actual-planning-state';
 import type { Violation } from './http';
 import { isJsonObject, type JsonObject } from './json';
 
 const PROVIDERS = ['none', 'parent', 'nanny'];
-const MEAL_KINDS = ['breakfast', 'lunch', 'snack', 'dinner'] as const;
 const ABSENCE_REASONS = ['sick', 'parents', 'adaptation'];
 const NANNY_REASONS = ['personal', 'sick', null];
 const MAX_SPANS = 12;

@@ -1,4 +1,8 @@
 import type { ContractSchedule, MaintenanceAllowance, MealAllowance } from '../src/contract/model/contract';
+import {
+  BEYOND45_HOURS_MIN_RATE_PERCENT,
+  MAJORATION_THRESHOLD_MINUTES,
+} from '../src/contract/rules/collective-agreement';
 import { estimateMonthlyAllowances } from '../src/contract/rules/pay-estimate';
 import { ageInWholeMonths } from '../src/contract/rules/remuneration-terms';
 import { isJsonObject, type JsonObject } from './json';
@@ -10,9 +14,6 @@ import {
   roundHalfUp,
   schedulePatternsOf,
 } from './payroll-rates';
-
-const WEEKLY_MAJORATION_THRESHOLD_MINUTES = 45 * 60;
-const DEFAULT_MAJORATION_PERCENT = 10;
 
 const numberIn = (record: unknown, key: string): number | null =>
   isJsonObject(record) && typeof record[key] === 'number' && Number.isFinite(record[key])
@@ -37,7 +38,7 @@ export function remunerationEstimateOf(contract: JsonObject): JsonObject | null 
     mensualisedMonthlyMinutes(
       patterns.map((pattern) => ({
         ...pattern,
-        minutes: Math.min(pattern.minutes, WEEKLY_MAJORATION_THRESHOLD_MINUTES),
+        minutes: Math.min(pattern.minutes, MAJORATION_THRESHOLD_MINUTES),
       })),
       annualWeeks,
     ) ?? 0;
@@ -45,7 +46,8 @@ export function remunerationEstimateOf(contract: JsonObject): JsonObject | null 
 
   const grossHourlyCents = grossHourlyCentsOf(netHourlyCents);
   const extraHours = isJsonObject(remuneration.extraHours) ? remuneration.extraHours : {};
-  const majorationPercent = numberIn(extraHours, 'beyond45HoursRatePercent') ?? DEFAULT_MAJORATION_PERCENT;
+  const majorationPercent =
+    numberIn(extraHours, 'beyond45HoursRatePercent') ?? BEYOND45_HOURS_MIN_RATE_PERCENT;
   const grossMonthlyNormalCents = roundHalfUp((normalMinutes / 60) * grossHourlyCents);
   const grossMonthlyOvertimeCents = roundHalfUp(
     (overtimeMinutes / 60) * grossHourlyCents * (1 + majorationPercent / 100),

@@ -29,7 +29,8 @@ export const DAY_OF_8_HOURS_MINUTES = 8 * 60;
 export { LABOUR_DAY_RATE_PERCENT, MIN_NAT_HOLIDAY_RATE_PERCENT } from './payroll-day-figures';
 export { MAX_PAID_LEAVE_DAYS, PAID_LEAVE_DAYS_PER_MONTH, PAID_LEAVE_RATE } from './payroll-leave';
 export { mensualisedMinutesOf } from './payroll-wages';
-export { isoWeekOf, MAJORATION_RATE, MAJORATION_THRESHOLD_MINUTES } from './payroll-weeks';
+export { isoWeekOf, MAJORATION_RATE } from './payroll-weeks';
+export { MAJORATION_THRESHOLD_MINUTES } from '../src/contract/rules/collective-agreement';
 export const COLLECTIVE_AGREEMENT =
   'Convention collective nationale de la branche du secteur des particuliers employeurs et de l’emploi à domicile (IDCC 3239)';
 

@@ -1,3 +1,4 @@
+import { MEAL_KINDS } from '../src/contract/rules/collective-agreement';
 import { dayMinutesOf } from './day-hours';
 import { isJsonObject, type JsonObject } from './json';
 import {
@@ -19,7 +20,7 @@ export const MEAL_CENTS: Record<keyof PayrollMeals, number> = {
   dinner: 400,
 };
 
-export const MEAL_KINDS = Object.keys(MEAL_CENTS) as (keyof PayrollMeals)[];
+export { MEAL_KINDS };
 
 export function numberIn(record: unknown, key: string): number | null {
   return isJsonObject(record) && typeof record[key] === 'number' && Number.isFinite(record[key])

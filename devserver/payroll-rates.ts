@@ -1,11 +1,14 @@
+import {
+  COMPLETE_YEAR_CARE_WEEKS,
+  COMPLETE_YEAR_PAID_WEEKS,
+  GROSS_TO_NET_RATIO,
+} from '../src/contract/rules/collective-agreement';
 import { dayMinutesOf } from './day-hours';
 import { isJsonObject, type JsonObject } from './json';
 
 /** The one net-to-gross conversion and the mensualisation of the collective agreement, shared by every estimate. */
 
-export const GROSS_TO_NET_RATIO = 0.7812;
-export const COMPLETE_YEAR_CARE_WEEKS = 47;
-export const COMPLETE_YEAR_PAID_WEEKS = 52;
+export { COMPLETE_YEAR_CARE_WEEKS, COMPLETE_YEAR_PAID_WEEKS, GROSS_TO_NET_RATIO };
 
 export const roundHalfUp = (value: number) => Math.floor(value + 0.5);
 

@@ -1,3 +1,7 @@
+import {
+  BEYOND45_HOURS_MIN_RATE_PERCENT,
+  MAJORATION_THRESHOLD_MINUTES,
+} from '../src/contract/rules/collective-agreement';
 import { isJsonObject, type JsonObject } from './json';
 import {
   DEFAULT_ABSENCE_ASSESSMENT,
@@ -8,8 +12,7 @@ import {
 
 /** The month's weeks as the calendar shows them, and the extra hours each week holds. */
 
-export const MAJORATION_THRESHOLD_MINUTES = 45 * 60;
-export const MAJORATION_RATE = 0.1;
+export const MAJORATION_RATE = BEYOND45_HOURS_MIN_RATE_PERCENT / 100;
 
 const sumOf = <T>(items: readonly T[], pick: (item: T) => number) =>
   items.reduce((sum, item) => sum + pick(item), 0);

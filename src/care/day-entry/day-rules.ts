@@ -13,7 +13,6 @@ import type {
   DayMeals,
   DayState,
   DraftSpan,
-  MealKey,
   PartialAbsence,
   PartialAbsenceKind,
   ValidationProgress,
@@ -27,12 +26,10 @@ export {
   spansMinutes,
   type CareBalance,
 } from '@/care/time-spans';
+export { MAJORATION_THRESHOLD_MINUTES, MEAL_KINDS } from '@/contract/rules/collective-agreement';
 
-export const MEAL_KINDS = ['breakfast', 'lunch', 'snack', 'dinner'] as const satisfies readonly MealKey[];
 export const TIME_STEP_MINUTES = 15;
 export const SICK_DEDUCTION_CAP = 5;
-/** 45 hours a week. */
-export const MAJORATION_THRESHOLD_MINUTES = 2700;
 
 const NO_MEALS: DayMeals = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
 

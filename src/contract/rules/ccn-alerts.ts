@@ -1,5 +1,6 @@
 import type { ScheduleCcnAlert, ScheduleWeek } from '@/contract/model/contract';
 
+import { MAJORATION_THRESHOLD_MINUTES } from './collective-agreement';
 import { formatHourDuration } from './schedule-weeks';
 import { MINUTES_PER_DAY, isTimeOfDayText, parseTimeToMinutes } from './time-of-day';
 
@@ -7,7 +8,7 @@ export const SCHEDULE_CCN_THRESHOLDS = {
   usualDailyMinutes: 540,
   dailyRestMinutes: 660,
   maxDailyAmplitudeMinutes: 780,
-  conventionalWeeklyMinutes: 2700,
+  conventionalWeeklyMinutes: MAJORATION_THRESHOLD_MINUTES,
   maxWeeklyMinutes: 2880,
   maxConsecutiveCareDays: 6,
   weeklyRestMinutes: 2100,

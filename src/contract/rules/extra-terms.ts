@@ -14,13 +14,14 @@ import type {
   VacationPaymentMethod,
 } from '@/contract/model/contract';
 
+import { BEYOND45_HOURS_MIN_RATE_PERCENT } from './collective-agreement';
 import { isOneOf } from './contract-vocabulary';
 import { isIntegerInRange, roundHalfUp } from './numbers';
 
 export const INCREASED_HOURS_MIN_RATE_CONSTANT_CODE = 'TAUX_MAJORATION_HEURES_MAJOREES';
 export const DEFAULT_EXTRA_HOURS_RATE_PERCENT = 10;
 export const DEFAULT_BEYOND45_HOURS_RATE_PERCENT = 25;
-export const DEFAULT_BEYOND45_HOURS_MIN_RATE_PERCENT = 10;
+export const DEFAULT_BEYOND45_HOURS_MIN_RATE_PERCENT = BEYOND45_HOURS_MIN_RATE_PERCENT;
 export const DEFAULT_EXTRA_HOURS_NOTICE_WEEKS = 16;
 export const MIN_EXTRA_HOURS_RATE_PERCENT = 0;
 export const MAX_EXTRA_HOURS_RATE_PERCENT = 100;

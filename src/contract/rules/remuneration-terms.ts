@@ -11,6 +11,7 @@ import type {
   MealAmounts,
 } from '@/contract/model/contract';
 
+import { CONVENTIONAL_DAILY_CENTS, CONVENTIONAL_DAY_HOURS } from './collective-agreement';
 import { MEAL_AGE_LEVEL_IDS, isOneOf } from './contract-vocabulary';
 import { readIsoDate, toLocalIsoDate } from './dates';
 import { isInteger, isIntegerInRange, roundHalfUp } from './numbers';
@@ -21,10 +22,10 @@ export const NET_HOURLY_JUMP_CENTS = 5;
 export const MIN_NET_HOURLY_CENTS = 0;
 export const MAX_NET_HOURLY_CENTS = 9999;
 
-export const DEFAULT_MAINTENANCE_DAILY_CENTS = 380;
+export const DEFAULT_MAINTENANCE_DAILY_CENTS = CONVENTIONAL_DAILY_CENTS;
 export const MAINTENANCE_CONV_CONSTANT_CODE = 'INDEMNITE_ENTRETIEN_CONV';
 export const DEFAULT_MAINTENANCE_EXTRA_CENTS = 400;
-export const DEFAULT_MAINTENANCE_HOURS_THRESHOLD = 9;
+export const DEFAULT_MAINTENANCE_HOURS_THRESHOLD = CONVENTIONAL_DAY_HOURS;
 export const MAINTENANCE_CENTS_STEP = 5;
 export const MIN_MAINTENANCE_CENTS = 0;
 export const MAX_MAINTENANCE_CENTS = 9999;

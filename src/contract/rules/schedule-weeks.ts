@@ -1,16 +1,16 @@
 import type {
   ContractSchedule,
   DayMeals,
-  MealKey,
   MealProvider,
   ScheduleDay,
   ScheduleWeek,
   TimeSpan,
 } from '@/contract/model/contract';
 
+import { MEAL_KINDS } from './collective-agreement';
 import { isValidTimeSpan, timeSpanMinutes } from './time-of-day';
 
-export const MEAL_KEYS = ['breakfast', 'lunch', 'snack', 'dinner'] as const satisfies readonly MealKey[];
+export const MEAL_KEYS = MEAL_KINDS;
 export const MEAL_PROVIDERS = ['none', 'nanny', 'parent'] as const satisfies readonly MealProvider[];
 export const WEEK_NAME_MAX_LENGTH = 40;
 

@@ -1,10 +1,11 @@
+import { MEAL_KINDS } from '@/contract/rules/collective-agreement';
 import { isJsonRecord } from '@/core/api-shapes';
 
 /** Pure rules that reduce a month's care days to what the payroll will be computed from. */
 
 type PayrollTimeSpan = { startsAt: string; endsAt: string };
 
-export type PayrollMealKind = 'breakfast' | 'lunch' | 'snack' | 'dinner';
+export type PayrollMealKind = (typeof MEAL_KINDS)[number];
 type PayrollMealGiver = 'nanny' | 'parent' | 'none';
 type PayrollMeals = Record<PayrollMealKind, PayrollMealGiver>;
 
@@ -39,12 +40,7 @@ export type PayrollPlanningReply = {
   days?: unknown;
 };
 
-export const PAYROLL_MEAL_KINDS = [
-  'breakfast',
-  'lunch',
-  'snack',
-  'dinner',
-] as const satisfies readonly PayrollMealKind[];
+export const PAYROLL_MEAL_KINDS: readonly PayrollMealKind[] = MEAL_KINDS;
 
 export const EMPTY_PAYROLL_MEALS: PayrollMeals = {
   breakfast: 'none',
