@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
@@ -8,6 +9,7 @@ import { PDFDocument } from 'pdf-lib';
 import { MAX_PIECE_BYTES } from './documents-pieces';
 import { pdfTextLines } from './pdf-text';
 import { EMPLOYER_ACCOUNT_ID, NANNY_ACCOUNT_ID } from './seed';
+import { SHARE_DEMO_CONTRACT_ID } from './share-seed';
 import { bearer, signIn, startTestServer, type DemoAccountName } from './test-helpers';
 
 const TOO_LARGE = 'Le fichier dépasse la taille maximale de 10 Mo.';
@@ -427,17 +429,57 @@ describe('sharing a piece', () => {
   });
 });
 
+/** The text of a PDF as pdftotext reads it, or the strings its pages draw where the tool is missing. */
+async function pdfText(bytes: Buffer): Promise<string> {
+  const tool = spawnSync('pdftotext', ['-layout', '-', '-'], { input: bytes });
+  return tool.status === 0 ? tool.stdout.toString('utf8') : (await pdfTextLines(bytes)).join('\n');
+}
+
+type ListedDocument = { sourceId: string; documentId: string; status: string };
+
 describe('generated documents', () => {
+  it('gives every seeded contract past its draft a final document whose PDF names its child', async () => {
+    const app = await startTestServer();
+    const claire = await asUser(app, 'nanny');
+    const contracts: { id: string; status: string; child: { firstName: string } }[] = (
+      await claire.get('/api/contracts')
+    ).json().items;
+    const settled = contracts.filter((contract) => contract.status !== 'draft');
+    assert.deepEqual(
+      settled.map((contract) => contract.id).sort(),
+      ['ctr-hugo-signed', 'ctr-noe-father', 'ctr-noe-mother', SHARE_DEMO_CONTRACT_ID].sort(),
+    );
+    const documents: ListedDocument[] = (await claire.get('/api/contracts/documents')).json().items;
+    for (const contract of settled) {
+      const listed = documents.filter((document) => document.sourceId === contract.id);
+      assert.equal(listed.length, 1, contract.id);
+      assert.equal(listed[0].status, 'final');
+      const pdf = await claire.get(
+        `/api/contracts/${contract.id}/document-versions/${listed[0].documentId}/pdf`,
+      );
+      assert.equal(pdf.statusCode, 200, `${contract.id}: ${pdf.body}`);
+      assert.equal(pdf.headers['content-type'], 'application/pdf');
+      assert.match(await pdfText(pdf.rawPayload), new RegExp(contract.child.firstName), contract.id);
+    }
+  });
+
+  it('lists a parent’s own signed contract among her documents, and only hers', async () => {
+    const app = await startTestServer();
+    const camille = await asUser(app, 'alternatingMother');
+    const documents: ListedDocument[] = (await camille.get('/api/contracts/documents')).json().items;
+    assert.deepEqual(
+      documents.map((document) => document.sourceId),
+      ['ctr-noe-mother'],
+    );
+  });
+
   it('serves the signed contract’s final document and the payslips', async () => {
     const app = await startTestServer();
     const claire = await asUser(app, 'nanny');
-    const documents = (await claire.get('/api/contracts/documents')).json().items;
-    assert.equal(documents.length, 1);
-    assert.equal(documents[0].sourceId, 'ctr-hugo-signed');
-    assert.equal(documents[0].status, 'final');
-    const pdf = await claire.get(
-      `/api/contracts/ctr-hugo-signed/document-versions/${documents[0].documentId}/pdf`,
-    );
+    const documents: ListedDocument[] = (await claire.get('/api/contracts/documents')).json().items;
+    const hugo = documents.find((document) => document.sourceId === 'ctr-hugo-signed');
+    assert.equal(hugo?.documentId, 'doc-hugo-final-1');
+    const pdf = await claire.get(`/api/contracts/ctr-hugo-signed/document-versions/${hugo.documentId}/pdf`);
     assert.equal(pdf.statusCode, 200);
 
     const payslips = (await claire.get('/api/me/payslips')).json().items;

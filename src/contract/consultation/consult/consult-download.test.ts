@@ -7,8 +7,13 @@ const VERSION = new Uint8Array([2]);
 
 const failing = (status: number) => () => Promise.reject(new ApiClientError({ message: 'Refusé', status }));
 
-function sources(copy: ContractPdfSources['onlineCopy']): ContractPdfSources {
-  return { onlineCopy: copy, manualCopy: copy, versionPdf: jest.fn(async () => VERSION) };
+function sources(copy: ContractPdfSources['onlineCopy'], current: string | null = null): ContractPdfSources {
+  return {
+    onlineCopy: copy,
+    manualCopy: copy,
+    versionPdf: jest.fn(async () => VERSION),
+    currentDocumentId: jest.fn(async () => current),
+  };
 }
 
 const signedOnline = { id: 'c-1', status: 'signed', signatureMode: 'online' } as const;
@@ -35,8 +40,14 @@ describe('the contract PDF to download', () => {
     expect(from.versionPdf).toHaveBeenCalledWith('c-1', 'doc-1');
   });
 
-  it('has nothing to give without a copy nor a version', async () => {
+  it('has nothing to give when the server holds neither a copy nor a version', async () => {
     await expect(contractPdfToDownload(signedOnline, null, sources(failing(404)))).resolves.toBeNull();
+  });
+
+  it('reads the versions again when none was chosen, as the screen may have missed them', async () => {
+    const from = sources(failing(404), 'doc-9');
+    await expect(contractPdfToDownload(signedOnline, null, from)).resolves.toBe(VERSION);
+    expect(from.versionPdf).toHaveBeenCalledWith('c-1', 'doc-9');
   });
 
   it('fails with any other failure of the signed copy', async () => {

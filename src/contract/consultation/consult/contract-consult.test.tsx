@@ -10,6 +10,7 @@ import { draftContract } from '@/contract/model/testing/draft-contract';
 import { ApiClientError } from '@/core/api-error';
 import {
   deleteContractDraft,
+  downloadContractDocumentVersionPdf,
   downloadContractSignedCopy,
   duplicateContract,
   getSignatureProgress,
@@ -258,13 +259,28 @@ describe('the download of a signed contract', () => {
     expect(screen.getByText('Le PDF est prêt.')).toBeTruthy();
   });
 
-  it('says the PDF cannot be made when there is no version either', async () => {
+  it('says the contract has no document, not to retry later, when there is no version either', async () => {
     await consult(signed);
     expect(screen.queryByTestId(ids.downloadPdf)).toBeNull();
     fireEvent.press(screen.getByText('Télécharger le contrat signé'));
     await settle();
     expect(savePdfBytes).not.toHaveBeenCalled();
-    expect(screen.getByText('Impossible de générer le PDF. Réessayez plus tard.')).toBeTruthy();
+    expect(screen.getByText('Ce contrat n’a pas encore de document PDF.')).toBeTruthy();
+    expect(screen.queryByText('Impossible de générer le PDF. Réessayez plus tard.')).toBeNull();
+  });
+
+  it('downloads the final version the screen failed to read at first', async () => {
+    versions
+      .mockRejectedValueOnce(new ApiClientError({ message: 'Indisponible', status: 503 }))
+      .mockResolvedValue({
+        items: [{ documentId: 'd-1', status: 'final', createdAt: '2026-01-01T10:00:00Z' }],
+      });
+    jest.mocked(downloadContractDocumentVersionPdf).mockClear();
+    await consult(signed);
+    fireEvent.press(screen.getByText('Télécharger le contrat signé'));
+    await settle();
+    expect(downloadContractDocumentVersionPdf).toHaveBeenCalledWith('c-1', 'd-1');
+    expect(screen.getByText('Le PDF est prêt.')).toBeTruthy();
   });
 });
 

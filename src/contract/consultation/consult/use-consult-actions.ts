@@ -107,7 +107,7 @@ export function useConsultActions(options: ConsultActionsOptions) {
   const downloading = useMutation(async () => {
     const bytes = await contractPdfToDownload(selected, documentId);
     if (bytes === null) {
-      toast.show(t(i18nKeys.contractWizard.pdfError), { variant: 'error' });
+      toast.show(t(i18nKeys.contractWizard.pdfMissing), { variant: 'error' });
       return;
     }
     const saved = saveAnnouncement(

@@ -101,6 +101,7 @@ export const frameHead: Omit<W, SubTree | TailKey> = {
   candidatesTitle: 'Saved versions',
   downloadPdf: 'Download',
   pdfError: 'Unable to generate the PDF. Please try again later.',
+  pdfMissing: 'This contract has no PDF document yet.',
   pdfReady: 'The PDF is ready.',
   versionSaveError: 'Unable to save the version. Please try again later.',
   versionDeleteError: 'Unable to delete the version. Please try again later.',

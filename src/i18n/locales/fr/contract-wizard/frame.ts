@@ -86,6 +86,7 @@ export const frameHead = {
   candidatesTitle: 'Versions enregistrées',
   downloadPdf: 'Télécharger',
   pdfError: 'Impossible de générer le PDF. Réessayez plus tard.',
+  pdfMissing: 'Ce contrat n’a pas encore de document PDF.',
   pdfReady: 'Le PDF est prêt.',
   versionSaveError: 'Impossible d’enregistrer la version. Réessayez plus tard.',
   versionDeleteError: 'Impossible de supprimer la version. Réessayez plus tard.',
