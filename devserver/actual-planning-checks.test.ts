@@ -326,7 +326,7 @@ describe('public holidays, refused days under a payroll, deducted absences', () 
       assert.equal(saved.statusCode, 200, saved.body);
       assert.equal((await claire('GET', payroll)).statusCode, 404);
       const planning = (await claire('GET', `${BASE}?from=2026-08-01&to=2026-09-30`)).json();
-      assert.equal(planning.payrollComputed['2026-08'], undefined);
+      assert.equal(planning.payrollComputed['2026-08'], false);
       // The days the payroll covered and nobody refused stay held once it is computed again.
       assert.equal((await claire('POST', `${payroll}/compute`)).statusCode, 200);
       assert.equal((await claire('PUT', `${BASE}/days/2026-09-02`, DAY)).statusCode, 409);

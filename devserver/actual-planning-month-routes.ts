@@ -65,7 +65,8 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
     const expected = new Map<string, unknown>();
     const days = new Map<string, JsonObject>();
     const monthStatus: Record<string, string> = {};
-    const payrollComputed: Record<string, true> = {};
+    // Every month of the range says whether its payroll is computed, so a contract's answer stands on its own.
+    const payrollComputed: Record<string, boolean> = {};
     // A hosting reads as the first recorded contract day of each date.
     for (const stored of subject.contracts) {
       const contractCare = contractCareOf(care(), stored.contract.id as string);
@@ -81,7 +82,7 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
       }
       for (const month of monthsBetween(from, to)) {
         monthStatus[month] ??= contractCare.months.get(month) ?? 'open';
-        if (contractCare.payrollComputed.has(month)) payrollComputed[month] = true;
+        payrollComputed[month] = payrollComputed[month] === true || contractCare.payrollComputed.has(month);
       }
     }
     const firstCare = contractCareOf(care(), contract.id as string);

@@ -290,15 +290,15 @@ export function presentAlternatingResidence(
       const ownSick = answer?.sickDaysUsedBefore?.[answer.from];
       sickDaysUsedBefore[id] =
         typeof ownSick === 'number' ? ownSick : (data.sickDaysUsedBefore[hostingId] ?? 0);
-      const ownStatuses = Object.entries(answer?.monthStatus ?? {});
-      for (const [month, status] of ownStatuses.length > 0
-        ? ownStatuses
+      // Each household's months are its own: the hosting's, which may be the other household's, stand in only
+      // while this contract's answer is missing.
+      for (const [month, status] of answer
+        ? Object.entries(answer.monthStatus ?? {})
         : monthEntriesOf(data.monthStatus, hostingId)) {
         monthStatus[`${id}:${month}`] = status;
       }
-      const ownPayroll = Object.entries(answer?.payrollComputed ?? {});
-      for (const [month, flag] of ownPayroll.length > 0
-        ? ownPayroll
+      for (const [month, flag] of answer
+        ? Object.entries(answer.payrollComputed ?? {})
         : monthEntriesOf(data.payrollComputed, hostingId)) {
         if (flag === true) payrollComputed[`${id}:${month}`] = true;
       }

@@ -268,12 +268,45 @@ describe('alternating residence', () => {
       contractSubjects: { cm: 'cm', cf: 'cf' },
       unplacedWeekStarts: { cm: ['2026-03-16'], cf: ['2026-03-16'] },
     });
-    // The mother's own answer has no month statuses: the hosting's stand in.
-    expect(planning!.data.monthStatus).toEqual({
-      'cm:2026-03': 'nannyValidated',
-      'cf:2026-03': 'nannyValidated',
-    });
+    // The mother's own answer has no month statuses, so none; the father's read failed: the hosting's stand in.
+    expect(planning!.data.monthStatus).toEqual({ 'cf:2026-03': 'nannyValidated' });
     expect(planning!.subjects.h1).toBeUndefined();
+  });
+
+  it('keeps each household’s month statuses and payroll flags its own, the hosting’s only for a failed read', async () => {
+    // The hosting reads as the mother's contract, whose March is computed.
+    const computedHosting = planningAnswer('2026-03-02', '2026-03-22', [], {
+      contractId: 'cm',
+      monthStatus: { '2026-03': 'locked' },
+      payrollComputed: { '2026-03': true },
+    });
+    const load = (cf: ReturnType<typeof planningAnswer> | Error) =>
+      loadLiveActualPlanning(
+        { ...context, contracts: [mother, father], viewer: 'nanny' },
+        scriptedReads({ h1: forecast }, { h1: computedHosting }, { cm: computedHosting, cf }),
+      );
+    const months = (planning: LiveActualPlanning | null) => ({
+      status: planning?.data.monthStatus,
+      payroll: planning?.data.payrollComputed,
+    });
+
+    const own = planningAnswer('2026-03-02', '2026-03-22', [], {
+      contractId: 'cf',
+      monthStatus: { '2026-03': 'open' },
+    });
+    expect(months(await load(own))).toEqual({
+      status: { 'cm:2026-03': 'locked', 'cf:2026-03': 'open' },
+      payroll: { 'cm:2026-03': true },
+    });
+    // An answer without flags or statuses has none.
+    expect(months(await load(planningAnswer('2026-03-02', '2026-03-22', [], { contractId: 'cf' })))).toEqual({
+      status: { 'cm:2026-03': 'locked' },
+      payroll: { 'cm:2026-03': true },
+    });
+    expect(months(await load(new Error('x')))).toEqual({
+      status: { 'cm:2026-03': 'locked', 'cf:2026-03': 'locked' },
+      payroll: { 'cm:2026-03': true, 'cf:2026-03': true },
+    });
   });
 
   it('shows an employer one chip named after the child, and the hosting stays whole without viewer', async () => {
