@@ -41,6 +41,17 @@ function sendVerificationCode(state: DevState, email: string): void {
   state.onCodeSent({ channel: 'email', to: email, code });
 }
 
+/**
+ * The code an unverified account needs to confirm its address, sent unless one left within the resend
+ * cooldown: a sign-in that stops at the code screen must find a code on its way.
+ */
+export function sendVerificationCodeIfDue(state: DevState, account: StoredAccount): void {
+  if (account.emailVerified) return;
+  const pending = state.store.emailVerifications.get(account.email.toLowerCase());
+  if (pending && state.now() - pending.sentAt < EMAIL_CODE_RESEND_COOLDOWN_MS) return;
+  sendVerificationCode(state, account.email);
+}
+
 function isAccountRole(value: unknown): value is AccountRole {
   return ROLES.some((role) => role === value);
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { sendVerificationCodeIfDue } from './account-routes';
 import { originOf } from './http';
 import { isJsonObject, type JsonObject } from './json';
 import type { DevState } from './state';
@@ -110,6 +111,7 @@ export function registerIdentityRoutes(app: FastifyInstance, state: DevState): v
         if (!account || account.password !== password) {
           return oauthError(reply, 401, 'invalid_grant', 'Invalid user credentials');
         }
+        sendVerificationCodeIfDue(state, account);
         const answer = await tokenAnswer(
           state,
           request,
