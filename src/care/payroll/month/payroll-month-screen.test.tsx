@@ -234,12 +234,28 @@ describe('PayrollMonthScreen', () => {
     contractSubjects: { 'ctr-1': 'ctr-1', 'ctr-2': 'ctr-2' },
   } as const;
 
-  it('moves to the contract whose month is closed when the route’s own has no payroll', async () => {
-    const moved = fakeServices({ loadLivePlanning: jest.fn(async () => live) });
-    await open(moved);
+  it('stays on the contract a link names, its month not computed yet, with its recap and its chip selected', async () => {
+    const kept = fakeServices({ loadLivePlanning: jest.fn(async () => live) });
+    await open(kept);
     await settle();
-    expect(moved.getContractPayroll).toHaveBeenLastCalledWith('ctr-2', '2026-11');
-    expect(moved.loadLivePlanning).toHaveBeenCalledWith(expect.objectContaining({ todayIso: '2026-11-01' }));
+    expect(kept.getContractPayroll).not.toHaveBeenCalledWith('ctr-2', '2026-11');
+    expect(kept.loadLivePlanning).toHaveBeenCalledWith(expect.objectContaining({ todayIso: '2026-11-01' }));
+    expect(screen.getByTestId(ids.precomputeRecap)).toBeTruthy();
+    expect(screen.getByTestId(ids.compute)).toBeTruthy();
+    expect(screen.getByTestId(ids.hosting('ctr-1'))).not.toBeDisabled();
+    expect(screen.getByTestId(ids.hosting('ctr-1'))).toBeSelected();
+    expect(screen.getByTestId(ids.hosting('ctr-2'))).not.toBeSelected();
+  });
+
+  it('moves to the contract whose month is closed only when opened without a contract', async () => {
+    const moved = fakeServices({ loadLivePlanning: jest.fn(async () => live) });
+    renderRouteWithProviders(
+      { 'payroll/index': () => <PayrollMonthScreen services={moved} /> },
+      { initialUrl: '/payroll?month=2026-11' },
+    );
+    await settle();
+    await settle();
+    await waitFor(() => expect(moved.getContractPayroll).toHaveBeenLastCalledWith('ctr-2', '2026-11'));
     expect(screen.getByTestId(ids.hosting('ctr-1'))).toBeDisabled();
   });
 

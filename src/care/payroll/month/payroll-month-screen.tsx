@@ -54,15 +54,17 @@ export function PayrollMonthScreen({ services }: { services?: PayrollMonthServic
   const locked = payroll?.status === 'locked';
   const showRecap = showContent && load.status !== 'loading' && load.status !== 'error' && !postCompute;
 
+  // The contract shown keeps its chip lit and selected, even while its month has no payroll yet.
+  const shownContract = payroll !== null || !month.movable;
   const chipEntries = chips.map((chip) => ({
     id: chip.id,
     label: chip.label,
     tint: chip.tint,
-    enabled: (payroll !== null && chip.contractId === state.contractId) || chip.enabled,
+    enabled: (shownContract && chip.contractId === state.contractId) || chip.enabled,
   }));
   const selectedChip =
     selection.selectedId ??
-    (payroll !== null ? chips.find((chip) => chip.contractId === state.contractId)?.id : undefined);
+    (shownContract ? chips.find((chip) => chip.contractId === state.contractId)?.id : undefined);
 
   return (
     <Screen

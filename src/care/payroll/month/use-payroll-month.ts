@@ -79,11 +79,14 @@ export function usePayrollMonth(
   });
 
   const loadStatus = shown.load.status;
+  // A link that names a contract stays on it, whatever its month's state: only a screen opened without one
+  // moves to a contract whose month may have a payroll.
+  const movable = routeContractId === '';
   useEffect(() => {
-    if (selection.replaceContractId && (loadStatus === 'empty' || loadStatus === 'error')) {
+    if (movable && selection.replaceContractId && (loadStatus === 'empty' || loadStatus === 'error')) {
       moveToContract(selection.replaceContractId, month);
     }
-  }, [selection.replaceContractId, loadStatus, month, moveToContract]);
+  }, [movable, selection.replaceContractId, loadStatus, month, moveToContract]);
 
   const { busy, ...actions } = usePayrollMonthActions({
     contractId,
@@ -116,6 +119,7 @@ export function usePayrollMonth(
     live,
     chips,
     selection,
+    movable,
     ...actions,
     openHosting,
     openSchedule,
