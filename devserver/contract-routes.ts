@@ -18,6 +18,7 @@ import {
 } from './contract-records';
 import { withRemunerationEstimate } from './contract-estimate';
 import { buildContractPdf, type ContractPdfInput } from './contract-pdf';
+import { hostingSplitAssignments } from './hosting-split';
 import { withoutSentAccountLinks } from './employer-merge';
 import { objectBody, requireAccount, sendError, sendNotFound, sendViolations, type Violation } from './http';
 import { cloneJson, isJsonObject, textMember, type JsonObject } from './json';
@@ -276,16 +277,22 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
         { propertyPath: 'mode', message: 'Le mode de partage est « week » ou « day ».' },
       ]);
     }
-    if (!Array.isArray(body.assignments)) {
+    const assignments = Array.isArray(body.assignments)
+      ? hostingSplitAssignments(body.mode, body.assignments, loaded.contract)
+      : null;
+    if (!assignments) {
       return sendViolations(reply, [
-        { propertyPath: 'assignments', message: 'La répartition est obligatoire.' },
+        {
+          propertyPath: 'assignments',
+          message: 'Chaque semaine ou chaque jour du rythme revient une fois à « primary » ou « secondary ».',
+        },
       ]);
     }
     const hosting = isJsonObject(loaded.contract.hosting) ? loaded.contract.hosting : emptyHosting();
     // The owners of the slots are kept beside the share: `alternatingAssignments` holds parents.
     touch(loaded.stored, {
       ...loaded.contract,
-      hosting: { ...hosting, scheduleSplit: { mode: body.mode, assignments: cloneJson(body.assignments) } },
+      hosting: { ...hosting, scheduleSplit: { mode: body.mode, assignments } },
     });
     return reply.code(204).send();
   });

@@ -9,6 +9,16 @@ import { bearer, signIn, startTestServer, type DemoAccountName } from './test-he
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
+const DAY = { startsAt: '08:00', endsAt: '17:00' };
+/** Two week patterns: Monday and Tuesday, then Wednesday alone. */
+const TWO_PATTERNS = {
+  weekPatternCount: 2,
+  weeks: [
+    { days: [1, 2].map((isoWeekDay) => ({ isoWeekDay, hoursSpans: [DAY] })) },
+    { days: [{ isoWeekDay: 3, hoursSpans: [DAY] }] },
+  ],
+};
+
 async function client(name: DemoAccountName = 'nanny') {
   const app = await startTestServer();
   return { app, ...(await asUser(app, name)) };
@@ -285,15 +295,60 @@ describe('contract drafts', () => {
       alternatingSplitMode: 'week',
       alternatingAssignments: assignments,
     });
+    await call('PATCH', '/api/contracts/ctr-lea-draft', { schedule: TWO_PATTERNS });
     const split = await call('POST', '/api/contracts/ctr-lea-draft/hosting-split', {
       mode: 'week',
-      assignments: [{ weekIndex: 0, owner: 'primary' }],
+      assignments: [
+        { weekIndex: 0, owner: 'primary' },
+        { weekIndex: 1, owner: 'secondary' },
+      ],
     });
     assert.equal(split.statusCode, 204);
     const { hosting, contractType } = (await call('GET', '/api/contracts/ctr-lea-draft')).json();
     assert.deepEqual(hosting.alternatingAssignments, assignments);
-    assert.deepEqual(hosting.scheduleSplit.assignments, [{ weekIndex: 0, owner: 'primary' }]);
+    assert.deepEqual(hosting.scheduleSplit.assignments, [
+      { weekIndex: 0, owner: 'primary' },
+      { weekIndex: 1, owner: 'secondary' },
+    ]);
     assert.equal(contractType, 'CDI');
+  });
+
+  it('stores a hosting split as one owner per slot of the schedule, and nothing else', async () => {
+    const { app, call } = await client();
+    const path = '/api/contracts/ctr-lea-draft';
+    await call('PATCH', path, { schedule: TWO_PATTERNS });
+    const mark = 'x'.repeat(4_000);
+    const day = await call('POST', `${path}/hosting-split`, {
+      mode: 'day',
+      assignments: [
+        { weekIndex: 0, isoWeekDay: 1, owner: 'primary', mark },
+        { weekIndex: 1, isoWeekDay: 3, owner: 'secondary', constructor: mark },
+      ],
+    });
+    assert.equal(day.statusCode, 204);
+    const served = (await (await asUser(app, 'employer')).call('GET', path)).json();
+    assert.deepEqual(served.hosting.scheduleSplit, {
+      mode: 'day',
+      assignments: [
+        { weekIndex: 0, isoWeekDay: 1, owner: 'primary' },
+        { weekIndex: 1, isoWeekDay: 3, owner: 'secondary' },
+      ],
+    });
+
+    const primary = (weekIndex: number, isoWeekDay?: number) => ({ weekIndex, isoWeekDay, owner: 'primary' });
+    const refused: [string, unknown[]][] = [
+      ['week', Array.from({ length: 200 }, () => primary(0))],
+      ['week', [primary(2)]],
+      ['day', [primary(0, 3)]],
+      ['day', [primary(0)]],
+      ['week', [{ weekIndex: 0, owner: 'father' }]],
+      ['week', ['0']],
+    ];
+    for (const [mode, assignments] of refused) {
+      const answer = await call('POST', `${path}/hosting-split`, { mode, assignments });
+      assert.equal(answer.statusCode, 422, JSON.stringify(assignments).slice(0, 80));
+    }
+    assert.deepEqual((await call('GET', path)).json().hosting.scheduleSplit, served.hosting.scheduleSplit);
   });
 
   it('answers schedule alerts for a day over 13 hours', async () => {
