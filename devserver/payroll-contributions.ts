@@ -25,17 +25,19 @@ export type DatedRates = {
   sections: ContributionSection[];
 };
 
-/** The part of the gross salary the CSG and CRDS are assessed on, before the employer's prévoyance is added. */
+/** The part of the gross salary the CSG and CRDS are assessed on (the 1,75 % allowance for professional costs). */
 export const CSG_GROSS_SHARE = 0.9825;
-/** The employer's share of this contribution enters the CSG and CRDS base. */
-export const PROVIDENT_KEY = 'provident';
 
 type PeriodFigures = {
   monthlyCeilingCents: number;
   unemployment: number;
+  workAccidents: number;
 };
 
-function datedRates(from: string, { monthlyCeilingCents, unemployment }: PeriodFigures): DatedRates {
+function datedRates(
+  from: string,
+  { monthlyCeilingCents, unemployment, workAccidents }: PeriodFigures,
+): DatedRates {
   return {
     from,
     monthlyCeilingCents,
@@ -44,9 +46,10 @@ function datedRates(from: string, { monthlyCeilingCents, unemployment }: PeriodF
         key: 'health',
         label: 'Santé',
         rates: [
+          // Code de la sécurité sociale D242-3: 13 % with the 0,30 % of the CSA, which is counted nowhere else.
           {
             key: 'sickness',
-            label: 'Maladie, maternité, invalidité, décès',
+            label: 'Maladie et contribution solidarité autonomie',
             employee: null,
             employer: 13,
             base: 'gross',
@@ -57,11 +60,12 @@ function datedRates(from: string, { monthlyCeilingCents, unemployment }: PeriodF
         key: 'workAccidents',
         label: 'Accidents du travail et maladies professionnelles',
         rates: [
+          // The collective rate of the risk of this job, given by the year's work-accident tariff.
           {
             key: 'workAccidents',
             label: 'Accidents du travail et maladies professionnelles',
             employee: null,
-            employer: 3,
+            employer: workAccidents,
             base: 'gross',
           },
         ],
@@ -119,7 +123,8 @@ function datedRates(from: string, { monthlyCeilingCents, unemployment }: PeriodF
         key: 'other',
         label: 'Autres contributions',
         rates: [
-          { key: PROVIDENT_KEY, label: 'Prévoyance IRCEM', employee: 1.15, employer: 1.15, base: 'gross' },
+          // The branch's prévoyance agreement of 2021, in force since 1 January 2022.
+          { key: 'provident', label: 'Prévoyance IRCEM', employee: 1.04, employer: 1.2, base: 'gross' },
           {
             key: 'unemployment',
             label: 'Assurance chômage',
@@ -135,13 +140,6 @@ function datedRates(from: string, { monthlyCeilingCents, unemployment }: PeriodF
             base: 'gross',
           },
           { key: 'workHealth', label: 'Santé au travail', employee: null, employer: 0.05, base: 'gross' },
-          {
-            key: 'autonomy',
-            label: 'Contribution solidarité autonomie',
-            employee: null,
-            employer: 0.3,
-            base: 'gross',
-          },
           {
             key: 'housing',
             label: 'Fonds national d’aide au logement (FNAL)',
@@ -162,11 +160,15 @@ function datedRates(from: string, { monthlyCeilingCents, unemployment }: PeriodF
   };
 }
 
-/** The rates in force, oldest first; the unemployment rate went down on 1 May 2025. */
-export const CONTRIBUTION_RATES: readonly DatedRates[] = [
-  datedRates('2025-01', { monthlyCeilingCents: 392_500, unemployment: 4.05 }),
-  datedRates('2025-05', { monthlyCeilingCents: 392_500, unemployment: 4 }),
-  datedRates('2026-01', { monthlyCeilingCents: 400_500, unemployment: 4 }),
+/**
+ * The rates in force, oldest first. The ceiling is the year's social security ceiling; the unemployment rate
+ * went down on 1 May 2025; the work-accident rate is that of risk 85.3CA (accueil à domicile d'enfants pour le
+ * compte de particuliers), 0,79 % in the 2024 tariff, the latest this table holds.
+ */
+const CONTRIBUTION_RATES: readonly DatedRates[] = [
+  datedRates('2025-01', { monthlyCeilingCents: 392_500, unemployment: 4.05, workAccidents: 0.79 }),
+  datedRates('2025-05', { monthlyCeilingCents: 392_500, unemployment: 4, workAccidents: 0.79 }),
+  datedRates('2026-01', { monthlyCeilingCents: 400_500, unemployment: 4, workAccidents: 0.79 }),
 ];
 
 /** The rates of a month (YYYY-MM): those in force then; the oldest ones before the table begins. */
@@ -203,11 +205,8 @@ const amountOf = (baseCents: number, rate: number | null) =>
 export function monthContributions(grossCents: number, month: string): MonthContributions {
   const rates = contributionRatesOf(month);
   const cappedCents = Math.min(grossCents, rates.monthlyCeilingCents);
-  const provident = rates.sections
-    .flatMap((section) => section.rates)
-    .find((rate) => rate.key === PROVIDENT_KEY);
-  const employerProvidentCents = amountOf(grossCents, provident?.employer ?? null) ?? 0;
-  const csgCents = cents(grossCents * CSG_GROSS_SHARE) + employerProvidentCents;
+  // The Pajemploi conversion assesses the CSG and CRDS on the gross alone, the employer's prévoyance left out.
+  const csgCents = cents(grossCents * CSG_GROSS_SHARE);
   const baseOf = (rate: ContributionRate) =>
     rate.base === 'csg' ? csgCents : rate.base === 'capped' ? cappedCents : grossCents;
   const sections = rates.sections.map((section) => ({

@@ -4,22 +4,23 @@ import { describe, it } from 'node:test';
 import { monthNets, overtimeExemption } from './payroll-nets';
 
 describe('from the gross to the net paid', () => {
-  // gross, overtime, allowances → contributions, reduction, net, taxable base, rate, tax, net before tax, net paid
+  // gross, overtime, allowances → contributions, reduction, net, taxable base, rate, tax, net before tax, net paid.
+  // The contributions' rates come to 21,88 % of the gross, each line rounded on its own.
   const cases: [string, number[], number[]][] = [
     [
       'no overtime, a base under the first bracket',
       [180_000, 0, 0],
-      [39_784, 0, 140_216, 145_405, 0, 0, 140_216, 140_216],
+      [39_385, 0, 140_615, 145_744, 0, 0, 140_615, 140_615],
     ],
     [
       'overtime reduces the contributions and leaves the taxable base; allowances are not taxed',
       [300_000, 20_000, 9_500],
-      [66_306, 2_262, 235_956, 224_604, 4.1, 9_209, 245_456, 236_247],
+      [65_641, 2_262, 236_621, 225_169, 4.1, 9_232, 246_121, 236_889],
     ],
     [
       'the neutral rate of a higher base',
       [300_000, 0, 0],
-      [66_306, 0, 233_694, 242_342, 5.3, 12_844, 233_694, 220_850],
+      [65_641, 0, 234_359, 242_907, 5.3, 12_874, 234_359, 221_485],
     ],
   ];
   for (const [label, [grossCents, overtimeCents, allowancesCents], expected] of cases) {

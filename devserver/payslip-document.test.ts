@@ -22,7 +22,6 @@ const EMPLOYER_CONTRIBUTIONS = [
   'unemployment',
   'training',
   'workHealth',
-  'autonomy',
   'housing',
   'socialDialogue',
 ];
@@ -47,19 +46,33 @@ describe('the contributions of a month', () => {
       linesOf(month).reduce((total, line) => total + (line[side] ?? 0), 0);
     assert.equal(month.employerTotalCents, sum('employerAmountCents'));
     assert.equal(month.employeeTotalCents, sum('employeeAmountCents'));
-    // Family allowances, work accidents, autonomy, housing and social dialogue come beside the rest.
-    assert.equal(month.employerTotalCents, 43_726);
+    // The sickness line holds the CSA; work accidents at 0,79 %, the prévoyance at 1,20 %.
+    assert.equal(month.employerTotalCents, 41_270);
   });
 
-  it('assesses the CSG and CRDS on 98,25 % of the gross plus the employer’s prévoyance', () => {
+  it('assesses the CSG and CRDS on 98,25 % of the gross alone', () => {
     for (const gross of [99_840, 123_457]) {
       const month = monthContributions(gross, '2026-10');
-      const provident = lineOf(month, 'provident').employerAmountCents as number;
-      assert.ok(provident > 0);
       for (const key of ['csgDeductible', 'csgCrds']) {
-        assert.equal(lineOf(month, key).baseCents, Math.round(gross * CSG_GROSS_SHARE) + provident, key);
+        assert.equal(lineOf(month, key).baseCents, Math.round(gross * CSG_GROSS_SHARE), key);
       }
       assert.equal(month.nonDeductibleCents, lineOf(month, 'csgCrds').employeeAmountCents);
+    }
+  });
+
+  it('takes from the employee the conversion’s 21,88 % of the gross', () => {
+    for (const month of ['2025-06', '2026-10']) {
+      const lines = linesOf(monthContributions(99_840, month));
+      const share = lines.reduce(
+        (sum, line) => sum + (line.employeeRate ?? 0) * (line.key.startsWith('csg') ? CSG_GROSS_SHARE : 1),
+        0,
+      );
+      assert.equal(Math.round(share * 100) / 100, 21.88, month);
+    }
+    // Hugo's full month, and a month of each of Noé's households: the net is the gross × 0,7812.
+    for (const gross of [99_840, 48_607]) {
+      const month = monthContributions(gross, '2026-10');
+      assert.equal(gross - month.employeeTotalCents, Math.round(gross * 0.7812), String(gross));
     }
   });
 
@@ -116,12 +129,65 @@ async function pdfText(bytes: Uint8Array): Promise<string> {
   return text.replace(/[\u00a0\u202f]/g, ' ').replace(/[ \t]+/g, ' ');
 }
 
+const escaped = (part: string) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** The PDF reads the label and, further on its line, the value. */
 function assertRow(text: string, label: string, value: string) {
-  const escaped = (part: string) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   assert.match(text, new RegExp(`${escaped(label)} ${escaped(value)}`), label);
 }
 const shown = (cents: unknown) => euros(cents).replace(/[\u00a0\u202f]/g, ' ');
+
+/** Each contribution as key, employee rate and employer rate, in the payslip's order. */
+const contributionRates = (payroll: JsonObject) =>
+  (((payroll.bulletin as JsonObject).contributions as JsonObject).sections as JsonObject[]).flatMap(
+    (section) =>
+      (section.lines as JsonObject[]).map((line) => [line.key, line.employeeRate, line.employerRate]),
+  );
+
+/** The rates of 2025 (from May) and 2026, the ceiling aside. */
+const RATES = [
+  ['sickness', null, 13],
+  ['workAccidents', null, 0.79],
+  ['capped', 6.9, 8.55],
+  ['uncapped', 0.4, 2.02],
+  ['ircem', 3.15, 4.72],
+  ['ceg', 0.86, 1.29],
+  ['family', null, 5.25],
+  ['csgDeductible', 6.8, null],
+  ['csgCrds', 2.9, null],
+  ['provident', 1.04, 1.2],
+  ['unemployment', null, 4],
+  ['training', null, 0.35],
+  ['workHealth', null, 0.05],
+  ['housing', null, 0.1],
+  ['socialDialogue', null, 0.016],
+];
+
+describe('a full month of Hugo’s, through the payroll endpoints', () => {
+  // The seed generates the month before last: October 2025, then October 2026.
+  for (const [month, now] of [
+    ['2025-10', Date.UTC(2025, 11, 28, 9, 0)],
+    ['2026-10', Date.UTC(2026, 11, 28, 9, 0)],
+  ] as const) {
+    it(`${month}: pays the contract’s net, 779,95 €, at the year’s rates`, async () => {
+      const app = await startTestServer({ now: () => now });
+      const headers = bearer((await signIn(app, 'employer')).access_token);
+      const get = async (url: string) => (await app.inject({ method: 'GET', url, headers })).json();
+      const estimate = (await get(HUGO)).remunerationEstimate;
+      const payroll = await get(`${HUGO}/payrolls/${month}`);
+      assert.deepEqual(
+        [payroll.grossCents, payroll.netCents],
+        [estimate.grossMonthlyCents, estimate.netMonthlyCents],
+      );
+      assert.deepEqual([payroll.grossCents, payroll.netCents], [99_840, 77_995]);
+      assert.equal(payroll.bulletin.nets.socialNetCents, 77_995);
+      const listed = (await get('/api/me/payslips')).items.find((item: JsonObject) => item.period === month);
+      assert.equal(listed.netCents, 77_995);
+      assert.deepEqual(contributionRates(payroll), RATES);
+      await app.close();
+    });
+  }
+});
 
 describe('the payslip PDF', () => {
   it('prints the month’s leave dates, in runs that a weekend does not break, and their pay', async () => {
@@ -194,23 +260,32 @@ describe('the payslip PDF', () => {
     await app.close();
   });
 
-  it('prints the kilometres’ base, and the employer contributions of the table', async () => {
+  it('prints the kilometres’ base, and the contributions at this employment’s rates', async () => {
     const app = await startTestServer({ now: () => NOW });
     const headers = bearer((await signIn(app, 'employer')).access_token);
     const october = (await app.inject({ method: 'GET', url: `${HUGO}/payrolls/2026-10`, headers })).json();
     const pdf = await app.inject({ method: 'GET', url: `/api/me/payslips/${october.id}/pdf`, headers });
     const text = await pdfText(pdf.rawPayload);
     assertRow(text, 'Base :', '12 km × 0,45 €');
-    for (const label of [
-      'Allocations familiales',
-      'Accidents du travail et maladies professionnelles',
-      'Contribution solidarité autonomie',
-      'Fonds national d’aide au logement (FNAL)',
-      'Contribution au dialogue social',
-    ]) {
-      assert.match(text, new RegExp(`${label.replace(/[()]/g, '\\$&')} patronal \\d`), label);
+    // Each contribution's amounts on its line, its rates on the line under it.
+    const rows: [string, string][] = [
+      ['Maladie et contribution solidarité autonomie', 'taux patronal 13,00 %'],
+      ['Accidents du travail et maladies professionnelles', 'taux patronal 0,79 %'],
+      ['Prévoyance IRCEM', 'taux salarial 1,04 % · taux patronal 1,20 %'],
+      ['Allocations familiales', 'taux patronal 5,25 %'],
+      ['Fonds national d’aide au logement (FNAL)', 'taux patronal 0,10 %'],
+      ['Contribution au dialogue social', 'taux patronal 0,016 %'],
+    ];
+    for (const [label, rates] of rows) {
+      assert.match(
+        text,
+        new RegExp(`${escaped(label)} [^\\n]*patronal \\d[^\\n]*\\n[^\\n]*${escaped(rates)}`),
+        label,
+      );
     }
-    assertRow(text, 'Total des cotisations patronales', shown(43_726));
+    // The CSA is within the sickness line, never a line of its own.
+    assert.doesNotMatch(text, /^ ?Contribution solidarité autonomie/m);
+    assertRow(text, 'Total des cotisations patronales', shown(41_270));
     await app.close();
   });
 });
