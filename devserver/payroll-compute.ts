@@ -1,3 +1,4 @@
+import type { ContractWeeks } from './forecast-store';
 import { isJsonObject, type JsonObject } from './json';
 import { monthAllowances, type MonthAllowances } from './payroll-allowances';
 import { dayFigures, numberIn, type DayFigures } from './payroll-day-figures';
@@ -103,6 +104,8 @@ export type PayrollComputationInput = {
   earlierInYear?: readonly YearFigures[];
   /** The month's paid leave: counters, days taken, what is paid for them. */
   leave?: MonthLeave;
+  /** The forecast's weeks of the contract, when it has one. */
+  weeks?: ContractWeeks;
 };
 
 /** The paid leave the payslip shows: the month's when known, else the days acquired in each leave year. */
@@ -152,7 +155,7 @@ function eightHourDays(actualMinutes: readonly number[]): { daysOver8Hours: numb
 
 /** What the payslip is drawn from: the month's input and each part's result. */
 type MonthParts = {
-  input: Required<Omit<PayrollComputationInput, 'employer' | 'leave'>> & { leave?: MonthLeave };
+  input: Required<Omit<PayrollComputationInput, 'employer' | 'leave' | 'weeks'>> & { leave?: MonthLeave };
   figures: DayFigures[];
   lastDate: string;
   employer: PayslipParty;
@@ -242,6 +245,7 @@ export function computeMonthPayroll({
   employer: employerExtra = {},
   earlierInYear = [],
   leave,
+  weeks: forecastWeeks,
 }: PayrollComputationInput): JsonObject {
   const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
   const netHourlyCents = numberIn(remuneration, 'netHourlyCents') ?? DEFAULT_NET_HOURLY_CENTS;
@@ -267,6 +271,7 @@ export function computeMonthPayroll({
     complementaryMinutes,
     majoredMinutes,
     leave,
+    weeks: forecastWeeks,
   });
   const { grossCents, overtimeCents } = wages;
   const allowances = monthAllowances(figures, days, kmCents);

@@ -93,6 +93,8 @@ export type MonthLeave = {
   unpaidDays: number;
   /** In a complete year, the working minutes of those days, which the monthly salary paid and loses. */
   unpaidMinutes: number;
+  /** In a complete year, the working minutes of all the month's leave days, which the monthly salary pays. */
+  leaveMinutes: number;
   /** The pay of those days: within the monthly salary in a complete year, else what the month pays for them. */
   payCents: number;
   payRule: 'inMonthlySalary' | VacationPaymentMethod | null;
@@ -236,6 +238,7 @@ export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
     dates,
     unpaidDays,
     unpaidMinutes,
+    leaveMinutes: completeYear ? dates.reduce((sum, date) => sum + input.scheduledMinutesOn(date), 0) : 0,
     comparison,
   };
   if (completeYear) {

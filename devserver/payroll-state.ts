@@ -108,6 +108,7 @@ export function computedPayroll(
       month: earlier,
       days: payrollDaysOf(source, contract, earlier, weeks),
       ...parties,
+      weeks,
     });
   const earlierInYear = earlierMonthsOfYear(contract, month).map((earlier) =>
     yearFiguresOf(keptOrComputed(earlier)),
@@ -143,6 +144,7 @@ export function computedPayroll(
       ...parties,
       earlierInYear,
       leave,
+      weeks,
     }),
   };
 }

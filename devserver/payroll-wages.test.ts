@@ -112,13 +112,14 @@ describe("a month's wages", () => {
   it('takes off the deducted minutes and leave without pay, and pays leave beside', () => {
     const leave = {
       unpaidMinutes: 480,
+      leaveMinutes: 960,
       payment: { key: 'paidLeave', label: 'Congés payés', amountCents: 5000, days: 2 },
     } as unknown as MonthLeave;
     const result = wages({ figures: [day({ deductedMinutes: 480 }), day()], leave });
     const line = amounts(result);
-    // 480 of the month's 960 planned and 480 unpaid minutes, each.
-    assert.equal(line.absences, -Math.round(173_333 / 3));
-    assert.equal(line.unpaidLeave, -Math.round(173_333 / 3));
+    // 480 of the month's 1 920 minutes, each: 960 planned, and two leave days, one of them unpaid.
+    assert.equal(line.absences, -Math.round(173_333 / 4));
+    assert.equal(line.unpaidLeave, -Math.round(173_333 / 4));
     assert.equal(line.paidLeave, 5000);
     assert.equal(result.grossCents, 173_333 + 2 * line.absences + 5000);
     assert.equal(result.paidMinutes, MONTH_MINUTES - 960);

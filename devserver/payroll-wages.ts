@@ -1,6 +1,7 @@
 import { addDays, expectedDaysOf } from './actual-planning-state';
 import { dayMinutesOf } from './day-hours';
 import { isJsonObject, type JsonObject } from './json';
+import type { ContractWeeks } from './forecast-store';
 import type { DayFigures } from './payroll-day-figures';
 import { isPublicHolidayWorked, publicHolidayOn } from './payroll-days';
 import type { MonthLeave } from './payroll-leave';
@@ -87,15 +88,35 @@ export function mensualisedMinutesOf(contract: JsonObject): number {
   );
 }
 
-/** The planned minutes of the month's days before the contract starts, off the first month's salary. */
-export function minutesBeforeStart(contract: JsonObject, month: string): number {
+/**
+ * Whether a date before the start falls in a week of the contract's own household: under alternating
+ * residence the weeks before the start carry on the alternation of the first weeks.
+ */
+function isOwnWeekBeforeStart(weeks: ContractWeeks | undefined, start: string, date: string): boolean {
+  if (!weeks) return true;
+  let shifted = date;
+  let steps = 0;
+  for (; shifted < start; steps += 1) shifted = addDays(shifted, 7);
+  const week = weeks.weekOn(shifted);
+  if (!week || week.parentRole === null) return true;
+  return week.own === (steps % 2 === 0);
+}
+
+/**
+ * The planned minutes of the month's days before the contract starts, off the first month's salary; under
+ * alternating residence, only those of the household's own weeks.
+ */
+export function minutesBeforeStart(contract: JsonObject, month: string, weeks?: ContractWeeks): number {
   const start = typeof contract.startDate === 'string' ? contract.startDate : null;
   if (start === null || start.slice(0, 7) !== month || start <= `${month}-01`) return 0;
   const days = expectedDaysOf({ ...contract, startDate: null }, `${month}-01`, addDays(start, -1));
   return sumOf(
     days.filter((day) => {
       const holiday = publicHolidayOn(day.date);
-      return holiday === null || isPublicHolidayWorked(contract, holiday);
+      return (
+        (holiday === null || isPublicHolidayWorked(contract, holiday)) &&
+        isOwnWeekBeforeStart(weeks, start, day.date)
+      );
     }),
     (day) => dayMinutesOf(day.hoursSpans),
   );
@@ -161,6 +182,8 @@ export type MonthWagesInput = {
   complementaryMinutes: number;
   majoredMinutes: number;
   leave?: MonthLeave;
+  /** The forecast's weeks: under alternating residence, which days before the start are the household's. */
+  weeks?: ContractWeeks;
 };
 
 export type MonthWages = {
@@ -175,25 +198,33 @@ export type MonthWages = {
 
 /**
  * The monthly salary is the same every month; the days before the contract's start, the deducted absences
- * and leave without pay come off it, extra hours and worked public holidays are added, paid leave beside.
+ * and leave without pay come off it by the mensualised method, extra hours and worked public holidays are
+ * added, paid leave beside.
  */
 export function monthWages(input: MonthWagesInput): MonthWages {
   const { contract, month, figures, grossHourlyCents, leave } = input;
   const mensualisedMinutes = mensualisedMinutesOf(contract);
   const base = wageLine('base', 'Salaire de base mensualisé', mensualisedMinutes, grossHourlyCents);
-  const entryMinutes = Math.min(mensualisedMinutes, minutesBeforeStart(contract, month));
+  const entryMinutes = Math.min(mensualisedMinutes, minutesBeforeStart(contract, month, input.weeks));
   const deductedMinutes = Math.min(
     mensualisedMinutes - entryMinutes,
     sumOf(figures, (day) => day.deductedMinutes),
   );
   const unpaidLeaveMinutes = leave?.unpaidMinutes ?? 0;
-  // The hours the month would really have held: its planned ones, and those of leave taken without pay.
-  const monthMinutes = sumOf(figures, (day) => day.plannedMinutes) + unpaidLeaveMinutes;
+  // The hours the month would have held: its planned ones, those of its leave days, paid or not, which the
+  // monthly salary pays, and those of the days before the contract's start.
+  const monthMinutes =
+    sumOf(figures, (day) => day.plannedMinutes) + (leave?.leaveMinutes ?? 0) + entryMinutes;
   const paidMinutes = Math.max(0, mensualisedMinutes - entryMinutes - deductedMinutes - unpaidLeaveMinutes);
   const partLines: WageLine[] = [
     base,
     ...(entryMinutes > 0
-      ? [wageLine('entry', 'Entrée en cours de mois', entryMinutes, grossHourlyCents, -1)]
+      ? [
+          absenceLine(base.amountCents, entryMinutes, monthMinutes, grossHourlyCents, {
+            key: 'entry',
+            label: 'Entrée en cours de mois',
+          }),
+        ]
       : []),
     ...(deductedMinutes > 0
       ? [absenceLine(base.amountCents, deductedMinutes, monthMinutes, grossHourlyCents)]

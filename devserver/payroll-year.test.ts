@@ -117,6 +117,16 @@ describe('Hugo’s two contract years, closed and paid month by month', () => {
   before(async () => {
     const { app, claire, julien } = await serverAt(NOW);
     await recordOctober2025(claire);
+    const sick = await claire(
+      'PUT',
+      `/api/contracts/${HUGO}/actual-planning/days/2026-09-08`,
+      day({
+        timeSpans: [],
+        meals: NONE,
+        childAbsence: { reason: 'sick', deductionAgreedWithoutJustification: true },
+      }),
+    );
+    assert.equal(sick.statusCode, 200, sick.body);
     for (const month of months) payrolls.set(month, await closeAndPay(claire, julien, HUGO, month));
     await app.close();
   });
@@ -146,11 +156,11 @@ describe('Hugo’s two contract years, closed and paid month by month', () => {
     const march = leaveOf(payrolls.get('2025-03')!);
     assert.deepEqual(march.current, { acquired: 7.5, taken: 5, balance: 2.5 });
     // The monthly salary paid those days: their 27 h (Wednesday to Friday) come off it, as an absence would,
-    // out of the 135 h February planned and those 27 h.
+    // out of the 180 h February would have held: the 135 h planned and the 45 h of the five leave days.
     const unpaid = line(payrolls.get('2025-02')!, 'unpaidLeave') as JsonObject;
     assert.deepEqual(
       [unpaid.amountCents, unpaid.label],
-      [-Math.round((BASE * 27) / 162), 'Congés sans solde (998,40 € × 27 h / 162 h)'],
+      [-Math.round((BASE * 27) / 180), 'Congés sans solde (998,40 € × 27 h / 180 h)'],
     );
     for (const [month, payroll] of payrolls) {
       const { previous, current } = leaveOf(payroll) as { previous: JsonObject; current: JsonObject };
@@ -179,6 +189,26 @@ describe('Hugo’s two contract years, closed and paid month by month', () => {
       if (month.endsWith('-06')) continue;
       assert.equal(line(payroll, 'paidLeave') ?? line(payroll, 'paidLeaveTopUp'), undefined, month);
     }
+  });
+
+  it('deducts a sick day over the hours the month would have held, its leave days included', () => {
+    // Tuesday 1 to Friday 4 September 2026 end August's leave: 18 days planned and 4 of leave, 198 h.
+    const absences = line(payrolls.get('2026-09')!, 'absences') as JsonObject;
+    assert.deepEqual(
+      [absences.amountCents, absences.label],
+      [-Math.round((BASE * 9) / 198), 'Absences déduites (998,40 € × 9 h / 198 h)'],
+    );
+  });
+
+  it('takes off the first month’s two days before the start over the 198 h January 2025 would have held', () => {
+    // The contract starts on Monday 6 January 2025; Thursday 2 and Friday 3 come off, New Year's Day is off.
+    const january = payrolls.get('2025-01')!;
+    const entry = line(january, 'entry') as JsonObject;
+    assert.deepEqual(
+      [entry.amountCents, entry.label],
+      [-Math.round((BASE * 18) / 198), 'Entrée en cours de mois (998,40 € × 18 h / 198 h)'],
+    );
+    assert.equal(january.grossCents, 90_764);
   });
 
   it('deducts a sick day by the mensualised method: 998,40 € × 9 h ÷ the 207 h October 2025 held', () => {
@@ -469,6 +499,19 @@ describe('Noé’s November in alternating residence, for each parent', () => {
       });
     });
   }
+
+  it('pays each household’s first month on its own weeks: the father’s Tuesday before the start is his alone', async () => {
+    // Tuesday 1 September 2026, the day before both contracts start, lies in the father's first week.
+    const mother = await closeAndPay(claire, parents.mother, CONTRACT.mother, '2026-09');
+    assert.equal(line(mother, 'entry'), undefined);
+    assert.equal(mother.grossCents, line(mother, 'base')!.amountCents);
+    const father = await closeAndPay(claire, parents.father, CONTRACT.father, '2026-09');
+    // 10 h off the 120 h his September would have held: that Tuesday and his 11 days from the start.
+    const entry = line(father, 'entry') as JsonObject;
+    assert.equal(father.plannedMinutes, 11 * 600);
+    assert.equal(entry.label, 'Entrée en cours de mois (481,25 € × 10 h / 120 h)');
+    assert.equal(entry.amountCents, -Math.round((48_125 * 10) / 120));
+  });
 
   it('closes', async () => {
     await app.close();
