@@ -244,6 +244,12 @@ export function buildLiveActualPlanning(
           days.push(unplacedWeekDay(id, iso));
         continue;
       }
+      if (kind === 'childAbsence') {
+        // Shown, so the month has no hole, but no care to record or validate.
+        for (let iso = startDate; iso <= endDate; iso = shiftIsoDays(iso, 1))
+          days.push({ ...noCareDay(id, iso), childAbsenceWeek: true });
+        continue;
+      }
       if (kind !== 'work') continue;
       const info = rhythmInfo(forecast, week.assignment.rhythmId);
       for (let iso = startDate; iso <= endDate; iso = shiftIsoDays(iso, 1)) {

@@ -1,4 +1,6 @@
+import { dayState, monthValidationProgress } from '@/care/day-entry/day-rules';
 import { makeDay, span } from '@/care/day-entry/testing/actual-day';
+import { translate } from '@/i18n';
 
 import { presentAlternatingResidence } from './alternating-residence';
 import { buildLiveActualPlanning } from './live-planning-build';
@@ -12,7 +14,12 @@ import {
   planningSignature,
 } from './live-planning-queries';
 import type { LiveActualPlanning } from './live-planning-types';
+import { dayRowTexts } from './screen/day-row';
+import { weekGroups } from './screen/planning-view-rules';
 import { forecastOf, signedContract } from './testing/live-fixtures';
+
+const frenchTexts = ((key: string, options?: Record<string, unknown>) =>
+  translate(key as never, 'fr', options as never)) as unknown as Parameters<typeof dayRowTexts>[2];
 
 function planning(): LiveActualPlanning {
   const built = buildLiveActualPlanning(
@@ -84,6 +91,38 @@ describe('live planning queries', () => {
     expect(liveDayChildren(live, '2026-03-05')[0]).toMatchObject({ notStarted: true, plannedStart: '08:00' });
     expect(liveDayChildren(live, '2026-03-07')[0]).toMatchObject({ noCare: true });
     expect(dayAsInProgress(makeDay({ actual: [span('08:00', '09:00')] }), 600).openSince).toBeUndefined();
+  });
+
+  it('shows a week the forecast gives to the child’s absence as such, with nothing to validate', () => {
+    const live = buildLiveActualPlanning(
+      [
+        {
+          subject: { kind: 'contract', id: 'c1' },
+          contracts: [signedContract('c1')],
+          forecast: forecastOf('2026-11-09', ['school', 'childAbsence', 'school']),
+        },
+      ],
+      '2026-11-04',
+      600,
+      'Enfant',
+    );
+    const weeks = weekGroups(
+      live.data.days.filter((day) => day.iso >= '2026-11-01' && day.iso <= '2026-11-30'),
+    );
+    const absent = weeks.find((week) => week.days.some((day) => day.iso === '2026-11-16'));
+    expect(absent?.days.map((day) => day.iso)).toEqual([
+      '2026-11-16',
+      '2026-11-17',
+      '2026-11-18',
+      '2026-11-19',
+      '2026-11-20',
+      '2026-11-21',
+      '2026-11-22',
+    ]);
+    const [monday] = absent?.days ?? [];
+    expect(dayState(monday)).toBe('noCare');
+    expect(dayRowTexts(monday, 'noCare', frenchTexts).headline).toBe('Absence de l’enfant');
+    expect(monthValidationProgress(absent?.days ?? []).total).toBe(0);
   });
 
   it('counts the unplaced weeks that touch a range', () => {

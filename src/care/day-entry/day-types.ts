@@ -94,6 +94,8 @@ export type ActualDay = {
   version?: string;
   // View flags, never sent.
   unplacedWeek?: true;
+  /** A day of a week the forecast gives to the child's absence. */
+  childAbsenceWeek?: true;
   unread?: true;
   otherParentCare?: ParentRole;
   weekName?: string | null;

@@ -118,6 +118,8 @@ export function dayRowTexts(
   let headline: string;
   let detail: string | null = null;
   if (state === 'unplacedWeek') headline = t(i18nKeys.actualPlanning.dayWeekUnplaced);
+  else if (state === 'noCare' && day.childAbsenceWeek)
+    headline = t(i18nKeys.planningPreview.kindChildAbsence);
   else if (state === 'noCare') headline = t(i18nKeys.actualPlanning.dayNoCare);
   else if (day.nannyAbsence?.fullDay) {
     headline = t(i18nKeys.actualPlanning.nannyFullDay);

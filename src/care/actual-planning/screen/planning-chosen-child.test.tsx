@@ -69,6 +69,12 @@ beforeEach(() => {
 });
 
 describe('the child the actual planning shows', () => {
+  it('is, without a choice, the first whose care has started rather than one starting later', async () => {
+    show();
+    await screen.findByTestId(ids.child('hst-hugo'));
+    expect(shownChild()).toBe('hst-hugo');
+  });
+
   it('is the one the address names, as after a reload', async () => {
     setRouteParams({ child: 'hst-hugo' });
     show();

@@ -46,14 +46,29 @@ export type PlanningViewAction =
   | { type: 'initialItemHandled' }
   | { type: 'focus'; text: string; day: ActualDay | null; item: PlanningDayItem | undefined };
 
-/** Opens on `childId` when it is one of the planning's children, else on the first. */
+/**
+ * The first child whose care runs today (days on both sides of it), else the first already started, else the
+ * first: a contract that starts next year does not hide the ones running now.
+ */
+function runningChildId(data: ActualPlanningData): string | undefined {
+  const before = new Set<string>();
+  const after = new Set<string>();
+  for (const day of data.days) {
+    if (day.iso <= data.todayIso) before.add(day.childId);
+    if (day.iso >= data.todayIso) after.add(day.childId);
+  }
+  const ids = data.children.map((child) => child.id);
+  return ids.find((id) => before.has(id) && after.has(id)) ?? ids.find((id) => before.has(id)) ?? ids[0];
+}
+
+/** Opens on `childId` when it is one of the planning's children, else on the first running one. */
 export function initialPlanningViewState(
   data: ActualPlanningData,
   childId?: string | null,
 ): PlanningViewState {
   const chosen = data.children.some((child) => child.id === childId) ? childId : undefined;
   return {
-    selectedId: chosen ?? data.children[0]?.id ?? '',
+    selectedId: chosen ?? runningChildId(data) ?? '',
     mode: 'week',
     anchor: data.todayIso,
     days: data.days,

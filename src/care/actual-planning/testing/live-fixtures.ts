@@ -41,7 +41,7 @@ export function alternatingHosting(id: string) {
   };
 }
 
-type WeekKind = 'school' | 'holiday' | 'unallocated' | 'nannyVacation' | 'noRhythm';
+type WeekKind = 'school' | 'holiday' | 'unallocated' | 'nannyVacation' | 'childAbsence' | 'noRhythm';
 
 /** Consecutive weeks from a Monday, by kind. */
 export function forecastOf(
