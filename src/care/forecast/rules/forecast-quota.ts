@@ -30,6 +30,18 @@ export function forecastAccueilQuota(quotas: Pick<ForecastQuotas, 'school' | 'ho
   return (quotas.school ?? 0) + (quotas.holiday ?? 0);
 }
 
+/**
+ * The weeks still to place: the unallocated ones, or, when the year holds fewer weeks of a kind than its
+ * quota asks, the weeks that kind still lacks. All placed means every quota met too.
+ */
+export function forecastWeeksToPlace(quotas: ForecastQuotas, counts: ForecastCounts): number {
+  const lacking = (['school', 'holiday', 'nannyVacation', 'childAbsence'] as const).reduce(
+    (sum, key) => sum + Math.max(0, (quotas[key] ?? 0) - counts[key]),
+    0,
+  );
+  return Math.max(counts.unallocated, lacking);
+}
+
 export function isForecastFullyPlaced(planning: Pick<ForecastPlanning, 'counts'>): boolean {
   return planning.counts?.unallocated === 0;
 }

@@ -152,6 +152,31 @@ describe('ForecastPlanningView', () => {
     expect(screen.getByText('2 semaines à placer')).toBeTruthy();
   });
 
+  it('says every week is placed only once each quota is met, not while a kind lacks weeks', () => {
+    const short = planning();
+    short.weeks = short.weeks.map((entry) => ({
+      ...entry,
+      assignment: { kind: 'work', rhythmId: 'school', suggested: false },
+    }));
+    short.quotas = { school: 7, holiday: 0, nannyVacation: 0, childAbsence: 0 };
+    short.counts = { school: 4, holiday: 0, nannyVacation: 0, childAbsence: 0, unallocated: 0 };
+    const { unmount } = renderWithProviders(
+      <ForecastPlanningView planning={short} demo={false} onAssign={jest.fn()} />,
+    );
+    expect(screen.getByText('3 semaines à placer')).toBeTruthy();
+    expect(screen.queryByText('Toutes les semaines sont placées')).toBeNull();
+    unmount();
+
+    renderWithProviders(
+      <ForecastPlanningView
+        planning={{ ...short, quotas: { ...short.quotas, school: 4 } }}
+        demo={false}
+        onAssign={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Toutes les semaines sont placées')).toBeTruthy();
+  });
+
   it('in the demonstration, counts follow the weeks at once and the breakdown tells it is a demonstration', async () => {
     renderWithProviders(<ForecastPlanningView />);
     expect(screen.getByText('10 semaines à placer')).toBeTruthy();

@@ -12,7 +12,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
 import type { ForecastPlanning } from '../model';
-import { countForecastWeeks } from '../rules/forecast-quota';
+import { countForecastWeeks, forecastWeeksToPlace } from '../rules/forecast-quota';
 import { forecastHoldsAnotherParent } from '../rules/planning-subject';
 import { ForecastMonthList } from './calendar';
 import { focusAnchorOf, formatDayMonth, groupForecastMonths } from './calendar-looks';
@@ -74,10 +74,11 @@ export function ForecastPlanningView({
     state.sheet.mode === 'week'
       ? state.weeks.find((week) => week.index === (state.sheet as { index: number }).index)
       : undefined;
+  const toPlace = forecastWeeksToPlace(planning.quotas, counts);
   const toPlaceLabel =
-    counts.unallocated === 0
+    toPlace === 0
       ? t(i18nKeys.planningPreview.summaryAllPlaced)
-      : t(i18nKeys.planningPreview.summaryToPlace, { count: counts.unallocated });
+      : t(i18nKeys.planningPreview.summaryToPlace, { count: toPlace });
 
   return (
     <Screen
@@ -94,7 +95,7 @@ export function ForecastPlanningView({
           backLabel={t(i18nKeys.planningPreview.back)}
           onBack={back}
           toPlaceLabel={toPlaceLabel}
-          allPlaced={counts.unallocated === 0}
+          allPlaced={toPlace === 0}
           detailLabel={t(i18nKeys.planningPreview.summaryDetail)}
           onOpenDetail={view.openBreakdown}
           tiles={buildSummaryTiles({ quotas: planning.quotas, counts, rhythms: planning.rhythms, t })}
