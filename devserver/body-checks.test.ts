@@ -3,7 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { jsonTextTooDeep, MAX_BODY_LIST_LENGTH, MAX_BODY_TEXT_LENGTH, MAX_JSON_DEPTH } from './body-checks';
+import { CONTRACT_MEMBER_FIELDS } from '../src/contract/model/contract-fields';
+import { completeContract } from '../src/contract/model/testing/contract-fixtures';
+import { CONTRACT_DRAFT_DATA_KEYS } from '../src/contract/wizard/draft-fields';
+import {
+  contractBodyMisfit,
+  jsonTextTooDeep,
+  MAX_BODY_LIST_LENGTH,
+  MAX_BODY_TEXT_LENGTH,
+  MAX_JSON_DEPTH,
+  prunedContractBody,
+} from './body-checks';
+import type { JsonObject } from './json';
 import { bearer, signIn, startTestServer, type DemoAccountName } from './test-helpers';
 
 const DRAFT = '/api/contracts/ctr-lea-draft';
@@ -233,6 +244,37 @@ describe('unknown contract members', () => {
       assert.equal(answer.statusCode, 400, field);
       assert.ok(answer.json().message.includes(field), answer.json().message);
     }
+  });
+});
+
+describe('the contract check and the field table', () => {
+  it('keeps every member a wizard save may carry, at every depth of a complete contract', () => {
+    // Each parent's own clauses, as a separated couple's contract holds them.
+    const contract = completeContract({
+      parentEndOfContractModes: { father: 'conventional', mother: null },
+      parentSalaryMaintenances: {
+        father: { subrogationOfPayment: true, salaryMaintenance: true, salaryMaintenanceRate: 80 },
+      },
+    });
+    const fields: Record<string, unknown> = { ...contract.hosting, ...contract };
+    // Every field and every member of the records merged member by member, null where the contract has none.
+    const valueOf = (key: string) =>
+      key in CONTRACT_MEMBER_FIELDS
+        ? {
+            ...Object.fromEntries(
+              CONTRACT_MEMBER_FIELDS[key as keyof typeof CONTRACT_MEMBER_FIELDS].map((member) => [
+                member,
+                null,
+              ]),
+            ),
+            ...(fields[key] as object),
+          }
+        : (fields[key] ?? null);
+    const body = JSON.parse(
+      JSON.stringify(Object.fromEntries(CONTRACT_DRAFT_DATA_KEYS.map((key) => [key, valueOf(key)]))),
+    ) as JsonObject;
+    assert.equal(contractBodyMisfit(body), null);
+    assert.deepEqual(prunedContractBody(body), body);
   });
 });
 

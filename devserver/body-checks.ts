@@ -1,3 +1,10 @@
+import type {
+  Contract,
+  ContractRemuneration,
+  ContractSchedule,
+  HostedChild,
+  Hosting,
+} from '../src/contract/model/contract';
 import { NAT_HOLIDAY_IDS, SICKNESS_EXCLUSION_IDS } from '../src/contract/rules/contract-vocabulary';
 import { EXTRA_HOURS_ABSENCE_KEYS } from '../src/contract/rules/extra-terms';
 
@@ -117,7 +124,7 @@ const REMUNERATION = record({
   parentSalaryPayments: pair(record({ paymentMethod: 'text?', paymentDate: 'text?' })),
   vacationPaymentMethod: 'text?',
   parentVacationPaymentMethods: pair('text?'),
-});
+} satisfies Record<keyof ContractRemuneration, Rule>);
 
 const CAR_DATA = record({
   allowedToUseOwnCar: 'boolean?',
@@ -147,7 +154,7 @@ const SCHEDULE = record({
   allowToWorkOutsidePlannedHours: 'boolean?',
   workOutsidePlannedHoursNotice: NOTICE,
   deductibleDays: record({ yearlyCount: 'number?', monthlyLimit: 'number?', notice: NOTICE }),
-});
+} satisfies Record<keyof ContractSchedule, Rule>);
 
 const SALARY_MAINTENANCE = record({
   subrogationOfPayment: 'boolean?',
@@ -155,8 +162,26 @@ const SALARY_MAINTENANCE = record({
   salaryMaintenanceRate: 'number?',
 });
 
-/** The contract members a client may send, by the kind the stored record keeps. */
-const CONTRACT_MEMBERS: Members = {
+/** The contract's members only the server sets; a client's body never carries them. */
+type ServerContractKey =
+  | 'id'
+  | 'status'
+  | 'nannyAccountId'
+  | 'nanny'
+  | 'hosting'
+  | 'remunerationEstimate'
+  | 'manualSignedCopyName'
+  | 'createdAt'
+  | 'updatedAt';
+
+/** The hosting's members a client sends at the top level of a contract body. */
+type HostingBodyKey = Exclude<keyof Hosting, 'id' | 'openContractCount' | 'canLinkSecondContract' | 'alerts'>;
+
+/**
+ * The contract members a client may send, by the kind the stored record keeps: every member of `Contract` but
+ * those the server sets, and the hosting's keys at the top level (the type check fails while one is missing).
+ */
+const CONTRACT_MEMBERS = {
   preparedBy: 'text',
   forecastVisibility: 'text',
   wizardSection: 'text?',
@@ -170,7 +195,7 @@ const CONTRACT_MEMBERS: Members = {
       alreadyBorn: 'boolean?',
       hasDisabilityOrIllness: 'boolean?',
       siblingAlreadyHosted: 'boolean?',
-    },
+    } satisfies Record<keyof HostedChild, Rule>,
     false,
   ),
   contractType: 'text?',
@@ -213,7 +238,7 @@ const CONTRACT_MEMBERS: Members = {
     record({ weekIndex: 'number?', isoWeekDay: 'number?', parent: 'text?' }, false),
   ),
   counterpartEmployer: EMPLOYER,
-};
+} satisfies Members & Record<Exclude<keyof Contract, ServerContractKey> | HostingBodyKey, Rule>;
 
 function hasKind(value: Json, kind: Kind): boolean {
   switch (kind) {
