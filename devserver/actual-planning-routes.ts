@@ -29,6 +29,7 @@ import {
   type CareRequest as Request,
   type Subject,
 } from './actual-planning-subject';
+import { beforeDepartureMessage, pendingDeparture } from './care-day-end';
 import { piecesOf } from './documents-pieces';
 import { contractYear, contractYearOn } from './forecast-planning';
 import { contractOwningDate, contractWeeksOf } from './forecast-store';
@@ -59,6 +60,18 @@ function isRefusalJustMade(day: StoredCareDay): boolean {
 }
 
 /** The day routes of a subject's actual planning; the read and the month routes are registered with them. */
+/** The dates of a contract's days saved at least once naming the version they started from. */
+const versionedDates = new WeakMap<ContractCare, Set<string>>();
+
+function versionedDays(care: ContractCare): Set<string> {
+  let dates = versionedDates.get(care);
+  if (!dates) {
+    dates = new Set();
+    versionedDates.set(care, dates);
+  }
+  return dates;
+}
+
 export function registerActualPlanningRoutes(app: FastifyInstance, state: DevState): void {
   const { care, loadSubject, action } = careRouteKit(state);
   registerActualPlanningMonthRoutes(app, state);
@@ -221,13 +234,14 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
       };
     }
     const next: StoredCareDay = { ...context.day, ...saved };
-    // A save names the version it started from: a day changed since is answered with its newer self, unless
-    // the save would leave it as it is (the same save sent again after its answer was lost).
-    if (
-      typeof body.version === 'string' &&
-      body.version !== dayVersionOf(context.day) &&
-      dayVersionOf(next) !== dayVersionOf(context.day)
-    ) {
+    // A save names the version it started from: a day changed since is answered with its newer self, and so is a
+    // save naming none once a save has named one; unless the save would leave the day as it is (the same save
+    // sent again after its answer was lost).
+    const current = dayVersionOf(context.day);
+    const versioned = versionedDays(context.contractCare);
+    const named =
+      typeof body.version === 'string' ? body.version : versioned.has(context.date) ? null : current;
+    if (named !== current && dayVersionOf(next) !== current) {
       return reply.code(409).send({
         message: 'Cette journée a été modifiée entre-temps. Voici ce qui est enregistré.',
         code: 'AP_416',
@@ -246,6 +260,7 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     const refusal = unrecordable(context);
     if (refusal !== null) return conflict(reply, refusal);
     releasePayroll(context);
+    if (typeof body.version === 'string') versioned.add(context.date);
     return answerDay(reply, context, next);
   });
 
@@ -264,6 +279,12 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     if (!context.day.entered && !planned) {
       return conflict(reply, 'Rien n’est saisi pour cette journée.');
     }
+    const departure = pendingDeparture(
+      context.date,
+      context.day.entered ? context.day.timeSpans : (planned?.hoursSpans ?? []),
+      nowIso(state),
+    );
+    if (departure !== null) return conflict(reply, beforeDepartureMessage(departure));
     const day: StoredCareDay = {
       ...context.day,
       // A planned day validated without entry is taken as planned, meals included.

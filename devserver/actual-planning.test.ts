@@ -181,6 +181,16 @@ describe('actual planning', () => {
     assert.equal(knowing.statusCode, 200);
     assert.equal(knowing.json().kilometers, 9);
 
+    // A save naming no version cannot tell what it overwrites: refused once the day's saves name one.
+    const blind = await claire('PUT', path, { ...save, kilometers: 12 });
+    assert.equal(blind.statusCode, 409);
+    assert.equal(blind.json().day.kilometers, 9);
+    assert.equal(
+      (await claire('PUT', path, { ...save, kilometers: 9 })).statusCode,
+      200,
+      'nothing to overwrite',
+    );
+
     // Any change by another route moves the version too.
     const validated = await claire('POST', `${path}/validate`);
     assert.notEqual(validated.json().version, knowing.json().version);

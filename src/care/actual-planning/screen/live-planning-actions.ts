@@ -14,7 +14,8 @@ type MonthAnswer = Promise<MonthStatus | false>;
 
 /** The server operations the planning view runs; each resolves to what the server now holds, or false. */
 export type LivePlanningActions = {
-  saveDay: (day: ActualDay) => DayAnswer;
+  /** `base` is the day as listed before the sheet's edits: after a conflict, what the editor left alone. */
+  saveDay: (day: ActualDay, base?: ActualDay) => DayAnswer;
   invalidateDay: (day: ActualDay) => DayAnswer;
   confirmDay: (day: ActualDay) => DayAnswer;
   commentDay: (day: ActualDay, comment: string | null) => DayAnswer;

@@ -14,10 +14,19 @@ type DayHandlersInput = {
   dispatch: Dispatch<PlanningViewAction>;
   t: Translator['t'];
   onDepositJustification?: () => void;
+  /** The day as the planning lists it, before the sheet's edits. */
+  listedDay?: (key: string) => ActualDay | undefined;
 };
 
 /** What the day sheet calls: each answer lands in the view's planning, a conflict keeps the sheet on its edits. */
-export function planningDayHandlers({ data, live, dispatch, t, onDepositJustification }: DayHandlersInput) {
+export function planningDayHandlers({
+  data,
+  live,
+  dispatch,
+  t,
+  onDepositJustification,
+  listedDay,
+}: DayHandlersInput) {
   // A conflict keeps the sheet open on its edits: none of the success path runs.
   const apply = (answer: ActualDay | false | DayConflict): boolean => {
     if (answer === false) return false;
@@ -49,7 +58,7 @@ export function planningDayHandlers({ data, live, dispatch, t, onDepositJustific
         dispatch({ type: 'replaceDay', day });
         return undefined;
       }
-      return apply(await live.saveDay(day));
+      return apply(await live.saveDay(day, listedDay?.(dayKey(day))));
     },
     onInvalidate: async (day: ActualDay) => {
       if (payrollLocked(day)) return false;

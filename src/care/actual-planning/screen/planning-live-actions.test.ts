@@ -137,6 +137,30 @@ describe('createLivePlanningActions', () => {
     expect(shown.showError).not.toHaveBeenCalled();
   });
 
+  it('saves again after a conflict keeping the other editor’s change to what this editor left alone', async () => {
+    const actions = createLivePlanningActions(deps());
+    // Both read 08:30–17:30; the other editor moved the arrival to 08:15 and the lunch, this one typed 5 km
+    // and the snack.
+    const base = { ...day, actual: [span('08:30', '17:30')], version: 'v-read' };
+    const mine = { ...base, kilometers: 5, actualMeals: { ...base.actualMeals, snack: 'nanny' as const } };
+    api.saveActualDay.mockRejectedValueOnce(new ApiClientError({ status: 409, message: 'Modifiée.' }));
+    api.getActualDay.mockResolvedValueOnce({
+      ...wire(day.iso, 'draft'),
+      timeSpans: [span('08:15', '17:30')],
+      version: 'v-other',
+    });
+    expect(await actions.saveDay(mine, base)).toMatchObject({ conflict: true });
+
+    api.saveActualDay.mockResolvedValueOnce({ ...wire(day.iso, 'draft'), version: 'v-merged' });
+    await actions.saveDay(mine, base);
+    expect(api.saveActualDay.mock.calls[1][2]).toMatchObject({
+      timeSpans: [{ startsAt: '08:15', endsAt: '17:30' }],
+      kilometers: 5,
+      meals: { lunch: 'nanny', snack: 'nanny' },
+      version: 'v-other',
+    });
+  });
+
   it('attaches the certificate the user chooses among several', async () => {
     pieces.listPersonalPieces.mockResolvedValue({
       items: [

@@ -29,6 +29,7 @@ import {
   MEDICAL_CERTIFICATE_PIECE_TYPE,
 } from '@/documents';
 
+import { mergedDayRequest } from './day-conflict-merge';
 import { type DayConflict, isDayConflict, type LivePlanningActions } from './live-planning-actions';
 import { downloadPersonalPieceFile, listPersonalPieces } from '@/documents/pieces/api';
 import { type PersonalPiece as PersonalPieceSummary } from '@/documents/pieces/records';
@@ -89,21 +90,31 @@ export function createLivePlanningActions(deps: PlanningActionDeps): LivePlannin
   // made before its validation failed: the next save of those edits is made knowing it, so it goes through
   // unless the day changed yet again.
   const seenAfterConflict = new Map<string, string>();
+  // The server's day shown after a conflict: the next save keeps its changes to what the editor left alone.
+  const theirsAfterConflict = new Map<string, ActualDay>();
+
+  const requestOf = (day: ActualDay, base: ActualDay | undefined, version: string | undefined) => {
+    const theirs = theirsAfterConflict.get(dayKey(day));
+    if (!theirs || !base) return actualDayToRequest({ ...day, version });
+    return mergedDayRequest(actualDayToRequest(base), actualDayToRequest(day), actualDayToRequest(theirs));
+  };
 
   return {
-    saveDay: async (day) => {
+    saveDay: async (day, base) => {
       const key = dayKey(day);
       const version = seenAfterConflict.get(key) ?? day.version;
       const answer = await runDayAction(day, async (subject) => {
-        const request = actualDayToRequest({ ...day, version });
+        const request = requestOf(day, base, version);
         const saved = await saveActualDay(subject, day.iso, request);
         if (typeof saved.version === 'string') seenAfterConflict.set(key, saved.version);
         return day.validation === 'nannyValidated' ? validateActualDay(subject, day.iso) : saved;
       });
       if (isDayConflict(answer)) {
         if (answer.day.version !== undefined) seenAfterConflict.set(key, answer.day.version);
+        theirsAfterConflict.set(key, answer.day);
       } else if (answer !== false) {
         seenAfterConflict.delete(key);
+        theirsAfterConflict.delete(key);
       }
       return answer;
     },

@@ -122,6 +122,7 @@ export function usePlanningView(props: ActualPlanningViewProps) {
     dispatch,
     t,
     onDepositJustification: props.onDepositJustification,
+    listedDay: (key) => state.days.find((day) => dayKey(day) === key),
   });
   const monthActions = usePlanningMonthActions({
     live,
