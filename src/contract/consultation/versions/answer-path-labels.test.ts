@@ -1,3 +1,4 @@
+import { contractFieldsWhere } from '@/contract/model/contract-fields';
 import { createRecapLabels } from '@/contract/recap/recap-labels';
 import { translate } from '@/i18n';
 
@@ -36,6 +37,17 @@ describe('the names of the answers a comparison lists', () => {
       const { t, labels } = inLanguage(locale);
       expect(answerPathLabel(path, t, labels)).toBe(expected);
     }
+  });
+
+  it('names every field a wizard save may carry, as the table of fields lists them', () => {
+    const { t, labels } = inLanguage('fr');
+    const unnamed = contractFieldsWhere((rule) => rule.draft).filter(
+      (field) => answerPathLabel(field, t, labels) === 'Autres réponses',
+    );
+    expect(unnamed).toEqual([]);
+    expect(answerPathLabel('salaryMaintenanceRate', t, labels)).toBe(
+      answerPathLabel('salaryMaintenance', t, labels),
+    );
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { ContractFieldKey } from '@/contract/model/contract-fields';
 import type { ContractRecapLabels } from '@/contract/recap/recap-labels';
 import { i18nKeys, interpolate, type TranslationKey } from '@/i18n';
 
@@ -8,8 +9,8 @@ const otherInformation = i18nKeys.contractWizard.otherInformation;
 
 type Translate = (key: TranslationKey) => string;
 
-// Longest prefix first: the first match names the answer.
-const PATH_LABEL_KEYS: readonly (readonly [string, TranslationKey])[] = [
+// Answers within a field that have a name of their own; longest prefix first, the first match names the answer.
+const MEMBER_LABEL_KEYS: readonly (readonly [string, TranslationKey])[] = [
   ['remuneration.maintenanceAllowance.respectLegalMinimum', remuneration.maintenanceRespectLegalMinimum],
   ['remuneration.extraHours.noticeWeeks', remuneration.extraHoursNoticeTitle],
   ['remuneration.extraHours.computingMethod', remuneration.computingMethodTitle],
@@ -20,22 +21,12 @@ const PATH_LABEL_KEYS: readonly (readonly [string, TranslationKey])[] = [
   ['child.hasDisabilityOrIllness', steps.hostedChild.disabilityStatus],
   ['child.alreadyBorn', steps.hostedChild.birthStatus],
   ['child.siblingAlreadyHosted', steps.hostedChild.siblingStatus],
-  ['child', sections.hostedChild],
-  ['contractType', steps.contractType.contractType],
-  ['cddDetails', steps.contractType.contractType],
-  ['startDate', steps.contractType.startDate],
-  ['hosting', steps.contractType.alternatingResidence],
   ['schedule.annualWeeks', steps.schedule.annualWeeks],
   ['schedule.weekReorganization', steps.schedule.weekReorganization],
   ['schedule.outsidePlannedHours', steps.schedule.outsidePlannedHours],
   ['schedule.deductibleDays', steps.schedule.deductibleDays],
   ['schedule.weeks', steps.schedule.weekPatterns],
   ['schedule.weekPatternCount', steps.schedule.weekPatterns],
-  ['schedule', sections.schedule],
-  ['nannyMissingWeeksReasonIds', steps.schedule.absenceWeeks],
-  ['childMissingWeeksReasonIds', steps.schedule.absenceWeeks],
-  ['nannyMissingWeekNotice', steps.schedule.absenceWeeks],
-  ['absenceDetails', steps.schedule.absenceWeeks],
   ['remuneration.netHourlyCents', steps.remuneration.hourlyRate],
   ['remuneration.contributionIncreaseBehavior', steps.remuneration.contributionIncrease],
   ['remuneration.maintenanceAllowance', steps.remuneration.maintenanceAllowance],
@@ -51,29 +42,63 @@ const PATH_LABEL_KEYS: readonly (readonly [string, TranslationKey])[] = [
   ['remuneration.parentSalaryPayments', steps.remuneration.salaryPayment],
   ['remuneration.vacationPaymentMethod', steps.remuneration.vacationPayment],
   ['remuneration.parentVacationPaymentMethods', steps.remuneration.vacationPayment],
-  ['remuneration', sections.remuneration],
-  ['carData', steps.remuneration.carData],
-  ['trialPeriodDuration', steps.otherInformation.trialPeriod],
-  ['hasTrialPeriodCancellationNotice', steps.otherInformation.trialPeriod],
-  ['adaptationPeriodDuration', steps.otherInformation.adaptationPeriod],
-  ['countMissingHoursDuringAdaptationPeriod', steps.otherInformation.adaptationPeriod],
-  ['hoursDuringAdaptationPeriodCustomInfo', steps.otherInformation.adaptationPeriod],
-  ['acceptSickChild', steps.otherInformation.sickChild],
-  ['increaseSalaryIfAcceptSickChild', steps.otherInformation.sickChild],
-  ['sickChildSalaryIncreaseRatePercent', steps.otherInformation.sickChild],
-  ['countMissingHoursWhenChildIsSick', steps.otherInformation.sickChild],
-  ['sicknessExclusions', steps.otherInformation.sicknessExclusions],
-  ['holidays', steps.otherInformation.natHolidays],
-  ['dayRatePlannedWorkedNatHolidays', otherInformation.natHolidaysPlannedRateLabel],
-  ['dayRateNotPlannedWorkedNatHolidays', otherInformation.natHolidaysNotPlannedRateLabel],
-  ['endOfContractMode', steps.otherInformation.endOfContractMode],
-  ['parentEndOfContractModes', steps.otherInformation.endOfContractMode],
-  ['subrogationOfPayment', steps.otherInformation.salaryMaintenance],
-  ['salaryMaintenance', steps.otherInformation.salaryMaintenance],
-  ['parentSalaryMaintenances', steps.otherInformation.salaryMaintenance],
-  ['employer1', steps.employers.employer1],
-  ['employer2', steps.employers.employer2],
 ];
+
+/**
+ * The name of each field of the contract (`CONTRACT_FIELDS`), null for those no wizard step asks (they read
+ * as other answers); the type check fails while a field has no line.
+ */
+const FIELD_LABEL_KEYS = {
+  id: null,
+  status: null,
+  nannyAccountId: null,
+  nanny: null,
+  preparedBy: null,
+  wizardSection: null,
+  wizardStep: null,
+  child: sections.hostedChild,
+  contractType: steps.contractType.contractType,
+  startDate: steps.contractType.startDate,
+  cddDetails: steps.contractType.contractType,
+  hosting: steps.contractType.alternatingResidence,
+  schedule: sections.schedule,
+  nannyMissingWeeksReasonIds: steps.schedule.absenceWeeks,
+  childMissingWeeksReasonIds: steps.schedule.absenceWeeks,
+  nannyMissingWeekNotice: steps.schedule.absenceWeeks,
+  absenceDetails: steps.schedule.absenceWeeks,
+  remuneration: sections.remuneration,
+  remunerationEstimate: null,
+  carData: steps.remuneration.carData,
+  trialPeriodDuration: steps.otherInformation.trialPeriod,
+  hasTrialPeriodCancellationNotice: steps.otherInformation.trialPeriod,
+  adaptationPeriodDuration: steps.otherInformation.adaptationPeriod,
+  countMissingHoursDuringAdaptationPeriod: steps.otherInformation.adaptationPeriod,
+  hoursDuringAdaptationPeriodCustomInfo: steps.otherInformation.adaptationPeriod,
+  acceptSickChild: steps.otherInformation.sickChild,
+  increaseSalaryIfAcceptSickChild: steps.otherInformation.sickChild,
+  sickChildSalaryIncreaseRatePercent: steps.otherInformation.sickChild,
+  countMissingHoursWhenChildIsSick: steps.otherInformation.sickChild,
+  sicknessExclusions: steps.otherInformation.sicknessExclusions,
+  holidays: steps.otherInformation.natHolidays,
+  dayRatePlannedWorkedNatHolidays: otherInformation.natHolidaysPlannedRateLabel,
+  dayRateNotPlannedWorkedNatHolidays: otherInformation.natHolidaysNotPlannedRateLabel,
+  endOfContractMode: steps.otherInformation.endOfContractMode,
+  parentEndOfContractModes: steps.otherInformation.endOfContractMode,
+  subrogationOfPayment: steps.otherInformation.salaryMaintenance,
+  salaryMaintenance: steps.otherInformation.salaryMaintenance,
+  salaryMaintenanceRate: steps.otherInformation.salaryMaintenance,
+  parentSalaryMaintenances: steps.otherInformation.salaryMaintenance,
+  employer1: steps.employers.employer1,
+  employer2: steps.employers.employer2,
+  forecastVisibility: null,
+  signatureMode: null,
+  manualSignedCopyName: null,
+  createdAt: null,
+  updatedAt: null,
+} as const satisfies Record<ContractFieldKey, TranslationKey | null>;
+
+const fieldLabelKey = (field: string): TranslationKey | null =>
+  Object.hasOwn(FIELD_LABEL_KEYS, field) ? FIELD_LABEL_KEYS[field as ContractFieldKey] : null;
 
 const startsWith = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}.`);
 
@@ -90,8 +115,8 @@ export function answerPathLabel(path: string, t: Translate, labels: ContractReca
     label = labels.holidayNames[last];
   }
   if (label === undefined) {
-    const found = PATH_LABEL_KEYS.find(([prefix]) => startsWith(path, prefix));
-    label = t(found ? found[1] : i18nKeys.contractWizard.compareHiddenOther);
+    const found = MEMBER_LABEL_KEYS.find(([prefix]) => startsWith(path, prefix));
+    label = t(found?.[1] ?? fieldLabelKey(parts[0]) ?? i18nKeys.contractWizard.compareHiddenOther);
   }
   const parent = parts.includes('father') ? 'father' : parts.includes('mother') ? 'mother' : null;
   if (parent === null) return label;

@@ -108,6 +108,13 @@ describe('answers the recap does not show', () => {
       true,
       [['«remuneration.extraHours.noticeWeeks»', String(base.remuneration!.extraHours!.noticeWeeks), '9']],
     ],
+    [
+      'a field whose row names no recap section, beside changes the recap shows',
+      base,
+      { ...base, trialPeriodDuration: '1m', absenceDetails: 'Deux semaines en août' },
+      true,
+      [['«absenceDetails»', String(base.absenceDetails ?? '—'), 'Deux semaines en août']],
+    ],
   ] as const)('lists %s', (_label, older, newer, recapChanged, rows) => {
     const section = hiddenDifferencesSection(older, newer, recapChanged, texts);
     expect(section?.blocks[0].rows.map((row) => [row.label, row.before, row.after]) ?? null).toEqual(rows);

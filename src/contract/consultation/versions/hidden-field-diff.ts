@@ -1,4 +1,5 @@
 import type { Contract } from '@/contract/model';
+import { contractFieldsWhere } from '@/contract/model/contract-fields';
 
 import type { RecapDiffSection } from './recap-diff';
 
@@ -70,12 +71,11 @@ type HiddenDiffTexts = {
 const legalMinimumOf = (contract: Contract) =>
   contract.remuneration?.maintenanceAllowance?.respectLegalMinimum !== false;
 
-// Answers no recap row shows: listed whenever they differ.
-const NEVER_IN_RECAP = [
+// Answers no recap row shows, the fields whose row names no recap section among them: listed whenever they differ.
+const NEVER_IN_RECAP: readonly string[] = [
   'remuneration.extraHours.noticeWeeks',
   'remuneration.extraHours.absenceAssessment',
-  'parentEndOfContractModes',
-  'parentSalaryMaintenances',
+  ...contractFieldsWhere((rule) => rule.draft && rule.recap.length === 0),
 ];
 // Per-parent terms the recap shows only under alternating residence.
 const PER_PARENT_TERMS = [
