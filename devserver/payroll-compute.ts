@@ -1,6 +1,6 @@
 import type { ContractWeeks } from './forecast-store';
 import { isJsonObject, type JsonObject } from './json';
-import { monthAllowances, type MonthAllowances } from './payroll-allowances';
+import { allowancePricingOf, monthAllowances, type MonthAllowances } from './payroll-allowances';
 import { dayFigures, numberIn, type DayFigures } from './payroll-day-figures';
 import { daysOfMonth, type PayrollSourceDay } from './payroll-days';
 import { acquiredLeaveDays, type MonthLeave } from './payroll-leave';
@@ -24,7 +24,6 @@ import { extraHoursTermsOf, monthWeeks } from './payroll-weeks';
  */
 
 export const DEFAULT_NET_HOURLY_CENTS = 400;
-export const DEFAULT_KEEPING_DAILY_CENTS = 400;
 export const DEFAULT_KM_CENTS = 45;
 export const DAY_OF_8_HOURS_MINUTES = 8 * 60;
 export { LABOUR_DAY_RATE_PERCENT, MIN_NAT_HOLIDAY_RATE_PERCENT } from './payroll-day-figures';
@@ -249,8 +248,7 @@ export function computeMonthPayroll({
 }: PayrollComputationInput): JsonObject {
   const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
   const netHourlyCents = numberIn(remuneration, 'netHourlyCents') ?? DEFAULT_NET_HOURLY_CENTS;
-  const keepingDailyCents =
-    numberIn(remuneration.maintenanceAllowance, 'dailyCents') ?? DEFAULT_KEEPING_DAILY_CENTS;
+  const pricing = allowancePricingOf(contract);
   const kmCents = numberIn(contract.carData, 'customKmAllowanceCents') ?? DEFAULT_KM_CENTS;
   const grossHourlyCents = grossHourlyCentsOf(netHourlyCents);
   const terms = extraHoursTermsOf(isJsonObject(remuneration.extraHours) ? remuneration.extraHours : {});
@@ -259,7 +257,7 @@ export function computeMonthPayroll({
   const byDate = new Map(days.map((day) => [day.date, day]));
   const figures = calendarDays.flatMap(({ date, isoWeekDay }) => {
     const day = byDate.get(date);
-    return day ? [dayFigures(contract, day, isoWeekDay, keepingDailyCents)] : [];
+    return day ? [dayFigures(contract, day, isoWeekDay, pricing)] : [];
   });
   const { weeks, complementaryMinutes, majoredMinutes } = monthWeeks(calendarDays, figures, terms);
   const wages = monthWages({
@@ -274,7 +272,7 @@ export function computeMonthPayroll({
     weeks: forecastWeeks,
   });
   const { grossCents, overtimeCents } = wages;
-  const allowances = monthAllowances(figures, days, kmCents);
+  const allowances = monthAllowances(figures, days, kmCents, pricing);
   const { keepingAllowanceCents, mealsAllowanceCents, kilometersCents } = allowances;
   const nets = monthNets({
     grossCents,

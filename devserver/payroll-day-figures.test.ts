@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { dayFigures, type DayFigures } from './payroll-day-figures';
+import { dayFigures, type DayAllowancePricing, type DayFigures } from './payroll-day-figures';
 import type { PayrollSourceDay } from './payroll-days';
 
 const NO_MEALS = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' } as const;
@@ -24,7 +24,9 @@ function day(change: Partial<PayrollSourceDay> = {}): PayrollSourceDay {
 }
 
 const KEEPING = 400;
-const figuresOf = (source: PayrollSourceDay, contract = {}) => dayFigures(contract, source, 2, KEEPING);
+const MEALS = { breakfast: 150, lunch: 400, snack: 150, dinner: 400 };
+const PRICING: DayAllowancePricing = { keepingCents: () => KEEPING, mealCents: (_date, kind) => MEALS[kind] };
+const figuresOf = (source: PayrollSourceDay, contract = {}) => dayFigures(contract, source, 2, PRICING);
 const pick = (figures: DayFigures, keys: (keyof DayFigures)[]) =>
   Object.fromEntries(keys.map((key) => [key, figures[key]]));
 

@@ -13,14 +13,13 @@ import {
 export const MIN_NAT_HOLIDAY_RATE_PERCENT = 10;
 export const LABOUR_DAY_RATE_PERCENT = 100;
 
-export const MEAL_CENTS: Record<keyof PayrollMeals, number> = {
-  breakfast: 150,
-  lunch: 400,
-  snack: 150,
-  dinner: 400,
+/** How the contract prices a day's allowances. */
+export type DayAllowancePricing = {
+  /** The maintenance allowance of a day of these minutes of care. */
+  keepingCents: (careMinutes: number) => number;
+  /** What a meal the childminder gives costs on that date; 0 when the contract prices no meal. */
+  mealCents: (date: string, kind: keyof PayrollMeals) => number;
 };
-
-export { MEAL_KINDS };
 
 export function numberIn(record: unknown, key: string): number | null {
   return isJsonObject(record) && typeof record[key] === 'number' && Number.isFinite(record[key])
@@ -100,7 +99,7 @@ export function dayFigures(
   contract: JsonObject,
   day: PayrollSourceDay,
   isoWeekDay: number,
-  keepingDailyCents: number,
+  pricing: DayAllowancePricing,
 ): DayFigures {
   const holidayId = publicHolidayOn(day.date);
   const holidayOff = holidayId !== null && !isPublicHolidayWorked(contract, holidayId);
@@ -117,7 +116,7 @@ export function dayFigures(
     (absent && absenceDeducted ? absenceMinutes : 0) + (worked > 0 ? day.deductedPartialMinutes : 0),
   );
   const meals = MEAL_KINDS.filter((kind) => worked > 0 && day.actualMeals[kind] === 'nanny').reduce(
-    (sum, kind) => sum + MEAL_CENTS[kind],
+    (sum, kind) => sum + pricing.mealCents(day.date, kind),
     0,
   );
   return {
@@ -129,7 +128,7 @@ export function dayFigures(
     absenceMinutes,
     deductedMinutes,
     hoursBeyondPlannedMinutes: Math.max(0, worked - plannedMinutes),
-    keepingAllowanceCents: worked > 0 ? keepingDailyCents : 0,
+    keepingAllowanceCents: worked > 0 ? pricing.keepingCents(worked) : 0,
     mealsAllowanceCents: meals,
     kilometers: worked > 0 && day.kilometers > 0 ? day.kilometers : 0,
     holidayRatePercent:

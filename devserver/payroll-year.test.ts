@@ -484,7 +484,8 @@ describe('Noé’s November in alternating residence, for each parent', () => {
           payroll.keepingAllowanceCents,
           payroll.mealsAllowanceCents,
         ],
-        [days * 600, days * 600, days * 400, days * 550],
+        // Noé's contracts set no allowance: the conventional minimum of a 10-hour day, and no meal priced.
+        [days * 600, days * 600, days * 422, 0],
       );
       const recap = (payroll.bulletin as JsonObject).recap as JsonObject;
       assert.deepEqual([recap.daysOver8Hours, recap.hoursUnder8], [days, 0]);

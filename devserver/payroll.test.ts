@@ -96,7 +96,14 @@ const span = (startsAt: string, endsAt: string) => ({ startsAt, endsAt });
 const contract: JsonObject = {
   id: 'ctr-small',
   startDate: '2026-01-05',
-  remuneration: { netHourlyCents: 500, maintenanceAllowance: { dailyCents: 400 } },
+  remuneration: {
+    netHourlyCents: 500,
+    maintenanceAllowance: { form: 'dailyFlat', dailyCents: 400 },
+    mealAllowance: {
+      adaptToChildAge: false,
+      defaultMeals: { breakfastCents: 150, lunchCents: 400, snackCents: 150, dinnerCents: 400 },
+    },
+  },
   employer1: { person: { firstName: 'Julien', lastName: 'Bernard' } },
   schedule: {
     weeks: [{ name: 'A', days: [{ isoWeekDay: 1, hoursSpans: [span('08:00', '17:00')], meals: LUNCH }] }],
@@ -139,7 +146,8 @@ describe('the payroll of a small month', () => {
     assert.equal(payroll.hoursBeyondPlannedMinutes, 60);
     assert.equal(payroll.complementaryMinutes, 60);
     assert.equal(payroll.majoredMinutes, 0);
-    assert.equal(payroll.keepingAllowanceCents, 3 * 400);
+    // The daily flat grows pro rata on the 10-hour day.
+    assert.equal(payroll.keepingAllowanceCents, 444 + 2 * 400);
     assert.equal(payroll.mealsAllowanceCents, 2 * 400);
     assert.equal(payroll.kilometersCents, 450);
   });
@@ -589,8 +597,8 @@ describe('the demo’s payslips by the same computation', () => {
     );
     const code = (date: string) => days.find((day) => day.date === date)?.absenceCode;
     assert.deepEqual([code('2026-11-05'), code('2026-11-11')], ['MAL', 'JF']);
-    // 21 planned days, less the sick day and the holiday.
-    assert.equal(november.keepingAllowanceCents, 19 * 400);
+    // 21 planned days, less the sick day and the holiday; the flat grows pro rata on the 10th's 9 h 30.
+    assert.equal(november.keepingAllowanceCents, 18 * 400 + 422);
     assertNetsChain(november);
     await app.close();
   });

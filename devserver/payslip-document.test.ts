@@ -233,8 +233,9 @@ describe('the payslip PDF', () => {
     assertRow(text, 'Date d’entrée', '06/01/2025');
     assertRow(text, 'Ancienneté', '1 an 10 mois');
     assertRow(text, 'Mensualisation', 'Année complète · 45 h × 52 / 12');
-    // 21 planned days of November, less the sick 5th and the holiday of the 11th.
-    assertRow(text, 'Base :', '19 jours × 4,00 €');
+    // 21 planned days of November, less the sick 5th and the holiday of the 11th; the daily flat grows pro
+    // rata on the 10th's 9 h 30.
+    assertRow(text, 'Base :', '18 jours × 4,00 € + 1 jour × 4,22 €');
     assertRow(text, 'Base :', '19 déjeuners × 4,00 € + 19 goûters × 1,50 €');
     assertRow(text, 'Type de taux de prélèvement', 'Taux non personnalisé');
     assertRow(text, 'Mode de paiement', 'Virement bancaire');
