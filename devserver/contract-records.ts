@@ -95,6 +95,17 @@ function boundAccountId(value: Json | undefined): string | undefined {
   return isJsonObject(value) ? textMember(value, 'accountId') : undefined;
 }
 
+/**
+ * A signer the online signature asks to sign, by her account or, not yet linked, by the address the
+ * signing service writes to (only a verified account reaches the API).
+ */
+function isSigner(stored: StoredContract, account: StoredAccount): boolean {
+  const email = account.email.toLowerCase();
+  return (stored.signature?.parties ?? []).some((party) =>
+    party.accountId === null ? party.email.toLowerCase() === email : party.accountId === account.id,
+  );
+}
+
 export function isParty(stored: StoredContract, account: StoredAccount): boolean {
   const { contract } = stored;
   const hosting = isJsonObject(contract.hosting) ? contract.hosting : {};
@@ -103,7 +114,8 @@ export function isParty(stored: StoredContract, account: StoredAccount): boolean
     contract.nannyAccountId === account.id ||
     boundAccountId(contract.employer1) === account.id ||
     boundAccountId(contract.employer2) === account.id ||
-    boundAccountId(hosting.counterpartEmployer) === account.id
+    boundAccountId(hosting.counterpartEmployer) === account.id ||
+    isSigner(stored, account)
   );
 }
 

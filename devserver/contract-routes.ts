@@ -20,7 +20,15 @@ import { withRemunerationEstimate } from './contract-estimate';
 import { buildContractPdf, type ContractPdfInput } from './contract-pdf';
 import { hostingSplitAssignments } from './hosting-split';
 import { withoutSentAccountLinks } from './employer-merge';
-import { objectBody, requireAccount, sendError, sendNotFound, sendViolations, type Violation } from './http';
+import {
+  objectBody,
+  originOf,
+  requireAccount,
+  sendError,
+  sendNotFound,
+  sendViolations,
+  type Violation,
+} from './http';
 import { cloneJson, isJsonObject, textMember, type JsonObject } from './json';
 import { scheduleAlerts } from './schedule-alerts';
 import { bindContractSlot } from './share-binding';
@@ -382,7 +390,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
       status: 'signature_in_progress',
       signatureMode: 'online',
     });
-    notifySignersDue(state, loaded.stored, loaded.account.id);
+    notifySignersDue(state, loaded.stored, originOf(request), loaded.account.id);
     return sent;
   });
 

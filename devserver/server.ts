@@ -24,7 +24,7 @@ import { registerProfileRoutes } from './profile-routes';
 import { registerReferenceRoutes } from './reference-routes';
 import { registerShareRoutes } from './share-routes';
 import { demoSeed, type DemoSeed } from './seed';
-import type { DevState, SentCode } from './state';
+import type { DevState, SentCode, SentSigningLink } from './state';
 import { createStore } from './store';
 import { createTokenKeys } from './tokens';
 
@@ -43,6 +43,8 @@ export type DevServerOptions = {
   webAppOrigins?: readonly string[];
   /** Told of every e-mail code the server sends (demo mode prints them). */
   onCodeSent?: (sent: SentCode) => void;
+  /** Told of every signing link the signing service e-mails (demo mode prints them). */
+  onSigningLinkSent?: (sent: SentSigningLink) => void;
   /** Limits how often an account guesses codes, posts messages or sends share requests (on unless false). */
   rateLimits?: boolean;
 };
@@ -86,6 +88,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
     nextRequestId: 1,
     nextFaultId: 1,
     onCodeSent: options.onCodeSent ?? (() => undefined),
+    onSigningLinkSent: options.onSigningLinkSent ?? (() => undefined),
     rateLimits: options.rateLimits ?? true,
     rateCounters: new Map(),
     chaos: null,

@@ -8,7 +8,13 @@ import { originOf } from './http';
 import { isJsonObject, textMember, type JsonObject } from './json';
 import { notify, notifyContractParties } from './notification-feed';
 import { nowIso, type DevState } from './state';
-import type { SignatureParty, SignatureState, StoredAccount, StoredContract } from './store';
+import {
+  findAccountByEmail,
+  type SignatureParty,
+  type SignatureState,
+  type StoredAccount,
+  type StoredContract,
+} from './store';
 
 function personName(person: JsonObject): string {
   return [textMember(person, 'firstName'), textMember(person, 'lastName')]
@@ -26,7 +32,8 @@ export function signatureParties(state: DevState, contract: JsonObject): Signatu
     parties.push({
       name: personName(employer.person),
       email,
-      accountId: textMember(employer, 'accountId') ?? null,
+      // A named employer not yet linked is still the account of that address, if she has one.
+      accountId: textMember(employer, 'accountId') ?? findAccountByEmail(state.store, email)?.id ?? null,
       signed: false,
       signingOrder: parties.length + 1,
       signingToken: randomBytes(18).toString('base64url'),
@@ -79,7 +86,7 @@ export function signatureProgressToApi(
       const own = party.accountId === account.id || party.email.toLowerCase() === account.email.toLowerCase();
       const signingUrl =
         signature.mode === 'online' && own && isPartyTurn(signature, party)
-          ? `${originOf(request)}/esign/${party.signingToken}`
+          ? signingUrlOf(originOf(request), party)
           : null;
       return {
         name: party.name,
@@ -92,13 +99,27 @@ export function signatureProgressToApi(
   };
 }
 
-/** Tells each signer whose turn has come, but the one who acted, that the contract awaits their signature. */
-export function notifySignersDue(state: DevState, stored: StoredContract, except?: string): void {
+function signingUrlOf(origin: string, party: SignatureParty): string {
+  return `${origin}/esign/${party.signingToken}`;
+}
+
+/**
+ * Tells each signer whose turn has come, but the one who acted, that the contract awaits their signature;
+ * the signing service e-mails each of them her page's link.
+ */
+export function notifySignersDue(
+  state: DevState,
+  stored: StoredContract,
+  origin: string,
+  except?: string,
+): void {
   const signature = stored.signature;
   if (!signature) return;
-  const due = signature.parties
-    .filter((party) => isPartyTurn(signature, party))
-    .map((party) => party.accountId);
+  const dueParties = signature.parties.filter((party) => isPartyTurn(signature, party));
+  for (const party of dueParties) {
+    state.onSigningLinkSent({ to: party.email, url: signingUrlOf(origin, party) });
+  }
+  const due = dueParties.map((party) => party.accountId);
   notify(
     state,
     due,
@@ -160,7 +181,7 @@ export function registerSigningPages(app: FastifyInstance, state: DevState): voi
       };
       notifyContractParties(state, found.stored, 'contract_signed', actor);
     } else {
-      notifySignersDue(state, found.stored, actor);
+      notifySignersDue(state, found.stored, originOf(request), actor);
     }
     return done;
   });

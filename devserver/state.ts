@@ -6,6 +6,9 @@ import type { ChaosPlan } from './fault-chaos';
 /** A code the server "sends"; demo mode prints it, since nothing is really sent. */
 export type SentCode = { channel: 'email' | 'text-message'; to: string; code: string };
 
+/** A signing page's link, as the signing service e-mails it to the signer whose turn has come. */
+export type SentSigningLink = { to: string; url: string };
+
 export type TokenLifetimes = { accessTokenSeconds: number; refreshTokenSeconds: number };
 
 export type ReceivedRequest = {
@@ -46,6 +49,7 @@ export type DevState = {
   nextRequestId: number;
   nextFaultId: number;
   onCodeSent: (sent: SentCode) => void;
+  onSigningLinkSent: (sent: SentSigningLink) => void;
   /** Off for benchmarks that fill the store through the routes. */
   rateLimits: boolean;
   /** Recent attempts per kind and account, for the rate limits. */

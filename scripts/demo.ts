@@ -35,12 +35,13 @@ async function main(): Promise<void> {
   });
   if (build === 'reused') say('Reusing the web build in .expo/demo-web (DEMO_EXPORT=1 exports it again).');
 
-  // Nothing is really sent: the codes an e-mail or a text message would carry are printed here.
+  // Nothing is really sent: the codes and signing links an e-mail or a text message would carry are printed here.
   const app = await createDevServer({
     demo: true,
     webAppOrigins: [`http://${HOST}:${webPort}`, `http://localhost:${webPort}`],
     onCodeSent: ({ channel, to, code }) =>
       say(`${channel === 'email' ? 'E-mail' : 'Text message'} to ${to}: code ${code}`),
+    onSigningLinkSent: ({ to, url }) => say(`E-mail to ${to}: signing link ${url}`),
   });
   await app.listen({ port: devServerPort, host: HOST });
   const web = await startStaticServer({ root: outputDir, host: HOST, port: webPort });
