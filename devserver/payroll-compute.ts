@@ -105,6 +105,8 @@ export type PayrollComputationInput = {
   leave?: MonthLeave;
   /** The forecast's weeks of the contract, when it has one. */
   weeks?: ContractWeeks;
+  /** The days of the month before that share the month's first week. */
+  weekLeadDays?: readonly PayrollSourceDay[];
 };
 
 /** The paid leave the payslip shows: the month's when known, else the days acquired in each leave year. */
@@ -154,7 +156,9 @@ function eightHourDays(actualMinutes: readonly number[]): { daysOver8Hours: numb
 
 /** What the payslip is drawn from: the month's input and each part's result. */
 type MonthParts = {
-  input: Required<Omit<PayrollComputationInput, 'employer' | 'leave' | 'weeks'>> & { leave?: MonthLeave };
+  input: Required<Omit<PayrollComputationInput, 'employer' | 'leave' | 'weeks' | 'weekLeadDays'>> & {
+    leave?: MonthLeave;
+  };
   figures: DayFigures[];
   lastDate: string;
   employer: PayslipParty;
@@ -245,6 +249,7 @@ export function computeMonthPayroll({
   earlierInYear = [],
   leave,
   weeks: forecastWeeks,
+  weekLeadDays = [],
 }: PayrollComputationInput): JsonObject {
   const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
   const netHourlyCents = numberIn(remuneration, 'netHourlyCents') ?? DEFAULT_NET_HOURLY_CENTS;
@@ -254,12 +259,23 @@ export function computeMonthPayroll({
   const terms = extraHoursTermsOf(isJsonObject(remuneration.extraHours) ? remuneration.extraHours : {});
 
   const calendarDays = daysOfMonth(month);
-  const byDate = new Map(days.map((day) => [day.date, day]));
-  const figures = calendarDays.flatMap(({ date, isoWeekDay }) => {
+  // The days of the month before in the month's first week: its extra hours weigh the whole week.
+  const leadDays = weekLeadDays.filter((day) => day.date < `${month}-01`);
+  const byDate = new Map([...leadDays, ...days].map((day) => [day.date, day]));
+  const leadCalendar = daysOfMonth(leadDays[0]?.date.slice(0, 7) ?? month).filter((entry) =>
+    leadDays.some((day) => day.date === entry.date),
+  );
+  const allFigures = [...leadCalendar, ...calendarDays].flatMap(({ date, isoWeekDay }) => {
     const day = byDate.get(date);
     return day ? [dayFigures(contract, day, isoWeekDay, pricing)] : [];
   });
-  const { weeks, complementaryMinutes, majoredMinutes } = monthWeeks(calendarDays, figures, terms);
+  const figures = allFigures.filter((day) => day.date >= `${month}-01`);
+  const { weeks, complementaryMinutes, majoredMinutes } = monthWeeks(
+    calendarDays,
+    figures,
+    terms,
+    allFigures.filter((day) => day.date < `${month}-01`),
+  );
   const wages = monthWages({
     contract,
     month,

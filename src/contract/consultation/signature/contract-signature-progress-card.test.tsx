@@ -15,6 +15,23 @@ import { SIGNATURE_POLL_INTERVAL_MS } from './use-signature-progress';
 
 jest.mock('@/core/contract-api', () => ({ getContract: jest.fn(), getSignatureProgress: jest.fn() }));
 jest.mock('./signing-page-options', () => ({ signingPageOptions: () => ({ hosts: ['sign.example.eu'] }) }));
+// A signing page opened outside the app, as the browser build does, when a test says so.
+let mockSigningOutside = false;
+let mockReturnListener: (() => void) | undefined;
+jest.mock('./open-signing-page', () => {
+  const actual = jest.requireActual('./open-signing-page');
+  return {
+    ...actual,
+    openSigningPageOutside: (url: string, route: string) =>
+      mockSigningOutside ? 'outside' : actual.openSigningPageOutside(url, route),
+    onReturnFromSigningPage: (listener: () => void) => {
+      mockReturnListener = listener;
+      return () => {
+        mockReturnListener = undefined;
+      };
+    },
+  };
+});
 jest.mock('@/core/auth/browser/load-web-view-component', () => {
   const { View } = jest.requireActual('react-native');
   return {
@@ -61,6 +78,7 @@ beforeEach(() => {
       { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<typeof getLocales>[number],
     ]);
   jest.useFakeTimers();
+  mockSigningOutside = false;
   progressRead.mockReset();
   contractRead.mockReset().mockResolvedValue(draftContract({ id: 'c-1', status: 'signed' }));
   onUpdated.mockReset();
@@ -122,22 +140,41 @@ describe('the signature progress card', () => {
     expect(screen.getByText("N'a pas encore signé")).toBeTruthy();
   });
 
-  it.each([
-    [
-      'once the viewer has signed, the other party is waited for',
-      'CLAIRE@x.fr',
-      "En attente de l'autre partie.",
-    ],
-    ['before the viewer has signed, the signatures are under way', 'b@x.fr', 'Les signatures sont en cours.'],
-    ['without a known viewer, the signatures are under way', undefined, 'Les signatures sont en cours.'],
-  ])('%s', async (_name, viewerEmail, text) => {
-    progressRead.mockResolvedValue({
+  describe('while others sign, names whom the viewer waits for', () => {
+    const threeSigners = (signedCount: number) => ({
       status: 'signature_in_progress',
       sent: true,
-      parties: [signer('claire@x.fr', true), signer('b@x.fr', false, { signingOrder: 2 })],
+      parties: [
+        signer('julien@x.fr', signedCount > 0, { name: 'Julien Bernard' }),
+        signer('sophie@x.fr', signedCount > 1, { name: 'Sophie Petit', signingOrder: 2 }),
+        signer('claire@x.fr', false, { name: 'Claire Martin', signingOrder: 3 }),
+      ],
     });
-    await show(viewerEmail);
-    expect(screen.getByText(text)).toBeTruthy();
+    it.each([
+      [
+        'the first signer, once she has signed, waits for both others',
+        'JULIEN@x.fr',
+        1,
+        'En attente de la signature de Sophie Petit et Claire Martin.',
+      ],
+      [
+        'the childminder, who signs last, waits for the two before her',
+        'claire@x.fr',
+        0,
+        'En attente de la signature de Julien Bernard et Sophie Petit.',
+      ],
+      [
+        'the childminder waits for the one left before her',
+        'claire@x.fr',
+        1,
+        'En attente de la signature de Sophie Petit.',
+      ],
+      ['without a known viewer, the signatures are under way', undefined, 1, 'Les signatures sont en cours.'],
+    ])('%s', async (_name, viewerEmail, signedCount, text) => {
+      progressRead.mockResolvedValue(threeSigners(signedCount));
+      await show(viewerEmail);
+      expect(screen.getByText(text)).toBeTruthy();
+    });
   });
 
   it('shows only the newest read’s answer when an earlier one answers after it', async () => {
@@ -196,5 +233,31 @@ describe('the signature progress card', () => {
     await settle();
     expect(screen.queryByTestId(testIds.contractWizard.signatureWebView)).toBeNull();
     expect(progressRead).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the new signature as soon as the user is back from a signing page opened outside', async () => {
+    mockSigningOutside = true;
+    progressRead.mockResolvedValue({
+      status: 'signature_in_progress',
+      sent: true,
+      parties: [
+        signer('a@x.fr', false, { signingUrl: 'https://sign.example.eu/a' }),
+        signer('b@x.fr', false, { signingOrder: 2 }),
+      ],
+    });
+    await show('a@x.fr');
+    expect(screen.getByText('0 sur 2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(testIds.contractWizard.signatureCta));
+    await settle();
+    expect(screen.queryByTestId(testIds.contractWizard.signatureWebView)).toBeNull();
+
+    progressRead.mockResolvedValue({
+      status: 'signature_in_progress',
+      sent: true,
+      parties: [signer('a@x.fr', true), signer('b@x.fr', false, { signingOrder: 2 })],
+    });
+    await act(async () => mockReturnListener?.());
+    expect(screen.getByText('1 sur 2')).toBeTruthy();
+    expect(screen.queryByTestId(testIds.contractWizard.signatureCta)).toBeNull();
   });
 });

@@ -44,14 +44,35 @@ type ContractSignatureProgressCardProps = {
   nannyGender?: string | null;
 };
 
+const sameEmail = (party: SignatureParty, email: string) => party.email.trim().toLowerCase() === email;
+
 /** Whether the signer list holds the viewer (by e-mail, in any case) as having signed. */
 function viewerHasSigned(parties: readonly SignatureParty[], viewerEmail: string | undefined): boolean {
   const own = viewerEmail?.trim().toLowerCase() ?? '';
-  return own !== '' && parties.some((party) => party.signed && party.email.trim().toLowerCase() === own);
+  return own !== '' && parties.some((party) => party.signed && sameEmail(party, own));
 }
 
 function partyDisplayName(party: SignatureParty): string {
   return party.name.trim() || party.email;
+}
+
+/**
+ * Whom the viewer waits for: the other signers yet to sign, and of those only the ones before her in the
+ * signing order while she has not signed herself. None without a known viewer.
+ */
+function awaitedSigners(
+  parties: readonly SignatureParty[],
+  viewerEmail: string | undefined,
+): SignatureParty[] {
+  const own = viewerEmail?.trim().toLowerCase() ?? '';
+  if (own === '') return [];
+  const viewer = parties.find((party) => sameEmail(party, own));
+  return parties.filter(
+    (party) =>
+      !party.signed &&
+      !sameEmail(party, own) &&
+      (!viewer || viewer.signed || party.signingOrder < viewer.signingOrder),
+  );
 }
 
 function partyInitial(party: SignatureParty): string {
@@ -94,6 +115,7 @@ export function ContractSignatureProgressCard({
   const count = progress ? signatureSignedCount(progress) : null;
   const firstLink = parties.find((party) => party.signingUrl)?.signingUrl ?? null;
   const followUp = progress ? signatureFollowUp(progress) : null;
+  const awaited = followUp === 'waiting' ? awaitedSigners(parties, viewerEmail).map(partyDisplayName) : [];
   const muted = colors.color11;
 
   return (
@@ -158,14 +180,16 @@ export function ContractSignatureProgressCard({
       ) : followUp && followUp !== 'your_turn' ? (
         <View style={[styles.line, { backgroundColor: hexWithAlpha(lunavoColors.teal, 0.12) }]}>
           <Text color={colors.color12}>
-            {t(
-              followUp === 'awaiting_send' && sender === 'employer'
-                ? keys.awaitingSendEmployer
-                : followUp === 'waiting' && !viewerHasSigned(parties, viewerEmail)
-                  ? keys.signaturesUnderWay
-                  : FOLLOW_UP_KEYS[followUp],
-              { context: genderTextContext(nannyGender) },
-            )}
+            {awaited.length > 0
+              ? t(keys.waitingFor, { names: joinedNames(awaited, t(keys.namesLastJoin)) })
+              : t(
+                  followUp === 'awaiting_send' && sender === 'employer'
+                    ? keys.awaitingSendEmployer
+                    : followUp === 'waiting' && !viewerHasSigned(parties, viewerEmail)
+                      ? keys.signaturesUnderWay
+                      : FOLLOW_UP_KEYS[followUp],
+                  { context: genderTextContext(nannyGender) },
+                )}
           </Text>
         </View>
       ) : null}
@@ -173,6 +197,11 @@ export function ContractSignatureProgressCard({
       {address ? <ContractSigningWebView url={address} title={title ?? undefined} onClose={close} /> : null}
     </View>
   );
+}
+
+/** "A", "A et B", "A, B et C". */
+function joinedNames(names: readonly string[], lastJoin: string): string {
+  return names.length < 2 ? names.join('') : `${names.slice(0, -1).join(', ')}${lastJoin}${names.at(-1)}`;
 }
 
 function PartyRow({ party, onOpen }: { party: SignatureParty; onOpen: (url: string) => void }) {

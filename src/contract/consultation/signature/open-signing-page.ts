@@ -7,3 +7,11 @@ export type SigningPageOpening = 'outside' | 'inApp' | 'refused';
 export function openSigningPageOutside(_url: string, route: SigningPageRoute): SigningPageOpening {
   return route === 'refused' ? 'refused' : 'inApp';
 }
+
+/**
+ * Calls back each time the user may be back from a signing page opened outside the app; gives the way to
+ * stop. Phones show the page inside the app, whose closing reads again by itself.
+ */
+export function onReturnFromSigningPage(_listener: () => void): () => void {
+  return () => undefined;
+}

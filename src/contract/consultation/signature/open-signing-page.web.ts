@@ -1,4 +1,4 @@
-import type { SigningPageOpening } from './open-signing-page';
+import type { onReturnFromSigningPage as NativeReturn, SigningPageOpening } from './open-signing-page';
 import type { SigningPageRoute } from './signing-page-rule';
 
 /**
@@ -10,3 +10,13 @@ export function openSigningPageOutside(url: string, route: SigningPageRoute): Si
   window.open(url, '_blank', 'noopener');
   return 'outside';
 }
+
+/**
+ * The signing tab or window gives the focus back to the app's when the user leaves it: a window may stay
+ * visible the whole time, so the page's visibility alone does not tell the return.
+ */
+export const onReturnFromSigningPage: typeof NativeReturn = (listener) => {
+  const onFocus = () => listener();
+  window.addEventListener('focus', onFocus);
+  return () => window.removeEventListener('focus', onFocus);
+};

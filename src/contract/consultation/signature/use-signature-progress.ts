@@ -6,6 +6,7 @@ import type { Contract } from '@/contract/model';
 import { getContract, getSignatureProgress } from '@/core/contract-api';
 
 import type { SignatureProgress } from '../types';
+import { onReturnFromSigningPage } from './open-signing-page';
 
 export const SIGNATURE_POLL_INTERVAL_MS = 15_000;
 
@@ -16,8 +17,9 @@ type SignatureProgressState = {
 };
 
 /**
- * Reads a contract's signature progress while its screen is focused: at once, every 15 s and at each return
- * to the foreground. The first read that says "signed" re-reads the contract and hands it on.
+ * Reads a contract's signature progress while its screen is focused: at once, every 15 s, at each return
+ * to the foreground and each return from a signing page opened outside. The first read that says "signed"
+ * re-reads the contract and hands it on.
  */
 export function useSignatureProgress(
   contractId: string,
@@ -56,9 +58,11 @@ export function useSignatureProgress(
       const subscription = AppState.addEventListener('change', (state) => {
         if (state === 'active') read();
       });
+      const stopWatchingReturn = onReturnFromSigningPage(read);
       return () => {
         clearInterval(timer);
         subscription.remove();
+        stopWatchingReturn();
         newest.current += 1;
       };
     }, [read]),

@@ -18,6 +18,8 @@ export const contractSignature: Translations['contractSignature'] = {
   loadError: 'Signature progress could not be loaded.',
   waiting: 'Waiting for the other party.',
   signaturesUnderWay: 'Signatures are under way.',
+  waitingFor: 'Waiting for {{names}} to sign.',
+  namesLastJoin: ' and ',
   partySigned: 'Signed',
   partyPending: 'Not signed yet',
   contractWith: 'Contract with {{name}}',

@@ -16,6 +16,8 @@ export const contractSignature = {
   loadError: 'Le suivi de signature n’a pas pu être chargé.',
   waiting: "En attente de l'autre partie.",
   signaturesUnderWay: 'Les signatures sont en cours.',
+  waitingFor: 'En attente de la signature de {{names}}.',
+  namesLastJoin: ' et ',
   partySigned: 'A signé',
   partyPending: "N'a pas encore signé",
   contractWith: 'Contrat avec {{name}}',
