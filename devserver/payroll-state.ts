@@ -1,6 +1,6 @@
 import { statusOf } from './contract-records';
 import { isJsonObject, type JsonObject } from './json';
-import { patternDayOn, spansMinutes } from './actual-planning-state';
+import { addDays, patternDayOn, spansMinutes, weekdayOf } from './actual-planning-state';
 import { contractWeeksOf, type ContractWeeks } from './forecast-store';
 import {
   computeMonthPayroll,
@@ -17,7 +17,12 @@ import {
   isCompleteYear,
 } from './payroll-rates';
 import { careRecordedDays, lockSeededPayrollMonth, markPayrollComputed } from './payroll-care';
-import { noRecordedDays, type PayrollDaySource, scheduledDaysOf } from './payroll-days';
+import {
+  noRecordedDays,
+  type PayrollDaySource,
+  type PayrollSourceDay,
+  scheduledDaysOf,
+} from './payroll-days';
 import { earlierMonthsOfYear, yearFiguresOf } from './payroll-payslip';
 import { nowIso, type DevState } from './state';
 import type { DevStore } from './store';
@@ -88,6 +93,20 @@ export function payrollDaysOf(
   return [...byDate.values()].sort((a, b) => a.date.localeCompare(b.date));
 }
 
+/** The days of the month before that share the month's first week, whose extra hours weigh the whole week. */
+function weekLeadDaysOf(
+  source: PayrollDaySource,
+  contract: JsonObject,
+  month: string,
+  weeks?: ContractWeeks,
+): PayrollSourceDay[] {
+  const first = `${month}-01`;
+  const isoWeekDay = weekdayOf(first);
+  if (isoWeekDay === 1) return [];
+  const monday = addDays(first, 1 - isoWeekDay);
+  return payrollDaysOf(source, contract, monday.slice(0, 7), weeks).filter((day) => day.date >= monday);
+}
+
 export function computedPayroll(
   state: DevState,
   contract: JsonObject,
@@ -109,6 +128,7 @@ export function computedPayroll(
       days: payrollDaysOf(source, contract, earlier, weeks),
       ...parties,
       weeks,
+      weekLeadDays: weekLeadDaysOf(source, contract, earlier, weeks),
     });
   const earlierInYear = earlierMonthsOfYear(contract, month).map((earlier) =>
     yearFiguresOf(keptOrComputed(earlier)),
@@ -145,6 +165,7 @@ export function computedPayroll(
       earlierInYear,
       leave,
       weeks,
+      weekLeadDays: weekLeadDaysOf(source, contract, month, weeks),
     }),
   };
 }

@@ -1,3 +1,4 @@
+import { MAJORATION_THRESHOLD_MINUTES } from '../src/contract/rules/collective-agreement';
 import { addDays, expectedDaysOf } from './actual-planning-state';
 import { dayMinutesOf } from './day-hours';
 import { isJsonObject, type JsonObject } from './json';
@@ -5,7 +6,12 @@ import type { ContractWeeks } from './forecast-store';
 import type { DayFigures } from './payroll-day-figures';
 import { isPublicHolidayWorked, publicHolidayOn } from './payroll-days';
 import type { MonthLeave } from './payroll-leave';
-import { annualCareWeeksOf, mensualisedMonthlyMinutes, schedulePatternsOf } from './payroll-rates';
+import {
+  annualCareWeeksOf,
+  mensualisedMonthlyMinutes,
+  schedulePatternsOf,
+  type PricedPattern,
+} from './payroll-rates';
 import type { ExtraHoursTerms } from './payroll-weeks';
 
 /** The wage lines of a month: the mensualised salary, what comes off it, what is added to it. */
@@ -75,17 +81,30 @@ function defaultPatternMinutes(contract: JsonObject): number {
   return sumOf(days, (day) => dayMinutesOf(day.hoursSpans));
 }
 
-/** The salary paid each month for the contract's schedule, in minutes, the same every month of the year. */
-export function mensualisedMinutesOf(contract: JsonObject): number {
+/** The week patterns the salary is paid for: the schedule's own, else a default week. */
+function pricedPatternsOf(contract: JsonObject): { patterns: PricedPattern[]; annualWeeks: number } {
   const schedule = isJsonObject(contract.schedule) ? contract.schedule : {};
   const annualWeeks = annualCareWeeksOf(schedule.annualWeeks);
   const patterns = schedulePatternsOf(contract);
-  const own = mensualisedMonthlyMinutes(patterns, annualWeeks);
-  if (own !== null) return own;
-  return (
-    mensualisedMonthlyMinutes([{ minutes: defaultPatternMinutes(contract), occurrences: 0 }], annualWeeks) ??
-    0
-  );
+  if (mensualisedMonthlyMinutes(patterns, annualWeeks) !== null) return { patterns, annualWeeks };
+  return { patterns: [{ minutes: defaultPatternMinutes(contract), occurrences: 0 }], annualWeeks };
+}
+
+/** The salary paid each month for the contract's schedule, in minutes, the same every month of the year. */
+export function mensualisedMinutesOf(contract: JsonObject): number {
+  const { patterns, annualWeeks } = pricedPatternsOf(contract);
+  return mensualisedMonthlyMinutes(patterns, annualWeeks) ?? 0;
+}
+
+/** Of the mensualised minutes, those the schedule plans beyond 45 hours a week: paid majorated. */
+export function mensualisedMajoredMinutesOf(contract: JsonObject): number {
+  const { patterns, annualWeeks } = pricedPatternsOf(contract);
+  const within45 = patterns.map((pattern) => ({
+    ...pattern,
+    minutes: Math.min(pattern.minutes, MAJORATION_THRESHOLD_MINUTES),
+  }));
+  const total = mensualisedMonthlyMinutes(patterns, annualWeeks) ?? 0;
+  return Math.max(0, total - (mensualisedMonthlyMinutes(within45, annualWeeks) ?? 0));
 }
 
 /**
@@ -204,7 +223,28 @@ export type MonthWages = {
 export function monthWages(input: MonthWagesInput): MonthWages {
   const { contract, month, figures, grossHourlyCents, leave } = input;
   const mensualisedMinutes = mensualisedMinutesOf(contract);
-  const base = wageLine('base', 'Salaire de base mensualisé', mensualisedMinutes, grossHourlyCents);
+  const plannedMajoredMinutes = mensualisedMajoredMinutesOf(contract);
+  const { majoredRatePercent } = input.terms;
+  const baseLines = [
+    wageLine(
+      'base',
+      'Salaire de base mensualisé',
+      mensualisedMinutes - plannedMajoredMinutes,
+      grossHourlyCents,
+    ),
+    ...(plannedMajoredMinutes > 0
+      ? [
+          wageLine(
+            'baseMajored',
+            `Heures majorées mensualisées (${majoredRatePercent} %)`,
+            plannedMajoredMinutes,
+            (grossHourlyCents * (100 + majoredRatePercent)) / 100,
+          ),
+        ]
+      : []),
+  ];
+  // What comes off is taken from the whole monthly salary, its majorated hours included.
+  const base = { amountCents: sumOf(baseLines, (line) => line.amountCents) };
   const entryMinutes = Math.min(mensualisedMinutes, minutesBeforeStart(contract, month, input.weeks));
   const deductedMinutes = Math.min(
     mensualisedMinutes - entryMinutes,
@@ -217,7 +257,7 @@ export function monthWages(input: MonthWagesInput): MonthWages {
     sumOf(figures, (day) => day.plannedMinutes) + (leave?.leaveMinutes ?? 0) + entryMinutes;
   const paidMinutes = Math.max(0, mensualisedMinutes - entryMinutes - deductedMinutes - unpaidLeaveMinutes);
   const partLines: WageLine[] = [
-    base,
+    ...baseLines,
     ...(entryMinutes > 0
       ? [
           absenceLine(base.amountCents, entryMinutes, monthMinutes, grossHourlyCents, {

@@ -52,7 +52,10 @@ export function extraHoursTermsOf(extraHours: JsonObject): ExtraHoursTerms {
     computingMethod,
     counts,
     complementaryRatePercent: rateIn(extraHours, 'extraHoursRatePercent') ?? 0,
-    majoredRatePercent: rateIn(extraHours, 'beyond45HoursRatePercent') ?? MAJORATION_RATE * 100,
+    majoredRatePercent: Math.max(
+      rateIn(extraHours, 'beyond45HoursRatePercent') ?? BEYOND45_HOURS_MIN_RATE_PERCENT,
+      BEYOND45_HOURS_MIN_RATE_PERCENT,
+    ),
   };
 }
 
@@ -120,12 +123,25 @@ function calendarDayOf(day: DayFigures | CalendarDay): JsonObject {
   };
 }
 
-/** Every ISO week that has a day in the month, its days and figures, and the month's extra hours. */
+const shiftedDate = (date: string, days: number) => {
+  const moment = new Date(`${date}T00:00:00Z`);
+  moment.setUTCDate(moment.getUTCDate() + days);
+  return moment.toISOString().slice(0, 10);
+};
+
+/**
+ * Every ISO week that has a day in the month, its days and figures, and the month's extra hours. A week is
+ * weighed whole, with its days of the month before (`leadFigures`), and its extra hours are paid in the month
+ * it ends in: a week that ends in the next month pays none here.
+ */
 export function monthWeeks(
   calendarDays: readonly CalendarDay[],
   figures: readonly DayFigures[],
   terms: Pick<ExtraHoursTerms, 'computingMethod' | 'counts'>,
+  leadFigures: readonly DayFigures[] = [],
 ): { weeks: JsonObject[]; complementaryMinutes: number; majoredMinutes: number } {
+  const first = calendarDays[0]?.date ?? '';
+  const monthEnd = shiftedDate(shiftedDate(`${first.slice(0, 7)}-01`, 31).slice(0, 7) + '-01', -1);
   const grouped = new Map<number, (DayFigures | CalendarDay)[]>();
   for (const { date, isoWeekDay } of calendarDays) {
     const week = isoWeekOf(date);
@@ -137,10 +153,17 @@ export function monthWeeks(
   let majoredMinutes = 0;
   const weeks = [...grouped.entries()].map(([weekOfYear, days]) => {
     const worked = days.filter((day): day is DayFigures => 'plannedMinutes' in day);
-    const { beyond, counted } = weekBeyond(worked, terms);
-    const { complementary, majored } = splitBeyond(beyond, counted);
-    majoredMinutes += majored;
-    complementaryMinutes += complementary;
+    const { beyond } = weekBeyond(worked, terms);
+    const monday = shiftedDate(days[0].date, 1 - days[0].isoWeekDay);
+    if (shiftedDate(monday, 6) <= monthEnd) {
+      const whole = weekBeyond(
+        [...leadFigures.filter((day) => day.date >= monday && day.date < days[0].date), ...worked],
+        terms,
+      );
+      const { complementary, majored } = splitBeyond(whole.beyond, whole.counted);
+      majoredMinutes += majored;
+      complementaryMinutes += complementary;
+    }
     return {
       weekOfYear,
       plannedMinutes: sumOf(worked, (day) => day.plannedMinutes),

@@ -266,6 +266,37 @@ describe('the contract’s clauses on illness and extra hours', () => {
     assert.equal(october.grossCents, BASE - Math.round((BASE * 9) / 207) + 2_560);
   });
 
+  it('weighs a week over two months whole and pays its hours beyond 45 in the month it ends', async () => {
+    // Monday 29 September to Friday 3 October 2025, 11 h a day: 55 h, 10 beyond the 45 planned and beyond 45.
+    const { app, claire, julien } = await serverAt(
+      NOW,
+      seedWith((contract) => ({
+        ...contract,
+        remuneration: {
+          ...(contract.remuneration as JsonObject),
+          extraHours: { extraHoursRatePercent: null, beyond45HoursRatePercent: 25, computingMethod: 'real' },
+        },
+      })),
+    );
+    for (const date of ['2025-09-29', '2025-09-30', '2025-10-01', '2025-10-02', '2025-10-03']) {
+      const saved = await claire(
+        'PUT',
+        `/api/contracts/${HUGO}/actual-planning/days/${date}`,
+        day({ timeSpans: [{ startsAt: '08:30', endsAt: '19:30' }] }),
+      );
+      assert.equal(saved.statusCode, 200, saved.body);
+    }
+    const september = await closeAndPay(claire, julien, HUGO, '2025-09');
+    const october = await closeAndPay(claire, julien, HUGO, '2025-10');
+    await app.close();
+    assert.deepEqual([line(september, 'complementary'), line(september, 'majored')], [undefined, undefined]);
+    assert.equal(september.grossCents, BASE);
+    const majored = line(october, 'majored') as JsonObject;
+    assert.deepEqual([majored.baseHours, majored.hourlyRate, majored.amountCents], [10, 6.4, 6_400]);
+    assert.equal(line(october, 'complementary'), undefined);
+    assert.equal(october.grossCents, BASE + 6_400);
+  });
+
   it('counts, under "real", only the 40 hours worked that week: no extra hour', async () => {
     const october = await octoberOf(withExtraHours('real'));
     assert.deepEqual([line(october, 'complementary'), line(october, 'majored')], [undefined, undefined]);
@@ -501,17 +532,34 @@ describe('Noé’s November in alternating residence, for each parent', () => {
     });
   }
 
+  it('pays the 5 h a week each schedule plans beyond 45 majorated within the base, as the contract’s estimate', async () => {
+    for (const role of ['mother', 'father'] as const) {
+      const payroll = (
+        await claire('GET', `/api/contracts/${CONTRACT[role]}/payrolls/2026-11`)
+      ).json() as JsonObject;
+      const estimate = (await claire('GET', `/api/contracts/${CONTRACT[role]}`)).json()
+        .remunerationEstimate as JsonObject;
+      // 45 h × 22 weeks ÷ 12 at 5,25 €, and the 5 h beyond × 22 ÷ 12 at 5,775 €.
+      const majored = line(payroll, 'baseMajored') as JsonObject;
+      assert.deepEqual(
+        [line(payroll, 'base')!.amountCents, majored.amountCents, majored.label, majored.hourlyRate],
+        [43_313, 5_294, 'Heures majorées mensualisées (10 %)', 5.775],
+      );
+      assert.deepEqual([payroll.grossCents, estimate.grossMonthlyCents], [48_607, 48_607], role);
+    }
+  });
+
   it('pays each household’s first month on its own weeks: the father’s Tuesday before the start is his alone', async () => {
     // Tuesday 1 September 2026, the day before both contracts start, lies in the father's first week.
     const mother = await closeAndPay(claire, parents.mother, CONTRACT.mother, '2026-09');
     assert.equal(line(mother, 'entry'), undefined);
-    assert.equal(mother.grossCents, line(mother, 'base')!.amountCents);
+    assert.equal(mother.grossCents, 48_607);
     const father = await closeAndPay(claire, parents.father, CONTRACT.father, '2026-09');
     // 10 h off the 120 h his September would have held: that Tuesday and his 11 days from the start.
     const entry = line(father, 'entry') as JsonObject;
     assert.equal(father.plannedMinutes, 11 * 600);
-    assert.equal(entry.label, 'Entrée en cours de mois (481,25 € × 10 h / 120 h)');
-    assert.equal(entry.amountCents, -Math.round((48_125 * 10) / 120));
+    assert.equal(entry.label, 'Entrée en cours de mois (486,07 € × 10 h / 120 h)');
+    assert.equal(entry.amountCents, -Math.round((48_607 * 10) / 120));
   });
 
   it('closes', async () => {
