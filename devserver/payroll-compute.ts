@@ -360,7 +360,7 @@ export function computeMonthPayroll({
         amountCents: -employeeTotalCents || 0,
       },
       ...(exemption ? [{ key: 'exemption', ...exemption }] : []),
-      { key: 'net', label: 'Salaire net', amountCents: netCents },
+      { key: 'net', label: 'Montant net social', amountCents: netCents },
       ...allowances.lines,
       {
         key: 'withholding',

@@ -118,9 +118,12 @@ function yearToDateLines(yearToDate: JsonObject, period: unknown): PdfLine[] {
   ];
 }
 
+// Leave counts in days and half days: "30", "12,5", never more than two decimals.
+const leaveDays = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 2 });
+
 function leaveLines(paidLeave: JsonObject): PdfLine[] {
   const counter = (label: string, entry: JsonObject): PdfLine => {
-    const number = (key: string) => decimals(typeof entry[key] === 'number' ? entry[key] : 0, 3);
+    const number = (key: string) => leaveDays.format(typeof entry[key] === 'number' ? entry[key] : 0);
     return {
       label,
       value: `acquis ${number('acquired')} · pris ${number('taken')} · solde ${number('balance')} jours`,
@@ -232,7 +235,7 @@ export function payslipPdf(payroll: JsonObject, childName: string): Promise<Uint
     ...(typeof exemption.amountCents === 'number'
       ? [{ label: String(exemption.label ?? ''), value: `+ ${euros(exemption.amountCents)}` }]
       : []),
-    { label: 'Salaire net', value: euros(payroll.netCents), strong: true },
+    { label: 'Montant net social', value: euros(payroll.netCents), strong: true },
     ...allowanceLines(allowances),
     { label: 'Net à payer avant impôt sur le revenu', value: euros(nets.netBeforeTaxCents), strong: true },
     { label: 'Net imposable', value: euros(nets.taxableBaseCents) },

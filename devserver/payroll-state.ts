@@ -112,13 +112,15 @@ export function computedPayroll(
   contract: JsonObject,
   month: string,
   source: PayrollDaySource = noRecordedDays,
+  // The year's earlier months computed whole, once each, while one payroll is worked out.
+  earlierComputed: Map<string, JsonObject> = new Map(),
 ): JsonObject {
   const parties = {
     employee: employeeOf(state.store, contract),
     employer: employerProfileOf(state.store, contract),
   };
   const weeks = contractWeeksOf(state.store, contract, nowIso(state).slice(0, 10));
-  // The year's totals add each earlier month's payroll, or, where none is kept, its computation.
+  // Each earlier month's payroll as kept, or, where none is kept, its computation.
   const kept = payrollStores.get(state.store);
   const keptOrComputed = (earlier: string): JsonObject =>
     kept?.get(payrollKey(String(contract.id), earlier)) ??
@@ -130,8 +132,16 @@ export function computedPayroll(
       weeks,
       weekLeadDays: weekLeadDaysOf(source, contract, earlier, weeks),
     });
+  // An earlier month counts in the year's totals as its payslip pays it, its own leave included.
+  const computedWhole = (earlier: string): JsonObject => {
+    const known = earlierComputed.get(earlier);
+    if (known) return known;
+    const payroll = computedPayroll(state, contract, earlier, source, earlierComputed);
+    earlierComputed.set(earlier, payroll);
+    return payroll;
+  };
   const earlierInYear = earlierMonthsOfYear(contract, month).map((earlier) =>
-    yearFiguresOf(keptOrComputed(earlier)),
+    yearFiguresOf(kept?.get(payrollKey(String(contract.id), earlier)) ?? computedWhole(earlier)),
   );
   const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
   const schedule = isJsonObject(contract.schedule) ? contract.schedule : {};

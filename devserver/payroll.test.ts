@@ -527,7 +527,7 @@ describe('a care year of Hugo’s contract', () => {
       const contributions = (payroll.bulletin as JsonObject).contributions as JsonObject;
       assertRow(text, 'Salaire brut', shown(payroll.grossCents));
       assertRow(text, 'Cotisations salariales', `- ${shown(contributions.employeeTotalCents)}`);
-      assertRow(text, 'Salaire net', shown(payroll.netCents));
+      assertRow(text, 'Montant net social', shown(payroll.netCents));
       for (const line of (payroll.bulletin as JsonObject).allowances as {
         label: string;
         amountCents: number;
@@ -632,8 +632,8 @@ describe('the demo’s payslips by the same computation', () => {
     assertRow(text, 'Net imposable', shown(nets.taxableBaseCents));
     assertRow(text, 'Impôt sur le revenu prélevé à la source (taux 0,00 %)', `- ${shown(0)}`);
     // August's five leave weeks took 29 working days, the Assumption aside.
-    assertRow(text, 'Congés payés N-1', 'acquis 30,000 · pris 29,000 · solde 1,000 jours');
-    assertRow(text, 'Congés payés N', 'acquis 12,500 · pris 0,000 · solde 12,500 jours');
+    assertRow(text, 'Congés payés N-1', 'acquis 30 · pris 29 · solde 1 jours');
+    assertRow(text, 'Congés payés N', 'acquis 12,5 · pris 0 · solde 12,5 jours');
     assertRow(text, 'Nom', 'Julien Bernard');
     assertRow(text, 'Adresse', '12 rue de la Paix, 75002 Paris');
     assertRow(text, 'Nom', 'Claire Martin');

@@ -249,7 +249,12 @@ describe('the payslip PDF', () => {
       total(november).taxableBaseCents,
       (total(october).taxableBaseCents as number) + (nets(november).taxableBaseCents as number),
     );
-    assert.equal(total(october).grossCents, 10 * 99_840);
+    // Ten months of 998,40 €, and June's leave topped up to the tenth: 46,08 €.
+    assert.equal(total(october).grossCents, 10 * 99_840 + 4_608);
+    const octoberText = await pdfText((await call('GET', `/api/me/payslips/${october.id}/pdf`)).rawPayload);
+    assertRow(octoberText, 'Cumul brut', '10 030,08 €');
+    assertRow(text, 'Montant net social', shown(november.netCents));
+    assert.doesNotMatch(text, /Salaire net/);
     assertRow(text, 'Cumuls de l’année', '2026');
     assertRow(text, 'Cumul brut', shown(total(november).grossCents));
     assertRow(text, 'Cumul net imposable', shown(total(november).taxableBaseCents));
