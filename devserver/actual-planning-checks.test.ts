@@ -269,9 +269,9 @@ describe('the server’s clock under control', () => {
     const moved = await app.inject({
       method: 'PUT',
       url: '/__control/clock',
-      payload: { now: '2026-12-31T08:00:00.000Z' },
+      payload: { now: '2026-12-31T09:00:00.000Z' },
     });
-    assert.equal(moved.json().now, '2026-12-31T08:00:00.000Z');
+    assert.equal(moved.json().now, '2026-12-31T09:00:00.000Z');
     await app.inject({ method: 'POST', url: '/__control/reset' });
     const claire = await asUser(app, 'nanny');
     const planning = (await claire('GET', `${BASE}?from=2026-12-01&to=2026-12-31`)).json();
@@ -279,6 +279,43 @@ describe('the server’s clock under control', () => {
     assert.equal(planning.days.at(-1).openSince, '08:30');
     const refused = await app.inject({ method: 'PUT', url: '/__control/clock', payload: { now: 'soon' } });
     assert.equal(refused.statusCode, 400);
+  });
+});
+
+describe('today’s day, before and after its departure', () => {
+  // Thursday 31 December 2026: Hugo is expected from 08:30 to 18:00.
+  const at = (time: string) => Date.parse(`2026-12-31T${time}:00.000Z`);
+  const TODAY = `${BASE}/days/2026-12-31`;
+
+  it('seeds only what has happened by the server’s clock', async () => {
+    for (const [time, expected] of [
+      ['04:49', undefined],
+      ['09:00', { openSince: '08:30', entered: false }],
+      ['18:30', { openSince: null, entered: true }],
+    ] as const) {
+      const { app, claire } = await start(at(time));
+      const planning = (await claire('GET', `${BASE}?from=2026-12-31&to=2026-12-31`)).json();
+      await app.close();
+      const today = planning.days.find((day: { date: string }) => day.date === '2026-12-31');
+      assert.deepEqual(today && { openSince: today.openSince, entered: today.entered }, expected, time);
+    }
+  });
+
+  it('refuses to validate a day before its departure, one by one or with the month’s days', async () => {
+    const { app, claire, clock } = await start(at('05:08'));
+    assert.equal(
+      (await claire('PUT', TODAY, worked([{ startsAt: '08:30', endsAt: '18:10' }]))).statusCode,
+      200,
+    );
+    const early = await claire('POST', `${TODAY}/validate`);
+    assert.equal(early.statusCode, 409);
+    assert.match(early.json().message, /à partir de 18:10/);
+    assert.equal((await claire('POST', `${BASE}/months/2026-12/days/validate`)).statusCode, 200);
+    assert.equal((await claire('GET', TODAY)).json().status, 'draft');
+    clock.advance(13 * 3_600_000 + 2 * 60_000);
+    const later = await asUser(app, 'nanny');
+    assert.equal((await later('POST', `${TODAY}/validate`)).json().status, 'nannyValidated');
+    await app.close();
   });
 });
 

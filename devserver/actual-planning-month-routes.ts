@@ -28,6 +28,7 @@ import {
   type CareRequest as Request,
   type Subject,
 } from './actual-planning-subject';
+import { pendingDeparture } from './care-day-end';
 import { contractWeeksOf } from './forecast-store';
 import { sendViolations } from './http';
 import { notifyCareDay } from './notification-feed';
@@ -187,6 +188,9 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
       const day = context.contractCare.days.get(date) ?? draftDay(date);
       if (day.openSince !== null) continue;
       const planned = expectedDayOn(context.stored.contract, date, weeks);
+      // Today's day waits for its departure.
+      const spans = day.entered ? day.timeSpans : (planned?.hoursSpans ?? []);
+      if (pendingDeparture(date, spans, nowIso(state)) !== null) continue;
       context.contractCare.days.set(date, {
         ...day,
         ...(day.entered

@@ -8,6 +8,7 @@ import {
   lastDayOf,
   type StoredCareDay,
 } from './actual-planning-state';
+import { clockTimeOf, pendingDeparture } from './care-day-end';
 
 export const HUGO_CONTRACT_ID = 'ctr-hugo-signed';
 
@@ -91,8 +92,17 @@ addCareSeeder((store, care, now) => {
     if (left <= 2) hugo.days.set(day.date, day);
     else hugo.days.set(day.date, validated(day, left > 4));
   });
+  // Today holds only what has happened by the server's clock: nothing before the arrival, then the open day,
+  // then the day recorded once the child has left.
   const [todayPlanned] = expectedDaysOf(contract, today, today);
-  if (todayPlanned) {
-    hugo.days.set(today, { ...draftDay(today), openSince: todayPlanned.hoursSpans[0]?.startsAt ?? '08:30' });
+  const arrival = todayPlanned?.hoursSpans[0]?.startsAt;
+  const nowInstant = new Date(now).toISOString();
+  if (todayPlanned && arrival !== undefined && clockTimeOf(nowInstant) >= arrival) {
+    hugo.days.set(
+      today,
+      pendingDeparture(today, todayPlanned.hoursSpans, nowInstant) === null
+        ? recorded(today, todayPlanned.hoursSpans, todayPlanned.plannedMeals)
+        : { ...draftDay(today), openSince: arrival },
+    );
   }
 });

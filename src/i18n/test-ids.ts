@@ -822,6 +822,7 @@ export const testIds = {
     sheetClose: 'actual-planning-sheet-close',
     sheetSave: 'actual-planning-sheet-save',
     sheetValidate: 'actual-planning-sheet-validate',
+    sheetValidateFrom: 'actual-planning-sheet-validate-from',
     sheetInvalidate: 'actual-planning-sheet-invalidate',
     sheetRetryRead: 'actual-planning-sheet-retry-read',
     timeNow: (edge: IdPart, index: IdPart) => `actual-planning-time-now-${edge}-${index}`,

@@ -5,6 +5,7 @@ import {
   confirmAsPlanned,
   dayState,
   draftSpansOf,
+  isDaySendable,
   monthValidationProgress,
   partialAbsenceForKind,
   reconcilePartialAbsences,
@@ -30,6 +31,24 @@ describe('dayState', () => {
     ],
   ])('%s', (_label, fields, state) => {
     expect(dayState(makeDay(fields))).toBe(state);
+  });
+});
+
+describe('isDaySendable', () => {
+  const today = makeDay({ iso: '2026-12-31', planned: [span('08:30', '18:00')] });
+  it.each<[string, ActualDay, number | undefined, boolean]>([
+    ['today, planned, before the departure', today, 17 * 60, false],
+    ['today, planned, once the departure has passed', today, 18 * 60, true],
+    [
+      'today, entered with a later departure',
+      { ...today, entered: true, actual: [span('08:30', '18:10')] },
+      18 * 60,
+      false,
+    ],
+    ['today without a known minute', today, undefined, true],
+    ['a past day at any minute', { ...today, iso: '2026-12-30' }, 0, true],
+  ])('%s', (_, day, nowMinutes, sendable) => {
+    expect(isDaySendable(day, '2026-12-31', nowMinutes)).toBe(sendable);
   });
 });
 

@@ -62,10 +62,14 @@ export function isDayToValidate(day: ActualDay): boolean {
 
 /**
  * A day "Tout valider" sends: still to validate, not after today, and not open (a child still in care today
- * is validated once her departure is recorded).
+ * is validated once her departure is recorded, and not before its time has come).
  */
-export function isDaySendable(day: ActualDay, todayIso: string): boolean {
-  return isDayToValidate(day) && day.iso <= todayIso && day.openSince === undefined;
+export function isDaySendable(day: ActualDay, todayIso: string, nowMinutes?: number): boolean {
+  if (!isDayToValidate(day) || day.iso > todayIso || day.openSince !== undefined) return false;
+  if (day.iso !== todayIso || nowMinutes === undefined) return true;
+  return (day.entered ? day.actual : day.planned).every(
+    (span) => (parseTimeToMinutes(span.endsAt) ?? 0) <= nowMinutes,
+  );
 }
 
 /** First match wins; a childminder absence alone never makes a day absent. */

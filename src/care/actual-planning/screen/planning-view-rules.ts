@@ -73,6 +73,7 @@ export function monthFactsReader(
   months: ReadonlyMap<string, readonly ActualDay[]>,
   outcomes: Readonly<Record<string, AbsenceOutcome>>,
   todayIso: string,
+  nowMinutes?: number,
 ): (month: string) => MonthFacts {
   const known = new Map<string, MonthFacts>();
   return (month) => {
@@ -82,7 +83,7 @@ export function monthFactsReader(
       facts = {
         days,
         toValidateDays: computePeriodStats(days, outcomes).toValidateDays,
-        sendableDays: days.filter((day) => isDaySendable(day, todayIso)).length,
+        sendableDays: days.filter((day) => isDaySendable(day, todayIso, nowMinutes)).length,
         progress: monthValidationProgress(days),
       };
       known.set(month, facts);

@@ -40,7 +40,7 @@ export type PlanningViewAction =
   | { type: 'conflict'; day: ActualDay; message: string }
   | { type: 'reopenMonth'; childId: string; iso: string }
   | { type: 'monthStatus'; childId: string; month: string; status: MonthStatus }
-  | { type: 'markMonthDays'; childId: string; month: string; todayIso: string }
+  | { type: 'markMonthDays'; childId: string; month: string; todayIso: string; nowMinutes?: number }
   | { type: 'localDay'; key: string; change: (day: ActualDay) => ActualDay }
   | { type: 'busy'; busy: MonthBusy | null }
   | { type: 'initialItemHandled' }
@@ -97,9 +97,11 @@ export function markMonthDaysValidated(
   childId: string,
   month: string,
   todayIso: string,
+  nowMinutes?: number,
 ): ActualDay[] {
   return days.map((day) => {
-    if (day.childId !== childId || monthKeyOf(day.iso) !== month || !isDaySendable(day, todayIso)) return day;
+    if (day.childId !== childId || monthKeyOf(day.iso) !== month || !isDaySendable(day, todayIso, nowMinutes))
+      return day;
     const validated: ActualDay = { ...day, validation: 'nannyValidated' as DayValidation, entered: true };
     if (!day.entered) {
       validated.actual = day.planned.map((span) => ({ ...span }));
@@ -147,7 +149,13 @@ export function planningViewReducer(state: PlanningViewState, action: PlanningVi
     case 'markMonthDays':
       return {
         ...state,
-        days: markMonthDaysValidated(state.days, action.childId, action.month, action.todayIso),
+        days: markMonthDaysValidated(
+          state.days,
+          action.childId,
+          action.month,
+          action.todayIso,
+          action.nowMinutes,
+        ),
       };
     case 'localDay':
       return {

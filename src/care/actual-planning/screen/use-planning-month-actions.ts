@@ -18,11 +18,12 @@ type MonthActionsInput = {
   monthName: string;
   sendableDays: number;
   todayIso: string;
+  nowMinutes?: number;
 };
 
 /** The month bar's validations; without a server they act on the view's own planning. */
 export function usePlanningMonthActions(input: MonthActionsInput) {
-  const { live, dispatch, t, toast, childId, month, monthName, sendableDays, todayIso } = input;
+  const { live, dispatch, t, toast, childId, month, monthName, sendableDays, todayIso, nowMinutes } = input;
   // One month action at a time: a second press while one runs is ignored.
   const monthAction = useMutation(
     async (kind: MonthBusy, run: () => Promise<unknown>) => {
@@ -58,13 +59,13 @@ export function usePlanningMonthActions(input: MonthActionsInput) {
     },
     validateMonthDays: async () => {
       if (!live) {
-        dispatch({ type: 'markMonthDays', childId, month, todayIso });
+        dispatch({ type: 'markMonthDays', childId, month, todayIso, nowMinutes });
         return;
       }
       const status = await runMonthAction('days', () => live.validateMonthDays(childId, month));
       if (status === false) return;
       dispatch({ type: 'monthStatus', childId, month, status });
-      dispatch({ type: 'markMonthDays', childId, month, todayIso });
+      dispatch({ type: 'markMonthDays', childId, month, todayIso, nowMinutes });
       toast.show(t(i18nKeys.actualPlanning.monthDaysValidatedToast, { count: sendableDays }), {
         variant: 'success',
       });

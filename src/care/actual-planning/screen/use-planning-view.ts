@@ -89,8 +89,8 @@ export function usePlanningView(props: ActualPlanningViewProps) {
   // Paging reads the days and the month's facts from one index of the child's days.
   const months = useMemo(() => daysByMonth(childDays), [childDays]);
   const monthFacts = useMemo(
-    () => monthFactsReader(months, outcomes, data.todayIso),
-    [months, outcomes, data.todayIso],
+    () => monthFactsReader(months, outcomes, data.todayIso, data.nowMinutes),
+    [months, outcomes, data.todayIso, data.nowMinutes],
   );
   const periodDays = useMemo(
     () => daysWithin(months, period.startIso, period.endIso),
@@ -134,6 +134,7 @@ export function usePlanningView(props: ActualPlanningViewProps) {
     monthName,
     sendableDays,
     todayIso: data.todayIso,
+    nowMinutes: data.nowMinutes,
   });
 
   return {

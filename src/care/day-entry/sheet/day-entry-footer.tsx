@@ -5,6 +5,8 @@ import { ReopenAskCta } from '@/care/actual-planning/screen/reopen-panels';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { useAppSheetOverlay } from '@/ui/sheet';
+import { Text } from '@/ui/text';
+import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
 import { type ActualDay } from '../day-types';
@@ -23,6 +25,7 @@ type Props = { props: DayEntrySheetProps; model: DayEntrySheetModel; host: Actua
 function FooterActions({ props, model, host }: Props) {
   const { t } = useTranslation();
   const overlay = useAppSheetOverlay();
+  const colors = useThemeColors();
   const { working, derived, busy } = model;
   if (!working || !derived) return null;
   const day = working.day;
@@ -93,7 +96,8 @@ function FooterActions({ props, model, host }: Props) {
     );
   }
   if (!derived.editable) return null;
-  return (
+  const validateFrom = derived.validateOffered ? derived.validateFrom : null;
+  const buttons = (
     <View style={styles.row}>
       {derived.validateOffered ? (
         <View style={styles.cell}>
@@ -116,6 +120,15 @@ function FooterActions({ props, model, host }: Props) {
           onPress={() => void model.persist('draft', true)}
         />
       </View>
+    </View>
+  );
+  if (validateFrom === null) return buttons;
+  return (
+    <View style={styles.footer}>
+      {buttons}
+      <Text fontSize="$2" color={colors.color11} textAlign="center" testID={ids.sheetValidateFrom}>
+        {t(i18nKeys.actualPlanning.sheetValidateFrom, { time: validateFrom })}
+      </Text>
     </View>
   );
 }

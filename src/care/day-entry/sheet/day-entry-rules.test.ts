@@ -52,6 +52,20 @@ describe('deriveSheet', () => {
     expect(derive(absent)).toMatchObject({ canSave: false, canValidate: false });
   });
 
+  it.each([
+    ['today before the departure', '2026-03-02', 17 * 60 - 1, false, '17:00'],
+    ['today at the departure', '2026-03-02', 17 * 60, true, null],
+    ['a past day, whatever the minute', '2026-03-03', 8 * 60, true, null],
+  ])('validates %s only once it has ended', (_, todayIso, nowMinutes, canValidate, validateFrom) => {
+    const day = { ...planned, actual: [span('08:00', '12:00'), span('13:00', '17:00')], entered: true };
+    const derived = deriveSheet(
+      { day, drafts: draftSpansOf(day), baseline: spanBaseline(draftSpansOf(day)) },
+      day,
+      { ...context, todayIso, nowMinutes },
+    );
+    expect(derived).toMatchObject({ canValidate, validateFrom, canSave: false });
+  });
+
   it('freezes the employer, a locked month and a computed payroll', () => {
     const state = {
       day: planned,

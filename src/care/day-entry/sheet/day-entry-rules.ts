@@ -9,7 +9,7 @@ import { careBalance } from '@/care/time-spans/care-spans';
 import { commitDraftSpans, MEAL_KINDS, reconcilePartialAbsences, retainedMinutes } from '../day-rules';
 import { type DayMeals } from '@/contract/model/contract';
 import { isDayEntryFrozen, showsApplyPlanned } from '../planning-roles';
-import { draftSpansProblem, type SpanListProblem } from '@/care/time-spans';
+import { draftSpansProblem, parseTimeToMinutes, type SpanListProblem } from '@/care/time-spans';
 
 /** What the sheet works on: its copy of the day and the rows being edited. */
 export type SheetWorkingState = { day: ActualDay; drafts: DraftSpan[]; baseline: string };
@@ -32,6 +32,8 @@ export type SheetDerived = {
   spansProblem: SpanListProblem | null;
   /** False on a day after today: it is recorded, never validated ahead. */
   validateOffered: boolean;
+  /** Today's departure while it is still ahead: the day is validated from then on, not before. */
+  validateFrom: string | null;
   canValidate: boolean;
   canSave: boolean;
 };
@@ -105,10 +107,30 @@ function fieldsChanged(working: ActualDay, host: ActualDay): boolean {
   );
 }
 
+/** The last departure of the spans when it comes after that minute, else null. */
+function departureAfter(spans: readonly { endsAt: string }[], nowMinutes: number): string | null {
+  let last: string | null = null;
+  let lastMinutes = nowMinutes;
+  for (const span of spans) {
+    const end = parseTimeToMinutes(span.endsAt);
+    if (end !== null && end > lastMinutes) {
+      last = span.endsAt;
+      lastMinutes = end;
+    }
+  }
+  return last;
+}
+
 export function deriveSheet(
   state: SheetWorkingState,
   host: ActualDay,
-  context: { role: PlanningRole; locked: boolean; payrollComputed: boolean; todayIso?: string },
+  context: {
+    role: PlanningRole;
+    locked: boolean;
+    payrollComputed: boolean;
+    todayIso?: string;
+    nowMinutes?: number;
+  },
 ): SheetDerived {
   const { day, drafts } = state;
   const frozen = isDayEntryFrozen(day, context.role, context.locked) || context.payrollComputed;
@@ -147,7 +169,11 @@ export function deriveSheet(
     );
   const validateOffered = context.todayIso === undefined || day.iso <= context.todayIso;
   const complete = reasonsComplete && spansProblem === null && (absentDay || spansComplete);
-  const canValidate = validateOffered && complete;
+  const validateFrom =
+    absenceMode || day.iso !== context.todayIso || context.nowMinutes === undefined
+      ? null
+      : departureAfter(committed.actual, context.nowMinutes);
+  const canValidate = validateOffered && complete && validateFrom === null;
   const editable = !frozen;
   const canSave =
     editable &&
@@ -170,6 +196,7 @@ export function deriveSheet(
     reasonsComplete,
     spansProblem,
     validateOffered,
+    validateFrom,
     canValidate,
     canSave,
   };

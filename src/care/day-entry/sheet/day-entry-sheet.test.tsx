@@ -257,6 +257,23 @@ describe('DayEntrySheet, childminder', () => {
     expect(screen.queryByText(/Semaine Semaine/)).toBeNull();
   });
 
+  it('validates today only from its departure, the phone’s clock moving on while the sheet is open', async () => {
+    mockWallMinutes = 17 * 60 + 30;
+    renderSheet({
+      day: { ...planned, iso: '2026-12-31', planned: [span('08:30', '18:10')] },
+      nowMinutes: 300,
+    });
+    expect(await screen.findByTestId(ids.sheetValidate)).toBeDisabled();
+    expect(screen.getByTestId(ids.sheetValidateFrom)).toHaveTextContent(
+      'Validation possible à partir de 18:10',
+    );
+    expect(screen.getByTestId(ids.sheetSave)).not.toBeDisabled();
+    mockWallMinutes = 18 * 60 + 10;
+    fireEvent.press(screen.getByTestId(ids.timeNudge('startsAt', 0, 'plus')));
+    await waitFor(() => expect(screen.getByTestId(ids.sheetValidate)).not.toBeDisabled());
+    expect(screen.queryByTestId(ids.sheetValidateFrom)).toBeNull();
+  });
+
   it('offers no "Valider" on a day after today, and still saves it', async () => {
     const { props } = renderSheet({ todayIso: '2026-03-01' });
     fireEvent.press(await screen.findByTestId(ids.timeNudge('startsAt', 0, 'plus')));

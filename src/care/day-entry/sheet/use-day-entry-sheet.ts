@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { useMutation, useMutationGroup } from '@/core/screen-data';
 import { keepWorkIfSessionLost } from '@/core/kept-work';
 import { routes } from '@/core/routes';
@@ -32,6 +34,8 @@ const BUSY_KINDS = [
 
 type BusyKind = (typeof BUSY_KINDS)[number];
 
+const CLOCK_TICK_MS = 20_000;
+
 /** The sheet's working copy, what it allows, and its actions; the host owns the day and every call. */
 export function useDayEntrySheet(props: DayEntrySheetProps) {
   const { t } = useTranslation();
@@ -46,9 +50,23 @@ export function useDayEntrySheet(props: DayEntrySheetProps) {
   const busy = BUSY_KINDS.find((kind) => kind === actions.active) ?? null;
   const latest = useLatest(props);
 
-  const todayIso = props.todayIso ?? readCareClock().todayIso;
+  const clock = readCareClock();
+  const todayIso = props.todayIso ?? clock.todayIso;
+  // The phone's minute moves on while the sheet stays open.
+  const nowMinutes =
+    clock.todayIso === todayIso ? Math.max(props.nowMinutes, clock.nowMinutes) : props.nowMinutes;
   const derived =
-    current && host ? deriveSheet(current, host, { role, locked, payrollComputed, todayIso }) : null;
+    current && host
+      ? deriveSheet(current, host, { role, locked, payrollComputed, todayIso, nowMinutes })
+      : null;
+  // Read the clock again while the day waits for its departure, so Validate wakes once it has passed.
+  const [, setClockTick] = useState(0);
+  const waitsUntil = derived?.canValidate === false ? derived.validateFrom : null;
+  useEffect(() => {
+    if (waitsUntil === null) return undefined;
+    const timer = setInterval(() => setClockTick((tick) => tick + 1), CLOCK_TICK_MS);
+    return () => clearInterval(timer);
+  }, [waitsUntil]);
 
   const close = () => latest.current.onClose();
   // Leaving the page with unsaved edits asks first, as closing the sheet does.

@@ -69,6 +69,7 @@ export const actualPlanning: Translations['actualPlanning'] = {
   sheetMeals: 'Meals provided',
   sheetSave: 'Save',
   sheetValidate: 'Validate',
+  sheetValidateFrom: 'Can be validated from {{time}}',
   sheetInvalidate: 'Invalidate',
   sheetInvalidateTitle: 'Invalidate this entry?',
   sheetInvalidateMessage:

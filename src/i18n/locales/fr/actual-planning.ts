@@ -67,6 +67,7 @@ export const actualPlanning = {
   sheetMeals: 'Repas fournis',
   sheetSave: 'Enregistrer',
   sheetValidate: 'Valider',
+  sheetValidateFrom: 'Validation possible à partir de {{time}}',
   sheetInvalidate: 'Invalider',
   sheetInvalidateTitle: 'Invalider cette saisie ?',
   sheetInvalidateMessage:

@@ -1,0 +1,35 @@
+type Span = { startsAt: string; endsAt: string };
+
+const minutesOf = (time: string): number | null => {
+  const match = /^(\d{2}):(\d{2})$/.exec(time);
+  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+};
+
+/** The clock time of an ISO instant, as the demo's days are written (the server's clock, in UTC). */
+export function clockTimeOf(iso: string): string {
+  return iso.slice(11, 16);
+}
+
+/**
+ * The departure a day of that date still waits for at that instant: its last span's end when the date is
+ * today and that end is ahead; else null, the day having ended (or being another day's).
+ */
+export function pendingDeparture(date: string, spans: readonly Span[], now: string): string | null {
+  if (date !== now.slice(0, 10)) return null;
+  const nowMinutes = minutesOf(clockTimeOf(now)) ?? 0;
+  let pending: string | null = null;
+  let latest = nowMinutes;
+  for (const span of spans) {
+    const end = minutesOf(span.endsAt);
+    if (end !== null && end > latest) {
+      pending = span.endsAt;
+      latest = end;
+    }
+  }
+  return pending;
+}
+
+/** The refusal of a validation asked before the day's departure. */
+export function beforeDepartureMessage(departure: string): string {
+  return `Cette journée n’est pas terminée : elle peut être validée à partir de ${departure}.`;
+}
