@@ -34,6 +34,11 @@ function childNameOf(contract: JsonObject): string {
     .join(' ');
 }
 
+function childFirstNameOf(contract: JsonObject): string | null {
+  const child = isJsonObject(contract.child) ? contract.child : {};
+  return typeof child.firstName === 'string' && child.firstName.trim() !== '' ? child.firstName.trim() : null;
+}
+
 /** "bulletin-de-salaire-hugo-bernard-2026-11.pdf": the child and the month, in plain ASCII for the header. */
 export function payslipFileName(childName: string, month: string): string {
   const slug = childName
@@ -212,8 +217,10 @@ export function registerPayrollRoutes(
     if (!account) return reply;
     const items = ownPayslips(account)
       .sort((a, b) => String(b.payroll.period).localeCompare(String(a.payroll.period)))
-      .map(({ payroll }) => ({
+      .map(({ payroll, stored }) => ({
         id: payroll.id ?? null,
+        contractId: payroll.contractId ?? null,
+        childFirstName: childFirstNameOf(stored.contract),
         period: payroll.period ?? null,
         netEstimatedCents: payroll.netPaidCents ?? null,
         netPaidCents: payroll.netPaidCents ?? null,

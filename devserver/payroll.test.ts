@@ -245,6 +245,8 @@ describe('the payroll endpoints', () => {
     const payslips = (await call('GET', '/api/me/payslips')).json();
     assert.equal(payslips.items.length, 1);
     assert.equal(payslips.items[0].period, '2026-10');
+    // The list names the child, so two payslips of one month read apart.
+    assert.equal(payslips.items[0].childFirstName, 'Hugo');
   });
 
   it('computes, locks on generation, refuses to compute a locked month, and unlocks', async () => {

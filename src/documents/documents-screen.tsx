@@ -115,6 +115,7 @@ export function DocumentsScreen() {
                   generatedDocs={derived.visible}
                   sourceNames={derived.sourceNames}
                   payslips={shown.payslips}
+                  employerSide={screen.employerSide}
                   onSeeAll={(kind) => dispatch({ type: 'listOpened', kind })}
                   onOpenGenerated={(document) => void screen.openGenerated(document)}
                   onOpenPayslip={(payslip) => void screen.openPayslip(payslip)}

@@ -20,6 +20,8 @@ type DocumentsLunavoTabProps = {
   generatedDocs: readonly GeneratedDocument[];
   sourceNames: ReadonlyMap<string, string>;
   payslips: readonly Payslip[];
+  /** A parent's own payslips need not name him. */
+  employerSide?: boolean;
   onSeeAll: (kind: DocumentListKind) => void;
   onOpenGenerated: (document: GeneratedDocument) => void;
   onOpenPayslip: (payslip: Payslip) => void;
@@ -66,7 +68,16 @@ function FamilyHeader({
 }
 
 export function DocumentsLunavoTab(props: DocumentsLunavoTabProps) {
-  const { generatedDocs, sourceNames, payslips, onSeeAll, onOpenGenerated, onOpenPayslip, testIDs } = props;
+  const {
+    generatedDocs,
+    sourceNames,
+    payslips,
+    employerSide,
+    onSeeAll,
+    onOpenGenerated,
+    onOpenPayslip,
+    testIDs,
+  } = props;
   const { t, locale } = useTranslation();
   const families = i18nKeys.documents.families;
   return (
@@ -119,7 +130,7 @@ export function DocumentsLunavoTab(props: DocumentsLunavoTabProps) {
               <DocumentRow
                 key={payslip.id}
                 title={payslipTitle(t)}
-                subtitle={payslipSubtitle(payslip, t, locale)}
+                subtitle={payslipSubtitle(payslip, t, locale, employerSide ? 'employer' : 'nanny')}
                 onPress={() => onOpenPayslip(payslip)}
                 testID={testIds.documents.item(payslip.id)}
               />

@@ -129,11 +129,41 @@ describe('the generated documents shown', () => {
     const payslip: Payslip = {
       id: 'p',
       period,
+      childFirstName: null,
       netEstimatedCents: 61_240,
       netPaidCents,
       employer: { accountId: null, firstName: null, lastName: null },
     };
     expect(payslipSubtitle(payslip, t, 'fr')).toMatch(expected);
+  });
+});
+
+describe('documents that name what they hold', () => {
+  it('tells apart two November payslips of one child from two households, by child and employer', () => {
+    const november = (accountId: string, firstName: string, lastName: string): Payslip => ({
+      id: accountId,
+      period: '2026-11',
+      childFirstName: 'Noé',
+      netEstimatedCents: 40_000,
+      netPaidCents: 40_000,
+      employer: { accountId, firstName, lastName },
+    });
+    const camille = november('acc-c', 'Camille', 'Roux');
+    const thomas = november('acc-t', 'Thomas', 'Roux');
+    expect(payslipSubtitle(camille, t, 'fr')).toMatch(/^Noé · Camille Roux · novembre 2026 · /);
+    expect(payslipSubtitle(camille, t, 'fr')).not.toBe(payslipSubtitle(thomas, t, 'fr'));
+    // A parent reads his own payslips: the child names them.
+    expect(payslipSubtitle(camille, t, 'fr', 'employer')).toMatch(/^Noé · novembre 2026 · /);
+  });
+
+  it('names the child of each contract before the other party', () => {
+    const hugo = {
+      ...contract('c1', 'signed', employer('Julien', 'Bernard')),
+      child: { firstName: ' Hugo ' },
+    } as unknown as Contract;
+    const jade = { ...contract('c2', 'signed', employer('Julien', 'Bernard')), child: { firstName: 'Jade' } };
+    const names = generatedSourceNames([doc('d1', 'c1'), doc('d2', 'c2')], [hugo, jade as Contract], []);
+    expect([names.get('d1'), names.get('d2')]).toEqual(['Hugo · Julien Bernard', 'Jade · Julien Bernard']);
   });
 });
 

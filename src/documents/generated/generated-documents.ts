@@ -91,15 +91,20 @@ export function generatedSourceNames(
   const names = new Map<string, string>();
   for (const document of documents) {
     let name: string | null = null;
+    let child: string | null | undefined = null;
     if (isEmploymentContract(document)) {
       const contract = contracts.find((item) => item.id === document.sourceId);
       name = contract ? otherPartyName(contract, side) : null;
+      child = contract?.child?.firstName;
     } else {
       const commitment = commitments.find((item) => item.id === document.sourceId);
       const party = side === 'nanny' ? commitment?.employer : commitment?.nanny;
       name = party ? personFullName(party.firstName, party.lastName) : null;
+      child = commitment?.child?.firstName;
     }
-    if (name) names.set(document.documentId, name);
+    // The child first: two contracts with the same parent read apart.
+    const named = [child?.trim(), name].filter((part): part is string => Boolean(part)).join(' · ');
+    if (named) names.set(document.documentId, named);
   }
   return names;
 }
@@ -161,13 +166,26 @@ export function payslipTitle(t: Translate): string {
   return t(i18nKeys.documents.list.typePayslip);
 }
 
-export function payslipSubtitle(payslip: Payslip, t: Translate, locale: DocumentLocale): string {
+/**
+ * The child, for the childminder the employer too (two households of one child each have their payslip),
+ * the month and the amount.
+ */
+export function payslipSubtitle(
+  payslip: Payslip,
+  t: Translate,
+  locale: DocumentLocale,
+  side: PartySide = 'nanny',
+): string {
   // An issued payslip's amount is its net paid; without one, the net the server gives is the net salary.
   const net =
     payslip.netPaidCents === null
       ? t(i18nKeys.documents.list.netSalary, { net: formatEuroFromCents(payslip.netEstimatedCents, locale) })
       : t(i18nKeys.documents.list.netPaid, { net: formatEuroFromCents(payslip.netPaidCents, locale) });
-  return `${payslipPeriodLabel(payslip.period, locale)} · ${net}`;
+  const employer =
+    side === 'nanny' ? personFullName(payslip.employer.firstName, payslip.employer.lastName) : '';
+  return [payslip.childFirstName, employer, payslipPeriodLabel(payslip.period, locale), net]
+    .filter((part): part is string => Boolean(part))
+    .join(' · ');
 }
 
 function namedEmployer(

@@ -8,6 +8,8 @@ import { isJsonRecord } from '@/core/api-shapes';
 export type Payslip = {
   id: string;
   period: string;
+  /** The child of the payslip's contract, when the server names it. */
+  childFirstName: string | null;
   netEstimatedCents: number;
   /** The net paid when the server sends it: the amount the parent pays. */
   netPaidCents: number | null;
@@ -26,6 +28,7 @@ function payslipFromApi(value: unknown): Payslip | null {
   return {
     id: value.id,
     period: textOrNull(value.period) ?? '',
+    childFirstName: textOrNull(value.childFirstName)?.trim() || null,
     netEstimatedCents: typeof value.netEstimatedCents === 'number' ? value.netEstimatedCents : 0,
     netPaidCents: typeof value.netPaidCents === 'number' ? value.netPaidCents : null,
     employer: {

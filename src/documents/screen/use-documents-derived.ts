@@ -60,12 +60,12 @@ export function useDocumentsDerived(
       payslips.map((payslip) => ({
         id: payslip.id,
         title: payslipTitle(t),
-        subtitle: payslipSubtitle(payslip, t, locale),
+        subtitle: payslipSubtitle(payslip, t, locale, side),
         employerIds: payslipEmployerIds(payslip, employers.aliases),
         period: payslip.period,
         onOpen: () => openPayslip(payslip),
       })),
-    [employers.aliases, locale, openPayslip, payslips, t],
+    [employers.aliases, locale, openPayslip, payslips, side, t],
   );
   const pieceRows = useMemo(() => buildPersonalPieceRows(pieces), [pieces]);
   // An employer's own side: only the pieces he deposited, not the childminder's list of pieces to provide.
