@@ -74,7 +74,8 @@ describe('the upload sheet', () => {
     });
     await screen.findByTestId(ids.done);
     expect(screen.getByText('Le certificat médical est enregistré et filigrané.')).toBeTruthy();
-    expect(screen.getByText("Il est visible par l'employeur.")).toBeTruthy();
+    // Shared with nobody yet: the employer does not see it.
+    expect(screen.queryByText(/visible par l'employeur/)).toBeNull();
     await user.press(screen.getByTestId(ids.done));
     expect(onUploaded).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -207,7 +208,8 @@ describe('the upload sheet', () => {
     expect(screen.queryByTestId(ids.done)).toBeNull();
     expect(screen.getByTestId(ids.type('identity_document'))).toBeSelected();
 
-    await act(async () => answerSecond({}));
+    // A new version of a piece already shared with the employer.
+    await act(async () => answerSecond({ sharedCount: 1 }));
     await screen.findByText("La pièce d'identité est enregistrée et filigranée.");
     expect(screen.getByText("Elle est visible par l'employeur.")).toBeTruthy();
   });

@@ -103,6 +103,7 @@ export function DocumentUploadSheet({
               pieceType={state.type}
               watermarked={state.watermark}
               employerSide={employerSide}
+              shared={state.shared}
             />
           ),
         };

@@ -15,6 +15,8 @@ export type UploadSheetState = {
   watermark: boolean;
   helpShown: boolean;
   submitting: boolean;
+  /** The stored piece is shared with someone: the employer already sees it. */
+  shared: boolean;
 };
 
 export type UploadSheetAction =
@@ -26,7 +28,7 @@ export type UploadSheetAction =
   | { type: 'watermarkSet'; on: boolean }
   | { type: 'helpShown'; shown: boolean }
   | { type: 'submitStarted' }
-  | { type: 'submitSucceeded' }
+  | { type: 'submitSucceeded'; shared: boolean }
   | { type: 'submitFailed' };
 
 export function openedUploadState(preset: PersonalPieceType | null): UploadSheetState {
@@ -39,6 +41,7 @@ export function openedUploadState(preset: PersonalPieceType | null): UploadSheet
     watermark: true,
     helpShown: false,
     submitting: false,
+    shared: false,
   };
 }
 
@@ -61,7 +64,7 @@ export function uploadSheetReducer(state: UploadSheetState, action: UploadSheetA
     case 'submitStarted':
       return { ...state, submitting: true };
     case 'submitSucceeded':
-      return { ...state, submitting: false, step: 'success' };
+      return { ...state, submitting: false, step: 'success', shared: action.shared };
     case 'submitFailed':
       return { ...state, submitting: false };
     default: {

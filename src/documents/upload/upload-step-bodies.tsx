@@ -43,10 +43,12 @@ type UploadSuccessBodyProps = {
   watermarked: boolean;
   /** The childminder is told who sees her piece; a parent deposits for himself. */
   employerSide: boolean;
+  /** Said visible to the employer only once it is shared with him. */
+  shared: boolean;
 };
 
 /** The piece added, said with or without its watermark, its words agreeing with the piece's name. */
-export function UploadSuccessBody({ pieceType, watermarked, employerSide }: UploadSuccessBodyProps) {
+export function UploadSuccessBody({ pieceType, watermarked, employerSide, shared }: UploadSuccessBodyProps) {
   const { t } = useTranslation();
   const named = pieceType === null ? null : pieceInSentenceOf(pieceType);
   const piece = named === null ? '' : t(named.key);
@@ -63,7 +65,7 @@ export function UploadSuccessBody({ pieceType, watermarked, employerSide }: Uplo
       <Paragraph color="$color11" fontSize={14} textAlign="center">
         {saved}
       </Paragraph>
-      {employerSide ? null : (
+      {employerSide || !shared ? null : (
         <Paragraph color="$color11" fontSize={14} textAlign="center">
           {t(keys.successVisible, { context })}
         </Paragraph>

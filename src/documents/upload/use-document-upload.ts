@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { toUserFacingApiMessage } from '@/core/api-error';
+import { isJsonRecord } from '@/core/api-shapes';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { useToast } from '@/ui/toast';
 
@@ -10,6 +11,11 @@ import { MAX_PIECE_FILE_MEGABYTES, pieceFileRefusal } from '../pieces/piece-file
 import { pickPersonalPieceSource } from './pick-piece-source';
 import type { PieceSourceKind } from './pick-piece-source.types';
 import { openedUploadState, uploadDetailsOf, uploadSheetReducer } from './upload-sheet-state';
+
+// A new version keeps the shares of the piece it renews; a first one is shared with nobody yet.
+function isSharedPiece(answer: unknown): boolean {
+  return isJsonRecord(answer) && typeof answer.sharedCount === 'number' && answer.sharedCount > 0;
+}
 
 type DocumentUploadInput = {
   visible: boolean;
@@ -65,10 +71,10 @@ export function useDocumentUpload({ visible, initialPieceType, onUploaded }: Doc
     uploadingIn.current = sentIn;
     dispatch({ type: 'submitStarted' });
     try {
-      await uploadPersonalPiece(state.file, details);
+      const stored = await uploadPersonalPiece(state.file, details);
       // Answered after its opening ended: the list catches up, the sheet now shown is left alone.
       if (opening.current !== sentIn) onUploaded();
-      else dispatch({ type: 'submitSucceeded' });
+      else dispatch({ type: 'submitSucceeded', shared: isSharedPiece(stored) });
     } catch (error) {
       toast.show(toUserFacingApiMessage(error, t(keys.submitError)), { variant: 'error' });
       if (opening.current === sentIn) dispatch({ type: 'submitFailed' });
