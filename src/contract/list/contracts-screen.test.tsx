@@ -207,8 +207,9 @@ describe('deleting', () => {
     await settle();
 
     expect(remove.mock.calls.map(([id]) => id)).toEqual(['a', 'b']);
-    expect(screen.queryByTestId(ids.item('a'))).toBeNull();
-    expect(screen.getByTestId(ids.item('b'))).toBeTruthy();
+    // The card holding what is left is drawn anew, folded.
+    expect(screen.queryByTestId(ids.item('a'), { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId(ids.item('b'), { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Impossible de supprimer ce contrat. Réessayez plus tard.')).toBeTruthy();
   });
 

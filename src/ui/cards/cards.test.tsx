@@ -18,7 +18,8 @@ afterEach(() => {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 type AnimatedHost = Parameters<typeof getAnimatedStyle>[0];
-const styleOf = (testID: string) => getAnimatedStyle(screen.getByTestId(testID) as unknown as AnimatedHost);
+const styleOf = (testID: string) =>
+  getAnimatedStyle(screen.getByTestId(testID, { includeHiddenElements: true }) as unknown as AnimatedHost);
 const bodyHeight = () => Number(styleOf('body').height);
 
 function Card({ expanded }: { expanded: boolean }) {
@@ -31,7 +32,7 @@ function Card({ expanded }: { expanded: boolean }) {
 
 /** Lays the content out, then lets one frame draw it. */
 function measure(height: number) {
-  fireEvent(screen.getByTestId('body-content'), 'layout', {
+  fireEvent(screen.getByTestId('body-content', { includeHiddenElements: true }), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 358, height } },
   });
   advance(16);
@@ -55,8 +56,12 @@ describe('ExpandableCardBody', () => {
     measure(119.2);
     expect(bodyHeight()).toBe(120);
     expect(sample(300)).toEqual(Array(19).fill(120));
-    expect(screen.getByTestId('body-content')).toHaveStyle({ position: 'absolute', left: 0, right: 0 });
-    expect(screen.getByTestId('body')).toHaveStyle({ overflow: 'hidden' });
+    expect(screen.getByTestId('body-content', { includeHiddenElements: true })).toHaveStyle({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+    });
+    expect(screen.getByTestId('body', { includeHiddenElements: true })).toHaveStyle({ overflow: 'hidden' });
   });
 
   it('shown closed stays flat while its content is laid out and measured', () => {
@@ -65,6 +70,13 @@ describe('ExpandableCardBody', () => {
 
     advance(300);
     expect(bodyHeight()).toBe(0);
+    expect(screen.getByTestId('details', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it('keeps its folded content from the phone’s readers, and gives it back once opened', () => {
+    const view = renderWithProviders(<Card expanded={false} />);
+    expect(screen.queryByTestId('details')).toBeNull();
+    view.rerender(<Card expanded />);
     expect(screen.getByTestId('details')).toBeOnTheScreen();
   });
 
@@ -139,7 +151,7 @@ describe('ExpandableCardBody', () => {
     const view = renderWithProviders(<Card expanded={false} />);
     measure(120);
     const contentStyle = () => {
-      let layer = screen.getByTestId('details').parent;
+      let layer = screen.getByTestId('details', { includeHiddenElements: true }).parent;
       while (layer && !layer.props.jestAnimatedStyle) layer = layer.parent;
       return getAnimatedStyle(layer as unknown as AnimatedHost);
     };

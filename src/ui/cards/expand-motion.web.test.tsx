@@ -12,7 +12,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 const bodyHeight = () => Number(styleOf('body').height);
 const chevronTurn = () => parseFloat((styleOf('chevron').transform as { rotate: string }[])[0].rotate);
 
@@ -28,7 +29,7 @@ function Card({ expanded }: { expanded: boolean }) {
 }
 
 function measure(height: number) {
-  fireEvent(screen.getByTestId('body-content'), 'layout', {
+  fireEvent(screen.getByTestId('body-content', { includeHiddenElements: true }), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 358, height } },
   });
 }

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { hiddenSubtreeProps } from '../hidden-subtree';
+
 import { MotionView, useExpandableBodyMotion } from './expand-motion';
 
 type ExpandableCardBodyProps = {
@@ -10,7 +12,10 @@ type ExpandableCardBodyProps = {
   testID?: string;
 };
 
-/** A card's hidden part: its height follows the content's measured height times the expand progress. */
+/**
+ * A card's hidden part: its height follows the content's measured height times the expand progress. Folded, it is
+ * out of the readers' and the keyboard's reach.
+ */
 export function ExpandableCardBody({ expanded, children, testID }: ExpandableCardBodyProps) {
   const { bodyStyle, contentStyle, setContentHeight } = useExpandableBodyMotion(expanded);
 
@@ -20,7 +25,7 @@ export function ExpandableCardBody({ expanded, children, testID }: ExpandableCar
   };
 
   return (
-    <MotionView testID={testID} style={[styles.body, bodyStyle]}>
+    <MotionView testID={testID} style={[styles.body, bodyStyle]} {...hiddenSubtreeProps(!expanded)}>
       <View
         testID={testID ? `${testID}-content` : undefined}
         collapsable={false}

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { i18nKeys, useTranslation } from '@/i18n';
 import { ExpandChevron } from '@/ui/cards';
@@ -37,6 +37,45 @@ export function ExpandHeader({ accent, testID, expanded, name, onToggle, childre
         {t(expanded ? i18nKeys.contracts.collapseA11y : i18nKeys.contracts.expandA11y, { name })}
       </SpokenText>
     </Pressable>
+  );
+}
+
+type OpenableRowProps = {
+  testID: string;
+  /** What a press opens, beginning with the row's title. */
+  label: string;
+  onOpen: () => void;
+  /** The row's box: border, tint, padding. */
+  style: StyleProp<ViewStyle>;
+  title: ReactNode;
+  /** A control of its own at the end of the title line (the share badge), outside the row's button. */
+  titleAside?: ReactNode;
+  children: ReactNode;
+};
+
+/**
+ * A row that opens its record: one button named by what it opens, laid under the row's texts so that a control
+ * inside the row (the share badge) is a button of its own rather than one nested in it.
+ */
+export function OpenableRow({ testID, label, onOpen, style, title, titleAside, children }: OpenableRowProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <View style={[style, { opacity: pressed ? 0.86 : 1 }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onOpen}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={[StyleSheet.absoluteFill, styles.rowButton]}
+      />
+      <View style={[styles.titleLine, styles.passThroughBox]}>
+        <View style={[styles.titleText, styles.passThrough]}>{title}</View>
+        {titleAside}
+      </View>
+      <View style={[styles.rowBody, styles.passThrough]}>{children}</View>
+    </View>
   );
 }
 
@@ -97,6 +136,13 @@ export function CardFigures(props: CardFiguresProps) {
 }
 
 const styles = StyleSheet.create({
+  rowButton: { borderRadius: 14 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleText: { flex: 1 },
+  rowBody: { gap: 8 },
+  // The texts let a press through to the row's button beneath them.
+  passThrough: { pointerEvents: 'none' },
+  passThroughBox: { pointerEvents: 'box-none' },
   headerPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   title: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 20, fontWeight: '800' },
   lastName: { fontFamily: KIT_BOLD_FONT_FAMILY, fontSize: 14, fontWeight: '600' },

@@ -5,7 +5,7 @@ import {
   resolveResumeWizardPosition,
 } from '@/commitment';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { isReciprocalCommitmentDraft } from '@/commitment/rules';
@@ -27,7 +27,7 @@ import { type CommitmentActionKey, commitmentCardActions } from '../list-looks';
 import { commitmentPartyName, monthlyNetLabel } from '../list-rules';
 import { formatContractSeniority, personInitials } from '../share-rules';
 import { CardFrame, CardMenuButton, HeaderGradient, InitialsAvatar } from './card-frame';
-import { CardFigures, ChildTitle, ExpandHeader } from './card-parts';
+import { CardFigures, ChildTitle, ExpandHeader, OpenableRow } from './card-parts';
 import { useSeniorityFormatters } from './use-seniority-formatters';
 
 type CommitmentCardProps = {
@@ -75,6 +75,8 @@ type CommitmentPanelProps = {
   statusLabel: string;
   statusTint: string;
   progressPercent: number | null;
+  /** The card's title, which the panel's button names. */
+  title: string;
   onOpen: () => void;
 };
 
@@ -87,37 +89,36 @@ function CommitmentPanel({
   statusLabel,
   statusTint,
   progressPercent,
+  title,
   onOpen,
 }: CommitmentPanelProps) {
   const { t, locale } = useTranslation();
   const colors = useThemeColors();
   const formatters = useSeniorityFormatters();
   const employerName = commitmentPartyName(commitment, isNanny, '', contracts);
+  const party =
+    employerName !== ''
+      ? employerName
+      : t(isNanny ? i18nKeys.contracts.contractWithoutEmployer : i18nKeys.contracts.contractWithoutNanny);
   return (
-    <Pressable
+    <OpenableRow
       testID={ids.item(commitment.id)}
-      onPress={onOpen}
-      style={({ pressed }) => [
+      label={t(progressPercent === null ? keys.rowOpenA11y : keys.rowDraftA11y, {
+        employer: party,
+        child: title,
+      })}
+      onOpen={onOpen}
+      style={[
         styles.panel,
-        {
-          borderColor: hexWithAlpha(accent, 0.16),
-          backgroundColor: hexWithAlpha(accent, 0.06),
-          opacity: pressed ? 0.86 : 1,
-        },
+        { borderColor: hexWithAlpha(accent, 0.16), backgroundColor: hexWithAlpha(accent, 0.06) },
       ]}
+      title={
+        <View style={styles.line}>
+          <KindChip label={t(keys.kindLabel)} tint={accent} />
+          <Text style={[styles.employer, { color: colors.color12 }]}>{party}</Text>
+        </View>
+      }
     >
-      <View style={styles.line}>
-        <KindChip label={t(keys.kindLabel)} tint={accent} />
-        <Text style={[styles.employer, { color: colors.color12 }]}>
-          {employerName !== ''
-            ? employerName
-            : t(
-                isNanny
-                  ? i18nKeys.contracts.contractWithoutEmployer
-                  : i18nKeys.contracts.contractWithoutNanny,
-              )}
-        </Text>
-      </View>
       <CardFigures
         accent={accent}
         netLabel={monthlyNetLabel(commitment.monthlyNetCents, locale)}
@@ -127,7 +128,7 @@ function CommitmentPanel({
         statusTint={statusTint}
         progressPercent={progressPercent}
       />
-    </Pressable>
+    </OpenableRow>
   );
 }
 
@@ -242,6 +243,7 @@ export function CommitmentCard(props: CommitmentCardProps) {
             statusLabel={statusLabel}
             statusTint={statusTint}
             progressPercent={draft ? percent : null}
+            title={title}
             onOpen={onOpen}
           />
         </View>

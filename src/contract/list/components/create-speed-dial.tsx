@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { hiddenSubtreeProps } from '@/ui/hidden-subtree';
 import { Icon, type IconName } from '@/ui/icon';
 import { PlainText as Text } from '@/ui/text';
 import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
@@ -78,6 +79,7 @@ export function CreateSpeedDial({
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.overlay]}>
       <MotionView
         pointerEvents={expanded ? 'auto' : 'none'}
+        {...hiddenSubtreeProps(!expanded)}
         style={[
           StyleSheet.absoluteFill,
           { backgroundColor: hexWithAlpha(lunavoColors.background, 0.38) },

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SignatureProgress } from '@/contract/consultation/types';
 import type { Contract } from '@/contract/model/contract';
@@ -32,7 +32,7 @@ import {
 import { hostingAccentAt } from '../share-looks';
 import { contractShareRowState, isContractShareVisible, personInitials } from '../share-rules';
 import { CardFrame, CardMenuButton, HeaderGradient, InitialsAvatar } from './card-frame';
-import { CardFigures, ChildTitle, ExpandHeader } from './card-parts';
+import { CardFigures, ChildTitle, ExpandHeader, OpenableRow } from './card-parts';
 import { SHARE_A11Y_KEYS } from './share-labels';
 import { ShareRowButton } from './share-row-button';
 
@@ -86,6 +86,7 @@ type ContractRowProps = {
   contract: Contract;
   accent: string;
   employerName: string;
+  childTitle: string;
   sentShareRequests: readonly ShareRequest[];
   progress: SignatureProgress | null | undefined;
   onOpen: ContractCallback;
@@ -96,6 +97,7 @@ function ContractRow({
   contract,
   accent,
   employerName,
+  childTitle,
   sentShareRequests,
   progress,
   onOpen,
@@ -113,39 +115,40 @@ function ContractRow({
   const start = contract.startDate
     ? t(i18nKeys.contracts.startsOn, { date: formatIsoDateForDisplay(contract.startDate, locale) })
     : null;
+  const rowLabel = t(draft ? i18nKeys.contracts.rowDraftA11y : i18nKeys.contracts.rowOpenA11y, {
+    employer: employerName,
+    child: childTitle,
+  });
   return (
-    <Pressable
+    <OpenableRow
       testID={ids.item(contract.id)}
-      onPress={() => onOpen(contract)}
-      style={({ pressed }) => ({ opacity: pressed ? 0.86 : 1 })}
+      label={rowLabel}
+      onOpen={() => onOpen(contract)}
+      style={[
+        styles.row,
+        { borderColor: hexWithAlpha(accent, 0.16), backgroundColor: hexWithAlpha(accent, 0.06) },
+      ]}
+      title={<Text style={[styles.employer, { color: colors.color12 }]}>{employerName}</Text>}
+      titleAside={
+        share.visible ? (
+          <ShareRowButton
+            status={share.status}
+            testID={ids.sharedBadge(contract.id)}
+            accessibilityLabel={t(SHARE_A11Y_KEYS[share.status])}
+            onPress={() => onShare(contract)}
+          />
+        ) : null
+      }
     >
-      <View
-        style={[
-          styles.row,
-          { borderColor: hexWithAlpha(accent, 0.16), backgroundColor: hexWithAlpha(accent, 0.06) },
-        ]}
-      >
-        <View style={styles.line}>
-          <Text style={[styles.employer, { color: colors.color12 }]}>{employerName}</Text>
-          {share.visible ? (
-            <ShareRowButton
-              status={share.status}
-              testID={ids.sharedBadge(contract.id)}
-              accessibilityLabel={t(SHARE_A11Y_KEYS[share.status])}
-              onPress={() => onShare(contract)}
-            />
-          ) : null}
-        </View>
-        <CardFigures
-          accent={accent}
-          netLabel={net}
-          detail={start}
-          statusLabel={status}
-          statusTint={contractRowStatusColor(contract.status)}
-          progressPercent={draft ? percent : null}
-        />
-      </View>
-    </Pressable>
+      <CardFigures
+        accent={accent}
+        netLabel={net}
+        detail={start}
+        statusLabel={status}
+        statusTint={contractRowStatusColor(contract.status)}
+        progressPercent={draft ? percent : null}
+      />
+    </OpenableRow>
   );
 }
 
@@ -253,6 +256,7 @@ export function HostingCard(props: HostingCardProps) {
               contract={contract}
               accent={accent}
               employerName={props.employerName(contract)}
+              childTitle={childTitle}
               sentShareRequests={props.sentShareRequests ?? []}
               progress={props.signatureProgressById?.[contract.id]}
               onOpen={props.onOpen}
@@ -278,6 +282,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   body: { padding: 12, gap: 10 },
   row: { borderRadius: 14, borderWidth: 1, padding: 12, gap: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  employer: { fontFamily: KIT_BOLD_FONT_FAMILY, flex: 1, fontWeight: '700', fontSize: 15 },
+  employer: { fontFamily: KIT_BOLD_FONT_FAMILY, fontWeight: '700', fontSize: 15 },
 });

@@ -11,6 +11,7 @@ import {
   type MenuAnchor,
   StatusPill,
 } from '@/ui/chips';
+import { hiddenSubtreeProps } from '@/ui/hidden-subtree';
 import { Icon } from '@/ui/icon';
 import { labelShowing, PlainText as Text, SpokenText } from '@/ui/text';
 import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
@@ -20,7 +21,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { personInitials } from '../share-rules';
 import { CardFrame, CardMenuButton, HeaderGradient, InitialsAvatar } from './card-frame';
-import { CardFigures } from './card-parts';
+import { CardFigures, OpenableRow } from './card-parts';
 import { PEEK, SHEET_BORDER } from './linked-draft-geometry';
 import {
   type ExpandProgress,
@@ -69,26 +70,31 @@ function sheetTint(sheet: StackedSheetModel): string {
   return lunavoColors.teal;
 }
 
+const ROW_A11Y = {
+  commitment: {
+    draft: i18nKeys.reciprocalCommitment.rowDraftA11y,
+    other: i18nKeys.reciprocalCommitment.rowOpenA11y,
+  },
+  contract: { draft: i18nKeys.contracts.rowDraftA11y, other: i18nKeys.contracts.rowOpenA11y },
+} as const;
+
 /** A sheet's body: the other party, the share button, the figures; a press opens the sheet's record. */
 function StackedSheetPanel({ sheet, accent }: { sheet: StackedSheetModel; accent: string }) {
+  const { t } = useTranslation();
   const colors = useThemeColors();
+  const labelKey = ROW_A11Y[sheet.kind][sheet.showProgress ? 'draft' : 'other'];
   return (
-    <Pressable
+    <OpenableRow
       testID={sheet.testID}
-      onPress={sheet.onOpen}
-      style={({ pressed }) => [
+      label={t(labelKey, { employer: sheet.employerName, child: sheet.name })}
+      onOpen={sheet.onOpen}
+      style={[
         styles.panel,
-        {
-          borderColor: hexWithAlpha(accent, 0.14),
-          backgroundColor: hexWithAlpha(accent, 0.06),
-          opacity: pressed ? 0.86 : 1,
-        },
+        { borderColor: hexWithAlpha(accent, 0.14), backgroundColor: hexWithAlpha(accent, 0.06) },
       ]}
+      title={<Text style={[styles.employer, { color: colors.color12 }]}>{sheet.employerName}</Text>}
+      titleAside={sheet.share ? <ShareRowButton {...sheet.share} /> : null}
     >
-      <View style={styles.line}>
-        <Text style={[styles.employer, { color: colors.color12 }]}>{sheet.employerName}</Text>
-        {sheet.share ? <ShareRowButton {...sheet.share} /> : null}
-      </View>
       <CardFigures
         accent={accent}
         netLabel={sheet.netLabel}
@@ -97,7 +103,7 @@ function StackedSheetPanel({ sheet, accent }: { sheet: StackedSheetModel; accent
         statusTint={sheetTint(sheet)}
         progressPercent={sheet.showProgress ? sheet.progressPercent : null}
       />
-    </Pressable>
+    </OpenableRow>
   );
 }
 
@@ -227,7 +233,11 @@ function StackedSheet(props: StackedSheetProps) {
           />
         ) : null}
       </View>
-      <MotionView onLayout={onBodyLayout} style={[styles.body, contentStyle]}>
+      <MotionView
+        onLayout={onBodyLayout}
+        style={[styles.body, contentStyle]}
+        {...hiddenSubtreeProps(!(isFront && expanded))}
+      >
         <StackedSheetPanel sheet={sheet} accent={accent} />
       </MotionView>
       <FloatingActionMenu
@@ -327,8 +337,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   body: { padding: 12 },
   panel: { borderRadius: 14, borderWidth: 1, padding: 12, gap: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  employer: { fontFamily: KIT_BOLD_FONT_FAMILY, flex: 1, fontWeight: '700', fontSize: 15 },
+  employer: { fontFamily: KIT_BOLD_FONT_FAMILY, fontWeight: '700', fontSize: 15 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   dots: { flexDirection: 'row', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3 },

@@ -47,21 +47,21 @@ const flat = (node: ReactTestInstance | null) => StyleSheet.flatten(node?.props.
 
 /** The drawn host around a sheet's open button: the sheet's frame is the first with a z-order. */
 function frameOf(openTestID: string): Record<string, unknown> {
-  let node: ReactTestInstance | null = screen.getByTestId(openTestID);
+  let node: ReactTestInstance | null = screen.getByTestId(openTestID, { includeHiddenElements: true });
   while (node && !(typeof node.type === 'string' && 'zIndex' in flat(node))) node = node.parent;
   return flat(node);
 }
 
 /** The stack is the drawn host holding both sheet frames. */
 function stackHeight(): number {
-  let node: ReactTestInstance | null = screen.getByTestId('contract-open');
+  let node: ReactTestInstance | null = screen.getByTestId('contract-open', { includeHiddenElements: true });
   while (node && !(typeof node.type === 'string' && flat(node).position === 'relative')) node = node.parent;
   return Number(flat(node).height);
 }
 
 function layOut(testID: string, height: number) {
   // The body holding the open button reports its height; its sheet's header keeps the first guess.
-  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  let node: ReactTestInstance | null = screen.getByTestId(testID, { includeHiddenElements: true });
   while (node && !node.props.onLayout) node = node.parent;
   fireEvent(node as ReactTestInstance, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 358, height } },

@@ -56,6 +56,8 @@ export const contracts: Translations['contracts'] = {
   duplicateError: 'Could not duplicate the contract.',
   expandA11y: 'Show details for {{name}}',
   collapseA11y: 'Hide details for {{name}}',
+  rowDraftA11y: '{{employer}}: complete the draft contract, child {{child}}',
+  rowOpenA11y: '{{employer}}: view the contract, child {{child}}',
   sharedA11y: 'Shared identity: see who this contract is shared with',
   shareCtaA11y: 'Share this contract with an employer',
   shareInviteSentA11y: 'Invitation sent: attach the share to this contract',

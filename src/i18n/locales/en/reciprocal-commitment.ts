@@ -52,6 +52,8 @@ export const reciprocalCommitment: Translations['reciprocalCommitment'] = {
   duplicateError: 'Could not duplicate the reciprocal commitment.',
   deleteA11y: 'Delete the commitment for {{name}}',
   actionsA11y: 'Actions for {{name}}’s commitment',
+  rowDraftA11y: '{{employer}}: complete the reciprocal commitment, child {{child}}',
+  rowOpenA11y: '{{employer}}: view the reciprocal commitment, child {{child}}',
   kindLabel: 'Reciprocal commitment',
   kindLabelShort: 'Commitment',
   linkedToContract: 'Linked to the contract',

@@ -56,6 +56,8 @@ export const contracts = {
   duplicateError: 'La duplication du contrat a échoué.',
   expandA11y: 'Afficher le détail de {{name}}',
   collapseA11y: 'Masquer le détail de {{name}}',
+  rowDraftA11y: '{{employer}} : compléter le brouillon de contrat, enfant {{child}}',
+  rowOpenA11y: '{{employer}} : visualiser le contrat, enfant {{child}}',
   sharedA11y: 'Identité partagée : voir avec qui ce contrat est partagé',
   shareCtaA11y: 'Partager ce contrat avec un employeur',
   shareInviteSentA11y: 'Invitation envoyée : rattacher le partage à ce contrat',

@@ -51,6 +51,8 @@ export const reciprocalCommitment = {
   duplicateError: 'La duplication de l’engagement réciproque a échoué.',
   deleteA11y: 'Supprimer l’engagement de {{name}}',
   actionsA11y: 'Actions pour l’engagement de {{name}}',
+  rowDraftA11y: '{{employer}} : compléter l’engagement réciproque, enfant {{child}}',
+  rowOpenA11y: '{{employer}} : visualiser l’engagement réciproque, enfant {{child}}',
   kindLabel: 'Engagement réciproque',
   kindLabelShort: 'Engagement',
   linkedToContract: 'Lié au contrat',
