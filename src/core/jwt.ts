@@ -63,9 +63,11 @@ export function extractTokenClaims(accessToken: string): TokenClaims {
   const payload = decodeJwtPayload(accessToken);
   if (!isJsonObject(payload)) return { email: '', emailVerified: false, roles: [] };
   const realmRoles = isJsonObject(payload.realm_access) ? textList(payload.realm_access.roles) : [];
+  // A verified flag says nothing without the address it verifies.
+  const email = typeof payload.email === 'string' ? payload.email : undefined;
   return {
-    email: typeof payload.email === 'string' ? payload.email : '',
-    emailVerified: payload.email_verified === true,
+    email: email ?? '',
+    emailVerified: email !== undefined && payload.email_verified === true,
     roles: [...new Set([...textList(payload.roles), ...realmRoles])],
   };
 }

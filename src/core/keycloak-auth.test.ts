@@ -139,7 +139,12 @@ describe('claims', () => {
       { roles: ['ROLE_NANNY', 7, null] },
       { email: '', emailVerified: false, roles: ['ROLE_NANNY'] },
     ],
-    ['a non-text e-mail', { email: 42, email_verified: true }, { email: '', emailVerified: true, roles: [] }],
+    [
+      'a non-text e-mail',
+      { email: 42, email_verified: true },
+      { email: '', emailVerified: false, roles: [] },
+    ],
+    ['no e-mail', { email_verified: true }, { email: '', emailVerified: false, roles: [] }],
   ])('%s', (_name, payload, expected) => {
     expect(extractTokenClaims(unsignedJwt(payload))).toEqual(expected);
   });

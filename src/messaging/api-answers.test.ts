@@ -96,6 +96,8 @@ describe('messaging answers', () => {
       ['a record', json({ items: [] })],
       ['a contact without account', json([{ role: 'nanny' }])],
       ['a contact with a numeric city', json([{ accountId: 'acc-2', role: 'employer', city: 75 }])],
+      ['a contact whose role is a list', json([{ accountId: 'acc-2', role: ['employer'] }])],
+      ['a contact without role', json([{ accountId: 'acc-2', firstName: 'Julien' }])],
     ]);
     expectAccepted(call, json([{ accountId: 'acc-2', role: 'employer', firstName: 'Julien', city: null }]));
   });

@@ -77,6 +77,7 @@ describe('sharing requests', () => {
         acceptsRequests: true,
         shareUrl: 'https://x.test/i/t',
         shortCode: 'K7Q2',
+        emailSent: false,
         shareRequestId: 'r1',
       },
     }));

@@ -82,10 +82,22 @@ const GUARDS: [string, AnswerCheck, unknown, unknown[]][] = [
       { shareUrl: 'https://x.test/i/t' },
       { shareUrl: '', shortCode: 'K7Q2' },
       { shareUrl: 'u', shortCode: 'K', emailSent: 'no' },
+      { shareUrl: 'https://x.test/i/t', shortCode: 'K7Q2' },
+      { shareUrl: 'https://x.test/i/t', shortCode: 'K7Q2', emailSent: 'true' },
       ...['../..', '\u0000', 'K'.repeat(5_035), 'K7 Q2', 'K7Q'].map((shortCode) => ({
         shareUrl: 'https://x.test/i/t',
         shortCode,
+        emailSent: false,
       })),
+      ...[
+        42,
+        ['/i/t'],
+        'javascript:alert(1)',
+        'http//x.test/i/t',
+        'https://x.test/i/t a',
+        '/i/t\n',
+        '/i/'.padEnd(2_001, 't'),
+      ].map((shareUrl) => ({ shareUrl, shortCode: 'K7Q2', emailSent: false })),
     ],
   ],
   [
@@ -115,6 +127,13 @@ describe.each(GUARDS)('the %s guard', (_name, guard, valid, invalid) => {
     },
   );
 });
+
+it.each(['/i/abc', 'i/abc', 'lunavo://i/abc', 'http://localhost:4000/i/abc'])(
+  'takes the invitation link %s',
+  (shareUrl) => {
+    expect(isShareInviteAnswer({ shareUrl, shortCode: 'K7Q2', emailSent: false })).toBe(true);
+  },
+);
 
 describe('list guards', () => {
   it.each<[string, AnswerCheck, unknown, boolean]>([

@@ -65,10 +65,31 @@ export const isShareRequestAnswer: AnswerCheck = recordOf({
 
 export const isShareRequestListAnswer: AnswerCheck = listOf(isShareRequestAnswer);
 
+const MAX_LINK_LENGTH = 2_000;
+
+/**
+ * An invitation link: a web address, one in the app's scheme, or a path of the app (no other scheme), with
+ * no blank or control character.
+ */
+function isInviteLink(value: unknown): boolean {
+  if (!isNonEmptyText(value) || value.length > MAX_LINK_LENGTH || /[\s\u0000-\u001f\u007f]/.test(value))
+    return false;
+  if (value.startsWith('lunavo:')) return true;
+  if (value.startsWith('http')) {
+    try {
+      const { protocol, host } = new URL(value);
+      return (protocol === 'https:' || protocol === 'http:') && host !== '';
+    } catch {
+      return false;
+    }
+  }
+  return !/^[^/]*:/.test(value);
+}
+
 export const isShareInviteAnswer: AnswerCheck = recordOf({
-  shareUrl: isNonEmptyText,
+  shareUrl: isInviteLink,
   shortCode: isInviteShortCode,
-  emailSent: optional(isBoolean),
+  emailSent: isBoolean,
 });
 
 export const isShareInviteClaimAnswer: AnswerCheck = recordOf({

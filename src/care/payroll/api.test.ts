@@ -116,6 +116,11 @@ describe('payroll answers', () => {
       ['a net of Infinity', { text: '{"items":[{"id":"p1","netEstimatedCents":1e999}]}' }],
       ['a net as text', json({ items: [{ ...item, netEstimatedCents: '12345' }] })],
       ['an employer as text', json({ items: [{ ...item, employer: 'Julien' }] })],
+      [
+        'an employer first name as a record',
+        json({ items: [{ ...item, employer: { firstName: { a: 1 } } }] }),
+      ],
+      ['an employer last name as a number', json({ items: [{ ...item, employer: { lastName: 7 } }] })],
     ]);
 
     it('passes the list on as sent', async () => {

@@ -5,10 +5,10 @@ import {
   type AnswerCheck,
   isApiId,
   isFiniteNumber,
-  isJsonRecord,
   isText,
   isYearMonth,
   itemsOf,
+  membersOf,
   optional,
   recordOf,
 } from '@/core/api-shapes';
@@ -60,7 +60,7 @@ const isPayslipListAnswer: AnswerCheck = itemsOf(
     netEstimatedCents: optional(isFiniteNumber),
     netPaidCents: optional(isFiniteNumber),
     netCents: optional(isFiniteNumber),
-    employer: optional(isJsonRecord),
+    employer: optional(recordOf(membersOf(isText, 'accountId', 'firstName', 'lastName'))),
   }),
 );
 
