@@ -41,18 +41,30 @@ import {
   signatureProgressToApi,
 } from './signature';
 import { nowIso, type DevState } from './state';
-import { newId, type StoredAccount, type StoredContract, type StoredVersion } from './store';
+import { newId, type DevStore, type StoredAccount, type StoredContract, type StoredVersion } from './store';
 
 type Params = { id: string; versionId?: string };
 
 type ContractContext = { account: StoredAccount; stored: StoredContract; contract: JsonObject };
 
-const CONTRACT_PDF_NAME = 'contrat-de-travail.pdf';
+/** "contrat-de-travail-hugo-bernard-2026-09-01.pdf": the child and the start, in plain ASCII for the header. */
+function contractPdfFileName(contract: JsonObject): string {
+  const child = isJsonObject(contract.child) ? contract.child : {};
+  const slug = `${textMember(child, 'firstName') ?? ''} ${textMember(child, 'lastName') ?? ''}`
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+  const start = textMember(contract, 'startDate') ?? '';
+  const parts = [slug, isCalendarDate(start) ? start : ''].filter((part) => part !== '');
+  return parts.length === 0 ? 'contrat-de-travail.pdf' : `contrat-de-travail-${parts.join('-')}.pdf`;
+}
 
-function sendPdf(reply: FastifyReply, bytes: Uint8Array): FastifyReply {
+function sendPdf(reply: FastifyReply, bytes: Uint8Array, contract: JsonObject): FastifyReply {
   return reply
     .header('Content-Type', 'application/pdf')
-    .header('Content-Disposition', `attachment; filename="${CONTRACT_PDF_NAME}"`)
+    .header('Content-Disposition', `attachment; filename="${contractPdfFileName(contract)}"`)
     .send(Buffer.from(bytes));
 }
 
@@ -84,6 +96,20 @@ function fittingContractBody(reply: FastifyReply, body: JsonObject): JsonObject 
   if (misfit === null) return prunedContractBody(body);
   sendError(reply, 400, `Le champ « ${misfit} » n’a pas le bon type.`, 'CO_100');
   return null;
+}
+
+/**
+ * The childminder's weekly rest day, shared by all her contracts: the one a contract of hers past its draft
+ * settled, else the one her account holds.
+ */
+function accountRestDay(store: DevStore, nannyAccountId: string): number | undefined {
+  for (const { contract } of store.contracts.values()) {
+    if (contract.nannyAccountId !== nannyAccountId || statusOf(contract) === 'draft') continue;
+    const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
+    const day = isJsonObject(remuneration.dayOff) ? remuneration.dayOff.isoWeekDay : undefined;
+    if (typeof day === 'number' && Number.isInteger(day) && day >= 1 && day <= 7) return day;
+  }
+  return store.nannyDaysOff.get(nannyAccountId);
 }
 
 function notDraft(reply: FastifyReply): FastifyReply {
@@ -207,7 +233,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     const nanny = state.store.accounts.get(request.params.id);
     if (!nanny || !nanny.roles.includes('ROLE_NANNY'))
       return sendNotFound(reply, 'Assistante maternelle introuvable.');
-    const isoWeekDay = state.store.nannyDaysOff.get(nanny.id);
+    const isoWeekDay = accountRestDay(state.store, nanny.id);
     return isoWeekDay === undefined ? reply.code(204).send() : { isoWeekDay };
   });
 
@@ -405,7 +431,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     if (statusOf(loaded.contract) !== 'signed' || loaded.stored.signature?.mode !== 'online') {
       return sendNotFound(reply, 'Aucune copie signée en ligne.');
     }
-    return sendPdf(reply, await signedContractPdf(loaded.stored));
+    return sendPdf(reply, await signedContractPdf(loaded.stored), loaded.contract);
   });
 
   app.get<{ Params: Params }>('/api/contracts/:id/manual-signature/copy', async (request, reply) => {
@@ -414,7 +440,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     if (statusOf(loaded.contract) !== 'signed' || loaded.stored.signature?.mode !== 'manual') {
       return sendNotFound(reply, 'Aucune copie signée sur papier.');
     }
-    return sendPdf(reply, await signedContractPdf(loaded.stored));
+    return sendPdf(reply, await signedContractPdf(loaded.stored), loaded.contract);
   });
 
   app.post<{ Params: Params }>('/api/contracts/:id/document-versions', async (request, reply) => {
@@ -504,7 +530,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
         signers: contractSigners(state, stored),
         version: { documentId: version.documentId, createdAt: version.createdAt },
       });
-      return sendPdf(reply, bytes);
+      return sendPdf(reply, bytes, contract);
     },
   );
 

@@ -1,6 +1,7 @@
 import { unansweredContractFields } from './contract-records';
 import type { JsonObject } from './json';
 import type { SeedProfile } from './profile-types';
+import { CLAIRE_REST_DAY } from './schedule-seed';
 
 /**
  * The forecast's demo data: Noé Roux lives with each parent one week in two; Claire holds one signed contract
@@ -154,7 +155,7 @@ function alternatingContract(id: string, nannyAccountId: string, own: Parent, ot
       childMissingWeeks: 3,
       weeks: [weekPattern(weekName, 22, [1, 2, 3, 4, 5])],
     },
-    remuneration: { netHourlyCents: 410 },
+    remuneration: { netHourlyCents: 410, dayOff: { ...CLAIRE_REST_DAY } },
     remunerationEstimate: null,
     employer1: employerOf(own, true),
     employer2: null,

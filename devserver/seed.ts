@@ -8,7 +8,7 @@ import {
 import type { JsonObject } from './json';
 import { demoNotifications } from './notification-seed';
 import type { DemoSeed } from './record-types';
-import { weekdaySchedule } from './schedule-seed';
+import { CLAIRE_REST_DAY, weekdaySchedule } from './schedule-seed';
 import { demoCommitments, demoShareCodes, demoShareRequests, shareDemoContract } from './share-seed';
 
 /** Demo data of the local dev server. The passwords are demo credentials of a local tool. */
@@ -243,6 +243,7 @@ export const demoSeed: DemoSeed = {
             adaptToChildAge: false,
             defaultMeals: { breakfastCents: 150, lunchCents: 400, snackCents: 150, dinnerCents: 400 },
           },
+          dayOff: { ...CLAIRE_REST_DAY },
           paymentMethod: 'bankTransfer',
           paymentDate: 'lastMonthDay',
         },
@@ -301,7 +302,7 @@ export const demoSeed: DemoSeed = {
     },
     ...forecastSeedContracts(NANNY_ACCOUNT_ID),
   ],
-  nannyDaysOff: { [NANNY_ACCOUNT_ID]: 3 },
+  nannyDaysOff: { [NANNY_ACCOUNT_ID]: CLAIRE_REST_DAY.isoWeekDay },
   absenceWeekReasons: [
     { code: 'to-be-agreed', label: 'À définir ensemble', labelEn: 'To be agreed', enabled: true },
     { code: 'main-holidays', label: 'Congés principaux', labelEn: 'Main holidays', enabled: true },

@@ -1,7 +1,7 @@
 import { unansweredContractFields } from './contract-records';
 import type { JsonObject } from './json';
 import type { SeedCommitment, SeedShareCode, StoredShareRequest } from './record-types';
-import { weekdaySchedule } from './schedule-seed';
+import { CLAIRE_REST_DAY, weekdaySchedule } from './schedule-seed';
 import { DEMO_SHARE_REQUEST_ID, SHARE_DEMO_CONTRACT_ID } from './share-seed-ids';
 
 export type { SeedCommitment } from './record-types';
@@ -80,6 +80,7 @@ export function shareDemoContract(ids: ShareSeedAccounts, employer1: JsonObject)
         extraCostCents: null,
         hoursThreshold: null,
       },
+      dayOff: { ...CLAIRE_REST_DAY },
     },
     remunerationEstimate: null,
     trialPeriodDuration: '1m',

@@ -184,11 +184,11 @@ const singleContract: Journey = {
       },
     });
 
-    // The rest day: Claire's account already rests on Wednesdays, which the step imposes.
+    // The rest day: Claire's account rests on Sundays, which no contract of hers works; the step imposes it.
     await page.getByText(texts.dayOffAlreadyDefinedBody).waitFor({ state: 'visible' });
-    const wednesday = byTestId(page, `${ids.dayOffWeekDay}-3`);
-    assert.equal(await wednesday.getAttribute('aria-checked'), 'true');
-    assert.equal(await wednesday.getAttribute('aria-disabled'), 'true');
+    const sunday = byTestId(page, `${ids.dayOffWeekDay}-7`);
+    assert.equal(await sunday.getAttribute('aria-checked'), 'true');
+    assert.equal(await sunday.getAttribute('aria-disabled'), 'true');
     const asked = await server.requests({ method: 'GET' });
     assert.ok(
       asked.some((request) => request.path.endsWith('/day-off')),
@@ -199,7 +199,7 @@ const singleContract: Journey = {
     await pressNext(page);
     await onStep(server, id, 'lateNightHours');
     assert.deepEqual((await lastPatchWith(server, id, 'dayOff')).remuneration, {
-      dayOff: { isoWeekDay: 3, compensationMethod: 'redeem', ratePercent: null },
+      dayOff: { isoWeekDay: 7, compensationMethod: 'redeem', ratePercent: null },
     });
 
     // No late-night increase, no own car.
