@@ -1,4 +1,4 @@
-import { memo, useId, useState } from 'react';
+import { memo, type Ref, useId, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -58,6 +58,8 @@ export type AuthInputProps = {
   complete?: boolean;
   helpTopicId?: HelpTopicId;
   helpTestID?: string;
+  /** The text input itself, for a form that moves the focus to its first wrong field. */
+  inputRef?: Ref<TextInput>;
 };
 
 const idOf = (testID: string | undefined, suffix: string) => (testID ? `${testID}${suffix}` : undefined);
@@ -92,6 +94,7 @@ function AuthInputView({
   complete,
   helpTopicId,
   helpTestID,
+  inputRef,
 }: AuthInputProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
@@ -170,6 +173,7 @@ function AuthInputView({
       testID={testID}
     >
       <TextInput
+        ref={inputRef}
         testID={testID}
         {...errorProps}
         value={value}

@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { i18nKeys, testIds, translate } from '@/i18n';
 import { peekShareInvite, takeShareInvite } from '@/sharing/share-invite-stash';
@@ -70,6 +71,13 @@ async function fill(user: ReturnType<typeof renderRegister>['user'], values: Par
 
 const submit = () => screen.getByTestId(ids.registerSubmit);
 
+/** The test id of the text input last given the focus (the phones' text inputs are stand-ins here). */
+function focusedTestId(): string | null {
+  const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
+  const last = focus.mock.contexts.at(-1) as { props?: { testID?: string } } | undefined;
+  return last?.props?.testID ?? null;
+}
+
 beforeEach(() => {
   setTestServerUrls();
   takeEnrollCredentials();
@@ -123,6 +131,28 @@ describe('EnrollRegisterScreen sending', () => {
       expect(screen.getByText(fr(key))).toBeOnTheScreen();
     }
     expect(sent).toHaveLength(0);
+  });
+
+  it('moves the focus to the first wrong field of a refused form, and to the field the server refused', async () => {
+    serveEnroll({
+      [USERS]: () => ({
+        status: 422,
+        json: { violations: [{ propertyPath: 'email', message: 'Adresse déjà utilisée.' }] },
+      }),
+    });
+    const { user } = renderRegister();
+    await fill(user, { lastName: FILLED.lastName, email: FILLED.email, emailConfirm: FILLED.emailConfirm });
+    await user.press(submit());
+    expect(focusedTestId()).toBe(ids.registerFirstName);
+
+    await fill(user, {
+      firstName: FILLED.firstName,
+      password: FILLED.password,
+      passwordConfirm: FILLED.passwordConfirm,
+    });
+    await user.press(submit());
+    await screen.findByText('Adresse déjà utilisée.');
+    expect(focusedTestId()).toBe(ids.registerEmail);
   });
 
   it.each<[string, Partial<Typed>, Parameters<typeof translate>[0]]>([

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
-import type { ScrollView } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { ScrollView, TextInput } from 'react-native';
 
 import { routes } from '@/core/routes';
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
@@ -12,6 +12,7 @@ import {
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { AuthInput, type AuthInputProps } from '@/ui/form';
 import { Screen } from '@/ui/screen';
+import { useLatest } from '@/ui/use-latest';
 
 import { AuthCard, AuthErrorLine, AuthHeader } from '../auth-kit';
 import { goBackOrSignIn } from './go-back';
@@ -84,7 +85,30 @@ function RegisterForm({ profile }: { profile: AccountProfile }) {
   const router = useRouter();
   const form = useRegisterForm(profile);
   const scrollRef = useRef<ScrollView>(null);
+  const inputs = useRef<Partial<Record<RegisterFormField, TextInput | null>>>({});
+  // One stable callback per field keeps the fields from redrawing at each keystroke of another.
+  const inputRefs = useMemo(
+    () =>
+      Object.fromEntries(
+        FIELDS.map((field) => [
+          field.name,
+          (input: TextInput | null) => {
+            inputs.current[field.name] = input;
+          },
+        ]),
+      ) as Record<RegisterFormField, (input: TextInput | null) => void>,
+    [],
+  );
   const accent = getProfileAccentColor(profile);
+
+  // A refused submit takes the focus to the first wrong field, whose error the reader then says.
+  const { refusals, errors } = form;
+  const latestErrors = useLatest(errors);
+  useEffect(() => {
+    if (refusals === 0) return;
+    const first = FIELDS.find((field) => latestErrors.current[field.name] !== undefined);
+    if (first) inputs.current[first.name]?.focus();
+  }, [refusals, latestErrors]);
 
   // Both password fields should stand above the keyboard once either is focused.
   const revealPasswords = useCallback(() => {
@@ -115,6 +139,7 @@ function RegisterForm({ profile }: { profile: AccountProfile }) {
             accentColor={accent}
             onFocus={field.kind === 'password' ? revealPasswords : undefined}
             testID={field.testID}
+            inputRef={inputRefs[field.name]}
           />
         ))}
         <AuthErrorLine message={form.generalMessage} />

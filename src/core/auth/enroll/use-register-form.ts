@@ -30,6 +30,8 @@ type RegisterForm = {
   submitting: boolean;
   /** `submitting` once it has lasted long enough to show a spinner. */
   busy: boolean;
+  /** Counts the submits refused for a field's error: the form moves the focus to the first wrong field. */
+  refusals: number;
   /** One stable handler per field, so only the field being typed in redraws. */
   onChange: Record<RegisterFormField, (text: string) => void>;
   submit: () => Promise<void>;
@@ -62,6 +64,7 @@ export function useRegisterForm(profile: AccountProfile): RegisterForm {
   const [values, setValues] = useState(EMPTY_REGISTER_FORM);
   const [errors, setErrors] = useState<RegisterFormErrors>({});
   const [generalMessage, setGeneralMessage] = useState<string | null>(null);
+  const [refusals, setRefusals] = useState(0);
   const creation = useMutation(createAccount, {
     errorMessageKey: i18nKeys.auth.enroll.register.errors.generic,
   });
@@ -88,7 +91,10 @@ export function useRegisterForm(profile: AccountProfile): RegisterForm {
     setGeneralMessage(null);
     const found = validateRegisterForm(values, messages);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      setRefusals((count) => count + 1);
+      return;
+    }
 
     // Names and e-mail lose their surrounding blanks; the password goes as typed.
     const email = values.email.trim();
@@ -109,8 +115,10 @@ export function useRegisterForm(profile: AccountProfile): RegisterForm {
         const formField =
           mapApiFieldToFormField(field) ??
           (code !== undefined && EMAIL_ERROR_CODES.includes(code) ? 'email' : null);
-        if (formField) setErrors((current) => ({ ...current, [formField]: message }));
-        else setGeneralMessage(message);
+        if (formField) {
+          setErrors((current) => ({ ...current, [formField]: message }));
+          setRefusals((count) => count + 1);
+        } else setGeneralMessage(message);
         return;
       }
       case 'ignored':
@@ -120,5 +128,14 @@ export function useRegisterForm(profile: AccountProfile): RegisterForm {
     }
   }, [pending, values, messages, run, profile, router]);
 
-  return { values, errors, generalMessage, submitting: pending, busy: creation.busy, onChange, submit };
+  return {
+    values,
+    errors,
+    generalMessage,
+    submitting: pending,
+    busy: creation.busy,
+    refusals,
+    onChange,
+    submit,
+  };
 }
