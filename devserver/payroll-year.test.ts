@@ -304,6 +304,65 @@ describe('the contract’s clauses on illness and extra hours', () => {
   });
 });
 
+describe('the agreement’s rules on illness and adaptation', () => {
+  const NOW = Date.UTC(2027, 0, 10, 9, 0);
+  const paidWith = async (
+    change: (contract: JsonObject) => JsonObject,
+    month: string,
+    absences: [string, JsonObject][],
+  ) => {
+    const { app, claire, julien } = await serverAt(NOW, seedWith(change));
+    for (const [date, childAbsence] of absences) {
+      const saved = await claire(
+        'PUT',
+        `/api/contracts/${HUGO}/actual-planning/days/${date}`,
+        day({ timeSpans: [], meals: NONE, childAbsence }),
+      );
+      assert.equal(saved.statusCode, 200, saved.body);
+    }
+    const payroll = await closeAndPay(claire, julien, HUGO, month);
+    await app.close();
+    return payroll;
+  };
+
+  it('deducts every care day of an illness of 14 calendar days, not five of them', async () => {
+    // Monday 7 to Friday 18 September 2026, back on Monday 21: 10 care days of 9 h, of the 198 h September holds.
+    const dates = ['07', '08', '09', '10', '11', '14', '15', '16', '17', '18'].map(
+      (date) => `2026-09-${date}`,
+    );
+    const sick = { reason: 'sick', deductionAgreedWithoutJustification: true };
+    const september = await paidWith(
+      (contract) => contract,
+      '2026-09',
+      dates.map((date) => [date, sick]),
+    );
+    const absences = line(september, 'absences') as JsonObject;
+    assert.deepEqual(
+      [absences.amountCents, absences.label],
+      [-Math.round((BASE * 90) / 198), 'Absences déduites (998,40 € × 90 h / 198 h)'],
+    );
+  });
+
+  it('deducts an adaptation day only as the contract’s clause says', async () => {
+    // Wednesday 8 January 2025, within the first two weeks; January's 18 h before the start come off too.
+    for (const [clause, deducted] of [
+      [true, true],
+      [false, false],
+    ] as const) {
+      const january = await paidWith(
+        (contract) => ({ ...contract, countMissingHoursDuringAdaptationPeriod: clause }),
+        '2025-01',
+        [['2025-01-08', { reason: 'adaptation' }]],
+      );
+      assert.equal(
+        line(january, 'absences')?.amountCents,
+        deducted ? -Math.round((BASE * 9) / 198) : undefined,
+        String(clause),
+      );
+    }
+  });
+});
+
 /** A contract of one Monday a week over 36 weeks, from Monday 1 September 2025: an incomplete year. */
 function smallContract(id: string, vacationPaymentMethod: string): JsonObject {
   const hugo = demoSeed.contracts.find((entry) => entry.contract.id === HUGO)!.contract;
