@@ -8,7 +8,8 @@ import type { AccountRole } from './seed';
 import type { DevState } from './state';
 import { findAccountByEmail, newId, type StoredAccount } from './store';
 
-export const EMAIL_CODE_LIFETIME_MS = 15 * 60 * 1000;
+// The code screen says a code lasts 10 minutes.
+export const EMAIL_CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const EMAIL_CODE_RESEND_COOLDOWN_MS = 60 * 1000;
 const PASSWORD_MIN_LENGTH = 8;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -177,12 +177,12 @@ describe('enrollment: account creation and e-mail verification', () => {
     assert.equal((await verify(second)).statusCode, 204);
   });
 
-  it('refuses an expired code', async () => {
+  it('refuses a code once its 10 minutes are over, as the code screen says', async () => {
     const clock = manualClock();
     const app = await startTestServer({ now: clock.now });
     await app.inject({ method: 'POST', url: '/api/users', payload: newAccount });
     const code = await lastCode(app, newAccount.email);
-    clock.advance(16 * 60_000);
+    clock.advance(10 * 60_000);
     const response = await app.inject({
       method: 'POST',
       url: '/api/email-verifications/verify',
