@@ -283,7 +283,11 @@ describe('contract drafts', () => {
 
     const pdf = await call('GET', `/api/contracts/ctr-lea-draft/document-versions/${first.documentId}/pdf`);
     assert.equal(pdf.headers['content-type'], 'application/pdf');
-    assert.match(String(pdf.headers['content-disposition']), /filename="contrat-de-travail\.pdf"/);
+    // Named by its child and its start, so two contracts' files never take each other's place.
+    assert.match(
+      String(pdf.headers['content-disposition']),
+      /filename="contrat-de-travail-lea-[a-z-]+-2026-09-01\.pdf"/,
+    );
     assert.ok(pdf.rawPayload.subarray(0, 5).equals(Buffer.from('%PDF-')));
   });
 

@@ -55,7 +55,6 @@ jest.mock('./pieces/api', () => ({
 jest.mock('@/core/file-saving/file-saving', () => ({ saveFileBytes: jest.fn() }));
 jest.mock('@/core/file-saving/save-pdf-bytes', () => ({
   savePdfBytes: jest.fn(async () => 'saved'),
-  CONTRACT_PDF_FILE_NAME: 'contrat-de-travail.pdf',
 }));
 
 const ids = testIds.documents;
@@ -300,10 +299,17 @@ describe('the documents screen', () => {
     jest.mocked(listReciprocalCommitments).mockResolvedValue({
       items: [{ id: 'rc-1', status: 'validated', employer: null }],
     } as never);
+    jest.mocked(listContracts).mockResolvedValue({
+      items: [{ ...signedContract, child: { firstName: 'Noé', lastName: 'Roux' }, startDate: '2026-09-01' }],
+    } as never);
     const user = open();
     await settle();
     await user.press(await screen.findByTestId(ids.item('doc-1')));
-    expect(savePdfBytes).toHaveBeenCalledWith(new Uint8Array([1]), 'contrat-de-travail.pdf');
+    // Each contract's file has a name of its own: its child and its start.
+    expect(savePdfBytes).toHaveBeenCalledWith(
+      new Uint8Array([1]),
+      'contrat-de-travail-noe-roux-2026-09-01.pdf',
+    );
     await user.press(screen.getByTestId(ids.item('doc-rc')));
     expect(await screen.findByTestId('screen-phone')).toHaveTextContent('/reciprocal-commitment/rc-1');
     expect(savePdfBytes).toHaveBeenCalledTimes(1);

@@ -5,7 +5,13 @@ import {
   listReciprocalCommitments,
   downloadReciprocalCommitmentDocumentVersionPdf,
 } from '@/commitment/api';
-import { saveAnnouncement, saveFileBytes, type SaveFileResult, savePdfBytes } from '@/core/file-saving';
+import {
+  contractPdfFileName,
+  saveAnnouncement,
+  saveFileBytes,
+  type SaveFileResult,
+  savePdfBytes,
+} from '@/core/file-saving';
 import { usePhoneVerificationGuard } from '@/core/phone-guards';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { useAuth } from '@/core/auth-provider';
@@ -57,7 +63,6 @@ function isEmployerSide(roles: readonly string[]): boolean {
   return roles.includes('ROLE_EMPLOYER') && !roles.includes('ROLE_NANNY');
 }
 
-const CONTRACT_PDF_NAME = 'contrat-de-travail.pdf';
 const COMMITMENT_PDF_NAME = 'engagement-reciproque.pdf';
 
 function accountNameOf(person: { firstName?: string | null; lastName?: string | null } | undefined): string {
@@ -136,7 +141,9 @@ export function useDocumentsScreen(pieceTypeParam: unknown, tabParam?: unknown) 
     const bytes = contract
       ? await downloadContractDocumentVersionPdf(document.sourceId, document.documentId)
       : await downloadReciprocalCommitmentDocumentVersionPdf(document.sourceId, document.documentId);
-    const result = await savePdfBytes(bytes, contract ? CONTRACT_PDF_NAME : COMMITMENT_PDF_NAME);
+    const source = contract ? state.contracts.find((item) => item.id === document.sourceId) : undefined;
+    const name = contract ? contractPdfFileName(source?.child, source?.startDate) : COMMITMENT_PDF_NAME;
+    const result = await savePdfBytes(bytes, name);
     announce(result, contract ? i18nKeys.contractWizard.pdfReady : i18nKeys.reciprocalCommitment.pdfReady);
   }, failureToast);
 

@@ -45,7 +45,6 @@ jest.mock('@/core/auth-provider', () =>
 jest.mock('@/ui/alert/system-alert', () => ({ showSystemAlert: jest.fn(), SystemAlertHost: () => null }));
 jest.mock('@/sharing/api', () => ({ createShareInvite: jest.fn() }));
 jest.mock('@/core/file-saving/save-pdf-bytes', () => ({
-  CONTRACT_PDF_FILE_NAME: 'contrat-de-travail.pdf',
   savePdfBytes: jest.fn(async () => 'saved'),
 }));
 
@@ -233,7 +232,11 @@ describe('the duplication', () => {
 });
 
 describe('the download of a signed contract', () => {
-  const signed = contract('c-1', 'signed', { hosting: null, signatureMode: 'online' });
+  const signed = contract('c-1', 'signed', {
+    hosting: null,
+    signatureMode: 'online',
+    startDate: '2026-09-01',
+  });
 
   beforeEach(() => {
     jest
@@ -255,7 +258,10 @@ describe('the download of a signed contract', () => {
       'c-1',
       'd-1',
     );
-    expect(savePdfBytes).toHaveBeenCalledWith(new Uint8Array([2]), 'contrat-de-travail.pdf');
+    expect(savePdfBytes).toHaveBeenCalledWith(
+      new Uint8Array([2]),
+      'contrat-de-travail-lea-durand-2026-09-01.pdf',
+    );
     expect(screen.getByText('Le PDF est prêt.')).toBeTruthy();
   });
 

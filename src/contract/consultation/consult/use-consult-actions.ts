@@ -19,7 +19,7 @@ import { shareInviteBody, toShareableInviteUrl } from '@/sharing';
 import { showSystemAlert } from '@/ui/alert/system-alert';
 import { useToast } from '@/ui/toast';
 
-import { CONTRACT_PDF_FILE_NAME, saveAnnouncement, savePdfBytes } from '@/core/file-saving';
+import { contractPdfFileName, saveAnnouncement, savePdfBytes } from '@/core/file-saving';
 import { contractPdfToDownload } from './consult-download';
 import { hostingDeletionTargets } from './consult-rules';
 
@@ -111,7 +111,7 @@ export function useConsultActions(options: ConsultActionsOptions) {
       return;
     }
     const saved = saveAnnouncement(
-      await savePdfBytes(bytes, CONTRACT_PDF_FILE_NAME),
+      await savePdfBytes(bytes, contractPdfFileName(selected.child, selected.startDate)),
       i18nKeys.contractWizard.pdfReady,
     );
     if (saved) toast.show(t(saved.key), { variant: saved.variant });

@@ -32,7 +32,7 @@ import {
   useDocumentVersions,
 } from '../versions/use-document-versions';
 import { applyContractDraft } from './apply-draft';
-import { CONTRACT_PDF_FILE_NAME, saveAnnouncement, savePdfBytes } from '@/core/file-saving';
+import { contractPdfFileName, saveAnnouncement, savePdfBytes } from '@/core/file-saving';
 
 const keys = i18nKeys.contractWizard;
 
@@ -129,7 +129,8 @@ export function useSummaryVersions({
   const downloading = useMutation(
     async (documentId: string) => {
       const bytes = await downloadContractDocumentVersionPdf(id, documentId);
-      const saved = saveAnnouncement(await savePdfBytes(bytes, CONTRACT_PDF_FILE_NAME), keys.pdfReady);
+      const fileName = contractPdfFileName(contract.child, contract.startDate);
+      const saved = saveAnnouncement(await savePdfBytes(bytes, fileName), keys.pdfReady);
       if (saved) toast.show(t(saved.key), { variant: saved.variant });
     },
     { group: versions.group, toastFailure: true, errorMessageKey: keys.pdfError },
