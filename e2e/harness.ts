@@ -298,6 +298,8 @@ export async function runEndToEnd(options: HarnessOptions): Promise<number> {
     outputDir,
     settings: devServerBuildSettings(bakedDevServerOrigin),
     reuse: process.env.E2E_SKIP_EXPORT === '1',
+    // The start-path journey reads which modules the first screen's scripts hold.
+    sourceMaps: true,
   });
   console.log(build === 'reused' ? 'Reusing the web build in dist/.' : 'Exported the web build to dist/.');
 

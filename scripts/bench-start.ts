@@ -28,6 +28,7 @@ import {
   timedLoad,
 } from './bench-start-page';
 import { startStaticServer } from './static-server';
+import { appModulesOf, startPathStrays } from './start-path';
 
 const OUTPUT_DIR = process.env.BENCH_OUTPUT_DIR
   ? path.resolve(process.env.BENCH_OUTPUT_DIR)
@@ -43,11 +44,7 @@ const SESSION_KEY = 'lunavo.auth.session';
 const SIGN_IN: ReadyTarget = { testId: testIds.login.emailInput, needsInput: true };
 const HOME: ReadyTarget = { testId: testIds.home.screen, needsInput: false };
 const BLANK: ReadyTarget = { testId: BLANK_READY_ID, needsInput: false };
-const GOALS = { signIn: 1.15, restoredHome: 1.3, startScripts: 1.2 };
-// Feature code the sign-in screen must not bring along (the kit's own wizard controls are not features).
-const FEATURE_CODE_AWAY_FROM_SIGN_IN =
-  /^src\/(?:(?:contract|commitment)\/(?:[^/]+\/)*[^/]*(?:wizard|planning|payroll)|care\/)/;
-
+const GOALS = { signIn: 1.05, restoredHome: 1.2, startScripts: 1.04 };
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const gzipOf = (scripts: ScriptLoad[]) => scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
@@ -109,20 +106,15 @@ async function storedSession(devServerUrl: string): Promise<AuthSession> {
 }
 
 /** The repository's own modules that the loaded scripts were built from, read from their source maps. */
-function appModulesOf(scripts: ScriptLoad[], webUrl: string): string[] | null {
-  const modules = new Set<string>();
+function appModulesOfScripts(scripts: ScriptLoad[], webUrl: string): string[] | null {
+  const sources: string[] = [];
   for (const script of scripts) {
     const file = path.join(OUTPUT_DIR, new URL(script.url, webUrl).pathname);
     if (!existsSync(`${file}.map`)) return null;
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources?: string[] };
-    for (const source of map.sources ?? []) {
-      // Metro names sources from the project root ("/src/core/env.ts").
-      const relative = source.startsWith(ROOT) ? path.relative(ROOT, source) : source.replace(/^\/+/, '');
-      // "src/app?ctx=..." is the router's generated list of routes, not a module of the app.
-      if (relative.startsWith('src/') && !relative.includes('?')) modules.add(relative);
-    }
+    sources.push(...(map.sources ?? []));
   }
-  return [...modules].sort();
+  return appModulesOf(sources, ROOT);
 }
 
 function folderOf(module: string): string {
@@ -139,12 +131,14 @@ function reportModules(modules: string[] | null): boolean {
   for (const module of modules) byFolder.set(folderOf(module), (byFolder.get(folderOf(module)) ?? 0) + 1);
   say(`App code loaded at the start: ${modules.length} modules of src/`);
   for (const [folder, count] of [...byFolder].sort()) say(`  ${folder}/ (${count})`);
-  const strays = modules.filter((module) => FEATURE_CODE_AWAY_FROM_SIGN_IN.test(module));
+  const strays = startPathStrays(modules);
   if (strays.length === 0) {
-    say('The sign-in screen loads no wizard, planning or payroll feature code.');
+    say('The sign-in screen loads none of the screens it does not draw.');
     return true;
   }
-  say(`The sign-in screen loads wizard, planning or payroll feature code:\n  ${strays.join('\n  ')}`);
+  say(
+    `The sign-in screen loads code of screens it does not draw:\n  ${strays.map((stray) => `${stray.module} (${stray.what})`).join('\n  ')}`,
+  );
   return false;
 }
 
@@ -238,7 +232,7 @@ async function main() {
     met =
       ratioLine('Start path (gzip)', gzipOf(startScripts) / gzipOf(blankScripts), GOALS.startScripts) && met;
     say();
-    if (!reportModules(appModulesOf(startScripts, web.url))) process.exitCode = 1;
+    if (!reportModules(appModulesOfScripts(startScripts, web.url))) process.exitCode = 1;
     if (!met) process.exitCode = 1;
   } finally {
     await blank.close();
