@@ -1,4 +1,12 @@
 import { contractsUnconfiguredOnDay, type LiveActualPlanning } from '@/care/actual-planning';
+import {
+  isDayPayrollLocked,
+  isDayRefused,
+  isMonthLocked,
+  monthKeyOf,
+  monthStatusKey,
+  type MonthStatus,
+} from '@/care/day-entry';
 import type { ActualDay } from '@/care/day-entry/day-types';
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { formatEuroFromCents } from '@/contract/rules/money';
@@ -231,14 +239,37 @@ export function nannyActionItems(inputs: ActionInputs): ActionItem[] {
   return [...commonActions(inputs), ...messagesAction(inputs)];
 }
 
-export function daysToConfirm(days: readonly ActualDay[]): number {
-  return days.filter((day) => day.validation === 'nannyValidated').length;
+type MonthLocks = {
+  monthStatus: Readonly<Record<string, MonthStatus>>;
+  payrollComputed?: Readonly<Record<string, boolean>>;
+};
+
+/**
+ * The days waiting for the employer's answer: sent by the childminder, of his own household, neither refused
+ * by him already nor in a month confirmed or paid.
+ */
+function waitingForEmployer(days: readonly ActualDay[], months?: MonthLocks): ActualDay[] {
+  return days.filter(
+    (day) =>
+      day.validation === 'nannyValidated' &&
+      !day.otherParentCare &&
+      !isDayRefused(day) &&
+      !(months && isMonthLocked(months.monthStatus[monthStatusKey(day.childId, monthKeyOf(day.iso))])) &&
+      !(months && isDayPayrollLocked(months.payrollComputed ?? null, day.childId, day.iso)),
+  );
 }
 
-export function employerActionItems(inputs: ActionInputs & { days: readonly ActualDay[] }): ActionItem[] {
-  const count = daysToConfirm(inputs.days);
+export function daysToConfirm(days: readonly ActualDay[], months?: MonthLocks): number {
+  return waitingForEmployer(days, months).length;
+}
+
+export function employerActionItems(
+  inputs: ActionInputs & { days: readonly ActualDay[]; months?: MonthLocks },
+): ActionItem[] {
+  const waiting = waitingForEmployer(inputs.days, inputs.months);
+  const count = waiting.length;
   // The planning opens on the child whose days wait.
-  const waitingChild = inputs.days.find((day) => day.validation === 'nannyValidated')?.childId;
+  const waitingChild = waiting[0]?.childId;
   const days: ActionItem[] =
     count > 0
       ? [

@@ -153,6 +153,38 @@ describe('the employer’s confirmation from the home', () => {
     expect(items.map((item) => [item.id, item.value])).toEqual([['days', '1']]);
   });
 
+  it('counts only the days that wait for him: not refused, of his household, in a month neither confirmed nor paid', () => {
+    const sent = (iso: string, fields: Partial<ActualDay> = {}) =>
+      makeDay({ iso, validation: 'nannyValidated', ...fields });
+    const days = [
+      sent('2026-02-26'),
+      sent('2026-03-03'),
+      sent('2026-03-04', {
+        actions: [
+          { type: 'validated', party: 'nanny', at: '2026-03-04T18:00:00Z', comment: null },
+          { type: 'refused', party: 'employer', at: '2026-03-04T20:00:00Z', comment: 'Départ à 16h30' },
+        ],
+      }),
+      sent('2026-03-05', { otherParentCare: 'father' }),
+      sent('2026-04-01', { childId: 'c2' }),
+    ];
+    const months = {
+      monthStatus: { 'c1:2026-02': 'locked', 'c1:2026-03': 'open', 'c2:2026-04': 'nannyValidated' } as const,
+      payrollComputed: { 'c2:2026-04': true },
+    };
+    expect(daysToConfirm(days, months)).toBe(1);
+    const items = employerActionItems({
+      pendingContracts: [],
+      pendingShareRequests: 0,
+      unreadMessages: 0,
+      days,
+      months,
+      t: (key) => String(key),
+      open: jest.fn(),
+    });
+    expect(items.map((item) => [item.id, item.value])).toEqual([['days', '1']]);
+  });
+
   it('opens "Journées à valider" on the child whose days wait, not the first child', () => {
     const open = jest.fn();
     const items = employerActionItems({

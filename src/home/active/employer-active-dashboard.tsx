@@ -83,6 +83,7 @@ export function EmployerActiveLiveDashboard({
     pendingShareRequests,
     unreadMessages,
     days: days.days,
+    months: planning?.data,
     t,
     open: pushRoute,
   });

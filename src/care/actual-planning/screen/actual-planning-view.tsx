@@ -118,6 +118,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
         monthName={view.monthName}
         payrollComputed={view.monthPayroll}
         toValidateDays={view.toValidateDays}
+        toConfirmDays={view.toConfirmDays}
         sendableDays={view.sendableDays}
         monthPassed={view.monthPassed}
         monthEndIso={view.monthEndIso}

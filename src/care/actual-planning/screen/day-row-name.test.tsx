@@ -39,10 +39,16 @@ describe('a day row is named by what it shows', () => {
       'mar 3 08 30 17 30 · 9h refusée',
     ],
     [
-      'a day without care',
+      'a past day without care',
+      makeDay({ iso: '2026-02-22' }),
+      'noCare' as const,
+      'dim 22 pas d accueil prévu validé',
+    ],
+    [
+      'a day to come without care, not validated yet',
       makeDay({ iso: '2026-03-08' }),
       'noCare' as const,
-      'dim 8 pas d accueil prévu validé',
+      'dim 8 pas d accueil prévu',
     ],
   ])('%s', (_case, day, state, shown) => {
     renderWithProviders(

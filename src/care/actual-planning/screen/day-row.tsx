@@ -158,6 +158,7 @@ export function dayRowPill(
   day: ActualDay,
   state: DayState,
   outcome: AbsenceOutcome | null | undefined,
+  todayIso?: string,
 ): PillLook | null {
   if (day.validation === 'employerValidated')
     return { label: i18nKeys.actualPlanning.stateFrozen, tint: lunavoColors.violet, icon: 'lock-closed' };
@@ -177,6 +178,8 @@ export function dayRowPill(
         icon: 'calendar-outline',
       };
     case 'noCare':
+      // A day to come without care is not settled yet: it wears no "Validé".
+      if (todayIso !== undefined && day.iso > todayIso) return null;
       return {
         label: i18nKeys.actualPlanning.stateFrozen,
         tint: lunavoColors.emerald,
@@ -239,7 +242,7 @@ export const DayRowView = memo(function DayRowView({
 }: DayRowProps & { texts: DayRowTexts }) {
   const { t, locale, look } = texts;
   const { headline, detail } = dayRowTexts(day, state, t);
-  const pill = payrollComputed ? null : dayRowPill(day, state, outcome);
+  const pill = payrollComputed ? null : dayRowPill(day, state, outcome, todayIso);
   const counts = mealCounts(day, state);
   const badges = state !== 'absent' && (counts.nanny > 0 || counts.parent > 0);
   const weekday = formatWeekdayShort(day.iso, locale);

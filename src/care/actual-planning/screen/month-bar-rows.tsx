@@ -66,6 +66,7 @@ type MonthFacts = {
   /** The month's name as it reads after a sentence's first word. */
   month: string;
   toValidateDays: number;
+  toConfirmDays: number;
   unplacedWeeks: number;
   progress: ValidationProgress;
   progressText: string;
@@ -222,9 +223,11 @@ export function SettledMonthRows(props: SettledMonthRowsProps) {
     hint =
       unplacedWeeks > 0
         ? t(i18nKeys.actualPlanning.validationEmployerWaitingUnplaced)
-        : toValidateDays === 0
-          ? t(i18nKeys.actualPlanning.validationEmployerWaitingReady)
-          : t(i18nKeys.actualPlanning.validationEmployerWaitingHint, { count: toValidateDays });
+        : toValidateDays === 0 && props.toConfirmDays > 0
+          ? t(i18nKeys.actualPlanning.validationEmployerWaitingToConfirm, { count: props.toConfirmDays })
+          : toValidateDays === 0
+            ? t(i18nKeys.actualPlanning.validationEmployerWaitingReady)
+            : t(i18nKeys.actualPlanning.validationEmployerWaitingHint, { count: toValidateDays });
   }
   return (
     <>

@@ -125,6 +125,17 @@ describe('MonthValidationBar', () => {
     expect(screen.queryByTestId(ids.openPayroll)).toBeNull();
   });
 
+  it.each([
+    [4, '4 journées attendent votre validation.'],
+    [0, 'Toutes les journées sont validées : elle peut arrêter le mois.'],
+  ])(
+    'tells the employer with %i days sent to him what waits, once the childminder has sent every day',
+    async (toConfirmDays, text) => {
+      renderBar({ role: 'employer', toValidateDays: 0, toConfirmDays });
+      expect(await screen.findByText(text)).toBeTruthy();
+    },
+  );
+
   it('reads "Paie calculée" once the payroll is computed, whatever the status', async () => {
     renderBar({ status: 'open', toValidateDays: 2, payrollComputed: true });
     expect(await screen.findByText('Paie calculée')).toBeTruthy();

@@ -23,6 +23,8 @@ export type MonthValidationBarProps = {
   monthName: string;
   payrollComputed?: boolean;
   toValidateDays: number;
+  /** The days the childminder sent that wait for the employer's answer. */
+  toConfirmDays?: number;
   /** The days "Tout valider" sends (none after today, no open day); all the days to validate by default. */
   sendableDays?: number;
   /** The month's last day is behind today; only then can it be validated. */
@@ -71,6 +73,7 @@ export const MonthValidationBar = memo(function MonthValidationBar(props: MonthV
     // Every text of the bar names the month after its first word.
     month: monthInSentence(monthName, locale),
     toValidateDays,
+    toConfirmDays: props.toConfirmDays ?? 0,
     unplacedWeeks,
     progress,
     progressText: t(i18nKeys.actualPlanning.validationProgress, {

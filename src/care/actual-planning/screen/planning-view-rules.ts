@@ -2,6 +2,7 @@ import {
   type AbsenceOutcome,
   type ActualDay,
   computePeriodStats,
+  isDayRefused,
   isDaySendable,
   mondayOf,
   monthKeyOf,
@@ -61,6 +62,8 @@ export function daysWithin(
 type MonthFacts = {
   days: readonly ActualDay[];
   toValidateDays: number;
+  /** The days sent to the employer that he has not answered yet. */
+  toConfirmDays: number;
   /** The days "Tout valider" sends today. */
   sendableDays: number;
   progress: ValidationProgress;
@@ -83,6 +86,7 @@ export function monthFactsReader(
       facts = {
         days,
         toValidateDays: computePeriodStats(days, outcomes).toValidateDays,
+        toConfirmDays: days.filter((day) => day.validation === 'nannyValidated' && !isDayRefused(day)).length,
         sendableDays: days.filter((day) => isDaySendable(day, todayIso, nowMinutes)).length,
         progress: monthValidationProgress(days),
       };

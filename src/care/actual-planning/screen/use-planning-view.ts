@@ -98,7 +98,7 @@ export function usePlanningView(props: ActualPlanningViewProps) {
   );
   const groups = useMemo(() => weekGroups(periodDays), [periodDays]);
   const month = monthKeyOf(state.anchor);
-  const { toValidateDays, sendableDays, progress } = monthFacts(month);
+  const { toValidateDays, toConfirmDays, sendableDays, progress } = monthFacts(month);
   const monthStatus = monthStatusOf(state.monthStatus, state.selectedId, month);
   const monthName = formatMonthName(state.anchor, locale);
   const unplacedStarts = placement?.unplacedWeekStarts[state.selectedId] ?? [];
@@ -149,6 +149,7 @@ export function usePlanningView(props: ActualPlanningViewProps) {
     monthStatus,
     monthName,
     toValidateDays,
+    toConfirmDays,
     sendableDays,
     monthPassed,
     monthEndIso: monthRange.endIso,
