@@ -1,6 +1,7 @@
 import type { ContractWeeks } from './forecast-store';
 import { isJsonObject, type JsonObject } from './json';
 import { allowancePricingOf, monthAllowances, type MonthAllowances } from './payroll-allowances';
+import { clauseLines, kilometreCentsOf } from './payroll-clauses';
 import { dayFigures, numberIn, type DayFigures } from './payroll-day-figures';
 import { daysOfMonth, type PayrollSourceDay } from './payroll-days';
 import { acquiredLeaveDays, type MonthLeave } from './payroll-leave';
@@ -24,7 +25,7 @@ import { extraHoursTermsOf, monthWeeks } from './payroll-weeks';
  */
 
 export const DEFAULT_NET_HOURLY_CENTS = 400;
-export const DEFAULT_KM_CENTS = 45;
+export { DEFAULT_KM_CENTS } from './payroll-clauses';
 export const DAY_OF_8_HOURS_MINUTES = 8 * 60;
 export { LABOUR_DAY_RATE_PERCENT, MIN_NAT_HOLIDAY_RATE_PERCENT } from './payroll-day-figures';
 export { MAX_PAID_LEAVE_DAYS, PAID_LEAVE_DAYS_PER_MONTH, PAID_LEAVE_RATE } from './payroll-leave';
@@ -254,7 +255,7 @@ export function computeMonthPayroll({
   const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
   const netHourlyCents = numberIn(remuneration, 'netHourlyCents') ?? DEFAULT_NET_HOURLY_CENTS;
   const pricing = allowancePricingOf(contract);
-  const kmCents = numberIn(contract.carData, 'customKmAllowanceCents') ?? DEFAULT_KM_CENTS;
+  const kmCents = kilometreCentsOf(contract);
   const grossHourlyCents = grossHourlyCentsOf(netHourlyCents);
   const terms = extraHoursTermsOf(isJsonObject(remuneration.extraHours) ? remuneration.extraHours : {});
 
@@ -286,6 +287,7 @@ export function computeMonthPayroll({
     majoredMinutes,
     leave,
     weeks: forecastWeeks,
+    clauseLines: clauseLines(contract, figures, days, grossHourlyCents),
   });
   const { grossCents, overtimeCents } = wages;
   const allowances = monthAllowances(figures, days, kmCents, pricing);

@@ -203,6 +203,8 @@ export type MonthWagesInput = {
   leave?: MonthLeave;
   /** The forecast's weeks: under alternating residence, which days before the start are the household's. */
   weeks?: ContractWeeks;
+  /** The increases the contract's clauses add to the hours worked. */
+  clauseLines?: readonly WageLine[];
 };
 
 export type MonthWages = {
@@ -279,6 +281,7 @@ export function monthWages(input: MonthWagesInput): MonthWages {
       : []),
     ...extraHoursLines(input.terms, input.complementaryMinutes, input.majoredMinutes, grossHourlyCents),
     ...holidayLines(figures, grossHourlyCents),
+    ...(input.clauseLines ?? []),
   ];
   const salaryCents = sumOf(partLines, (line) => line.amountCents);
   // Paid leave paid beside the monthly salary: an incomplete year's by the contract's method, or a complete
