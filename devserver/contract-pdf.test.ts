@@ -197,6 +197,60 @@ describe('the contract document builder', () => {
   });
 });
 
+describe('the terms a contract document prints', () => {
+  it('gives the rest day, the payment, the extra hours and the public holidays as the payroll applies them', async () => {
+    const bytes = await buildContractPdf({
+      contract: {
+        status: 'signed',
+        remuneration: {
+          netHourlyCents: 450,
+          dayOff: { isoWeekDay: 7, compensationMethod: 'extraWage', ratePercent: 25 },
+          paymentMethod: 'check',
+          paymentDate: 'lastMonthDay',
+          extraHours: { extraHoursRatePercent: 15, computingMethod: 'billed', noticeWeeks: 16 },
+        },
+        holidays: { labourDay: false, christmas: true },
+        dayRatePlannedWorkedNatHolidays: 5,
+        remunerationEstimate: null,
+      },
+      nanny: { name: 'Claire Martin', address: null, agreementNumber: null },
+      signers: [],
+    });
+    const text = (await pdfTextLines(bytes)).join('\n');
+    assert.equal(
+      lineAfter(text, 'Jour de repos hebdomadaire'),
+      'Dimanche, majoré de 25 % s’il est travaillé',
+    );
+    assert.equal(lineAfter(text, 'Paiement du salaire'), 'Chèque, versé le dernier jour du mois');
+    assert.equal(lineAfter(text, 'Heures complémentaires (jusqu’à 45 h par semaine)'), 'majorées de 15 %');
+    // Unanswered, the rate beyond 45 hours is the agreement's minimum.
+    assert.equal(lineAfter(text, 'Heures au-delà de 45 h par semaine'), 'majorées de 10 %');
+    assert.equal(lineAfter(text, 'Calcul des heures du mois'), 'Accueil prévisionnel');
+    assert.equal(lineAfter(text, 'Délai de constatation'), '16 semaines');
+    assert.equal(lineAfter(text, 'Jours fériés travaillés'), '1er mai');
+    assert.match(lineAfter(text, 'Jours fériés chômés'), /^Nouvel An, Lundi de Pâques, 8 mai/);
+    // A rate below the minimum is raised to it, and the 1st of May is paid double.
+    assert.match(
+      text.replace(/\n/g, ' '),
+      /Majoration des jours fériés travaillés 10 % s’ils sont prévus, 10 % sinon, le 1er mai 100 % au moins/,
+    );
+  });
+
+  it('prints a seeded contract’s rest day and payment method', async () => {
+    const app = await startTestServer({ now: manualClock(NOW).now });
+    const claire = await asUser(app, 'nanny');
+    const versions = (await claire('GET', `${HUGO}/document-versions`)).json<{
+      items: { documentId: string; status: string }[];
+    }>().items;
+    const final = versions.find((version) => version.status === 'final');
+    assert.ok(final);
+    const text = await pdfText(await claire('GET', `${HUGO}/document-versions/${final.documentId}/pdf`));
+    assert.match(lineAfter(text, 'Jour de repos hebdomadaire'), /^Dimanche/);
+    assert.equal(lineAfter(text, 'Paiement du salaire'), 'Virement bancaire, versé le dernier jour du mois');
+    assert.equal(lineAfter(text, 'Jours fériés chômés'), 'Tous');
+  });
+});
+
 describe('the estimate the server keeps on a contract', () => {
   it('is there for the seeded contracts and follows a draft’s schedule and pay', async () => {
     const app = await startTestServer({ now: manualClock(NOW).now });

@@ -1,6 +1,9 @@
 import { dayMinutesOf, timeSpansIn } from './day-hours';
 import { isJsonObject, type JsonObject } from './json';
+import { LABOUR_DAY_RATE_PERCENT, MIN_NAT_HOLIDAY_RATE_PERCENT, rateIn } from './payroll-day-figures';
+import { extraHoursTermsOf } from './payroll-weeks';
 import { buildPdfDocument, type PdfLine } from './pdf';
+import { isPublicHolidayWorked } from './public-holidays';
 
 /** Who signed, and when (YYYY-MM-DD); a contract not signed yet has no signer. */
 export type ContractPdfSigner = { name: string; role: string; signedOn: string | null };
@@ -54,6 +57,35 @@ const MAINTENANCE_FORMS: Record<string, string> = {
   hourly: 'À l’heure',
   flatThenHourly: 'Forfait puis à l’heure',
   twoFlats: 'Deux forfaits',
+};
+
+const PAYMENT_METHODS: Record<string, string> = {
+  bankTransfer: 'Virement bancaire',
+  check: 'Chèque',
+  cash: 'Espèces',
+  pajeEmploiPlus: 'Paje Emploi+',
+};
+const PAYMENT_DATES: Record<string, string> = {
+  lastWorkedDay: 'dernier jour travaillé du mois',
+  lastMonthDay: 'dernier jour du mois',
+  followingMonthFirstTenDays: 'dans les 10 premiers jours du mois suivant',
+};
+const HOLIDAYS: Record<string, string> = {
+  newYear: 'Nouvel An',
+  easterMonday: 'Lundi de Pâques',
+  labourDay: '1er mai',
+  victoryDay: '8 mai',
+  ascension: 'Jeudi de l’Ascension',
+  pentecostMonday: 'Lundi de Pentecôte',
+  bastilleDay: 'Fête nationale',
+  assumption: 'Assomption',
+  allSaints: 'Toussaint',
+  armistice: '11 novembre',
+  christmas: 'Noël',
+};
+const COMPUTING_METHODS: Record<string, string> = {
+  real: 'Accueil réel',
+  billed: 'Accueil prévisionnel',
 };
 
 const money = new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR' });
@@ -222,6 +254,97 @@ function remunerationLines(contract: JsonObject): PdfLine[] {
   return lines;
 }
 
+function restDayLine(remuneration: JsonObject): PdfLine {
+  const dayOff = recordOf(remuneration.dayOff);
+  const day = WEEKDAYS[Number(dayOff.isoWeekDay)] ?? '';
+  if (!day) return { label: 'Jour de repos hebdomadaire', value: '—' };
+  const rate = typeof dayOff.ratePercent === 'number' ? `${dayOff.ratePercent} %` : '';
+  const worked =
+    text(dayOff.compensationMethod) === 'redeem'
+      ? 'récupéré s’il est travaillé'
+      : text(dayOff.compensationMethod) === 'extraWage'
+        ? `majoré${rate ? ` de ${rate}` : ''} s’il est travaillé`
+        : '';
+  return { label: 'Jour de repos hebdomadaire', value: worked ? `${day}, ${worked}` : day };
+}
+
+function paymentText(terms: JsonObject): string {
+  const method = PAYMENT_METHODS[text(terms.paymentMethod)];
+  const date = PAYMENT_DATES[text(terms.paymentDate)];
+  if (!method && !date) return '—';
+  return [method, date ? `versé le ${date}` : ''].filter(Boolean).join(', ');
+}
+
+/** How and when the salary is paid, the rest day, and how extra hours are counted and paid. */
+function termsLines(contract: JsonObject): PdfLine[] {
+  const remuneration = recordOf(contract.remuneration);
+  const perParent = recordOf(remuneration.parentSalaryPayments);
+  const lines: PdfLine[] = [{ label: 'Modalités' }, restDayLine(remuneration)];
+  if (isJsonObject(perParent.father) || isJsonObject(perParent.mother)) {
+    lines.push(
+      { label: 'Paiement du salaire, contrat du père', value: paymentText(recordOf(perParent.father)) },
+      { label: 'Paiement du salaire, contrat de la mère', value: paymentText(recordOf(perParent.mother)) },
+    );
+  } else {
+    lines.push({ label: 'Paiement du salaire', value: paymentText(remuneration) });
+  }
+  if (typeof remuneration.nannyAcceptPreFinancedChecks === 'boolean') {
+    lines.push({
+      label: 'CESU préfinancés acceptés',
+      value: yesNo(remuneration.nannyAcceptPreFinancedChecks),
+    });
+  }
+  // The terms as the payroll applies them: a rate left unanswered is the agreement's minimum.
+  const extraHours = recordOf(remuneration.extraHours);
+  const extra = extraHoursTermsOf(extraHours);
+  lines.push(
+    { label: 'Heures complémentaires et supplémentaires' },
+    {
+      label: 'Heures complémentaires (jusqu’à 45 h par semaine)',
+      value:
+        extra.complementaryRatePercent > 0
+          ? `majorées de ${extra.complementaryRatePercent} %`
+          : 'au taux horaire du contrat, sans majoration',
+    },
+    {
+      label: 'Heures au-delà de 45 h par semaine',
+      value: `majorées de ${extra.majoredRatePercent} %`,
+    },
+    {
+      label: 'Calcul des heures du mois',
+      value: COMPUTING_METHODS[extra.computingMethod ?? ''] ?? 'jour par jour, au-delà des heures prévues',
+    },
+  );
+  if (typeof extraHours.noticeWeeks === 'number') {
+    lines.push({ label: 'Délai de constatation', value: `${extraHours.noticeWeeks} semaines` });
+  }
+  return lines;
+}
+
+function publicHolidayLines(contract: JsonObject): PdfLine[] {
+  const ids = Object.keys(HOLIDAYS);
+  const worked = ids.filter((id) => isPublicHolidayWorked(contract, id));
+  const off = ids.filter((id) => !worked.includes(id));
+  const names = (list: string[]) => (list.length === 0 ? 'Aucun' : list.map((id) => HOLIDAYS[id]).join(', '));
+  const lines: PdfLine[] = [
+    { label: 'Jours fériés' },
+    { label: 'Jours fériés chômés', value: off.length === ids.length ? 'Tous' : names(off) },
+    { label: 'Jours fériés travaillés', value: names(worked) },
+  ];
+  if (worked.length > 0) {
+    const rate = (key: string) =>
+      Math.max(rateIn(contract, key) ?? MIN_NAT_HOLIDAY_RATE_PERCENT, MIN_NAT_HOLIDAY_RATE_PERCENT);
+    const labourDay = worked.includes('labourDay')
+      ? `, le 1er mai ${LABOUR_DAY_RATE_PERCENT} % au moins`
+      : '';
+    lines.push({
+      label: 'Majoration des jours fériés travaillés',
+      value: `${rate('dayRatePlannedWorkedNatHolidays')} % s’ils sont prévus, ${rate('dayRateNotPlannedWorkedNatHolidays')} % sinon${labourDay}`,
+    });
+  }
+  return lines;
+}
+
 function clauseLines(contract: JsonObject): PdfLine[] {
   return [
     { label: 'Clauses' },
@@ -307,6 +430,8 @@ export function buildContractPdf(input: ContractPdfInput): Promise<Uint8Array> {
     ...contractTypeLines(contract),
     ...scheduleLines(contract),
     ...remunerationLines(contract),
+    ...termsLines(contract),
+    ...publicHolidayLines(contract),
     ...clauseLines(contract),
     ...signatureLines(input),
   ];
