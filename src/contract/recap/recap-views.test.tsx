@@ -145,6 +145,12 @@ describe('RecapWeekStrip', () => {
     expect(screen.getByText('Semaine A')).toBeOnTheScreen();
     expect(screen.getByText('Aucun repas')).toBeOnTheScreen();
     expect(screen.queryByTestId(`${WEEK}-meal-legend`)).toBeNull();
+    // A name that already says it is a week is not titled twice.
+    screen.rerender(
+      <RecapWeekStrip testID={WEEK} week={week(sevenDays(day(1)), { name: 'Semaine type' })} />,
+    );
+    expect(screen.getByText('Semaine type')).toBeOnTheScreen();
+    expect(screen.queryByText('Semaine Semaine type')).toBeNull();
     expect(screen.queryByTestId(`${WEEK}-facts`)).toBeNull();
     expect(screen.queryByTestId(`${WEEK}-duration`)).toBeNull();
   });

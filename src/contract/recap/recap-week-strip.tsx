@@ -1,7 +1,7 @@
 import { XStack, YStack } from 'tamagui';
 import { Paragraph } from '@/ui/text';
 
-import { MEAL_KEYS } from '@/contract/rules/schedule-weeks';
+import { MEAL_KEYS, weekPatternTitle } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, interpolate, useTranslation } from '@/i18n';
 import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors, lunavoLightPalette } from '@/ui/theme/palette';
@@ -185,7 +185,9 @@ export function RecapWeekStrip({ week, testID }: RecapWeekStripProps) {
             numberOfLines={1}
             adjustsFontSizeToFit
           >
-            {interpolate(t(i18nKeys.contractWizard.schedule.weekTitle), { name: week.name })}
+            {weekPatternTitle(week.name, (name) =>
+              interpolate(t(i18nKeys.contractWizard.schedule.weekTitle), { name }),
+            )}
           </Paragraph>
           {week.parentLabel ? (
             <RecapChip
