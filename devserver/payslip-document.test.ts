@@ -8,7 +8,8 @@ import { euros, payslipPdf } from './payroll-pdf';
 import { seniorityText } from './payroll-payslip';
 import { neutralWithholdingRateOf } from './payroll-rates';
 import { pdfTextLines } from './pdf-text';
-import { bearer, signIn, startTestServer } from './test-helpers';
+import { FORECAST_DEMO_ACCOUNTS } from './forecast-seed';
+import { bearer, passwordGrant, signIn, startTestServer } from './test-helpers';
 
 const EMPLOYER_CONTRIBUTIONS = [
   'sickness',
@@ -187,6 +188,48 @@ describe('a full month of Hugo’s, through the payroll endpoints', () => {
       await app.close();
     });
   }
+});
+
+describe('a full month of each of Noé’s households, through the payroll endpoints', () => {
+  // Monday 28 December 2026: November is recorded; each household's schedule plans 50-hour weeks.
+  const NOW = Date.UTC(2026, 11, 28, 9, 0);
+
+  it('pays each parent the gross and the net of the contract’s estimate, as the parent’s list shows', async () => {
+    const app = await startTestServer({ now: () => NOW });
+    const claire = bearer((await signIn(app, 'nanny')).access_token);
+    const call = (headers: object, method: 'GET' | 'POST', url: string) =>
+      app.inject({ method, url, headers });
+    for (const [contractId, account] of [
+      ['ctr-noe-mother', FORECAST_DEMO_ACCOUNTS.alternatingMother],
+      ['ctr-noe-father', FORECAST_DEMO_ACCOUNTS.alternatingFather],
+    ] as const) {
+      const parent = bearer((await passwordGrant(app, account.email, account.password)).json().access_token);
+      const root = `/api/contracts/${contractId}`;
+      const months = `${root}/actual-planning/months/2026-11`;
+      for (const [who, method, url] of [
+        [claire, 'POST', `${months}/days/validate`],
+        [claire, 'POST', `${months}/validate`],
+        [parent, 'POST', `${months}/confirm`],
+        [claire, 'POST', `${root}/payrolls/2026-11/compute`],
+        [claire, 'POST', `${root}/payrolls/2026-11/generate`],
+      ] as const) {
+        const answer = await call(who, method, url);
+        assert.equal(answer.statusCode, 200, `${contractId} ${url} ${answer.body}`);
+      }
+      const estimate = (await call(parent, 'GET', root)).json().remunerationEstimate;
+      const payroll = (await call(parent, 'GET', `${root}/payrolls/2026-11`)).json();
+      assert.deepEqual(
+        [payroll.grossCents, payroll.netCents],
+        [estimate.grossMonthlyCents, estimate.netMonthlyCents],
+        contractId,
+      );
+      // 50 h a week over 22 weeks: 48 607 at 0,7812.
+      assert.deepEqual([payroll.grossCents, payroll.netCents], [48_607, 37_972], contractId);
+      const listed = (await call(parent, 'GET', '/api/me/payslips')).json().items as JsonObject[];
+      assert.equal(listed.find((item) => item.period === '2026-11')?.netCents, 37_972, contractId);
+    }
+    await app.close();
+  });
 });
 
 describe('the payslip PDF', () => {
