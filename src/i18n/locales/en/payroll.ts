@@ -90,6 +90,7 @@ export const payroll: Translations['payroll'] = {
   calendarColDate: 'Date',
   calendarColHp: 'HP',
   calendarColAbs: 'Abs',
+  calendarColAbsName: 'Absences (Abs)',
   calendarColHr: 'HR',
   calendarColHnp: 'HNP',
   calendarColIe: 'IE',

@@ -88,6 +88,7 @@ export const payroll = {
   calendarColDate: 'Date',
   calendarColHp: 'HP',
   calendarColAbs: 'Abs',
+  calendarColAbsName: 'Absences (Abs)',
   calendarColHr: 'HR',
   calendarColHnp: 'HNP',
   calendarColIe: 'IE',

@@ -29,11 +29,14 @@ function Cell({
   lines,
   weight,
   align = 'center',
+  accessibilityLabel,
 }: {
   index: number;
   lines: string[];
   weight: '500' | '700' | '800' | '900';
   align?: 'left' | 'center';
+  /** A column's full name, for a header that shows its letters. */
+  accessibilityLabel?: string;
 }) {
   const colors = useThemeColors();
   return (
@@ -44,6 +47,7 @@ function Cell({
         fontSize={weight === '500' ? 11 : 10.5}
         fontWeight={weight}
         textAlign={align}
+        accessibilityLabel={accessibilityLabel}
       >
         {lines.join('\n')}
       </Text>
@@ -105,14 +109,14 @@ type PayrollCalendarTableProps = { calendar: PayrollCalendar; testID?: string };
 export function PayrollCalendarTable({ calendar, testID }: PayrollCalendarTableProps) {
   const { t, locale } = useTranslation();
   const headers = [
-    keys.calendarColDay,
-    keys.calendarColHp,
-    keys.calendarColAbs,
-    keys.calendarColHr,
-    keys.calendarColHnp,
-    keys.calendarColIe,
-    keys.calendarColIr,
-  ];
+    [keys.calendarColDay, null],
+    [keys.calendarColHp, keys.aggregatePlanned],
+    [keys.calendarColAbs, keys.calendarColAbsName],
+    [keys.calendarColHr, keys.aggregateActual],
+    [keys.calendarColHnp, keys.aggregateBeyondPlanned],
+    [keys.calendarColIe, keys.aggregateKeeping],
+    [keys.calendarColIr, keys.aggregateMeals],
+  ] as const;
   return (
     <View
       style={[
@@ -128,8 +132,14 @@ export function PayrollCalendarTable({ calendar, testID }: PayrollCalendarTableP
           { backgroundColor: hexWithAlpha(ACCENT, 0.14), borderBottomColor: hexWithAlpha(ACCENT, 0.35) },
         ]}
       >
-        {headers.map((key, index) => (
-          <Cell key={key} index={index} lines={[t(key)]} weight="900" />
+        {headers.map(([key, name], index) => (
+          <Cell
+            key={key}
+            index={index}
+            lines={[t(key)]}
+            weight="900"
+            accessibilityLabel={name === null ? undefined : t(name)}
+          />
         ))}
       </View>
       <ScrollView focusable showsVerticalScrollIndicator={false} bounces>
