@@ -74,8 +74,10 @@ function datedRates(
         key: 'retirement',
         label: 'Retraite',
         rates: [
+          // Code de la sécurité sociale D242-4: the old-age rates, within the ceiling and on the whole gross.
           { key: 'capped', label: 'Vieillesse plafonnée', employee: 6.9, employer: 8.55, base: 'capped' },
           { key: 'uncapped', label: 'Vieillesse déplafonnée', employee: 0.4, employer: 2.02, base: 'gross' },
+          // The Agirc-Arrco rates of the first bracket, which IRCEM collects for this employment.
           {
             key: 'ircem',
             label: 'Retraite complémentaire IRCEM',
@@ -96,6 +98,7 @@ function datedRates(
         key: 'family',
         label: 'Famille',
         rates: [
+          // Code de la sécurité sociale D241-3-1: the full rate, private employers having no reduced one.
           { key: 'family', label: 'Allocations familiales', employee: null, employer: 5.25, base: 'gross' },
         ],
       },
@@ -103,6 +106,7 @@ function datedRates(
         key: 'csg',
         label: 'CSG et CRDS',
         rates: [
+          // Code de la sécurité sociale L136-8: 9,20 % of CSG, 6,80 of it deductible, and 0,50 % of CRDS.
           {
             key: 'csgDeductible',
             label: 'CSG déductible de l’impôt sur le revenu',
@@ -125,6 +129,7 @@ function datedRates(
         rates: [
           // The branch's prévoyance agreement of 2021, in force since 1 January 2022.
           { key: 'provident', label: 'Prévoyance IRCEM', employee: 1.04, employer: 1.2, base: 'gross' },
+          // The Unédic rate of the year, 4 % since 1 May 2025.
           {
             key: 'unemployment',
             label: 'Assurance chômage',
@@ -132,6 +137,7 @@ function datedRates(
             employer: unemployment,
             base: 'gross',
           },
+          // The branch's agreement on vocational training and work health, and the FNAL of employers under 50.
           {
             key: 'training',
             label: 'Formation professionnelle',
@@ -147,6 +153,7 @@ function datedRates(
             employer: 0.1,
             base: 'capped',
           },
+          // Code du travail L2135-10: the contribution to the funding of social dialogue.
           {
             key: 'socialDialogue',
             label: 'Contribution au dialogue social',
