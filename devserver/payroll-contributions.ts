@@ -46,7 +46,7 @@ function datedRates(
         key: 'health',
         label: 'Santé',
         rates: [
-          // Code de la sécurité sociale D242-3: 13 % with the 0,30 % of the CSA, which is counted nowhere else.
+          // The sickness rate of 12,70 % with the 0,30 % of the CSA, which is counted nowhere else.
           {
             key: 'sickness',
             label: 'Maladie et contribution solidarité autonomie',
@@ -74,7 +74,7 @@ function datedRates(
         key: 'retirement',
         label: 'Retraite',
         rates: [
-          // Code de la sécurité sociale D242-4: the old-age rates, within the ceiling and on the whole gross.
+          // The old-age insurance rates of the year, within the ceiling and on the whole gross.
           { key: 'capped', label: 'Vieillesse plafonnée', employee: 6.9, employer: 8.55, base: 'capped' },
           { key: 'uncapped', label: 'Vieillesse déplafonnée', employee: 0.4, employer: 2.02, base: 'gross' },
           // The Agirc-Arrco rates of the first bracket, which IRCEM collects for this employment.
@@ -98,7 +98,7 @@ function datedRates(
         key: 'family',
         label: 'Famille',
         rates: [
-          // Code de la sécurité sociale D241-3-1: the full rate, private employers having no reduced one.
+          // The family allowances' rate of the year.
           { key: 'family', label: 'Allocations familiales', employee: null, employer: 5.25, base: 'gross' },
         ],
       },
@@ -106,7 +106,7 @@ function datedRates(
         key: 'csg',
         label: 'CSG et CRDS',
         rates: [
-          // Code de la sécurité sociale L136-8: 9,20 % of CSG, 6,80 of it deductible, and 0,50 % of CRDS.
+          // 9,20 % of CSG, 6,80 of it deductible, and 0,50 % of CRDS.
           {
             key: 'csgDeductible',
             label: 'CSG déductible de l’impôt sur le revenu',
@@ -153,7 +153,7 @@ function datedRates(
             employer: 0.1,
             base: 'capped',
           },
-          // Code du travail L2135-10: the contribution to the funding of social dialogue.
+          // The contribution to the funding of social dialogue.
           {
             key: 'socialDialogue',
             label: 'Contribution au dialogue social',
