@@ -5,12 +5,15 @@ import { publicHolidayOn } from './payroll-days';
 
 /**
  * Paid leave under the collective agreement: 2,5 working days (Monday to Saturday) acquired a month over the
- * reference year from 1 June to 31 May, at most 30, taken the following year from the childminder's leave
- * weeks; an incomplete year pays it apart from the monthly salary, by the contract's method, at the higher of
- * a tenth of the reference year's gross and the salary maintained.
+ * reference year from 1 June to 31 May (by weeks of care in an incomplete year and under alternating
+ * residence), at most 30, taken the following year from the childminder's leave weeks; an incomplete year pays
+ * it apart from the monthly salary, by the contract's method, at the higher of a tenth of the reference year's
+ * gross and the salary maintained.
  */
 
 export const PAID_LEAVE_DAYS_PER_MONTH = 2.5;
+/** By weeks of care, 2,5 days are acquired per 4 weeks. */
+const WEEKS_PER_ACQUISITION = 4;
 export const MAX_PAID_LEAVE_DAYS = 30;
 export const LEAVE_DAYS_PER_WEEK = 6;
 export const PAID_LEAVE_RATE = 0.1;
@@ -109,9 +112,8 @@ export type MonthLeaveInput = {
   month: string;
   weeks: ContractWeeks | undefined;
   completeYear: boolean;
-  /** The weekly care minutes the salary pays, and the gross hourly rate in cents. */
-  weeklyMinutes: number;
-  grossHourlyCents: number;
+  /** The gross salary of a week of care: the monthly salary over the weeks it pays, in cents. */
+  weeklyGrossCents: number;
   /** The gross salary of an earlier month of the contract, in cents. */
   grossOf: (month: string) => number;
   /** The minutes the weekly schedule plans on a date. */
@@ -161,13 +163,72 @@ function mainLeaveStart(dates: readonly string[]): string | null {
   return best?.start ?? null;
 }
 
+/** Leave is acquired by weeks of care in an incomplete year, and for each household of an alternating residence. */
+function acquiresByWeeks(contract: JsonObject, completeYear: boolean): boolean {
+  return !completeYear || (isJsonObject(contract.hosting) && contract.hosting.alternatingResidence === true);
+}
+
+/**
+ * The weeks of care of the contract's household from one date to another, a week cut by either counted: its
+ * own work weeks and weeks not placed yet, and the childminder's leave weeks; not the child's absence.
+ */
+function careWeeksBetween(weeks: ContractWeeks | undefined, from: string, to: string): number {
+  let count = 0;
+  for (let date = from; date <= to; date = addDays(date, 8 - weekdayOf(date))) {
+    const week = weeks?.weekOn(date) ?? null;
+    const counts =
+      week === null ||
+      week.kind === 'nannyVacation' ||
+      (week.own && (week.kind === 'work' || week.kind === 'unallocated'));
+    if (counts) count += 1;
+  }
+  return count;
+}
+
+/**
+ * The leave a contract acquires from one month to another within a leave year: 2,5 days a month, or, by
+ * weeks, 2,5 days per 4 weeks of care; a closed year's total by weeks is rounded up to a whole day.
+ */
+function leaveAcquisition(contract: JsonObject, weeks: ContractWeeks | undefined, completeYear: boolean) {
+  const byWeeks = acquiresByWeeks(contract, completeYear);
+  const startDate =
+    typeof contract.startDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(contract.startDate)
+      ? contract.startDate
+      : null;
+  const known = new Map<string, number>();
+  const acquired = (fromMonth: string, toMonth: string): number => {
+    if (!byWeeks) return acquiredLeaveDays(contract, fromMonth, toMonth);
+    const key = `${fromMonth}:${toMonth}`;
+    let days = known.get(key);
+    if (days === undefined) {
+      const from = startDate !== null && startDate > `${fromMonth}-01` ? startDate : `${fromMonth}-01`;
+      const to = lastDateOf(toMonth);
+      const careWeeks = from > to ? 0 : careWeeksBetween(weeks, from, to);
+      days = Math.min(MAX_PAID_LEAVE_DAYS, (careWeeks * PAID_LEAVE_DAYS_PER_MONTH) / WEEKS_PER_ACQUISITION);
+      known.set(key, days);
+    }
+    return days;
+  };
+  // A closed reference year's total (L3141-7 rounds a total by weeks up).
+  const yearTotal = (yearStart: string) => {
+    const total = acquired(yearStart, monthOfIndex(monthIndex(yearStart) + 11));
+    return byWeeks ? Math.min(MAX_PAID_LEAVE_DAYS, Math.ceil(total - 1e-9)) : total;
+  };
+  return {
+    acquired,
+    yearTotal,
+    firstYear: startDate === null ? null : leaveYearStartOf(startDate.slice(0, 7)),
+  };
+}
+
 export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
   const { contract, month, weeks, completeYear } = input;
   const leaveYear = leaveYearStartOf(month);
   const referenceStart = monthOfIndex(monthIndex(leaveYear) - 12);
   const referenceEnd = monthOfIndex(monthIndex(leaveYear) - 1);
-  const previousAcquired = acquiredLeaveDays(contract, referenceStart, referenceEnd);
-  const currentAcquired = acquiredLeaveDays(contract, leaveYear, month);
+  const { acquired, yearTotal, firstYear } = leaveAcquisition(contract, weeks, completeYear);
+  const previousAcquired = yearTotal(referenceStart);
+  const currentAcquired = acquired(leaveYear, month);
   const yearDates = leaveDatesBetween(
     contract,
     weeks,
@@ -175,33 +236,35 @@ export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
     lastDateOf(monthOfIndex(monthIndex(leaveYear) + 11)),
   );
   const dates = yearDates.filter((date) => date.startsWith(`${month}-`));
-  // Each leave day draws a whole day on the previous year's rights, else on the days the current year has
-  // acquired by the end of the month before; without either it is leave without pay.
-  let previousTaken = 0;
-  let currentTaken = 0;
+  // From the contract's first leave year on, each leave day draws a whole day on the rights of the year before
+  // its own, else on the days its own year has acquired by the end of the month before (taken ahead of time,
+  // they stay taken once that year closes); without either it is leave without pay.
+  const taken = new Map<string, number>();
+  const takenIn = (yearStart: string) => taken.get(yearStart) ?? 0;
   let paidDays = 0;
   let unpaidDays = 0;
   let unpaidMinutes = 0;
-  for (const date of yearDates) {
-    if (date > lastDateOf(month)) break;
+  const from = firstYear !== null && firstYear < referenceStart ? firstYear : referenceStart;
+  for (const date of leaveDatesBetween(contract, weeks, `${from}-01`, lastDateOf(month))) {
     const inMonth = date.startsWith(`${month}-`);
     const dateMonth = date.slice(0, 7);
+    const ownYear = leaveYearStartOf(dateMonth);
+    const yearBefore = monthOfIndex(monthIndex(ownYear) - 12);
     const acquiredBefore =
-      dateMonth === leaveYear
-        ? 0
-        : acquiredLeaveDays(contract, leaveYear, monthOfIndex(monthIndex(dateMonth) - 1));
-    if (previousAcquired - previousTaken >= 1) {
-      previousTaken += 1;
+      dateMonth === ownYear ? 0 : acquired(ownYear, monthOfIndex(monthIndex(dateMonth) - 1));
+    if (yearTotal(yearBefore) - takenIn(yearBefore) >= 1) {
+      taken.set(yearBefore, takenIn(yearBefore) + 1);
       if (inMonth) paidDays += 1;
-    } else if (acquiredBefore - currentTaken >= 1) currentTaken += 1;
+    } else if (acquiredBefore - takenIn(ownYear) >= 1) taken.set(ownYear, takenIn(ownYear) + 1);
     else if (inMonth) {
       unpaidDays += 1;
       unpaidMinutes += completeYear ? input.scheduledMinutesOn(date) : 0;
     }
   }
+  const previousTaken = takenIn(referenceStart);
+  const currentTaken = takenIn(leaveYear);
 
-  const salaryMaintainedOf = (days: number) =>
-    round(((days / LEAVE_DAYS_PER_WEEK) * input.weeklyMinutes * input.grossHourlyCents) / 60);
+  const salaryMaintainedOf = (days: number) => round((days / LEAVE_DAYS_PER_WEEK) * input.weeklyGrossCents);
   const start = startMonthOf(contract);
   const closing = month === leaveYear && previousAcquired > 0;
   const method = completeYear ? null : vacationPaymentMethodOf(contract);

@@ -192,6 +192,45 @@ function extraHoursLines(
   ];
 }
 
+/** The monthly salary's lines: the mensualised hours within 45 a week, and those beyond at their majoration. */
+function mensualisedSalaryLines(
+  contract: JsonObject,
+  grossHourlyCents: number,
+  majoredRatePercent: number,
+): WageLine[] {
+  const majoredMinutes = mensualisedMajoredMinutesOf(contract);
+  return [
+    wageLine(
+      'base',
+      'Salaire de base mensualisé',
+      mensualisedMinutesOf(contract) - majoredMinutes,
+      grossHourlyCents,
+    ),
+    ...(majoredMinutes > 0
+      ? [
+          wageLine(
+            'baseMajored',
+            `Heures majorées mensualisées (${majoredRatePercent} %)`,
+            majoredMinutes,
+            (grossHourlyCents * (100 + majoredRatePercent)) / 100,
+          ),
+        ]
+      : []),
+  ];
+}
+
+/** The gross monthly salary the schedule is paid, its hours beyond 45 a week majorated, in cents. */
+export function mensualisedSalaryCentsOf(
+  contract: JsonObject,
+  grossHourlyCents: number,
+  majoredRatePercent: number,
+): number {
+  return sumOf(
+    mensualisedSalaryLines(contract, grossHourlyCents, majoredRatePercent),
+    (line) => line.amountCents,
+  );
+}
+
 export type MonthWagesInput = {
   contract: JsonObject;
   month: string;
@@ -225,26 +264,7 @@ export type MonthWages = {
 export function monthWages(input: MonthWagesInput): MonthWages {
   const { contract, month, figures, grossHourlyCents, leave } = input;
   const mensualisedMinutes = mensualisedMinutesOf(contract);
-  const plannedMajoredMinutes = mensualisedMajoredMinutesOf(contract);
-  const { majoredRatePercent } = input.terms;
-  const baseLines = [
-    wageLine(
-      'base',
-      'Salaire de base mensualisé',
-      mensualisedMinutes - plannedMajoredMinutes,
-      grossHourlyCents,
-    ),
-    ...(plannedMajoredMinutes > 0
-      ? [
-          wageLine(
-            'baseMajored',
-            `Heures majorées mensualisées (${majoredRatePercent} %)`,
-            plannedMajoredMinutes,
-            (grossHourlyCents * (100 + majoredRatePercent)) / 100,
-          ),
-        ]
-      : []),
-  ];
+  const baseLines = mensualisedSalaryLines(contract, grossHourlyCents, input.terms.majoredRatePercent);
   // What comes off is taken from the whole monthly salary, its majorated hours included.
   const base = { amountCents: sumOf(baseLines, (line) => line.amountCents) };
   const entryMinutes = Math.min(mensualisedMinutes, minutesBeforeStart(contract, month, input.weeks));

@@ -168,6 +168,12 @@ describe('Hugo’s two contract years, closed and paid month by month', () => {
     }
   });
 
+  it('keeps the days taken ahead of time in the counters once the year closes on 1 June', () => {
+    // February and March 2025 drew 5 days on the year being acquired; June 2025 closes it with them taken.
+    assert.deepEqual(leaveOf(payrolls.get('2025-05')!).current, { acquired: 12.5, taken: 5, balance: 7.5 });
+    assert.deepEqual(leaveOf(payrolls.get('2025-06')!).previous, { acquired: 12.5, taken: 5, balance: 7.5 });
+  });
+
   it('compares in June the tenth of the year’s gross with the salary maintained and pays the difference', () => {
     const june = payrolls.get('2026-06')!;
     const comparison = leaveOf(june).comparison as JsonObject;
@@ -393,9 +399,10 @@ describe('the paid leave of an incomplete year, by the contract’s method', () 
     ...['01', '02', '03', '04', '05', '06', '07', '08', '09'].map((month) => `2026-${month}`),
   ];
   const paid = new Map<string, Map<string, JsonObject>>();
-  // 27 h a month at 5,12 €; 22,5 days acquired from September to May; a week of leave is 9 h maintained.
+  // 27 h a month at 5,12 €; 36 weeks of care from September to May, 36 ÷ 4 × 2,5 = 22,5 days rounded up to
+  // 23; a week of leave is 9 h maintained.
   const MONTHLY = 13_824;
-  const MAINTAINED = Math.round((22.5 / 6) * 9 * 512);
+  const MAINTAINED = Math.round((23 / 6) * 9 * 512);
   const TENTH = Math.round((9 * MONTHLY) / 10);
 
   before(async () => {
@@ -408,10 +415,18 @@ describe('the paid leave of an incomplete year, by the contract’s method', () 
     );
     for (const method of METHODS) {
       const id = `ctr-leave-${method}`;
-      // The summer leave: the three weeks from Monday 13 July 2026 (weeks 45 to 47 of the first year).
-      for (const week of [45, 46, 47]) {
+      // The summer leave: the three weeks from Monday 13 July 2026 (weeks 45 to 47 of the first year); the
+      // child away the three weeks from Monday 22 December 2025, of the 39 weeks from September to May.
+      for (const [week, kind] of [
+        [45, 'nannyVacation'],
+        [46, 'nannyVacation'],
+        [47, 'nannyVacation'],
+        [16, 'childAbsence'],
+        [17, 'childAbsence'],
+        [18, 'childAbsence'],
+      ] as const) {
         const placed = await claire('PUT', `/api/contracts/${id}/forecast-planning/weeks/${week}`, {
-          kind: 'nannyVacation',
+          kind,
           year: 1,
         });
         assert.equal(placed.statusCode, 200, placed.body);
@@ -429,7 +444,7 @@ describe('the paid leave of an incomplete year, by the contract’s method', () 
       return payment ? [[month, payment.amountCents, payment.label]] : [];
     });
 
-  it('compares in June the tenth of September to May with the 22,5 days maintained, for every method', () => {
+  it('acquires by weeks of care, rounds the year up to 23 days and compares in June the tenth with them maintained', () => {
     for (const method of METHODS) {
       const june = paid.get(method)!.get('2026-06')!;
       assert.deepEqual(
@@ -443,6 +458,7 @@ describe('the paid leave of an incomplete year, by the contract’s method', () 
         },
         method,
       );
+      assert.equal((leaveOf(june).previous as JsonObject).acquired, 23, method);
       for (const [month, payroll] of paid.get(method)!) {
         assert.equal(line(payroll, 'base')?.amountCents, MONTHLY, `${method} ${month}`);
       }
@@ -467,13 +483,13 @@ describe('the paid leave of an incomplete year, by the contract’s method', () 
     const july = leaveOf(paid.get('asTaken')!.get('2026-07')!);
     assert.equal((july.dates as string[]).length, 16);
     assert.deepEqual(paymentsOf('asTaken'), [
-      ['2026-07', Math.round((MAINTAINED * 16) / 22.5), 'Indemnité de congés payés (maintien de salaire)'],
-      ['2026-08', Math.round(MAINTAINED / 22.5), 'Indemnité de congés payés (maintien de salaire)'],
+      ['2026-07', Math.round((MAINTAINED * 16) / 23), 'Indemnité de congés payés (maintien de salaire)'],
+      ['2026-08', Math.round(MAINTAINED / 23), 'Indemnité de congés payés (maintien de salaire)'],
     ]);
     assert.deepEqual(leaveOf(paid.get('asTaken')!.get('2026-09')!).previous, {
-      acquired: 22.5,
+      acquired: 23,
       taken: 17,
-      balance: 5.5,
+      balance: 6,
     });
   });
 });
@@ -623,6 +639,62 @@ describe('Noé’s November in alternating residence, for each parent', () => {
 
   it('closes', async () => {
     await app.close();
+  });
+});
+
+describe('Noé’s first reference year, household by household', () => {
+  // Monday 5 July 2027: both households have been paid from September 2026 to June 2027.
+  const NOW = Date.UTC(2027, 6, 5, 9, 0);
+  const MONTHS = ['2026-09', '2026-10', '2026-11', '2026-12'].concat([
+    '2027-01',
+    '2027-02',
+    '2027-03',
+    '2027-04',
+    '2027-05',
+    '2027-06',
+  ]);
+  const junes = new Map<string, JsonObject>();
+
+  before(async () => {
+    const { app, claire } = await serverAt(NOW);
+    for (const [contractId, account] of [
+      ['ctr-noe-mother', FORECAST_DEMO_ACCOUNTS.alternatingMother],
+      ['ctr-noe-father', FORECAST_DEMO_ACCOUNTS.alternatingFather],
+    ] as const) {
+      const grant = await passwordGrant(app, account.email, account.password);
+      const parent = caller(app, grant.json().access_token);
+      for (const month of MONTHS) {
+        const payroll = await closeAndPay(claire, parent, contractId, month);
+        if (month === '2027-06') junes.set(contractId, payroll);
+      }
+    }
+    await app.close();
+  });
+
+  it('acquires 2,5 days per 4 of its own weeks, leave weeks included, rounded up, and pays them in June', () => {
+    // To 31 May 2027, 20 weeks of care for the mother, 21 for the father (his first week from Wednesday 2
+    // September), each counting the two weeks of leave and neither the week of the child's absence: 12,5 and
+    // 13,125 days, that is 13 and 14. A week maintained is 486,07 € × 12 ÷ 22.
+    for (const [contractId, days] of [
+      ['ctr-noe-mother', 13],
+      ['ctr-noe-father', 14],
+    ] as const) {
+      const june = junes.get(contractId)!;
+      const maintained = Math.round((days / 6) * ((48_607 * 12) / 22));
+      const { previous, comparison } = leaveOf(june) as { previous: JsonObject; comparison: JsonObject };
+      assert.equal(previous.acquired, days, contractId);
+      assert.deepEqual(
+        [comparison.salaryMaintainedCents, comparison.retained],
+        [maintained, 'salaryMaintained'],
+        contractId,
+      );
+      assert.ok((comparison.tenPercentCents as number) < maintained, contractId);
+      assert.equal(line(june, 'paidLeave')?.amountCents, maintained, contractId);
+    }
+    assert.deepEqual(
+      [...junes.values()].map((june) => line(june, 'paidLeave')?.amountCents),
+      [57_445, 61_863],
+    );
   });
 });
 
