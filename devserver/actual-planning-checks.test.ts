@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { HUGO_CONTRACT_ID } from './actual-planning-seed';
-import { spansMinutes } from './actual-planning-state';
+import { coveredMinutes } from './day-hours';
 import { bearer, manualClock, signIn, startTestServer, type DemoAccountName } from './test-helpers';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -159,9 +159,9 @@ describe('what a day holds', () => {
 
   it('counts each minute of the day once in the totals', () => {
     const nine = { startsAt: '08:00', endsAt: '17:00' };
-    assert.equal(spansMinutes([nine, nine, { startsAt: '09:00', endsAt: '16:00' }]), 540);
+    assert.equal(coveredMinutes([nine, nine, { startsAt: '09:00', endsAt: '16:00' }]), 540);
     assert.equal(
-      spansMinutes([
+      coveredMinutes([
         { startsAt: '13:00', endsAt: '17:00' },
         { startsAt: '08:00', endsAt: '12:00' },
       ]),

@@ -132,11 +132,6 @@ export function isTime(value: unknown): value is string {
   return typeof value === 'string' && TIME_RE.test(value);
 }
 
-/** Minutes covered by the spans, each minute once however the spans overlap: the app's rule of a day's hours. */
-export function spansMinutes(spans: readonly StoredSpan[]): number {
-  return coveredMinutes(spans);
-}
-
 // ---------------------------------------------------------------------------
 // The contract's schedule
 
@@ -346,12 +341,12 @@ export function contractTotals(
 ) {
   const expected = expectedDaysOf(contract, `${month}-01`, lastDayOf(month), weeks);
   const recorded = [...care.days.values()].filter((day) => day.date.startsWith(`${month}-`));
-  const worked = recorded.filter((day) => !day.childAbsence && spansMinutes(day.timeSpans) > 0);
+  const worked = recorded.filter((day) => !day.childAbsence && coveredMinutes(day.timeSpans) > 0);
   return {
     plannedDays: expected.length,
-    plannedMinutes: expected.reduce((total, day) => total + spansMinutes(day.hoursSpans), 0),
+    plannedMinutes: expected.reduce((total, day) => total + coveredMinutes(day.hoursSpans), 0),
     actualDays: worked.length,
-    actualMinutes: worked.reduce((total, day) => total + spansMinutes(day.timeSpans), 0),
+    actualMinutes: worked.reduce((total, day) => total + coveredMinutes(day.timeSpans), 0),
   };
 }
 

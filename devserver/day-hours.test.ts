@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { spansMinutes } from './actual-planning-state';
-import { dayMinutesOf, timeSpansIn } from './day-hours';
+import { SPAN_COUNT_CASES } from '../src/care/time-spans/testing/span-count-cases';
+import { coveredMinutes, dayMinutesOf, timeSpansIn } from './day-hours';
 import { schedulePatternsOf } from './payroll-rates';
 import { scheduleAlerts } from './schedule-alerts';
 
@@ -30,12 +30,25 @@ describe("a day's hours on the dev server", () => {
       { startsAt: '11:00', endsAt: '13:00' },
     ];
     assert.deepEqual(timeSpansIn([...spans, span(1, 2)]), spans);
-    assert.equal(spansMinutes(spans), 300);
+    assert.equal(coveredMinutes(spans), 300);
     const contract = {
       schedule: { weeks: [{ occurrencesCount: 1, days: [{ isoWeekDay: 1, hoursSpans: spans }] }] },
     };
     assert.deepEqual(schedulePatternsOf(contract), [{ minutes: 300, occurrences: 1 }]);
   });
+
+  // The app's counts read the same cases (src/care/time-spans/span-count.test.ts).
+  for (const [label, spans, minutes] of SPAN_COUNT_CASES) {
+    it(`counts ${label} as the app does: ${minutes}`, () => {
+      const contract = {
+        schedule: { weeks: [{ occurrencesCount: 1, days: [{ isoWeekDay: 1, hoursSpans: [...spans] }] }] },
+      };
+      assert.deepEqual(
+        [dayMinutesOf(spans), coveredMinutes(spans), schedulePatternsOf(contract)[0]?.minutes],
+        [minutes, minutes, minutes],
+      );
+    });
+  }
 
   it('gives no daily maximum alert on an end at 24:00, which is no time of day', () => {
     const day = (hoursSpans: unknown[]) => ({ days: [{ isoWeekDay: 1, hoursSpans }] });

@@ -1,5 +1,5 @@
 import type { TimeSpan } from './spans';
-import { formatMinutesToTime, parseTimeToMinutes } from './time-text';
+import { exactTimeToMinutes, formatMinutesToTime, parseTimeToMinutes } from './time-text';
 
 /** Planned against recorded time of one day. */
 export type CareBalance = {
@@ -12,45 +12,63 @@ export type CareBalance = {
   absenceSpans: TimeSpan[];
 };
 
-type Bounds = { start: number; end: number };
+/** A span as it is stored or sent, its texts not yet read. */
+type SpanTexts = { readonly startsAt?: unknown; readonly endsAt?: unknown };
 
-/** A span that does not parse, or whose end is not after its start, has no bounds. */
-function boundsOf(span: TimeSpan): Bounds | null {
-  const start = parseTimeToMinutes(span.startsAt);
-  const end = parseTimeToMinutes(span.endsAt);
+/** A span as minutes of the day, its end after its start. */
+export type SpanBounds = { start: number; end: number };
+
+/**
+ * The one reading of a stored span: both times exactly HH:MM and the end after the start; any other span
+ * has no bounds and counts nothing.
+ */
+export function spanBounds(span: SpanTexts | null | undefined): SpanBounds | null {
+  if (span == null) return null;
+  const start = exactTimeToMinutes(span.startsAt);
+  const end = exactTimeToMinutes(span.endsAt);
   if (start === null || end === null || end <= start) return null;
   return { start, end };
 }
 
-function validBounds(spans: readonly TimeSpan[]): Bounds[] {
+/** The ranges the bounds cover, merged where they overlap or touch, in order. */
+export function mergedBounds(bounds: readonly SpanBounds[]): SpanBounds[] {
+  const merged: SpanBounds[] = [];
+  for (const range of [...bounds].sort((a, b) => a.start - b.start || a.end - b.end)) {
+    const last = merged[merged.length - 1];
+    if (last !== undefined && range.start <= last.end) last.end = Math.max(last.end, range.end);
+    else merged.push({ ...range });
+  }
+  return merged;
+}
+
+/** The minutes the bounds cover, each minute once however they overlap. */
+export function boundsMinutes(bounds: readonly SpanBounds[]): number {
+  return mergedBounds(bounds).reduce((total, range) => total + range.end - range.start, 0);
+}
+
+function validBounds(spans: readonly SpanTexts[]): SpanBounds[] {
   return spans.flatMap((span) => {
-    const bounds = boundsOf(span);
+    const bounds = spanBounds(span);
     return bounds === null ? [] : [bounds];
   });
 }
 
 export function spanMinutes(span: TimeSpan): number {
-  const bounds = boundsOf(span);
+  const bounds = spanBounds(span);
   return bounds === null ? 0 : bounds.end - bounds.start;
 }
 
-export function spansMinutes(spans: readonly TimeSpan[]): number {
-  return spans.reduce((total, span) => total + spanMinutes(span), 0);
+/**
+ * The minutes a list of spans covers, each minute once however they overlap, spans without bounds counting
+ * nothing: the one count of a day's hours, in the app and on the server.
+ */
+export function coveredMinutes(spans: readonly SpanTexts[]): number {
+  return boundsMinutes(validBounds(spans));
 }
 
-/**
- * The minutes a day's spans cover, each minute once however they overlap: the day's hours on the server,
- * which refuses overlapping spans; on spans that do not overlap it equals `spansMinutes`.
- */
-export function coveredMinutes(spans: readonly TimeSpan[]): number {
-  let total = 0;
-  let reached = 0;
-  for (const { start, end } of validBounds(spans).sort((a, b) => a.start - b.start)) {
-    const from = Math.max(start, reached);
-    if (end > from) total += end - from;
-    reached = Math.max(reached, end);
-  }
-  return total;
+/** A day's minutes of care: the one count (`coveredMinutes`), which on spans that do not overlap is their sum. */
+export function spansMinutes(spans: readonly TimeSpan[]): number {
+  return coveredMinutes(spans);
 }
 
 /** One gap of planned time as a day records it: the child's, or the childminder's. */
@@ -78,15 +96,15 @@ export function nudgeClock(time: string, deltaMinutes: number): string {
 }
 
 function spanOverlapMinutes(a: TimeSpan, b: TimeSpan): number {
-  const first = boundsOf(a);
-  const second = boundsOf(b);
+  const first = spanBounds(a);
+  const second = spanBounds(b);
   if (first === null || second === null) return 0;
   return Math.max(0, Math.min(first.end, second.end) - Math.max(first.start, second.start));
 }
 
 /** The pieces of the span that no span of the list covers, in order. */
 export function uncoveredPieces(span: TimeSpan, cover: readonly TimeSpan[]): TimeSpan[] {
-  const own = boundsOf(span);
+  const own = spanBounds(span);
   if (own === null) return [];
   const overlaps = validBounds(cover)
     .map((other) => ({ start: Math.max(own.start, other.start), end: Math.min(own.end, other.end) }))
@@ -106,7 +124,7 @@ export function uncoveredPieces(span: TimeSpan, cover: readonly TimeSpan[]): Tim
 
 /** Overlapping planned spans never make a recorded span's extra negative: it is floored per span. */
 export function careBalance(actual: readonly TimeSpan[], planned: readonly TimeSpan[]): CareBalance {
-  const plannedValid = planned.filter((span) => boundsOf(span) !== null);
+  const plannedValid = planned.filter((span) => spanBounds(span) !== null);
   const extraMinutes = actual.reduce((total, span) => {
     const own = spanMinutes(span);
     if (own === 0) return total;

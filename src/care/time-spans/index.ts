@@ -1,7 +1,12 @@
 export {
+  boundsMinutes,
   careBalance,
   type CareBalance,
+  coveredMinutes,
   isGapDeducted,
+  mergedBounds,
+  spanBounds,
+  type SpanBounds,
   minutesToClock,
   nudgeClock,
   spanMinutes,
@@ -26,6 +31,7 @@ export {
   tryCreateSpanAmong,
 } from './spans';
 export {
+  exactTimeToMinutes,
   formatMinutesToTime,
   MAX_END_MINUTES,
   MAX_START_MINUTES,

@@ -18,15 +18,23 @@ export function roundHalfUp(value: number): number {
   return Math.floor(value + 0.5);
 }
 
-/** The minute of the day of an HH:MM text (trimmed), or null. */
-export function parseTimeToMinutes(text: string): number | null {
+/**
+ * The minute of the day of a text written exactly HH:MM (hours 00 to 23, minutes 00 to 59), or null: the
+ * one reading of a stored time, blanks included, so 24:00 and " 08:00" are no time.
+ */
+export function exactTimeToMinutes(text: unknown): number | null {
   if (typeof text !== 'string') return null;
-  const match = TIME_TEXT_RE.exec(text.trim());
+  const match = TIME_TEXT_RE.exec(text);
   if (match === null) return null;
   const hours = Number(match[1]);
   const minutes = Number(match[2]);
   if (hours > 23 || minutes > 59) return null;
   return hours * 60 + minutes;
+}
+
+/** The minute of the day of an HH:MM text (trimmed, as a person types it), or null. */
+export function parseTimeToMinutes(text: unknown): number | null {
+  return typeof text === 'string' ? exactTimeToMinutes(text.trim()) : null;
 }
 
 export function formatMinutesToTime(minutes: number): string {

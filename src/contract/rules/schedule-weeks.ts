@@ -7,6 +7,8 @@ import type {
   TimeSpan,
 } from '@/contract/model/contract';
 
+import { coveredMinutes } from '@/care/time-spans';
+
 import { MEAL_KINDS } from './collective-agreement';
 import { isValidTimeSpan, timeSpanMinutes } from './time-of-day';
 
@@ -84,8 +86,9 @@ export function hourSpanMinutes(span: TimeSpan): number {
   return timeSpanMinutes(span);
 }
 
+/** A day's hours: the one count of spans (each minute once, invalid spans counting 0), as a care day's. */
 export function hourSpansTotalMinutes(spans: readonly TimeSpan[] | null | undefined): number {
-  return (spans ?? []).reduce((total, span) => total + hourSpanMinutes(span), 0);
+  return coveredMinutes(spans ?? []);
 }
 
 // ---------------------------------------------------------------------------

@@ -9,7 +9,7 @@ import type {
   TimeSpan,
 } from '@/care/day-entry/day-types';
 import { addDaysIso } from '@/care/forecast/rules/forecast-days';
-import { spansMinutes } from '@/care/time-spans';
+import { boundsMinutes, exactTimeToMinutes, spansMinutes } from '@/care/time-spans';
 
 /** One child's day as the today cards show it. */
 export type TodayChild = {
@@ -129,36 +129,19 @@ export function todayToValidate(child: TodayChild): boolean {
   return spans.length > 0 && spans.every((span) => span.endsAt !== null);
 }
 
+/** The minute of the day of a stored HH:MM time, NaN when it is none (24:00, " 08:00" or 8:00). */
 export function minutesOf(time: string): number {
-  const [hours, minutes] = time.split(':').map(Number);
-  return hours * 60 + minutes;
+  return exactTimeToMinutes(time) ?? Number.NaN;
 }
 
-const readMinutes = (time: string | null | undefined): number | null => {
-  if (time === null || time === undefined || time === '') return null;
-  const value = minutesOf(time);
-  return Number.isFinite(value) ? value : null;
-};
-
+/** The minutes the spans cover, each minute once; a span still open runs to now. */
 export function careTimeMinutes(spans: readonly CareSpan[], nowMinutes: number): number {
-  const blocks = spans
-    .map((span) => {
-      const start = readMinutes(span.startsAt);
-      const end = span.endsAt === null || span.endsAt === '' ? nowMinutes : readMinutes(span.endsAt);
-      return start === null || end === null || end <= start ? null : { start, end };
-    })
-    .filter((block): block is { start: number; end: number } => block !== null)
-    .sort((a, b) => a.start - b.start);
-  let total = 0;
-  let current: { start: number; end: number } | null = null;
-  for (const block of blocks) {
-    if (current === null || block.start > current.end) {
-      if (current) total += current.end - current.start;
-      current = { ...block };
-    } else if (block.end > current.end) current.end = block.end;
-  }
-  if (current) total += current.end - current.start;
-  return total;
+  const bounds = spans.flatMap((span) => {
+    const start = exactTimeToMinutes(span.startsAt);
+    const end = span.endsAt === null || span.endsAt === '' ? nowMinutes : exactTimeToMinutes(span.endsAt);
+    return start === null || end === null || end <= start ? [] : [{ start, end }];
+  });
+  return boundsMinutes(bounds);
 }
 
 export function careTimeSpans(child: TodayChild): CareSpan[] {
@@ -219,8 +202,8 @@ export function buildOccupancy(
     hour,
     count: children.filter((child) => {
       if (!counted(child)) return false;
-      const start = readMinutes(child.plannedStart);
-      const end = readMinutes(child.plannedEnd);
+      const start = exactTimeToMinutes(child.plannedStart);
+      const end = exactTimeToMinutes(child.plannedEnd);
       return start !== null && end !== null && start < (hour + 1) * 60 && end > hour * 60;
     }).length,
   }));
@@ -243,8 +226,8 @@ export function buildRealOccupancy(
         counted(child) &&
         !child.nannyAbsent &&
         (child.careSpans ?? []).some((span) => {
-          const start = readMinutes(span.startsAt);
-          const end = span.endsAt === null ? nowMinutes : readMinutes(span.endsAt);
+          const start = exactTimeToMinutes(span.startsAt);
+          const end = span.endsAt === null ? nowMinutes : exactTimeToMinutes(span.endsAt);
           return start !== null && end !== null && start < to && end > from;
         }),
     ).length;

@@ -1,3 +1,4 @@
+import { mergedBounds, spanBounds, type SpanBounds } from '@/care/time-spans';
 import { MEAL_KINDS } from '@/contract/rules/collective-agreement';
 import { isJsonRecord } from '@/core/api-shapes';
 
@@ -197,29 +198,9 @@ export function ownPayrollParentRole(
   return day?.parentRole === 'mother' || day?.parentRole === 'father' ? day.parentRole : undefined;
 }
 
-/** HH:MM, two digits each, hours up to 23; anything else has no value. */
-function minutesOfTime(text: string): number | null {
-  const match = /^(\d{2}):(\d{2})$/.exec(text.trim());
-  if (!match) return null;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  return hours <= 23 && minutes <= 59 ? hours * 60 + minutes : null;
-}
-
-type Range = { start: number; end: number };
-
-export function rangesOf(spans: readonly PayrollTimeSpan[]): Range[] {
-  const ranges = spans
-    .map((span) => ({ start: minutesOfTime(span.startsAt), end: minutesOfTime(span.endsAt) }))
-    .filter((range): range is Range => range.start !== null && range.end !== null && range.end > range.start)
-    .sort((a, b) => a.start - b.start || a.end - b.end);
-  const merged: Range[] = [];
-  for (const range of ranges) {
-    const last = merged[merged.length - 1];
-    if (last && range.start <= last.end) last.end = Math.max(last.end, range.end);
-    else merged.push({ ...range });
-  }
-  return merged;
+/** The spans' ranges, merged where they overlap or touch, read as every count of spans reads them. */
+export function rangesOf(spans: readonly PayrollTimeSpan[]): SpanBounds[] {
+  return mergedBounds(spans.flatMap((span) => spanBounds(span) ?? []));
 }
 
 export function complementaryMinutesOutsidePlanned(
