@@ -6,11 +6,12 @@ import { contractWeeksOf, type ContractWeeks } from './forecast-store';
 import {
   computeMonthPayroll,
   DEFAULT_NET_HOURLY_CENTS,
-  mensualisedMinutesOf,
   type PayslipParty,
   postalAddressOf,
 } from './payroll-compute';
 import { monthLeaveOf } from './payroll-leave';
+import { mensualisedSalaryCentsOf } from './payroll-wages';
+import { extraHoursTermsOf } from './payroll-weeks';
 import {
   annualCareWeeksOf,
   COMPLETE_YEAR_PAID_WEEKS,
@@ -148,18 +149,23 @@ export function computedPayroll(
   const schedule = isJsonObject(contract.schedule) ? contract.schedule : {};
   const annualWeeks = annualCareWeeksOf(schedule.annualWeeks);
   const completeYear = isCompleteYear(annualWeeks);
+  // A week of leave maintained is the monthly salary, its majorated hours included, over the weeks it pays.
+  const monthlySalaryCents = mensualisedSalaryCentsOf(
+    contract,
+    grossHourlyCentsOf(
+      typeof remuneration.netHourlyCents === 'number'
+        ? remuneration.netHourlyCents
+        : DEFAULT_NET_HOURLY_CENTS,
+    ),
+    extraHoursTermsOf(isJsonObject(remuneration.extraHours) ? remuneration.extraHours : {})
+      .majoredRatePercent,
+  );
   const leave = monthLeaveOf({
     contract,
     month,
     weeks,
     completeYear,
-    weeklyMinutes:
-      (mensualisedMinutesOf(contract) * 12) / (completeYear ? COMPLETE_YEAR_PAID_WEEKS : annualWeeks),
-    grossHourlyCents: grossHourlyCentsOf(
-      typeof remuneration.netHourlyCents === 'number'
-        ? remuneration.netHourlyCents
-        : DEFAULT_NET_HOURLY_CENTS,
-    ),
+    weeklyGrossCents: (monthlySalaryCents * 12) / (completeYear ? COMPLETE_YEAR_PAID_WEEKS : annualWeeks),
     scheduledMinutesOn: (date) => coveredMinutes(patternDayOn(contract, date)?.hoursSpans ?? []),
     grossOf: (earlier) => {
       const gross = keptOrComputed(earlier).grossCents;
