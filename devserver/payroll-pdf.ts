@@ -166,6 +166,10 @@ function takenLeaveLines(paidLeave: JsonObject): PdfLine[] {
     : [];
   if (dates.length === 0) return [];
   const count = new Set(dates).size;
+  // Days taken beyond the rights acquired are leave without pay, not paid leave.
+  const unpaid =
+    typeof paidLeave.unpaidDays === 'number' ? Math.min(count, Math.max(0, paidLeave.unpaidDays)) : 0;
+  const dayCount = (days: number) => `${days} ${days > 1 ? 'jours' : 'jour'}`;
   const pay =
     typeof paidLeave.payCents === 'number' && paidLeave.payCents > 0
       ? paidLeave.payRule === 'inMonthlySalary'
@@ -173,7 +177,8 @@ function takenLeaveLines(paidLeave: JsonObject): PdfLine[] {
         : euros(paidLeave.payCents)
       : null;
   return [
-    { label: 'Congés payés pris ce mois', value: `${count} ${count > 1 ? 'jours' : 'jour'}` },
+    ...(count > unpaid ? [{ label: 'Congés payés pris ce mois', value: dayCount(count - unpaid) }] : []),
+    ...(unpaid > 0 ? [{ label: 'Congés sans solde ce mois', value: dayCount(unpaid) }] : []),
     ...leaveRuns(dates).map(([from, to]) =>
       detail(from === to ? `Le ${frenchDate(from)}` : `Du ${frenchDate(from)} au ${frenchDate(to)}`),
     ),

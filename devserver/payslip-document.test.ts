@@ -257,6 +257,21 @@ describe('the payslip PDF', () => {
     assert.doesNotMatch(none, /pris ce mois/);
   });
 
+  it('counts apart the leave days taken beyond the rights acquired, as leave without pay', async () => {
+    // Monday 24 to Friday 28 February 2025, with 2,5 days acquired: 2 paid, 3 without pay.
+    const dates = ['2025-02-24', '2025-02-25', '2025-02-26', '2025-02-27', '2025-02-28'];
+    const leaveOf = (unpaidDays: number) => ({
+      period: '2025-02',
+      bulletin: { paidLeave: { dates, unpaidDays, payCents: 0, payRule: 'inMonthlySalary' } },
+    });
+    const text = await pdfText(await payslipPdf(leaveOf(3), 'Hugo Bernard'));
+    assertRow(text, 'Congés payés pris ce mois', '2 jours');
+    assertRow(text, 'Congés sans solde ce mois', '3 jours');
+    const unpaid = await pdfText(await payslipPdf(leaveOf(5), 'Hugo Bernard'));
+    assert.doesNotMatch(unpaid, /Congés payés pris ce mois/);
+    assertRow(unpaid, 'Congés sans solde ce mois', '5 jours');
+  });
+
   // Monday 28 December 2026: October's payslip is generated, November is closed and ready.
   const NOW = Date.UTC(2026, 11, 28, 9, 0);
 
