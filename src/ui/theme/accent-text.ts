@@ -116,6 +116,16 @@ export function accentTextColor(accent: string, scheme: string | null | undefine
   return text;
 }
 
+/**
+ * The colour of text written in `accent` on one known opaque background (a tint laid over a tint, say): the
+ * accent itself where it reads at 4.5:1 there, else the nearest readable step of the same hue.
+ */
+export function accentTextOn(accent: string, background: string, scheme: string | null | undefined): string {
+  const surfaces = [relativeLuminance(background)];
+  if (leastContrast(accent, surfaces) >= TEXT_MIN_CONTRAST) return accent;
+  return stepUntilReadable(accent, scheme === 'dark' ? 'dark' : 'light', surfaces);
+}
+
 const WHITE = '#FFFFFF';
 
 /** The text colour on a solid fill of `fill`: white where it reads, else the darker ink when that reads better. */

@@ -48,6 +48,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** A colour written `rgba(...)`, `#RRGGBB` or `#RRGGBBAA`, laid over an opaque one. */
+function overlay(over: string, under: string): string {
+  const channels = (color: string): number[] => {
+    const rgba = /rgba?\(([^)]+)\)/.exec(color);
+    if (rgba) return rgba[1].split(',').map(Number);
+    const hex = color.replace('#', '');
+    const parts = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
+    return [...parts, hex.length === 8 ? parseInt(hex.slice(6, 8), 16) / 255 : 1];
+  };
+  const [r, g, b, a = 1] = channels(over);
+  const base = channels(under);
+  const mixed = [r, g, b].map((value, index) => Math.round(value * a + base[index] * (1 - a)));
+  return `#${mixed.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
+}
+
 const card = (sectionId: string) => screen.getByTestId(testIds.contractWizard.progressSection(sectionId));
 
 describe('ContractWizardProgressSheet', () => {
@@ -81,6 +96,43 @@ describe('ContractWizardProgressSheet', () => {
       });
     }
   });
+
+  it.each(
+    (['light', 'dark'] as const).flatMap((scheme) =>
+      (
+        [
+          ['hostedChild', 'firstName'],
+          ['contractType', 'contractType'],
+          ['schedule', 'weekPatterns'],
+          ['remuneration', 'hourlyRate'],
+          ['otherInformation', 'sicknessExclusions'],
+          ['employers', 'employer1'],
+        ] as const
+      ).map(([section, step]) => [scheme, section, step] as const),
+    ),
+  )(
+    'in the %s scheme writes the current step of %s at 4.5:1 on its row, over its card, over the sheet',
+    (scheme, section, step) => {
+      renderWithProviders(<Sheet onSelect={jest.fn()} currentSectionId={section} currentStepId={step} />, {
+        scheme,
+      });
+      const row = within(card(section))
+        .getAllByRole('button')
+        .find((button) => button.props.accessibilityState?.selected === true);
+      const title = row ? within(row).getByText(String(row.props.accessibilityLabel)) : null;
+      const ink = String(StyleSheet.flatten(title?.props.style).color);
+      // The row's tint over the card's over the sheet's own colour, as drawn.
+      const layers: string[] = [];
+      for (let node = title?.parent ?? null; node; node = node.parent) {
+        const fill =
+          typeof node.type === 'string' ? StyleSheet.flatten(node.props.style)?.backgroundColor : null;
+        if (typeof fill === 'string') layers.push(fill);
+        if (node.props.testID === testIds.contractWizard.progressSheet) break;
+      }
+      const drawn = layers.reduceRight((under, over) => overlay(over, under));
+      expect(contrastRatio(ink, drawn)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('says all is provided when nothing is missing, and marks the recap row current on the recap', () => {
     renderWithProviders(

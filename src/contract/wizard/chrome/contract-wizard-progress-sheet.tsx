@@ -154,6 +154,7 @@ export function ContractWizardProgressSheet(props: ContractWizardProgressSheetPr
                   sectionTitle={sectionTitle}
                   stepTitle={stepTitle}
                   onSelect={onSelect}
+                  surface={sheetColor}
                 />
               ))}
             </ScrollView>

@@ -17,7 +17,7 @@ import { Icon, MdiIcon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
-import { accentTextColor, textOnFill } from '@/ui/theme/accent-text';
+import { accentTextColor, accentTextOn, blendOver, textOnFill } from '@/ui/theme/accent-text';
 import { currentStepProps } from '@/ui/toggle-state';
 
 import type { ProgressStepState } from './progress-rules';
@@ -78,6 +78,8 @@ type ProgressSectionCardProps = {
   sectionTitle: (sectionId: string) => string;
   stepTitle: (sectionId: string, stepId: string) => string;
   onSelect: (sectionId: ContractWizardSectionId, stepId: ContractWizardStepId) => void;
+  /** The sheet's opaque colour, under the card's tint. */
+  surface: string;
 };
 
 /** One section: its number (a flag for the last), its title and a row per visible step. */
@@ -90,6 +92,7 @@ export function ProgressSectionCard({
   sectionTitle,
   stepTitle,
   onSelect,
+  surface,
 }: ProgressSectionCardProps) {
   const colors = useThemeColors();
   const theme = getContractWizardSectionTheme(sectionId);
@@ -102,7 +105,7 @@ export function ProgressSectionCard({
         styles.card,
         {
           borderColor: current ? theme.accent : hexWithAlpha(theme.accent, 0.25),
-          backgroundColor: hexWithAlpha(theme.accent, current ? 0.14 : 0.06),
+          backgroundColor: hexWithAlpha(theme.accent, current ? CURRENT_CARD_TINT : 0.06),
         },
       ]}
     >
@@ -141,6 +144,11 @@ export function ProgressSectionCard({
             state={state}
             accent={theme.accent}
             currentAccent={theme.currentAccent}
+            currentBackground={blendOver(
+              theme.currentAccent,
+              CURRENT_ROW_TINT,
+              blendOver(theme.accent, CURRENT_CARD_TINT, surface),
+            )}
             dimColor={colors.color10}
             onPress={() => onSelect(sectionId, stepId)}
           />
@@ -149,6 +157,9 @@ export function ProgressSectionCard({
     </View>
   );
 }
+
+const CURRENT_CARD_TINT = 0.14;
+const CURRENT_ROW_TINT = 0.22;
 
 const STATE_ICONS = {
   current: 'ellipse',
@@ -161,6 +172,7 @@ function StepRow({
   state,
   accent,
   currentAccent,
+  currentBackground,
   dimColor,
   onPress,
 }: {
@@ -168,6 +180,8 @@ function StepRow({
   state: ProgressStepState;
   accent: string;
   currentAccent: string;
+  /** The current row's drawn background: its tint over the card's over the sheet. */
+  currentBackground: string;
   dimColor: string;
   onPress: () => void;
 }) {
@@ -182,7 +196,7 @@ function StepRow({
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
-        state === 'current' ? { backgroundColor: hexWithAlpha(currentAccent, 0.22) } : null,
+        state === 'current' ? { backgroundColor: hexWithAlpha(currentAccent, CURRENT_ROW_TINT) } : null,
         pressed ? styles.pressed : null,
       ]}
     >
@@ -191,7 +205,11 @@ function StepRow({
         flex={1}
         fontSize="$3"
         fontWeight={state === 'current' ? '700' : '500'}
-        color={accentTextColor(titleColor, scheme)}
+        color={
+          state === 'current'
+            ? accentTextOn(currentAccent, currentBackground, scheme)
+            : accentTextColor(titleColor, scheme)
+        }
       >
         {title}
       </Text>
