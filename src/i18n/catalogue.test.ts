@@ -294,6 +294,8 @@ describe('variant families', () => {
       'documents.upload.successSaved',
       'documents.upload.successSavedWatermarked',
       'documents.upload.successVisible',
+      'employerDashboard.menuMessagesHint',
+      'employerDashboard.menuRuiHint',
       'identityShare.roleNanny',
       'payroll.bulletinEmployee',
       'reciprocalCommitment.recapNanny',

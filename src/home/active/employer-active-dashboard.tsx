@@ -28,6 +28,7 @@ type EmployerActiveLiveDashboardProps = {
   pendingCommitments?: readonly PendingSignature[];
   /** The childminder the today card names; none when unknown. */
   nannyFirstName?: string;
+  nannyGender?: 'M' | 'F' | null;
   unreadMessages: number;
   pendingShareRequests: number;
   phoneUnverified?: boolean;
@@ -54,6 +55,7 @@ export function EmployerActiveLiveDashboard({
   pendingContracts,
   pendingCommitments = [],
   nannyFirstName,
+  nannyGender,
   unreadMessages,
   pendingShareRequests,
   phoneUnverified = false,
@@ -140,7 +142,9 @@ export function EmployerActiveLiveDashboard({
           testID={ids.entrySheet}
         />
       }
-      renderMenuSheet={(menuProps) => <EmployerMenuSheet subtitle={firstName} {...menuProps} />}
+      renderMenuSheet={(menuProps) => (
+        <EmployerMenuSheet subtitle={firstName} nannyGender={nannyGender} {...menuProps} />
+      )}
     />
   );
 }

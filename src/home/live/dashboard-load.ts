@@ -16,6 +16,7 @@ import {
   buildEmployerPreparingRows,
   buildNannyPreparingRows,
   type CommitmentRef,
+  contractsNannyGender,
   type ContractRef,
   type DashboardPhase,
   type DashboardPreparingRow,
@@ -76,6 +77,8 @@ export type EmployerDashboardData = ReadyCommon & {
   pendingCommitments: PendingSignature[];
   /** The childminder of the signed contracts, whom the today card names. */
   nannyFirstName: string;
+  /** Her gender when known, for the menu's texts that name her. */
+  nannyGender: 'M' | 'F' | null;
 };
 
 /** Thrown out of a run that is no longer wanted, so that nothing after a wait runs. */
@@ -244,6 +247,7 @@ export async function loadEmployerDashboard(
     pendingContracts: pendingSignatureContracts(contracts, { progressById, canSend: true, side: 'employer' }),
     pendingCommitments: pendingSignatureCommitments(commitments),
     nannyFirstName: signedNannyFirstName(contracts),
+    nannyGender: contractsNannyGender(contracts),
     unreadMessages: unreadOf(conversations),
     pendingShareRequests: pendingCountOf(requests),
   };

@@ -51,6 +51,7 @@ export function EmployerLiveDashboard({
             pendingContracts={data.pendingContracts}
             pendingCommitments={data.pendingCommitments}
             nannyFirstName={data.nannyFirstName}
+            nannyGender={data.nannyGender}
             unreadMessages={data.unreadMessages}
             pendingShareRequests={data.pendingShareRequests}
             phoneUnverified={phoneUnverified}
@@ -69,6 +70,7 @@ export function EmployerLiveDashboard({
             hasCommitments={data.hasCommitments}
             pendingContracts={data.pendingContracts}
             pendingCommitments={data.pendingCommitments}
+            nannyGender={data.nannyGender}
             unreadMessages={data.unreadMessages}
             pendingShareRequests={data.pendingShareRequests}
             phoneUnverified={phoneUnverified}

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Paragraph } from '@/ui/text';
 
-import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { i18nKeys, testIds, type TranslationContext, useTranslation } from '@/i18n';
+import { genderTextContext } from '@/i18n/gender-context';
 import { SecondaryButton } from '@/ui/buttons';
 import { Icon } from '@/ui/icon';
 import { AppSheet } from '@/ui/sheet';
@@ -37,6 +38,8 @@ type DashboardMenuSheetProps = {
   onNavigate: (href: string) => void;
   onLogout: () => void;
   onClosePreview?: () => void;
+  /** The catalogue context the hints are read in. */
+  hintContext?: TranslationContext;
 };
 
 const LOGOUT_ITEM: DashboardMenuItem = {
@@ -50,11 +53,13 @@ function MenuRow({
   item,
   first,
   testID,
+  hintContext,
   onPress,
 }: {
   item: DashboardMenuItem;
   first: boolean;
   testID: string;
+  hintContext?: TranslationContext;
   onPress: () => void;
 }) {
   const { t } = useTranslation();
@@ -80,7 +85,7 @@ function MenuRow({
         </Paragraph>
         {item.hint ? (
           <Paragraph numberOfLines={2} size="$2" color={color11}>
-            {t(item.hint)}
+            {t(item.hint, { context: hintContext })}
           </Paragraph>
         ) : null}
       </View>
@@ -99,6 +104,7 @@ export function DashboardMenuSheet({
   onNavigate,
   onLogout,
   onClosePreview,
+  hintContext,
 }: DashboardMenuSheetProps) {
   const { t } = useTranslation();
   const shown = onClosePreview ? previewMenuItems(items) : items;
@@ -131,6 +137,7 @@ export function DashboardMenuSheet({
           item={item}
           first={index === 0}
           testID={menuTestIds.item(item.id)}
+          hintContext={hintContext}
           onPress={() => {
             if (item.href) onNavigate(item.href);
           }}
@@ -146,10 +153,20 @@ export function DashboardMenuSheet({
   );
 }
 
-type EmployerMenuSheetProps = Omit<DashboardMenuSheetProps, 'items' | 'menuTestIds'>;
+type EmployerMenuSheetProps = Omit<DashboardMenuSheetProps, 'items' | 'menuTestIds' | 'hintContext'> & {
+  /** The childminder's, when known: the hints that name her agree with it. */
+  nannyGender?: 'M' | 'F' | null;
+};
 
-export function EmployerMenuSheet(props: EmployerMenuSheetProps) {
-  return <DashboardMenuSheet {...props} items={EMPLOYER_MENU_ITEMS} menuTestIds={EMPLOYER_MENU_TEST_IDS} />;
+export function EmployerMenuSheet({ nannyGender, ...props }: EmployerMenuSheetProps) {
+  return (
+    <DashboardMenuSheet
+      {...props}
+      items={EMPLOYER_MENU_ITEMS}
+      menuTestIds={EMPLOYER_MENU_TEST_IDS}
+      hintContext={genderTextContext(nannyGender)}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import {
   type CommitmentRef,
   isSignedContractStatus,
   type ContractRef,
+  contractsNannyGender,
   pendingSignatureCommitments,
   pendingSignatureContracts,
   resolveEmployerDashboardPhase,
@@ -224,6 +225,13 @@ describe('the contracts waiting for the user’s signature', () => {
       { progressById: { jade: threeParties }, canSend: false, side: 'employer' },
     );
     expect(shared).toEqual({ id: 'jade', otherSignatoryName: 'Claire Martin' });
+  });
+
+  it('knows the childminder’s gender only when her contracts agree on it', () => {
+    const withGender = (gender: 'M' | 'F' | null) => ({ nanny: { gender } });
+    expect(contractsNannyGender([withGender('F'), withGender(null), withGender('F')])).toBe('F');
+    expect(contractsNannyGender([withGender('F'), withGender('M')])).toBeNull();
+    expect(contractsNannyGender([{ nanny: null }])).toBeNull();
   });
 
   it('keeps the commitments awaiting a signature, named by their childminder', () => {

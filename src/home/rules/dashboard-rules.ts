@@ -218,6 +218,14 @@ export function pendingSignatureCommitments(commitments: readonly PendingCommitm
     }));
 }
 
+/** The childminder's gender when her contracts know it and agree on it, for the texts that name her. */
+export function contractsNannyGender(contracts: readonly Pick<Contract, 'nanny'>[]): 'M' | 'F' | null {
+  const genders = new Set(
+    contracts.map((contract) => contract.nanny?.gender).filter((gender) => gender === 'M' || gender === 'F'),
+  );
+  return genders.size === 1 ? ([...genders][0] ?? null) : null;
+}
+
 /** The first name of the childminder of the signed contracts, when they all have the same one. */
 export function signedNannyFirstName(contracts: readonly Pick<Contract, 'status' | 'nanny'>[]): string {
   const names = new Set(

@@ -35,6 +35,8 @@ export type EmployerSetupDashboardProps = {
   hasCommitments?: boolean;
   pendingContracts?: readonly PendingSignature[];
   pendingCommitments?: readonly PendingSignature[];
+  /** The childminder's gender, when her contracts give it. */
+  nannyGender?: 'M' | 'F' | null;
   unreadMessages?: number;
   pendingShareRequests?: number;
   phoneUnverified?: boolean;
@@ -82,6 +84,7 @@ export function EmployerSetupDashboard({
   hasCommitments = false,
   pendingContracts = [],
   pendingCommitments = [],
+  nannyGender,
   unreadMessages = 0,
   pendingShareRequests = 0,
   phoneUnverified = false,
@@ -138,7 +141,9 @@ export function EmployerSetupDashboard({
       phoneUnverified={phoneUnverified}
       infoItems={[]}
       actions={actions}
-      renderMenuSheet={(menuProps) => <EmployerMenuSheet subtitle={employerFirstName} {...menuProps} />}
+      renderMenuSheet={(menuProps) => (
+        <EmployerMenuSheet subtitle={employerFirstName} nannyGender={nannyGender} {...menuProps} />
+      )}
     />
   );
 }

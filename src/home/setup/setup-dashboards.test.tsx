@@ -275,6 +275,16 @@ describe('the menus', () => {
   });
 
   it.each([
+    ['F', 'Échangez avec votre assistante maternelle.'],
+    ['M', 'Échangez avec votre assistant maternel.'],
+    [null, 'Échangez avec votre assistant(e) maternel(le).'],
+  ] as const)('names a childminder of gender %p as her gender says', async (nannyGender, hint) => {
+    const { user } = renderEmployer({ nannyGender });
+    const sheet = await openMenu(user, employerIds.menuOpen, employerIds.menuSheet);
+    expect(within(sheet).getByText(hint)).toBeTruthy();
+  });
+
+  it.each([
     ['actual', '/actual-planning'],
     ['planning', '/planning-preview'],
     ['profile', '/employer-profile'],

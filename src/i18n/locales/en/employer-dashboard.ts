@@ -17,7 +17,11 @@ export const employerDashboard: Translations['employerDashboard'] = {
   infoNetTitle: 'Estimated net salary',
   menuProfileHint: 'Your identity and your household.',
   menuRuiHint: 'To give to your childminder.',
+  menuRuiHint_female: 'To give to your childminder.',
+  menuRuiHint_male: 'To give to your childminder.',
   menuMessagesHint: 'Talk with your childminder.',
+  menuMessagesHint_female: 'Talk with your childminder.',
+  menuMessagesHint_male: 'Talk with your childminder.',
   menuActualHint: 'Days to validate and recorded hours.',
   preparingTitle: 'No active childcare yet',
   preparingHint:

@@ -15,7 +15,11 @@ export const employerDashboard = {
   infoNetTitle: 'Salaire net estimé',
   menuProfileHint: 'Votre identité et votre foyer.',
   menuRuiHint: 'À communiquer à votre assistant(e) maternel(le).',
+  menuRuiHint_female: 'À communiquer à votre assistante maternelle.',
+  menuRuiHint_male: 'À communiquer à votre assistant maternel.',
   menuMessagesHint: 'Échangez avec votre assistant(e) maternel(le).',
+  menuMessagesHint_female: 'Échangez avec votre assistante maternelle.',
+  menuMessagesHint_male: 'Échangez avec votre assistant maternel.',
   menuActualHint: 'Journées à valider et heures relevées.',
   preparingTitle: 'Aucun accueil actif',
   preparingHint:
