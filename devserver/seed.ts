@@ -114,7 +114,8 @@ export const demoSeed: DemoSeed = {
       password: DEMO_ACCOUNTS.unverified.password,
       roles: ['ROLE_EMPLOYER'],
       emailVerified: false,
-      person: { firstName: 'Sophie', lastName: 'Petit', mobilePhone: null },
+      // The number Jade's contract gives for her, still to confirm.
+      person: { firstName: 'Sophie', lastName: 'Petit', mobilePhone: '0677889900' },
       mobilePhoneVerified: false,
       pendingMobilePhone: null,
     },
