@@ -197,7 +197,7 @@ describe('a full month of each of Noé’s households, through the payroll endpo
   it('pays each parent the gross and the net of the contract’s estimate, as the parent’s list shows', async () => {
     const app = await startTestServer({ now: () => NOW });
     const claire = bearer((await signIn(app, 'nanny')).access_token);
-    const call = (headers: object, method: 'GET' | 'POST', url: string) =>
+    const call = (headers: ReturnType<typeof bearer>, method: 'GET' | 'POST', url: string) =>
       app.inject({ method, url, headers });
     for (const [contractId, account] of [
       ['ctr-noe-mother', FORECAST_DEMO_ACCOUNTS.alternatingMother],

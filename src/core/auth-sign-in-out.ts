@@ -39,7 +39,7 @@ export function createSessionChanges(state: AuthState): SessionChanges {
     const outcome = await loginWithPassword(email, password);
     if (outcome.session) {
       await applySession(outcome.session);
-      noteSignedIn({ accountId: state.published.account?.id ?? null, email: outcome.session.email });
+      await noteSignedIn({ accountId: state.published.account?.id ?? null, email: outcome.session.email });
     }
     return outcome.result;
   };

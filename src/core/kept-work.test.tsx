@@ -4,8 +4,11 @@ import { apiRequest } from './api-client';
 import { ApiClientError } from './api-error';
 import {
   keepWorkIfSessionLost,
+  KEPT_WORK_STORAGE_KEY,
   keptWorkRoute,
   type KeptWork,
+  notePendingWork,
+  noteSessionRefused,
   peekKeptWork,
   resetKeptWork,
   takeKeptWork,
@@ -152,5 +155,46 @@ describe('work kept across a lost session', () => {
     expect(await failingSave()).toBe(false);
     expect(keptWorkRoute()).toBeNull();
     expect(auth.result.current.status).toBe('authenticated');
+  });
+});
+
+describe('work kept across a reload of the sign-in page', () => {
+  /** The module as a new page of the same tab loads it: nothing in memory, the same storage. */
+  function reloadedKeptWork(): typeof import('./kept-work') {
+    const storage = jest.requireActual<typeof import('./secure-storage.memory')>('./secure-storage.memory');
+    let fresh: typeof import('./kept-work') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/core/secure-storage', () => storage);
+      fresh = jest.requireActual<typeof import('./kept-work')>('./kept-work');
+    });
+    return fresh!;
+  }
+
+  async function keptThenReloaded(): Promise<typeof import('./kept-work')> {
+    noteSessionRefused({ accountId: ANA.id, email: ANA.email });
+    expect(keepWorkIfSessionLost(WORK)).toBe(true);
+    notePendingWork(ANA.id, [{ key: 'c-2', route: '/messages/c-2' }]);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(memorySecureStorageEntries().has(KEPT_WORK_STORAGE_KEY)).toBe(true);
+    return reloadedKeptWork();
+  }
+
+  it('gives the work back to the same account signing in on the reloaded page', async () => {
+    const page = await keptThenReloaded();
+    await page.noteSignedIn({ accountId: ANA.id, email: ANA.email });
+    expect(page.peekKeptWork('message', WORK.key)?.value).toBe('Je serai là à 8 h');
+    expect(page.keptWorkRoute()).toBe('/messages/c-1');
+    expect(page.takeDiscardedMessage()).toBe(false);
+  });
+
+  it('drops it for another account, which is told a message was discarded', async () => {
+    const page = await keptThenReloaded();
+    await page.noteSignedIn({ accountId: BOB.id, email: BOB.email });
+    expect(page.peekKeptWork('message', WORK.key)).toBeUndefined();
+    expect(page.keptWorkRoute()).toBeNull();
+    expect(page.takeDiscardedMessage()).toBe(true);
+    expect(page.takeDiscardedMessage()).toBe(false);
   });
 });

@@ -1,13 +1,16 @@
 import { useSyncExternalStore } from 'react';
 
 import type { RoutePath } from './route-paths';
+import { secureStorage } from './secure-storage';
 
 /**
  * What a person was typing when the server refused their session: a day sheet's times, a wizard step's
- * answer, a message. It is held in memory only, for the account whose session was lost, and given back once
- * that account signs in again; another account, or the person's own sign-out, drops it.
+ * answer, a message, or messages still waiting to be sent. It is held for the account whose session was
+ * lost (in the secure storage, the tab's session storage on the web, so a reload of the sign-in page keeps
+ * it) and given back once that account signs in again; another account, or the person's own sign-out,
+ * drops it.
  */
-type KeptWorkKind = 'dayEntry' | 'wizardAnswer' | 'message';
+type KeptWorkKind = 'dayEntry' | 'wizardAnswer' | 'message' | 'pendingMessage';
 
 export type KeptWork = {
   kind: KeptWorkKind;
@@ -21,13 +24,91 @@ export type KeptWork = {
 /** Who a session belonged to: the account's id when it was read, and the session's e-mail. */
 type KeptWorkIdentity = { accountId: string | null; email: string };
 
+/** A place holding messages an account wrote and the server has not confirmed. */
+export type PendingWorkPlace = { key: string; route: RoutePath };
+
+export const KEPT_WORK_STORAGE_KEY = 'lunavo.keptWork';
+
 let lostSession: KeptWorkIdentity | null = null;
 let owner: KeptWorkIdentity | null = null;
 let entries: readonly KeptWork[] = [];
+/** By account id: where messages wait to be sent; told of by the queue that holds them. */
+let pendingByAccount: Readonly<Record<string, readonly PendingWorkPlace[]>> = {};
+/** Work of a previous account dropped at a sign-in, for the new account to be told. */
+let discarded: KeptWorkKind[] = [];
+let restoring: Promise<void> | null = null;
+let writes: Promise<void> = Promise.resolve();
 const listeners = new Set<() => void>();
+const signInListeners = new Set<(identity: KeptWorkIdentity) => void>();
+
+function persist(): void {
+  const snapshot = JSON.stringify({ owner, entries, pendingByAccount });
+  const empty = entries.length === 0 && Object.keys(pendingByAccount).length === 0;
+  writes = writes
+    .then(() =>
+      empty
+        ? secureStorage.deleteItem(KEPT_WORK_STORAGE_KEY)
+        : secureStorage.setItem(KEPT_WORK_STORAGE_KEY, snapshot),
+    )
+    .catch(() => undefined);
+}
 
 function changed(): void {
+  persist();
   for (const listener of listeners) listener();
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function isIdentity(value: unknown): value is KeptWorkIdentity {
+  return (
+    isRecord(value) &&
+    (value.accountId === null || typeof value.accountId === 'string') &&
+    typeof value.email === 'string'
+  );
+}
+
+const KINDS: readonly string[] = ['dayEntry', 'wizardAnswer', 'message', 'pendingMessage'];
+
+function isKeptWork(value: unknown): value is KeptWork {
+  return (
+    isRecord(value) &&
+    KINDS.includes(value.kind as string) &&
+    typeof value.key === 'string' &&
+    typeof value.route === 'string' &&
+    value.route.startsWith('/')
+  );
+}
+
+function isPlace(value: unknown): value is PendingWorkPlace {
+  return isRecord(value) && typeof value.key === 'string' && typeof value.route === 'string';
+}
+
+/** Reads what a previous page of this tab kept, once; what is kept meanwhile wins. */
+function restoreKeptWork(): Promise<void> {
+  restoring ??= secureStorage
+    .getItem(KEPT_WORK_STORAGE_KEY)
+    .then((text) => {
+      const stored: unknown = text ? JSON.parse(text) : null;
+      if (!isRecord(stored)) return;
+      if (entries.length === 0 && isIdentity(stored.owner) && Array.isArray(stored.entries)) {
+        owner = stored.owner;
+        entries = stored.entries.filter(isKeptWork);
+      }
+      if (isRecord(stored.pendingByAccount)) {
+        const places = Object.entries(stored.pendingByAccount).map(
+          ([accountId, list]) => [accountId, Array.isArray(list) ? list.filter(isPlace) : []] as const,
+        );
+        pendingByAccount = {
+          ...Object.fromEntries(places.filter(([, list]) => list.length > 0)),
+          ...pendingByAccount,
+        };
+      }
+      for (const listener of listeners) listener();
+    })
+    .catch(() => undefined);
+  return restoring;
 }
 
 function sameIdentity(a: KeptWorkIdentity, b: KeptWorkIdentity): boolean {
@@ -42,15 +123,62 @@ function dropAll(): void {
   changed();
 }
 
-/** The session was refused by the identity server or the API: work that fails from now on is kept. */
+/**
+ * The session was refused by the identity server or the API: work that fails from now on is kept, and so
+ * are the messages of that account still waiting to be sent.
+ */
 export function noteSessionRefused(identity: KeptWorkIdentity): void {
   lostSession = identity;
+  const places = identity.accountId ? (pendingByAccount[identity.accountId] ?? []) : [];
+  for (const place of places) keepWorkIfSessionLost({ kind: 'pendingMessage', ...place, value: null });
 }
 
-/** A new session: the kept work stays only when it is the same account's. */
-export function noteSignedIn(identity: KeptWorkIdentity): void {
+/**
+ * A new session: the kept work stays only when it is the same account's. What another account left is
+ * dropped, and noted for the new one to be told.
+ */
+export async function noteSignedIn(identity: KeptWorkIdentity): Promise<void> {
   lostSession = null;
-  if (owner && !sameIdentity(owner, identity)) dropAll();
+  await restoreKeptWork();
+  const lost: KeptWorkKind[] = [];
+  if (owner && !sameIdentity(owner, identity)) {
+    lost.push(...entries.map((entry) => entry.kind));
+    dropAll();
+  }
+  if (identity.accountId) {
+    const others = Object.keys(pendingByAccount).filter((accountId) => accountId !== identity.accountId);
+    if (others.length > 0) {
+      lost.push('pendingMessage');
+      pendingByAccount = Object.fromEntries(
+        Object.entries(pendingByAccount).filter(([accountId]) => accountId === identity.accountId),
+      );
+      changed();
+    }
+  }
+  discarded = [...new Set([...discarded, ...lost])];
+  for (const listener of signInListeners) listener(identity);
+}
+
+/** Told of every sign-in, once the kept work has been sorted: a queue drops another account's entries. */
+export function subscribeSignedIn(listener: (identity: KeptWorkIdentity) => void): () => void {
+  signInListeners.add(listener);
+  return () => signInListeners.delete(listener);
+}
+
+/** The places where an account's messages wait to be sent, as their queue now holds them. */
+export function notePendingWork(accountId: string, places: readonly PendingWorkPlace[]): void {
+  const current = pendingByAccount[accountId] ?? [];
+  if (JSON.stringify(current) === JSON.stringify(places)) return;
+  const { [accountId]: _replaced, ...others } = pendingByAccount;
+  pendingByAccount = places.length === 0 ? others : { ...others, [accountId]: places };
+  changed();
+}
+
+/** Whether a message of a previous account was dropped at the last sign-in; asking forgets it. */
+export function takeDiscardedMessage(): boolean {
+  const message = discarded.some((kind) => kind === 'message' || kind === 'pendingMessage');
+  discarded = [];
+  return message;
 }
 
 /** The person signed out themselves: nothing is kept for a later sign-in. */
@@ -107,13 +235,18 @@ function hasKeptWork(): boolean {
   return entries.length > 0;
 }
 
-/** Whether some work waits for the person to sign in again. */
+/** Whether some work waits for the person to sign in again; read again from the tab after a reload. */
 export function useHasKeptWork(): boolean {
+  void restoreKeptWork();
   return useSyncExternalStore(subscribe, hasKeptWork, hasKeptWork);
 }
 
-/** Tests start from nothing kept. */
+/** Tests start from nothing kept, read again from the storage. */
 export function resetKeptWork(): void {
   lostSession = null;
   dropAll();
+  pendingByAccount = {};
+  discarded = [];
+  restoring = null;
+  writes = Promise.resolve();
 }

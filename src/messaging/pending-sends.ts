@@ -1,4 +1,6 @@
 import { isApiClientError } from '@/core/api-error';
+import { notePendingWork, type PendingWorkPlace, subscribeSignedIn } from '@/core/kept-work';
+import { routes } from '@/core/routes';
 import { secureStorage } from '@/core/secure-storage';
 
 /**
@@ -57,11 +59,34 @@ function persist(): void {
     .catch(() => undefined);
 }
 
+/** Tells the kept work where each account's messages wait, so a lost session keeps them as such. */
+function notePlaces(before: readonly PendingSend[], after: readonly PendingSend[]): void {
+  const accounts = new Set([...before, ...after].map((entry) => entry.accountId));
+  for (const accountId of accounts) {
+    const places = new Map<string, PendingWorkPlace>();
+    for (const entry of after) {
+      const route = routes.conversation(entry.conversationId);
+      if (entry.accountId === accountId && entry.sentId === null && route)
+        places.set(entry.conversationId, { key: entry.conversationId, route });
+    }
+    notePendingWork(accountId, [...places.values()]);
+  }
+}
+
 function replace(next: readonly PendingSend[]): void {
+  const before = entries;
   entries = next;
   persist();
+  notePlaces(before, next);
   for (const listener of listeners) listener();
 }
+
+// Another account signing in on this device: its predecessor's messages are dropped (and the new account
+// told so by the sign-in), never sent under the new session.
+subscribeSignedIn(({ accountId }) => {
+  if (accountId && entries.some((entry) => entry.accountId !== accountId))
+    replace(entries.filter((entry) => entry.accountId === accountId));
+});
 
 /** Reads what an earlier run left unsent, once per run; what cannot be read is left out. */
 export function restorePendingSends(): Promise<void> {

@@ -1,13 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ReactNode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18nKeys, testIds, translate } from '@/i18n';
 import { peekShareInvite, stashShareInvite, takeShareInvite } from '@/sharing/share-invite-stash';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
+import { type ToastApi, useToast } from '@/ui/toast';
 
 import { AuthProvider } from '../auth-provider';
-import { keepWorkIfSessionLost, noteSessionRefused, resetKeptWork } from '../kept-work';
+import { keepWorkIfSessionLost, notePendingWork, noteSessionRefused, resetKeptWork } from '../kept-work';
 import * as keycloakAuth from '../keycloak-auth';
 import { memorySecureStorageEntries } from '../secure-storage.memory';
 import {
@@ -303,6 +304,60 @@ describe('LoginScreen after a session lost in the middle of a save', () => {
     await user.type(screen.getByTestId(ids.passwordInput), 'secret');
     await user.press(submit());
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(route));
+  });
+
+  it.each([
+    ['the same account', 'acc-1', '/messages/c-1', null],
+    [
+      'another account',
+      'acc-other',
+      '/(app)',
+      'Un message non envoyé du compte précédent a été supprimé de cet appareil.',
+    ],
+  ])(
+    'keeps a message waiting to be sent when the session ends; signing in as %s opens %s',
+    async (_case, lostAccount, route, told) => {
+      serve();
+      notePendingWork(lostAccount, [{ key: 'c-1', route: '/messages/c-1' }]);
+      noteSessionRefused({ accountId: lostAccount, email: 'ana@example.fr' });
+      const { user } = await renderLogin();
+      expect(screen.getByTestId(ids.sessionExpired)).toBeOnTheScreen();
+      await user.type(screen.getByTestId(ids.emailInput), 'ana@example.fr');
+      await user.type(screen.getByTestId(ids.passwordInput), 'secret');
+      await user.press(submit());
+      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(route));
+      if (told) expect(await screen.findByText(told)).toBeOnTheScreen();
+      else expect(screen.queryByTestId(testIds.toast.card)).toBeNull();
+    },
+  );
+
+  it('takes away the refused save’s toast once signed in again', async () => {
+    serve();
+    keepFor('acc-1');
+    const refusal = 'Votre session a expiré. Reconnectez-vous.';
+    const shown: { toast?: ToastApi } = {};
+    function RefusedSave() {
+      const toast = useToast();
+      useEffect(() => {
+        shown.toast = toast;
+      }, [toast]);
+      return null;
+    }
+    mockParams = {};
+    const { user } = renderWithProviders(
+      <>
+        <RefusedSave />
+        <LoginScreen />
+      </>,
+      { wrapper: Wrapper },
+    );
+    await user.type(screen.getByTestId(ids.emailInput), 'ana@example.fr');
+    await user.type(screen.getByTestId(ids.passwordInput), 'secret');
+    act(() => shown.toast?.show(refusal, { variant: 'error' }));
+    expect(screen.getByTestId(testIds.toast.card)).toHaveTextContent(refusal, { exact: false });
+    await user.press(submit());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/messages/c-1'));
+    expect(screen.queryByTestId(testIds.toast.card)).toBeNull();
   });
 
   it('says nothing of a session when no work was kept', async () => {

@@ -7,11 +7,12 @@ import { peekShareInvite, stashShareInvite } from '@/sharing/share-invite-stash'
 import { PrimaryButton } from '@/ui/buttons/primary-button';
 import { AuthInput } from '@/ui/form/auth-input';
 import { Screen } from '@/ui/screen/screen';
+import { useDismissToast, useToast } from '@/ui/toast';
 
 import { useAuth } from '../auth-provider';
 import type { AuthResult } from '../auth-types';
 import { KeycloakAuthError } from '../keycloak-auth';
-import { keptWorkRoute, useHasKeptWork } from '../kept-work';
+import { keptWorkRoute, takeDiscardedMessage, useHasKeptWork } from '../kept-work';
 import { useMutation } from '../screen-data';
 import { AuthCard, AuthErrorLine, AuthHeader, LinkText, LoginHeroIllustration, TextLink } from './auth-kit';
 import type { DevLoginAccount, DevLoginAccountPickerProps } from './dev-login-account-picker';
@@ -46,6 +47,8 @@ export function LoginScreen() {
   const { status, login } = useAuth();
   useStashedInvitation();
   const workKept = useHasKeptWork();
+  const toast = useToast();
+  const dismissToast = useDismissToast();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -83,6 +86,13 @@ export function LoginScreen() {
         router.replace({ pathname: '/enroll/otp', params: { email: result.email } });
         return;
       case 'authenticated':
+        // The refusal a save showed before the sign-in is over; what another account left is never dropped
+        // unsaid.
+        if (takeDiscardedMessage()) {
+          toast.show(t(i18nKeys.auth.login.previousMessageDiscarded), { variant: 'error' });
+        } else {
+          dismissToast();
+        }
         // Work kept from a lost session brings its own screen back; a sign-in as another account dropped it.
         router.replace(
           peekShareInvite() ? routes.shareInviteConsent() : (keptWorkRoute() ?? routes.signedInHome()),

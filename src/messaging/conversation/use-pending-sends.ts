@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
+import { dropKeptWork } from '@/core/kept-work';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { useToast } from '@/ui/toast';
 
@@ -82,6 +83,11 @@ export function usePendingSends(options: PendingSendsOptions): PendingSends {
       }, PENDING_RETRY_MS);
     }
   }, []);
+
+  // Back in the conversation after a lost session: its waiting messages are on screen, no longer kept apart.
+  useEffect(() => {
+    if (conversationId && accountId) dropKeptWork('pendingMessage', conversationId);
+  }, [conversationId, accountId]);
 
   // Each read of the conversation, and each retry, settles what it holds and posts what still waits.
   useEffect(() => {

@@ -1,4 +1,4 @@
 export type { Toast, ToastApi } from './toast-context';
 export { ToastHost } from './toast-host';
 export { ToastOverlay } from './toast-overlay';
-export { ToastProvider, useOptionalToast, useToast } from './toast-provider';
+export { ToastProvider, useDismissToast, useOptionalToast, useToast } from './toast-provider';

@@ -59,6 +59,15 @@ export function useToast(): ToastApi {
   return api;
 }
 
+/** Hides the toast on screen, if there is one: what it said no longer holds. */
+export function useDismissToast(): () => void {
+  const hide = useContext(HideToastContext);
+  const current = useContext(CurrentToastContext);
+  return useCallback(() => {
+    if (current && hide) hide(current.id);
+  }, [current, hide]);
+}
+
 /** The toast API of the enclosing provider, or null outside one. */
 export function useOptionalToast(): ToastApi | null {
   return useContext(ToastApiContext);

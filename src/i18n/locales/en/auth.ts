@@ -8,6 +8,7 @@ export const auth: Translations['auth'] = {
     passwordPlaceholder: 'Password',
     forgotPassword: 'Forgot your password?',
     sessionExpired: 'Your session has expired. Sign in again to save.',
+    previousMessageDiscarded: 'An unsent message from the previous account was removed from this device.',
     submit: 'Sign in',
     noAccount: 'No account yet?',
     signUp: 'Sign up',

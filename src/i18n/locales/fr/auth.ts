@@ -6,6 +6,7 @@ export const auth = {
     passwordPlaceholder: 'Mot de passe',
     forgotPassword: 'Mot de passe oublié ?',
     sessionExpired: 'Votre session a expiré. Reconnectez-vous pour enregistrer.',
+    previousMessageDiscarded: 'Un message non envoyé du compte précédent a été supprimé de cet appareil.',
     submit: 'Se connecter',
     noAccount: 'Pas encore de compte ?',
     signUp: 'Créer un compte',
