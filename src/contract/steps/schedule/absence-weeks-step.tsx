@@ -11,14 +11,14 @@ import { AbsenceNoticeChips } from './absence-notice-chips';
 import { AbsenceOwnerCard } from './absence-owner-card';
 import { absenceReasonOptions, type AbsenceState } from './use-absence-state';
 
-type AbsenceWeeksScreenProps = {
+type AbsenceWeeksStepProps = {
   state: AbsenceState;
   saving: boolean;
   accentColor: string;
 };
 
 /** When the weeks without care fall: the notice, a note, and the reasons of each party's weeks. */
-export function AbsenceWeeksScreen({ state, saving, accentColor }: AbsenceWeeksScreenProps) {
+export function AbsenceWeeksStep({ state, saving, accentColor }: AbsenceWeeksStepProps) {
   const translator = useTranslation();
   const { t } = translator;
   const keys = i18nKeys.contractWizard.schedule;

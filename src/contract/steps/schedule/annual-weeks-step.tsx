@@ -15,7 +15,7 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
-type AnnualWeeksScreenProps = {
+type AnnualWeeksStepProps = {
   value: number;
   alternatingResidence: boolean | null;
   saving: boolean;
@@ -24,13 +24,13 @@ type AnnualWeeksScreenProps = {
 };
 
 /** The care weeks of the year, with the year type it gives. */
-export function AnnualWeeksScreen({
+export function AnnualWeeksStep({
   value,
   alternatingResidence,
   saving,
   accentColor,
   onChange,
-}: AnnualWeeksScreenProps) {
+}: AnnualWeeksStepProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const keys = i18nKeys.contractWizard.schedule;

@@ -13,7 +13,7 @@ import { FormStepperField } from '@/ui/form';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { type ChoiceOption, ChoiceGroup } from './choice-group';
-import type { NoticeScreenProps } from './notice-steps';
+import type { NoticeStepProps } from './notice-steps';
 import { DEDUCTIBLE_NOTICE_KEYS, type DeductibleNoticeKey, deductiblePresetOf } from './use-notice-state';
 
 const PRESET_IDS = {
@@ -26,7 +26,7 @@ const PRESET_IDS = {
 } as const satisfies Record<Exclude<DeductibleNoticeKey, 'custom'>, string>;
 
 /** Days of absence of the child deducted from the pay: how many a year, a month, and with what notice. */
-export function DeductibleDaysScreen({ state, saving, accentColor }: NoticeScreenProps) {
+export function DeductibleDaysStep({ state, saving, accentColor }: NoticeStepProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const keys = i18nKeys.contractWizard.schedule;

@@ -21,14 +21,14 @@ const yesNoOf = (answer: boolean | null): YesNo | null => {
   return answer ? 'yes' : 'no';
 };
 
-export type NoticeScreenProps = {
+export type NoticeStepProps = {
   state: NoticeState;
   saving: boolean;
   accentColor: string;
 };
 
 /** May the employer move care weeks during the year, and with what notice. */
-export function WeekReorganizationScreen({ state, saving, accentColor }: NoticeScreenProps) {
+export function WeekReorganizationStep({ state, saving, accentColor }: NoticeStepProps) {
   const { t } = useTranslation();
   const keys = i18nKeys.contractWizard.schedule;
   const ids = testIds.contractWizard;
@@ -118,12 +118,12 @@ export function WeekReorganizationScreen({ state, saving, accentColor }: NoticeS
 type OutsideUnit = Extract<ScheduleNoticeUnit, 'none' | 'days' | 'weeks' | 'months'>;
 
 /** Will the childminder care for the child outside the planned hours, and with what notice. */
-export function OutsideHoursScreen({
+export function OutsideHoursStep({
   state,
   saving,
   accentColor,
   onRevealField,
-}: NoticeScreenProps & { onRevealField: (field: View) => Promise<unknown> }) {
+}: NoticeStepProps & { onRevealField: (field: View) => Promise<unknown> }) {
   const { t } = useTranslation();
   const keys = i18nKeys.contractWizard.schedule;
   const ids = testIds.contractWizard;

@@ -5,20 +5,20 @@ import { SlideDownErrorBanner } from '@/contract/wizard/chrome';
 import type { ScheduleStepProps } from './schedule-step-props';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 
-import { AbsenceWeeksScreen } from './absence-weeks-step';
-import { AnnualWeeksScreen } from './annual-weeks-step';
+import { AbsenceWeeksStep } from './absence-weeks-step';
+import { AnnualWeeksStep } from './annual-weeks-step';
 import { ScheduleCcnAlertsSheet } from './ccn-alerts-sheet';
-import { DeductibleDaysScreen } from './deductible-days-step';
-import { OutsideHoursScreen, WeekReorganizationScreen } from './notice-steps';
+import { DeductibleDaysStep } from './deductible-days-step';
+import { OutsideHoursStep, WeekReorganizationStep } from './notice-steps';
 import { useAbsenceState } from './use-absence-state';
 import { useLiveSchedule } from './use-live-schedule';
 import { alertsOfWeek, useCcnAlerts } from './use-ccn-alerts';
 import { useNoticeState } from './use-notice-state';
 import { useScheduleHandle } from './use-schedule-handle';
 import { useWeekState } from './use-week-state';
-import { WeekAllocationScreen } from './week-allocation-step';
+import { WeekAllocationStep } from './week-allocation-step';
 import { WeekDetailStep } from './week-detail';
-import { WeekPatternsScreen } from './week-patterns-step';
+import { WeekPatternsStep } from './week-patterns-step';
 
 /** Every step of the schedule section but the alternating share, with the state they share. */
 export function ScheduleWizardSteps(props: ScheduleStepProps) {
@@ -66,7 +66,7 @@ export function ScheduleWizardSteps(props: ScheduleStepProps) {
       return (
         <>
           <SlideDownErrorBanner message={week.message} />
-          <WeekPatternsScreen
+          <WeekPatternsStep
             state={week}
             alerts={ccn.effective}
             alternatingResidence={alternatingResidence}
@@ -111,7 +111,7 @@ export function ScheduleWizardSteps(props: ScheduleStepProps) {
       return (
         <>
           <SlideDownErrorBanner message={week.message} />
-          <AnnualWeeksScreen
+          <AnnualWeeksStep
             value={clampAnnualWeeks(week.annualValue)}
             alternatingResidence={alternatingResidence}
             saving={saving}
@@ -122,7 +122,7 @@ export function ScheduleWizardSteps(props: ScheduleStepProps) {
       );
     case 'weekAllocation':
       return (
-        <WeekAllocationScreen
+        <WeekAllocationStep
           state={week}
           alternatingResidence={alternatingResidence}
           saving={saving}
@@ -131,12 +131,12 @@ export function ScheduleWizardSteps(props: ScheduleStepProps) {
         />
       );
     case 'absenceWeeks':
-      return <AbsenceWeeksScreen state={absence} saving={saving} accentColor={accentColor} />;
+      return <AbsenceWeeksStep state={absence} saving={saving} accentColor={accentColor} />;
     case 'weekReorganization':
-      return <WeekReorganizationScreen state={notices} saving={saving} accentColor={accentColor} />;
+      return <WeekReorganizationStep state={notices} saving={saving} accentColor={accentColor} />;
     case 'outsidePlannedHours':
       return (
-        <OutsideHoursScreen
+        <OutsideHoursStep
           state={notices}
           saving={saving}
           accentColor={accentColor}
@@ -144,7 +144,7 @@ export function ScheduleWizardSteps(props: ScheduleStepProps) {
         />
       );
     case 'deductibleDays':
-      return <DeductibleDaysScreen state={notices} saving={saving} accentColor={accentColor} />;
+      return <DeductibleDaysStep state={notices} saving={saving} accentColor={accentColor} />;
     default:
       return null;
   }

@@ -17,7 +17,7 @@ import { bothParentsMissing } from './alternating-share-step';
 import { ParentSlotRow } from './parent-slot-row';
 import type { WeekState } from './use-week-state';
 
-type WeekAllocationScreenProps = {
+type WeekAllocationStepProps = {
   state: WeekState;
   alternatingResidence: boolean | null;
   saving: boolean;
@@ -31,7 +31,7 @@ function toneOf(remaining: number): string {
 }
 
 /** The care weeks spread over the patterns, with each pattern's parent when the residence alternates by week. */
-export function WeekAllocationScreen(props: WeekAllocationScreenProps) {
+export function WeekAllocationStep(props: WeekAllocationStepProps) {
   const { state, alternatingResidence, saving, accentColor, onChooseParent } = props;
   const { t } = useTranslation();
   const colors = useThemeColors();

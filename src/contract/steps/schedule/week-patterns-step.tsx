@@ -75,7 +75,7 @@ function WeekCard({ week, index, name, alertCount, accentColor, onOpen }: WeekCa
   );
 }
 
-type WeekPatternsScreenProps = {
+type WeekPatternsStepProps = {
   state: WeekState;
   alerts: readonly ScheduleCcnAlert[];
   alternatingResidence: boolean | null;
@@ -83,12 +83,12 @@ type WeekPatternsScreenProps = {
 };
 
 /** The list of week patterns: open, rename, delete and add. */
-export function WeekPatternsScreen({
+export function WeekPatternsStep({
   state,
   alerts,
   alternatingResidence,
   accentColor,
-}: WeekPatternsScreenProps) {
+}: WeekPatternsStepProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const keys = i18nKeys.contractWizard.schedule;
