@@ -1,6 +1,7 @@
 /** The dev server's care days: per contract and per day, with month statuses and payroll flags. */
 import { createHash } from 'node:crypto';
 
+import { exactTimeToMinutes } from '../src/care/time-spans/time-text';
 import { coveredMinutes } from './day-hours';
 import type { ContractWeeks } from './forecast-store';
 import { isJsonObject, type Json, type JsonObject } from './json';
@@ -126,10 +127,9 @@ export function monthsBetween(from: string, to: string): string[] {
 // ---------------------------------------------------------------------------
 // Spans
 
-const TIME_RE = /^([01]\d|2[0-3]):[0-5]\d$/;
-
+/** A stored time: exactly HH:MM, as the app reads one. */
 export function isTime(value: unknown): value is string {
-  return typeof value === 'string' && TIME_RE.test(value);
+  return exactTimeToMinutes(value) !== null;
 }
 
 // ---------------------------------------------------------------------------

@@ -1,9 +1,6 @@
-type Span = { startsAt: string; endsAt: string };
+import { exactTimeToMinutes as minutesOf } from '../src/care/time-spans/time-text';
 
-const minutesOf = (time: string): number | null => {
-  const match = /^(\d{2}):(\d{2})$/.exec(time);
-  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
-};
+type Span = { startsAt: string; endsAt: string };
 
 /** The clock time of an ISO instant, as the demo's days are written (the server's clock, in UTC). */
 export function clockTimeOf(iso: string): string {
