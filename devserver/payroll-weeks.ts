@@ -140,7 +140,8 @@ export function monthWeeks(
   terms: Pick<ExtraHoursTerms, 'computingMethod' | 'counts'>,
   leadFigures: readonly DayFigures[] = [],
 ): { weeks: JsonObject[]; complementaryMinutes: number; majoredMinutes: number } {
-  const first = calendarDays[0]?.date ?? '';
+  if (calendarDays.length === 0) return { weeks: [], complementaryMinutes: 0, majoredMinutes: 0 };
+  const first = calendarDays[0].date;
   const monthEnd = shiftedDate(shiftedDate(`${first.slice(0, 7)}-01`, 31).slice(0, 7) + '-01', -1);
   const grouped = new Map<number, (DayFigures | CalendarDay)[]>();
   for (const { date, isoWeekDay } of calendarDays) {
