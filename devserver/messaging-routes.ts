@@ -75,7 +75,7 @@ function appendMessage(
   state: DevState,
   conversation: StoredConversation,
   account: StoredAccount,
-  fields: Pick<StoredMessage, 'kind' | 'body' | 'revision'>,
+  fields: Pick<StoredMessage, 'kind' | 'body' | 'revision' | 'idempotencyKey'>,
 ): StoredMessage {
   const message: StoredMessage = {
     id: newMessageId(),
@@ -225,6 +225,7 @@ export function registerMessagingRoutes(app: FastifyInstance, state: DevState): 
       kind: 'message',
       body: text,
       revision: null,
+      ...(key === undefined ? {} : { idempotencyKey: key }),
     });
     const answer = { id: message.id, createdAt: message.createdAt };
     rememberKeyedSend(state, account.id, key, { threadId: conversation.id, body: text, answer });

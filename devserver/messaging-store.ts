@@ -25,6 +25,8 @@ export type StoredMessage = {
   /** The accounts that have read it; the sender always has. */
   readBy: string[];
   revision: StoredRevision | null;
+  /** The key its sender posted it under; told to the sender only, whose app matches its waiting copy. */
+  idempotencyKey?: string;
 };
 
 export type StepAnchor = { contractId: string; sectionId: string; stepId: string };
@@ -161,6 +163,8 @@ function messageToApi(message: StoredMessage, viewerId: string): JsonObject {
         : message.readBy.includes(viewerId),
   };
   if (message.kind !== 'message') answer.kind = message.kind;
+  if (message.idempotencyKey && message.senderAccountId === viewerId)
+    answer.idempotencyKey = message.idempotencyKey;
   if (message.revision) {
     const { label, before, after, status } = message.revision;
     answer.revision = { label, before, after, status };

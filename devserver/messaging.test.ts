@@ -135,8 +135,16 @@ describe('a message sent again under its idempotency key', () => {
       assert.deepEqual(repeat.json, first.json, 'the first message’s id and time');
       assert.equal(repeat.replayed, 'true');
     }
+    const [own] = await bodiesOf(app, 'nanny', 'Léa arrive à 8 h.');
+    assert.equal(
+      own.idempotencyKey,
+      'msg-0b6f1c2e-aaaa',
+      'its sender’s app finds its waiting copy by the key',
+    );
     assert.equal((await bodiesOf(app, 'nanny', 'Léa arrive à 8 h.')).length, 1);
-    assert.equal((await bodiesOf(app, 'employer', 'Léa arrive à 8 h.')).length, 1);
+    const theirs = await bodiesOf(app, 'employer', 'Léa arrive à 8 h.');
+    assert.equal(theirs.length, 1);
+    assert.equal(theirs[0].idempotencyKey, undefined, 'the key is the sender’s only');
     const feedAfter = (await (await as(app, 'employer'))('GET', '/api/me/notifications')).json.items.length;
     assert.ok(feedAfter <= feedBefore + 1, 'one notice at most');
 

@@ -30,6 +30,8 @@ export type ConversationMessage = {
   /** Step threads only: a comment or a proposed change of a contract field. */
   kind?: 'message' | 'comment' | 'revision_proposal';
   revision?: RevisionProposal | null;
+  /** The viewer's own messages: the key it was posted under, which finds the copy still shown as waiting. */
+  idempotencyKey?: string | null;
 };
 
 export type ConversationSummary = {
@@ -69,7 +71,8 @@ function isConversationMessage(value: unknown): value is ConversationMessage {
     text(value.createdAt) &&
     text(value.senderAccountId) &&
     typeof value.read === 'boolean' &&
-    isRevision(value.revision)
+    isRevision(value.revision) &&
+    optionalText(value.idempotencyKey)
   );
 }
 

@@ -116,17 +116,31 @@ export function pendingSendsOf(accountId: string, conversationId: string): Pendi
   return entries.filter((entry) => entry.accountId === accountId && entry.conversationId === conversationId);
 }
 
-/** Forgets the messages the server's conversation now holds, and any other account's. */
+/** Whether the server's conversation holds the message: by the id it answered, or by the key it was posted under. */
+export function isHeldByServer(
+  entry: Pick<PendingSend, 'key' | 'sentId'>,
+  serverIds: ReadonlySet<string>,
+  serverKeys: ReadonlySet<string>,
+): boolean {
+  return (entry.sentId !== null && serverIds.has(entry.sentId)) || serverKeys.has(entry.key);
+}
+
+/**
+ * Forgets the messages the server's conversation now holds, even those whose answer was lost (found by their
+ * key), and any other account's.
+ */
 export function settlePendingSends(
   accountId: string,
   conversationId: string,
   serverIds: readonly string[],
+  serverKeys: readonly string[] = [],
 ): void {
-  const held = new Set(serverIds);
+  const ids = new Set(serverIds);
+  const keys = new Set(serverKeys);
   const next = entries.filter(
     (entry) =>
       entry.accountId === accountId &&
-      !(entry.conversationId === conversationId && entry.sentId !== null && held.has(entry.sentId)),
+      !(entry.conversationId === conversationId && isHeldByServer(entry, ids, keys)),
   );
   if (next.length !== entries.length) replace(next);
 }

@@ -211,6 +211,26 @@ describe('ConversationScreen', () => {
       expect(memorySecureStorageEntries().has(PENDING_SENDS_STORAGE_KEY)).toBe(false);
     });
 
+    it('shows once, as the server’s copy, when a read brings it though every answer to its send was lost', async () => {
+      let server: NonNullable<ConversationSummary['messages']> = [];
+      get.mockImplementation(async () => conversation(server));
+      send.mockImplementation(async (_id, body, key) => {
+        // Stored under its key, but no answer ever comes back.
+        if (server.length === 0) server = [{ ...stored(body), idempotencyKey: key }];
+        throw unreachable();
+      });
+      const user = open('/messages/conv-1');
+      await settle();
+      await user.type(screen.getByTestId(ids.composerInput), 'Léa dort');
+      await user.press(screen.getByTestId(ids.composerSend));
+      await settle();
+      await settle();
+      expect(get.mock.calls.length).toBeGreaterThan(1);
+      expect(screen.getAllByText('Léa dort')).toHaveLength(1);
+      expect(screen.queryByText('Envoi…')).toBeNull();
+      expect(memorySecureStorageEntries().has(PENDING_SENDS_STORAGE_KEY)).toBe(false);
+    });
+
     it('is posted again on its own after a while, under the same key', async () => {
       jest.useFakeTimers();
       try {

@@ -69,11 +69,16 @@ export function useConversationScreen(): ConversationScreenModel {
   const loaded = data.status === 'ready' ? data.data : null;
   const viewerId = account?.id ?? '';
   const serverIds = useMemo(() => loaded?.messages?.map((message) => message.id) ?? null, [loaded]);
+  const serverKeys = useMemo(
+    () => loaded?.messages?.flatMap((message) => (message.idempotencyKey ? [message.idempotencyKey] : [])),
+    [loaded],
+  );
   const handBack = useRef<(texts: string[], error: unknown) => void>(() => undefined);
   const pending = usePendingSends({
     conversationId: id || null,
     accountId: viewerId,
     serverIds,
+    serverKeys,
     viewerRole: loaded ? viewerRoleOf(loaded) : 'ROLE_EMPLOYER',
     reload: reloadAndWait,
     handBack: (texts, error) => handBack.current(texts, error),

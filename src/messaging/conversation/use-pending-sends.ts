@@ -10,12 +10,15 @@ import {
   addPendingSend,
   type FlushResult,
   flushPendingSends,
+  isHeldByServer,
   newIdempotencyKey,
   pendingSendsOf,
   pendingSendsSnapshot,
   settlePendingSends,
   subscribePendingSends,
 } from '../pending-sends';
+
+const NO_KEYS: readonly string[] = [];
 
 /** How long a message waits, after a send that got no clear answer, before it is posted again. */
 export const PENDING_RETRY_MS = 10_000;
@@ -25,6 +28,8 @@ type PendingSendsOptions = {
   accountId: string;
   /** The ids of the messages the server's conversation holds, or null until it has been read. */
   serverIds: readonly string[] | null;
+  /** The keys of the viewer's messages the server's conversation holds, read with `serverIds`. */
+  serverKeys?: readonly string[];
   viewerRole: AccountRole;
   /** Reads the conversation again, once a waiting message has landed. */
   reload: () => Promise<void>;
@@ -45,7 +50,7 @@ type PendingSends = {
  * answer is unclear, and forgotten once the server's conversation holds it.
  */
 export function usePendingSends(options: PendingSendsOptions): PendingSends {
-  const { conversationId, accountId, serverIds, viewerRole } = options;
+  const { conversationId, accountId, serverIds, serverKeys = NO_KEYS, viewerRole } = options;
   const { t } = useTranslation();
   const toast = useToast();
   const all = useSyncExternalStore(subscribePendingSends, pendingSendsSnapshot, pendingSendsSnapshot);
@@ -92,7 +97,7 @@ export function usePendingSends(options: PendingSendsOptions): PendingSends {
   // Each read of the conversation, and each retry, settles what it holds and posts what still waits.
   useEffect(() => {
     if (!conversationId || !accountId || (serverIds === null && tick === 0)) return;
-    if (serverIds !== null) settlePendingSends(accountId, conversationId, serverIds);
+    if (serverIds !== null) settlePendingSends(accountId, conversationId, serverIds, serverKeys);
     if (!pendingSendsOf(accountId, conversationId).some((entry) => entry.sentId === null)) return;
     // Slightly less than the pause, so the retry's own timer finds the message ready.
     const restMs = PENDING_RETRY_MS - 500;
@@ -100,7 +105,7 @@ export function usePendingSends(options: PendingSendsOptions): PendingSends {
       (result) => afterFlush(result, null),
       () => undefined,
     );
-  }, [conversationId, accountId, serverIds, tick, afterFlush]);
+  }, [conversationId, accountId, serverIds, serverKeys, tick, afterFlush]);
 
   const post = useMemo(() => {
     if (!conversationId) return null;
@@ -123,13 +128,15 @@ export function usePendingSends(options: PendingSendsOptions): PendingSends {
 
   const messages = useMemo(() => {
     if (!conversationId || !accountId) return [];
-    const held = new Set(serverIds ?? []);
+    const ids = new Set(serverIds ?? []);
+    const keys = new Set(serverKeys);
+    // The server's copy replaces the waiting one, even when no answer to its send ever arrived.
     return all
       .filter(
         (entry) =>
           entry.accountId === accountId &&
           entry.conversationId === conversationId &&
-          !(entry.sentId !== null && held.has(entry.sentId)),
+          !isHeldByServer(entry, ids, keys),
       )
       .map((entry): DisplayMessage => ({
         id: entry.localId,
@@ -140,7 +147,7 @@ export function usePendingSends(options: PendingSendsOptions): PendingSends {
         createdAt: entry.createdAt,
         state: entry.sentId === null ? 'sending' : 'sent',
       }));
-  }, [all, conversationId, accountId, serverIds, viewerRole]);
+  }, [all, conversationId, accountId, serverIds, serverKeys, viewerRole]);
 
   return { post, messages };
 }
