@@ -241,6 +241,7 @@ export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
   // they stay taken once that year closes); without either it is leave without pay.
   const taken = new Map<string, number>();
   const takenIn = (yearStart: string) => taken.get(yearStart) ?? 0;
+  const takenAhead = new Map<string, number>();
   let paidDays = 0;
   let unpaidDays = 0;
   let unpaidMinutes = 0;
@@ -255,8 +256,10 @@ export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
     if (yearTotal(yearBefore) - takenIn(yearBefore) >= 1) {
       taken.set(yearBefore, takenIn(yearBefore) + 1);
       if (inMonth) paidDays += 1;
-    } else if (acquiredBefore - takenIn(ownYear) >= 1) taken.set(ownYear, takenIn(ownYear) + 1);
-    else if (inMonth) {
+    } else if (acquiredBefore - takenIn(ownYear) >= 1) {
+      taken.set(ownYear, takenIn(ownYear) + 1);
+      takenAhead.set(ownYear, (takenAhead.get(ownYear) ?? 0) + 1);
+    } else if (inMonth) {
       unpaidDays += 1;
       unpaidMinutes += completeYear ? input.scheduledMinutesOn(date) : 0;
     }
@@ -268,12 +271,14 @@ export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
   const start = startMonthOf(contract);
   const closing = month === leaveYear && previousAcquired > 0;
   const method = completeYear ? null : vacationPaymentMethodOf(contract);
+  // Paid as taken, the days taken ahead of time, which no salary paid, are paid once their year closes.
+  const paidAsTakenDays = paidDays + (closing ? (takenAhead.get(referenceStart) ?? 0) : 0);
   const mainStart = method === 'onMainVacation' ? mainLeaveStart(yearDates) : null;
   const paysThisMonth =
     previousAcquired > 0 &&
     (closing ||
       (method === 'onMainVacation' && mainStart !== null && mainStart.startsWith(`${month}-`)) ||
-      (method === 'asTaken' && paidDays > 0));
+      (method === 'asTaken' && paidAsTakenDays > 0));
   // The reference year's gross is read only in a month that pays or compares.
   const referenceGross = paysThisMonth
     ? monthsFrom(referenceStart, referenceEnd)
@@ -330,12 +335,12 @@ export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
       if (mainStart !== null && mainStart.startsWith(`${month}-`)) {
         payment = { key: 'paidLeave', label, amountCents: indemnityCents, days: previousAcquired };
       }
-    } else if (method === 'asTaken' && paidDays > 0) {
+    } else if (method === 'asTaken' && paidAsTakenDays > 0) {
       payment = {
         key: 'paidLeave',
         label,
-        amountCents: round((indemnityCents * paidDays) / previousAcquired),
-        days: paidDays,
+        amountCents: round((indemnityCents * paidAsTakenDays) / previousAcquired),
+        days: paidAsTakenDays,
       };
     }
   }

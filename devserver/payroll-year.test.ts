@@ -4,7 +4,8 @@ import { before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { FORECAST_DEMO_ACCOUNTS } from './forecast-seed';
-import { vacationPaymentMethodOf } from './payroll-leave';
+import type { ContractWeeks } from './forecast-store';
+import { monthLeaveOf, vacationPaymentMethodOf } from './payroll-leave';
 import type { JsonObject } from './json';
 import { weekdaySchedule } from './schedule-seed';
 import { demoSeed, type DemoSeed } from './seed';
@@ -490,6 +491,41 @@ describe('the paid leave of an incomplete year, by the contract’s method', () 
       acquired: 23,
       taken: 17,
       balance: 6,
+    });
+  });
+});
+
+describe('leave taken ahead of time in an incomplete year', () => {
+  it('is paid, as taken, once its year closes in June', () => {
+    // One Monday a week from Monday 1 September 2025; the week of 20 October is leave, with 3 days acquired
+    // by the end of September (5 weeks): 3 taken ahead of time, 3 without pay.
+    const leaveWeek = (date: string) => date >= '2025-10-20' && date <= '2025-10-26';
+    const weeks: ContractWeeks = {
+      weekOn: (date) =>
+        date < '2025-09-01'
+          ? null
+          : { kind: leaveWeek(date) ? 'nannyVacation' : 'work', own: true, parentRole: null },
+      plansCareOn: (date) => !leaveWeek(date),
+      isLeaveOn: leaveWeek,
+      parentRoleOn: () => null,
+    };
+    const june = monthLeaveOf({
+      contract: smallContract('ctr-ahead', 'asTaken'),
+      month: '2026-06',
+      weeks,
+      completeYear: false,
+      weeklyGrossCents: 4_608,
+      grossOf: () => 13_824,
+      scheduledMinutesOn: () => 540,
+    });
+    // 39 weeks of care to 31 May, leave included: 24,375 days, that is 25.
+    assert.deepEqual(june.previous, { acquired: 25, taken: 3, balance: 22 });
+    const maintained = Math.round((25 / 6) * 4_608);
+    assert.deepEqual(june.payment, {
+      key: 'paidLeave',
+      label: 'Indemnité de congés payés (maintien de salaire)',
+      amountCents: Math.round((maintained * 3) / 25),
+      days: 3,
     });
   });
 });
