@@ -176,6 +176,7 @@ export function ActualPlanningScreen() {
         showError: (error) =>
           toast.show(userFacingSaveError(error, t(i18nKeys.actualPlanning.saveError)), { variant: 'error' }),
         errorText: (error) => userFacingSaveError(error, t(i18nKeys.actualPlanning.saveError)),
+        unconfirmedSaveMessage: t(i18nKeys.actualPlanning.saveUnconfirmed),
         showSuccess: (message) => toast.show(message, { variant: 'success' }),
         downloadedMessage: t(i18nKeys.actualPlanning.sheetJustificationDownloaded),
         showCached: () => toast.show(t(i18nKeys.documents.savedInCache), { variant: 'error' }),

@@ -48,6 +48,7 @@ function deps(overrides: Partial<PlanningActionDeps> = {}): PlanningActionDeps {
     subjectOf: (childId) => ({ kind: 'hosting', id: childId }),
     showError: jest.fn(),
     errorText: (error) => (error instanceof ApiClientError && error.message) || 'Impossible',
+    unconfirmedSaveMessage: 'Enregistrement non confirmé.',
     showSuccess: jest.fn(),
     downloadedMessage: 'ok',
     showCached: jest.fn(),
@@ -158,6 +159,46 @@ describe('createLivePlanningActions', () => {
       kilometers: 5,
       meals: { lunch: 'nanny', snack: 'nanny' },
       version: 'v-other',
+    });
+  });
+
+  describe('a save whose answer was lost', () => {
+    const lost = () => new ApiClientError({ status: 0, message: 'Impossible de contacter le serveur.' });
+    const sent = { ...day, kilometers: 7 };
+    const NO_MEALS = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
+    const errorShown = (shown: PlanningActionDeps) =>
+      (jest.mocked(shown.showError).mock.calls[0]?.[0] as ApiClientError | undefined)?.message;
+
+    it('reads the day back and answers it saved when the server holds it', async () => {
+      const shown = deps();
+      api.saveActualDay.mockRejectedValueOnce(lost());
+      api.getActualDay.mockResolvedValueOnce({
+        ...wire(day.iso, 'draft'),
+        kilometers: 7,
+        actualMeals: NO_MEALS,
+      });
+      const answer = await createLivePlanningActions(shown).saveDay(sent);
+      expect(shown.showError).not.toHaveBeenCalled();
+      expect(answer).toMatchObject({ kilometers: 7 });
+    });
+
+    it.each<[string, () => void, string]>([
+      [
+        'says so when the day cannot be read back either',
+        () => api.getActualDay.mockRejectedValueOnce(lost()),
+        'Enregistrement non confirmé.',
+      ],
+      [
+        'tells a failed save when the server holds the day as it was',
+        () => api.getActualDay.mockResolvedValueOnce({ ...wire(day.iso, 'draft'), kilometers: 0 }),
+        '',
+      ],
+    ])('%s', async (_name, readBack, message) => {
+      const shown = deps();
+      api.saveActualDay.mockRejectedValueOnce(lost());
+      readBack();
+      expect(await createLivePlanningActions(shown).saveDay(sent)).toBe(false);
+      expect(errorShown(shown)).toBe(message);
     });
   });
 

@@ -268,6 +268,7 @@ export const actualPlanning: Translations['actualPlanning'] = {
   previewCardHint: 'Mockup of actual care time entry.',
   previewCardCta: 'View the mockup',
   saveError: 'Could not save the day. Please try again later.',
+  saveUnconfirmed: 'Save not confirmed. Check your connection, then open the day again.',
   validationToValidate_one: '{{count}} day to validate',
   validationToValidate_other: '{{count}} days to validate',
   validateAllConfirmTitle_one: 'Validate the day of {{month}}?',

@@ -269,6 +269,7 @@ export const actualPlanning = {
   previewCardHint: 'Maquette de la saisie des temps d’accueil réels.',
   previewCardCta: 'Voir la maquette',
   saveError: 'Impossible d’enregistrer la journée. Réessayez plus tard.',
+  saveUnconfirmed: 'Enregistrement non confirmé. Vérifiez votre connexion, puis rouvrez la journée.',
   validationToValidate_one: '{{count}} journée à valider',
   validationToValidate_other: '{{count}} journées à valider',
   validateAllConfirmTitle_one: 'Valider la journée de {{month}} ?',
