@@ -95,13 +95,30 @@ function returnFocus(layer: Layer, under: Layer | undefined): void {
   // The opener may be drawn anew by what the layer's answer does: the focus goes to the one drawn in its place.
   const testId = opener?.getAttribute('data-testid');
   const started = Date.now();
+  // Screens left in the stack stay in the page, hidden: the title is the one drawn.
+  const titleOf = () =>
+    under === undefined
+      ? (Array.from(doc.querySelectorAll<HTMLElement>(SCREEN_TITLE)).find(
+          (heading) => typeof heading.checkVisibility !== 'function' || heading.checkVisibility(),
+        ) ?? null)
+      : under.dialog;
+  const focusTitle = (): HTMLElement | null => {
+    const title = titleOf();
+    if (title === null) return null;
+    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+    return title;
+  };
+  // While the control is drawn disabled or not yet drawn again, the title holds the focus in its place.
+  let holding: HTMLElement | null = null;
   const lookAgain = () => {
     if (stack.at(-1) !== under) return;
     const focused = doc.activeElement;
     const onControl =
       Boolean(testId) && !isDisabled(focused) && focused?.getAttribute('data-testid') === testId;
+    const held = holding !== null && focused === holding;
     // Focused elsewhere, by the user or the screen: left alone.
-    if (!onControl && !lost()) return;
+    if (!onControl && !held && !lost()) return;
     const waited = Date.now() - started >= REDRAWN_WITHIN_MS;
     if (onControl) {
       if (!waited) requestAnimationFrame(lookAgain);
@@ -111,25 +128,12 @@ function returnFocus(layer: Layer, under: Layer | undefined): void {
       ? doc.querySelector<HTMLElement>(`[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`)
       : null;
     if (again !== doc.activeElement && !isDisabled(again)) again?.focus({ preventScroll: true });
-    // A control drawn disabled takes no focus: the title takes it then.
     if (again !== null && doc.activeElement === again && !isDisabled(again)) {
       if (!waited) requestAnimationFrame(lookAgain);
       return;
     }
-    if ((again === null || isDisabled(again)) && !waited) {
-      requestAnimationFrame(lookAgain);
-      return;
-    }
-    // Screens left in the stack stay in the page, hidden: the title is the one drawn.
-    const title =
-      under === undefined
-        ? (Array.from(doc.querySelectorAll<HTMLElement>(SCREEN_TITLE)).find(
-            (heading) => typeof heading.checkVisibility !== 'function' || heading.checkVisibility(),
-          ) ?? null)
-        : under.dialog;
-    if (title === null) return;
-    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-    title.focus({ preventScroll: true });
+    if (!held) holding = focusTitle();
+    if (!waited) requestAnimationFrame(lookAgain);
   };
   requestAnimationFrame(lookAgain);
 }

@@ -1,0 +1,84 @@
+// A control pressed from the keyboard that is then drawn anew (a step mounted again with the stored answer),
+// drawn disabled, or replaced by what it did (a result in place of its button) leaves the focus on the page
+// itself, and the next Tab starts again from the top. For a while after each press, the focus goes back to the
+// control drawn again under the same test id, else to the screen's title.
+
+/** How long after a press the pressed control may be drawn again or replaced. */
+const WATCH_MS = 2500;
+const SCREEN_TITLE = '[role="heading"][aria-level="1"], h1';
+const LAYER = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
+
+let installed = false;
+
+const isDisabled = (element: Element | null) =>
+  element === null ||
+  element.getAttribute('aria-disabled') === 'true' ||
+  (element as HTMLButtonElement).disabled === true ||
+  element.closest('[inert]') !== null;
+
+const isSeen = (element: HTMLElement) =>
+  typeof element.checkVisibility !== 'function' || element.checkVisibility();
+
+function lost(doc: Document): boolean {
+  const focused = doc.activeElement;
+  return focused === null || focused === doc.body || !focused.isConnected;
+}
+
+function findByTestId(doc: Document, testId: string): HTMLElement | null {
+  const escaped = testId.replace(/["\\]/g, '\\$&');
+  const found = Array.from(doc.querySelectorAll<HTMLElement>(`[data-testid="${escaped}"]`));
+  return found.find((element) => element.tabIndex >= 0 && isSeen(element)) ?? null;
+}
+
+function screenTitle(doc: Document): HTMLElement | null {
+  const titles = Array.from(doc.querySelectorAll<HTMLElement>(SCREEN_TITLE)).filter(
+    (title) => isSeen(title) && title.closest('[inert]') === null,
+  );
+  return titles.at(-1) ?? null;
+}
+
+function watch(doc: Document, pressed: HTMLElement) {
+  const testId = pressed.getAttribute('data-testid');
+  const started = Date.now();
+  // The title stands in while the control is gone or disabled, and hands the focus on once it is back.
+  let holding: HTMLElement | null = null;
+  const look = () => {
+    if (Date.now() - started > WATCH_MS) return;
+    const focused = doc.activeElement;
+    const held = holding !== null && focused === holding;
+    // Focused elsewhere, by the person or the screen: left alone.
+    if (!lost(doc) && focused !== pressed && !held) return;
+    if (!lost(doc) && !held) {
+      requestAnimationFrame(look);
+      return;
+    }
+    const again = testId ? findByTestId(doc, testId) : null;
+    if (again !== null && !isDisabled(again)) {
+      again.focus({ preventScroll: true });
+      return;
+    }
+    if (!held) {
+      holding = screenTitle(doc);
+      if (holding !== null && holding.tabIndex < 0 && !holding.hasAttribute('tabindex'))
+        holding.tabIndex = -1;
+      holding?.focus({ preventScroll: true });
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+export function keepFocusOnControls(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const onPress = (event: Event) => {
+    if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return;
+    // A layer gives the focus back to what opened it itself.
+    if (focused.closest(LAYER) !== null) return;
+    watch(document, focused);
+  };
+  document.addEventListener('keydown', onPress, true);
+  document.addEventListener('click', onPress, true);
+}
