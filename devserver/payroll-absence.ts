@@ -39,7 +39,7 @@ export function isAdaptationAbsenceDeducted(contract: JsonObject | null | undefi
 }
 
 /** An illness of this many consecutive calendar days or more is not paid at all. */
-export const LONG_ILLNESS_CALENDAR_DAYS = 14;
+const LONG_ILLNESS_CALENDAR_DAYS = 14;
 
 const DAY_MS = 86_400_000;
 const dateAfter = (date: string, days: number) =>
@@ -47,7 +47,7 @@ const dateAfter = (date: string, days: number) =>
 const isoWeekDayOf = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay() || 7;
 
 /** Whether the contract's schedule plans care on a date: one of its weekdays, not a public holiday given off. */
-function plansCareOn(contract: JsonObject | undefined, date: string): boolean {
+function careDaysOf(contract: JsonObject | undefined): (date: string) => boolean {
   const schedule = isJsonObject(contract?.schedule) ? contract.schedule : {};
   const weeks = Array.isArray(schedule.weeks) ? schedule.weeks.filter(isJsonObject) : [];
   const weekdays = new Set(
@@ -59,9 +59,11 @@ function plansCareOn(contract: JsonObject | undefined, date: string): boolean {
       ),
     ),
   );
-  if (!(weeks.length === 0 ? isoWeekDayOf(date) <= 5 : weekdays.has(isoWeekDayOf(date)))) return false;
-  const holiday = publicHolidayOn(date);
-  return holiday === null || (contract !== undefined && isPublicHolidayWorked(contract, holiday));
+  return (date) => {
+    if (!(weeks.length === 0 ? isoWeekDayOf(date) <= 5 : weekdays.has(isoWeekDayOf(date)))) return false;
+    const holiday = publicHolidayOn(date);
+    return holiday === null || (contract !== undefined && isPublicHolidayWorked(contract, holiday));
+  };
 }
 
 /**
@@ -70,13 +72,14 @@ function plansCareOn(contract: JsonObject | undefined, date: string): boolean {
  * holiday) until the child is back on a care day.
  */
 function longIllnessDates(sickDates: readonly string[], contract: JsonObject | undefined): Set<string> {
+  const plansCareOn = careDaysOf(contract);
   const long = new Set<string>();
   const sick = new Set(sickDates);
   let run: string[] = [];
   const close = () => {
     if (run.length === 0) return;
     let end = run[run.length - 1];
-    for (let step = 0; step < 7 && !plansCareOn(contract, dateAfter(end, 1)); step += 1) {
+    for (let step = 0; step < 7 && !plansCareOn(dateAfter(end, 1)); step += 1) {
       end = dateAfter(end, 1);
     }
     const calendarDays = (Date.parse(`${end}T00:00:00Z`) - Date.parse(`${run[0]}T00:00:00Z`)) / DAY_MS + 1;
@@ -87,7 +90,7 @@ function longIllnessDates(sickDates: readonly string[], contract: JsonObject | u
     const previous = run[run.length - 1];
     if (previous !== undefined) {
       let between = dateAfter(previous, 1);
-      while (between < date && !plansCareOn(contract, between)) between = dateAfter(between, 1);
+      while (between < date && !plansCareOn(between)) between = dateAfter(between, 1);
       if (between < date) close();
     }
     run.push(date);
