@@ -42,11 +42,14 @@ async function start() {
   return { app, clock, claire: await asUser(app, 'nanny'), julien: await asUser(app, 'employer') };
 }
 
-const day = (date: string, item: string) => ({
+/** A day's news as the side it goes to reads it: whose day, and who acted. */
+const day = (date: string, item: string, to: 'nanny' | 'employer' = 'nanny') => ({
   target: 'actual-planning',
   contractId: HUGO_CONTRACT_ID,
   date,
   item,
+  childFirstName: 'Hugo',
+  senderName: to === 'nanny' ? 'Julien Bernard' : 'Claire Martin',
 });
 
 describe('live notifications', () => {
@@ -115,7 +118,7 @@ describe('live notifications', () => {
     const { claire, julien } = await start();
     await claire.call('POST', `${DAYS}/2026-09-14/validate`);
     assert.deepEqual(await julien.news(), [
-      { templateId: 'timesheet_day_transmitted', data: day('2026-09-14', 'day'), unread: true },
+      { templateId: 'timesheet_day_transmitted', data: day('2026-09-14', 'day', 'employer'), unread: true },
     ]);
 
     await julien.call('PUT', `${DAYS}/2026-09-14/comment`, { comment: 'Arrivée à 9 h plutôt ?' });
@@ -266,7 +269,7 @@ describe('live notifications', () => {
     await julien.news();
     await claire.call('POST', `${MONTHS}/2026-09/validate`);
     assert.deepEqual(await julien.news(), [
-      { templateId: 'timesheet_month_validated', data: day('2026-09-30', 'day'), unread: true },
+      { templateId: 'timesheet_month_validated', data: day('2026-09-30', 'day', 'employer'), unread: true },
     ]);
     await julien.call('POST', `${MONTHS}/2026-09/confirm`);
     assert.deepEqual(await claire.news(), [
@@ -282,7 +285,7 @@ describe('live notifications', () => {
     await claireLater.call('POST', `${MONTHS}/2026-10/validate`);
     assert.deepEqual(
       (await julienLater.news()).map((entry) => entry.data),
-      [day('2026-10-30', 'day')],
+      [day('2026-10-30', 'day', 'employer')],
     );
   });
 

@@ -142,14 +142,20 @@ function layDemoFeeds(state: DevState): void {
   const payslips = locked.filter((month) => isPayslipGenerated(state, HUGO_CONTRACT_ID, month));
   const feeds = demoFeeds([...hugo.days.values()], locked, payslips, now);
   const sides = [
-    [contractSide(stored, 'nanny'), feeds.nanny],
-    [contractSide(stored, 'employer').slice(0, 1), feeds.employer],
+    ['nanny', contractSide(stored, 'nanny'), feeds.nanny],
+    ['employer', contractSide(stored, 'employer').slice(0, 1), feeds.employer],
   ] as const;
-  for (const [accountIds, feed] of sides) {
+  for (const [side, accountIds, feed] of sides) {
+    const names = careDayNames(state, stored, side);
+    const named = feed.map((entry) =>
+      entry.data.target === 'actual-planning'
+        ? { ...entry, data: { ...entry.data, ...names } }
+        : { ...entry },
+    );
     for (const accountId of accountIds) {
       if (!store.accounts.has(accountId)) continue;
       const current = store.notifications.get(accountId) ?? [];
-      store.notifications.set(accountId, [...current, ...feed.map((entry) => ({ ...entry }))]);
+      store.notifications.set(accountId, [...current, ...named.map((entry) => ({ ...entry }))]);
     }
   }
 }
@@ -222,6 +228,46 @@ export function careDayToOpen(state: DevState, stored: StoredContract, date: str
   return before.at(-1) ?? date;
 }
 
+function accountName(state: DevState, accountId: string | undefined): string {
+  const account = accountId ? state.store.accounts.get(accountId) : undefined;
+  return account
+    ? [account.person.firstName, account.person.lastName]
+        .map((part) => part.trim())
+        .filter(Boolean)
+        .join(' ')
+    : '';
+}
+
+/**
+ * Whose day and who acted, for a notification sent to `to`: the child's first name, and the other side's
+ * name (the childminder, or the contract's one employer; with two, the first employer of the contract).
+ */
+function careDayNames(state: DevState, stored: StoredContract, to: 'nanny' | 'employer'): JsonObject {
+  const { contract } = stored;
+  const child =
+    isJsonObject(contract.child) && typeof contract.child.firstName === 'string'
+      ? contract.child.firstName.trim()
+      : '';
+  let sender = '';
+  if (to === 'employer') {
+    sender = accountName(state, contractSide(stored, 'nanny')[0]);
+  } else {
+    const employers = [...new Set(contractSide(stored, 'employer'))];
+    const person =
+      isJsonObject(contract.employer1) && isJsonObject(contract.employer1.person)
+        ? contract.employer1.person
+        : {};
+    sender =
+      employers.length === 1
+        ? accountName(state, employers[0])
+        : [person.firstName, person.lastName]
+            .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
+            .map((part) => part.trim())
+            .join(' ');
+  }
+  return { ...(child ? { childFirstName: child } : {}), ...(sender ? { senderName: sender } : {}) };
+}
+
 /** Tells the other side of a contract about an event on a day of its actual planning. */
 export function notifyCareDay(
   state: DevState,
@@ -237,6 +283,7 @@ export function notifyCareDay(
     contractId: String(stored.contract.id),
     date: careDayToOpen(state, stored, date),
     item,
+    ...careDayNames(state, stored, to),
     ...extra,
   });
 }

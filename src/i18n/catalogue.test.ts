@@ -37,7 +37,8 @@ const countBy = <T>(items: T[], keyOf: (item: T) => string) =>
   }, {});
 
 function splitVariant(key: string): { base: string; suffix: string } {
-  const match = /^(.+?)(_female_other|_male_other|_female|_male|_one|_other|_vowel)$/.exec(key);
+  const match =
+    /^(.+?)(_female_other|_male_other|_vowel_one|_vowel_other|_female|_male|_one|_other|_vowel)$/.exec(key);
   return match ? { base: match[1], suffix: match[2] } : { base: key, suffix: '' };
 }
 const variantEntries = frEntries.filter((entry) => splitVariant(entry.key).suffix !== '');
@@ -84,6 +85,7 @@ const SECTIONS = [
 const PLACEHOLDER_NAMES = [
   'email',
   'seconds',
+  'sender',
   'name',
   'deleted',
   'kept',
@@ -274,12 +276,13 @@ describe('variant families', () => {
       .filter(([, found]) => [...found].sort().join() === [...suffixes].sort().join())
       .map(([base]) => base);
 
-  it('are plural pairs, gender pairs, 2 gender-and-number quartets, 3 elisions and one summary', () => {
+  it('are plural pairs, gender pairs, 2 gender-and-number quartets, 5 elisions, one elided plural and one summary', () => {
     const shaped = [
       familiesWith('_one', '_other'),
       familiesWith('_female', '_male'),
       familiesWith('_female', '_male', '_female_other', '_male_other'),
       familiesWith('_vowel'),
+      familiesWith('_one', '_other', '_vowel_one', '_vowel_other'),
     ].flat();
     expect([...families.keys()].filter((base) => !shaped.includes(base))).toEqual([
       'contractWizard.schedule.childMissingWeeksSummary',
@@ -305,9 +308,14 @@ describe('variant families', () => {
       'reciprocalCommitment.validateMessageNotify',
     ]);
     expect(familiesWith('_vowel').sort()).toEqual([
+      'actualPlanning.openPayrollCta',
+      'notifications.feed.templates.payslipAvailableBody',
       'payroll.noContractForMonth',
       'payroll.scheduleTitle',
       'payroll.title',
+    ]);
+    expect(familiesWith('_one', '_other', '_vowel_one', '_vowel_other')).toEqual([
+      'actualPlanning.validateAllConfirmTitle',
     ]);
   });
 

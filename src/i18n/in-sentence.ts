@@ -5,3 +5,11 @@
 export function monthInSentence(text: string, language: string): string {
   return language === 'en' ? text : text.toLocaleLowerCase('fr-FR');
 }
+
+const ELIDING_INITIALS = 'aeiouyàâäéèêëîïôöùûüÿœæ';
+
+/** The catalogue context of a French "de" put before `word`: "d’" before a vowel ("d’octobre"). */
+export function elisionContext(word: string, language: string): 'vowel' | undefined {
+  if (language === 'en') return undefined;
+  return ELIDING_INITIALS.includes(word.trim().charAt(0).toLocaleLowerCase('fr-FR')) ? 'vowel' : undefined;
+}

@@ -7,7 +7,7 @@ export {
   memberKey,
 } from './keys';
 export type { I18nKeys, TranslationKey } from './keys';
-export { monthInSentence } from './in-sentence';
+export { elisionContext, monthInSentence } from './in-sentence';
 export { getLocale, interpolate, translate, useTranslation } from './runtime';
 export { useTextsReady } from './use-texts-ready';
 export type {

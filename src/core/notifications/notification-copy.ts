@@ -1,4 +1,4 @@
-import { i18nKeys, type Locale, type TranslationKey } from '@/i18n';
+import { elisionContext, i18nKeys, type Locale, type TranslationKey } from '@/i18n';
 
 import { notificationDataKeys } from './notification-targets';
 import { isNotificationTemplateId, type NotificationTemplateId } from './notification-templates';
@@ -80,7 +80,26 @@ export const genericNotificationCopy: NotificationCopy = {
 };
 
 /** The values a template's texts are filled with, read from the notification's data. */
-type NotificationCopyValues = { month?: string; date?: string; reason?: string };
+type NotificationCopyValues = {
+  month?: string;
+  date?: string;
+  reason?: string;
+  child?: string;
+  sender?: string;
+  /** "d’octobre" for a month the French "de" elides before. */
+  context?: 'vowel';
+};
+
+// A day's news that knows whose day it is and who acted says so.
+const NAMED_DAY_BODIES: Partial<Record<NotificationTemplateId, TranslationKey>> = {
+  timesheet_day_transmitted: copy.timesheetDayTransmittedBodyNamed,
+  timesheet_day_commented: copy.timesheetDayCommentedBodyNamed,
+  timesheet_day_confirmed: copy.timesheetDayConfirmedBodyNamed,
+  timesheet_day_refused: copy.timesheetDayRefusedBodyNamed,
+  timesheet_reopen_requested: copy.timesheetReopenRequestedBodyNamed,
+  timesheet_reopen_accepted: copy.timesheetReopenAcceptedBodyNamed,
+  timesheet_reopen_declined: copy.timesheetReopenDeclinedBodyNamed,
+};
 
 /** The title and body keys of a template; the generic copy for any other id. */
 export function resolveNotificationCopy(templateId: string): NotificationCopy {
@@ -114,14 +133,25 @@ export function notificationTexts(
 ): { copy: NotificationCopy; values: NotificationCopyValues } {
   const values: NotificationCopyValues = {};
   const month = textOf(data, notificationDataKeys.month);
-  if (month && ISO_MONTH.test(month))
+  if (month && ISO_MONTH.test(month)) {
     values.month = formatted(`${month}-01`, locale, { month: 'long', year: 'numeric' });
+    const context = elisionContext(values.month, locale);
+    if (context) values.context = context;
+  }
   const date = textOf(data, notificationDataKeys.date);
   if (date && ISO_DATE.test(date))
     values.date = formatted(date, locale, { weekday: 'long', day: 'numeric', month: 'long' });
   const reason = textOf(data, notificationDataKeys.reason);
   if (reason) values.reason = reason;
+  const child = textOf(data, notificationDataKeys.childFirstName);
+  if (child) values.child = child;
+  const sender = textOf(data, notificationDataKeys.senderName);
+  if (sender) values.sender = sender;
   const resolved = resolveNotificationCopy(templateId);
+  const named = isNotificationTemplateId(templateId) ? NAMED_DAY_BODIES[templateId] : undefined;
+  const refusalComplete = templateId !== 'timesheet_day_refused' || values.reason !== undefined;
+  if (named && values.child && values.sender && values.date && refusalComplete)
+    return { copy: { ...resolved, bodyKey: named }, values };
   if (templateId === 'payslip_available' && !values.month)
     return { copy: { ...resolved, bodyKey: copy.payslipAvailableBodyNoMonth }, values };
   if (templateId === 'timesheet_day_refused' && (!values.reason || !values.date))

@@ -12,6 +12,8 @@ export const notificationDataKeys = {
   month: 'month',
   reason: 'reason',
   tab: 'tab',
+  childFirstName: 'childFirstName',
+  senderName: 'senderName',
 } as const satisfies Record<string, string>;
 
 const ISO_DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;

@@ -195,6 +195,27 @@ describe('the copy of a feed row', () => {
       },
     ],
     [
+      'a payslip of a month the French "de" elides before',
+      'payslip_available',
+      'Bulletin disponible',
+      'Le bulletin de salaire d’octobre 2026 est disponible dans vos documents.',
+      { target: 'documents', month: '2026-10' },
+    ],
+    [
+      'a day sent for confirmation, naming the day, the child and who sent it',
+      'timesheet_day_transmitted',
+      'Journée à confirmer',
+      'Claire Martin a transmis la journée du jeudi 3 décembre (Hugo) : vérifiez-la et confirmez-la.',
+      {
+        target: 'actual-planning',
+        contractId: 'c1',
+        date: '2026-12-03',
+        item: 'day',
+        childFirstName: 'Hugo',
+        senderName: 'Claire Martin',
+      },
+    ],
+    [
       'a refused day whose reason is lost',
       'timesheet_day_refused',
       'Journée refusée',

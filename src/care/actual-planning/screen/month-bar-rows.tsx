@@ -65,6 +65,8 @@ type MonthFacts = {
   status: MonthStatus;
   /** The month's name as it reads after a sentence's first word. */
   month: string;
+  /** "d’octobre": the French "de" elides before the month. */
+  monthContext?: 'vowel';
   toValidateDays: number;
   toConfirmDays: number;
   unplacedWeeks: number;
@@ -83,7 +85,15 @@ type NannyMonthRowsProps = MonthFacts & {
   onValidateAllDays: () => void;
 };
 
-function ValidateAllLink({ sendableDays, month, busy, onValidateAllDays, t, colors }: NannyMonthRowsProps) {
+function ValidateAllLink({
+  sendableDays,
+  month,
+  monthContext,
+  busy,
+  onValidateAllDays,
+  t,
+  colors,
+}: NannyMonthRowsProps) {
   const running = busy !== null;
   return (
     <Pressable
@@ -97,7 +107,11 @@ function ValidateAllLink({ sendableDays, month, busy, onValidateAllDays, t, colo
       onPress={() =>
         ask(
           t,
-          t(i18nKeys.actualPlanning.validateAllConfirmTitle, { count: sendableDays, month }),
+          t(i18nKeys.actualPlanning.validateAllConfirmTitle, {
+            count: sendableDays,
+            month,
+            context: monthContext,
+          }),
           t(i18nKeys.actualPlanning.validateAllConfirmMessage),
           t(i18nKeys.actualPlanning.validateAllCta),
           onValidateAllDays,

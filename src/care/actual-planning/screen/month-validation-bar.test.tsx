@@ -58,6 +58,16 @@ describe('MonthValidationBar', () => {
     expect(props.onValidateAllDays).toHaveBeenCalledTimes(1);
   });
 
+  it('elides "de" before a month that starts with a vowel, in the question and the payroll button', async () => {
+    renderBar({ monthName: 'Octobre', toValidateDays: 2 });
+    fireEvent.press(await screen.findByTestId(ids.validateAll));
+    expect(alertMock.mock.calls[0]?.[0]).toBe('Valider les 2 journées d’octobre ?');
+    screen.unmount();
+
+    renderBar({ monthName: 'Avril', status: 'nannyValidated' });
+    expect(await screen.findByText('Accéder à la paie d’avril')).toBeTruthy();
+  });
+
   it('sends with "Tout valider" only the days it covers, and offers none when only later or open days are left', async () => {
     const props = renderBar({ toValidateDays: 3, sendableDays: 1, monthPassed: false });
     expect(await screen.findByText('3 journées à valider')).toBeTruthy();

@@ -8,7 +8,7 @@ import {
   type PlanningRole,
   type ValidationProgress,
 } from '@/care/day-entry';
-import { i18nKeys, monthInSentence, testIds, useTranslation } from '@/i18n';
+import { elisionContext, i18nKeys, monthInSentence, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton } from '@/ui/buttons';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useDelayedFlag } from '@/ui/use-delayed-flag';
@@ -72,6 +72,7 @@ export const MonthValidationBar = memo(function MonthValidationBar(props: MonthV
     status,
     // Every text of the bar names the month after its first word.
     month: monthInSentence(monthName, locale),
+    monthContext: elisionContext(monthName, locale),
     toValidateDays,
     toConfirmDays: props.toConfirmDays ?? 0,
     unplacedWeeks,
@@ -114,7 +115,10 @@ export const MonthValidationBar = memo(function MonthValidationBar(props: MonthV
       )}
       {payrollShown ? (
         <PrimaryButton
-          label={t(i18nKeys.actualPlanning.openPayrollCta, { month: facts.month })}
+          label={t(i18nKeys.actualPlanning.openPayrollCta, {
+            month: facts.month,
+            context: facts.monthContext,
+          })}
           icon="cash-outline"
           disabled={running}
           testID={testIds.actualPlanning.openPayroll}

@@ -273,6 +273,8 @@ export const actualPlanning: Translations['actualPlanning'] = {
   validationToValidate_other: '{{count}} days to validate',
   validateAllConfirmTitle_one: 'Validate the day of {{month}}?',
   validateAllConfirmTitle_other: 'Validate the {{count}} days of {{month}}?',
+  validateAllConfirmTitle_vowel_one: 'Validate the day of {{month}}?',
+  validateAllConfirmTitle_vowel_other: 'Validate the {{count}} days of {{month}}?',
   validationProgress_one: '{{validated}}/{{count}} day sent',
   validationProgress_other: '{{validated}}/{{count}} days sent',
   validationPendingDays_one: 'Sending one day…',
@@ -280,4 +282,5 @@ export const actualPlanning: Translations['actualPlanning'] = {
   monthDaysValidatedToast_one: 'One day sent to the employer',
   monthDaysValidatedToast_other: '{{count}} days sent to the employer',
   openPayrollCta: 'Access {{month}} payroll',
+  openPayrollCta_vowel: 'Access {{month}} payroll',
 };

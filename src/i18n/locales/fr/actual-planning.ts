@@ -274,6 +274,8 @@ export const actualPlanning = {
   validationToValidate_other: '{{count}} journées à valider',
   validateAllConfirmTitle_one: 'Valider la journée de {{month}} ?',
   validateAllConfirmTitle_other: 'Valider les {{count}} journées de {{month}} ?',
+  validateAllConfirmTitle_vowel_one: 'Valider la journée d’{{month}} ?',
+  validateAllConfirmTitle_vowel_other: 'Valider les {{count}} journées d’{{month}} ?',
   validationProgress_one: '{{validated}}/{{count}} journée transmise',
   validationProgress_other: '{{validated}}/{{count}} journées transmises',
   validationPendingDays_one: 'Transmission d’une journée…',
@@ -281,4 +283,5 @@ export const actualPlanning = {
   monthDaysValidatedToast_one: 'Une journée transmise à l’employeur',
   monthDaysValidatedToast_other: '{{count}} journées transmises à l’employeur',
   openPayrollCta: 'Accéder à la paie de {{month}}',
+  openPayrollCta_vowel: 'Accéder à la paie d’{{month}}',
 };
