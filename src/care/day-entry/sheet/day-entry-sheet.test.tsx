@@ -346,18 +346,26 @@ describe('DayEntrySheet, employer', () => {
     [
       'the employer',
       'employer' as const,
+      'draft' as const,
       'Vous avez refusé cette journée. Son motif est dans les commentaires.',
     ],
     [
       'the childminder',
       'nanny' as const,
+      'draft' as const,
       'L’employeur a refusé cette journée : corrigez-la d’après son motif, puis validez-la à nouveau.',
     ],
-  ])('tells %s that the day stands refused, its reason read once', async (_who, role, notice) => {
+    [
+      'the childminder, with no correction asked, never to correct a day still validated,',
+      'nanny' as const,
+      'nannyValidated' as const,
+      'L’employeur a refusé cette journée sans demander de correction. Son motif est dans les commentaires.',
+    ],
+  ])('tells %s that the day stands refused, its reason read once', async (_who, role, validation, notice) => {
     const at = '2026-03-03T18:00:00Z';
     const refused: ActualDay = {
       ...validated,
-      validation: 'draft',
+      validation,
       employerComment: 'Départ à 16h30',
       actions: [
         { type: 'validated', party: 'nanny', at, comment: null },
@@ -418,6 +426,12 @@ describe('DayEntrySheet, reopening', () => {
     const onRequestReopen = jest.fn(async () => true);
     const { props, rerender } = renderSheet({ day: both, onRequestReopen });
     expect(await screen.findByTestId(ids.reopenAskCta)).toBeTruthy();
+    // The notice leads to what the sheet offers: no invalidation, a reopening.
+    expect(
+      screen.getByText(
+        "Saisie validée par vous et par l'employeur. Demandez la réouverture de la journée pour la modifier.",
+      ),
+    ).toBeTruthy();
     rerender(<DayEntrySheet {...props} locked />);
     await waitFor(() => expect(screen.queryByTestId(ids.reopenAskCta)).toBeNull());
   });

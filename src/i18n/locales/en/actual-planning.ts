@@ -79,7 +79,7 @@ export const actualPlanning: Translations['actualPlanning'] = {
   sheetAwaitingEmployerNamed: 'Entry validated. {{name}} is informed and has to validate it in turn.',
   sheetAwaitingEmployerNamed_female: 'Entry validated. {{name}} is informed and has to validate it in turn.',
   sheetAwaitingEmployerNamed_male: 'Entry validated. {{name}} is informed and has to validate it in turn.',
-  sheetValidatedByBoth: 'Entry validated by you and by the employer. Invalidate it to change it.',
+  sheetValidatedByBoth: 'Entry validated by you and by the employer. Ask to reopen the day to change it.',
   sheetInvalidated: 'Entry invalidated: it is editable again.',
   sheetNoCare: 'No care planned on that day: the day is validated. Invalidate it to record exceptional care.',
   sheetWeekWithParent: '{{week}} ({{parent}})',
@@ -181,6 +181,8 @@ export const actualPlanning: Translations['actualPlanning'] = {
   sheetRefusedByYou: 'You refused this day. Its reason is in the comments.',
   sheetRefusedByEmployer:
     'The employer refused this day: correct it as its reason says, then validate it again.',
+  sheetRefusedWithoutCorrection:
+    'The employer refused this day without asking for a correction. The reason is in the comments.',
   sheetAwaitingNannyValidation: 'Waiting for your childminder to validate it.',
   sheetAwaitingNannyValidation_female: 'Waiting for your childminder to validate it.',
   sheetAwaitingNannyValidation_male: 'Waiting for your childminder to validate it.',

@@ -77,7 +77,8 @@ export const actualPlanning = {
   sheetAwaitingEmployerNamed: 'Saisie validée. {{name}} est informé(e) et doit la valider à son tour.',
   sheetAwaitingEmployerNamed_female: 'Saisie validée. {{name}} est informée et doit la valider à son tour.',
   sheetAwaitingEmployerNamed_male: 'Saisie validée. {{name}} est informé et doit la valider à son tour.',
-  sheetValidatedByBoth: "Saisie validée par vous et par l'employeur. Invalidez-la pour la modifier.",
+  sheetValidatedByBoth:
+    "Saisie validée par vous et par l'employeur. Demandez la réouverture de la journée pour la modifier.",
   sheetInvalidated: 'Saisie invalidée : elle est de nouveau modifiable.',
   sheetNoCare:
     'Aucun accueil prévu ce jour-là : la journée est validée. Invalidez-la pour saisir un accueil exceptionnel.',
@@ -180,6 +181,8 @@ export const actualPlanning = {
   sheetRefusedByYou: 'Vous avez refusé cette journée. Son motif est dans les commentaires.',
   sheetRefusedByEmployer:
     'L’employeur a refusé cette journée : corrigez-la d’après son motif, puis validez-la à nouveau.',
+  sheetRefusedWithoutCorrection:
+    'L’employeur a refusé cette journée sans demander de correction. Son motif est dans les commentaires.',
   sheetAwaitingNannyValidation: 'En attente de validation par votre assistant(e) maternel(le).',
   sheetAwaitingNannyValidation_female: 'En attente de validation par votre assistante maternelle.',
   sheetAwaitingNannyValidation_male: 'En attente de validation par votre assistant maternel.',
