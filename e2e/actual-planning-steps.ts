@@ -126,6 +126,16 @@ export async function startServerAt(server: DevServerControl, instant: string): 
   await server.reset();
 }
 
+/**
+ * Both clocks at 19:00 today, every planned day of the demo over by then, so today's day can be validated;
+ * the server's data starts again from the seed at that instant.
+ */
+export async function startAfterTodaysCare(page: Page, server: DevServerControl): Promise<void> {
+  const evening = `${todayIso()}T19:00:00.000Z`;
+  await startServerAt(server, evening);
+  await page.clock.install({ time: new Date(evening) });
+}
+
 export async function moveServerClock(server: DevServerControl, instant: string): Promise<void> {
   const response = await fetch(`${server.url}/__control/clock`, {
     method: 'PUT',

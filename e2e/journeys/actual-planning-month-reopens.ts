@@ -5,6 +5,7 @@ import { testIds } from '../../src/i18n/test-ids';
 import {
   HUGO_BASE,
   HUGO_CHILD,
+  hugoDays,
   moveServerClock,
   openDay,
   pressAlert,
@@ -35,6 +36,10 @@ const monthReopens: Journey = {
   name: 'the childminder ends the day with “Maintenant” hours later and validates the month, which a day the employer refuses opens again for both',
   async run({ page, webUrl, server, screen, expectNoErrors }) {
     await startServerAt(server, MORNING);
+    // The morning's open day is seeded by a first read; the server then stands in the evening, when the day
+    // ends and can be validated, while the phone's clock still reads the morning.
+    assert.equal((await hugoDays(server, LAST_DAY)).at(-1)?.openSince, '08:30');
+    await moveServerClock(server, EVENING);
     await page.clock.install({ time: new Date(MORNING) });
     await signInToPlanning(page, webUrl, 'nanny');
     await byTestId(page, ids.child(HUGO_CHILD)).click();

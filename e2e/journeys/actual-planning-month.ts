@@ -7,6 +7,7 @@ import {
   openActualPlanningAs,
   pressAlert,
   restAs,
+  startAfterTodaysCare,
   todayIso,
 } from '../actual-planning-steps';
 import { byTestId, waitForText } from '../app-steps';
@@ -22,6 +23,8 @@ type PlanningAnswer = {
 const journey: Journey = {
   name: 'a month with two draft days: “Tout valider” sends them, and the month waits for its last day',
   async run({ page, webUrl, server, screen, expectNoErrors }) {
+    // The evening: today's day is over, and is sent with the others.
+    await startAfterTodaysCare(page, server);
     const today = todayIso();
     const month = today.slice(0, 7);
     const last = new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0).getDate();

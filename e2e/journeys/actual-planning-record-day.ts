@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 
 import { testIds } from '../../src/i18n/test-ids';
-import { HUGO_BASE, openHugoDayAs, openDay, restAs, todayIso } from '../actual-planning-steps';
+import {
+  HUGO_BASE,
+  openDay,
+  openHugoDayAs,
+  restAs,
+  startAfterTodaysCare,
+  todayIso,
+} from '../actual-planning-steps';
 import { byTestId, waitForText } from '../app-steps';
 import type { Journey } from '../journey';
 
@@ -10,6 +17,8 @@ const ids = testIds.actualPlanning;
 const journey: Journey = {
   name: 'the childminder records today for Hugo with a lunch, saves it, then validates it',
   async run({ page, webUrl, server, screen, expectNoErrors }) {
+    // The evening: today's day is over, and can be validated.
+    await startAfterTodaysCare(page, server);
     const today = todayIso();
     // Today starts as a plain draft, so the sheet opens on the planned times.
     const rest = await restAs(server, 'nanny');

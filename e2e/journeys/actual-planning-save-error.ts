@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { testIds } from '../../src/i18n/test-ids';
-import { HUGO_BASE, openHugoDayAs, restAs, todayIso } from '../actual-planning-steps';
+import { HUGO_BASE, openHugoDayAs, restAs, startAfterTodaysCare, todayIso } from '../actual-planning-steps';
 import { byTestId, waitForText } from '../app-steps';
 import type { Journey } from '../journey';
 
@@ -10,6 +10,8 @@ const ids = testIds.actualPlanning;
 const journey: Journey = {
   name: 'a day whose save is answered 500 stays open with its times and is not validated',
   async run({ page, webUrl, server, screen }) {
+    // The evening: today's day is over, and Validate is offered.
+    await startAfterTodaysCare(page, server);
     const today = todayIso();
     const rest = await restAs(server, 'nanny');
     await rest('PUT', `${HUGO_BASE}/days/${today}`, {

@@ -27,7 +27,8 @@ const FAILURE = /^Impossible/;
 const AGREEMENT = 'nanny_agreement';
 // The last day of the year, late afternoon in Paris; then the morning after.
 const LAST_DAY = '2026-12-31';
-const EVENING = '2026-12-31T16:00:00.000Z';
+// Past Hugo's departure at 17:30: the last day can be validated.
+const EVENING = '2026-12-31T17:45:00.000Z';
 const NEXT_MORNING = '2027-01-01T09:00:00.000Z';
 const MONTH = '2026-12';
 /** Past a late answer (35 s) and the app's own time limit (30 s). */
