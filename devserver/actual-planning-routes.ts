@@ -197,7 +197,10 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     if (context.day.status !== 'nannyValidated')
       return conflict(reply, 'Cette journée n’attend pas votre validation.');
     if (monthLocked(context)) return conflict(reply, 'Ce mois est verrouillé.');
-    notifyCareDay(state, context.stored, 'nanny', 'timesheet_day_refused', context.date, 'day', { reason });
+    // Refused again before anyone answered: the new reason replaces the note, the childminder is told once.
+    const last = context.day.actions.filter((entry) => VERDICTS.has(entry.type)).at(-1);
+    if (last?.type !== 'refused' || last.party !== 'employer')
+      notifyCareDay(state, context.stored, 'nanny', 'timesheet_day_refused', context.date, 'day', { reason });
     return answerDay(reply, context, {
       ...context.day,
       employerComment: reason,

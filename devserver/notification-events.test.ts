@@ -179,9 +179,19 @@ describe('live notifications', () => {
       },
     ]);
 
-    // Without a correction asked the day stays sent, and the childminder's own invalidation reads as hers.
+    // Without a correction asked the day stays sent; refused again, the childminder is told once.
     await claire.call('POST', `${DAYS}/2026-09-14/validate`);
     await julien.call('PUT', `${DAYS}/2026-09-14/comment`, { comment: 'Non', refusal: true });
+    const again = await julien.call('PUT', `${DAYS}/2026-09-14/comment`, {
+      comment: 'Toujours non',
+      refusal: true,
+    });
+    assert.equal(again.json<Answer>().employerComment, 'Toujours non');
+    assert.deepEqual(
+      (await claire.news()).map((entry) => entry.data.reason),
+      ['Non'],
+    );
+    // The childminder's own invalidation reads as hers.
     const withdrawn = (await claire.call('POST', `${DAYS}/2026-09-14/invalidate`)).json<Answer>();
     assert.deepEqual(
       withdrawn.actions.slice(-2).map(({ type, party }) => [type, party]),

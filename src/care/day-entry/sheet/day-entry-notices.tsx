@@ -76,10 +76,13 @@ export function useStateNotice({ props, model, host }: NoticeInput): NoticeLook 
     return {
       icon: 'close-circle',
       tint: lunavoColors.pink,
+      // Refused with no correction asked, the day stays validated: there is nothing for her to correct.
       text: t(
         role === 'employer'
           ? i18nKeys.actualPlanning.sheetRefusedByYou
-          : i18nKeys.actualPlanning.sheetRefusedByEmployer,
+          : day.validation === 'nannyValidated'
+            ? i18nKeys.actualPlanning.sheetRefusedWithoutCorrection
+            : i18nKeys.actualPlanning.sheetRefusedByEmployer,
       ),
     };
   switch (day.validation) {
