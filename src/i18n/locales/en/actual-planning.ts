@@ -183,8 +183,6 @@ export const actualPlanning: Translations['actualPlanning'] = {
     'The employer refused this day: correct it as its reason says, then validate it again.',
   sheetRefusedWithoutCorrection:
     'The employer refused this day without asking for a correction. The reason is in the comments.',
-  sheetRefusedWithoutCorrection:
-    'The employer refused this day without asking for a correction. The reason is in the comments.',
   sheetAwaitingNannyValidation: 'Waiting for your childminder to validate it.',
   sheetAwaitingNannyValidation_female: 'Waiting for your childminder to validate it.',
   sheetAwaitingNannyValidation_male: 'Waiting for your childminder to validate it.',

@@ -183,8 +183,6 @@ export const actualPlanning = {
     'L’employeur a refusé cette journée : corrigez-la d’après son motif, puis validez-la à nouveau.',
   sheetRefusedWithoutCorrection:
     'L’employeur a refusé cette journée sans demander de correction. Son motif est dans les commentaires.',
-  sheetRefusedWithoutCorrection:
-    'L’employeur a refusé cette journée sans demander de correction. Son motif est dans les commentaires.',
   sheetAwaitingNannyValidation: 'En attente de validation par votre assistant(e) maternel(le).',
   sheetAwaitingNannyValidation_female: 'En attente de validation par votre assistante maternelle.',
   sheetAwaitingNannyValidation_male: 'En attente de validation par votre assistant maternel.',
