@@ -85,6 +85,7 @@ const SECTIONS = [
 const PLACEHOLDER_NAMES = [
   'email',
   'seconds',
+  'fields',
   'sender',
   'name',
   'deleted',

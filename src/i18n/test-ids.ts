@@ -404,6 +404,7 @@ export const testIds = {
     employer1Mobile: 'contract-wizard-employer1-mobile',
     employer1MobileHelp: 'contract-wizard-employer1-mobile-help',
     employer1RelationshipMother: 'contract-wizard-employer1-relationship-mother',
+    employerMissingFields: 'contract-wizard-employer-missing-fields',
     employer1RelationshipFather: 'contract-wizard-employer1-relationship-father',
     employer1Gender: 'contract-wizard-employer1-gender',
     employer1GenderFemale: 'contract-wizard-employer1-gender-option-F',

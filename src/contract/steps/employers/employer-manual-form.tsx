@@ -47,6 +47,19 @@ const RELATIONSHIPS = [
 
 type PersonTextField = Exclude<keyof EmployerPerson, 'gender'>;
 
+// In the form's order: the fields a summary names when they are refused.
+const MISSING_FIELD_LABELS = [
+  ['relationship', i18nKeys.contractWizard.employer.relationshipLabel],
+  ['gender', i18nKeys.contractWizard.employer.genderLabel],
+  ['firstName', i18nKeys.contractWizard.employer.firstNameLabel],
+  ['lastName', i18nKeys.contractWizard.employer.lastNameLabel],
+  ['email', i18nKeys.contractWizard.employer.emailLabel],
+  ['mobile', i18nKeys.contractWizard.employer.mobileLabel],
+  ['address', i18nKeys.contractWizard.employer.addressStreetLine1],
+  ['zip', i18nKeys.contractWizard.employer.zipLabel],
+  ['city', i18nKeys.contractWizard.employer.cityLabel],
+] as const satisfies readonly (readonly [EmployerFieldError, string])[];
+
 const withPerson = (patch: Partial<EmployerPerson>) => (employer: Employer) => ({
   ...employer,
   person: { ...employer.person, ...patch },
@@ -110,6 +123,7 @@ export function EmployerManualForm({
   onInputFocus,
 }: EmployerManualFormProps) {
   const { t } = useTranslation();
+  const { red10, scheme } = useThemeColors();
   const keys = i18nKeys.contractWizard.employer;
   const { person } = working;
   const message = (field: EmployerFieldError) => {
@@ -120,6 +134,9 @@ export function EmployerManualForm({
   const text = (field: PersonTextField, cleared?: EmployerFieldError) => (value: string) =>
     onEdit(withPerson({ [field]: value }), cleared);
   const inputChrome = { accentColor, editable: !saving, onFocus: onInputFocus };
+  const missing = MISSING_FIELD_LABELS.filter(([field]) => errors[field] !== undefined).map(([, label]) =>
+    t(label),
+  );
   const personInput = (field: PersonTextField, cleared?: EmployerFieldError) => ({
     ...inputChrome,
     value: person[field] ?? '',
@@ -129,6 +146,11 @@ export function EmployerManualForm({
 
   return (
     <View style={styles.form}>
+      {missing.length > 0 ? (
+        <Paragraph color={accentTextColor(red10, scheme)} fontSize={14} testID={ids.employerMissingFields}>
+          {t(keys.missingFields, { fields: missing.join(', ') })}
+        </Paragraph>
+      ) : null}
       <RelationshipChoice
         working={working}
         error={message('relationship')}

@@ -329,6 +329,11 @@ describe('a blocked Next after "Utiliser cette identité"', () => {
     await update({ contract: { employer1: { ...shared, childRelationship: null } } });
     expect(screen.getByTestId(ids.employer1FirstName)).toBeTruthy();
     expect(handle().canHeaderNext?.()).toBe(false);
+    // The greyed Next is explained at once: what is missing, and the field's own message.
+    expect(screen.getByTestId(ids.employerMissingFields)).toHaveTextContent(
+      'Pour continuer, complétez : Lien de parenté avec l’enfant.',
+    );
+    expect(screen.getByText('Choisissez le lien de parenté de l’employeur.')).toBeTruthy();
 
     act(() => highlight.current?.highlightFirstIncomplete());
     await act(async () => jest.advanceTimersByTime(WIZARD_REQUIRED_FLASH.peakMs));

@@ -84,12 +84,20 @@ export function useEmployersStep(input: EmployersStepInput) {
       if (seen.key !== stepKey) {
         filled = nowFilled;
         setMode(null);
-      } else if (!seen.filled && nowFilled) {
+      }
+      // An identity just bound may lack fields the contract needs: each says so at once, not at a Next
+      // that stays greyed.
+      const bound = seen.key === stepKey && !seen.filled && nowFilled;
+      if (bound) {
         filled = true;
         setMode('manual');
       }
       setWorking(workingCopyOf(stored));
-      setErrors({});
+      setErrors(
+        bound
+          ? validateEmployerForm(workingCopyOf(stored), { counterpart, employer1: contract.employer1 })
+          : {},
+      );
       if (!asks) {
         setAnswer(null);
         setHold(null);

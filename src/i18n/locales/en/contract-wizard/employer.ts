@@ -34,6 +34,7 @@ export const employer: Translations['contractWizard']['employer'] = {
   cityLabel: 'City',
   cityRequired: 'The employer’s city is required.',
   pajeLabel: 'PAJE number',
+  missingFields: 'To continue, fill in: {{fields}}.',
   pajePlaceholder: 'Y + 12 digits',
   secondPrompt: 'Does a co-employer from the same household appear on this contract?',
   secondYes: 'Yes, a co-employer',

@@ -32,6 +32,7 @@ export const employer = {
   cityLabel: 'Ville',
   cityRequired: 'La ville de l’employeur est obligatoire.',
   pajeLabel: 'Numéro PAJE',
+  missingFields: 'Pour continuer, complétez : {{fields}}.',
   pajePlaceholder: 'Y + 12 chiffres',
   secondPrompt: 'Un co-employeur du même foyer figure-t-il sur ce contrat ?',
   secondYes: 'Oui, un co-employeur',
