@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import type { Contract } from '@/contract/model';
+import type { ContractWizardSectionId, ContractWizardStepId } from '@/contract/rules/wizard-map';
 import { i18nKeys, useTranslation } from '@/i18n';
 
 import { ContractWizardProgress } from './chrome/contract-wizard-progress';
@@ -9,9 +10,9 @@ import type { WizardNavOptions } from './wizard-state';
 type FrameProgressInput = {
   showCreationIntro: boolean;
   nav: WizardNavOptions;
-  sectionId: string;
-  themeSectionId: string;
-  stepId: string;
+  sectionId: ContractWizardSectionId;
+  themeSectionId: ContractWizardSectionId;
+  stepId: ContractWizardStepId;
   stored: Contract;
   sectionTitle: string;
   stepTitle: string;

@@ -1,4 +1,5 @@
 import { draftContract } from '@/contract/model/testing/contract-fixtures';
+import type { ContractWizardSectionId, ContractWizardStepId } from '@/contract/rules/wizard-map';
 
 import {
   type LiveChannel,
@@ -13,8 +14,8 @@ const stored = draftContract({ id: 'c1', updatedAt: '2026-01-01T10:00:00Z', star
 
 function entry(
   channel: LiveChannel,
-  sectionId: string,
-  stepId: string,
+  sectionId: ContractWizardSectionId,
+  stepId: ContractWizardStepId,
   patch: LiveEntry['patch'],
 ): LiveEntry {
   return {
@@ -70,7 +71,7 @@ describe('the preview contract of the live values', () => {
       false,
     ],
     ['on another contract', startDate, 'contractType', 'startDate', { ...stored, id: 'c2' }, false],
-  ])('a live value applies %s: %s', (_label, live, sectionId, stepId, contract, applies) => {
+  ] as const)('a live value applies %s: %s', (_label, live, sectionId, stepId, contract, applies) => {
     const preview = previewContractOf(contract, [live], sectionId, stepId);
     const expected = applies ? { ...contract, ...live.patch } : contract;
     expect(preview).toEqual(expected);

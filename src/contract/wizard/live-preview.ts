@@ -1,4 +1,5 @@
 import type { Contract } from '@/contract/model';
+import type { ContractWizardSectionId, ContractWizardStepId } from '@/contract/rules/wizard-map';
 import { deepEqual } from '@/core/deep-equal';
 
 import type { WizardLivePatch } from './step-mounting';
@@ -29,12 +30,21 @@ const SECTION_WIDE: ReadonlySet<LiveChannel> = new Set(['child', 'schedule', 're
 // A save of these steps does not make the typed value stale: only leaving the step does.
 const KEPT_ACROSS_SAVES: ReadonlySet<LiveChannel> = new Set(['startDate', 'trialPeriod']);
 
-export function liveScopeOf(channel: LiveChannel, sectionId: string, stepId: string): string {
+export function liveScopeOf(
+  channel: LiveChannel,
+  sectionId: ContractWizardSectionId,
+  stepId: ContractWizardStepId,
+): string {
   return SECTION_WIDE.has(channel) ? sectionId : `${sectionId}/${stepId}`;
 }
 
 /** Whether an entry still speaks for the contract on screen at this position. */
-function isLiveEntryCurrent(entry: LiveEntry, contract: Contract, sectionId: string, stepId: string) {
+function isLiveEntryCurrent(
+  entry: LiveEntry,
+  contract: Contract,
+  sectionId: ContractWizardSectionId,
+  stepId: ContractWizardStepId,
+) {
   if (entry.contractId !== contract.id) return false;
   if (entry.scope !== liveScopeOf(entry.channel, sectionId, stepId)) return false;
   return entry.updatedAt === contract.updatedAt || KEPT_ACROSS_SAVES.has(entry.channel);
@@ -44,8 +54,8 @@ function isLiveEntryCurrent(entry: LiveEntry, contract: Contract, sectionId: str
 export function previewContractOf(
   contract: Contract,
   entries: readonly LiveEntry[],
-  sectionId: string,
-  stepId: string,
+  sectionId: ContractWizardSectionId,
+  stepId: ContractWizardStepId,
 ): Contract {
   const current = entries.filter((entry) => isLiveEntryCurrent(entry, contract, sectionId, stepId));
   if (current.length === 0) return contract;
@@ -57,8 +67,8 @@ export function withLiveEntry(
   entries: readonly LiveEntry[],
   entry: LiveEntry,
   contract: Contract,
-  sectionId: string,
-  stepId: string,
+  sectionId: ContractWizardSectionId,
+  stepId: ContractWizardStepId,
 ): LiveEntry[] {
   return [
     ...entries.filter(

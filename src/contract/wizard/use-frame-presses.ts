@@ -39,9 +39,11 @@ export function useFramePresses(input: FramePressesInput) {
   });
   const showProgress = useCallback(() => setProgressVisible(true), [setProgressVisible]);
   const hideProgress = useCallback(() => setProgressVisible(false), [setProgressVisible]);
-  const selectGateScreen = useStableCallback((gateSection: string, gateStep: string) => {
-    const target = toWizardSectionPosition(gateSection, gateStep);
-    if (target) void wizard.goTo(target.sectionId, target.stepId).catch(() => undefined);
-  });
+  const selectGateScreen = useStableCallback(
+    (gateSection: ContractWizardSectionId, gateStep: ContractWizardStepId) => {
+      const target = toWizardSectionPosition(gateSection, gateStep);
+      if (target) void wizard.goTo(target.sectionId, target.stepId).catch(() => undefined);
+    },
+  );
   return { pressNext, pressBack, pressQuit, jump, showProgress, hideProgress, selectGateScreen };
 }

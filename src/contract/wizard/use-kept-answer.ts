@@ -8,7 +8,11 @@ import { type ContractDraftPayload, mergePayloadIntoContract } from './draft-rec
 import type { ContractWizard, ContractWizardState } from './wizard-state';
 
 /** A step's answer whose save met a lost session, for the step it was given on. */
-type KeptWizardAnswer = { sectionId: string; stepId: string; payload: ContractDraftPayload };
+type KeptWizardAnswer = {
+  sectionId: ContractWizardSectionId;
+  stepId: ContractWizardStepId;
+  payload: ContractDraftPayload;
+};
 
 const NESTED_RECORDS = ['child', 'schedule', 'remuneration'] as const;
 

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { isContractDraft } from '@/contract/rules/contract-status';
+import type { ContractWizardSectionId, ContractWizardStepId } from '@/contract/rules/wizard-map';
 
 import { afterPaint } from './after-paint';
 import { type ContractWizardState, isContractRouteId } from './wizard-state';
@@ -16,7 +17,10 @@ type WizardAddress = {
 };
 
 /** The week detail has no address of its own: its week list stands for it. */
-function addressedStep(sectionId: string, stepId: string): string {
+function addressedStep(
+  sectionId: ContractWizardSectionId,
+  stepId: ContractWizardStepId,
+): ContractWizardStepId {
   return sectionId === 'schedule' && stepId === 'weekDetail' ? 'weekPatterns' : stepId;
 }
 

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import type { ContractWizardSectionId, ContractWizardStepId } from '@/contract/rules/wizard-map';
 
 import type { ContractDraftPayload } from './draft-record';
 import type { ContractWizard } from './wizard-state';
@@ -10,8 +11,8 @@ import type { ContractWizard } from './wizard-state';
 export function useStepCallbacks(
   wizard: ContractWizard,
   fadeOut: () => Promise<void>,
-  sectionId: string,
-  stepId: string,
+  sectionId: ContractWizardSectionId,
+  stepId: ContractWizardStepId,
 ) {
   const { goNext, saveDraft } = wizard;
   const startWizard = useCallback(() => void goNext().catch(() => undefined), [goNext]);

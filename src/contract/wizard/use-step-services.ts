@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useLayoutEffect, useMemo, useReducer, useR
 
 import type { Contract, ContractType } from '@/contract/model';
 import { isEmptyEmployer } from '@/contract/rules/employer';
+import type { ContractWizardSectionId, ContractWizardStepId } from '@/contract/rules/wizard-map';
 import { pushRoute, routes } from '@/core/routes';
 
 import {
@@ -35,8 +36,8 @@ type StepServices = Omit<
 type StepServicesInput = {
   wizard: ContractWizard;
   contract: Contract;
-  sectionId: string;
-  stepId: string;
+  sectionId: ContractWizardSectionId;
+  stepId: ContractWizardStepId;
   mounts: readonly WizardStepMount[];
   scrollToTop: () => void;
   reportSaveError: (failure: unknown) => void;

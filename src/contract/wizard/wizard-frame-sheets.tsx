@@ -1,8 +1,12 @@
 import { memo, type Ref, useCallback, useDeferredValue, useImperativeHandle, useMemo, useState } from 'react';
 
 import type { Contract } from '@/contract/model';
-import type { WizardPosition } from '@/contract/rules/wizard-map';
 import { listContractMissingLabels } from '@/contract/rules/completion';
+import type {
+  ContractWizardSectionId,
+  ContractWizardStepId,
+  WizardPosition,
+} from '@/contract/rules/wizard-map';
 import { deepEqual } from '@/core/deep-equal';
 import { i18nKeys, useTranslation } from '@/i18n';
 
@@ -16,8 +20,8 @@ import type { WizardNavOptions } from './wizard-state';
 
 export type WizardFrameSheetsProps = {
   contract: Contract;
-  sectionId: string;
-  stepId: string;
+  sectionId: ContractWizardSectionId;
+  stepId: ContractWizardStepId;
   nav: WizardNavOptions;
   showCreationIntro: boolean;
   completionPercent: number;
@@ -26,7 +30,7 @@ export type WizardFrameSheetsProps = {
   /** The screens the gate would list if the next press opened it; none where it cannot. */
   gateAhead: readonly WizardPosition[];
   progressVisible: boolean;
-  onGateSelect: (sectionId: string, stepId: string) => void;
+  onGateSelect: (sectionId: ContractWizardSectionId, stepId: ContractWizardStepId) => void;
   onProgressClose: () => void;
   onJump: ContractWizardProgressSheetProps['onSelect'];
 };
@@ -46,7 +50,7 @@ export const WizardFrameSheets = memo(function WizardFrameSheets(props: WizardFr
   const gateScreens = useMemo(() => recapGateScreensOf(listed, titles), [listed, titles]);
   const closeGate = useCallback(() => setGate([]), []);
   const selectGateScreen = useCallback(
-    (sectionId: string, stepId: string) => {
+    (sectionId: ContractWizardSectionId, stepId: ContractWizardStepId) => {
       setGate([]);
       onGateSelect(sectionId, stepId);
     },

@@ -5,7 +5,10 @@ import type { PayStepId, RemunerationWizardStepsProps } from '@/contract/steps/r
 import { RemunerationWizardSteps } from '@/contract/steps/remuneration';
 import { initialWeekState } from '@/contract/steps/schedule/week-state-reducer';
 
+import { shouldShowEstimateDock } from './chrome/estimate-dock-rules';
+import type { WizardTitles } from './chrome/wizard-titles';
 import type { ContractKey } from './draft-fields';
+import { liveScopeOf } from './live-preview';
 import type { ContractDraftPayload } from './draft-record';
 import type { WizardStepMount } from './step-mounting';
 import type { SectionStepProps } from './step-props';
@@ -82,4 +85,14 @@ export function scheduleStepState(stored: ContractSchedule) {
   initialWeekState('weekPatterns', stored);
   // @ts-expect-error a section's inner state started on a misspelt step
   initialWeekState('weekPattern', stored);
+}
+
+export function frameHelpers(titles: WizardTitles) {
+  shouldShowEstimateDock(true, 'remuneration', 'hourlyRate');
+  // @ts-expect-error a frame helper given a misspelt step id
+  shouldShowEstimateDock(true, 'remuneration', 'hourlyRat');
+  // @ts-expect-error a frame helper given a misspelt section id
+  liveScopeOf('startDate', 'contractTypes', 'startDate');
+  // @ts-expect-error a title asked for a misspelt step
+  return titles.stepTitle('schedule', 'weekPattern');
 }

@@ -48,10 +48,10 @@ export type ContractWizardProgressSheetProps = ProgressVisibilityProps & {
   completionComplete: string;
   missingLabels: readonly string[];
   contract: Contract;
-  currentSectionId: string;
-  currentStepId: string;
-  sectionTitle: (sectionId: string) => string;
-  stepTitle: (sectionId: string, stepId: string) => string;
+  currentSectionId: ContractWizardSectionId;
+  currentStepId: ContractWizardStepId;
+  sectionTitle: (sectionId: ContractWizardSectionId) => string;
+  stepTitle: (sectionId: ContractWizardSectionId, stepId: ContractWizardStepId) => string;
   onClose: () => void;
   onSelect: (sectionId: ContractWizardSectionId, stepId: ContractWizardStepId) => void;
 };

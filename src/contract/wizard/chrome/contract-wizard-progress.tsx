@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { ContractWizardSectionId, ContractWizardStepId } from '@/contract/rules/wizard-map';
 import { Text } from '@/ui/text';
 
 import type { Contract } from '@/contract/model';
@@ -27,7 +28,7 @@ import {
   progressThresholdIcon,
 } from './progress-rules';
 
-type SegmentsProps = ProgressVisibilityProps & { sectionId: string; contract: Contract };
+type SegmentsProps = ProgressVisibilityProps & { sectionId: ContractWizardSectionId; contract: Contract };
 
 type SegmentProps = { accent: string; fillAccent: string; ratio: number };
 
@@ -105,10 +106,10 @@ const PercentBadge = memo(function PercentBadge({
 });
 
 export type ContractWizardProgressProps = ProgressVisibilityProps & {
-  sectionId: string;
+  sectionId: ContractWizardSectionId;
   /** The section whose colours the strip wears, when they follow later than its titles. */
-  themeSectionId?: string;
-  stepId?: string;
+  themeSectionId?: ContractWizardSectionId;
+  stepId?: ContractWizardStepId;
   contract: Contract;
   sectionTitle: string;
   stepTitle: string;

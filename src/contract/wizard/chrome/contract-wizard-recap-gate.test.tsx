@@ -1,14 +1,14 @@
 import { screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import type { StoredWizardPosition } from '@/contract/rules/wizard-map';
+import type { WizardPosition } from '@/contract/rules/wizard-map';
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { ContractWizardRecapGate } from './contract-wizard-recap-gate';
 import { recapGateScreensOf, useWizardTitles } from './wizard-titles';
 
-const INCOMPLETE: StoredWizardPosition[] = [
+const INCOMPLETE: WizardPosition[] = [
   { sectionId: 'schedule', stepId: 'absenceWeeks' },
   { sectionId: 'remuneration', stepId: 'hourlyRate' },
   { sectionId: 'employers', stepId: 'employer1' },
@@ -16,7 +16,7 @@ const INCOMPLETE: StoredWizardPosition[] = [
 
 type Handlers = { onSelect: jest.Mock; onClose: jest.Mock };
 
-function Gate({ positions, handlers }: { positions: StoredWizardPosition[]; handlers: Handlers }) {
+function Gate({ positions, handlers }: { positions: WizardPosition[]; handlers: Handlers }) {
   const titles = useWizardTitles();
   return (
     <ContractWizardRecapGate
@@ -30,7 +30,7 @@ function Gate({ positions, handlers }: { positions: StoredWizardPosition[]; hand
   );
 }
 
-function renderGate(positions: StoredWizardPosition[] = INCOMPLETE) {
+function renderGate(positions: WizardPosition[] = INCOMPLETE) {
   const handlers = { onSelect: jest.fn(), onClose: jest.fn() };
   const view = renderWithProviders(<Gate positions={positions} handlers={handlers} />);
   return { ...view, ...handlers };
@@ -72,14 +72,21 @@ describe('ContractWizardRecapGate', () => {
       'dayOff',
       'carData',
       'salaryPayment',
-    ];
+    ] as const;
     renderGate(steps.slice(0, count).map((stepId) => ({ sectionId: 'remuneration', stepId })));
     expect(screen.UNSAFE_getByType(ScrollView).props.showsVerticalScrollIndicator).toBe(indicator);
   });
 
   it('draws every row of a list longer than its first pass, at the first opening and again later', () => {
-    const steps = ['firstName', 'lastName', 'birthDate', 'gender', 'disabilityStatus', 'siblingStatus'];
-    const positions = ['hostedChild', 'employers'].flatMap((sectionId) =>
+    const steps = [
+      'firstName',
+      'lastName',
+      'birthDate',
+      'gender',
+      'disabilityStatus',
+      'siblingStatus',
+    ] as const;
+    const positions = (['hostedChild', 'employers'] as const).flatMap((sectionId) =>
       steps.map((stepId) => ({ sectionId, stepId })),
     );
     const rowIds = () =>
@@ -100,7 +107,7 @@ describe('ContractWizardRecapGate', () => {
   });
 
   it('names a step without a catalogue title by its id', () => {
-    renderGate([{ sectionId: 'schedule', stepId: 'legacyStep' }]);
+    renderGate([{ sectionId: 'schedule', stepId: 'legacyStep' as WizardPosition['stepId'] }]);
     expect(screen.getByText('Rythme d’accueil · legacyStep')).toBeOnTheScreen();
   });
 });

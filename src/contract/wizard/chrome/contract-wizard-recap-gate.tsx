@@ -1,5 +1,6 @@
 import { memo, useDeferredValue } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ContractWizardSectionId, ContractWizardStepId } from '@/contract/rules/wizard-map';
 import { Text } from '@/ui/text';
 
 import { testIds } from '@/i18n';
@@ -16,7 +17,7 @@ type ContractWizardRecapGateProps = {
   hint: string;
   closeLabel: string;
   screens: readonly RecapGateScreen[];
-  onSelect: (sectionId: string, stepId: string) => void;
+  onSelect: (sectionId: ContractWizardSectionId, stepId: ContractWizardStepId) => void;
   onClose: () => void;
 };
 
@@ -116,7 +117,7 @@ type RecapGateRowProps = {
   screen: RecapGateScreen;
   background: string;
   labelColor: string;
-  onSelect: (sectionId: string, stepId: string) => void;
+  onSelect: (sectionId: ContractWizardSectionId, stepId: ContractWizardStepId) => void;
 };
 
 const RecapGateRow = memo(function RecapGateRow({

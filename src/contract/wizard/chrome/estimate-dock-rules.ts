@@ -1,4 +1,5 @@
 import type { RemunerationEstimate } from '@/contract/model';
+import type { ContractWizardSectionId, ContractWizardStepId } from '@/contract/rules/wizard-map';
 
 export type ParentRemunerationEstimates = {
   father: RemunerationEstimate | null;
@@ -6,7 +7,11 @@ export type ParentRemunerationEstimates = {
 };
 
 /** The dock stands in the footer on every remuneration step but the hourly rate, which has its own card. */
-export function shouldShowEstimateDock(ready: boolean, sectionId: string, stepId: string): boolean {
+export function shouldShowEstimateDock(
+  ready: boolean,
+  sectionId: ContractWizardSectionId,
+  stepId: ContractWizardStepId,
+): boolean {
   return ready && sectionId === 'remuneration' && stepId !== 'hourlyRate';
 }
 

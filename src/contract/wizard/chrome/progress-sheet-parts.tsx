@@ -73,10 +73,10 @@ type ProgressSectionCardProps = {
   sectionId: ContractWizardSectionId;
   contract: Contract;
   options: WizardVisibilityOptions;
-  currentSectionId: string;
-  currentStepId: string;
-  sectionTitle: (sectionId: string) => string;
-  stepTitle: (sectionId: string, stepId: string) => string;
+  currentSectionId: ContractWizardSectionId;
+  currentStepId: ContractWizardStepId;
+  sectionTitle: (sectionId: ContractWizardSectionId) => string;
+  stepTitle: (sectionId: ContractWizardSectionId, stepId: ContractWizardStepId) => string;
   onSelect: (sectionId: ContractWizardSectionId, stepId: ContractWizardStepId) => void;
   /** The sheet's opaque colour, under the card's tint. */
   surface: string;

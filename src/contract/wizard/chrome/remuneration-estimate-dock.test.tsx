@@ -27,13 +27,12 @@ const expandButton = () => screen.getByRole('button', { name: /Afficher le déta
 
 describe('estimate dock visibility', () => {
   const positions = CONTRACT_WIZARD_SECTIONS.flatMap((section) =>
-    section.steps.map((stepId) => `${section.id}/${stepId}`),
+    section.steps.map((stepId) => ({ sectionId: section.id, stepId })),
   );
   const shownAt = (ready: boolean) =>
-    positions.filter((position) => {
-      const [sectionId = '', stepId = ''] = position.split('/');
-      return shouldShowEstimateDock(ready, sectionId, stepId);
-    });
+    positions
+      .filter(({ sectionId, stepId }) => shouldShowEstimateDock(ready, sectionId, stepId))
+      .map(({ sectionId, stepId }) => `${sectionId}/${stepId}`);
 
   it('stands on every remuneration step but the hourly rate, and nowhere before the draft is ready', () => {
     expect(shownAt(true)).toEqual(

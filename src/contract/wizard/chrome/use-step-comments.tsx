@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 
 import type { Contract } from '@/contract/model';
 import { isContractShared } from '@/contract/list/share-rules';
+import type { ContractWizardSectionId, ContractWizardStepId } from '@/contract/rules/wizard-map';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import {
   type AccountRole,
@@ -21,8 +22,8 @@ import { useWizardTitles } from './wizard-titles';
 
 export type StepCommentsOptions = {
   contract: Contract;
-  sectionId: string;
-  stepId: string;
+  sectionId: ContractWizardSectionId;
+  stepId: ContractWizardStepId;
   accentColor: string;
   /** The signed-in account's roles. */
   roles: readonly string[] | null | undefined;

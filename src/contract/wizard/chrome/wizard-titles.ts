@@ -1,13 +1,17 @@
 import { useMemo } from 'react';
+import type {
+  ContractWizardSectionId,
+  ContractWizardStepId,
+  WizardPosition,
+} from '@/contract/rules/wizard-map';
 
-import type { StoredWizardPosition } from '@/contract/rules/wizard-map';
 import { type TranslationKey, useTranslation } from '@/i18n';
 
 import { creationIntroTitleKey, useIsFirstContract } from '../first-contract';
 
 export type WizardTitles = {
-  sectionTitle: (sectionId: string) => string;
-  stepTitle: (sectionId: string, stepId: string) => string;
+  sectionTitle: (sectionId: ContractWizardSectionId) => string;
+  stepTitle: (sectionId: ContractWizardSectionId, stepId: ContractWizardStepId) => string;
 };
 
 /** Section and step titles by id; a step without a catalogue text is named by its id. */
@@ -28,11 +32,11 @@ export function useWizardTitles(): WizardTitles {
   );
 }
 
-export type RecapGateScreen = StoredWizardPosition & { label: string };
+export type RecapGateScreen = WizardPosition & { label: string };
 
 /** The recap gate's rows: each incomplete screen named by its section title, " · " and its step title. */
 export function recapGateScreensOf(
-  positions: readonly StoredWizardPosition[],
+  positions: readonly WizardPosition[],
   titles: WizardTitles,
 ): RecapGateScreen[] {
   return positions.map(({ sectionId, stepId }) => ({
