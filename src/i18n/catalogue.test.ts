@@ -294,6 +294,8 @@ describe('variant families', () => {
       'actualPlanning.sheetAwaitingNannyValidation',
       'contractSignature.awaitingSend',
       'contractSummary.yearVacation',
+      'contractWizard.hostedChild.notYetBornCta',
+      'contractWizard.hostedChild.notYetBornCtaFallback',
       'contractWizard.recap.nannyVacation',
       'documents.upload.successSaved',
       'documents.upload.successSavedWatermarked',

@@ -188,6 +188,14 @@ describe('not-yet-born card', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['F', 'Léa n’est pas encore née'],
+    ['M', 'Léa n’est pas encore né'],
+  ] as const)('agrees with a known gender %s', (gender, label) => {
+    renderWithProviders(<Harness stepId="birthDate" child={{ firstName: 'Léa', gender }} />);
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
   it('falls back on "the child" and does not react while saving', async () => {
     const { user } = renderWithProviders(<Harness stepId="birthDate" saving />);
     expect(screen.getByText(texts.notYetBornCtaFallback)).toBeOnTheScreen();

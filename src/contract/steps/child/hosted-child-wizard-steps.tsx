@@ -95,6 +95,7 @@ export function HostedChildWizardSteps({
           />
           <NotYetBornButton
             firstName={form.texts.firstName.trim()}
+            gender={form.pendingGender ?? child.gender}
             disabled={saving}
             onPress={
               onNotYetBorn

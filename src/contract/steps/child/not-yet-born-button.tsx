@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { genderTextContext } from '@/i18n/gender-context';
 import { Icon } from '@/ui/icon';
 import { USE_NATIVE_DRIVER } from '@/ui/sheet/native-driver';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
@@ -11,6 +12,8 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 type NotYetBornButtonProps = {
   /** The child's first name, trimmed; the card names the child when it is not empty. */
   firstName: string;
+  /** The child's gender when known ("F", "M"): "née" or "né" rather than "né(e)". */
+  gender?: string | null;
   disabled?: boolean;
   onPress?: () => void;
 };
@@ -18,16 +21,17 @@ type NotYetBornButtonProps = {
 const TEAL = lunavoColors.teal;
 
 /** The way out of the contract towards a reciprocal commitment while the child is still to be born. */
-export function NotYetBornButton({ firstName, disabled = false, onPress }: NotYetBornButtonProps) {
+export function NotYetBornButton({ firstName, gender, disabled = false, onPress }: NotYetBornButtonProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const [scale] = useState(() => new Animated.Value(1));
   const [lift] = useState(() => new Animated.Value(0));
 
+  const context = genderTextContext(gender);
   const label =
     firstName === ''
-      ? t(i18nKeys.contractWizard.hostedChild.notYetBornCtaFallback)
-      : t(i18nKeys.contractWizard.hostedChild.notYetBornCta, { name: firstName });
+      ? t(i18nKeys.contractWizard.hostedChild.notYetBornCtaFallback, { context })
+      : t(i18nKeys.contractWizard.hostedChild.notYetBornCta, { name: firstName, context });
   const hint = t(i18nKeys.contractWizard.hostedChild.notYetBornHint);
 
   const spring = (pressed: boolean) => {

@@ -18,7 +18,11 @@ export const hostedChild: Translations['contractWizard']['hostedChild'] = {
   siblingStatusYes: 'Yes',
   siblingStatusNo: 'No',
   notYetBornCta: '{{name}} is not born yet',
+  notYetBornCta_female: '{{name}} is not born yet',
+  notYetBornCta_male: '{{name}} is not born yet',
   notYetBornCtaFallback: 'The child is not born yet',
+  notYetBornCtaFallback_female: 'The child is not born yet',
+  notYetBornCtaFallback_male: 'The child is not born yet',
   notYetBornHint: 'Prepare a reciprocal commitment',
   errors: {
     firstNameRequired: 'First name is required.',

@@ -17,7 +17,11 @@ export const hostedChild = {
   siblingStatusYes: 'Oui',
   siblingStatusNo: 'Non',
   notYetBornCta: '{{name}} n’est pas encore né(e)',
+  notYetBornCta_female: '{{name}} n’est pas encore née',
+  notYetBornCta_male: '{{name}} n’est pas encore né',
   notYetBornCtaFallback: 'L’enfant n’est pas encore né(e)',
+  notYetBornCtaFallback_female: 'L’enfant n’est pas encore née',
+  notYetBornCtaFallback_male: 'L’enfant n’est pas encore né',
   notYetBornHint: 'Préparer un engagement réciproque',
   errors: {
     firstNameRequired: 'Le prénom est obligatoire.',
