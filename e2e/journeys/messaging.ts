@@ -145,33 +145,36 @@ const failedSend: Journey = {
 
 const unansweredSend: Journey = {
   id: 'messaging-unanswered-send',
-  name: 'a message whose answer is lost shows as being sent, and a reload sends it again without a second copy',
+  name: 'a message whose every answer is held then lost shows once, the server’s copy replacing the waiting one',
   async run({ page, webUrl, server, screen }) {
     await signIn(page, webUrl, DEMO_ACCOUNTS.nanny);
     await page.goto(`${webUrl}/messages/${SEEDED}`);
     await waitForText(page, 'Pensez-vous pouvoir la garder le mercredi ?', BOOT_TIMEOUT_MS);
     const path = `/api/conversations/${SEEDED}/messages`;
     const text = 'Oui, le mercredi me va aussi.';
-    // The server stores the message; its answer never reaches the phone, nor that of the browser's own retry.
-    await server.plantFault({ method: 'POST', path, dropAnswer: true, times: 2 });
+    const shown = () => byTestId(page, ids.messageList).getByText(text, { exact: true }).count();
+    // The server stores the message; every answer to its posts is held a while, then never reaches the phone.
+    await server.plantFault({ method: 'POST', path, delayMs: 1_500, dropAnswer: true, times: 20 });
 
     await write(page, text);
-    await waitForText(page, SEND_PENDING);
     await inList(page, text);
-    await byTestId(page, ids.sendState).first().waitFor();
+    await waitForText(page, SEND_PENDING);
     assert.equal(await field(page, ids.composerInput).inputValue(), '', 'the text is not given back');
-    await screen('conversation, message waiting for its answer');
+    // The conversation read after the send holds the message under its key: one bubble, no longer waiting.
+    await byTestId(page, ids.sendState).waitFor({ state: 'detached', timeout: 20_000 });
+    assert.equal(await shown(), 1);
+    await screen('conversation, one message though every answer to its send was lost');
 
     await page.reload();
     await inList(page, text);
-    // Sent again from the storage after the reload, or a few seconds later, until an answer arrives.
-    await byTestId(page, ids.sendState).waitFor({ state: 'detached', timeout: 40_000 });
+    assert.equal(await byTestId(page, ids.sendState).count(), 0, 'nothing waits to be sent again');
+    assert.equal(await shown(), 1);
     const posts = await server.requests({ method: 'POST', path });
-    assert.ok(posts.length >= 2, `${posts.length} posts`);
+    assert.ok(posts.length >= 1, `${posts.length} posts`);
     const keys = new Set(posts.map((post) => post.headers['idempotency-key']));
     assert.equal(keys.size, 1, 'every post carries the message’s one key');
     assert.equal(typeof [...keys][0], 'string');
-    assert.equal(posts.at(-1)?.status, 201);
+    await server.clearFaults();
 
     const nanny = (await server.passwordGrant(DEMO_ACCOUNTS.nanny.email, DEMO_ACCOUNTS.nanny.password))
       .access_token;
@@ -181,8 +184,7 @@ const unansweredSend: Journey = {
       })
     ).json()) as { messages: { body: string }[] };
     assert.equal(stored.messages.filter((message) => message.body === text).length, 1, 'one copy is stored');
-    // The cut answer leaves Chromium's own network line in the console: no error of the app to judge here.
-    assert.equal(await byTestId(page, ids.messageList).getByText(text, { exact: true }).count(), 1);
+    // The cut answers leave Chromium's own network lines in the console: no error of the app to judge here.
   },
 };
 
