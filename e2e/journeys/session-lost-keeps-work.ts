@@ -143,6 +143,9 @@ const journey: Journey = {
     await expectAskedToSignInAgain(page);
     await signIn(page, 'employer');
     await waitForTestId(page, testIds.employerDashboard.menuOpen, BOOT_TIMEOUT_MS);
+    await byTestId(page, testIds.toast.card)
+      .getByText(fr.auth.login.previousMessageDiscarded)
+      .waitFor({ timeout: BOOT_TIMEOUT_MS });
     assert.notEqual(new URL(page.url()).pathname, `/messages/${CONVERSATION}`, 'another account goes home');
     await page.goto(`${webUrl}/messages/${CONVERSATION}`);
     await composer.waitFor({ state: 'visible', timeout: BOOT_TIMEOUT_MS });
