@@ -12,7 +12,7 @@ import { DocumentsFullListView } from './components/documents-full-list-view';
 import { DocumentsLunavoTab } from './components/documents-lunavo-tab';
 import { DocumentsPersonnelsTab } from './components/documents-personnels-tab';
 import { DocumentsReceivedPieces } from './components/documents-received-pieces';
-import { DocumentsTabs } from './components/documents-tabs';
+import { DOCUMENTS_PANEL_ID, documentsTabId, DocumentsTabs } from './components/documents-tabs';
 import { useDocumentsScreen } from './screen/use-documents-screen';
 import { DocumentShareSheet } from './share/document-share-sheet';
 import { DocumentSharesSheet } from './share/document-shares-sheet';
@@ -102,52 +102,58 @@ export function DocumentsScreen() {
             lunavoCount={derived.visible.length + state.payslips.length}
             testIDs={{ lunavo: ids.tabLunavo, personnels: ids.tabPersonnels }}
           />
-          <ScreenState
-            state={screen.content}
-            placement="inline"
-            spinnerDelayMs={0}
-            accentColor={ACCENT}
-            testID={`${ids.screen}-state`}
+          <View
+            role="tabpanel"
+            id={DOCUMENTS_PANEL_ID}
+            aria-labelledby={documentsTabId(state.tab === 'lunavo' ? ids.tabLunavo : ids.tabPersonnels)}
           >
-            {(shown) =>
-              shown.tab === 'lunavo' ? (
-                <DocumentsLunavoTab
-                  generatedDocs={derived.visible}
-                  sourceNames={derived.sourceNames}
-                  payslips={shown.payslips}
-                  employerSide={screen.employerSide}
-                  onSeeAll={(kind) => dispatch({ type: 'listOpened', kind })}
-                  onOpenGenerated={(document) => void screen.openGenerated(document)}
-                  onOpenPayslip={(payslip) => void screen.openPayslip(payslip)}
-                  testIDs={{ seeAllContracts: ids.seeAllContracts, seeAllPayslips: ids.seeAllPayslips }}
-                />
-              ) : (
-                <View style={styles.personal}>
-                  <Paragraph color="$color11" fontSize={14}>
-                    {t(screen.employerSide ? keys.personnels.employerHint : keys.personnels.hint)}
-                  </Paragraph>
-                  <DocumentsPersonnelsTab
-                    rows={screen.employerSide ? derived.ownPieceRows : derived.pieceRows}
-                    onAdd={(row) => dispatch({ type: 'uploadOpened', preset: row.meta.type })}
-                    onOpenVersions={(row) => dispatch({ type: 'versionsOpened', pieceType: row.meta.type })}
-                    onOpenShares={(row) => dispatch({ type: 'sharesOpened', pieceType: row.meta.type })}
-                    onDownload={(row) => void screen.downloadPiece(row)}
-                    onShare={(row) => dispatch({ type: 'shareOpened', pieceType: row.meta.type })}
-                    onDelete={screen.deletePiece}
-                    testIDs={PIECE_IDS}
+            <ScreenState
+              state={screen.content}
+              placement="inline"
+              spinnerDelayMs={0}
+              accentColor={ACCENT}
+              testID={`${ids.screen}-state`}
+            >
+              {(shown) =>
+                shown.tab === 'lunavo' ? (
+                  <DocumentsLunavoTab
+                    generatedDocs={derived.visible}
+                    sourceNames={derived.sourceNames}
+                    payslips={shown.payslips}
+                    employerSide={screen.employerSide}
+                    onSeeAll={(kind) => dispatch({ type: 'listOpened', kind })}
+                    onOpenGenerated={(document) => void screen.openGenerated(document)}
+                    onOpenPayslip={(payslip) => void screen.openPayslip(payslip)}
+                    testIDs={{ seeAllContracts: ids.seeAllContracts, seeAllPayslips: ids.seeAllPayslips }}
                   />
-                  {screen.employerSide ? (
-                    <DocumentsReceivedPieces
-                      pieces={shown.received}
-                      pieceTestID={ids.piece}
-                      testID={`${ids.tabPersonnels}-received`}
-                      onOpen={(piece) => void screen.openReceived(piece)}
+                ) : (
+                  <View style={styles.personal}>
+                    <Paragraph color="$color11" fontSize={14}>
+                      {t(screen.employerSide ? keys.personnels.employerHint : keys.personnels.hint)}
+                    </Paragraph>
+                    <DocumentsPersonnelsTab
+                      rows={screen.employerSide ? derived.ownPieceRows : derived.pieceRows}
+                      onAdd={(row) => dispatch({ type: 'uploadOpened', preset: row.meta.type })}
+                      onOpenVersions={(row) => dispatch({ type: 'versionsOpened', pieceType: row.meta.type })}
+                      onOpenShares={(row) => dispatch({ type: 'sharesOpened', pieceType: row.meta.type })}
+                      onDownload={(row) => void screen.downloadPiece(row)}
+                      onShare={(row) => dispatch({ type: 'shareOpened', pieceType: row.meta.type })}
+                      onDelete={screen.deletePiece}
+                      testIDs={PIECE_IDS}
                     />
-                  ) : null}
-                </View>
-              )
-            }
-          </ScreenState>
+                    {screen.employerSide ? (
+                      <DocumentsReceivedPieces
+                        pieces={shown.received}
+                        pieceTestID={ids.piece}
+                        testID={`${ids.tabPersonnels}-received`}
+                        onOpen={(piece) => void screen.openReceived(piece)}
+                      />
+                    ) : null}
+                  </View>
+                )
+              }
+            </ScreenState>
+          </View>
         </View>
       )}
       <DocumentUploadSheet

@@ -4,6 +4,7 @@ import { YStack } from 'tamagui';
 
 import { Text } from '../text';
 import { Icon, type IconName } from '../icon';
+import { useRovingKeys } from '../roving-keys';
 import { USE_NATIVE_DRIVER } from '../sheet/native-driver';
 import {
   choiceBackground,
@@ -71,6 +72,7 @@ export function WizardChoiceButton({
   const { phase, start } = useChoiceHold({ onSelect, onAdvance, autoAdvance });
   const { invalid, pending, pulseKey, anchorRef } = useWizardRequiredFeedback();
   const flash = useWizardRequiredFlash(pulseKey, invalid);
+  useRovingKeys(anchorRef, 'radio');
 
   const highlighted = selected || phase === 'selected';
   const dimmed = !highlighted && groupHasSelection;

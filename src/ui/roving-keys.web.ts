@@ -1,0 +1,89 @@
+import { type RefObject, useEffect } from 'react';
+
+import { domElementOf } from './dom-modal';
+import type { RovingKind } from './roving-keys';
+
+export type { RovingKind } from './roving-keys';
+
+const GROUP_ROLE: Record<RovingKind, string> = { radio: 'radiogroup', tab: 'tablist' };
+const CURRENT: Record<RovingKind, string> = { radio: 'aria-checked', tab: 'aria-selected' };
+
+const itemsIn = (group: HTMLElement, kind: RovingKind) =>
+  Array.from(group.querySelectorAll<HTMLElement>(`[role="${kind}"]`)).filter(
+    (item) => item.parentElement?.closest(`[role="${GROUP_ROLE[kind]}"]`) === group,
+  );
+
+/**
+ * The group an item belongs to: the nearest radiogroup or tablist, else the nearest parent that holds another
+ * item of its kind, which then says it is the group.
+ */
+function groupOf(item: HTMLElement, kind: RovingKind): HTMLElement | null {
+  const named = item.parentElement?.closest<HTMLElement>(`[role="${GROUP_ROLE[kind]}"]`) ?? null;
+  if (named !== null) return named;
+  for (
+    let node = item.parentElement;
+    node !== null && node !== item.ownerDocument.body;
+    node = node.parentElement
+  ) {
+    if (node.querySelectorAll(`[role="${kind}"]`).length < 2) continue;
+    if (node.getAttribute('role') !== null) return null;
+    node.setAttribute('role', GROUP_ROLE[kind]);
+    return node;
+  }
+  return null;
+}
+
+/** One stop per group: the chosen item, else the first; the others are reached by the arrows. */
+function settleStops(group: HTMLElement, kind: RovingKind): HTMLElement[] {
+  const items = itemsIn(group, kind);
+  const stop = items.find((item) => item.getAttribute(CURRENT[kind]) === 'true') ?? items[0];
+  for (const item of items) item.tabIndex = item === stop ? 0 : -1;
+  return items;
+}
+
+const MOVES: Record<string, (at: number, count: number) => number> = {
+  ArrowDown: (at, count) => (at + 1) % count,
+  ArrowRight: (at, count) => (at + 1) % count,
+  ArrowUp: (at, count) => (at - 1 + count) % count,
+  ArrowLeft: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
+/**
+ * The keys of a choice group and of a tab switch: the arrows (and Home, End) move the focus among the group's
+ * items, a tab being chosen as it is reached, a choice only by Space (choosing one moves the wizard on); Space
+ * presses the item, as Enter does; the group is one Tab stop.
+ */
+export function useRovingKeys(node: RefObject<unknown>, kind: RovingKind): void {
+  // Each drawing may change which item is chosen: the group's stop follows it.
+  useEffect(() => {
+    const item = domElementOf(node.current);
+    const group = item === null ? null : groupOf(item, kind);
+    if (group !== null) settleStops(group, kind);
+  });
+
+  useEffect(() => {
+    const item = domElementOf(node.current);
+    if (item === null) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.target !== item || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key === ' ' || event.key === 'Spacebar') {
+        event.preventDefault();
+        item.click();
+        return;
+      }
+      const move = MOVES[event.key];
+      const group = groupOf(item, kind);
+      if (move === undefined || group === null) return;
+      const items = itemsIn(group, kind);
+      const target = items[move(items.indexOf(item), items.length)];
+      event.preventDefault();
+      if (target === undefined || target === item) return;
+      target.focus();
+      if (kind === 'tab') target.click();
+    };
+    item.addEventListener('keydown', onKey);
+    return () => item.removeEventListener('keydown', onKey);
+  }, [node, kind]);
+}
