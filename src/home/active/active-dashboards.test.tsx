@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { resetMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
+import { getLocales } from 'expo-localization';
+
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
@@ -86,6 +88,14 @@ describe('the childminder’s day with a planning', () => {
     expect(screen.getByText('Hugo, de 08:30 à 16:00')).toBeTruthy();
     expect(screen.getByText('0h sur 15h30 d’accueil')).toBeTruthy();
     expect(screen.getByText('Renouvellement dans 45 jours')).toBeTruthy();
+  });
+
+  it('writes the week’s hours the English way on an English phone', () => {
+    jest.mocked(getLocales).mockReturnValueOnce([{ languageTag: 'en-GB', languageCode: 'en' } as never]);
+    renderWithProviders(
+      <NannyActiveLiveDashboard {...common} capacity={0} agreementRenewalDays={45} planning={planning} />,
+    );
+    expect(screen.getByText('0h of 15h 30m of care')).toBeTruthy();
   });
 
   it('opens the planning of an unplaced week from its gap row', async () => {

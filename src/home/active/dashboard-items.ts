@@ -47,19 +47,29 @@ export function workingPlanning(
   return planning === null ? null : { ...planning, data: { ...planning.data, days } };
 }
 
+/** "28h40" in French, "28h 40m" in English. */
+function careHoursLabel(minutes: number, locale: string): string {
+  if (locale !== 'en') return formatHourDuration(minutes);
+  const rounded = Number.isFinite(minutes) ? Math.max(0, Math.floor(minutes + 0.5)) : 0;
+  const rest = rounded % 60;
+  const hours = `${Math.floor(rounded / 60)}h`;
+  return rest === 0 ? hours : `${hours} ${rest}m`;
+}
+
 function tally(
   planning: LiveActualPlanning | null,
   period: 'week' | 'month',
   iso: string,
   t: Translate,
   unplanned: string,
+  locale: string,
 ) {
   const figures = planning === null ? null : periodTally(planning, period, iso);
   const value =
     figures !== null && figures.hasPlacedWeek
       ? t(nanny.infoWeekValue, {
-          done: formatHourDuration(figures.doneMinutes),
-          planned: formatHourDuration(figures.plannedMinutes),
+          done: careHoursLabel(figures.doneMinutes, locale),
+          planned: careHoursLabel(figures.plannedMinutes, locale),
         })
       : unplanned;
   const progress =
@@ -96,13 +106,15 @@ export function nannyInfoItems({
   dateIso,
   agreementRenewalDays,
   t,
+  locale = 'fr',
 }: {
   planning: LiveActualPlanning | null;
   dateIso: string;
   agreementRenewalDays: number | null;
   t: Translate;
+  locale?: string;
 }): InfoItem[] {
-  const week = tally(planning, 'week', dateIso, t, t(nanny.infoWeekUnplanned));
+  const week = tally(planning, 'week', dateIso, t, t(nanny.infoWeekUnplanned), locale);
   const items: InfoItem[] = [
     {
       id: 'tomorrow',
@@ -145,7 +157,7 @@ export function employerInfoItems({
   t: Translate;
   locale: string;
 }): InfoItem[] {
-  const month = tally(planning, 'month', dateIso, t, t(nanny.infoMonthUnplanned));
+  const month = tally(planning, 'month', dateIso, t, t(nanny.infoMonthUnplanned), locale);
   const items: InfoItem[] = [
     {
       id: 'tomorrow',

@@ -56,7 +56,7 @@ export function NannyActiveLiveDashboard({
   screenTestID = ids.screen,
   calls = restDayCalls,
 }: NannyActiveLiveDashboardProps) {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
   const toast = useToast();
   const days = useActiveDays(planning, dateIso);
   const keys = i18nKeys.nannyDashboard;
@@ -68,6 +68,7 @@ export function NannyActiveLiveDashboard({
     applyDay: days.applyDay,
     showError: (error) =>
       toast.show(toUserFacingApiMessage(error, t(i18nKeys.actualPlanning.saveError)), { variant: 'error' }),
+    unconfirmedSaveMessage: t(i18nKeys.actualPlanning.saveUnconfirmed),
     showInvalidated: () => toast.show(t(i18nKeys.actualPlanning.sheetInvalidated), { variant: 'success' }),
     begin: days.begin,
     end: days.end,
@@ -77,8 +78,8 @@ export function NannyActiveLiveDashboard({
   const tiles = quickTilesOf(NANNY_TILES, t, pushRoute);
 
   const infoItems = useMemo(
-    () => nannyInfoItems({ planning: days.working, dateIso, agreementRenewalDays, t }),
-    [days.working, dateIso, agreementRenewalDays, t],
+    () => nannyInfoItems({ planning: days.working, dateIso, agreementRenewalDays, t, locale }),
+    [days.working, dateIso, agreementRenewalDays, t, locale],
   );
   const actionItems = nannyActionItems({
     pendingContracts,
