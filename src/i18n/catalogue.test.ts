@@ -449,6 +449,13 @@ describe('one term for each concept', () => {
     expect(dropped.map(([path]) => path)).toEqual([]);
   });
 
+  it('calls the assistante maternelle a “childminder” in English, never a “nanny”', () => {
+    const nanny = [...texts.en].filter(([, text]) =>
+      /\bnann(y|ies)\b/i.test(text.replace(/\{\{[^}]*\}\}/g, '')),
+    );
+    expect(nanny.map(([path]) => path)).toEqual([]);
+  });
+
   it('calls the childminder’s agrément her “approval” in English, not an “agreement”', () => {
     // These two English texts are fixed as they stand.
     const FIXED = ['profile.nanny.sectionAgreement', 'nannyDashboard.infoAgreementTitle'];

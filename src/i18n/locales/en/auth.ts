@@ -52,7 +52,7 @@ export const auth: Translations['auth'] = {
     success: {
       title: 'Congratulations!',
       subtitleEmployer: 'Your employer account is ready. Welcome to Lunavo!',
-      subtitleNanny: 'Your nanny account is ready. Welcome to Lunavo!',
+      subtitleNanny: 'Your childminder account is ready. Welcome to Lunavo!',
       subtitle: 'Your account is ready. Welcome to Lunavo!',
       hint: 'Your email address is confirmed. Continue to sign in to your workspace.',
       submit: 'Go to Lunavo',
@@ -60,7 +60,7 @@ export const auth: Translations['auth'] = {
     register: {
       title: 'Create your account',
       subtitleEmployer: 'Sign up as an employer to access Lunavo.',
-      subtitleNanny: 'Sign up as a nanny to access Lunavo.',
+      subtitleNanny: 'Sign up as a childminder to access Lunavo.',
       lastNameLabel: 'Last name',
       lastNamePlaceholder: 'Last name',
       firstNameLabel: 'First name',
