@@ -44,6 +44,7 @@ export {
   mealTileChrome,
 } from './meal-tables';
 export { actualDayFromApi, actualDayToRequest } from './planning-mappers';
+export { saveDayOrReadBack } from './save-read-back';
 export { type ActualDayResponse, type ActualPlanningData, type PlanningSubject } from './planning-records';
 export { useOpenDayRefresh } from './use-open-day-refresh';
 export { buildLiveActualPlanning, noCareDay } from './live-planning-build';

@@ -25,6 +25,7 @@ function harness(calls: Partial<DayCalls> = {}) {
   const fail = () => Promise.reject(new Error('not expected'));
   const all = {
     saveActualDay: jest.fn(async () => answer()),
+    getActualDay: jest.fn(fail),
     validateActualDay: jest.fn(async () => answer({ status: 'nannyValidated' })),
     invalidateActualDay: jest.fn(async () => answer()),
     confirmActualDayByEmployer: jest.fn(async () => answer({ status: 'employerValidated' })),
@@ -47,6 +48,7 @@ function harness(calls: Partial<DayCalls> = {}) {
       errors.push(error);
       events.push('error');
     },
+    unconfirmedSaveMessage: 'Non confirmé.',
     showInvalidated: () => events.push('invalidated'),
     begin: () => {
       if (busy) return false;
@@ -68,6 +70,8 @@ function harness(calls: Partial<DayCalls> = {}) {
   };
 }
 
+const lost = () => new ApiClientError({ status: 0, message: 'Impossible de contacter le serveur.' });
+
 const edited = makeDay({
   planned: [span('08:00', '17:00')],
   actual: [span('08:00', '17:00')],
@@ -75,6 +79,32 @@ const edited = makeDay({
 });
 
 describe('the childminder’s save from the home', () => {
+  it.each<[string, () => Promise<ActualDayResponse>, boolean, string | null]>([
+    ['shows it saved when the day read back holds it', async () => answer(), true, null],
+    [
+      'says the save is unconfirmed when the day cannot be read back',
+      () => Promise.reject(lost()),
+      false,
+      'Non confirmé.',
+    ],
+    [
+      'tells the save failed when the day read back is as it was',
+      async () => answer({ timeSpans: [] }),
+      false,
+      '',
+    ],
+  ])('after a save whose answer was lost, %s', async (_name, read, saved, message) => {
+    const { nanny, applied, errors } = harness({
+      saveActualDay: jest.fn(() => Promise.reject(lost())),
+      getActualDay: jest.fn(read),
+    });
+    await expect(nanny.handleSave(edited)).resolves.toBe(saved);
+    expect(applied).toHaveLength(saved ? 1 : 0);
+    expect(errors.map((error) => (error as ApiClientError).message)).toEqual(
+      message === null ? [] : [message],
+    );
+  });
+
   it('saves, validates, puts the validated day in the list and closes the sheet', async () => {
     const { nanny, all, events } = harness();
     await expect(nanny.handleSave({ ...edited, validation: 'nannyValidated' })).resolves.toBe(true);

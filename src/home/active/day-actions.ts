@@ -10,9 +10,11 @@ import {
   invalidateActualDay,
   noCareDay,
   type PlanningSubject,
+  getActualDay,
   refuseActualDay,
   requestActualDayReopen,
   saveActualDay,
+  saveDayOrReadBack,
   validateActualDay,
 } from '@/care/actual-planning';
 import type { ActualDay } from '@/care/day-entry/day-types';
@@ -21,6 +23,8 @@ import { ApiClientError } from '@/core/api-error';
 /** The day operations the dashboards call; the app passes the REST ones, tests their own. */
 export type DayCalls = {
   saveActualDay: typeof saveActualDay;
+  /** Reads a day back after a save whose answer was lost. */
+  getActualDay: typeof getActualDay;
   validateActualDay: typeof validateActualDay;
   invalidateActualDay: typeof invalidateActualDay;
   confirmActualDayByEmployer: typeof confirmActualDayByEmployer;
@@ -34,6 +38,7 @@ export type DayCalls = {
 
 export const restDayCalls: DayCalls = {
   saveActualDay,
+  getActualDay,
   validateActualDay,
   invalidateActualDay,
   confirmActualDayByEmployer,
@@ -51,6 +56,8 @@ type DayActionDeps = {
   /** Puts the day in the screen's list, by child and date. */
   applyDay: (day: ActualDay) => void;
   showError: (error: unknown) => void;
+  /** Said of a save whose answer was lost when the day cannot be read back either. */
+  unconfirmedSaveMessage?: string;
   showInvalidated: () => void;
   /** One action at a time: false when another runs. */
   begin: () => boolean;
@@ -92,7 +99,13 @@ export function createNannyDayActions(deps: DayActionDeps) {
         const subject = deps.subjectOf(day.childId);
         let saved: ActualDayResponse;
         try {
-          saved = await calls.saveActualDay(subject, day.iso, actualDayToRequest(day));
+          saved = await saveDayOrReadBack(
+            { save: calls.saveActualDay, read: calls.getActualDay },
+            subject,
+            day,
+            actualDayToRequest(day),
+            deps.unconfirmedSaveMessage ?? '',
+          );
         } catch (error) {
           if (!isRefusedWithoutNotice(error)) deps.showError(error);
           return false;

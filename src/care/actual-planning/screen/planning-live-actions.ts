@@ -29,7 +29,7 @@ import {
   MEDICAL_CERTIFICATE_PIECE_TYPE,
 } from '@/documents';
 
-import type { ActualDayRequest } from '../planning-records';
+import { saveDayOrReadBack } from '../save-read-back';
 import { mergedDayRequest } from './day-conflict-merge';
 import { type DayConflict, isDayConflict, type LivePlanningActions } from './live-planning-actions';
 import { downloadPersonalPieceFile, listPersonalPieces } from '@/documents/pieces/api';
@@ -96,30 +96,6 @@ export function createLivePlanningActions(deps: PlanningActionDeps): LivePlannin
   // The server's day shown after a conflict: the next save keeps its changes to what the editor left alone.
   const theirsAfterConflict = new Map<string, ActualDay>();
 
-  const sameContent = (a: ActualDayRequest, b: ActualDayRequest) => {
-    const { version: _a, ...left } = a;
-    const { version: _b, ...right } = b;
-    return JSON.stringify(left) === JSON.stringify(right);
-  };
-
-  // A save unanswered may still have reached the server: the day read back tells whether it holds it.
-  const saveOrReadBack = async (subject: PlanningSubject, day: ActualDay, request: ActualDayRequest) => {
-    try {
-      return await saveActualDay(subject, day.iso, request);
-    } catch (error) {
-      if (!(error instanceof ApiClientError) || error.status !== 0) throw error;
-      let held: ActualDayResponse;
-      try {
-        held = await getActualDay(subject, day.iso);
-      } catch {
-        throw new ApiClientError({ status: 0, message: deps.unconfirmedSaveMessage });
-      }
-      if (sameContent(actualDayToRequest(actualDayFromApi(held, day.childId)), request)) return held;
-      // The server answered and does not hold it: the save failed, whatever the first failure said.
-      throw new ApiClientError({ status: 0, message: '' });
-    }
-  };
-
   const requestOf = (day: ActualDay, base: ActualDay | undefined, version: string | undefined) => {
     const theirs = theirsAfterConflict.get(dayKey(day));
     if (!theirs || !base) return actualDayToRequest({ ...day, version });
@@ -132,7 +108,13 @@ export function createLivePlanningActions(deps: PlanningActionDeps): LivePlannin
       const version = seenAfterConflict.get(key) ?? day.version;
       const answer = await runDayAction(day, async (subject) => {
         const request = requestOf(day, base, version);
-        const saved = await saveOrReadBack(subject, day, request);
+        const saved = await saveDayOrReadBack(
+          { save: saveActualDay, read: getActualDay },
+          subject,
+          day,
+          request,
+          deps.unconfirmedSaveMessage,
+        );
         if (typeof saved.version === 'string') seenAfterConflict.set(key, saved.version);
         return day.validation === 'nannyValidated' ? validateActualDay(subject, day.iso) : saved;
       });
