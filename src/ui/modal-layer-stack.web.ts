@@ -138,6 +138,29 @@ function returnFocus(layer: Layer, under: Layer | undefined): void {
   requestAnimationFrame(lookAgain);
 }
 
+const INNER_DIALOG = ':scope > [role="alertdialog"], :scope > [role="dialog"]';
+const WRAPPER_NAMING = ['role', 'aria-modal', 'aria-label'];
+
+/**
+ * The layer's dialog: react-native-web's modal, or the dialog the layer draws itself (a confirmation's
+ * alertdialog), which then alone says it is one, so that a reader announces it once. The modal names itself a
+ * dialog again each time it becomes the top one: `unwrap` keeps it plain while the layer is open.
+ */
+function ownDialogOf(element: HTMLElement): { dialog: HTMLElement | null; unwrap: () => void } {
+  const modal = element.closest<HTMLElement>('[aria-modal]');
+  const inner = element.querySelector<HTMLElement>(INNER_DIALOG);
+  if (inner === null || modal === null || modal === inner)
+    return { dialog: inner ?? modal, unwrap: () => {} };
+  const plain = () => {
+    for (const name of WRAPPER_NAMING) if (modal.hasAttribute(name)) modal.removeAttribute(name);
+  };
+  plain();
+  inner.setAttribute('aria-modal', 'true');
+  const watch = new MutationObserver(plain);
+  watch.observe(modal, { attributes: true, attributeFilter: WRAPPER_NAMING });
+  return { dialog: inner, unwrap: () => watch.disconnect() };
+}
+
 /** Opens the layer that holds `node` (an element inside a modal); the function returned closes it. */
 export function openModalLayer(node: unknown): () => void {
   const element = domElementOf(node);
@@ -146,9 +169,10 @@ export function openModalLayer(node: unknown): () => void {
   const focused =
     doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : null;
   const portal = portalOf(element);
+  const { dialog, unwrap } = ownDialogOf(element);
   const layer: Layer = {
     portal,
-    dialog: element.closest<HTMLElement>('[aria-modal]'),
+    dialog,
     opener: focused,
     openerLayer: focused === null ? null : (stack.find((open) => open.portal.contains(focused)) ?? null),
   };
@@ -158,6 +182,7 @@ export function openModalLayer(node: unknown): () => void {
   const frame = requestAnimationFrame(() => focusInto(layer));
   return () => {
     cancelAnimationFrame(frame);
+    unwrap();
     const at = stack.indexOf(layer);
     if (at !== -1) stack.splice(at, 1);
     if (layer.dialog?.hasAttribute(MODAL_HELD)) {

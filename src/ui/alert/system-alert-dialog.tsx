@@ -27,7 +27,6 @@ export function SystemAlertDialog({ alert, onAnswer }: SystemAlertDialogProps) {
       visible
       transparent
       animationType="none"
-      aria-label={alert.title}
       // Escape (the system back on phones) answers as the cancel button does, or as the one button.
       onRequestClose={dismissal === undefined ? undefined : () => onAnswer(dismissal)}
     >

@@ -24,7 +24,8 @@ describe('the web build’s system alert', () => {
       ]),
     );
     expect(dialog()).toHaveProp('role', 'alertdialog');
-    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Supprimer le contrat ?');
+    // The dialog alone is named: the modal around it is not announced as a second one.
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBeUndefined();
     expect(screen.getByTestId(testIds.systemAlert.title)).toHaveTextContent('Supprimer le contrat ?');
     expect(screen.getByTestId(testIds.systemAlert.message)).toHaveTextContent('Cette action est définitive.');
     expect(buttonTexts()).toEqual(['Garder', 'Supprimer']);

@@ -14,6 +14,7 @@ import { SHEET_TOKENS } from './sheet-tokens';
 import { useSheetSystemBack } from './use-sheet-system-back';
 import { useSlidePresence } from './use-slide-presence';
 import { ModalLayerView } from '../modal-layer';
+import { backdropProps } from './backdrop-props';
 
 export type AppSheetProps = {
   visible: boolean;
@@ -127,6 +128,7 @@ function PresentedSheet({
             accessibilityLabel={closeLabel}
             testID={testID ? `${testID}-backdrop` : undefined}
             onPress={onClose}
+            {...backdropProps}
           />
         )}
         <Animated.View

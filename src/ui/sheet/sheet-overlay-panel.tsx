@@ -11,6 +11,7 @@ import { SheetGrabHandle } from './sheet-grab-handle';
 import { SHEET_TOKENS } from './sheet-tokens';
 import { useSlidePresence } from './use-slide-presence';
 import { accentTextColor } from '../theme/accent-text';
+import { backdropProps } from './backdrop-props';
 
 export type SheetOverlayPanelProps = {
   open: boolean;
@@ -80,6 +81,7 @@ function PresentedPanel({
         accessibilityLabel={closeLabel ?? testID}
         testID={testID ? `${testID}-backdrop` : undefined}
         onPress={onDismiss}
+        {...backdropProps}
       />
       <Animated.View
         testID={testID}

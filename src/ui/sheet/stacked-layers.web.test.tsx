@@ -18,6 +18,7 @@ import { AppSheet } from './app-sheet';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs/index'));
 jest.mock('../modal-layer-stack', () => jest.requireActual('../modal-layer-stack.web'));
+jest.mock('./backdrop-props', () => jest.requireActual('./backdrop-props.web'));
 jest.mock('../text/web-accessibility', () => jest.requireActual('../text/web-accessibility.web'));
 
 const settled = (ms = 400) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -68,7 +69,43 @@ function DaySheetPage({ onRemove, onKeep }: { onRemove: () => void; onKeep: () =
   );
 }
 
+/** The page's elements a reader meets as a dialog, each with its name. */
+const dialogNames = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"], [aria-modal]'))
+    .filter((element) => element.closest('[inert]') === null)
+    .map((element) => {
+      const by = element.getAttribute('aria-labelledby');
+      const name =
+        by === null ? element.getAttribute('aria-label') : document.getElementById(by)?.textContent;
+      return `${element.getAttribute('role')}: ${name ?? ''}`;
+    });
+/** The controls in the Tab order named `name`. */
+const tabStopsNamed = (name: string) =>
+  Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button:not([tabindex="-1"])')).filter(
+    (element) =>
+      element.closest('[inert], [aria-hidden="true"]') === null &&
+      (element.getAttribute('aria-label') ?? element.textContent) === name,
+  );
+
 describe('stacked sheets on the web', () => {
+  it('give a sheet one «Fermer» stop, and a confirmation over it one dialog with its name', async () => {
+    renderOnWeb(<DaySheetPage onRemove={() => undefined} onKeep={() => undefined} />);
+    focus('open-day');
+    await press('open-day');
+    await settled();
+    expect(tabStopsNamed('Fermer')).toHaveLength(1);
+    expect(dialogNames()).toEqual(['dialog: Mercredi 31 décembre']);
+
+    focus('remove-last');
+    await press('remove-last');
+    await settled(100);
+    expect(dialogNames()).toEqual(['alertdialog: Retirer la dernière plage ?']);
+    expect(document.activeElement).toBe(byTestId(testIds.systemAlert.dialog));
+    escape();
+    await settled(100);
+    expect(dialogNames()).toEqual(['dialog: Mercredi 31 décembre']);
+  });
+
   it('keep one whole dialog on top, the rest of the page inert, and give the focus back as each closes', async () => {
     const onRemove = jest.fn();
     const onKeep = jest.fn();

@@ -1,0 +1,3 @@
+// The page closes a sheet by its «Fermer» pill and by Escape: the area above it is for the pointer only, so that
+// the sheet has one «Fermer» in its Tab order and for a reader.
+export const backdropProps = { focusable: false, 'aria-hidden': true } as const;
