@@ -13,6 +13,7 @@ import { ToastProvider, useToast } from './toast-provider';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs/index'));
 jest.mock('./toast-live-region', () => jest.requireActual('./toast-live-region.web'));
+jest.mock('../live-region', () => jest.requireActual('../live-region.web'));
 
 function page() {
   let api: ToastApi | null = null;

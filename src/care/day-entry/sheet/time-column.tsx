@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
+import { LiveRegion } from '@/ui/live-region';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
@@ -45,6 +47,9 @@ export function TimeColumn({
   const nudgeDisabled = disabled || value === null;
   const showsNow = value === nowClock;
   const ids = testIds.actualPlanning;
+  // Once stepped, the column speaks each new time: the steps themselves are named only "earlier" and "later".
+  const [stepped, setStepped] = useState(false);
+  const spoken = stepped && value !== null ? { key: value, text: `${label} ${value}` } : null;
 
   const nudge = (sign: 'minus' | 'plus') => (
     <Pressable
@@ -56,7 +61,10 @@ export function TimeColumn({
       disabled={nudgeDisabled}
       hitSlop={TIME_ROW.nudgeHitSlop}
       testID={ids.timeNudge(edge, index, sign)}
-      onPress={() => onNudge(sign === 'minus' ? -TIME_STEP_MINUTES : TIME_STEP_MINUTES)}
+      onPress={() => {
+        setStepped(true);
+        onNudge(sign === 'minus' ? -TIME_STEP_MINUTES : TIME_STEP_MINUTES);
+      }}
       style={({ pressed }) => [
         styles.nudge,
         { borderColor: hexWithAlpha(ACCENT, 0.5) },
@@ -96,6 +104,7 @@ export function TimeColumn({
         </Pressable>
         {nudge('plus')}
       </View>
+      <LiveRegion announcement={spoken} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}, ${t(i18nKeys.actualPlanning.timeNow)}`}
