@@ -15,6 +15,7 @@ import {
   payrollEmployeeContext,
   payrollPersonName,
 } from '../bulletin-format';
+import { payslipLineLabel, payslipSectionLabel } from '../payslip-line-labels';
 import { formatPayrollMonth } from '../../chip-rules';
 import type { PaidLeaveYear, PayrollBulletin, PayrollContributionLine } from '../../model';
 import { type FactLook, FactRowView, useFactLook } from './fact-row';
@@ -90,7 +91,8 @@ type PayrollBulletinViewProps = {
 
 /**
  * The payslip breakdown as the server computed it: header, pay, contributions, nets, paid leave, summary. Its
- * own texts and numbers follow the screen's language; the lines' labels are the server's.
+ * texts and numbers follow the screen's language; the lines' labels are the server's in French and the app's
+ * own in English.
  */
 export function PayrollBulletinView({ bulletin, locale, month = '' }: PayrollBulletinViewProps) {
   const { t } = useTranslation();
@@ -118,7 +120,7 @@ export function PayrollBulletinView({ bulletin, locale, month = '' }: PayrollBul
         <View key={line.key} style={styles.block}>
           <Row
             look={look}
-            label={String(line.label ?? '')}
+            label={payslipLineLabel(line.key, line.label, locale, t)}
             value={money(line.amountCents)}
             strong={line.total === true || line.key === 'gross'}
           />
@@ -131,10 +133,12 @@ export function PayrollBulletinView({ bulletin, locale, month = '' }: PayrollBul
       <SectionTitle look={look}>{t(keys.bulletinContributions)}</SectionTitle>
       {contributions.sections.map((section) => (
         <View key={section.key} style={styles.block}>
-          <SubHeading look={look}>{String(section.label ?? '')}</SubHeading>
+          <SubHeading look={look}>{payslipSectionLabel(section.key, section.label, locale, t)}</SubHeading>
           {section.lines.map((line) => (
             <Fragment key={line.key}>
-              <PlainText style={[styles.lineLabel, look.strong]}>{String(line.label ?? '')}</PlainText>
+              <PlainText style={[styles.lineLabel, look.strong]}>
+                {payslipLineLabel(line.key, line.label, locale, t)}
+              </PlainText>
               {line.employeeAmountCents != null ? (
                 <Row
                   look={look}
@@ -163,7 +167,7 @@ export function PayrollBulletinView({ bulletin, locale, month = '' }: PayrollBul
       {contributions.exemption ? (
         <Row
           look={look}
-          label={String(contributions.exemption.label ?? '')}
+          label={payslipLineLabel('exemption', contributions.exemption.label, locale, t)}
           value={money(contributions.exemption.amountCents)}
         />
       ) : null}
@@ -176,7 +180,12 @@ export function PayrollBulletinView({ bulletin, locale, month = '' }: PayrollBul
 
       <SectionTitle look={look}>{t(keys.bulletinNets)}</SectionTitle>
       {allowances.map((line) => (
-        <Row look={look} key={line.key} label={String(line.label ?? '')} value={money(line.amountCents)} />
+        <Row
+          look={look}
+          key={line.key}
+          label={payslipLineLabel(line.key, line.label, locale, t)}
+          value={money(line.amountCents)}
+        />
       ))}
       <Row look={look} label={t(keys.bulletinSocialNet)} value={money(nets.socialNetCents)} strong />
       <Row look={look} label={t(keys.bulletinTaxableBase)} value={money(nets.taxableBaseCents)} />

@@ -11,6 +11,7 @@ import { Icon } from '@/ui/icon';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { ContractPayroll } from '../../model';
+import { payslipLineLabel } from '../payslip-line-labels';
 import { PayrollBulletinView } from './bulletin-view';
 import { FactRow } from './fact-row';
 
@@ -81,7 +82,7 @@ export const PayrollMonthResult = memo(function PayrollMonthResult({
           {payroll.lines.map((line, index) => (
             <FactRow
               key={`${String(line.key)}-${index}`}
-              label={String(line.label ?? '')}
+              label={payslipLineLabel(String(line.key), line.label, locale, t)}
               value={money(typeof line.amountCents === 'number' ? line.amountCents : 0)}
             />
           ))}
