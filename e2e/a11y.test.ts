@@ -88,6 +88,42 @@ describe('judgeA11y', () => {
     }
   });
 
+  it('holds an exception made for what a page shows only on the pages that show it', () => {
+    const exceptions = [
+      {
+        rule: 'target-size',
+        testId: 'feed-back',
+        reason: 'under the banner',
+        whileShown: 'foreground-banner',
+      },
+    ];
+    const covered: A11yViolation = {
+      ...violation('target-size', 'serious'),
+      nodes: [
+        { target: 'button.back', html: '<button data-testid="feed-back">Retour</button>', summary: '' },
+      ],
+    };
+    const logged: string[] = [];
+    judgeA11y(
+      [{ ...report('feed, banner shown', [covered]), shown: ['foreground-banner'] }],
+      (line) => logged.push(line),
+      exceptions,
+    );
+    assert.deepEqual(logged, ['axe target-size accepted on feed-back: under the banner']);
+    assert.throws(
+      () =>
+        judgeA11y(
+          [
+            { ...report('feed, banner shown', [covered]), shown: ['foreground-banner'] },
+            report('feed', [covered]),
+          ],
+          () => undefined,
+          exceptions,
+        ),
+      (error) => error instanceof A11yFailure && /on feed:/.test(error.message),
+    );
+  });
+
   it('tells a finding once for the screens it was found on, and apart for other nodes', () => {
     try {
       judgeA11y(

@@ -16,12 +16,16 @@ export type A11yViolation = {
   nodes: { target: string; html: string; summary: string }[];
 };
 
-/** `scheme` is the colour scheme the screen was drawn in, when it was drawn in one. */
+/**
+ * `scheme` is the colour scheme the screen was drawn in, when it was drawn in one; `shown`, the test ids of the
+ * passing elements some exceptions hold only while they are on the page.
+ */
 export type A11yReport = {
   screen: string;
   url: string;
   violations: A11yViolation[];
   scheme?: 'light' | 'dark';
+  shown?: string[];
 };
 
 const MAX_NODES_SHOWN = 3;
@@ -46,9 +50,14 @@ export async function runAxe(page: Page, screen: string, scheme?: A11yReport['sc
     const run = await axe.run({ runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
     return { url: run.url, violations: run.violations };
   }, AXE_TAGS);
+  const shown = await page.evaluate(
+    (ids) => ids.filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null),
+    [...new Set(A11Y_EXCEPTIONS.flatMap((exception) => exception.whileShown ?? []))],
+  );
   return {
     screen,
     ...(scheme ? { scheme } : {}),
+    ...(shown.length > 0 ? { shown } : {}),
     url: results.url,
     violations: results.violations.map((violation) => ({
       rule: violation.id,
@@ -102,16 +111,20 @@ export function describeFinding({ screens, violation }: A11yFinding): string {
   return `axe ${violation.impact} on ${screens.join(', ')}: ${violation.rule}, ${violation.help} (${violation.helpUrl})${shown}${more}`;
 }
 
-/** A finding the journeys accept: the rule, the test id the offending element carries, and why it stands. */
-export type A11yException = { rule: string; testId: string; reason: string };
+/**
+ * A finding the journeys accept: the rule, the test id the offending element carries, and why it stands; with
+ * `whileShown`, only on a page that shows the element of that test id (what makes the finding).
+ */
+export type A11yException = { rule: string; testId: string; reason: string; whileShown?: string };
 
 /** What a screen's own design forces. Anything else serious or critical fails the journey. */
 export const A11Y_EXCEPTIONS: readonly A11yException[] = [
   {
     rule: 'target-size',
     testId: 'notifications-feed-back',
+    whileShown: 'notification-foreground-banner',
     reason:
-      'a notification arriving in the foreground floats its banner over the header for six seconds, by design; the back button is whole again once it leaves',
+      'a notification arriving in the foreground floats its banner over the header for six seconds, by design; the keyboard and readers still reach the back button (the banner makes way for its focus), whole again once the banner leaves',
   },
 ];
 
@@ -132,26 +145,38 @@ function exceptionFor(
   );
 }
 
+/** The report without the nodes an exception holding on its page covers; those go to `log`. */
+function withoutAccepted(
+  report: A11yReport,
+  log: (line: string) => void,
+  exceptions: readonly A11yException[],
+): A11yReport {
+  const holding = exceptions.filter(
+    (exception) => exception.whileShown === undefined || (report.shown ?? []).includes(exception.whileShown),
+  );
+  const violations = report.violations.flatMap((violation) => {
+    const serious = violation.impact === 'critical' || violation.impact === 'serious';
+    const nodes = violation.nodes.filter((node) => {
+      const exception = serious ? exceptionFor(violation.rule, node, holding) : undefined;
+      if (exception) log(`axe ${violation.rule} accepted on ${exception.testId}: ${exception.reason}`);
+      return exception === undefined;
+    });
+    return nodes.length > 0 ? [{ ...violation, nodes }] : [];
+  });
+  return { ...report, violations };
+}
+
 /**
  * Fails (an `A11yFailure`) on every critical and serious finding of the reports, in either colour scheme,
- * but for the nodes an exception covers; those go to `log` with their reason.
+ * but for the nodes an exception covers on the page it was found on; those go to `log` with their reason.
  */
 export function judgeA11y(
   reports: A11yReport[],
   log: (line: string) => void,
   exceptions: readonly A11yException[] = A11Y_EXCEPTIONS,
 ): void {
-  const { critical, serious } = triage(reports);
-  const failing: A11yFinding[] = [];
-  for (const finding of [...critical, ...serious]) {
-    const { violation } = finding;
-    const left = violation.nodes.filter((node) => {
-      const exception = exceptionFor(violation.rule, node, exceptions);
-      if (exception) log(`axe ${violation.rule} accepted on ${exception.testId}: ${exception.reason}`);
-      return exception === undefined;
-    });
-    if (left.length > 0) failing.push({ ...finding, violation: { ...violation, nodes: left } });
-  }
+  const { critical, serious } = triage(reports.map((report) => withoutAccepted(report, log, exceptions)));
+  const failing = [...critical, ...serious];
   if (failing.length > 0) throw new A11yFailure(failing);
 }
 

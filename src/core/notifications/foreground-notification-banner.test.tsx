@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { testIds } from '@/i18n';
@@ -88,6 +88,20 @@ describe('the foreground banner', () => {
     arrive(undefined, 'Rappel');
     wait(4000);
     expect(screen.getByText('Rappel')).toBeTruthy();
+  });
+
+  it('speaks each arrival once, the same notification again too, and nothing without title and body', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+    openApp();
+    arrive(undefined, 'Contrat signé', 'Toutes les parties ont signé le contrat.');
+    expect(announce.mock.calls).toEqual([['Contrat signé. Toutes les parties ont signé le contrat.']]);
+    wait(1000);
+    arrive(undefined, 'Rappel');
+    arrive(undefined, '  ', '');
+    arrive(undefined, 'Rappel');
+    expect(announce.mock.calls.slice(1)).toEqual([['Rappel'], ['Rappel']]);
+    announce.mockRestore();
   });
 
   it('draws nothing for a notification without title and body', () => {
