@@ -112,14 +112,14 @@ describe('a hosting card’s menu and pill', () => {
   it.each([
     [['draft'], 'Brouillon', '#EC8C55'],
     [['draft', 'pending_signature'], 'À signer', '#50D1B2'],
-    [['pending_signature', 'signature_in_progress'], 'En cours', '#50D1B2'],
+    [['pending_signature', 'signature_in_progress'], 'En signature', '#50D1B2'],
     [['signed', 'active'], 'Signé', '#5EEA8D'],
   ])('%p sums up as %p', (statuses, label, tint) => {
     const pill = hostingHeaderPill(statuses.map((status) => listedContract(status, status)));
     const fr: Record<string, string> = {
       'contracts.statusDraftShort': 'Brouillon',
       'contracts.statusPendingSignatureShort': 'À signer',
-      'contracts.statusSignatureInProgressShort': 'En cours',
+      'contracts.statusSignatureInProgressShort': 'En signature',
       'contracts.statusSigned': 'Signé',
     };
     expect([fr[pill.labelKey], pill.tint.toUpperCase()]).toEqual([label, tint]);

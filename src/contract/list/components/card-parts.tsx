@@ -111,10 +111,13 @@ type CardFiguresProps = {
 export function CardFigures(props: CardFiguresProps) {
   const { accent, detail, statusLabel, progressPercent } = props;
   const colors = useThemeColors();
+  const { t } = useTranslation();
+  // The amount says what it is: the net salary of a month.
+  const net = props.netLabel === '' ? '' : t(i18nKeys.contracts.netPerMonth, { amount: props.netLabel });
   return (
     <>
       <View style={styles.line}>
-        <Text style={[styles.net, { color: accentTextColor(accent, colors.scheme) }]}>{props.netLabel}</Text>
+        <Text style={[styles.net, { color: accentTextColor(accent, colors.scheme) }]}>{net}</Text>
         {detail ? (
           <Text numberOfLines={props.detailNumberOfLines} style={[styles.small, { color: colors.color11 }]}>
             {detail}

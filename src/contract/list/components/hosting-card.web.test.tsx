@@ -27,11 +27,12 @@ jest.mock('@/i18n/phone-language', () => ({
 const ids = testIds.contracts;
 const noop = () => undefined;
 
-function renderCard() {
-  const contract = listedContract('c1', 'draft', {
+function renderCard(
+  contract = listedContract('c1', 'draft', {
     hostingId: 'H',
     employer1: employer({ firstName: 'Julien', lastName: 'Bernard' }),
-  });
+  }),
+) {
   return renderOnWeb(
     <UiKitProvider>
       <HostingCard
@@ -81,5 +82,29 @@ describe('a hosting card on the web', () => {
     const badge = byTestId(container, ids.sharedBadge('c1'));
     expect(badge?.getAttribute('role')).toBe('button');
     expect(row?.contains(badge ?? null)).toBe(false);
+  });
+
+  it('labels the amount as a monthly net, and calls a contract being signed so, not "En cours"', () => {
+    const { container } = renderCard(
+      listedContract('c1', 'signature_in_progress', {
+        hostingId: 'H',
+        employer1: employer({ firstName: 'Julien', lastName: 'Bernard' }),
+        remunerationEstimate: {
+          grossHourlyCents: 0,
+          netHourlyCents: 0,
+          grossMonthlyCents: 0,
+          netMonthlyCents: 58_004,
+          monthlyHours: 0,
+          grossMonthlyNormalCents: 0,
+          grossMonthlyOvertimeCents: 0,
+          maintenanceMonthlyCents: null,
+        },
+      }),
+    );
+    const text = (container.textContent ?? '').replace(/[\u00a0\u202f]/g, ' ');
+    expect(text).toContain('580,04 € net/mois');
+    expect(text).toContain('En signature');
+    // "En cours" alone would read as a running contract.
+    expect(text).not.toMatch(/En cours(?! de signature)/);
   });
 });
