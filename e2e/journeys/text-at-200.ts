@@ -3,7 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { testIds } from '../../src/i18n/test-ids';
-import { HUGO_CHILD, signInToPlanning, todayIso } from '../actual-planning-steps';
+import {
+  HUGO_CHILD,
+  openDay,
+  signInToPlanning,
+  startAfterTodaysCare,
+  todayIso,
+} from '../actual-planning-steps';
 import { BOOT_TIMEOUT_MS, byTestId, waitForTestId } from '../app-steps';
 import { openContractsAsClaire } from '../contracts-steps';
 import type { Journey, JourneyContext } from '../journey';
@@ -61,7 +67,8 @@ async function checkAt200(
   return found;
 }
 
-const journey: Journey = {
+const contracts: Journey = {
+  id: 'text-at-200',
   name: 'at 390 points with text at 200 % the contracts, the planning, the payroll month and the wizard wrap their texts',
   timeoutMs: 240_000,
   async run(context) {
@@ -112,4 +119,44 @@ const journey: Journey = {
   },
 };
 
-export default journey;
+const FORECAST_PATH = `/planning-preview?contractId=${PAYROLL_CONTRACT_ID}&visibility=shared`;
+
+/** One account's screens of daily use, each opened by its address (the page drawn anew, at 100 % first). */
+function dailyScreens(who: 'nanny' | 'employer', name: string): Journey {
+  const home = who === 'nanny' ? testIds.nannyDashboard : testIds.employerDashboard;
+  return {
+    id: `text-at-200-${name.toLowerCase()}`,
+    name: `at 390 points with text at 200 % ${name}’s home, payslips, notifications, forecast, month and day sheet wrap their texts`,
+    timeoutMs: 300_000,
+    async run(context) {
+      const { page, webUrl, server, expectNoErrors } = context;
+      const faults: string[] = [];
+      const open = async (path: string, ready: string, label: string) => {
+        await page.goto(`${webUrl}${path}`);
+        await page.locator(ready).first().waitFor({ timeout: BOOT_TIMEOUT_MS });
+        faults.push(...(await checkAt200(context, `${label} as ${name}`)));
+      };
+
+      // The evening, so that today's day holds its times.
+      await startAfterTodaysCare(page, server);
+      await signInToPlanning(page, webUrl, who);
+      await byTestId(page, testIds.actualPlanning.child(HUGO_CHILD)).click();
+      await byTestId(page, testIds.actualPlanning.mode('month')).click();
+      await waitForTestId(page, testIds.actualPlanning.day(HUGO_CHILD, todayIso()));
+      faults.push(...(await checkAt200(context, `actual planning by month as ${name}`)));
+      await openDay(page, todayIso());
+      faults.push(...(await checkAt200(context, `today’s day sheet as ${name}`, true)));
+
+      const byId = (id: string) => `[data-testid="${id}"]`;
+      await open('/', byId(home.menuOpen), 'home');
+      await open('/payslips', '[data-testid^="payroll-list-row-"]', 'payslips');
+      await open('/notifications', '[data-testid^="notifications-feed-item-"]', 'notifications');
+      await open(FORECAST_PATH, byId(testIds.planningPreview.week(0)), 'forecast');
+
+      assert.deepEqual(faults, [], `texts overlap or are cut at 200 %:\n${faults.join('\n')}`);
+      expectNoErrors();
+    },
+  };
+}
+
+export default [contracts, dailyScreens('nanny', 'Claire'), dailyScreens('employer', 'Julien')];

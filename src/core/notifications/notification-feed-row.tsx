@@ -54,7 +54,6 @@ export function NotificationFeedRow({ entry, onPress }: NotificationFeedRowProps
         <View style={styles.titleLine}>
           <Text
             textAlign="left"
-            numberOfLines={1}
             flexShrink={1}
             color="$color12"
             fontSize={15}

@@ -48,7 +48,7 @@ export function PreparingRow({
       ]}
     >
       <YStack flex={1} minWidth={0} gap="$1" alignItems="flex-start">
-        <Paragraph numberOfLines={1} fontWeight="800" color={color12}>
+        <Paragraph fontWeight="800" color={color12}>
           {row.title}
         </Paragraph>
         <KindChip label={t(kind.label)} tint={kind.tint} />

@@ -52,7 +52,7 @@ export function ChildRow({ child, first, onPress }: ChildRowProps) {
     <XStack alignItems="center" gap="$3" paddingVertical="$2">
       <ChildAvatar child={child} />
       <YStack flex={1} minWidth={0}>
-        <Paragraph numberOfLines={1} textAlign="left" fontWeight="700" color={color12}>
+        <Paragraph textAlign="left" fontWeight="700" color={color12}>
           {child.firstName}
         </Paragraph>
         {child.noCare ? null : (

@@ -44,10 +44,10 @@ function ChildBlock({
       <XStack alignItems="center" gap="$3">
         <ChildAvatar child={child} />
         <YStack flex={1} minWidth={0}>
-          <Paragraph numberOfLines={1} textAlign="left" fontWeight="700" color={color12}>
+          <Paragraph textAlign="left" fontWeight="700" color={color12}>
             {child.firstName}
           </Paragraph>
-          <Paragraph size="$2" numberOfLines={1} textAlign="left" color={color11}>
+          <Paragraph size="$2" textAlign="left" color={color11}>
             {child.noCare ? t(i18nKeys.nannyDashboard.childNoCare) : rangeLabel(child, t)}
           </Paragraph>
         </YStack>
@@ -136,12 +136,12 @@ export function EmployerTodayCard({
       backgroundColor={cardBackground}
       style={getElevationStyle()}
     >
-      <XStack alignItems="center" gap="$2">
-        <Paragraph accessibilityRole="header" flex={1} fontSize="$6" fontWeight="800" color={color12}>
+      <XStack alignItems="center" flexWrap="wrap" columnGap="$2">
+        <Paragraph accessibilityRole="header" flexGrow={1} fontSize="$6" fontWeight="800" color={color12}>
           {t(i18nKeys.employerDashboard.todayTitle)}
         </Paragraph>
         {nannyFirstName ? (
-          <Paragraph numberOfLines={1} flexShrink={1} size="$2" color={color11}>
+          <Paragraph flexShrink={1} size="$2" color={color11}>
             {t(i18nKeys.employerDashboard.todayWith, { name: nannyFirstName })}
           </Paragraph>
         ) : null}

@@ -5,6 +5,7 @@ import { Paragraph } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { ExpandableCardBody } from '@/ui/cards/expandable-card-body';
+import { fitsItsLabel } from '@/ui/fit-label';
 import { getElevationStyle, hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
@@ -94,6 +95,7 @@ export function TodayCard({
       {dayNavigator}
       <ExpandableCardBody expanded={occupancy.shown}>
         <XStack
+          flexWrap="wrap"
           gap="$2"
           accessibilityElementsHidden={!occupancy.shown}
           importantForAccessibility={occupancy.shown ? 'auto' : 'no-hide-descendants'}
@@ -107,7 +109,11 @@ export function TodayCard({
                 accessible
                 accessibilityLabel={`${label} ${counts[status]}`}
                 testID={testIds.nannyDashboard.stat(status)}
-                style={[styles.stat, { backgroundColor: hexWithAlpha(STATUS_TINT[status], 0.14) }]}
+                style={[
+                  styles.stat,
+                  fitsItsLabel,
+                  { backgroundColor: hexWithAlpha(STATUS_TINT[status], 0.14) },
+                ]}
               >
                 <Paragraph
                   fontSize="$6"
@@ -116,7 +122,7 @@ export function TodayCard({
                 >
                   {String(counts[status])}
                 </Paragraph>
-                <Paragraph size="$1" color={color12} numberOfLines={1}>
+                <Paragraph size="$1" textAlign="center" color={color12}>
                   {label}
                 </Paragraph>
               </View>

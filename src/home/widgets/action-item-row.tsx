@@ -32,12 +32,15 @@ export function ActionItemRow({ item, first = false, testID, onPress }: ActionIt
       <View style={[styles.disc, { backgroundColor: hexWithAlpha(item.tint, 0.16) }]}>
         <Icon name={item.icon} size={18} color={item.tint} />
       </View>
-      <Paragraph numberOfLines={1} flexShrink={0} fontWeight="700" color={color12}>
-        {item.label}
-      </Paragraph>
-      <Paragraph numberOfLines={1} flex={1} minWidth={0} textAlign="right" color={color11}>
-        {item.value ?? ' '}
-      </Paragraph>
+      {/* A value that leaves its label no room goes under it, on the right. */}
+      <View style={styles.texts}>
+        <Paragraph flexShrink={1} fontWeight="700" color={color12}>
+          {item.label}
+        </Paragraph>
+        <Paragraph flexGrow={1} flexShrink={1} textAlign="right" color={color11}>
+          {item.value ?? ' '}
+        </Paragraph>
+      </View>
       {item.badge ? <StatusPill label={item.badge.label} tint={item.badge.tint} /> : null}
       <Icon name="chevron-forward" size={16} color={color11} />
     </Pressable>
@@ -46,6 +49,7 @@ export function ActionItemRow({ item, first = false, testID, onPress }: ActionIt
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  texts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10 },
   pressed: { opacity: 0.7 },
   disc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 });

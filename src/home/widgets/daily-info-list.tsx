@@ -47,18 +47,12 @@ function InfoRow({ item, first }: { item: InfoItem; first: boolean }) {
         <Icon name={item.icon} size={18} color={item.tint} />
       </View>
       <YStack flex={1} minWidth={0} gap="$1">
-        <XStack gap="$2">
-          <Paragraph numberOfLines={1} color={color12}>
+        {/* A value that leaves its title no room goes under it, on the right. */}
+        <XStack flexWrap="wrap" columnGap="$2">
+          <Paragraph flexShrink={1} color={color12}>
             {item.title}
           </Paragraph>
-          <Paragraph
-            numberOfLines={2}
-            flex={1}
-            minWidth={0}
-            textAlign="right"
-            fontWeight="700"
-            color={color12}
-          >
+          <Paragraph flexGrow={1} flexShrink={1} textAlign="right" fontWeight="700" color={color12}>
             {item.value}
           </Paragraph>
         </XStack>

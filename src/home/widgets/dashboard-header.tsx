@@ -36,11 +36,10 @@ export function DashboardHeader({
     <ScreenHeader
       center={
         <YStack minWidth={0}>
-          <XStack alignItems="center" gap="$2">
+          <XStack alignItems="center" flexWrap="wrap" gap="$2">
             <Paragraph
               accessibilityRole="header"
               aria-level={1}
-              numberOfLines={1}
               flexShrink={1}
               fontSize="$7"
               lineHeight="$7"

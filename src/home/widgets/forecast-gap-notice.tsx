@@ -32,7 +32,7 @@ export function ForecastGapNotice({ gaps }: { gaps: readonly ForecastGap[] }) {
         >
           <Icon name="calendar-outline" size={20} color={lunavoColors.orange} />
           <YStack flex={1} minWidth={0}>
-            <Paragraph numberOfLines={1} textAlign="left" fontWeight="700" color={color12}>
+            <Paragraph textAlign="left" fontWeight="700" color={color12}>
               {gap.title}
             </Paragraph>
             <Paragraph size="$2" textAlign="left" color={color11}>

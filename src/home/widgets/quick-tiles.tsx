@@ -3,6 +3,7 @@ import { XStack } from 'tamagui';
 import { Paragraph } from '@/ui/text';
 
 import { testIds } from '@/i18n';
+import { fitsItsLabel } from '@/ui/fit-label';
 import { Icon, type IconName } from '@/ui/icon';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
@@ -22,7 +23,7 @@ export type QuickTile = {
 export function QuickTiles({ tiles }: { tiles: readonly QuickTile[] }) {
   const { color12, cardBackground, borderColor } = useThemeColors();
   return (
-    <XStack gap="$2">
+    <XStack flexWrap="wrap" gap="$2">
       {tiles.map((tile) => (
         <Pressable
           key={tile.id}
@@ -32,6 +33,7 @@ export function QuickTiles({ tiles }: { tiles: readonly QuickTile[] }) {
           onPress={tile.onPress}
           style={({ pressed }) => [
             styles.tile,
+            fitsItsLabel,
             { backgroundColor: cardBackground, borderColor },
             pressed ? styles.pressed : null,
           ]}
@@ -40,7 +42,7 @@ export function QuickTiles({ tiles }: { tiles: readonly QuickTile[] }) {
             <Icon name={tile.icon} size={20} color={tile.tint} />
             <RedCountPill count={tile.count ?? 0} testID={`${testIds.nannyDashboard.tile(tile.id)}-badge`} />
           </View>
-          <Paragraph numberOfLines={1} size="$2" fontWeight="700" color={color12}>
+          <Paragraph size="$2" fontWeight="700" textAlign="center" color={color12}>
             {tile.label}
           </Paragraph>
         </Pressable>

@@ -20,13 +20,15 @@ export function RedCountPill({ count, testID }: { count: number; testID?: string
 
 const styles = StyleSheet.create({
   pill: {
+    // Held by its lower left corner, 4 points past the corner of a 40-point disc: a larger text size grows the pill
+    // outwards, away from the icon, and the count stays on it.
     position: 'absolute',
-    top: -4,
-    right: -4,
+    left: '65%',
+    bottom: '65%',
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     paddingHorizontal: 4,
-    borderRadius: 9,
+    borderRadius: 999,
     backgroundColor: lunavoColors.red,
     alignItems: 'center',
     justifyContent: 'center',

@@ -103,8 +103,6 @@ export function ScreenHeader({
                   <Text
                     accessibilityRole="header"
                     aria-level={1}
-                    // Two lines, so that a larger text size still shows the whole title.
-                    numberOfLines={2}
                     color="$color12"
                     fontWeight="800"
                     fontSize={16}
@@ -115,7 +113,7 @@ export function ScreenHeader({
                 </Animated.View>
               )}
               {subtitle === undefined ? null : (
-                <Text numberOfLines={1} color="$color11" fontSize={11} lineHeight={14}>
+                <Text color="$color11" fontSize={11} lineHeight={14}>
                   {subtitle}
                 </Text>
               )}

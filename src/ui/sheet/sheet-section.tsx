@@ -41,12 +41,14 @@ export function SheetSection({
       ]}
     >
       <View style={styles.header}>
-        <View style={[styles.tile, { backgroundColor: hexWithAlpha(tint, 0.16) }]}>
-          <Icon name={icon} size={17} color={tint} />
+        <View style={styles.heading}>
+          <View style={[styles.tile, { backgroundColor: hexWithAlpha(tint, 0.16) }]}>
+            <Icon name={icon} size={17} color={tint} />
+          </View>
+          <Text flexShrink={1} fontSize="$3" fontWeight="800" color={colors.color12}>
+            {title}
+          </Text>
         </View>
-        <Text flex={1} fontSize="$3" fontWeight="800" color={colors.color12}>
-          {title}
-        </Text>
         {trailing}
       </View>
       {children}
@@ -56,6 +58,8 @@ export function SheetSection({
 
 const styles = StyleSheet.create({
   card: { padding: 14, borderWidth: 1, borderRadius: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // A trailing chip that leaves the title no room at a large text size goes under it.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  heading: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   tile: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
 });

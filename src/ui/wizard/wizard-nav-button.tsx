@@ -1,8 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { type DimensionValue, Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { QuietPressable } from '@/ui/buttons/quiet-pressable';
+import { fitsItsLabel } from '@/ui/fit-label';
 import { Icon, type IconName } from '@/ui/icon';
 import { useAccentTextColor } from '@/ui/theme/use-theme-colors';
 
@@ -41,7 +42,12 @@ export const WizardNavButton = memo(function WizardNavButton({
       disabled={disabled}
       onPress={onPress}
       pressedOpacity={looksDisabled ? undefined : PRESSED_OPACITY}
-      style={[styles.frame, { flex, borderColor: accent }, styles.fit, looksDisabled ? styles.dimmed : null]}
+      style={[
+        styles.frame,
+        { flex, borderColor: accent },
+        fitsItsLabel,
+        looksDisabled ? styles.dimmed : null,
+      ]}
     >
       {iconPosition === 'leading' ? <Icon name={icon} size={16} color={accent} /> : null}
       <Text flexShrink={1} fontSize="$3" fontWeight="600" color={ink}>
@@ -71,10 +77,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   dimmed: { opacity: 0.35 },
-  // Never narrower than its label: at a large text size the header's buttons take a second line instead of
-  // cutting it. The web keeps equal widths while they fit; phones size each from its label.
-  fit: Platform.select<ViewStyle>({
-    web: { minWidth: 'min-content' as DimensionValue },
-    default: { flexBasis: 'auto' },
-  }),
 });

@@ -82,10 +82,10 @@ function HoursLine({
   const colors = useThemeColors();
   return (
     <View testID={testID} style={styles.hoursLine}>
-      <Text width={62} numberOfLines={1} color={colors.color11} fontWeight={strong ? '700' : '400'}>
+      <Text minWidth={62} color={colors.color11} fontWeight={strong ? '700' : '400'}>
         {label}
       </Text>
-      <Text flex={1} numberOfLines={1} color={colors.color12}>
+      <Text flexGrow={1} flexShrink={1} color={colors.color12}>
         {spans ?? ''}
       </Text>
       <Text fontWeight={strong ? '800' : '600'} color={colors.color12}>
@@ -178,7 +178,7 @@ function AbsencesBlock({
     >
       {facts.map((fact, index) => (
         <View key={fact.key} style={styles.line} testID={ids.absenceFact(index)}>
-          <Text minWidth={92} numberOfLines={1} color={colors.color12}>
+          <Text minWidth={92} color={colors.color12}>
             {fact.span ? formatSpansLabel([fact.span]) : '—'}
           </Text>
           <Text flex={1} color={colors.color11}>
@@ -298,15 +298,16 @@ export function DayFactsView({ day, outcome, justification }: DayFactsViewProps)
 const styles = StyleSheet.create({
   view: { gap: 13 },
   pill: {
-    height: 22,
-    borderRadius: 11,
+    minHeight: 22,
+    borderRadius: 999,
     borderWidth: 1,
     paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
   },
-  hoursLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // At a large text size the spans, then the duration, take lines of their own.
+  hoursLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lineBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   justification: { gap: 6 },

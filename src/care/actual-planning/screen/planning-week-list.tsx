@@ -125,7 +125,7 @@ const WeekHeader = memo(function WeekHeader({
   return (
     <LightView testID={testIds.actualPlanning.week(group.monday)} style={[styles.weekHeader, look.divider]}>
       <LightView style={styles.flex}>
-        <LightText locale={locale} oneLine style={[styles.weekTitle, look.strong]}>
+        <LightText locale={locale} style={[styles.weekTitle, look.strong]}>
           {`${t(i18nKeys.actualPlanning.weekHeader, { index: isoWeekNumber(group.monday) })} · ${range}`}
         </LightText>
         {rhythm ? (

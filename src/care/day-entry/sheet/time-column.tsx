@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { fitsItsLabel } from '@/ui/fit-label';
 import { Icon } from '@/ui/icon';
 import { LiveRegion } from '@/ui/live-region';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
@@ -76,7 +77,7 @@ export function TimeColumn({
   );
 
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, fitsItsLabel]}>
       <Text fontSize="$2" color={colors.color11}>
         {label}
       </Text>
@@ -142,7 +143,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nudgeDisabled: { opacity: 0.35 },
-  value: { width: TIME_ROW.valueWidth, alignItems: 'center' },
+  // The widest time at the usual text size, so that the row stays put as digits change; a larger size widens it.
+  value: { minWidth: TIME_ROW.valueWidth, alignItems: 'center' },
   nowTarget: { height: TIME_ROW.nowTargetHeight, justifyContent: 'center' },
   nowDimmed: { opacity: 0.45 },
   nowChrome: {

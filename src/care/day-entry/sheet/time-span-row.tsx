@@ -88,7 +88,8 @@ export function TimeSpanRow({
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', gap: TIME_ROW.columnGap },
+  // At a large text size the departure goes under the arrival rather than over its buttons.
+  columns: { flexDirection: 'row', flexWrap: 'wrap', gap: TIME_ROW.columnGap },
   remove: {
     minHeight: TIME_ROW.removeTargetHeight,
     marginTop: TIME_ROW.removeRowGap - TIME_ROW.removeHitSlop,

@@ -103,7 +103,7 @@ export function CalendarWeek({
         </View>
       ) : null}
       <View style={styles.weekRow}>
-        <Text color="$color12" fontSize={14} fontWeight="800" numberOfLines={1} flexShrink={0}>
+        <Text color="$color12" fontSize={14} fontWeight="800">
           {`${formatDayMonth(week.startIso, locale)} - ${formatDayMonth(week.endIso, locale)}`}
         </Text>
         {showsSuggestion(week) ? <Icon name="sparkles" size={14} color={tint} /> : null}
@@ -128,7 +128,7 @@ export function CalendarWeek({
             { opacity: pressed ? 0.7 : 1 },
           ]}
         >
-          <Text color={accentTextColor(tint, colors.scheme)} fontSize={12} fontWeight="800" numberOfLines={1}>
+          <Text color={accentTextColor(tint, colors.scheme)} fontSize={12} fontWeight="800" flexShrink={1}>
             {kindText}
           </Text>
           {unallocated ? <Icon name="add" size={14} color={tint} /> : null}
@@ -282,7 +282,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  weekRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // At a large text size the week's kind goes under its dates.
+  weekRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   partialBadge: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 6, paddingVertical: 1 },
   grow: { flex: 1 },
   pill: {
@@ -297,6 +298,7 @@ const styles = StyleSheet.create({
   },
   days: { flexDirection: 'row', gap: 4 },
   daySlot: { flex: 1 },
-  day: { aspectRatio: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // About square at the usual text size; taller when a larger one needs it.
+  day: { minHeight: 44, paddingVertical: 2, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   dayNumber: { flexDirection: 'row', alignItems: 'flex-start', gap: 1 },
 });

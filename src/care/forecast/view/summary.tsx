@@ -3,6 +3,7 @@ import { YStack } from 'tamagui';
 import { Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { fitsItsLabel } from '@/ui/fit-label';
 import { Icon } from '@/ui/icon';
 import { ScreenHeader } from '@/ui/screen';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
@@ -35,16 +36,16 @@ export function SummaryTile({ tile }: { tile: ForecastSummaryTile }) {
       accessible
       accessibilityLabel={tile.a11y}
       testID={ids.summaryTile(tile.id)}
-      style={[styles.tile, { backgroundColor: hexWithAlpha(tone, 0.1) }]}
+      style={[styles.tile, fitsItsLabel, { backgroundColor: hexWithAlpha(tone, 0.1) }]}
     >
       <View style={styles.tileLabelRow}>
         <View style={[styles.dot, { backgroundColor: tile.tint }]} />
-        <Text color="$color12" fontSize={12} fontWeight="700" numberOfLines={1} flexShrink={1}>
+        <Text color="$color12" fontSize={12} fontWeight="700" flexShrink={1}>
           {tile.label}
         </Text>
       </View>
       {tile.parentLabel ? (
-        <Text color={colors.color11} fontSize={11} numberOfLines={1}>
+        <Text color={colors.color11} fontSize={11}>
           {tile.parentLabel}
         </Text>
       ) : null}
@@ -337,7 +338,7 @@ export function OptionRow({ id, label, detail, tint, selected, disabled = false,
 const styles = StyleSheet.create({
   summary: { marginTop: 12, borderRadius: 16, borderWidth: 1, padding: 12, gap: 10 },
   summaryLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tiles: { flexDirection: 'row', gap: 6 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tile: { flex: 1, borderRadius: 12, paddingVertical: 8, paddingHorizontal: 8, gap: 2, minWidth: 0 },
   tileLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { width: 8, height: 8, borderRadius: 4 },

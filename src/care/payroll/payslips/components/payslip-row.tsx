@@ -34,10 +34,10 @@ export function PayslipListRow({
       ]}
     >
       <View style={styles.left}>
-        <Text numberOfLines={1} color={colors.color12} fontSize={15} fontWeight="700" textAlign="left">
+        <Text color={colors.color12} fontSize={15} fontWeight="700" textAlign="left">
           {month}
         </Text>
-        <Text numberOfLines={1} color={colors.color11} fontSize={13} textAlign="left">
+        <Text color={colors.color11} fontSize={13} textAlign="left">
           {row.identity}
         </Text>
       </View>
