@@ -30,6 +30,7 @@ function unusedIn(files: Record<string, string>, allowed: string[] = []): string
     checked: 'src',
     routes: 'src/app',
     allowed: new Set(allowed),
+    faces: [/^src\/[^/]+\/index\.ts$/],
   }).map((entry) => `${entry.file} ${entry.name}`);
 }
 
@@ -57,6 +58,21 @@ describe('findUnusedExports', () => {
       'src/feature/rules.ts hidden',
       'src/feature/rules.ts starred',
     ]);
+  });
+
+  it('lists a published name a face passes on that no one imports; its module, a rename and a re-publisher keep it', () => {
+    const unused = unusedIn(
+      {
+        'src/feature/parts.ts':
+          'export const PUBLISHED = 1;\nexport const RENAMED = 2;\nexport const PASSED = 3;\nexport const READ = 4;\n',
+        'src/feature/index.ts':
+          "export { PUBLISHED, PASSED, READ } from './parts';\nexport { RENAMED as Published } from './parts';\n",
+        'src/other/rules.ts': "export { PASSED } from '@/feature';\n",
+        'src/other/screen.ts': "import { READ } from '@/feature';\nvoid READ;\n",
+      },
+      ['PUBLISHED', 'RENAMED', 'Published', 'PASSED', 'READ'],
+    );
+    assert.deepEqual(unused, ['src/feature/index.ts PUBLISHED']);
   });
 
   it('counts a test, a tool, a namespace import and a module handed to jest.requireActual as importers', () => {

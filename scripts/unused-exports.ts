@@ -22,6 +22,11 @@ export type UnusedExportsOptions = {
   allowed: ReadonlySet<string>;
   /** Folder of the route files, whose default export is the router's. */
   routes?: string;
+  /**
+   * The features' faces (paths under the root): a face names exactly what the others import, so a name it
+   * passes on under its own name is listed when no one imports it, published or not (its module keeps it).
+   */
+  faces?: readonly RegExp[];
 };
 
 const SOURCE = /\.tsx?$/;
@@ -63,8 +68,15 @@ function markUsed(checker: ts.TypeChecker, used: Set<ts.Symbol>, start: ts.Symbo
   }
 }
 
-/** Every export symbol an import, a re-export or a dynamic import reaches, followed to its declaration. */
-function usedExportSymbols(program: ts.Program, importers: ts.SourceFile[]): Set<ts.Symbol> {
+/**
+ * Every export symbol an import, a re-export or a dynamic import reaches, followed to its declaration. A module
+ * that publishes a name by passing it on (`publishes`) reads it too.
+ */
+function usedExportSymbols(
+  program: ts.Program,
+  importers: ts.SourceFile[],
+  publishes: (specifier: ts.ExportSpecifier) => boolean,
+): Set<ts.Symbol> {
   const checker = program.getTypeChecker();
   const used = new Set<ts.Symbol>();
   const markChain = (symbol: ts.Symbol | undefined) => markUsed(checker, used, symbol);
@@ -87,8 +99,9 @@ function usedExportSymbols(program: ts.Program, importers: ts.SourceFile[]): Set
   for (const file of importers) {
     const visit = (node: ts.Node) => {
       if (ts.isImportSpecifier(node) || ts.isExportSpecifier(node)) {
-        // A re-export counts only when something imports it in turn: it is followed from that import.
-        if (ts.isImportSpecifier(node)) markChain(checker.getSymbolAtLocation(node.name));
+        // A re-export counts only when something imports it in turn (it is followed from that import), or
+        // when the module publishes the name.
+        if (ts.isImportSpecifier(node) || publishes(node)) markChain(checker.getSymbolAtLocation(node.name));
       } else if (ts.isImportClause(node) && node.name) {
         markChain(checker.getSymbolAtLocation(node.name));
       } else if (ts.isNamespaceImport(node) || ts.isNamespaceExport(node)) {
@@ -124,7 +137,13 @@ export function findUnusedExports(options: UnusedExportsOptions): UnusedExport[]
   const sources = files
     .map((file) => program.getSourceFile(file))
     .filter((file): file is ts.SourceFile => file !== undefined);
-  const used = usedExportSymbols(program, sources);
+  const isFace = (fileName: string) => {
+    const relative = path.relative(root, path.normalize(fileName)).split(path.sep).join('/');
+    return (options.faces ?? []).some((face) => face.test(relative));
+  };
+  const publishes = (specifier: ts.ExportSpecifier) =>
+    !isFace(specifier.getSourceFile().fileName) && options.allowed.has(specifier.name.text);
+  const used = usedExportSymbols(program, sources, publishes);
   const routesDir = options.routes ? path.join(root, options.routes) + path.sep : undefined;
   // The router mounts the route files: what they export is used, and so is what they re-export.
   for (const file of sources) {
@@ -149,12 +168,17 @@ export function findUnusedExports(options: UnusedExportsOptions): UnusedExport[]
       // Names another module declares reach this one through `export *`: that module answers for them.
       if (!declaration || used.has(symbol)) continue;
       const name = symbol.escapedName === 'default' ? 'default' : symbol.name;
-      if (options.allowed.has(name)) continue;
+      if (options.allowed.has(name) && !(isFace(fileName) && isPassedOn(declaration))) continue;
       const line = file.getLineAndCharacterOfPosition(declaration.getStart(file)).line + 1;
       unused.push({ file: path.relative(root, fileName).split(path.sep).join('/'), name, line });
     }
   }
   return unused.sort((a, b) => a.file.localeCompare(b.file) || a.line - b.line);
+}
+
+/** A re-export under the name it already had (`export { a } from`): the face publishes nothing of its own. */
+function isPassedOn(declaration: ts.Declaration): boolean {
+  return ts.isExportSpecifier(declaration) && declaration.propertyName === undefined;
 }
 
 /** One name a line; `#` starts a comment. */
@@ -175,6 +199,12 @@ if (require.main === module) {
     checked: 'src',
     routes: 'src/app',
     allowed: readAllowedNames(path.join(__dirname, 'unused-exports-allowed.txt')),
+    // As the layering's faces (.dependency-cruiser.js).
+    faces: [
+      /^src\/(contract|care)\/[^/]+\/index\.ts$/,
+      /^src\/(contract|care)\/[^/]+\/[^/]+\/index\.ts$/,
+      /^src\/(home|messaging|sharing|documents|profile|commitment|previews)\/index\.ts$/,
+    ],
   });
   for (const entry of unused) process.stdout.write(`${entry.file}:${entry.line} ${entry.name}\n`);
   if (unused.length > 0) {

@@ -7,10 +7,5 @@ export {
   IdentitySourceChoice,
   RuiCodeField,
 } from './panels';
-export {
-  type IdentityShareActions,
-  type IdentityShareOptions,
-  SENT_REQUESTS_POLL_MS,
-  useIdentityShareActions,
-} from './use-identity-share-actions';
+export { useIdentityShareActions } from './use-identity-share-actions';
 export { shareInviteBody, toShareableInviteUrl } from './share-bodies';

@@ -1,16 +1,8 @@
 // The recap package's entry point. The builder, labels, year figures, split, week strip, meals grid and summary
 // body are reached at their own modules.
 export { RecapChip, RecapTonePill } from './recap-badges';
-export {
-  RECAP_ACTION_BUTTON_HEIGHT,
-  useRecapActionBarHeight,
-  WizardRecapActionBar,
-  WizardRecapActionNotice,
-  WizardRecapActionRow,
-} from './recap-action-bar';
+export { WizardRecapActionBar, WizardRecapActionNotice, WizardRecapActionRow } from './recap-action-bar';
 export { pushRecapRow, recapDisplayedWeeks } from './recap-rows';
 export { WizardRecap, type WizardRecapSection } from './wizard-recap';
 export { WizardRecapActionButton } from '@/contract/consultation/summary/wizard-recap-action-button';
-export { VersionCandidateList } from '@/contract/consultation/versions/version-candidate-list';
-export { VersionCompareView } from '@/contract/consultation/versions/version-compare-view';
 export { VersionHistorySheet } from '@/contract/consultation/versions/version-history-sheet';

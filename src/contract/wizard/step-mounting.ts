@@ -18,9 +18,7 @@ import {
   SicknessExclusionsWizardStep,
 } from '@/contract/steps/other-information';
 import { RemunerationWizardSteps } from '@/contract/steps/remuneration';
-// Not the folder's index: it also holds the alternating-hosting screen, a route of its own.
-import { AlternatingShareWizardStep } from '@/contract/steps/schedule/alternating-share-step';
-import { ScheduleWizardSteps } from '@/contract/steps/schedule/schedule-wizard-steps';
+import { AlternatingShareWizardStep, ScheduleWizardSteps } from '@/contract/steps/schedule';
 
 import type { WizardStepComponent, WizardStepHandleKind } from './step-props';
 

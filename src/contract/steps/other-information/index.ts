@@ -1,5 +1,4 @@
 export { AdaptationPeriodWizardStep } from './adaptation-period-step';
-export { AlternatingParentAccordion } from './alternating-parent-accordion';
 export { EndOfContractModeWizardStep } from './end-of-contract-mode-step';
 export { NatHolidaysWizardStep } from './nat-holidays-step';
 export { SalaryMaintenanceWizardStep } from './salary-maintenance-step';
