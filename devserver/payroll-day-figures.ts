@@ -1,4 +1,5 @@
 import { MEAL_KINDS } from '../src/contract/rules/collective-agreement';
+import { MIN_NAT_HOLIDAY_RATE_PERCENT } from '../src/contract/rules/contract-vocabulary';
 import { dayMinutesOf } from './day-hours';
 import { isJsonObject, type JsonObject } from './json';
 import {
@@ -10,7 +11,7 @@ import {
 
 /** One day of the payroll month: its planned, worked, absent and deducted minutes and its allowances. */
 
-export const MIN_NAT_HOLIDAY_RATE_PERCENT = 10;
+export { MIN_NAT_HOLIDAY_RATE_PERCENT };
 export const LABOUR_DAY_RATE_PERCENT = 100;
 
 /** How the contract prices a day's allowances. */
