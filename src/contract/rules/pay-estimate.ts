@@ -24,14 +24,7 @@ import {
   MAJORATION_THRESHOLD_MINUTES,
 } from './collective-agreement';
 
-export {
-  COMPLETE_YEAR_CARE_WEEKS,
-  COMPLETE_YEAR_PAID_WEEKS,
-  CONVENTIONAL_DAILY_CENTS,
-  CONVENTIONAL_DAY_HOURS,
-  CONVENTIONAL_MINI_CENTS,
-  GROSS_TO_NET_RATIO,
-};
+// The agreement's figures the estimate reads are exported by `collective-agreement.ts`.
 export const WEEKLY_NORMAL_MINUTES = MAJORATION_THRESHOLD_MINUTES;
 export const MAINTENANCE_HOURLY_RATE_DECIMALS = 4;
 export const EXAMPLE_DAY_CARE_HOURS = 9.25;
