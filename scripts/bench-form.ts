@@ -1,5 +1,6 @@
 /**
- * Keystroke-to-paint benchmark of one 20-field form on the web build, with the CPU slowed 4×.
+ * Keystroke-to-paint benchmark of one 20-field form on the web build, with the CPU slowed 4×; the goal is 50 ms
+ * at the 90th percentile.
  * Run: npm run bench:form  (needs Debian's chromium, as the browser journeys do).
  */
 import { chromium } from 'playwright-core';
@@ -14,6 +15,7 @@ const MEASURED_KEYS = 60;
 const TYPED = 'abcdefghijklmnopqrstuvwxyz';
 // Fields typed into, in turn: the first, one in the middle, the last.
 const TARGET_FIELDS = ['field-1', 'field-10', 'field-20'];
+const BUDGET_MS = 50;
 
 type Sample = { paintMs: number; commitMs: number; fieldsRendered: string[] };
 
@@ -84,12 +86,13 @@ async function main() {
     const widest = Math.max(...samples.map((sample) => sample.fieldsRendered.length));
     const report = [
       `20-field form, web build, CPU slowed ${CPU_SLOWDOWN}x, ${samples.length} keystrokes`,
-      `keystroke to paint: median ${median(paints).toFixed(1)} ms, p95 ${percentile(paints, 0.95).toFixed(1)} ms, max ${Math.max(...paints).toFixed(1)} ms`,
+      `keystroke to paint: 90th percentile ${percentile(paints, 0.9).toFixed(1)} ms (budget ${BUDGET_MS} ms), median ${median(paints).toFixed(1)} ms, p95 ${percentile(paints, 0.95).toFixed(1)} ms, max ${Math.max(...paints).toFixed(1)} ms`,
       `first render of the form (CPU not slowed): ${mountMs.toFixed(1)} ms`,
       `React render per keystroke: median ${median(commits).toFixed(2)} ms, max ${Math.max(...commits).toFixed(2)} ms`,
       `fields re-rendered per keystroke: at most ${widest} of 20`,
     ];
     process.stdout.write(`${report.join('\n')}\n`);
+    if (percentile(paints, 0.9) > BUDGET_MS) process.exitCode = 1;
   } finally {
     await browser.close();
   }

@@ -2,7 +2,7 @@
  * Wizard step-move benchmark of the web build: from pressing Next to the frame that paints the wizard's
  * answer, with the CPU slowed 4× and the dev server answering at once; the median of each kind of move:
  * within a section after a field was changed (a PATCH is sent), into the next section, and from the last
- * step to the recap gate.
+ * step to the recap gate. The goal: each kind within 50 ms at the 90th percentile.
  * Run: npm run bench:wizard  (needs Debian's chromium, as the browser journeys do).
  * Beside each median it prints when the press's save request left and when its answer came, medians too.
  * BENCH_PROFILE=1 adds one profiled press of each kind and prints where its CPU time went, by source file
@@ -38,8 +38,7 @@ const WARM_UP_PRESSES = 2;
 const MEASURED_PRESSES = 15;
 const LOAD_TIMEOUT_MS = 120_000;
 const DRAFT_ID = 'ctr-lea-draft';
-const BUDGET_MS = 100;
-const MEDIAN_BUDGET_MS = 70;
+const BUDGET_MS = 50;
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const PROFILE_LINES = 14;
 
@@ -255,12 +254,10 @@ async function main() {
     );
     MOVES.forEach((move, index) => {
       say(
-        `Next ${move.label}, released to the wizard's answer painted: 90th percentile ${p90s[index].toFixed(0)} ms (budget ${BUDGET_MS} ms), median ${medians[index].toFixed(0)} ms (budget ${MEDIAN_BUDGET_MS} ms; ${saves[index]})`,
+        `Next ${move.label}, released to the wizard's answer painted: 90th percentile ${p90s[index].toFixed(0)} ms (budget ${BUDGET_MS} ms), median ${medians[index].toFixed(0)} ms (${saves[index]})`,
       );
     });
-    if (p90s.some((value) => value > BUDGET_MS) || medians.some((value) => value > MEDIAN_BUDGET_MS)) {
-      process.exitCode = 1;
-    }
+    if (p90s.some((value) => value > BUDGET_MS)) process.exitCode = 1;
   } finally {
     await close();
   }
