@@ -19,19 +19,23 @@ import { findTextFaults, scaleText } from '../text-scale';
 const LEA_DRAFT = 'ctr-lea-draft';
 const SCROLL_STEPS = 8;
 
-/** The screen's main scrolling element, the tallest one that scrolls. */
-async function scrollTo(page: Page, position: 'top' | 'next'): Promise<boolean> {
-  return page.evaluate((position) => {
-    const scrollers = Array.from(document.querySelectorAll('*')).filter((element) => {
-      const style = getComputedStyle(element);
-      return /auto|scroll/.test(style.overflowY) && element.scrollHeight > element.clientHeight + 8;
-    });
-    const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
-    if (!main) return false;
-    const before = main.scrollTop;
-    main.scrollTop = position === 'top' ? 0 : before + main.clientHeight * 0.7;
-    return main.scrollTop !== before;
-  }, position);
+/** The screen's main scrolling element, the tallest one that scrolls (inside the element of `within`, when given). */
+async function scrollTo(page: Page, position: 'top' | 'next', within?: string): Promise<boolean> {
+  return page.evaluate(
+    ({ position, within }) => {
+      const root = within ? document.querySelector(`[data-testid="${within}"]`) : document;
+      const scrollers = Array.from(root?.querySelectorAll('*') ?? []).filter((element) => {
+        const style = getComputedStyle(element);
+        return /auto|scroll/.test(style.overflowY) && element.scrollHeight > element.clientHeight + 8;
+      });
+      const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+      if (!main) return false;
+      const before = main.scrollTop;
+      main.scrollTop = position === 'top' ? 0 : before + main.clientHeight * 0.7;
+      return main.scrollTop !== before;
+    },
+    { position, within },
+  );
 }
 
 async function settle(page: Page): Promise<void> {
@@ -41,12 +45,13 @@ async function settle(page: Page): Promise<void> {
 
 /**
  * Keeps the screen at 100 %, doubles its texts, keeps it at 200 %, and reads its text faults as it landed and
- * at each stretch of its main scroll down to the end.
+ * at each stretch of its main scroll (or of the scroll inside the element of `within`: a sheet) down to the end.
  */
 async function checkAt200(
   { page, screen, log }: Pick<JourneyContext, 'page' | 'screen' | 'log'>,
   name: string,
   scaled = false,
+  within?: string,
 ): Promise<string[]> {
   await settle(page);
   if (!scaled) {
@@ -56,11 +61,11 @@ async function checkAt200(
   }
   await screen(`${name} at 200 %`, { axe: false });
   const faults = new Set(await findTextFaults(page));
-  for (let step = 0; step < SCROLL_STEPS && (await scrollTo(page, 'next')); step += 1) {
+  for (let step = 0; step < SCROLL_STEPS && (await scrollTo(page, 'next', within)); step += 1) {
     await page.waitForTimeout(150);
     for (const fault of await findTextFaults(page)) faults.add(fault);
   }
-  await scrollTo(page, 'top');
+  await scrollTo(page, 'top', within);
   const found = [...faults].map((fault) => `${name}: ${fault}`);
   log(`${name}: ${found.length} text fault(s) at 200 %`);
   for (const fault of found) log(`  ${fault}`);
@@ -145,11 +150,17 @@ function dailyScreens(who: 'nanny' | 'employer', name: string): Journey {
       await waitForTestId(page, testIds.actualPlanning.day(HUGO_CHILD, todayIso()));
       faults.push(...(await checkAt200(context, `actual planning by month as ${name}`)));
       await openDay(page, todayIso());
-      faults.push(...(await checkAt200(context, `today’s day sheet as ${name}`, true)));
+      faults.push(
+        ...(await checkAt200(context, `today’s day sheet as ${name}`, true, testIds.actualPlanning.sheet)),
+      );
 
       const byId = (id: string) => `[data-testid="${id}"]`;
       await open('/', byId(home.menuOpen), 'home');
       await open('/payslips', '[data-testid^="payroll-list-row-"]', 'payslips');
+      // Still at 200 %: the months' band opened.
+      await byTestId(page, testIds.payroll.listDateToggle).click();
+      await waitForTestId(page, testIds.payroll.listMonthBand);
+      faults.push(...(await checkAt200(context, `payslips by month as ${name}`, true)));
       await open('/notifications', '[data-testid^="notifications-feed-item-"]', 'notifications');
       await open(FORECAST_PATH, byId(testIds.planningPreview.week(0)), 'forecast');
 

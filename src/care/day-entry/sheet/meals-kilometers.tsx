@@ -54,7 +54,7 @@ export function MealRow({
   return (
     <View style={styles.mealRow}>
       <Icon name={mealKindIcon(kind)} size={MEAL_TILE.labelIconSize} color={colors.color11} />
-      <Text flex={1} numberOfLines={1} color={colors.color12}>
+      <Text flex={1} color={colors.color12}>
         {label}
       </Text>
       {MEAL_PROVIDERS.map((provider) => {

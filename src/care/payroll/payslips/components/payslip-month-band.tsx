@@ -50,6 +50,8 @@ export function PayslipMonthBand(props: PayslipMonthBandProps) {
   const scrolledFor = useRef<string | null>(null);
   const scroll = useRef<ScrollView>(null);
   const [offset, setOffset] = useState(0);
+  // The sticky year's width: wider than its usual area at a large text size, and the months start after it.
+  const [yearArea, setYearArea] = useState(YEAR_AREA);
   const [starts, setStarts] = useState<{ key: string; list: PayslipYearStart[] }>({
     key: rangeKey,
     list: [],
@@ -91,7 +93,7 @@ export function PayslipMonthBand(props: PayslipMonthBandProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        contentContainerStyle={styles.row}
+        contentContainerStyle={[styles.row, { paddingLeft: yearArea }]}
         onLayout={(event) => {
           visibleWidth.current = event.nativeEvent.layout.width;
           centreTarget();
@@ -102,7 +104,7 @@ export function PayslipMonthBand(props: PayslipMonthBandProps) {
           if (item.kind === 'year') {
             const start = yearStarts.find((candidate) => candidate.year === item.year);
             const hidden =
-              item.year === stickyYear && start !== undefined && start.startX - offset < YEAR_AREA;
+              item.year === stickyYear && start !== undefined && start.startX - offset < yearArea;
             return (
               <View
                 key={`year-${item.year}`}
@@ -142,7 +144,11 @@ export function PayslipMonthBand(props: PayslipMonthBandProps) {
         })}
       </ScrollView>
       {stickyYear ? (
-        <View pointerEvents="none" style={[styles.sticky, { backgroundColor: colors.background }]}>
+        <View
+          pointerEvents="none"
+          onLayout={(event) => setYearArea(Math.max(YEAR_AREA, Math.ceil(event.nativeEvent.layout.width)))}
+          style={[styles.sticky, { backgroundColor: colors.background }]}
+        >
           <Text color={colors.color11} fontWeight="700" fontSize={13}>
             {stickyYear}
           </Text>
@@ -154,7 +160,7 @@ export function PayslipMonthBand(props: PayslipMonthBandProps) {
 
 const styles = StyleSheet.create({
   band: { height: 48, justifyContent: 'center' },
-  row: { gap: 6, paddingLeft: YEAR_AREA, alignItems: 'center' },
+  row: { gap: 6, alignItems: 'center' },
   month: {
     minHeight: 32,
     paddingHorizontal: 12,
@@ -167,7 +173,8 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     bottom: 0,
-    width: YEAR_AREA,
+    minWidth: YEAR_AREA,
+    paddingHorizontal: 4,
     justifyContent: 'center',
     alignItems: 'center',
   },

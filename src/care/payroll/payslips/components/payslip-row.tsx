@@ -51,7 +51,7 @@ export function PayslipListRow({
           </Text>
         </View>
       ) : row.readyToCalculate ? (
-        <Text color={colors.color12} fontSize={14} fontWeight="700">
+        <Text color={colors.color12} fontSize={14} fontWeight="700" marginLeft="auto">
           {t(keys.readyToCalculate)}
         </Text>
       ) : null}
@@ -63,7 +63,8 @@ export function PayslipListRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  left: { flex: 1, gap: 2, alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end', gap: 2 },
+  // A month and names that leave the amount no room at a large text size send it under them, on the right.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  left: { flexGrow: 1, flexShrink: 1, gap: 2, alignItems: 'flex-start' },
+  right: { marginLeft: 'auto', alignItems: 'flex-end', gap: 2 },
 });
