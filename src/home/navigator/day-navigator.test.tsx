@@ -57,7 +57,7 @@ describe('DayNavigator', () => {
 
   it('reopens on the month of the day shown, and its today button picks today', () => {
     const onChange = jest.fn();
-    renderWithProviders(<Host onChange={onChange} />);
+    const { unmount } = renderWithProviders(<Host onChange={onChange} />);
     fireEvent.press(screen.getByTestId(ids.dayPick));
     fireEvent.press(screen.getByTestId(ids.calendarPrevMonth));
     fireEvent.press(screen.getByTestId(ids.calendarClose));
@@ -65,6 +65,8 @@ describe('DayNavigator', () => {
     expect(screen.getByText('Mars 2026')).toBeTruthy();
     fireEvent.press(screen.getByTestId(ids.calendarToday));
     expect(onChange).toHaveBeenLastCalledWith('2026-03-02');
+    // The sheet, closed, reopened and closed within one frame, goes with the test's view: nothing of it lands after.
+    unmount();
   });
 });
 

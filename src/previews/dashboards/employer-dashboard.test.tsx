@@ -132,6 +132,8 @@ describe('EmployerActiveDashboard', () => {
     fireEvent.press(screen.getByTestId(ids.menuOpen));
     fireEvent.press(await screen.findByTestId(ids.menuItem('logout')));
     expect(onLogout).toHaveBeenCalledTimes(1);
+    // The menu, closed and opened again within one frame, goes with the view: nothing of it lands after the test.
+    screen.unmount();
   });
 
   it('without the preview callbacks: no badge, no switcher, no close-preview action', async () => {

@@ -92,6 +92,8 @@ describe('NannyActiveDashboard', () => {
     fireEvent.press(await screen.findByTestId(sheetIds.sheetInvalidate));
     pressAlertButton('Invalider');
     await waitFor(() => expect(within(pillOf('demo-tom')).queryByText('En attente')).toBeNull());
+    // The sheet, closed and opened again, goes with the view: nothing of its slides lands after the test.
+    screen.unmount();
   });
 
   it('opens the sheet locked when the month of today is closed for that child, with no save', async () => {

@@ -67,11 +67,13 @@ describe('FormSelectField picker', () => {
     ['JAN, in label, subtitle or value', 'JAN', ['month-option-1', 'month-option-2', 'month-option-jan-bis']],
     ['a text nothing holds', 'xyz', []],
   ])('searched for %s lists the matching options in order', async (_case, search, expected) => {
-    const { user } = renderSelect();
+    const { user, unmount } = renderSelect();
     await user.press(screen.getByRole('button', { name: 'Mois' }));
     fireEvent.changeText(screen.getByTestId('month-search'), search);
     expect(optionIds()).toEqual(expected);
     if (expected.length === 0) expect(screen.getByText('Aucun mois')).toBeOnTheScreen();
+    // The list draws its rows again a moment after a search: it goes now, so that draw cannot land after the test.
+    unmount();
   });
 
   it('names the options by all they show and the search box by its text, not by test ids', async () => {

@@ -147,6 +147,8 @@ describe('ActualPlanningView conflict', () => {
     pressAlertButton('Abandonner');
     await waitFor(() => expect(screen.queryByTestId(ids.sheetConflict)).toBeNull());
     expect(await screen.findByText('08:30 – 17:30 · 9h')).toBeTruthy();
+    // The sheet's closing slide goes with the view, so that it cannot land after the test.
+    screen.unmount();
   });
 });
 

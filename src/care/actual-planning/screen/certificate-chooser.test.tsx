@@ -68,5 +68,7 @@ describe('useCertificateChooser', () => {
     expect(await screen.findByText('Certificat médical 4 · 30/06/2027')).toBeTruthy();
     fireEvent.press(screen.getByTestId(testIds.actualPlanning.certificateChoice(2)));
     await expect(chosen).resolves.toBe(pieces[2]);
+    // The sheet's closing slide goes with the view, so that it cannot land after the test.
+    screen.unmount();
   });
 });

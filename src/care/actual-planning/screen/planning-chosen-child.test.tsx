@@ -103,5 +103,7 @@ describe('the child the actual planning shows', () => {
     mockRouter.setParams.mockClear();
     fireEvent.press(screen.getByTestId(`${ids.sheet}-close`));
     expect(mockRouter.setParams).toHaveBeenCalledWith({ date: undefined, item: undefined });
+    // The sheet's closing slide goes with the view, so that it cannot land after the test.
+    screen.unmount();
   });
 });

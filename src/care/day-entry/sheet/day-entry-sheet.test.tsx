@@ -340,6 +340,8 @@ describe('DayEntrySheet, employer', () => {
     fireEvent.press(screen.getByTestId(ids.sheetRefuseSubmit));
     await waitFor(() => expect(onRefuse).toHaveBeenCalledWith(validated, 'Arrivée à 8h30', true));
     await waitFor(() => expect(props.onClose).toHaveBeenCalled());
+    // The refusal panel's closing slide goes with the view, so that it cannot land after the test.
+    screen.unmount();
   });
 
   it.each([

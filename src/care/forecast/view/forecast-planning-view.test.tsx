@@ -69,6 +69,9 @@ function choose(index: number, option: string) {
   fireEvent.press(screen.getByTestId(ids.option(option)));
 }
 
+/** The week's sheet closes as a week is placed: its slide goes with the view, so that it cannot land after the test. */
+const endWithSheetClosing = () => screen.unmount();
+
 describe('ForecastPlanningView', () => {
   it('places a week at once, sends it, and takes the server’s counts from the answer', async () => {
     const save = deferred<ForecastPlanning>();
@@ -84,7 +87,7 @@ describe('ForecastPlanningView', () => {
 
     await act(async () => save.resolve(answerWith(1, { kind: 'nannyVacation', suggested: false }, 2)));
     expect(screen.getByText('2 semaines à placer')).toBeTruthy();
-    await settle();
+    endWithSheetClosing();
   });
 
   it('refuses a placement over its quota, keeps the sheet open and sends nothing', () => {
@@ -100,6 +103,7 @@ describe('ForecastPlanningView', () => {
     fireEvent.press(screen.getByTestId(ids.option('childAbsence')));
     expect(screen.queryByTestId(ids.quotaError)).toBeNull();
     expect(onAssign).toHaveBeenCalledTimes(2);
+    endWithSheetClosing();
   });
 
   it.each([
@@ -124,6 +128,7 @@ describe('ForecastPlanningView', () => {
       fireEvent.press(screen.getByTestId(ids.weekClear(0)));
       expect(screen.queryByTestId(ids.saveError)).toBeNull();
       expect(onAssign).toHaveBeenLastCalledWith(0, { kind: 'unallocated' });
+      endWithSheetClosing();
     },
   );
 
@@ -150,6 +155,7 @@ describe('ForecastPlanningView', () => {
     expect(pillText(2)).toBe('École');
     expect(screen.getByTestId(ids.saveError).props.children).toBe('Refusé.');
     expect(screen.getByText('2 semaines à placer')).toBeTruthy();
+    endWithSheetClosing();
   });
 
   it('says every week is placed only once each quota is met, not while a kind lacks weeks', () => {

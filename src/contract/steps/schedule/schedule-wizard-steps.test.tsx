@@ -537,6 +537,9 @@ describe('notice steps', () => {
 
 describe('saving and leaving the week detail', () => {
   const emptyWeek = () => withWeeks([{ ...weekPattern([1], 47), days: [] }]);
+  // The week detail asks the agreement check a moment after each edit: each test ends by leaving the step, which
+  // drops that wait, so no answer lands after the test.
+  const leave = () => screen.unmount();
 
   it('saves the week without its days that have no span, and closes without asking once saved', async () => {
     const harness = scheduleHarness(emptyWeek(), { stepId: 'weekDetail' });
@@ -553,6 +556,7 @@ describe('saving and leaving the week detail', () => {
     await user.press(screen.getByTestId('close-week'));
     expect(alert).not.toHaveBeenCalled();
     expect(harness.onCloseWeekDetail).toHaveBeenCalledTimes(1);
+    leave();
   });
 
   it('keeps the edits and shows the generic message when the week save fails', async () => {
@@ -568,6 +572,7 @@ describe('saving and leaving the week detail', () => {
     expect(await screen.findByText(translate('profile.nanny.errors.generic', 'fr'))).toBeOnTheScreen();
     expect(screen.getByTestId('day-count')).toHaveTextContent('2');
     expect(harness.handleRef.current?.isDirty()).toBe(true);
+    leave();
   });
 
   it('asks before leaving unsaved edits; "Abandonner" returns to the week as opened', async () => {
@@ -585,5 +590,6 @@ describe('saving and leaving the week detail', () => {
     expect(screen.getByTestId('day-count')).toHaveTextContent('0');
     expect(harness.onCloseWeekDetail).toHaveBeenCalledTimes(1);
     expect(harness.onSave).not.toHaveBeenCalled();
+    leave();
   });
 });

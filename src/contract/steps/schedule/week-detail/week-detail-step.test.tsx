@@ -23,6 +23,9 @@ const day = (
   meals: dayMeals,
 });
 
+/** The copy sheet closes as a day is copied: its slide goes with the view, so that it cannot land after the test. */
+const endWithCopySheetClosing = () => screen.unmount();
+
 type HarnessOptions = { saving?: boolean; weekIndex?: number };
 
 /** Holds the working weeks and the selection as the schedule section does. */
@@ -176,6 +179,7 @@ describe('WeekDetailStep', () => {
     expect(days().map((item) => item.isoWeekDay)).toEqual([1, 2, 3, 4, 5]);
     expect(days()[3]).toEqual({ ...monday, isoWeekDay: 4 });
     expect(days()[0]).toEqual(monday);
+    endWithCopySheetClosing();
   });
 
   it('copying into a day in the week replaces its spans and meals whole', () => {
@@ -187,6 +191,7 @@ describe('WeekDetailStep', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Recopier depuis un autre jour' }));
     fireEvent.press(screen.getByRole('button', { name: /^Lundi, 4h/ }));
     expect(days()[1]).toEqual(day(2, [['08:00', '12:00']], meals({ dinner: 'parent' })));
+    endWithCopySheetClosing();
   });
 
   it('a meal chip sets that meal only; a day with meals but no span says so on its chip', () => {
