@@ -55,6 +55,50 @@ function settle(doc: Document): void {
   }
 }
 
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** The controls of the layer in Tab order's reach: focusable, drawn, and neither disabled nor inert. */
+function tabStopsOf(portal: HTMLElement): HTMLElement[] {
+  return Array.from(portal.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !(element as HTMLButtonElement).disabled &&
+      element.closest('[inert]') === null &&
+      // react-native-web's focus brackets, which only hand the focus back in.
+      !(
+        ['none', 'presentation'].includes(element.getAttribute('role') ?? '') &&
+        element.childElementCount === 0
+      ) &&
+      element.getClientRects().length > 0 &&
+      (typeof element.checkVisibility !== 'function' ||
+        element.checkVisibility({ visibilityProperty: true })),
+  );
+}
+
+/**
+ * Tab from the layer's last control goes to its first, Shift+Tab from its first (or from the dialog itself) to
+ * its last. react-native-web's own trap sends the focus to the first element that takes it, which may be the
+ * dialog or the area above a sheet, and Shift+Tab stays there.
+ */
+function wrapTab(event: KeyboardEvent): void {
+  const top = stack.at(-1);
+  if (event.key !== 'Tab' || top === undefined || event.defaultPrevented) return;
+  const stops = tabStopsOf(top.portal);
+  const focused = top.portal.ownerDocument.activeElement;
+  if (stops.length === 0 || !(focused instanceof HTMLElement) || !top.portal.contains(focused)) return;
+  const after = (stop: HTMLElement) =>
+    Boolean(focused.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING);
+  // Past the last stop (or the first, backwards), the focus goes round; inside, the browser moves it.
+  const leaving = event.shiftKey
+    ? !stops.some((stop) => stop !== focused && !after(stop))
+    : !stops.some(after);
+  if (!leaving) return;
+  const target = event.shiftKey ? stops.at(-1) : stops[0];
+  if (target === undefined) return;
+  event.preventDefault();
+  target.focus();
+}
+
 const isTyping = (element: Element | null) =>
   element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
 
@@ -176,6 +220,7 @@ export function openModalLayer(node: unknown): () => void {
     opener: focused,
     openerLayer: focused === null ? null : (stack.find((open) => open.portal.contains(focused)) ?? null),
   };
+  if (stack.length === 0) doc.addEventListener('keydown', wrapTab, true);
   stack.push(layer);
   settle(doc);
   // Once drawn: react-native-web's own trap moves the focus to the first control it can.
@@ -185,6 +230,7 @@ export function openModalLayer(node: unknown): () => void {
     unwrap();
     const at = stack.indexOf(layer);
     if (at !== -1) stack.splice(at, 1);
+    if (stack.length === 0) doc.removeEventListener('keydown', wrapTab, true);
     if (layer.dialog?.hasAttribute(MODAL_HELD)) {
       layer.dialog.setAttribute('aria-modal', 'true');
       layer.dialog.removeAttribute(MODAL_HELD);

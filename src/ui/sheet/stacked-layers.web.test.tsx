@@ -83,7 +83,7 @@ const dialogNames = () =>
 const tabStopsNamed = (name: string) =>
   Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button:not([tabindex="-1"])')).filter(
     (element) =>
-      element.closest('[inert], [aria-hidden="true"]') === null &&
+      element.closest('[inert]') === null &&
       (element.getAttribute('aria-label') ?? element.textContent) === name,
   );
 
