@@ -45,21 +45,28 @@ export async function focusedStop(page: Page): Promise<FocusStop | null> {
  * lists each stop on the way (at most `limit`).
  */
 export async function walkTabStops(page: Page, limit = 80): Promise<FocusStop[]> {
-  // A blurred control stays where the next Tab starts from: the page itself takes the focus for a moment.
+  // The walk starts from a stop of its own at the top of the page: a page left focused would be taken back by the
+  // app for a pressed control, and a blurred control stays where the next Tab starts from.
   await page.evaluate(() => {
     window.scrollTo(0, 0);
-    document.body.setAttribute('tabindex', '-1');
-    document.body.focus();
-    document.body.removeAttribute('tabindex');
+    const start = document.createElement('span');
+    start.id = 'tab-walk-start';
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus({ preventScroll: true });
   });
   const stops: FocusStop[] = [];
-  for (let press = 0; press < limit; press += 1) {
-    await page.keyboard.press('Tab');
-    const stop = await focusedStop(page);
-    if (stop === null) break;
-    const first = stops[0];
-    if (first && stop.testId === first.testId && stop.name === first.name) break;
-    stops.push(stop);
+  try {
+    for (let press = 0; press < limit; press += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await focusedStop(page);
+      if (stop === null) break;
+      const first = stops[0];
+      if (first && stop.testId === first.testId && stop.name === first.name) break;
+      stops.push(stop);
+    }
+  } finally {
+    await page.evaluate(() => document.getElementById('tab-walk-start')?.remove());
   }
   return stops;
 }

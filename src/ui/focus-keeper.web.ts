@@ -9,6 +9,8 @@ const SCREEN_TITLE = '[role="heading"][aria-level="1"], h1';
 const LAYER = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
 
 let installed = false;
+// Only the newest press is watched: a later press takes over from the one before.
+let newestWatch = 0;
 
 const isDisabled = (element: Element | null) =>
   element === null ||
@@ -40,10 +42,11 @@ function screenTitle(doc: Document): HTMLElement | null {
 function watch(doc: Document, pressed: HTMLElement) {
   const testId = pressed.getAttribute('data-testid');
   const started = Date.now();
+  const watchId = (newestWatch += 1);
   // The title stands in while the control is gone or disabled, and hands the focus on once it is back.
   let holding: HTMLElement | null = null;
   const look = () => {
-    if (Date.now() - started > WATCH_MS) return;
+    if (watchId !== newestWatch || Date.now() - started > WATCH_MS) return;
     const focused = doc.activeElement;
     const held = holding !== null && focused === holding;
     // Focused elsewhere, by the person or the screen: left alone.
