@@ -16,6 +16,7 @@ import {
 import { hugoDays, restAs, todayIso } from '../actual-planning-steps';
 import type { DevServerControl } from '../dev-server-control';
 import type { Journey } from '../journey';
+import { focusedStop } from '../keyboard-steps';
 
 const ids = testIds.notifications;
 const FEED_PATH = '/api/me/notifications';
@@ -158,6 +159,35 @@ const journey: Journey = {
     await screen('foreground notification banner');
     await byTestId(page, ids.foregroundBanner).click();
     await waitForPath(page, '/contract/ctr-hugo-signed/wizard');
+
+    // Another arrival is spoken, and the feed's «Retour» under the banner stays in reach of the keyboard:
+    // focused, it is not hidden, the banner stepping down from it.
+    await openFeed(page, webUrl);
+    await page.evaluate(() =>
+      window.__lunavoPush?.arrive({ target: 'home' }, { title: 'Journée validée', body: 'Mardi, Hugo.' }),
+    );
+    await waitForTestId(page, ids.foregroundBanner);
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[aria-live="polite"]')).some(
+        (region) => region.textContent === 'Journée validée. Mardi, Hugo.',
+      ),
+    );
+    await page.evaluate(() => {
+      document.body.setAttribute('tabindex', '-1');
+      document.body.focus();
+      document.body.removeAttribute('tabindex');
+    });
+    for (let press = 0; press < 40 && (await focusedStop(page))?.testId !== ids.feedBack; press += 1)
+      await page.keyboard.press('Tab');
+    assert.equal((await focusedStop(page))?.testId, ids.feedBack, 'Tab reaches «Retour» under the banner');
+    await page.waitForFunction((id) => {
+      const back = document.querySelector(`[data-testid="${id}"]`);
+      const box = back?.getBoundingClientRect();
+      if (!back || !box) return false;
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top !== null && back.contains(top);
+    }, ids.feedBack);
+    await screen('notification feed, «Retour» focused under the banner');
 
     // A tapped push notification opens its route; an unknown target opens nothing. (How ids are encoded
     // is checked by the unit tests: the web router writes the not-found screen's path back decoded.)
