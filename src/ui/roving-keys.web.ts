@@ -55,6 +55,25 @@ const MOVES: Record<string, (at: number, count: number) => number> = {
  * items, a tab being chosen as it is reached, a choice only by Space (choosing one moves the wizard on); Space
  * presses the item, as Enter does; the group is one Tab stop.
  */
+/** What a key pressed on an item of the group does. */
+function onItemKey(event: KeyboardEvent, item: HTMLElement, kind: RovingKind): void {
+  if (event.altKey || event.ctrlKey || event.metaKey) return;
+  if (event.key === ' ' || event.key === 'Spacebar') {
+    event.preventDefault();
+    item.click();
+    return;
+  }
+  const move = MOVES[event.key];
+  const group = groupOf(item, kind);
+  if (move === undefined || group === null) return;
+  const items = itemsIn(group, kind);
+  const target = items[move(items.indexOf(item), items.length)];
+  event.preventDefault();
+  if (target === undefined || target === item) return;
+  target.focus();
+  if (kind === 'tab') target.click();
+}
+
 export function useRovingKeys(node: RefObject<unknown>, kind: RovingKind): void {
   // Each drawing may change which item is chosen: the group's stop follows it.
   useEffect(() => {
@@ -67,23 +86,29 @@ export function useRovingKeys(node: RefObject<unknown>, kind: RovingKind): void 
     const item = domElementOf(node.current);
     if (item === null) return undefined;
     const onKey = (event: KeyboardEvent) => {
-      if (event.target !== item || event.altKey || event.ctrlKey || event.metaKey) return;
-      if (event.key === ' ' || event.key === 'Spacebar') {
-        event.preventDefault();
-        item.click();
-        return;
-      }
-      const move = MOVES[event.key];
-      const group = groupOf(item, kind);
-      if (move === undefined || group === null) return;
-      const items = itemsIn(group, kind);
-      const target = items[move(items.indexOf(item), items.length)];
-      event.preventDefault();
-      if (target === undefined || target === item) return;
-      target.focus();
-      if (kind === 'tab') target.click();
+      if (event.target === item) onItemKey(event, item, kind);
     };
     item.addEventListener('keydown', onKey);
     return () => item.removeEventListener('keydown', onKey);
+  }, [node, kind]);
+}
+
+/** The same keys for a whole group at once (a radiogroup or tablist whose items draw no ref of their own). */
+export function useRovingGroupKeys(node: RefObject<unknown>, kind: RovingKind): void {
+  useEffect(() => {
+    const group = domElementOf(node.current);
+    if (group !== null) settleStops(group, kind);
+  });
+
+  useEffect(() => {
+    const group = domElementOf(node.current);
+    if (group === null) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      const item = event.target;
+      if (!(item instanceof HTMLElement) || item.getAttribute('role') !== kind) return;
+      if (item.parentElement?.closest(`[role="${GROUP_ROLE[kind]}"]`) === group) onItemKey(event, item, kind);
+    };
+    group.addEventListener('keydown', onKey);
+    return () => group.removeEventListener('keydown', onKey);
   }, [node, kind]);
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
@@ -11,6 +11,7 @@ import {
 import { WizardSectionHeader } from '@/ui/wizard';
 import { i18nKeys, interpolate, testIds, useTranslation } from '@/i18n';
 import { FormStepperField } from '@/ui/form';
+import { useRovingGroupKeys } from '@/ui/roving-keys';
 import { hexWithAlpha } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
@@ -61,6 +62,8 @@ export function DayOffWizardStep({
 
   const change = (patch: Partial<DayOffAnswers>) => setAnswers((current) => ({ ...current, ...patch }));
   const chipsDisabled = saving || !settled || lockedDay !== null;
+  const weekDays = useRef<View | null>(null);
+  useRovingGroupKeys(weekDays, 'radio');
   const methodOptions = [
     {
       value: 'redeem',
@@ -87,7 +90,7 @@ export function DayOffWizardStep({
         hint={lockedDay !== null ? t(TEXTS.dayOffAlreadyDefinedBody) : undefined}
         hintIcon="lock-closed-outline"
       />
-      <View style={styles.chips} accessibilityRole="radiogroup">
+      <View ref={weekDays} style={styles.chips} accessibilityRole="radiogroup">
         {WEEK_DAYS.map(([day, key]) => {
           const name = t(key);
           const selected = answers.isoWeekDay === day;
