@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Paragraph, Text } from '@/ui/text';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { DateInput } from '@/ui/date';
 import { Icon } from '@/ui/icon';
+import { useRovingGroupKeys } from '@/ui/roving-keys';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
@@ -54,6 +56,8 @@ export function UploadDetailsBody({ state, types, watermarkText, dispatch }: Upl
   const colors = useThemeColors();
   const keys = i18nKeys.documents.upload;
   const renewable = state.type !== null && RENEWABLE_PIECE_TYPES.has(state.type);
+  const typeGroup = useRef<View | null>(null);
+  useRovingGroupKeys(typeGroup, 'radio');
   return (
     <View style={styles.body}>
       <Preview state={state} watermarkText={watermarkText} />
@@ -86,7 +90,7 @@ export function UploadDetailsBody({ state, types, watermarkText, dispatch }: Upl
       <Text color="$color11" fontWeight="700" fontSize={12} textTransform="uppercase" letterSpacing={0.6}>
         {t(keys.typeLabel)}
       </Text>
-      <View accessibilityRole="radiogroup" style={styles.types}>
+      <View ref={typeGroup} accessibilityRole="radiogroup" style={styles.types}>
         {types.map((entry) => {
           const selected = state.type === entry.type;
           const label = t(personalPieceTypeLabelKey(entry.type));
