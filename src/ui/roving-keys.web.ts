@@ -5,6 +5,7 @@ import type { RovingKind } from './roving-keys';
 
 export type { RovingKind } from './roving-keys';
 
+const NEAR_LEVELS = 3;
 const GROUP_ROLE: Record<RovingKind, string> = { radio: 'radiogroup', tab: 'tablist' };
 const CURRENT: Record<RovingKind, string> = { radio: 'aria-checked', tab: 'aria-selected' };
 
@@ -20,11 +21,10 @@ const itemsIn = (group: HTMLElement, kind: RovingKind) =>
 function groupOf(item: HTMLElement, kind: RovingKind): HTMLElement | null {
   const named = item.parentElement?.closest<HTMLElement>(`[role="${GROUP_ROLE[kind]}"]`) ?? null;
   if (named !== null) return named;
-  for (
-    let node = item.parentElement;
-    node !== null && node !== item.ownerDocument.body;
-    node = node.parentElement
-  ) {
+  // Near it only: a lone choice is no group with the choices of another question further up.
+  let node = item.parentElement;
+  for (let level = 0; level < NEAR_LEVELS && node !== null; level += 1, node = node.parentElement) {
+    if (node === item.ownerDocument.body) return null;
     if (node.querySelectorAll(`[role="${kind}"]`).length < 2) continue;
     if (node.getAttribute('role') !== null) return null;
     node.setAttribute('role', GROUP_ROLE[kind]);
