@@ -156,6 +156,10 @@ function dailyScreens(who: 'nanny' | 'employer', name: string): Journey {
 
       const byId = (id: string) => `[data-testid="${id}"]`;
       await open('/', byId(home.menuOpen), 'home');
+      // Still at 200 %: the home's menu.
+      await byTestId(page, home.menuOpen).click();
+      await waitForTestId(page, home.menuSheet);
+      faults.push(...(await checkAt200(context, `home menu as ${name}`, true, home.menuSheet)));
       await open('/payslips', '[data-testid^="payroll-list-row-"]', 'payslips');
       // Still at 200 %: the months' band opened.
       await byTestId(page, testIds.payroll.listDateToggle).click();

@@ -80,11 +80,11 @@ function MenuRow({
         <Icon name={item.icon} size={20} color={item.tint} />
       </View>
       <View style={styles.texts}>
-        <Paragraph numberOfLines={1} fontWeight="700" color={color12}>
+        <Paragraph fontWeight="700" color={color12}>
           {title}
         </Paragraph>
         {item.hint ? (
-          <Paragraph numberOfLines={2} size="$2" color={color11}>
+          <Paragraph size="$2" color={color11}>
             {t(item.hint, { context: hintContext })}
           </Paragraph>
         ) : null}
