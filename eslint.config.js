@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-native/*', 'dist-web-release/*', 'node_modules/*', '.expo/*', 'e2e/.out/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/.out/*', 'e2e/.out-*/*'],
   },
   {
     files: ['src/**/*.tsx'],
