@@ -45,6 +45,29 @@ type StepServicesInput = {
   onStored?: () => void;
 };
 
+type LiveEntries = { contract: Contract; entries: readonly LiveEntry[] };
+
+/**
+ * The live entries for `contract`: those kept, restamped from the contract they were last drawn with, as a
+ * save that only moved the position leaves them current.
+ */
+function entriesFor(
+  drawn: { current: LiveEntries & { from: LiveEntries } },
+  kept: LiveEntries,
+  contract: Contract,
+): readonly LiveEntry[] {
+  let folded = drawn.current.from === kept ? drawn.current : { ...kept, from: kept };
+  if (folded.contract !== contract) {
+    folded = {
+      from: kept,
+      contract,
+      entries: restampedEntries(folded.entries, folded.contract, contract),
+    };
+  }
+  drawn.current = folded;
+  return folded.entries;
+}
+
 /** Whether a second employer is wanted: the stored one's answer, until the user gives another. */
 function useSecondEmployerChoice(employer2: Contract['employer2']) {
   const [hasSecondChoice, setHasSecondChoice] = useState<boolean | null>(
@@ -66,12 +89,12 @@ export function useStepServices(input: StepServicesInput): {
 } {
   const { wizard, contract, sectionId, stepId, mounts, scrollToTop, reportSaveError, onStored } = input;
   const [actionBar, setActionBar] = useState<ReactNode | null>(null);
-  const [entries, setEntries] = useState<readonly LiveEntry[]>([]);
-  const [seenContract, setSeenContract] = useState(contract);
-  if (seenContract !== contract) {
-    setSeenContract(contract);
-    setEntries((kept) => restampedEntries(kept, seenContract, contract));
-  }
+  const [kept, setKept] = useState<LiveEntries>(() => ({ contract, entries: [] }));
+  // The kept entries restamped to each contract drawn, in a ref: a state set while drawing would draw the
+  // whole frame twice at each save.
+  const drawnEntries = useRef<LiveEntries & { from: LiveEntries }>({ ...kept, from: kept });
+  // eslint-disable-next-line react-hooks/refs
+  const entries = entriesFor(drawnEntries, kept, contract);
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const at = useRef({ contract, sectionId, stepId });
   useLayoutEffect(() => {
@@ -92,7 +115,16 @@ export function useStepServices(input: StepServicesInput): {
       updatedAt: now.contract.updatedAt,
       patch,
     };
-    setEntries((kept) => withLiveEntry(kept, entry, now.contract, now.sectionId, now.stepId));
+    setKept((state) => ({
+      contract: now.contract,
+      entries: withLiveEntry(
+        entriesFor(drawnEntries, state, now.contract),
+        entry,
+        now.contract,
+        now.sectionId,
+        now.stepId,
+      ),
+    }));
   }, []);
 
   // The week detail belongs to the contract it was opened on.

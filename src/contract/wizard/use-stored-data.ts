@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 
 import type { Contract } from '@/contract/model';
 
@@ -21,8 +21,10 @@ export function differsBeyondStamps(a: Contract, b: Contract): boolean {
  * out again.
  */
 export function useStoredData(contract: Contract): Contract {
-  const [kept, setKept] = useState(contract);
-  const changed = differsBeyondStamps(kept, contract);
-  if (changed) setKept(contract);
-  return changed ? contract : kept;
+  // Kept in a ref, not in state: a state set while rendering would draw the whole frame twice at each save.
+  const kept = useRef(contract);
+  // eslint-disable-next-line react-hooks/refs
+  if (differsBeyondStamps(kept.current, contract)) kept.current = contract;
+  // eslint-disable-next-line react-hooks/refs
+  return kept.current;
 }
