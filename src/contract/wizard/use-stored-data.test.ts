@@ -40,4 +40,20 @@ describe('the stored data of the wizard contract', () => {
     rerender({ contract: { ...edited, wizardStep: 'birthDate' } as Contract });
     expect(result.current).toBe(edited);
   });
+
+  it('takes new data in the same drawing, without drawing its caller again', () => {
+    let drawings = 0;
+    const { result, rerender } = renderHook(
+      ({ contract }: { contract: Contract }) => {
+        drawings += 1;
+        return useStoredData(contract);
+      },
+      { initialProps: { contract: base } },
+    );
+    drawings = 0;
+    const edited = { ...base, child: { firstName: 'Lina' } } as unknown as Contract;
+    rerender({ contract: edited });
+    expect(result.current).toBe(edited);
+    expect(drawings).toBe(1);
+  });
 });
