@@ -5,7 +5,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { HUGO_CONTRACT_ID } from './actual-planning-seed';
 import { coveredMinutes } from './day-hours';
-import { bearer, manualClock, signIn, startTestServer, type DemoAccountName } from './test-helpers';
+import {
+  bearer,
+  manualClock,
+  saveDayAsRead,
+  signIn,
+  startTestServer,
+  type DemoAccountName,
+} from './test-helpers';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -69,7 +76,7 @@ const monthStatus = async (call: Awaited<ReturnType<typeof asUser>>, month: stri
 async function septemberValidated() {
   const started = await start();
   const { claire, clock, app } = started;
-  assert.equal((await claire('PUT', `${BASE}/days/2026-09-30`, DAY)).statusCode, 200);
+  assert.equal((await saveDayAsRead(claire, `${BASE}/days/2026-09-30`, DAY)).statusCode, 200);
   await claire('POST', `${BASE}/months/2026-09/days/validate`);
   clock.advance(DAY_MS);
   const nanny = await asUser(app, 'nanny');
@@ -121,12 +128,12 @@ describe('a month and its days', () => {
 
   it('validates a month only once its last day has passed, and never a day to come', async () => {
     const { claire } = await start();
-    await claire('PUT', `${BASE}/days/2026-09-30`, DAY);
+    await saveDayAsRead(claire, `${BASE}/days/2026-09-30`, DAY);
     await claire('POST', `${BASE}/months/2026-09/days/validate`);
     const early = await claire('POST', `${BASE}/months/2026-09/validate`);
     assert.equal(early.statusCode, 409);
     assert.match(early.json().message, /dernier jour/);
-    assert.equal((await claire('PUT', `${BASE}/days/2026-10-01`, DAY)).statusCode, 200);
+    assert.equal((await saveDayAsRead(claire, `${BASE}/days/2026-10-01`, DAY)).statusCode, 200);
     assert.equal((await claire('POST', `${BASE}/days/2026-10-01/validate`)).statusCode, 409);
     await claire('POST', `${BASE}/months/2026-10/days/validate`);
     assert.equal((await claire('GET', `${BASE}/days/2026-10-01`)).json().status, 'draft');
@@ -147,14 +154,14 @@ describe('what a day holds', () => {
       ['not a time', [span('8h', '17h')]],
     ];
     for (const [label, spans] of cases) {
-      const answer = await claire('PUT', `${BASE}/days/2026-09-29`, worked(spans));
+      const answer = await saveDayAsRead(claire, `${BASE}/days/2026-09-29`, worked(spans));
       assert.equal(answer.statusCode, 422, label);
       const [violation] = answer.json().violations;
       assert.equal(violation.propertyPath, 'timeSpans', label);
       assert.match(violation.message, /horaires/i, label);
     }
     const split = [span('08:00', '12:00'), span('12:00', '17:00')];
-    assert.equal((await claire('PUT', `${BASE}/days/2026-09-29`, worked(split))).statusCode, 200);
+    assert.equal((await saveDayAsRead(claire, `${BASE}/days/2026-09-29`, worked(split))).statusCode, 200);
   });
 
   it('counts each minute of the day once in the totals', () => {
@@ -172,7 +179,8 @@ describe('what a day holds', () => {
   it('records days only on a running contract, from its start to the end of its current year', async () => {
     const { claire } = await start();
     const put = async (contract: string, date: string) =>
-      (await claire('PUT', `/api/contracts/${contract}/actual-planning/days/${date}`, DAY)).statusCode;
+      (await saveDayAsRead(claire, `/api/contracts/${contract}/actual-planning/days/${date}`, DAY))
+        .statusCode;
     // Hugo's contract began on 6 January 2025: its current year ends on 5 January 2027.
     assert.equal(await put(HUGO_CONTRACT_ID, '2027-01-05'), 200);
     assert.equal(await put(HUGO_CONTRACT_ID, '2027-01-06'), 409);
@@ -189,7 +197,7 @@ describe('what a day holds', () => {
 
   it('keeps only the known members of a day and of its partial absences', async () => {
     const { claire } = await start();
-    const saved = await claire('PUT', `${BASE}/days/2026-09-29`, {
+    const saved = await saveDayAsRead(claire, `${BASE}/days/2026-09-29`, {
       ...DAY,
       secret: 'kept?',
       nannyAbsence: { fullDay: false, minutes: 30, salaryDeduction: false, reason: null, note: 'x' },
@@ -219,7 +227,7 @@ describe('comments and certificates', () => {
   it('lets the childminder answer a comment on a day she sent', async () => {
     const { claire, julien } = await start();
     const day = `${BASE}/days/2026-09-28`;
-    await claire('PUT', day, DAY);
+    await saveDayAsRead(claire, day, DAY);
     await claire('POST', `${day}/validate`);
     // Nothing to answer yet.
     assert.equal((await claire('PUT', `${day}/comment`, { comment: 'Bonjour' })).statusCode, 409);
@@ -236,7 +244,7 @@ describe('comments and certificates', () => {
   it('attaches only a medical certificate of the day’s parties, never to a confirmed month', async () => {
     const { app, claire, julien } = await start();
     const day = `${BASE}/days/2026-09-29`;
-    await claire('PUT', day, { ...DAY, timeSpans: [], childAbsence: { reason: 'sick' } });
+    await saveDayAsRead(claire, day, { ...DAY, timeSpans: [], childAbsence: { reason: 'sick' } });
     await claire('POST', `${day}/validate`);
     const stranger = await asUser(app, 'newEmployer');
     const foreign = await stranger.deposit('medical_certificate');
@@ -252,7 +260,7 @@ describe('comments and certificates', () => {
     // The childminder's own certificate is one of the day's too.
     const hers = await claire.deposit('medical_certificate');
     const other = `${BASE}/days/2026-09-30`;
-    await claire('PUT', other, { ...DAY, timeSpans: [], childAbsence: { reason: 'sick' } });
+    await saveDayAsRead(claire, other, { ...DAY, timeSpans: [], childAbsence: { reason: 'sick' } });
     await claire('POST', `${other}/validate`);
     assert.equal((await julien('PUT', `${other}/justification`, { pieceId: hers })).statusCode, 200);
     // August is confirmed: its sick day takes no piece any more.
@@ -304,7 +312,7 @@ describe('today’s day, before and after its departure', () => {
   it('refuses to validate a day before its departure, one by one or with the month’s days', async () => {
     const { app, claire, clock } = await start(at('05:08'));
     assert.equal(
-      (await claire('PUT', TODAY, worked([{ startsAt: '08:30', endsAt: '18:10' }]))).statusCode,
+      (await saveDayAsRead(claire, TODAY, worked([{ startsAt: '08:30', endsAt: '18:10' }]))).statusCode,
       200,
     );
     const early = await claire('POST', `${TODAY}/validate`);
@@ -359,21 +367,21 @@ describe('public holidays, refused days under a payroll, deducted absences', () 
       const { claire, day, payroll } = await refusedUnderAugustPayroll(correction);
       if (!correction) assert.equal((await claire('POST', `${day}/invalidate`)).json().status, 'draft');
       const fixed = worked([{ startsAt: '08:30', endsAt: '16:30' }]);
-      const saved = await claire('PUT', day, fixed);
+      const saved = await saveDayAsRead(claire, day, fixed);
       assert.equal(saved.statusCode, 200, saved.body);
       assert.equal((await claire('GET', payroll)).statusCode, 404);
       const planning = (await claire('GET', `${BASE}?from=2026-08-01&to=2026-09-30`)).json();
       assert.equal(planning.payrollComputed['2026-08'], false);
       // The days the payroll covered and nobody refused stay held once it is computed again.
       assert.equal((await claire('POST', `${payroll}/compute`)).statusCode, 200);
-      assert.equal((await claire('PUT', `${BASE}/days/2026-09-02`, DAY)).statusCode, 409);
+      assert.equal((await saveDayAsRead(claire, `${BASE}/days/2026-09-02`, DAY)).statusCode, 409);
     }
   });
 
   it('keeps a refused day held once the payslip over it is generated', async () => {
     const { claire, day, payroll } = await refusedUnderAugustPayroll(true);
     assert.equal((await claire('POST', `${payroll}/generate`)).statusCode, 200);
-    const held = await claire('PUT', day, DAY);
+    const held = await saveDayAsRead(claire, day, DAY);
     assert.equal(held.statusCode, 409);
     assert.match(held.json().message, /bulletin/);
     assert.equal((await claire('GET', payroll)).json().status, 'locked');
@@ -392,7 +400,7 @@ describe('public holidays, refused days under a payroll, deducted absences', () 
     ];
     for (const [date, childAbsence, deducted] of cases) {
       await claire('POST', `${BASE}/days/${date}/invalidate`);
-      const saved = await claire('PUT', `${BASE}/days/${date}`, worked([], { childAbsence }));
+      const saved = await saveDayAsRead(claire, `${BASE}/days/${date}`, worked([], { childAbsence }));
       assert.equal(saved.statusCode, 200, saved.body);
       assert.equal(saved.json().childAbsence.deducted, deducted, date);
     }

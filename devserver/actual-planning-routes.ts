@@ -60,18 +60,6 @@ function isRefusalJustMade(day: StoredCareDay): boolean {
 }
 
 /** The day routes of a subject's actual planning; the read and the month routes are registered with them. */
-/** The dates of a contract's days saved at least once naming the version they started from. */
-const versionedDates = new WeakMap<ContractCare, Set<string>>();
-
-function versionedDays(care: ContractCare): Set<string> {
-  let dates = versionedDates.get(care);
-  if (!dates) {
-    dates = new Set();
-    versionedDates.set(care, dates);
-  }
-  return dates;
-}
-
 export function registerActualPlanningRoutes(app: FastifyInstance, state: DevState): void {
   const { care, loadSubject, action } = careRouteKit(state);
   registerActualPlanningMonthRoutes(app, state);
@@ -238,12 +226,11 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     }
     const next: StoredCareDay = { ...context.day, ...saved };
     // A save names the version it started from: a day changed since is answered with its newer self, and so is a
-    // save naming none once a save has named one; unless the save would leave the day as it is (the same save
-    // sent again after its answer was lost).
+    // save naming none of a day already recorded (only a day's first save may come without one); unless the save
+    // would leave the day as it is (the same save sent again after its answer was lost).
     const current = dayVersionOf(context.day);
-    const versioned = versionedDays(context.contractCare);
-    const named =
-      typeof body.version === 'string' ? body.version : versioned.has(context.date) ? null : current;
+    const recorded = context.contractCare.days.has(context.date);
+    const named = typeof body.version === 'string' ? body.version : recorded ? null : current;
     if (named !== current && dayVersionOf(next) !== current) {
       return reply.code(409).send({
         message: 'Cette journée a été modifiée entre-temps. Voici ce qui est enregistré.',
@@ -263,7 +250,6 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     const refusal = unrecordable(context);
     if (refusal !== null) return conflict(reply, refusal);
     releasePayroll(context);
-    if (typeof body.version === 'string') versioned.add(context.date);
     return answerDay(reply, context, next);
   });
 

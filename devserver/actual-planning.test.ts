@@ -19,7 +19,14 @@ import {
 } from './actual-planning-state';
 import { demoSeed } from './seed';
 import { createStore } from './store';
-import { bearer, manualClock, signIn, startTestServer, type DemoAccountName } from './test-helpers';
+import {
+  bearer,
+  manualClock,
+  saveDayAsRead,
+  signIn,
+  startTestServer,
+  type DemoAccountName,
+} from './test-helpers';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -106,7 +113,7 @@ describe('actual planning', () => {
     const day = `${BASE}/days/2026-09-15`;
     assert.equal((await julien('PUT', day, save)).statusCode, 403);
     assert.equal((await claire('PUT', day, { ...save, kilometers: -1 })).statusCode, 422);
-    const saved = await claire('PUT', day, save);
+    const saved = await saveDayAsRead(claire, day, save);
     assert.equal(saved.statusCode, 200);
     assert.deepEqual(saved.json().nannyAbsence, save.nannyAbsence);
     assert.deepEqual(saved.json().partialAbsences, save.partialAbsences);
@@ -117,7 +124,7 @@ describe('actual planning', () => {
     assert.equal(saved.json().plannedHoursSpans[0].startsAt, '08:30');
 
     assert.equal((await claire('POST', `${day}/validate`)).json().status, 'nannyValidated');
-    assert.equal((await claire('PUT', day, save)).statusCode, 409);
+    assert.equal((await saveDayAsRead(claire, day, save)).statusCode, 409);
     assert.equal((await julien('PUT', `${day}/comment`, { comment: null })).statusCode, 409);
     assert.equal((await julien('PUT', `${day}/comment`, { comment: 'Vu' })).json().employerComment, 'Vu');
     assert.equal((await julien('PUT', `${day}/comment`, { comment: null })).json().employerComment, null);
@@ -181,7 +188,7 @@ describe('actual planning', () => {
     assert.equal(knowing.statusCode, 200);
     assert.equal(knowing.json().kilometers, 9);
 
-    // A save naming no version cannot tell what it overwrites: refused once the day's saves name one.
+    // A save naming no version cannot tell what it overwrites: refused for a day already recorded.
     const blind = await claire('PUT', path, { ...save, kilometers: 12 });
     assert.equal(blind.statusCode, 409);
     assert.equal(blind.json().day.kilometers, 9);
@@ -195,6 +202,27 @@ describe('actual planning', () => {
     const validated = await claire('POST', `${path}/validate`);
     assert.notEqual(validated.json().version, knowing.json().version);
     assert.equal((await claire('PUT', path, { ...save, version: 42 })).statusCode, 422);
+  });
+
+  it('refuses a save naming no version of a day the seed recorded, and takes one for a day never recorded', async () => {
+    const { claire } = await start();
+    // Monday 14 September was recorded by the seed and never saved since.
+    const seeded = `${BASE}/days/2026-09-14`;
+    const before = (await claire('GET', seeded)).json();
+    assert.equal(before.entered, true);
+    const blind = await claire('PUT', seeded, { ...save, kilometers: 12 });
+    assert.equal(blind.statusCode, 409);
+    assert.equal(blind.json().code, 'AP_416');
+    assert.deepEqual(blind.json().day, before, 'answered with the day as it stands');
+    assert.deepEqual((await claire('GET', seeded)).json(), before);
+
+    // Thursday 17 September was never recorded: its first save may name none, the next one must.
+    const fresh = `${BASE}/days/2026-09-17`;
+    const first = await claire('PUT', fresh, save);
+    assert.equal(first.statusCode, 200);
+    const second = await claire('PUT', fresh, { ...save, kilometers: 12 });
+    assert.equal(second.statusCode, 409);
+    assert.equal(second.json().day.version, first.json().version);
   });
 
   it('lets the employer refuse a validated day back to the childminder', async () => {
@@ -226,7 +254,11 @@ describe('actual planning', () => {
     assert.equal((await early('GET', `${BASE}/days/2026-09-16`)).json().status, 'draft');
     assert.equal((await early('GET', `${BASE}/days/2026-09-17`)).json().status, 'draft');
     assert.equal((await early('GET', `${BASE}/days/2026-09-15`)).json().status, 'nannyValidated');
-    await early('PUT', `${BASE}/days/2026-09-16`, { ...save, nannyAbsence: null, partialAbsences: [] });
+    await saveDayAsRead(early, `${BASE}/days/2026-09-16`, {
+      ...save,
+      nannyAbsence: null,
+      partialAbsences: [],
+    });
     assert.equal((await early('POST', `${month}/validate`)).statusCode, 409);
 
     clock.advance(15 * 86_400_000);

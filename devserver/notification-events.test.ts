@@ -5,7 +5,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { HUGO_CONTRACT_ID } from './actual-planning-seed';
 import { DEMO_COMMITMENT_ID, SHARE_DEMO_CONTRACT_ID } from './share-seed';
-import { bearer, manualClock, signIn, startTestServer, type DemoAccountName } from './test-helpers';
+import {
+  bearer,
+  manualClock,
+  saveDayAsRead,
+  signIn,
+  startTestServer,
+  type DemoAccountName,
+} from './test-helpers';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Entry = { id: string; templateId: string; data: Record<string, string>; readAt: string | null };
@@ -263,7 +270,7 @@ describe('live notifications', () => {
   it('tells the employer of a month to confirm and the childminder of its confirmation, on its last day', async () => {
     const { app, clock, claire: before } = await start();
     // Today's day is still open: it ends, and the month ends with it.
-    await before.call('PUT', `${DAYS}/2026-09-16`, {
+    await saveDayAsRead(before.call, `${DAYS}/2026-09-16`, {
       timeSpans: [{ startsAt: '08:30', endsAt: '17:30' }],
       openSince: null,
       meals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },

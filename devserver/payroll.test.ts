@@ -11,7 +11,14 @@ import { COLLECTIVE_AGREEMENT, computeMonthPayroll, MAJORATION_THRESHOLD_MINUTES
 import type { PayrollSourceDay } from './payroll-days';
 import { euros } from './payroll-pdf';
 import { buildPdfDocument, winAnsiText } from './pdf';
-import { bearer, manualClock, signIn, startTestServer, type DemoAccountName } from './test-helpers';
+import {
+  bearer,
+  manualClock,
+  saveDayAsRead,
+  signIn,
+  startTestServer,
+  type DemoAccountName,
+} from './test-helpers';
 
 type Lines = { key: string; amountCents: number }[];
 
@@ -554,7 +561,7 @@ describe('a care year of Hugo’s contract', () => {
         assert.match(refused.json().message, /^Ce mois /);
       }
     }
-    const save = await claire('PUT', `${HUGO}/actual-planning/days/2027-01-08`, {
+    const save = await saveDayAsRead(claire, `${HUGO}/actual-planning/days/2027-01-08`, {
       timeSpans: [{ startsAt: '08:30', endsAt: '17:00' }],
       openSince: null,
       meals: NONE_MEALS,

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
 import type { DayFigures } from './payroll-day-figures';
 import { DEMO_ACCOUNTS } from './seed';
@@ -73,6 +73,16 @@ export function decodePayload(jwt: string): Record<string, unknown> {
 
 export function bearer(token: string) {
   return { authorization: `Bearer ${token}` };
+}
+
+/** A subject's request, as a test signed in as one account sends it. */
+type Call = (method: 'GET' | 'PUT', url: string, payload?: object) => Promise<LightMyRequestResponse>;
+
+/** Saves a day as the app does: naming the version of the day as it has just read it. */
+export async function saveDayAsRead(call: Call, url: string, save: object): Promise<LightMyRequestResponse> {
+  const read = await call('GET', url);
+  const version: unknown = read.statusCode === 200 ? read.json<{ version?: unknown }>().version : undefined;
+  return call('PUT', url, typeof version === 'string' ? { ...save, version } : save);
 }
 
 /** A Monday of 8 planned hours worked as planned, no absence nor allowance; a case changes what it is about. */

@@ -51,6 +51,14 @@ export async function restAs(server: DevServerControl, who: Who) {
   };
 }
 
+type Rest = Awaited<ReturnType<typeof restAs>>;
+
+/** Saves a day as the app does: naming the version of the day as it has just read it. */
+export async function saveDayAsRead<T = Json>(rest: Rest, path: string, body: Json): Promise<T> {
+  const { version } = await rest<{ version: string }>('GET', path);
+  return rest<T>('PUT', path, { ...body, version });
+}
+
 export function todayIso(): string {
   const now = new Date();
   const month = String(now.getMonth() + 1).padStart(2, '0');

@@ -5,6 +5,7 @@ import {
   PLAIN_DRAFT,
   pressAlert,
   restAs,
+  saveDayAsRead,
   todayIso,
 } from '../actual-planning-steps';
 import { byTestId, waitForText } from '../app-steps';
@@ -17,7 +18,7 @@ const journey: Journey = {
   async run({ page, webUrl, server, screen, expectNoErrors }) {
     const today = todayIso();
     const rest = await restAs(server, 'nanny');
-    await rest('PUT', `${HUGO_BASE}/days/${today}`, PLAIN_DRAFT);
+    await saveDayAsRead(rest, `${HUGO_BASE}/days/${today}`, PLAIN_DRAFT);
     await openHugoDayAs(page, webUrl, 'nanny', today);
 
     await byTestId(page, ids.removeSpan(0)).click();

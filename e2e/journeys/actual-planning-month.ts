@@ -7,6 +7,7 @@ import {
   openActualPlanningAs,
   pressAlert,
   restAs,
+  saveDayAsRead,
   startAfterTodaysCare,
   todayIso,
 } from '../actual-planning-steps';
@@ -40,7 +41,7 @@ const journey: Journey = {
     const settled = new Set(planning.days.filter((day) => day.status !== 'draft').map((day) => day.date));
     for (const expected of planning.expectedDays) {
       if (kept.has(expected.date) || settled.has(expected.date) || expected.date > today) continue;
-      await rest('PUT', `${HUGO_BASE}/days/${expected.date}`, {
+      await saveDayAsRead(rest, `${HUGO_BASE}/days/${expected.date}`, {
         timeSpans: expected.hoursSpans,
         openSince: null,
         meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },

@@ -6,6 +6,7 @@ import {
   openDay,
   openHugoDayAs,
   restAs,
+  saveDayAsRead,
   startAfterTodaysCare,
   todayIso,
 } from '../actual-planning-steps';
@@ -22,7 +23,7 @@ const journey: Journey = {
     const today = todayIso();
     // Today starts as a plain draft, so the sheet opens on the planned times.
     const rest = await restAs(server, 'nanny');
-    await rest('PUT', `${HUGO_BASE}/days/${today}`, {
+    await saveDayAsRead(rest, `${HUGO_BASE}/days/${today}`, {
       timeSpans: [],
       openSince: null,
       meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },

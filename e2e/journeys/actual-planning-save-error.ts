@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 
 import { testIds } from '../../src/i18n/test-ids';
-import { HUGO_BASE, openHugoDayAs, restAs, startAfterTodaysCare, todayIso } from '../actual-planning-steps';
+import {
+  HUGO_BASE,
+  openHugoDayAs,
+  restAs,
+  saveDayAsRead,
+  startAfterTodaysCare,
+  todayIso,
+} from '../actual-planning-steps';
 import { byTestId, waitForText } from '../app-steps';
 import type { Journey } from '../journey';
 
@@ -14,7 +21,7 @@ const journey: Journey = {
     await startAfterTodaysCare(page, server);
     const today = todayIso();
     const rest = await restAs(server, 'nanny');
-    await rest('PUT', `${HUGO_BASE}/days/${today}`, {
+    await saveDayAsRead(rest, `${HUGO_BASE}/days/${today}`, {
       timeSpans: [],
       openSince: null,
       meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { testIds } from '../../src/i18n/test-ids';
-import { HUGO_BASE, openHugoDayAs, restAs, todayIso } from '../actual-planning-steps';
+import { HUGO_BASE, openHugoDayAs, restAs, saveDayAsRead, todayIso } from '../actual-planning-steps';
 import { byTestId } from '../app-steps';
 import type { Journey } from '../journey';
 
@@ -17,7 +17,7 @@ const journey: Journey = {
   async run({ page, webUrl, server, newPhone, screen }) {
     const today = todayIso();
     const rest = await restAs(server, 'nanny');
-    await rest('PUT', `${HUGO_BASE}/days/${today}`, {
+    await saveDayAsRead(rest, `${HUGO_BASE}/days/${today}`, {
       timeSpans: [{ startsAt: '08:30', endsAt: '17:30' }],
       openSince: null,
       meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },

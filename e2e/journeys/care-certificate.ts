@@ -7,11 +7,12 @@ import { testIds } from '../../src/i18n/test-ids';
 import {
   HUGO_BASE,
   HUGO_CHILD,
-  openHugoDayAs,
   openDay,
+  openHugoDayAs,
   PLAIN_DRAFT,
   pressAlert,
   restAs,
+  saveDayAsRead,
   switchTo,
   todayIso,
 } from '../actual-planning-steps';
@@ -49,7 +50,7 @@ const journey: Journey = {
   async run({ page, webUrl, server, screen, expectNoErrors }) {
     const today = todayIso();
     const nanny = await restAs(server, 'nanny');
-    await nanny('PUT', `${HUGO_BASE}/days/${today}`, PLAIN_DRAFT);
+    await saveDayAsRead(nanny, `${HUGO_BASE}/days/${today}`, PLAIN_DRAFT);
 
     await openHugoDayAs(page, webUrl, 'nanny', today);
     await byTestId(page, ids.removeSpan(0)).click();

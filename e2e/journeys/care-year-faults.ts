@@ -10,6 +10,7 @@ import {
   openDay,
   pressAlert,
   restAs,
+  saveDayAsRead,
   showMonthsBack,
   signInToPlanning,
   startServerAt,
@@ -90,7 +91,7 @@ const journey: Journey = {
     await startServerAt(server, EVENING);
     await page.clock.install({ time: new Date(EVENING) });
     let nanny = await restAs(server, 'nanny');
-    await nanny('PUT', `${HUGO_BASE}/days/${LAST_DAY}`, {
+    await saveDayAsRead(nanny, `${HUGO_BASE}/days/${LAST_DAY}`, {
       timeSpans: [],
       openSince: null,
       meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },

@@ -11,6 +11,7 @@ import {
   PLAIN_DRAFT,
   pressAlert,
   restAs,
+  saveDayAsRead,
   todayIso,
 } from '../actual-planning-steps';
 import {
@@ -60,7 +61,7 @@ const journeys: Journey[] = [
             : 0;
       const day = shiftIso(today, -back);
       const rest = await restAs(server, 'nanny');
-      await rest('PUT', `${HUGO_BASE}/days/${day}`, PLAIN_DRAFT);
+      await saveDayAsRead(rest, `${HUGO_BASE}/days/${day}`, PLAIN_DRAFT);
 
       await signInAs(page, webUrl, 'nanny');
       await waitForText(page, 'Accueil du jour', BOOT_TIMEOUT_MS);

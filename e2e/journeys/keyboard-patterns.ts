@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
-import { HUGO_BASE, openHugoDayAs, restAs, todayIso } from '../actual-planning-steps';
+import { HUGO_BASE, openHugoDayAs, restAs, saveDayAsRead, todayIso } from '../actual-planning-steps';
 import { BOOT_TIMEOUT_MS, byTestId, waitForPath, waitForTestId } from '../app-steps';
 import { asClaire, openContractsAsClaire } from '../contracts-steps';
 import { describeStop, focusedStop, walkTabStops } from '../keyboard-steps';
@@ -174,7 +174,7 @@ const daySheet: Journey = {
     const today = todayIso();
     // A plain draft: the sheet opens on the planned times, which the steps move.
     const rest = await restAs(server, 'nanny');
-    await rest('PUT', `${HUGO_BASE}/days/${today}`, {
+    await saveDayAsRead(rest, `${HUGO_BASE}/days/${today}`, {
       timeSpans: [],
       openSince: null,
       meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },

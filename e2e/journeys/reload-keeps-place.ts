@@ -5,7 +5,7 @@ import type { Dialog, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
-import { HUGO_CHILD, PLAIN_DRAFT, restAs, todayIso } from '../actual-planning-steps';
+import { HUGO_CHILD, PLAIN_DRAFT, restAs, saveDayAsRead, todayIso } from '../actual-planning-steps';
 import { BOOT_TIMEOUT_MS, byTestId, submitSignIn, waitForTestId } from '../app-steps';
 import { asClaire, openContractsAsClaire } from '../contracts-steps';
 import type { Journey } from '../journey';
@@ -74,7 +74,7 @@ const journey: Journey = {
     // The actual planning: the second child chosen stays chosen across a reload and another visit.
     const nanny = await restAs(server, 'nanny');
     const today = todayIso();
-    await nanny('PUT', `/api/hostings/${HUGO_CHILD}/actual-planning/days/${today}`, PLAIN_DRAFT);
+    await saveDayAsRead(nanny, `/api/hostings/${HUGO_CHILD}/actual-planning/days/${today}`, PLAIN_DRAFT);
     await page.goto(webUrl);
     await openPlanningFromMenu(page);
     const chips = page.locator(`[data-testid^="${ids.child('')}"]`);

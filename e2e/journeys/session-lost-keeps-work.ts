@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
-import { HUGO_BASE, HUGO_CHILD, PLAIN_DRAFT, restAs, todayIso } from '../actual-planning-steps';
+import {
+  HUGO_BASE,
+  HUGO_CHILD,
+  PLAIN_DRAFT,
+  restAs,
+  saveDayAsRead,
+  todayIso,
+} from '../actual-planning-steps';
 import { BOOT_TIMEOUT_MS, byTestId, field, submitSignIn, waitForTestId } from '../app-steps';
 import { asClaire } from '../contracts-steps';
 import type { DevServerControl } from '../dev-server-control';
@@ -49,7 +56,7 @@ const journey: Journey = {
     await server.setTokenLifetimes({ accessTokenSeconds: 30 });
     const today = todayIso();
     const nanny = await restAs(server, 'nanny');
-    await nanny('PUT', `${HUGO_BASE}/days/${today}`, PLAIN_DRAFT);
+    await saveDayAsRead(nanny, `${HUGO_BASE}/days/${today}`, PLAIN_DRAFT);
 
     // The day sheet: a departure moved on, the session closed, then "Enregistrer".
     await page.goto(`${webUrl}/login`);

@@ -64,7 +64,9 @@ export function mergeLiveActualPlanning(
       const info = weekInfo[day.iso];
       const holiday = publicHolidayOfDay(group.contracts, day.iso);
       if (holiday && !holiday.worked && isUntouchedDraft(day)) {
-        answerDays.push(noCareDay(id, day.iso, info ?? null));
+        // The server's version stays with it: a save of a recorded day names it.
+        const offDay = noCareDay(id, day.iso, info ?? null);
+        answerDays.push(day.version === undefined ? offDay : { ...offDay, version: day.version });
         continue;
       }
       const shown = info ? { ...day, weekName: info.weekName, parentRole: info.parentRole } : day;

@@ -155,8 +155,13 @@ describe('the childminder’s save from the home', () => {
     expect(events).toEqual(['apply draft', 'invalidated']);
     await nanny.handleResetToPlanned(makeDay());
     expect(all.saveActualDay).not.toHaveBeenCalled();
-    await nanny.handleResetToPlanned(makeDay({ openSince: '08:00' }));
+    await nanny.handleResetToPlanned(makeDay({ openSince: '08:00', version: 'v-read' }));
     expect(all.saveActualDay).toHaveBeenCalledTimes(1);
+    expect(all.saveActualDay).toHaveBeenCalledWith(
+      expect.anything(),
+      '2026-03-02',
+      expect.objectContaining({ openSince: null, version: 'v-read' }),
+    );
     expect(events.slice(-1)).toEqual(['apply noCare']);
   });
 });

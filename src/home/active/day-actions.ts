@@ -150,15 +150,22 @@ export function createNannyDayActions(deps: DayActionDeps) {
           parentRole: day.parentRole,
         });
         const recorded = day.entered || day.actual.length > 0 || day.openSince !== undefined;
+        let version = day.version;
         try {
           if (recorded) {
-            await calls.saveActualDay(deps.subjectOf(day.childId), day.iso, actualDayToRequest(empty));
+            // The emptied day names the version it replaces, and keeps the new one for the next save.
+            const saved = await calls.saveActualDay(
+              deps.subjectOf(day.childId),
+              day.iso,
+              actualDayToRequest({ ...empty, version }),
+            );
+            version = saved.version ?? undefined;
           }
         } catch (error) {
           deps.showError(error);
           return false;
         }
-        deps.applyDay(empty);
+        deps.applyDay(version === undefined ? empty : { ...empty, version });
         return true;
       }),
     handleRequestReopen: (day: ActualDay, comment: string | null) =>
