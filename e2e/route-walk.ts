@@ -5,19 +5,29 @@ import { BOOT_TIMEOUT_MS } from './app-steps';
 import type { JourneyContext } from './journey';
 import { COLOR_SCHEMES, setColorScheme } from './screenshots';
 
+/** A control to press: its test id, or a button's spoken name (the wizards' «Quitter», which has no test id). */
+export type WalkOpener = string | { button: string };
+
 /** One route of the route map as a role reaches it. */
 export type WalkStop = {
   name: string;
   path: string;
   /** The test id the route's screen carries once drawn; without one, the page is checked once it has settled. */
   ready?: string;
-  /** Controls pressed first, besides those found on the page (a test id each). */
-  openers?: readonly string[];
+  /** Controls pressed first, besides those found on the page. */
+  openers?: readonly WalkOpener[];
   /** How many found controls are tried at most. */
   maxFound?: number;
   /** Test-id prefixes of rows worth opening (a day of the planning): the first two of each are pressed first. */
   rows?: readonly string[];
+  /**
+   * Every control of what the stop's rows and named openers open is pressed (but what sends for good and the
+   * area above a sheet, which does what its «Fermer» does), not only the first few.
+   */
+  everyInner?: boolean;
 };
+
+const openerName = (opener: WalkOpener) => (typeof opener === 'string' ? opener : opener.button);
 
 const DIALOG = ['[role="dialog"]', '[aria-modal="true"]', '[role="alertdialog"]', '[role="menu"]']
   .map((selector) => `${selector}:visible`)
@@ -25,6 +35,7 @@ const DIALOG = ['[role="dialog"]', '[aria-modal="true"]', '[role="alertdialog"]'
 const SETTLE_MS = 350;
 const DEFAULT_MAX_FOUND = 12;
 const MAX_INNER = 5;
+const ROWS_WALKED = 2;
 
 /**
  * The page's controls, tried in turn: those that open a sheet, a menu or a dialog are checked. Those that send
@@ -87,20 +98,29 @@ async function controlIds(scope: Locator): Promise<string[]> {
 
 async function foundControls(scope: Locator, stop: WalkStop): Promise<string[]> {
   const ids = await controlIds(scope);
-  const rows = (stop.rows ?? []).flatMap((prefix) => ids.filter((id) => id.startsWith(prefix)).slice(0, 2));
+  const rows = (stop.rows ?? []).flatMap((prefix) =>
+    ids.filter((id) => id.startsWith(prefix)).slice(0, ROWS_WALKED),
+  );
   const others = ids.filter((id) => !UNSAFE_CONTROL.test(id) && !rows.includes(id));
   return [...rows, ...others.slice(0, stop.maxFound ?? DEFAULT_MAX_FOUND)];
 }
 
-async function foundInDialog(page: Page): Promise<string[]> {
-  const ids = (await controlIds(topDialog(page))).filter((id) => !UNSAFE_INNER.test(id));
+async function foundInDialog(page: Page, every: boolean): Promise<string[]> {
+  const ids = (await controlIds(topDialog(page))).filter(
+    (id) => !UNSAFE_INNER.test(id) && !(every && id.endsWith('-backdrop')),
+  );
   const likely = ids.filter((id) => LIKELY_OPENER.test(id));
-  return [...likely, ...ids.filter((id) => !likely.includes(id))].slice(0, MAX_INNER);
+  const ordered = [...likely, ...ids.filter((id) => !likely.includes(id))];
+  return every ? ordered : ordered.slice(0, MAX_INNER);
 }
 
 /** Presses the control found in `scope`; gives how many dialogs are then open, or null when it is not there. */
-async function pressAndCount(page: Page, scope: Locator, testId: string): Promise<number | null> {
-  const control = scope.locator(`[data-testid="${testId}"]:visible`).first();
+async function pressAndCount(page: Page, scope: Locator, opener: WalkOpener): Promise<number | null> {
+  const control = (
+    typeof opener === 'string'
+      ? scope.locator(`[data-testid="${opener}"]:visible`)
+      : scope.getByRole('button', { name: opener.button, exact: true })
+  ).first();
   if ((await control.count()) === 0) return null;
   await control.click({ timeout: 5_000 }).catch(() => undefined);
   await settle(page);
@@ -137,6 +157,8 @@ export async function walkRoutes(
     await openRoute(page, webUrl, stop);
     await check(stop.name);
     const found = await foundControls(body, stop);
+    const rowOpeners = found.filter((id) => (stop.rows ?? []).some((prefix) => id.startsWith(prefix)));
+    const everyFor = new Set<WalkOpener>([...(stop.openers ?? []), ...rowOpeners.slice(0, ROWS_WALKED)]);
     for (const opener of new Set([...(stop.openers ?? []), ...found])) {
       const reopen = async () => {
         await openRoute(page, webUrl, stop);
@@ -146,13 +168,16 @@ export async function walkRoutes(
       let open = await pressAndCount(page, body, opener);
       if (open === null) continue;
       if (open > 0) {
-        await check(`${stop.name}, ${opener}`);
+        await check(`${stop.name}, ${openerName(opener)}`);
         const level = open;
-        for (const inner of await foundInDialog(page)) {
+        const every = (stop.everyInner ?? false) && everyFor.has(opener);
+        const inners = await foundInDialog(page, every);
+        if (every) log(`${stop.name}, ${openerName(opener)}: pressing ${inners.join(', ')}`);
+        for (const inner of inners) {
           if (inner === opener) continue;
           const stacked = await pressAndCount(page, topDialog(page), inner);
           if (stacked !== null && stacked > level) {
-            await check(`${stop.name}, ${opener}, ${inner}`);
+            await check(`${stop.name}, ${openerName(opener)}, ${inner}`);
             if (await escapeTo(page, level)) continue;
           }
           if (stacked === level && page.url() === at) continue;

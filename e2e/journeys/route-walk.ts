@@ -1,6 +1,7 @@
 import { ALTERNATING_MOTHER_CONTRACT_ID } from '../../devserver/forecast-seed';
 import { DEMO_COMMITMENT_ID } from '../../devserver/share-seed';
 import { SHARE_DEMO_CONTRACT_ID } from '../../devserver/share-seed-ids';
+import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
 import type { Journey } from '../journey';
 import { generatedMonth, PAYROLL_CONTRACT_ID, readyMonth, signInAs } from '../payroll-steps';
@@ -9,6 +10,12 @@ import { walkRoutes, type WalkStop } from '../route-walk';
 const HUGO = PAYROLL_CONTRACT_ID;
 const WALK_PARTS = 3;
 const LEA_DRAFT = 'ctr-lea-draft';
+/** A wizard's «Quitter» opens its confirmation, whose every answer is pressed. */
+const QUIT_DIALOG = { openers: [{ button: fr.contractWizard.quit }], everyInner: true } as const;
+const COMMITMENT_QUIT_DIALOG = {
+  openers: [{ button: fr.reciprocalCommitment.quit }],
+  everyInner: true,
+} as const;
 
 /** What both roles reach alike. */
 const sharedStops = (): WalkStop[] => [
@@ -37,6 +44,7 @@ const sharedStops = (): WalkStop[] => [
     path: '/actual-planning',
     ready: testIds.actualPlanning.screen,
     rows: ['actual-planning-day-'],
+    everyInner: true,
   },
   { name: 'forecast', path: `/planning-preview?contractId=${HUGO}`, ready: testIds.planningPreview.screen },
   {
@@ -55,7 +63,7 @@ const sharedStops = (): WalkStop[] => [
     ready: testIds.payroll.scheduleScreen,
   },
   { name: 'signed contract', path: `/contract/${HUGO}/wizard`, ready: testIds.contractWizard.consultScreen },
-  { name: 'commitment', path: `/reciprocal-commitment/${DEMO_COMMITMENT_ID}` },
+  { name: 'commitment', path: `/reciprocal-commitment/${DEMO_COMMITMENT_ID}`, ...COMMITMENT_QUIT_DIALOG },
   { name: 'unknown route', path: '/nowhere-in-the-map' },
 ];
 
@@ -63,8 +71,12 @@ const sharedStops = (): WalkStop[] => [
 const childminderStops: WalkStop[] = [
   { name: 'childminder profile', path: '/nanny-profile', ready: testIds.nannyProfile.screen },
   { name: 'phone number', path: '/phone-verification' },
-  { name: 'contract wizard', path: `/contract/${LEA_DRAFT}/wizard` },
-  { name: 'commitment from a contract', path: `/contract/${LEA_DRAFT}/reciprocal-commitment` },
+  { name: 'contract wizard', path: `/contract/${LEA_DRAFT}/wizard`, ...QUIT_DIALOG },
+  {
+    name: 'commitment from a contract',
+    path: `/contract/${LEA_DRAFT}/reciprocal-commitment`,
+    ...COMMITMENT_QUIT_DIALOG,
+  },
   { name: 'alternating residence', path: `/contract/${ALTERNATING_MOTHER_CONTRACT_ID}/alternating` },
   { name: 'forecast visibility', path: `/forecast-visibility?contractId=${HUGO}` },
 ];
