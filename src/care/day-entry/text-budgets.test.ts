@@ -10,10 +10,21 @@ import {
   textEm,
   wordWidth,
 } from './text-budgets';
+import { INTER_ADVANCE_FALLBACK } from './inter-advance';
 
 describe('text budgets', () => {
-  it('measures texts from the advance table', () => {
-    expect(Object.keys(INTER_ADVANCE)).toHaveLength(132);
+  it('measures each character French texts draw, one by one, from the advance table', () => {
+    const french =
+      '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ' +
+      'àâäçéèêëîïôöùûüÿœæÀÂÄÇÉÈÊËÎÏÔÖÙÛÜŸŒÆ .,:;!?\'"«»()/%€+–—’…';
+    expect([...french].filter((character) => !(character in INTER_ADVANCE))).toEqual([]);
+    // One character an entry, each narrower than the fallback, which is as wide as the widest.
+    expect(
+      Object.entries(INTER_ADVANCE).filter(
+        ([character, advance]) =>
+          [...character].length !== 1 || !(advance > 0 && advance <= INTER_ADVANCE_FALLBACK),
+      ),
+    ).toEqual([]);
     expect(INTER_ADVANCE['é']).toBe(0.598);
     expect(INTER_ADVANCE['À']).toBe(0.748);
     expect(textEm('08:30')).toBeCloseTo(2.997, 6);

@@ -3,18 +3,49 @@ import { getLocales } from 'expo-localization';
 
 import { setPreferredLanguageTagsReader } from '@/contract/rules/dates';
 
-import { interpolate } from '@/i18n';
+import { interpolate, translate, type TranslationKey } from '@/i18n';
 
-import type { ContractRecapLabels } from './recap-labels';
+import { type ContractRecapLabels, createRecapLabels } from './recap-labels';
 import { recapLabels } from './testing/recap-fixtures';
 import { useRecapLabels } from './use-recap-labels';
 
 const fr = recapLabels('fr');
 const en = recapLabels('en');
 
+/** The labels in one language, with the catalogue keys they read. */
+function labelsReading(locale: 'fr' | 'en') {
+  const keys: string[] = [];
+  const labels = createRecapLabels((key, options) => {
+    keys.push(key);
+    return translate(key, locale, options);
+  }, locale);
+  return { labels, keys };
+}
+
 describe('recap labels', () => {
-  it('holds every entry of the record', () => {
-    expect(Object.keys(fr)).toHaveLength(142);
+  it.each(['fr', 'en'] as const)('reads each of its texts in %s from a key the catalogue holds', (locale) => {
+    const { labels, keys } = labelsReading(locale);
+    // A key missing from the catalogue comes back as itself.
+    expect(keys.filter((key) => translate(key as TranslationKey, locale) === key)).toEqual([]);
+    const texts = Object.entries(labels).flatMap(([name, value]) =>
+      typeof value === 'string'
+        ? [[name, value]]
+        : typeof value === 'object'
+          ? Object.entries(value).map(([id, text]) => [`${name}.${id}`, text])
+          : [],
+    );
+    expect(texts.filter(([, text]) => typeof text !== 'string' || text.trim() === '')).toEqual([]);
+  });
+
+  it('holds the same entries in both languages, each text name read from its own key', () => {
+    expect(Object.keys(en).sort()).toEqual(Object.keys(fr).sort());
+    // Read with a lookup that answers the key itself, each text name shows the key it reads.
+    const byKey = new Map<string, string[]>();
+    for (const [name, key] of Object.entries(createRecapLabels((key) => key, 'fr'))) {
+      if (typeof key === 'string') byKey.set(key, [...(byKey.get(key) ?? []), name]);
+    }
+    // Two names on one key: one label under two names, or a key copied into the wrong name.
+    expect([...byKey.values()].filter((names) => names.length > 1)).toEqual([]);
   });
 
   it.each([

@@ -44,10 +44,18 @@ function hosting(partial: Partial<Hosting>): Hosting {
 }
 
 describe('the section table', () => {
-  it('holds seven sections and 41 steps', () => {
+  it('holds the seven sections in order, each of its own steps, and gauges all but the summary', () => {
     expect(CONTRACT_WIZARD_SECTIONS.map((s) => s.id)).toEqual([...CONTRACT_WIZARD_MAIN_SECTION_IDS]);
-    expect(CONTRACT_WIZARD_SECTIONS.reduce((n, s) => n + s.steps.length, 0)).toBe(41);
-    expect(CONTRACT_WIZARD_PROGRESS_SECTION_IDS).toHaveLength(6);
+    for (const section of CONTRACT_WIZARD_SECTIONS) {
+      expect(section.steps.length).toBeGreaterThan(0);
+      expect(new Set(section.steps).size).toBe(section.steps.length);
+      for (const stepId of section.steps) {
+        expect(toWizardSectionPosition(section.id, stepId)).toEqual({ sectionId: section.id, stepId });
+      }
+    }
+    expect([...CONTRACT_WIZARD_PROGRESS_SECTION_IDS]).toEqual(
+      CONTRACT_WIZARD_MAIN_SECTION_IDS.filter((id) => !isContractWizardFinishSection(id)),
+    );
   });
 
   it.each([
