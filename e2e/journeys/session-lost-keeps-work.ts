@@ -13,7 +13,7 @@ import {
   saveDayAsRead,
   todayIso,
 } from '../actual-planning-steps';
-import { BOOT_TIMEOUT_MS, byTestId, field, submitSignIn, waitForTestId } from '../app-steps';
+import { BOOT_TIMEOUT_MS, byTestId, field, submitSignIn, waitForTestId, waitForText } from '../app-steps';
 import { asClaire } from '../contracts-steps';
 import type { DevServerControl } from '../dev-server-control';
 import type { Journey } from '../journey';
@@ -140,9 +140,36 @@ const journey: Journey = {
     const stored = await api('GET', `/api/contracts/${id}`);
     assert.equal((stored.child as { lastName?: string }).lastName, 'Morel');
 
-    // A message: typed, the session closed, sent; then Julien signs in on this phone: it is dropped.
+    // A message left waiting, then the page opened again once the session was closed elsewhere: the start-up's
+    // refresh is refused, the sign-in says why, and the same account finds the message there, then sent.
+    const messages = `/api/conversations/${CONVERSATION}/messages`;
+    const waiting = 'À demain, 8 h 30';
     await page.goto(`${webUrl}/messages/${CONVERSATION}`);
     const composer = field(page, testIds.messaging.composerInput);
+    await composer.waitFor({ state: 'visible', timeout: BOOT_TIMEOUT_MS });
+    await server.plantFault({ method: 'POST', path: messages, status: 503, times: 50 });
+    await composer.fill(waiting);
+    await byTestId(page, testIds.messaging.composerSend).click();
+    await waitForText(page, fr.messaging.sendPending);
+    await revokePageSession(page, server);
+    await page.reload();
+    await expectAskedToSignInAgain(page);
+    await server.clearFaults();
+    await signIn(page, 'nanny');
+    await page.waitForURL((next) => next.pathname === `/messages/${CONVERSATION}`, {
+      timeout: BOOT_TIMEOUT_MS,
+    });
+    await byTestId(page, testIds.messaging.messageList)
+      .getByText(waiting, { exact: true })
+      .waitFor({ timeout: BOOT_TIMEOUT_MS });
+    await byTestId(page, testIds.messaging.sendState).waitFor({ state: 'detached', timeout: 20_000 });
+    const delivered = (await server.requests({ method: 'POST', path: messages })).filter(
+      (request) => request.status === 201 || request.status === 200,
+    );
+    assert.equal(delivered.length, 1, 'the waiting message is sent once, by its account');
+    await server.clearRequests();
+
+    // A message: typed, the session closed, sent; then Julien signs in on this phone: it is dropped.
     await composer.waitFor({ state: 'visible', timeout: BOOT_TIMEOUT_MS });
     await composer.fill('Je serai là à 8 h demain');
     await revokePageSession(page, server);
@@ -157,10 +184,7 @@ const journey: Journey = {
     await page.goto(`${webUrl}/messages/${CONVERSATION}`);
     await composer.waitFor({ state: 'visible', timeout: BOOT_TIMEOUT_MS });
     assert.equal(await composer.inputValue(), '', 'another account finds nothing of it');
-    const posted = await server.requests({
-      method: 'POST',
-      path: `/api/conversations/${CONVERSATION}/messages`,
-    });
+    const posted = await server.requests({ method: 'POST', path: messages });
     assert.ok(
       posted.every((request) => request.status === 401),
       'the message was never sent',

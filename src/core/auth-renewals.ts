@@ -37,7 +37,9 @@ export function createRenewals(state: AuthState, signOut: () => Promise<void>): 
         break;
       case 'refused':
         if (state.published.status === 'loading') {
-          // Start-up drops a stored session that cannot be renewed without closing the push identity.
+          // Start-up drops a stored session that cannot be renewed without closing the push identity; the
+          // messages its account left waiting are kept for its next sign-in.
+          noteSessionRefused({ accountId: state.published.account?.id ?? null, email: session.email });
           state.current = null;
           await forgetSession();
         } else {

@@ -34,6 +34,11 @@ let owner: KeptWorkIdentity | null = null;
 let entries: readonly KeptWork[] = [];
 /** By account id: where messages wait to be sent; told of by the queue that holds them. */
 let pendingByAccount: Readonly<Record<string, readonly PendingWorkPlace[]>> = {};
+/**
+ * By account id: the e-mail its waiting messages were written under, which finds them when a session stored
+ * by an earlier run is refused before its account is read.
+ */
+let pendingEmails: Readonly<Record<string, string>> = {};
 /** Work of a previous account dropped at a sign-in, for the new account to be told. */
 let discarded: KeptWorkKind[] = [];
 let restoring: Promise<void> | null = null;
@@ -42,7 +47,7 @@ const listeners = new Set<() => void>();
 const signInListeners = new Set<(identity: KeptWorkIdentity) => void>();
 
 function persist(): void {
-  const snapshot = JSON.stringify({ owner, entries, pendingByAccount });
+  const snapshot = JSON.stringify({ owner, entries, pendingByAccount, pendingEmails });
   const empty = entries.length === 0 && Object.keys(pendingByAccount).length === 0;
   writes = writes
     .then(() =>
@@ -105,6 +110,12 @@ function restoreKeptWork(): Promise<void> {
           ...pendingByAccount,
         };
       }
+      if (isRecord(stored.pendingEmails)) {
+        const emails = Object.entries(stored.pendingEmails).filter(
+          (pair): pair is [string, string] => typeof pair[1] === 'string' && pair[0] in pendingByAccount,
+        );
+        pendingEmails = { ...Object.fromEntries(emails), ...pendingEmails };
+      }
       for (const listener of listeners) listener();
     })
     .catch(() => undefined);
@@ -123,14 +134,37 @@ function dropAll(): void {
   changed();
 }
 
+/** The identity with the account whose waiting messages were written under its e-mail, when it names none. */
+function withPendingAccount(identity: KeptWorkIdentity): KeptWorkIdentity {
+  if (identity.accountId) return identity;
+  const email = identity.email.trim().toLowerCase();
+  const accountId = Object.keys(pendingByAccount).find(
+    (candidate) => email !== '' && pendingEmails[candidate]?.trim().toLowerCase() === email,
+  );
+  return accountId ? { ...identity, accountId } : identity;
+}
+
+function keepPendingOf(identity: KeptWorkIdentity): void {
+  const places = identity.accountId ? (pendingByAccount[identity.accountId] ?? []) : [];
+  for (const place of places) keepWorkIfSessionLost({ kind: 'pendingMessage', ...place, value: null });
+}
+
 /**
  * The session was refused by the identity server or the API: work that fails from now on is kept, and so
- * are the messages of that account still waiting to be sent.
+ * are the messages of that account still waiting to be sent. A session refused before its account was read
+ * (the stored one, at start-up) finds them by its e-mail, once what the tab kept has been read.
  */
 export function noteSessionRefused(identity: KeptWorkIdentity): void {
   lostSession = identity;
-  const places = identity.accountId ? (pendingByAccount[identity.accountId] ?? []) : [];
-  for (const place of places) keepWorkIfSessionLost({ kind: 'pendingMessage', ...place, value: null });
+  if (identity.accountId) {
+    keepPendingOf(identity);
+    return;
+  }
+  void restoreKeptWork().then(() => {
+    if (lostSession !== identity) return;
+    lostSession = withPendingAccount(identity);
+    keepPendingOf(lostSession);
+  });
 }
 
 /**
@@ -152,6 +186,9 @@ export async function noteSignedIn(identity: KeptWorkIdentity): Promise<void> {
       pendingByAccount = Object.fromEntries(
         Object.entries(pendingByAccount).filter(([accountId]) => accountId === identity.accountId),
       );
+      pendingEmails = Object.fromEntries(
+        Object.entries(pendingEmails).filter(([accountId]) => accountId === identity.accountId),
+      );
       changed();
     }
   }
@@ -165,12 +202,19 @@ export function subscribeSignedIn(listener: (identity: KeptWorkIdentity) => void
   return () => signInListeners.delete(listener);
 }
 
-/** The places where an account's messages wait to be sent, as their queue now holds them. */
-export function notePendingWork(accountId: string, places: readonly PendingWorkPlace[]): void {
+/**
+ * The places where an account's messages wait to be sent, as their queue now holds them, and the e-mail of
+ * the session they were written under.
+ */
+export function notePendingWork(accountId: string, places: readonly PendingWorkPlace[], email = ''): void {
   const current = pendingByAccount[accountId] ?? [];
-  if (JSON.stringify(current) === JSON.stringify(places)) return;
+  const knownEmail = pendingEmails[accountId] ?? '';
+  const nextEmail = places.length === 0 ? '' : email || knownEmail;
+  if (JSON.stringify(current) === JSON.stringify(places) && nextEmail === knownEmail) return;
   const { [accountId]: _replaced, ...others } = pendingByAccount;
   pendingByAccount = places.length === 0 ? others : { ...others, [accountId]: places };
+  const { [accountId]: _email, ...otherEmails } = pendingEmails;
+  pendingEmails = nextEmail === '' ? otherEmails : { ...otherEmails, [accountId]: nextEmail };
   changed();
 }
 
@@ -246,6 +290,7 @@ export function resetKeptWork(): void {
   lostSession = null;
   dropAll();
   pendingByAccount = {};
+  pendingEmails = {};
   discarded = [];
   restoring = null;
   writes = Promise.resolve();

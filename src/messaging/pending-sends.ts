@@ -15,6 +15,8 @@ type PendingSend = {
   /** The local id the message list shows it under until the server's copy is read. */
   localId: string;
   accountId: string;
+  /** The e-mail of the session it was written under; empty when unknown. */
+  email?: string;
   conversationId: string;
   body: string;
   createdAt: string;
@@ -44,7 +46,8 @@ function isPendingSend(value: unknown): value is PendingSend {
     ['key', 'localId', 'accountId', 'conversationId', 'body', 'createdAt'].every(
       (name) => typeof entry[name] === 'string' && entry[name] !== '',
     ) &&
-    (entry.sentId === null || typeof entry.sentId === 'string')
+    (entry.sentId === null || typeof entry.sentId === 'string') &&
+    (entry.email === undefined || typeof entry.email === 'string')
   );
 }
 
@@ -64,12 +67,15 @@ function notePlaces(before: readonly PendingSend[], after: readonly PendingSend[
   const accounts = new Set([...before, ...after].map((entry) => entry.accountId));
   for (const accountId of accounts) {
     const places = new Map<string, PendingWorkPlace>();
+    let email = '';
     for (const entry of after) {
       const route = routes.conversation(entry.conversationId);
-      if (entry.accountId === accountId && entry.sentId === null && route)
+      if (entry.accountId === accountId && entry.sentId === null && route) {
         places.set(entry.conversationId, { key: entry.conversationId, route });
+        email = entry.email || email;
+      }
     }
-    notePendingWork(accountId, [...places.values()]);
+    notePendingWork(accountId, [...places.values()], email);
   }
 }
 
@@ -238,11 +244,12 @@ export function flushPendingSends(
   return run;
 }
 
-/** Queues a message written now; it shows at once as being sent. */
+/** Queues a message written now, by the account of that session's e-mail; it shows at once as being sent. */
 export function addPendingSend(
   accountId: string,
   conversationId: string,
   body: string,
+  email = '',
   now = new Date(),
 ): PendingSend {
   counter += 1;
@@ -250,6 +257,7 @@ export function addPendingSend(
     key: newIdempotencyKey(),
     localId: `local-${now.getTime()}-${counter}`,
     accountId,
+    email,
     conversationId,
     body,
     createdAt: now.toISOString(),

@@ -8,7 +8,13 @@ import { renderWithProviders } from '@/ui/testing/render-with-providers';
 import { type ToastApi, useToast } from '@/ui/toast';
 
 import { AuthProvider } from '../auth-provider';
-import { keepWorkIfSessionLost, notePendingWork, noteSessionRefused, resetKeptWork } from '../kept-work';
+import {
+  keepWorkIfSessionLost,
+  KEPT_WORK_STORAGE_KEY,
+  notePendingWork,
+  noteSessionRefused,
+  resetKeptWork,
+} from '../kept-work';
 import * as keycloakAuth from '../keycloak-auth';
 import { memorySecureStorageEntries } from '../secure-storage.memory';
 import {
@@ -19,7 +25,14 @@ import {
   type FakeReply,
   type SentRequest,
 } from '../testing/fake-fetch';
-import { gate, pathOf, TOKEN_PATH } from '../testing/session-fixtures';
+import {
+  gate,
+  pathOf,
+  plantSession,
+  storedEntry,
+  storedSession,
+  TOKEN_PATH,
+} from '../testing/session-fixtures';
 import { LoginScreen } from './login-screen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
@@ -355,6 +368,33 @@ describe('LoginScreen after a session lost in the middle of a save', () => {
     await user.type(screen.getByTestId(ids.passwordInput), 'secret');
     act(() => shown.toast?.show(refusal, { variant: 'error' }));
     expect(screen.getByTestId(testIds.toast.card)).toHaveTextContent(refusal, { exact: false });
+    await user.press(submit());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/messages/c-1'));
+    expect(screen.queryByTestId(testIds.toast.card)).toBeNull();
+  });
+
+  it('tells why when the stored session is refused at start-up with a message still waiting, and gives it back to its account', async () => {
+    // An earlier run of the app left Ana's message waiting, and her stored session has run out.
+    notePendingWork('acc-1', [{ key: 'c-1', route: '/messages/c-1' }], 'Ana@Example.fr');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(memorySecureStorageEntries().has(KEPT_WORK_STORAGE_KEY)).toBe(true);
+    resetKeptWork();
+    plantSession(storedSession({ expiresAt: Date.now() - 60_000 }));
+    serve({
+      token: (request) =>
+        new URLSearchParams(String(request.body)).get('grant_type') === 'refresh_token'
+          ? { status: 400, json: { error: 'invalid_grant' } }
+          : tokenAnswer('ana@example.fr', true),
+    });
+    const { user } = await renderLogin();
+    expect(await screen.findByTestId(ids.sessionExpired)).toHaveTextContent(
+      'Votre session a expiré. Reconnectez-vous pour enregistrer.',
+    );
+    expect(storedEntry()).toBeUndefined();
+    await user.type(screen.getByTestId(ids.emailInput), 'ana@example.fr');
+    await user.type(screen.getByTestId(ids.passwordInput), 'secret');
     await user.press(submit());
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/messages/c-1'));
     expect(screen.queryByTestId(testIds.toast.card)).toBeNull();

@@ -44,7 +44,7 @@ export function useConversationScreen(): ConversationScreenModel {
   const { t } = useTranslation();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = conversationIdOf(params.id);
-  const { account } = useAuth();
+  const { account, session } = useAuth();
 
   const load = useCallback(
     async (signal: AbortSignal) => {
@@ -77,6 +77,7 @@ export function useConversationScreen(): ConversationScreenModel {
   const pending = usePendingSends({
     conversationId: id || null,
     accountId: viewerId,
+    accountEmail: session?.email ?? account?.email ?? '',
     serverIds,
     serverKeys,
     viewerRole: loaded ? viewerRoleOf(loaded) : 'ROLE_EMPLOYER',

@@ -26,6 +26,8 @@ export const PENDING_RETRY_MS = 10_000;
 type PendingSendsOptions = {
   conversationId: string | null;
   accountId: string;
+  /** The e-mail of the session, kept with each waiting message. */
+  accountEmail?: string;
   /** The ids of the messages the server's conversation holds, or null until it has been read. */
   serverIds: readonly string[] | null;
   /** The keys of the viewer's messages the server's conversation holds, read with `serverIds`. */
@@ -114,7 +116,7 @@ export function usePendingSends(options: PendingSendsOptions): PendingSends {
         await sendMessage(conversationId, text, newIdempotencyKey());
         return;
       }
-      const entry = addPendingSend(accountId, conversationId, text);
+      const entry = addPendingSend(accountId, conversationId, text, latest.current.accountEmail ?? '');
       const result = await flushPendingSends(accountId, conversationId, sendMessage, { fresh: entry.key });
       afterFlush(result, entry.key);
       const own = result.refused.find((item) => item.entry.key === entry.key);
