@@ -2,6 +2,7 @@ import {
   formatPayrollTableCents,
   formatPayrollTableMinutes,
   payrollAbsenceCell,
+  payrollCalendarLines,
   payrollCalendarMonthTotals,
   payrollDayLabel,
   payrollIsoWeekdayLetter,
@@ -106,5 +107,21 @@ describe('week lines and month totals', () => {
     expect(payrollCalendarMonthTotals({ weeks: [week(2, [1], 90)], totals }).hoursBeyondPlannedMinutes).toBe(
       0,
     );
+  });
+
+  it('lists each day, a line after each week that ends in the month, then the month', () => {
+    const lines = payrollCalendarLines({ weeks: [week(1, [6, 7], 30), week(2, [1], 20)], totals }, 'fr', {
+      week: (weekOfYear) => `S${weekOfYear}`,
+      totals: 'Mois',
+    });
+    expect(lines.map((line) => (line.kind === 'day' ? 'day' : line.label))).toEqual([
+      'day',
+      'day',
+      'S1',
+      'day',
+      'Mois',
+    ]);
+    expect(new Set(lines.map((line) => line.key)).size).toBe(lines.length);
+    expect(lines.at(-1)?.figures.hoursBeyondPlannedMinutes).toBe(40);
   });
 });

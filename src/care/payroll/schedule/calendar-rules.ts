@@ -56,3 +56,47 @@ export function payrollCalendarMonthTotals(calendar: PayrollCalendar): PayrollCa
     hoursBeyondPlannedMinutes: Math.max(0, calendar.totals.hoursBeyondPlannedMinutes - spill),
   };
 }
+
+export type PayrollCalendarLine = {
+  key: string;
+  kind: 'day' | 'week' | 'totals';
+  label: string;
+  absence: { lines: string[]; coded: boolean } | null;
+  figures: PayrollCalendarTotals;
+};
+
+/** The calendar's lines in order: each day, a line after each week that ends in the month, then the month. */
+export function payrollCalendarLines(
+  calendar: PayrollCalendar,
+  locale: string,
+  labels: { week: (weekOfYear: number) => string; totals: string },
+): PayrollCalendarLine[] {
+  const lines: PayrollCalendarLine[] = calendar.weeks.flatMap((week, weekIndex) => [
+    ...week.days.map((day, dayIndex) => ({
+      key: `${weekIndex}-${day.date}-${dayIndex}`,
+      kind: 'day' as const,
+      label: payrollDayLabel(day.isoWeekDay, day.date, locale),
+      absence: payrollAbsenceCell(day.absenceCode, day.absenceMinutes),
+      figures: day,
+    })),
+    ...(weekEndsInDisplayedMonth(week)
+      ? [
+          {
+            key: `${weekIndex}-week-${week.weekOfYear}`,
+            kind: 'week' as const,
+            label: labels.week(week.weekOfYear),
+            absence: null,
+            figures: week,
+          },
+        ]
+      : []),
+  ]);
+  lines.push({
+    key: 'totals',
+    kind: 'totals',
+    label: labels.totals,
+    absence: null,
+    figures: payrollCalendarMonthTotals(calendar),
+  });
+  return lines;
+}

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
@@ -7,14 +6,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import {
-  formatPayrollTableCents,
-  formatPayrollTableMinutes,
-  payrollAbsenceCell,
-  payrollCalendarMonthTotals,
-  payrollDayLabel,
-  weekEndsInDisplayedMonth,
-} from '../calendar-rules';
+import { formatPayrollTableCents, formatPayrollTableMinutes, payrollCalendarLines } from '../calendar-rules';
 import type { PayrollCalendar, PayrollCalendarTotals } from '../../model';
 
 const ACCENT = lunavoColors.violet;
@@ -143,33 +135,12 @@ export function PayrollCalendarTable({ calendar, testID }: PayrollCalendarTableP
         ))}
       </View>
       <ScrollView focusable showsVerticalScrollIndicator={false} bounces>
-        {calendar.weeks.map((week, weekIndex) => (
-          <Fragment key={`${week.weekOfYear}-${weekIndex}`}>
-            {week.days.map((day, dayIndex) => (
-              <FigureLine
-                key={`${day.date}-${dayIndex}`}
-                kind="day"
-                label={payrollDayLabel(day.isoWeekDay, day.date, locale)}
-                absence={payrollAbsenceCell(day.absenceCode, day.absenceMinutes)}
-                figures={day}
-              />
-            ))}
-            {weekEndsInDisplayedMonth(week) ? (
-              <FigureLine
-                kind="week"
-                label={t(keys.calendarWeek, { week: week.weekOfYear })}
-                absence={null}
-                figures={week}
-              />
-            ) : null}
-          </Fragment>
+        {payrollCalendarLines(calendar, locale, {
+          week: (week) => t(keys.calendarWeek, { week }),
+          totals: t(keys.calendarTotals),
+        }).map(({ key, ...line }) => (
+          <FigureLine key={key} {...line} />
         ))}
-        <FigureLine
-          kind="totals"
-          label={t(keys.calendarTotals)}
-          absence={null}
-          figures={payrollCalendarMonthTotals(calendar)}
-        />
       </ScrollView>
     </View>
   );

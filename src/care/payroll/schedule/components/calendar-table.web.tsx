@@ -1,4 +1,4 @@
-import { type CSSProperties, Fragment } from 'react';
+import type { CSSProperties } from 'react';
 
 import { formatEuroFromCents } from '@/contract/rules/money';
 import { i18nKeys, useTranslation } from '@/i18n';
@@ -7,14 +7,7 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import type { PayrollCalendar, PayrollCalendarTotals } from '../../model';
-import {
-  formatPayrollTableCents,
-  formatPayrollTableMinutes,
-  payrollAbsenceCell,
-  payrollCalendarMonthTotals,
-  payrollDayLabel,
-  weekEndsInDisplayedMonth,
-} from '../calendar-rules';
+import { formatPayrollTableCents, formatPayrollTableMinutes, payrollCalendarLines } from '../calendar-rules';
 
 // On the web the calendar is the page's own table: a reader moves through it by row and column and hears each
 // column's full name; its columns are as wide as their widest figure, so a figure never breaks over two lines at
@@ -148,33 +141,12 @@ export function PayrollCalendarTable({ calendar, testID }: PayrollCalendarTableP
           </tr>
         </thead>
         <tbody>
-          {calendar.weeks.map((week, weekIndex) => (
-            <Fragment key={`${week.weekOfYear}-${weekIndex}`}>
-              {week.days.map((day, dayIndex) => (
-                <FigureLine
-                  key={`${day.date}-${dayIndex}`}
-                  kind="day"
-                  label={payrollDayLabel(day.isoWeekDay, day.date, locale)}
-                  absence={payrollAbsenceCell(day.absenceCode, day.absenceMinutes)}
-                  figures={day}
-                />
-              ))}
-              {weekEndsInDisplayedMonth(week) ? (
-                <FigureLine
-                  kind="week"
-                  label={t(keys.calendarWeek, { week: week.weekOfYear })}
-                  absence={null}
-                  figures={week}
-                />
-              ) : null}
-            </Fragment>
+          {payrollCalendarLines(calendar, locale, {
+            week: (week) => t(keys.calendarWeek, { week }),
+            totals: t(keys.calendarTotals),
+          }).map(({ key, ...line }) => (
+            <FigureLine key={key} {...line} />
           ))}
-          <FigureLine
-            kind="totals"
-            label={t(keys.calendarTotals)}
-            absence={null}
-            figures={payrollCalendarMonthTotals(calendar)}
-          />
         </tbody>
       </table>
     </div>
