@@ -4,6 +4,7 @@ import { i18nKeys, testIds, translate } from '@/i18n';
 import { stashShareInvite, takeShareInvite } from '@/sharing/share-invite-stash';
 
 import * as keycloakAuth from '../../keycloak-auth';
+import { notePendingWork, resetKeptWork } from '../../kept-work';
 import { KEYCLOAK_REFUSED_MESSAGE } from '../../keycloak-auth';
 import { memorySecureStorageEntries } from '../../secure-storage.memory';
 import { type FakeReply, formFields, setTestServerUrls, unsignedJwt } from '../../testing/fake-fetch';
@@ -60,6 +61,7 @@ beforeEach(() => {
   memorySecureStorageEntries().clear();
   takeEnrollCredentials();
   takeShareInvite();
+  resetKeptWork();
   jest.clearAllMocks();
 });
 
@@ -82,6 +84,17 @@ describe('EnrollSuccessScreen', () => {
       password: PASSWORD,
     });
     expect(takeEnrollCredentials()).toBeNull();
+  });
+
+  it('tells the new account that a message another account left waiting on this device was dropped', async () => {
+    notePendingWork('acc-previous', [{ key: 'c-1', route: '/messages/c-1' }], 'ana@example.fr');
+    stashEnrollCredentials(EMAIL, PASSWORD);
+    const { user } = await renderSuccess();
+    await user.press(continueButton());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(app)'));
+    expect(
+      await screen.findByText('Un message non envoyé du compte précédent a été supprimé de cet appareil.'),
+    ).toBeOnTheScreen();
   });
 
   it('leads on without signing in when no credentials are held', async () => {

@@ -4,10 +4,12 @@ import { useCallback, useState } from 'react';
 import { i18nKeys, useTranslation } from '@/i18n';
 import type { AccountProfile } from '@/profile/account-profile';
 import { peekShareInvite } from '@/sharing/share-invite-stash';
+import { useToast } from '@/ui/toast';
 
 import type { AuthResult } from '../../auth-types';
 import { useAuth } from '../../auth-provider';
 import { KeycloakAuthError } from '../../keycloak-auth';
+import { takeDiscardedMessage } from '../../kept-work';
 import { routes } from '../../routes';
 import { useMutation } from '../../screen-data/use-mutation';
 import { takeEnrollCredentials } from './enroll-credentials';
@@ -24,6 +26,7 @@ export function useEnrollSignIn(profile: AccountProfile | null): EnrollSignIn {
   const { t } = useTranslation();
   const router = useRouter();
   const { login } = useAuth();
+  const toast = useToast();
   const [error, setError] = useState<string | null>(null);
 
   // The pair is taken before signing in, so whatever happens it is used at most once.
@@ -59,6 +62,9 @@ export function useEnrollSignIn(profile: AccountProfile | null): EnrollSignIn {
     }
     switch (result.status) {
       case 'authenticated':
+        // A new account on this device is told, as at the sign-in screen, of a message the previous one left.
+        if (takeDiscardedMessage())
+          toast.show(t(i18nKeys.auth.login.previousMessageDiscarded), { variant: 'error' });
         leadOn();
         return;
       case 'email_not_verified':
@@ -75,7 +81,7 @@ export function useEnrollSignIn(profile: AccountProfile | null): EnrollSignIn {
       default:
         result satisfies never;
     }
-  }, [pending, run, router, profile, t]);
+  }, [pending, run, router, profile, t, toast]);
 
   return { error, signingIn: pending, busy: signIn.busy, continueIn };
 }
