@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LiveAnnouncement } from './live-region';
 import { PlainText } from './text';
+import { UNSEEN_STYLE } from './unseen-style';
 
 export type { LiveAnnouncement } from './live-region';
 
@@ -19,12 +20,5 @@ export function LiveRegion({ announcement }: { announcement: LiveAnnouncement | 
 }
 
 const styles = StyleSheet.create({
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
+  unseen: { ...UNSEEN_STYLE, pointerEvents: 'none' },
 });

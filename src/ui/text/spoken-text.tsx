@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { KIT_FONT_FAMILY } from '../theme/fonts';
+import { UNSEEN_STYLE } from '../unseen-style';
 
 /**
  * Words said after what an element shows and not drawn (an action, a count the eye reads from an icon): the
@@ -11,12 +12,5 @@ export function SpokenText({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    fontFamily: KIT_FONT_FAMILY,
-  },
+  unseen: { ...UNSEEN_STYLE, fontFamily: KIT_FONT_FAMILY },
 });
