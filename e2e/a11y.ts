@@ -40,8 +40,39 @@ function readAxeSource(): string {
   return axeSource;
 }
 
-/** Runs axe-core over the page as it stands, injecting it first when the page has not got it yet. */
+const STILL_TIMEOUT_MS = 10_000;
+
+/**
+ * Waits until nothing on the page moves: no finite CSS animation runs, and every box the kit animates (a sheet
+ * sliding, a backdrop or a toast fading) draws the same over two frames. Past the bound (a loop that never ends),
+ * axe reads the page as it is.
+ */
+async function untilStill(page: Page): Promise<void> {
+  await page
+    .waitForFunction(STILL_CHECK, undefined, { polling: 100, timeout: STILL_TIMEOUT_MS })
+    .catch(() => undefined);
+}
+
+// Written out as page source: the build of this file names its inner functions with a helper the page lacks.
+const STILL_CHECK = `new Promise((resolve) => {
+  const moving = () =>
+    Array.from(document.querySelectorAll('[style*="transform"], [style*="opacity"]'))
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return element.style.cssText + '@' + [box.x, box.y, box.width, box.height].join(',');
+      })
+      .join('|');
+  const running = () =>
+    document
+      .getAnimations()
+      .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+  const before = moving();
+  requestAnimationFrame(() => requestAnimationFrame(() => resolve(!running() && moving() === before)));
+})`;
+
+/** Runs axe-core over the page once it holds still, injecting it first when the page has not got it yet. */
 export async function runAxe(page: Page, screen: string, scheme?: A11yReport['scheme']): Promise<A11yReport> {
+  await untilStill(page);
   const present = await page.evaluate(() => 'axe' in window);
   // Evaluated rather than added as a script tag, which the page's Content-Security-Policy refuses.
   if (!present) await page.evaluate(readAxeSource());
