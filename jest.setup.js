@@ -1,4 +1,8 @@
 /* global jest */
+// Tamagui's slider module measures its sliders on a process-wide one-second interval, started as the module loads
+// and never stopped: it would keep each jest worker alive after its last test. Tests measure no slider.
+process.env.TAMAGUI_DISABLE_SLIDER_INTERVAL = '1';
+
 // Unit tests keep the app's secure storage in memory.
 jest.mock('@/core/secure-storage', () => require('@/core/secure-storage.memory'));
 
