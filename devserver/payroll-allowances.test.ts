@@ -6,8 +6,7 @@ import { allowancePricingOf, monthAllowances } from './payroll-allowances';
 import type { DayAllowancePricing, DayFigures } from './payroll-day-figures';
 import type { PayrollMeals, PayrollSourceDay } from './payroll-days';
 import { weekdaySchedule } from './schedule-seed';
-import { demoSeed } from './seed';
-import { bearer, signIn, startTestServer } from './test-helpers';
+import { computedPayroll, seedWithContract } from './test-helpers';
 
 const NO_MEALS: PayrollMeals = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
 const MEALS = { breakfast: 150, lunch: 400, snack: 150, dinner: 400 };
@@ -140,32 +139,17 @@ describe('a month billed by the contract’s allowances, through the payroll end
   };
 
   async function september(maintenanceAllowance: object | undefined) {
-    const seed = {
-      ...demoSeed,
-      contracts: demoSeed.contracts.map((entry) => {
-        if (entry.contract.id !== 'ctr-hugo-signed') return entry;
-        const contract = structuredClone(entry.contract);
-        const remuneration: JsonObject = {
-          ...(contract.remuneration as JsonObject),
-          mealAllowance: MEALS_SET,
-        };
-        if (maintenanceAllowance) remuneration.maintenanceAllowance = maintenanceAllowance as JsonObject;
-        else delete remuneration.maintenanceAllowance;
-        contract.remuneration = remuneration;
-        contract.schedule = weekdaySchedule({ startsAt: '08:00', endsAt: '18:00' }, [1, 2, 3, 4, 5], 47);
-        return { ...entry, contract };
-      }),
-    };
-    const app = await startTestServer({ now: () => NOW, seed });
-    const headers = bearer((await signIn(app, 'nanny')).access_token);
-    const computed = await app.inject({
-      method: 'POST',
-      url: '/api/contracts/ctr-hugo-signed/payrolls/2026-09/compute',
-      headers,
+    const seed = seedWithContract('ctr-hugo-signed', (contract) => {
+      const remuneration: JsonObject = {
+        ...(contract.remuneration as JsonObject),
+        mealAllowance: MEALS_SET,
+      };
+      if (maintenanceAllowance) remuneration.maintenanceAllowance = maintenanceAllowance as JsonObject;
+      else delete remuneration.maintenanceAllowance;
+      contract.remuneration = remuneration;
+      contract.schedule = weekdaySchedule({ startsAt: '08:00', endsAt: '18:00' }, [1, 2, 3, 4, 5], 47);
     });
-    await app.close();
-    assert.equal(computed.statusCode, 200, computed.body);
-    const payroll = computed.json();
+    const payroll = await computedPayroll(seed, NOW, 'ctr-hugo-signed', '2026-09');
     const basis = (key: string) =>
       (payroll.bulletin.allowances as JsonObject[]).find((line) => line.key === key)?.basisText;
     return { payroll, basis };

@@ -3,8 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { JsonObject } from './json';
 import { kilometreCentsOf, lateNightMinutesOf } from './payroll-clauses';
-import { demoSeed } from './seed';
-import { bearer, signIn, startTestServer } from './test-helpers';
+import { computedPayroll, seedWithContract } from './test-helpers';
 
 const span = (startsAt: string, endsAt: string) => ({ startsAt, endsAt });
 
@@ -53,26 +52,11 @@ describe('the clauses of Hugo’s contract, through the payroll endpoints', () =
   const NOW = Date.UTC(2026, 9, 12, 9, 0);
 
   async function september(remuneration: JsonObject) {
-    const seed = {
-      ...demoSeed,
-      contracts: demoSeed.contracts.map((entry) => {
-        if (entry.contract.id !== 'ctr-hugo-signed') return entry;
-        const contract = structuredClone(entry.contract);
-        contract.remuneration = { ...(contract.remuneration as JsonObject), ...remuneration };
-        contract.carData = { allowedToUseOwnCar: false, kmAllowanceMode: null, customKmAllowanceCents: null };
-        return { ...entry, contract };
-      }),
-    };
-    const app = await startTestServer({ now: () => NOW, seed });
-    const headers = bearer((await signIn(app, 'nanny')).access_token);
-    const computed = await app.inject({
-      method: 'POST',
-      url: '/api/contracts/ctr-hugo-signed/payrolls/2026-09/compute',
-      headers,
+    const seed = seedWithContract('ctr-hugo-signed', (contract) => {
+      contract.remuneration = { ...(contract.remuneration as JsonObject), ...remuneration };
+      contract.carData = { allowedToUseOwnCar: false, kmAllowanceMode: null, customKmAllowanceCents: null };
     });
-    await app.close();
-    assert.equal(computed.statusCode, 200, computed.body);
-    const payroll = computed.json();
+    const payroll = await computedPayroll(seed, NOW, 'ctr-hugo-signed', '2026-09');
     const lines = payroll.bulletin.wages.lines as JsonObject[];
     const line = (key: string) => {
       const found = lines.find((entry) => entry.key === key);

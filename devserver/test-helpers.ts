@@ -1,7 +1,8 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
+import type { JsonObject } from './json';
 import type { DayFigures } from './payroll-day-figures';
-import { DEMO_ACCOUNTS } from './seed';
+import { DEMO_ACCOUNTS, demoSeed, type DemoSeed } from './seed';
 import { createDevServer, type DevServerOptions } from './server';
 
 export const TOKEN_PATH = '/realms/lunavo/protocol/openid-connect/token';
@@ -104,4 +105,34 @@ export function workedDayFigures(change: Partial<DayFigures> = {}): DayFigures {
     absenceKind: null,
     ...change,
   };
+}
+
+/** The demo seed with one contract changed; the change works on a copy of it. */
+export function seedWithContract(contractId: string, change: (contract: JsonObject) => void): DemoSeed {
+  return {
+    ...demoSeed,
+    contracts: demoSeed.contracts.map((entry) => {
+      if (entry.contract.id !== contractId) return entry;
+      const contract = structuredClone(entry.contract);
+      change(contract);
+      return { ...entry, contract };
+    }),
+  };
+}
+
+/** A month's payroll computed by the childminder on a server of its own, started from `seed` at `now`. */
+export async function computedPayroll(seed: DemoSeed, now: number, contractId: string, month: string) {
+  const app = await startTestServer({ now: () => now, seed });
+  try {
+    const computed = await app.inject({
+      method: 'POST',
+      url: `/api/contracts/${contractId}/payrolls/${month}/compute`,
+      headers: bearer((await signIn(app, 'nanny')).access_token),
+    });
+    if (computed.statusCode !== 200)
+      throw new Error(`compute answered ${computed.statusCode}: ${computed.body}`);
+    return computed.json();
+  } finally {
+    await app.close();
+  }
 }
