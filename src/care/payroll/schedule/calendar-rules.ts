@@ -57,7 +57,7 @@ export function payrollCalendarMonthTotals(calendar: PayrollCalendar): PayrollCa
   };
 }
 
-export type PayrollCalendarLine = {
+type PayrollCalendarLine = {
   key: string;
   kind: 'day' | 'week' | 'totals';
   label: string;
