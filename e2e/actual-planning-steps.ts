@@ -90,6 +90,24 @@ export async function openHugoDayAs(page: Page, webUrl: string, who: Who, date: 
   await openDay(page, date);
 }
 
+/** Makes today's day for Hugo a plain draft, so its sheet opens on the planned times, and opens it as Claire. */
+export async function openTodayAsPlainDraft(
+  page: Page,
+  webUrl: string,
+  server: DevServerControl,
+): Promise<string> {
+  const today = todayIso();
+  await saveDayAsRead(await restAs(server, 'nanny'), `${HUGO_BASE}/days/${today}`, {
+    timeSpans: [],
+    openSince: null,
+    meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },
+    childAbsence: null,
+    kilometers: 0,
+  });
+  await openHugoDayAs(page, webUrl, 'nanny', today);
+  return today;
+}
+
 /** Moves the week view to the week of a date, by the arrows: back first, then forward past where it began. */
 export async function showWeekOf(page: Page, date: string): Promise<void> {
   const target = testIds.actualPlanning.day(HUGO_CHILD, date);

@@ -4,11 +4,9 @@ import { testIds } from '../../src/i18n/test-ids';
 import {
   HUGO_BASE,
   openDay,
-  openHugoDayAs,
+  openTodayAsPlainDraft,
   restAs,
-  saveDayAsRead,
   startAfterTodaysCare,
-  todayIso,
 } from '../actual-planning-steps';
 import { byTestId, waitForText } from '../app-steps';
 import type { Journey } from '../journey';
@@ -20,18 +18,8 @@ const journey: Journey = {
   async run({ page, webUrl, server, screen, expectNoErrors }) {
     // The evening: today's day is over, and can be validated.
     await startAfterTodaysCare(page, server);
-    const today = todayIso();
     // Today starts as a plain draft, so the sheet opens on the planned times.
-    const rest = await restAs(server, 'nanny');
-    await saveDayAsRead(rest, `${HUGO_BASE}/days/${today}`, {
-      timeSpans: [],
-      openSince: null,
-      meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },
-      childAbsence: null,
-      kilometers: 0,
-    });
-
-    await openHugoDayAs(page, webUrl, 'nanny', today);
+    const today = await openTodayAsPlainDraft(page, webUrl, server);
     const arrival = byTestId(page, ids.timeValue('startsAt', 0));
     const plannedStart = (await arrival.innerText()).trim();
     assert.match(plannedStart, /^\d{2}:\d{2}$/, 'the planned arrival is prefilled');
@@ -73,6 +61,7 @@ const journey: Journey = {
     assert.equal((puts[2]?.body as { meals: { lunch: string } }).meals.lunch, 'nanny');
     assert.equal(validates.length, 1);
     assert.equal(validates[0]?.status, 200);
+    const rest = await restAs(server, 'nanny');
     const saved = await rest<{ status: string; timeSpans: unknown }>('GET', `${HUGO_BASE}/days/${today}`);
     assert.equal(saved.status, 'nannyValidated');
     expectNoErrors();

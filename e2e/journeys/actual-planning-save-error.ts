@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { testIds } from '../../src/i18n/test-ids';
-import {
-  HUGO_BASE,
-  openHugoDayAs,
-  restAs,
-  saveDayAsRead,
-  startAfterTodaysCare,
-  todayIso,
-} from '../actual-planning-steps';
+import { HUGO_BASE, openTodayAsPlainDraft, startAfterTodaysCare } from '../actual-planning-steps';
 import { byTestId, waitForText } from '../app-steps';
 import type { Journey } from '../journey';
 
@@ -19,16 +12,7 @@ const journey: Journey = {
   async run({ page, webUrl, server, screen }) {
     // The evening: today's day is over, and Validate is offered.
     await startAfterTodaysCare(page, server);
-    const today = todayIso();
-    const rest = await restAs(server, 'nanny');
-    await saveDayAsRead(rest, `${HUGO_BASE}/days/${today}`, {
-      timeSpans: [],
-      openSince: null,
-      meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },
-      childAbsence: null,
-      kilometers: 0,
-    });
-    await openHugoDayAs(page, webUrl, 'nanny', today);
+    const today = await openTodayAsPlainDraft(page, webUrl, server);
     await byTestId(page, ids.timeNudge('startsAt', 0, 'minus')).click();
     const typed = (await byTestId(page, ids.timeValue('startsAt', 0)).innerText()).trim();
 

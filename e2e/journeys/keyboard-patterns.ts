@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
-import { HUGO_BASE, openHugoDayAs, restAs, saveDayAsRead, todayIso } from '../actual-planning-steps';
+import { openTodayAsPlainDraft } from '../actual-planning-steps';
 import { BOOT_TIMEOUT_MS, byTestId, waitForPath, waitForTestId } from '../app-steps';
 import { asClaire, openContractsAsClaire } from '../contracts-steps';
 import { describeStop, focusedStop, walkTabStops } from '../keyboard-steps';
@@ -171,17 +171,8 @@ const daySheet: Journey = {
   id: 'keyboard-patterns-day-sheet',
   name: 'the day sheet by keyboard: one «Fermer» stop, Tab and Shift+Tab wrap inside it and its confirmation, named once, and the steps speak the time',
   async run({ page, webUrl, server, screen, expectNoErrors }) {
-    const today = todayIso();
     // A plain draft: the sheet opens on the planned times, which the steps move.
-    const rest = await restAs(server, 'nanny');
-    await saveDayAsRead(rest, `${HUGO_BASE}/days/${today}`, {
-      timeSpans: [],
-      openSince: null,
-      meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },
-      childAbsence: null,
-      kilometers: 0,
-    });
-    await openHugoDayAs(page, webUrl, 'nanny', today);
+    await openTodayAsPlainDraft(page, webUrl, server);
     const sheet = page.locator('[role="dialog"]').filter({ has: byTestId(page, ap.sheet) });
     await sheet.waitFor({ state: 'visible' });
     const [sheetDialog] = await dialogsSpoken(page);
