@@ -3,10 +3,23 @@
  */
 import { keepFocusOnControls } from './focus-keeper.web';
 
+// The keeper looks at the page once a frame: the test draws the frames itself, and moves the clock with them.
+let waiting: FrameRequestCallback[] = [];
+let now = 0;
+globalThis.requestAnimationFrame = (callback) => waiting.push(callback);
+jest.spyOn(Date, 'now').mockImplementation(() => now);
 keepFocusOnControls();
 
-/** Lets the keeper look at a few of the page's frames. */
-const frames = () => new Promise((resolve) => setTimeout(resolve, 100));
+const FRAME_MS = 16;
+
+function frames(count = 3) {
+  for (let frame = 0; frame < count; frame += 1) {
+    const due = waiting;
+    waiting = [];
+    now += FRAME_MS;
+    for (const callback of due) callback(now);
+  }
+}
 
 function control(testId: string): HTMLElement {
   const element = document.createElement('div');
@@ -27,32 +40,44 @@ beforeEach(() => {
 });
 
 describe('the focus kept on the page after a press', () => {
-  it('goes back to the control drawn again under the same test id', async () => {
+  it('goes back to the control drawn again under the same test id', () => {
     const yes = control('answer-yes');
     pressByKeyboard(yes);
     yes.remove();
-    await frames();
+    frames();
+    expect(document.activeElement?.tagName).toBe('H1');
     const again = control('answer-yes');
-    await frames();
+    frames();
     expect(document.activeElement).toBe(again);
   });
 
-  it('goes to the screen’s title when the control is gone or drawn disabled', async () => {
+  it('goes to the screen’s title when the control is gone or drawn disabled', () => {
     const compute = control('compute');
     pressByKeyboard(compute);
     compute.setAttribute('aria-disabled', 'true');
     compute.blur();
-    await frames();
+    frames();
     expect(document.activeElement?.tagName).toBe('H1');
   });
 
-  it('leaves a focus the screen moved elsewhere alone', async () => {
+  it('leaves a focus the screen moved elsewhere alone', () => {
     const send = control('send');
     const field = control('field');
     pressByKeyboard(send);
     field.focus();
     send.remove();
-    await frames();
+    frames();
     expect(document.activeElement).toBe(field);
+  });
+
+  it('stops watching a while after the press', () => {
+    const save = control('save');
+    pressByKeyboard(save);
+    save.remove();
+    frames();
+    now += 3_000;
+    const again = control('save');
+    frames();
+    expect(document.activeElement).not.toBe(again);
   });
 });
