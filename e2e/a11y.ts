@@ -4,6 +4,8 @@ import { createRequire } from 'node:module';
 import type { AxeResults, ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { untilStill } from './page-still';
+
 /** The rules the journeys run: WCAG 2.2 A and AA (target size included) and axe's best practices. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] as const;
 
@@ -39,36 +41,6 @@ function readAxeSource(): string {
   }
   return axeSource;
 }
-
-const STILL_TIMEOUT_MS = 10_000;
-
-/**
- * Waits until nothing on the page moves: no finite CSS animation runs, and every box the kit animates (a sheet
- * sliding, a backdrop or a toast fading) draws the same over two frames. Past the bound (a loop that never ends),
- * axe reads the page as it is.
- */
-async function untilStill(page: Page): Promise<void> {
-  await page
-    .waitForFunction(STILL_CHECK, undefined, { polling: 100, timeout: STILL_TIMEOUT_MS })
-    .catch(() => undefined);
-}
-
-// Written out as page source: the build of this file names its inner functions with a helper the page lacks.
-const STILL_CHECK = `new Promise((resolve) => {
-  const moving = () =>
-    Array.from(document.querySelectorAll('[style*="transform"], [style*="opacity"]'))
-      .map((element) => {
-        const box = element.getBoundingClientRect();
-        return element.style.cssText + '@' + [box.x, box.y, box.width, box.height].join(',');
-      })
-      .join('|');
-  const running = () =>
-    document
-      .getAnimations()
-      .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
-  const before = moving();
-  requestAnimationFrame(() => requestAnimationFrame(() => resolve(!running() && moving() === before)));
-})`;
 
 /** Runs axe-core over the page once it holds still, injecting it first when the page has not got it yet. */
 export async function runAxe(page: Page, screen: string, scheme?: A11yReport['scheme']): Promise<A11yReport> {

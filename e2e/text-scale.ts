@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { untilStill } from './page-still';
+
 /** tsx names the functions it compiles through a helper the page lacks: a string is evaluated as it stands. */
 async function keepNamesHelper(page: Page): Promise<void> {
   await page.evaluate('globalThis.__name ??= (fn) => fn');
@@ -68,10 +70,8 @@ export async function scaleText(page: Page, factor: number): Promise<void> {
         for (const node of Array.from(record.addedNodes)) if (node instanceof Element) scaleNew(node);
     }).observe(document.body, { childList: true, subtree: true });
   }, factor);
-  // Two frames, so that the page is laid out again at the new sizes.
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
+  // Laid out again at the new sizes, and again by the parts that measure themselves.
+  await untilStill(page, 'layout');
 }
 
 export type Box = { left: number; top: number; right: number; bottom: number };

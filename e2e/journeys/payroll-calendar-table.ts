@@ -51,11 +51,8 @@ const journey: Journey = {
     );
     await screen('payroll calendar');
 
+    // Back once the doubled sizes are laid out.
     await scaleText(page, 2);
-    // The doubled sizes are laid out by the next frame.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
     const broken = await byTestId(page, ids.calendar).locator('table').evaluate(brokenCells);
     assert.deepEqual(broken, [], 'no figure of the calendar breaks over two lines at 200 %');
     await screen('payroll calendar at 200 %', { axe: false });

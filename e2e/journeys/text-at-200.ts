@@ -13,6 +13,7 @@ import {
 import { BOOT_TIMEOUT_MS, byTestId, waitForTestId } from '../app-steps';
 import { openContractsAsClaire } from '../contracts-steps';
 import type { Journey, JourneyContext } from '../journey';
+import { untilStill } from '../page-still';
 import { PAYROLL_CONTRACT_ID, readyMonth } from '../payroll-steps';
 import { findTextFaults, scaleText } from '../text-scale';
 
@@ -38,9 +39,14 @@ async function scrollTo(page: Page, position: 'top' | 'next', within?: string): 
   );
 }
 
-async function settle(page: Page): Promise<void> {
+/** Once the screen's layout holds: what a press opened or the text size changed, the rows a scroll drew. */
+async function laidOut(page: Page, log: JourneyContext['log'], name: string): Promise<void> {
+  if (!(await untilStill(page, 'layout'))) log(`${name}: read while its layout still moved`);
+}
+
+async function settle(page: Page, log: JourneyContext['log'], name: string): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 1_500 }).catch(() => undefined);
-  await page.waitForTimeout(250);
+  await laidOut(page, log, name);
 }
 
 /**
@@ -53,16 +59,16 @@ async function checkAt200(
   scaled = false,
   within?: string,
 ): Promise<string[]> {
-  await settle(page);
+  await settle(page, log, name);
   if (!scaled) {
     await screen(`${name} at 100 %`);
     await scaleText(page, 2);
-    await settle(page);
+    await laidOut(page, log, name);
   }
   await screen(`${name} at 200 %`, { axe: false });
   const faults = new Set(await findTextFaults(page));
   for (let step = 0; step < SCROLL_STEPS && (await scrollTo(page, 'next', within)); step += 1) {
-    await page.waitForTimeout(150);
+    await laidOut(page, log, name);
     for (const fault of await findTextFaults(page)) faults.add(fault);
   }
   await scrollTo(page, 'top', within);
