@@ -80,21 +80,16 @@ describe('lunavoThemes', () => {
     expect(themeOf(scheme)[token]).toBe(value);
   });
 
-  it('carries the brand tokens of its scheme into every child theme', () => {
-    const names = Object.keys(lunavoThemes);
-    expect(names).toEqual(
-      expect.arrayContaining(['dark_violet', 'light_violet', 'dark_red', 'light_orange']),
-    );
-    const wrong = names.filter((name) => {
-      const scheme = name.startsWith('dark') ? 'dark' : 'light';
-      const theme = themeOf(name);
-      return (
-        theme.brandPrimary !== themeOf(scheme).brandPrimary ||
-        theme.cardBackground !== themeOf(scheme).cardBackground ||
-        theme.authGlow !== themeOf(scheme).authGlow
+  it('holds only the two themes the screens draw, each with the colour families as tokens', () => {
+    // Every theme the kit holds is a block of CSS the web writes at start.
+    expect(Object.keys(lunavoThemes).sort()).toEqual(['dark', 'light']);
+    expect(Object.keys(uiKitConfig.themes).sort()).toEqual(['dark', 'light']);
+    for (const scheme of ['dark', 'light']) {
+      const missing = ['violet9', 'red10', 'orange10', 'green10', 'blue10'].filter(
+        (token) => !themeOf(scheme)[token],
       );
-    });
-    expect(wrong).toEqual([]);
+      expect(missing).toEqual([]);
+    }
   });
 
   describe.each(SCHEMES)('the %s theme', (scheme, neutral, violet) => {

@@ -47,10 +47,10 @@ const BRAND_TOKENS = {
 type BrandTokens = { [Token in keyof (typeof BRAND_TOKENS)['dark']]: string };
 
 /**
- * The kit's themes as Tamagui's theme builder makes them from the palette. Only the theme generator and its test
- * run it: the app reads its output, `themes.generated.ts`, rather than build 420 themes at every start.
+ * The kit's themes as Tamagui's theme builder makes them from the palette, its child themes included. Only the
+ * theme generator and its test run it: the app reads its output, `themes.generated.ts`.
  */
-export function buildLunavoThemes() {
+function buildKitThemes() {
   return createV5Theme({
     darkPalette: [...lunavoDarkPalette],
     lightPalette: [...lunavoLightPalette],
@@ -64,6 +64,16 @@ export function buildLunavoThemes() {
     },
     getTheme: ({ scheme }): BrandTokens => BRAND_TOKENS[scheme === 'dark' ? 'dark' : 'light'],
   });
+}
+
+/**
+ * The themes the app draws: the light and dark ones, which carry the child themes' colours ("violet{n}",
+ * "red10"...) as tokens. No screen switches to a child theme, and each theme the kit holds is a block of CSS
+ * written and matched at every start (the 420 the builder makes came to half a megabyte).
+ */
+export function buildLunavoThemes() {
+  const { light, dark } = buildKitThemes();
+  return { light, dark };
 }
 
 export type LunavoThemes = ReturnType<typeof buildLunavoThemes>;
