@@ -3,9 +3,7 @@
  * @jest-environment-options {"customExportConditions": ["require", "default"]}
  */
 // The page's stand-ins first, before the kit reads them.
-import { progressBarsOf, renderOnWeb } from '../testing/web-page';
-
-import { act } from 'react';
+import { progressBarsOf, renderOnWeb, untilDrawn } from '../testing/web-page';
 
 import { UiKitProvider } from '../kit-provider';
 import { CompletionRing } from './completion-ring';
@@ -13,9 +11,6 @@ import { DraftProgressGauge } from './draft-progress-gauge';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs/index'));
 jest.mock('react-native-svg', () => ({ __esModule: true, default: () => null, Circle: () => null }));
-
-/** Lets the gauges count up to their value, on the page's own frames. */
-const counted = () => act(() => new Promise((resolve) => setTimeout(resolve, 800)));
 
 describe('progress bars on the web', () => {
   it('say their value once drawn: the draft gauge and the completion ring', async () => {
@@ -25,10 +20,12 @@ describe('progress bars on the web', () => {
         <CompletionRing percent={75} label="Profil complété" size={56} strokeWidth={6} />
       </UiKitProvider>,
     );
-    await counted();
-    expect(progressBarsOf(container)).toEqual([
-      { label: 'Brouillon', min: '0', max: '100', now: '40' },
-      { label: 'Profil complété', min: '0', max: '100', now: '75' },
-    ]);
+    // A gauge counts up to its value on the page's own frames.
+    await untilDrawn(() =>
+      expect(progressBarsOf(container)).toEqual([
+        { label: 'Brouillon', min: '0', max: '100', now: '40' },
+        { label: 'Profil complété', min: '0', max: '100', now: '75' },
+      ]),
+    );
   });
 });

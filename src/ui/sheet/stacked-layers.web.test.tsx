@@ -3,7 +3,7 @@
  * @jest-environment-options {"customExportConditions": ["require", "default"]}
  */
 // The page's stand-ins first, before the kit reads them.
-import { renderOnWeb } from '../testing/web-page';
+import { renderOnWeb, untilDrawn } from '../testing/web-page';
 
 import { act, useState } from 'react';
 import { Pressable } from 'react-native';
@@ -21,7 +21,6 @@ jest.mock('../modal-layer-stack', () => jest.requireActual('../modal-layer-stack
 jest.mock('./backdrop-props', () => jest.requireActual('./backdrop-props.web'));
 jest.mock('../text/web-accessibility', () => jest.requireActual('../text/web-accessibility.web'));
 
-const settled = (ms = 400) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const press = (id: string) => act(() => byTestId(id)?.click());
 const focus = (id: string) => act(() => byTestId(id)?.focus());
@@ -92,18 +91,19 @@ describe('stacked sheets on the web', () => {
     renderOnWeb(<DaySheetPage onRemove={() => undefined} onKeep={() => undefined} />);
     focus('open-day');
     await press('open-day');
-    await settled();
-    expect(tabStopsNamed('Fermer')).toHaveLength(1);
-    expect(dialogNames()).toEqual(['dialog: Mercredi 31 décembre']);
+    await untilDrawn(() => {
+      expect(tabStopsNamed('Fermer')).toHaveLength(1);
+      expect(dialogNames()).toEqual(['dialog: Mercredi 31 décembre']);
+    });
 
     focus('remove-last');
     await press('remove-last');
-    await settled(100);
-    expect(dialogNames()).toEqual(['alertdialog: Retirer la dernière plage ?']);
-    expect(document.activeElement).toBe(byTestId(testIds.systemAlert.dialog));
+    await untilDrawn(() => {
+      expect(dialogNames()).toEqual(['alertdialog: Retirer la dernière plage ?']);
+      expect(document.activeElement).toBe(byTestId(testIds.systemAlert.dialog));
+    });
     escape();
-    await settled(100);
-    expect(dialogNames()).toEqual(['dialog: Mercredi 31 décembre']);
+    await untilDrawn(() => expect(dialogNames()).toEqual(['dialog: Mercredi 31 décembre']));
   });
 
   it('keep one whole dialog on top, the rest of the page inert, and give the focus back as each closes', async () => {
@@ -112,40 +112,43 @@ describe('stacked sheets on the web', () => {
     const { container } = renderOnWeb(<DaySheetPage onRemove={onRemove} onKeep={onKeep} />);
     focus('open-day');
     await press('open-day');
-    await settled();
 
     // The sheet is the one dialog, it took the focus, and the page under it is out of reach.
-    expect(modals()).toEqual([{ role: 'dialog', inert: false }]);
-    expect(container.hasAttribute('inert')).toBe(true);
-    const sheet = document.querySelector('[role="dialog"]');
-    expect(sheet?.contains(document.activeElement)).toBe(true);
+    await untilDrawn(() => {
+      expect(modals()).toEqual([{ role: 'dialog', inert: false }]);
+      expect(container.hasAttribute('inert')).toBe(true);
+      expect(document.querySelector('[role="dialog"]')?.contains(document.activeElement)).toBe(true);
+    });
 
     focus('remove-last');
     await press('remove-last');
-    await settled(100);
     // Under the confirmation the sheet is no dialog and no modal: it lies inert, with the page.
-    expect(modals().filter((modal) => !modal.inert)).toEqual(
-      expect.arrayContaining([{ role: 'alertdialog', inert: false }]),
-    );
-    expect(modals().every((modal) => modal.role === 'dialog' || modal.role === 'alertdialog')).toBe(true);
-    expect(byTestId('remove-last')?.closest('[inert]')).not.toBeNull();
-    expect(byTestId(testIds.systemAlert.dialog)?.closest('[inert]')).toBeNull();
+    await untilDrawn(() => {
+      expect(modals().filter((modal) => !modal.inert)).toEqual(
+        expect.arrayContaining([{ role: 'alertdialog', inert: false }]),
+      );
+      expect(modals().every((modal) => modal.role === 'dialog' || modal.role === 'alertdialog')).toBe(true);
+      expect(byTestId('remove-last')?.closest('[inert]')).not.toBeNull();
+      expect(byTestId(testIds.systemAlert.dialog)?.closest('[inert]')).toBeNull();
+    });
 
     // Escape answers as the cancel button; the sheet is a whole dialog again, its control focused.
     escape();
-    await settled(100);
+    await untilDrawn(() => {
+      expect(byTestId(testIds.systemAlert.dialog)).toBeNull();
+      expect(modals()).toEqual([{ role: 'dialog', inert: false }]);
+      expect(document.activeElement).toBe(byTestId('remove-last'));
+    });
     expect(onKeep).toHaveBeenCalledTimes(1);
     expect(onRemove).not.toHaveBeenCalled();
-    expect(byTestId(testIds.systemAlert.dialog)).toBeNull();
-    expect(modals()).toEqual([{ role: 'dialog', inert: false }]);
-    expect(document.activeElement).toBe(byTestId('remove-last'));
 
     // Escape closes the sheet itself; the page is in reach again and the focus back on the day.
     escape();
-    await settled();
-    expect(modals()).toEqual([]);
-    expect(container.hasAttribute('inert')).toBe(false);
-    expect(document.activeElement).toBe(byTestId('open-day'));
+    await untilDrawn(() => {
+      expect(modals()).toEqual([]);
+      expect(container.hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(byTestId('open-day'));
+    });
   });
 
   it('gives the focus to the control drawn anew in place of the one that opened a confirmation', async () => {
@@ -175,11 +178,12 @@ describe('stacked sheets on the web', () => {
     const opener = byTestId('validate-all');
     focus('validate-all');
     await press('validate-all');
-    await settled(100);
+    await untilDrawn(() => expect(byTestId(testIds.systemAlert.button(1))).not.toBeNull());
     await press(testIds.systemAlert.button(1));
-    await settled(100);
-    expect(byTestId('validate-all')).not.toBe(opener);
-    expect(document.activeElement).toBe(byTestId('validate-all'));
+    await untilDrawn(() => {
+      expect(byTestId('validate-all')).not.toBe(opener);
+      expect(document.activeElement).toBe(byTestId('validate-all'));
+    });
   });
 
   it('gives the focus to the screen’s title when the answer leaves the control disabled', async () => {
@@ -211,9 +215,8 @@ describe('stacked sheets on the web', () => {
     renderOnWeb(<MonthBar />);
     focus('validate-all');
     await press('validate-all');
-    await settled(100);
+    await untilDrawn(() => expect(byTestId(testIds.systemAlert.button(1))).not.toBeNull());
     await press(testIds.systemAlert.button(1));
-    await settled(2400);
-    expect(document.activeElement?.textContent).toBe('Planning réel');
+    await untilDrawn(() => expect(document.activeElement?.textContent).toBe('Planning réel'));
   });
 });

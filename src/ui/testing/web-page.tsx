@@ -80,3 +80,21 @@ export function progressBarsOf(root: HTMLElement) {
     now: bar.getAttribute('aria-valuenow'),
   }));
 }
+
+const MAX_FRAMES = 600;
+
+/**
+ * Lets the page draw frame after frame, each inside act, until `check` passes: what a count-up, a slide or a
+ * hand-over of the focus ends on. Past the bound, `check`'s own failure is the test's.
+ */
+export async function untilDrawn(check: () => void): Promise<void> {
+  for (let frame = 0; ; frame += 1) {
+    try {
+      check();
+      return;
+    } catch (failure) {
+      if (frame >= MAX_FRAMES) throw failure;
+    }
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+}

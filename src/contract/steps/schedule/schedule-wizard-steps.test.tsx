@@ -498,7 +498,8 @@ describe('notice steps', () => {
   };
   const choose = async (user: ReturnType<typeof renderWithProviders>['user'], id: string) => {
     await user.press(screen.getByTestId(id));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    // The choice holds its highlight a moment before it is taken: taken, it reads as selected.
+    await waitFor(() => expect(screen.getByTestId(id)).toBeSelected());
   };
 
   it('saves outside hours accepted without notice as the unit "none" with no amount', async () => {
