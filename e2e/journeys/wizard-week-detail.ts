@@ -71,14 +71,23 @@ async function copyMondayInto(page: Page, abbreviation: string): Promise<void> {
   await page.getByText(schedule.copyDayTitle, { exact: true }).waitFor({ state: 'hidden' });
 }
 
-async function lastScheduleBody(server: DevServerControl): Promise<Record<string, unknown>> {
+async function scheduleBodies(server: DevServerControl): Promise<Record<string, unknown>[]> {
   const patches = await server.requests({ method: 'PATCH', path: `/api/contracts/${DRAFT_ID}` });
-  const body = patches
+  return patches
     .map((request) => (request.body ?? {}) as Record<string, unknown>)
-    .filter((item) => 'schedule' in item)
-    .at(-1);
-  assert.ok(body, 'a PATCH carried the schedule');
-  return body.schedule as Record<string, unknown>;
+    .filter((item) => 'schedule' in item);
+}
+
+/** The schedule of the newest PATCH, once more than `before` PATCHes have carried one. */
+async function lastScheduleBody(server: DevServerControl, before: number): Promise<Record<string, unknown>> {
+  const deadline = Date.now() + BOOT_TIMEOUT_MS;
+  let bodies = await scheduleBodies(server);
+  while (bodies.length <= before) {
+    assert.ok(Date.now() < deadline, 'a PATCH carried the schedule');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    bodies = await scheduleBodies(server);
+  }
+  return bodies.at(-1)!.schedule as Record<string, unknown>;
 }
 
 const fullWeek: Journey = {
@@ -111,9 +120,9 @@ const fullWeek: Journey = {
     await button(page, 'Ve 8h30').waitFor({ state: 'visible' });
     await screen('week detail, Monday to Friday');
 
+    const savedBefore = (await scheduleBodies(server)).length;
     await button(page, schedule.saveWeek).click();
-    await page.waitForTimeout(300);
-    const saved = await lastScheduleBody(server);
+    const saved = await lastScheduleBody(server, savedBefore);
     const weeks = saved.weeks as { days: { isoWeekDay: number; hoursSpans: unknown[] }[] }[];
     assert.deepEqual(
       weeks[0].days.map((day) => [day.isoWeekDay, day.hoursSpans]),
