@@ -8,6 +8,7 @@ import { BOOT_TIMEOUT_MS, byTestId, expectEnabled, STEP_TIMEOUT_MS, waitForTestI
 import { asClaire, openContractsAsClaire } from '../contracts-steps';
 import type { DevServerControl } from '../dev-server-control';
 import type { Journey } from '../journey';
+import { untilStill } from '../page-still';
 
 const ids = testIds.contractWizard;
 const child = fr.contractWizard.hostedChild;
@@ -32,6 +33,7 @@ async function patchWith(
   }
 }
 
+// Longer than a choice's hold and the step's fade: a second move would have landed by then.
 const settle = (page: Page) => page.waitForTimeout(1200);
 
 const journey: Journey = {
@@ -67,7 +69,7 @@ const journey: Journey = {
     await expectEnabled(nextButton(page));
     await nextButton(page).click();
     await waitForTestId(page, ids.sickChildAcceptSwitch);
-    await settle(page);
+    await untilStill(page);
     await expectEnabled(nextButton(page));
     await screen('contract wizard, sick child as it opens');
     await nextButton(page).click();
@@ -81,7 +83,7 @@ const journey: Journey = {
     assert.ok(await byTestId(page, ids.sicknessExclusionSwitch('chickenpox')).isVisible());
 
     // Each illness shows "Non" (the child stays home): Next saves that map as it stands, untouched.
-    await settle(page);
+    await untilStill(page);
     await expectEnabled(nextButton(page));
     await nextButton(page).click();
     await waitForTestId(page, ids.natHolidaySwitch('newYear'));
