@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { judgeA11y, runAxe, type A11yReport } from './a11y';
 import { BOOT_TIMEOUT_MS } from './app-steps';
 import type { JourneyContext } from './journey';
+import { untilStill } from './page-still';
 import { COLOR_SCHEMES, setColorScheme } from './screenshots';
 
 /** A control to press: its test id, or a button's spoken name (the wizards' «Quitter», which has no test id). */
@@ -33,6 +34,7 @@ const DIALOG = ['[role="dialog"]', '[aria-modal="true"]', '[role="alertdialog"]'
   .map((selector) => `${selector}:visible`)
   .join(', ');
 const SETTLE_MS = 350;
+const CLOSE_TIMEOUT_MS = 3_000;
 const DEFAULT_MAX_FOUND = 12;
 const MAX_INNER = 5;
 const ROWS_WALKED = 2;
@@ -127,11 +129,15 @@ async function pressAndCount(page: Page, scope: Locator, opener: WalkOpener): Pr
   return dialogCount(page);
 }
 
-/** Escape, then whether no more than `left` dialogs stay open. */
+/** Escape, then whether no more than `left` dialogs stay open once those closing have slid away. */
 async function escapeTo(page: Page, left: number): Promise<boolean> {
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(SETTLE_MS);
-  return (await dialogCount(page)) <= left;
+  const deadline = Date.now() + CLOSE_TIMEOUT_MS;
+  while ((await dialogCount(page)) > left) {
+    if (Date.now() > deadline) return false;
+    await untilStill(page);
+  }
+  return true;
 }
 
 /**
