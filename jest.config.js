@@ -4,6 +4,9 @@ module.exports = {
   roots: ['<rootDir>/src'],
   // React Native's environment, collecting each file's garbage once its sandbox is dropped.
   testEnvironment: '<rootDir>/jest.environment.js',
+  // Each worker still ends holding a few hundred MB, which the system takes a while to tear down; fourteen going at
+  // once at the end of a run could pass jest-worker's 500 ms grace. Half the cores cost some 40 s a full run.
+  maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
   // Screen tests render the whole kit; on a loaded machine they can need more than the default 5 s.
