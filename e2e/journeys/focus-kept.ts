@@ -41,7 +41,11 @@ const journey: Journey = {
     const afterCompute = await pressAndFollowFocus(page, testIds.payroll.compute, 3_000);
     await waitForTestId(page, testIds.payroll.bulletin, BOOT_TIMEOUT_MS);
     log(`after «Calculer»: ${describeStop((await focusedStop(page))!)}`);
-    assert.deepEqual(afterCompute, [], 'after «Calculer» the focus stays on a named element');
+    assert.deepEqual(
+      afterCompute,
+      [],
+      `after «Calculer» the focus stays on a named element, not: ${afterCompute.join('; ')}`,
+    );
     await screen('payroll month calculated from the keyboard');
 
     // «Oui» on the alternating residence: the step is drawn again with the answer and shows two choices more.
@@ -56,7 +60,11 @@ const journey: Journey = {
     );
     await waitForTestId(page, testIds.contractWizard.alternatingSplitWeek);
     log(`after «Oui»: ${describeStop((await focusedStop(page))!)}`);
-    assert.deepEqual(afterYes, [], 'after «Oui» the focus stays on a named element');
+    assert.deepEqual(
+      afterYes,
+      [],
+      `after «Oui» the focus stays on a named element, not: ${afterYes.join('; ')}`,
+    );
     await screen('alternating residence answered from the keyboard');
 
     // «Tout valider», confirmed: the month's days are sent for about a second and a half.
@@ -73,7 +81,11 @@ const journey: Journey = {
     assert.ok(confirmId, 'the confirmation’s button has its test id');
     const afterValidate = await pressAndFollowFocus(page, confirmId);
     log(`after «Tout valider»: ${describeStop((await focusedStop(page))!)}`);
-    assert.deepEqual(afterValidate, [], 'after «Tout valider» the focus stays on a named element');
+    assert.deepEqual(
+      afterValidate,
+      [],
+      `after «Tout valider» the focus stays on a named element, not: ${afterValidate.join('; ')}`,
+    );
     await screen('month days sent from the keyboard');
     expectNoErrors();
   },

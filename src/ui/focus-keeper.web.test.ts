@@ -51,6 +51,21 @@ describe('the focus kept on the page after a press', () => {
     expect(document.activeElement).toBe(again);
   });
 
+  it('puts the focus back as soon as the page changes, without waiting for a frame', async () => {
+    const yes = control('answer-yes');
+    pressByKeyboard(yes);
+    yes.remove();
+    const again = control('answer-yes');
+    await Promise.resolve();
+    expect(document.activeElement).toBe(again);
+    const next = control('next');
+    pressByKeyboard(next);
+    next.setAttribute('aria-disabled', 'true');
+    next.blur();
+    await Promise.resolve();
+    expect(document.activeElement?.tagName).toBe('H1');
+  });
+
   it('goes to the screen’s title when the control is gone or drawn disabled', () => {
     const compute = control('compute');
     pressByKeyboard(compute);

@@ -45,20 +45,18 @@ function watch(doc: Document, pressed: HTMLElement) {
   const watchId = (newestWatch += 1);
   // The title stands in while the control is gone or disabled, and hands the focus on once it is back.
   let holding: HTMLElement | null = null;
-  const look = () => {
-    if (watchId !== newestWatch || Date.now() - started > WATCH_MS) return;
+  /** Puts the focus back where it belongs; true once there is nothing left to watch. */
+  const settle = (): boolean => {
+    if (watchId !== newestWatch || Date.now() - started > WATCH_MS) return true;
     const focused = doc.activeElement;
     const held = holding !== null && focused === holding;
     // Focused elsewhere, by the person or the screen: left alone.
-    if (!lost(doc) && focused !== pressed && !held) return;
-    if (!lost(doc) && !held) {
-      requestAnimationFrame(look);
-      return;
-    }
+    if (!lost(doc) && focused !== pressed && !held) return true;
+    if (!lost(doc) && !held) return false;
     const again = testId ? findByTestId(doc, testId) : null;
     if (again !== null && !isDisabled(again)) {
       again.focus({ preventScroll: true });
-      return;
+      return true;
     }
     if (!held) {
       holding = screenTitle(doc);
@@ -66,7 +64,26 @@ function watch(doc: Document, pressed: HTMLElement) {
         holding.tabIndex = -1;
       holding?.focus({ preventScroll: true });
     }
-    requestAnimationFrame(look);
+    return false;
+  };
+  // The page's changes are seen before anything else runs (a frame later, the focus would have stood on the
+  // page meanwhile); the frames catch what changes without touching the page, such as the clock.
+  let done = false;
+  const step = () => {
+    if (done || !settle()) return;
+    done = true;
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(step);
+  observer.observe(doc.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-disabled', 'disabled', 'inert'],
+  });
+  const look = () => {
+    step();
+    if (!done) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
