@@ -31,6 +31,15 @@ async function pressAndFollowFocus(
   return dropped;
 }
 
+/** Fails with every moment the focus stood on the page or on an unnamed element. */
+function assertNeverDropped(control: string, dropped: string[]) {
+  assert.deepEqual(
+    dropped,
+    [],
+    `after ${control} the focus stays on a named element, not: ${dropped.join('; ')}`,
+  );
+}
+
 const journey: Journey = {
   name: 'the focus never drops to the page after «Calculer», «Oui» and «Tout valider»',
   timeoutMs: 180_000,
@@ -41,11 +50,7 @@ const journey: Journey = {
     const afterCompute = await pressAndFollowFocus(page, testIds.payroll.compute, 3_000);
     await waitForTestId(page, testIds.payroll.bulletin, BOOT_TIMEOUT_MS);
     log(`after «Calculer»: ${describeStop((await focusedStop(page))!)}`);
-    assert.deepEqual(
-      afterCompute,
-      [],
-      `after «Calculer» the focus stays on a named element, not: ${afterCompute.join('; ')}`,
-    );
+    assertNeverDropped('«Calculer»', afterCompute);
     await screen('payroll month calculated from the keyboard');
 
     // «Oui» on the alternating residence: the step is drawn again with the answer and shows two choices more.
@@ -60,11 +65,7 @@ const journey: Journey = {
     );
     await waitForTestId(page, testIds.contractWizard.alternatingSplitWeek);
     log(`after «Oui»: ${describeStop((await focusedStop(page))!)}`);
-    assert.deepEqual(
-      afterYes,
-      [],
-      `after «Oui» the focus stays on a named element, not: ${afterYes.join('; ')}`,
-    );
+    assertNeverDropped('«Oui»', afterYes);
     await screen('alternating residence answered from the keyboard');
 
     // «Tout valider», confirmed: the month's days are sent for about a second and a half.
@@ -81,11 +82,7 @@ const journey: Journey = {
     assert.ok(confirmId, 'the confirmation’s button has its test id');
     const afterValidate = await pressAndFollowFocus(page, confirmId);
     log(`after «Tout valider»: ${describeStop((await focusedStop(page))!)}`);
-    assert.deepEqual(
-      afterValidate,
-      [],
-      `after «Tout valider» the focus stays on a named element, not: ${afterValidate.join('; ')}`,
-    );
+    assertNeverDropped('«Tout valider»', afterValidate);
     await screen('month days sent from the keyboard');
     expectNoErrors();
   },

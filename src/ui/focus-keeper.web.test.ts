@@ -85,6 +85,17 @@ describe('the focus kept on the page after a press', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it('watches only the newest press', async () => {
+    const first = control('first');
+    pressByKeyboard(first);
+    const second = control('second');
+    pressByKeyboard(second);
+    second.remove();
+    await Promise.resolve();
+    frames();
+    expect(document.activeElement?.tagName).toBe('H1');
+  });
+
   it('stops watching a while after the press', () => {
     const save = control('save');
     pressByKeyboard(save);

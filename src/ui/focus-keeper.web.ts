@@ -9,8 +9,8 @@ const SCREEN_TITLE = '[role="heading"][aria-level="1"], h1';
 const LAYER = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
 
 let installed = false;
-// Only the newest press is watched: a later press takes over from the one before.
-let newestWatch = 0;
+// Only the newest press is watched: a later press ends the watch of the one before.
+let endNewestWatch = () => {};
 
 const isDisabled = (element: Element | null) =>
   element === null ||
@@ -42,12 +42,11 @@ function screenTitle(doc: Document): HTMLElement | null {
 function watch(doc: Document, pressed: HTMLElement) {
   const testId = pressed.getAttribute('data-testid');
   const started = Date.now();
-  const watchId = (newestWatch += 1);
   // The title stands in while the control is gone or disabled, and hands the focus on once it is back.
   let holding: HTMLElement | null = null;
   /** Puts the focus back where it belongs; true once there is nothing left to watch. */
   const settle = (): boolean => {
-    if (watchId !== newestWatch || Date.now() - started > WATCH_MS) return true;
+    if (Date.now() - started > WATCH_MS) return true;
     const focused = doc.activeElement;
     const held = holding !== null && focused === holding;
     // Focused elsewhere, by the person or the screen: left alone.
@@ -69,12 +68,16 @@ function watch(doc: Document, pressed: HTMLElement) {
   // The page's changes are seen before anything else runs (a frame later, the focus would have stood on the
   // page meanwhile); the frames catch what changes without touching the page, such as the clock.
   let done = false;
-  const step = () => {
-    if (done || !settle()) return;
+  const end = () => {
     done = true;
     observer.disconnect();
   };
+  const step = () => {
+    if (!done && settle()) end();
+  };
   const observer = new MutationObserver(step);
+  endNewestWatch();
+  endNewestWatch = end;
   observer.observe(doc.body, {
     subtree: true,
     childList: true,
