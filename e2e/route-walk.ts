@@ -33,7 +33,6 @@ const openerName = (opener: WalkOpener) => (typeof opener === 'string' ? opener 
 const DIALOG = ['[role="dialog"]', '[aria-modal="true"]', '[role="alertdialog"]', '[role="menu"]']
   .map((selector) => `${selector}:visible`)
   .join(', ');
-const SETTLE_MS = 350;
 const CLOSE_TIMEOUT_MS = 3_000;
 const DEFAULT_MAX_FOUND = 12;
 const MAX_INNER = 5;
@@ -57,15 +56,14 @@ const UNSAFE_CONTROL =
   /delete|remove|sign-out|logout|signout|revoke|regenerate|deny|approve|submit|send|sign-open|signature|resend|mark-all|-back$|-tab-|duplicate|return-to-draft|retry/i;
 
 async function settle(page: Page): Promise<void> {
-  // Some screens poll: idle or not, a moment is enough for what a press opens to be drawn.
+  // Some screens poll, so the network may never fall idle: what a press opens is drawn once the page holds still.
   await page.waitForLoadState('networkidle', { timeout: 1_500 }).catch(() => undefined);
-  await page.waitForTimeout(SETTLE_MS);
+  await untilStill(page);
 }
 
 async function checkBothSchemes(page: Page, name: string, reports: A11yReport[]): Promise<void> {
   for (const scheme of COLOR_SCHEMES) {
     await setColorScheme(page, scheme);
-    await page.waitForTimeout(120);
     reports.push(await runAxe(page, `${name} (${scheme})`, scheme));
   }
   await setColorScheme(page, 'light');

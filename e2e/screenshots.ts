@@ -9,6 +9,7 @@ export const COLOR_SCHEMES: readonly ColorScheme[] = ['light', 'dark'];
 
 const SETTLE_TIMEOUT_MS = 3_000;
 const SETTLE_STEP_MS = 120;
+const SCHEME_TIMEOUT_MS = 10_000;
 
 /** Waits for two display frames, so that a change of colour scheme has been drawn. */
 async function nextFrames(page: Page): Promise<void> {
@@ -35,8 +36,20 @@ export async function settledScreenshot(page: Page): Promise<Buffer> {
   return previous;
 }
 
+/**
+ * Switches the browser's scheme and waits until the app has drawn it: the kit marks the page's root with the theme it
+ * draws. A page the app has not mounted yet carries no mark, and is only given its frames.
+ */
 export async function setColorScheme(page: Page, scheme: ColorScheme): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
+  await page.waitForFunction(
+    (wanted) => {
+      const marks = document.documentElement.classList;
+      return marks.contains(`t_${wanted}`) || !(marks.contains('t_light') || marks.contains('t_dark'));
+    },
+    scheme,
+    { timeout: SCHEME_TIMEOUT_MS },
+  );
   await nextFrames(page);
 }
 

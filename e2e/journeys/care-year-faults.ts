@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { testIds } from '../../src/i18n/test-ids';
 import {
@@ -52,22 +52,51 @@ function faultSeed(setting = process.env.E2E_FAULT_SEED): number {
   return Number.isSafeInteger(given) ? given : Math.floor(Math.random() * 1_000_000);
 }
 
+const isWrite = (request: Request) => !['GET', 'HEAD', 'OPTIONS'].includes(request.method());
+
 /**
- * Runs an action until the server holds its outcome. Each failure must say so (`failureText`) and keep the
- * screen as it was (`kept`) before the action is pressed again.
+ * The first write the page sends from now, once answered or failed; false when none was sent within the
+ * action's wait. `stop` ends the watch.
+ */
+function firstWriteSettled(page: Page): { settled: Promise<boolean>; stop: () => void } {
+  let watched: Request | null = null;
+  let finish: (answered: boolean) => void = () => undefined;
+  const settled = new Promise<boolean>((resolve) => (finish = resolve));
+  const onRequest = (request: Request) => {
+    if (watched === null && isWrite(request)) watched = request;
+  };
+  const onDone = (request: Request) => {
+    if (request === watched) stop(true);
+  };
+  const timer = setTimeout(() => stop(false), ACTION_WAIT_MS);
+  const stop = (answered = false) => {
+    clearTimeout(timer);
+    page.off('request', onRequest).off('requestfinished', onDone).off('requestfailed', onDone);
+    finish(answered);
+  };
+  page.on('request', onRequest).on('requestfinished', onDone).on('requestfailed', onDone);
+  return { settled, stop };
+}
+
+/**
+ * Runs an action until the server holds its outcome. Each failure must say so (`failed`) and keep the screen as
+ * it was (`kept`) before the action is pressed again. The outcome is read once the action's request is answered:
+ * a message being sent looks the same as one waiting after a failure until then. An action that sends nothing
+ * says so by giving false.
  */
 async function untilHeld(
   page: Page,
   what: string,
-  act: () => Promise<void>,
+  act: () => Promise<boolean | void>,
   held: () => Promise<boolean>,
   failed: () => Promise<boolean>,
   kept: () => Promise<void>,
   log: (line: string) => void,
 ): Promise<void> {
   for (let attempt = 1; attempt <= 8; attempt += 1) {
-    await act();
-    await page.waitForTimeout(300);
+    const write = firstWriteSettled(page);
+    if ((await act()) === false) write.stop();
+    else assert.ok(await write.settled, `${what}: the action sent no request`);
     const settled = await eventually(async () => (await held()) || (await failed()));
     assert.ok(settled, `${what}: neither done nor told as failed`);
     if (await held()) return;
@@ -184,10 +213,11 @@ const journey: Journey = {
         async () => {
           if ((await composer.inputValue()) === text) {
             await byTestId(page, testIds.messaging.composerSend).click();
-            return;
+            return true;
           }
           await page.reload();
           await composer.waitFor({ timeout: BOOT_TIMEOUT_MS });
+          return false;
         },
         async () => (await heldMessages(text)) > 0,
         async () => (await visible(page, SEND_ERROR)) || (await pending(text)),
@@ -290,7 +320,10 @@ const journey: Journey = {
           return null;
         };
         await eventually(async () => (await action()) !== null || (await heldPayroll()));
-        await (await action())?.click();
+        const button = await action();
+        if (button === null) return false;
+        await button.click();
+        return true;
       },
       heldPayroll,
       () => visible(page, FAILURE),

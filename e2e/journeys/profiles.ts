@@ -22,8 +22,6 @@ const nannyIds = testIds.nannyProfile;
 const employerIds = testIds.employerProfile;
 const phoneIds = testIds.phoneVerification;
 const SAVED = 'Profil enregistré.';
-/** The choice rows wait this long before they report the choice. */
-const CHOICE_HOLD_MS = 600;
 
 type Role = 'ROLE_NANNY' | 'ROLE_EMPLOYER';
 type Newcomer = { email: string; password: string; firstName: string; lastName: string };
@@ -67,9 +65,13 @@ async function expectGuide(page: Page, total: number, current: number): Promise<
   await waitForText(page, `${total} infos · ${current}/${total}`);
 }
 
+/** Presses a choice and waits out its hold: the answer is stored once the choice shows as checked. */
 async function choose(page: Page, id: string): Promise<void> {
   await byTestId(page, id).click();
-  await page.waitForTimeout(CHOICE_HOLD_MS);
+  await page
+    .locator(`[data-testid="${id}"][aria-checked="true"]`)
+    .first()
+    .waitFor({ timeout: BOOT_TIMEOUT_MS });
 }
 
 async function pick(page: Page, selectId: string, value: string): Promise<void> {
