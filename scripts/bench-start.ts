@@ -17,7 +17,7 @@ import type { Browser } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import type { AuthSession } from '../src/core/auth-types';
 import { testIds } from '../src/i18n/test-ids';
-import { BLANK_READY_ID, ensureBlankBuild } from './bench-blank/build';
+import { BLANK_OUTPUT_DIR, BLANK_READY_ID, ensureBlankBuild } from './bench-blank/build';
 import { HOST, median, passwordGrant, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
 import {
   type LoadSample,
@@ -33,7 +33,6 @@ import { appModulesOf, startPathStrays } from './start-path';
 const OUTPUT_DIR = process.env.BENCH_OUTPUT_DIR
   ? path.resolve(process.env.BENCH_OUTPUT_DIR)
   : path.join(ROOT, '.expo', 'bench-web');
-const BLANK_OUTPUT_DIR = path.join(ROOT, '.expo', 'bench-blank-web');
 const DEFAULT_DEVSERVER_PORT = 4012;
 const CPU_SLOWDOWN = 4;
 const COLD_LOADS = 9;

@@ -5,20 +5,24 @@
  * step to the recap gate. The goal: each kind within 50 ms at the 90th percentile.
  * Run: npm run bench:wizard  (needs Debian's chromium, as the browser journeys do).
  * Beside each median it prints when the press's save request left and when its answer came, medians too.
+ * Last, the same press on the blank Expo + expo-router + Tamagui app's button (scripts/bench-blank/), which only
+ * changes its label: what a press costs on this machine and browser with none of the app's work.
  * BENCH_PROFILE=1 adds one profiled press of each kind and prints where its CPU time went, by source file
  * and by function.
  * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-wizard (or BENCH_OUTPUT_DIR) when it was made for the same
- * server.
+ * server, and the blank app's.
  */
 import path from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { fr } from '../src/i18n/locales/fr';
+import { BLANK_OUTPUT_DIR, BLANK_READY_ID, ensureBlankBuild } from './bench-blank/build';
 import { printProfile, startProfile, stopProfile } from './bench-profile';
 import {
   AFTER_NEXT_PAINT,
+  HOST,
   median,
   passwordGrant,
   percentile,
@@ -28,10 +32,12 @@ import {
   say,
   startBenchStage,
 } from './bench-common';
+import { startStaticServer } from './static-server';
 
 const OUTPUT_DIR = process.env.BENCH_OUTPUT_DIR
   ? path.resolve(process.env.BENCH_OUTPUT_DIR)
   : path.join(ROOT, '.expo', 'bench-wizard');
+const REUSE = process.env.BENCH_SKIP_EXPORT === '1';
 const DEFAULT_DEVSERVER_PORT = 4013;
 const CPU_SLOWDOWN = 4;
 const WARM_UP_PRESSES = 2;
@@ -157,25 +163,7 @@ async function pressNext(
   await next.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
   await page.locator('[data-testid="contract-wizard-progress-section-chip"]').first().waitFor();
   await move.prepare?.(page, press);
-  // Playwright's click checks in the page, during the press, that the button is what the pointer hits (with
-  // elementsFromPoint, which lays the page out): that check is made here, and the timed press is the mouse's own.
-  await next.click({ trial: true });
-  const box = await next.boundingBox();
-  if (!box) throw new Error('the Next button is not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // Lets the page settle (fonts, first animations, the hover) before the press.
-  await page.waitForTimeout(500);
-  // Playwright loads its helpers into a new page at its first wait: here, not inside the timed press.
-  await page.waitForFunction(() => true);
-  await page.evaluate(ARM_NEXT_TIMER);
-  if (profiling) await startProfile(profiling);
-  await page.mouse.down();
-  await page.mouse.up();
-  await page.waitForFunction(() => window.benchPaintedAt !== undefined, undefined, {
-    timeout: LOAD_TIMEOUT_MS,
-    polling: 50,
-  });
-  if (profiling) printProfile('press', await stopProfile(profiling), OUTPUT_DIR, PROFILE_LINES);
+  await timedPress(page, next, ARM_NEXT_TIMER, profiling);
   return page.evaluate(() => {
     const pressedAt = window.benchPressedAt ?? Number.NaN;
     const save = performance
@@ -189,6 +177,79 @@ async function pressNext(
       answered: save ? save.responseEnd - pressedAt : null,
     };
   });
+}
+
+/** The mouse's own press on `target`, once armed: it ends when the page has stamped the painted answer. */
+async function timedPress(page: Page, target: Locator, arm: string, profiling?: CDPSession): Promise<void> {
+  // Playwright's click checks in the page, during the press, that the button is what the pointer hits (with
+  // elementsFromPoint, which lays the page out): that check is made here, and the timed press is the mouse's own.
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the pressed button is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Lets the page settle (fonts, first animations, the hover) before the press.
+  await page.waitForTimeout(500);
+  // Playwright loads its helpers into a new page at its first wait: here, not inside the timed press.
+  await page.waitForFunction(() => true);
+  await page.evaluate(arm);
+  if (profiling) await startProfile(profiling);
+  await page.mouse.down();
+  await page.mouse.up();
+  await page.waitForFunction(() => window.benchPaintedAt !== undefined, undefined, {
+    timeout: LOAD_TIMEOUT_MS,
+    polling: 50,
+  });
+  if (profiling) printProfile('press', await stopProfile(profiling), OUTPUT_DIR, PROFILE_LINES);
+}
+
+// Runs in the blank app: its button's release, then the first painted frame after its label changed.
+const ARM_BLANK_TIMER = `(() => {
+  ${AFTER_NEXT_PAINT}
+  const button = document.querySelector('[data-testid="${BLANK_READY_ID}"]');
+  const before = button.textContent;
+  window.benchPressedAt = undefined;
+  window.benchPaintedAt = undefined;
+  button.addEventListener('pointerup', (event) => { window.benchPressedAt = event.timeStamp; }, { once: true, capture: true });
+  let done = false;
+  const observer = new MutationObserver(() => {
+    if (done || window.benchPressedAt === undefined || button.textContent === before) return;
+    done = true;
+    observer.disconnect();
+    afterNextPaint((at) => { window.benchPaintedAt = at; });
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+})();`;
+
+/**
+ * The same press on the blank Expo + expo-router + Tamagui app's button, which only changes its label: what a press
+ * costs on this machine and browser before any of the app's own work.
+ */
+async function blankPresses(browser: Browser): Promise<number[]> {
+  const reused =
+    (await ensureBlankBuild({ root: ROOT, outputDir: BLANK_OUTPUT_DIR, reuse: REUSE })) === 'reused';
+  say(reused ? 'Reusing the blank app.' : 'Exported the blank app.');
+  const blank = await startStaticServer({ root: BLANK_OUTPUT_DIR, host: HOST });
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const samples: number[] = [];
+    for (let press = 1; press <= WARM_UP_PRESSES + MEASURED_PRESSES; press += 1) {
+      await page.goto(`${blank.url}/`);
+      const button = page.getByTestId(BLANK_READY_ID);
+      await button.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+      await timedPress(page, button, ARM_BLANK_TIMER);
+      const painted = await page.evaluate(
+        () => (window.benchPaintedAt ?? Number.NaN) - (window.benchPressedAt ?? Number.NaN),
+      );
+      if (press > WARM_UP_PRESSES) samples.push(painted);
+    }
+    return samples;
+  } finally {
+    await context.close();
+    await blank.close();
+  }
 }
 
 async function patchDraft(devServerUrl: string, body: Record<string, unknown>) {
@@ -257,6 +318,10 @@ async function main() {
         `Next ${move.label}, released to the wizard's answer painted: 90th percentile ${p90s[index].toFixed(0)} ms (budget ${BUDGET_MS} ms), median ${medians[index].toFixed(0)} ms (${saves[index]})`,
       );
     });
+    const floor = await blankPresses(browser);
+    say(
+      `Blank Expo + expo-router + Tamagui app, its button released to its new label painted: 90th percentile ${percentile(floor, 0.9).toFixed(0)} ms, median ${median(floor).toFixed(0)} ms (the same press with none of the app's work)`,
+    );
     if (p90s.some((value) => value > BUDGET_MS)) process.exitCode = 1;
   } finally {
     await close();

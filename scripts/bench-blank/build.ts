@@ -5,6 +5,8 @@ import path from 'node:path';
 /** The blank reference app: Expo, expo-router and Tamagui of the project's versions, showing one button. */
 export const BLANK_APP_DIR = path.join(__dirname);
 export const BLANK_READY_ID = 'blank-button';
+/** Where the benchmarks keep the blank app's web export. */
+export const BLANK_OUTPUT_DIR = path.resolve(BLANK_APP_DIR, '..', '..', '.expo', 'bench-blank-web');
 
 /** Exports the blank app for the web from the project's node_modules, unless `reuse` finds an export. */
 export async function ensureBlankBuild(options: {
