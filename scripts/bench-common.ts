@@ -6,10 +6,13 @@ import { chromium, type Browser } from 'playwright-core';
 import { createDevServer } from '../devserver/server';
 import { devServerControl, type TokenAnswer } from '../e2e/dev-server-control';
 import { requireChromium } from '../e2e/chromium-path';
+import { BLANK_OUTPUT_DIR, ensureBlankBuild } from './bench-blank/build';
 import { type StaticServer, startStaticServer } from './static-server';
 import { devServerBuildSettings, ensureWebBuild } from './web-build';
 
 export const ROOT = path.resolve(__dirname, '..');
+/** BENCH_SKIP_EXPORT=1: the benchmarks reuse the exports they find. */
+export const REUSE_EXPORTS = process.env.BENCH_SKIP_EXPORT === '1';
 export const HOST = '127.0.0.1';
 
 export const PHONE = {
@@ -89,7 +92,7 @@ export async function startBenchStage(options: BenchStageOptions): Promise<Bench
     root: ROOT,
     outputDir,
     settings,
-    reuse: process.env.BENCH_SKIP_EXPORT === '1',
+    reuse: REUSE_EXPORTS,
     sourceMaps: options.sourceMaps,
   });
   const shown = path.relative(ROOT, outputDir);
@@ -118,6 +121,14 @@ export async function startBenchStage(options: BenchStageOptions): Promise<Bench
     await app.close();
   };
   return { web, devServerUrl, browser, close };
+}
+
+/** Exports (or reuses) the blank reference app, says which, and serves it. */
+export async function serveBlankApp(pages?: Record<string, string>): Promise<StaticServer> {
+  const build = await ensureBlankBuild({ root: ROOT, outputDir: BLANK_OUTPUT_DIR, reuse: REUSE_EXPORTS });
+  const shown = path.relative(ROOT, BLANK_OUTPUT_DIR);
+  say(build === 'reused' ? `Reusing the blank app in ${shown}.` : `Exported the blank app to ${shown}.`);
+  return startStaticServer({ root: BLANK_OUTPUT_DIR, host: HOST, pages });
 }
 
 /** Tokens for a demo account, straight from the dev server's identity routes. */

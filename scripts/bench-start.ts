@@ -17,8 +17,17 @@ import type { Browser } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import type { AuthSession } from '../src/core/auth-types';
 import { testIds } from '../src/i18n/test-ids';
-import { BLANK_OUTPUT_DIR, BLANK_READY_ID, ensureBlankBuild } from './bench-blank/build';
-import { HOST, median, passwordGrant, PHONE, ROOT, runBench, say, startBenchStage } from './bench-common';
+import { BLANK_READY_ID } from './bench-blank/build';
+import {
+  median,
+  passwordGrant,
+  PHONE,
+  ROOT,
+  runBench,
+  say,
+  serveBlankApp,
+  startBenchStage,
+} from './bench-common';
 import {
   type LoadSample,
   readyWatcher,
@@ -27,7 +36,6 @@ import {
   type ScriptLoad,
   timedLoad,
 } from './bench-start-page';
-import { startStaticServer } from './static-server';
 import { appModulesOf, startPathStrays } from './start-path';
 
 const OUTPUT_DIR = process.env.BENCH_OUTPUT_DIR
@@ -156,25 +164,13 @@ function ratioLine(label: string, ratio: number, goal: number): boolean {
 }
 
 async function main() {
-  const reuse = process.env.BENCH_SKIP_EXPORT === '1';
-  const blankBuild = await ensureBlankBuild({ root: ROOT, outputDir: BLANK_OUTPUT_DIR, reuse });
-  const shownBlank = path.relative(ROOT, BLANK_OUTPUT_DIR);
-  say(
-    blankBuild === 'reused'
-      ? `Reusing the blank app in ${shownBlank}.`
-      : `Exported the blank app to ${shownBlank}.`,
-  );
+  const blank = await serveBlankApp({ [BLANK_PAGE_PATH]: BLANK_PAGE });
   const { web, devServerUrl, browser, close } = await startBenchStage({
     outputDir: OUTPUT_DIR,
     defaultDevServerPort: DEFAULT_DEVSERVER_PORT,
     sourceMaps: true,
     pages: { [BLANK_PAGE_PATH]: BLANK_PAGE },
     cacheAssets: true,
-  });
-  const blank = await startStaticServer({
-    root: BLANK_OUTPUT_DIR,
-    host: HOST,
-    pages: { [BLANK_PAGE_PATH]: BLANK_PAGE },
   });
 
   try {

@@ -18,11 +18,10 @@ import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { fr } from '../src/i18n/locales/fr';
-import { BLANK_OUTPUT_DIR, BLANK_READY_ID, ensureBlankBuild } from './bench-blank/build';
+import { BLANK_READY_ID } from './bench-blank/build';
 import { printProfile, startProfile, stopProfile } from './bench-profile';
 import {
   AFTER_NEXT_PAINT,
-  HOST,
   median,
   passwordGrant,
   percentile,
@@ -30,14 +29,13 @@ import {
   ROOT,
   runBench,
   say,
+  serveBlankApp,
   startBenchStage,
 } from './bench-common';
-import { startStaticServer } from './static-server';
 
 const OUTPUT_DIR = process.env.BENCH_OUTPUT_DIR
   ? path.resolve(process.env.BENCH_OUTPUT_DIR)
   : path.join(ROOT, '.expo', 'bench-wizard');
-const REUSE = process.env.BENCH_SKIP_EXPORT === '1';
 const DEFAULT_DEVSERVER_PORT = 4013;
 const CPU_SLOWDOWN = 4;
 const WARM_UP_PRESSES = 2;
@@ -109,27 +107,23 @@ declare global {
   }
 }
 
-// Runs in the page: stamps the press on Next at its release (the event's own time, queueing included: the button
-// acts on the click that follows), then the first painted frame after the header's step title changed or the
-// recap gate showed. The pointer's down is stamped too, to print how long the press was held. Kept as page source
-// so no compiler helper is carried into the page.
-const ARM_NEXT_TIMER = `(() => {
+/**
+ * Page source that stamps the press on `selector` at its release (the event's own time, queueing included: a button
+ * acts on the click that follows) and at its down (to print how long it was held), then the first painted frame
+ * once `answered` holds. `setup` runs first, when armed, to note what the page shows before the press. Kept as page
+ * source so no compiler helper is carried into the page.
+ */
+const pressTimer = (selector: string, setup: string, answered: string) => `(() => {
   ${AFTER_NEXT_PAINT}
-  const next = document.querySelector('[aria-label="Suivant"]');
-  const chip = document.querySelector('[data-testid="contract-wizard-progress-section-chip"]');
-  const strip = chip && chip.parentElement && chip.parentElement.parentElement;
-  const before = strip ? strip.textContent : '';
+  const pressed = document.querySelector('${selector}');
+  ${setup}
   window.benchDownAt = undefined;
   window.benchPressedAt = undefined;
   window.benchPaintedAt = undefined;
-  next.addEventListener('pointerdown', (event) => { window.benchDownAt = event.timeStamp; }, { once: true, capture: true });
-  next.addEventListener('pointerup', (event) => { window.benchPressedAt = event.timeStamp; }, { once: true, capture: true });
+  pressed.addEventListener('pointerdown', (event) => { window.benchDownAt = event.timeStamp; }, { once: true, capture: true });
+  pressed.addEventListener('pointerup', (event) => { window.benchPressedAt = event.timeStamp; }, { once: true, capture: true });
   let done = false;
-  // The gate may be in the page, hidden from assistive technologies, before the press: it counts once shown.
-  const gate = () => document.querySelector('[data-testid="contract-wizard-recap-gate"]');
-  const answered = () =>
-    (gate() !== null && gate().closest('[aria-hidden="true"]') === null) ||
-    (strip !== null && strip.isConnected && strip.textContent !== before);
+  const answered = () => ${answered};
   const observer = new MutationObserver(() => {
     if (done || window.benchPressedAt === undefined || !answered()) return;
     done = true;
@@ -138,6 +132,18 @@ const ARM_NEXT_TIMER = `(() => {
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 })();`;
+
+// Next, answered once the header's step title changed or the recap gate showed. The gate may be in the page, hidden
+// from assistive technologies, before the press: it counts once shown.
+const ARM_NEXT_TIMER = pressTimer(
+  '[aria-label="Suivant"]',
+  `const chip = document.querySelector('[data-testid="contract-wizard-progress-section-chip"]');
+  const strip = chip && chip.parentElement && chip.parentElement.parentElement;
+  const before = strip ? strip.textContent : '';
+  const gate = () => document.querySelector('[data-testid="contract-wizard-recap-gate"]');`,
+  `(gate() !== null && gate().closest('[aria-hidden="true"]') === null) ||
+    (strip !== null && strip.isConnected && strip.textContent !== before)`,
+);
 
 async function signIn(page: Page, webUrl: string) {
   const { email, password } = DEMO_ACCOUNTS.nanny;
@@ -202,33 +208,19 @@ async function timedPress(page: Page, target: Locator, arm: string, profiling?: 
   if (profiling) printProfile('press', await stopProfile(profiling), OUTPUT_DIR, PROFILE_LINES);
 }
 
-// Runs in the blank app: its button's release, then the first painted frame after its label changed.
-const ARM_BLANK_TIMER = `(() => {
-  ${AFTER_NEXT_PAINT}
-  const button = document.querySelector('[data-testid="${BLANK_READY_ID}"]');
-  const before = button.textContent;
-  window.benchPressedAt = undefined;
-  window.benchPaintedAt = undefined;
-  button.addEventListener('pointerup', (event) => { window.benchPressedAt = event.timeStamp; }, { once: true, capture: true });
-  let done = false;
-  const observer = new MutationObserver(() => {
-    if (done || window.benchPressedAt === undefined || button.textContent === before) return;
-    done = true;
-    observer.disconnect();
-    afterNextPaint((at) => { window.benchPaintedAt = at; });
-  });
-  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-})();`;
+// The blank app's button, answered once its label changed.
+const ARM_BLANK_TIMER = pressTimer(
+  `[data-testid="${BLANK_READY_ID}"]`,
+  'const before = pressed.textContent;',
+  'pressed.textContent !== before',
+);
 
 /**
  * The same press on the blank Expo + expo-router + Tamagui app's button, which only changes its label: what a press
  * costs on this machine and browser before any of the app's own work.
  */
 async function blankPresses(browser: Browser): Promise<number[]> {
-  const reused =
-    (await ensureBlankBuild({ root: ROOT, outputDir: BLANK_OUTPUT_DIR, reuse: REUSE })) === 'reused';
-  say(reused ? 'Reusing the blank app.' : 'Exported the blank app.');
-  const blank = await startStaticServer({ root: BLANK_OUTPUT_DIR, host: HOST });
+  const blank = await serveBlankApp();
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();

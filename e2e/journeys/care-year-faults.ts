@@ -55,30 +55,6 @@ function faultSeed(setting = process.env.E2E_FAULT_SEED): number {
 const isWrite = (request: Request) => !['GET', 'HEAD', 'OPTIONS'].includes(request.method());
 
 /**
- * The first write the page sends from now, once answered or failed; false when none was sent within the
- * action's wait. `stop` ends the watch.
- */
-function firstWriteSettled(page: Page): { settled: Promise<boolean>; stop: () => void } {
-  let watched: Request | null = null;
-  let finish: (answered: boolean) => void = () => undefined;
-  const settled = new Promise<boolean>((resolve) => (finish = resolve));
-  const onRequest = (request: Request) => {
-    if (watched === null && isWrite(request)) watched = request;
-  };
-  const onDone = (request: Request) => {
-    if (request === watched) stop(true);
-  };
-  const timer = setTimeout(() => stop(false), ACTION_WAIT_MS);
-  const stop = (answered = false) => {
-    clearTimeout(timer);
-    page.off('request', onRequest).off('requestfinished', onDone).off('requestfailed', onDone);
-    finish(answered);
-  };
-  page.on('request', onRequest).on('requestfinished', onDone).on('requestfailed', onDone);
-  return { settled, stop };
-}
-
-/**
  * Runs an action until the server holds its outcome. Each failure must say so (`failed`) and keep the screen as
  * it was (`kept`) before the action is pressed again. The outcome is read once the action's request is answered:
  * a message being sent looks the same as one waiting after a failure until then. An action that sends nothing
@@ -94,9 +70,10 @@ async function untilHeld(
   log: (line: string) => void,
 ): Promise<void> {
   for (let attempt = 1; attempt <= 8; attempt += 1) {
-    const write = firstWriteSettled(page);
-    if ((await act()) === false) write.stop();
-    else assert.ok(await write.settled, `${what}: the action sent no request`);
+    const sent = page.waitForRequest(isWrite, { timeout: ACTION_WAIT_MS });
+    // Its answer, or null once it has failed.
+    if ((await act()) === false) sent.catch(() => undefined);
+    else await (await sent).response();
     const settled = await eventually(async () => (await held()) || (await failed()));
     assert.ok(settled, `${what}: neither done nor told as failed`);
     if (await held()) return;

@@ -68,10 +68,7 @@ async function expectGuide(page: Page, total: number, current: number): Promise<
 /** Presses a choice and waits out its hold: the answer is stored once the choice shows as checked. */
 async function choose(page: Page, id: string): Promise<void> {
   await byTestId(page, id).click();
-  await page
-    .locator(`[data-testid="${id}"][aria-checked="true"]`)
-    .first()
-    .waitFor({ timeout: BOOT_TIMEOUT_MS });
+  await byTestId(page, id).and(page.locator('[aria-checked="true"]')).waitFor({ timeout: BOOT_TIMEOUT_MS });
 }
 
 async function pick(page: Page, selectId: string, value: string): Promise<void> {
