@@ -5,8 +5,9 @@
  * step to the recap gate. The goal: each kind within 50 ms at the 90th percentile.
  * Run: npm run bench:wizard  (needs Debian's chromium, as the browser journeys do).
  * Beside each median it prints when the press's save request left and when its answer came, medians too.
- * Last, the same press on the blank Expo + expo-router + Tamagui app's button (scripts/bench-blank/), which only
- * changes its label: what a press costs on this machine and browser with none of the app's work.
+ * Last, the same press on the blank Expo + expo-router + Tamagui app's two buttons (scripts/bench-blank/): one only
+ * changes its label, the other changes it once a request to the page's own server has been answered: what a press
+ * costs on this machine and browser with none of the app's work, without and with a round trip.
  * BENCH_PROFILE=1 adds one profiled press of each kind and prints where its CPU time went, by source file
  * and by function.
  * BENCH_SKIP_EXPORT=1 reuses the last export in .expo/bench-wizard (or BENCH_OUTPUT_DIR) when it was made for the same
@@ -18,7 +19,7 @@ import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { fr } from '../src/i18n/locales/fr';
-import { BLANK_READY_ID } from './bench-blank/build';
+import { BLANK_READY_ID, BLANK_ROUND_TRIP_ID } from './bench-blank/build';
 import { printProfile, startProfile, stopProfile } from './bench-profile';
 import {
   AFTER_NEXT_PAINT,
@@ -208,34 +209,48 @@ async function timedPress(page: Page, target: Locator, arm: string, profiling?: 
   if (profiling) printProfile('press', await stopProfile(profiling), OUTPUT_DIR, PROFILE_LINES);
 }
 
-// The blank app's button, answered once its label changed.
-const ARM_BLANK_TIMER = pressTimer(
-  `[data-testid="${BLANK_READY_ID}"]`,
-  'const before = pressed.textContent;',
-  'pressed.textContent !== before',
-);
+// A blank app's button, answered once its label changed.
+const armBlankTimer = (testId: string) =>
+  pressTimer(
+    `[data-testid="${testId}"]`,
+    'const before = pressed.textContent;',
+    'pressed.textContent !== before',
+  );
+
+const BLANK_BUTTONS = [
+  { testId: BLANK_READY_ID, label: 'its button released to its new label painted' },
+  {
+    testId: BLANK_ROUND_TRIP_ID,
+    label:
+      "its second button released to its new label painted once a request to the page's server was answered",
+  },
+];
 
 /**
- * The same press on the blank Expo + expo-router + Tamagui app's button, which only changes its label: what a press
- * costs on this machine and browser before any of the app's own work.
+ * The same press on each of the blank Expo + expo-router + Tamagui app's buttons: what a press costs on this machine
+ * and browser before any of the app's own work, without and with a round trip to a server.
  */
-async function blankPresses(browser: Browser): Promise<number[]> {
+async function blankPresses(browser: Browser): Promise<number[][]> {
   const blank = await serveBlankApp();
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const samples: number[] = [];
-    for (let press = 1; press <= WARM_UP_PRESSES + MEASURED_PRESSES; press += 1) {
-      await page.goto(`${blank.url}/`);
-      const button = page.getByTestId(BLANK_READY_ID);
-      await button.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-      await timedPress(page, button, ARM_BLANK_TIMER);
-      const painted = await page.evaluate(
-        () => (window.benchPaintedAt ?? Number.NaN) - (window.benchPressedAt ?? Number.NaN),
-      );
-      if (press > WARM_UP_PRESSES) samples.push(painted);
+    const samples: number[][] = [];
+    for (const { testId } of BLANK_BUTTONS) {
+      const own: number[] = [];
+      for (let press = 1; press <= WARM_UP_PRESSES + MEASURED_PRESSES; press += 1) {
+        await page.goto(`${blank.url}/`);
+        const button = page.getByTestId(testId);
+        await button.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+        await timedPress(page, button, armBlankTimer(testId));
+        const painted = await page.evaluate(
+          () => (window.benchPaintedAt ?? Number.NaN) - (window.benchPressedAt ?? Number.NaN),
+        );
+        if (press > WARM_UP_PRESSES) own.push(painted);
+      }
+      samples.push(own);
     }
     return samples;
   } finally {
@@ -310,10 +325,12 @@ async function main() {
         `Next ${move.label}, released to the wizard's answer painted: 90th percentile ${p90s[index].toFixed(0)} ms (budget ${BUDGET_MS} ms), median ${medians[index].toFixed(0)} ms (${saves[index]})`,
       );
     });
-    const floor = await blankPresses(browser);
-    say(
-      `Blank Expo + expo-router + Tamagui app, its button released to its new label painted: 90th percentile ${percentile(floor, 0.9).toFixed(0)} ms, median ${median(floor).toFixed(0)} ms (the same press with none of the app's work)`,
-    );
+    const floors = await blankPresses(browser);
+    BLANK_BUTTONS.forEach(({ label }, index) => {
+      say(
+        `Blank Expo + expo-router + Tamagui app, ${label}: 90th percentile ${percentile(floors[index], 0.9).toFixed(0)} ms, median ${median(floors[index]).toFixed(0)} ms (the same press with none of the app's work)`,
+      );
+    });
     if (p90s.some((value) => value > BUDGET_MS)) process.exitCode = 1;
   } finally {
     await close();
