@@ -14,6 +14,7 @@ export const BLANK_OUTPUT_DIR = path.resolve(BLANK_APP_DIR, '..', '..', '.expo',
 function fixtureChangedAt(): number {
   const files = [
     'app.json',
+    'package.json',
     'metro.config.js',
     ...readdirSync(path.join(BLANK_APP_DIR, 'app')).map((name) => path.join('app', name)),
   ];
