@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
-import { A11yFailure, judgeA11y, type A11yReport, type A11yViolation } from './a11y';
+import { type Browser, chromium } from 'playwright-core';
+
+import { A11yFailure, judgeA11y, runAxe, type A11yReport, type A11yViolation } from './a11y';
+import { findChromium } from './chromium-path';
 
 function violation(rule: string, impact: A11yViolation['impact'], target = 'button'): A11yViolation {
   return {
@@ -143,5 +146,54 @@ describe('judgeA11y', () => {
       assert.match(error.message, /on sign-in \(light\), sign-in \(dark\):/);
       assert.match(error.message, /on sign-in \(dark\):.*\n.*a\.link/);
     }
+  });
+});
+
+const executablePath = findChromium();
+
+describe('runAxe', { skip: executablePath === null && 'no Chromium on this machine' }, () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await chromium.launch({ executablePath: executablePath!, headless: true });
+  });
+  after(() => browser?.close());
+
+  it('runs again when the page moved under its run, as a toast fading out', async () => {
+    const page = await browser.newPage();
+    await page.setContent(
+      '<html lang="fr"><head><title>Paie</title></head><body style="background: #111113"><main><h1 style="color: #fff">Paie</h1></main></body></html>',
+    );
+    await runAxe(page, 'axe brought in');
+    // The toast's time runs out as the audit starts: it is read half-faded, then it is gone.
+    const runs = await page.evaluate(() => {
+      const toast = document.createElement('div');
+      toast.setAttribute('style', 'opacity: 1; position: absolute; top: 0');
+      toast.innerHTML = '<p style="color: #fff; background: #111113">Bulletin généré</p>';
+      document.querySelector('main')!.append(toast);
+      const axe = (window as unknown as { axe: { run: (options: object) => Promise<unknown> } }).axe;
+      const run = axe.run.bind(axe);
+      const counted = { runs: 0 };
+      axe.run = async (options) => {
+        counted.runs += 1;
+        if (counted.runs > 1) return run(options);
+        toast.style.opacity = '0.35';
+        const results = await run(options);
+        toast.remove();
+        return results;
+      };
+      (window as unknown as { counted: typeof counted }).counted = counted;
+      return counted.runs;
+    });
+    assert.equal(runs, 0);
+    const report = await runAxe(page, 'payslip generated');
+    assert.deepEqual(
+      report.violations.map((found) => found.rule),
+      [],
+    );
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { counted: { runs: number } }).counted.runs),
+      2,
+    );
+    await page.close();
   });
 });

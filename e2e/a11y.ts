@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import type { AxeResults, ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { untilStill } from './page-still';
+import { stillReading, untilStill } from './page-still';
 
 /** The rules the journeys run: WCAG 2.2 A and AA (target size included) and axe's best practices. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] as const;
@@ -31,6 +31,7 @@ export type A11yReport = {
 };
 
 const MAX_NODES_SHOWN = 3;
+const AXE_RUNS = 3;
 
 let axeSource: string | null = null;
 
@@ -42,17 +43,27 @@ function readAxeSource(): string {
   return axeSource;
 }
 
-/** Runs axe-core over the page once it holds still, injecting it first when the page has not got it yet. */
+/**
+ * Runs axe-core over the page once it holds still, injecting it first when the page has not got it yet, and again
+ * when the page moved during the run.
+ */
 export async function runAxe(page: Page, screen: string, scheme?: A11yReport['scheme']): Promise<A11yReport> {
-  await untilStill(page);
-  const present = await page.evaluate(() => 'axe' in window);
-  // Evaluated rather than added as a script tag, which the page's Content-Security-Policy refuses.
-  if (!present) await page.evaluate(readAxeSource());
-  const results = await page.evaluate(async (tags) => {
-    const axe = (window as unknown as { axe: { run: (options: object) => Promise<AxeResults> } }).axe;
-    const run = await axe.run({ runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
-    return { url: run.url, violations: run.violations };
-  }, AXE_TAGS);
+  // A run the page moved under (a toast fading out as its time ran out, say) read colours half-way: it goes again.
+  let results: { url: string; violations: AxeResults['violations'] };
+  for (let run = 1; ; run += 1) {
+    await untilStill(page);
+    const present = await page.evaluate(() => 'axe' in window);
+    // Evaluated rather than added as a script tag, which the page's Content-Security-Policy refuses.
+    if (!present) await page.evaluate(readAxeSource());
+    const before = await stillReading(page);
+    results = await page.evaluate(async (tags) => {
+      const axe = (window as unknown as { axe: { run: (options: object) => Promise<AxeResults> } }).axe;
+      const run = await axe.run({ runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+      return { url: run.url, violations: run.violations };
+    }, AXE_TAGS);
+    const after = await stillReading(page);
+    if ((before !== null && before === after) || run === AXE_RUNS) break;
+  }
   const shown = await page.evaluate(
     (ids) => ids.filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null),
     [...new Set(A11Y_EXCEPTIONS.flatMap((exception) => exception.whileShown ?? []))],

@@ -52,3 +52,15 @@ const stillWithin = (reading: string, timeout: number) => `new Promise((resolve)
 export async function untilStill(page: Page, what: Stillness = 'animated'): Promise<boolean> {
   return page.evaluate<boolean>(stillWithin(READINGS[what], STILL_TIMEOUT_MS)).catch(() => false);
 }
+
+/**
+ * What `untilStill` compares from frame to frame, read once: null while a finite animation runs. Two equal
+ * readings around a task mean nothing moved meanwhile, or came back to where it was.
+ */
+export async function stillReading(page: Page, what: Stillness = 'animated'): Promise<string | null> {
+  return page
+    .evaluate<string | null>(
+      `document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity) ? null : ${READINGS[what]}`,
+    )
+    .catch(() => null);
+}

@@ -10,6 +10,7 @@ export const COLOR_SCHEMES: readonly ColorScheme[] = ['light', 'dark'];
 const SETTLE_TIMEOUT_MS = 3_000;
 const SETTLE_STEP_MS = 120;
 const SCHEME_TIMEOUT_MS = 10_000;
+const SCHEME_POLL_MS = 50;
 
 /** Waits for two display frames, so that a change of colour scheme has been drawn. */
 async function nextFrames(page: Page): Promise<void> {
@@ -36,20 +37,47 @@ export async function settledScreenshot(page: Page): Promise<Buffer> {
   return previous;
 }
 
+/** What the page holds of the scheme, for a failure's message; a page that does not answer says so. */
+async function schemeState(page: Page): Promise<string> {
+  const state = page
+    .evaluate(() =>
+      JSON.stringify({
+        root: document.documentElement.className,
+        prefersDark: window.matchMedia('(prefers-color-scheme: dark)').matches,
+        visibility: document.visibilityState,
+        path: location.pathname,
+      }),
+    )
+    .catch((error: unknown) => `unreadable (${String(error).split('\n')[0]})`);
+  const silent = new Promise<string>((resolve) => {
+    setTimeout(() => resolve('the page did not answer within 2 s'), 2_000).unref();
+  });
+  return Promise.race([state, silent]);
+}
+
+const schemeDrawn = (wanted: ColorScheme) => {
+  const marks = document.documentElement.classList;
+  return marks.contains(`t_${wanted}`) || !(marks.contains('t_light') || marks.contains('t_dark'));
+};
+
 /**
  * Switches the browser's scheme and waits until the app has drawn it: the kit marks the page's root with the theme it
- * draws. A page the app has not mounted yet carries no mark, and is only given its frames.
+ * draws. A page the app has not mounted yet carries no mark, and is only given its frames. The wait polls on a
+ * clock rather than on frames, and a failure says what the page held.
  */
-export async function setColorScheme(page: Page, scheme: ColorScheme): Promise<void> {
+export async function setColorScheme(
+  page: Page,
+  scheme: ColorScheme,
+  timeoutMs = SCHEME_TIMEOUT_MS,
+): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
-  await page.waitForFunction(
-    (wanted) => {
-      const marks = document.documentElement.classList;
-      return marks.contains(`t_${wanted}`) || !(marks.contains('t_light') || marks.contains('t_dark'));
-    },
-    scheme,
-    { timeout: SCHEME_TIMEOUT_MS },
-  );
+  try {
+    await page.waitForFunction(schemeDrawn, scheme, { timeout: timeoutMs, polling: SCHEME_POLL_MS });
+  } catch (error) {
+    throw new Error(`the ${scheme} scheme was not drawn within ${timeoutMs} ms: ${await schemeState(page)}`, {
+      cause: error,
+    });
+  }
   await nextFrames(page);
 }
 
