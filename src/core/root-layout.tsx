@@ -5,12 +5,12 @@ import './start-routes';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { useColorScheme } from 'react-native';
 
 import { setPreferredLanguageTagsReader } from '@/contract/rules/dates';
 import { useTextsReady } from '@/i18n';
 import { SystemAlertHost } from '@/ui/alert/system-alert';
 import { UiKitProvider } from '@/ui/kit-provider';
+import { usePhoneColorScheme } from '@/ui/theme/phone-color-scheme';
 import { ToastProvider } from '@/ui/toast/toast-provider';
 
 import { KeycloakWebViewHost } from './auth/browser/keycloak-web-view-host';
@@ -49,7 +49,7 @@ export function RootLayout() {
   const fontsSettled = useAppFontsSettled();
   const textsReady = useTextsReady();
   const settled = fontsSettled && textsReady;
-  const scheme = useColorScheme();
+  const scheme = usePhoneColorScheme();
 
   useEffect(() => {
     if (settled) SplashScreen.hideAsync().catch(() => undefined);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
 import { TamaguiProvider } from 'tamagui';
 
 import { keepFocusOnControls } from './focus-keeper';
 import { uiKitConfig } from './theme/config';
+import { usePhoneColorScheme } from './theme/phone-color-scheme';
 import { applyPageFont } from './theme/page-font';
 
 applyPageFont(String(uiKitConfig.fonts.body.family));
@@ -12,9 +12,9 @@ keepFocusOnControls();
 type UiKitProviderProps = { children: ReactNode };
 
 export function UiKitProvider({ children }: UiKitProviderProps) {
-  const scheme = useColorScheme();
+  const scheme = usePhoneColorScheme();
   return (
-    <TamaguiProvider config={uiKitConfig} defaultTheme={scheme === 'dark' ? 'dark' : 'light'}>
+    <TamaguiProvider config={uiKitConfig} defaultTheme={scheme}>
       {children}
     </TamaguiProvider>
   );
