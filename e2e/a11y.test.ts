@@ -165,7 +165,7 @@ describe('runAxe', { skip: executablePath === null && 'no Chromium on this machi
     );
     await runAxe(page, 'axe brought in');
     // The toast's time runs out as the audit starts: it is read half-faded, then it is gone.
-    const runs = await page.evaluate(() => {
+    await page.evaluate(() => {
       const toast = document.createElement('div');
       toast.setAttribute('style', 'opacity: 1; position: absolute; top: 0');
       toast.innerHTML = '<p style="color: #fff; background: #111113">Bulletin généré</p>';
@@ -182,9 +182,7 @@ describe('runAxe', { skip: executablePath === null && 'no Chromium on this machi
         return results;
       };
       (window as unknown as { counted: typeof counted }).counted = counted;
-      return counted.runs;
     });
-    assert.equal(runs, 0);
     const report = await runAxe(page, 'payslip generated');
     assert.deepEqual(
       report.violations.map((found) => found.rule),

@@ -24,6 +24,9 @@ const READINGS: Record<Stillness, string> = {
   }).join('|')`,
 };
 
+// Page source: whether a finite CSS animation or transition runs.
+const RUNNING = `document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)`;
+
 /**
  * Page source of a promise of whether the page held still within `timeout` ms: no finite CSS animation or
  * transition runs, and `reading` came out the same at three frames in a row.
@@ -32,10 +35,7 @@ const stillWithin = (reading: string, timeout: number) => `new Promise((resolve)
   const until = performance.now() + ${timeout};
   const readings = [];
   const look = () => {
-    const running = document
-      .getAnimations()
-      .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
-    readings.push(running ? null : ${reading});
+    readings.push(${RUNNING} ? null : ${reading});
     const [first, ...rest] = readings.slice(-3);
     if (rest.length === 2 && first !== null && rest.every((later) => later === first)) resolve(true);
     else if (performance.now() > until) resolve(false);
@@ -58,9 +58,5 @@ export async function untilStill(page: Page, what: Stillness = 'animated'): Prom
  * readings around a task mean nothing moved meanwhile, or came back to where it was.
  */
 export async function stillReading(page: Page, what: Stillness = 'animated'): Promise<string | null> {
-  return page
-    .evaluate<string | null>(
-      `document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity) ? null : ${READINGS[what]}`,
-    )
-    .catch(() => null);
+  return page.evaluate<string | null>(`${RUNNING} ? null : ${READINGS[what]}`).catch(() => null);
 }

@@ -10,7 +10,6 @@ import {
   ScrollView,
   type StyleProp,
   StyleSheet,
-  useColorScheme,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -18,6 +17,7 @@ import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 import { YStack, type YStackProps } from 'tamagui';
 
 import { ScreenMaxWidth } from '../theme/layout';
+import { usePhoneColorScheme } from '../theme/phone-color-scheme';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { screenContentOverflows } from './screen-layout-rules';
 import { type ScreenScrollRecord, ScreenScrollContext } from './screen-scroll-context';
@@ -109,7 +109,7 @@ export function Screen({
   paddingVertical,
   ...columnProps
 }: ScreenProps) {
-  const phoneScheme = useColorScheme();
+  const phoneScheme = usePhoneColorScheme();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [headerHeight, onHeaderLayout] = useCeiledHeight();
   const [viewportHeight, onViewportLayout] = useCeiledHeight();
