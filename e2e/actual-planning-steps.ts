@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { testIds } from '../src/i18n/test-ids';
 import { BOOT_TIMEOUT_MS, byTestId, submitSignIn, waitForTestId } from './app-steps';
 import type { DevServerControl } from './dev-server-control';
+import { journeyToday } from './journey-clock';
 
 /** Hugo's planning child is his hosting. */
 export const HUGO_CHILD = 'hst-hugo';
@@ -60,7 +61,7 @@ export async function saveDayAsRead<T = Json>(rest: Rest, path: string, body: Js
 }
 
 export function todayIso(): string {
-  const now = new Date();
+  const now = journeyToday();
   const month = String(now.getMonth() + 1).padStart(2, '0');
   const day = String(now.getDate()).padStart(2, '0');
   return `${now.getFullYear()}-${month}-${day}`;

@@ -12,6 +12,7 @@ import { judgeA11y, runAxe, type A11yReport } from './a11y';
 import { requireChromium } from './chromium-path';
 import { devServerControl } from './dev-server-control';
 import type { Journey, JourneyContext } from './journey';
+import { JOURNEY_START } from './journey-clock';
 import { captureScreen } from './screenshots';
 
 const DEFAULT_DEVSERVER_PORT = 4011;
@@ -156,8 +157,12 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<st
   const a11yReports: A11yReport[] = [];
   let screenCount = 0;
 
+  // Both clocks start at the journey's instant and run on together; a journey may still move either.
+  const clockOffset = Date.parse(journey.clockStartsAt ?? JOURNEY_START) - Date.now();
+  const journeyNow = () => Date.now() + clockOffset;
   // Journeys set up long conversations through the routes, faster than a person may post.
   const devServer = await createDevServer({
+    now: journeyNow,
     control: true,
     webAppOrigins: [shared.webUrl],
     rateLimits: false,
@@ -166,6 +171,7 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<st
   const server = devServerControl(devServerUrl);
   const openContext = async () => {
     const opened = await shared.browser.newContext(PHONE);
+    await opened.clock.install({ time: journeyNow() });
     await opened.route(
       (url) => url.origin === shared.bakedDevServerOrigin,
       // The server is told the address the app used, so the links it builds (signing pages) name that one.

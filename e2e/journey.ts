@@ -38,5 +38,10 @@ export type Journey = {
   id?: string;
   /** Past the usual two minutes, for a journey that waits on late answers. */
   timeoutMs?: number;
+  /**
+   * The instant the phone's clock and the dev server's both start from, then run on: `JOURNEY_START` unless
+   * set, so that no journey depends on the day it runs (a public holiday plans no care).
+   */
+  clockStartsAt?: string;
   run: (context: JourneyContext) => Promise<void>;
 };

@@ -9,6 +9,7 @@ import { BOOT_TIMEOUT_MS, byTestId, field, STEP_TIMEOUT_MS, waitForTestId, waitF
 import { openContractsAsClaire } from '../contracts-steps';
 import type { DevServerControl } from '../dev-server-control';
 import type { Journey } from '../journey';
+import { journeyToday } from '../journey-clock';
 
 const ids = testIds.reciprocalCommitment;
 const texts = fr.reciprocalCommitment;
@@ -42,7 +43,7 @@ async function press(page: Page, id: string, times: number): Promise<void> {
 }
 
 function frenchDate(days: number): { typed: string; iso: string } {
-  const moment = new Date();
+  const moment = journeyToday();
   moment.setDate(moment.getDate() + days);
   const day = String(moment.getDate()).padStart(2, '0');
   const month = String(moment.getMonth() + 1).padStart(2, '0');

@@ -9,6 +9,7 @@ import { BOOT_TIMEOUT_MS, byTestId, field, waitForPath, waitForTestId, waitForTe
 import { asClaire, openContractsAsClaire } from '../contracts-steps';
 import type { DevServerControl } from '../dev-server-control';
 import type { Journey } from '../journey';
+import { journeyToday } from '../journey-clock';
 
 const ids = testIds.contractWizard;
 const signature = fr.contractSignature;
@@ -149,7 +150,7 @@ const manual: Journey = {
     await screen('manual signature, date missing');
 
     const date = field(page, ids.signatureDate);
-    const nextYear = new Date().getFullYear() + 1;
+    const nextYear = journeyToday().getFullYear() + 1;
     await date.fill(`01/01/${nextYear}`);
     await confirm.click();
     await waitForText(page, 'Cette date ne peut pas être postérieure au');
