@@ -15,7 +15,7 @@ import {
   type YearFigures,
 } from './payroll-payslip';
 import { grossHourlyCentsOf } from './payroll-rates';
-import { monthWages, type MonthWages } from './payroll-wages';
+import { mensualisedMajoredMinutesOf, monthWages, type MonthWages } from './payroll-wages';
 import { extraHoursTermsOf, monthWeeks } from './payroll-weeks';
 
 /**
@@ -299,7 +299,11 @@ export function computeMonthPayroll({
     month,
   });
   const { employeeTotalCents, netCents, withholdingCents, netPaidCents } = nets;
-  const exemption = overtimeExemption(nets.exemptionCents, complementaryMinutes, majoredMinutes);
+  const exemption = overtimeExemption(
+    nets.exemptionCents,
+    complementaryMinutes,
+    majoredMinutes + mensualisedMajoredMinutesOf(contract),
+  );
 
   const plannedMinutes = sumOf(figures, (day) => day.plannedMinutes);
   const actualMinutes = sumOf(figures, (day) => day.actualMinutes);

@@ -187,7 +187,7 @@ function careWeeksBetween(weeks: ContractWeeks | undefined, from: string, to: st
 
 /**
  * The leave a contract acquires from one month to another within a leave year: 2,5 days a month, or, by
- * weeks, 2,5 days per 4 weeks of care; a closed year's total by weeks is rounded up to a whole day.
+ * weeks, 2,5 days per 4 weeks of care; a closed year's total is rounded up to a whole day.
  */
 function leaveAcquisition(contract: JsonObject, weeks: ContractWeeks | undefined, completeYear: boolean) {
   const byWeeks = acquiresByWeeks(contract, completeYear);
@@ -209,10 +209,10 @@ function leaveAcquisition(contract: JsonObject, weeks: ContractWeeks | undefined
     }
     return days;
   };
-  // A closed reference year's total (L3141-7 rounds a total by weeks up).
+  // A closed reference year's total, by weeks or by months, is rounded up to a whole day (L3141-7).
   const yearTotal = (yearStart: string) => {
     const total = acquired(yearStart, monthOfIndex(monthIndex(yearStart) + 11));
-    return byWeeks ? Math.min(MAX_PAID_LEAVE_DAYS, Math.ceil(total - 1e-9)) : total;
+    return Math.max(0, Math.min(MAX_PAID_LEAVE_DAYS, Math.ceil(total - 1e-9)));
   };
   return {
     acquired,

@@ -123,7 +123,9 @@ const leaveDays = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 2 });
 
 function leaveLines(paidLeave: JsonObject): PdfLine[] {
   const counter = (label: string, entry: JsonObject): PdfLine => {
-    const number = (key: string) => leaveDays.format(typeof entry[key] === 'number' ? entry[key] : 0);
+    // "|| 0" turns a negative zero into 0, which the format would print "-0".
+    const number = (key: string) =>
+      leaveDays.format(typeof entry[key] === 'number' && Number.isFinite(entry[key]) ? entry[key] || 0 : 0);
     return {
       label,
       value: `acquis ${number('acquired')} · pris ${number('taken')} · solde ${number('balance')} jours`,

@@ -250,11 +250,14 @@ export type MonthWages = {
   /** Every wage line above the gross, paid leave included. */
   lines: WageLine[];
   grossCents: number;
-  /** What the complementary and majored hours are paid. */
+  /** What the complementary and majored hours are paid, those the monthly salary plans included. */
   overtimeCents: number;
   paidMinutes: number;
   mensualisedMinutes: number;
 };
+
+// The hours beyond 45 a week the schedule plans are overtime as much as unplanned ones: both are relieved.
+const OVERTIME_KEYS = ['complementary', 'majored', 'baseMajored'];
 
 /**
  * The monthly salary is the same every month; the days before the contract's start, the deducted absences
@@ -324,7 +327,7 @@ export function monthWages(input: MonthWagesInput): MonthWages {
       : []),
   ];
   const overtimeCents = sumOf(
-    lines.filter((line) => line.key === 'complementary' || line.key === 'majored'),
+    lines.filter((line) => OVERTIME_KEYS.includes(line.key)),
     (line) => line.amountCents,
   );
   return { lines, grossCents: salaryCents + paidLeaveCents, overtimeCents, paidMinutes, mensualisedMinutes };

@@ -169,10 +169,11 @@ describe('Hugo’s two contract years, closed and paid month by month', () => {
     }
   });
 
-  it('keeps the days taken ahead of time in the counters once the year closes on 1 June', () => {
-    // February and March 2025 drew 5 days on the year being acquired; June 2025 closes it with them taken.
+  it('keeps the days taken ahead of time in the counters once the year closes on 1 June, rounded up', () => {
+    // February and March 2025 drew 5 days on the year being acquired; June 2025 closes it with them taken,
+    // its five months' 12,5 days rounded up to 13 as a complete year's are.
     assert.deepEqual(leaveOf(payrolls.get('2025-05')!).current, { acquired: 12.5, taken: 5, balance: 7.5 });
-    assert.deepEqual(leaveOf(payrolls.get('2025-06')!).previous, { acquired: 12.5, taken: 5, balance: 7.5 });
+    assert.deepEqual(leaveOf(payrolls.get('2025-06')!).previous, { acquired: 13, taken: 5, balance: 8 });
   });
 
   it('compares in June the tenth of the year’s gross with the salary maintained and pays the difference', () => {
