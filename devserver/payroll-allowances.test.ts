@@ -59,7 +59,10 @@ describe("a month's allowances", () => {
       dayOf('2026-03-02', { actualMinutes: 0, keepingAllowanceCents: 0 }, { lunch: 'nanny' }),
     ]);
     assert.deepEqual(result.lines, []);
-    assert.deepEqual([result.keepingAllowanceCents, result.mealsAllowanceCents, result.kilometersCents], [0, 0, 0]);
+    assert.deepEqual(
+      [result.keepingAllowanceCents, result.mealsAllowanceCents, result.kilometersCents],
+      [0, 0, 0],
+    );
   });
 });
 

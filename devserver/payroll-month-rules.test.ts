@@ -117,3 +117,54 @@ describe('the hours beyond 45 a week the schedule plans', () => {
     await app.close();
   });
 });
+
+describe('the tenth of a reference year', () => {
+  it('counts each month with its own leave pay, though none of its payslips was made', async () => {
+    // Monday 5 July 2027: June 2027 of Hugo's contract is closed, and no earlier month computed.
+    const { app, claire } = await serverAt(Date.UTC(2027, 6, 5, 9, 0));
+    const computed = await claire('POST', `/api/contracts/${HUGO}/payrolls/2027-06/compute`);
+    assert.equal(computed.statusCode, 200, computed.body);
+    const june = computed.json() as JsonObject;
+    const paidLeave = bulletinOf(june).paidLeave as JsonObject;
+    // June 2026's own top-up, 46,08 €, is in the year's gross: 4,61 € of the tenth.
+    assert.deepEqual(
+      [(paidLeave.comparison as JsonObject).tenPercentCents, wageLine(june, 'paidLeaveTopUp')?.amountCents],
+      [120_269, 5_069],
+    );
+    await app.close();
+  });
+});
+
+describe('the cost of a compute', () => {
+  // Sunday 10 January 2027: December 2026 is closed and ready to compute.
+  const NOW = Date.UTC(2027, 0, 10, 9, 0);
+
+  /** The shortest of three computes of December 2026 on a server whose Hugo's contract starts on `start`. */
+  async function computeMs(start: string) {
+    const seed = seedWith(HUGO, (contract) => {
+      contract.startDate = start;
+    });
+    const { app, claire, julien } = await serverAt(NOW, seed);
+    const months = `/api/contracts/${HUGO}/actual-planning/months/2026-12`;
+    await claire('POST', `${months}/days/validate`);
+    await claire('POST', `${months}/validate`);
+    await julien('POST', `${months}/confirm`);
+    const times: number[] = [];
+    for (let run = 0; run < 3; run += 1) {
+      const begun = performance.now();
+      const computed = await claire('POST', `/api/contracts/${HUGO}/payrolls/2026-12/compute`);
+      times.push(performance.now() - begun);
+      assert.equal(computed.statusCode, 200, computed.body);
+    }
+    await app.close();
+    return Math.min(...times);
+  }
+
+  it('does not grow with the contract’s age', async () => {
+    const recent = await computeMs('2025-01-06');
+    for (const start of ['1900-01-01', '1001-01-01']) {
+      const old = await computeMs(start);
+      assert.ok(old <= 3 * recent, `${start}: ${Math.round(old)} ms against ${Math.round(recent)} ms`);
+    }
+  });
+});

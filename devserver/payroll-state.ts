@@ -109,6 +109,19 @@ function weekLeadDaysOf(
   return payrollDaysOf(source, contract, monday.slice(0, 7), weeks).filter((day) => day.date >= monday);
 }
 
+/**
+ * How far back a month's leave pay is worked out: each June's tenth counts the June before with its own
+ * top-up, and so on; three years back that share is below a cent, and an old contract costs as a new one.
+ */
+const WHOLE_MONTHS_BACK = 36;
+
+const runWeeks = new WeakMap<Map<string, JsonObject>, ContractWeeks | undefined>();
+
+function monthsBack(month: string, count: number): string {
+  const shifted = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)) - 1 - count, 1));
+  return shifted.toISOString().slice(0, 7);
+}
+
 export function computedPayroll(
   state: DevState,
   contract: JsonObject,
@@ -116,12 +129,19 @@ export function computedPayroll(
   source: PayrollDaySource = noRecordedDays,
   // The year's earlier months computed whole, once each, while one payroll is worked out.
   earlierComputed: Map<string, JsonObject> = new Map(),
+  // The oldest month computed whole, its own leave pay included; older ones count without it.
+  wholeFrom: string = monthsBack(month, WHOLE_MONTHS_BACK),
 ): JsonObject {
   const parties = {
     employee: employeeOf(state.store, contract),
     employer: employerProfileOf(state.store, contract),
   };
-  const weeks = contractWeeksOf(state.store, contract, nowIso(state).slice(0, 10));
+  // One reading of the forecast's weeks serves every month worked out for this payroll.
+  let weeks = runWeeks.get(earlierComputed);
+  if (!runWeeks.has(earlierComputed)) {
+    weeks = contractWeeksOf(state.store, contract, nowIso(state).slice(0, 10));
+    runWeeks.set(earlierComputed, weeks);
+  }
   // Each earlier month's payroll as kept, or, where none is kept, its computation.
   const kept = payrollStores.get(state.store);
   const keptOrComputed = (earlier: string): JsonObject =>
@@ -138,7 +158,7 @@ export function computedPayroll(
   const computedWhole = (earlier: string): JsonObject => {
     const known = earlierComputed.get(earlier);
     if (known) return known;
-    const payroll = computedPayroll(state, contract, earlier, source, earlierComputed);
+    const payroll = computedPayroll(state, contract, earlier, source, earlierComputed, wholeFrom);
     earlierComputed.set(earlier, payroll);
     return payroll;
   };
@@ -167,8 +187,11 @@ export function computedPayroll(
     completeYear,
     weeklyGrossCents: (monthlySalaryCents * 12) / (completeYear ? COMPLETE_YEAR_PAID_WEEKS : annualWeeks),
     scheduledMinutesOn: (date) => coveredMinutes(patternDayOn(contract, date)?.hoursSpans ?? []),
+    // Each month of the reference year counts with its own leave pay, whether or not its payslip was made.
     grossOf: (earlier) => {
-      const gross = keptOrComputed(earlier).grossCents;
+      const paid = kept?.get(payrollKey(String(contract.id), earlier));
+      const gross = (paid ?? (earlier >= wholeFrom ? computedWhole(earlier) : keptOrComputed(earlier)))
+        .grossCents;
       return typeof gross === 'number' ? gross : 0;
     },
   });
