@@ -168,3 +168,55 @@ describe('the cost of a compute', () => {
     }
   });
 });
+
+describe('a net hourly rate no payslip can hold', () => {
+  const NOW = Date.UTC(2026, 11, 28, 9, 0);
+  const withRate = (netHourlyCents: number | null) => ({ remuneration: { netHourlyCents } });
+
+  it('is refused when a draft is saved, and a draft without a payable rate is not signed', async () => {
+    const { app, claire } = await serverAt(NOW);
+    const created = await claire('POST', '/api/contracts', withRate(450));
+    assert.equal(created.statusCode, 201, created.body);
+    const draft = `/api/contracts/${encodeURIComponent(created.json().id)}`;
+    for (const rate of [-450, 12.5, 10_000, 1e308]) {
+      const saved = await claire('PATCH', draft, withRate(rate));
+      assert.equal(saved.statusCode, 422, String(rate));
+      assert.equal(saved.json().violations[0].propertyPath, 'remuneration.netHourlyCents', String(rate));
+      const posted = await claire('POST', '/api/contracts', withRate(rate));
+      assert.equal(posted.statusCode, 422, String(rate));
+    }
+    assert.equal((await claire('GET', draft)).json().remuneration.netHourlyCents, 450);
+    // The wizard's stepper may hold 0 and a rate may be left unset, but neither is signed.
+    for (const rate of [0, null]) {
+      assert.equal((await claire('PATCH', draft, withRate(rate))).statusCode, 200, String(rate));
+      for (const [url, body] of [
+        [`${draft}/manual-signature`, { signedOn: '2026-12-20' }],
+        [`${draft}/validate`, undefined],
+        [`${draft}/signature`, undefined],
+      ] as const) {
+        const refused = await claire('POST', url, body);
+        assert.equal(refused.statusCode, 422, `${url} ${rate} ${refused.body}`);
+        assert.equal(refused.json().violations[0].propertyPath, 'remuneration.netHourlyCents');
+      }
+      assert.equal((await claire('GET', draft)).json().status, 'draft');
+    }
+    assert.equal((await claire('PATCH', draft, withRate(9_999))).statusCode, 200);
+    const signed = await claire('POST', `${draft}/manual-signature`, { signedOn: '2026-12-20' });
+    assert.equal(signed.statusCode, 200, signed.body);
+    await app.close();
+  });
+
+  for (const rate of [-450, 1e308, 4.5]) {
+    it(`keeps a signed contract stored with ${rate} cents from being computed`, async () => {
+      const seed = seedWith(HUGO, (contract) => {
+        (contract.remuneration as JsonObject).netHourlyCents = rate;
+      });
+      const { app, claire } = await serverAt(NOW, seed);
+      const computed = await claire('POST', `/api/contracts/${HUGO}/payrolls/2026-11/compute`);
+      assert.equal(computed.statusCode, 409, computed.body);
+      assert.match(computed.json().message, /salaire horaire net/);
+      assert.equal((await claire('GET', `/api/contracts/${HUGO}/payrolls/2026-11`)).statusCode, 404);
+      await app.close();
+    });
+  }
+});

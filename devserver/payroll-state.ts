@@ -111,37 +111,45 @@ function weekLeadDaysOf(
 
 /**
  * How far back a month's leave pay is worked out: each June's tenth counts the June before with its own
- * top-up, and so on; three years back that share is below a cent, and an old contract costs as a new one.
+ * top-up, which counts the one before; a third June back weighs a thousandth of its top-up, and is left
+ * out so that an old contract costs what a new one does.
  */
-const WHOLE_MONTHS_BACK = 36;
+const WHOLE_MONTHS_BACK = 24;
 
-const runWeeks = new WeakMap<Map<string, JsonObject>, ContractWeeks | undefined>();
+/** What the months worked out for one payroll share: each month computed, the horizon and the weeks. */
+type PayrollRun = {
+  months: Map<string, JsonObject>;
+  wholeFrom: string;
+  weeks: ContractWeeks | undefined;
+};
 
 function monthsBack(month: string, count: number): string {
   const shifted = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)) - 1 - count, 1));
   return shifted.toISOString().slice(0, 7);
 }
 
+/**
+ * A month's payroll. Worked out within another's `run`, it is read only for its own gross and taxable base:
+ * its year-to-date totals are then left out.
+ */
 export function computedPayroll(
   state: DevState,
   contract: JsonObject,
   month: string,
   source: PayrollDaySource = noRecordedDays,
-  // The year's earlier months computed whole, once each, while one payroll is worked out.
-  earlierComputed: Map<string, JsonObject> = new Map(),
-  // The oldest month computed whole, its own leave pay included; older ones count without it.
-  wholeFrom: string = monthsBack(month, WHOLE_MONTHS_BACK),
+  run?: PayrollRun,
 ): JsonObject {
   const parties = {
     employee: employeeOf(state.store, contract),
     employer: employerProfileOf(state.store, contract),
   };
-  // One reading of the forecast's weeks serves every month worked out for this payroll.
-  let weeks = runWeeks.get(earlierComputed);
-  if (!runWeeks.has(earlierComputed)) {
-    weeks = contractWeeksOf(state.store, contract, nowIso(state).slice(0, 10));
-    runWeeks.set(earlierComputed, weeks);
-  }
+  const shared: PayrollRun = run ?? {
+    months: new Map(),
+    wholeFrom: monthsBack(month, WHOLE_MONTHS_BACK),
+    // One reading of the forecast's weeks serves every month worked out for this payroll.
+    weeks: contractWeeksOf(state.store, contract, nowIso(state).slice(0, 10)),
+  };
+  const { weeks, wholeFrom } = shared;
   // Each earlier month's payroll as kept, or, where none is kept, its computation.
   const kept = payrollStores.get(state.store);
   const keptOrComputed = (earlier: string): JsonObject =>
@@ -156,15 +164,17 @@ export function computedPayroll(
     });
   // An earlier month counts in the year's totals as its payslip pays it, its own leave included.
   const computedWhole = (earlier: string): JsonObject => {
-    const known = earlierComputed.get(earlier);
+    const known = shared.months.get(earlier);
     if (known) return known;
-    const payroll = computedPayroll(state, contract, earlier, source, earlierComputed, wholeFrom);
-    earlierComputed.set(earlier, payroll);
+    const payroll = computedPayroll(state, contract, earlier, source, shared);
+    shared.months.set(earlier, payroll);
     return payroll;
   };
-  const earlierInYear = earlierMonthsOfYear(contract, month).map((earlier) =>
-    yearFiguresOf(kept?.get(payrollKey(String(contract.id), earlier)) ?? computedWhole(earlier)),
-  );
+  const earlierInYear = run
+    ? []
+    : earlierMonthsOfYear(contract, month).map((earlier) =>
+        yearFiguresOf(kept?.get(payrollKey(String(contract.id), earlier)) ?? computedWhole(earlier)),
+      );
   const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
   const schedule = isJsonObject(contract.schedule) ? contract.schedule : {};
   const annualWeeks = annualCareWeeksOf(schedule.annualWeeks);
