@@ -220,3 +220,40 @@ describe('a net hourly rate no payslip can hold', () => {
     });
   }
 });
+
+describe('a public holiday the contract gives off, worked all the same', () => {
+  it('pays its hours beyond the plan, the rate of a holiday it does not plan, and the day’s allowances', async () => {
+    // Sunday 10 January 2027: November 2025 of Hugo's contract is open to record.
+    const { app, claire, julien } = await serverAt(Date.UTC(2027, 0, 10, 9, 0));
+    const saved = await claire('PUT', `/api/contracts/${HUGO}/actual-planning/days/2025-11-11`, {
+      timeSpans: [{ startsAt: '08:30', endsAt: '17:30' }],
+      openSince: null,
+      meals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },
+      childAbsence: null,
+      kilometers: 0,
+      nannyAbsence: null,
+      partialAbsences: [],
+    });
+    assert.equal(saved.statusCode, 200, saved.body);
+    const november = await closeAndCompute(claire, julien, HUGO, '2025-11');
+    // 9 h at 5,12 €, and the 10 % the contract leaves to the agreement's minimum.
+    assert.deepEqual(
+      [wageLine(november, 'complementary')?.amountCents, wageLine(november, 'publicHoliday10')?.amountCents],
+      [4_608, 461],
+    );
+    assert.equal(wageLine(november, 'publicHoliday10')?.label, 'Majoration jour férié travaillé (10 %)');
+    assert.equal(november.grossCents, 99_840 + 4_608 + 461);
+    const allowances = bulletinOf(november).allowances as JsonObject[];
+    assert.deepEqual(
+      allowances.map((line) => line.basisText),
+      ['20 jours × 4,00\u00a0€', '20 déjeuners × 4,00\u00a0€ + 20 goûters × 1,50\u00a0€'],
+    );
+    assert.equal(november.keepingAllowanceCents, 19 * 400 + 400);
+    assert.equal(november.mealsAllowanceCents, 19 * 550 + 550);
+    const day = (november.calendar as { weeks: { days: JsonObject[] }[] }).weeks
+      .flatMap((week) => week.days)
+      .find((entry) => entry.date === '2025-11-11')!;
+    assert.deepEqual([day.plannedMinutes, day.actualMinutes, day.hoursBeyondPlannedMinutes], [0, 540, 540]);
+    await app.close();
+  });
+});
