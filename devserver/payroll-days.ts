@@ -1,6 +1,7 @@
 import { lastDayOf, patternDaysOf } from './actual-planning-state';
 import type { ContractWeeks } from './forecast-store';
 import { isJsonObject, type JsonObject } from './json';
+import { isPublicHolidayWorked, publicHolidayOn } from './public-holidays';
 
 /** The days a month's payroll is computed from. */
 
@@ -25,8 +26,6 @@ export type PayrollSourceDay = {
   deductedPartialMinutes: number;
   kilometers: number;
 };
-
-import { isPublicHolidayWorked, publicHolidayOn } from './public-holidays';
 
 export { isPublicHolidayWorked, publicHolidayOn };
 
