@@ -16,7 +16,7 @@ import {
 } from './payroll-payslip';
 import { grossHourlyCentsOf } from './payroll-rates';
 import { mensualisedMajoredMinutesOf, monthWages, type MonthWages } from './payroll-wages';
-import { extraHoursTermsOf, monthWeeks } from './payroll-weeks';
+import { extraHoursTermsOf, monthWeeks, type DeferredWeekHours } from './payroll-weeks';
 
 /**
  * A plausible month payroll under the collective agreement, put together from its parts: the days
@@ -55,6 +55,15 @@ export function frenchMonthLabel(month: string): string {
 }
 
 const frenchDate = (date: string) => `${date.slice(8, 10)}/${date.slice(5, 7)}/${date.slice(0, 4)}`;
+const hoursAndMinutes = (minutes: number) =>
+  `${Math.floor(minutes / 60)}h${String(minutes % 60).padStart(2, '0')}`;
+
+/** "Semaine du 28/12/2026 au 03/01/2027 : 0h30 au-delà du prévu, payées en janvier". */
+function deferredNoteOf({ weekStart, weekEnd, minutes, kind }: DeferredWeekHours): string {
+  const hours = kind === 'beyond45' ? 'au-delà de 45 h' : 'au-delà du prévu';
+  const paidIn = FRENCH_MONTHS[Number(weekEnd.slice(5, 7)) - 1]?.toLowerCase() ?? '';
+  return `Semaine du ${frenchDate(weekStart)} au ${frenchDate(weekEnd)} : ${hoursAndMinutes(minutes)} ${hours}, payées en ${paidIn}`;
+}
 const sumOf = <T>(items: readonly T[], pick: (item: T) => number) =>
   items.reduce((sum, item) => sum + pick(item), 0);
 
@@ -161,6 +170,8 @@ type MonthParts = {
     leave?: MonthLeave;
   };
   figures: DayFigures[];
+  /** What the month leaves to the next one's payslip, said on this one. */
+  deferredNotes: string[];
   lastDate: string;
   employer: PayslipParty;
   wages: MonthWages;
@@ -172,7 +183,8 @@ type MonthParts = {
 
 /** The payslip itself: header, wages, contributions, allowances, nets, year to date, paid leave, recap. */
 function bulletinOf(parts: MonthParts): JsonObject {
-  const { input, figures, lastDate, employer, wages, allowances, nets, exemption, payment } = parts;
+  const { input, figures, deferredNotes, lastDate, employer, wages, allowances, nets, exemption, payment } =
+    parts;
   const { contract, month, employee, earlierInYear, leave } = input;
   const { grossCents, overtimeCents, mensualisedMinutes } = wages;
   const { keepingAllowanceCents, mealsAllowanceCents, kilometersCents } = allowances;
@@ -201,6 +213,7 @@ function bulletinOf(parts: MonthParts): JsonObject {
       ],
       paidMinutes: wages.paidMinutes,
       mensualisedMinutes,
+      deferredNotes,
     },
     contributions: {
       sections: nets.sections,
@@ -271,7 +284,7 @@ export function computeMonthPayroll({
     return day ? [dayFigures(contract, day, isoWeekDay, pricing)] : [];
   });
   const figures = allFigures.filter((day) => day.date >= `${month}-01`);
-  const { weeks, complementaryMinutes, majoredMinutes } = monthWeeks(
+  const { weeks, complementaryMinutes, majoredMinutes, majoredTopUpMinutes, deferred } = monthWeeks(
     calendarDays,
     figures,
     terms,
@@ -285,6 +298,7 @@ export function computeMonthPayroll({
     terms,
     complementaryMinutes,
     majoredMinutes,
+    majoredTopUpMinutes,
     leave,
     weeks: forecastWeeks,
     clauseLines: clauseLines(contract, figures, days, grossHourlyCents),
@@ -318,6 +332,7 @@ export function computeMonthPayroll({
   const parts: MonthParts = {
     input: { contract, month, days, employee, earlierInYear, leave },
     figures,
+    deferredNotes: deferred.map(deferredNoteOf),
     lastDate,
     employer,
     wages,

@@ -257,3 +257,65 @@ describe('a public holiday the contract gives off, worked all the same', () => {
     await app.close();
   });
 });
+
+describe('the hours of a week over two months', () => {
+  const workedDay = (startsAt: string, endsAt: string) => ({
+    timeSpans: [{ startsAt, endsAt }],
+    openSince: null,
+    meals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },
+    childAbsence: null,
+    kilometers: 0,
+    nannyAbsence: null,
+    partialAbsences: [],
+  });
+
+  it('are paid, counted day by day, in their own month: a half hour on 30 December', async () => {
+    // Friday 5 March 2027: December 2026 is open. Its 30th is in the week ending on Sunday 3 January.
+    const { app, claire, julien } = await serverAt(Date.UTC(2027, 2, 5, 9, 0));
+    const saved = await claire(
+      'PUT',
+      `/api/contracts/${HUGO}/actual-planning/days/2026-12-30`,
+      workedDay('08:30', '18:00'),
+    );
+    assert.equal(saved.statusCode, 200, saved.body);
+    const december = await closeAndCompute(claire, julien, HUGO, '2026-12');
+    assert.equal(december.hoursBeyondPlannedMinutes, 30);
+    const complementary = wageLine(december, 'complementary') as JsonObject;
+    assert.deepEqual(
+      [complementary.baseHours, complementary.hourlyRate, complementary.amountCents],
+      [0.5, 5.12, 256],
+    );
+    assert.deepEqual((bulletinOf(december).wages as JsonObject).deferredNotes, []);
+    await app.close();
+  });
+
+  it('leave what the week weighs past 45 h to the month of its Sunday, and the payslip says so', async () => {
+    // Friday 5 March 2027: December 2026 is open; January's payslip is seeded generated.
+    const { app, claire, julien } = await serverAt(Date.UTC(2027, 2, 5, 9, 0));
+    // Monday 28 to Thursday 31 December, 12 h a day: 48 h, 12 beyond the plan, 3 of them past 45.
+    for (const date of ['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31']) {
+      const saved = await claire(
+        'PUT',
+        `/api/contracts/${HUGO}/actual-planning/days/${date}`,
+        workedDay('08:30', '20:30'),
+      );
+      assert.equal(saved.statusCode, 200, saved.body);
+    }
+    const december = await closeAndCompute(claire, julien, HUGO, '2026-12');
+    assert.deepEqual(
+      [wageLine(december, 'complementary')?.amountCents, wageLine(december, 'majored')],
+      [9 * 512, undefined],
+    );
+    const note = 'Semaine du 28/12/2026 au 03/01/2027 : 3h00 au-delà de 45 h, payées en janvier';
+    assert.deepEqual((bulletinOf(december).wages as JsonObject).deferredNotes, [note]);
+    assert.match(await generatedPdfText(claire, HUGO, '2026-12'), new RegExp(escaped(note)));
+    // January, computed again, pays those 3 h majored, and not once more the 9 December paid.
+    const root = `/api/contracts/${HUGO}/payrolls/2027-01`;
+    assert.equal((await claire('POST', `${root}/unlock`)).statusCode, 200);
+    const january = (await claire('POST', `${root}/compute`)).json() as JsonObject;
+    const majored = wageLine(january, 'majored') as JsonObject;
+    assert.deepEqual([majored.baseHours, majored.amountCents], [3, Math.round(3 * 563.2)]);
+    assert.equal(wageLine(january, 'complementary'), undefined);
+    await app.close();
+  });
+});

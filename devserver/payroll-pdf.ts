@@ -19,6 +19,8 @@ const recordIn = (value: unknown, key: string): JsonObject =>
   isJsonObject(value) && isJsonObject(value[key]) ? value[key] : {};
 const listIn = (value: unknown, key: string): JsonObject[] =>
   isJsonObject(value) && Array.isArray(value[key]) ? value[key].filter(isJsonObject) : [];
+const listOfTexts = (value: JsonObject, key: string): string[] =>
+  Array.isArray(value[key]) ? value[key].filter((item): item is string => typeof item === 'string') : [];
 const textIn = (value: JsonObject, key: string) =>
   typeof value[key] === 'string' && value[key] !== '' ? value[key] : null;
 const nameOf = (person: JsonObject) =>
@@ -48,7 +50,10 @@ function partyLines(title: string, party: JsonObject, identifiers: [string, stri
 }
 
 function wageLines(bulletin: JsonObject): PdfLine[] {
-  return listIn(recordIn(bulletin, 'wages'), 'lines').map((line) => {
+  const shown = listIn(recordIn(bulletin, 'wages'), 'lines').filter(
+    (line) => line.total === true || line.key === 'gross' || line.amountCents !== 0,
+  );
+  return shown.map((line) => {
     const hours = typeof line.baseHours === 'number' ? line.baseHours : null;
     const rate = typeof line.hourlyRate === 'number' ? line.hourlyRate : null;
     const basis = hours !== null && rate !== null ? `${decimals(hours, 4)} h × ${decimals(rate, 4)} €  ` : '';
@@ -224,6 +229,7 @@ export function payslipPdf(payroll: JsonObject, childName: string): Promise<Uint
       : []),
     { label: 'Rémunération' },
     ...wageLines(bulletin),
+    ...listOfTexts(recordIn(bulletin, 'wages'), 'deferredNotes').flatMap((note) => wrapped(note).map(detail)),
     { label: 'Cotisations et contributions' },
     ...contributionLines(contributions),
     {
