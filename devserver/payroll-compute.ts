@@ -8,6 +8,7 @@ import { acquiredLeaveDays, type MonthLeave } from './payroll-leave';
 import { monthNets, overtimeExemption, type MonthNets } from './payroll-nets';
 import {
   contractFactsOf,
+  EMPLOYER_CONTRIBUTIONS_COVER_NOTICE,
   jobTitleOf,
   PAYSLIP_RETENTION_NOTICE,
   paymentOf,
@@ -219,6 +220,7 @@ function bulletinOf(parts: MonthParts): JsonObject {
       sections: nets.sections,
       employeeTotalCents,
       employerTotalCents: nets.employerTotalCents,
+      employerCoverNotice: EMPLOYER_CONTRIBUTIONS_COVER_NOTICE,
       exemption,
     },
     allowances: allowances.lines,

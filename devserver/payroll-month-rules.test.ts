@@ -319,3 +319,69 @@ describe('the hours of a week over two months', () => {
     await app.close();
   });
 });
+
+describe('what a payslip and a contract print', () => {
+  // Sunday 10 January 2027: November 2026 is over for Noé's households.
+  const NOW = Date.UTC(2027, 0, 10, 9, 0);
+
+  it('a payslip: whole leave counters, the meals given at their price, the CMG’s cover of the contributions', async () => {
+    const { app, claire, mother } = await serverAt(NOW);
+    const november = await closeAndCompute(claire, mother, NOE.mother, '2026-11');
+    const text = await generatedPdfText(claire, NOE.mother, '2026-11');
+    // The year before the contract's start acquired nothing: 0, never "-0".
+    assertRow(text, 'Congés payés N-1', 'acquis 0 · pris 0 · solde 0 jours');
+    assert.doesNotMatch(text, /-0(?![\d,])/);
+    // Her six days of November, each with a lunch and a snack at 3,50 € and 1,00 €.
+    assert.equal(november.actualMinutes, 6 * 600);
+    assert.equal(november.mealsAllowanceCents, 6 * 450);
+    assertRow(text, 'Indemnités de repas (non imposables)', '+ 27,00 €');
+    assert.match(
+      text.replace(/\s+/g, ' '),
+      /CMG\), la CAF ou la MSA prend en charge les cotisations patronales/,
+    );
+    await app.close();
+  });
+
+  it('a payslip: no allowance line worth nothing', async () => {
+    const seed = seedWith(NOE.mother, (contract) => {
+      delete (contract.remuneration as JsonObject).mealAllowance;
+    });
+    const { app, claire, mother } = await serverAt(NOW, seed);
+    const november = await closeAndCompute(claire, mother, NOE.mother, '2026-11');
+    assert.deepEqual(
+      (bulletinOf(november).allowances as JsonObject[]).map((line) => line.key),
+      ['keeping'],
+    );
+    const text = await generatedPdfText(claire, NOE.mother, '2026-11');
+    assert.doesNotMatch(text, /Indemnités de repas/);
+    assert.doesNotMatch(text, /\+ 0,00 €/);
+    await app.close();
+  });
+
+  it('a contract: the maintenance billed when it sets none, the meals’ price and the salary’s payment', async () => {
+    const { app, claire } = await serverAt(NOW);
+    const root = `/api/contracts/${NOE.mother}`;
+    const versions = (await claire('GET', `${root}/document-versions`)).json().items as JsonObject[];
+    const final = versions.find((version) => version.status === 'final')!;
+    const pdf = await claire('GET', `${root}/document-versions/${String(final.documentId)}/pdf`);
+    assert.equal(pdf.statusCode, 200);
+    const text = pdfToText(pdf.rawPayload);
+    assertRow(
+      text,
+      'Indemnité d’entretien',
+      'Minimum conventionnel, 3,80 € pour une journée de 9 h, au prorata des heures d’accueil',
+    );
+    assertRow(
+      text,
+      'Indemnité de repas',
+      'petit-déjeuner 1,00 €, déjeuner 3,50 €, goûter 1,00 €, dîner 3,50 €',
+    );
+    assertRow(
+      text,
+      'Paiement du salaire',
+      'Virement bancaire, versé dans les 10 premiers jours du mois suivant',
+    );
+    assert.doesNotMatch(text, /Indemnité d’entretien\s+—/);
+    await app.close();
+  });
+});

@@ -242,6 +242,9 @@ export function payslipPdf(payroll: JsonObject, childName: string): Promise<Uint
       value: euros(contributions.employerTotalCents),
       strong: true,
     },
+    ...(textIn(contributions, 'employerCoverNotice') === null
+      ? []
+      : wrapped(String(contributions.employerCoverNotice)).map(detail)),
     { label: 'Du brut au net payé' },
     { label: 'Salaire brut', value: euros(payroll.grossCents) },
     { label: 'Cotisations salariales', value: `- ${euros(contributions.employeeTotalCents)}` },

@@ -627,8 +627,9 @@ describe('Noé’s November in alternating residence, for each parent', () => {
           payroll.keepingAllowanceCents,
           payroll.mealsAllowanceCents,
         ],
-        // Noé's contracts set no allowance: the conventional minimum of a 10-hour day, and no meal priced.
-        [days * 600, days * 600, days * 422, 0],
+        // Noé's contracts set no maintenance: the conventional minimum of a 10-hour day; lunch and snack
+        // at their 3,50 € and 1,00 €.
+        [days * 600, days * 600, days * 422, days * 450],
       );
       const recap = (payroll.bulletin as JsonObject).recap as JsonObject;
       assert.deepEqual([recap.daysOver8Hours, recap.hoursUnder8], [days, 0]);
