@@ -7,6 +7,8 @@ import type {
 } from '../src/contract/model/contract';
 import { NAT_HOLIDAY_IDS, SICKNESS_EXCLUSION_IDS } from '../src/contract/rules/contract-vocabulary';
 import { EXTRA_HOURS_ABSENCE_KEYS } from '../src/contract/rules/extra-terms';
+import { isIntegerInRange } from '../src/contract/rules/numbers';
+import { isValidNetHourlyCents, MAX_NET_HOURLY_CENTS } from '../src/contract/rules/remuneration-terms';
 
 import { isJsonObject, type Json, type JsonObject } from './json';
 
@@ -289,6 +291,27 @@ export function firstMisfit(record: JsonObject, members: Members, prefix = ''): 
     if (misfit) return misfit;
   }
   return null;
+}
+
+export const NET_HOURLY_RATE_PATH = 'remuneration.netHourlyCents';
+export const NET_HOURLY_RATE_REFUSAL =
+  'Le salaire horaire net doit être un nombre entier de centimes, de 0,01 € à 99,99 €.';
+
+const rateOf = (contract: JsonObject): unknown =>
+  isJsonObject(contract.remuneration) ? contract.remuneration.netHourlyCents : undefined;
+
+/**
+ * Whether a draft body's net hourly rate may be saved: left out, null, or whole cents up to 9 999; the
+ * wizard's stepper starts at 0, which no signature accepts.
+ */
+export function isSavableNetHourlyRate(body: JsonObject): boolean {
+  const rate = rateOf(body);
+  return rate === undefined || rate === null || isIntegerInRange(rate, 0, MAX_NET_HOURLY_CENTS);
+}
+
+/** Whether a contract holds a net hourly rate it can be signed and paid on: whole cents from 1 to 9 999. */
+export function hasPayableNetHourlyRate(contract: JsonObject): boolean {
+  return isValidNetHourlyCents(rateOf(contract));
 }
 
 /** The path of the first member of a contract body whose kind is wrong, or null when all fit. */

@@ -1,3 +1,4 @@
+import { CONVENTIONAL_DAILY_CENTS, CONVENTIONAL_DAY_HOURS } from '../src/contract/rules/collective-agreement';
 import { dayMinutesOf, timeSpansIn } from './day-hours';
 import { isJsonObject, type JsonObject } from './json';
 import { LABOUR_DAY_RATE_PERCENT, MIN_NAT_HOLIDAY_RATE_PERCENT, rateIn } from './payroll-day-figures';
@@ -66,9 +67,9 @@ const PAYMENT_METHODS: Record<string, string> = {
   pajeEmploiPlus: 'Paje Emploi+',
 };
 const PAYMENT_DATES: Record<string, string> = {
-  lastWorkedDay: 'dernier jour travaillé du mois',
-  lastMonthDay: 'dernier jour du mois',
-  followingMonthFirstTenDays: 'dans les 10 premiers jours du mois suivant',
+  lastWorkedDay: 'versé le dernier jour travaillé du mois',
+  lastMonthDay: 'versé le dernier jour du mois',
+  followingMonthFirstTenDays: 'versé dans les 10 premiers jours du mois suivant',
 };
 const HOLIDAYS: Record<string, string> = {
   newYear: 'Nouvel An',
@@ -190,6 +191,19 @@ function scheduleLines(contract: JsonObject): PdfLine[] {
   return lines;
 }
 
+/**
+ * The maintenance allowance the contract sets; where it sets none, or a form without its amount, the
+ * conventional minimum the payslips bill.
+ */
+function maintenanceText(maintenance: JsonObject): string {
+  const form = text(maintenance.form);
+  const amount = typeof maintenance.dailyCents === 'number' ? maintenance.dailyCents : null;
+  if (!MAINTENANCE_FORMS[form] || form === 'conventionalMinimum' || amount === null) {
+    return `Minimum conventionnel, ${euros(CONVENTIONAL_DAILY_CENTS)} pour une journée de ${CONVENTIONAL_DAY_HOURS} h, au prorata des heures d’accueil`;
+  }
+  return `${MAINTENANCE_FORMS[form]}, ${euros(amount)} par jour`;
+}
+
 function remunerationLines(contract: JsonObject): PdfLine[] {
   const remuneration = recordOf(contract.remuneration);
   const estimate = recordOf(contract.remunerationEstimate);
@@ -210,18 +224,7 @@ function remunerationLines(contract: JsonObject): PdfLine[] {
     { label: 'Salaire mensuel brut', value: euros(estimate.grossMonthlyCents), strong: true },
     { label: 'Salaire mensuel net', value: euros(estimate.netMonthlyCents), strong: true },
     { label: 'Indemnités' },
-    {
-      label: 'Indemnité d’entretien',
-      value:
-        Object.keys(maintenance).length === 0
-          ? '—'
-          : [
-              MAINTENANCE_FORMS[text(maintenance.form)],
-              maintenance.dailyCents != null ? `${euros(maintenance.dailyCents)} par jour` : '',
-            ]
-              .filter(Boolean)
-              .join(', '),
-    },
+    { label: 'Indemnité d’entretien', value: maintenanceText(maintenance) },
     { label: 'Indemnité d’entretien mensuelle estimée', value: euros(estimate.maintenanceMonthlyCents) },
   ];
   if (Object.keys(meal).length > 0) {
@@ -272,7 +275,7 @@ function paymentText(terms: JsonObject): string {
   const method = PAYMENT_METHODS[text(terms.paymentMethod)];
   const date = PAYMENT_DATES[text(terms.paymentDate)];
   if (!method && !date) return '—';
-  return [method, date ? `versé le ${date}` : ''].filter(Boolean).join(', ');
+  return [method, date ?? ''].filter(Boolean).join(', ');
 }
 
 /** How and when the salary is paid, the rest day, and how extra hours are counted and paid. */

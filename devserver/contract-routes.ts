@@ -2,7 +2,14 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { contractBodyMisfit, prunedContractBody } from './body-checks';
+import {
+  contractBodyMisfit,
+  hasPayableNetHourlyRate,
+  isSavableNetHourlyRate,
+  NET_HOURLY_RATE_PATH,
+  NET_HOURLY_RATE_REFUSAL,
+  prunedContractBody,
+} from './body-checks';
 import { isCalendarDate } from './calendar-date';
 import {
   applyDraftChanges,
@@ -93,9 +100,22 @@ function nannyOfContract(state: DevState, contract: JsonObject): ContractPdfInpu
  */
 function fittingContractBody(reply: FastifyReply, body: JsonObject): JsonObject | null {
   const misfit = contractBodyMisfit(body);
-  if (misfit === null) return prunedContractBody(body);
-  sendError(reply, 400, `Le champ « ${misfit} » n’a pas le bon type.`, 'CO_100');
-  return null;
+  if (misfit !== null) {
+    sendError(reply, 400, `Le champ « ${misfit} » n’a pas le bon type.`, 'CO_100');
+    return null;
+  }
+  if (!isSavableNetHourlyRate(body)) {
+    sendViolations(reply, [{ propertyPath: NET_HOURLY_RATE_PATH, message: NET_HOURLY_RATE_REFUSAL }]);
+    return null;
+  }
+  return prunedContractBody(body);
+}
+
+/** A contract goes to signature only with a rate it can be paid on. */
+function refuseUnpayableRate(reply: FastifyReply, contract: JsonObject): boolean {
+  if (hasPayableNetHourlyRate(contract)) return false;
+  sendViolations(reply, [{ propertyPath: NET_HOURLY_RATE_PATH, message: NET_HOURLY_RATE_REFUSAL }]);
+  return true;
 }
 
 /**
@@ -364,6 +384,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     const loaded = await loadContract(request, reply);
     if (!loaded) return reply;
     if (statusOf(loaded.contract) !== 'draft') return notDraft(reply);
+    if (refuseUnpayableRate(reply, loaded.contract)) return reply;
     return touch(loaded.stored, { ...loaded.contract, status: 'pending_signature' });
   });
 
@@ -381,6 +402,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     if (status !== 'draft' && status !== 'pending_signature' && status !== 'signature_in_progress') {
       return sendError(reply, 409, 'Ce contrat est déjà signé.', 'CO_105');
     }
+    if (refuseUnpayableRate(reply, loaded.contract)) return reply;
     loaded.stored.signature = { mode: 'manual', sent: false, parties: [] };
     const signed = touch(loaded.stored, {
       ...loaded.contract,
@@ -399,6 +421,7 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     if (status !== 'draft' && status !== 'pending_signature') {
       return sendError(reply, 409, 'La signature de ce contrat est déjà lancée.', 'CO_106');
     }
+    if (refuseUnpayableRate(reply, loaded.contract)) return reply;
     const parties = signatureParties(state, loaded.contract);
     if (!parties.some((party) => party.accountId !== loaded.contract.nannyAccountId)) {
       return sendError(

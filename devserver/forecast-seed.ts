@@ -155,7 +155,17 @@ function alternatingContract(id: string, nannyAccountId: string, own: Parent, ot
       childMissingWeeks: 3,
       weeks: [weekPattern(weekName, 22, [1, 2, 3, 4, 5])],
     },
-    remuneration: { netHourlyCents: 410, dayOff: { ...CLAIRE_REST_DAY } },
+    remuneration: {
+      netHourlyCents: 410,
+      dayOff: { ...CLAIRE_REST_DAY },
+      // The childminder gives the lunch and the snack: each household pays them at these prices.
+      mealAllowance: {
+        adaptToChildAge: false,
+        defaultMeals: { breakfastCents: 100, lunchCents: 350, snackCents: 100, dinnerCents: 350 },
+      },
+      paymentMethod: 'bankTransfer',
+      paymentDate: 'followingMonthFirstTenDays',
+    },
     remunerationEstimate: null,
     employer1: employerOf(own, true),
     employer2: null,

@@ -54,18 +54,15 @@ describe("a month's allowances", () => {
     );
   });
 
-  it('counts no meal of a day not worked, and shows no kilometre line without kilometres', () => {
+  it('counts no meal of a day not worked, and shows no allowance line worth nothing', () => {
     const result = allowancesOf([
       dayOf('2026-03-02', { actualMinutes: 0, keepingAllowanceCents: 0 }, { lunch: 'nanny' }),
     ]);
+    assert.deepEqual(result.lines, []);
     assert.deepEqual(
-      result.lines.map((line) => [line.key, line.amountCents, line.bases, line.basisText]),
-      [
-        ['keeping', 0, [], null],
-        ['meals', 0, [], null],
-      ],
+      [result.keepingAllowanceCents, result.mealsAllowanceCents, result.kilometersCents],
+      [0, 0, 0],
     );
-    assert.equal(result.kilometersCents, 0);
   });
 });
 

@@ -133,12 +133,11 @@ export function monthAllowances(
     keepingAllowanceCents,
     mealsAllowanceCents,
     kilometersCents,
+    // A payslip prints no allowance worth nothing.
     lines: [
       allowanceLine('keeping', 'Indemnités d’entretien', keepingAllowanceCents, keepingBases),
       allowanceLine('meals', 'Indemnités de repas', mealsAllowanceCents, mealBasesOf(figures, days, pricing)),
-      ...(kilometersCents > 0
-        ? [allowanceLine('kilometers', 'Indemnités kilométriques', kilometersCents, kilometerBases)]
-        : []),
-    ],
+      allowanceLine('kilometers', 'Indemnités kilométriques', kilometersCents, kilometerBases),
+    ].filter((line) => line.amountCents !== 0),
   };
 }

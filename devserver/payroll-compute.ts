@@ -8,6 +8,7 @@ import { acquiredLeaveDays, type MonthLeave } from './payroll-leave';
 import { monthNets, overtimeExemption, type MonthNets } from './payroll-nets';
 import {
   contractFactsOf,
+  EMPLOYER_CONTRIBUTIONS_COVER_NOTICE,
   jobTitleOf,
   PAYSLIP_RETENTION_NOTICE,
   paymentOf,
@@ -15,8 +16,8 @@ import {
   type YearFigures,
 } from './payroll-payslip';
 import { grossHourlyCentsOf } from './payroll-rates';
-import { monthWages, type MonthWages } from './payroll-wages';
-import { extraHoursTermsOf, monthWeeks } from './payroll-weeks';
+import { mensualisedMajoredMinutesOf, monthWages, type MonthWages } from './payroll-wages';
+import { extraHoursTermsOf, monthWeeks, type DeferredWeekHours } from './payroll-weeks';
 
 /**
  * A plausible month payroll under the collective agreement, put together from its parts: the days
@@ -55,6 +56,15 @@ export function frenchMonthLabel(month: string): string {
 }
 
 const frenchDate = (date: string) => `${date.slice(8, 10)}/${date.slice(5, 7)}/${date.slice(0, 4)}`;
+const hoursAndMinutes = (minutes: number) =>
+  `${Math.floor(minutes / 60)}h${String(minutes % 60).padStart(2, '0')}`;
+
+/** "Semaine du 28/12/2026 au 03/01/2027 : 0h30 au-delà du prévu, payées en janvier". */
+function deferredNoteOf({ weekStart, weekEnd, minutes, kind }: DeferredWeekHours): string {
+  const hours = kind === 'beyond45' ? 'au-delà de 45 h' : 'au-delà du prévu';
+  const paidIn = FRENCH_MONTHS[Number(weekEnd.slice(5, 7)) - 1]?.toLowerCase() ?? '';
+  return `Semaine du ${frenchDate(weekStart)} au ${frenchDate(weekEnd)} : ${hoursAndMinutes(minutes)} ${hours}, payées en ${paidIn}`;
+}
 const sumOf = <T>(items: readonly T[], pick: (item: T) => number) =>
   items.reduce((sum, item) => sum + pick(item), 0);
 
@@ -161,6 +171,8 @@ type MonthParts = {
     leave?: MonthLeave;
   };
   figures: DayFigures[];
+  /** What the month leaves to the next one's payslip, said on this one. */
+  deferredNotes: string[];
   lastDate: string;
   employer: PayslipParty;
   wages: MonthWages;
@@ -172,7 +184,8 @@ type MonthParts = {
 
 /** The payslip itself: header, wages, contributions, allowances, nets, year to date, paid leave, recap. */
 function bulletinOf(parts: MonthParts): JsonObject {
-  const { input, figures, lastDate, employer, wages, allowances, nets, exemption, payment } = parts;
+  const { input, figures, deferredNotes, lastDate, employer, wages, allowances, nets, exemption, payment } =
+    parts;
   const { contract, month, employee, earlierInYear, leave } = input;
   const { grossCents, overtimeCents, mensualisedMinutes } = wages;
   const { keepingAllowanceCents, mealsAllowanceCents, kilometersCents } = allowances;
@@ -201,11 +214,13 @@ function bulletinOf(parts: MonthParts): JsonObject {
       ],
       paidMinutes: wages.paidMinutes,
       mensualisedMinutes,
+      deferredNotes,
     },
     contributions: {
       sections: nets.sections,
       employeeTotalCents,
       employerTotalCents: nets.employerTotalCents,
+      employerCoverNotice: EMPLOYER_CONTRIBUTIONS_COVER_NOTICE,
       exemption,
     },
     allowances: allowances.lines,
@@ -271,7 +286,7 @@ export function computeMonthPayroll({
     return day ? [dayFigures(contract, day, isoWeekDay, pricing)] : [];
   });
   const figures = allFigures.filter((day) => day.date >= `${month}-01`);
-  const { weeks, complementaryMinutes, majoredMinutes } = monthWeeks(
+  const { weeks, complementaryMinutes, majoredMinutes, majoredTopUpMinutes, deferred } = monthWeeks(
     calendarDays,
     figures,
     terms,
@@ -285,6 +300,7 @@ export function computeMonthPayroll({
     terms,
     complementaryMinutes,
     majoredMinutes,
+    majoredTopUpMinutes,
     leave,
     weeks: forecastWeeks,
     clauseLines: clauseLines(contract, figures, days, grossHourlyCents),
@@ -299,7 +315,11 @@ export function computeMonthPayroll({
     month,
   });
   const { employeeTotalCents, netCents, withholdingCents, netPaidCents } = nets;
-  const exemption = overtimeExemption(nets.exemptionCents, complementaryMinutes, majoredMinutes);
+  const exemption = overtimeExemption(
+    nets.exemptionCents,
+    complementaryMinutes,
+    majoredMinutes + mensualisedMajoredMinutesOf(contract),
+  );
 
   const plannedMinutes = sumOf(figures, (day) => day.plannedMinutes);
   const actualMinutes = sumOf(figures, (day) => day.actualMinutes);
@@ -314,6 +334,7 @@ export function computeMonthPayroll({
   const parts: MonthParts = {
     input: { contract, month, days, employee, earlierInYear, leave },
     figures,
+    deferredNotes: deferred.map(deferredNoteOf),
     lastDate,
     employer,
     wages,

@@ -96,9 +96,20 @@ describe('one payroll day', () => {
       { plannedMinutes: 30, deductedMinutes: 30 },
     ],
     [
-      'a public holiday given off, whatever the sheet holds',
-      day({ date: '2026-05-08' }),
+      'a public holiday given off and not worked',
+      day({ date: '2026-05-08', actualSpans: [] }),
       { plannedMinutes: 0, actualMinutes: 0, absenceCode: 'JF', absenceKind: 'publicHoliday' },
+    ],
+    [
+      'a public holiday given off but worked: every hour beyond the plan',
+      day({ date: '2026-05-08' }),
+      {
+        plannedMinutes: 0,
+        actualMinutes: 480,
+        hoursBeyondPlannedMinutes: 480,
+        absenceCode: null,
+        absenceKind: null,
+      },
     ],
   ];
   for (const [label, source, expected] of cases) {

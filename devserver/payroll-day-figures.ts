@@ -103,12 +103,14 @@ export function dayFigures(
   pricing: DayAllowancePricing,
 ): DayFigures {
   const holidayId = publicHolidayOn(day.date);
-  const holidayOff = holidayId !== null && !isPublicHolidayWorked(contract, holidayId);
-  // A public holiday the contract gives off is no care day: paid within the monthly salary, with no
-  // allowance, whatever the day's sheet holds.
-  const plannedMinutes = holidayOff ? 0 : dayMinutesOf(day.plannedSpans);
-  const worked =
-    holidayOff || day.childAbsence || day.nannyAbsence?.fullDay ? 0 : dayMinutesOf(day.actualSpans);
+  const givenOff = holidayId !== null && !isPublicHolidayWorked(contract, holidayId);
+  const recorded = day.childAbsence || day.nannyAbsence?.fullDay ? 0 : dayMinutesOf(day.actualSpans);
+  // A public holiday the contract gives off is paid within the monthly salary and plans no care; worked all
+  // the same, its hours are beyond the plan, at the rate of a holiday worked that the contract does not plan,
+  // with the day's allowances.
+  const holidayOff = givenOff && recorded === 0;
+  const plannedMinutes = givenOff ? 0 : dayMinutesOf(day.plannedSpans);
+  const worked = holidayOff ? 0 : recorded;
   const absent = !holidayOff && (day.childAbsence !== null || day.nannyAbsence !== null);
   const absenceMinutes = absent ? Math.max(0, plannedMinutes - worked) : 0;
   const absenceDeducted = (day.childAbsence?.deducted ?? false) || (day.nannyAbsence?.deducted ?? false);
@@ -125,7 +127,11 @@ export function dayFigures(
     isoWeekDay,
     plannedMinutes,
     actualMinutes: worked,
-    absenceCode: holidayOff ? (dayMinutesOf(day.plannedSpans) > 0 ? 'JF' : null) : absenceCodeOf(day),
+    absenceCode: givenOff
+      ? holidayOff && dayMinutesOf(day.plannedSpans) > 0
+        ? 'JF'
+        : null
+      : absenceCodeOf(day),
     absenceMinutes,
     deductedMinutes,
     hoursBeyondPlannedMinutes: Math.max(0, worked - plannedMinutes),
@@ -136,7 +142,7 @@ export function dayFigures(
       holidayId !== null && !holidayOff && worked > 0
         ? holidayRateOf(contract, holidayId, plannedMinutes > 0)
         : null,
-    scheduledMinutes: dayMinutesOf(day.plannedSpans),
+    scheduledMinutes: givenOff && !holidayOff ? 0 : dayMinutesOf(day.plannedSpans),
     absenceKind: absenceKindOf(day, holidayOff, absenceDeducted),
   };
 }

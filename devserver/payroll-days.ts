@@ -1,6 +1,7 @@
 import { lastDayOf, patternDaysOf } from './actual-planning-state';
 import type { ContractWeeks } from './forecast-store';
 import { isJsonObject, type JsonObject } from './json';
+import { isPublicHolidayWorked, publicHolidayOn } from './public-holidays';
 
 /** The days a month's payroll is computed from. */
 
@@ -26,7 +27,7 @@ export type PayrollSourceDay = {
   kilometers: number;
 };
 
-export { isPublicHolidayWorked, publicHolidayOn } from './public-holidays';
+export { isPublicHolidayWorked, publicHolidayOn };
 
 /**
  * The recorded days of a contract month, or null when none is known: the payroll then falls back on the
@@ -77,15 +78,20 @@ export function scheduledDaysOf(
   month: string,
   weeks?: ContractWeeks,
 ): PayrollSourceDay[] {
-  return patternDaysOf(contract, `${month}-01`, lastDayOf(month), weeks).map((day) => ({
-    date: day.date,
-    plannedSpans: day.hoursSpans,
-    actualSpans: day.hoursSpans,
-    plannedMeals: mealsOf(day.plannedMeals),
-    actualMeals: mealsOf(day.plannedMeals),
-    childAbsence: null,
-    nannyAbsence: null,
-    deductedPartialMinutes: 0,
-    kilometers: 0,
-  }));
+  return patternDaysOf(contract, `${month}-01`, lastDayOf(month), weeks).map((day) => {
+    const holiday = publicHolidayOn(day.date);
+    // A holiday the contract gives off is not worked unless a day is recorded on it.
+    const off = holiday !== null && !isPublicHolidayWorked(contract, holiday);
+    return {
+      date: day.date,
+      plannedSpans: day.hoursSpans,
+      actualSpans: off ? [] : day.hoursSpans,
+      plannedMeals: mealsOf(day.plannedMeals),
+      actualMeals: off ? { ...NO_MEALS } : mealsOf(day.plannedMeals),
+      childAbsence: null,
+      nannyAbsence: null,
+      deductedPartialMinutes: 0,
+      kilometers: 0,
+    };
+  });
 }

@@ -52,6 +52,31 @@ export function acquiredLeaveDays(contract: JsonObject, fromMonth: string, toMon
   return Math.min(MAX_PAID_LEAVE_DAYS, months * PAID_LEAVE_DAYS_PER_MONTH);
 }
 
+const DAY_MS = 86_400_000;
+
+/** The working days of the forecast's leave weeks in a leave year, kept for as long as the weeks are. */
+const leaveYears = new WeakMap<ContractWeeks, Map<string, string[]>>();
+
+function leaveDatesOfYear(weeks: ContractWeeks, yearStart: string): string[] {
+  let years = leaveYears.get(weeks);
+  if (!years) {
+    years = new Map();
+    leaveYears.set(weeks, years);
+  }
+  let dates = years.get(yearStart);
+  if (!dates) {
+    dates = [];
+    const end = Date.parse(`${lastDateOf(monthOfIndex(monthIndex(yearStart) + 11))}T00:00:00Z`);
+    for (let time = Date.parse(`${yearStart}-01T00:00:00Z`); time <= end; time += DAY_MS) {
+      const date = new Date(time).toISOString().slice(0, 10);
+      if (new Date(time).getUTCDay() === 0 || !weeks.isLeaveOn(date)) continue;
+      if (publicHolidayOn(date) === null) dates.push(date);
+    }
+    years.set(yearStart, dates);
+  }
+  return dates;
+}
+
 /** The leave days between two dates: the working days of the forecast's leave weeks, public holidays aside. */
 export function leaveDatesBetween(
   contract: JsonObject,
@@ -59,14 +84,13 @@ export function leaveDatesBetween(
   from: string,
   to: string,
 ): string[] {
-  if (!weeks) return [];
+  if (!weeks || to < from) return [];
   const start = typeof contract.startDate === 'string' ? contract.startDate : from;
-  const dates: string[] = [];
-  for (let date = from < start ? start : from; date <= to; date = addDays(date, 1)) {
-    if (weekdayOf(date) === 7 || publicHolidayOn(date) !== null) continue;
-    if (weeks.isLeaveOn(date)) dates.push(date);
-  }
-  return dates;
+  const first = from < start ? start : from;
+  return monthsFrom(leaveYearStartOf(first.slice(0, 7)), leaveYearStartOf(to.slice(0, 7)))
+    .filter((month) => month.endsWith('-06'))
+    .flatMap((yearStart) => leaveDatesOfYear(weeks, yearStart))
+    .filter((date) => date >= first && date <= to);
 }
 
 export type LeaveCounter = { acquired: number; taken: number; balance: number };
@@ -187,7 +211,7 @@ function careWeeksBetween(weeks: ContractWeeks | undefined, from: string, to: st
 
 /**
  * The leave a contract acquires from one month to another within a leave year: 2,5 days a month, or, by
- * weeks, 2,5 days per 4 weeks of care; a closed year's total by weeks is rounded up to a whole day.
+ * weeks, 2,5 days per 4 weeks of care; a closed year's total is rounded up to a whole day.
  */
 function leaveAcquisition(contract: JsonObject, weeks: ContractWeeks | undefined, completeYear: boolean) {
   const byWeeks = acquiresByWeeks(contract, completeYear);
@@ -209,10 +233,10 @@ function leaveAcquisition(contract: JsonObject, weeks: ContractWeeks | undefined
     }
     return days;
   };
-  // A closed reference year's total (L3141-7 rounds a total by weeks up).
+  // A closed reference year's total, by weeks or by months, is rounded up to a whole day (L3141-7).
   const yearTotal = (yearStart: string) => {
     const total = acquired(yearStart, monthOfIndex(monthIndex(yearStart) + 11));
-    return byWeeks ? Math.min(MAX_PAID_LEAVE_DAYS, Math.ceil(total - 1e-9)) : total;
+    return Math.max(0, Math.min(MAX_PAID_LEAVE_DAYS, Math.ceil(total - 1e-9)));
   };
   return {
     acquired,
@@ -245,7 +269,16 @@ export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
   let paidDays = 0;
   let unpaidDays = 0;
   let unpaidMinutes = 0;
-  const from = firstYear !== null && firstYear < referenceStart ? firstYear : referenceStart;
+  // The days are drawn from the contract's first leave year, but no further back than the two years before the
+  // reference year: a day taken ahead of time draws on its own year, so older ones no longer move these
+  // counters, and an old contract costs no more than a new one.
+  const earliest = monthOfIndex(monthIndex(referenceStart) - 24);
+  const from =
+    firstYear !== null && firstYear < referenceStart
+      ? firstYear > earliest
+        ? firstYear
+        : earliest
+      : referenceStart;
   for (const date of leaveDatesBetween(contract, weeks, `${from}-01`, lastDateOf(month))) {
     const inMonth = date.startsWith(`${month}-`);
     const dateMonth = date.slice(0, 7);

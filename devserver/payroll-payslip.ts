@@ -13,6 +13,10 @@ import {
 export const PAYSLIP_RETENTION_NOTICE =
   'Dans votre intérêt et pour vous aider à faire valoir vos droits, conservez ce bulletin de paie sans limitation de durée.';
 
+/** Said under the employer's contributions: the CMG relieves the employer of them, where the family has it. */
+export const EMPLOYER_CONTRIBUTIONS_COVER_NOTICE =
+  'Lorsque l’employeur bénéficie du complément de libre choix du mode de garde (CMG), la CAF ou la MSA prend en charge les cotisations patronales de l’emploi d’une assistante maternelle agréée.';
+
 const textIn = (record: unknown, key: string): string | null =>
   isJsonObject(record) && typeof record[key] === 'string' && record[key] !== ''
     ? (record[key] as string)

@@ -19,6 +19,8 @@ const recordIn = (value: unknown, key: string): JsonObject =>
   isJsonObject(value) && isJsonObject(value[key]) ? value[key] : {};
 const listIn = (value: unknown, key: string): JsonObject[] =>
   isJsonObject(value) && Array.isArray(value[key]) ? value[key].filter(isJsonObject) : [];
+const listOfTexts = (value: JsonObject, key: string): string[] =>
+  Array.isArray(value[key]) ? value[key].filter((item): item is string => typeof item === 'string') : [];
 const textIn = (value: JsonObject, key: string) =>
   typeof value[key] === 'string' && value[key] !== '' ? value[key] : null;
 const nameOf = (person: JsonObject) =>
@@ -48,7 +50,10 @@ function partyLines(title: string, party: JsonObject, identifiers: [string, stri
 }
 
 function wageLines(bulletin: JsonObject): PdfLine[] {
-  return listIn(recordIn(bulletin, 'wages'), 'lines').map((line) => {
+  const shown = listIn(recordIn(bulletin, 'wages'), 'lines').filter(
+    (line) => line.total === true || line.key === 'gross' || line.amountCents !== 0,
+  );
+  return shown.map((line) => {
     const hours = typeof line.baseHours === 'number' ? line.baseHours : null;
     const rate = typeof line.hourlyRate === 'number' ? line.hourlyRate : null;
     const basis = hours !== null && rate !== null ? `${decimals(hours, 4)} h × ${decimals(rate, 4)} €  ` : '';
@@ -123,7 +128,9 @@ const leaveDays = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 2 });
 
 function leaveLines(paidLeave: JsonObject): PdfLine[] {
   const counter = (label: string, entry: JsonObject): PdfLine => {
-    const number = (key: string) => leaveDays.format(typeof entry[key] === 'number' ? entry[key] : 0);
+    // "|| 0" turns a negative zero into 0, which the format would print "-0".
+    const number = (key: string) =>
+      leaveDays.format(typeof entry[key] === 'number' && Number.isFinite(entry[key]) ? entry[key] || 0 : 0);
     return {
       label,
       value: `acquis ${number('acquired')} · pris ${number('taken')} · solde ${number('balance')} jours`,
@@ -222,6 +229,7 @@ export function payslipPdf(payroll: JsonObject, childName: string): Promise<Uint
       : []),
     { label: 'Rémunération' },
     ...wageLines(bulletin),
+    ...listOfTexts(recordIn(bulletin, 'wages'), 'deferredNotes').flatMap((note) => wrapped(note).map(detail)),
     { label: 'Cotisations et contributions' },
     ...contributionLines(contributions),
     {
@@ -234,6 +242,9 @@ export function payslipPdf(payroll: JsonObject, childName: string): Promise<Uint
       value: euros(contributions.employerTotalCents),
       strong: true,
     },
+    ...(textIn(contributions, 'employerCoverNotice') === null
+      ? []
+      : wrapped(String(contributions.employerCoverNotice)).map(detail)),
     { label: 'Du brut au net payé' },
     { label: 'Salaire brut', value: euros(payroll.grossCents) },
     { label: 'Cotisations salariales', value: `- ${euros(contributions.employeeTotalCents)}` },

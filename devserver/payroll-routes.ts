@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { contractStartOf, lastDayOf, monthStatusOf, partyOf } from './actual-planning-state';
+import { hasPayableNetHourlyRate } from './body-checks';
 import { isParty } from './contract-records';
 import { requireAccount, sendError, sendNotFound } from './http';
 import { cloneJson, isJsonObject, type JsonObject } from './json';
@@ -20,6 +21,8 @@ import { nowIso, type DevState } from './state';
 import type { StoredAccount, StoredContract } from './store';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+const UNPAYABLE_RATE =
+  'Le salaire horaire net du contrat n’est pas un nombre entier de centimes de 0,01 € à 99,99 € : la paie ne peut pas être calculée.';
 const POST_COMPUTE = ['computed', 'validated', 'locked'];
 
 type MonthParams = { id: string; month: string };
@@ -162,6 +165,13 @@ export function registerPayrollRoutes(
         'Le bulletin de ce mois est généré : invalidez la paie pour la recalculer.',
         'PA_3',
       );
+    }
+    // A contract stored before its rate was checked is not paid on a rate no payslip can hold.
+    const rate = isJsonObject(context.stored.contract.remuneration)
+      ? context.stored.contract.remuneration.netHourlyCents
+      : undefined;
+    if (rate !== undefined && rate !== null && !hasPayableNetHourlyRate(context.stored.contract)) {
+      return sendError(reply, 409, UNPAYABLE_RATE, 'PA_7');
     }
     const payroll = computedPayroll(state, context.stored.contract, context.month, recordedDays);
     payrolls.set(context.key, payroll);

@@ -109,19 +109,47 @@ function weekLeadDaysOf(
   return payrollDaysOf(source, contract, monday.slice(0, 7), weeks).filter((day) => day.date >= monday);
 }
 
+/**
+ * How far back a month's leave pay is worked out: each June's tenth counts the June before with its own
+ * top-up, which counts the one before; a third June back weighs a thousandth of its top-up, and is left
+ * out so that an old contract costs what a new one does.
+ */
+const WHOLE_MONTHS_BACK = 24;
+
+/** What the months worked out for one payroll share: each month computed, the horizon and the weeks. */
+type PayrollRun = {
+  months: Map<string, JsonObject>;
+  wholeFrom: string;
+  weeks: ContractWeeks | undefined;
+};
+
+function monthsBack(month: string, count: number): string {
+  const shifted = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)) - 1 - count, 1));
+  return shifted.toISOString().slice(0, 7);
+}
+
+/**
+ * A month's payroll. Worked out within another's `run`, it is read only for its own gross and taxable base:
+ * its year-to-date totals are then left out.
+ */
 export function computedPayroll(
   state: DevState,
   contract: JsonObject,
   month: string,
   source: PayrollDaySource = noRecordedDays,
-  // The year's earlier months computed whole, once each, while one payroll is worked out.
-  earlierComputed: Map<string, JsonObject> = new Map(),
+  run?: PayrollRun,
 ): JsonObject {
   const parties = {
     employee: employeeOf(state.store, contract),
     employer: employerProfileOf(state.store, contract),
   };
-  const weeks = contractWeeksOf(state.store, contract, nowIso(state).slice(0, 10));
+  const shared: PayrollRun = run ?? {
+    months: new Map(),
+    wholeFrom: monthsBack(month, WHOLE_MONTHS_BACK),
+    // One reading of the forecast's weeks serves every month worked out for this payroll.
+    weeks: contractWeeksOf(state.store, contract, nowIso(state).slice(0, 10)),
+  };
+  const { weeks, wholeFrom } = shared;
   // Each earlier month's payroll as kept, or, where none is kept, its computation.
   const kept = payrollStores.get(state.store);
   const keptOrComputed = (earlier: string): JsonObject =>
@@ -136,15 +164,17 @@ export function computedPayroll(
     });
   // An earlier month counts in the year's totals as its payslip pays it, its own leave included.
   const computedWhole = (earlier: string): JsonObject => {
-    const known = earlierComputed.get(earlier);
+    const known = shared.months.get(earlier);
     if (known) return known;
-    const payroll = computedPayroll(state, contract, earlier, source, earlierComputed);
-    earlierComputed.set(earlier, payroll);
+    const payroll = computedPayroll(state, contract, earlier, source, shared);
+    shared.months.set(earlier, payroll);
     return payroll;
   };
-  const earlierInYear = earlierMonthsOfYear(contract, month).map((earlier) =>
-    yearFiguresOf(kept?.get(payrollKey(String(contract.id), earlier)) ?? computedWhole(earlier)),
-  );
+  const earlierInYear = run
+    ? []
+    : earlierMonthsOfYear(contract, month).map((earlier) =>
+        yearFiguresOf(kept?.get(payrollKey(String(contract.id), earlier)) ?? computedWhole(earlier)),
+      );
   const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
   const schedule = isJsonObject(contract.schedule) ? contract.schedule : {};
   const annualWeeks = annualCareWeeksOf(schedule.annualWeeks);
@@ -167,8 +197,11 @@ export function computedPayroll(
     completeYear,
     weeklyGrossCents: (monthlySalaryCents * 12) / (completeYear ? COMPLETE_YEAR_PAID_WEEKS : annualWeeks),
     scheduledMinutesOn: (date) => coveredMinutes(patternDayOn(contract, date)?.hoursSpans ?? []),
+    // Each month of the reference year counts with its own leave pay, whether or not its payslip was made.
     grossOf: (earlier) => {
-      const gross = keptOrComputed(earlier).grossCents;
+      const paid = kept?.get(payrollKey(String(contract.id), earlier));
+      const gross = (paid ?? (earlier >= wholeFrom ? computedWhole(earlier) : keptOrComputed(earlier)))
+        .grossCents;
       return typeof gross === 'number' ? gross : 0;
     },
   });

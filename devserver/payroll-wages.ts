@@ -164,8 +164,10 @@ function extraHoursLines(
   complementaryMinutes: number,
   majoredMinutes: number,
   grossHourlyCents: number,
+  majoredTopUpMinutes = 0,
 ): WageLine[] {
   const { complementaryRatePercent, majoredRatePercent } = terms;
+  const topUpPercent = Math.max(0, majoredRatePercent - complementaryRatePercent);
   return [
     ...(complementaryMinutes > 0
       ? [
@@ -186,6 +188,17 @@ function extraHoursLines(
             `Heures majorées (${majoredRatePercent} %)`,
             majoredMinutes,
             (grossHourlyCents * (100 + majoredRatePercent)) / 100,
+          ),
+        ]
+      : []),
+    // Hours paid last month as complementary that the whole week, ended this month, takes past 45.
+    ...(majoredTopUpMinutes > 0 && topUpPercent > 0
+      ? [
+          wageLine(
+            'majoredTopUp',
+            `Majoration des heures au-delà de 45 h payées le mois précédent (${topUpPercent} %)`,
+            majoredTopUpMinutes,
+            (grossHourlyCents * topUpPercent) / 100,
           ),
         ]
       : []),
@@ -239,6 +252,7 @@ export type MonthWagesInput = {
   terms: Pick<ExtraHoursTerms, 'complementaryRatePercent' | 'majoredRatePercent'>;
   complementaryMinutes: number;
   majoredMinutes: number;
+  majoredTopUpMinutes?: number;
   leave?: MonthLeave;
   /** The forecast's weeks: under alternating residence, which days before the start are the household's. */
   weeks?: ContractWeeks;
@@ -250,11 +264,14 @@ export type MonthWages = {
   /** Every wage line above the gross, paid leave included. */
   lines: WageLine[];
   grossCents: number;
-  /** What the complementary and majored hours are paid. */
+  /** What the complementary and majored hours are paid, those the monthly salary plans included. */
   overtimeCents: number;
   paidMinutes: number;
   mensualisedMinutes: number;
 };
+
+// The hours beyond 45 a week the schedule plans are overtime as much as unplanned ones: both are relieved.
+const OVERTIME_KEYS = ['complementary', 'majored', 'majoredTopUp', 'baseMajored'];
 
 /**
  * The monthly salary is the same every month; the days before the contract's start, the deducted absences
@@ -299,7 +316,13 @@ export function monthWages(input: MonthWagesInput): MonthWages {
           }),
         ]
       : []),
-    ...extraHoursLines(input.terms, input.complementaryMinutes, input.majoredMinutes, grossHourlyCents),
+    ...extraHoursLines(
+      input.terms,
+      input.complementaryMinutes,
+      input.majoredMinutes,
+      grossHourlyCents,
+      input.majoredTopUpMinutes,
+    ),
     ...holidayLines(figures, grossHourlyCents),
     ...(input.clauseLines ?? []),
   ];
@@ -324,7 +347,7 @@ export function monthWages(input: MonthWagesInput): MonthWages {
       : []),
   ];
   const overtimeCents = sumOf(
-    lines.filter((line) => line.key === 'complementary' || line.key === 'majored'),
+    lines.filter((line) => OVERTIME_KEYS.includes(line.key)),
     (line) => line.amountCents,
   );
   return { lines, grossCents: salaryCents + paidLeaveCents, overtimeCents, paidMinutes, mensualisedMinutes };

@@ -123,3 +123,58 @@ describe('the weeks of a month', () => {
     assert.equal(complementaryMinutes, 2520 - (3480 - 2700));
   });
 });
+
+describe('a week over two months, counted day by day', () => {
+  // Monday 26 January to Sunday 1 February 2026: four days of 8 h and one of 12 h in January, 4 h beyond.
+  const january = [26, 27, 28, 29, 30].map((date) =>
+    day({
+      date: `2026-01-${date}`,
+      isoWeekDay: date - 25,
+      plannedMinutes: 480,
+      actualMinutes: date === 30 ? 720 : 480,
+      hoursBeyondPlannedMinutes: date === 30 ? 240 : 0,
+    }),
+  );
+  const calendarOf = (figures: readonly DayFigures[]) =>
+    figures.map(({ date, isoWeekDay }) => ({ date, isoWeekDay }));
+
+  it('pays January its own hours beyond the plan, 44 h counted leaving none past 45 to wait', () => {
+    const weeks = monthWeeks(calendarOf(january), january, extraHoursTermsOf({}));
+    assert.deepEqual([weeks.complementaryMinutes, weeks.majoredMinutes, weeks.deferred], [240, 0, []]);
+  });
+
+  const cases: [string, Partial<DayFigures>, [number, number, number]][] = [
+    // 46 h: 1 h past 45; of the 6 h beyond the plan, January paid 4.
+    [
+      'two hours beyond the plan on Sunday',
+      { plannedMinutes: 0, hoursBeyondPlannedMinutes: 120 },
+      [60, 60, 0],
+    ],
+    // 46 h: 1 h past 45 among January's 4, which it paid as complementary: the increase is left to pay.
+    ['two planned hours on Sunday', { plannedMinutes: 120, hoursBeyondPlannedMinutes: 0 }, [0, 0, 60]],
+  ];
+  for (const [label, sunday, expected] of cases) {
+    it(`pays February what the whole week weighs past 45 h, ${label}`, () => {
+      const february = [day({ date: '2026-02-01', isoWeekDay: 7, actualMinutes: 120, ...sunday })];
+      const weeks = monthWeeks(calendarOf(february), february, extraHoursTermsOf({}), january);
+      assert.deepEqual(
+        [weeks.complementaryMinutes, weeks.majoredMinutes, weeks.majoredTopUpMinutes],
+        expected,
+      );
+    });
+  }
+
+  it('leaves to the month of its Sunday the hours past 45 already counted, and says so', () => {
+    const long = january.map((figures) => ({
+      ...figures,
+      actualMinutes: 600,
+      hoursBeyondPlannedMinutes: 120,
+    }));
+    const weeks = monthWeeks(calendarOf(long), long, extraHoursTermsOf({}));
+    // 50 h counted: 10 beyond the plan, 5 of them past 45.
+    assert.deepEqual(
+      [weeks.complementaryMinutes, weeks.majoredMinutes, weeks.deferred],
+      [300, 0, [{ weekStart: '2026-01-26', weekEnd: '2026-02-01', minutes: 300, kind: 'beyond45' }]],
+    );
+  });
+});

@@ -129,18 +129,39 @@ const shiftedDate = (date: string, days: number) => {
   return moment.toISOString().slice(0, 10);
 };
 
+/** Hours a week over two months weighs when it ends, left to the payslip of the month holding its Sunday. */
+export type DeferredWeekHours = {
+  weekStart: string;
+  weekEnd: string;
+  minutes: number;
+  /** "beyond45": the per-day method's hours past 45 a week; "beyondPlan": a week-weighed method's. */
+  kind: 'beyond45' | 'beyondPlan';
+};
+
+export type MonthWeeks = {
+  weeks: JsonObject[];
+  complementaryMinutes: number;
+  majoredMinutes: number;
+  /** Minutes the month before paid as complementary that the whole week majors: paid the increase only. */
+  majoredTopUpMinutes: number;
+  deferred: DeferredWeekHours[];
+};
+
 /**
- * Every ISO week that has a day in the month, its days and figures, and the month's extra hours. A week is
- * weighed whole, with its days of the month before (`leadFigures`), and its extra hours are paid in the month
- * it ends in: a week that ends in the next month pays none here.
+ * Every ISO week that has a day in the month, its days and figures, and the month's extra hours. Counted day
+ * by day (no method), a day's hours beyond its plan are paid in its own month; what the week weighs, the
+ * hours past 45 and a method's week beyond its plan, is paid in the month the week ends in, with its days of
+ * the month before (`leadFigures`): a week that ends in the next month leaves that part to it.
  */
 export function monthWeeks(
   calendarDays: readonly CalendarDay[],
   figures: readonly DayFigures[],
   terms: Pick<ExtraHoursTerms, 'computingMethod' | 'counts'>,
   leadFigures: readonly DayFigures[] = [],
-): { weeks: JsonObject[]; complementaryMinutes: number; majoredMinutes: number } {
-  if (calendarDays.length === 0) return { weeks: [], complementaryMinutes: 0, majoredMinutes: 0 };
+): MonthWeeks {
+  const none = { complementaryMinutes: 0, majoredMinutes: 0, majoredTopUpMinutes: 0, deferred: [] };
+  if (calendarDays.length === 0) return { weeks: [], ...none };
+  const perDay = terms.computingMethod !== 'real' && terms.computingMethod !== 'billed';
   const first = calendarDays[0].date;
   const monthEnd = shiftedDate(shiftedDate(`${first.slice(0, 7)}-01`, 31).slice(0, 7) + '-01', -1);
   const grouped = new Map<number, (DayFigures | CalendarDay)[]>();
@@ -152,18 +173,36 @@ export function monthWeeks(
   }
   let complementaryMinutes = 0;
   let majoredMinutes = 0;
+  let majoredTopUpMinutes = 0;
+  const deferred: DeferredWeekHours[] = [];
   const weeks = [...grouped.entries()].map(([weekOfYear, days]) => {
     const worked = days.filter((day): day is DayFigures => 'plannedMinutes' in day);
-    const { beyond } = weekBeyond(worked, terms);
+    const { beyond, counted } = weekBeyond(worked, terms);
     const monday = shiftedDate(days[0].date, 1 - days[0].isoWeekDay);
-    if (shiftedDate(monday, 6) <= monthEnd) {
-      const whole = weekBeyond(
-        [...leadFigures.filter((day) => day.date >= monday && day.date < days[0].date), ...worked],
-        terms,
-      );
+    const sunday = shiftedDate(monday, 6);
+    if (sunday <= monthEnd) {
+      const lead = leadFigures.filter((day) => day.date >= monday && day.date < days[0].date);
+      const whole = weekBeyond([...lead, ...worked], terms);
       const { complementary, majored } = splitBeyond(whole.beyond, whole.counted);
-      majoredMinutes += majored;
-      complementaryMinutes += complementary;
+      // Counted day by day, the lead days' complementary hours were paid in their own month.
+      const leadPart = weekBeyond(lead, terms);
+      const paidBefore = perDay ? splitBeyond(leadPart.beyond, leadPart.counted).complementary : 0;
+      const overlap = Math.max(0, paidBefore - complementary);
+      complementaryMinutes += Math.max(0, complementary - paidBefore);
+      majoredMinutes += majored - overlap;
+      majoredTopUpMinutes += overlap;
+    } else {
+      const part = splitBeyond(beyond, counted);
+      if (perDay) complementaryMinutes += part.complementary;
+      const waiting = perDay ? part.majored : beyond;
+      if (waiting > 0) {
+        deferred.push({
+          weekStart: monday,
+          weekEnd: sunday,
+          minutes: waiting,
+          kind: perDay ? 'beyond45' : 'beyondPlan',
+        });
+      }
     }
     return {
       weekOfYear,
@@ -176,5 +215,5 @@ export function monthWeeks(
       days: days.map(calendarDayOf),
     };
   });
-  return { weeks, complementaryMinutes, majoredMinutes };
+  return { weeks, complementaryMinutes, majoredMinutes, majoredTopUpMinutes, deferred };
 }

@@ -169,10 +169,11 @@ describe('Hugo’s two contract years, closed and paid month by month', () => {
     }
   });
 
-  it('keeps the days taken ahead of time in the counters once the year closes on 1 June', () => {
-    // February and March 2025 drew 5 days on the year being acquired; June 2025 closes it with them taken.
+  it('keeps the days taken ahead of time in the counters once the year closes on 1 June, rounded up', () => {
+    // February and March 2025 drew 5 days on the year being acquired; June 2025 closes it with them taken,
+    // its five months' 12,5 days rounded up to 13 as a complete year's are.
     assert.deepEqual(leaveOf(payrolls.get('2025-05')!).current, { acquired: 12.5, taken: 5, balance: 7.5 });
-    assert.deepEqual(leaveOf(payrolls.get('2025-06')!).previous, { acquired: 12.5, taken: 5, balance: 7.5 });
+    assert.deepEqual(leaveOf(payrolls.get('2025-06')!).previous, { acquired: 13, taken: 5, balance: 8 });
   });
 
   it('compares in June the tenth of the year’s gross with the salary maintained and pays the difference', () => {
@@ -626,8 +627,9 @@ describe('Noé’s November in alternating residence, for each parent', () => {
           payroll.keepingAllowanceCents,
           payroll.mealsAllowanceCents,
         ],
-        // Noé's contracts set no allowance: the conventional minimum of a 10-hour day, and no meal priced.
-        [days * 600, days * 600, days * 422, 0],
+        // Noé's contracts set no maintenance: the conventional minimum of a 10-hour day; lunch and snack
+        // at their 3,50 € and 1,00 €.
+        [days * 600, days * 600, days * 422, days * 450],
       );
       const recap = (payroll.bulletin as JsonObject).recap as JsonObject;
       assert.deepEqual([recap.daysOver8Hours, recap.hoursUnder8], [days, 0]);

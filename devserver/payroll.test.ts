@@ -362,7 +362,7 @@ describe('what the payroll pays of an absence or a public holiday', () => {
   }
 
   it('pays a public holiday the contract gives off within the salary, with no allowance nor extra hour', () => {
-    const payroll = month([holiday]);
+    const payroll = month([{ ...holiday, actualSpans: [] }]);
     assert.deepEqual(wageKeys(payroll), ['base', 'gross']);
     assert.deepEqual(
       [

@@ -218,15 +218,16 @@ describe('a full month of each of Noé’s households, through the payroll endpo
       }
       const estimate = (await call(parent, 'GET', root)).json().remunerationEstimate;
       const payroll = (await call(parent, 'GET', `${root}/payrolls/2026-11`)).json();
+      // The estimate leaves out the relief of the majorated hours, 11,31 % of their 52,94 €.
       assert.deepEqual(
         [payroll.grossCents, payroll.netCents],
-        [estimate.grossMonthlyCents, estimate.netMonthlyCents],
+        [estimate.grossMonthlyCents, estimate.netMonthlyCents + 599],
         contractId,
       );
-      // 50 h a week over 22 weeks: 48 607 at 0,7812.
-      assert.deepEqual([payroll.grossCents, payroll.netCents], [48_607, 37_972], contractId);
+      // 50 h a week over 22 weeks: 48 607 at 0,7812, and the 5,99 € relieved.
+      assert.deepEqual([payroll.grossCents, payroll.netCents], [48_607, 37_972 + 599], contractId);
       const listed = (await call(parent, 'GET', '/api/me/payslips')).json().items as JsonObject[];
-      assert.equal(listed.find((item) => item.period === '2026-11')?.netCents, 37_972, contractId);
+      assert.equal(listed.find((item) => item.period === '2026-11')?.netCents, 37_972 + 599, contractId);
     }
     await app.close();
   });
