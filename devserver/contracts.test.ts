@@ -211,7 +211,7 @@ describe('contract drafts', () => {
     assert.ok(progress.parties.every((party: { signed: boolean }) => party.signed));
   });
 
-  it('runs the online signature and returns to draft', async () => {
+  it('runs the online signature, which no return to draft undoes once begun', async () => {
     const app = await startTestServer();
     const nanny = await asUser(app, 'nanny');
     const employer = await asUser(app, 'employer');
@@ -246,8 +246,11 @@ describe('contract drafts', () => {
     assert.match(afterEmployer.parties[1].signingUrl, /\/esign\//);
 
     const reverted = await nanny.call('POST', '/api/contracts/ctr-lea-draft/revert-to-draft');
-    assert.equal(reverted.json().status, 'draft');
-    assert.deepEqual((await nanny.call('GET', '/api/contracts/ctr-lea-draft/signature')).json().parties, []);
+    assert.equal(reverted.statusCode, 409);
+    assert.equal(reverted.json().code, 'CO_110');
+    const kept = (await nanny.call('GET', '/api/contracts/ctr-lea-draft/signature')).json();
+    assert.equal(kept.status, 'signature_in_progress');
+    assert.equal(kept.parties[0].signed, true, 'the employer’s signature stays');
     assert.equal(
       (await nanny.call('POST', '/api/contracts/ctr-hugo-signed/revert-to-draft')).statusCode,
       409,
