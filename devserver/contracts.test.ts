@@ -345,6 +345,8 @@ describe('contract drafts', () => {
     const primary = (weekIndex: number, isoWeekDay?: number) => ({ weekIndex, isoWeekDay, owner: 'primary' });
     const refused: [string, unknown[]][] = [
       ['week', Array.from({ length: 200 }, () => primary(0))],
+      ['week', []],
+      ['day', []],
       ['week', [primary(2)]],
       ['day', [primary(0, 3)]],
       ['day', [primary(0)]],
@@ -354,6 +356,12 @@ describe('contract drafts', () => {
     for (const [mode, assignments] of refused) {
       const answer = await call('POST', `${path}/hosting-split`, { mode, assignments });
       assert.equal(answer.statusCode, 422, JSON.stringify(assignments).slice(0, 80));
+      assert.deepEqual(answer.json().violations, [
+        {
+          propertyPath: 'assignments',
+          message: 'Chaque semaine ou chaque jour du rythme revient une fois à « primary » ou « secondary ».',
+        },
+      ]);
     }
     assert.deepEqual((await call('GET', path)).json().hosting.scheduleSplit, served.hosting.scheduleSplit);
   });
