@@ -50,6 +50,12 @@ export function LoginScreen() {
   const toast = useToast();
   const dismissToast = useDismissToast();
 
+  // The form says why it asks: the refused save's own toast would say it a second time over the page.
+  const signingInAgain = workKept && status !== 'authenticated';
+  useEffect(() => {
+    if (signingInAgain) dismissToast();
+  }, [signingInAgain, dismissToast]);
+
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const signIn = useMutation(login);
