@@ -384,6 +384,18 @@ describe('LoginScreen after a session lost in the middle of a save', () => {
     expect(screen.queryByTestId(testIds.toast.card)).toBeNull();
   });
 
+  it('says what its fields hold, so a password manager fills the account and its password', async () => {
+    await renderLogin();
+    expect(screen.getByTestId(ids.emailInput).props).toMatchObject({
+      autoComplete: 'username',
+      textContentType: 'username',
+    });
+    expect(screen.getByTestId(ids.passwordInput).props).toMatchObject({
+      autoComplete: 'current-password',
+      textContentType: 'password',
+    });
+  });
+
   it('tells why when the stored session is refused at start-up with a message still waiting, and gives it back to its account', async () => {
     // An earlier run of the app left Ana's message waiting, and her stored session has run out.
     notePendingWork('acc-1', [{ key: 'c-1', route: '/messages/c-1' }], 'Ana@Example.fr');

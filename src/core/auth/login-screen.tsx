@@ -152,6 +152,8 @@ export function LoginScreen() {
           placeholder={t(i18nKeys.auth.login.emailPlaceholder)}
           keyboardType="email-address"
           autoCapitalize="none"
+          autoComplete="username"
+          textContentType="username"
           icon="mail-outline"
           returnKeyType="next"
           testID={testIds.login.emailInput}
@@ -161,6 +163,8 @@ export function LoginScreen() {
           onChangeText={changePassword}
           placeholder={t(i18nKeys.auth.login.passwordPlaceholder)}
           secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
           icon="lock-closed-outline"
           returnKeyType="go"
           onSubmitEditing={() => {
