@@ -55,8 +55,8 @@ function codeWaitMs(state: DevState, email: string): number {
 }
 
 /** Sends a code unless the address must wait: every path that sends one goes through here. */
-function sendVerificationCode(state: DevState, email: string): boolean {
-  if (codeWaitMs(state, email) > 0) return false;
+function sendVerificationCode(state: DevState, email: string): void {
+  if (codeWaitMs(state, email) > 0) return;
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const sentAt = state.now();
   state.store.emailVerifications.set(email.toLowerCase(), {
@@ -70,7 +70,6 @@ function sendVerificationCode(state: DevState, email: string): boolean {
   sends.heldUntil = sentAt + EMAIL_CODE_RESEND_COOLDOWN_MS;
   state.store.lastEmailVerification = { email, code };
   state.onCodeSent({ channel: 'email', to: email, code });
-  return true;
 }
 
 /**

@@ -528,6 +528,8 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     async (request, reply) => {
       const loaded = await loadVersion(request, reply);
       if (!loaded) return reply;
+      // The version sent for signature is the document its signers sign.
+      if (statusOf(loaded.contract) !== 'draft') return notDraft(reply);
       loaded.stored.versions = loaded.stored.versions.filter((item) => item !== loaded.version);
       return reply.code(204).send();
     },

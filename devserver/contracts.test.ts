@@ -257,6 +257,30 @@ describe('contract drafts', () => {
     );
   });
 
+  it('keeps the version sent for signature: no party deletes it once the contract left the draft', async () => {
+    const app = await startTestServer();
+    const nanny = await asUser(app, 'nanny');
+    const employer = await asUser(app, 'employer');
+    const versions = '/api/contracts/ctr-lea-draft/document-versions';
+    const version = (await nanny.call('POST', versions, {})).json();
+    await nanny.call('POST', `${versions}/${version.documentId}/validate`, {});
+    for (const [stage, start] of [
+      ['waiting for its signature', async () => undefined],
+      ['during its online signature', () => nanny.call('POST', '/api/contracts/ctr-lea-draft/signature')],
+    ] as const) {
+      await start();
+      for (const party of [nanny, employer]) {
+        const deleted = await party.call('DELETE', `${versions}/${version.documentId}`);
+        assert.equal(deleted.statusCode, 409, stage);
+      }
+    }
+    const kept = (await nanny.call('GET', versions)).json();
+    assert.deepEqual(
+      kept.items.map((item: { documentId: string }) => item.documentId),
+      [version.documentId],
+    );
+  });
+
   it('keeps document versions, newest first, with the draft each one saved', async () => {
     const { call } = await client();
     const first = (await call('POST', '/api/contracts/ctr-lea-draft/document-versions', {})).json();

@@ -49,8 +49,8 @@ export function mergedTimeSpans(
 
 /**
  * The save of a day edited from `base` after another editor saved it as `theirs`: a field this editor left as
- * it was takes the other's value, a field they changed keeps theirs; meals go one by one. The save names the
- * version of the other's day.
+ * it was takes the other's value, a field they changed keeps theirs; meals and spans go one by one. The save
+ * names the version of the other's day.
  */
 export function mergedDayRequest(
   base: ActualDayRequest,
