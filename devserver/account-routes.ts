@@ -6,7 +6,7 @@ import { objectBody, requireAccount, sendError, sendViolations, type Violation }
 import { isJsonObject, textMember, type JsonObject } from './json';
 import type { AccountRole } from './seed';
 import type { DevState } from './state';
-import { findAccountByEmail, newId, type StoredAccount } from './store';
+import { findAccountByEmail, newId, type EmailCodeSends, type StoredAccount } from './store';
 
 // The code screen says a code lasts 10 minutes.
 export const EMAIL_CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -28,8 +28,35 @@ export function accountToApi(account: StoredAccount) {
 }
 
 export const EMAIL_CODE_MAX_ATTEMPTS = 5;
+export const EMAIL_CODES_PER_HOUR = 5;
+const HOUR_MS = 60 * 60 * 1000;
 
+function codeSends(state: DevState, email: string): EmailCodeSends {
+  const key = email.toLowerCase();
+  const since = state.now() - HOUR_MS;
+  const kept = state.store.emailCodeSends.get(key);
+  const sends = { sentAt: (kept?.sentAt ?? []).filter((at) => at > since), heldUntil: kept?.heldUntil ?? 0 };
+  state.store.emailCodeSends.set(key, sends);
+  return sends;
+}
+
+/**
+ * Milliseconds before the address may be sent a new code, 0 when it may now. One code a minute, and after five
+ * wrong codes the same minute, so guesses cannot be cycled through fresh codes; a few codes an hour at most.
+ */
+function codeWaitMs(state: DevState, email: string): number {
+  const sends = codeSends(state, email);
+  const now = state.now();
+  const held = Math.max(0, sends.heldUntil - now);
+  const oldest = sends.sentAt[0];
+  const hourly =
+    sends.sentAt.length >= EMAIL_CODES_PER_HOUR && oldest !== undefined ? oldest + HOUR_MS - now : 0;
+  return Math.max(held, hourly);
+}
+
+/** Sends a code unless the address must wait: every path that sends one goes through here. */
 function sendVerificationCode(state: DevState, email: string): void {
+  if (codeWaitMs(state, email) > 0) return;
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const sentAt = state.now();
   state.store.emailVerifications.set(email.toLowerCase(), {
@@ -38,18 +65,19 @@ function sendVerificationCode(state: DevState, email: string): void {
     expiresAt: sentAt + EMAIL_CODE_LIFETIME_MS,
     attempts: 0,
   });
+  const sends = codeSends(state, email);
+  sends.sentAt.push(sentAt);
+  sends.heldUntil = sentAt + EMAIL_CODE_RESEND_COOLDOWN_MS;
   state.store.lastEmailVerification = { email, code };
   state.onCodeSent({ channel: 'email', to: email, code });
 }
 
 /**
- * The code an unverified account needs to confirm its address, sent unless one left within the resend
- * cooldown: a sign-in that stops at the code screen must find a code on its way.
+ * The code an unverified account needs to confirm its address, sent unless the address must wait: a sign-in
+ * that stops at the code screen must find a code on its way.
  */
 export function sendVerificationCodeIfDue(state: DevState, account: StoredAccount): void {
   if (account.emailVerified) return;
-  const pending = state.store.emailVerifications.get(account.email.toLowerCase());
-  if (pending && state.now() - pending.sentAt < EMAIL_CODE_RESEND_COOLDOWN_MS) return;
   sendVerificationCode(state, account.email);
 }
 
@@ -152,6 +180,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: DevState): vo
       pending.attempts += 1;
       if (pending.attempts >= EMAIL_CODE_MAX_ATTEMPTS) {
         state.store.emailVerifications.delete(key);
+        codeSends(state, email).heldUntil = state.now() + EMAIL_CODE_RESEND_COOLDOWN_MS;
         return sendError(reply, 400, 'Trop d’essais : demandez un nouveau code.', 'AU_24');
       }
       return sendError(reply, 400, 'Ce code est incorrect.', 'AU_14');
@@ -167,9 +196,14 @@ export function registerAccountRoutes(app: FastifyInstance, state: DevState): vo
     const account = findAccountByEmail(state.store, email);
     // An unknown address is answered like a known one, so the endpoint does not reveal accounts.
     if (!account || account.emailVerified) return reply.code(204).send();
-    const pending = state.store.emailVerifications.get(email.toLowerCase());
-    if (pending && state.now() - pending.sentAt < EMAIL_CODE_RESEND_COOLDOWN_MS) {
-      return sendError(reply, 429, 'Patientez une minute avant de demander un nouveau code.', 'AU_16');
+    const wait = codeWaitMs(state, email);
+    if (wait > 0) {
+      reply.header('Retry-After', String(Math.ceil(wait / 1000)));
+      const message =
+        wait > EMAIL_CODE_RESEND_COOLDOWN_MS
+          ? 'Trop de codes envoyés à cette adresse en une heure. Réessayez plus tard.'
+          : 'Patientez une minute avant de demander un nouveau code.';
+      return sendError(reply, 429, message, 'AU_16');
     }
     sendVerificationCode(state, account.email);
     return reply.code(204).send();

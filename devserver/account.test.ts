@@ -210,6 +210,69 @@ describe('enrollment: account creation and e-mail verification', () => {
     assert.equal(decodePayload(grant.json().access_token).email_verified, false);
   });
 
+  describe('codes cannot be cycled', () => {
+    const wrongFive = async (app: FastifyInstance, email: string) => {
+      const pending = await app.inject({
+        method: 'GET',
+        url: `/__control/email-verification-code?email=${email}`,
+      });
+      if (pending.statusCode !== 200) return;
+      const code: string = pending.json().code;
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let attempt = 0; attempt < 5; attempt += 1) await verify(app, email, wrong);
+    };
+    const resend = (app: FastifyInstance, email: string) =>
+      app.inject({ method: 'POST', url: '/api/email-verifications/resend', payload: { email } });
+
+    const paths: [string, (app: FastifyInstance) => Promise<unknown>][] = [
+      ['a sign-in', (app) => passwordGrant(app, newAccount.email, newAccount.password)],
+      ['a resend', (app) => resend(app, newAccount.email)],
+    ];
+    for (const [label, ask] of paths)
+      it(`after five wrong codes, ${label} sends no new code before the resend delay`, async () => {
+        const clock = manualClock();
+        const sent: string[] = [];
+        const app = await startTestServer({ now: clock.now, onCodeSent: ({ code }) => sent.push(code) });
+        await app.inject({ method: 'POST', url: '/api/users', payload: newAccount });
+        clock.advance(60_000);
+        await wrongFive(app, newAccount.email);
+
+        await ask(app);
+        assert.equal(sent.length, 1, 'no code right after the lock');
+        clock.advance(59_000);
+        await ask(app);
+        assert.equal(sent.length, 1, 'none within the delay');
+        clock.advance(1_000);
+        await ask(app);
+        assert.equal(sent.length, 2, 'a new code once the delay is over');
+      });
+
+    it('bounds the codes sent to one address over an hour, by every path', async () => {
+      const clock = manualClock();
+      const sent: string[] = [];
+      const app = await startTestServer({ now: clock.now, onCodeSent: ({ to }) => sent.push(to) });
+      await app.inject({ method: 'POST', url: '/api/users', payload: newAccount });
+      const answers: number[] = [];
+      for (let round = 0; round < 12; round += 1) {
+        clock.advance(60_000);
+        await wrongFive(app, newAccount.email);
+        clock.advance(60_000);
+        answers.push((await resend(app, newAccount.email)).statusCode);
+        await passwordGrant(app, newAccount.email, newAccount.password);
+      }
+      assert.equal(sent.length, 5, 'five codes in the first hour, whatever asked');
+      assert.deepEqual(answers.slice(0, 4), [204, 204, 204, 204]);
+      const refused = await resend(app, newAccount.email);
+      assert.equal(refused.statusCode, 429);
+      assert.equal(refused.json().code, 'AU_16');
+      assert.ok(Number(refused.headers['retry-after']) > 60);
+
+      clock.advance(60 * 60_000);
+      assert.equal((await resend(app, newAccount.email)).statusCode, 204);
+      assert.equal(sent.length, 6);
+    });
+  });
+
   it('answers a verified account as it answers an unknown one', async () => {
     const app = await startTestServer();
     const known = await verify(app, 'claire.martin@lunavo.test', '123456');

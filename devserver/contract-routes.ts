@@ -356,7 +356,15 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     if (!loaded) return reply;
     const status = statusOf(loaded.contract);
     if (status === 'draft') return loaded.contract;
-    if (status !== 'pending_signature' && status !== 'signature_in_progress') {
+    if (status === 'signature_in_progress') {
+      return sendError(
+        reply,
+        409,
+        'La signature en ligne de ce contrat est en cours : il ne peut plus revenir au brouillon.',
+        'CO_110',
+      );
+    }
+    if (status !== 'pending_signature') {
       return sendError(reply, 409, 'Un contrat signé ne peut pas revenir au brouillon.', 'CO_104');
     }
     loaded.stored.signature = null;
@@ -399,7 +407,16 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
       ]);
     }
     const status = statusOf(loaded.contract);
-    if (status !== 'draft' && status !== 'pending_signature' && status !== 'signature_in_progress') {
+    // Once the online run has begun, its signers may only sign online.
+    if (status === 'signature_in_progress') {
+      return sendError(
+        reply,
+        409,
+        'La signature en ligne de ce contrat est en cours : elle ne peut plus être remplacée par une signature papier.',
+        'CO_111',
+      );
+    }
+    if (status !== 'draft' && status !== 'pending_signature') {
       return sendError(reply, 409, 'Ce contrat est déjà signé.', 'CO_105');
     }
     if (refuseUnpayableRate(reply, loaded.contract)) return reply;
@@ -534,6 +551,8 @@ export function registerContractRoutes(app: FastifyInstance, state: DevState): v
     async (request, reply) => {
       const loaded = await loadVersion(request, reply);
       if (!loaded) return reply;
+      // The version sent for signature is the document its signers sign.
+      if (statusOf(loaded.contract) !== 'draft') return notDraft(reply);
       loaded.stored.versions = loaded.stored.versions.filter((item) => item !== loaded.version);
       return reply.code(204).send();
     },

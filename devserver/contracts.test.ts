@@ -211,7 +211,7 @@ describe('contract drafts', () => {
     assert.ok(progress.parties.every((party: { signed: boolean }) => party.signed));
   });
 
-  it('runs the online signature and returns to draft', async () => {
+  it('runs the online signature, which no return to draft undoes once begun', async () => {
     const app = await startTestServer();
     const nanny = await asUser(app, 'nanny');
     const employer = await asUser(app, 'employer');
@@ -246,11 +246,38 @@ describe('contract drafts', () => {
     assert.match(afterEmployer.parties[1].signingUrl, /\/esign\//);
 
     const reverted = await nanny.call('POST', '/api/contracts/ctr-lea-draft/revert-to-draft');
-    assert.equal(reverted.json().status, 'draft');
-    assert.deepEqual((await nanny.call('GET', '/api/contracts/ctr-lea-draft/signature')).json().parties, []);
+    assert.equal(reverted.statusCode, 409);
+    assert.equal(reverted.json().code, 'CO_110');
+    const kept = (await nanny.call('GET', '/api/contracts/ctr-lea-draft/signature')).json();
+    assert.equal(kept.status, 'signature_in_progress');
+    assert.equal(kept.parties[0].signed, true, 'the employer’s signature stays');
     assert.equal(
       (await nanny.call('POST', '/api/contracts/ctr-hugo-signed/revert-to-draft')).statusCode,
       409,
+    );
+  });
+
+  it('keeps the version sent for signature: no party deletes it once the contract left the draft', async () => {
+    const app = await startTestServer();
+    const nanny = await asUser(app, 'nanny');
+    const employer = await asUser(app, 'employer');
+    const versions = '/api/contracts/ctr-lea-draft/document-versions';
+    const version = (await nanny.call('POST', versions, {})).json();
+    await nanny.call('POST', `${versions}/${version.documentId}/validate`, {});
+    for (const [stage, start] of [
+      ['waiting for its signature', async () => undefined],
+      ['during its online signature', () => nanny.call('POST', '/api/contracts/ctr-lea-draft/signature')],
+    ] as const) {
+      await start();
+      for (const party of [nanny, employer]) {
+        const deleted = await party.call('DELETE', `${versions}/${version.documentId}`);
+        assert.equal(deleted.statusCode, 409, stage);
+      }
+    }
+    const kept = (await nanny.call('GET', versions)).json();
+    assert.deepEqual(
+      kept.items.map((item: { documentId: string }) => item.documentId),
+      [version.documentId],
     );
   });
 
@@ -342,6 +369,8 @@ describe('contract drafts', () => {
     const primary = (weekIndex: number, isoWeekDay?: number) => ({ weekIndex, isoWeekDay, owner: 'primary' });
     const refused: [string, unknown[]][] = [
       ['week', Array.from({ length: 200 }, () => primary(0))],
+      ['week', []],
+      ['day', []],
       ['week', [primary(2)]],
       ['day', [primary(0, 3)]],
       ['day', [primary(0)]],
@@ -351,6 +380,12 @@ describe('contract drafts', () => {
     for (const [mode, assignments] of refused) {
       const answer = await call('POST', `${path}/hosting-split`, { mode, assignments });
       assert.equal(answer.statusCode, 422, JSON.stringify(assignments).slice(0, 80));
+      assert.deepEqual(answer.json().violations, [
+        {
+          propertyPath: 'assignments',
+          message: 'Chaque semaine ou chaque jour du rythme revient une fois à « primary » ou « secondary ».',
+        },
+      ]);
     }
     assert.deepEqual((await call('GET', path)).json().hosting.scheduleSplit, served.hosting.scheduleSplit);
   });

@@ -16,14 +16,15 @@ function scheduleSlots(schedule: Json | undefined, mode: 'week' | 'day'): Set<st
 
 /**
  * The split's assignments as they are stored, `{weekIndex, isoWeekDay, owner}` and nothing else, or null
- * when one is not a slot of the contract's schedule, names a slot twice or has no owner: the list can
- * never be longer than the schedule has slots.
+ * when there is none, or one is not a slot of the contract's schedule, names a slot twice or has no owner:
+ * the list can never be longer than the schedule has slots.
  */
 export function hostingSplitAssignments(
   mode: 'week' | 'day',
   assignments: readonly Json[],
   contract: JsonObject,
 ): Assignment[] | null {
+  if (assignments.length === 0) return null;
   const free = scheduleSlots(contract.schedule, mode);
   const kept: Assignment[] = [];
   for (const item of assignments) {

@@ -367,9 +367,45 @@ describe('live notifications', () => {
     await claire.call('POST', `${month}/compute`);
     await claire.call('POST', `${month}/generate`);
     assert.deepEqual(await julien.news(), [
-      { templateId: 'payslip_available', data: { target: 'documents', month: '2026-08' }, unread: true },
+      {
+        templateId: 'payslip_available',
+        data: { target: 'documents', contractId: HUGO_CONTRACT_ID, month: '2026-08' },
+        unread: true,
+      },
     ]);
     assert.deepEqual(await claire.news(), []);
+  });
+
+  it('leaves one payslip notice per payslip there is, however often a month is generated and unlocked', async () => {
+    const { claire, julien } = await start();
+    const payroll = (month: string) => `/api/contracts/${HUGO_CONTRACT_ID}/payrolls/${month}`;
+    const noticedMonths = async () =>
+      (await julien.call('GET', '/api/me/notifications?limit=100'))
+        .json<{ items: Entry[] }>()
+        .items.filter((entry) => entry.templateId === 'payslip_available')
+        .map((entry) => String(entry.data.month))
+        .sort();
+    const payslipMonths = async () =>
+      (await julien.call('GET', '/api/me/payslips'))
+        .json<{ items: { period: string }[] }>()
+        .items.map((payslip) => payslip.period.slice(0, 7))
+        .sort();
+    const seeded = await payslipMonths();
+    assert.deepEqual(await noticedMonths(), seeded, 'the seeded payslips each have their notice');
+
+    for (let round = 0; round < 10; round += 1) {
+      await claire.call('POST', `${payroll('2026-08')}/compute`);
+      await claire.call('POST', `${payroll('2026-08')}/generate`);
+      await claire.call('POST', `${payroll('2026-08')}/generate`);
+      await claire.call('POST', `${payroll('2026-08')}/unlock`);
+    }
+    for (const month of seeded) await claire.call('POST', `${payroll(month)}/unlock`);
+    assert.deepEqual(await payslipMonths(), []);
+    assert.deepEqual(await noticedMonths(), [], 'no notice of a payslip that is gone');
+
+    await claire.call('POST', `${payroll('2026-08')}/compute`);
+    await claire.call('POST', `${payroll('2026-08')}/generate`);
+    assert.deepEqual(await noticedMonths(), ['2026-08']);
   });
 });
 

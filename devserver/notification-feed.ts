@@ -114,7 +114,11 @@ export function demoFeeds(
   for (const month of payslipMonths) {
     const at = new Date(Date.parse(`${lastDayOf(month)}T00:00:00Z`) + 40 * HOUR).toISOString();
     if (Date.parse(at) < now)
-      employer.push({ templateId: 'payslip_available', data: { target: 'documents', month }, at });
+      employer.push({
+        templateId: 'payslip_available',
+        data: { target: 'documents', contractId: HUGO_CONTRACT_ID, month },
+        at,
+      });
   }
   return {
     nanny: seededFeed('ntf-claire', nanny, UNREAD.nanny),
@@ -194,6 +198,19 @@ export function notify(
       createdAt: at,
       readAt: null,
     });
+  }
+}
+
+/** Takes out of every feed the entries of a template whose data `matches`: news of what no longer holds. */
+export function withdrawNotifications(
+  state: DevState,
+  templateId: NotificationTemplateId,
+  matches: (data: JsonObject) => boolean,
+): void {
+  layDemoFeeds(state);
+  for (const [accountId, feed] of state.store.notifications) {
+    const kept = feed.filter((entry) => entry.templateId !== templateId || !matches(entry.data));
+    if (kept.length !== feed.length) state.store.notifications.set(accountId, kept);
   }
 }
 
@@ -288,17 +305,21 @@ export function notifyCareDay(
   });
 }
 
-/** Tells a contract's parties, but the one who acted, about the contract (or what `data` names). */
+/**
+ * Tells a contract's parties, and any account of `alsoAccountIds`, but the one who acted, about the contract (or
+ * what `data` names).
+ */
 export function notifyContractParties(
   state: DevState,
   stored: StoredContract,
   templateId: NotificationTemplateId,
   except?: string,
   data: JsonObject = { target: 'contract', contractId: String(stored.contract.id) },
+  alsoAccountIds: readonly (string | null)[] = [],
 ): void {
   notify(
     state,
-    [...contractSide(stored, 'nanny'), ...contractSide(stored, 'employer')],
+    [...contractSide(stored, 'nanny'), ...contractSide(stored, 'employer'), ...alsoAccountIds],
     templateId,
     data,
     except,

@@ -5,7 +5,7 @@ import { hasPayableNetHourlyRate } from './body-checks';
 import { isParty } from './contract-records';
 import { requireAccount, sendError, sendNotFound } from './http';
 import { cloneJson, isJsonObject, type JsonObject } from './json';
-import { notifyContractParties } from './notification-feed';
+import { notifyContractParties, withdrawNotifications } from './notification-feed';
 import { careRecordedDays, markPayrollComputed } from './payroll-care';
 import type { PayrollDaySource } from './payroll-days';
 import { payslipPdf } from './payroll-pdf';
@@ -152,6 +152,13 @@ export function registerPayrollRoutes(
     return payroll;
   });
 
+  const withdrawPayslipNotice = (contractId: string, month: string) =>
+    withdrawNotifications(
+      state,
+      'payslip_available',
+      (data) => data.contractId === contractId && data.month === month,
+    );
+
   app.post<{ Params: MonthParams }>('/api/contracts/:id/payrolls/:month/compute', async (request, reply) => {
     const context = await loadMonth(request, reply);
     if (!context) return reply;
@@ -191,8 +198,10 @@ export function registerPayrollRoutes(
     if (existing.status === 'locked') return existing;
     const payroll = lockedPayroll(existing, context.month);
     payrolls.set(context.key, payroll);
+    withdrawPayslipNotice(request.params.id, context.month);
     notifyContractParties(state, context.stored, 'payslip_available', context.account.id, {
       target: 'documents',
+      contractId: request.params.id,
       month: context.month,
     });
     return payroll;
@@ -206,6 +215,8 @@ export function registerPayrollRoutes(
     if (!payrolls.has(context.key)) return sendNotFound(reply, 'Aucune paie pour ce mois.');
     payrolls.delete(context.key);
     markPayrollComputed(state, request.params.id, context.month, false);
+    // Its payslip is gone: so is the notice that it was there.
+    withdrawPayslipNotice(request.params.id, context.month);
     return {
       id: payrollIdOf(request.params.id, context.month),
       contractId: request.params.id,

@@ -106,6 +106,64 @@ describe('the three signatures of Jade’s contract', () => {
       [true, true, true],
     );
     assert.equal(((await sophie('GET', JADE)) as { status: string }).status, 'signed');
+
+    const signedNotices = async (call: Awaited<ReturnType<typeof asUser>>) =>
+      (
+        (await call('GET', '/api/me/notifications?limit=100')) as {
+          items: { templateId: string; data: { contractId?: string } }[];
+        }
+      ).items.filter(
+        (entry) => entry.templateId === 'contract_signed' && entry.data.contractId === SHARE_DEMO_CONTRACT_ID,
+      ).length;
+    assert.deepEqual(
+      [await signedNotices(julien), await signedNotices(sophie), await signedNotices(claire)],
+      [1, 1, 0],
+      'every other signer is told, once; the last one knows',
+    );
+  });
+
+  it('lets no signer end the run but by signing: no paper signature, no return to draft', async () => {
+    const sentCodes: SentCode[] = [];
+    const links: SentSigningLink[] = [];
+    const app = await startTestServer({
+      now: manualClock(Date.UTC(2026, 5, 8, 9, 0)).now,
+      onCodeSent: (sent) => sentCodes.push(sent),
+      onSigningLinkSent: (sent) => links.push(sent),
+    });
+    const claire = await asUser(app, 'nanny');
+    await asSophie(app, sentCodes);
+    const tokens = {
+      claire: (await signIn(app, 'nanny')).access_token,
+      julien: (await signIn(app, 'employer')).access_token,
+      sophie: (await signIn(app, 'unverified')).access_token,
+    };
+    await claire('POST', `${JADE}/signature`);
+    await signOnPage(app, links[0].url);
+
+    const attempts = [
+      ['manual-signature', { signedOn: '2026-06-08' }, 'CO_111'],
+      ['revert-to-draft', undefined, 'CO_110'],
+    ] as const;
+    for (const [who, token] of Object.entries(tokens)) {
+      for (const [action, payload, code] of attempts) {
+        const answer = await app.inject({
+          method: 'POST',
+          url: `${JADE}/${action}`,
+          headers: bearer(token),
+          ...(payload ? { payload } : {}),
+        });
+        assert.equal(answer.statusCode, 409, `${who}: ${action}`);
+        assert.equal(answer.json().code, code, `${who}: ${action}`);
+        assert.match(answer.json().message, /signature en ligne de ce contrat est en cours/);
+      }
+    }
+    const progress = (await claire('GET', `${JADE}/signature`)) as Progress;
+    assert.equal(progress.status, 'signature_in_progress');
+    assert.deepEqual(
+      progress.parties.map((party) => party.signed),
+      [true, false, false],
+      'Julien’s signature stays',
+    );
   });
 
   it('shows the contract to no other account', async () => {

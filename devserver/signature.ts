@@ -179,7 +179,9 @@ export function registerSigningPages(app: FastifyInstance, state: DevState): voi
         signedOn: nowIso(state).slice(0, 10),
         updatedAt: nowIso(state),
       };
-      notifyContractParties(state, found.stored, 'contract_signed', actor);
+      // Every signer hears of it, a parent named only by her address too.
+      const signers = found.signature.parties.map((party) => party.accountId);
+      notifyContractParties(state, found.stored, 'contract_signed', actor, undefined, signers);
     } else {
       notifySignersDue(state, found.stored, originOf(request), actor);
     }

@@ -18,6 +18,9 @@ export type StoredAccount = SeedAccount;
 /** `attempts`: wrong codes tried against this one. */
 export type EmailVerification = { code: string; sentAt: number; expiresAt: number; attempts: number };
 
+/** `sentAt`: the codes of the last hour; `heldUntil`: no code before then, whatever asks for one. */
+export type EmailCodeSends = { sentAt: number[]; heldUntil: number };
+
 export type DocumentVersionStatus = 'candidate' | 'final';
 
 export type StoredVersion = {
@@ -61,6 +64,8 @@ export type DevStore = {
   contracts: Map<string, StoredContract>;
   /** Keyed by the lower-cased e-mail address. */
   emailVerifications: Map<string, EmailVerification>;
+  /** Keyed by the lower-cased e-mail address: when codes went to it, and until when none may. */
+  emailCodeSends: Map<string, EmailCodeSends>;
   lastEmailVerification: { email: string; code: string } | null;
   /** Keyed by account id. */
   profiles: Map<string, StoredProfile>;
@@ -110,6 +115,7 @@ export function createStore(seed: DemoSeed): DevStore {
       ]),
     ),
     emailVerifications: new Map(),
+    emailCodeSends: new Map(),
     lastEmailVerification: null,
     profiles: new Map(
       seed.profiles.map(({ accountId, ...profile }) => [accountId, structuredClone(profile)]),

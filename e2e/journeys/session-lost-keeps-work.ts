@@ -47,6 +47,8 @@ async function signIn(page: Page, who: 'nanny' | 'employer'): Promise<void> {
 async function expectAskedToSignInAgain(page: Page): Promise<void> {
   const reason = await waitForTestId(page, testIds.login.sessionExpired, BOOT_TIMEOUT_MS);
   assert.equal((await reason.innerText()).trim(), fr.auth.login.sessionExpired);
+  // Said once: the refused save's own toast does not stand over the page.
+  await byTestId(page, testIds.toast.card).waitFor({ state: 'hidden' });
 }
 
 const journey: Journey = {

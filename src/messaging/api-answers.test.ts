@@ -98,7 +98,16 @@ describe('messaging answers', () => {
       ['a contact with a numeric city', json([{ accountId: 'acc-2', role: 'employer', city: 75 }])],
       ['a contact whose role is a list', json([{ accountId: 'acc-2', role: ['employer'] }])],
       ['a contact without role', json([{ accountId: 'acc-2', firstName: 'Julien' }])],
+      ['a contact of an unknown role', json([{ accountId: 'acc-2', role: 'é\n\r' }])],
+      ['a contact whose role is a prototype name', json([{ accountId: 'acc-2', role: 'constructor' }])],
+      ['a contact whose role is the account role', json([{ accountId: 'acc-2', role: 'ROLE_EMPLOYER' }])],
     ]);
-    expectAccepted(call, json([{ accountId: 'acc-2', role: 'employer', firstName: 'Julien', city: null }]));
+    expectAccepted(
+      call,
+      json([
+        { accountId: 'acc-2', role: 'employer', firstName: 'Julien', city: null },
+        { accountId: 'acc-1', role: 'nanny' },
+      ]),
+    );
   });
 });

@@ -47,7 +47,7 @@ export type ConversationSummary = {
 
 export type ShareRelation = {
   accountId: string;
-  role: ServerRole | string;
+  role: ServerRole;
   firstName?: string | null;
   lastName?: string | null;
   city?: string | null;
@@ -111,7 +111,7 @@ export function isShareRelation(value: unknown): value is ShareRelation {
   return (
     isJsonRecord(value) &&
     text(value.accountId) &&
-    text(value.role) &&
+    (value.role === 'nanny' || value.role === 'employer') &&
     optionalText(value.firstName) &&
     optionalText(value.lastName) &&
     optionalText(value.city)

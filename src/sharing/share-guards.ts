@@ -67,14 +67,24 @@ export const isShareRequestListAnswer: AnswerCheck = listOf(isShareRequestAnswer
 
 const MAX_LINK_LENGTH = 2_000;
 
+const APP_SCHEME_LINK = 'lunavo://';
+
+/** The app's invitation route, `i/` and a token that is one path segment, with or without its leading "/". */
+function isInvitePath(path: string, leadingSlash: 'optional' | 'none'): boolean {
+  const route = leadingSlash === 'optional' && path.startsWith('/') ? path.slice(1) : path;
+  return route.startsWith('i/') && isApiId(route.slice(2));
+}
+
 /**
- * An invitation link: a web address, one in the app's scheme, or a path of the app (no other scheme), with
- * no blank or control character.
+ * An invitation link: a web address, the app's invitation route in its scheme, or that route as a path of the
+ * app (the link is made of it), with no blank or control character.
  */
 function isInviteLink(value: unknown): boolean {
   if (!isNonEmptyText(value) || value.length > MAX_LINK_LENGTH || /[\s\u0000-\u001f\u007f]/.test(value))
     return false;
-  if (value.startsWith('lunavo:')) return true;
+  if (value.startsWith('lunavo:')) {
+    return value.startsWith(APP_SCHEME_LINK) && isInvitePath(value.slice(APP_SCHEME_LINK.length), 'none');
+  }
   if (value.startsWith('http')) {
     try {
       const { protocol, host } = new URL(value);
@@ -83,7 +93,7 @@ function isInviteLink(value: unknown): boolean {
       return false;
     }
   }
-  return !/^[^/]*:/.test(value);
+  return isInvitePath(value, 'optional');
 }
 
 export const isShareInviteAnswer: AnswerCheck = recordOf({

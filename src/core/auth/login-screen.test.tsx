@@ -344,9 +344,12 @@ describe('LoginScreen after a session lost in the middle of a save', () => {
     },
   );
 
-  it('takes away the refused save’s toast once signed in again', async () => {
+  it.each([
+    ['with work kept, says it once: the form’s line, no toast', true],
+    ['with no work kept, keeps the toast, the one thing that says it', false],
+  ])('after a refused session the sign-in page, %s', async (_case, kept) => {
     serve();
-    keepFor('acc-1');
+    if (kept) keepFor('acc-1');
     const refusal = 'Votre session a expiré. Reconnectez-vous.';
     const shown: { toast?: ToastApi } = {};
     function RefusedSave() {
@@ -367,10 +370,30 @@ describe('LoginScreen after a session lost in the middle of a save', () => {
     await user.type(screen.getByTestId(ids.emailInput), 'ana@example.fr');
     await user.type(screen.getByTestId(ids.passwordInput), 'secret');
     act(() => shown.toast?.show(refusal, { variant: 'error' }));
-    expect(screen.getByTestId(testIds.toast.card)).toHaveTextContent(refusal, { exact: false });
+    if (kept) {
+      expect(screen.getByTestId(ids.sessionExpired)).toHaveTextContent(
+        'Votre session a expiré. Reconnectez-vous pour enregistrer.',
+      );
+      expect(screen.queryByTestId(testIds.toast.card)).toBeNull();
+    } else {
+      expect(screen.queryByTestId(ids.sessionExpired)).toBeNull();
+      expect(screen.getByTestId(testIds.toast.card)).toHaveTextContent(refusal, { exact: false });
+    }
     await user.press(submit());
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/messages/c-1'));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
     expect(screen.queryByTestId(testIds.toast.card)).toBeNull();
+  });
+
+  it('says what its fields hold, so a password manager fills the account and its password', async () => {
+    await renderLogin();
+    expect(screen.getByTestId(ids.emailInput).props).toMatchObject({
+      autoComplete: 'username',
+      textContentType: 'username',
+    });
+    expect(screen.getByTestId(ids.passwordInput).props).toMatchObject({
+      autoComplete: 'current-password',
+      textContentType: 'password',
+    });
   });
 
   it('tells why when the stored session is refused at start-up with a message still waiting, and gives it back to its account', async () => {

@@ -50,6 +50,12 @@ export function LoginScreen() {
   const toast = useToast();
   const dismissToast = useDismissToast();
 
+  // The form says why it asks: the refused save's own toast would say it a second time over the page.
+  const signingInAgain = workKept && status !== 'authenticated';
+  useEffect(() => {
+    if (signingInAgain) dismissToast();
+  }, [signingInAgain, dismissToast]);
+
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const signIn = useMutation(login);
@@ -146,6 +152,8 @@ export function LoginScreen() {
           placeholder={t(i18nKeys.auth.login.emailPlaceholder)}
           keyboardType="email-address"
           autoCapitalize="none"
+          autoComplete="username"
+          textContentType="username"
           icon="mail-outline"
           returnKeyType="next"
           testID={testIds.login.emailInput}
@@ -155,6 +163,8 @@ export function LoginScreen() {
           onChangeText={changePassword}
           placeholder={t(i18nKeys.auth.login.passwordPlaceholder)}
           secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
           icon="lock-closed-outline"
           returnKeyType="go"
           onSubmitEditing={() => {

@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { listPersonalPieceShares, sharePersonalPiece } from '../pieces/api';
 import type { PersonalPieceShare } from '../pieces/records';
-import { listShareRelations } from '@/messaging/api';
+import { listShareRelations, type ShareRelation } from '@/messaging/api';
 import { DocumentShareSheet } from './document-share-sheet';
 
 jest.mock('@/core/auth-provider', () =>
@@ -19,7 +19,13 @@ const ids = testIds.documents.shareSheet;
 const shares = jest.mocked(listPersonalPieceShares);
 const share = jest.mocked(sharePersonalPiece);
 const contacts = jest.mocked(listShareRelations);
-const claire = { accountId: 'acc-2', role: 'employer', firstName: 'Claire', lastName: 'Martin', city: null };
+const claire: ShareRelation = {
+  accountId: 'acc-2',
+  role: 'employer',
+  firstName: 'Claire',
+  lastName: 'Martin',
+  city: null,
+};
 
 // The sheet's modal hides the toast host from the accessibility tree.
 const toast = (text: string) => screen.findAllByText(text, { includeHiddenElements: true });

@@ -401,7 +401,7 @@ describe('MessagesScreen', () => {
     list.mockResolvedValue({ items: [] });
     const contacts = jest.mocked(listShareRelations);
     contacts.mockResolvedValue([
-      { accountId: 'j', role: 'ROLE_EMPLOYER', firstName: 'Julien', lastName: 'Bernard' },
+      { accountId: 'j', role: 'employer', firstName: 'Julien', lastName: 'Bernard' },
     ]);
     let land: () => void = () => undefined;
     const create = jest.mocked(createConversation);

@@ -314,6 +314,17 @@ describe('EnrollRegisterScreen opening', () => {
     expect(screen.queryByTestId(ids.registerSubmit)).toBeNull();
   });
 
+  it('says its two passwords are new, so no stored password is offered there', () => {
+    serveEnroll();
+    renderRegister({ profile: 'employer' });
+    for (const id of [ids.registerPassword, ids.registerPasswordConfirm]) {
+      expect(screen.getByTestId(id).props).toMatchObject({
+        autoComplete: 'new-password',
+        textContentType: 'newPassword',
+      });
+    }
+  });
+
   it('keeps the invitation it came with, and leaves an earlier one when it has none', () => {
     serveEnroll();
     const first = renderRegister({ profile: 'employer', invite: ['inv-1', 'inv-2'], code: 'AB12' });

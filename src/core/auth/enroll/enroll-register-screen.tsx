@@ -31,8 +31,9 @@ const FIELD_KINDS = {
   email: { keyboardType: 'email-address', autoCapitalize: 'none', icon: 'mail-outline' },
   password: {
     secureTextEntry: true,
-    textContentType: 'none',
-    autoComplete: 'off',
+    // Password managers offer a new password here, never a stored one.
+    textContentType: 'newPassword',
+    autoComplete: 'new-password',
     icon: 'lock-closed-outline',
   },
 } as const satisfies Record<string, Partial<AuthInputProps>>;
