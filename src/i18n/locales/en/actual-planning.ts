@@ -80,6 +80,9 @@ export const actualPlanning: Translations['actualPlanning'] = {
   sheetAwaitingEmployerNamed_female: 'Entry validated. {{name}} is informed and has to validate it in turn.',
   sheetAwaitingEmployerNamed_male: 'Entry validated. {{name}} is informed and has to validate it in turn.',
   sheetValidatedByBoth: 'Entry validated by you and by the employer. Ask to reopen the day to change it.',
+  sheetValidatedByBothFinal: 'Entry validated by you and by the employer.',
+  sheetValidatedPayrollComputed:
+    'Entry validated by you and by the employer. This month’s payroll is computed: the day can no longer be changed.',
   sheetInvalidated: 'Entry invalidated: it is editable again.',
   sheetNoCare: 'No care planned on that day: the day is validated. Invalidate it to record exceptional care.',
   sheetWeekWithParent: '{{week}} ({{parent}})',

@@ -79,6 +79,9 @@ export const actualPlanning = {
   sheetAwaitingEmployerNamed_male: 'Saisie validée. {{name}} est informé et doit la valider à son tour.',
   sheetValidatedByBoth:
     "Saisie validée par vous et par l'employeur. Demandez la réouverture de la journée pour la modifier.",
+  sheetValidatedByBothFinal: "Saisie validée par vous et par l'employeur.",
+  sheetValidatedPayrollComputed:
+    "Saisie validée par vous et par l'employeur. La paie de ce mois est calculée : la journée n'est plus modifiable.",
   sheetInvalidated: 'Saisie invalidée : elle est de nouveau modifiable.',
   sheetNoCare:
     'Aucun accueil prévu ce jour-là : la journée est validée. Invalidez-la pour saisir un accueil exceptionnel.',
