@@ -64,6 +64,8 @@ type MonthFacts = {
   toValidateDays: number;
   /** The days sent to the employer that he has not answered yet. */
   toConfirmDays: number;
+  /** The days the employer refused, still waiting for the childminder. */
+  refusedDays: number;
   /** The days "Tout valider" sends today. */
   sendableDays: number;
   progress: ValidationProgress;
@@ -83,12 +85,15 @@ export function monthFactsReader(
     let facts = known.get(month);
     if (!facts) {
       const days = months.get(month) ?? NO_DAYS;
+      // A day still to come is nobody's to validate yet.
+      const lived = days.filter((day) => day.iso <= todayIso);
       facts = {
         days,
-        toValidateDays: computePeriodStats(days, outcomes).toValidateDays,
-        toConfirmDays: days.filter((day) => day.validation === 'nannyValidated' && !isDayRefused(day)).length,
+        toValidateDays: computePeriodStats(lived, outcomes).toValidateDays,
+        toConfirmDays: lived.filter((day) => day.validation === 'nannyValidated' && !isDayRefused(day)).length,
+        refusedDays: lived.filter(isDayRefused).length,
         sendableDays: days.filter((day) => isDaySendable(day, todayIso, nowMinutes)).length,
-        progress: monthValidationProgress(days),
+        progress: monthValidationProgress(lived),
       };
       known.set(month, facts);
     }

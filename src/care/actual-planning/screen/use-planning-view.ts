@@ -98,7 +98,7 @@ export function usePlanningView(props: ActualPlanningViewProps) {
   );
   const groups = useMemo(() => weekGroups(periodDays), [periodDays]);
   const month = monthKeyOf(state.anchor);
-  const { toValidateDays, toConfirmDays, sendableDays, progress } = monthFacts(month);
+  const { toValidateDays, toConfirmDays, refusedDays, sendableDays, progress } = monthFacts(month);
   const monthStatus = monthStatusOf(state.monthStatus, state.selectedId, month);
   const monthName = formatMonthName(state.anchor, locale);
   const unplacedStarts = placement?.unplacedWeekStarts[state.selectedId] ?? [];
@@ -150,6 +150,7 @@ export function usePlanningView(props: ActualPlanningViewProps) {
     monthName,
     toValidateDays,
     toConfirmDays,
+    refusedDays,
     sendableDays,
     monthPassed,
     monthEndIso: monthRange.endIso,
