@@ -167,6 +167,41 @@ describe('ActualPlanningView month bar', () => {
     expect(await screen.findByText('Valider mars')).toBeTruthy();
     expect(screen.queryByText('Paie calculée')).toBeNull();
   });
+
+  // Before and after «Tout valider»: the week's December days are settled first, whatever day anchors it.
+  it.each(['draft', 'nannyValidated'] as const)(
+    'validates December from the week of 28 December to 3 January, its days %s',
+    async (validation) => {
+      const december = ['2026-12-28', '2026-12-29', '2026-12-31'].map((iso) =>
+        makeDay({ childId: child, iso, planned, validation }),
+      );
+      const january = makeDay({ childId: child, iso: '2027-01-01', validation: 'noCare', entered: true });
+      renderView({
+        data: {
+          ...data([...december, january]),
+          todayIso: '2027-01-01',
+          minIso: '2026-12-01',
+          maxIso: '2027-01-31',
+        },
+      });
+      expect(await screen.findByText('Valider décembre')).toBeTruthy();
+      expect(screen.queryByText(/janvier/)).toBeNull();
+    },
+  );
+
+  it('turns to the second month once the first is locked', async () => {
+    const december = makeDay({ childId: child, iso: '2026-12-31', planned, validation: 'employerValidated' });
+    const january = makeDay({ childId: child, iso: '2027-01-01', validation: 'noCare', entered: true });
+    renderView({
+      data: {
+        ...data([december, january], { [`${child}:2026-12`]: 'locked' }),
+        todayIso: '2027-01-01',
+        minIso: '2026-12-01',
+        maxIso: '2027-01-31',
+      },
+    });
+    expect(await screen.findByText('Valider janvier')).toBeTruthy();
+  });
 });
 
 describe('markMonthDaysValidated', () => {

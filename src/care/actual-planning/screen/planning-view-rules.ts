@@ -7,7 +7,10 @@ import {
   mondayOf,
   monthKeyOf,
   monthValidationProgress,
+  type MonthStatus,
   type ParentRole,
+  periodRange,
+  type PeriodMode,
   shiftIsoDays,
   type ValidationProgress,
 } from '@/care/day-entry';
@@ -99,6 +102,27 @@ export function monthFactsReader(
     }
     return facts;
   };
+}
+
+/**
+ * The month the bar speaks of: the anchor's, except for a week across two months whose first month still
+ * holds care days and is not locked yet (its days are settled before the next month's).
+ */
+export function barMonthOf(
+  mode: PeriodMode,
+  anchorIso: string,
+  months: ReadonlyMap<string, readonly ActualDay[]>,
+  statusOf: (month: string) => MonthStatus,
+): string {
+  const anchorMonth = monthKeyOf(anchorIso);
+  if (mode !== 'week') return anchorMonth;
+  const { startIso, endIso } = periodRange('week', anchorIso);
+  const first = monthKeyOf(startIso);
+  if (first === monthKeyOf(endIso) || statusOf(first) === 'locked') return monthKeyOf(endIso);
+  const hasCare = (months.get(first) ?? []).some(
+    (day) => day.unplacedWeek !== true && day.validation !== 'noCare',
+  );
+  return hasCare ? first : monthKeyOf(endIso);
 }
 
 /** How many unplaced weeks (by their Monday) touch the range. */
