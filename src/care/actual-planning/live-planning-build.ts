@@ -181,6 +181,18 @@ function byDate(a: ActualDay, b: ActualDay): number {
   return a.iso < b.iso ? -1 : a.iso > b.iso ? 1 : 0;
 }
 
+/**
+ * The days of the forecast's last week that fall in the next contract year, whose forecast is not read (nor
+ * open) yet: they wait to be placed.
+ */
+function nextYearDaysOf(forecast: LiveForecast): { startDate: string; endDate: string } | null {
+  let lastEnd: string | null = null;
+  for (const week of forecast.weeks) if (lastEnd === null || week.endDate > lastEnd) lastEnd = week.endDate;
+  if (lastEnd === null || !isIsoDate(lastEnd)) return null;
+  const sunday = shiftIsoDays(mondayOf(lastEnd), 6);
+  return lastEnd < sunday ? { startDate: shiftIsoDays(lastEnd, 1), endDate: sunday } : null;
+}
+
 /** The planning that the forecasts and the week patterns alone give. */
 export function buildLiveActualPlanning(
   groups: readonly LivePlanningGroup[],
@@ -277,6 +289,15 @@ export function buildLiveActualPlanning(
         }
         days.push(day);
       }
+    }
+    const nextYear = nextYearDaysOf(forecast);
+    if (nextYear) {
+      const monday = mondayOf(nextYear.startDate);
+      if (!starts.includes(monday)) starts.push(monday);
+      ranges.push(nextYear);
+      for (let iso = nextYear.startDate; iso <= nextYear.endDate; iso = shiftIsoDays(iso, 1))
+        days.push(unplacedWeekDay(id, iso));
+      if (maxIso === null || nextYear.endDate > maxIso) maxIso = nextYear.endDate;
     }
     starts.sort();
   });

@@ -28,6 +28,7 @@ export const actualPlanning: Translations['actualPlanning'] = {
   spansEndBeforeStart: 'Each departure must come after its arrival.',
   spansOverlap: 'Two time ranges overlap: correct the times.',
   dayPublicHolidayWorked: '{{holiday}} · public holiday worked',
+  dayPublicHolidayOff: '{{holiday}} · public holiday off',
   otherParentHost: "Other parent's care",
   otherParentHost_female: "Other parent's care",
   otherParentHost_male: "Other parent's care",

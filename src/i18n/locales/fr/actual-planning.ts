@@ -26,6 +26,7 @@ export const actualPlanning = {
   spansEndBeforeStart: 'Chaque départ doit suivre son arrivée.',
   spansOverlap: 'Deux plages se chevauchent : corrigez les horaires.',
   dayPublicHolidayWorked: '{{holiday}} · férié travaillé',
+  dayPublicHolidayOff: '{{holiday}} · férié chômé',
   otherParentHost: "Accueil de l'autre parent",
   otherParentHost_female: 'Accueil de la mère',
   otherParentHost_male: 'Accueil du père',
