@@ -169,6 +169,31 @@ describe('loadLiveActualPlanning', () => {
     });
   });
 
+  it('reads the first days of a week begun in the previous contract year from the server', async () => {
+    const forecast = {
+      startDate: '2027-01-06',
+      rhythms: { school: { name: 'A' } },
+      weeks: [
+        { startDate: '2027-01-06', endDate: '2027-01-10', assignment: { kind: 'work', rhythmId: 'school' } },
+      ],
+    };
+    const reads = scriptedReads(
+      { c1: forecast },
+      { c1: planningAnswer('2027-01-04', '2027-01-10', [recordedDay('2027-01-04')]) },
+    );
+    const planning = await loadLiveActualPlanning(
+      { ...context, todayIso: '2027-01-06', contracts: [signedContract('c1', { startDate: '2025-01-06' })] },
+      reads,
+    );
+    expect(reads.calls).toEqual(['forecast c1 year 3', 'days c1 2027-01-04 2027-01-10']);
+    expect(daysOf(planning, 'c1').slice(0, 3)).toEqual([
+      '2027-01-04 employerValidated planned',
+      '2027-01-05 noCare',
+      '2027-01-06 draft planned',
+    ]);
+    expect(planning?.data.minIso).toBe('2027-01-04');
+  });
+
   it('plans only the days of a partial week that lie in it', async () => {
     const forecast = {
       startDate: '2026-03-04',
