@@ -243,8 +243,8 @@ export function SettledMonthRows(props: SettledMonthRowsProps) {
           : toValidateDays === 0 && props.refusedDays > 0
             ? t(i18nKeys.actualPlanning.validationEmployerWaitingRefused, { count: props.refusedDays })
             : toValidateDays === 0
-            ? t(i18nKeys.actualPlanning.validationEmployerWaitingReady)
-            : t(i18nKeys.actualPlanning.validationEmployerWaitingHint, { count: toValidateDays });
+              ? t(i18nKeys.actualPlanning.validationEmployerWaitingReady)
+              : t(i18nKeys.actualPlanning.validationEmployerWaitingHint, { count: toValidateDays });
   }
   return (
     <>

@@ -93,7 +93,8 @@ export function monthFactsReader(
       facts = {
         days,
         toValidateDays: computePeriodStats(lived, outcomes).toValidateDays,
-        toConfirmDays: lived.filter((day) => day.validation === 'nannyValidated' && !isDayRefused(day)).length,
+        toConfirmDays: lived.filter((day) => day.validation === 'nannyValidated' && !isDayRefused(day))
+          .length,
         refusedDays: lived.filter(isDayRefused).length,
         sendableDays: days.filter((day) => isDaySendable(day, todayIso, nowMinutes)).length,
         progress: monthValidationProgress(lived),

@@ -3,9 +3,7 @@ import type { PayrollLivePlanning } from '../live-planning';
 
 /** What the payroll waits for before it can be computed: the server computes only a month the employer confirmed. */
 export type PayrollComputeWait =
-  | { kind: 'nannyDays'; count: number }
-  | { kind: 'nannyMonth' }
-  | { kind: 'employerConfirm' };
+  { kind: 'nannyDays'; count: number } | { kind: 'nannyMonth' } | { kind: 'employerConfirm' };
 
 /** Nothing to wait for (or nothing known of the month): the compute is offered and the server answers. */
 export function payrollComputeWait(

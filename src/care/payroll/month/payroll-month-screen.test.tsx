@@ -257,25 +257,28 @@ describe('PayrollMonthScreen', () => {
     ['open', [], 'Validez d’abord le mois dans le planning : l’employeur le confirmera ensuite.'],
     ['nannyValidated', [], 'Le mois attend la confirmation de l’employeur : la paie se calcule ensuite.'],
     ['locked', [], null],
-  ])('with its month %s, computes only once it can, and says what it waits for', async (status, days, wait) => {
-    const services = fakeServices({
-      loadLivePlanning: jest.fn(async () => ({
-        ...live,
-        data: { ...live.data, days, monthStatus: { ...live.data.monthStatus, 'ctr-1:2026-11': status } },
-      })),
-    });
-    await open(services);
-    await settle();
-    if (wait === null) {
-      expect(screen.queryByTestId(ids.computeWait)).toBeNull();
-      expect(screen.getByTestId(ids.compute)).not.toBeDisabled();
-      return;
-    }
-    expect(screen.getByTestId(ids.computeWait)).toHaveTextContent(wait);
-    expect(screen.getByTestId(ids.compute)).toBeDisabled();
-    fireEvent.press(screen.getByTestId(ids.compute));
-    expect(services.computeContractPayroll).not.toHaveBeenCalled();
-  });
+  ])(
+    'with its month %s, computes only once it can, and says what it waits for',
+    async (status, days, wait) => {
+      const services = fakeServices({
+        loadLivePlanning: jest.fn(async () => ({
+          ...live,
+          data: { ...live.data, days, monthStatus: { ...live.data.monthStatus, 'ctr-1:2026-11': status } },
+        })),
+      });
+      await open(services);
+      await settle();
+      if (wait === null) {
+        expect(screen.queryByTestId(ids.computeWait)).toBeNull();
+        expect(screen.getByTestId(ids.compute)).not.toBeDisabled();
+        return;
+      }
+      expect(screen.getByTestId(ids.computeWait)).toHaveTextContent(wait);
+      expect(screen.getByTestId(ids.compute)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(ids.compute));
+      expect(services.computeContractPayroll).not.toHaveBeenCalled();
+    },
+  );
 
   it('moves to the contract whose month is closed only when opened without a contract', async () => {
     const moved = fakeServices({ loadLivePlanning: jest.fn(async () => live) });
