@@ -250,16 +250,27 @@ describe('PayrollMonthScreen', () => {
   const draft = { childId: 'ctr-1', iso: '2026-11-27', validation: 'draft' };
   it.each([
     [
+      'open, two of its days still to validate',
       'open',
       [draft, { ...draft, iso: '2026-11-30' }, { ...draft, iso: '2026-12-01' }],
       '2 journées du mois restent à valider : validez-les, puis le mois, dans le planning. L’employeur le confirmera ensuite.',
     ],
-    ['open', [], 'Validez d’abord le mois dans le planning : l’employeur le confirmera ensuite.'],
-    ['nannyValidated', [], 'Le mois attend la confirmation de l’employeur : la paie se calcule ensuite.'],
-    ['locked', [], null],
+    [
+      'open, every day validated',
+      'open',
+      [],
+      'Validez d’abord le mois dans le planning : l’employeur le confirmera ensuite.',
+    ],
+    [
+      'validated by the childminder',
+      'nannyValidated',
+      [],
+      'Le mois attend la confirmation de l’employeur : la paie se calcule ensuite.',
+    ],
+    ['confirmed', 'locked', [], null],
   ])(
     'with its month %s, computes only once it can, and says what it waits for',
-    async (status, days, wait) => {
+    async (_case, status, days, wait) => {
       const services = fakeServices({
         loadLivePlanning: jest.fn(async () => ({
           ...live,
