@@ -205,12 +205,19 @@ function byDate(a: ActualDay, b: ActualDay): number {
  * The days of the forecast's last week that fall in the next contract year, whose forecast is not read (nor
  * open) yet: they wait to be placed.
  */
-function nextYearDaysOf(forecast: LiveForecast): { startDate: string; endDate: string } | null {
+function nextYearDaysOf(
+  forecast: LiveForecast,
+  contracts: readonly PlanningContract[],
+): { startDate: string; endDate: string } | null {
   let lastEnd: string | null = null;
   for (const week of forecast.weeks) if (lastEnd === null || week.endDate > lastEnd) lastEnd = week.endDate;
   if (lastEnd === null || !isIsoDate(lastEnd)) return null;
+  const contractStart = contracts.find((contract) => isIsoDate(contract.startDate))?.startDate;
+  const startDate = shiftIsoDays(lastEnd, 1);
+  // A forecast cut short by the contract's end is followed by no other year.
+  if (!contractStart || startDate.slice(5) !== contractStart.slice(5)) return null;
   const sunday = shiftIsoDays(mondayOf(lastEnd), 6);
-  return lastEnd < sunday ? { startDate: shiftIsoDays(lastEnd, 1), endDate: sunday } : null;
+  return lastEnd < sunday ? { startDate, endDate: sunday } : null;
 }
 
 /** The planning that the forecasts and the week patterns alone give. */
@@ -317,7 +324,7 @@ export function buildLiveActualPlanning(
         placed.push(iso);
       if (minIso === null || previousYear.startDate < minIso) minIso = previousYear.startDate;
     }
-    const nextYear = nextYearDaysOf(forecast);
+    const nextYear = nextYearDaysOf(forecast, group.contracts);
     if (nextYear) {
       const monday = mondayOf(nextYear.startDate);
       if (!starts.includes(monday)) starts.push(monday);

@@ -167,6 +167,13 @@ describe('loadLiveActualPlanning', () => {
       unplacedRanges: { c1: [{ startDate: '2027-01-06', endDate: '2027-01-10' }] },
       data: { maxIso: '2027-01-10' },
     });
+    // A contract that ends on that Tuesday has no next year: its last week stops there.
+    const ended = await loadLiveActualPlanning(
+      { ...context, todayIso: '2027-01-01', contracts: [signedContract('c1', { startDate: '2025-01-07' })] },
+      scriptedReads({ c1: forecast }, { c1: planningAnswer('2026-12-28', '2027-01-05', []) }),
+    );
+    expect(daysOf(ended, 'c1').at(-1)).toBe('2027-01-05 draft planned');
+    expect(ended?.unplacedRanges.c1).toEqual([]);
   });
 
   it('reads the first days of a week begun in the previous contract year from the server', async () => {
