@@ -927,6 +927,7 @@ export const testIds = {
     listMonth: (month: IdPart) => `payroll-list-month-${month}`,
     back: 'payroll-back',
     compute: 'payroll-compute',
+    computeWait: 'payroll-compute-wait',
     generate: 'payroll-generate',
     nannyOnly: 'payroll-nanny-only',
     unlock: 'payroll-unlock',

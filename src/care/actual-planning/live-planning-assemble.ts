@@ -40,7 +40,7 @@ export async function assembleLiveActualPlanning(
     contracts: group.contracts,
     forecast: forecasts[index],
   }));
-  const ranges = groups.map((group) => actualPlanningRange(group.forecast, args.todayIso));
+  const ranges = groups.map((group) => actualPlanningRange(group.forecast, args.todayIso, group.contracts));
   const recorded = await Promise.all(
     groups.map((group, index) =>
       settle(() => reads.getSubjectActualPlanning(group.subject, ranges[index].from, ranges[index].to)),

@@ -36,9 +36,28 @@ export function planningChildTint(position: number): string {
   return PLANNING_CHILD_TINTS[position % PLANNING_CHILD_TINTS.length];
 }
 
+/** The first days of the forecast's first week that the previous contract year of the contract holds. */
+function previousYearDaysOf(
+  forecast: LiveForecast,
+  contracts: readonly PlanningContract[],
+): { startDate: string; endDate: string } | null {
+  let firstStart: string | null = null;
+  for (const week of forecast.weeks)
+    if (firstStart === null || week.startDate < firstStart) firstStart = week.startDate;
+  if (firstStart === null || !isIsoDate(firstStart)) return null;
+  const contractStart = contracts.find((contract) => isIsoDate(contract.startDate))?.startDate;
+  const monday = mondayOf(firstStart);
+  if (!contractStart || contractStart >= firstStart || monday === firstStart) return null;
+  return {
+    startDate: monday < contractStart ? contractStart : monday,
+    endDate: shiftIsoDays(firstStart, -1),
+  };
+}
+
 export function actualPlanningRange(
   forecast: LiveForecast | null,
   todayIso: string,
+  contracts: readonly PlanningContract[] = [],
 ): { from: string; to: string } {
   if (!forecast || forecast.weeks.length === 0) {
     const month = monthKeyOf(todayIso);
@@ -50,7 +69,8 @@ export function actualPlanningRange(
     if (week.startDate < from) from = week.startDate;
     if (week.endDate > to) to = week.endDate;
   }
-  return { from, to };
+  // The first week's days of the previous contract year are the server's to tell.
+  return { from: previousYearDaysOf(forecast, contracts)?.startDate ?? from, to };
 }
 
 /**
@@ -181,6 +201,25 @@ function byDate(a: ActualDay, b: ActualDay): number {
   return a.iso < b.iso ? -1 : a.iso > b.iso ? 1 : 0;
 }
 
+/**
+ * The days of the forecast's last week that fall in the next contract year, whose forecast is not read (nor
+ * open) yet: they wait to be placed.
+ */
+function nextYearDaysOf(
+  forecast: LiveForecast,
+  contracts: readonly PlanningContract[],
+): { startDate: string; endDate: string } | null {
+  let lastEnd: string | null = null;
+  for (const week of forecast.weeks) if (lastEnd === null || week.endDate > lastEnd) lastEnd = week.endDate;
+  if (lastEnd === null || !isIsoDate(lastEnd)) return null;
+  const contractStart = contracts.find((contract) => isIsoDate(contract.startDate))?.startDate;
+  const startDate = shiftIsoDays(lastEnd, 1);
+  // A forecast cut short by the contract's end is followed by no other year.
+  if (!contractStart || startDate.slice(5) !== contractStart.slice(5)) return null;
+  const sunday = shiftIsoDays(mondayOf(lastEnd), 6);
+  return lastEnd < sunday ? { startDate, endDate: sunday } : null;
+}
+
 /** The planning that the forecasts and the week patterns alone give. */
 export function buildLiveActualPlanning(
   groups: readonly LivePlanningGroup[],
@@ -278,7 +317,24 @@ export function buildLiveActualPlanning(
         days.push(day);
       }
     }
+    const previousYear = previousYearDaysOf(forecast, group.contracts);
+    if (previousYear) {
+      // Read from the server alone (its recorded and expected days); any other day of them has no care.
+      for (let iso = previousYear.startDate; iso <= previousYear.endDate; iso = shiftIsoDays(iso, 1))
+        placed.push(iso);
+      if (minIso === null || previousYear.startDate < minIso) minIso = previousYear.startDate;
+    }
+    const nextYear = nextYearDaysOf(forecast, group.contracts);
+    if (nextYear) {
+      const monday = mondayOf(nextYear.startDate);
+      if (!starts.includes(monday)) starts.push(monday);
+      ranges.push(nextYear);
+      for (let iso = nextYear.startDate; iso <= nextYear.endDate; iso = shiftIsoDays(iso, 1))
+        days.push(unplacedWeekDay(id, iso));
+      if (maxIso === null || nextYear.endDate > maxIso) maxIso = nextYear.endDate;
+    }
     starts.sort();
+    placed.sort();
   });
 
   planning.data.days = days.sort(byDate);

@@ -102,6 +102,105 @@ describe('loadLiveActualPlanning', () => {
     expect(planning?.placedDays.c1).toHaveLength(14);
   });
 
+  it('reads a week the server plans as placed, though the forecast leaves it unallocated', async () => {
+    // Monday, Tuesday, Thursday and Friday; Friday 1 January is New Year's Day, given off.
+    const contract = signedContract('c1', {
+      startDate: '2026-09-07',
+      schedule: { ...signedContract('c1').schedule!, weeks: [namedPattern('A', [1, 2, 4, 5])] },
+    });
+    const forecast = forecastOf('2026-12-28', ['unallocated', 'unallocated']);
+    const expected = ['2026-12-28', '2026-12-29', '2026-12-31'].map((date) => ({
+      date,
+      hoursSpans: [{ startsAt: '08:00', endsAt: '17:00' }],
+    }));
+    const planning = await loadLiveActualPlanning(
+      { ...context, todayIso: '2027-01-01', contracts: [contract] },
+      scriptedReads(
+        { c1: forecast },
+        { c1: planningAnswer('2026-12-28', '2027-01-10', [], { expectedDays: expected }) },
+      ),
+    );
+    expect(daysOf(planning, 'c1').slice(0, 7)).toEqual([
+      '2026-12-28 draft planned',
+      '2026-12-29 draft planned',
+      '2026-12-30 noCare',
+      '2026-12-31 draft planned',
+      '2027-01-01 noCare',
+      '2027-01-02 noCare',
+      '2027-01-03 noCare',
+    ]);
+    expect(planning?.data.days.find((day) => day.iso === '2027-01-01')?.publicHolidayId).toBe('newYear');
+    // The next week, which the server plans nothing in, is still to place.
+    expect(daysOf(planning, 'c1')[7]).toBe('2027-01-04 draft unplaced');
+    expect(planning).toMatchObject({
+      unplacedWeekStarts: { c1: ['2027-01-04'] },
+      unplacedRanges: { c1: [{ startDate: '2027-01-04', endDate: '2027-01-10' }] },
+    });
+    expect(planning?.placedDays.c1).toContain('2026-12-30');
+  });
+
+  it('lists the days of the last week that fall in the next contract year, as a week to place', async () => {
+    // The contract year ends on Tuesday 5 January 2027; the next one, not open yet, starts on the Wednesday.
+    const forecast = {
+      startDate: '2026-01-06',
+      rhythms: { school: { name: 'A' } },
+      weeks: [
+        { startDate: '2026-12-28', endDate: '2027-01-03', assignment: { kind: 'work', rhythmId: 'school' } },
+        { startDate: '2027-01-04', endDate: '2027-01-05', assignment: { kind: 'work', rhythmId: 'school' } },
+      ],
+    };
+    const planning = await loadLiveActualPlanning(
+      { ...context, todayIso: '2027-01-01', contracts: [signedContract('c1', { startDate: '2025-01-06' })] },
+      scriptedReads({ c1: forecast }, { c1: planningAnswer('2026-12-28', '2027-01-05', []) }),
+    );
+    expect(daysOf(planning, 'c1').slice(7)).toEqual([
+      '2027-01-04 draft planned',
+      '2027-01-05 draft planned',
+      '2027-01-06 draft unplaced',
+      '2027-01-07 draft unplaced',
+      '2027-01-08 draft unplaced',
+      '2027-01-09 draft unplaced',
+      '2027-01-10 draft unplaced',
+    ]);
+    expect(planning).toMatchObject({
+      unplacedWeekStarts: { c1: ['2027-01-04'] },
+      unplacedRanges: { c1: [{ startDate: '2027-01-06', endDate: '2027-01-10' }] },
+      data: { maxIso: '2027-01-10' },
+    });
+    // A contract that ends on that Tuesday has no next year: its last week stops there.
+    const ended = await loadLiveActualPlanning(
+      { ...context, todayIso: '2027-01-01', contracts: [signedContract('c1', { startDate: '2025-01-07' })] },
+      scriptedReads({ c1: forecast }, { c1: planningAnswer('2026-12-28', '2027-01-05', []) }),
+    );
+    expect(daysOf(ended, 'c1').at(-1)).toBe('2027-01-05 draft planned');
+    expect(ended?.unplacedRanges.c1).toEqual([]);
+  });
+
+  it('reads the first days of a week begun in the previous contract year from the server', async () => {
+    const forecast = {
+      startDate: '2027-01-06',
+      rhythms: { school: { name: 'A' } },
+      weeks: [
+        { startDate: '2027-01-06', endDate: '2027-01-10', assignment: { kind: 'work', rhythmId: 'school' } },
+      ],
+    };
+    const reads = scriptedReads(
+      { c1: forecast },
+      { c1: planningAnswer('2027-01-04', '2027-01-10', [recordedDay('2027-01-04')]) },
+    );
+    const planning = await loadLiveActualPlanning(
+      { ...context, todayIso: '2027-01-06', contracts: [signedContract('c1', { startDate: '2025-01-06' })] },
+      reads,
+    );
+    expect(reads.calls).toEqual(['forecast c1 year 3', 'days c1 2027-01-04 2027-01-10']);
+    expect(daysOf(planning, 'c1').slice(0, 3)).toEqual([
+      '2027-01-04 employerValidated planned',
+      '2027-01-05 noCare',
+      '2027-01-06 draft planned',
+    ]);
+    expect(planning?.data.minIso).toBe('2027-01-04');
+  });
+
   it('plans only the days of a partial week that lie in it', async () => {
     const forecast = {
       startDate: '2026-03-04',
@@ -348,13 +447,22 @@ describe('alternating residence', () => {
     const dayOn = (planning: LiveActualPlanning | null, iso: string) =>
       planning?.data.days.find((day) => day.iso === iso);
 
+    // A holiday given off is a day without care that names its holiday.
     const off = await load(null, forecast, '2026-04-06', []);
-    expect(dayOn(off, '2026-04-06')).toMatchObject({ validation: 'noCare', planned: [] });
-    expect(dayOn(off, '2026-04-06')?.publicHolidayId).toBeUndefined();
+    expect(dayOn(off, '2026-04-06')).toMatchObject({
+      validation: 'noCare',
+      planned: [],
+      publicHolidayId: 'easterMonday',
+    });
     expect(dayOn(off, '2026-04-07')).toMatchObject({ validation: 'draft' });
+    expect(dayOn(off, '2026-04-07')?.publicHolidayId).toBeUndefined();
 
     const fromServer = await load({ ascension: true }, mayForecast, '2026-05-11', ['2026-05-14']);
-    expect(dayOn(fromServer, '2026-05-14')).toMatchObject({ validation: 'noCare', planned: [] });
+    expect(dayOn(fromServer, '2026-05-14')).toMatchObject({
+      validation: 'noCare',
+      planned: [],
+      publicHolidayId: 'ascension',
+    });
 
     const worked = await load({ easterMonday: false }, forecast, '2026-04-06', []);
     expect(dayOn(worked, '2026-04-06')).toMatchObject({

@@ -28,6 +28,41 @@ function isUntouchedDraft(day: ActualDay): boolean {
   );
 }
 
+/** A day without care on a public holiday the contract gives off names that holiday. */
+function offDayOf(contracts: LivePlanningGroup['contracts'], day: ActualDay): ActualDay {
+  const holiday = publicHolidayOfDay(contracts, day.iso);
+  return holiday && !holiday.worked ? { ...day, publicHolidayId: holiday.id } : day;
+}
+
+/**
+ * A week the forecast leaves unallocated but whose care the server plans reads as placed: its other days are
+ * days without care, and it is no week to place. Gives the dates of those weeks.
+ */
+function settleServerPlannedWeeks(
+  built: LiveActualPlanning,
+  id: string,
+  answer: ActualPlanningResponse,
+): Set<string> {
+  const settled = new Set<string>();
+  const plannedDates = (answer.expectedDays ?? [])
+    .filter((day) => (day.hoursSpans ?? []).length > 0)
+    .map((day) => day.date);
+  if (plannedDates.length === 0) return settled;
+  const kept = (built.unplacedRanges[id] ?? []).filter((range) => {
+    if (!plannedDates.some((date) => range.startDate <= date && date <= range.endDate)) return true;
+    for (let iso = range.startDate; iso <= range.endDate; iso = shiftIsoDays(iso, 1)) settled.add(iso);
+    return false;
+  });
+  if (settled.size === 0) return settled;
+  const keptMondays = new Set(kept.map((range) => mondayOf(range.startDate)));
+  built.unplacedRanges[id] = kept;
+  built.unplacedWeekStarts[id] = (built.unplacedWeekStarts[id] ?? []).filter((monday) =>
+    keptMondays.has(monday),
+  );
+  built.placedDays[id] = [...(built.placedDays[id] ?? []), ...settled].sort();
+  return settled;
+}
+
 /** The forecast's days overlaid with the server's: a recorded or expected day replaces the built one. */
 export function mergeLiveActualPlanning(
   groups: readonly LivePlanningGroup[],
@@ -44,6 +79,7 @@ export function mergeLiveActualPlanning(
   const answerDates = new Map<string, Set<string>>();
   const answerDays: ActualDay[] = [];
   const unreadSubjects: string[] = [];
+  const settledDates = new Map<string, Set<string>>();
 
   for (const group of groups) {
     const id = group.subject.id;
@@ -53,10 +89,13 @@ export function mergeLiveActualPlanning(
       unreadSubjects.push(id);
       const known = new Set(built.data.days.filter((day) => day.childId === id).map((day) => day.iso));
       for (const iso of built.placedDays[id] ?? []) {
-        if (!known.has(iso)) answerDays.push(noCareDay(id, iso, weekInfo[iso] ?? null));
+        if (!known.has(iso))
+          answerDays.push(offDayOf(group.contracts, noCareDay(id, iso, weekInfo[iso] ?? null)));
       }
       continue;
     }
+    const settled = settleServerPlannedWeeks(built, id, answer);
+    settledDates.set(id, settled);
     const mapped = actualPlanningFromApi(answer, context, id);
     const dates = new Set<string>();
     for (const day of mapped.days) {
@@ -65,7 +104,7 @@ export function mergeLiveActualPlanning(
       const holiday = publicHolidayOfDay(group.contracts, day.iso);
       if (holiday && !holiday.worked && isUntouchedDraft(day)) {
         // The server's version stays with it: a save of a recorded day names it.
-        const offDay = noCareDay(id, day.iso, info ?? null);
+        const offDay = offDayOf(group.contracts, noCareDay(id, day.iso, info ?? null));
         answerDays.push(day.version === undefined ? offDay : { ...offDay, version: day.version });
         continue;
       }
@@ -80,7 +119,7 @@ export function mergeLiveActualPlanning(
     const known = new Set<string>(dates);
     const knownInOrder: string[] = [];
     for (const day of built.data.days) {
-      if (day.childId === id && !known.has(day.iso)) {
+      if (day.childId === id && !known.has(day.iso) && !(day.unplacedWeek && settled.has(day.iso))) {
         known.add(day.iso);
         knownInOrder.push(day.iso);
       }
@@ -89,7 +128,8 @@ export function mergeLiveActualPlanning(
     const placed = built.placedDays[id] ?? [];
     if (placed.length > 0) {
       for (const iso of placed)
-        if (!known.has(iso)) answerDays.push(noCareDay(id, iso, weekInfo[iso] ?? null));
+        if (!known.has(iso))
+          answerDays.push(offDayOf(group.contracts, noCareDay(id, iso, weekInfo[iso] ?? null)));
       continue;
     }
     // A subject without placed weeks: the weeks around the server's days are completed as no-care days.
@@ -107,7 +147,11 @@ export function mergeLiveActualPlanning(
 
   const unread = new Set(unreadSubjects);
   const days = [
-    ...built.data.days.filter((day) => !answerDates.get(day.childId)?.has(day.iso)),
+    ...built.data.days.filter(
+      (day) =>
+        !answerDates.get(day.childId)?.has(day.iso) &&
+        !(day.unplacedWeek && settledDates.get(day.childId)?.has(day.iso)),
+    ),
     ...answerDays,
   ]
     .map((day) => (unread.has(day.childId) ? { ...day, unread: true as const } : day))

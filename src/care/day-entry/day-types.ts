@@ -99,7 +99,7 @@ export type ActualDay = {
   unread?: true;
   otherParentCare?: ParentRole;
   weekName?: string | null;
-  /** A public holiday that the contract works (a holiday it does not work is no care day). */
+  /** The day's public holiday: worked on a day with care, given off on a day without (a no care day). */
   publicHolidayId?: string;
 };
 

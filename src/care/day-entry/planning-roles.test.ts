@@ -33,12 +33,16 @@ describe('planningRoleOf', () => {
 
 describe('payroll lock', () => {
   const february = { 'c1:2026-02': true };
+  const march = { 'c1:2026-03': true };
 
   it.each([
-    ['2026-03-01', february, true],
+    // Sunday 1 March ends a week begun in February: March's payroll holds it, not February's.
+    ['2026-03-01', february, false],
+    ['2026-03-01', march, true],
+    ['2026-02-23', march, false],
     ['2026-03-02', february, false],
     ['2026-02-10', february, true],
-    ['2026-03-01', { 'other:2026-02': true }, false],
+    ['2026-03-01', { 'other:2026-03': true }, false],
     ['2026-03-01', undefined, false],
   ])('%s under %j is locked: %s', (iso, flags, locked) => {
     expect(isDayPayrollLocked(flags, 'c1', iso)).toBe(locked);

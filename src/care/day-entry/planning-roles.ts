@@ -1,6 +1,6 @@
 import { i18nKeys } from '@/i18n/keys';
 
-import { mondayOf, monthKeyOf, monthStatusKey } from './care-dates';
+import { monthKeyOf, monthStatusKey } from './care-dates';
 import { careBalance } from '@/care/time-spans';
 import { MEAL_KINDS } from './day-rules';
 import type { ActualDay, PlanningRole } from './day-types';
@@ -28,17 +28,13 @@ export function canNannyRecordDay(day: ActualDay): boolean {
   return day.validation === 'draft';
 }
 
-/** The month's own flag; a payroll of the previous month also covers the days of its last week. */
+/** A computed payroll holds the days of its own month only, whichever month their week began in. */
 export function isDayPayrollLocked(
   payrollComputed: PayrollComputedFlags | null | undefined,
   childId: string,
   iso: string,
 ): boolean {
-  if (!payrollComputed) return false;
-  const month = monthKeyOf(iso);
-  if (payrollComputed[monthStatusKey(childId, month)] === true) return true;
-  const weekMonth = monthKeyOf(mondayOf(iso));
-  return weekMonth < month && payrollComputed[monthStatusKey(childId, weekMonth)] === true;
+  return payrollComputed?.[monthStatusKey(childId, monthKeyOf(iso))] === true;
 }
 
 /** The payroll lock of a whole month: its own flag only, whatever day the view is anchored on. */

@@ -7,7 +7,14 @@ export type PayrollPlanningSubject = { kind: 'contract' | 'hosting'; id: string 
 
 export type PayrollLiveChild = { id: string; firstName: string; tint: string };
 
-type PayrollLiveDay = { childId: string; otherParentCare?: unknown; parentRole?: string | null };
+type PayrollLiveDay = {
+  childId: string;
+  otherParentCare?: unknown;
+  parentRole?: string | null;
+  iso?: string;
+  validation?: string;
+  unplacedWeek?: boolean;
+};
 
 export type PayrollLivePlanning = {
   data: {

@@ -110,6 +110,40 @@ describe('the childminder’s day with a planning', () => {
   });
 });
 
+describe('a month across two contract years', () => {
+  // Hugo's year ends on Tuesday 5 January 2027; the next year's days are not placed yet.
+  const unplaced = ['2027-01-06', '2027-01-07', '2027-01-08', '2027-01-09', '2027-01-10'];
+  const planning = livePlanningOf(
+    [
+      makeDay({ iso: '2027-01-01', validation: 'noCare', publicHolidayId: 'newYear' }),
+      makeDay({ iso: '2027-01-04', planned: [span('08:00', '17:00')] }),
+      makeDay({ iso: '2027-01-05', planned: [span('08:00', '17:00')] }),
+      ...unplaced.map((iso) => makeDay({ iso, unplacedWeek: true })),
+    ],
+    {
+      todayIso: '2027-01-01',
+      placedDays: {
+        c1: ['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01', '2027-01-04'],
+      },
+      unplacedWeekStarts: { c1: ['2027-01-04'] },
+      unplacedRanges: { c1: [{ startDate: '2027-01-06', endDate: '2027-01-10' }] },
+    },
+  );
+
+  it.each([
+    ['fr-FR', 'fr', '0h sur 18h d’accueil · semaines non placées à partir du 6 janvier'],
+    ['en-GB', 'en', '0h of 18h of care · weeks not placed from 6 January'],
+  ])('tells the employer on a %s phone from when the month is not placed yet', (tag, code, text) => {
+    jest.mocked(getLocales).mockReturnValueOnce([{ languageTag: tag, languageCode: code } as never]);
+    renderWithProviders(
+      <EmployerActiveLiveDashboard {...common} dateIso="2027-01-01" planning={planning} monthly={null} />,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+    // New Year's Day lies in a placed week: nothing to set on it.
+    expect(screen.queryByTestId(testIds.nannyDashboard.forecastGap)).toBeNull();
+  });
+});
+
 describe('a row whose day cannot be opened', () => {
   // An unplaced week still shows the child's planned day, but no entry opens on it.
   const planning = livePlanningOf(

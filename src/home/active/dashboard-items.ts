@@ -15,6 +15,7 @@ import { i18nKeys, type Translator } from '@/i18n';
 import { lunavoColors } from '@/ui/theme/palette';
 
 import type { MonthlyPaySummary, PendingSignature } from '../rules/dashboard-rules';
+import { formatDayMonth } from '../rules/dashboard-dates';
 import { dateInPlacedWeek, nextDayIso, periodTally, plannedCareOn } from '../rules/today-rules';
 import {
   type ActionItem,
@@ -65,13 +66,23 @@ function tally(
   locale: string,
 ) {
   const figures = planning === null ? null : periodTally(planning, period, iso);
-  const value =
-    figures !== null && figures.hasPlacedWeek
-      ? t(nanny.infoWeekValue, {
+  const hours =
+    figures === null
+      ? null
+      : {
           done: careHoursLabel(figures.doneMinutes, locale),
           planned: careHoursLabel(figures.plannedMinutes, locale),
-        })
-      : unplanned;
+        };
+  // The days of a week not placed yet count for nothing: the figures say from when they leave them out.
+  const value =
+    figures === null || hours === null || !figures.hasPlacedWeek
+      ? unplanned
+      : figures.unplacedFrom !== null
+        ? t(period === 'week' ? nanny.infoWeekValueUnplacedFrom : nanny.infoMonthValueUnplacedFrom, {
+            ...hours,
+            date: formatDayMonth(figures.unplacedFrom, locale),
+          })
+        : t(nanny.infoWeekValue, hours);
   const progress =
     figures !== null && figures.plannedMinutes > 0 ? figures.doneMinutes / figures.plannedMinutes : 0;
   return { value, progress };

@@ -42,6 +42,11 @@ export function formatLongDate(iso: string, language: string): string {
   return upperFirst(text);
 }
 
+/** "6 janvier", "6 January". */
+export function formatDayMonth(iso: string, language: string): string {
+  return new Intl.DateTimeFormat(tagOf(language), { day: 'numeric', month: 'long' }).format(localDate(iso));
+}
+
 export function formatShortDate(iso: string, language: string): string {
   const text = new Intl.DateTimeFormat(tagOf(language), {
     weekday: 'short',

@@ -193,6 +193,7 @@ describe('tallies over the live planning', () => {
       doneMinutes: 180,
       plannedMinutes: 240 + 480 + 270,
       hasPlacedWeek: true,
+      unplacedFrom: null,
     });
     expect(periodTally(planning, 'month', '2026-03-04').doneMinutes).toBe(270);
     expect(periodTally(planning, 'week', '2026-03-20').hasPlacedWeek).toBe(false);

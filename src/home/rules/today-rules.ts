@@ -39,7 +39,13 @@ export type TodayPill =
   'noCare' | 'validated' | 'awaitingEmployer' | 'toValidate' | 'absent' | 'expected' | 'departed' | 'present';
 
 export type OccupancySlot = { hour: number; count: number };
-export type PeriodTally = { doneMinutes: number; plannedMinutes: number; hasPlacedWeek: boolean };
+export type PeriodTally = {
+  doneMinutes: number;
+  plannedMinutes: number;
+  hasPlacedWeek: boolean;
+  /** The period's first day in a week not placed yet, whose care the figures leave out; null when none. */
+  unplacedFrom: string | null;
+};
 export type PlannedCare = { childId: string; firstName: string; planned: TimeSpan[] };
 
 type CareSpan = { startsAt: string | null; endsAt: string | null };
@@ -268,13 +274,15 @@ export function periodTally(
   const inPeriod = (date: string) => date >= startIso && date <= endIso;
   let doneMinutes = 0;
   let plannedMinutes = 0;
+  let unplacedFrom: string | null = null;
   for (const day of planning.data.days) {
     if (!inPeriod(day.iso)) continue;
     doneMinutes += spansMinutes(day.actual);
     plannedMinutes += spansMinutes(day.planned);
+    if (day.unplacedWeek && (unplacedFrom === null || day.iso < unplacedFrom)) unplacedFrom = day.iso;
   }
   const hasPlacedWeek = Object.values(planning.placedDays).some((dates) => dates.some(inPeriod));
-  return { doneMinutes, plannedMinutes, hasPlacedWeek };
+  return { doneMinutes, plannedMinutes, hasPlacedWeek, unplacedFrom };
 }
 
 export function nextDayIso(iso: string): string {

@@ -167,6 +167,41 @@ describe('ActualPlanningView month bar', () => {
     expect(await screen.findByText('Valider mars')).toBeTruthy();
     expect(screen.queryByText('Paie calculée')).toBeNull();
   });
+
+  // Before and after «Tout valider»: the week's December days are settled first, whatever day anchors it.
+  it.each(['draft', 'nannyValidated'] as const)(
+    'validates December from the week of 28 December to 3 January, its days %s',
+    async (validation) => {
+      const december = ['2026-12-28', '2026-12-29', '2026-12-31'].map((iso) =>
+        makeDay({ childId: child, iso, planned, validation }),
+      );
+      const january = makeDay({ childId: child, iso: '2027-01-01', validation: 'noCare', entered: true });
+      renderView({
+        data: {
+          ...data([...december, january]),
+          todayIso: '2027-01-01',
+          minIso: '2026-12-01',
+          maxIso: '2027-01-31',
+        },
+      });
+      expect(await screen.findByText('Valider décembre')).toBeTruthy();
+      expect(screen.queryByText(/janvier/)).toBeNull();
+    },
+  );
+
+  it('turns to the second month once the first is locked', async () => {
+    const december = makeDay({ childId: child, iso: '2026-12-31', planned, validation: 'employerValidated' });
+    const january = makeDay({ childId: child, iso: '2027-01-01', validation: 'noCare', entered: true });
+    renderView({
+      data: {
+        ...data([december, january], { [`${child}:2026-12`]: 'locked' }),
+        todayIso: '2027-01-01',
+        minIso: '2026-12-01',
+        maxIso: '2027-01-31',
+      },
+    });
+    expect(await screen.findByText('Valider janvier')).toBeTruthy();
+  });
 });
 
 describe('markMonthDaysValidated', () => {
@@ -205,7 +240,7 @@ describe('markMonthDaysValidated', () => {
 });
 
 describe('ActualPlanningView, "Tout valider" on 30 December', () => {
-  it("leaves today's open day and tomorrow to validate, and the month closed to validation", async () => {
+  it("leaves today's open day to validate, counts no day to come, and keeps the month closed", async () => {
     const done = makeDay({ childId: child, iso: '2026-12-29', planned });
     const open = makeDay({ childId: child, iso: '2026-12-30', planned, openSince: '08:30' });
     const tomorrow = makeDay({ childId: child, iso: '2026-12-31', planned });
@@ -214,12 +249,12 @@ describe('ActualPlanningView, "Tout valider" on 30 December', () => {
       data: { ...data([done, open, tomorrow]), todayIso: '2026-12-30' },
       live: liveActions({ validateMonthDays }),
     });
-    expect(await screen.findByText('3 journées à valider')).toBeTruthy();
+    expect(await screen.findByText('2 journées à valider')).toBeTruthy();
     fireEvent.press(screen.getByTestId(ids.validateAll));
     expect(alertMock.mock.calls[0]?.[0]).toBe('Valider la journée de décembre ?');
     await act(async () => alertMock.mock.calls[0]?.[2][1]?.onPress?.());
     expect(validateMonthDays).toHaveBeenCalledWith(child, '2026-12');
-    expect(await screen.findByText('2 journées à valider')).toBeTruthy();
+    expect(await screen.findByText('1 journée à valider')).toBeTruthy();
     expect(screen.queryByText('Toutes les journées du mois sont validées')).toBeNull();
     expect(screen.getByTestId(ids.validate)).toBeDisabled();
   });

@@ -119,6 +119,7 @@ export function ActualPlanningView(props: ActualPlanningViewProps) {
         payrollComputed={view.monthPayroll}
         toValidateDays={view.toValidateDays}
         toConfirmDays={view.toConfirmDays}
+        refusedDays={view.refusedDays}
         sendableDays={view.sendableDays}
         monthPassed={view.monthPassed}
         monthEndIso={view.monthEndIso}

@@ -16,4 +16,9 @@ describe('dayRowTexts', () => {
     });
     expect(dayRowTexts(makeDay({ iso: '2026-12-24', planned }), 'toValidate', t).detail).toBeNull();
   });
+
+  it('names a public holiday given off in place of "Aucun accueil"', () => {
+    const off = makeDay({ iso: '2027-01-01', validation: 'noCare', publicHolidayId: 'newYear' });
+    expect(dayRowTexts(off, 'noCare', t)).toEqual({ headline: 'Jour de l’an · férié chômé', detail: null });
+  });
 });

@@ -117,7 +117,10 @@ export function dayRowTexts(
       : null;
   let headline: string;
   let detail: string | null = null;
+  const holiday = publicHolidayKeyOf(day.publicHolidayId);
   if (state === 'unplacedWeek') headline = t(i18nKeys.actualPlanning.dayWeekUnplaced);
+  else if (state === 'noCare' && holiday)
+    headline = t(i18nKeys.actualPlanning.dayPublicHolidayOff, { holiday: t(holiday) });
   else if (state === 'noCare' && day.childAbsenceWeek)
     headline = t(i18nKeys.planningPreview.kindChildAbsence);
   else if (state === 'noCare') headline = t(i18nKeys.actualPlanning.dayNoCare);
@@ -140,7 +143,6 @@ export function dayRowTexts(
   } else {
     headline = t(i18nKeys.actualPlanning.dayPlanned, { spans: formatSpansLabel(day.planned) });
   }
-  const holiday = publicHolidayKeyOf(day.publicHolidayId);
   if (holiday && state !== 'noCare' && state !== 'unplacedWeek') {
     const worked = t(i18nKeys.actualPlanning.dayPublicHolidayWorked, { holiday: t(holiday) });
     detail = detail ? `${worked} · ${detail}` : worked;

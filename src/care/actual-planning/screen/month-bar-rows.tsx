@@ -69,6 +69,7 @@ type MonthFacts = {
   monthContext?: 'vowel';
   toValidateDays: number;
   toConfirmDays: number;
+  refusedDays: number;
   unplacedWeeks: number;
   progress: ValidationProgress;
   progressText: string;
@@ -239,9 +240,11 @@ export function SettledMonthRows(props: SettledMonthRowsProps) {
         ? t(i18nKeys.actualPlanning.validationEmployerWaitingUnplaced)
         : toValidateDays === 0 && props.toConfirmDays > 0
           ? t(i18nKeys.actualPlanning.validationEmployerWaitingToConfirm, { count: props.toConfirmDays })
-          : toValidateDays === 0
-            ? t(i18nKeys.actualPlanning.validationEmployerWaitingReady)
-            : t(i18nKeys.actualPlanning.validationEmployerWaitingHint, { count: toValidateDays });
+          : toValidateDays === 0 && props.refusedDays > 0
+            ? t(i18nKeys.actualPlanning.validationEmployerWaitingRefused, { count: props.refusedDays })
+            : toValidateDays === 0
+              ? t(i18nKeys.actualPlanning.validationEmployerWaitingReady)
+              : t(i18nKeys.actualPlanning.validationEmployerWaitingHint, { count: toValidateDays });
   }
   return (
     <>

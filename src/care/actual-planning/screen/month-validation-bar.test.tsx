@@ -136,12 +136,13 @@ describe('MonthValidationBar', () => {
   });
 
   it.each([
-    [4, '4 journées attendent votre validation.'],
-    [0, 'Toutes les journées sont validées : elle peut arrêter le mois.'],
+    [4, 0, '4 journées attendent votre validation.'],
+    [0, 1, '1 journée refusée attend sa réponse.'],
+    [0, 0, 'Toutes les journées sont validées : elle peut arrêter le mois.'],
   ])(
-    'tells the employer with %i days sent to him what waits, once the childminder has sent every day',
-    async (toConfirmDays, text) => {
-      renderBar({ role: 'employer', toValidateDays: 0, toConfirmDays });
+    'tells the employer with %i days sent to him and %i refused what waits, once the childminder has sent every day',
+    async (toConfirmDays, refusedDays, text) => {
+      renderBar({ role: 'employer', toValidateDays: 0, toConfirmDays, refusedDays });
       expect(await screen.findByText(text)).toBeTruthy();
     },
   );

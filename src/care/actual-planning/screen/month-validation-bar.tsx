@@ -25,6 +25,8 @@ export type MonthValidationBarProps = {
   toValidateDays: number;
   /** The days the childminder sent that wait for the employer's answer. */
   toConfirmDays?: number;
+  /** The days the employer refused that the childminder has not answered yet. */
+  refusedDays?: number;
   /** The days "Tout valider" sends (none after today, no open day); all the days to validate by default. */
   sendableDays?: number;
   /** The month's last day is behind today; only then can it be validated. */
@@ -75,6 +77,7 @@ export const MonthValidationBar = memo(function MonthValidationBar(props: MonthV
     monthContext: elisionContext(monthName, locale),
     toValidateDays,
     toConfirmDays: props.toConfirmDays ?? 0,
+    refusedDays: props.refusedDays ?? 0,
     unplacedWeeks,
     progress,
     progressText: t(i18nKeys.actualPlanning.validationProgress, {

@@ -39,4 +39,23 @@ describe('monthFactsReader', () => {
     expect(read('2026-11').progress).toEqual({ validated: 0, total: 1, percent: 0 });
     expect(read('2026-10')).toMatchObject({ days: [], toValidateDays: 0 });
   });
+
+  it('counts only the days lived by today, and a refused day as refused, never as validated', () => {
+    const planned = [{ startsAt: '08:00', endsAt: '17:00' }];
+    const refusal = { type: 'refused' as const, party: 'employer' as const, at: '', comment: 'Horaires' };
+    const january = [
+      makeDay({ iso: '2026-12-31', planned, validation: 'nannyValidated', actions: [refusal] }),
+      makeDay({ iso: '2027-01-01', planned, validation: 'nannyValidated' }),
+      makeDay({ iso: '2027-01-04', planned }),
+      makeDay({ iso: '2027-01-05', planned }),
+    ];
+    const read = monthFactsReader(daysByMonth(january), {}, '2027-01-01');
+    expect(read('2027-01')).toMatchObject({
+      toValidateDays: 0,
+      toConfirmDays: 1,
+      refusedDays: 0,
+      progress: { validated: 1, total: 1 },
+    });
+    expect(read('2026-12')).toMatchObject({ toValidateDays: 0, toConfirmDays: 0, refusedDays: 1 });
+  });
 });

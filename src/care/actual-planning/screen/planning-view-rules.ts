@@ -7,7 +7,10 @@ import {
   mondayOf,
   monthKeyOf,
   monthValidationProgress,
+  type MonthStatus,
   type ParentRole,
+  periodRange,
+  type PeriodMode,
   shiftIsoDays,
   type ValidationProgress,
 } from '@/care/day-entry';
@@ -64,6 +67,8 @@ type MonthFacts = {
   toValidateDays: number;
   /** The days sent to the employer that he has not answered yet. */
   toConfirmDays: number;
+  /** The days the employer refused, still waiting for the childminder. */
+  refusedDays: number;
   /** The days "Tout valider" sends today. */
   sendableDays: number;
   progress: ValidationProgress;
@@ -83,17 +88,42 @@ export function monthFactsReader(
     let facts = known.get(month);
     if (!facts) {
       const days = months.get(month) ?? NO_DAYS;
+      // A day still to come is nobody's to validate yet.
+      const lived = days.filter((day) => day.iso <= todayIso);
       facts = {
         days,
-        toValidateDays: computePeriodStats(days, outcomes).toValidateDays,
-        toConfirmDays: days.filter((day) => day.validation === 'nannyValidated' && !isDayRefused(day)).length,
+        toValidateDays: computePeriodStats(lived, outcomes).toValidateDays,
+        toConfirmDays: lived.filter((day) => day.validation === 'nannyValidated' && !isDayRefused(day))
+          .length,
+        refusedDays: lived.filter(isDayRefused).length,
         sendableDays: days.filter((day) => isDaySendable(day, todayIso, nowMinutes)).length,
-        progress: monthValidationProgress(days),
+        progress: monthValidationProgress(lived),
       };
       known.set(month, facts);
     }
     return facts;
   };
+}
+
+/**
+ * The month the bar speaks of: the anchor's, except for a week across two months whose first month still
+ * holds care days and is not locked yet (its days are settled before the next month's).
+ */
+export function barMonthOf(
+  mode: PeriodMode,
+  anchorIso: string,
+  months: ReadonlyMap<string, readonly ActualDay[]>,
+  statusOf: (month: string) => MonthStatus,
+): string {
+  const anchorMonth = monthKeyOf(anchorIso);
+  if (mode !== 'week') return anchorMonth;
+  const { startIso, endIso } = periodRange('week', anchorIso);
+  const first = monthKeyOf(startIso);
+  if (first === monthKeyOf(endIso) || statusOf(first) === 'locked') return monthKeyOf(endIso);
+  const hasCare = (months.get(first) ?? []).some(
+    (day) => day.unplacedWeek !== true && day.validation !== 'noCare',
+  );
+  return hasCare ? first : monthKeyOf(endIso);
 }
 
 /** How many unplaced weeks (by their Monday) touch the range. */

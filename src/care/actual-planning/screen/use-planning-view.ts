@@ -22,6 +22,7 @@ import { useToast } from '@/ui/toast';
 import type { LivePlanningActions, PlanningPlacement } from './live-planning-actions';
 import { planningDayHandlers } from './planning-day-handlers';
 import {
+  barMonthOf,
   countUnplacedWeeksIn,
   daysByMonth,
   daysWithin,
@@ -97,12 +98,15 @@ export function usePlanningView(props: ActualPlanningViewProps) {
     [months, period.startIso, period.endIso],
   );
   const groups = useMemo(() => weekGroups(periodDays), [periodDays]);
-  const month = monthKeyOf(state.anchor);
-  const { toValidateDays, toConfirmDays, sendableDays, progress } = monthFacts(month);
+  const month = barMonthOf(state.mode, state.anchor, months, (key) =>
+    monthStatusOf(state.monthStatus, state.selectedId, key),
+  );
+  const monthFirstDay = `${month}-01`;
+  const { toValidateDays, toConfirmDays, refusedDays, sendableDays, progress } = monthFacts(month);
   const monthStatus = monthStatusOf(state.monthStatus, state.selectedId, month);
-  const monthName = formatMonthName(state.anchor, locale);
+  const monthName = formatMonthName(monthFirstDay, locale);
   const unplacedStarts = placement?.unplacedWeekStarts[state.selectedId] ?? [];
-  const monthRange = periodRange('month', state.anchor);
+  const monthRange = periodRange('month', monthFirstDay);
   const monthPassed = monthRange.endIso < data.todayIso;
   const monthUnplaced = placement
     ? countUnplacedWeeksIn(unplacedStarts, monthRange.startIso, monthRange.endIso)
@@ -150,6 +154,7 @@ export function usePlanningView(props: ActualPlanningViewProps) {
     monthName,
     toValidateDays,
     toConfirmDays,
+    refusedDays,
     sendableDays,
     monthPassed,
     monthEndIso: monthRange.endIso,

@@ -9,7 +9,7 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { formatSpansLabel, genderContext } from './care-display';
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
 import { type ActualDay } from '../day-types';
-import { isDayRefused, reopenNoticeKey } from '../planning-roles';
+import { canRequestReopen, isDayRefused, reopenNoticeKey } from '../planning-roles';
 import { Notice } from './sheet-blocks';
 import type { DayEntrySheetModel } from './use-day-entry-sheet';
 
@@ -60,6 +60,14 @@ export function ConflictPanel({ conflict }: { conflict: { day: ActualDay; messag
   );
 }
 
+/** Asks for a reopening only where the sheet offers one. */
+function validatedByBothKey(day: ActualDay, props: DayEntrySheetProps) {
+  if (props.payrollComputed) return i18nKeys.actualPlanning.sheetValidatedPayrollComputed;
+  return canRequestReopen(day) && props.onRequestReopen
+    ? i18nKeys.actualPlanning.sheetValidatedByBoth
+    : i18nKeys.actualPlanning.sheetValidatedByBothFinal;
+}
+
 /** The line on where the day stands for the viewer; none while the day is still being read. */
 export function useStateNotice({ props, model, host }: NoticeInput): NoticeLook | null {
   const { t } = useTranslation();
@@ -93,7 +101,7 @@ export function useStateNotice({ props, model, host }: NoticeInput): NoticeLook 
         text:
           role === 'employer'
             ? t(i18nKeys.actualPlanning.sheetEmployerConfirmed)
-            : t(i18nKeys.actualPlanning.sheetValidatedByBoth),
+            : t(validatedByBothKey(day, props)),
       };
     case 'nannyValidated': {
       if (role === 'employer')

@@ -437,4 +437,19 @@ describe('DayEntrySheet, reopening', () => {
     rerender(<DayEntrySheet {...props} locked />);
     await waitFor(() => expect(screen.queryByTestId(ids.reopenAskCta)).toBeNull());
   });
+
+  it.each([
+    [
+      'a computed payroll',
+      { payrollComputed: true, onRequestReopen: jest.fn(async () => true) },
+      "Saisie validée par vous et par l'employeur. La paie de ce mois est calculée : la journée n'est plus modifiable.",
+    ],
+    ['no reopening to ask', {}, "Saisie validée par vous et par l'employeur."],
+  ])('never tells to ask for a reopening under %s', async (_case, overrides, notice) => {
+    const both: ActualDay = { ...planned, actual: [span('08:00', '17:00')], validation: 'employerValidated' };
+    renderSheet({ day: both, ...overrides });
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(screen.queryByTestId(ids.reopenAskCta)).toBeNull();
+    expect(screen.queryByText(/Demandez la réouverture/)).toBeNull();
+  });
 });

@@ -179,6 +179,7 @@ describe('payroll gauges', () => {
         locked={false}
         downloadable={false}
         canAct
+        computeWait={null}
         onCompute={noop}
         onGenerate={noop}
         onUnlock={noop}

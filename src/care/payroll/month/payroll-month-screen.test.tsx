@@ -247,6 +247,50 @@ describe('PayrollMonthScreen', () => {
     expect(screen.getByTestId(ids.hosting('ctr-2'))).not.toBeSelected();
   });
 
+  const draft = { childId: 'ctr-1', iso: '2026-11-27', validation: 'draft' };
+  it.each([
+    [
+      'open, two of its days still to validate',
+      'open',
+      [draft, { ...draft, iso: '2026-11-30' }, { ...draft, iso: '2026-12-01' }],
+      '2 journées du mois restent à valider : validez-les, puis le mois, dans le planning. L’employeur le confirmera ensuite.',
+    ],
+    [
+      'open, every day validated',
+      'open',
+      [],
+      'Validez d’abord le mois dans le planning : l’employeur le confirmera ensuite.',
+    ],
+    [
+      'validated by the childminder',
+      'nannyValidated',
+      [],
+      'Le mois attend la confirmation de l’employeur : la paie se calcule ensuite.',
+    ],
+    ['confirmed', 'locked', [], null],
+  ])(
+    'with its month %s, computes only once it can, and says what it waits for',
+    async (_case, status, days, wait) => {
+      const services = fakeServices({
+        loadLivePlanning: jest.fn(async () => ({
+          ...live,
+          data: { ...live.data, days, monthStatus: { ...live.data.monthStatus, 'ctr-1:2026-11': status } },
+        })),
+      });
+      await open(services);
+      await settle();
+      if (wait === null) {
+        expect(screen.queryByTestId(ids.computeWait)).toBeNull();
+        expect(screen.getByTestId(ids.compute)).not.toBeDisabled();
+        return;
+      }
+      expect(screen.getByTestId(ids.computeWait)).toHaveTextContent(wait);
+      expect(screen.getByTestId(ids.compute)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(ids.compute));
+      expect(services.computeContractPayroll).not.toHaveBeenCalled();
+    },
+  );
+
   it('moves to the contract whose month is closed only when opened without a contract', async () => {
     const moved = fakeServices({ loadLivePlanning: jest.fn(async () => live) });
     renderRouteWithProviders(

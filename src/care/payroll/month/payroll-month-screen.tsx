@@ -17,6 +17,7 @@ import { PayrollMonthResult } from './components/payroll-month-result';
 import { PayrollPrecomputeRecap } from './components/precompute-recap';
 import { isPostComputeStatus } from '../model';
 import { type PayrollMonthServices, usePayrollMonth } from './use-payroll-month';
+import { type PayrollComputeWait, payrollComputeWait } from './compute-wait';
 
 const ids = testIds.payroll;
 const keys = i18nKeys.payroll;
@@ -33,6 +34,23 @@ function ErrorText({ message }: { message: string }) {
       {message}
     </Paragraph>
   );
+}
+
+function computeWaitText(t: ReturnType<typeof useTranslation>['t'], wait: PayrollComputeWait | null) {
+  switch (wait?.kind) {
+    case undefined:
+      return null;
+    case 'nannyDays':
+      return t(keys.computeWaitNannyDays, { count: wait.count });
+    case 'nannyMonth':
+      return t(keys.computeWaitNannyMonth);
+    case 'employerConfirm':
+      return t(keys.computeWaitEmployer);
+    default: {
+      const unhandled: never = wait;
+      return unhandled;
+    }
+  }
 }
 
 /** One contract month's payroll: the recap before computing, the payslip after, and its actions. */
@@ -100,6 +118,7 @@ export function PayrollMonthScreen({ services }: { services?: PayrollMonthServic
             locked={locked}
             downloadable={locked && payroll?.documentId !== null}
             canAct={month.viewer !== 'employer'}
+            computeWait={computeWaitText(t, payrollComputeWait(live, state.contractId, state.month))}
             onCompute={() => void month.runComputeAndGenerate()}
             onGenerate={() => void month.runGenerate()}
             onUnlock={() => void month.runUnlock()}

@@ -86,6 +86,8 @@ export const nannyDashboard: Translations['nannyDashboard'] = {
   infoTomorrowNone: 'No care planned',
   infoWeekTitle: 'This week',
   infoWeekValue: '{{done}} of {{planned}} of care',
+  infoWeekValueUnplacedFrom: '{{done}} of {{planned}} of care · week not placed from {{date}}',
+  infoMonthValueUnplacedFrom: '{{done}} of {{planned}} of care · weeks not placed from {{date}}',
   infoAgreementTitle: 'Approval',
   infoAgreementValue: 'Renewal in {{days}} days',
   childAbsentAdaptation: 'Absent, adaptation',

@@ -5,6 +5,14 @@ export const payroll: Translations['payroll'] = {
   title_vowel: 'Payroll for {{month}}',
   back: 'Back',
   computeCta: 'Calculate',
+  computeWaitNannyDays:
+    '{{count}} days of the month are still to validate: validate them, then the month, in the planning. The employer confirms it next.',
+  computeWaitNannyDays_one:
+    '{{count}} day of the month is still to validate: validate it, then the month, in the planning. The employer confirms it next.',
+  computeWaitNannyDays_other:
+    '{{count}} days of the month are still to validate: validate them, then the month, in the planning. The employer confirms it next.',
+  computeWaitNannyMonth: 'First validate the month in the planning: the employer confirms it next.',
+  computeWaitEmployer: 'The month awaits the employer’s confirmation: the payroll is computed after it.',
   generateCta: 'Generate the payslip',
   nannyOnlyHint: 'The childminder calculates the payroll and generates its payslip.',
   unlockCta: 'Invalidate payroll',

@@ -26,6 +26,7 @@ export const actualPlanning = {
   spansEndBeforeStart: 'Chaque départ doit suivre son arrivée.',
   spansOverlap: 'Deux plages se chevauchent : corrigez les horaires.',
   dayPublicHolidayWorked: '{{holiday}} · férié travaillé',
+  dayPublicHolidayOff: '{{holiday}} · férié chômé',
   otherParentHost: "Accueil de l'autre parent",
   otherParentHost_female: 'Accueil de la mère',
   otherParentHost_male: 'Accueil du père',
@@ -79,6 +80,9 @@ export const actualPlanning = {
   sheetAwaitingEmployerNamed_male: 'Saisie validée. {{name}} est informé et doit la valider à son tour.',
   sheetValidatedByBoth:
     "Saisie validée par vous et par l'employeur. Demandez la réouverture de la journée pour la modifier.",
+  sheetValidatedByBothFinal: "Saisie validée par vous et par l'employeur.",
+  sheetValidatedPayrollComputed:
+    "Saisie validée par vous et par l'employeur. La paie de ce mois est calculée : la journée n'est plus modifiable.",
   sheetInvalidated: 'Saisie invalidée : elle est de nouveau modifiable.',
   sheetNoCare:
     'Aucun accueil prévu ce jour-là : la journée est validée. Invalidez-la pour saisir un accueil exceptionnel.',
@@ -163,6 +167,9 @@ export const actualPlanning = {
   validationEmployerWaitingToConfirm: '{{count}} journées attendent votre validation.',
   validationEmployerWaitingToConfirm_one: '{{count}} journée attend votre validation.',
   validationEmployerWaitingToConfirm_other: '{{count}} journées attendent votre validation.',
+  validationEmployerWaitingRefused: '{{count}} journées refusées attendent sa réponse.',
+  validationEmployerWaitingRefused_one: '{{count}} journée refusée attend sa réponse.',
+  validationEmployerWaitingRefused_other: '{{count}} journées refusées attendent sa réponse.',
   validationEmployerWaitingUnplaced: 'Une semaine du mois reste à placer avant l’arrêt.',
   validationEmployerWaitingHint: '{{count}} journées restent à valider de son côté.',
   validationEmployerWaitingHint_one: '{{count}} journée reste à valider de son côté.',

@@ -84,6 +84,9 @@ export const nannyDashboard = {
   infoTomorrowNone: 'Pas d’accueil prévu',
   infoWeekTitle: 'Semaine en cours',
   infoWeekValue: '{{done}} sur {{planned}} d’accueil',
+  infoWeekValueUnplacedFrom: '{{done}} sur {{planned}} d’accueil · semaine non placée à partir du {{date}}',
+  infoMonthValueUnplacedFrom:
+    '{{done}} sur {{planned}} d’accueil · semaines non placées à partir du {{date}}',
   infoAgreementTitle: 'Agrément',
   infoAgreementValue: 'Renouvellement dans {{days}} jours',
   childAbsentAdaptation: 'Absent, adaptation',

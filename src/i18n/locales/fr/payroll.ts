@@ -3,6 +3,14 @@ export const payroll = {
   title_vowel: 'Paie d’{{month}}',
   back: 'Retour',
   computeCta: 'Calculer',
+  computeWaitNannyDays:
+    '{{count}} journées du mois restent à valider : validez-les, puis le mois, dans le planning. L’employeur le confirmera ensuite.',
+  computeWaitNannyDays_one:
+    '{{count}} journée du mois reste à valider : validez-la, puis le mois, dans le planning. L’employeur le confirmera ensuite.',
+  computeWaitNannyDays_other:
+    '{{count}} journées du mois restent à valider : validez-les, puis le mois, dans le planning. L’employeur le confirmera ensuite.',
+  computeWaitNannyMonth: 'Validez d’abord le mois dans le planning : l’employeur le confirmera ensuite.',
+  computeWaitEmployer: 'Le mois attend la confirmation de l’employeur : la paie se calcule ensuite.',
   generateCta: 'Générer le bulletin',
   nannyOnlyHint: 'Le calcul de la paie et son bulletin reviennent à l’assistante maternelle.',
   unlockCta: 'Invalider la paie',

@@ -22,6 +22,8 @@ type PayrollMonthFooterProps = {
   downloadable: boolean;
   /** The childminder computes, generates and invalidates; anyone else is told so instead. */
   canAct: boolean;
+  /** Why the payroll cannot be computed yet: the compute waits, disabled, under it. */
+  computeWait: string | null;
   onCompute: () => void;
   onGenerate: () => void;
   onUnlock: () => void;
@@ -131,15 +133,22 @@ export function PayrollMonthFooter(props: PayrollMonthFooterProps) {
           testID={ids.unlock}
         />
       ) : (
-        <PrimaryButton
-          label={t(keys.computeCta)}
-          accessibilityLabel={t(keys.computeCta)}
-          icon="calculator-outline"
-          disabled={busy !== null}
-          loading={busy === 'run'}
-          onPress={props.onCompute}
-          testID={ids.compute}
-        />
+        <>
+          {props.computeWait !== null ? (
+            <Paragraph testID={ids.computeWait} color={colors.color11} fontSize={13} textAlign="center">
+              {props.computeWait}
+            </Paragraph>
+          ) : null}
+          <PrimaryButton
+            label={t(keys.computeCta)}
+            accessibilityLabel={t(keys.computeCta)}
+            icon="calculator-outline"
+            disabled={busy !== null || props.computeWait !== null}
+            loading={busy === 'run'}
+            onPress={props.onCompute}
+            testID={ids.compute}
+          />
+        </>
       )}
     </View>
   );
