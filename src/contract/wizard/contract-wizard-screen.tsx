@@ -14,17 +14,17 @@ import { ScreenState, type ScreenStateValue } from '@/ui/screen';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 
 import { MaterializeDraftSheet } from './chrome/materialize-draft-sheet';
-import { ContractWizardFrame } from './contract-wizard-frame';
-import { FirstContractContext } from './first-contract';
-import { loadDraftContractIds, saveLastDraftContractId } from './draft-store';
+import { ContractWizardFrame } from './frame/contract-wizard-frame';
+import { FirstContractContext } from './step-view/first-contract';
+import { loadDraftContractIds, saveLastDraftContractId } from './draft/draft-store';
 import { NEW_CONTRACT_PATH } from '@/profile/phone-rules';
-import { WIZARD_STEP_MOUNTS, type WizardStepMount } from './step-mounting';
-import { useContractWizard } from './use-contract-wizard';
-import { useHeldValue } from './use-held-value';
-import { useFirstNameRequest } from './use-first-name-request';
-import { useKeptWizardAnswer } from './use-kept-answer';
-import { useWizardAddress, useWizardAddressWriter } from './use-position-in-url';
-import { type ContractWizardState, isContractRouteId, isPendingContractId } from './wizard-state';
+import { WIZARD_STEP_MOUNTS, type WizardStepMount } from './frame/step-mounting';
+import { useContractWizard } from './draft/use-contract-wizard';
+import { useHeldValue } from './frame/use-held-value';
+import { useFirstNameRequest } from './frame/use-first-name-request';
+import { useKeptWizardAnswer } from './draft/use-kept-answer';
+import { useWizardAddress, useWizardAddressWriter } from './frame/use-position-in-url';
+import { type ContractWizardState, isContractRouteId, isPendingContractId } from './draft/wizard-state';
 
 type Param = string | string[] | undefined;
 

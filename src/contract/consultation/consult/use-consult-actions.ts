@@ -5,7 +5,7 @@ import { routes } from '@/core/routes';
 import { deleteHostingContracts } from '@/contract/list/list-actions';
 import type { Contract } from '@/contract/model';
 import { isContractPendingSignature } from '@/contract/rules/contract-status';
-import { forgetDraftContractId } from '@/contract/wizard/draft-store';
+import { forgetDraftContractId } from '@/contract/wizard/draft/draft-store';
 import {
   deleteContractDraft,
   listContracts,

@@ -9,7 +9,7 @@ import type { ContractRecap } from '@/contract/recap/recap-types';
 import { RecapWeekStrip } from '@/contract/recap/recap-week-strip';
 import { useRecapLabels } from '@/contract/recap/use-recap-labels';
 import { isContractDraft } from '@/contract/rules/contract-status';
-import { isPendingContractId } from '@/contract/wizard/wizard-state';
+import { isPendingContractId } from '@/contract/wizard/draft/wizard-state';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import type { IconName } from '@/ui/icon';
 

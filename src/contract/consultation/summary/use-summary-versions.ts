@@ -8,7 +8,7 @@ import {
   buildValidateVersionMessage,
   listRuiLinkedContractSigners,
 } from '@/contract/rules/signers';
-import { isPendingContractId } from '@/contract/wizard/wizard-state';
+import { isPendingContractId } from '@/contract/wizard/draft/wizard-state';
 import {
   createContractDocumentVersion,
   deleteContractDocumentVersion,

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { YStack } from 'tamagui';
 
 import type { AlternatingSplitMode, Contract } from '@/contract/model';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
+import type { ContractDraftPayload } from '@/contract/wizard/draft/draft-record';
+import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-view/step-handle';
 import { WizardSectionHeader, WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 

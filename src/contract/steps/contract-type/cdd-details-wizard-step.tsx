@@ -4,8 +4,8 @@ import { Text } from '@/ui/text';
 
 import type { CddDetails, CddReplacementReason, Contract, PersonGender } from '@/contract/model';
 import { CDD_REPLACEMENT_REASONS } from '@/contract/rules/contract-vocabulary';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
+import type { ContractDraftPayload } from '@/contract/wizard/draft/draft-record';
+import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-view/step-handle';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { AuthInput, FORM_ERROR_COLOR } from '@/ui/form';
 import type { IconName } from '@/ui/icon';

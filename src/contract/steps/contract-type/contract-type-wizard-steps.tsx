@@ -2,9 +2,9 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { YStack } from 'tamagui';
 
 import type { Contract, ContractType } from '@/contract/model';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepHandle } from '@/contract/wizard/step-handle';
-import type { SectionStepProps, WizardStepProps } from '@/contract/wizard/step-props';
+import type { ContractDraftPayload } from '@/contract/wizard/draft/draft-record';
+import type { WizardStepHandle } from '@/contract/wizard/step-view/step-handle';
+import type { SectionStepProps, WizardStepProps } from '@/contract/wizard/step-view/step-props';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { WizardChoiceButton } from '@/ui/wizard';
 

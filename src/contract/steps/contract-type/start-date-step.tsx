@@ -3,8 +3,8 @@ import { YStack } from 'tamagui';
 
 import type { Contract } from '@/contract/model';
 import { formatIsoDateForDisplay, getSystemLanguageTag, parseLocaleDateToIso } from '@/contract/rules/dates';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
+import type { ContractDraftPayload } from '@/contract/wizard/draft/draft-record';
+import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-view/step-handle';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { DateInput } from '@/ui/date';
 import { WizardRequiredGroup } from '@/ui/wizard';

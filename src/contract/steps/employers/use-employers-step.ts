@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 
 import type { Employer } from '@/contract/model';
 import { createEmptyEmployer } from '@/contract/rules/employer';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
-import type { SectionStepProps } from '@/contract/wizard/step-props';
+import type { ContractDraftPayload } from '@/contract/wizard/draft/draft-record';
+import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-view/step-handle';
+import type { SectionStepProps } from '@/contract/wizard/step-view/step-props';
 import {
   type IdentitySourceMode,
   type IdentitySourceScreen,

@@ -1,6 +1,6 @@
 import type { Contract, ContractRemuneration } from '@/contract/model';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
+import type { ContractDraftPayload } from '@/contract/wizard/draft/draft-record';
+import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-view/step-handle';
 
 import type { PayChildHandles } from './pay-child-step';
 import {

@@ -15,8 +15,8 @@ import {
   rhythmSlots,
 } from '@/contract/rules/hosting';
 import { ensureScheduleWeeks } from '@/contract/rules/schedule-weeks';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepResult } from '@/contract/wizard/step-handle';
+import type { ContractDraftPayload } from '@/contract/wizard/draft/draft-record';
+import type { WizardStepResult } from '@/contract/wizard/step-view/step-handle';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 

@@ -13,10 +13,10 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import {
   ContractWizardProgressSheet,
   type ContractWizardProgressSheetProps,
-} from './chrome/contract-wizard-progress-sheet';
-import { ContractWizardRecapGate } from './chrome/contract-wizard-recap-gate';
-import { recapGateScreensOf, useWizardTitles } from './chrome/wizard-titles';
-import type { WizardNavOptions } from './wizard-state';
+} from '../chrome/contract-wizard-progress-sheet';
+import { ContractWizardRecapGate } from '../chrome/contract-wizard-recap-gate';
+import { recapGateScreensOf, useWizardTitles } from '../chrome/wizard-titles';
+import type { WizardNavOptions } from '../draft/wizard-state';
 
 export type WizardFrameSheetsProps = {
   contract: Contract;

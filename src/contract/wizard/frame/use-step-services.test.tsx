@@ -4,7 +4,7 @@ import type { Contract } from '@/contract/model';
 import { draftContract } from '@/contract/model/testing/contract-fixtures';
 
 import { useStepServices } from './use-step-services';
-import type { ContractWizard } from './wizard-state';
+import type { ContractWizard } from '../draft/wizard-state';
 
 const wizard = {
   saveDraft: jest.fn(),
