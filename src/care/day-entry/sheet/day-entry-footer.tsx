@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DayCommentsCta, DayJournalCta, showsCommentsCta } from '@/care/actual-planning/screen/day-journal';
-import { ReopenAskCta } from '@/care/actual-planning/screen/reopen-panels';
+import { DayCommentsCta, DayJournalCta, showsCommentsCta } from '@/care/day-entry/views/day-journal';
+import { ReopenAskCta } from '@/care/day-entry/views/reopen-panels';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { useAppSheetOverlay } from '@/ui/sheet';

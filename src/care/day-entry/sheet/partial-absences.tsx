@@ -11,7 +11,7 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { NannyDeductionFields } from './absence-section';
-import { formatSpansLabel } from './care-display';
+import { formatSpansLabel } from '../views/care-display';
 import { type PartialAbsence } from '../day-types';
 import { partialAbsenceForKind } from '../day-rules';
 import { spanMinutes } from '@/care/time-spans/care-spans';

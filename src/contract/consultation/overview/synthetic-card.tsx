@@ -6,7 +6,7 @@ import type { Contract } from '@/contract/model';
 import { careWeeksOf, weeklyHoursLabelOf } from '@/contract/recap/recap-year';
 import { formatIsoDateForDisplay } from '@/contract/rules/dates';
 import { formatEuroFromCents } from '@/contract/rules/money';
-import { dockEstimatesOf } from '@/contract/wizard/frame/dock-estimate';
+import { dockEstimatesOf } from '@/contract/wizard/draft/dock-estimate';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';

@@ -11,7 +11,7 @@ import { shouldShowEstimateDock } from '../chrome/estimate-dock-rules';
 import { RemunerationEstimateDock } from '../chrome/remuneration-estimate-dock';
 import { renderFutureEmployersSharePanel } from '../chrome/future-employers-share-panel';
 import { useStepComments } from '../chrome/use-step-comments';
-import { dockEstimatesOf } from './dock-estimate';
+import { dockEstimatesOf } from '../draft/dock-estimate';
 import { FrameHeader } from './frame-header';
 import { useFrameProgress } from './frame-progress';
 import type { WizardStepHandle } from '../step-view/step-handle';
