@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ContractConsult } from '@/contract/consultation/consult/contract-consult';
+import { ContractConsult } from '@/contract/consultation';
 import type { Contract } from '@/contract/model';
 import { isContractDraft } from '@/contract/rules/contract-status';
 import { listContracts } from '@/core/contract-api';
@@ -13,18 +13,24 @@ import { SecondaryButton } from '@/ui/buttons';
 import { ScreenState, type ScreenStateValue } from '@/ui/screen';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 
-import { MaterializeDraftSheet } from './chrome/materialize-draft-sheet';
-import { ContractWizardFrame } from './frame/contract-wizard-frame';
-import { FirstContractContext } from './step-view/first-contract';
-import { loadDraftContractIds, saveLastDraftContractId } from './draft/draft-store';
+import { MaterializeDraftSheet } from './chrome';
+import {
+  ContractWizardFrame,
+  useHeldValue,
+  useFirstNameRequest,
+  useWizardAddress,
+  useWizardAddressWriter,
+} from './frame';
+import { FirstContractContext } from './step-view';
+import {
+  loadDraftContractIds,
+  saveLastDraftContractId,
+  useContractWizard,
+  useKeptWizardAnswer,
+} from './draft';
 import { NEW_CONTRACT_PATH } from '@/profile/phone-rules';
-import { WIZARD_STEP_MOUNTS, type WizardStepMount } from './frame/step-mounting';
-import { useContractWizard } from './draft/use-contract-wizard';
-import { useHeldValue } from './frame/use-held-value';
-import { useFirstNameRequest } from './frame/use-first-name-request';
-import { useKeptWizardAnswer } from './draft/use-kept-answer';
-import { useWizardAddress, useWizardAddressWriter } from './frame/use-position-in-url';
-import { type ContractWizardState, isContractRouteId, isPendingContractId } from './draft/wizard-state';
+import { WIZARD_STEP_MOUNTS, type WizardStepMount } from './frame';
+import { type ContractWizardState, isContractRouteId, isPendingContractId } from './draft';
 
 type Param = string | string[] | undefined;
 

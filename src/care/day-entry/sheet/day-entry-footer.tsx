@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DayCommentsCta, DayJournalCta, showsCommentsCta } from '@/care/day-entry/views/day-journal';
-import { ReopenAskCta } from '@/care/day-entry/views/reopen-panels';
+import { DayCommentsCta, DayJournalCta, showsCommentsCta, ReopenAskCta } from '../views';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { useAppSheetOverlay } from '@/ui/sheet';

@@ -5,7 +5,7 @@ import {
   type PartialAbsence,
   type PlanningRole,
 } from '../day-types';
-import { careBalance } from '@/care/time-spans/care-spans';
+import { careBalance } from '@/care/time-spans';
 import { commitDraftSpans, MEAL_KINDS, reconcilePartialAbsences, retainedMinutes } from '../day-rules';
 import { type DayMeals } from '@/contract/model/contract';
 import { isDayEntryFrozen, showsApplyPlanned } from '../planning-roles';

@@ -1,4 +1,4 @@
-import type { CommentHandler } from '@/care/day-entry/views/day-journal';
+import type { CommentHandler } from '../views';
 
 import type { AbsenceOutcome, ActualDay, PlanningEmployer, PlanningRole } from '../day-types';
 

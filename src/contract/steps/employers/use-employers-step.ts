@@ -2,9 +2,12 @@ import { useEffect, useState } from 'react';
 
 import type { Employer } from '@/contract/model';
 import { createEmptyEmployer } from '@/contract/rules/employer';
-import type { ContractDraftPayload } from '@/contract/wizard/draft/draft-record';
-import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-view/step-handle';
-import type { SectionStepProps } from '@/contract/wizard/step-view/step-props';
+import type {
+  ContractDraftPayload,
+  WizardStepHandle,
+  WizardStepResult,
+  SectionStepProps,
+} from '@/contract/wizard/step-view';
 import {
   type IdentitySourceMode,
   type IdentitySourceScreen,

@@ -6,15 +6,17 @@ import { useLeavePrompt } from '@/core/use-leave-prompt';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 import type { WizardRequiredHighlight } from '@/ui/wizard';
 
-import { useWizardTitles } from '../chrome/wizard-titles';
+import {
+  useWizardTitles,
+  RemunerationEstimateDock,
+  renderFutureEmployersSharePanel,
+  useStepComments,
+} from '../chrome';
 import { shouldShowEstimateDock } from '../chrome/estimate-dock-rules';
-import { RemunerationEstimateDock } from '../chrome/remuneration-estimate-dock';
-import { renderFutureEmployersSharePanel } from '../chrome/future-employers-share-panel';
-import { useStepComments } from '../chrome/use-step-comments';
-import { dockEstimatesOf } from '../draft/dock-estimate';
+import { dockEstimatesOf } from '../draft';
 import { FrameHeader } from './frame-header';
 import { useFrameProgress } from './frame-progress';
-import type { WizardStepHandle } from '../step-view/step-handle';
+import type { WizardStepHandle } from '../step-view';
 import type { WizardStepMount } from './step-mounting';
 import { useHeldValue } from './use-held-value';
 import { useStepServices } from './use-step-services';
@@ -24,7 +26,7 @@ import { useFrameFeedback } from './use-frame-feedback';
 import { useStepCallbacks } from './use-step-callbacks';
 import { ContractWizardFrameLayout } from './contract-wizard-frame-layout';
 import type { WizardStepBodyProps } from './wizard-step-body';
-import type { ContractWizard, ContractWizardState } from '../draft/wizard-state';
+import type { ContractWizard, ContractWizardState } from '../draft';
 
 type Ready = Extract<ContractWizardState, { status: 'ready' }>;
 

@@ -10,12 +10,16 @@ import { replaceRoute, routes } from '@/core/routes';
 import { useMutation } from '@/core/screen-data';
 import { type LeaveStepTexts, saveOrAskThenLeave } from '@/core/wizard-leave';
 
-import { saveLastDraftContractId } from '../draft/draft-store';
-import { isContractResult, type WizardStepHandle, type WizardStepResult } from '../step-view/step-handle';
+import { saveLastDraftContractId } from '../draft';
+import {
+  isContractResult,
+  type WizardStepHandle,
+  type WizardStepResult,
+  WizardStepHandleKind,
+} from '../step-view';
 import type { WizardStepMount } from './step-mounting';
-import type { WizardStepHandleKind } from '../step-view/step-props';
 import { nextBuiltPosition, previousBuiltPosition } from './wizard-moves';
-import { type ContractWizard, type WizardNavOptions, wizardNavOptionsOf } from '../draft/wizard-state';
+import { type ContractWizard, type WizardNavOptions, wizardNavOptionsOf } from '../draft';
 
 type FrameNavigationInput = {
   wizard: ContractWizard;

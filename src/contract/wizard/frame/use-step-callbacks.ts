@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import type { ContractWizardSectionId, ContractWizardStepId } from '@/contract/rules/wizard-map';
 
-import type { ContractDraftPayload } from '../draft/draft-record';
-import type { ContractWizard } from '../draft/wizard-state';
+import type { ContractDraftPayload, ContractWizard } from '../draft';
 
 /**
  * What the step calls to start, save and move on by itself. Stable, so a render of the frame alone (a press,

@@ -14,9 +14,9 @@ import {
   withLiveEntry,
 } from './live-preview';
 import type { WizardStepMount } from './step-mounting';
-import type { WizardLivePatch, WizardStepProps } from '../step-view/step-props';
+import type { WizardLivePatch, WizardStepProps } from '../step-view';
 import { nextBuiltPosition } from './wizard-moves';
-import { type ContractWizard, isPendingContractId, wizardNavOptionsOf } from '../draft/wizard-state';
+import { type ContractWizard, isPendingContractId, wizardNavOptionsOf } from '../draft';
 
 type StepServices = Omit<
   WizardStepProps,
