@@ -20,3 +20,4 @@ export { afterPaint } from './after-paint';
 export { useContractWizard } from './use-contract-wizard';
 export { useKeptWizardAnswer } from './use-kept-answer';
 export { CONTRACT_STAMP_KEYS } from './draft-fields';
+export { type DraftSave, useDraftSave } from './use-draft-save';

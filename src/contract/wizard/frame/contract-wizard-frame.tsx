@@ -1,6 +1,10 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { isContractWizardFinishSection, type WizardPosition } from '@/contract/rules/wizard-map';
+import {
+  type ContractWizardSectionId,
+  isContractWizardFinishSection,
+  type WizardPosition,
+} from '@/contract/rules/wizard-map';
 import { useAuth } from '@/core/auth-provider';
 import { useLeavePrompt } from '@/core/use-leave-prompt';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
@@ -13,7 +17,7 @@ import {
   useStepComments,
 } from '../chrome';
 import { shouldShowEstimateDock } from '../chrome/estimate-dock-rules';
-import { dockEstimatesOf } from '../draft';
+import { dockEstimatesOf, useDraftSave } from '../draft';
 import { FrameHeader } from './frame-header';
 import { useFrameProgress } from './frame-progress';
 import type { WizardStepHandle } from '../step-view';
@@ -43,6 +47,17 @@ type ContractWizardFrameProps = {
   answerWaiting?: boolean;
 };
 
+/** Under the step: the estimate dock on the remuneration steps, else the finish section's action bar. */
+function frameFooter(
+  dock: ReturnType<typeof dockEstimatesOf> | null,
+  accentColor: string,
+  sectionId: ContractWizardSectionId,
+  actionBar: ReactNode | null,
+): ReactNode {
+  if (dock) return <RemunerationEstimateDock {...dock} accentColor={accentColor} />;
+  return isContractWizardFinishSection(sectionId) && actionBar ? actionBar : undefined;
+}
+
 /** The wizard face: header, the mounted step, and what Next, Back and Quit do with its handle. */
 export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const { wizard, state, mounts, onStored, onFirstNameShown, answerWaiting = false } = props;
@@ -66,15 +81,16 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const headerShown = stepId !== 'weekDetail' && !creationIntro;
 
   const feedback = useFrameFeedback(highlightRef);
+  const draftSave = useDraftSave(wizard, feedback.reportSaveError);
 
   const { services, preview, actionBar } = useStepServices({
     wizard,
+    draftSave,
     contract,
     sectionId,
     stepId,
     mounts,
     scrollToTop: motion.scrollToTop,
-    reportSaveError: feedback.reportSaveError,
     onStored,
   });
 
@@ -97,7 +113,13 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     onCloseWeekDetail: services.onCloseWeekDetail,
   });
 
-  const { startWizard, onSave, onAdvance } = useStepCallbacks(wizard, motion.fadeOut, sectionId, stepId);
+  const { startWizard, onSave, onAdvance } = useStepCallbacks(
+    wizard,
+    draftSave,
+    motion.fadeOut,
+    sectionId,
+    stepId,
+  );
   const dock = useMemo(
     () => (shouldShowEstimateDock(true, sectionId, stepId) ? dockEstimatesOf(preview) : null),
     [preview, sectionId, stepId],
@@ -109,7 +131,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     stepId,
     accentColor: drawnAccent,
     roles: account?.roles,
-    saveDraft: wizard.saveDraft,
+    saveDraft: draftSave.save,
     reload: wizard.reload,
     renderSharePanel: renderFutureEmployersSharePanel,
   });
@@ -161,13 +183,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   return (
     <ContractWizardFrameLayout
       header={header}
-      footer={
-        dock ? (
-          <RemunerationEstimateDock {...dock} accentColor={drawnAccent} />
-        ) : isContractWizardFinishSection(sectionId) && actionBar ? (
-          actionBar
-        ) : undefined
-      }
+      footer={frameFooter(dock, drawnAccent, sectionId, actionBar)}
       motion={motion}
       accentColor={drawnAccent}
       highlightRef={highlightRef}

@@ -23,12 +23,12 @@ describe('the live values of the wizard step', () => {
         drawings += 1;
         return useStepServices({
           wizard,
+          draftSave: { save: jest.fn(), saveOrReport: jest.fn() },
           contract,
           sectionId: 'hostedChild',
           stepId: 'firstName',
           mounts: [],
           scrollToTop: () => undefined,
-          reportSaveError: () => undefined,
         });
       },
       { initialProps: { contract: stored } },
