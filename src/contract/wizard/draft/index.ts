@@ -16,7 +16,6 @@ export {
   wizardNavOptionsOf,
 } from './wizard-state';
 export { type ContractDraftPayload } from './draft-record';
-export { afterPaint } from './after-paint';
 export { useContractWizard } from './use-contract-wizard';
 export { useKeptWizardAnswer } from './use-kept-answer';
 export { CONTRACT_STAMP_KEYS } from './draft-fields';
