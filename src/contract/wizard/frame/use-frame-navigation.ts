@@ -3,6 +3,7 @@ import { listContractIncompleteScreens } from '@/contract/rules/completion';
 import {
   type ContractWizardSectionId,
   type ContractWizardStepId,
+  isAtStepOf,
   isContractWizardFinishSection,
   type WizardPosition,
 } from '@/contract/rules/wizard-map';
@@ -90,7 +91,7 @@ export function useFrameNavigation(input: FrameNavigationInput) {
         return;
       }
       const tested =
-        at.sectionId === 'hostedChild' && !['firstName', 'birthDate'].includes(at.stepId)
+        at.sectionId === 'hostedChild' && !isAtStepOf(at, 'hostedChild', ['firstName', 'birthDate'])
           ? undefined
           : result;
       await goOn(tested, at, contract);
