@@ -1,4 +1,7 @@
 /** Layering of the app: routes mount screens, rules stay pure, the kit knows no feature, features meet at their faces. */
+const { existsSync, readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const FEATURES = '^src/(core|contract|care|home|messaging|sharing|documents|profile|commitment|previews)/';
 const FEATURE_NAMES = 'contract|care|home|messaging|sharing|documents|profile|commitment|previews';
 const TESTS = ['\\.test\\.tsx?$', '\\.test-d\\.ts$', '/testing/'];
@@ -20,6 +23,29 @@ const REACHED_DIRECTLY = [
   '(^|/|-)types\\.ts$',
   '-mock\\.ts$',
 ];
+/** Every folder of contract/ and care/, at any depth, that shows a face (an index.ts), read from the tree. */
+function facedFolders(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'testing')
+    .flatMap((entry) => {
+      const folder = `${dir}/${entry.name}`;
+      const inner = facedFolders(folder);
+      return existsSync(join(folder, 'index.ts')) ? [folder, ...inner] : inner;
+    });
+}
+
+/** Inside contract/ and care/, a folder with a face is entered by it (or by a face within it) from outside it. */
+function innerFaceRules() {
+  return ['src/contract', 'src/care'].flatMap(facedFolders).map((folder) => ({
+    name: 'folders-meet-at-their-face',
+    comment: `Outside ${folder}/, its hooks, components and helper modules are reached through its index.ts; its rules, models, records and endpoints directly.`,
+    severity: 'error',
+    from: { path: '^src/(contract|care)/', pathNot: [`^${folder}/`, ...TESTS] },
+    to: { path: `^${folder}/`, pathNot: ['/index\\.ts$', ...REACHED_DIRECTLY] },
+  }));
+}
+
 /** The contract's vocabulary, dates and money are read everywhere, as the kit reads them. */
 const CONTRACT_WORDS = '^src/contract/(rules|model)/';
 
@@ -58,7 +84,7 @@ const MAY_IMPORT = {
     { to: '^src/contract/' },
     // The day journal shows the medical certificates among the personal pieces, and their times as shares do.
     {
-      from: '^src/care/actual-planning/',
+      from: '^src/care/(actual-planning|day-entry/views)/',
       to: '^src/(documents/(index|pieces/[^/]+)|sharing/share-code-rules)\\.ts$',
     },
     // A planning route reads its date as the commitment wizard does.
@@ -175,6 +201,7 @@ module.exports = {
         pathNot: ['^src/$1/', ...FACES, ...REACHED_DIRECTLY],
       },
     },
+    ...innerFaceRules(),
     ...buildingOrderRules(),
     {
       name: 'kit-default-themes-stay-out',

@@ -89,6 +89,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Past this a function holds too much: its state goes into a reducer, its parts into functions of their own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test-d.ts'],
+    rules: { 'max-lines-per-function': ['error', { max: 150, skipBlankLines: false, skipComments: false }] },
+  },
+  {
     files: ['devserver/**', 'e2e/**', '*.js', '.ci/**'],
     rules: { 'no-console': 'off' },
   },

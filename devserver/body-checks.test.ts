@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { CONTRACT_MEMBER_FIELDS } from '../src/contract/model/contract-fields';
 import { completeContract } from '../src/contract/model/testing/contract-fixtures';
-import { CONTRACT_DRAFT_DATA_KEYS } from '../src/contract/wizard/draft-fields';
+import { CONTRACT_DRAFT_DATA_KEYS } from '../src/contract/wizard/draft/draft-fields';
 import {
   contractBodyMisfit,
   jsonTextTooDeep,

@@ -1,3 +1,4 @@
+import { departureStillToCome } from '../src/care/day-entry/day-rules';
 import { exactTimeToMinutes as minutesOf } from '../src/care/time-spans/time-text';
 
 type Span = { startsAt: string; endsAt: string };
@@ -8,22 +9,11 @@ export function clockTimeOf(iso: string): string {
 }
 
 /**
- * The departure a day of that date still waits for at that instant: its last span's end when the date is
- * today and that end is ahead; else null, the day having ended (or being another day's).
+ * The departure a day of that date still waits for at that instant, as the app reads it: its latest span end
+ * when the date is today and that end is ahead; else null, the day having ended (or being another day's).
  */
 export function pendingDeparture(date: string, spans: readonly Span[], now: string): string | null {
-  if (date !== now.slice(0, 10)) return null;
-  const nowMinutes = minutesOf(clockTimeOf(now)) ?? 0;
-  let pending: string | null = null;
-  let latest = nowMinutes;
-  for (const span of spans) {
-    const end = minutesOf(span.endsAt);
-    if (end !== null && end > latest) {
-      pending = span.endsAt;
-      latest = end;
-    }
-  }
-  return pending;
+  return departureStillToCome(date, spans, now.slice(0, 10), minutesOf(clockTimeOf(now)) ?? 0);
 }
 
 /** The refusal of a validation asked before the day's departure. */

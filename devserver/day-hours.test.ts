@@ -15,7 +15,7 @@ describe("a day's hours on the dev server", () => {
     ['overlapping spans, each minute once', [span('08:00', '12:00'), span('11:00', '13:00')], 300],
     ['24:00 is no time', [span('08:00', '24:00')], 0],
     ['minutes past 59 are no time', [span('07:75', '18:00')], 0],
-    ['a stored time is read as it stands', [span(' 08:00', '12:00')], 0],
+    ['a stored time is read trimmed', [span(' 08:00', '12:00')], 240],
     ['an end before its start', [span('18:00', '07:00')], 0],
     ['no list, or no texts', { startsAt: '08:00' }, 0],
     ['spans without texts', [span(8, 12), null, 'x'], 0],

@@ -7,18 +7,15 @@ import { isJsonObject } from './json';
 
 export { coveredMinutes, deductedGapMinutes, type GapAbsence } from '../src/care/time-spans/care-spans';
 
-// The app trims what a user types; a stored or sent time is read as it stands.
-const isBareText = (value: unknown): value is string => typeof value === 'string' && value.trim() === value;
+const isText = (value: unknown): value is string => typeof value === 'string';
 
-/** The spans of a value that hold two bare texts; which of those are times, the rule itself decides. */
+/** The spans of a value that hold two texts; which of those are times (read trimmed), the rule itself decides. */
 export function timeSpansIn(value: unknown): TimeSpan[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter(isJsonObject)
     .flatMap((span) =>
-      isBareText(span.startsAt) && isBareText(span.endsAt)
-        ? [{ startsAt: span.startsAt, endsAt: span.endsAt }]
-        : [],
+      isText(span.startsAt) && isText(span.endsAt) ? [{ startsAt: span.startsAt, endsAt: span.endsAt }] : [],
     );
 }
 

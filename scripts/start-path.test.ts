@@ -11,7 +11,7 @@ describe('the start path', () => {
     ['src/contract/rules/dates.ts', false],
     ['src/i18n/locales/fr/contract-wizard/schedule.ts', false],
     ['src/sharing/invite/use-invite-link.ts', false],
-    ['src/contract/wizard/draft-store.ts', true],
+    ['src/contract/wizard/draft/draft-store.ts', true],
     ['src/contract/list/contracts-screen.tsx', true],
     ['src/care/payroll/month/payroll-month-screen.tsx', true],
     ['src/messaging/conversation/conversation-screen.tsx', true],

@@ -1,4 +1,4 @@
-import { mondayOf, shiftIsoDays } from '@/care/day-entry/care-dates';
+import { mondayOf, shiftIsoDays } from '@/care/day-entry';
 import { noMeals } from '@/care/day-entry/day-rules';
 import type { ActualDay, ParentRole, PlanningRole } from '@/care/day-entry/day-types';
 import type { Contract } from '@/contract/model';

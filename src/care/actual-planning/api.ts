@@ -1,4 +1,4 @@
-import { isIsoDate, isIsoMonth } from '@/care/day-entry/care-dates';
+import { isIsoDate, isIsoMonth } from '@/care/day-entry';
 import { apiRequestChecked } from '@/core/api-client';
 import { ApiClientError, GENERIC_API_ERROR_MESSAGE, isApiClientError } from '@/core/api-error';
 import { apiPath, queryString } from '@/core/api-path';

@@ -59,3 +59,8 @@ export {
   subjectOfPlanning,
 } from './live-planning-queries';
 export { type LiveActualPlanning, type PlanningContract } from './live-planning-types';
+export {
+  forecastRhythmHeaderLabel,
+  forecastRhythmListingLabel,
+  forecastRhythmOptionDetail,
+} from './rhythm-labels';

@@ -5,7 +5,7 @@ import {
   mondayOf,
   monthKeyOf,
   shiftIsoDays,
-} from '@/care/day-entry/care-dates';
+} from '@/care/day-entry';
 import { noMeals } from '@/care/day-entry/day-rules';
 import type { ActualDay, PlanningEmployer } from '@/care/day-entry/day-types';
 import type { PersonGender, ScheduleWeek } from '@/contract/model';

@@ -1,4 +1,4 @@
-import { mondayOf, shiftIsoDays } from '@/care/day-entry/care-dates';
+import { mondayOf, shiftIsoDays } from '@/care/day-entry';
 import type { ActualDay } from '@/care/day-entry/day-types';
 
 import { buildLiveActualPlanning, noCareDay } from './live-planning-build';

@@ -1,4 +1,4 @@
-import { shiftIsoDays } from '@/care/day-entry/care-dates';
+import { shiftIsoDays } from '@/care/day-entry';
 import type { ActualDay } from '@/care/day-entry/day-types';
 import { parseTimeToMinutes } from '@/care/time-spans';
 

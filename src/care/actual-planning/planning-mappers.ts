@@ -11,7 +11,7 @@ import type {
   ReopenRequest,
   TimeSpan,
 } from '@/care/day-entry/day-types';
-import { monthStatusKey } from '@/care/day-entry/care-dates';
+import { monthStatusKey } from '@/care/day-entry';
 import { recordedSpansProblem } from '@/care/time-spans';
 import { isJsonRecord, type JsonRecord } from '@/core/api-shapes';
 import { lunavoColors } from '@/ui/theme/palette';

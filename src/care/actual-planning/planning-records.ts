@@ -11,7 +11,7 @@ import type {
   ReopenRequest,
   TimeSpan,
 } from '@/care/day-entry/day-types';
-import type { MonthStatus } from '@/care/day-entry/planning-roles';
+import type { MonthStatus } from '@/care/day-entry';
 import type { PlanningSubject } from '@/care/forecast/rules/planning-subject';
 import type { PersonGender } from '@/contract/model';
 

@@ -4,6 +4,7 @@ import {
   commitDraftSpans,
   confirmAsPlanned,
   dayState,
+  departureStillToCome,
   draftSpansOf,
   isDaySendable,
   monthValidationProgress,
@@ -14,6 +15,7 @@ import {
 } from './day-rules';
 import type { ActualDay } from './day-types';
 import { makeDay, span } from './testing/actual-day';
+import { DEPARTURE_CASES, DEPARTURE_TODAY } from './testing/departure-cases';
 
 const sick = { reason: 'sick', medicalCertificate: true } as const;
 
@@ -49,6 +51,15 @@ describe('isDaySendable', () => {
     ['a past day at any minute', { ...today, iso: '2026-12-30' }, 0, true],
   ])('%s', (_, day, nowMinutes, sendable) => {
     expect(isDaySendable(day, '2026-12-31', nowMinutes)).toBe(sendable);
+  });
+});
+
+// The sheet (day-entry-rules.test.ts) and the dev server (devserver/care-day-end.test.ts) read the same cases.
+describe('a departure still to come', () => {
+  it.each(DEPARTURE_CASES)('%s: %s', (_label, iso, actual, nowMinutes, departure) => {
+    expect(departureStillToCome(iso, actual, DEPARTURE_TODAY, nowMinutes)).toBe(departure);
+    const day = makeDay({ iso, actual, entered: true });
+    expect(isDaySendable(day, DEPARTURE_TODAY, nowMinutes)).toBe(departure === null);
   });
 });
 

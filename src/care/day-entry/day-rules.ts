@@ -1,4 +1,5 @@
 import {
+  formatMinutesToTime,
   isGapDeducted,
   minutesToClock,
   parseTimeToMinutes,
@@ -66,10 +67,28 @@ export function isDayToValidate(day: ActualDay): boolean {
  */
 export function isDaySendable(day: ActualDay, todayIso: string, nowMinutes?: number): boolean {
   if (!isDayToValidate(day) || day.iso > todayIso || day.openSince !== undefined) return false;
-  if (day.iso !== todayIso || nowMinutes === undefined) return true;
-  return (day.entered ? day.actual : day.planned).every(
-    (span) => (parseTimeToMinutes(span.endsAt) ?? 0) <= nowMinutes,
-  );
+  if (nowMinutes === undefined) return true;
+  return departureStillToCome(day.iso, day.entered ? day.actual : day.planned, todayIso, nowMinutes) === null;
+}
+
+/**
+ * The departure a day still waits for: on today, the latest end of its spans when it comes after the minute
+ * `nowMinutes`, as HH:MM; null on another day or once every end has passed. Times are read trimmed, and an
+ * end that is no time waits for nothing. The one rule of the sheet, "Tout valider" and the server.
+ */
+export function departureStillToCome(
+  dayIso: string,
+  spans: readonly { readonly endsAt: unknown }[],
+  todayIso: string,
+  nowMinutes: number,
+): string | null {
+  if (dayIso !== todayIso) return null;
+  let latest: number | null = null;
+  for (const span of spans) {
+    const end = parseTimeToMinutes(span.endsAt);
+    if (end !== null && end > nowMinutes && (latest === null || end > latest)) latest = end;
+  }
+  return latest === null ? null : formatMinutesToTime(latest);
 }
 
 /** First match wins; a childminder absence alone never makes a day absent. */

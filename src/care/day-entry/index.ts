@@ -61,3 +61,4 @@ export {
   planningRoleOf,
   reopenAnswerComment,
 } from './planning-roles';
+export { firstDayOfMonth, isIsoDate, isIsoMonth, lastDayOfMonth } from './care-dates';

@@ -1,5 +1,5 @@
 import type { TimeSpan } from './spans';
-import { exactTimeToMinutes, formatMinutesToTime, parseTimeToMinutes } from './time-text';
+import { formatMinutesToTime, parseTimeToMinutes } from './time-text';
 
 /** Planned against recorded time of one day. */
 export type CareBalance = {
@@ -19,13 +19,13 @@ type SpanTexts = { readonly startsAt?: unknown; readonly endsAt?: unknown };
 export type SpanBounds = { start: number; end: number };
 
 /**
- * The one reading of a stored span: both times exactly HH:MM and the end after the start; any other span
- * has no bounds and counts nothing.
+ * The one reading of a stored span: both times HH:MM once trimmed and the end after the start; any other
+ * span has no bounds and counts nothing.
  */
 export function spanBounds(span: SpanTexts | null | undefined): SpanBounds | null {
   if (span == null) return null;
-  const start = exactTimeToMinutes(span.startsAt);
-  const end = exactTimeToMinutes(span.endsAt);
+  const start = parseTimeToMinutes(span.startsAt);
+  const end = parseTimeToMinutes(span.endsAt);
   if (start === null || end === null || end <= start) return null;
   return { start, end };
 }

@@ -20,7 +20,7 @@ export function roundHalfUp(value: number): number {
 
 /**
  * The minute of the day of a text written exactly HH:MM (hours 00 to 23, minutes 00 to 59), or null: the
- * one reading of a stored time, blanks included, so 24:00 and " 08:00" are no time.
+ * form a time is written in, so 24:00 and " 08:00" are not; a stored time is read trimmed first.
  */
 export function exactTimeToMinutes(text: unknown): number | null {
   if (typeof text !== 'string') return null;
@@ -32,7 +32,7 @@ export function exactTimeToMinutes(text: unknown): number | null {
   return hours * 60 + minutes;
 }
 
-/** The minute of the day of an HH:MM text (trimmed, as a person types it), or null. */
+/** The minute of the day of an HH:MM text once trimmed, typed or stored, or null. */
 export function parseTimeToMinutes(text: unknown): number | null {
   return typeof text === 'string' ? exactTimeToMinutes(text.trim()) : null;
 }

@@ -1,6 +1,7 @@
 import { Text } from '@/ui/text';
 
-import { WizardRecapActionButton, WizardRecapActionNotice, WizardRecapActionRow } from '@/contract/recap';
+import { WizardRecapActionButton } from '@/contract/consultation';
+import { WizardRecapActionNotice, WizardRecapActionRow } from '@/contract/recap';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 

@@ -7,8 +7,8 @@ import {
   hasFinalDocumentVersion,
   listCandidateDocumentVersions,
 } from '@/contract/consultation/versions/document-version-rules';
-import { useLatestOperations, useStepActionBar } from '@/contract/consultation';
-import { VersionHistorySheet, WizardRecap, WizardRecapActionBar } from '@/contract/recap';
+import { useLatestOperations, useStepActionBar, VersionHistorySheet } from '@/contract/consultation';
+import { WizardRecap, WizardRecapActionBar } from '@/contract/recap';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 
 import { ReciprocalCommitmentRecapActions } from './commitment-recap-actions';

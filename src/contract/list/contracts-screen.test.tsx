@@ -8,7 +8,7 @@ import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { ApiClientError } from '@/core/api-error';
 import { deleteContractDraft, duplicateContract, listContracts } from '@/core/contract-api';
 import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
-import { forgetDraftContractId } from '@/contract/wizard/draft-store';
+import { forgetDraftContractId } from '@/contract/wizard/draft/draft-store';
 import { testIds } from '@/i18n';
 import { getCurrentNannyProfile } from '@/profile/api';
 import { showSystemAlert } from '@/ui/alert/system-alert';
@@ -30,8 +30,8 @@ jest.mock('@/commitment/api', () => ({
 }));
 jest.mock('@/sharing/api', () => ({ listShareRequests: jest.fn(async () => []) }));
 jest.mock('@/profile/api', () => ({ getCurrentNannyProfile: jest.fn() }));
-jest.mock('@/contract/wizard/draft-store', () => ({
-  ...jest.requireActual('@/contract/wizard/draft-store'),
+jest.mock('@/contract/wizard/draft/draft-store', () => ({
+  ...jest.requireActual('@/contract/wizard/draft/draft-store'),
   forgetDraftContractId: jest.fn(async () => undefined),
 }));
 jest.mock('./components/contract-share-picker-sheet', () => ({ ContractSharePickerSheet: () => null }));

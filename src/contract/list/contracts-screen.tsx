@@ -5,7 +5,7 @@ import { useGoBack } from '@/core/route-back';
 import { routes } from '@/core/routes';
 import { frontOfLinkedPair, partitionLinkedDrafts } from '@/commitment/rules';
 import { useAuth } from '@/core/auth-provider';
-import { ContractDuplicateFlow } from '@/contract/consultation/consult/contract-duplicate-flow';
+import { ContractDuplicateFlow } from '@/contract/consultation';
 import type { Contract } from '@/contract/model/contract';
 import { groupContractsByHosting } from '@/contract/rules/hosting';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

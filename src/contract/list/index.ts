@@ -4,3 +4,4 @@ export { CreateSpeedDial } from './components/create-speed-dial';
 export { DuplicateContractSheet } from './components/duplicate-contract-sheet';
 export { useSeniorityFormatters } from './components/use-seniority-formatters';
 export { hostingAccentAt } from './share-looks';
+export { deleteHostingContracts } from './list-actions';

@@ -4,7 +4,7 @@ import { deleteContractDraft, revertContractToDraft } from '@/core/contract-api'
 import { type MutationGroup, useMutation } from '@/core/screen-data';
 import type { Contract } from '@/contract/model/contract';
 import { applyRevertedContract } from '@/contract/rules/hosting';
-import { forgetDraftContractId } from '@/contract/wizard/draft-store';
+import { forgetDraftContractId } from '@/contract/wizard/draft';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { useToast } from '@/ui/toast';
 

@@ -5,7 +5,7 @@ import { listReciprocalCommitments } from '@/commitment/api';
 import { useAuth } from '@/core/auth-provider';
 import { getSignatureProgress, listContracts } from '@/core/contract-api';
 import { useScreenData } from '@/core/screen-data';
-import { consumeLastOpenedListItem } from '@/contract/wizard/draft-store';
+import { consumeLastOpenedListItem } from '@/contract/wizard/draft';
 import { i18nKeys } from '@/i18n';
 import { getCurrentNannyProfile } from '@/profile/api';
 import { listShareRequests } from '@/sharing/api';

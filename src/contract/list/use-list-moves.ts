@@ -9,7 +9,7 @@ import {
 import type { ReciprocalCommitment } from '@/commitment/model/commitment';
 import { routes } from '@/core/routes';
 import type { Contract } from '@/contract/model/contract';
-import { rememberLastOpenedListItem } from '@/contract/wizard/draft-store';
+import { rememberLastOpenedListItem } from '@/contract/wizard/draft';
 import { useContractCreationGuard } from '@/core/phone-guards';
 import { NEW_CONTRACT_PATH } from '@/profile/phone-rules';
 

@@ -98,6 +98,8 @@ type ContractConditionalFieldPath =
 export type ContractRequiredFieldPath =
   (typeof CONTRACT_BASE_REQUIRED_FIELD_PATHS)[number] | ContractConditionalFieldPath;
 
+type StepOf<S extends ContractWizardSectionId> = ContractWizardStepIdOf<S>;
+
 /** Care days a week from which the collective agreement caps the trial period at two months. */
 const FOUR_DAYS_RULE_CARE_DAYS = 4;
 
@@ -116,7 +118,10 @@ export function isCddDetailsReady(details: CddDetails | null | undefined): boole
   );
 }
 
-export function isHostedChildStepFilled(stepId: string, child: HostedChild | null | undefined): boolean {
+export function isHostedChildStepFilled(
+  stepId: StepOf<'hostedChild'>,
+  child: HostedChild | null | undefined,
+): boolean {
   const toBeBorn = child?.alreadyBorn === false;
   switch (stepId) {
     case 'firstName':
@@ -132,7 +137,6 @@ export function isHostedChildStepFilled(stepId: string, child: HostedChild | nul
     }
     case 'disabilityStatus':
       return typeof child?.hasDisabilityOrIllness === 'boolean';
-    case 'birthStatus':
     case 'siblingStatus':
       return true;
     default:
@@ -140,7 +144,7 @@ export function isHostedChildStepFilled(stepId: string, child: HostedChild | nul
   }
 }
 
-export function isContractTypeStepFilled(stepId: string, contract: Contract): boolean {
+export function isContractTypeStepFilled(stepId: StepOf<'contractType'>, contract: Contract): boolean {
   switch (stepId) {
     case 'contractType':
       return contract.contractType === 'CDI' || contract.contractType === 'CDD';
@@ -203,8 +207,6 @@ function isTrialPeriodAnswered(contract: Contract): boolean {
   if (!isTrialPeriodDuration(duration)) return false;
   return !(duration === '3m' && maxCareDaysPerWeek(contract.schedule) >= FOUR_DAYS_RULE_CARE_DAYS);
 }
-
-type StepOf<S extends ContractWizardSectionId> = ContractWizardStepIdOf<S>;
 
 function unknownStep(stepId: never): boolean {
   void stepId;
@@ -369,20 +371,28 @@ export function isWizardStepReady(sectionId: string, stepId: string, contract: C
   return position !== null && isSectionStepReady(position, contract);
 }
 
-const HOSTED_CHILD_DATA_STEPS = ['firstName', 'lastName', 'birthDate', 'gender', 'disabilityStatus'] as const;
+const HOSTED_CHILD_DATA_STEPS = [
+  'firstName',
+  'lastName',
+  'birthDate',
+  'gender',
+  'disabilityStatus',
+] as const satisfies readonly StepOf<'hostedChild'>[];
 
 export function isHostedChildSectionComplete(child: HostedChild | null | undefined): boolean {
   return HOSTED_CHILD_DATA_STEPS.every((stepId) => isHostedChildStepFilled(stepId, child));
 }
 
 export function isContractTypeSectionComplete(contract: Contract): boolean {
-  const steps = ['contractType', 'startDate', 'alternatingResidence'];
+  const steps: StepOf<'contractType'>[] = ['contractType', 'startDate', 'alternatingResidence'];
   if (contract.contractType === 'CDD') steps.push('cddDetails');
   return steps.every((stepId) => isContractTypeStepFilled(stepId, contract));
 }
 
-export function resolveMostAdvancedHostedChildStep(child: HostedChild | null | undefined): string {
-  let reached: string = 'firstName';
+export function resolveMostAdvancedHostedChildStep(
+  child: HostedChild | null | undefined,
+): StepOf<'hostedChild'> {
+  let reached: StepOf<'hostedChild'> = 'firstName';
   for (const stepId of HOSTED_CHILD_DATA_STEPS) {
     if (!isHostedChildStepFilled(stepId, child)) break;
     reached = stepId;
@@ -390,7 +400,14 @@ export function resolveMostAdvancedHostedChildStep(child: HostedChild | null | u
   return reached;
 }
 
-export function resolveMostAdvancedContractTypeStep(contract: Contract): string {
+/** The steps of the contract type a stored position may resume on while the CDD's details are asked. */
+const CDD_RESUMABLE_STEPS = [
+  'contractType',
+  'cddDetails',
+  'startDate',
+] as const satisfies readonly StepOf<'contractType'>[];
+
+export function resolveMostAdvancedContractTypeStep(contract: Contract): StepOf<'contractType'> {
   if (contract.contractType !== 'CDI' && contract.contractType !== 'CDD') return 'contractType';
   if (contract.contractType === 'CDI' || isFilledText(contract.startDate)) {
     if (!isFilledText(contract.startDate)) return 'startDate';
@@ -398,9 +415,9 @@ export function resolveMostAdvancedContractTypeStep(contract: Contract): string 
     if (contract.hosting?.alternatingResidence === true) return 'alternatingResidence';
     return 'startDate';
   }
-  const saved = contract.wizardStep;
+  const saved = CDD_RESUMABLE_STEPS.find((stepId) => stepId === contract.wizardStep);
   const detailsReady = isCddDetailsReady(contract.cddDetails);
-  if (saved === 'contractType' || saved === 'cddDetails' || saved === 'startDate') {
+  if (saved !== undefined) {
     if (detailsReady) return saved;
     return saved === 'startDate' ? 'cddDetails' : saved;
   }

@@ -161,6 +161,15 @@ export function toSectionStepId<S extends ContractWizardSectionId>(
 }
 
 /** The position with its step checked against its section; null for a pair the map does not hold. */
+/** Whether `position` stands on one of `stepIds` of `sectionId`: the ids are the map's, so a misspelt one does not compile. */
+export function isAtStepOf<S extends ContractWizardSectionId>(
+  position: StoredWizardPosition,
+  sectionId: S,
+  stepIds: readonly ContractWizardStepIdOf<S>[],
+): boolean {
+  return position.sectionId === sectionId && (stepIds as readonly string[]).includes(position.stepId);
+}
+
 export function toWizardSectionPosition(sectionId: string, stepId: string): WizardSectionPosition | null {
   const section = sectionById(sectionId);
   if (section === undefined || placeOf(stepsOf(section), stepId) < 0) return null;

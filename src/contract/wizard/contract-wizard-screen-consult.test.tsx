@@ -7,7 +7,7 @@ import { getContract, listContractDocumentVersions, revertContractToDraft } from
 import { setMockAuth, signedInState } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
 
-import { WIZARD_STEP_MOUNTS } from './step-mounting';
+import { WIZARD_STEP_MOUNTS } from './frame/step-mounting';
 import { openWizardRoute } from './testing/render-wizard-route';
 
 jest.mock('@/core/contract-api', () => ({

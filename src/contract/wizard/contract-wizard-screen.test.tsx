@@ -12,8 +12,8 @@ import { testIds } from '@/i18n';
 import { sharedDraft } from '@/messaging/testing/step-thread-fixtures';
 import { showSystemAlert } from '@/ui/alert/system-alert';
 
-import type { WizardStepHandle, WizardStepResult } from './step-handle';
-import { WIZARD_STEP_MOUNTS, type WizardStepMount, type WizardStepProps } from './step-mounting';
+import type { WizardStepHandle, WizardStepResult } from './step-view/step-handle';
+import { WIZARD_STEP_MOUNTS, type WizardStepMount, type WizardStepProps } from './frame/step-mounting';
 import { openWizardRoute } from './testing/render-wizard-route';
 
 jest.mock('@/core/contract-api', () => ({

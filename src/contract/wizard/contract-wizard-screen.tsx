@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ContractConsult } from '@/contract/consultation/consult/contract-consult';
+import { ContractConsult } from '@/contract/consultation';
 import type { Contract } from '@/contract/model';
 import { isContractDraft } from '@/contract/rules/contract-status';
 import { listContracts } from '@/core/contract-api';
@@ -13,18 +13,24 @@ import { SecondaryButton } from '@/ui/buttons';
 import { ScreenState, type ScreenStateValue } from '@/ui/screen';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 
-import { MaterializeDraftSheet } from './chrome/materialize-draft-sheet';
-import { ContractWizardFrame } from './contract-wizard-frame';
-import { FirstContractContext } from './first-contract';
-import { loadDraftContractIds, saveLastDraftContractId } from './draft-store';
+import { MaterializeDraftSheet } from './chrome';
+import {
+  ContractWizardFrame,
+  useHeldValue,
+  useFirstNameRequest,
+  useWizardAddress,
+  useWizardAddressWriter,
+} from './frame';
+import { FirstContractContext } from './step-view';
+import {
+  loadDraftContractIds,
+  saveLastDraftContractId,
+  useContractWizard,
+  useKeptWizardAnswer,
+} from './draft';
 import { NEW_CONTRACT_PATH } from '@/profile/phone-rules';
-import { WIZARD_STEP_MOUNTS, type WizardStepMount } from './step-mounting';
-import { useContractWizard } from './use-contract-wizard';
-import { useHeldValue } from './use-held-value';
-import { useFirstNameRequest } from './use-first-name-request';
-import { useKeptWizardAnswer } from './use-kept-answer';
-import { useWizardAddress, useWizardAddressWriter } from './use-position-in-url';
-import { type ContractWizardState, isContractRouteId, isPendingContractId } from './wizard-state';
+import { WIZARD_STEP_MOUNTS, type WizardStepMount } from './frame';
+import { type ContractWizardState, isContractRouteId, isPendingContractId } from './draft';
 
 type Param = string | string[] | undefined;
 

@@ -7,12 +7,12 @@ import { initialWeekState } from '@/contract/steps/schedule/week-state-reducer';
 
 import { shouldShowEstimateDock } from './chrome/estimate-dock-rules';
 import type { WizardTitles } from './chrome/wizard-titles';
-import type { ContractKey } from './draft-fields';
-import { liveScopeOf } from './live-preview';
-import type { ContractDraftPayload } from './draft-record';
-import type { WizardStepMount } from './step-mounting';
-import type { SectionStepProps } from './step-props';
-import type { ContractWizard } from './wizard-state';
+import type { ContractKey } from './draft/draft-fields';
+import { liveScopeOf } from './frame/live-preview';
+import type { ContractDraftPayload } from './draft/draft-record';
+import type { WizardStepMount } from './frame/step-mounting';
+import type { SectionStepProps } from './step-view/step-props';
+import type { ContractWizard } from './draft/wizard-state';
 
 export const known: WizardPosition = { sectionId: 'schedule', stepId: 'weekPatterns' };
 

@@ -10,8 +10,8 @@ import { ApiClientError } from '@/core/api-error';
 import { getContract, updateContractDraft } from '@/core/contract-api';
 import { keptWorkRoute, noteSessionRefused, peekKeptWork, resetKeptWork } from '@/core/kept-work';
 
-import type { WizardStepHandle, WizardStepResult } from './step-handle';
-import { WIZARD_STEP_MOUNTS, type WizardStepMount, type WizardStepProps } from './step-mounting';
+import type { WizardStepHandle, WizardStepResult } from './step-view/step-handle';
+import { WIZARD_STEP_MOUNTS, type WizardStepMount, type WizardStepProps } from './frame/step-mounting';
 import { openWizardRoute } from './testing/render-wizard-route';
 
 jest.mock('@/core/contract-api', () => ({

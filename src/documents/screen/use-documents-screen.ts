@@ -72,6 +72,41 @@ function accountNameOf(person: { firstName?: string | null; lastName?: string | 
     .join(' ');
 }
 
+const failureToast = { toastFailure: true, errorMessageKey: i18nKeys.documents.loadError } as const;
+
+/** The downloads of a personal piece: one's own, and one shared with an employer by its owner. */
+function usePieceDownloads(announce: (result: SaveFileResult, successKey: TranslationKey) => void) {
+  const pieceDownload = useMutation(async (row: PersonalPieceRow) => {
+    const file = await downloadPersonalPieceFile(row.meta.type);
+    const result = await saveFileBytes({
+      bytes: file.bytes,
+      fileName: personalPieceDownloadName(file.fileName, file.contentType),
+      mimeType: personalPieceDownloadMime(file.fileName, file.contentType),
+    });
+    announce(result, i18nKeys.documents.personnels.downloadReady);
+  }, failureToast);
+
+  const receivedDownload = useMutation(async (piece: EmployerSharedPiece) => {
+    if (!piece.owner) return;
+    const file = await downloadSharedPieceFile(piece.owner.accountId, piece.pieceType);
+    const result = await saveFileBytes({
+      bytes: file.bytes,
+      fileName: personalPieceDownloadName(file.fileName, file.contentType),
+      mimeType: personalPieceDownloadMime(file.fileName, file.contentType),
+    });
+    announce(result, i18nKeys.documents.personnels.downloadReady);
+  }, failureToast);
+
+  const { run: runPiece } = pieceDownload;
+  const { run: runReceived } = receivedDownload;
+  const downloadPiece = useCallback(async (row: PersonalPieceRow) => void (await runPiece(row)), [runPiece]);
+  const openReceived = useCallback(
+    async (piece: EmployerSharedPiece) => void (await runReceived(piece)),
+    [runReceived],
+  );
+  return { downloadPiece, openReceived };
+}
+
 /** The documents screen's data and actions: six sources read at each focus, downloads, deletion. */
 export function useDocumentsScreen(pieceTypeParam: unknown, tabParam?: unknown) {
   const [state, dispatch] = useReducer(documentsReducer, initialDocumentsState);
@@ -130,8 +165,6 @@ export function useDocumentsScreen(pieceTypeParam: unknown, tabParam?: unknown) 
     [t, toast],
   );
 
-  const failureToast = { toastFailure: true, errorMessageKey: i18nKeys.documents.loadError } as const;
-
   const generatedDownload = useMutation(async (document: GeneratedDocument) => {
     const contract = isEmploymentContract(document);
     if (!contract) {
@@ -152,27 +185,6 @@ export function useDocumentsScreen(pieceTypeParam: unknown, tabParam?: unknown) 
     announce(await savePdfBytes(file.bytes, file.fileName), i18nKeys.contractWizard.pdfReady);
   }, failureToast);
 
-  const pieceDownload = useMutation(async (row: PersonalPieceRow) => {
-    const file = await downloadPersonalPieceFile(row.meta.type);
-    const result = await saveFileBytes({
-      bytes: file.bytes,
-      fileName: personalPieceDownloadName(file.fileName, file.contentType),
-      mimeType: personalPieceDownloadMime(file.fileName, file.contentType),
-    });
-    announce(result, i18nKeys.documents.personnels.downloadReady);
-  }, failureToast);
-
-  const receivedDownload = useMutation(async (piece: EmployerSharedPiece) => {
-    if (!piece.owner) return;
-    const file = await downloadSharedPieceFile(piece.owner.accountId, piece.pieceType);
-    const result = await saveFileBytes({
-      bytes: file.bytes,
-      fileName: personalPieceDownloadName(file.fileName, file.contentType),
-      mimeType: personalPieceDownloadMime(file.fileName, file.contentType),
-    });
-    announce(result, i18nKeys.documents.personnels.downloadReady);
-  }, failureToast);
-
   const pieceDeletion = useMutation(async (row: PersonalPieceRow) => {
     await deletePersonalPiece(row.meta.type);
     toast.show(t(i18nKeys.documents.personnels.deleted));
@@ -181,19 +193,13 @@ export function useDocumentsScreen(pieceTypeParam: unknown, tabParam?: unknown) 
 
   const { run: runGenerated } = generatedDownload;
   const { run: runPayslip } = payslipDownload;
-  const { run: runPiece } = pieceDownload;
   const { run: runDeletion } = pieceDeletion;
-  const { run: runReceived } = receivedDownload;
-  const openReceived = useCallback(
-    async (piece: EmployerSharedPiece) => void (await runReceived(piece)),
-    [runReceived],
-  );
   const openGenerated = useCallback(
     async (document: GeneratedDocument) => void (await runGenerated(document)),
     [runGenerated],
   );
   const openPayslip = useCallback(async (payslip: Payslip) => void (await runPayslip(payslip)), [runPayslip]);
-  const downloadPiece = useCallback(async (row: PersonalPieceRow) => void (await runPiece(row)), [runPiece]);
+  const { downloadPiece, openReceived } = usePieceDownloads(announce);
 
   const deletePiece = useCallback(
     (row: PersonalPieceRow) => {

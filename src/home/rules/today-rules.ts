@@ -9,7 +9,7 @@ import type {
   TimeSpan,
 } from '@/care/day-entry/day-types';
 import { addDaysIso } from '@/care/forecast/rules/forecast-days';
-import { boundsMinutes, exactTimeToMinutes, spansMinutes } from '@/care/time-spans';
+import { boundsMinutes, parseTimeToMinutes, spansMinutes } from '@/care/time-spans';
 
 /** One child's day as the today cards show it. */
 export type TodayChild = {
@@ -135,16 +135,16 @@ export function todayToValidate(child: TodayChild): boolean {
   return spans.length > 0 && spans.every((span) => span.endsAt !== null);
 }
 
-/** The minute of the day of a stored HH:MM time, NaN when it is none (24:00, " 08:00" or 8:00). */
+/** The minute of the day of a stored HH:MM time read trimmed, NaN when it is none (24:00 or 8:00). */
 export function minutesOf(time: string): number {
-  return exactTimeToMinutes(time) ?? Number.NaN;
+  return parseTimeToMinutes(time) ?? Number.NaN;
 }
 
 /** The minutes the spans cover, each minute once; a span still open runs to now. */
 export function careTimeMinutes(spans: readonly CareSpan[], nowMinutes: number): number {
   const bounds = spans.flatMap((span) => {
-    const start = exactTimeToMinutes(span.startsAt);
-    const end = span.endsAt === null || span.endsAt === '' ? nowMinutes : exactTimeToMinutes(span.endsAt);
+    const start = parseTimeToMinutes(span.startsAt);
+    const end = span.endsAt === null || span.endsAt === '' ? nowMinutes : parseTimeToMinutes(span.endsAt);
     return start === null || end === null || end <= start ? [] : [{ start, end }];
   });
   return boundsMinutes(bounds);
@@ -208,8 +208,8 @@ export function buildOccupancy(
     hour,
     count: children.filter((child) => {
       if (!counted(child)) return false;
-      const start = exactTimeToMinutes(child.plannedStart);
-      const end = exactTimeToMinutes(child.plannedEnd);
+      const start = parseTimeToMinutes(child.plannedStart);
+      const end = parseTimeToMinutes(child.plannedEnd);
       return start !== null && end !== null && start < (hour + 1) * 60 && end > hour * 60;
     }).length,
   }));
@@ -232,8 +232,8 @@ export function buildRealOccupancy(
         counted(child) &&
         !child.nannyAbsent &&
         (child.careSpans ?? []).some((span) => {
-          const start = exactTimeToMinutes(span.startsAt);
-          const end = span.endsAt === null ? nowMinutes : exactTimeToMinutes(span.endsAt);
+          const start = parseTimeToMinutes(span.startsAt);
+          const end = span.endsAt === null ? nowMinutes : parseTimeToMinutes(span.endsAt);
           return start !== null && end !== null && start < to && end > from;
         }),
     ).length;

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { type ParentRole, type PeriodMode, shiftAnchor } from '@/care/day-entry';
-import { formatMonthYearShort, formatShortDate } from '@/care/day-entry/sheet/care-display';
+import { formatMonthYearShort, formatShortDate } from '@/care/day-entry/views';
 import { weekPatternTitle } from '@/contract/rules/schedule-weeks';
-import { DayEntrySheet } from '@/care/day-entry/sheet/day-entry-sheet';
+import { DayEntrySheet } from '@/care/day-entry/sheet';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { StatusPill } from '@/ui/chips';
 import { Screen, ScreenHeader } from '@/ui/screen';

@@ -7,7 +7,7 @@ import {
   formatWeekdayShort,
   mealProviderIcon,
   mealProviderTint,
-} from '@/care/day-entry/sheet/care-display';
+} from '@/care/day-entry/views';
 import {
   type AbsenceOutcome,
   type ActualDay,

@@ -22,7 +22,7 @@ import {
   formatShortDate,
   formatWeekdayShort,
   parentRoleContext,
-} from '@/care/day-entry/sheet/care-display';
+} from '@/care/day-entry/views';
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { LightText, LightView } from '@/ui/light-elements';

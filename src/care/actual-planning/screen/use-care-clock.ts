@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { type CareClock, readCareClock } from '@/care/day-entry/care-dates';
+import { type CareClock, readCareClock } from '@/care/day-entry';
 
 /** The wall clock as the screen shows it: read again at every focus and whenever `refresh` is called. */
 export function useCareClock(): CareClock & { refresh: () => void } {

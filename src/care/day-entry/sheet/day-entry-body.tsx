@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
-import { DayFactsView } from '@/care/actual-planning/screen/day-facts-view';
-import { showsCommentsCta } from '@/care/actual-planning/screen/day-journal';
-import { ReopenRequestCta } from '@/care/actual-planning/screen/reopen-panels';
+import { DayFactsView, showsCommentsCta, ReopenRequestCta } from '../views';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 

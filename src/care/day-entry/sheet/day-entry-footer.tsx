@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DayCommentsCta, DayJournalCta, showsCommentsCta } from '@/care/actual-planning/screen/day-journal';
-import { ReopenAskCta } from '@/care/actual-planning/screen/reopen-panels';
+import { DayCommentsCta, DayJournalCta, showsCommentsCta, ReopenAskCta } from '../views';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { useAppSheetOverlay } from '@/ui/sheet';
@@ -21,10 +20,52 @@ import type { DayEntrySheetModel } from './use-day-entry-sheet';
 
 type Props = { props: DayEntrySheetProps; model: DayEntrySheetModel; host: ActualDay };
 
+/** The employer's answer to a day the childminder validated: Validate, and Refuse with its reason sheet. */
+export function EmployerFooterActions({ props, model }: Omit<Props, 'host'>) {
+  const { t } = useTranslation();
+  const overlay = useAppSheetOverlay();
+  const { working, busy } = model;
+  if (!working || !canEmployerConfirmDay(working.day)) return null;
+  const running = busy !== null;
+  const ids = testIds.actualPlanning;
+  const onRefuse = props.onRefuse;
+  if (!props.onConfirm && !onRefuse) return null;
+  return (
+    <View style={styles.row}>
+      {props.onConfirm ? (
+        <View style={styles.cell}>
+          <PrimaryButton
+            label={t(i18nKeys.actualPlanning.sheetValidate)}
+            loading={busy === 'confirm'}
+            disabled={running}
+            testID={ids.sheetConfirm}
+            onPress={model.confirm}
+          />
+        </View>
+      ) : null}
+      {onRefuse ? (
+        <View style={styles.cell}>
+          <SecondaryButton
+            label={t(i18nKeys.actualPlanning.sheetRefuse)}
+            showBackIcon={false}
+            loading={busy === 'refuse'}
+            disabled={running}
+            testID={ids.sheetRefuse}
+            onPress={() =>
+              overlay?.setOverlay(
+                <RefuseSheet onSubmit={model.refuse} onClose={() => overlay.setOverlay(null)} />,
+              )
+            }
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 /** The buttons of the sheet's state; an action the host gives no callback for is not offered. */
 function FooterActions({ props, model, host }: Props) {
   const { t } = useTranslation();
-  const overlay = useAppSheetOverlay();
   const colors = useThemeColors();
   const { working, derived, busy } = model;
   if (!working || !derived) return null;
@@ -47,42 +88,7 @@ function FooterActions({ props, model, host }: Props) {
   }
   if (locked || payrollComputed) return null;
 
-  if (role === 'employer') {
-    if (!canEmployerConfirmDay(day)) return null;
-    const onRefuse = props.onRefuse;
-    if (!props.onConfirm && !onRefuse) return null;
-    return (
-      <View style={styles.row}>
-        {props.onConfirm ? (
-          <View style={styles.cell}>
-            <PrimaryButton
-              label={t(i18nKeys.actualPlanning.sheetValidate)}
-              loading={busy === 'confirm'}
-              disabled={running}
-              testID={ids.sheetConfirm}
-              onPress={model.confirm}
-            />
-          </View>
-        ) : null}
-        {onRefuse ? (
-          <View style={styles.cell}>
-            <SecondaryButton
-              label={t(i18nKeys.actualPlanning.sheetRefuse)}
-              showBackIcon={false}
-              loading={busy === 'refuse'}
-              disabled={running}
-              testID={ids.sheetRefuse}
-              onPress={() =>
-                overlay?.setOverlay(
-                  <RefuseSheet onSubmit={model.refuse} onClose={() => overlay.setOverlay(null)} />,
-                )
-              }
-            />
-          </View>
-        ) : null}
-      </View>
-    );
-  }
+  if (role === 'employer') return <EmployerFooterActions props={props} model={model} />;
 
   if (canInvalidateDay(day, payrollComputed) || day.validation === 'noCare') {
     return (

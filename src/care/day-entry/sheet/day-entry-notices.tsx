@@ -6,7 +6,7 @@ import type { IconName } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
-import { formatSpansLabel, genderContext } from './care-display';
+import { formatSpansLabel, genderContext } from '../views';
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
 import { type ActualDay } from '../day-types';
 import { canRequestReopen, isDayRefused, reopenNoticeKey } from '../planning-roles';

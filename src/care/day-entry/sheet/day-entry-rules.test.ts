@@ -1,4 +1,5 @@
 import { makeDay, span } from '@/care/day-entry/testing/actual-day';
+import { DEPARTURE_CASES, DEPARTURE_TODAY } from '@/care/day-entry/testing/departure-cases';
 
 import {
   deriveSheet,
@@ -51,6 +52,19 @@ describe('deriveSheet', () => {
     };
     expect(derive(absent)).toMatchObject({ canSave: false, canValidate: false });
   });
+
+  it.each(DEPARTURE_CASES)(
+    'offers validation from the departure still to come: %s',
+    (_, iso, actual, now, from) => {
+      const day = { ...planned, planned: [], iso, actual, entered: true };
+      const derived = deriveSheet(
+        { day, drafts: draftSpansOf(day), baseline: spanBaseline(draftSpansOf(day)) },
+        day,
+        { ...context, todayIso: DEPARTURE_TODAY, nowMinutes: now },
+      );
+      expect(derived.validateFrom).toBe(from);
+    },
+  );
 
   it.each([
     ['today before the departure', '2026-03-02', 17 * 60 - 1, false, '17:00'],

@@ -5,11 +5,17 @@ import {
   type PartialAbsence,
   type PlanningRole,
 } from '../day-types';
-import { careBalance } from '@/care/time-spans/care-spans';
-import { commitDraftSpans, MEAL_KINDS, reconcilePartialAbsences, retainedMinutes } from '../day-rules';
+import { careBalance } from '@/care/time-spans';
+import {
+  commitDraftSpans,
+  departureStillToCome,
+  MEAL_KINDS,
+  reconcilePartialAbsences,
+  retainedMinutes,
+} from '../day-rules';
 import { type DayMeals } from '@/contract/model/contract';
 import { isDayEntryFrozen, showsApplyPlanned } from '../planning-roles';
-import { draftSpansProblem, parseTimeToMinutes, type SpanListProblem } from '@/care/time-spans';
+import { draftSpansProblem, type SpanListProblem } from '@/care/time-spans';
 
 /** What the sheet works on: its copy of the day and the rows being edited. */
 export type SheetWorkingState = { day: ActualDay; drafts: DraftSpan[]; baseline: string };
@@ -107,20 +113,6 @@ function fieldsChanged(working: ActualDay, host: ActualDay): boolean {
   );
 }
 
-/** The last departure of the spans when it comes after that minute, else null. */
-function departureAfter(spans: readonly { endsAt: string }[], nowMinutes: number): string | null {
-  let last: string | null = null;
-  let lastMinutes = nowMinutes;
-  for (const span of spans) {
-    const end = parseTimeToMinutes(span.endsAt);
-    if (end !== null && end > lastMinutes) {
-      last = span.endsAt;
-      lastMinutes = end;
-    }
-  }
-  return last;
-}
-
 export function deriveSheet(
   state: SheetWorkingState,
   host: ActualDay,
@@ -170,9 +162,9 @@ export function deriveSheet(
   const validateOffered = context.todayIso === undefined || day.iso <= context.todayIso;
   const complete = reasonsComplete && spansProblem === null && (absentDay || spansComplete);
   const validateFrom =
-    absenceMode || day.iso !== context.todayIso || context.nowMinutes === undefined
+    absenceMode || context.todayIso === undefined || context.nowMinutes === undefined
       ? null
-      : departureAfter(committed.actual, context.nowMinutes);
+      : departureStillToCome(day.iso, committed.actual, context.todayIso, context.nowMinutes);
   const canValidate = validateOffered && complete && validateFrom === null;
   const editable = !frozen;
   const canSave =

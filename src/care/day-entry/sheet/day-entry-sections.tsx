@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
-import { PlannedMealsLine } from '@/care/actual-planning/screen/planned-meals-line';
+import { PlannedMealsLine, formatSpansLabel } from '../views';
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { SheetSection } from '@/ui/sheet';
@@ -9,11 +9,10 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { absenceForKind, AbsenceKindSelector, ChildAbsenceBlock, NannyFullDayBlock } from './absence-section';
-import { formatSpansLabel } from './care-display';
 import type { SheetDerived, SheetWorkingState } from './day-entry-rules';
 import type { DayEntrySheetProps } from './day-entry-sheet.types';
 import { showsPlannedSchedule } from '../planning-roles';
-import { spansMinutes } from '@/care/time-spans/care-spans';
+import { spansMinutes } from '@/care/time-spans';
 import { KilometersEditor, MealsEditor } from './meals-kilometers';
 import { PartialAbsenceList } from './partial-absences';
 import { AccentChip } from './sheet-blocks';

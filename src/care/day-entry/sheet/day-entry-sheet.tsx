@@ -5,7 +5,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { AppSheet } from '@/ui/sheet';
 import { lunavoColors } from '@/ui/theme/palette';
 
-import { formatLongDay } from './care-display';
+import { formatLongDay } from '../views';
 import { DayEntryBody } from './day-entry-body';
 import { DayEntryFooter } from './day-entry-footer';
 import type { DayEntrySheetProps } from './day-entry-sheet.types';

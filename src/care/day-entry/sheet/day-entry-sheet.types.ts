@@ -1,4 +1,4 @@
-import type { CommentHandler } from '@/care/actual-planning/screen/day-journal';
+import type { CommentHandler } from '../views';
 
 import type { AbsenceOutcome, ActualDay, PlanningEmployer, PlanningRole } from '../day-types';
 

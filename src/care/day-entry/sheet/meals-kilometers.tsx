@@ -17,7 +17,7 @@ import {
   mealProviderIcon,
   mealProviderLabel,
   mealTileChrome,
-} from './care-display';
+} from '../views';
 import { type DayMeals, type MealKey as MealKind, type MealProvider } from '@/contract/model/contract';
 import { MEAL_KINDS } from '../day-rules';
 import { toggleStateProps } from '@/ui/toggle-state';

@@ -11,10 +11,10 @@ import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { NannyDeductionFields } from './absence-section';
-import { formatSpansLabel } from './care-display';
+import { formatSpansLabel } from '../views';
 import { type PartialAbsence } from '../day-types';
 import { partialAbsenceForKind } from '../day-rules';
-import { spanMinutes } from '@/care/time-spans/care-spans';
+import { spanMinutes } from '@/care/time-spans';
 import { AccentChip, SwitchRow } from './sheet-blocks';
 import { useLatest } from '@/ui/use-latest';
 import { accentTextColor } from '@/ui/theme/accent-text';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
-import { parseTimeToMinutes } from '@/care/time-spans';
+import { parseTimeToMinutes, minutesToClock, nudgeClock } from '@/care/time-spans';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { DateTimePicker } from '@/ui/date';
@@ -12,7 +12,6 @@ import { useThemeColors } from '@/ui/theme/use-theme-colors';
 
 import { readCareClock } from '../care-dates';
 import { type DraftSpan } from '../day-types';
-import { minutesToClock, nudgeClock } from '@/care/time-spans/care-spans';
 import { TIME_ROW } from './time-row-metrics';
 import { TimeSpanRow } from './time-span-row';
 import {

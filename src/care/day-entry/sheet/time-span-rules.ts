@@ -1,5 +1,5 @@
 import { type DraftSpan } from '../day-types';
-import { minutesToClock } from '@/care/time-spans/care-spans';
+import { minutesToClock } from '@/care/time-spans';
 
 export type SpanEdgeName = 'startsAt' | 'endsAt';
 

@@ -13,7 +13,7 @@ import {
 } from './day-entry-rules';
 import { type ActualDay, type DraftSpan } from '../day-types';
 import { applySpansToDay, draftSpansOf } from '../day-rules';
-import { minutesToClock } from '@/care/time-spans/care-spans';
+import { minutesToClock } from '@/care/time-spans';
 
 type SheetWorking = SheetWorkingState & { key: string };
 

@@ -2,7 +2,7 @@ import {
   forecastRhythmHeaderLabel,
   forecastRhythmListingLabel,
   forecastRhythmOptionDetail,
-} from '@/care/actual-planning/rhythm-labels';
+} from '@/care/actual-planning';
 import { weekPatternTitle } from '@/contract/rules/schedule-weeks';
 import { i18nKeys } from '@/i18n/keys';
 import type { LookupKey, TranslationOptions } from '@/i18n/runtime';

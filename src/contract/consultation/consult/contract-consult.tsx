@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { consultForecastPlanningHref, consultForecastVisibilityHref } from '@/care/forecast';
 import type { Contract } from '@/contract/model';
-import { ContractSummaryBody } from '@/contract/recap/summary/contract-summary-body';
+import { ContractSummaryBody } from '@/contract/recap';
 import { isContractSigned } from '@/contract/rules/contract-status';
 import { useAuth } from '@/core/auth-provider';
 import { routes } from '@/core/routes';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { DuplicateContractSheet } from '@/contract/list/components/duplicate-contract-sheet';
+import { DuplicateContractSheet } from '@/contract/list';
 import type { Contract } from '@/contract/model';
 import { useContractCreationGuard } from '@/core/phone-guards';
 import { duplicateContract } from '@/core/contract-api';

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { Share } from 'react-native';
 
 import { routes } from '@/core/routes';
-import { deleteHostingContracts } from '@/contract/list/list-actions';
+import { deleteHostingContracts } from '@/contract/list';
 import type { Contract } from '@/contract/model';
 import { isContractPendingSignature } from '@/contract/rules/contract-status';
-import { forgetDraftContractId } from '@/contract/wizard/draft-store';
+import { forgetDraftContractId } from '@/contract/wizard/draft';
 import {
   deleteContractDraft,
   listContracts,

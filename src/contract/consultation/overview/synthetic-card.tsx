@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import type { Contract } from '@/contract/model';
-import { careWeeksOf, weeklyHoursLabelOf } from '@/contract/recap/recap-year';
+import { careWeeksOf, weeklyHoursLabelOf } from '@/contract/recap';
 import { formatIsoDateForDisplay } from '@/contract/rules/dates';
 import { formatEuroFromCents } from '@/contract/rules/money';
-import { dockEstimatesOf } from '@/contract/wizard/dock-estimate';
+import { dockEstimatesOf } from '@/contract/wizard/draft';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors, readableChipInk } from '@/ui/theme/palette';

@@ -1,4 +1,4 @@
-import type { WizardStepProps } from '@/contract/wizard/step-props';
+import type { WizardStepProps } from '@/contract/wizard/step-view';
 
 import { SummaryWizardStep } from './summary-wizard-step';
 

@@ -2,14 +2,17 @@ import { type ReactNode, useMemo } from 'react';
 
 import type { Contract } from '@/contract/model';
 import { WizardRecap, WizardRecapActionBar, type WizardRecapSection } from '@/contract/recap';
-import { buildContractRecap } from '@/contract/recap/build-contract-recap';
-import { RecapMealsGrid } from '@/contract/recap/recap-meals-grid';
-import { RECAP_SECTION_ACCENTS, RECAP_SECTION_ICONS } from '@/contract/recap/recap-section-style';
+import {
+  buildContractRecap,
+  RecapMealsGrid,
+  RECAP_SECTION_ACCENTS,
+  RECAP_SECTION_ICONS,
+  RecapWeekStrip,
+  useRecapLabels,
+} from '@/contract/recap';
 import type { ContractRecap } from '@/contract/recap/recap-types';
-import { RecapWeekStrip } from '@/contract/recap/recap-week-strip';
-import { useRecapLabels } from '@/contract/recap/use-recap-labels';
 import { isContractDraft } from '@/contract/rules/contract-status';
-import { isPendingContractId } from '@/contract/wizard/wizard-state';
+import { isPendingContractId } from '@/contract/wizard/draft';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import type { IconName } from '@/ui/icon';
 

@@ -1,14 +1,13 @@
 import { useMutation } from '@/core/screen-data';
 import type { Contract } from '@/contract/model';
-import type { ContractRecapLabels } from '@/contract/recap/recap-labels';
-import { buildContractRecap } from '@/contract/recap/build-contract-recap';
-import { RECAP_SECTION_ACCENTS, RECAP_SECTION_ICONS } from '@/contract/recap/recap-section-style';
+import type { ContractRecapLabels } from '@/contract/recap';
+import { buildContractRecap, RECAP_SECTION_ACCENTS, RECAP_SECTION_ICONS } from '@/contract/recap';
 import {
   buildNotifySentence,
   buildValidateVersionMessage,
   listRuiLinkedContractSigners,
 } from '@/contract/rules/signers';
-import { isPendingContractId } from '@/contract/wizard/wizard-state';
+import { isPendingContractId } from '@/contract/wizard/draft';
 import {
   createContractDocumentVersion,
   deleteContractDocumentVersion,

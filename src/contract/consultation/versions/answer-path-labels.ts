@@ -1,5 +1,5 @@
 import type { ContractFieldKey } from '@/contract/model/contract-fields';
-import type { ContractRecapLabels } from '@/contract/recap/recap-labels';
+import type { ContractRecapLabels } from '@/contract/recap';
 import { i18nKeys, interpolate, type TranslationKey } from '@/i18n';
 
 const steps = i18nKeys.contractWizard.steps;

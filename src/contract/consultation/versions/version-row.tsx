@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
-import { RecapChip } from '@/contract/recap/recap-badges';
+import { RecapChip } from '@/contract/recap';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';

@@ -1,6 +1,6 @@
 import type { HostedChild } from '@/contract/model';
 import { isIsoDateInTheFuture, parseLocaleDateToIso, toLocalIsoDate } from '@/contract/rules/dates';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
+import type { ContractDraftPayload } from '@/contract/wizard/step-view';
 import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 
 type HostedChildStepId = ContractWizardStepIdOf<'hostedChild'>;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { Contract } from '@/contract/model';
 import { draftContract } from '@/contract/model/testing/draft-contract';
-import { WIZARD_STEP_MOUNTS } from '@/contract/wizard/step-mounting';
+import { WIZARD_STEP_MOUNTS } from '@/contract/wizard/frame/step-mounting';
 import { openWizardRoute } from '@/contract/wizard/testing/render-wizard-route';
 import { createContractDraft, getContract, listContracts, updateContractDraft } from '@/core/contract-api';
 import { fr } from '@/i18n/locales/fr';

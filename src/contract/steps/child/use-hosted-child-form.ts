@@ -2,8 +2,7 @@ import { type Ref, useEffect, useImperativeHandle, useMemo, useState } from 'rea
 
 import type { Contract, HostedChild, PersonGender } from '@/contract/model';
 import { formatIsoDateForDisplay, getSystemLanguageTag, parseLocaleDateToIso } from '@/contract/rules/dates';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
+import type { ContractDraftPayload, WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-view';
 import { i18nKeys, useTranslation } from '@/i18n';
 
 import { useLatest } from '@/ui/use-latest';

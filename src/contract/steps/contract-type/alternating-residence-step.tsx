@@ -3,13 +3,11 @@ import { View } from 'react-native';
 import { YStack } from 'tamagui';
 
 import type { AlternatingSplitMode, Contract } from '@/contract/model';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
+import type { ContractDraftPayload, WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-view';
 import { WizardSectionHeader, WizardChoiceButton, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 
-import { StepLead } from '../child/step-text';
-import { useSaveErrorToast } from '../child/use-save-error-toast';
+import { StepLead, useSaveErrorToast } from '../child';
 
 type AlternatingResidenceStepProps = {
   handleRef: Ref<WizardStepHandle | null>;

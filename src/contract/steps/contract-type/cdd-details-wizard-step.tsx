@@ -4,14 +4,13 @@ import { Text } from '@/ui/text';
 
 import type { CddDetails, CddReplacementReason, Contract, PersonGender } from '@/contract/model';
 import { CDD_REPLACEMENT_REASONS } from '@/contract/rules/contract-vocabulary';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
+import type { ContractDraftPayload, WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-view';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { AuthInput, FORM_ERROR_COLOR } from '@/ui/form';
 import type { IconName } from '@/ui/icon';
 import { WizardChoiceButton } from '@/ui/wizard';
 
-import { StepLead } from '../child/step-text';
+import { StepLead } from '../child';
 import { useLatest } from '@/ui/use-latest';
 import {
   answersOf,

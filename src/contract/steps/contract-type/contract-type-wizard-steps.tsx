@@ -2,14 +2,16 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { YStack } from 'tamagui';
 
 import type { Contract, ContractType } from '@/contract/model';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepHandle } from '@/contract/wizard/step-handle';
-import type { SectionStepProps, WizardStepProps } from '@/contract/wizard/step-props';
+import type {
+  ContractDraftPayload,
+  WizardStepHandle,
+  SectionStepProps,
+  WizardStepProps,
+} from '@/contract/wizard/step-view';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { WizardChoiceButton } from '@/ui/wizard';
 
-import { StepLead } from '../child/step-text';
-import { useSaveErrorToast } from '../child/use-save-error-toast';
+import { StepLead, useSaveErrorToast } from '../child';
 import { AlternatingResidenceStep } from './alternating-residence-step';
 import { CddDetailsWizardStep } from './cdd-details-wizard-step';
 import { StartDateStep } from './start-date-step';

@@ -3,13 +3,12 @@ import { YStack } from 'tamagui';
 
 import type { Contract } from '@/contract/model';
 import { formatIsoDateForDisplay, getSystemLanguageTag, parseLocaleDateToIso } from '@/contract/rules/dates';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
+import type { ContractDraftPayload, WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-view';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { DateInput } from '@/ui/date';
 import { WizardRequiredGroup } from '@/ui/wizard';
 
-import { StepLead } from '../child/step-text';
+import { StepLead } from '../child';
 import { useLatest } from '@/ui/use-latest';
 import { PastStartDateConsent } from './past-start-date-consent';
 import {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { Contract } from '@/contract/model';
 import { filledEmployer } from '@/contract/model/testing/contract-fixtures';
 import { draftContract } from '@/contract/model/testing/draft-contract';
-import { WIZARD_STEP_MOUNTS } from '@/contract/wizard/step-mounting';
+import { WIZARD_STEP_MOUNTS } from '@/contract/wizard/frame/step-mounting';
 import { openWizardRoute } from '@/contract/wizard/testing/render-wizard-route';
 import { ApiClientError } from '@/core/api-error';
 import { getContract, updateContractDraft } from '@/core/contract-api';

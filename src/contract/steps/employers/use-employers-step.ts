@@ -2,9 +2,12 @@ import { useEffect, useState } from 'react';
 
 import type { Employer } from '@/contract/model';
 import { createEmptyEmployer } from '@/contract/rules/employer';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
-import type { SectionStepProps } from '@/contract/wizard/step-props';
+import type {
+  ContractDraftPayload,
+  WizardStepHandle,
+  WizardStepResult,
+  SectionStepProps,
+} from '@/contract/wizard/step-view';
 import {
   type IdentitySourceMode,
   type IdentitySourceScreen,
@@ -49,6 +52,54 @@ const slotPayload = (slot: EmployerSlot, employer: EmployerFormPatch | Employer)
   ({ [slot]: employer }) as ContractDraftPayload;
 
 const isFormScreen = (screen: IdentitySourceScreen) => screen === 'choice' || screen === 'manual';
+
+type HandleInput = {
+  slot: EmployerSlot | null;
+  asks: boolean;
+  answer: SecondEmployerAnswer;
+  stored: Employer | null;
+  working: Employer;
+  screen: IdentitySourceScreen;
+  canShare: boolean;
+  mode: IdentitySourceMode | null;
+  check: Parameters<typeof isEmployerFormAcceptable>[1];
+  setMode: (mode: IdentitySourceMode | null) => void;
+  onSave: EmployersStepInput['onSave'];
+  formSave: () => Promise<WizardStepResult>;
+};
+
+/** What the employers steps offer the frame: dirty, save, Back inside the identity choice, Next allowed. */
+function employersStepHandle(input: HandleInput): WizardStepHandle {
+  const { slot, asks, answer, stored, working, screen, canShare, mode, check, setMode, onSave, formSave } =
+    input;
+  return {
+    isDirty: () => {
+      if (slot === null) return false;
+      if (asks) {
+        if (answer !== storedSecondAnswer(stored)) return true;
+        if (answer !== true) return false;
+      }
+      return employerFormDiffers(working, stored);
+    },
+    validateAndSave: async () => {
+      if (slot === null) return 'validated';
+      if (asks && answer === null) return null;
+      if (asks && answer === false) return onSave(slotPayload('employer2', createEmptyEmployer()));
+      return formSave();
+    },
+    handleBack: () => {
+      if (!canShare || mode === null) return false;
+      setMode(null);
+      return true;
+    },
+    canHeaderNext: () => {
+      if (slot === null) return false;
+      if (asks && answer === null) return false;
+      if (asks && answer === false) return true;
+      return isFormScreen(screen) && isEmployerFormAcceptable(working, check);
+    },
+  };
+}
 
 /** The state, reactions and handle of the employers section's steps. */
 export function useEmployersStep(input: EmployersStepInput) {
@@ -160,33 +211,20 @@ export function useEmployersStep(input: EmployersStepInput) {
     return onSave(slotPayload(slot, employerFormPatch(working)));
   };
 
-  const handle: WizardStepHandle = {
-    isDirty: () => {
-      if (slot === null) return false;
-      if (asks) {
-        if (answer !== storedSecondAnswer(stored)) return true;
-        if (answer !== true) return false;
-      }
-      return employerFormDiffers(working, stored);
-    },
-    validateAndSave: async () => {
-      if (slot === null) return 'validated';
-      if (asks && answer === null) return null;
-      if (asks && answer === false) return onSave(slotPayload('employer2', createEmptyEmployer()));
-      return formSave();
-    },
-    handleBack: () => {
-      if (!canShare || mode === null) return false;
-      setMode(null);
-      return true;
-    },
-    canHeaderNext: () => {
-      if (slot === null) return false;
-      if (asks && answer === null) return false;
-      if (asks && answer === false) return true;
-      return isFormScreen(screen) && isEmployerFormAcceptable(working, check);
-    },
-  };
+  const handle = employersStepHandle({
+    slot,
+    asks,
+    answer,
+    stored,
+    working,
+    screen,
+    canShare,
+    mode,
+    check,
+    setMode,
+    onSave,
+    formSave,
+  });
 
   return {
     slot,

@@ -1,4 +1,4 @@
-import type { SectionStepProps } from '@/contract/wizard/step-props';
+import type { SectionStepProps } from '@/contract/wizard/step-view';
 
 /** What the clause steps read of the frame's step inputs. */
 export type ClauseStepProps = SectionStepProps<

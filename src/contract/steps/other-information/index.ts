@@ -5,3 +5,4 @@ export { SalaryMaintenanceWizardStep } from './salary-maintenance-step';
 export { SickChildWizardStep } from './sick-child-step';
 export { SicknessExclusionsWizardStep } from './sickness-exclusions-step';
 export { OtherInformationWizardSteps } from './trial-period-step';
+export { AlternatingParentAccordion } from './alternating-parent-accordion';

@@ -1,6 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle } from 'react';
 
-import type { WizardStepHandle } from '@/contract/wizard/step-handle';
+import type { WizardStepHandle } from '@/contract/wizard/step-view';
 
 import { useLatest } from '@/ui/use-latest';
 

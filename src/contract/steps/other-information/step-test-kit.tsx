@@ -5,7 +5,7 @@ import { type ComponentType, createRef, useState } from 'react';
 
 import type { Contract } from '@/contract/model';
 import { draftContract } from '@/contract/model/testing/draft-contract';
-import type { WizardStepHandle } from '@/contract/wizard/step-handle';
+import type { WizardStepHandle } from '@/contract/wizard/step-view';
 import type { ClauseStepProps } from './clause-step-props';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 import { lunavoColors } from '@/ui/theme/palette';

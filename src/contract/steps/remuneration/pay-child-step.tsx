@@ -1,7 +1,7 @@
 import { type Dispatch, type SetStateAction, useMemo, useState } from 'react';
 
 import type { CarData, Contract, ContractRemuneration } from '@/contract/model';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
+import type { ContractDraftPayload } from '@/contract/wizard/step-view';
 
 import type { PayChildLiveValues } from './pay-live-record';
 import { PAY_CHILD_STEPS } from './pay-step-registry';

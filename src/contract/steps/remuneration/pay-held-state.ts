@@ -17,7 +17,7 @@ import {
   netHourlyCentsOrDefault,
   normalizeMaintenanceAllowance,
 } from '@/contract/rules/remuneration-terms';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
+import type { ContractDraftPayload } from '@/contract/wizard/step-view';
 
 /** The hourly-rate step's answers as the host holds them. */
 export type HeldRate = {

@@ -1,6 +1,5 @@
 import type { Contract, ContractRemuneration } from '@/contract/model';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
+import type { ContractDraftPayload, WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-view';
 
 import type { PayChildHandles } from './pay-child-step';
 import {

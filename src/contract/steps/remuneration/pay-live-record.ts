@@ -1,7 +1,7 @@
 import type { ContractRemuneration, MaintenanceHourAssessment } from '@/contract/model';
 import { isVacationPaymentMethod } from '@/contract/rules/extra-terms';
 import { isValidNetHourlyCents } from '@/contract/rules/remuneration-terms';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
+import type { ContractDraftPayload } from '@/contract/wizard/step-view';
 
 import {
   type HeldMaintenance,

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ContractRemuneration } from '@/contract/model';
 import { estimateMonthlyRemuneration } from '@/contract/rules/pay-estimate';
 import { isValidNetHourlyCents, needsMaintenanceAmounts } from '@/contract/rules/remuneration-terms';
-import type { WizardStepHandle } from '@/contract/wizard/step-handle';
-import type { SectionStepProps } from '@/contract/wizard/step-props';
+import type { WizardStepHandle, SectionStepProps } from '@/contract/wizard/step-view';
 
 import { HourlyRateStep } from './hourly-rate-step';
 import { MaintenanceAmountsPhase, MaintenanceFormPhase } from './maintenance-allowance-step';

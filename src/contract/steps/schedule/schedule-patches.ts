@@ -15,7 +15,7 @@ import {
   isValidHourSpan,
   scheduleWeekLabel,
 } from '@/contract/rules/schedule-weeks';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
+import type { ContractDraftPayload } from '@/contract/wizard/step-view';
 
 export const MAX_WEEK_PATTERNS = 10;
 

@@ -1,4 +1,4 @@
-import type { SectionStepProps, WizardStepProps } from '@/contract/wizard/step-props';
+import type { SectionStepProps, WizardStepProps } from '@/contract/wizard/step-view';
 
 /** What the schedule steps take of the frame's step inputs. */
 export type ScheduleStepProps = SectionStepProps<

@@ -9,7 +9,7 @@ import {
 } from '@/contract/rules/annual-weeks';
 import { ensureScheduleWeeks } from '@/contract/rules/schedule-weeks';
 import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
+import type { ContractDraftPayload } from '@/contract/wizard/step-view';
 import { deepEqual as same } from '@/core/deep-equal';
 
 type ScheduleStepId = ContractWizardStepIdOf<'schedule'>;

@@ -4,8 +4,7 @@ import { createRef, useState } from 'react';
 
 import type { Contract } from '@/contract/model';
 import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepHandle } from '@/contract/wizard/step-handle';
+import type { ContractDraftPayload, WizardStepHandle } from '@/contract/wizard/step-view';
 
 import { ScheduleWizardSteps } from './schedule-wizard-steps';
 

@@ -11,7 +11,7 @@ import {
   replaceSpecifiedAbsenceReason,
 } from '@/contract/rules/absence-reasons';
 import { ABSENCE_WEEK_REASON_IDS } from '@/contract/rules/contract-vocabulary';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
+import type { ContractDraftPayload } from '@/contract/wizard/step-view';
 import type { AbsenceWeekReason } from '@/core/referential-api';
 import { i18nKeys, type TranslationKey, type Translator } from '@/i18n';
 

@@ -15,8 +15,7 @@ import {
   rhythmSlots,
 } from '@/contract/rules/hosting';
 import { ensureScheduleWeeks } from '@/contract/rules/schedule-weeks';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
-import type { WizardStepResult } from '@/contract/wizard/step-handle';
+import type { ContractDraftPayload, WizardStepResult } from '@/contract/wizard/step-view';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 

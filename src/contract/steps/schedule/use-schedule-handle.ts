@@ -9,7 +9,7 @@ import {
 } from '@/contract/rules/annual-weeks';
 import { ensureScheduleWeeks, hasWeekHours, minScheduleWeekPatterns } from '@/contract/rules/schedule-weeks';
 import { toSectionStepId } from '@/contract/rules/wizard-map';
-import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-handle';
+import type { WizardStepHandle, WizardStepResult } from '@/contract/wizard/step-view';
 import { i18nKeys, useTranslation } from '@/i18n';
 
 import { weekPatternsPatch } from './schedule-patches';

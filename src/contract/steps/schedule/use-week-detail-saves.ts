@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { Contract } from '@/contract/model';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
+import type { ContractDraftPayload } from '@/contract/wizard/step-view';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';

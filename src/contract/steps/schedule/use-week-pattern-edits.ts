@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { AlternatingAssignment, Contract, ScheduleWeek } from '@/contract/model';
 import { emptyWeek, ensureScheduleWeeks, normalizeWeekName } from '@/contract/rules/schedule-weeks';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
+import type { ContractDraftPayload } from '@/contract/wizard/step-view';
 import type { ReducerStore } from '@/core/use-reducer-store';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';

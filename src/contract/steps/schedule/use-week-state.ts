@@ -4,7 +4,7 @@ import type { AlternatingAssignment, Contract, ContractSchedule, ScheduleWeek } 
 import { emptySchedule } from '@/contract/rules/annual-weeks';
 import type { ParentMap } from '@/contract/rules/hosting';
 import { ensureScheduleWeeks } from '@/contract/rules/schedule-weeks';
-import type { ContractDraftPayload } from '@/contract/wizard/draft-record';
+import type { ContractDraftPayload } from '@/contract/wizard/step-view';
 import { useReducerStore } from '@/core/use-reducer-store';
 import { i18nKeys, useTranslation } from '@/i18n';
 import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';

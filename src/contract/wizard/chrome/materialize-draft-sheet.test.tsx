@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
-import { type FirstNameRequest, useFirstNameRequest } from '../use-first-name-request';
+import { type FirstNameRequest, useFirstNameRequest } from '../frame/use-first-name-request';
 import { MaterializeDraftSheet } from './materialize-draft-sheet';
 
 const ids = testIds.contractWizard;

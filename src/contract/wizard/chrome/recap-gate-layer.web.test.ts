@@ -4,7 +4,7 @@
 import { followVisibility } from './recap-gate-layer.web';
 
 let paint: () => void = () => undefined;
-jest.mock('../after-paint', () => ({
+jest.mock('@/core/after-paint', () => ({
   afterPaint: () => new Promise<void>((resolve) => (paint = resolve)),
 }));
 

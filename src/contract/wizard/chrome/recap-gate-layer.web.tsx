@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { domElementOf, holdDomModal } from '@/ui/dom-modal';
 import { useLatest } from '@/ui/use-latest';
 
-import { afterPaint } from '../after-paint';
+import { afterPaint } from '@/core/after-paint';
 
 import type { RecapGateLayerProps } from './recap-gate-layer';
 

@@ -7,7 +7,7 @@ import type {
 
 import { type TranslationKey, useTranslation } from '@/i18n';
 
-import { creationIntroTitleKey, useIsFirstContract } from '../first-contract';
+import { creationIntroTitleKey, useIsFirstContract } from '../step-view';
 
 export type WizardTitles = {
   sectionTitle: (sectionId: ContractWizardSectionId) => string;

@@ -5,7 +5,7 @@ import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { currentMockAuth, setMockAuth, signedInState } from '@/core/testing/mock-auth';
 
 import { ContractWizardRoute } from '../contract-wizard-screen';
-import type { WizardStepMount } from '../step-mounting';
+import type { WizardStepMount } from '../frame/step-mounting';
 
 /** The stand-in for the contracts tab, found by its test id. */
 const CONTRACTS_TAB = 'contracts';

@@ -6,7 +6,7 @@ import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
-import { ProgressBar } from '@/care/actual-planning/screen/progress-bar';
+import { ProgressBar } from '@/care/actual-planning/screen';
 
 import type { PayrollBusyAction } from '../payroll-month-state';
 

@@ -7,7 +7,7 @@ import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { SheetSection } from '@/ui/sheet/sheet-section';
 import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
-import { ProgressBar } from '@/care/actual-planning/screen/progress-bar';
+import { ProgressBar } from '@/care/actual-planning/screen';
 
 import {
   buildPayrollChildAbsenceRecap,

@@ -5,7 +5,7 @@ import {
   ANNUAL_SALARY_INCREASE_MONTHS,
   isValidAnnualSalaryIncreaseMonth,
 } from '@/contract/rules/extra-terms';
-import { AlternatingParentAccordion } from '@/contract/steps/other-information/alternating-parent-accordion';
+import { AlternatingParentAccordion } from '../../other-information';
 import { WizardSectionHeader, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, testIds, type TranslationKey, useTranslation } from '@/i18n';
 import { FormSelectField } from '@/ui/form';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SalaryPaymentDate, SalaryPaymentMethod } from '@/contract/model';
-import { AlternatingParentAccordion } from '@/contract/steps/other-information/alternating-parent-accordion';
+import { AlternatingParentAccordion } from '../../other-information';
 import { WizardSectionHeader, WizardRequiredGroup } from '@/ui/wizard';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 

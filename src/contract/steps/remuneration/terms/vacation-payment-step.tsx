@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import type { VacationPaymentMethod } from '@/contract/model';
-import { AlternatingParentAccordion } from '@/contract/steps/other-information/alternating-parent-accordion';
+import { AlternatingParentAccordion } from '../../other-information';
 import { toUserFacingApiMessage } from '@/core/api-error';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';

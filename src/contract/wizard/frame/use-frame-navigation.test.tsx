@@ -4,10 +4,10 @@ import type { Contract } from '@/contract/model';
 import { completeContract } from '@/contract/model/testing/contract-fixtures';
 import { listContractIncompleteScreens } from '@/contract/rules/completion';
 
-import type { WizardStepHandle } from './step-handle';
+import type { WizardStepHandle } from '../step-view/step-handle';
 import { WIZARD_STEP_MOUNTS } from './step-mounting';
 import { useFrameNavigation } from './use-frame-navigation';
-import { type ContractWizard, wizardNavOptionsOf } from './wizard-state';
+import { type ContractWizard, wizardNavOptionsOf } from '../draft/wizard-state';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 

@@ -8,7 +8,7 @@ import {
 import { useStableCallback } from '@/ui/use-stable-callback';
 
 import { useSystemBack } from './use-system-back';
-import type { ContractWizard } from './wizard-state';
+import type { ContractWizard } from '../draft';
 
 type FramePressesInput = {
   wizard: ContractWizard;

@@ -11,7 +11,7 @@ import {
   type StoredWizardPosition,
 } from '@/contract/rules/wizard-map';
 
-import { afterPaint } from './after-paint';
+import { afterPaint } from '@/core/after-paint';
 import type { ContractWizardHold } from './contract-wizard-hold';
 import type { ContractDraftPayload } from './draft-record';
 import { useWhenDrawn } from './use-when-drawn';

@@ -4,7 +4,7 @@ import { i18nKeys, useTranslation } from '@/i18n';
 import { showSystemAlert } from '@/ui/alert';
 import { type LeaveStepTexts, leaveWizard, saveOrAskThenLeave } from '@/core/wizard-leave';
 
-import type { WizardStepHandle } from './step-handle';
+import type { WizardStepHandle } from '../step-view';
 import type { WizardStepHandleKind } from './step-mounting';
 
 type WizardQuitOptions = {

@@ -13,7 +13,7 @@ import type {
 
 import type { ContractWizardSectionId, ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
 
-import type { ContractDraftPayload } from './draft-record';
+import type { ContractDraftPayload } from '../draft';
 import type { WizardStepHandle } from './step-handle';
 
 type SectionStepIds = { [S in ContractWizardSectionId]: ContractWizardStepIdOf<S> };

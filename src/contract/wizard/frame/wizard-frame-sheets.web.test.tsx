@@ -6,12 +6,12 @@ import type { WizardPosition } from '@/contract/rules/wizard-map';
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
-import * as titles from './chrome/wizard-titles';
+import * as titles from '../chrome/wizard-titles';
 import { WizardFrameSheets } from './wizard-frame-sheets';
-import { wizardNavOptionsOf } from './wizard-state';
+import { wizardNavOptionsOf } from '../draft/wizard-state';
 
 // The browser's layer, which keeps the gate drawn while hidden.
-jest.mock('./chrome/recap-gate-layer', () => jest.requireActual('./chrome/recap-gate-layer.web'));
+jest.mock('../chrome/recap-gate-layer', () => jest.requireActual('../chrome/recap-gate-layer.web'));
 
 const AHEAD: WizardPosition[] = [
   { sectionId: 'schedule', stepId: 'absenceWeeks' },

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 
 import { FrameScreen, WizardRequiredFeedbackProvider, type WizardRequiredHighlight } from '@/ui/wizard';
 
-import { SlideDownErrorOutlet, SlideDownErrorProvider } from './chrome/slide-down-error';
+import { SlideDownErrorOutlet, SlideDownErrorProvider } from '../chrome';
 import { WizardFrameSheets, type WizardFrameSheetsProps } from './wizard-frame-sheets';
 import { WizardStepBody, type WizardStepBodyProps } from './wizard-step-body';
 

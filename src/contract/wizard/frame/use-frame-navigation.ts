@@ -3,6 +3,7 @@ import { listContractIncompleteScreens } from '@/contract/rules/completion';
 import {
   type ContractWizardSectionId,
   type ContractWizardStepId,
+  isAtStepOf,
   isContractWizardFinishSection,
   type WizardPosition,
 } from '@/contract/rules/wizard-map';
@@ -10,12 +11,16 @@ import { replaceRoute, routes } from '@/core/routes';
 import { useMutation } from '@/core/screen-data';
 import { type LeaveStepTexts, saveOrAskThenLeave } from '@/core/wizard-leave';
 
-import { saveLastDraftContractId } from './draft-store';
-import { isContractResult, type WizardStepHandle, type WizardStepResult } from './step-handle';
+import { saveLastDraftContractId } from '../draft';
+import {
+  isContractResult,
+  type WizardStepHandle,
+  type WizardStepResult,
+  WizardStepHandleKind,
+} from '../step-view';
 import type { WizardStepMount } from './step-mounting';
-import type { WizardStepHandleKind } from './step-props';
 import { nextBuiltPosition, previousBuiltPosition } from './wizard-moves';
-import { type ContractWizard, type WizardNavOptions, wizardNavOptionsOf } from './wizard-state';
+import { type ContractWizard, type WizardNavOptions, wizardNavOptionsOf } from '../draft';
 
 type FrameNavigationInput = {
   wizard: ContractWizard;
@@ -86,7 +91,7 @@ export function useFrameNavigation(input: FrameNavigationInput) {
         return;
       }
       const tested =
-        at.sectionId === 'hostedChild' && !['firstName', 'birthDate'].includes(at.stepId)
+        at.sectionId === 'hostedChild' && !isAtStepOf(at, 'hostedChild', ['firstName', 'birthDate'])
           ? undefined
           : result;
       await goOn(tested, at, contract);

@@ -6,10 +6,10 @@ import {
   isContractWizardFinishSection,
 } from '@/contract/rules/wizard-map';
 
-import type { WizardStepHandle } from './step-handle';
+import type { WizardStepHandle } from '../step-view';
 import type { WizardStepHandleKind, WizardStepMount } from './step-mounting';
 import { nextBuiltPosition, previousBuiltPosition } from './wizard-moves';
-import type { WizardNavOptions } from './wizard-state';
+import type { WizardNavOptions } from '../draft';
 
 type FrameMovesInput = {
   contract: Contract;

@@ -4,8 +4,8 @@ import type { Contract } from '@/contract/model';
 import type { ContractWizardSectionId, ContractWizardStepId } from '@/contract/rules/wizard-map';
 import { i18nKeys, useTranslation } from '@/i18n';
 
-import { ContractWizardProgress } from './chrome/contract-wizard-progress';
-import type { WizardNavOptions } from './wizard-state';
+import { ContractWizardProgress } from '../chrome';
+import type { WizardNavOptions } from '../draft';
 
 type FrameProgressInput = {
   showCreationIntro: boolean;

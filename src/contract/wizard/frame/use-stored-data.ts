@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import type { Contract } from '@/contract/model';
 
-import { CONTRACT_STAMP_KEYS } from './draft-fields';
+import { CONTRACT_STAMP_KEYS } from '../draft';
 
 /** Whether two contracts differ in anything but their stamps (members compared by identity). */
 export function differsBeyondStamps(a: Contract, b: Contract): boolean {

@@ -4,7 +4,7 @@ import type { Contract } from '@/contract/model';
 import { draftContract } from '@/contract/model/testing/contract-fixtures';
 
 import { useStepServices } from './use-step-services';
-import type { ContractWizard } from './wizard-state';
+import type { ContractWizard } from '../draft/wizard-state';
 
 const wizard = {
   saveDraft: jest.fn(),
@@ -23,12 +23,12 @@ describe('the live values of the wizard step', () => {
         drawings += 1;
         return useStepServices({
           wizard,
+          draftSave: { save: jest.fn(), saveOrReport: jest.fn() },
           contract,
           sectionId: 'hostedChild',
           stepId: 'firstName',
           mounts: [],
           scrollToTop: () => undefined,
-          reportSaveError: () => undefined,
         });
       },
       { initialProps: { contract: stored } },

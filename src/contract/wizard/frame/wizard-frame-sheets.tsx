@@ -10,13 +10,9 @@ import type {
 import { deepEqual } from '@/core/deep-equal';
 import { i18nKeys, useTranslation } from '@/i18n';
 
-import {
-  ContractWizardProgressSheet,
-  type ContractWizardProgressSheetProps,
-} from './chrome/contract-wizard-progress-sheet';
-import { ContractWizardRecapGate } from './chrome/contract-wizard-recap-gate';
-import { recapGateScreensOf, useWizardTitles } from './chrome/wizard-titles';
-import type { WizardNavOptions } from './wizard-state';
+import { ContractWizardProgressSheet, type ContractWizardProgressSheetProps } from '../chrome';
+import { ContractWizardRecapGate, recapGateScreensOf, useWizardTitles } from '../chrome';
+import type { WizardNavOptions } from '../draft';
 
 export type WizardFrameSheetsProps = {
   contract: Contract;

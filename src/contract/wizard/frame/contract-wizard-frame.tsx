@@ -1,20 +1,26 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { isContractWizardFinishSection, type WizardPosition } from '@/contract/rules/wizard-map';
+import {
+  type ContractWizardSectionId,
+  isContractWizardFinishSection,
+  type WizardPosition,
+} from '@/contract/rules/wizard-map';
 import { useAuth } from '@/core/auth-provider';
 import { useLeavePrompt } from '@/core/use-leave-prompt';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 import type { WizardRequiredHighlight } from '@/ui/wizard';
 
-import { useWizardTitles } from './chrome/wizard-titles';
-import { shouldShowEstimateDock } from './chrome/estimate-dock-rules';
-import { RemunerationEstimateDock } from './chrome/remuneration-estimate-dock';
-import { renderFutureEmployersSharePanel } from './chrome/future-employers-share-panel';
-import { useStepComments } from './chrome/use-step-comments';
-import { dockEstimatesOf } from './dock-estimate';
+import {
+  useWizardTitles,
+  RemunerationEstimateDock,
+  renderFutureEmployersSharePanel,
+  useStepComments,
+} from '../chrome';
+import { shouldShowEstimateDock } from '../chrome/estimate-dock-rules';
+import { dockEstimatesOf, useDraftSave } from '../draft';
 import { FrameHeader } from './frame-header';
 import { useFrameProgress } from './frame-progress';
-import type { WizardStepHandle } from './step-handle';
+import type { WizardStepHandle } from '../step-view';
 import type { WizardStepMount } from './step-mounting';
 import { useHeldValue } from './use-held-value';
 import { useStepServices } from './use-step-services';
@@ -24,7 +30,7 @@ import { useFrameFeedback } from './use-frame-feedback';
 import { useStepCallbacks } from './use-step-callbacks';
 import { ContractWizardFrameLayout } from './contract-wizard-frame-layout';
 import type { WizardStepBodyProps } from './wizard-step-body';
-import type { ContractWizard, ContractWizardState } from './wizard-state';
+import type { ContractWizard, ContractWizardState } from '../draft';
 
 type Ready = Extract<ContractWizardState, { status: 'ready' }>;
 
@@ -40,6 +46,17 @@ type ContractWizardFrameProps = {
   /** An answer kept from a lost session waits on the step, unsent. */
   answerWaiting?: boolean;
 };
+
+/** Under the step: the estimate dock on the remuneration steps, else the finish section's action bar. */
+function frameFooter(
+  dock: ReturnType<typeof dockEstimatesOf> | null,
+  accentColor: string,
+  sectionId: ContractWizardSectionId,
+  actionBar: ReactNode | null,
+): ReactNode {
+  if (dock) return <RemunerationEstimateDock {...dock} accentColor={accentColor} />;
+  return isContractWizardFinishSection(sectionId) && actionBar ? actionBar : undefined;
+}
 
 /** The wizard face: header, the mounted step, and what Next, Back and Quit do with its handle. */
 export function ContractWizardFrame(props: ContractWizardFrameProps) {
@@ -64,15 +81,16 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   const headerShown = stepId !== 'weekDetail' && !creationIntro;
 
   const feedback = useFrameFeedback(highlightRef);
+  const draftSave = useDraftSave(wizard, feedback.reportSaveError);
 
   const { services, preview, actionBar } = useStepServices({
     wizard,
+    draftSave,
     contract,
     sectionId,
     stepId,
     mounts,
     scrollToTop: motion.scrollToTop,
-    reportSaveError: feedback.reportSaveError,
     onStored,
   });
 
@@ -95,7 +113,13 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     onCloseWeekDetail: services.onCloseWeekDetail,
   });
 
-  const { startWizard, onSave, onAdvance } = useStepCallbacks(wizard, motion.fadeOut, sectionId, stepId);
+  const { startWizard, onSave, onAdvance } = useStepCallbacks(
+    wizard,
+    draftSave,
+    motion.fadeOut,
+    sectionId,
+    stepId,
+  );
   const dock = useMemo(
     () => (shouldShowEstimateDock(true, sectionId, stepId) ? dockEstimatesOf(preview) : null),
     [preview, sectionId, stepId],
@@ -107,7 +131,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
     stepId,
     accentColor: drawnAccent,
     roles: account?.roles,
-    saveDraft: wizard.saveDraft,
+    saveDraft: draftSave.save,
     reload: wizard.reload,
     renderSharePanel: renderFutureEmployersSharePanel,
   });
@@ -159,13 +183,7 @@ export function ContractWizardFrame(props: ContractWizardFrameProps) {
   return (
     <ContractWizardFrameLayout
       header={header}
-      footer={
-        dock ? (
-          <RemunerationEstimateDock {...dock} accentColor={drawnAccent} />
-        ) : isContractWizardFinishSection(sectionId) && actionBar ? (
-          actionBar
-        ) : undefined
-      }
+      footer={frameFooter(dock, drawnAccent, sectionId, actionBar)}
       motion={motion}
       accentColor={drawnAccent}
       highlightRef={highlightRef}

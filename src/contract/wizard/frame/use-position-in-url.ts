@@ -4,8 +4,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { isContractDraft } from '@/contract/rules/contract-status';
 import type { ContractWizardSectionId, ContractWizardStepId } from '@/contract/rules/wizard-map';
 
-import { afterPaint } from './after-paint';
-import { type ContractWizardState, isContractRouteId } from './wizard-state';
+import { afterPaint } from '@/core/after-paint';
+import { type ContractWizardState, isContractRouteId } from '../draft';
 
 type RoutePosition = { routeId: string; section: string; step: string };
 

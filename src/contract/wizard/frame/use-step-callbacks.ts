@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import type { ContractWizardSectionId, ContractWizardStepId } from '@/contract/rules/wizard-map';
 
-import type { ContractDraftPayload } from './draft-record';
-import type { ContractWizard } from './wizard-state';
+import type { ContractWizard, DraftSave } from '../draft';
 
 /**
  * What the step calls to start, save and move on by itself. Stable, so a render of the frame alone (a press,
@@ -10,13 +9,14 @@ import type { ContractWizard } from './wizard-state';
  */
 export function useStepCallbacks(
   wizard: ContractWizard,
+  draftSave: DraftSave,
   fadeOut: () => Promise<void>,
   sectionId: ContractWizardSectionId,
   stepId: ContractWizardStepId,
 ) {
-  const { goNext, saveDraft } = wizard;
+  const { goNext } = wizard;
   const startWizard = useCallback(() => void goNext().catch(() => undefined), [goNext]);
-  const onSave = useCallback((payload: ContractDraftPayload) => saveDraft(payload), [saveDraft]);
+  const onSave = draftSave.save;
   // Steps that move on by themselves fade out first; the recap gate is not asked on this path.
   const onAdvance = useCallback(() => {
     const from = { sectionId, stepId };

@@ -1,4 +1,4 @@
-import { SummaryStepMount } from '@/contract/consultation/summary/summary-step-mount';
+import { SummaryStepMount } from '@/contract/consultation';
 import {
   type ContractWizardSectionId,
   type ContractWizardStepId,
@@ -20,9 +20,9 @@ import {
 import { RemunerationWizardSteps } from '@/contract/steps/remuneration';
 import { AlternatingShareWizardStep, ScheduleWizardSteps } from '@/contract/steps/schedule';
 
-import type { WizardStepComponent, WizardStepHandleKind } from './step-props';
+import type { WizardStepComponent, WizardStepHandleKind } from '../step-view';
 
-export type { WizardLivePatch, WizardStepHandleKind, WizardStepProps } from './step-props';
+export type { WizardLivePatch, WizardStepHandleKind, WizardStepProps } from '../step-view';
 
 type StepMountOf<S extends ContractWizardSectionId> = {
   /** One component instance serves every step of its row. */

@@ -14,9 +14,9 @@ import {
   withLiveEntry,
 } from './live-preview';
 import type { WizardStepMount } from './step-mounting';
-import type { WizardLivePatch, WizardStepProps } from './step-props';
+import type { WizardLivePatch, WizardStepProps } from '../step-view';
 import { nextBuiltPosition } from './wizard-moves';
-import { type ContractWizard, isPendingContractId, wizardNavOptionsOf } from './wizard-state';
+import { type ContractWizard, type DraftSave, isPendingContractId, wizardNavOptionsOf } from '../draft';
 
 type StepServices = Omit<
   WizardStepProps,
@@ -35,12 +35,13 @@ type StepServices = Omit<
 
 type StepServicesInput = {
   wizard: ContractWizard;
+  /** How the services save the draft, a failure told as the frame tells it. */
+  draftSave: DraftSave;
   contract: Contract;
   sectionId: ContractWizardSectionId;
   stepId: ContractWizardStepId;
   mounts: readonly WizardStepMount[];
   scrollToTop: () => void;
-  reportSaveError: (failure: unknown) => void;
   /** Told right before the reload that follows "Créer le contrat". */
   onStored?: () => void;
 };
@@ -81,21 +82,21 @@ function useSecondEmployerChoice(employer2: Contract['employer2']) {
   return [hasSecondChoice, setHasSecondChoice] as const;
 }
 
-/** The frame's operations beyond save and advance, and the preview contract the live values make. */
-export function useStepServices(input: StepServicesInput): {
-  services: StepServices;
-  preview: Contract;
-  actionBar: ReactNode | null;
-} {
-  const { wizard, contract, sectionId, stepId, mounts, scrollToTop, reportSaveError, onStored } = input;
-  const [actionBar, setActionBar] = useState<ReactNode | null>(null);
+/**
+ * The live values the steps send, kept with the contract they were sent on, and the preview contract they
+ * make.
+ */
+function useLiveEntries(
+  contract: Contract,
+  sectionId: ContractWizardSectionId,
+  stepId: ContractWizardStepId,
+) {
   const [kept, setKept] = useState<LiveEntries>(() => ({ contract, entries: [] }));
   // The kept entries restamped to each contract drawn, in a ref: a state set while drawing would draw the
   // whole frame twice at each save.
   const drawnEntries = useRef<LiveEntries & { from: LiveEntries }>({ ...kept, from: kept });
   // eslint-disable-next-line react-hooks/refs
   const entries = entriesFor(drawnEntries, kept, contract);
-  const [, refresh] = useReducer((count: number) => count + 1, 0);
   const at = useRef({ contract, sectionId, stepId });
   useLayoutEffect(() => {
     at.current = { contract, sectionId, stepId };
@@ -126,6 +127,19 @@ export function useStepServices(input: StepServicesInput): {
       ),
     }));
   }, []);
+  return { preview, sendLive, at };
+}
+
+/** The frame's operations beyond save and advance, and the preview contract the live values make. */
+export function useStepServices(input: StepServicesInput): {
+  services: StepServices;
+  preview: Contract;
+  actionBar: ReactNode | null;
+} {
+  const { wizard, draftSave, contract, sectionId, stepId, mounts, scrollToTop, onStored } = input;
+  const [actionBar, setActionBar] = useState<ReactNode | null>(null);
+  const { preview, sendLive, at } = useLiveEntries(contract, sectionId, stepId);
+  const [, refresh] = useReducer((count: number) => count + 1, 0);
 
   // The week detail belongs to the contract it was opened on.
   const [editing, setEditing] = useState<{ contractId: string; index: number } | null>(null);
@@ -133,49 +147,41 @@ export function useStepServices(input: StepServicesInput): {
 
   const [hasSecondChoice, setHasSecondChoice] = useSecondEmployerChoice(contract.employer2);
 
-  const { saveDraft, goTo, reload } = wizard;
+  const { goTo, reload } = wizard;
   const { showCreationIntro } = wizard;
+  const { saveOrReport } = draftSave;
 
   const onTypeSelected = useCallback(
     async (type: ContractType) => {
       const nav = { ...wizardNavOptionsOf(at.current.contract, showCreationIntro), contractType: type };
       const next = nextBuiltPosition({ sectionId: 'contractType', stepId: 'contractType' }, nav, mounts);
       if (!next) return;
-      try {
-        await saveDraft({
-          contractType: type,
-          ...(type === 'CDD' ? {} : { cddDetails: null }),
-          wizardSection: next.sectionId,
-          wizardStep: next.stepId,
-        });
-      } catch (failure) {
-        reportSaveError(failure);
-      }
+      await saveOrReport({
+        contractType: type,
+        ...(type === 'CDD' ? {} : { cddDetails: null }),
+        wizardSection: next.sectionId,
+        wizardStep: next.stepId,
+      });
     },
-    [mounts, reportSaveError, saveDraft, showCreationIntro],
+    [at, mounts, saveOrReport, showCreationIntro],
   );
 
   const onNotYetBorn = useCallback(async () => {
     const held = at.current.contract;
-    let saved: Contract | null = null;
-    try {
-      saved = await saveDraft({ wizardSection: 'hostedChild', wizardStep: 'birthDate' });
-    } catch (failure) {
-      reportSaveError(failure);
-      return;
-    }
+    const saved = await saveOrReport({ wizardSection: 'hostedChild', wizardStep: 'birthDate' });
+    if (saved === 'failed') return;
     const id = saved?.id || held.id;
     if (!id || isPendingContractId(id)) return;
     const firstName = held.child.firstName?.trim() || saved?.child.firstName?.trim() || undefined;
     pushRoute(routes.contractCommitment(id, { from: 'wizard', firstName }));
-  }, [reportSaveError, saveDraft]);
+  }, [at, saveOrReport]);
 
   const onOpenWeekDetail = useCallback(
     (index: number) => {
       setEditing({ contractId: at.current.contract.id, index });
       void goTo('schedule', 'weekDetail').catch(() => undefined);
     },
-    [goTo],
+    [at, goTo],
   );
   const onCloseWeekDetail = useCallback(() => {
     setEditing(null);

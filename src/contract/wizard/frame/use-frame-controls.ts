@@ -4,13 +4,13 @@ import type { Contract } from '@/contract/model';
 import type { WizardPosition } from '@/contract/rules/wizard-map';
 
 import { frameMovesOf } from './frame-moves';
-import type { WizardStepHandle } from './step-handle';
+import type { WizardStepHandle } from '../step-view';
 import type { WizardStepMount } from './step-mounting';
 import { useFrameFeedback } from './use-frame-feedback';
 import { useFrameNavigation } from './use-frame-navigation';
 import { useFramePresses } from './use-frame-presses';
 import { useWizardQuit } from './use-wizard-quit';
-import type { ContractWizard, ContractWizardState, WizardNavOptions } from './wizard-state';
+import type { ContractWizard, ContractWizardState, WizardNavOptions } from '../draft';
 
 type Ready = Extract<ContractWizardState, { status: 'ready' }>;
 

@@ -10,7 +10,7 @@ import {
   mealProviderLabel,
   mealProviderTint,
   mealTileChrome,
-} from '@/care/day-entry/sheet/care-display';
+} from '@/care/day-entry/views/care-display';
 import { type DayMeals, MEAL_KINDS } from '@/care/day-entry';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';

@@ -7,7 +7,7 @@ import { useStepMotion } from '@/ui/wizard';
 import { findStepMount, type WizardStepMount } from './step-mounting';
 import { useStoredData } from './use-stored-data';
 import { nextBuiltPosition } from './wizard-moves';
-import { type ContractWizardState, wizardNavOptionsOf } from './wizard-state';
+import { type ContractWizardState, wizardNavOptionsOf } from '../draft';
 
 type Ready = Extract<ContractWizardState, { status: 'ready' }>;
 

@@ -3,7 +3,7 @@ import type { ContractWizardSectionId, ContractWizardStepId } from '@/contract/r
 import { deepEqual } from '@/core/deep-equal';
 
 import type { WizardLivePatch } from './step-mounting';
-import { CONTRACT_STAMP_KEYS } from './draft-fields';
+import { CONTRACT_STAMP_KEYS } from '../draft';
 
 /** Where a live value was sent from: its section for the sections that share one working record, else its step. */
 export type LiveChannel =

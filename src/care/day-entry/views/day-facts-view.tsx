@@ -7,7 +7,7 @@ import {
   mealKindIcon,
   mealProviderLabel,
   MEAL_TILE,
-} from '@/care/day-entry/sheet/care-display';
+} from '@/care/day-entry/views/care-display';
 import {
   type AbsenceOutcome,
   type ActualDay,

@@ -1,0 +1,25 @@
+// The care day's views shared by the day-entry sheet and the planning screen.
+export {
+  formatDayNumber,
+  formatLongDay,
+  formatMonthName,
+  formatMonthYearShort,
+  formatShortDate,
+  formatSpansLabel,
+  formatWeekdayShort,
+  genderContext,
+  MEAL_LABEL,
+  MEAL_LEGEND,
+  MEAL_PROVIDERS,
+  MEAL_TILE,
+  mealKindIcon,
+  mealProviderIcon,
+  mealProviderLabel,
+  mealProviderTint,
+  mealTileChrome,
+  parentRoleContext,
+} from './care-display';
+export { DayFactsView } from './day-facts-view';
+export { type CommentHandler, DayCommentsCta, DayJournalCta, showsCommentsCta } from './day-journal';
+export { ReopenAskCta, ReopenRequestCta } from './reopen-panels';
+export { PlannedMealsLine } from './planned-meals-line';
