@@ -34,7 +34,7 @@ import { sendViolations } from './http';
 import { notifyCareDay } from './notification-feed';
 import { isJsonObject, textMember, type JsonObject } from './json';
 import { isJustifiedSickAbsence } from './payroll-absence';
-import { nowIso, type DevState } from './state';
+import { nowIso, todayOf, wallClockOf, type DevState } from './state';
 import type { StoredContract } from './store';
 
 const MAX_RANGE_DAYS = 400;
@@ -52,7 +52,7 @@ function sickDaysBefore(care: ContractCare, start: string | null, from: string):
 export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: DevState): void {
   const { care, loadSubject, action } = careRouteKit(state);
   const weeksOf = (stored: StoredContract) =>
-    contractWeeksOf(state.store, stored.contract, nowIso(state).slice(0, 10));
+    contractWeeksOf(state.store, stored.contract, todayOf(state));
 
   app.get(base, async (request: Request, reply) => {
     const subject = await loadSubject(request, reply);
@@ -157,7 +157,7 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
     if (!context) return reply;
     if (context.party !== 'nanny') return forbidden(reply, 'Seule l’assistante maternelle valide le mois.');
     if (statusOf(context) !== 'open') return conflict(reply, 'Ce mois est déjà validé.');
-    if (lastDayOf(context.month) >= nowIso(state).slice(0, 10))
+    if (lastDayOf(context.month) >= todayOf(state))
       return conflict(reply, 'Ce mois n’est pas terminé : il se valide une fois son dernier jour passé.');
     if (daysToValidate(context).length > 0)
       return conflict(reply, 'Des journées de ce mois restent à valider.');
@@ -182,7 +182,7 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
     if (!isCareRecordable(context.stored))
       return conflict(reply, 'Ce contrat n’est pas en cours : ses journées ne peuvent pas être validées.');
     // Days still to come wait for their date.
-    const today = nowIso(state).slice(0, 10);
+    const today = todayOf(state);
     const weeks = weeksOf(context.stored);
     for (const date of daysToValidate(context).filter((candidate) => candidate <= today)) {
       const day = context.contractCare.days.get(date) ?? draftDay(date);
@@ -190,7 +190,7 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
       const planned = expectedDayOn(context.stored.contract, date, weeks);
       // Today's day waits for its departure.
       const spans = day.entered ? day.timeSpans : (planned?.hoursSpans ?? []);
-      if (pendingDeparture(date, spans, nowIso(state)) !== null) continue;
+      if (pendingDeparture(date, spans, wallClockOf(state)) !== null) continue;
       context.contractCare.days.set(date, {
         ...day,
         ...(day.entered

@@ -37,7 +37,7 @@ import { objectBody, sendViolations } from './http';
 import { dropComputedPayroll, isPayslipGenerated } from './payroll-state';
 import { notifyCareDay } from './notification-feed';
 import type { JsonObject } from './json';
-import { nowIso, type DevState } from './state';
+import { nowIso, todayOf, wallClockOf, type DevState } from './state';
 import type { StoredContract } from './store';
 
 const MAX_COMMENT_LENGTH = 2000;
@@ -78,7 +78,7 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
   };
 
   const weeksOf = (stored: StoredContract) =>
-    contractWeeksOf(state.store, stored.contract, nowIso(state).slice(0, 10));
+    contractWeeksOf(state.store, stored.contract, todayOf(state));
 
   /**
    * The contract of the subject that holds the day: the one that recorded it, else the one whose household
@@ -90,7 +90,7 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
         .get(stored.contract.id as string)
         ?.days.has(date),
     ) ??
-    contractOwningDate(state.store, subject.contracts, date, nowIso(state).slice(0, 10)) ??
+    contractOwningDate(state.store, subject.contracts, date, todayOf(state)) ??
     subject.contracts[0];
 
   type DayContext = {
@@ -129,7 +129,7 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
   const monthLocked = (context: DayContext) =>
     context.contractCare.months.get(context.date.slice(0, 7)) === 'locked';
 
-  const today = () => nowIso(state).slice(0, 10);
+  const today = () => todayOf(state);
 
   /** Why the day cannot be recorded on its contract, or null: a running contract, within its current year. */
   const unrecordable = (context: DayContext): string | null => {
@@ -271,7 +271,7 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     const departure = pendingDeparture(
       context.date,
       context.day.entered ? context.day.timeSpans : (planned?.hoursSpans ?? []),
-      nowIso(state),
+      wallClockOf(state),
     );
     if (departure !== null) return conflict(reply, beforeDepartureMessage(departure));
     const day: StoredCareDay = {

@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 
 import { exactTimeToMinutes } from '../src/care/time-spans/time-text';
+import { DEFAULT_TIME_ZONE } from './calendar-zone';
 import { coveredMinutes } from './day-hours';
 import type { ContractWeeks } from './forecast-store';
 import { isJsonObject, type Json, type JsonObject } from './json';
@@ -56,7 +57,7 @@ const NO_MEALS: Meals = { breakfast: 'none', lunch: 'none', snack: 'none', dinne
 
 // One care store per dev store, so a reset of the store resets the days with it.
 const careStores = new WeakMap<DevStore, CareStore>();
-export type CareSeeder = (store: DevStore, care: CareStore, now: number) => void;
+export type CareSeeder = (store: DevStore, care: CareStore, now: number, timeZone: string) => void;
 const seeders: CareSeeder[] = [];
 
 /** Registers the seed run the first time a store's care days are read. */
@@ -64,13 +65,17 @@ export function addCareSeeder(seeder: CareSeeder): void {
   seeders.push(seeder);
 }
 
-/** The store's care days, seeded relative to `now` the first time they are read. */
-export function careStoreOf(store: DevStore, now: number = Date.now()): CareStore {
+/** The store's care days, seeded relative to `now` on the calendar of `timeZone` the first time they are read. */
+export function careStoreOf(
+  store: DevStore,
+  now: number = Date.now(),
+  timeZone: string = DEFAULT_TIME_ZONE,
+): CareStore {
   let care = careStores.get(store);
   if (!care) {
     care = new Map();
     careStores.set(store, care);
-    for (const seeder of seeders) seeder(store, care, now);
+    for (const seeder of seeders) seeder(store, care, now, timeZone);
   }
   return care;
 }

@@ -16,7 +16,7 @@ import {
   payrollKey,
   payrollsOf,
 } from './payroll-state';
-import { nowIso, type DevState } from './state';
+import { nowIso, todayOf, type DevState } from './state';
 import type { StoredAccount, StoredContract } from './store';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -114,7 +114,7 @@ export function registerPayrollRoutes(
   /** A payroll is computed only for a month of the contract that is over and closed by the employer. */
   const refuseOpenMonth = (context: MonthContext, reply: FastifyReply): boolean => {
     const start = contractStartOf(context.stored.contract);
-    const today = nowIso(state).slice(0, 10);
+    const today = todayOf(state);
     const refusal =
       start === null || context.month < start.slice(0, 7)
         ? 'Ce mois précède le début du contrat : il n’a pas de paie.'
