@@ -9,6 +9,7 @@ import {
   bearer,
   manualClock,
   saveDayAsRead,
+  parisTime,
   signIn,
   startTestServer,
   type DemoAccountName,
@@ -347,44 +348,23 @@ describe('public holidays, refused days under a payroll, deducted absences', () 
     assert.equal((await nanny('POST', `${BASE}/months/2027-01/validate`)).json().status, 'nannyValidated');
   });
 
-  /** Tuesday 1 September, in the week August's payroll covers, refused by the employer; then August computed. */
-  async function refusedUnderAugustPayroll(correction: boolean) {
-    const started = await start();
-    const { claire, julien } = started;
-    const day = `${BASE}/days/2026-09-01`;
-    await claire('POST', `${day}/reopen-request`, { comment: 'Erreur' });
-    await julien('POST', `${day}/reopen-request/accept`, { comment: null });
-    assert.equal((await claire('POST', `${day}/validate`)).statusCode, 200);
-    await julien('PUT', `${day}/comment`, { comment: 'Horaires erronés' });
-    if (correction) assert.equal((await julien('POST', `${day}/invalidate`)).json().status, 'draft');
-    const payroll = `/api/contracts/${HUGO_CONTRACT_ID}/payrolls/2026-08`;
-    assert.equal((await claire('POST', `${payroll}/compute`)).statusCode, 200);
-    return { ...started, day, payroll };
-  }
-
-  it('lets the childminder correct a day the employer refused under a computed payroll, which it then drops', async () => {
-    for (const correction of [true, false]) {
-      const { claire, day, payroll } = await refusedUnderAugustPayroll(correction);
-      if (!correction) assert.equal((await claire('POST', `${day}/invalidate`)).json().status, 'draft');
-      const fixed = worked([{ startsAt: '08:30', endsAt: '16:30' }]);
-      const saved = await saveDayAsRead(claire, day, fixed);
-      assert.equal(saved.statusCode, 200, saved.body);
-      assert.equal((await claire('GET', payroll)).statusCode, 404);
-      const planning = (await claire('GET', `${BASE}?from=2026-08-01&to=2026-09-30`)).json();
-      assert.equal(planning.payrollComputed['2026-08'], false);
-      // The days the payroll covered and nobody refused stay held once it is computed again.
-      assert.equal((await claire('POST', `${payroll}/compute`)).statusCode, 200);
-      assert.equal((await saveDayAsRead(claire, `${BASE}/days/2026-09-02`, DAY)).statusCode, 409);
+  it('locks a computed month’s own days only: November computed leaves 1 to 6 December to reopen', async () => {
+    // Thursday 10 December 2026 in Paris: November is confirmed, December's first days validated by both.
+    const { claire, julien } = await start(parisTime('2026-12-10T10:00'));
+    const november = `/api/contracts/${HUGO_CONTRACT_ID}/payrolls/2026-11`;
+    assert.equal((await claire('POST', `${november}/compute`)).statusCode, 200);
+    const planning = (await claire('GET', `${BASE}?from=2026-11-30&to=2026-12-06`)).json();
+    assert.deepEqual(planning.payrollComputed, { '2026-11': true, '2026-12': false });
+    const ownDay = await claire('POST', `${BASE}/days/2026-11-30/reopen-request`, { comment: 'Erreur' });
+    assert.equal(ownDay.json().message, 'La paie de ce mois est calculée.');
+    for (const date of ['2026-12-01', '2026-12-03']) {
+      const asked = await claire('POST', `${BASE}/days/${date}/reopen-request`, { comment: 'Erreur' });
+      assert.equal(asked.statusCode, 200, `${date}: ${asked.body}`);
+      const accepted = await julien('POST', `${BASE}/days/${date}/reopen-request/accept`, { comment: null });
+      assert.equal(accepted.json().status, 'draft', date);
     }
-  });
-
-  it('keeps a refused day held once the payslip over it is generated', async () => {
-    const { claire, day, payroll } = await refusedUnderAugustPayroll(true);
-    assert.equal((await claire('POST', `${payroll}/generate`)).statusCode, 200);
-    const held = await saveDayAsRead(claire, day, DAY);
-    assert.equal(held.statusCode, 409);
-    assert.match(held.json().message, /bulletin/);
-    assert.equal((await claire('GET', payroll)).json().status, 'locked');
+    assert.equal((await saveDayAsRead(claire, `${BASE}/days/2026-12-01`, DAY)).statusCode, 200);
+    assert.equal((await claire('GET', november)).statusCode, 200, 'November’s payroll still stands');
   });
 
   it('tells with each child absence whether it comes off the pay, by the payroll’s rule', async () => {

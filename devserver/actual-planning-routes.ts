@@ -151,14 +151,9 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
   const reopenDayMonth = (context: DayContext) =>
     reopenMonth(state.store, context.stored.contract.id as string, dayMonth(context));
 
-  /** The months whose computed payroll covers the day: its own, and the earlier one its week began in. */
-  const coveringPayrollMonths = (context: DayContext): string[] => {
-    const month = dayMonth(context);
-    const weekMonth = addDays(context.date, 1 - weekdayOf(context.date)).slice(0, 7);
-    return [...new Set([month, weekMonth])].filter(
-      (candidate) => candidate <= month && context.contractCare.payrollComputed.has(candidate),
-    );
-  };
+  /** The month whose computed payroll holds the day: its own, when computed. */
+  const coveringPayrollMonths = (context: DayContext): string[] =>
+    context.contractCare.payrollComputed.has(dayMonth(context)) ? [dayMonth(context)] : [];
 
   /**
    * Whether a computed payroll holds the day against the childminder. A day the employer refused stays hers to

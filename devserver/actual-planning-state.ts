@@ -330,12 +330,9 @@ export function setPayrollComputed(
   else care.payrollComputed.delete(month);
 }
 
-/** The payroll of its month, or of the previous month when its week began there, covers the day. */
+/** A computed payroll locks its own month's days; a week across two months is held by each month apart. */
 export function isDayPayrollLocked(care: ContractCare, date: string): boolean {
-  const month = date.slice(0, 7);
-  if (care.payrollComputed.has(month)) return true;
-  const weekMonth = addDays(date, 1 - weekdayOf(date)).slice(0, 7);
-  return weekMonth < month && care.payrollComputed.has(weekMonth);
+  return care.payrollComputed.has(date.slice(0, 7));
 }
 
 export function contractTotals(
