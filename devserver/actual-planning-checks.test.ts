@@ -17,8 +17,8 @@ import {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-// Wednesday 30 September 2026, 19:00 UTC: August is confirmed, September's last day is today.
-const LAST_DAY = Date.UTC(2026, 8, 30, 19, 0);
+// Wednesday 30 September 2026, 19:00 in Paris: August is confirmed, September's last day is today.
+const LAST_DAY = parisTime('2026-09-30T19:00');
 const DAY_MS = 86_400_000;
 const BASE = `/api/contracts/${HUGO_CONTRACT_ID}/actual-planning`;
 const NONE = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
@@ -292,8 +292,8 @@ describe('the server’s clock under control', () => {
 });
 
 describe('today’s day, before and after its departure', () => {
-  // Thursday 31 December 2026: Hugo is expected from 08:30 to 18:00.
-  const at = (time: string) => Date.parse(`2026-12-31T${time}:00.000Z`);
+  // Thursday 31 December 2026: Hugo is expected from 08:30 to 18:00, Paris time.
+  const at = (time: string) => parisTime(`2026-12-31T${time}`);
   const TODAY = `${BASE}/days/2026-12-31`;
 
   it('seeds only what has happened by the server’s clock', async () => {
@@ -328,10 +328,41 @@ describe('today’s day, before and after its departure', () => {
   });
 });
 
+describe('the app’s calendar, in Paris', () => {
+  it('takes a day’s validation once its departure has passed on the clocks of Paris', async () => {
+    const { app, clock, claire } = await start(parisTime('2026-12-31T10:00'));
+    const saved = await saveDayAsRead(claire, `${BASE}/days/2026-12-31`, DAY);
+    assert.equal(saved.statusCode, 200, saved.body);
+    clock.advance(parisTime('2026-12-31T17:25') - parisTime('2026-12-31T10:00'));
+    const early = await asUser(app, 'nanny');
+    assert.match((await early('POST', `${BASE}/days/2026-12-31/validate`)).json().message, /à partir de 17:30/);
+    clock.advance(20 * 60_000);
+    const validated = await (await asUser(app, 'nanny'))('POST', `${BASE}/days/2026-12-31/validate`);
+    assert.equal(validated.statusCode, 200, `at 17:45: ${validated.body}`);
+  });
+
+  it('validates, confirms and computes December at 00:30 on 1 January', async () => {
+    const { app, clock, claire } = await start(parisTime('2026-12-31T19:00'));
+    assert.equal((await claire('POST', `${BASE}/months/2026-12/days/validate`)).statusCode, 200);
+    assert.equal(
+      (await claire('POST', `${BASE}/months/2026-12/validate`)).json().message,
+      'Ce mois n’est pas terminé : il se valide une fois son dernier jour passé.',
+    );
+    clock.advance(parisTime('2027-01-01T00:30') - parisTime('2026-12-31T19:00'));
+    const nanny = await asUser(app, 'nanny');
+    const employer = await asUser(app, 'employer');
+    const validated = await nanny('POST', `${BASE}/months/2026-12/validate`);
+    assert.equal(validated.statusCode, 200, validated.body);
+    assert.equal((await employer('POST', `${BASE}/months/2026-12/confirm`)).json().status, 'locked');
+    const computed = await nanny('POST', `/api/contracts/${HUGO_CONTRACT_ID}/payrolls/2026-12/compute`);
+    assert.equal(computed.statusCode, 200, computed.body);
+  });
+});
+
 describe('public holidays, refused days under a payroll, deducted absences', () => {
   it('leaves out the public holidays the contract does not work, so a month holding one can be validated', async () => {
     // Saturday 2 January 2027: Hugo's contract works no public holiday.
-    const { app, clock, claire } = await start(Date.UTC(2027, 0, 2, 19, 0));
+    const { app, clock, claire } = await start(parisTime('2027-01-02T19:00'));
     const planning = (await claire('GET', `${BASE}?from=2026-11-01&to=2027-01-31`)).json();
     const planned = planning.expectedDays.map((day: { date: string }) => day.date);
     for (const holiday of ['2026-11-11', '2026-12-25', '2027-01-01'])
