@@ -87,6 +87,51 @@ async function septemberValidated() {
 }
 
 describe('a month and its days', () => {
+  it('sends the days together in one piece of news, then says what the month waits for before its payroll', async () => {
+    const { app, clock, claire } = await start();
+    assert.equal((await saveDayAsRead(claire, `${BASE}/days/2026-09-30`, DAY)).statusCode, 200);
+    clock.advance(DAY_MS);
+    const nanny = await asUser(app, 'nanny');
+    const employer = await asUser(app, 'employer');
+    const compute = async () =>
+      (await nanny('POST', `/api/contracts/${HUGO_CONTRACT_ID}/payrolls/2026-09/compute`)).json().message;
+    const feed = async () =>
+      (await employer('GET', '/api/me/notifications?limit=100')).json().items as {
+        templateId: string;
+        data: { date?: string; dates?: string[] };
+      }[];
+    const drafts = (await nanny('GET', `${BASE}?from=2026-09-01&to=2026-09-30`))
+      .json()
+      .days.filter((day: { status: string }) => day.status === 'draft')
+      .map((day: { date: string }) => day.date);
+    assert.equal(drafts.length, 3);
+    assert.equal(
+      await compute(),
+      'Ce mois n’est pas encore clôturé : 3 journées restent à valider de votre côté, puis le mois, avant que l’employeur le confirme.',
+    );
+    const before = (await feed()).length;
+    assert.equal((await nanny('POST', `${BASE}/months/2026-09/days/validate`)).statusCode, 200);
+    const after = await feed();
+    assert.equal(after.length, before + 1);
+    assert.equal(after[0].templateId, 'timesheet_day_transmitted');
+    assert.deepEqual(after[0].data.dates, drafts);
+    assert.equal(after[0].data.date, drafts[0]);
+    assert.equal(
+      await compute(),
+      'Ce mois n’est pas encore clôturé : validez-le d’abord, puis l’employeur le confirmera.',
+    );
+    assert.equal((await nanny('POST', `${BASE}/months/2026-09/validate`)).statusCode, 200);
+    assert.equal(await compute(), 'Ce mois n’est pas encore clôturé : l’employeur doit d’abord le confirmer.');
+  });
+
+  it('counts among the days to validate only those that have come', async () => {
+    // Friday 1 January 2027 in Paris, a public holiday: no day of January has come yet.
+    const { claire } = await start(parisTime('2027-01-01T10:00'));
+    assert.equal((await claire('GET', `${BASE}/months/2027-01`)).json().daysToValidate, 0);
+    const { claire: later } = await start(parisTime('2027-01-05T19:00'));
+    assert.equal((await later('GET', `${BASE}/months/2027-01`)).json().daysToValidate, 2);
+  });
+
   it('opens the month again when the employer withdraws a day’s validation, so it cannot be confirmed with a draft inside', async () => {
     const { claire, julien } = await septemberValidated();
     assert.equal(await monthStatus(julien, '2026-09'), 'nannyValidated');

@@ -8,6 +8,7 @@ import {
   contractTotals,
   dayToApi,
   dayVersionOf,
+  draftDatesOf,
   draftDay,
   expectedDayOn,
   expectedDaysOf,
@@ -122,16 +123,9 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
     return { subject, stored, contractCare, month, party: partyOf(stored, subject.account.id) };
   };
 
-  /** Planned or recorded days of the month that the childminder has not validated yet. */
-  const daysToValidate = ({ stored, contractCare, month }: MonthContext): string[] => {
-    const dates = new Set(
-      expectedDaysOf(stored.contract, `${month}-01`, lastDayOf(month), weeksOf(stored)).map(
-        (day) => day.date,
-      ),
-    );
-    for (const day of contractCare.days.values()) if (day.date.startsWith(`${month}-`)) dates.add(day.date);
-    return [...dates].filter((date) => (contractCare.days.get(date)?.status ?? 'draft') === 'draft').sort();
-  };
+  /** Days of the month, up to today, that the childminder has not validated yet: days to come wait. */
+  const daysToValidate = ({ stored, contractCare, month }: MonthContext): string[] =>
+    draftDatesOf(stored.contract, contractCare, month, weeksOf(stored), todayOf(state));
 
   const statusOf = (context: MonthContext) => context.contractCare.months.get(context.month) ?? 'open';
 
@@ -182,9 +176,9 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
     if (!isCareRecordable(context.stored))
       return conflict(reply, 'Ce contrat n’est pas en cours : ses journées ne peuvent pas être validées.');
     // Days still to come wait for their date.
-    const today = todayOf(state);
     const weeks = weeksOf(context.stored);
-    for (const date of daysToValidate(context).filter((candidate) => candidate <= today)) {
+    const sent: string[] = [];
+    for (const date of daysToValidate(context)) {
       const day = context.contractCare.days.get(date) ?? draftDay(date);
       if (day.openSince !== null) continue;
       const planned = expectedDayOn(context.stored.contract, date, weeks);
@@ -204,7 +198,13 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
         nannyValidatedAt: nowIso(state),
         actions: [...day.actions, action('validated', 'nanny')],
       });
+      sent.push(date);
     }
+    // One piece of news for the days sent together, opening the first of them.
+    if (sent.length > 0)
+      notifyCareDay(state, context.stored, 'employer', 'timesheet_day_transmitted', sent[0], 'day', {
+        dates: sent,
+      });
     return reply.send({ status: statusOf(context) });
   });
 

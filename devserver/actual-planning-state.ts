@@ -294,6 +294,21 @@ export function recordedDaysOf(store: DevStore, contractId: string, month: strin
     .map((day) => JSON.parse(JSON.stringify(day)) as StoredCareDay);
 }
 
+/** The planned or recorded days of the month, up to `upTo`, that the childminder has not validated yet. */
+export function draftDatesOf(
+  contract: JsonObject,
+  care: ContractCare | undefined,
+  month: string,
+  weeks: ContractWeeks | undefined,
+  upTo: string,
+): string[] {
+  const last = lastDayOf(month) < upTo ? lastDayOf(month) : upTo;
+  const dates = new Set(expectedDaysOf(contract, `${month}-01`, last, weeks).map((day) => day.date));
+  for (const day of care?.days.values() ?? [])
+    if (day.date.startsWith(`${month}-`) && day.date <= last) dates.add(day.date);
+  return [...dates].filter((date) => (care?.days.get(date)?.status ?? 'draft') === 'draft').sort();
+}
+
 export function monthStatusOf(store: DevStore, contractId: string, month: string): MonthStatus {
   return careStoreOf(store).get(contractId)?.months.get(month) ?? 'open';
 }

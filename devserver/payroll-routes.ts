@@ -1,10 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { contractStartOf, lastDayOf, monthStatusOf, partyOf } from './actual-planning-state';
+import {
+  careStoreOf,
+  contractStartOf,
+  draftDatesOf,
+  lastDayOf,
+  monthStatusOf,
+  partyOf,
+} from './actual-planning-state';
 import { isParty } from './contract-records';
 import { requireAccount, sendError, sendNotFound } from './http';
 import { cloneJson, isJsonObject, type JsonObject } from './json';
 import { notifyContractParties } from './notification-feed';
+import { contractWeeksOf } from './forecast-store';
 import { careRecordedDays, markPayrollComputed } from './payroll-care';
 import type { PayrollDaySource } from './payroll-days';
 import { payslipPdf } from './payroll-pdf';
@@ -111,6 +119,28 @@ export function registerPayrollRoutes(
     return true;
   };
 
+  /** What the month still waits for before the employer can close it, first the childminder's own part. */
+  const notClosedReason = (context: MonthContext): string | null => {
+    const contractId = String(context.stored.contract.id);
+    const status = monthStatusOf(state.store, contractId, context.month);
+    if (status === 'locked') return null;
+    const { contract } = context.stored;
+    const drafts = draftDatesOf(
+      contract,
+      careStoreOf(state.store, state.now(), state.timeZone).get(contractId),
+      context.month,
+      contractWeeksOf(state.store, contract, todayOf(state)),
+      lastDayOf(context.month),
+    ).length;
+    if (drafts > 0)
+      return drafts === 1
+        ? 'Ce mois n’est pas encore clôturé : 1 journée reste à valider de votre côté, puis le mois, avant que l’employeur le confirme.'
+        : `Ce mois n’est pas encore clôturé : ${drafts} journées restent à valider de votre côté, puis le mois, avant que l’employeur le confirme.`;
+    return status === 'open'
+      ? 'Ce mois n’est pas encore clôturé : validez-le d’abord, puis l’employeur le confirmera.'
+      : 'Ce mois n’est pas encore clôturé : l’employeur doit d’abord le confirmer.';
+  };
+
   /** A payroll is computed only for a month of the contract that is over and closed by the employer. */
   const refuseOpenMonth = (context: MonthContext, reply: FastifyReply): boolean => {
     const start = contractStartOf(context.stored.contract);
@@ -120,9 +150,7 @@ export function registerPayrollRoutes(
         ? 'Ce mois précède le début du contrat : il n’a pas de paie.'
         : lastDayOf(context.month) >= today
           ? 'Ce mois n’est pas terminé : sa paie ne peut pas encore être calculée.'
-          : monthStatusOf(state.store, String(context.stored.contract.id), context.month) !== 'locked'
-            ? 'Ce mois n’est pas encore clôturé : l’employeur doit d’abord le confirmer.'
-            : null;
+          : notClosedReason(context);
     if (refusal === null) return false;
     sendError(reply, 409, refusal, 'PA_6');
     return true;
