@@ -8,8 +8,8 @@ import { coveredMinutes } from './day-hours';
 import {
   bearer,
   manualClock,
-  saveDayAsRead,
   parisTime,
+  saveDayAsRead,
   signIn,
   startTestServer,
   type DemoAccountName,
@@ -121,7 +121,10 @@ describe('a month and its days', () => {
       'Ce mois n’est pas encore clôturé : validez-le d’abord, puis l’employeur le confirmera.',
     );
     assert.equal((await nanny('POST', `${BASE}/months/2026-09/validate`)).statusCode, 200);
-    assert.equal(await compute(), 'Ce mois n’est pas encore clôturé : l’employeur doit d’abord le confirmer.');
+    assert.equal(
+      await compute(),
+      'Ce mois n’est pas encore clôturé : l’employeur doit d’abord le confirmer.',
+    );
   });
 
   it('counts among the days to validate only those that have come', async () => {
@@ -380,7 +383,10 @@ describe('the app’s calendar, in Paris', () => {
     assert.equal(saved.statusCode, 200, saved.body);
     clock.advance(parisTime('2026-12-31T17:25') - parisTime('2026-12-31T10:00'));
     const early = await asUser(app, 'nanny');
-    assert.match((await early('POST', `${BASE}/days/2026-12-31/validate`)).json().message, /à partir de 17:30/);
+    assert.match(
+      (await early('POST', `${BASE}/days/2026-12-31/validate`)).json().message,
+      /à partir de 17:30/,
+    );
     clock.advance(20 * 60_000);
     const validated = await (await asUser(app, 'nanny'))('POST', `${BASE}/days/2026-12-31/validate`);
     assert.equal(validated.statusCode, 200, `at 17:45: ${validated.body}`);

@@ -157,15 +157,17 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<st
   let screenCount = 0;
 
   // Journeys set up long conversations through the routes, faster than a person may post.
+  const timeZone = journey.timeZone ?? 'UTC';
   const devServer = await createDevServer({
     control: true,
     webAppOrigins: [shared.webUrl],
     rateLimits: false,
+    timeZone,
   });
   const devServerUrl = await devServer.listen({ port: 0, host: HOST });
   const server = devServerControl(devServerUrl);
   const openContext = async () => {
-    const opened = await shared.browser.newContext(PHONE);
+    const opened = await shared.browser.newContext({ ...PHONE, timezoneId: timeZone });
     await opened.route(
       (url) => url.origin === shared.bakedDevServerOrigin,
       // The server is told the address the app used, so the links it builds (signing pages) name that one.

@@ -38,5 +38,7 @@ export type Journey = {
   id?: string;
   /** Past the usual two minutes, for a journey that waits on late answers. */
   timeoutMs?: number;
+  /** The zone of the phone's clock and of the dev server's calendar, both alike: UTC unless set. */
+  timeZone?: string;
   run: (context: JourneyContext) => Promise<void>;
 };
