@@ -52,8 +52,7 @@ function sickDaysBefore(care: ContractCare, start: string | null, from: string):
 /** The planning read of a subject, and its months: status, totals, validation and confirmation. */
 export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: DevState): void {
   const { care, loadSubject, action } = careRouteKit(state);
-  const weeksOf = (stored: StoredContract) =>
-    contractWeeksOf(state.store, stored.contract, todayOf(state));
+  const weeksOf = (stored: StoredContract) => contractWeeksOf(state.store, stored.contract, todayOf(state));
 
   app.get(base, async (request: Request, reply) => {
     const subject = await loadSubject(request, reply);

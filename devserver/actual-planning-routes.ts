@@ -10,10 +10,8 @@ import {
   dayVersionOf,
   draftDay,
   expectedDayOn,
-  addDays,
   isDayPayrollLocked,
   isIsoDate,
-  weekdayOf,
   partyOf,
   reopenMonth,
   type CareParty,
@@ -77,8 +75,7 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     return date;
   };
 
-  const weeksOf = (stored: StoredContract) =>
-    contractWeeksOf(state.store, stored.contract, todayOf(state));
+  const weeksOf = (stored: StoredContract) => contractWeeksOf(state.store, stored.contract, todayOf(state));
 
   /**
    * The contract of the subject that holds the day: the one that recorded it, else the one whose household

@@ -13,7 +13,7 @@ import { contractWeeksOf, type ContractWeeks } from './forecast-store';
 import { isJsonObject, type JsonObject } from './json';
 import { childAbsenceDeductions } from './payroll-absence';
 import { mealsOf, type PayrollDaySource, type PayrollSourceDay } from './payroll-days';
-import { nowIso, todayOf, type DevState } from './state';
+import { todayOf, type DevState } from './state';
 
 /** Daily care's recorded days as the payroll reads them, and the payroll's lock on those days. */
 

@@ -24,7 +24,7 @@ import {
   payrollKey,
   payrollsOf,
 } from './payroll-state';
-import { nowIso, todayOf, type DevState } from './state';
+import { todayOf, type DevState } from './state';
 import type { StoredAccount, StoredContract } from './store';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;

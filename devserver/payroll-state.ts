@@ -27,7 +27,7 @@ import {
   scheduledDaysOf,
 } from './payroll-days';
 import { earlierMonthsOfYear, yearFiguresOf } from './payroll-payslip';
-import { nowIso, todayOf, type DevState } from './state';
+import { todayOf, type DevState } from './state';
 import type { DevStore } from './store';
 
 /** Payrolls by contract id, ":" and month; each store (a reset makes a new one) gets its own, seeded. */
