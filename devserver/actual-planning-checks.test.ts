@@ -8,6 +8,7 @@ import { coveredMinutes } from './day-hours';
 import {
   bearer,
   manualClock,
+  parisTime,
   saveDayAsRead,
   signIn,
   startTestServer,
@@ -16,8 +17,8 @@ import {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-// Wednesday 30 September 2026, 19:00 UTC: August is confirmed, September's last day is today.
-const LAST_DAY = Date.UTC(2026, 8, 30, 19, 0);
+// Wednesday 30 September 2026, 19:00 in Paris: August is confirmed, September's last day is today.
+const LAST_DAY = parisTime('2026-09-30T19:00');
 const DAY_MS = 86_400_000;
 const BASE = `/api/contracts/${HUGO_CONTRACT_ID}/actual-planning`;
 const NONE = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
@@ -86,6 +87,54 @@ async function septemberValidated() {
 }
 
 describe('a month and its days', () => {
+  it('sends the days together in one piece of news, then says what the month waits for before its payroll', async () => {
+    const { app, clock, claire } = await start();
+    assert.equal((await saveDayAsRead(claire, `${BASE}/days/2026-09-30`, DAY)).statusCode, 200);
+    clock.advance(DAY_MS);
+    const nanny = await asUser(app, 'nanny');
+    const employer = await asUser(app, 'employer');
+    const compute = async () =>
+      (await nanny('POST', `/api/contracts/${HUGO_CONTRACT_ID}/payrolls/2026-09/compute`)).json().message;
+    const feed = async () =>
+      (await employer('GET', '/api/me/notifications?limit=100')).json().items as {
+        templateId: string;
+        data: { date?: string; dates?: string[] };
+      }[];
+    const drafts = (await nanny('GET', `${BASE}?from=2026-09-01&to=2026-09-30`))
+      .json()
+      .days.filter((day: { status: string }) => day.status === 'draft')
+      .map((day: { date: string }) => day.date);
+    assert.equal(drafts.length, 3);
+    assert.equal(
+      await compute(),
+      'Ce mois n’est pas encore clôturé : 3 journées restent à valider de votre côté, puis le mois, avant que l’employeur le confirme.',
+    );
+    const before = (await feed()).length;
+    assert.equal((await nanny('POST', `${BASE}/months/2026-09/days/validate`)).statusCode, 200);
+    const after = await feed();
+    assert.equal(after.length, before + 1);
+    assert.equal(after[0].templateId, 'timesheet_day_transmitted');
+    assert.deepEqual(after[0].data.dates, drafts);
+    assert.equal(after[0].data.date, drafts[0]);
+    assert.equal(
+      await compute(),
+      'Ce mois n’est pas encore clôturé : validez-le d’abord, puis l’employeur le confirmera.',
+    );
+    assert.equal((await nanny('POST', `${BASE}/months/2026-09/validate`)).statusCode, 200);
+    assert.equal(
+      await compute(),
+      'Ce mois n’est pas encore clôturé : l’employeur doit d’abord le confirmer.',
+    );
+  });
+
+  it('counts among the days to validate only those that have come', async () => {
+    // Friday 1 January 2027 in Paris, a public holiday: no day of January has come yet.
+    const { claire } = await start(parisTime('2027-01-01T10:00'));
+    assert.equal((await claire('GET', `${BASE}/months/2027-01`)).json().daysToValidate, 0);
+    const { claire: later } = await start(parisTime('2027-01-05T19:00'));
+    assert.equal((await later('GET', `${BASE}/months/2027-01`)).json().daysToValidate, 2);
+  });
+
   it('opens the month again when the employer withdraws a day’s validation, so it cannot be confirmed with a draft inside', async () => {
     const { claire, julien } = await septemberValidated();
     assert.equal(await monthStatus(julien, '2026-09'), 'nannyValidated');
@@ -291,8 +340,8 @@ describe('the server’s clock under control', () => {
 });
 
 describe('today’s day, before and after its departure', () => {
-  // Thursday 31 December 2026: Hugo is expected from 08:30 to 18:00.
-  const at = (time: string) => Date.parse(`2026-12-31T${time}:00.000Z`);
+  // Thursday 31 December 2026: Hugo is expected from 08:30 to 18:00, Paris time.
+  const at = (time: string) => parisTime(`2026-12-31T${time}`);
   const TODAY = `${BASE}/days/2026-12-31`;
 
   it('seeds only what has happened by the server’s clock', async () => {
@@ -327,10 +376,44 @@ describe('today’s day, before and after its departure', () => {
   });
 });
 
+describe('the app’s calendar, in Paris', () => {
+  it('takes a day’s validation once its departure has passed on the clocks of Paris', async () => {
+    const { app, clock, claire } = await start(parisTime('2026-12-31T10:00'));
+    const saved = await saveDayAsRead(claire, `${BASE}/days/2026-12-31`, DAY);
+    assert.equal(saved.statusCode, 200, saved.body);
+    clock.advance(parisTime('2026-12-31T17:25') - parisTime('2026-12-31T10:00'));
+    const early = await asUser(app, 'nanny');
+    assert.match(
+      (await early('POST', `${BASE}/days/2026-12-31/validate`)).json().message,
+      /à partir de 17:30/,
+    );
+    clock.advance(20 * 60_000);
+    const validated = await (await asUser(app, 'nanny'))('POST', `${BASE}/days/2026-12-31/validate`);
+    assert.equal(validated.statusCode, 200, `at 17:45: ${validated.body}`);
+  });
+
+  it('validates, confirms and computes December at 00:30 on 1 January', async () => {
+    const { app, clock, claire } = await start(parisTime('2026-12-31T19:00'));
+    assert.equal((await claire('POST', `${BASE}/months/2026-12/days/validate`)).statusCode, 200);
+    assert.equal(
+      (await claire('POST', `${BASE}/months/2026-12/validate`)).json().message,
+      'Ce mois n’est pas terminé : il se valide une fois son dernier jour passé.',
+    );
+    clock.advance(parisTime('2027-01-01T00:30') - parisTime('2026-12-31T19:00'));
+    const nanny = await asUser(app, 'nanny');
+    const employer = await asUser(app, 'employer');
+    const validated = await nanny('POST', `${BASE}/months/2026-12/validate`);
+    assert.equal(validated.statusCode, 200, validated.body);
+    assert.equal((await employer('POST', `${BASE}/months/2026-12/confirm`)).json().status, 'locked');
+    const computed = await nanny('POST', `/api/contracts/${HUGO_CONTRACT_ID}/payrolls/2026-12/compute`);
+    assert.equal(computed.statusCode, 200, computed.body);
+  });
+});
+
 describe('public holidays, refused days under a payroll, deducted absences', () => {
   it('leaves out the public holidays the contract does not work, so a month holding one can be validated', async () => {
     // Saturday 2 January 2027: Hugo's contract works no public holiday.
-    const { app, clock, claire } = await start(Date.UTC(2027, 0, 2, 19, 0));
+    const { app, clock, claire } = await start(parisTime('2027-01-02T19:00'));
     const planning = (await claire('GET', `${BASE}?from=2026-11-01&to=2027-01-31`)).json();
     const planned = planning.expectedDays.map((day: { date: string }) => day.date);
     for (const holiday of ['2026-11-11', '2026-12-25', '2027-01-01'])
@@ -347,44 +430,23 @@ describe('public holidays, refused days under a payroll, deducted absences', () 
     assert.equal((await nanny('POST', `${BASE}/months/2027-01/validate`)).json().status, 'nannyValidated');
   });
 
-  /** Tuesday 1 September, in the week August's payroll covers, refused by the employer; then August computed. */
-  async function refusedUnderAugustPayroll(correction: boolean) {
-    const started = await start();
-    const { claire, julien } = started;
-    const day = `${BASE}/days/2026-09-01`;
-    await claire('POST', `${day}/reopen-request`, { comment: 'Erreur' });
-    await julien('POST', `${day}/reopen-request/accept`, { comment: null });
-    assert.equal((await claire('POST', `${day}/validate`)).statusCode, 200);
-    await julien('PUT', `${day}/comment`, { comment: 'Horaires erronés' });
-    if (correction) assert.equal((await julien('POST', `${day}/invalidate`)).json().status, 'draft');
-    const payroll = `/api/contracts/${HUGO_CONTRACT_ID}/payrolls/2026-08`;
-    assert.equal((await claire('POST', `${payroll}/compute`)).statusCode, 200);
-    return { ...started, day, payroll };
-  }
-
-  it('lets the childminder correct a day the employer refused under a computed payroll, which it then drops', async () => {
-    for (const correction of [true, false]) {
-      const { claire, day, payroll } = await refusedUnderAugustPayroll(correction);
-      if (!correction) assert.equal((await claire('POST', `${day}/invalidate`)).json().status, 'draft');
-      const fixed = worked([{ startsAt: '08:30', endsAt: '16:30' }]);
-      const saved = await saveDayAsRead(claire, day, fixed);
-      assert.equal(saved.statusCode, 200, saved.body);
-      assert.equal((await claire('GET', payroll)).statusCode, 404);
-      const planning = (await claire('GET', `${BASE}?from=2026-08-01&to=2026-09-30`)).json();
-      assert.equal(planning.payrollComputed['2026-08'], false);
-      // The days the payroll covered and nobody refused stay held once it is computed again.
-      assert.equal((await claire('POST', `${payroll}/compute`)).statusCode, 200);
-      assert.equal((await saveDayAsRead(claire, `${BASE}/days/2026-09-02`, DAY)).statusCode, 409);
+  it('locks a computed month’s own days only: November computed leaves 1 to 6 December to reopen', async () => {
+    // Thursday 10 December 2026 in Paris: November is confirmed, December's first days validated by both.
+    const { claire, julien } = await start(parisTime('2026-12-10T10:00'));
+    const november = `/api/contracts/${HUGO_CONTRACT_ID}/payrolls/2026-11`;
+    assert.equal((await claire('POST', `${november}/compute`)).statusCode, 200);
+    const planning = (await claire('GET', `${BASE}?from=2026-11-30&to=2026-12-06`)).json();
+    assert.deepEqual(planning.payrollComputed, { '2026-11': true, '2026-12': false });
+    const ownDay = await claire('POST', `${BASE}/days/2026-11-30/reopen-request`, { comment: 'Erreur' });
+    assert.equal(ownDay.json().message, 'La paie de ce mois est calculée.');
+    for (const date of ['2026-12-01', '2026-12-03']) {
+      const asked = await claire('POST', `${BASE}/days/${date}/reopen-request`, { comment: 'Erreur' });
+      assert.equal(asked.statusCode, 200, `${date}: ${asked.body}`);
+      const accepted = await julien('POST', `${BASE}/days/${date}/reopen-request/accept`, { comment: null });
+      assert.equal(accepted.json().status, 'draft', date);
     }
-  });
-
-  it('keeps a refused day held once the payslip over it is generated', async () => {
-    const { claire, day, payroll } = await refusedUnderAugustPayroll(true);
-    assert.equal((await claire('POST', `${payroll}/generate`)).statusCode, 200);
-    const held = await saveDayAsRead(claire, day, DAY);
-    assert.equal(held.statusCode, 409);
-    assert.match(held.json().message, /bulletin/);
-    assert.equal((await claire('GET', payroll)).json().status, 'locked');
+    assert.equal((await saveDayAsRead(claire, `${BASE}/days/2026-12-01`, DAY)).statusCode, 200);
+    assert.equal((await claire('GET', november)).statusCode, 200, 'November’s payroll still stands');
   });
 
   it('tells with each child absence whether it comes off the pay, by the payroll’s rule', async () => {

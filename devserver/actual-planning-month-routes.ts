@@ -8,6 +8,7 @@ import {
   contractTotals,
   dayToApi,
   dayVersionOf,
+  draftDatesOf,
   draftDay,
   expectedDayOn,
   expectedDaysOf,
@@ -34,7 +35,7 @@ import { sendViolations } from './http';
 import { notifyCareDay } from './notification-feed';
 import { isJsonObject, textMember, type JsonObject } from './json';
 import { isJustifiedSickAbsence } from './payroll-absence';
-import { nowIso, type DevState } from './state';
+import { nowIso, todayOf, wallClockOf, type DevState } from './state';
 import type { StoredContract } from './store';
 
 const MAX_RANGE_DAYS = 400;
@@ -51,8 +52,7 @@ function sickDaysBefore(care: ContractCare, start: string | null, from: string):
 /** The planning read of a subject, and its months: status, totals, validation and confirmation. */
 export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: DevState): void {
   const { care, loadSubject, action } = careRouteKit(state);
-  const weeksOf = (stored: StoredContract) =>
-    contractWeeksOf(state.store, stored.contract, nowIso(state).slice(0, 10));
+  const weeksOf = (stored: StoredContract) => contractWeeksOf(state.store, stored.contract, todayOf(state));
 
   app.get(base, async (request: Request, reply) => {
     const subject = await loadSubject(request, reply);
@@ -122,16 +122,9 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
     return { subject, stored, contractCare, month, party: partyOf(stored, subject.account.id) };
   };
 
-  /** Planned or recorded days of the month that the childminder has not validated yet. */
-  const daysToValidate = ({ stored, contractCare, month }: MonthContext): string[] => {
-    const dates = new Set(
-      expectedDaysOf(stored.contract, `${month}-01`, lastDayOf(month), weeksOf(stored)).map(
-        (day) => day.date,
-      ),
-    );
-    for (const day of contractCare.days.values()) if (day.date.startsWith(`${month}-`)) dates.add(day.date);
-    return [...dates].filter((date) => (contractCare.days.get(date)?.status ?? 'draft') === 'draft').sort();
-  };
+  /** Days of the month, up to today, that the childminder has not validated yet: days to come wait. */
+  const daysToValidate = ({ stored, contractCare, month }: MonthContext): string[] =>
+    draftDatesOf(stored.contract, contractCare, month, weeksOf(stored), todayOf(state));
 
   const statusOf = (context: MonthContext) => context.contractCare.months.get(context.month) ?? 'open';
 
@@ -157,7 +150,7 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
     if (!context) return reply;
     if (context.party !== 'nanny') return forbidden(reply, 'Seule l’assistante maternelle valide le mois.');
     if (statusOf(context) !== 'open') return conflict(reply, 'Ce mois est déjà validé.');
-    if (lastDayOf(context.month) >= nowIso(state).slice(0, 10))
+    if (lastDayOf(context.month) >= todayOf(state))
       return conflict(reply, 'Ce mois n’est pas terminé : il se valide une fois son dernier jour passé.');
     if (daysToValidate(context).length > 0)
       return conflict(reply, 'Des journées de ce mois restent à valider.');
@@ -182,15 +175,15 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
     if (!isCareRecordable(context.stored))
       return conflict(reply, 'Ce contrat n’est pas en cours : ses journées ne peuvent pas être validées.');
     // Days still to come wait for their date.
-    const today = nowIso(state).slice(0, 10);
     const weeks = weeksOf(context.stored);
-    for (const date of daysToValidate(context).filter((candidate) => candidate <= today)) {
+    const sent: string[] = [];
+    for (const date of daysToValidate(context)) {
       const day = context.contractCare.days.get(date) ?? draftDay(date);
       if (day.openSince !== null) continue;
       const planned = expectedDayOn(context.stored.contract, date, weeks);
       // Today's day waits for its departure.
       const spans = day.entered ? day.timeSpans : (planned?.hoursSpans ?? []);
-      if (pendingDeparture(date, spans, nowIso(state)) !== null) continue;
+      if (pendingDeparture(date, spans, wallClockOf(state)) !== null) continue;
       context.contractCare.days.set(date, {
         ...day,
         ...(day.entered
@@ -204,7 +197,13 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
         nannyValidatedAt: nowIso(state),
         actions: [...day.actions, action('validated', 'nanny')],
       });
+      sent.push(date);
     }
+    // One piece of news for the days sent together, opening the first of them.
+    if (sent.length > 0)
+      notifyCareDay(state, context.stored, 'employer', 'timesheet_day_transmitted', sent[0], 'day', {
+        dates: sent,
+      });
     return reply.send({ status: statusOf(context) });
   });
 

@@ -10,10 +10,8 @@ import {
   dayVersionOf,
   draftDay,
   expectedDayOn,
-  addDays,
   isDayPayrollLocked,
   isIsoDate,
-  weekdayOf,
   partyOf,
   reopenMonth,
   type CareParty,
@@ -37,7 +35,7 @@ import { objectBody, sendViolations } from './http';
 import { dropComputedPayroll, isPayslipGenerated } from './payroll-state';
 import { notifyCareDay } from './notification-feed';
 import type { JsonObject } from './json';
-import { nowIso, type DevState } from './state';
+import { nowIso, todayOf, wallClockOf, type DevState } from './state';
 import type { StoredContract } from './store';
 
 const MAX_COMMENT_LENGTH = 2000;
@@ -77,8 +75,7 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     return date;
   };
 
-  const weeksOf = (stored: StoredContract) =>
-    contractWeeksOf(state.store, stored.contract, nowIso(state).slice(0, 10));
+  const weeksOf = (stored: StoredContract) => contractWeeksOf(state.store, stored.contract, todayOf(state));
 
   /**
    * The contract of the subject that holds the day: the one that recorded it, else the one whose household
@@ -90,7 +87,7 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
         .get(stored.contract.id as string)
         ?.days.has(date),
     ) ??
-    contractOwningDate(state.store, subject.contracts, date, nowIso(state).slice(0, 10)) ??
+    contractOwningDate(state.store, subject.contracts, date, todayOf(state)) ??
     subject.contracts[0];
 
   type DayContext = {
@@ -129,7 +126,7 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
   const monthLocked = (context: DayContext) =>
     context.contractCare.months.get(context.date.slice(0, 7)) === 'locked';
 
-  const today = () => nowIso(state).slice(0, 10);
+  const today = () => todayOf(state);
 
   /** Why the day cannot be recorded on its contract, or null: a running contract, within its current year. */
   const unrecordable = (context: DayContext): string | null => {
@@ -151,14 +148,9 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
   const reopenDayMonth = (context: DayContext) =>
     reopenMonth(state.store, context.stored.contract.id as string, dayMonth(context));
 
-  /** The months whose computed payroll covers the day: its own, and the earlier one its week began in. */
-  const coveringPayrollMonths = (context: DayContext): string[] => {
-    const month = dayMonth(context);
-    const weekMonth = addDays(context.date, 1 - weekdayOf(context.date)).slice(0, 7);
-    return [...new Set([month, weekMonth])].filter(
-      (candidate) => candidate <= month && context.contractCare.payrollComputed.has(candidate),
-    );
-  };
+  /** The month whose computed payroll holds the day: its own, when computed. */
+  const coveringPayrollMonths = (context: DayContext): string[] =>
+    context.contractCare.payrollComputed.has(dayMonth(context)) ? [dayMonth(context)] : [];
 
   /**
    * Whether a computed payroll holds the day against the childminder. A day the employer refused stays hers to
@@ -271,7 +263,7 @@ export function registerActualPlanningRoutes(app: FastifyInstance, state: DevSta
     const departure = pendingDeparture(
       context.date,
       context.day.entered ? context.day.timeSpans : (planned?.hoursSpans ?? []),
-      nowIso(state),
+      wallClockOf(state),
     );
     if (departure !== null) return conflict(reply, beforeDepartureMessage(departure));
     const day: StoredCareDay = {

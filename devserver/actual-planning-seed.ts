@@ -8,7 +8,8 @@ import {
   lastDayOf,
   type StoredCareDay,
 } from './actual-planning-state';
-import { clockTimeOf, pendingDeparture } from './care-day-end';
+import { zonedDateOf, zonedInstantOf, zonedTimeOf } from './calendar-zone';
+import { pendingDeparture } from './care-day-end';
 
 export const HUGO_CONTRACT_ID = 'ctr-hugo-signed';
 
@@ -16,15 +17,12 @@ function monthBefore(month: string): string {
   return addDays(`${month}-01`, -1).slice(0, 7);
 }
 
-function at(date: string, time: string): string {
-  return `${date}T${time}:00.000Z`;
-}
-
-addCareSeeder((store, care, now) => {
+addCareSeeder((store, care, now, timeZone) => {
   const stored = store.contracts.get(HUGO_CONTRACT_ID);
   if (!stored) return;
+  const at = (date: string, time: string) => zonedInstantOf(date, time, timeZone);
   const contract = stored.contract;
-  const today = new Date(now).toISOString().slice(0, 10);
+  const today = zonedDateOf(now, timeZone);
   const current = today.slice(0, 7);
   const previous = monthBefore(current);
   const older = monthBefore(previous);
@@ -96,11 +94,11 @@ addCareSeeder((store, care, now) => {
   // then the day recorded once the child has left.
   const [todayPlanned] = expectedDaysOf(contract, today, today);
   const arrival = todayPlanned?.hoursSpans[0]?.startsAt;
-  const nowInstant = new Date(now).toISOString();
-  if (todayPlanned && arrival !== undefined && clockTimeOf(nowInstant) >= arrival) {
+  const clock = { today, time: zonedTimeOf(now, timeZone) };
+  if (todayPlanned && arrival !== undefined && clock.time >= arrival) {
     hugo.days.set(
       today,
-      pendingDeparture(today, todayPlanned.hoursSpans, nowInstant) === null
+      pendingDeparture(today, todayPlanned.hoursSpans, clock) === null
         ? recorded(today, todayPlanned.hoursSpans, todayPlanned.plannedMeals)
         : { ...draftDay(today), openSince: arrival },
     );

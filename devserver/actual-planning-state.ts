@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 
 import { exactTimeToMinutes } from '../src/care/time-spans/time-text';
+import { DEFAULT_TIME_ZONE } from './calendar-zone';
 import { coveredMinutes } from './day-hours';
 import type { ContractWeeks } from './forecast-store';
 import { isJsonObject, type Json, type JsonObject } from './json';
@@ -56,7 +57,7 @@ const NO_MEALS: Meals = { breakfast: 'none', lunch: 'none', snack: 'none', dinne
 
 // One care store per dev store, so a reset of the store resets the days with it.
 const careStores = new WeakMap<DevStore, CareStore>();
-export type CareSeeder = (store: DevStore, care: CareStore, now: number) => void;
+export type CareSeeder = (store: DevStore, care: CareStore, now: number, timeZone: string) => void;
 const seeders: CareSeeder[] = [];
 
 /** Registers the seed run the first time a store's care days are read. */
@@ -64,13 +65,17 @@ export function addCareSeeder(seeder: CareSeeder): void {
   seeders.push(seeder);
 }
 
-/** The store's care days, seeded relative to `now` the first time they are read. */
-export function careStoreOf(store: DevStore, now: number = Date.now()): CareStore {
+/** The store's care days, seeded relative to `now` on the calendar of `timeZone` the first time they are read. */
+export function careStoreOf(
+  store: DevStore,
+  now: number = Date.now(),
+  timeZone: string = DEFAULT_TIME_ZONE,
+): CareStore {
   let care = careStores.get(store);
   if (!care) {
     care = new Map();
     careStores.set(store, care);
-    for (const seeder of seeders) seeder(store, care, now);
+    for (const seeder of seeders) seeder(store, care, now, timeZone);
   }
   return care;
 }
@@ -289,6 +294,21 @@ export function recordedDaysOf(store: DevStore, contractId: string, month: strin
     .map((day) => JSON.parse(JSON.stringify(day)) as StoredCareDay);
 }
 
+/** The planned or recorded days of the month, up to `upTo`, that the childminder has not validated yet. */
+export function draftDatesOf(
+  contract: JsonObject,
+  care: ContractCare | undefined,
+  month: string,
+  weeks: ContractWeeks | undefined,
+  upTo: string,
+): string[] {
+  const last = lastDayOf(month) < upTo ? lastDayOf(month) : upTo;
+  const dates = new Set(expectedDaysOf(contract, `${month}-01`, last, weeks).map((day) => day.date));
+  for (const day of care?.days.values() ?? [])
+    if (day.date.startsWith(`${month}-`) && day.date <= last) dates.add(day.date);
+  return [...dates].filter((date) => (care?.days.get(date)?.status ?? 'draft') === 'draft').sort();
+}
+
 export function monthStatusOf(store: DevStore, contractId: string, month: string): MonthStatus {
   return careStoreOf(store).get(contractId)?.months.get(month) ?? 'open';
 }
@@ -325,12 +345,9 @@ export function setPayrollComputed(
   else care.payrollComputed.delete(month);
 }
 
-/** The payroll of its month, or of the previous month when its week began there, covers the day. */
+/** A computed payroll locks its own month's days; a week across two months is held by each month apart. */
 export function isDayPayrollLocked(care: ContractCare, date: string): boolean {
-  const month = date.slice(0, 7);
-  if (care.payrollComputed.has(month)) return true;
-  const weekMonth = addDays(date, 1 - weekdayOf(date)).slice(0, 7);
-  return weekMonth < month && care.payrollComputed.has(weekMonth);
+  return care.payrollComputed.has(date.slice(0, 7));
 }
 
 export function contractTotals(

@@ -53,7 +53,7 @@ export type CareRouteKit = {
 };
 
 export function careRouteKit(state: DevState): CareRouteKit {
-  const care = () => careStoreOf(state.store, state.now());
+  const care = () => careStoreOf(state.store, state.now(), state.timeZone);
   const loadSubject = async (request: CareRequest, reply: FastifyReply): Promise<Subject | null> => {
     const { kind, id } = request.params;
     if (kind !== 'contracts' && kind !== 'hostings') {

@@ -22,6 +22,7 @@ import { createStore } from './store';
 import {
   bearer,
   manualClock,
+  parisTime,
   saveDayAsRead,
   signIn,
   startTestServer,
@@ -31,7 +32,7 @@ import {
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 // Wednesday 16 September 2026, 10:00 UTC.
-const NOW = Date.UTC(2026, 8, 16, 10, 0);
+const NOW = parisTime('2026-09-16T12:00');
 const BASE = `/api/contracts/${HUGO_CONTRACT_ID}/actual-planning`;
 const NONE = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
 
@@ -286,9 +287,11 @@ describe('actual planning', () => {
     assert.deepEqual(recordedDaysOf(store, 'ctr-unknown', '2026-08'), []);
     setPayrollComputed(store, HUGO_CONTRACT_ID, '2026-08');
     assert.equal(isDayPayrollLocked(care, '2026-08-31'), true);
-    // Tuesday 1 September lies in the week that began on Monday 31 August.
+    // Tuesday 1 September, in the week begun on Monday 31 August, is September's to lock.
+    assert.equal(isDayPayrollLocked(care, '2026-09-01'), false);
+    setPayrollComputed(store, HUGO_CONTRACT_ID, '2026-09');
     assert.equal(isDayPayrollLocked(care, '2026-09-01'), true);
-    assert.equal(isDayPayrollLocked(care, '2026-09-07'), false);
+    setPayrollComputed(store, HUGO_CONTRACT_ID, '2026-09', false);
     setPayrollComputed(store, HUGO_CONTRACT_ID, '2026-08', false);
     assert.equal(isDayPayrollLocked(care, '2026-08-31'), false);
   });

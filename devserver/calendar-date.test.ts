@@ -2,7 +2,33 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { isCalendarDate } from './calendar-date';
+import { isTimeZone, zonedDateOf, zonedInstantOf, zonedTimeOf } from './calendar-zone';
 import { bearer, signIn, startTestServer } from './test-helpers';
+
+describe('the calendar of a time zone', () => {
+  it('reads an instant’s day and clock time in Paris, winter and summer, and back', () => {
+    for (const [instant, date, time] of [
+      ['2026-12-31T23:30:00.000Z', '2027-01-01', '00:30'],
+      ['2026-12-31T16:45:00.000Z', '2026-12-31', '17:45'],
+      ['2026-06-30T22:15:00.000Z', '2026-07-01', '00:15'],
+      // The hours around the changes of time, in March and October.
+      ['2026-03-29T01:30:00.000Z', '2026-03-29', '03:30'],
+      ['2026-10-25T02:30:00.000Z', '2026-10-25', '03:30'],
+    ] as const) {
+      const at = Date.parse(instant);
+      assert.equal(zonedDateOf(at, 'Europe/Paris'), date, instant);
+      assert.equal(zonedTimeOf(at, 'Europe/Paris'), time, instant);
+      assert.equal(zonedInstantOf(date, time, 'Europe/Paris'), instant, `${date} ${time}`);
+    }
+    assert.equal(zonedDateOf(Date.parse('2026-12-31T23:30:00.000Z'), 'UTC'), '2026-12-31');
+  });
+
+  it('knows the zones the runtime knows, and the server refuses another', async () => {
+    assert.equal(isTimeZone('Europe/Paris'), true);
+    assert.equal(isTimeZone('Europe/Lunavo'), false);
+    await assert.rejects(startTestServer({ timeZone: 'Europe/Lunavo' }), /Unknown time zone/);
+  });
+});
 
 describe('calendar dates', () => {
   for (const [text, expected] of [

@@ -3,17 +3,15 @@ import { exactTimeToMinutes as minutesOf } from '../src/care/time-spans/time-tex
 
 type Span = { startsAt: string; endsAt: string };
 
-/** The clock time of an ISO instant, as the demo's days are written (the server's clock, in UTC). */
-export function clockTimeOf(iso: string): string {
-  return iso.slice(11, 16);
-}
+/** Today and the clock time on the app's calendar, as a day's spans are written. */
+export type WallClock = { today: string; time: string };
 
 /**
- * The departure a day of that date still waits for at that instant, as the app reads it: its latest span end
+ * The departure a day of that date still waits for at that moment, as the app reads it: its latest span end
  * when the date is today and that end is ahead; else null, the day having ended (or being another day's).
  */
-export function pendingDeparture(date: string, spans: readonly Span[], now: string): string | null {
-  return departureStillToCome(date, spans, now.slice(0, 10), minutesOf(clockTimeOf(now)) ?? 0);
+export function pendingDeparture(date: string, spans: readonly Span[], now: WallClock): string | null {
+  return departureStillToCome(date, spans, now.today, minutesOf(now.time) ?? 0);
 }
 
 /** The refusal of a validation asked before the day's departure. */

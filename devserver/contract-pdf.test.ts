@@ -9,9 +9,16 @@ import { buildContractPdf, phoneByPairs } from './contract-pdf';
 import type { JsonObject } from './json';
 import { pdfTextLines } from './pdf-text';
 import { SHARE_DEMO_CONTRACT_ID } from './share-seed';
-import { bearer, manualClock, signIn, startTestServer, type DemoAccountName } from './test-helpers';
+import {
+  bearer,
+  manualClock,
+  parisTime,
+  signIn,
+  startTestServer,
+  type DemoAccountName,
+} from './test-helpers';
 
-const NOW = Date.UTC(2026, 8, 16, 10, 0);
+const NOW = parisTime('2026-09-16T12:00');
 const HUGO = '/api/contracts/ctr-hugo-signed';
 const JADE = `/api/contracts/${SHARE_DEMO_CONTRACT_ID}`;
 
@@ -55,6 +62,22 @@ describe('a phone number in a contract document', () => {
     }
   });
 });
+
+type Caller = Awaited<ReturnType<typeof asUser>>;
+
+/** Léa's draft signed online, each signer on the signing page in turn. */
+async function signLeaOnline(app: FastifyInstance, claire: Caller, julien: Caller) {
+  const lea = '/api/contracts/ctr-lea-draft';
+  await claire('POST', `${lea}/signature`);
+  for (const signer of [julien, claire]) {
+    const { parties } = (await signer('GET', `${lea}/signature`)).json<{
+      parties: { signingUrl?: string }[];
+    }>();
+    const url = parties.find((party) => party.signingUrl)?.signingUrl;
+    assert.ok(url);
+    assert.equal((await app.inject({ method: 'POST', url: new URL(url).pathname })).statusCode, 200);
+  }
+}
 
 describe('the contract documents', () => {
   it('a contract signed on paper gives its parties, child, schedule, pay, clauses and signers with their date', async () => {
@@ -104,20 +127,22 @@ describe('the contract documents', () => {
     assert.equal(lineAfter(unsigned, 'Enfant'), 'Léa Bernard');
     assert.equal(lineAfter(unsigned, 'Julien Bernard (employeur)'), 'Non signé');
 
-    // Signed online, each signer on the signing page in turn.
-    await claire('POST', `${lea}/signature`);
-    for (const signer of [julien, claire]) {
-      const { parties } = (await signer('GET', `${lea}/signature`)).json<{
-        parties: { signingUrl?: string }[];
-      }>();
-      const url = parties.find((party) => party.signingUrl)?.signingUrl;
-      assert.ok(url);
-      assert.equal((await app.inject({ method: 'POST', url: new URL(url).pathname })).statusCode, 200);
-    }
+    await signLeaOnline(app, claire, julien);
     const copy = await pdfText(await claire('GET', `${lea}/signature/copy`));
     assert.equal(lineAfter(copy, 'Julien Bernard (employeur)'), 'Signé le 16/09/2026');
     assert.equal(lineAfter(copy, 'Claire Martin (assistante maternelle)'), 'Signé le 16/09/2026');
     assert.equal(lineAfter(copy, 'Salaire horaire net'), '4,20 €');
+  });
+
+  it('dates a signature given at 00:15 in Paris on 1 January of that day, in its record and its document', async () => {
+    const app = await startTestServer({ now: manualClock(parisTime('2027-01-01T00:15')).now });
+    const claire = await asUser(app, 'nanny');
+    await signLeaOnline(app, claire, await asUser(app, 'employer'));
+    const lea = '/api/contracts/ctr-lea-draft';
+    assert.equal((await claire('GET', lea)).json<{ signedOn: string }>().signedOn, '2027-01-01');
+    const copy = await pdfText(await claire('GET', `${lea}/signature/copy`));
+    assert.equal(lineAfter(copy, 'Julien Bernard (employeur)'), 'Signé le 01/01/2027');
+    assert.equal(lineAfter(copy, 'Claire Martin (assistante maternelle)'), 'Signé le 01/01/2027');
   });
 });
 

@@ -29,7 +29,7 @@ import { textMember } from './json';
 import { notify } from './notification-feed';
 import { pieceRecipientIds } from './share-reach';
 import { accountIdOfCode, SHARE_CODE_PATTERN } from './share-records';
-import { nowIso, type DevState } from './state';
+import { nowIso, todayOf, type DevState } from './state';
 import { findAccountByEmail, type StoredAccount } from './store';
 
 type TypeParams = { type: string };
@@ -177,7 +177,7 @@ function recipientOf(account: StoredAccount): PieceRecipient {
 }
 
 export function registerDocumentRoutes(app: FastifyInstance, state: DevState): void {
-  const today = () => nowIso(state).slice(0, 10);
+  const today = () => todayOf(state);
 
   const ownPiece = async (request: FastifyRequest<{ Params: TypeParams }>, reply: FastifyReply) => {
     const account = await requireAccount(state, request, reply);

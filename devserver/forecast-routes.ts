@@ -22,7 +22,7 @@ import {
 } from './forecast-store';
 import { objectBody, requireAccount, sendError, sendNotFound, sendViolations } from './http';
 import { isJsonObject, textMember, type JsonObject } from './json';
-import type { DevState } from './state';
+import { todayOf, type DevState } from './state';
 import type { StoredAccount, StoredContract } from './store';
 
 type Subject = ForecastSubject;
@@ -68,7 +68,7 @@ function yearOf(request: FastifyRequest): number | null {
 const NOT_OPEN_YEAR_MESSAGE = 'Cette année du contrat n’est pas encore ouverte.';
 
 export function registerForecastRoutes(app: FastifyInstance, state: DevState): void {
-  const today = () => new Date(state.now()).toISOString().slice(0, 10);
+  const today = () => todayOf(state);
 
   /** Every contract year up to the one holding today is open; a contract not yet started has its first. */
   const openYearOf = (context: Context): number => {

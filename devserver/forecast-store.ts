@@ -145,12 +145,17 @@ export function contractWeeksOf(
       (candidate) => isJsonObject(candidate.hosting) && candidate.hosting.alternatingResidence === true,
     );
   const byYear = new Map<number, YearWeeks>();
+  const openYear = contractYearOn(startDate, today);
   const yearWeeks = (year: number): YearWeeks => {
     let entry = byYear.get(year);
     if (!entry) {
       const range = contractYear(startDate, year)!;
       const frames = weekFrames(range.start, range.end);
-      const placed = placedWeeks(store, subject, year, frames, today);
+      // A year not open yet has nothing placed: its days stand in weeks still to place until it opens.
+      const placed =
+        year > openYear
+          ? new Map<number, StoredAssignment>()
+          : placedWeeks(store, subject, year, frames, today);
       const owners = alternating
         ? weekOwners(frames, placed, frame.rhythmContracts)
         : frames.map(() => contractId);

@@ -5,7 +5,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { contractYear, forecastFrameOf, publicHolidaysOf, weekFrames } from './forecast-planning';
 import { ALTERNATING_FATHER_CONTRACT_ID, ALTERNATING_MOTHER_CONTRACT_ID } from './forecast-seed';
-import { bearer, signIn, startTestServer, type DemoAccountName } from './test-helpers';
+import { contractWeeksOf } from './forecast-store';
+import { demoSeed } from './seed';
+import { createStore } from './store';
+import { bearer, parisTime, signIn, startTestServer, type DemoAccountName } from './test-helpers';
 
 type Method = 'GET' | 'PUT' | 'POST';
 
@@ -67,6 +70,27 @@ describe('forecast weeks', () => {
 });
 
 describe('forecast endpoints', () => {
+  it('lists the seven days of a week across two contract years, the next year’s in a week still to place', async () => {
+    // Friday 1 January 2027 in Paris: Hugo's third contract year opens on Wednesday 6 January.
+    const app = await startTestServer({ now: () => parisTime('2027-01-01T10:00') });
+    const call = await asUser(app, 'nanny');
+    const week = ['04', '05', '06', '07', '08', '09', '10'].map((day) => `2027-01-${day}`);
+    const planning = (
+      await call('GET', '/api/contracts/ctr-hugo-signed/actual-planning?from=2027-01-04&to=2027-01-10')
+    ).json();
+    assert.deepEqual(
+      planning.expectedDays.map((day: { date: string }) => day.date),
+      week.slice(0, 5),
+      'Hugo comes every weekday of it',
+    );
+    const hugo = demoSeed.contracts.find((entry) => entry.contract.id === 'ctr-hugo-signed')!.contract;
+    const store = createStore(demoSeed);
+    const kinds = (today: string) =>
+      week.map((date) => contractWeeksOf(store, hugo, today)?.weekOn(date)?.kind);
+    assert.deepEqual(kinds('2027-01-01'), ['work', 'work', ...Array(5).fill('unallocated')]);
+    assert.equal(kinds('2027-01-06')[2], 'work', 'placed once its year opens');
+  });
+
   it('answers the seeded hosting of a signed contract, partly placed, through the contract or the hosting', async () => {
     const app = await startTestServer();
     const call = await asUser(app, 'nanny');
@@ -93,8 +117,8 @@ describe('forecast endpoints', () => {
   });
 
   it('serves every contract year up to the one holding today, Hugo’s current one placed around his days', async () => {
-    // Wednesday 30 December 2026: the second year of Hugo's contract, begun on 6 January 2025.
-    const app = await startTestServer({ now: () => Date.UTC(2026, 11, 30, 10, 0) });
+    // Wednesday 30 December 2026, in Paris: the second year of Hugo's contract, begun on 6 January 2025.
+    const app = await startTestServer({ now: () => parisTime('2026-12-30T11:00') });
     const call = await asUser(app, 'nanny');
     const answer = await call('GET', '/api/hostings/hst-hugo/forecast-planning?year=2');
     assert.equal(answer.statusCode, 200);

@@ -21,6 +21,7 @@ async function main(): Promise<void> {
   const app = await createDevServer({
     control,
     demo: true,
+    timeZone: process.env.DEVSERVER_TIME_ZONE || undefined,
     webAppOrigins: webAppOrigins && webAppOrigins.length > 0 ? webAppOrigins : undefined,
     accessTokenLifetimeSeconds: readPositiveInteger(
       'DEVSERVER_ACCESS_TOKEN_SECONDS',

@@ -8,6 +8,7 @@ import { DEMO_COMMITMENT_ID, SHARE_DEMO_CONTRACT_ID } from './share-seed';
 import {
   bearer,
   manualClock,
+  parisTime,
   saveDayAsRead,
   signIn,
   startTestServer,
@@ -18,7 +19,7 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Entry = { id: string; templateId: string; data: Record<string, string>; readAt: string | null };
 
 // Wednesday 16 September 2026, 10:00 UTC: July and August are confirmed, September is open.
-const NOW = Date.UTC(2026, 8, 16, 10, 0);
+const NOW = parisTime('2026-09-16T12:00');
 const DAYS = `/api/contracts/${HUGO_CONTRACT_ID}/actual-planning/days`;
 const MONTHS = `/api/contracts/${HUGO_CONTRACT_ID}/actual-planning/months`;
 

@@ -5,6 +5,7 @@ import {
 
 import { HUGO_CONTRACT_ID } from './actual-planning-seed';
 import {
+  addDays,
   careStoreOf,
   contractCareOf,
   expectedDaysOf,
@@ -12,6 +13,7 @@ import {
   recordedDaysOf,
   type StoredCareDay,
 } from './actual-planning-state';
+import { zonedInstantOf } from './calendar-zone';
 import { isJsonObject, type JsonObject } from './json';
 import type { StoredNotification } from './notification-seed';
 import { DEMO_SHARE_REQUEST_ID, SHARE_DEMO_CONTRACT_ID } from './share-seed-ids';
@@ -61,6 +63,7 @@ export function demoFeeds(
   lockedMonths: readonly string[],
   payslipMonths: readonly string[],
   now: number,
+  timeZone: string,
 ): { nanny: StoredNotification[]; employer: StoredNotification[] } {
   const ago = (hours: number) => new Date(now - hours * HOUR).toISOString();
   const sorted = [...days].sort((a, b) => b.date.localeCompare(a.date));
@@ -107,12 +110,12 @@ export function demoFeeds(
   }
   for (const month of lockedMonths) {
     const last = lastDayOf(month);
-    const next = new Date(Date.parse(`${last}T00:00:00Z`) + 34 * HOUR).toISOString();
+    const next = zonedInstantOf(addDays(last, 1), '11:00', timeZone);
     if (Date.parse(next) < now)
       nanny.push({ templateId: 'timesheet_month_locked', data: careDay(last, 'day'), at: next });
   }
   for (const month of payslipMonths) {
-    const at = new Date(Date.parse(`${lastDayOf(month)}T00:00:00Z`) + 40 * HOUR).toISOString();
+    const at = zonedInstantOf(addDays(lastDayOf(month), 1), '17:00', timeZone);
     if (Date.parse(at) < now)
       employer.push({
         templateId: 'payslip_available',
@@ -139,12 +142,12 @@ function layDemoFeeds(state: DevState): void {
   const stored = store.contracts.get(HUGO_CONTRACT_ID);
   if (!stored) return;
   const now = state.now();
-  const hugo = contractCareOf(careStoreOf(store, now), HUGO_CONTRACT_ID);
+  const hugo = contractCareOf(careStoreOf(store, now, state.timeZone), HUGO_CONTRACT_ID);
   const locked = [...hugo.months.entries()]
     .filter(([, status]) => status === 'locked')
     .map(([month]) => month);
   const payslips = locked.filter((month) => isPayslipGenerated(state, HUGO_CONTRACT_ID, month));
-  const feeds = demoFeeds([...hugo.days.values()], locked, payslips, now);
+  const feeds = demoFeeds([...hugo.days.values()], locked, payslips, now, state.timeZone);
   const sides = [
     ['nanny', contractSide(stored, 'nanny'), feeds.nanny],
     ['employer', contractSide(stored, 'employer').slice(0, 1), feeds.employer],

@@ -9,13 +9,20 @@ import { isNotificationTemplateId } from '../src/core/notifications/notification
 import { HUGO_CONTRACT_ID } from './actual-planning-seed';
 import { notify } from './notification-feed';
 import { EMPLOYER_ACCOUNT_ID } from './seed';
-import { bearer, manualClock, signIn, startTestServer, type DemoAccountName } from './test-helpers';
+import {
+  bearer,
+  manualClock,
+  parisTime,
+  signIn,
+  startTestServer,
+  type DemoAccountName,
+} from './test-helpers';
 
 type Entry = { id: string; templateId: string; data: Record<string, string>; createdAt: string };
 type Day = { status: string; actions: { type: string; party: string }[] };
 
 // Wednesday 16 December 2026, 10:00 UTC, around the demo's today.
-const NOW = Date.UTC(2026, 11, 16, 10, 0);
+const NOW = parisTime('2026-12-16T11:00');
 const DAYS = `/api/contracts/${HUGO_CONTRACT_ID}/actual-planning/days`;
 
 async function asUser(app: FastifyInstance, name: DemoAccountName) {

@@ -6,7 +6,7 @@ import { allowancePricingOf, monthAllowances } from './payroll-allowances';
 import type { DayAllowancePricing, DayFigures } from './payroll-day-figures';
 import type { PayrollMeals, PayrollSourceDay } from './payroll-days';
 import { weekdaySchedule } from './schedule-seed';
-import { computedPayroll, seedWithContract } from './test-helpers';
+import { computedPayroll, parisTime, seedWithContract } from './test-helpers';
 
 const NO_MEALS: PayrollMeals = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
 const MEALS = { breakfast: 150, lunch: 400, snack: 150, dinner: 400 };
@@ -129,7 +129,7 @@ describe('the allowances the contract sets', () => {
 
 describe('a month billed by the contract’s allowances, through the payroll endpoints', () => {
   // Monday 12 October 2026: Hugo's September is closed and ready to compute. Its 21 days are made 10 h long.
-  const NOW = Date.UTC(2026, 9, 12, 9, 0);
+  const NOW = parisTime('2026-10-12T11:00');
   const MEALS_SET = {
     adaptToChildAge: false,
     defaultMeals: { breakfastCents: 0, lunchCents: 350, snackCents: 100, dinnerCents: 0 },

@@ -13,7 +13,7 @@ import { contractWeeksOf, type ContractWeeks } from './forecast-store';
 import { isJsonObject, type JsonObject } from './json';
 import { childAbsenceDeductions } from './payroll-absence';
 import { mealsOf, type PayrollDaySource, type PayrollSourceDay } from './payroll-days';
-import { nowIso, type DevState } from './state';
+import { todayOf, type DevState } from './state';
 
 /** Daily care's recorded days as the payroll reads them, and the payroll's lock on those days. */
 
@@ -65,12 +65,12 @@ export function careRecordedDays(state: DevState): PayrollDaySource {
   return (contractId, month) => {
     const stored = state.store.contracts.get(contractId);
     if (!stored) return null;
-    careStoreOf(state.store, state.now());
+    careStoreOf(state.store, state.now(), state.timeZone);
     const days = recordedDaysOf(state.store, contractId, month);
     if (days.length === 0) return null;
     const history = [...(careStoreOf(state.store).get(contractId)?.days.values() ?? [])];
     const deductions = childAbsenceDeductions(history, contractStartOf(stored.contract), stored.contract);
-    const weeks = contractWeeksOf(state.store, stored.contract, nowIso(state).slice(0, 10));
+    const weeks = contractWeeksOf(state.store, stored.contract, todayOf(state));
     return days.map((day) => payrollDayOf(stored.contract, day, deductions.get(day.date) ?? false, weeks));
   };
 }
@@ -81,13 +81,16 @@ export function markPayrollComputed(
   month: string,
   computed: boolean,
 ): void {
-  careStoreOf(state.store, state.now());
+  careStoreOf(state.store, state.now(), state.timeZone);
   setPayrollComputed(state.store, contractId, month, computed);
 }
 
 /** Registers the care seed of a generated payroll: its month's days are locked from the start. */
-export function lockSeededPayrollMonth(contractId: string, monthOf: (now: number) => string): void {
-  addCareSeeder((_store, care, now) => {
-    contractCareOf(care, contractId).payrollComputed.add(monthOf(now));
+export function lockSeededPayrollMonth(
+  contractId: string,
+  monthOf: (now: number, timeZone: string) => string,
+): void {
+  addCareSeeder((_store, care, now, timeZone) => {
+    contractCareOf(care, contractId).payrollComputed.add(monthOf(now, timeZone));
   });
 }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { JsonObject } from './json';
 import { kilometreCentsOf, lateNightMinutesOf } from './payroll-clauses';
-import { computedPayroll, seedWithContract } from './test-helpers';
+import { computedPayroll, parisTime, seedWithContract } from './test-helpers';
 
 const span = (startsAt: string, endsAt: string) => ({ startsAt, endsAt });
 
@@ -49,7 +49,7 @@ describe('the kilometre rate of the car clause', () => {
 
 describe('the clauses of Hugo’s contract, through the payroll endpoints', () => {
   // Monday 12 October 2026: September is closed and ready to compute; Hugo is cared for 08:30 to 17:30.
-  const NOW = Date.UTC(2026, 9, 12, 9, 0);
+  const NOW = parisTime('2026-10-12T11:00');
 
   async function september(remuneration: JsonObject) {
     const seed = seedWithContract('ctr-hugo-signed', (contract) => {

@@ -1,8 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { contractStartOf, lastDayOf, monthStatusOf, partyOf } from './actual-planning-state';
+import {
+  careStoreOf,
+  contractStartOf,
+  draftDatesOf,
+  lastDayOf,
+  monthStatusOf,
+  partyOf,
+} from './actual-planning-state';
 import { hasPayableNetHourlyRate } from './body-checks';
 import { isParty } from './contract-records';
+import { contractWeeksOf } from './forecast-store';
 import { requireAccount, sendError, sendNotFound } from './http';
 import { cloneJson, isJsonObject, type JsonObject } from './json';
 import { notifyContractParties, withdrawNotifications } from './notification-feed';
@@ -17,7 +25,7 @@ import {
   payrollKey,
   payrollsOf,
 } from './payroll-state';
-import { nowIso, type DevState } from './state';
+import { todayOf, type DevState } from './state';
 import type { StoredAccount, StoredContract } from './store';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -114,18 +122,38 @@ export function registerPayrollRoutes(
     return true;
   };
 
+  /** What the month still waits for before the employer can close it, first the childminder's own part. */
+  const notClosedReason = (context: MonthContext): string | null => {
+    const contractId = String(context.stored.contract.id);
+    const status = monthStatusOf(state.store, contractId, context.month);
+    if (status === 'locked') return null;
+    const { contract } = context.stored;
+    const drafts = draftDatesOf(
+      contract,
+      careStoreOf(state.store, state.now(), state.timeZone).get(contractId),
+      context.month,
+      contractWeeksOf(state.store, contract, todayOf(state)),
+      lastDayOf(context.month),
+    ).length;
+    if (drafts > 0)
+      return drafts === 1
+        ? 'Ce mois n’est pas encore clôturé : 1 journée reste à valider de votre côté, puis le mois, avant que l’employeur le confirme.'
+        : `Ce mois n’est pas encore clôturé : ${drafts} journées restent à valider de votre côté, puis le mois, avant que l’employeur le confirme.`;
+    return status === 'open'
+      ? 'Ce mois n’est pas encore clôturé : validez-le d’abord, puis l’employeur le confirmera.'
+      : 'Ce mois n’est pas encore clôturé : l’employeur doit d’abord le confirmer.';
+  };
+
   /** A payroll is computed only for a month of the contract that is over and closed by the employer. */
   const refuseOpenMonth = (context: MonthContext, reply: FastifyReply): boolean => {
     const start = contractStartOf(context.stored.contract);
-    const today = nowIso(state).slice(0, 10);
+    const today = todayOf(state);
     const refusal =
       start === null || context.month < start.slice(0, 7)
         ? 'Ce mois précède le début du contrat : il n’a pas de paie.'
         : lastDayOf(context.month) >= today
           ? 'Ce mois n’est pas terminé : sa paie ne peut pas encore être calculée.'
-          : monthStatusOf(state.store, String(context.stored.contract.id), context.month) !== 'locked'
-            ? 'Ce mois n’est pas encore clôturé : l’employeur doit d’abord le confirmer.'
-            : null;
+          : notClosedReason(context);
     if (refusal === null) return false;
     sendError(reply, 409, refusal, 'PA_6');
     return true;

@@ -18,6 +18,7 @@ import {
   grossHourlyCentsOf,
   isCompleteYear,
 } from './payroll-rates';
+import { DEFAULT_TIME_ZONE, zonedDateOf } from './calendar-zone';
 import { careRecordedDays, lockSeededPayrollMonth, markPayrollComputed } from './payroll-care';
 import {
   noRecordedDays,
@@ -26,7 +27,7 @@ import {
   scheduledDaysOf,
 } from './payroll-days';
 import { earlierMonthsOfYear, yearFiguresOf } from './payroll-payslip';
-import { nowIso, type DevState } from './state';
+import { todayOf, type DevState } from './state';
 import type { DevStore } from './store';
 
 /** Payrolls by contract id, ":" and month; each store (a reset makes a new one) gets its own, seeded. */
@@ -42,15 +43,15 @@ export function isSignedStatus(contract: JsonObject): boolean {
   return status === 'signed' || status === 'active';
 }
 
-/** The month `offset` months before the clock's month, YYYY-MM. */
-export function monthBefore(now: number, offset: number): string {
-  const moment = new Date(now);
-  const shifted = new Date(Date.UTC(moment.getUTCFullYear(), moment.getUTCMonth() - offset, 1));
+/** The month `offset` months before the clock's month on the app's calendar, YYYY-MM. */
+export function monthBefore(now: number, offset: number, timeZone: string = DEFAULT_TIME_ZONE): string {
+  const [year, month] = zonedDateOf(now, timeZone).split('-').map(Number);
+  const shifted = new Date(Date.UTC(year, month - 1 - offset, 1));
   return shifted.toISOString().slice(0, 7);
 }
 
 /** The seeded payslip's month: the month before last, whose care days daily care seeds as validated. */
-export const seededPayslipMonth = (now: number) => monthBefore(now, 2);
+export const seededPayslipMonth = (now: number, timeZone: string) => monthBefore(now, 2, timeZone);
 
 lockSeededPayrollMonth(SEEDED_PAYROLL_CONTRACT_ID, seededPayslipMonth);
 
@@ -147,7 +148,7 @@ export function computedPayroll(
     months: new Map(),
     wholeFrom: monthsBack(month, WHOLE_MONTHS_BACK),
     // One reading of the forecast's weeks serves every month worked out for this payroll.
-    weeks: contractWeeksOf(state.store, contract, nowIso(state).slice(0, 10)),
+    weeks: contractWeeksOf(state.store, contract, todayOf(state)),
   };
   const { weeks, wholeFrom } = shared;
   // Each earlier month's payroll as kept, or, where none is kept, its computation.
@@ -250,7 +251,7 @@ function seededPayrolls(state: DevState): Map<string, JsonObject> {
   const payrolls = new Map<string, JsonObject>();
   const stored = state.store.contracts.get(SEEDED_PAYROLL_CONTRACT_ID);
   if (stored && isSignedStatus(stored.contract)) {
-    const month = seededPayslipMonth(state.now());
+    const month = seededPayslipMonth(state.now(), state.timeZone);
     payrolls.set(
       payrollKey(SEEDED_PAYROLL_CONTRACT_ID, month),
       lockedPayroll(computedPayroll(state, stored.contract, month, careRecordedDays(state)), month),

@@ -9,7 +9,7 @@ import { monthLeaveOf, vacationPaymentMethodOf } from './payroll-leave';
 import type { JsonObject } from './json';
 import { weekdaySchedule } from './schedule-seed';
 import { demoSeed, type DemoSeed } from './seed';
-import { bearer, passwordGrant, signIn, startTestServer } from './test-helpers';
+import { bearer, parisTime, passwordGrant, signIn, startTestServer } from './test-helpers';
 
 /** Paid leave, absences and the contract's clauses, month after month, through the payroll's endpoints. */
 
@@ -108,7 +108,7 @@ const LEAVE_WEEK = 45 * 512;
 
 describe('Hugo’s two contract years, closed and paid month by month', () => {
   // Sunday 10 January 2027: his third year has begun; November and December 2026 are seeded closed.
-  const NOW = Date.UTC(2027, 0, 10, 9, 0);
+  const NOW = parisTime('2027-01-10T10:00');
   const months = [
     ...Array.from({ length: 12 }, (_, index) => `2025-${String(index + 1).padStart(2, '0')}`),
     ...Array.from({ length: 10 }, (_, index) => `2026-${String(index + 1).padStart(2, '0')}`),
@@ -235,7 +235,7 @@ describe('Hugo’s two contract years, closed and paid month by month', () => {
 });
 
 describe('the contract’s clauses on illness and extra hours', () => {
-  const NOW = Date.UTC(2027, 0, 10, 9, 0);
+  const NOW = parisTime('2027-01-10T10:00');
   const octoberOf = async (change: (contract: JsonObject) => JsonObject) => {
     const { app, claire, julien } = await serverAt(NOW, seedWith(change));
     await recordOctober2025(claire);
@@ -313,7 +313,7 @@ describe('the contract’s clauses on illness and extra hours', () => {
 });
 
 describe('the agreement’s rules on illness and adaptation', () => {
-  const NOW = Date.UTC(2027, 0, 10, 9, 0);
+  const NOW = parisTime('2027-01-10T10:00');
   const paidWith = async (
     change: (contract: JsonObject) => JsonObject,
     month: string,
@@ -394,7 +394,7 @@ function smallContract(id: string, vacationPaymentMethod: string): JsonObject {
 
 describe('the paid leave of an incomplete year, by the contract’s method', () => {
   // Monday 5 October 2026: the contracts are in their second year.
-  const NOW = Date.UTC(2026, 9, 5, 9, 0);
+  const NOW = parisTime('2026-10-05T11:00');
   const METHODS = ['atOnce', 'onMainVacation', 'asTaken'] as const;
   const YEAR = [
     ...['09', '10', '11', '12'].map((month) => `2025-${month}`),
@@ -563,7 +563,7 @@ describe('the method of a household', () => {
 
 describe('Noé’s November in alternating residence, for each parent', () => {
   // Monday 28 December 2026, as in the demo.
-  const NOW = Date.UTC(2026, 11, 28, 9, 0);
+  const NOW = parisTime('2026-12-28T10:00');
   let app: FastifyInstance;
   let claire: Call;
   const parents: Record<'mother' | 'father', Call> = {} as never;
@@ -682,7 +682,7 @@ describe('Noé’s November in alternating residence, for each parent', () => {
 
 describe('Noé’s first reference year, household by household', () => {
   // Monday 5 July 2027: both households have been paid from September 2026 to June 2027.
-  const NOW = Date.UTC(2027, 6, 5, 9, 0);
+  const NOW = parisTime('2027-07-05T11:00');
   const MONTHS = ['2026-09', '2026-10', '2026-11', '2026-12'].concat([
     '2027-01',
     '2027-02',
@@ -738,7 +738,7 @@ describe('Noé’s first reference year, household by household', () => {
 
 describe('the weeks of an alternating residence that neither household works', () => {
   it('gives a week of the child’s absence to no household, and leave weeks to both as leave', async () => {
-    const { app, claire } = await serverAt(Date.UTC(2026, 11, 28, 9, 0));
+    const { app, claire } = await serverAt(parisTime('2026-12-28T10:00'));
     const expected = async (contractId: string, from: string, to: string) =>
       (
         (

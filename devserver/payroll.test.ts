@@ -14,6 +14,7 @@ import { buildPdfDocument, winAnsiText } from './pdf';
 import {
   bearer,
   manualClock,
+  parisTime,
   saveDayAsRead,
   signIn,
   startTestServer,
@@ -230,7 +231,7 @@ describe('the PDF helper', () => {
 });
 
 async function signedInServer() {
-  const clock = manualClock(Date.UTC(2026, 11, 28, 9, 0, 0));
+  const clock = manualClock(parisTime('2026-12-28T10:00'));
   const app = await startTestServer({ now: clock.now });
   const { access_token } = await signIn(app, 'nanny');
   const call = (method: 'GET' | 'POST', url: string) =>
@@ -420,7 +421,7 @@ const wageLine = (payroll: JsonObject, key: string) =>
 
 describe('a care year of Hugo’s contract', () => {
   // Sunday 10 January 2027: November and December 2026 are seeded closed, January is the open month.
-  const NOW = Date.UTC(2027, 0, 10, 9, 0);
+  const NOW = parisTime('2027-01-10T10:00');
   const YEAR = Array.from({ length: 12 }, (_, index) => `2026-${String(index + 1).padStart(2, '0')}`);
   let app: FastifyInstance;
   const payrolls = new Map<string, JsonObject>();
@@ -577,7 +578,7 @@ describe('a care year of Hugo’s contract', () => {
 
 describe('the demo’s payslips by the same computation', () => {
   // Monday 28 December 2026: October’s payslip is seeded generated, November is closed and ready.
-  const NOW = Date.UTC(2026, 11, 28, 9, 0);
+  const NOW = parisTime('2026-12-28T10:00');
 
   it('seeds October through the payroll computation: the mensualised base and the allowances of its days', async () => {
     const { app, claire } = await serverAt(NOW);
@@ -657,7 +658,7 @@ describe('the demo’s payslips by the same computation', () => {
 });
 
 describe('who may act on a payroll, and what its index sends', () => {
-  const NOW = Date.UTC(2026, 11, 28, 9, 0);
+  const NOW = parisTime('2026-12-28T10:00');
 
   it('keeps computing, generating and invalidating to the childminder', async () => {
     const { app, claire, julien } = await serverAt(NOW);
@@ -683,7 +684,7 @@ describe('who may act on a payroll, and what its index sends', () => {
 
 describe('one net-to-gross rule for the commitment and the payroll', () => {
   it('prices a commitment as the payroll does: 4,00 € net is 5,12 € gross, a full year over 52 weeks', async () => {
-    const { app, claire } = await serverAt(Date.UTC(2026, 11, 28, 9, 0));
+    const { app, claire } = await serverAt(parisTime('2026-12-28T10:00'));
     const created = (
       await claire('POST', '/api/reciprocal-commitments', { child: { alreadyBorn: false } })
     ).json();

@@ -9,7 +9,7 @@ import { seniorityText } from './payroll-payslip';
 import { neutralWithholdingRateOf } from './payroll-rates';
 import { pdfTextLines } from './pdf-text';
 import { FORECAST_DEMO_ACCOUNTS } from './forecast-seed';
-import { bearer, passwordGrant, signIn, startTestServer } from './test-helpers';
+import { bearer, parisTime, passwordGrant, signIn, startTestServer } from './test-helpers';
 
 const EMPLOYER_CONTRIBUTIONS = [
   'sickness',
@@ -167,8 +167,8 @@ const RATES = [
 describe('a full month of Hugo’s, through the payroll endpoints', () => {
   // The seed generates the month before last: October 2025, then October 2026.
   for (const [month, now] of [
-    ['2025-10', Date.UTC(2025, 11, 28, 9, 0)],
-    ['2026-10', Date.UTC(2026, 11, 28, 9, 0)],
+    ['2025-10', parisTime('2025-12-28T10:00')],
+    ['2026-10', parisTime('2026-12-28T10:00')],
   ] as const) {
     it(`${month}: pays the contract’s net, 779,95 €, at the year’s rates`, async () => {
       const app = await startTestServer({ now: () => now });
@@ -192,7 +192,7 @@ describe('a full month of Hugo’s, through the payroll endpoints', () => {
 
 describe('a full month of each of Noé’s households, through the payroll endpoints', () => {
   // Monday 28 December 2026: November is recorded; each household's schedule plans 50-hour weeks.
-  const NOW = Date.UTC(2026, 11, 28, 9, 0);
+  const NOW = parisTime('2026-12-28T10:00');
 
   it('pays each parent the gross and the net of the contract’s estimate, as the parent’s list shows', async () => {
     const app = await startTestServer({ now: () => NOW });
@@ -274,7 +274,7 @@ describe('the payslip PDF', () => {
   });
 
   // Monday 28 December 2026: October's payslip is generated, November is closed and ready.
-  const NOW = Date.UTC(2026, 11, 28, 9, 0);
+  const NOW = parisTime('2026-12-28T10:00');
 
   it('carries what a real payslip carries', async () => {
     const app = await startTestServer({ now: () => NOW });

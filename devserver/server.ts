@@ -6,6 +6,7 @@ import { registerAccountRoutes } from './account-routes';
 import './actual-planning-seed';
 import { registerActualPlanningRoutes } from './actual-planning-routes';
 import { bodyOutOfBounds, jsonTextTooDeep, MAX_JSON_DEPTH } from './body-checks';
+import { DEFAULT_TIME_ZONE, isTimeZone } from './calendar-zone';
 import { registerCommitmentRoutes } from './commitment-routes';
 import { registerContractPartyHook } from './contract-parties';
 import { registerContractRoutes } from './contract-routes';
@@ -37,6 +38,8 @@ export type DevServerOptions = {
   refreshTokenLifetimeSeconds?: number;
   /** The clock, in milliseconds since the epoch; tests move it to expire tokens. */
   now?: () => number;
+  /** The zone of the app's calendar (`Europe/Paris` unless set). */
+  timeZone?: string;
   seed?: DemoSeed;
   logger?: boolean;
   /** Origins of the web app: the only pages that may read the server's answers, and call the control routes. */
@@ -76,11 +79,14 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
     accessTokenSeconds: options.accessTokenLifetimeSeconds ?? DEFAULT_ACCESS_TOKEN_SECONDS,
     refreshTokenSeconds: options.refreshTokenLifetimeSeconds ?? DEFAULT_REFRESH_TOKEN_SECONDS,
   };
+  if (options.timeZone !== undefined && !isTimeZone(options.timeZone))
+    throw new Error(`Unknown time zone "${options.timeZone}".`);
   const state: DevState = {
     seed,
     store: createStore(seed),
     keys: await createTokenKeys(),
     now: options.now ?? Date.now,
+    timeZone: options.timeZone ?? DEFAULT_TIME_ZONE,
     defaultLifetimes: lifetimes,
     lifetimes: { ...lifetimes },
     received: [],

@@ -9,6 +9,7 @@ import type { SentCode, SentSigningLink } from './state';
 import {
   bearer,
   manualClock,
+  parisTime,
   passwordGrant,
   signIn,
   startTestServer,
@@ -60,7 +61,7 @@ describe('the three signatures of Jade’s contract', () => {
     const sentCodes: SentCode[] = [];
     const links: SentSigningLink[] = [];
     const app = await startTestServer({
-      now: manualClock(Date.UTC(2026, 5, 8, 9, 0)).now,
+      now: manualClock(parisTime('2026-06-08T11:00')).now,
       onCodeSent: (sent) => sentCodes.push(sent),
       onSigningLinkSent: (sent) => links.push(sent),
     });

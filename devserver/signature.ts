@@ -2,12 +2,13 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { zonedDateOf } from './calendar-zone';
 import type { ContractPdfSigner } from './contract-pdf';
 import { statusOf } from './contract-records';
 import { originOf } from './http';
 import { isJsonObject, textMember, type JsonObject } from './json';
 import { notify, notifyContractParties } from './notification-feed';
-import { nowIso, type DevState } from './state';
+import { nowIso, todayOf, type DevState } from './state';
 import {
   findAccountByEmail,
   type SignatureParty,
@@ -176,7 +177,7 @@ export function registerSigningPages(app: FastifyInstance, state: DevState): voi
       found.stored.contract = {
         ...found.stored.contract,
         status: 'signed',
-        signedOn: nowIso(state).slice(0, 10),
+        signedOn: todayOf(state),
         updatedAt: nowIso(state),
       };
       // Every signer hears of it, a parent named only by her address too.
@@ -201,6 +202,6 @@ export function contractSigners(state: DevState, stored: StoredContract): Contra
     .map((party) => ({
       name: party.name || party.email,
       role: party.accountId !== null && party.accountId === nannyId ? 'assistante maternelle' : 'employeur',
-      signedOn: party.signedAt?.slice(0, 10) ?? signedOn,
+      signedOn: party.signedAt ? zonedDateOf(Date.parse(party.signedAt), state.timeZone) : signedOn,
     }));
 }

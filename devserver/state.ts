@@ -1,3 +1,4 @@
+import { zonedDateOf, zonedTimeOf } from './calendar-zone';
 import type { DemoSeed } from './seed';
 import { createStore, type DevStore } from './store';
 import type { TokenKeys } from './tokens';
@@ -42,6 +43,8 @@ export type DevState = {
   store: DevStore;
   keys: TokenKeys;
   now: () => number;
+  /** The zone of the app's calendar: today, a day's end, a month's end are read in it. */
+  timeZone: string;
   defaultLifetimes: TokenLifetimes;
   lifetimes: TokenLifetimes;
   received: ReceivedRequest[];
@@ -69,4 +72,15 @@ export function resetState(state: DevState): void {
 
 export function nowIso(state: DevState): string {
   return new Date(state.now()).toISOString();
+}
+
+/** Today, YYYY-MM-DD, on the app's calendar. */
+export function todayOf(state: DevState): string {
+  return zonedDateOf(state.now(), state.timeZone);
+}
+
+/** Today and the clock time, HH:MM, on the app's calendar. */
+export function wallClockOf(state: DevState): { today: string; time: string } {
+  const now = state.now();
+  return { today: zonedDateOf(now, state.timeZone), time: zonedTimeOf(now, state.timeZone) };
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
+import { DEFAULT_TIME_ZONE, zonedInstantOf } from './calendar-zone';
 import type { JsonObject } from './json';
 import type { DayFigures } from './payroll-day-figures';
 import { DEMO_ACCOUNTS, demoSeed, type DemoSeed } from './seed';
@@ -10,8 +11,14 @@ export const LOGOUT_PATH = '/realms/lunavo/protocol/openid-connect/logout';
 
 export type DemoAccountName = keyof typeof DEMO_ACCOUNTS;
 
-/** A clock the test moves by hand. */
-export function manualClock(start = Date.UTC(2026, 5, 1, 8, 0, 0)) {
+/** The instant at which the clocks of Paris, the app's calendar, read `dateTime` (YYYY-MM-DDTHH:MM). */
+export function parisTime(dateTime: string): number {
+  const [date, time] = dateTime.split('T');
+  return Date.parse(zonedInstantOf(date, time, DEFAULT_TIME_ZONE));
+}
+
+/** A clock the test moves by hand; by default 10:00 in Paris on Monday 1 June 2026. */
+export function manualClock(start = parisTime('2026-06-01T10:00')) {
   let current = start;
   return {
     now: () => current,

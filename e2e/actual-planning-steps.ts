@@ -60,11 +60,9 @@ export async function saveDayAsRead<T = Json>(rest: Rest, path: string, body: Js
   return rest<T>('PUT', path, { ...body, version });
 }
 
+/** The journeys' today in UTC, the zone of a journey's phone and server unless it names another. */
 export function todayIso(): string {
-  const now = journeyToday();
-  const month = String(now.getMonth() + 1).padStart(2, '0');
-  const day = String(now.getDate()).padStart(2, '0');
-  return `${now.getFullYear()}-${month}-${day}`;
+  return journeyToday().toISOString().slice(0, 10);
 }
 
 /** Hugo's recorded days of the month of a date, as the server has them. */

@@ -161,16 +161,18 @@ async function runJourney(shared: SharedRun, journey: LoadedJourney): Promise<st
   const clockOffset = Date.parse(journey.clockStartsAt ?? JOURNEY_START) - Date.now();
   const journeyNow = () => Date.now() + clockOffset;
   // Journeys set up long conversations through the routes, faster than a person may post.
+  const timeZone = journey.timeZone ?? 'UTC';
   const devServer = await createDevServer({
     now: journeyNow,
     control: true,
     webAppOrigins: [shared.webUrl],
     rateLimits: false,
+    timeZone,
   });
   const devServerUrl = await devServer.listen({ port: 0, host: HOST });
   const server = devServerControl(devServerUrl);
   const openContext = async () => {
-    const opened = await shared.browser.newContext(PHONE);
+    const opened = await shared.browser.newContext({ ...PHONE, timezoneId: timeZone });
     await opened.clock.install({ time: journeyNow() });
     await opened.route(
       (url) => url.origin === shared.bakedDevServerOrigin,

@@ -43,5 +43,7 @@ export type Journey = {
    * set, so that no journey depends on the day it runs (a public holiday plans no care).
    */
   clockStartsAt?: string;
+  /** The zone of the phone's clock and of the dev server's calendar, both alike: UTC unless set. */
+  timeZone?: string;
   run: (context: JourneyContext) => Promise<void>;
 };

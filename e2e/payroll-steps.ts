@@ -8,8 +8,8 @@ import { BOOT_TIMEOUT_MS, submitSignIn, waitForTestId } from './app-steps';
 export const PAYROLL_CONTRACT_ID = 'ctr-hugo-signed';
 
 /** The seeded months of Claire's signed contract: last month waits to be calculated, the one before is generated. */
-export const readyMonth = () => monthBefore(Date.now(), 1);
-export const generatedMonth = () => monthBefore(Date.now(), 2);
+export const readyMonth = () => monthBefore(Date.now(), 1, 'UTC');
+export const generatedMonth = () => monthBefore(Date.now(), 2, 'UTC');
 
 export async function signInAs(page: Page, webUrl: string, name: keyof typeof DEMO_ACCOUNTS): Promise<void> {
   await page.goto(`${webUrl}/login`);

@@ -93,6 +93,8 @@ const PLACEHOLDER_NAMES = [
   'duration',
   'amount',
   'date',
+  'dates',
+  'lastDate',
   'count',
   'months',
   'index',

@@ -83,6 +83,10 @@ export const genericNotificationCopy: NotificationCopy = {
 type NotificationCopyValues = {
   month?: string;
   date?: string;
+  /** Several days told together: all but the last, then the last. */
+  dates?: string;
+  lastDate?: string;
+  count?: number;
   reason?: string;
   child?: string;
   sender?: string;
@@ -116,6 +120,15 @@ function textOf(data: unknown, key: string): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
+/** The well-written days of a `dates` list, in order; none when it is not a list. */
+function datesOf(data: unknown): string[] {
+  if (typeof data !== 'object' || data === null) return [];
+  const list = (data as Record<string, unknown>)[notificationDataKeys.dates];
+  return Array.isArray(list)
+    ? list.filter((item): item is string => typeof item === 'string' && ISO_DATE.test(item))
+    : [];
+}
+
 function formatted(iso: string, locale: Locale, options: Intl.DateTimeFormatOptions): string {
   return new Intl.DateTimeFormat(DATE_LOCALES[locale], { ...options, timeZone: 'UTC' }).format(
     new Date(`${iso}T12:00:00Z`),
@@ -141,6 +154,14 @@ export function notificationTexts(
   const date = textOf(data, notificationDataKeys.date);
   if (date && ISO_DATE.test(date))
     values.date = formatted(date, locale, { weekday: 'long', day: 'numeric', month: 'long' });
+  const days = datesOf(data).map((iso) =>
+    formatted(iso, locale, { weekday: 'long', day: 'numeric', month: 'long' }),
+  );
+  if (days.length > 1) {
+    values.dates = days.slice(0, -1).join(', ');
+    values.lastDate = days.at(-1);
+    values.count = days.length;
+  }
   const reason = textOf(data, notificationDataKeys.reason);
   if (reason) values.reason = reason;
   const child = textOf(data, notificationDataKeys.childFirstName);
@@ -150,6 +171,8 @@ export function notificationTexts(
   const resolved = resolveNotificationCopy(templateId);
   const named = isNotificationTemplateId(templateId) ? NAMED_DAY_BODIES[templateId] : undefined;
   const refusalComplete = templateId !== 'timesheet_day_refused' || values.reason !== undefined;
+  if (templateId === 'timesheet_day_transmitted' && values.dates && values.child && values.sender)
+    return { copy: { ...resolved, bodyKey: copy.timesheetDaysTransmittedBodyNamed }, values };
   if (named && values.child && values.sender && values.date && refusalComplete)
     return { copy: { ...resolved, bodyKey: named }, values };
   if (templateId === 'payslip_available' && !values.month)

@@ -8,6 +8,8 @@ export const notificationDataKeys = {
   contractId: 'contractId',
   shareRequestId: 'shareRequestId',
   date: 'date',
+  /** The days a piece of news tells of together, `date` the first of them. */
+  dates: 'dates',
   item: 'item',
   month: 'month',
   reason: 'reason',

@@ -216,6 +216,36 @@ describe('the copy of a feed row', () => {
       },
     ],
     [
+      'days sent together, naming each of them',
+      'timesheet_day_transmitted',
+      'Journée à confirmer',
+      'Claire Martin a transmis 3 journées (Hugo) : lundi 28 décembre, mardi 29 décembre et jeudi 31 décembre. Vérifiez-les et confirmez-les.',
+      {
+        target: 'actual-planning',
+        contractId: 'c1',
+        date: '2026-12-28',
+        dates: ['2026-12-28', '2026-12-29', '2026-12-31'],
+        item: 'day',
+        childFirstName: 'Hugo',
+        senderName: 'Claire Martin',
+      },
+    ],
+    [
+      'a list of one day, read as that day',
+      'timesheet_day_transmitted',
+      'Journée à confirmer',
+      'Claire Martin a transmis la journée du lundi 28 décembre (Hugo) : vérifiez-la et confirmez-la.',
+      {
+        target: 'actual-planning',
+        contractId: 'c1',
+        date: '2026-12-28',
+        dates: ['2026-12-28', 'soon'],
+        item: 'day',
+        childFirstName: 'Hugo',
+        senderName: 'Claire Martin',
+      },
+    ],
+    [
       'a refused day whose reason is lost',
       'timesheet_day_refused',
       'Journée refusée',
@@ -229,7 +259,7 @@ describe('the copy of a feed row', () => {
       'Un engagement réciproque attend votre signature.',
       { target: 'home' },
     ],
-  ])('shows %s', async (_case, templateId, title, body, data: Record<string, string> | null) => {
+  ])('shows %s', async (_case, templateId, title, body, data: Record<string, string | string[]> | null) => {
     list.mockResolvedValueOnce(feedPage([feedEntry('n1', { templateId, ...(data ? { data } : {}) })]));
     openFeed();
     await settle();

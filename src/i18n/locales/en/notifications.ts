@@ -56,6 +56,8 @@ export const notifications: Translations['notifications'] = {
       timesheetDayTransmittedBody: 'The childminder has submitted a day of care: check it and confirm it.',
       timesheetDayTransmittedBodyNamed:
         '{{sender}} has submitted {{date}} ({{child}}): check it and confirm it.',
+      timesheetDaysTransmittedBodyNamed:
+        '{{sender}} has submitted {{count}} days ({{child}}): {{dates}} and {{lastDate}}. Check them and confirm them.',
       timesheetDayCommentedTitle: 'Day commented',
       timesheetDayCommentedBody: 'The employer commented on a day of care.',
       timesheetDayCommentedBodyNamed: '{{sender}} commented on {{date}} ({{child}}).',

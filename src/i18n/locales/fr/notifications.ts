@@ -57,6 +57,8 @@ export const notifications = {
         'L’assistante maternelle a transmis une journée d’accueil : vérifiez-la et confirmez-la.',
       timesheetDayTransmittedBodyNamed:
         '{{sender}} a transmis la journée du {{date}} ({{child}}) : vérifiez-la et confirmez-la.',
+      timesheetDaysTransmittedBodyNamed:
+        '{{sender}} a transmis {{count}} journées ({{child}}) : {{dates}} et {{lastDate}}. Vérifiez-les et confirmez-les.',
       timesheetDayCommentedTitle: 'Journée commentée',
       timesheetDayCommentedBody: 'L’employeur a commenté une journée d’accueil.',
       timesheetDayCommentedBodyNamed: '{{sender}} a commenté la journée du {{date}} ({{child}}).',
