@@ -22,7 +22,7 @@ export const actualPlanning: Translations['actualPlanning'] = {
   dayInProgress: 'Present since {{time}}',
   dayEmpty: 'No entry',
   dayNoCare: 'No care planned',
-  sheetConflictServerDay: 'On the server: {{day}}',
+  sheetConflictServerDay: 'Recorded: {{day}}',
   sheetConflictNoTimes: 'no times',
   spansUnreadable: 'A time cannot be read: correct it.',
   spansEndBeforeStart: 'Each departure must come after its arrival.',

@@ -20,7 +20,7 @@ export const actualPlanning = {
   dayInProgress: 'Présent depuis {{time}}',
   dayEmpty: 'Aucune saisie',
   dayNoCare: "Pas d'accueil prévu",
-  sheetConflictServerDay: 'Sur le serveur : {{day}}',
+  sheetConflictServerDay: 'Enregistré : {{day}}',
   sheetConflictNoTimes: 'aucun horaire',
   spansUnreadable: 'Une heure saisie est illisible : corrigez-la.',
   spansEndBeforeStart: 'Chaque départ doit suivre son arrivée.',
