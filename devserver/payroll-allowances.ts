@@ -21,6 +21,8 @@ export type MonthAllowances = {
   keepingAllowanceCents: number;
   mealsAllowanceCents: number;
   kilometersCents: number;
+  /** The distance the kilometre allowance pays. */
+  kilometers: number;
   lines: AllowanceLine[];
 };
 
@@ -133,6 +135,7 @@ export function monthAllowances(
     keepingAllowanceCents,
     mealsAllowanceCents,
     kilometersCents,
+    kilometers,
     lines: [
       allowanceLine('keeping', 'Indemnités d’entretien', keepingAllowanceCents, keepingBases),
       allowanceLine('meals', 'Indemnités de repas', mealsAllowanceCents, mealBasesOf(figures, days, pricing)),

@@ -175,7 +175,7 @@ function bulletinOf(parts: MonthParts): JsonObject {
   const { input, figures, lastDate, employer, wages, allowances, nets, exemption, payment } = parts;
   const { contract, month, employee, earlierInYear, leave } = input;
   const { grossCents, overtimeCents, mensualisedMinutes } = wages;
-  const { keepingAllowanceCents, mealsAllowanceCents, kilometersCents } = allowances;
+  const { keepingAllowanceCents, mealsAllowanceCents, kilometersCents, kilometers } = allowances;
   const { employeeTotalCents, netCents, taxableBaseCents, withholdingCents, netPaidCents } = nets;
   return {
     header: {
@@ -234,6 +234,7 @@ function bulletinOf(parts: MonthParts): JsonObject {
       keepingAllowanceCents,
       mealsAllowanceCents,
       kilometersCents,
+      kilometers,
       exemptedOvertimeIncomeCents: overtimeCents,
       ...eightHourDays(figures.map((day) => day.actualMinutes)),
     },
