@@ -135,7 +135,11 @@ export function dayRowTexts(
     headline = t(i18nKeys.actualPlanning.dayInProgress, { time: day.openSince ?? '' });
     detail = plannedText;
   } else if (state === 'entered') {
-    headline = `${formatSpansLabel(day.actual)} · ${formatHourDuration(spansMinutes(day.actual))}`;
+    // The kilometres were driven on the recorded day: they stand beside its hours, not after the plan.
+    const km = day.kilometers > 0 ? t(i18nKeys.actualPlanning.kmValue, { count: day.kilometers }) : null;
+    headline = [formatSpansLabel(day.actual), formatHourDuration(spansMinutes(day.actual)), km]
+      .filter((part) => part !== null)
+      .join(' · ');
     detail = sameSpans(day.actual, day.planned) ? null : plannedText;
   } else {
     headline = t(i18nKeys.actualPlanning.dayPlanned, { spans: formatSpansLabel(day.planned) });
@@ -145,7 +149,7 @@ export function dayRowTexts(
     const worked = t(i18nKeys.actualPlanning.dayPublicHolidayWorked, { holiday: t(holiday) });
     detail = detail ? `${worked} · ${detail}` : worked;
   }
-  if (day.kilometers > 0) {
+  if (day.kilometers > 0 && state !== 'entered') {
     const km = t(i18nKeys.actualPlanning.kmValue, { count: day.kilometers });
     detail = detail ? `${detail} · ${km}` : km;
   }
@@ -160,6 +164,12 @@ export function dayRowPill(
   outcome: AbsenceOutcome | null | undefined,
   todayIso?: string,
 ): PillLook | null {
+  if (day.validation === 'employerValidated' && day.reopenRequest)
+    return {
+      label: i18nKeys.actualPlanning.stateReopenRequested,
+      tint: lunavoColors.orange,
+      icon: 'lock-open-outline',
+    };
   if (day.validation === 'employerValidated')
     return { label: i18nKeys.actualPlanning.stateFrozen, tint: lunavoColors.violet, icon: 'lock-closed' };
   if (isDayRefused(day))

@@ -36,6 +36,7 @@ export const actualPlanning: Translations['actualPlanning'] = {
   stateAwaitingEmployer: 'Waiting',
   stateToValidate: 'To validate',
   stateFrozen: 'Validated',
+  stateReopenRequested: 'Validated · reopening asked',
   statePayrollLocked: 'Payroll calculated',
   stateToPlace: 'To place',
   stateInProgress: 'In progress',

@@ -34,6 +34,7 @@ export const actualPlanning = {
   stateAwaitingEmployer: 'En attente',
   stateToValidate: 'À valider',
   stateFrozen: 'Validé',
+  stateReopenRequested: 'Validé · réouverture demandée',
   statePayrollLocked: 'Paie calculée',
   stateToPlace: 'À placer',
   stateInProgress: 'En cours',
