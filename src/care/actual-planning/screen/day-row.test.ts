@@ -48,4 +48,16 @@ describe('dayRowPill', () => {
     const pill = dayRowPill(day, 'entered', null);
     expect(pill && translate(pill.label, 'fr')).toBe(label);
   });
+
+  it.each([
+    [false, 'En attente'],
+    [true, 'Validé'],
+  ])(
+    'shows a day the childminder validated as waiting only while its month is open (locked: %s)',
+    (locked, label) => {
+      const day = makeDay({ validation: 'nannyValidated', entered: true, actual: [span('08:00', '17:00')] });
+      const pill = dayRowPill(day, 'entered', null, undefined, locked);
+      expect(pill && translate(pill.label, 'fr')).toBe(label);
+    },
+  );
 });

@@ -32,6 +32,8 @@ export type DayRowProps = {
   todayIso: string;
   first: boolean;
   payrollComputed?: boolean;
+  /** The month is validated by both parties and locked: no day of it waits any more. */
+  monthLocked?: boolean;
   onPress: () => void;
 };
 
@@ -163,6 +165,7 @@ export function dayRowPill(
   state: DayState,
   outcome: AbsenceOutcome | null | undefined,
   todayIso?: string,
+  monthLocked = false,
 ): PillLook | null {
   if (day.validation === 'employerValidated' && day.reopenRequest)
     return {
@@ -174,6 +177,8 @@ export function dayRowPill(
     return { label: i18nKeys.actualPlanning.stateFrozen, tint: lunavoColors.violet, icon: 'lock-closed' };
   if (isDayRefused(day))
     return { label: i18nKeys.actualPlanning.stateRefused, tint: lunavoColors.pink, icon: 'close-circle' };
+  if (monthLocked && (day.validation === 'nannyValidated' || state === 'entered' || state === 'toValidate'))
+    return { label: i18nKeys.actualPlanning.stateFrozen, tint: lunavoColors.violet, icon: 'lock-closed' };
   if (day.validation === 'nannyValidated')
     return {
       label: i18nKeys.actualPlanning.stateAwaitingEmployer,
@@ -247,12 +252,13 @@ export const DayRowView = memo(function DayRowView({
   todayIso,
   first,
   payrollComputed = false,
+  monthLocked = false,
   onPress,
   texts,
 }: DayRowProps & { texts: DayRowTexts }) {
   const { t, locale, look } = texts;
   const { headline, detail } = dayRowTexts(day, state, t);
-  const pill = payrollComputed ? null : dayRowPill(day, state, outcome, todayIso);
+  const pill = payrollComputed ? null : dayRowPill(day, state, outcome, todayIso, monthLocked);
   const counts = mealCounts(day, state);
   const badges = state !== 'absent' && (counts.nanny > 0 || counts.parent > 0);
   const weekday = formatWeekdayShort(day.iso, locale);
