@@ -238,6 +238,11 @@ export function peakOccupancy(slots: readonly OccupancySlot[]): number {
   return slots.reduce((peak, slot) => Math.max(peak, slot.count), 0);
 }
 
+/** A child is cared for on the day unless the day has no care or the child or the childminder is away. */
+export function anyChildCaredFor(items: readonly TodayChild[]): boolean {
+  return items.some((child) => !child.noCare && !child.nannyAbsent && child.absenceReason === undefined);
+}
+
 export function hasOccupancy(slots: readonly OccupancySlot[], real: readonly (number | null)[]): boolean {
   return slots.some((slot) => slot.count > 0) || real.some((count) => count !== null && count > 0);
 }
