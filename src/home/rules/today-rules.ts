@@ -28,6 +28,8 @@ export type TodayChild = {
   nannyAbsent: boolean;
   absenceReason?: ChildAbsenceReason;
   validation: DayValidation;
+  /** A party asked to reopen the validated day. */
+  reopenAsked?: boolean;
   noCare: boolean;
   tint: string;
   notStarted?: boolean;
@@ -36,7 +38,15 @@ export type TodayChild = {
 export type TodayStatus = 'present' | 'expected' | 'departed' | 'absent' | 'none';
 export type TodayStatusCounts = Record<TodayStatus, number>;
 export type TodayPill =
-  'noCare' | 'validated' | 'awaitingEmployer' | 'toValidate' | 'absent' | 'expected' | 'departed' | 'present';
+  | 'noCare'
+  | 'validated'
+  | 'reopenAsked'
+  | 'awaitingEmployer'
+  | 'toValidate'
+  | 'absent'
+  | 'expected'
+  | 'departed'
+  | 'present';
 
 export type OccupancySlot = { hour: number; count: number };
 export type PeriodTally = { doneMinutes: number; plannedMinutes: number; hasPlacedWeek: boolean };
@@ -66,6 +76,7 @@ export function todayChildFromDay(
     validation: day.validation,
     noCare,
   };
+  if (day.reopenRequest) row.reopenAsked = true;
   const arrivedAt = day.actual[0]?.startsAt ?? day.openSince;
   if (arrivedAt !== undefined) row.arrivedAt = arrivedAt;
   if (day.openSince === undefined && day.actual.length > 0) {
@@ -101,7 +112,7 @@ export function countTodayStatuses(children: readonly TodayChild[]): TodayStatus
 
 export function todayPillKind(child: TodayChild, role: PlanningRole): TodayPill {
   if (child.noCare) return 'noCare';
-  if (child.validation === 'employerValidated') return 'validated';
+  if (child.validation === 'employerValidated') return child.reopenAsked ? 'reopenAsked' : 'validated';
   if (child.validation === 'nannyValidated') return role === 'employer' ? 'toValidate' : 'awaitingEmployer';
   const spans = child.careSpans ?? [];
   if (
