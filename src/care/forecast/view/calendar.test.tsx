@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { testIds } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
@@ -49,12 +49,26 @@ describe('the forecast calendar', () => {
     expect(screen.getAllByText(dates).length).toBeGreaterThan(0);
   });
 
-  it('draws square day cells, and keeps the clear cross beside the pill', () => {
+  describe('a day cell', () => {
+    const window = Dimensions.get('window');
+    afterEach(() => act(() => Dimensions.set({ window })));
+    const cellStyle = () => StyleSheet.flatten(screen.getByTestId(ids.day('2026-09-08')).props.style);
+
+    it.each([
+      ['square on a phone at the usual text size', 'ios' as const, 1, { aspectRatio: 1 }],
+      ['taller on a phone with a larger text', 'ios' as const, 2, { minHeight: 88 }],
+      ['square on the web, growing with its text', 'web' as const, 1, { aspectRatio: 1, minHeight: 'auto' }],
+    ])('is %s', (_name, os, fontScale, size) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      Dimensions.set({ window: { ...window, fontScale } });
+      list([week(0, '2026-09-07', '2026-09-13')]);
+      expect(cellStyle()).toMatchObject(size);
+      if (!('minHeight' in size)) expect(cellStyle().minHeight).toBeUndefined();
+    });
+  });
+
+  it('keeps the clear cross beside the pill, on a line that does not wrap', () => {
     list([week(0, '2026-09-07', '2026-09-13')]);
-    const cell = StyleSheet.flatten(screen.getByTestId(ids.day('2026-09-08')).props.style);
-    expect(cell.aspectRatio).toBe(1);
-    expect(cell.minHeight).toBeUndefined();
-    expect(cell.height).toBeUndefined();
     const kind = screen.getByTestId(ids.weekKind(0));
     expect(StyleSheet.flatten(kind.props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'nowrap' });
     expect(kind).toContainElement(screen.getByTestId(ids.weekClear(0)));

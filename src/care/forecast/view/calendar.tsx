@@ -1,5 +1,5 @@
 import { memo, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { SpokenText, Text } from '@/ui/text';
 
 import { i18nKeys, type Locale, testIds, useTranslation } from '@/i18n';
@@ -31,8 +31,19 @@ type DayCellProps = {
   onPress?: () => void;
 };
 
+/**
+ * Square at the usual text size. A larger text makes the cell taller rather than cutting its number: on the web
+ * the box grows with its content (react-native-web's default minimum height of 0 would stop it), on the phones
+ * it leaves the ratio for a height that follows the text.
+ */
+function daySize(fontScale: number): ViewStyle {
+  if (Platform.OS === 'web') return { aspectRatio: 1, minHeight: 'auto' };
+  return fontScale > 1 ? { minHeight: Math.ceil(44 * fontScale) } : { aspectRatio: 1 };
+}
+
 export function DayCell({ iso, locale, visible, holidayLabel, tint, onPress }: DayCellProps) {
   const colors = useThemeColors();
+  const { fontScale } = useWindowDimensions();
   const holiday = holidayLabel !== undefined;
   const day = String(Number(iso.slice(8, 10)));
   const color = holiday ? lunavoColors.red : visible ? tint : colors.color11;
@@ -49,7 +60,7 @@ export function DayCell({ iso, locale, visible, holidayLabel, tint, onPress }: D
       disabled={!onPress}
       onPress={onPress}
       testID={ids.day(iso)}
-      style={[styles.day, frame, { opacity: visible ? 1 : 0.35 }]}
+      style={[styles.day, daySize(fontScale), frame, { opacity: visible ? 1 : 0.35 }]}
     >
       <Text color={accentTextColor(color, colors.scheme)} fontSize={10} fontWeight="600">
         {narrowWeekday(iso, locale)}
@@ -311,6 +322,6 @@ const styles = StyleSheet.create({
   },
   days: { flexDirection: 'row', gap: 4 },
   daySlot: { flex: 1 },
-  day: { aspectRatio: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  day: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   dayNumber: { flexDirection: 'row', alignItems: 'flex-start', gap: 1 },
 });
