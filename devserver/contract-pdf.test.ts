@@ -179,6 +179,34 @@ describe('the contract document builder', () => {
     assert.equal(lineAfter(text, 'Julien Bernard (employeur)'), 'Non signé');
   });
 
+  it('names a lone default week the standard week, and dates a version without its id', async () => {
+    const week = (name: string) => ({
+      name,
+      occurrencesCount: 47,
+      days: [{ isoWeekDay: 1, hoursSpans: [{ startsAt: '08:00', endsAt: '17:00' }] }],
+    });
+    const linesOf = async (weeks: JsonObject[]) =>
+      pdfTextLines(
+        await buildContractPdf({
+          contract: {
+            status: 'pending_signature',
+            schedule: { annualWeeks: 47, weeks },
+            remunerationEstimate: null,
+          },
+          nanny: { name: 'Claire Martin', address: null, agreementNumber: null },
+          signers: [],
+          version: { documentId: 'doc-5d0c2b7e-final-1', createdAt: '2026-06-04T10:00:00Z' },
+        }),
+      );
+    const single = await linesOf([week('B')]);
+    assert.equal(lineAfter(single.join('\n'), 'Semaine type'), '9 h par semaine, 47 semaines par an');
+    assert.ok(single.includes('Version du 04/06/2026'), single.join('\n'));
+    assert.ok(!single.some((line) => line.includes('doc-5d0c2b7e')));
+    // Among two patterns, a letter names its own week.
+    const two = (await linesOf([week('A'), week('B')])).join('\n');
+    assert.equal(lineAfter(two, 'B'), '9 h par semaine, 47 semaines par an');
+  });
+
   it("counts a week's hours by the rule of a day's hours and writes only the spans it counts", async () => {
     const bytes = await buildContractPdf({
       contract: {

@@ -140,6 +140,12 @@ function employerLines(slot: unknown, title: string): PdfLine[] {
   ];
 }
 
+/** The only week of a schedule, still under its default letter, is the standard week rather than "A". */
+function weekLabel(name: string, index: number, count: number): string {
+  if (count === 1 && (name === '' || /^[A-J]$/.test(name))) return 'Semaine type';
+  return name || `Semaine type ${index + 1}`;
+}
+
 function scheduleLines(contract: JsonObject): PdfLine[] {
   const schedule = recordOf(contract.schedule);
   const weeks = Array.isArray(schedule.weeks) ? schedule.weeks.filter(isJsonObject) : [];
@@ -168,7 +174,7 @@ function scheduleLines(contract: JsonObject): PdfLine[] {
     const count =
       typeof week.occurrencesCount === 'number' ? `, ${week.occurrencesCount} semaines par an` : '';
     lines.push({
-      label: text(week.name) || `Semaine type ${index + 1}`,
+      label: weekLabel(text(week.name), index, weeks.length),
       value: `${hoursOf(weekMinutes)} par semaine${count}`,
       strong: true,
     });
@@ -439,7 +445,7 @@ export function buildContractPdf(input: ContractPdfInput): Promise<Uint8Array> {
     ...signatureLines(input),
   ];
   const subtitle = input.version
-    ? `Version du ${frenchDate(input.version.createdAt)} · ${input.version.documentId}`
+    ? `Version du ${frenchDate(input.version.createdAt)}`
     : contract.status === 'signed'
       ? `Signé le ${frenchDate(contract.signedOn)}`
       : undefined;

@@ -54,17 +54,26 @@ type Params = { id: string; versionId?: string };
 
 type ContractContext = { account: StoredAccount; stored: StoredContract; contract: JsonObject };
 
-/** "contrat-de-travail-hugo-bernard-2026-09-01.pdf": the child and the start, in plain ASCII for the header. */
-function contractPdfFileName(contract: JsonObject): string {
-  const child = isJsonObject(contract.child) ? contract.child : {};
-  const slug = `${textMember(child, 'firstName') ?? ''} ${textMember(child, 'lastName') ?? ''}`
+function nameSlug(value: unknown): string {
+  const person = isJsonObject(value) ? value : {};
+  return `${textMember(person, 'firstName') ?? ''} ${textMember(person, 'lastName') ?? ''}`
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '');
+}
+
+/**
+ * "contrat-de-travail-hugo-bernard-julien-bernard-2026-09-01.pdf": the child, the employer and the start, in
+ * plain ASCII for the header.
+ */
+function contractPdfFileName(contract: JsonObject): string {
+  const employer = isJsonObject(contract.employer1) ? contract.employer1.person : null;
   const start = textMember(contract, 'startDate') ?? '';
-  const parts = [slug, isCalendarDate(start) ? start : ''].filter((part) => part !== '');
+  const parts = [nameSlug(contract.child), nameSlug(employer), isCalendarDate(start) ? start : ''].filter(
+    (part) => part !== '',
+  );
   return parts.length === 0 ? 'contrat-de-travail.pdf' : `contrat-de-travail-${parts.join('-')}.pdf`;
 }
 

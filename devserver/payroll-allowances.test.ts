@@ -44,6 +44,7 @@ describe("a month's allowances", () => {
     assert.equal(result.keepingAllowanceCents, 1300);
     assert.equal(result.mealsAllowanceCents, 950);
     assert.equal(result.kilometersCents, Math.round(15.5 * 45));
+    assert.equal(result.kilometers, 15.5, 'the distance the allowance pays, for the payslip recap');
     assert.deepEqual(
       result.lines.map((line) => [line.key, line.amountCents, line.basisText]),
       [

@@ -21,6 +21,8 @@ export type MonthAllowances = {
   keepingAllowanceCents: number;
   mealsAllowanceCents: number;
   kilometersCents: number;
+  /** The distance the kilometre allowance pays. */
+  kilometers: number;
   lines: AllowanceLine[];
 };
 
@@ -133,6 +135,7 @@ export function monthAllowances(
     keepingAllowanceCents,
     mealsAllowanceCents,
     kilometersCents,
+    kilometers,
     // A payslip prints no allowance worth nothing.
     lines: [
       allowanceLine('keeping', 'Indemnités d’entretien', keepingAllowanceCents, keepingBases),

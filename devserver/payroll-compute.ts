@@ -188,7 +188,7 @@ function bulletinOf(parts: MonthParts): JsonObject {
     parts;
   const { contract, month, employee, earlierInYear, leave } = input;
   const { grossCents, overtimeCents, mensualisedMinutes } = wages;
-  const { keepingAllowanceCents, mealsAllowanceCents, kilometersCents } = allowances;
+  const { keepingAllowanceCents, mealsAllowanceCents, kilometersCents, kilometers } = allowances;
   const { employeeTotalCents, netCents, taxableBaseCents, withholdingCents, netPaidCents } = nets;
   return {
     header: {
@@ -249,6 +249,7 @@ function bulletinOf(parts: MonthParts): JsonObject {
       keepingAllowanceCents,
       mealsAllowanceCents,
       kilometersCents,
+      kilometers,
       exemptedOvertimeIncomeCents: overtimeCents,
       ...eightHourDays(figures.map((day) => day.actualMinutes)),
     },

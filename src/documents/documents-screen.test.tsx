@@ -305,10 +305,10 @@ describe('the documents screen', () => {
     const user = open();
     await settle();
     await user.press(await screen.findByTestId(ids.item('doc-1')));
-    // Each contract's file has a name of its own: its child and its start.
+    // Each contract's file has a name of its own: its child, its employer and its start.
     expect(savePdfBytes).toHaveBeenCalledWith(
       new Uint8Array([1]),
-      'contrat-de-travail-noe-roux-2026-09-01.pdf',
+      'contrat-de-travail-noe-roux-julien-bernard-2026-09-01.pdf',
     );
     await user.press(screen.getByTestId(ids.item('doc-rc')));
     expect(await screen.findByTestId('screen-phone')).toHaveTextContent('/reciprocal-commitment/rc-1');

@@ -84,6 +84,7 @@ const SECTIONS = [
 
 const PLACEHOLDER_NAMES = [
   'email',
+  'distance',
   'seconds',
   'fields',
   'sender',
@@ -444,9 +445,11 @@ describe('typography', () => {
 
 describe('one term for each concept', () => {
   it('says “semaines rythme” and “plage horaire” in French, never “semaines types” or “créneau” for hours', () => {
-    // The employer "créneau" of identity sharing is a party's place on a contract, not a span of hours.
-    const dropped = [...texts.fr].filter(([, text]) =>
-      /semaines? types?|créneaux?(?! employeur)/i.test(text),
+    // The employer "créneau" of identity sharing is a party's place on a contract, not a span of hours; the
+    // "Semaine type" is the name a contract's only week pattern goes by, not the word for the patterns.
+    const dropped = [...texts.fr].filter(
+      ([path, text]) =>
+        path !== 'contractWizard.recap.singleWeek' && /semaines? types?|créneaux?(?! employeur)/i.test(text),
     );
     expect(dropped.map(([path]) => path)).toEqual([]);
   });

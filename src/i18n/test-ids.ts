@@ -580,6 +580,7 @@ export const testIds = {
     week: (index: IdPart) => `planning-preview-week-${index}`,
     weekType: (index: IdPart) => `planning-preview-week-type-${index}`,
     weekClear: (index: IdPart) => `planning-preview-week-clear-${index}`,
+    weekKind: (index: IdPart) => `planning-preview-week-kind-${index}`,
     month: (monthKey: IdPart) => `planning-preview-month-${monthKey}`,
     day: (date: IdPart) => `planning-preview-day-${date}`,
     counter: (counterId: IdPart) => `planning-preview-counter-${counterId}`,

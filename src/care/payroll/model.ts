@@ -91,6 +91,8 @@ export type PayrollBulletin = {
     keepingAllowanceCents: number;
     mealsAllowanceCents: number;
     kilometersCents: number;
+    /** The distance paid, when the server gives it. */
+    kilometers?: number;
     exemptedOvertimeIncomeCents: number;
     daysOver8Hours: number;
     hoursUnder8: number;

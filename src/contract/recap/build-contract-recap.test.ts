@@ -322,6 +322,18 @@ describe('weeks section', () => {
     ]);
   });
 
+  it.each([
+    ['A', 'Semaine type'],
+    ['B', 'Semaine type'],
+    ['', 'Semaine type'],
+    ['École', 'École'],
+  ])('titles the only pattern "%s" of a schedule as %s', (name, title) => {
+    const week = { ...spannedWeek([1], [['08:00', '17:00']], 47), name };
+    expect(weekBlocks(withSchedule(draftContract(), { weeks: [week] })).map((block) => block.title)).toEqual([
+      title,
+    ]);
+  });
+
   it('keeps a pattern whose only spans are invalid: active days, no duration', () => {
     const [block] = weekBlocks(
       withSchedule(draftContract(), { weeks: [spannedWeek([3], [['12:00', '09:00']], 5)] }),

@@ -123,6 +123,7 @@ const RECAP_TEXT_NAMES = [
   'hoursPerYear',
   'weekOccurrences',
   'weekDuration',
+  'singleWeek',
   'lateNightRange',
   'parentValue',
 ] as const satisfies readonly (keyof typeof i18nKeys.contractWizard.recap)[];

@@ -3,6 +3,7 @@ import { isAlternatingAlreadySplit } from '@/contract/rules/hosting';
 import {
   countCareDaysInWeek,
   formatHourDuration,
+  isUnnamedSinglePattern,
   MEAL_KEYS,
   summarizeWeekHours,
 } from '@/contract/rules/schedule-weeks';
@@ -99,14 +100,15 @@ function weekPatternDays(
 
 export function weekBlocks(contract: Contract, labels: ContractRecapLabels): RecapBlock[] {
   const rule = parentRuleOf(contract);
-  return (contract.schedule?.weeks ?? []).flatMap((week, index) => {
+  const weeks = contract.schedule?.weeks ?? [];
+  return weeks.flatMap((week, index) => {
     const { minutes } = summarizeWeekHours(week);
     const careDays = countCareDaysInWeek(week);
     if (minutes <= 0 && careDays === 0 && (week.name ?? '') === '') return [];
     const occurrences = week.occurrencesCount ?? null;
     const parent = rule.mode === 'week' ? (rule.ownParent ?? assignedParent(contract, index, null)) : null;
     const recapWeek: RecapWeek = {
-      name: recapWeekName(week, index),
+      name: isUnnamedSinglePattern(weeks, index) ? labels.singleWeek : recapWeekName(week, index),
       parent,
       parentLabel: alternatingParentLabel(labels, parent),
       occurrences: occurrences === null ? null : interpolate(labels.weekOccurrences, { count: occurrences }),

@@ -31,7 +31,14 @@ type CopyDayChoice = { isoWeekDay: number; isoWeekDays: number[] };
  */
 export function weekPatternTitle(name: string, titled: (name: string) => string): string {
   const trimmed = name.trim();
-  return /^(semaine|week)(\s|$)/i.test(trimmed) ? trimmed : titled(trimmed);
+  return /^(semaine|week)(\s|$)|\sweek$/i.test(trimmed) ? trimmed : titled(trimmed);
+}
+
+/** A schedule's only pattern still under a default letter (or none) is the contract's standard week, not "A". */
+export function isUnnamedSinglePattern(weeks: readonly Pick<ScheduleWeek, 'name'>[], index: number): boolean {
+  if (weeks.length !== 1 || index !== 0) return false;
+  const name = (weeks[0]?.name ?? '').trim();
+  return name === '' || (name.length === 1 && DEFAULT_WEEK_LABELS.includes(name));
 }
 
 export function scheduleWeekLabel(index: number): string {

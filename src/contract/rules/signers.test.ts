@@ -56,6 +56,7 @@ describe('joinSignerNames', () => {
 });
 
 describe('listRuiLinkedContractSigners', () => {
+  // The notify sentence speaks of a person: the name stays as the person wrote it.
   it('skips a typed-in first employer and lists a linked second one', () => {
     const signers = listRuiLinkedContractSigners(
       contract({
@@ -63,7 +64,7 @@ describe('listRuiLinkedContractSigners', () => {
         employer2: employer('Marie', 'Durand', { employerProfileId: 'p2' }, 'F'),
       }),
     );
-    expect(signers).toEqual([{ name: 'Marie DURAND', gender: 'F' }]);
+    expect(signers).toEqual([{ name: 'Marie Durand', gender: 'F' }]);
   });
 
   it('lists the counterpart under alternating residence, linked or not, and never reads employer2', () => {
@@ -78,12 +79,12 @@ describe('listRuiLinkedContractSigners', () => {
       }),
     );
     expect(signers).toEqual([
-      { name: 'Paul MARTIN', gender: 'M' },
-      { name: 'Marie DURAND', gender: 'F' },
+      { name: 'Paul Martin', gender: 'M' },
+      { name: 'Marie Durand', gender: 'F' },
     ]);
   });
 
-  it('lists a display name once and never an employer without names', () => {
+  it('lists a name once, whatever its case, and never an employer without names', () => {
     expect(
       listRuiLinkedContractSigners(
         contract({
@@ -91,7 +92,7 @@ describe('listRuiLinkedContractSigners', () => {
           hosting: { alternatingResidence: true, counterpartEmployer: employer('Paul', 'martin') } as never,
         }),
       ),
-    ).toEqual([{ name: 'Paul MARTIN', gender: null }]);
+    ).toEqual([{ name: 'Paul Martin', gender: null }]);
     expect(listRuiLinkedContractSigners(contract({ employer1: employer(null, '  ') }))).toEqual([]);
   });
 });
@@ -103,7 +104,7 @@ describe('listRuiLinkedCommitmentSigners', () => {
     [{ employer: { accountId: 'a', firstName: null, lastName: null, gender: 'F' } }, []],
     [
       { employer: { accountId: 'a', firstName: 'Ana', lastName: 'roy', gender: 'X' } },
-      [{ name: 'Ana ROY', gender: null }],
+      [{ name: 'Ana roy', gender: null }],
     ],
   ])('%j gives %j', (commitment, signers) => {
     expect(listRuiLinkedCommitmentSigners(commitment)).toEqual(signers);

@@ -56,6 +56,17 @@ export function formatSignerDisplayName(
   return name === '' ? null : name;
 }
 
+/** The names as the person wrote them, for a sentence that speaks of the person. */
+function signerNameAsWritten(
+  firstName: string | null | undefined,
+  lastName: string | null | undefined,
+): string | null {
+  const name = [trimmed(firstName), trimmed(lastName)].filter((part) => part !== '').join(' ');
+  return name === '' ? null : name;
+}
+
+const sameName = (a: string, b: string) => a.toLocaleLowerCase('fr-FR') === b.toLocaleLowerCase('fr-FR');
+
 export function joinSignerNames(names: readonly string[]): string {
   if (names.length <= 1) return names.join('');
   return `${names.slice(0, -1).join(', ')} et ${names[names.length - 1]}`;
@@ -66,7 +77,7 @@ function isLinkedEmployer(employer: Employer | null | undefined): employer is Em
 }
 
 function toSigner(employer: Employer): LinkedSigner | null {
-  const name = formatSignerDisplayName(employer.person?.firstName, employer.person?.lastName);
+  const name = signerNameAsWritten(employer.person?.firstName, employer.person?.lastName);
   if (name === null) return null;
   const relationshipGender =
     employer.childRelationship === 'FATHER' ? 'M' : employer.childRelationship === 'MOTHER' ? 'F' : null;
@@ -85,7 +96,7 @@ export function listRuiLinkedContractSigners(contract: ContractSignerSource): Li
   const signers: LinkedSigner[] = [];
   for (const employer of candidates) {
     const signer = employer ? toSigner(employer) : null;
-    if (signer && !signers.some((listed) => listed.name === signer.name)) signers.push(signer);
+    if (signer && !signers.some((listed) => sameName(listed.name, signer.name))) signers.push(signer);
   }
   return signers;
 }
@@ -93,7 +104,7 @@ export function listRuiLinkedContractSigners(contract: ContractSignerSource): Li
 export function listRuiLinkedCommitmentSigners(commitment: CommitmentSignerSource): LinkedSigner[] {
   const employer = commitment.employer;
   if (!employer || isBlank(employer.accountId)) return [];
-  const name = formatSignerDisplayName(employer.firstName, employer.lastName);
+  const name = signerNameAsWritten(employer.firstName, employer.lastName);
   return name === null ? [] : [{ name, gender: asGender(employer.gender) }];
 }
 

@@ -175,7 +175,9 @@ export function useDocumentsScreen(pieceTypeParam: unknown, tabParam?: unknown) 
       ? await downloadContractDocumentVersionPdf(document.sourceId, document.documentId)
       : await downloadReciprocalCommitmentDocumentVersionPdf(document.sourceId, document.documentId);
     const source = contract ? state.contracts.find((item) => item.id === document.sourceId) : undefined;
-    const name = contract ? contractPdfFileName(source?.child, source?.startDate) : COMMITMENT_PDF_NAME;
+    const name = contract
+      ? contractPdfFileName(source?.child, source?.startDate, source?.employer1?.person)
+      : COMMITMENT_PDF_NAME;
     const result = await savePdfBytes(bytes, name);
     announce(result, contract ? i18nKeys.contractWizard.pdfReady : i18nKeys.reciprocalCommitment.pdfReady);
   }, failureToast);

@@ -90,6 +90,17 @@ describe('a child’s day as the today card reads it', () => {
       'employer',
       'validated',
     ],
+    [
+      'validated by the employer and asked to be reopened',
+      rowOf({
+        planned: [span('08:00', '17:00')],
+        actual: [span('08:00', '17:00')],
+        validation: 'employerValidated',
+        reopenRequest: { requestedBy: 'nanny', comment: null, requestedAt: '2026-03-03T08:00:00Z' },
+      }),
+      'nanny',
+      'reopenAsked',
+    ],
     ['with nothing at all', nothing, 'nanny', 'noCare'],
     ['absent for sickness', sick, 'nanny', 'absent'],
     ['of a day to come', { ...open, notStarted: true }, 'nanny', 'expected'],

@@ -28,6 +28,8 @@ export type TodayChild = {
   nannyAbsent: boolean;
   absenceReason?: ChildAbsenceReason;
   validation: DayValidation;
+  /** A party asked to reopen the validated day. */
+  reopenAsked?: boolean;
   noCare: boolean;
   tint: string;
   notStarted?: boolean;
@@ -36,7 +38,15 @@ export type TodayChild = {
 export type TodayStatus = 'present' | 'expected' | 'departed' | 'absent' | 'none';
 export type TodayStatusCounts = Record<TodayStatus, number>;
 export type TodayPill =
-  'noCare' | 'validated' | 'awaitingEmployer' | 'toValidate' | 'absent' | 'expected' | 'departed' | 'present';
+  | 'noCare'
+  | 'validated'
+  | 'reopenAsked'
+  | 'awaitingEmployer'
+  | 'toValidate'
+  | 'absent'
+  | 'expected'
+  | 'departed'
+  | 'present';
 
 export type OccupancySlot = { hour: number; count: number };
 export type PeriodTally = {
@@ -72,6 +82,7 @@ export function todayChildFromDay(
     validation: day.validation,
     noCare,
   };
+  if (day.reopenRequest) row.reopenAsked = true;
   const arrivedAt = day.actual[0]?.startsAt ?? day.openSince;
   if (arrivedAt !== undefined) row.arrivedAt = arrivedAt;
   if (day.openSince === undefined && day.actual.length > 0) {
@@ -107,7 +118,7 @@ export function countTodayStatuses(children: readonly TodayChild[]): TodayStatus
 
 export function todayPillKind(child: TodayChild, role: PlanningRole): TodayPill {
   if (child.noCare) return 'noCare';
-  if (child.validation === 'employerValidated') return 'validated';
+  if (child.validation === 'employerValidated') return child.reopenAsked ? 'reopenAsked' : 'validated';
   if (child.validation === 'nannyValidated') return role === 'employer' ? 'toValidate' : 'awaitingEmployer';
   const spans = child.careSpans ?? [];
   if (
@@ -242,6 +253,11 @@ export function buildRealOccupancy(
 
 export function peakOccupancy(slots: readonly OccupancySlot[]): number {
   return slots.reduce((peak, slot) => Math.max(peak, slot.count), 0);
+}
+
+/** A child is cared for on the day unless the day has no care or the child or the childminder is away. */
+export function anyChildCaredFor(items: readonly TodayChild[]): boolean {
+  return items.some((child) => !child.noCare && !child.nannyAbsent && child.absenceReason === undefined);
 }
 
 export function hasOccupancy(slots: readonly OccupancySlot[], real: readonly (number | null)[]): boolean {

@@ -131,6 +131,22 @@ describe('TodayCard', () => {
     expect(screen.queryByTestId(testIds.nannyDashboard.occupancy)).toBeNull();
   });
 
+  it('says no care only when no child is cared for, even with care outside the strip’s hours', () => {
+    renderWithProviders(
+      <TodayCard
+        items={[
+          child({ planned: [span('00:30', '01:00')], actual: [span('00:30', '01:00')], entered: true }),
+        ]}
+        capacity={1}
+        startHour={7}
+        endHour={19}
+        nowMinutes={600}
+      />,
+    );
+    expect(screen.getByText('00:30 – 01:00')).toBeTruthy();
+    expect(screen.queryByTestId(testIds.nannyDashboard.todayEmpty)).toBeNull();
+  });
+
   it('labels an adaptation absence as such, and lists it under the no-care line', () => {
     renderWithProviders(
       <TodayCard

@@ -12,6 +12,7 @@ import { accentTextColor } from '@/ui/theme/accent-text';
 
 import {
   buildOccupancy,
+  anyChildCaredFor,
   buildRealOccupancy,
   countTodayStatuses,
   dayProgress,
@@ -70,7 +71,8 @@ export function TodayCard({
   }, [items, startHour, endHour, nowMinutes, showNow]);
   const counts = countTodayStatuses(items);
   let emptyLabel: string | null = null;
-  if (!occupancy.shown && !notice) {
+  // Care outside the strip's hours (a night's end) still counts: the rows below show it.
+  if (!occupancy.shown && !notice && !anyChildCaredFor(items)) {
     if (items.length === 0 && emptyHint) emptyLabel = emptyHint;
     else
       emptyLabel = showNow

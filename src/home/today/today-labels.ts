@@ -41,6 +41,12 @@ export function statusPill(child: TodayChild, t: Translate, role: PlanningRole =
         icon: 'lock-closed',
         label: t(i18nKeys.actualPlanning.stateFrozen),
       };
+    case 'reopenAsked':
+      return {
+        tint: lunavoColors.orange,
+        icon: 'lock-open-outline',
+        label: t(i18nKeys.actualPlanning.stateReopenRequested),
+      };
     case 'toValidate':
       return {
         tint: lunavoColors.orange,

@@ -154,6 +154,16 @@ describe('the share inbox', () => {
     expect(revoke).toHaveBeenCalledWith('g1');
   });
 
+  it.each([
+    [[granted], 'Elle a reçu votre identité.'],
+    [[granted, { ...pending('g2'), status: 'approved' as const }], 'Elles ont reçu votre identité.'],
+  ])('names those who hold the identity in the number they are (%#)', async (requests, hint) => {
+    list.mockResolvedValue(requests);
+    openInbox();
+    expect(await screen.findByTestId('identity-share-granted-item-g1')).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${hint}`))).toBeTruthy();
+  });
+
   it('shows the empty text when nothing is granted, and marks nothing for an id that is no share id', async () => {
     list.mockResolvedValue([pending('p1'), { ...pending('d1'), status: 'denied' }]);
     openInbox('/share-inbox?highlight=..%2Fp1');

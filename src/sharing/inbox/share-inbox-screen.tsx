@@ -158,7 +158,7 @@ export function ShareInboxScreen() {
         </H2>
         {inbox.granted.length > 0 ? (
           <Paragraph size="$3" color="$color11">
-            {t(texts.grantedHint)}
+            {t(texts.grantedHint, { count: inbox.granted.length })}
           </Paragraph>
         ) : null}
       </View>

@@ -1,6 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { contrastRatio } from '../theme/accent-text';
+import { lunavoColors } from '../theme/palette';
 
 import { ConsultHeader, consultHeaderTexts } from './consult-header';
 import { renderOnPhone } from './screen-testing';
@@ -88,6 +91,16 @@ describe('ConsultHeader', () => {
     await user.press(screen.getByRole('button', { name: 'Retour' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([lunavoColors.teal, lunavoColors.violet, lunavoColors.sky])(
+    'writes the initials in white on a %s circle they read on',
+    (accent) => {
+      renderHeader({ accent });
+      expect(screen.getByText('LB')).toHaveStyle({ color: '#FFFFFF' });
+      const fill = StyleSheet.flatten(screen.getByTestId('consult-name-avatar').props.style).backgroundColor;
+      expect(contrastRatio('#FFFFFF', String(fill))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('keeps an enabled back button without onBack', () => {
     renderHeader({ onBack: undefined });

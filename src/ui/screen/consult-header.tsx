@@ -6,7 +6,7 @@ import { Text } from '../text';
 import { FloatingActionMenu, type FloatingMenuAction, type MenuAnchor } from '../chips/floating-action-menu';
 import { StatusPill } from '../chips/status-pill';
 import { Icon, type IconName } from '../icon';
-import { textOnFill } from '../theme/accent-text';
+import { fillUnderWhiteText } from '../theme/accent-text';
 import { getElevationStyle, lunavoColors } from '../theme/palette';
 import { personInitials } from './person-initials';
 import { ScreenHeader } from './screen-header';
@@ -111,16 +111,19 @@ export function ConsultHeader({
 
   const center = (
     <XStack flex={1} flexShrink={1} minWidth={0} alignItems="center" gap="$2">
-      <View style={[styles.avatar, avatarShadow, { backgroundColor: accent }]}>
+      {/* The initials are white: a light accent fills the circle a step darker, so that they read. */}
+      <View
+        testID={identityTestID ? `${identityTestID}-avatar` : undefined}
+        style={[
+          styles.avatar,
+          avatarShadow,
+          { backgroundColor: accent === undefined ? undefined : fillUnderWhiteText(accent) },
+        ]}
+      >
         {texts.avatar === '' ? (
           <Icon name={emptyIcon} size={20} color={lunavoColors.text} />
         ) : (
-          <Text
-            color={accent === undefined ? lunavoColors.text : textOnFill(accent)}
-            fontSize={14}
-            fontWeight="800"
-            lineHeight={18}
-          >
+          <Text color={lunavoColors.text} fontSize={14} fontWeight="800" lineHeight={18}>
             {texts.avatar}
           </Text>
         )}

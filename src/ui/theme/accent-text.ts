@@ -128,6 +128,11 @@ export function accentTextOn(accent: string, background: string, scheme: string 
 
 const WHITE = '#FFFFFF';
 
+/** A solid fill white text reads on: `fill` itself where it does, else the nearest darker step of its hue. */
+export function fillUnderWhiteText(fill: string): string {
+  return contrastRatio(WHITE, fill) >= TEXT_MIN_CONTRAST ? fill : accentTextOn(fill, WHITE, 'light');
+}
+
 /** The text colour on a solid fill of `fill`: white where it reads, else the darker ink when that reads better. */
 export function textOnFill(fill: string): string {
   const onWhite = contrastRatio(WHITE, fill);

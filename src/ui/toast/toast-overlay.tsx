@@ -7,6 +7,7 @@ import { USE_NATIVE_DRIVER } from '@/ui/sheet/native-driver';
 import { getElevationStyle } from '@/ui/theme/palette';
 
 import { Text } from '../text';
+import { useToastTop } from './toast-clearance';
 import type { HideToast, Toast } from './toast-context';
 import { ToastLiveRegion } from './toast-live-region';
 import { TOAST_EXIT_MS, TOAST_LOOKS } from './toast-looks';
@@ -18,6 +19,8 @@ const EXIT_SHIFT = -20;
  * Quitter / Retour / Suivant row beneath it (8 + 44 + 8 + 44 + 8), so it never hides a title or a control.
  */
 const TOAST_TOP_CLEARANCE = 118;
+/** The space between a toast and a header taller than that clearance. */
+const TOAST_HEADER_GAP = 8;
 
 type ToastOverlayProps = {
   toast: Toast | null;
@@ -30,6 +33,7 @@ type ToastOverlayProps = {
 /** One drawn copy of the current toast, with its own entrance, timer and exit. */
 export function ToastOverlay({ toast, onHide, announce = true, testID }: ToastOverlayProps) {
   const insets = useSafeAreaInsets();
+  const top = useToastTop(insets.top + TOAST_TOP_CLEARANCE, TOAST_HEADER_GAP);
   const [opacity] = useState(() => new Animated.Value(0));
   const [shift] = useState(() => new Animated.Value(ENTRY_SHIFT));
 
@@ -85,10 +89,7 @@ export function ToastOverlay({ toast, onHide, announce = true, testID }: ToastOv
       <Animated.View
         testID={testID}
         pointerEvents="none"
-        style={[
-          styles.layer,
-          { top: insets.top + TOAST_TOP_CLEARANCE, opacity, transform: [{ translateY: shift }] },
-        ]}
+        style={[styles.layer, { top, opacity, transform: [{ translateY: shift }] }]}
       >
         <View
           style={[

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AccessibilityInfo, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { testIds } from '@/i18n';
 import { UiKitProvider } from '@/ui/kit-provider';
 import { AppSheet } from '@/ui/sheet/app-sheet';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
+import { WizardHeader } from '@/ui/wizard/wizard-header';
 
 import type { ToastApi, ToastOptions } from './toast-context';
 import { ToastProvider, useToast } from './toast-provider';
@@ -119,6 +120,45 @@ describe('a toast on its own', () => {
       expect(rootToast()).toHaveProp('pointerEvents', 'none');
     },
   );
+
+  it('floats below a wizard header taller than its clearance, and back up once the header is gone', () => {
+    function Wizard({ header }: { header: boolean }) {
+      return header ? (
+        <WizardHeader
+          quitLabel="Quitter"
+          backLabel="Retour"
+          nextLabel="Suivant"
+          canGoBack
+          canGoNext={false}
+          accentColor="#7C5CFF"
+          onQuit={() => {}}
+          onBack={() => {}}
+          onNext={() => {}}
+          testID="wizard-header"
+        />
+      ) : null;
+    }
+    const view = renderWithProviders(
+      <>
+        <Wizard header />
+        <CaptureToast />
+      </>,
+    );
+    // The header, with its progress strip and the step's title, reaches 236 points down the window.
+    fireEvent(screen.getByTestId('wizard-header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 236 } },
+    });
+    show('Identité récupérée.');
+    expect(rootToast()).toHaveStyle({ top: 244 });
+    view.rerender(
+      <>
+        <Wizard header={false} />
+        <CaptureToast />
+      </>,
+    );
+    show('Enregistré');
+    expect(rootToast()).toHaveStyle({ top: 118 });
+  });
 
   it('keeps the same api while toasts come and go, so screens holding it are not redrawn', () => {
     const rendered = jest.fn();

@@ -1,7 +1,8 @@
 import { memo, type ReactNode, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { ScreenHeader, Spinner } from '@/ui/screen';
+import { useToastClearance } from '@/ui/toast';
 
 import { WizardNavButton } from './wizard-nav-button';
 
@@ -21,6 +22,7 @@ export type WizardHeaderProps = {
   onBlockedNext?: () => void;
   center?: ReactNode;
   below?: ReactNode;
+  testID?: string;
 };
 
 type NextButtonState = { takesPresses: boolean; looksDisabled: boolean };
@@ -46,7 +48,14 @@ export const WizardHeader = memo(function WizardHeader({
   onBlockedNext,
   center,
   below,
+  testID,
 }: WizardHeaderProps) {
+  // The header holds the step's title under its progress strip: a toast floats below it, never over it.
+  const reportBottom = useToastClearance();
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => reportBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height),
+    [reportBottom],
+  );
   const next = nextButtonState(saving, canGoNext, onBlockedNext !== undefined);
   const { takesPresses } = next;
   const pressNext = useCallback(() => {
@@ -65,38 +74,40 @@ export const WizardHeader = memo(function WizardHeader({
   );
 
   return (
-    <ScreenHeader below={below}>
-      <View style={styles.row}>
-        <WizardNavButton
-          label={quitLabel}
-          icon="close"
-          iconPosition="leading"
-          accent={accentColor}
-          disabled={quitDisabled}
-          onPress={onQuit}
-        />
-        <WizardNavButton
-          label={backLabel}
-          icon="chevron-back"
-          iconPosition="leading"
-          accent={accentColor}
-          disabled={!canGoBack || saving}
-          onPress={onBack}
-        />
-        {center !== undefined ? <View style={styles.center}>{center}</View> : null}
-        <WizardNavButton
-          label={nextLabel}
-          icon="chevron-forward"
-          iconPosition="trailing"
-          accent={accentColor}
-          // Announced disabled but kept focusable: the button pressed is focused, and taking its focus away on
-          // the web makes the browser lay the page out again in the middle of the move.
-          visuallyDisabled={next.looksDisabled}
-          trailing={spinner}
-          onPress={pressNext}
-        />
-      </View>
-    </ScreenHeader>
+    <View testID={testID} onLayout={onLayout}>
+      <ScreenHeader below={below}>
+        <View style={styles.row}>
+          <WizardNavButton
+            label={quitLabel}
+            icon="close"
+            iconPosition="leading"
+            accent={accentColor}
+            disabled={quitDisabled}
+            onPress={onQuit}
+          />
+          <WizardNavButton
+            label={backLabel}
+            icon="chevron-back"
+            iconPosition="leading"
+            accent={accentColor}
+            disabled={!canGoBack || saving}
+            onPress={onBack}
+          />
+          {center !== undefined ? <View style={styles.center}>{center}</View> : null}
+          <WizardNavButton
+            label={nextLabel}
+            icon="chevron-forward"
+            iconPosition="trailing"
+            accent={accentColor}
+            // Announced disabled but kept focusable: the button pressed is focused, and taking its focus away on
+            // the web makes the browser lay the page out again in the middle of the move.
+            visuallyDisabled={next.looksDisabled}
+            trailing={spinner}
+            onPress={pressNext}
+          />
+        </View>
+      </ScreenHeader>
+    </View>
   );
 });
 

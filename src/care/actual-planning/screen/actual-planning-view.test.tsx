@@ -138,7 +138,7 @@ describe('ActualPlanningView conflict', () => {
 
     const conflict = await screen.findByTestId(ids.sheetConflict);
     expect(within(conflict).getByText('Journée déjà validée.')).toBeTruthy();
-    expect(within(conflict).getByText('Sur le serveur : 08:30 – 17:30 · Validé')).toBeTruthy();
+    expect(within(conflict).getByText('Enregistré : 08:30 – 17:30 · Validé')).toBeTruthy();
     expect(screen.getByText('08:45')).toBeTruthy();
     expect(screen.getByTestId(ids.sheetSave)).toBeEnabled();
 

@@ -32,6 +32,8 @@ export type DayRowProps = {
   todayIso: string;
   first: boolean;
   payrollComputed?: boolean;
+  /** The month is validated by both parties and locked: no day of it waits any more. */
+  monthLocked?: boolean;
   onPress: () => void;
 };
 
@@ -138,7 +140,11 @@ export function dayRowTexts(
     headline = t(i18nKeys.actualPlanning.dayInProgress, { time: day.openSince ?? '' });
     detail = plannedText;
   } else if (state === 'entered') {
-    headline = `${formatSpansLabel(day.actual)} · ${formatHourDuration(spansMinutes(day.actual))}`;
+    // The kilometres were driven on the recorded day: they stand beside its hours, not after the plan.
+    const km = day.kilometers > 0 ? t(i18nKeys.actualPlanning.kmValue, { count: day.kilometers }) : null;
+    headline = [formatSpansLabel(day.actual), formatHourDuration(spansMinutes(day.actual)), km]
+      .filter((part) => part !== null)
+      .join(' · ');
     detail = sameSpans(day.actual, day.planned) ? null : plannedText;
   } else {
     headline = t(i18nKeys.actualPlanning.dayPlanned, { spans: formatSpansLabel(day.planned) });
@@ -147,7 +153,7 @@ export function dayRowTexts(
     const worked = t(i18nKeys.actualPlanning.dayPublicHolidayWorked, { holiday: t(holiday) });
     detail = detail ? `${worked} · ${detail}` : worked;
   }
-  if (day.kilometers > 0) {
+  if (day.kilometers > 0 && state !== 'entered') {
     const km = t(i18nKeys.actualPlanning.kmValue, { count: day.kilometers });
     detail = detail ? `${detail} · ${km}` : km;
   }
@@ -161,11 +167,20 @@ export function dayRowPill(
   state: DayState,
   outcome: AbsenceOutcome | null | undefined,
   todayIso?: string,
+  monthLocked = false,
 ): PillLook | null {
+  if (day.validation === 'employerValidated' && day.reopenRequest)
+    return {
+      label: i18nKeys.actualPlanning.stateReopenRequested,
+      tint: lunavoColors.orange,
+      icon: 'lock-open-outline',
+    };
   if (day.validation === 'employerValidated')
     return { label: i18nKeys.actualPlanning.stateFrozen, tint: lunavoColors.violet, icon: 'lock-closed' };
   if (isDayRefused(day))
     return { label: i18nKeys.actualPlanning.stateRefused, tint: lunavoColors.pink, icon: 'close-circle' };
+  if (monthLocked && (day.validation === 'nannyValidated' || state === 'entered' || state === 'toValidate'))
+    return { label: i18nKeys.actualPlanning.stateFrozen, tint: lunavoColors.violet, icon: 'lock-closed' };
   if (day.validation === 'nannyValidated')
     return {
       label: i18nKeys.actualPlanning.stateAwaitingEmployer,
@@ -239,12 +254,13 @@ export const DayRowView = memo(function DayRowView({
   todayIso,
   first,
   payrollComputed = false,
+  monthLocked = false,
   onPress,
   texts,
 }: DayRowProps & { texts: DayRowTexts }) {
   const { t, locale, look } = texts;
   const { headline, detail } = dayRowTexts(day, state, t);
-  const pill = payrollComputed ? null : dayRowPill(day, state, outcome, todayIso);
+  const pill = payrollComputed ? null : dayRowPill(day, state, outcome, todayIso, monthLocked);
   const counts = mealCounts(day, state);
   const badges = state !== 'absent' && (counts.nanny > 0 || counts.parent > 0);
   const weekday = formatWeekdayShort(day.iso, locale);

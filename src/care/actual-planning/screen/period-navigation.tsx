@@ -34,6 +34,11 @@ function holdWithinRange(iso: string, minIso: string, maxIso: string): string {
   return iso;
 }
 
+/** A label that ends on an abbreviation's full stop ("3 janv.") takes no second one before the hint. */
+function periodButtonName(periodLabel: string, hint: string): string {
+  return `${periodLabel.endsWith('.') ? periodLabel : `${periodLabel}.`} ${hint}`;
+}
+
 function localDate(iso: string): Date {
   const [year, month, day] = iso.split('-').map(Number);
   return new Date(year ?? 1970, (month ?? 1) - 1, day ?? 1);
@@ -95,7 +100,7 @@ export const PeriodNavigation = memo(function PeriodNavigation(props: PeriodNavi
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${props.periodLabel}. ${hint}`}
+        accessibilityLabel={periodButtonName(props.periodLabel, hint)}
         hitSlop={4}
         testID={ids.periodLabel}
         onPress={() => setPicking(true)}

@@ -12,6 +12,8 @@ import {
   isDayPayrollLocked,
   isoWeekNumber,
   mondayOf,
+  monthKeyOf,
+  monthStatusKey,
   type ParentRole,
   type PeriodMode,
   type PlanningRole,
@@ -218,6 +220,9 @@ export const PlanningWeekList = memo(function PlanningWeekList({
                 todayIso={data.todayIso}
                 first={item.first}
                 payrollComputed={isDayPayrollLocked(data.payrollComputed, item.day.childId, item.day.iso)}
+                monthLocked={
+                  data.monthStatus[monthStatusKey(item.day.childId, monthKeyOf(item.day.iso))] === 'locked'
+                }
                 onPressDay={pressDay}
                 texts={texts}
               />

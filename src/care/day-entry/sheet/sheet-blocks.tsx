@@ -36,7 +36,10 @@ export function SwitchRow({ label, hint, value, disabled = false, testID, onChan
         onValueChange={onChange}
         accessibilityLabel={label}
         testID={testID}
-        trackColor={{ true: lunavoColors.teal, false: colors.borderColor }}
+        // The border colour all but vanishes on a dark sheet: the off track takes the muted text colour.
+        trackColor={{ true: lunavoColors.teal, false: colors.color11 }}
+        ios_backgroundColor={colors.color11}
+        thumbColor={lunavoColors.text}
       />
     </View>
   );

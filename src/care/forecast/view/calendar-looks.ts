@@ -41,6 +41,24 @@ export function formatDayMonth(iso: string, locale: Locale): string {
   return localDate(iso).toLocaleDateString(dateLocaleOf(locale), { day: '2-digit', month: '2-digit' });
 }
 
+/** A week's dates, "25/08 - 31/08"; with the year, "29/12/2026 - 04/01/2027", in a listing that crosses one. */
+export function formatWeekDates(startIso: string, endIso: string, locale: Locale, withYear: boolean): string {
+  const format = (iso: string) =>
+    withYear
+      ? localDate(iso).toLocaleDateString(dateLocaleOf(locale), {
+          day: '2-digit',
+          month: '2-digit',
+          year: 'numeric',
+        })
+      : formatDayMonth(iso, locale);
+  return `${format(startIso)} - ${format(endIso)}`;
+}
+
+/** Whether a listing's months fall in more than one calendar year. */
+export function monthsCrossAYear(groups: readonly { key: string }[]): boolean {
+  return groups.some((group) => group.key.slice(0, 4) !== groups[0]?.key.slice(0, 4));
+}
+
 /** Short weekday, day number and short month: "lun. 25 août", "Mon 25 Aug". */
 export function formatSheetDate(iso: string, locale: Locale): string {
   return localDate(iso).toLocaleDateString(dateLocaleOf(locale), {

@@ -1,5 +1,5 @@
 import { memo, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { SpokenText, Text } from '@/ui/text';
 
 import { i18nKeys, type Locale, testIds, useTranslation } from '@/i18n';
@@ -13,8 +13,9 @@ import {
   type ForecastMonthGroup,
   forecastWeekKindText,
   forecastWeekTint,
-  formatDayMonth,
+  formatWeekDates,
   listedWeekDays,
+  monthsCrossAYear,
   narrowWeekday,
   showsSuggestion,
 } from './calendar-looks';
@@ -30,8 +31,19 @@ type DayCellProps = {
   onPress?: () => void;
 };
 
+/**
+ * Square at the usual text size. A larger text makes the cell taller rather than cutting its number: on the web
+ * the box grows with its content (react-native-web's default minimum height of 0 would stop it), on the phones
+ * it leaves the ratio for a height that follows the text.
+ */
+function daySize(fontScale: number): ViewStyle {
+  if (Platform.OS === 'web') return { aspectRatio: 1, minHeight: 'auto' };
+  return fontScale > 1 ? { minHeight: Math.ceil(44 * fontScale) } : { aspectRatio: 1 };
+}
+
 export function DayCell({ iso, locale, visible, holidayLabel, tint, onPress }: DayCellProps) {
   const colors = useThemeColors();
+  const { fontScale } = useWindowDimensions();
   const holiday = holidayLabel !== undefined;
   const day = String(Number(iso.slice(8, 10)));
   const color = holiday ? lunavoColors.red : visible ? tint : colors.color11;
@@ -48,7 +60,7 @@ export function DayCell({ iso, locale, visible, holidayLabel, tint, onPress }: D
       disabled={!onPress}
       onPress={onPress}
       testID={ids.day(iso)}
-      style={[styles.day, frame, { opacity: visible ? 1 : 0.35 }]}
+      style={[styles.day, daySize(fontScale), frame, { opacity: visible ? 1 : 0.35 }]}
     >
       <Text color={accentTextColor(color, colors.scheme)} fontSize={10} fontWeight="600">
         {narrowWeekday(iso, locale)}
@@ -69,6 +81,8 @@ type CalendarWeekProps = {
   kindText: string;
   monthKey: string;
   locale: Locale;
+  /** The dates carry their year: the listing crosses one. */
+  withYear?: boolean;
   onPressType: () => void;
   onClear: () => void;
   onPressHoliday: (iso: string) => void;
@@ -79,6 +93,7 @@ export function CalendarWeek({
   kindText,
   monthKey,
   locale,
+  withYear = false,
   onPressType,
   onClear,
   onPressHoliday,
@@ -104,7 +119,7 @@ export function CalendarWeek({
       ) : null}
       <View style={styles.weekRow}>
         <Text color="$color12" fontSize={14} fontWeight="800">
-          {`${formatDayMonth(week.startIso, locale)} - ${formatDayMonth(week.endIso, locale)}`}
+          {formatWeekDates(week.startIso, week.endIso, locale, withYear)}
         </Text>
         {showsSuggestion(week) ? <Icon name="sparkles" size={14} color={tint} /> : null}
         {week.partial ? (
@@ -115,35 +130,37 @@ export function CalendarWeek({
           </View>
         ) : null}
         <View style={styles.grow} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={kindText}
-          onPress={onPressType}
-          testID={ids.weekType(week.index)}
-          style={({ pressed }) => [
-            styles.pill,
-            unallocated
-              ? { borderColor: tint, borderStyle: 'dashed' }
-              : { borderColor: tint, backgroundColor: hexWithAlpha(tint, 0.14) },
-            { opacity: pressed ? 0.7 : 1 },
-          ]}
-        >
-          <Text color={accentTextColor(tint, colors.scheme)} fontSize={12} fontWeight="800" flexShrink={1}>
-            {kindText}
-          </Text>
-          {unallocated ? <Icon name="add" size={14} color={tint} /> : null}
-        </Pressable>
-        {unallocated ? null : (
+        <View style={styles.kind} testID={ids.weekKind(week.index)}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t(i18nKeys.planningPreview.sheetClear)}
-            hitSlop={8}
-            onPress={onClear}
-            testID={ids.weekClear(week.index)}
+            accessibilityLabel={kindText}
+            onPress={onPressType}
+            testID={ids.weekType(week.index)}
+            style={({ pressed }) => [
+              styles.pill,
+              unallocated
+                ? { borderColor: tint, borderStyle: 'dashed' }
+                : { borderColor: tint, backgroundColor: hexWithAlpha(tint, 0.14) },
+              { opacity: pressed ? 0.7 : 1 },
+            ]}
           >
-            <Icon name="close" size={18} color={tint} />
+            <Text color={accentTextColor(tint, colors.scheme)} fontSize={12} fontWeight="800" flexShrink={1}>
+              {kindText}
+            </Text>
+            {unallocated ? <Icon name="add" size={14} color={tint} /> : null}
           </Pressable>
-        )}
+          {unallocated ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t(i18nKeys.planningPreview.sheetClear)}
+              hitSlop={8}
+              onPress={onClear}
+              testID={ids.weekClear(week.index)}
+            >
+              <Icon name="close" size={18} color={tint} />
+            </Pressable>
+          )}
+        </View>
       </View>
       <View style={styles.days}>
         {listedWeekDays(week, monthKey).map((day) => (
@@ -168,6 +185,7 @@ export function CalendarWeek({
 type CalendarEntryProps = {
   week: ForecastWeek;
   monthKey: string;
+  withYear: boolean;
   rhythms: ForecastRhythms;
   onOpenWeek: (index: number) => void;
   onClearWeek: (index: number) => void;
@@ -178,6 +196,7 @@ type CalendarEntryProps = {
 const CalendarEntry = memo(function CalendarEntry({
   week,
   monthKey,
+  withYear,
   rhythms,
   onOpenWeek,
   onClearWeek,
@@ -190,6 +209,7 @@ const CalendarEntry = memo(function CalendarEntry({
       kindText={forecastWeekKindText(week, rhythms, t)}
       monthKey={monthKey}
       locale={locale}
+      withYear={withYear}
       onPressType={() => onOpenWeek(week.index)}
       onClear={() => onClearWeek(week.index)}
       onPressHoliday={onOpenHoliday}
@@ -220,6 +240,7 @@ export function ForecastMonthList({
   onClearWeek,
   onOpenHoliday,
 }: ForecastMonthListProps) {
+  const withYear = monthsCrossAYear(groups);
   return (
     <View style={styles.months}>
       {groups.map((group) => {
@@ -249,6 +270,7 @@ export function ForecastMonthList({
                       <CalendarEntry
                         week={week}
                         monthKey={monthKey}
+                        withYear={withYear}
                         rhythms={rhythms}
                         onOpenWeek={onOpenWeek}
                         onClearWeek={onClearWeek}
@@ -286,6 +308,8 @@ const styles = StyleSheet.create({
   weekRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   partialBadge: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 6, paddingVertical: 1 },
   grow: { flex: 1 },
+  // The pill and its clear button wrap together: the cross never goes to a line of its own.
+  kind: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center', gap: 6, flexShrink: 1 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -298,7 +322,6 @@ const styles = StyleSheet.create({
   },
   days: { flexDirection: 'row', gap: 4 },
   daySlot: { flex: 1 },
-  // About square at the usual text size; taller when a larger one needs it.
-  day: { minHeight: 44, paddingVertical: 2, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  day: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   dayNumber: { flexDirection: 'row', alignItems: 'flex-start', gap: 1 },
 });

@@ -236,6 +236,15 @@ describe('PayrollBulletinView', () => {
     expect(screen.queryByText(/\d,\d{3}$|\d\.\d{3}$/)).toBeNull();
   });
 
+  it.each([
+    [{ kilometers: 12.5, kilometersCents: 563 }, '12,5 km · 5,63 €'],
+    [{ kilometersCents: 540 }, '5,40 €'],
+  ])('gives the distance beside the kilometre allowance in its recap (%j)', (fields, value) => {
+    const withKm = { ...bulletin, recap: { ...bulletin.recap, ...fields } };
+    renderWithProviders(<PayrollBulletinView bulletin={withKm} locale="fr" month="2026-11" />);
+    expect(screen.getByText(value)).toBeTruthy();
+  });
+
   it('names a childminder of unknown gender "Salarié" and keeps the server’s month without a payroll month', () => {
     const unknown = {
       ...bulletin,

@@ -260,7 +260,7 @@ describe('the download of a signed contract', () => {
     );
     expect(savePdfBytes).toHaveBeenCalledWith(
       new Uint8Array([2]),
-      'contrat-de-travail-lea-durand-2026-09-01.pdf',
+      'contrat-de-travail-lea-durand-marie-durand-2026-09-01.pdf',
     );
     expect(screen.getByText('Le PDF est prêt.')).toBeTruthy();
   });

@@ -111,7 +111,10 @@ export function useConsultActions(options: ConsultActionsOptions) {
       return;
     }
     const saved = saveAnnouncement(
-      await savePdfBytes(bytes, contractPdfFileName(selected.child, selected.startDate)),
+      await savePdfBytes(
+        bytes,
+        contractPdfFileName(selected.child, selected.startDate, selected.employer1?.person),
+      ),
       i18nKeys.contractWizard.pdfReady,
     );
     if (saved) toast.show(t(saved.key), { variant: saved.variant });

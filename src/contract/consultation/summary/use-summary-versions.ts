@@ -128,7 +128,7 @@ export function useSummaryVersions({
   const downloading = useMutation(
     async (documentId: string) => {
       const bytes = await downloadContractDocumentVersionPdf(id, documentId);
-      const fileName = contractPdfFileName(contract.child, contract.startDate);
+      const fileName = contractPdfFileName(contract.child, contract.startDate, contract.employer1?.person);
       const saved = saveAnnouncement(await savePdfBytes(bytes, fileName), keys.pdfReady);
       if (saved) toast.show(t(saved.key), { variant: saved.variant });
     },

@@ -73,11 +73,17 @@ export function useLinkedDraftMotion(front: FrontOfLinkedPair, expanded: boolean
       SHEET_BORDER,
   }));
 
+  const commitmentClip = useAnimatedStyle(() => ({
+    height: commitmentHeights.body.value * expand.value,
+  }));
+  const contractClip = useAnimatedStyle(() => ({ height: contractHeights.body.value * expand.value }));
+
   const heights = { commitment: commitmentHeights, contract: contractHeights };
   return {
     expand,
     stackStyle,
     sheetStyles: { commitment: commitmentStyle, contract: contractStyle },
+    bodyClips: { commitment: commitmentClip, contract: contractClip },
     measureHeader: (kind: FrontOfLinkedPair, height: number) => {
       heights[kind].header.value = height;
     },

@@ -99,11 +99,20 @@ export function useLinkedDraftMotion(front: FrontOfLinkedPair, expanded: boolean
     return { height: shifted(tallest, PEEK + SHEET_BORDER) };
   }, [commitmentHeights, contractHeights, expand]);
 
+  const bodyClips = useMemo(
+    () => ({
+      commitment: { height: Animated.multiply(commitmentHeights.body, expand) },
+      contract: { height: Animated.multiply(contractHeights.body, expand) },
+    }),
+    [commitmentHeights, contractHeights, expand],
+  );
+
   const heights = { commitment: commitmentHeights, contract: contractHeights };
   return {
     expand,
     stackStyle,
     sheetStyles: { commitment: commitmentStyle, contract: contractStyle },
+    bodyClips,
     measureHeader: (kind: FrontOfLinkedPair, height: number) => heights[kind].header.setValue(height),
     measureBody: (kind: FrontOfLinkedPair, height: number) => heights[kind].body.setValue(height),
   };

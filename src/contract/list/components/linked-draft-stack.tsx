@@ -113,6 +113,8 @@ type StackedSheetProps = {
   expanded: boolean;
   expandTestID: string;
   expand: ExpandProgress;
+  /** The body's share of the sheet as it opens: the body is clipped, never the card's own border. */
+  bodyClip: ReturnType<typeof useLinkedDraftMotion>['bodyClips'][FrontOfLinkedPair];
   switchLabel: string;
   onSwitch: () => void;
   onToggleExpanded: () => void;
@@ -233,12 +235,14 @@ function StackedSheet(props: StackedSheetProps) {
           />
         ) : null}
       </View>
-      <MotionView
-        onLayout={onBodyLayout}
-        style={[styles.body, contentStyle]}
-        {...hiddenSubtreeProps(!(isFront && expanded))}
-      >
-        <StackedSheetPanel sheet={sheet} accent={accent} />
+      <MotionView style={[styles.bodyClip, props.bodyClip]}>
+        <MotionView
+          onLayout={onBodyLayout}
+          style={[styles.body, contentStyle]}
+          {...hiddenSubtreeProps(!(isFront && expanded))}
+        >
+          <StackedSheetPanel sheet={sheet} accent={accent} />
+        </MotionView>
       </MotionView>
       <FloatingActionMenu
         visible={isFront && anchor !== null}
@@ -286,6 +290,7 @@ export function LinkedDraftStack(props: LinkedDraftStackProps) {
         expanded={expanded}
         expandTestID={props.expandTestID}
         expand={motion.expand}
+        bodyClip={motion.bodyClips[model.kind]}
         switchLabel={switchLabel}
         onSwitch={swap}
         onToggleExpanded={toggle}
@@ -329,7 +334,8 @@ export function LinkedDraftStack(props: LinkedDraftStackProps) {
 
 const styles = StyleSheet.create({
   stack: { position: 'relative' },
-  sheetFrame: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', transformOrigin: 'top' },
+  sheetFrame: { position: 'absolute', top: 0, left: 0, right: 0, transformOrigin: 'top' },
+  bodyClip: { overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   headerPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   titleBlock: { flex: 1, gap: 6 },

@@ -83,6 +83,27 @@ describe('LinkedDraftStack on the web', () => {
     expect(commitmentFrame).toBeGreaterThan(160 + SHEET_BORDER);
   });
 
+  it('clips a closed sheet’s body, never its card, so the card keeps its bottom border', () => {
+    renderStack();
+    layOut('contract-open', 110);
+    expect(frameOf('contract-open').overflow).not.toBe('hidden');
+    const clipOf = () => {
+      let node: ReactTestInstance | null = screen.getByTestId('contract-open', {
+        includeHiddenElements: true,
+      });
+      while (
+        node &&
+        !(typeof node.type === 'string' && flat(node).overflow === 'hidden' && 'height' in flat(node))
+      )
+        node = node.parent;
+      return flat(node);
+    };
+    expect(Number(clipOf().height)).toBe(0);
+    fireEvent.press(screen.getByTestId('pair-expand'));
+    act(() => jest.advanceTimersByTime(1500));
+    expect(Number(clipOf().height)).toBeCloseTo(110, 0);
+  });
+
   it('sets the front sheet low enough that the peeking header, which swaps them, is 24 points free', () => {
     renderStack();
     act(() => jest.advanceTimersByTime(1500));

@@ -188,6 +188,16 @@ export function isEmployerFormAcceptable(working: Employer, check: EmployerFormC
   );
 }
 
+/**
+ * What a slot bound to a shared identity still lacks for the contract (the person's relationship to the child,
+ * a civility the sharer never gave); nothing for a slot typed in or not filled. Such a slot opens on its form,
+ * each missing field named, instead of a greyed Next that says nothing.
+ */
+export function sharedIdentityGaps(stored: Employer | null, check: EmployerFormCheck): EmployerFormErrors {
+  if (stored === null || !isFilledSlot(stored) || trimmed(stored.accountId) === '') return {};
+  return validateEmployerForm(workingCopyOf(stored), check);
+}
+
 const PAJE_NUMBER_MAX_LENGTH = 13;
 
 /** Every change of the PAJE field is upper-cased and cut. */

@@ -345,6 +345,30 @@ describe('a blocked Next after "Utiliser cette identité"', () => {
   });
 });
 
+describe('a step opened on a shared identity that lacks fields', () => {
+  const partial = () => {
+    const shared = boundJulien();
+    return { ...shared, childRelationship: null, person: { ...shared.person, gender: null } };
+  };
+
+  it('opens on the form and names what is missing, where a greyed Next alone said nothing', async () => {
+    const { handle } = await mount({ contract: { employer1: partial() } });
+    expect(screen.queryByTestId(shareIds.currentCard)).toBeNull();
+    expect(screen.getByTestId(ids.employer1FirstName)).toBeTruthy();
+    expect(handle().canHeaderNext?.()).toBe(false);
+    expect(screen.getByTestId(ids.employerMissingFields)).toHaveTextContent(/Lien de parenté.*Civilité/);
+  });
+
+  it.each([
+    ['complete', () => boundJulien()],
+    ['typed in', () => ({ ...partial(), accountId: null })],
+  ])('keeps the choice of identity for a slot %s', async (_name, employer1) => {
+    await mount({ contract: { employer1: employer1() } });
+    expect(screen.getByTestId(shareIds.currentCard)).toBeTruthy();
+    expect(screen.queryByTestId(ids.employerMissingFields)).toBeNull();
+  });
+});
+
 describe('the second-employer question', () => {
   const withEmployer1 = { employer1: filledEmployer('MOTHER') };
 

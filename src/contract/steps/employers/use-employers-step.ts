@@ -27,6 +27,7 @@ import {
   isFilledSlot,
   isAlternatingStep,
   type SecondEmployerAnswer,
+  sharedIdentityGaps,
   stepKeyOf,
   storedEmployerOf,
   storedSecondAnswer,
@@ -111,14 +112,18 @@ export function useEmployersStep(input: EmployersStepInput) {
   const stored = storedEmployerOf(contract, slot);
   const stepKey = stepKeyOf(context);
   const canShare = isShareTargetId(contract.id);
+  const check = { counterpart, employer1: contract.employer1 };
+  const hasGaps = (errors: EmployerFormErrors) => Object.keys(errors).length > 0;
 
   const [working, setWorking] = useState<Employer>(() => workingCopyOf(stored));
-  const [errors, setErrors] = useState<EmployerFormErrors>({});
+  const [errors, setErrors] = useState<EmployerFormErrors>(() => sharedIdentityGaps(stored, check));
   const [answer, setAnswer] = useState<SecondEmployerAnswer>(() =>
     asks ? (stored !== null ? storedSecondAnswer(stored) : hasSecondChoice) : null,
   );
   const [hold, setHold] = useState<SecondChoiceHold>(null);
-  const [mode, setMode] = useState<IdentitySourceMode | null>(null);
+  const [mode, setMode] = useState<IdentitySourceMode | null>(() =>
+    hasGaps(sharedIdentityGaps(stored, check)) ? 'manual' : null,
+  );
   // What the reactions below last saw: the step key with the slot's filled state, the stored value, the frame's answer.
   const [seen, setSeen] = useState(() => ({
     key: stepKey,
@@ -132,9 +137,10 @@ export function useEmployersStep(input: EmployersStepInput) {
     let filled = seen.filled;
     if (slotChanged) {
       const nowFilled = isFilledSlot(stored);
+      const gaps = sharedIdentityGaps(stored, check);
       if (seen.key !== stepKey) {
         filled = nowFilled;
-        setMode(null);
+        setMode(hasGaps(gaps) ? 'manual' : null);
       }
       // An identity just bound may lack fields the contract needs: each says so at once, not at a Next
       // that stays greyed.
@@ -145,9 +151,7 @@ export function useEmployersStep(input: EmployersStepInput) {
       }
       setWorking(workingCopyOf(stored));
       setErrors(
-        bound
-          ? validateEmployerForm(workingCopyOf(stored), { counterpart, employer1: contract.employer1 })
-          : {},
+        bound ? validateEmployerForm(workingCopyOf(stored), check) : seen.key !== stepKey ? gaps : {},
       );
       if (!asks) {
         setAnswer(null);
@@ -174,8 +178,6 @@ export function useEmployersStep(input: EmployersStepInput) {
     onUiChange();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [working, answer, mode]);
-
-  const check = { counterpart, employer1: contract.employer1 };
 
   const editField = (change: (employer: Employer) => Employer, cleared?: keyof EmployerFormErrors) => {
     setWorking(change);

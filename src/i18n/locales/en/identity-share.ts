@@ -105,6 +105,8 @@ export const identityShare: Translations['identityShare'] = {
   grantedCta: 'People I share my identity with',
   grantedTitle: 'People I share my identity with',
   grantedHint: 'They have received your identity. You can revoke this access at any time.',
+  grantedHint_one: 'This person has received your identity. You can revoke this access at any time.',
+  grantedHint_other: 'They have received your identity. You can revoke this access at any time.',
   grantedEmpty: 'You are not sharing your identity with anyone at the moment.',
   revoke: 'Revoke',
   revokeTitle: 'Revoke this share?',

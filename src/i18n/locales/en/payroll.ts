@@ -116,6 +116,7 @@ export const payroll: Translations['payroll'] = {
   recapComplementary: 'Complementary hours',
   recapKilometersTitle: 'Mileage allowances',
   recapKilometers: 'Kilometers',
+  recapKilometersValue: '{{distance}} km · {{amount}}',
   recapMajored: 'Hours with extra pay',
   recapDeductedAbsences: 'Deducted absences',
   recapSickDays: 'Sick days',

@@ -106,6 +106,8 @@ export const identityShare = {
   grantedCta: 'Personnes avec qui je partage mon identité',
   grantedTitle: 'Personnes avec qui je partage mon identité',
   grantedHint: 'Elles ont reçu votre identité. Vous pouvez révoquer cet accès à tout moment.',
+  grantedHint_one: 'Elle a reçu votre identité. Vous pouvez révoquer cet accès à tout moment.',
+  grantedHint_other: 'Elles ont reçu votre identité. Vous pouvez révoquer cet accès à tout moment.',
   grantedEmpty: 'Vous ne partagez votre identité avec personne pour le moment.',
   revoke: 'Révoquer',
   revokeTitle: 'Révoquer ce partage ?',

@@ -114,6 +114,7 @@ export const payroll = {
   recapComplementary: 'Heures complémentaires',
   recapKilometersTitle: 'Indemnités kilométriques',
   recapKilometers: 'Kilomètres',
+  recapKilometersValue: '{{distance}} km · {{amount}}',
   recapMajored: 'Heures majorées',
   recapDeductedAbsences: 'Absences déduites',
   recapSickDays: 'Jours de maladie',

@@ -219,7 +219,18 @@ export function PayrollBulletinView({ bulletin, locale, month = '' }: PayrollBul
       <Row look={look} label={t(keys.bulletinTaxableBase)} value={money(recap.taxableBaseCents)} />
       <Row look={look} label={t(keys.aggregateKeeping)} value={money(recap.keepingAllowanceCents)} />
       <Row look={look} label={t(keys.aggregateMeals)} value={money(recap.mealsAllowanceCents)} />
-      <Row look={look} label={t(keys.recapKilometers)} value={money(recap.kilometersCents)} />
+      <Row
+        look={look}
+        label={t(keys.recapKilometers)}
+        value={
+          typeof recap.kilometers === 'number' && recap.kilometers > 0
+            ? t(keys.recapKilometersValue, {
+                distance: formatPaidLeave(recap.kilometers, locale),
+                amount: money(recap.kilometersCents),
+              })
+            : money(recap.kilometersCents)
+        }
+      />
       <Row look={look} label={t(keys.bulletinDaysOver8)} value={formatPlainCount(recap.daysOver8Hours)} />
       <Row
         look={look}

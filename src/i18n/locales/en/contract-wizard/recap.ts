@@ -28,6 +28,7 @@ export const recap: Translations['contractWizard']['recap'] = {
   hoursPerYear: '{{hours}}/year',
   weekOccurrences: '{{count}} wk',
   weekDuration: '{{hours}}/week',
+  singleWeek: 'Standard week',
   child: 'Child information',
   employers: 'Employer information',
   employer1: 'Main employer',

@@ -26,6 +26,7 @@ export const recap = {
   hoursPerYear: '{{hours}}/an',
   weekOccurrences: '{{count}} sem.',
   weekDuration: '{{hours}}/sem.',
+  singleWeek: 'Semaine type',
   child: 'Informations sur l’enfant',
   employers: 'Informations employeurs',
   employer1: 'Employeur principal',

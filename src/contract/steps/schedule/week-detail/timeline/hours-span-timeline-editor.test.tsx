@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Alert, DeviceEventEmitter, Platform } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -239,7 +239,9 @@ describe('HoursSpanTimelineEditor', () => {
     };
     const { onConfirm } = renderEditor([ts('08:00', '09:00'), ts('10:00', '11:00')], 0);
     fireEvent.press(screen.getByTestId(`${ID}-precise`));
-    expect(screen.getByTestId(`${ID}-precise-sheet`)).toBeTruthy();
+    // One way to cancel: the header's pill, none beside the apply button.
+    expect(within(screen.getByTestId(`${ID}-precise-sheet`)).getAllByText('Annuler')).toHaveLength(1);
+    expect(screen.getByTestId(`${ID}-precise-cancel`)).toBeTruthy();
 
     pickEnd(8, 10);
     fireEvent.press(screen.getByTestId(`${ID}-precise-apply`));

@@ -74,21 +74,13 @@ export function PreciseTimeSheet({
       visible={visible}
       title={title}
       closeLabel={cancelLabel}
+      closeTestID={`${testID}-cancel`}
       accentColor={accentColor}
       testID={`${testID}-sheet`}
       onClose={onClose}
       footer={
+        // The header's pill cancels: the footer holds the one action.
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            testID={`${testID}-cancel`}
-            onPress={onClose}
-            style={[styles.button, { borderColor: colors.borderColor }]}
-          >
-            <Text fontWeight="600" color={colors.color12}>
-              {cancelLabel}
-            </Text>
-          </Pressable>
           <Pressable
             accessibilityRole="button"
             testID={`${testID}-apply`}
