@@ -11,7 +11,7 @@ const clock = (minutes: number) =>
 describe('the departure a day still waits for on the dev server', () => {
   for (const [label, date, spans, nowMinutes, departure] of DEPARTURE_CASES) {
     it(`${label}: ${departure ?? 'none'}, as the app reads it`, () => {
-      const now = `${DEPARTURE_TODAY}T${clock(nowMinutes)}:00.000Z`;
+      const now = { today: DEPARTURE_TODAY, time: clock(nowMinutes) };
       assert.equal(pendingDeparture(date, spans, now), departure);
     });
   }
