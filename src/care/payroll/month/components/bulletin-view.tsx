@@ -210,6 +210,27 @@ export function PayrollBulletinView({ bulletin, locale, month = '' }: PayrollBul
         locale={locale}
       />
 
+      <BulletinRecapBlock look={look} recap={recap} locale={locale} month={month} />
+    </View>
+  );
+}
+
+/** The month's recap under the payslip: what its figures add up to. */
+function BulletinRecapBlock({
+  look,
+  recap,
+  locale,
+  month,
+}: {
+  look: FactLook;
+  recap: PayrollBulletin['recap'];
+  locale: string;
+  month: string;
+}) {
+  const { t } = useTranslation();
+  const money = (cents: number) => formatEuroFromCents(typeof cents === 'number' ? cents : 0, locale);
+  return (
+    <>
       <SectionTitle look={look}>{t(keys.bulletinRecap)}</SectionTitle>
       <SubHeading look={look}>
         {formatPayrollMonth(month, locale) || String(recap.monthLabel ?? '')}
@@ -242,7 +263,7 @@ export function PayrollBulletinView({ bulletin, locale, month = '' }: PayrollBul
         label={t(keys.bulletinExemptedOvertime)}
         value={money(recap.exemptedOvertimeIncomeCents)}
       />
-    </View>
+    </>
   );
 }
 
