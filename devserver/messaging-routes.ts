@@ -17,7 +17,7 @@ import {
   type StoredMessage,
   type StoredRevision,
 } from './messaging-store';
-import { notify } from './notification-feed';
+import { accountName, notify } from './notification-feed';
 import { nowIso, type DevState } from './state';
 import type { StoredAccount, StoredContract } from './store';
 import { isContractWizardStep } from './wizard-steps';
@@ -233,7 +233,7 @@ export function registerMessagingRoutes(app: FastifyInstance, state: DevState): 
       state,
       conversation.participantIds,
       'message_received',
-      { target: 'conversation', conversationId: conversation.id },
+      { target: 'conversation', conversationId: conversation.id, senderName: accountName(state, account.id) },
       account.id,
     );
     return reply.code(201).send(answer);

@@ -109,7 +109,11 @@ export function demoFeeds(
     const last = lastDayOf(month);
     const next = new Date(Date.parse(`${last}T00:00:00Z`) + 34 * HOUR).toISOString();
     if (Date.parse(next) < now)
-      nanny.push({ templateId: 'timesheet_month_locked', data: careDay(last, 'day'), at: next });
+      nanny.push({
+        templateId: 'timesheet_month_locked',
+        data: { ...careDay(last, 'day'), month },
+        at: next,
+      });
   }
   for (const month of payslipMonths) {
     const at = new Date(Date.parse(`${lastDayOf(month)}T00:00:00Z`) + 40 * HOUR).toISOString();
@@ -147,10 +151,13 @@ function layDemoFeeds(state: DevState): void {
   ] as const;
   for (const [side, accountIds, feed] of sides) {
     const names = careDayNames(state, stored, side);
+    // The seeded conversation is with the other side, who wrote its messages.
     const named = feed.map((entry) =>
       entry.data.target === 'actual-planning'
         ? { ...entry, data: { ...entry.data, ...names } }
-        : { ...entry },
+        : entry.data.target === 'conversation' && names.senderName
+          ? { ...entry, data: { ...entry.data, senderName: names.senderName } }
+          : { ...entry },
     );
     for (const accountId of accountIds) {
       if (!store.accounts.has(accountId)) continue;
@@ -228,7 +235,8 @@ export function careDayToOpen(state: DevState, stored: StoredContract, date: str
   return before.at(-1) ?? date;
 }
 
-function accountName(state: DevState, accountId: string | undefined): string {
+/** An account's first and last names, as notifications name the one who acted. */
+export function accountName(state: DevState, accountId: string | undefined): string {
   const account = accountId ? state.store.accounts.get(accountId) : undefined;
   return account
     ? [account.person.firstName, account.person.lastName]
@@ -288,13 +296,24 @@ export function notifyCareDay(
   });
 }
 
+/** The contract a notification opens, with its child's first name when the contract gives one. */
+function contractData(stored: StoredContract): JsonObject {
+  const { child } = stored.contract;
+  const firstName = isJsonObject(child) && typeof child.firstName === 'string' ? child.firstName.trim() : '';
+  return {
+    target: 'contract',
+    contractId: String(stored.contract.id),
+    ...(firstName ? { childFirstName: firstName } : {}),
+  };
+}
+
 /** Tells a contract's parties, but the one who acted, about the contract (or what `data` names). */
 export function notifyContractParties(
   state: DevState,
   stored: StoredContract,
   templateId: NotificationTemplateId,
   except?: string,
-  data: JsonObject = { target: 'contract', contractId: String(stored.contract.id) },
+  data: JsonObject = contractData(stored),
 ): void {
   notify(
     state,
