@@ -188,7 +188,7 @@ export function registerMessagingRoutes(app: FastifyInstance, state: DevState): 
     if (violations.length > 0 || !Array.isArray(ids)) return sendViolations(reply, violations);
     const participantIds = [account.id, ...new Set(ids as string[])];
     const shared = [...state.store.contracts.values()].find((stored) => {
-      const parties = contractPartyIds(stored);
+      const parties = contractPartyIds(stored, state.store);
       return participantIds.every((id) => parties.includes(id));
     });
     const child = shared && isJsonObject(shared.contract.child) ? shared.contract.child.firstName : null;
@@ -296,7 +296,7 @@ function registerStepThreadRoutes(app: FastifyInstance, state: DevState): void {
 
   // A thread's participants follow the contract's: an employer bound later reads what was written before.
   const threadOf = (context: StepContext): StoredConversation => {
-    const participantIds = contractPartyIds(context.stored);
+    const participantIds = contractPartyIds(context.stored, state.store);
     if (context.thread) {
       context.thread.participantIds = participantIds;
       return context.thread;
@@ -319,7 +319,7 @@ function registerStepThreadRoutes(app: FastifyInstance, state: DevState): void {
     const thread = context.thread ?? {
       id: threadKey(context.anchor),
       audience: 'direct' as const,
-      participantIds: contractPartyIds(context.stored),
+      participantIds: contractPartyIds(context.stored, state.store),
       childFirstName: childOf(context.stored),
       title: null,
       anchor: context.anchor,
