@@ -140,8 +140,10 @@ function layDemoFeeds(state: DevState): void {
   if (!stored) return;
   const now = state.now();
   const hugo = contractCareOf(careStoreOf(store, now), HUGO_CONTRACT_ID);
+  // The news of the seeded days: months paid before them came and went without a word here.
+  const recordedMonths = new Set([...hugo.days.keys()].map((date) => date.slice(0, 7)));
   const locked = [...hugo.months.entries()]
-    .filter(([, status]) => status === 'locked')
+    .filter(([month, status]) => status === 'locked' && recordedMonths.has(month))
     .map(([month]) => month);
   const payslips = locked.filter((month) => isPayslipGenerated(state, HUGO_CONTRACT_ID, month));
   const feeds = demoFeeds([...hugo.days.values()], locked, payslips, now);
