@@ -1,7 +1,5 @@
 import type { ComposerDrafts } from './composer-draft.types';
 
-export type { ComposerDrafts } from './composer-draft.types';
-
 export const COMPOSER_DRAFTS_STORAGE_KEY = 'lunavo.composerDrafts';
 
 /** One account's drafts by thread; another account's writing replaces them all. */

@@ -8,7 +8,7 @@ type Listener = (event: NotificationEvent) => void;
 /** One signed-in account's watch: the entries already known (none read yet: null), and its stop. */
 type Watch = { account: string; seen: Set<string> | null; reading: boolean; stop: Cancel };
 
-export type FeedPushSources = {
+type FeedPushSources = {
   /** The newest page of the signed-in account's feed. */
   readFeed: () => Promise<NotificationFeedPage>;
   /** The title and body an entry arrives with, as the push service would show them. */
