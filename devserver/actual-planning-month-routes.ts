@@ -216,7 +216,9 @@ export function registerActualPlanningMonthRoutes(app: FastifyInstance, state: D
     if (daysToValidate(context).length > 0)
       return conflict(reply, 'Des journées de ce mois restent à valider par l’assistante maternelle.');
     context.contractCare.months.set(context.month, 'locked');
-    notifyCareDay(state, context.stored, 'nanny', 'timesheet_month_locked', lastDayOf(context.month), 'day');
+    notifyCareDay(state, context.stored, 'nanny', 'timesheet_month_locked', lastDayOf(context.month), 'day', {
+      month: context.month,
+    });
     return reply.send({ status: 'locked' });
   });
 }

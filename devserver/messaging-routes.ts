@@ -17,7 +17,7 @@ import {
   type StoredMessage,
   type StoredRevision,
 } from './messaging-store';
-import { notify } from './notification-feed';
+import { accountName, notify } from './notification-feed';
 import { nowIso, type DevState } from './state';
 import type { StoredAccount, StoredContract } from './store';
 import { isContractWizardStep } from './wizard-steps';
@@ -188,7 +188,7 @@ export function registerMessagingRoutes(app: FastifyInstance, state: DevState): 
     if (violations.length > 0 || !Array.isArray(ids)) return sendViolations(reply, violations);
     const participantIds = [account.id, ...new Set(ids as string[])];
     const shared = [...state.store.contracts.values()].find((stored) => {
-      const parties = contractPartyIds(stored);
+      const parties = contractPartyIds(stored, state.store);
       return participantIds.every((id) => parties.includes(id));
     });
     const child = shared && isJsonObject(shared.contract.child) ? shared.contract.child.firstName : null;
@@ -233,7 +233,7 @@ export function registerMessagingRoutes(app: FastifyInstance, state: DevState): 
       state,
       conversation.participantIds,
       'message_received',
-      { target: 'conversation', conversationId: conversation.id },
+      { target: 'conversation', conversationId: conversation.id, senderName: accountName(state, account.id) },
       account.id,
     );
     return reply.code(201).send(answer);
@@ -296,7 +296,7 @@ function registerStepThreadRoutes(app: FastifyInstance, state: DevState): void {
 
   // A thread's participants follow the contract's: an employer bound later reads what was written before.
   const threadOf = (context: StepContext): StoredConversation => {
-    const participantIds = contractPartyIds(context.stored);
+    const participantIds = contractPartyIds(context.stored, state.store);
     if (context.thread) {
       context.thread.participantIds = participantIds;
       return context.thread;
@@ -319,7 +319,7 @@ function registerStepThreadRoutes(app: FastifyInstance, state: DevState): void {
     const thread = context.thread ?? {
       id: threadKey(context.anchor),
       audience: 'direct' as const,
-      participantIds: contractPartyIds(context.stored),
+      participantIds: contractPartyIds(context.stored, state.store),
       childFirstName: childOf(context.stored),
       title: null,
       anchor: context.anchor,

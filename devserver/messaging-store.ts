@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from './json';
 import type { DevState } from './state';
-import { type DevStore, newId, type StoredAccount, type StoredContract } from './store';
+import { type DevStore, findAccountByEmail, newId, type StoredAccount, type StoredContract } from './store';
 import { EMPLOYER_ACCOUNT_ID, NANNY_ACCOUNT_ID } from './seed';
 
 export type RevisionStatus = 'proposed' | 'accepted' | 'refused';
@@ -215,15 +215,22 @@ function boundAccountId(value: unknown): string | null {
   return typeof id === 'string' && id.trim() !== '' ? id : null;
 }
 
-/** The accounts a contract joins: its childminder and every employer bound through identity sharing. */
-export function contractPartyIds(stored: StoredContract): string[] {
+/**
+ * The accounts a contract joins: its childminder, every employer bound through identity sharing, and the
+ * signers its signature named (a named employer not yet linked by the account of her address).
+ */
+export function contractPartyIds(stored: StoredContract, store: DevStore): string[] {
   const { contract } = stored;
   const hosting = isJsonObject(contract.hosting) ? contract.hosting : {};
+  const signers = (stored.signature?.parties ?? []).map(
+    (party) => party.accountId ?? findAccountByEmail(store, party.email)?.id ?? null,
+  );
   const ids = [
     typeof contract.nannyAccountId === 'string' ? contract.nannyAccountId : stored.ownerAccountId,
     boundAccountId(contract.employer1),
     boundAccountId(contract.employer2),
     boundAccountId(hosting.counterpartEmployer),
+    ...signers,
   ];
   return [...new Set(ids.filter((id): id is string => id !== null))];
 }
@@ -232,7 +239,7 @@ export function contractPartyIds(stored: StoredContract): string[] {
 export function shareRelationIds(state: DevState, accountId: string): string[] {
   const ids = new Set<string>();
   for (const stored of state.store.contracts.values()) {
-    const parties = contractPartyIds(stored);
+    const parties = contractPartyIds(stored, state.store);
     if (!parties.includes(accountId)) continue;
     for (const id of parties) if (id !== accountId && state.store.accounts.has(id)) ids.add(id);
   }

@@ -61,13 +61,17 @@ const day = (date: string, item: string, to: 'nanny' | 'employer' = 'nanny') => 
 });
 
 describe('live notifications', () => {
-  it('tells the other party of a message, not the sender', async () => {
+  it('tells the other party of a message and who wrote it, not the sender', async () => {
     const { claire, julien } = await start();
     const { items } = (await claire.call('GET', '/api/conversations')).json<{ items: { id: string }[] }>();
     const id = items[0].id;
     await claire.call('POST', `/api/conversations/${encodeURIComponent(id)}/messages`, { body: 'Bonjour' });
     assert.deepEqual(await julien.news(), [
-      { templateId: 'message_received', data: { target: 'conversation', conversationId: id }, unread: true },
+      {
+        templateId: 'message_received',
+        data: { target: 'conversation', conversationId: id, senderName: 'Claire Martin' },
+        unread: true,
+      },
     ]);
     assert.deepEqual(await claire.news(), []);
   });
@@ -99,7 +103,7 @@ describe('live notifications', () => {
     ]);
   });
 
-  it('tells the owner of a code of a share request, and the requester of its answer', async () => {
+  it('tells the owner of a code of a share request, and the requester of its answer and who accepted', async () => {
     const { app, claire, julien } = await start();
     const sophie = await asUser(app, 'newEmployer');
     const ask = async (code: string) =>
@@ -117,7 +121,7 @@ describe('live notifications', () => {
       (await sophie.news()).map(({ templateId, data }) => [templateId, data]),
       [
         ['share_request_declined', inbox(toJulien)],
-        ['share_request_accepted', inbox(toClaire)],
+        ['share_request_accepted', { ...inbox(toClaire), senderName: 'Claire Martin' }],
       ],
     );
   });
@@ -268,7 +272,7 @@ describe('live notifications', () => {
     );
   });
 
-  it('tells the employer of a month to confirm and the childminder of its confirmation, on its last day', async () => {
+  it('tells the employer of a month to confirm and the childminder of its confirmation, on its last day, naming the month', async () => {
     const { app, clock, claire: before } = await start();
     // Today's day is still open: it ends, and the month ends with it.
     await saveDayAsRead(before.call, `${DAYS}/2026-09-16`, {
@@ -291,7 +295,11 @@ describe('live notifications', () => {
     ]);
     await julien.call('POST', `${MONTHS}/2026-09/confirm`);
     assert.deepEqual(await claire.news(), [
-      { templateId: 'timesheet_month_locked', data: day('2026-09-30', 'day'), unread: true },
+      {
+        templateId: 'timesheet_month_locked',
+        data: { ...day('2026-09-30', 'day'), month: '2026-09' },
+        unread: true,
+      },
     ]);
 
     // October ends on a Saturday: its news opens its last day of care.
@@ -307,7 +315,7 @@ describe('live notifications', () => {
     );
   });
 
-  it('asks each signer in turn for the signature, then tells every party the contract is signed', async () => {
+  it('asks each signer in turn for the signature, then tells every party the contract of its child is signed', async () => {
     const { app, claire, julien } = await start();
     const contract = { target: 'contract', contractId: 'ctr-lea-draft' };
     await claire.call('POST', '/api/contracts/ctr-lea-draft/signature');
@@ -332,7 +340,9 @@ describe('live notifications', () => {
     await app.inject({ method: 'POST', url: new URL(claireView.parties[1].signingUrl!).pathname });
     // Posting the page again signs nothing new and tells nobody.
     await app.inject({ method: 'POST', url: new URL(julienUrl).pathname });
-    assert.deepEqual(await julien.news(), [{ templateId: 'contract_signed', data: contract, unread: true }]);
+    assert.deepEqual(await julien.news(), [
+      { templateId: 'contract_signed', data: { ...contract, childFirstName: 'Léa' }, unread: true },
+    ]);
     assert.deepEqual(await claire.news(), []);
   });
 
@@ -344,7 +354,7 @@ describe('live notifications', () => {
     assert.deepEqual(await julien.news(), [
       {
         templateId: 'contract_signed',
-        data: { target: 'contract', contractId: SHARE_DEMO_CONTRACT_ID },
+        data: { target: 'contract', contractId: SHARE_DEMO_CONTRACT_ID, childFirstName: 'Jade' },
         unread: true,
       },
     ]);
@@ -411,7 +421,7 @@ describe('live notifications', () => {
 });
 
 describe('the demo feeds', () => {
-  it('name what they open: a pending request to answer, a contract that awaits its signature', async () => {
+  it('name what they open: a pending request to answer, a contract that awaits its signature, who wrote', async () => {
     const { claire } = await start();
     const { items } = (await claire.call('GET', '/api/me/notifications?limit=100')).json<{
       items: Entry[];
@@ -425,6 +435,9 @@ describe('the demo feeds', () => {
       const request = inbox.find((item) => item.id === entry.data.shareRequestId);
       assert.equal(request?.status, 'pending', `${entry.id} opens a request to answer`);
     }
+    const messages = items.filter((entry) => entry.templateId === 'message_received');
+    assert.ok(messages.length > 0);
+    for (const entry of messages) assert.equal(entry.data.senderName, 'Julien Bernard', entry.id);
     const toSign = items.filter((entry) => entry.templateId === 'contract_signature_requested');
     assert.ok(toSign.length > 0);
     for (const entry of toSign) {

@@ -112,7 +112,11 @@ export function demoFeeds(
     const last = lastDayOf(month);
     const next = zonedInstantOf(addDays(last, 1), '11:00', timeZone);
     if (Date.parse(next) < now)
-      nanny.push({ templateId: 'timesheet_month_locked', data: careDay(last, 'day'), at: next });
+      nanny.push({
+        templateId: 'timesheet_month_locked',
+        data: { ...careDay(last, 'day'), month },
+        at: next,
+      });
   }
   for (const month of payslipMonths) {
     const at = zonedInstantOf(addDays(lastDayOf(month), 1), '17:00', timeZone);
@@ -143,8 +147,10 @@ function layDemoFeeds(state: DevState): void {
   if (!stored) return;
   const now = state.now();
   const hugo = contractCareOf(careStoreOf(store, now, state.timeZone), HUGO_CONTRACT_ID);
+  // The news of the seeded days: months paid before them came and went without a word here.
+  const recordedMonths = new Set([...hugo.days.keys()].map((date) => date.slice(0, 7)));
   const locked = [...hugo.months.entries()]
-    .filter(([, status]) => status === 'locked')
+    .filter(([month, status]) => status === 'locked' && recordedMonths.has(month))
     .map(([month]) => month);
   const payslips = locked.filter((month) => isPayslipGenerated(state, HUGO_CONTRACT_ID, month));
   const feeds = demoFeeds([...hugo.days.values()], locked, payslips, now, state.timeZone);
@@ -154,10 +160,13 @@ function layDemoFeeds(state: DevState): void {
   ] as const;
   for (const [side, accountIds, feed] of sides) {
     const names = careDayNames(state, stored, side);
+    // The seeded conversation is with the other side, who wrote its messages.
     const named = feed.map((entry) =>
       entry.data.target === 'actual-planning'
         ? { ...entry, data: { ...entry.data, ...names } }
-        : { ...entry },
+        : entry.data.target === 'conversation' && names.senderName
+          ? { ...entry, data: { ...entry.data, senderName: names.senderName } }
+          : { ...entry },
     );
     for (const accountId of accountIds) {
       if (!store.accounts.has(accountId)) continue;
@@ -248,7 +257,8 @@ export function careDayToOpen(state: DevState, stored: StoredContract, date: str
   return before.at(-1) ?? date;
 }
 
-function accountName(state: DevState, accountId: string | undefined): string {
+/** An account's first and last names, as notifications name the one who acted. */
+export function accountName(state: DevState, accountId: string | undefined): string {
   const account = accountId ? state.store.accounts.get(accountId) : undefined;
   return account
     ? [account.person.firstName, account.person.lastName]
@@ -308,6 +318,17 @@ export function notifyCareDay(
   });
 }
 
+/** The contract a notification opens, with its child's first name when the contract gives one. */
+function contractData(stored: StoredContract): JsonObject {
+  const { child } = stored.contract;
+  const firstName = isJsonObject(child) && typeof child.firstName === 'string' ? child.firstName.trim() : '';
+  return {
+    target: 'contract',
+    contractId: String(stored.contract.id),
+    ...(firstName ? { childFirstName: firstName } : {}),
+  };
+}
+
 /**
  * Tells a contract's parties, and any account of `alsoAccountIds`, but the one who acted, about the contract (or
  * what `data` names).
@@ -317,7 +338,7 @@ export function notifyContractParties(
   stored: StoredContract,
   templateId: NotificationTemplateId,
   except?: string,
-  data: JsonObject = { target: 'contract', contractId: String(stored.contract.id) },
+  data: JsonObject = contractData(stored),
   alsoAccountIds: readonly (string | null)[] = [],
 ): void {
   notify(

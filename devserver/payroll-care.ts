@@ -14,6 +14,7 @@ import { isJsonObject, type JsonObject } from './json';
 import { childAbsenceDeductions } from './payroll-absence';
 import { mealsOf, type PayrollDaySource, type PayrollSourceDay } from './payroll-days';
 import { todayOf, type DevState } from './state';
+import type { DevStore } from './store';
 
 /** Daily care's recorded days as the payroll reads them, and the payroll's lock on those days. */
 
@@ -85,12 +86,14 @@ export function markPayrollComputed(
   setPayrollComputed(state.store, contractId, month, computed);
 }
 
-/** Registers the care seed of a generated payroll: its month's days are locked from the start. */
-export function lockSeededPayrollMonth(
-  contractId: string,
-  monthOf: (now: number, timeZone: string) => string,
+/** Registers the care seed of the generated payrolls: their months' days are locked from the start. */
+export function lockSeededPayrollMonths(
+  monthsOf: (store: DevStore, now: number, timeZone: string) => { contractId: string; months: string[] }[],
 ): void {
-  addCareSeeder((_store, care, now, timeZone) => {
-    contractCareOf(care, contractId).payrollComputed.add(monthOf(now, timeZone));
+  addCareSeeder((store, care, now, timeZone) => {
+    for (const { contractId, months } of monthsOf(store, now, timeZone)) {
+      const locked = contractCareOf(care, contractId).payrollComputed;
+      for (const month of months) locked.add(month);
+    }
   });
 }

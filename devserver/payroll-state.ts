@@ -1,6 +1,6 @@
 import { statusOf } from './contract-records';
 import { isJsonObject, type JsonObject } from './json';
-import { addDays, patternDayOn, weekdayOf } from './actual-planning-state';
+import { addDays, contractStartOf, patternDayOn, weekdayOf } from './actual-planning-state';
 import { coveredMinutes } from './day-hours';
 import { contractWeeksOf, type ContractWeeks } from './forecast-store';
 import {
@@ -19,7 +19,7 @@ import {
   isCompleteYear,
 } from './payroll-rates';
 import { DEFAULT_TIME_ZONE, zonedDateOf } from './calendar-zone';
-import { careRecordedDays, lockSeededPayrollMonth, markPayrollComputed } from './payroll-care';
+import { careRecordedDays, lockSeededPayrollMonths, markPayrollComputed } from './payroll-care';
 import {
   noRecordedDays,
   type PayrollDaySource,
@@ -53,7 +53,29 @@ export function monthBefore(now: number, offset: number, timeZone: string = DEFA
 /** The seeded payslip's month: the month before last, whose care days daily care seeds as validated. */
 export const seededPayslipMonth = (now: number, timeZone: string) => monthBefore(now, 2, timeZone);
 
-lockSeededPayrollMonth(SEEDED_PAYROLL_CONTRACT_ID, seededPayslipMonth);
+/**
+ * The months a running contract of the demo has been paid for: each from the month it starts to the month
+ * before last; last month waits to be calculated.
+ */
+export function paidMonthsOf(contract: JsonObject, now: number, timeZone: string): string[] {
+  const start = contractStartOf(contract);
+  if (!isSignedStatus(contract) || start === null) return [];
+  const last = seededPayslipMonth(now, timeZone);
+  const months: string[] = [];
+  const [year, month] = start.slice(0, 7).split('-').map(Number);
+  for (let index = 0; ; index += 1) {
+    const next = new Date(Date.UTC(year, month - 1 + index, 1)).toISOString().slice(0, 7);
+    if (next > last) return months;
+    months.push(next);
+  }
+}
+
+lockSeededPayrollMonths((store, now, timeZone) =>
+  [...store.contracts.values()].map((stored) => ({
+    contractId: String(stored.contract.id),
+    months: paidMonthsOf(stored.contract, now, timeZone),
+  })),
+);
 
 const textOf = (record: unknown, key: string): string | null =>
   isJsonObject(record) && typeof record[key] === 'string' && record[key] !== '' ? record[key] : null;
@@ -244,27 +266,30 @@ export function lockedPayroll(payroll: JsonObject, month: string): JsonObject {
 }
 
 /**
- * Claire's signed contract starts with the payslip of the month before last generated; last month, closed
- * in daily care, is left "ready to calculate".
+ * The demo's running contracts carry the payslips of the months already paid, each computed in turn from
+ * its days (the schedule where none is recorded) and generated; Claire's contract for Hugo has last month,
+ * closed in daily care, left "ready to calculate".
  */
-function seededPayrolls(state: DevState): Map<string, JsonObject> {
-  const payrolls = new Map<string, JsonObject>();
-  const stored = state.store.contracts.get(SEEDED_PAYROLL_CONTRACT_ID);
-  if (stored && isSignedStatus(stored.contract)) {
-    const month = seededPayslipMonth(state.now(), state.timeZone);
-    payrolls.set(
-      payrollKey(SEEDED_PAYROLL_CONTRACT_ID, month),
-      lockedPayroll(computedPayroll(state, stored.contract, month, careRecordedDays(state)), month),
-    );
+function seedPayrolls(state: DevState, payrolls: Map<string, JsonObject>): void {
+  const source = careRecordedDays(state);
+  for (const stored of state.store.contracts.values()) {
+    const contractId = String(stored.contract.id);
+    // In order, so that each month reads the year's earlier payslips as generated.
+    for (const month of paidMonthsOf(stored.contract, state.now(), state.timeZone)) {
+      payrolls.set(
+        payrollKey(contractId, month),
+        lockedPayroll(computedPayroll(state, stored.contract, month, source), month),
+      );
+    }
   }
-  return payrolls;
 }
 
 export function payrollsOf(state: DevState): Map<string, JsonObject> {
   let payrolls = payrollStores.get(state.store);
   if (!payrolls) {
-    payrolls = seededPayrolls(state);
+    payrolls = new Map();
     payrollStores.set(state.store, payrolls);
+    seedPayrolls(state, payrolls);
   }
   return payrolls;
 }

@@ -41,10 +41,24 @@ function seedWith(
   };
 }
 
+/** The demo comes with the months before last paid: these tests close and pay them again, from the start. */
+async function reopenPaidMonths(claire: Call, seed: DemoSeed) {
+  for (const { contract } of seed.contracts) {
+    const root = `/api/contracts/${encodeURIComponent(String(contract.id))}/payrolls`;
+    const index = await claire('GET', root);
+    if (index.statusCode !== 200) continue;
+    for (const { month, status } of index.json().items as { month: string; status: string }[]) {
+      if (status !== 'locked') continue;
+      assert.equal((await claire('POST', `${root}/${month}/unlock`)).statusCode, 200, month);
+    }
+  }
+}
+
 async function serverAt(now: number, seed: DemoSeed = demoSeed) {
   const app = await startTestServer({ now: () => now, seed });
   const claire = caller(app, (await signIn(app, 'nanny')).access_token);
   const julien = caller(app, (await signIn(app, 'employer')).access_token);
+  await reopenPaidMonths(claire, seed);
   return { app, claire, julien };
 }
 

@@ -242,19 +242,41 @@ async function signedInServer() {
 describe('the payroll endpoints', () => {
   const ROOT = '/api/contracts/ctr-hugo-signed/payrolls';
 
-  it('seeds the month before last as a generated payslip, and leaves last month without payroll', async () => {
+  it('seeds every month paid since the start as a generated payslip, and leaves last month without payroll', async () => {
     const { call } = await signedInServer();
     const index = (await call('GET', ROOT)).json();
+    // From January 2025, when Hugo's contract starts, to October 2026, the month before last.
+    const paid = Array.from({ length: 22 }, (_, index) =>
+      new Date(Date.UTC(2025, index, 1)).toISOString().slice(0, 7),
+    );
     assert.deepEqual(
-      index.items.map((item: JsonObject) => [item.month, item.status]),
-      [['2026-10', 'locked']],
+      index.items.map((item: JsonObject) => [item.month, item.status]).sort(),
+      paid.map((month) => [month, 'locked']),
     );
     assert.equal((await call('GET', `${ROOT}/2026-11`)).statusCode, 404);
-    const payslips = (await call('GET', '/api/me/payslips')).json();
-    assert.equal(payslips.items.length, 1);
-    assert.equal(payslips.items[0].period, '2026-10');
+    const payslips = (await call('GET', '/api/me/payslips')).json().items as JsonObject[];
+    const hugo = payslips.filter((item) => item.contractId === 'ctr-hugo-signed');
+    assert.deepEqual(
+      hugo.map((item) => item.period),
+      [...paid].reverse(),
+      'newest first',
+    );
     // The list names the child, so two payslips of one month read apart.
-    assert.equal(payslips.items[0].childFirstName, 'Hugo');
+    assert.ok(hugo.every((item) => item.childFirstName === 'Hugo'));
+    // Noé's two contracts, from September 2026, have theirs too.
+    assert.deepEqual(
+      payslips
+        .filter((item) => item.childFirstName === 'Noé')
+        .map((item) => `${String(item.contractId)} ${String(item.period)}`)
+        .sort(),
+      [
+        'ctr-noe-father 2026-09',
+        'ctr-noe-father 2026-10',
+        'ctr-noe-mother 2026-09',
+        'ctr-noe-mother 2026-10',
+      ],
+    );
+    assert.equal(payslips.length, hugo.length + 4);
   });
 
   it('computes, locks on generation, refuses to compute a locked month, and unlocks', async () => {
@@ -302,14 +324,18 @@ describe('the payroll endpoints', () => {
   });
 
   it('shows the employer of the contract the same payslips', async () => {
-    const { app } = await signedInServer();
+    const { app, call } = await signedInServer();
     const { access_token } = await signIn(app, 'employer');
     const answer = await app.inject({
       method: 'GET',
       url: '/api/me/payslips',
       headers: bearer(access_token),
     });
-    assert.equal(answer.json().items.length, 1);
+    const claires = (await call('GET', '/api/me/payslips')).json().items as JsonObject[];
+    assert.deepEqual(
+      answer.json().items.map((item: JsonObject) => item.id),
+      claires.filter((item) => item.contractId === 'ctr-hugo-signed').map((item) => item.id),
+    );
   });
 });
 
@@ -431,6 +457,10 @@ describe('a care year of Hugo’s contract', () => {
   it('closes and pays every month of 2026', async () => {
     const server = await serverAt(NOW);
     ({ app, claire } = server);
+    // The demo comes with the months before last paid: those this year closes again are opened first.
+    for (const month of YEAR.slice(0, 10)) {
+      assert.equal((await claire('POST', `${HUGO}/payrolls/${month}/unlock`)).statusCode, 200, month);
+    }
     // Wednesday 11 March: Hugo stays home at his parents’ wish, which is no deduction.
     const parentsDay = await claire('PUT', `${HUGO}/actual-planning/days/2026-03-11`, {
       timeSpans: [],
@@ -593,6 +623,27 @@ describe('the demo’s payslips by the same computation', () => {
       [22 * 400, 22 * 550, 12 * 45],
     );
     assertNetsChain(october);
+    await app.close();
+  });
+
+  it('seeds the months paid before as the payroll computes them once closed', async () => {
+    const { app, claire, julien } = await serverAt(NOW);
+    for (const month of ['2025-01', '2025-06', '2026-03']) {
+      const seeded = (await claire('GET', `${HUGO}/payrolls/${month}`)).json();
+      assert.equal(seeded.status, 'locked', month);
+      assert.equal((await claire('POST', `${HUGO}/payrolls/${month}/unlock`)).statusCode, 200, month);
+      await closeMonth(claire, julien, month);
+      const computed = (await claire('POST', `${HUGO}/payrolls/${month}/compute`)).json();
+      for (const key of [
+        'grossCents',
+        'netCents',
+        'netPaidCents',
+        'keepingAllowanceCents',
+        'mealsAllowanceCents',
+      ])
+        assert.equal(seeded[key], computed[key], `${month} ${key}`);
+      assert.ok((seeded.netCents as number) > 0, month);
+    }
     await app.close();
   });
 

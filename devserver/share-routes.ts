@@ -15,7 +15,7 @@ import {
   shareRequestToApi,
   type StoredShareRequest,
 } from './share-records';
-import { notify } from './notification-feed';
+import { accountName, notify } from './notification-feed';
 import { nowIso, type DevState } from './state';
 import { newId, type StoredAccount } from './store';
 import { recordAttempt, retryAfterSeconds, sendTooMany, takeAttempt } from './rate-limit';
@@ -109,6 +109,16 @@ function approve(state: DevState, request: StoredShareRequest): void {
   if (!approver) return;
   request.status = 'approved';
   request.snapshot = identitySnapshot(state.store, approver, request.purpose);
+}
+
+/** Tells the requester that her request was accepted, and by whom. */
+function notifyAccepted(state: DevState, request: StoredShareRequest): void {
+  const approver = accountName(state, request.approverAccountId);
+  notify(state, [request.requesterAccountId], 'share_request_accepted', {
+    target: 'share-inbox',
+    shareRequestId: request.id,
+    ...(approver ? { senderName: approver } : {}),
+  });
 }
 
 export function registerShareRoutes(app: FastifyInstance, state: DevState, control = false): void {
@@ -254,10 +264,7 @@ export function registerShareRoutes(app: FastifyInstance, state: DevState, contr
 
   approverAction('approve', 'pending', (found) => {
     approve(state, found);
-    notify(state, [found.requesterAccountId], 'share_request_accepted', {
-      target: 'share-inbox',
-      shareRequestId: found.id,
-    });
+    notifyAccepted(state, found);
   });
   approverAction('deny', 'pending', (found) => {
     found.status = 'denied';
@@ -384,10 +391,7 @@ export function registerShareRoutes(app: FastifyInstance, state: DevState, contr
     if (found.status !== 'pending')
       return sendError(reply, 409, 'Cette demande a déjà reçu une réponse.', 'SH_5');
     approve(state, found);
-    notify(state, [found.requesterAccountId], 'share_request_accepted', {
-      target: 'share-inbox',
-      shareRequestId: found.id,
-    });
+    notifyAccepted(state, found);
     return shareRequestToApi(state.store, found, found.requesterAccountId);
   });
 }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_ACCOUNTS } from './seed';
+import { DEMO_ACCOUNTS, EMPLOYER_ACCOUNT_ID, NANNY_ACCOUNT_ID, UNVERIFIED_ACCOUNT_ID } from './seed';
 import { SHARE_DEMO_CONTRACT_ID } from './share-seed';
 import type { SentCode, SentSigningLink } from './state';
 import {
@@ -107,6 +107,14 @@ describe('the three signatures of Jade’s contract', () => {
       [true, true, true],
     );
     assert.equal(((await sophie('GET', JADE)) as { status: string }).status, 'signed');
+    // Each signer is now in the others' address book.
+    const relations = async (call: Awaited<ReturnType<typeof asUser>>) =>
+      ((await call('GET', '/api/share-relations')) as { accountId: string }[]).map(
+        (entry) => entry.accountId,
+      );
+    assert.ok((await relations(claire)).includes(UNVERIFIED_ACCOUNT_ID), 'Claire can reach Sophie');
+    assert.ok((await relations(julien)).includes(UNVERIFIED_ACCOUNT_ID), 'Julien can reach Sophie');
+    assert.deepEqual((await relations(sophie)).sort(), [EMPLOYER_ACCOUNT_ID, NANNY_ACCOUNT_ID].sort());
 
     const signedNotices = async (call: Awaited<ReturnType<typeof asUser>>) =>
       (

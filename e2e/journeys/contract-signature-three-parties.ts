@@ -42,6 +42,18 @@ async function julienSigns(server: DevServerControl): Promise<void> {
   assert.equal((await fetch(own.signingUrl, { method: 'POST' })).status, 200);
 }
 
+/** What Claire's account reads at `path`. */
+async function asClaireRest(
+  server: DevServerControl,
+  path: string,
+): Promise<{ firstName: string; lastName: string }[]> {
+  const { email, password } = DEMO_ACCOUNTS.nanny;
+  const { access_token: token } = await server.passwordGrant(email, password);
+  const response = await fetch(`${server.url}${path}`, { headers: { authorization: `Bearer ${token}` } });
+  assert.ok(response.ok, `${path} answered ${response.status}`);
+  return (await response.json()) as { firstName: string; lastName: string }[];
+}
+
 /** Presses "Signer maintenant" and signs on the service's page, which the browser build opens in a tab. */
 async function signOnServicePage(page: Page): Promise<void> {
   const cta = await waitForTestId(page, ids.signatureCta, POLL_TIMEOUT_MS);
@@ -70,8 +82,8 @@ async function textedCode(server: DevServerControl, email: string): Promise<stri
 }
 
 /**
- * Sophie's first sign-in: her address is confirmed with the code that sign-in sent, she signs in again, and
- * her mobile number is confirmed since a contract now names her.
+ * Sophie's first sign-in: her address is confirmed with the code that sign-in sent, «Accéder à Lunavo» signs
+ * her in with what she typed, and her mobile number is confirmed since a contract now names her.
  */
 async function sophieSignsIn(page: Page, webUrl: string, server: DevServerControl): Promise<void> {
   const { email, password } = DEMO_ACCOUNTS.unverified;
@@ -91,9 +103,9 @@ async function sophieSignsIn(page: Page, webUrl: string, server: DevServerContro
   await waitForTestId(page, testIds.enroll.successScreen);
   await byTestId(page, testIds.enroll.successSubmit).click();
 
-  await waitForTestId(page, testIds.login.screen);
-  await submitSignIn(page, email, password);
+  // Signed in without typing anything again: the signed-in screens open straight away.
   await waitForPath(page, '/phone-verification', {}, BOOT_TIMEOUT_MS);
+  assert.equal(await byTestId(page, testIds.login.screen).count(), 0);
   await byTestId(page, testIds.phoneVerification.send).click();
   await waitForTestId(page, testIds.phoneVerification.otpInput);
   await field(page, `${testIds.phoneVerification.otpInput}-input`).pressSequentially(
@@ -157,6 +169,12 @@ const journey: Journey = {
       200,
     );
     await waitForText(sophie, signature.done, POLL_TIMEOUT_MS);
+    // Signed by all three, Sophie is in Claire's address book.
+    const contacts = await asClaireRest(server, '/api/share-relations');
+    assert.ok(
+      contacts.some((contact) => contact.firstName === 'Sophie' && contact.lastName === 'Petit'),
+      'Sophie is one of Claire’s contacts',
+    );
 
     // The contract read in full states Claire's weekly rest day, a day none of her contracts works.
     await byTestId(page, ids.signatureReadContract).click();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
+import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
 import { BOOT_TIMEOUT_MS, byTestId, field, submitSignIn, waitForTestId, waitForText } from '../app-steps';
 import type { DevServerControl } from '../dev-server-control';
@@ -11,6 +12,9 @@ const SEEDED = 'conv-julien';
 const CONVERSATION_PATH = `/api/conversations/${SEEDED}`;
 const QUESTION = 'Oui, le mercredi me va. Je vous confirme l’heure demain.';
 const REPLY = 'Parfait, merci Claire ! Il arrivera vers 8 h 30.';
+const notificationTexts = fr.notifications.feed.templates;
+/** The open page looks at its feed every few seconds. */
+const FEED_LOOK_TIMEOUT_MS = 20_000;
 
 type Feed = { items: { templateId: string; data: Record<string, string> }[] };
 
@@ -43,7 +47,7 @@ const conversationReads = async (server: DevServerControl) =>
 
 const journey: Journey = {
   id: 'messaging-reply-notification',
-  name: 'a reply shown in an open conversation when its notification arrives',
+  name: 'a reply shown in an open conversation on the web build when its notification arrives',
   async run({ page, webUrl, server, screen, expectNoErrors }) {
     await page.goto(`${webUrl}/login`);
     await waitForTestId(page, testIds.login.screen, BOOT_TIMEOUT_MS);
@@ -60,30 +64,28 @@ const journey: Journey = {
     await mine.getByText('Envoyé', { exact: true }).waitFor();
     await screen('conversation, question sent');
 
-    // Julien reads it and answers on his phone; Claire's screen does not ask the server meanwhile.
+    // Julien reads it and answers on his phone; the web build has no push, its feed brings the news.
     const readsBefore = await conversationReads(server);
     const julien = await julienCalls(server);
     await julien('POST', `${CONVERSATION_PATH}/read`);
     await julien('POST', `${CONVERSATION_PATH}/messages`, { body: REPLY });
-    assert.equal(await conversationReads(server), readsBefore, 'the open conversation does not poll');
-    assert.equal(await byTestId(page, ids.messageList).getByText(REPLY).count(), 0);
-
     const notice = (await claireFeed(server)).items.find(
       (item) => item.templateId === 'message_received' && item.data.conversationId === SEEDED,
     );
     assert.ok(notice, 'the reply is notified to Claire');
-    const reached = await page.evaluate(
-      ({ data, body }) => window.__lunavoPush?.arrive(data, { title: 'Julien Bernard', body }),
-      { data: notice.data, body: REPLY },
-    );
-    assert.ok((reached ?? 0) >= 2, 'the banner and the open conversation both listen');
 
+    const banner = await waitForTestId(page, testIds.notifications.foregroundBanner, FEED_LOOK_TIMEOUT_MS);
+    await banner.getByText(notificationTexts.messageReceivedTitle).waitFor();
+    await banner
+      .getByText(notificationTexts.messageReceivedBodyNamed.replace('{{sender}}', 'Julien Bernard'))
+      .waitFor();
     await byTestId(page, ids.messageList).getByText(REPLY).waitFor();
     await mine.getByText('Lu', { exact: true }).waitFor();
+    assert.equal(await mine.getByText('Envoyé', { exact: true }).count(), 0);
+    // Read again once, for its notification: the open conversation does not poll.
     assert.equal(await conversationReads(server), readsBefore + 1);
     assert.equal(new URL(page.url()).pathname, `/messages/${SEEDED}`);
     // The banner floats over the header for its six seconds; the screen is judged once it has left.
-    await waitForTestId(page, testIds.notifications.foregroundBanner);
     await byTestId(page, testIds.notifications.foregroundBanner).waitFor({
       state: 'detached',
       timeout: 10_000,

@@ -93,10 +93,12 @@ const journey: Journey = {
     await byTestId(page, ids.feedLoadMore).click();
     await countUntil(page, () => rows(page).count(), total);
     await byTestId(page, ids.feedLoadMore).waitFor({ state: 'detached' });
+    // The open page also reads the first page now and then, for news: only the second page has a cursor.
     const pages = (await server.requests({ method: 'GET', path: FEED_PATH })).map((request) => request.url);
-    assert.equal(pages.length, 2, 'one request a page');
-    assert.match(pages[0], /\?limit=20$/);
-    assert.match(pages[1], /\?limit=20&cursor=[^&]+$/);
+    const further = pages.filter((url) => url.includes('cursor='));
+    assert.equal(further.length, 1, 'one request for the second page');
+    assert.match(further[0], /\?limit=20&cursor=[^&]+$/);
+    assert.ok(pages.length > 1 && pages.every((url) => url.includes('cursor=') || /\?limit=20$/.test(url)));
 
     // Reading an unread entry: it is marked at once, the server is told, and its target opens.
     assert.equal(await serverUnreadCount(server), 4);

@@ -6,11 +6,12 @@ import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
 import { HUGO_CHILD, PLAIN_DRAFT, restAs, saveDayAsRead, todayIso } from '../actual-planning-steps';
-import { BOOT_TIMEOUT_MS, byTestId, submitSignIn, waitForTestId } from '../app-steps';
+import { BOOT_TIMEOUT_MS, byTestId, field, submitSignIn, waitForTestId } from '../app-steps';
 import { asClaire, openContractsAsClaire } from '../contracts-steps';
 import type { Journey } from '../journey';
 
 const ids = testIds.actualPlanning;
+const DRAFT = 'Je passerai prendre Hugo vers 17 h.';
 const child = fr.contractWizard.hostedChild;
 const nextButton = (page: Page) => page.getByRole('button', { name: fr.contractWizard.next, exact: true });
 
@@ -44,7 +45,7 @@ async function chipPressed(page: Page, childId: string): Promise<string | null> 
 }
 
 const journey: Journey = {
-  name: 'a reload in the wizard, on an open day sheet and on the second child’s planning finds its place, and asks first when edits are unsaved',
+  name: 'a reload in the wizard, on an open day sheet, on the second child’s planning, of the home and of a conversation finds its place, and asks first when edits are unsaved',
   async run({ page, webUrl, server, screen, expectNoErrors }) {
     // The wizard: the address follows the step shown, and a reload opens there.
     const api = await asClaire(server);
@@ -96,6 +97,38 @@ const journey: Journey = {
       'true',
       'the second child is still shown on the next visit',
     );
+    // The home's «Planning» tile, after a reload of the home, opens on it too.
+    await page.goto(webUrl);
+    const planningTile = await waitForTestId(page, testIds.nannyDashboard.tile('planning'), BOOT_TIMEOUT_MS);
+    await page.reload();
+    await planningTile.waitFor({ state: 'visible', timeout: BOOT_TIMEOUT_MS });
+    await planningTile.click();
+    await waitForTestId(page, ids.validation, BOOT_TIMEOUT_MS);
+    assert.equal(
+      await chipPressed(page, second),
+      'true',
+      'the tile opens the child chosen before the reload',
+    );
+
+    // A message being typed comes back after a reload of its conversation.
+    await page.goto(`${webUrl}/messages/conv-julien`);
+    const composer = field(page, testIds.messaging.composerInput);
+    await composer.waitFor({ state: 'visible', timeout: BOOT_TIMEOUT_MS });
+    await composer.fill(DRAFT);
+    await page.reload();
+    await composer.waitFor({ state: 'visible', timeout: BOOT_TIMEOUT_MS });
+    await page.waitForFunction(
+      ({ id, text }) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+          (element) => (element as HTMLInputElement).value === text,
+        ),
+      { id: testIds.messaging.composerInput, text: DRAFT },
+      { timeout: BOOT_TIMEOUT_MS },
+    );
+    await screen('conversation, the message being typed after a reload');
+    await composer.fill('');
+    await page.goto(webUrl);
+    await openPlanningFromMenu(page);
 
     // An open day sheet: its day is in the address; an unsaved departure asks before the reload.
     await byTestId(page, ids.child(HUGO_CHILD)).click();

@@ -48,7 +48,8 @@ export const routes = {
   home: (): RoutePath => '/',
   signedInHome: (): RoutePath => '/(app)',
   signedInTabs: (): RoutePath => '/(app)/(tabs)',
-  login: (): RoutePath => '/login',
+  /** The sign-in form, holding `email` when given. */
+  login: (email?: string): RoutePath => withQuery('/login', [['email', email]]),
   enrollProfile: (): RoutePath => '/enroll/profile',
   contracts: (): RoutePath => '/contracts',
   messages: (): RoutePath => '/messages',

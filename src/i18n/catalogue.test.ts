@@ -280,7 +280,7 @@ describe('variant families', () => {
       .filter(([, found]) => [...found].sort().join() === [...suffixes].sort().join())
       .map(([base]) => base);
 
-  it('are plural pairs, gender pairs, 2 gender-and-number quartets, 5 elisions, one elided plural and one summary', () => {
+  it('are plural pairs, gender pairs, 2 gender-and-number quartets, 7 elisions, one elided plural and one summary', () => {
     const shaped = [
       familiesWith('_one', '_other'),
       familiesWith('_female', '_male'),
@@ -315,7 +315,9 @@ describe('variant families', () => {
     ]);
     expect(familiesWith('_vowel').sort()).toEqual([
       'actualPlanning.openPayrollCta',
+      'notifications.feed.templates.contractSignedBodyNamed',
       'notifications.feed.templates.payslipAvailableBody',
+      'notifications.feed.templates.timesheetMonthLockedBodyNamed',
       'payroll.noContractForMonth',
       'payroll.scheduleTitle',
       'payroll.title',

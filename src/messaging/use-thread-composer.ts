@@ -6,6 +6,7 @@ import { useMutation } from '@/core/screen-data';
 import { i18nKeys } from '@/i18n';
 import { useToast } from '@/ui/toast';
 
+import { composerDrafts } from './composer-draft';
 import { composerReducer, initialComposerState } from './composer-state';
 
 export type ThreadComposer = {
@@ -21,12 +22,16 @@ export type ThreadComposer = {
  * meanwhile, and `afterSend` (the thread read again) awaited before the next send may start.
  * Without `post` there is nothing to write to and a send does nothing.
  */
-/** Where a message refused with the session is kept, and the screen that gives it back. */
-type ComposerKeptAs = { key: string; route: RoutePath };
+/**
+ * Where a message refused with the session is kept, and the screen that gives it back; with `owner` (the
+ * account typing), the text being typed is kept for the thread too, and outlives a reload of the page.
+ */
+type ComposerKeptAs = { key: string; route: RoutePath; owner?: string };
 
 function keptText(keptAs: ComposerKeptAs | null | undefined): string {
   const kept = keptAs ? peekKeptWork('message', keptAs.key)?.value : undefined;
-  return typeof kept === 'string' ? kept : '';
+  if (typeof kept === 'string') return kept;
+  return keptAs?.owner ? composerDrafts.read(keptAs.owner, keptAs.key) : '';
 }
 
 export function useThreadComposer(
@@ -44,6 +49,22 @@ export function useThreadComposer(
   useEffect(() => {
     if (keptKey !== undefined) dropKeptWork('message', keptKey);
   }, [keptKey]);
+  const draftOwner = keptAs?.owner;
+  // The thread whose draft the composer holds; one known only after the first render is read then.
+  const draftPlace = useRef(draftOwner ? `${draftOwner}\n${keptKey}` : null);
+  useEffect(() => {
+    if (keptKey === undefined || !draftOwner) return;
+    const place = `${draftOwner}\n${keptKey}`;
+    if (draftPlace.current !== place) {
+      draftPlace.current = place;
+      const draft = composerDrafts.read(draftOwner, keptKey);
+      if (composer.text === '' && draft !== '') {
+        dispatch({ type: 'typed', text: draft });
+        return;
+      }
+    }
+    composerDrafts.write(draftOwner, keptKey, composer.text);
+  }, [keptKey, draftOwner, composer.text]);
   const keptPlace = useRef(keptAs);
   useEffect(() => {
     keptPlace.current = keptAs;

@@ -33,6 +33,7 @@ import {
   storedSession,
   TOKEN_PATH,
 } from '../testing/session-fixtures';
+import { takeEnrollCredentials } from './enroll/enroll-credentials';
 import { LoginScreen } from './login-screen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
@@ -113,6 +114,7 @@ beforeEach(() => {
   setTestServerUrls();
   memorySecureStorageEntries().clear();
   takeShareInvite();
+  takeEnrollCredentials();
   resetKeptWork();
   mockParams = {};
   jest.clearAllMocks();
@@ -261,7 +263,7 @@ describe('LoginScreen outcomes', () => {
     expect(peekShareInvite()).toEqual(invite);
   });
 
-  it("sends an unverified account to the code screen with the server's address, storing nothing", async () => {
+  it("sends an unverified account to the code screen with the server's address, storing nothing, the typed pair held for after the code", async () => {
     serve({ token: () => tokenAnswer('sophie.petit@lunavo.test', false) });
     const { user } = await renderLogin();
     await user.type(screen.getByTestId(ids.emailInput), 'Sophie.Petit@Lunavo.test');
@@ -276,6 +278,22 @@ describe('LoginScreen outcomes', () => {
     );
     expect(memorySecureStorageEntries().size).toBe(0);
     expect(screen.getByTestId(ids.screen)).toBeOnTheScreen();
+    expect(takeEnrollCredentials('sophie.petit@lunavo.test')).toEqual({
+      email: 'Sophie.Petit@Lunavo.test',
+      password: 'Attente-2024',
+    });
+  });
+
+  it('holds the address it is opened with, ready for the password', async () => {
+    const { sent } = serve({ token: () => tokenAnswer('sophie.petit@lunavo.test', true) });
+    const { user } = await renderLogin({ email: 'sophie.petit@lunavo.test' });
+    expect(screen.getByTestId(ids.emailInput).props.value).toBe('sophie.petit@lunavo.test');
+    await user.type(screen.getByTestId(ids.passwordInput), 'Attente-2024');
+    await user.press(submit());
+    await waitFor(() => expect(tokenRequests(sent)).toHaveLength(1));
+    expect(Object.fromEntries(formFields(tokenRequests(sent)[0].body))).toMatchObject({
+      username: 'sophie.petit@lunavo.test',
+    });
   });
 
   it('pushes the profile choice from the sign-up action; the forgot-password link does nothing', async () => {

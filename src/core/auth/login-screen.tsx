@@ -16,6 +16,7 @@ import { keptWorkRoute, takeDiscardedMessage, useHasKeptWork } from '../kept-wor
 import { useMutation } from '../screen-data';
 import { AuthCard, AuthErrorLine, AuthHeader, LinkText, LoginHeroIllustration, TextLink } from './auth-kit';
 import type { DevLoginAccount, DevLoginAccountPickerProps } from './dev-login-account-picker';
+import { stashEnrollCredentials } from './enroll/enroll-credentials';
 import { firstParam, type RouteParam } from './enroll/enroll-params';
 
 // Development builds only. The condition is a build-time constant, so a release bundle drops the
@@ -25,7 +26,7 @@ const DevLoginAccountPicker: ComponentType<DevLoginAccountPickerProps> | null = 
     require('./dev-login-account-picker').DevLoginAccountPicker
   : null;
 
-type LoginParams = { invite?: RouteParam; code?: RouteParam };
+type LoginParams = { invite?: RouteParam; code?: RouteParam; email?: RouteParam };
 
 /** Two texts, once trimmed, are needed to try a sign-in. */
 function canSubmitLogin(email: string, password: string): boolean {
@@ -56,7 +57,9 @@ export function LoginScreen() {
     if (signingInAgain) dismissToast();
   }, [signingInAgain, dismissToast]);
 
-  const [email, setEmail] = useState('');
+  // An address handed over (the end of enrollment) is there already.
+  const givenEmail = firstParam(useLocalSearchParams<LoginParams>().email);
+  const [email, setEmail] = useState(givenEmail ?? '');
   const [password, setPassword] = useState('');
   const signIn = useMutation(login);
   const { clearFailure } = signIn;
@@ -88,6 +91,8 @@ export function LoginScreen() {
   const leaveAfter = (result: AuthResult) => {
     switch (result.status) {
       case 'email_not_verified':
+        // Once the code confirms the address, the end of enrollment signs in with what was typed here.
+        stashEnrollCredentials(email.trim(), password);
         // The address the identity server holds, not the typed one.
         router.replace({ pathname: '/enroll/otp', params: { email: result.email } });
         return;

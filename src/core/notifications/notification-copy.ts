@@ -94,15 +94,25 @@ type NotificationCopyValues = {
   context?: 'vowel';
 };
 
-// A day's news that knows whose day it is and who acted says so.
-const NAMED_DAY_BODIES: Partial<Record<NotificationTemplateId, TranslationKey>> = {
-  timesheet_day_transmitted: copy.timesheetDayTransmittedBodyNamed,
-  timesheet_day_commented: copy.timesheetDayCommentedBodyNamed,
-  timesheet_day_confirmed: copy.timesheetDayConfirmedBodyNamed,
-  timesheet_day_refused: copy.timesheetDayRefusedBodyNamed,
-  timesheet_reopen_requested: copy.timesheetReopenRequestedBodyNamed,
-  timesheet_reopen_accepted: copy.timesheetReopenAcceptedBodyNamed,
-  timesheet_reopen_declined: copy.timesheetReopenDeclinedBodyNamed,
+type NamedValue = 'month' | 'date' | 'reason' | 'child' | 'sender';
+
+/** A body that names whom and what the news is about, shown when the data holds every value it needs. */
+type NamedBody = { bodyKey: TranslationKey; needs: readonly NamedValue[]; elides?: 'month' | 'child' };
+
+const DAY_NAMES = ['child', 'sender', 'date'] as const;
+
+const NAMED_BODIES: Partial<Record<NotificationTemplateId, NamedBody>> = {
+  timesheet_day_transmitted: { bodyKey: copy.timesheetDayTransmittedBodyNamed, needs: DAY_NAMES },
+  timesheet_day_commented: { bodyKey: copy.timesheetDayCommentedBodyNamed, needs: DAY_NAMES },
+  timesheet_day_confirmed: { bodyKey: copy.timesheetDayConfirmedBodyNamed, needs: DAY_NAMES },
+  timesheet_day_refused: { bodyKey: copy.timesheetDayRefusedBodyNamed, needs: [...DAY_NAMES, 'reason'] },
+  timesheet_reopen_requested: { bodyKey: copy.timesheetReopenRequestedBodyNamed, needs: DAY_NAMES },
+  timesheet_reopen_accepted: { bodyKey: copy.timesheetReopenAcceptedBodyNamed, needs: DAY_NAMES },
+  timesheet_reopen_declined: { bodyKey: copy.timesheetReopenDeclinedBodyNamed, needs: DAY_NAMES },
+  timesheet_month_locked: { bodyKey: copy.timesheetMonthLockedBodyNamed, needs: ['month', 'child'] },
+  message_received: { bodyKey: copy.messageReceivedBodyNamed, needs: ['sender'] },
+  share_request_accepted: { bodyKey: copy.shareRequestAcceptedBodyNamed, needs: ['sender'] },
+  contract_signed: { bodyKey: copy.contractSignedBodyNamed, needs: ['child'], elides: 'child' },
 };
 
 /** The title and body keys of a template; the generic copy for any other id. */
@@ -136,8 +146,8 @@ function formatted(iso: string, locale: Locale, options: Intl.DateTimeFormatOpti
 }
 
 /**
- * A template's texts with what its data tells: the month of a payslip, the day and the reason of a refusal.
- * A refusal that lost its reason reads without it.
+ * A template's texts with what its data tells: who wrote or answered, whose child, which month or day, the
+ * reason of a refusal. News whose data lacks a name reads without it.
  */
 export function notificationTexts(
   templateId: string,
@@ -146,11 +156,8 @@ export function notificationTexts(
 ): { copy: NotificationCopy; values: NotificationCopyValues } {
   const values: NotificationCopyValues = {};
   const month = textOf(data, notificationDataKeys.month);
-  if (month && ISO_MONTH.test(month)) {
+  if (month && ISO_MONTH.test(month))
     values.month = formatted(`${month}-01`, locale, { month: 'long', year: 'numeric' });
-    const context = elisionContext(values.month, locale);
-    if (context) values.context = context;
-  }
   const date = textOf(data, notificationDataKeys.date);
   if (date && ISO_DATE.test(date))
     values.date = formatted(date, locale, { weekday: 'long', day: 'numeric', month: 'long' });
@@ -169,12 +176,15 @@ export function notificationTexts(
   const sender = textOf(data, notificationDataKeys.senderName);
   if (sender) values.sender = sender;
   const resolved = resolveNotificationCopy(templateId);
-  const named = isNotificationTemplateId(templateId) ? NAMED_DAY_BODIES[templateId] : undefined;
-  const refusalComplete = templateId !== 'timesheet_day_refused' || values.reason !== undefined;
+  const named = isNotificationTemplateId(templateId) ? NAMED_BODIES[templateId] : undefined;
+  // The French "de" elides before the word the body puts after it: the month, or the child's name.
+  const elided = values[named?.elides ?? 'month'];
+  const context = elided ? elisionContext(elided, locale) : undefined;
+  if (context) values.context = context;
   if (templateId === 'timesheet_day_transmitted' && values.dates && values.child && values.sender)
     return { copy: { ...resolved, bodyKey: copy.timesheetDaysTransmittedBodyNamed }, values };
-  if (named && values.child && values.sender && values.date && refusalComplete)
-    return { copy: { ...resolved, bodyKey: named }, values };
+  if (named && named.needs.every((name) => values[name] !== undefined))
+    return { copy: { ...resolved, bodyKey: named.bodyKey }, values };
   if (templateId === 'payslip_available' && !values.month)
     return { copy: { ...resolved, bodyKey: copy.payslipAvailableBodyNoMonth }, values };
   if (templateId === 'timesheet_day_refused' && (!values.reason || !values.date))

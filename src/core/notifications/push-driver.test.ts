@@ -1,8 +1,15 @@
+import { getLocales } from 'expo-localization';
+
 import { fallbackNotificationProvider } from './fallback-provider.web';
 import { createNotificationService } from './notification-service';
+import { listNotifications } from './notifications-api';
+import { feedEntry, feedPage } from './testing/feed-fixtures';
+
+jest.mock('./notifications-api', () => ({ listNotifications: jest.fn() }));
 
 afterEach(() => {
   globalThis.__lunavoPush = undefined;
+  jest.useRealTimers();
 });
 
 describe('the push driver of development web builds', () => {
@@ -28,5 +35,44 @@ describe('the push driver of development web builds', () => {
     const service = createNotificationService(fallbackNotificationProvider());
     expect(service.providerName).toBe('noop');
     await expect(service.getPermission()).resolves.toBe('undetermined');
+  });
+});
+
+describe('the web build without push', () => {
+  it('receives what comes into the signed-in account’s feed as a foreground notification, in the app’s words', async () => {
+    jest.useFakeTimers();
+    jest
+      .mocked(getLocales)
+      .mockReturnValue([
+        { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<
+          typeof getLocales
+        >[number],
+      ]);
+    const list = jest.mocked(listNotifications).mockResolvedValue(feedPage([]));
+    const service = createNotificationService(fallbackNotificationProvider());
+    const arrivals = jest.fn();
+    service.onForegroundNotification(arrivals);
+    service.identify('acc-claire');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(list).toHaveBeenCalledTimes(1);
+
+    list.mockResolvedValue(
+      feedPage([
+        feedEntry('n1', {
+          data: { target: 'conversation', conversationId: 'conv-julien', senderName: 'Julien Bernard' },
+        }),
+      ]),
+    );
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(arrivals).toHaveBeenCalledWith({
+      target: { kind: 'conversation', conversationId: 'conv-julien' },
+      title: 'Nouveau message',
+      body: 'Julien Bernard vous a envoyé un message.',
+    });
+
+    service.clearIdentity();
+    list.mockClear();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(list).not.toHaveBeenCalled();
   });
 });

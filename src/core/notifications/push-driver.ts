@@ -26,10 +26,13 @@ function deliver(listeners: Set<Listener>, data: unknown, content: DrivenNotific
 }
 
 /**
- * A provider without push, like the no-op one (the settings screen says push is not available), whose tap
- * and foreground listeners a test can reach through the driver.
+ * A provider without push over `base` (the no-op one unless given; the settings screen says push is not
+ * available), whose tap and foreground listeners a test can reach through the driver as well.
  */
-export function createDrivenNotificationProvider(): { provider: NotificationProvider; driver: PushDriver } {
+export function createDrivenNotificationProvider(base: NotificationProvider = noopNotificationProvider): {
+  provider: NotificationProvider;
+  driver: PushDriver;
+} {
   const clicks = new Set<Listener>();
   const arrivals = new Set<Listener>();
   const listen = (listeners: Set<Listener>) => (listener: Listener) => {
@@ -40,9 +43,16 @@ export function createDrivenNotificationProvider(): { provider: NotificationProv
   };
   return {
     provider: {
-      ...noopNotificationProvider,
+      ...base,
       onNotificationClick: listen(clicks),
-      onForegroundNotification: listen(arrivals),
+      onForegroundNotification: (listener) => {
+        const cancelDriven = listen(arrivals)(listener);
+        const cancelBase = base.onForegroundNotification(listener);
+        return () => {
+          cancelDriven();
+          cancelBase();
+        };
+      },
     },
     driver: {
       tap: (data, content) => deliver(clicks, data, content),
@@ -55,9 +65,9 @@ declare global {
   var __lunavoPush: PushDriver | undefined;
 }
 
-/** The driven provider, its driver published on the page as `__lunavoPush`. */
-export function installPushDriver(): NotificationProvider {
-  const { provider, driver } = createDrivenNotificationProvider();
+/** The driven provider over `base`, its driver published on the page as `__lunavoPush`. */
+export function installPushDriver(base?: NotificationProvider): NotificationProvider {
+  const { provider, driver } = createDrivenNotificationProvider(base);
   globalThis.__lunavoPush = driver;
   return provider;
 }

@@ -85,10 +85,11 @@ export function useConversationScreen(): ConversationScreenModel {
     handBack: (texts, error) => handBack.current(texts, error),
   });
   const post = pending.post;
+  const draftOwner = (session?.email ?? account?.email ?? '').toLowerCase();
   const keptAs = useMemo(() => {
     const route = id ? routes.conversation(id) : null;
-    return id && route ? { key: `conversation:${id}`, route } : null;
-  }, [id]);
+    return id && route ? { key: `conversation:${id}`, route, owner: draftOwner } : null;
+  }, [id, draftOwner]);
   const composer = useThreadComposer(post, reloadAndWait, keptAs);
 
   const toast = useToast();

@@ -11,9 +11,13 @@ export function stashEnrollCredentials(email: string, password: string): void {
   held = { email, password };
 }
 
-/** Hands the held pair over once; afterwards nothing is held. */
-export function takeEnrollCredentials(): EnrollCredentials | null {
+/**
+ * Hands the held pair over once; afterwards nothing is held. With `email`, only a pair of that address (in
+ * any case) is handed over: a pair typed for another account is dropped.
+ */
+export function takeEnrollCredentials(email?: string): EnrollCredentials | null {
   const taken = held;
   held = null;
+  if (taken && email !== undefined && taken.email.toLowerCase() !== email.trim().toLowerCase()) return null;
   return taken;
 }

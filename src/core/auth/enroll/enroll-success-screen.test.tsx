@@ -97,6 +97,37 @@ describe('EnrollSuccessScreen', () => {
     ).toBeOnTheScreen();
   });
 
+  it.each([
+    ['none are held', null],
+    ['those held are of another address', 'ana@example.fr'],
+  ])('opens the sign-in form holding the confirmed address when %s', async (_case, heldFor) => {
+    if (heldFor) stashEnrollCredentials(heldFor, PASSWORD);
+    const { sent, user } = await renderSuccess(undefined, { email: 'Claire@Example.fr' });
+
+    await user.press(continueButton());
+
+    await waitFor(() =>
+      expect(mockRouter.replace).toHaveBeenCalledWith(
+        `/login?email=${encodeURIComponent('Claire@Example.fr')}`,
+      ),
+    );
+    expect(sent).toHaveLength(0);
+    expect(takeEnrollCredentials()).toBeNull();
+  });
+
+  it('signs in with the pair typed at the sign-in that asked for the code, whatever the case of the address', async () => {
+    stashEnrollCredentials('CLAIRE@example.fr', PASSWORD);
+    const { sent, user } = await renderSuccess(undefined, { email: EMAIL });
+
+    await user.press(continueButton());
+
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(app)'));
+    expect(Object.fromEntries(formFields(sentTo(sent, TOKEN_PATH)[0].body))).toMatchObject({
+      username: 'CLAIRE@example.fr',
+      password: PASSWORD,
+    });
+  });
+
   it('leads on without signing in when no credentials are held', async () => {
     const { sent, user } = await renderSuccess();
 

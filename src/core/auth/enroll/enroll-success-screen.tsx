@@ -8,10 +8,10 @@ import { Screen } from '@/ui/screen';
 
 import { AuthCard, AuthErrorLine, AuthHeader } from '../auth-kit';
 import { SuccessHeroIllustration } from './components/enroll-illustrations';
-import { profileParam, type RouteParam } from './enroll-params';
+import { firstParam, profileParam, type RouteParam } from './enroll-params';
 import { useEnrollSignIn } from './use-enroll-sign-in';
 
-type SuccessParams = { profile?: RouteParam };
+type SuccessParams = { profile?: RouteParam; email?: RouteParam };
 
 /** The end of enrollment: one press signs the new user in with what was typed at registration. */
 export function EnrollSuccessScreen() {
@@ -19,7 +19,7 @@ export function EnrollSuccessScreen() {
   const params = useLocalSearchParams<SuccessParams>();
   const profile = profileParam(params.profile);
   const accent = profile ? getProfileAccentColor(profile) : undefined;
-  const signIn = useEnrollSignIn(profile);
+  const signIn = useEnrollSignIn(profile, firstParam(params.email));
   const texts = i18nKeys.auth.enroll.success;
   const subtitle =
     profile === 'employer'

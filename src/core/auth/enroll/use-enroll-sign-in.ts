@@ -21,8 +21,11 @@ type EnrollSignIn = {
   continueIn: () => Promise<void>;
 };
 
-/** The success screen's one action: sign in with the credentials held since registration, then lead on. */
-export function useEnrollSignIn(profile: AccountProfile | null): EnrollSignIn {
+/**
+ * The success screen's one action: sign in with the credentials held since registration or since the sign-in
+ * that asked for the code, then lead on; without them, the sign-in form opens holding the confirmed address.
+ */
+export function useEnrollSignIn(profile: AccountProfile | null, email?: string): EnrollSignIn {
   const { t } = useTranslation();
   const router = useRouter();
   const { login } = useAuth();
@@ -31,7 +34,7 @@ export function useEnrollSignIn(profile: AccountProfile | null): EnrollSignIn {
 
   // The pair is taken before signing in, so whatever happens it is used at most once.
   const signIn = useMutation(async (): Promise<AuthResult | null> => {
-    const credentials = takeEnrollCredentials();
+    const credentials = takeEnrollCredentials(email);
     return credentials ? login(credentials.email, credentials.password) : null;
   });
 
@@ -55,9 +58,10 @@ export function useEnrollSignIn(profile: AccountProfile | null): EnrollSignIn {
     const leadOn = () =>
       router.replace(peekShareInvite() ? routes.shareInviteConsent() : routes.signedInHome());
     const result = outcome.value;
-    // Without credentials the user goes on unsigned: the signed-in group's guard shows the sign-in screen.
+    // Without credentials (the app was started again meanwhile) the address is not typed twice.
     if (result === null) {
-      leadOn();
+      if (email === undefined) leadOn();
+      else router.replace(routes.login(email));
       return;
     }
     switch (result.status) {
@@ -81,7 +85,7 @@ export function useEnrollSignIn(profile: AccountProfile | null): EnrollSignIn {
       default:
         result satisfies never;
     }
-  }, [pending, run, router, profile, t, toast]);
+  }, [pending, run, router, profile, email, t, toast]);
 
   return { error, signingIn: pending, busy: signIn.busy, continueIn };
 }
