@@ -42,6 +42,19 @@ function useStashedInvitation() {
   }, [token, shortCode]);
 }
 
+function loginErrorKey(error: unknown) {
+  return error instanceof KeycloakAuthError
+    ? i18nKeys.auth.login.errors[error.failure]
+    : i18nKeys.auth.login.errors.generic;
+}
+
+/** The form says why it asks: the refused save's own toast would say it a second time over the page. */
+function useSessionExpiredSaidOnce(signingInAgain: boolean, dismissToast: () => void): void {
+  useEffect(() => {
+    if (signingInAgain) dismissToast();
+  }, [signingInAgain, dismissToast]);
+}
+
 export function LoginScreen() {
   const { t } = useTranslation();
   const router = useRouter();
@@ -51,11 +64,7 @@ export function LoginScreen() {
   const toast = useToast();
   const dismissToast = useDismissToast();
 
-  // The form says why it asks: the refused save's own toast would say it a second time over the page.
-  const signingInAgain = workKept && status !== 'authenticated';
-  useEffect(() => {
-    if (signingInAgain) dismissToast();
-  }, [signingInAgain, dismissToast]);
+  useSessionExpiredSaidOnce(workKept && status !== 'authenticated', dismissToast);
 
   // An address handed over (the end of enrollment) is there already.
   const givenEmail = firstParam(useLocalSearchParams<LoginParams>().email);
@@ -130,11 +139,7 @@ export function LoginScreen() {
   if (status === 'authenticated') return null;
 
   const failure = signIn.failure;
-  const errorMessage = failure
-    ? failure.error instanceof KeycloakAuthError
-      ? t(i18nKeys.auth.login.errors[failure.error.failure])
-      : t(i18nKeys.auth.login.errors.generic)
-    : null;
+  const errorMessage = failure ? t(loginErrorKey(failure.error)) : null;
 
   return (
     <Screen scroll centered testID={testIds.login.screen}>
