@@ -5,7 +5,9 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { FORECAST_DEMO_ACCOUNTS } from './forecast-seed';
+import { DEFAULT_TIME_ZONE } from './calendar-zone';
 import type { JsonObject } from './json';
+import { paidMonthsOf } from './payroll-state';
 import { demoSeed, type DemoSeed } from './seed';
 import { bearer, passwordGrant, signIn, startTestServer } from './test-helpers';
 
@@ -24,6 +26,13 @@ type Call = ReturnType<typeof caller>;
 async function serverAt(now: number, seed: DemoSeed = demoSeed) {
   const app = await startTestServer({ now: () => now, seed });
   const claire = caller(app, (await signIn(app, 'nanny')).access_token);
+  // The months paid before start open again: each test closes and pays the months it reads itself.
+  for (const { contract } of seed.contracts) {
+    for (const month of paidMonthsOf(contract, now, DEFAULT_TIME_ZONE)) {
+      const unlocked = await claire('POST', `/api/contracts/${String(contract.id)}/payrolls/${month}/unlock`);
+      assert.equal(unlocked.statusCode, 200, `${String(contract.id)} ${month} ${unlocked.body}`);
+    }
+  }
   const julien = caller(app, (await signIn(app, 'employer')).access_token);
   const parent = async (account: { email: string; password: string }) =>
     caller(app, (await passwordGrant(app, account.email, account.password)).json().access_token);
@@ -290,7 +299,7 @@ describe('the hours of a week over two months', () => {
   });
 
   it('leave what the week weighs past 45 h to the month of its Sunday, and the payslip says so', async () => {
-    // Friday 5 March 2027: December 2026 is open; January's payslip is seeded generated.
+    // Friday 5 March 2027: December 2026 and January 2027 are open.
     const { app, claire, julien } = await serverAt(Date.UTC(2027, 2, 5, 9, 0));
     // Monday 28 to Thursday 31 December, 12 h a day: 48 h, 12 beyond the plan, 3 of them past 45.
     for (const date of ['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31']) {
@@ -311,7 +320,6 @@ describe('the hours of a week over two months', () => {
     assert.match(await generatedPdfText(claire, HUGO, '2026-12'), new RegExp(escaped(note)));
     // January, computed again, pays those 3 h majored, and not once more the 9 December paid.
     const root = `/api/contracts/${HUGO}/payrolls/2027-01`;
-    assert.equal((await claire('POST', `${root}/unlock`)).statusCode, 200);
     const january = (await claire('POST', `${root}/compute`)).json() as JsonObject;
     const majored = wageLine(january, 'majored') as JsonObject;
     assert.deepEqual([majored.baseHours, majored.amountCents], [3, Math.round(3 * 563.2)]);

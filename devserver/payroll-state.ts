@@ -53,6 +53,8 @@ export function monthBefore(now: number, offset: number, timeZone: string = DEFA
 /** The seeded payslip's month: the month before last, whose care days daily care seeds as validated. */
 export const seededPayslipMonth = (now: number, timeZone: string) => monthBefore(now, 2, timeZone);
 
+const SEEDED_HISTORY_MONTHS = 36;
+
 /**
  * The months a running contract of the demo has been paid for: each from the month it starts to the month
  * before last; last month waits to be calculated.
@@ -61,8 +63,11 @@ export function paidMonthsOf(contract: JsonObject, now: number, timeZone: string
   const start = contractStartOf(contract);
   if (!isSignedStatus(contract) || start === null) return [];
   const last = seededPayslipMonth(now, timeZone);
+  // The demo's history goes back a few years at most, so an old start costs no more than a recent one.
+  const earliest = monthBefore(now, SEEDED_HISTORY_MONTHS, timeZone);
+  const first = start.slice(0, 7) < earliest ? earliest : start.slice(0, 7);
   const months: string[] = [];
-  const [year, month] = start.slice(0, 7).split('-').map(Number);
+  const [year, month] = first.split('-').map(Number);
   for (let index = 0; ; index += 1) {
     const next = new Date(Date.UTC(year, month - 1 + index, 1)).toISOString().slice(0, 7);
     if (next > last) return months;
