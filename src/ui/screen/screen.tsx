@@ -58,6 +58,8 @@ type ScreenOwnProps = {
 export type ScreenProps = ScreenOwnProps & Omit<YStackProps, keyof ScreenOwnProps>;
 
 const ALL_EDGES: readonly Edge[] = ['top', 'left', 'right', 'bottom'];
+// The body is the page's main landmark on the web; phones' readers have no landmarks.
+const MAIN_CONTENT = Platform.OS === 'web' ? ({ role: 'main' } as const) : null;
 
 function isGiven(node: ReactNode): boolean {
   return node !== undefined && node !== null && typeof node !== 'boolean';
@@ -157,6 +159,7 @@ export function Screen({
       paddingBottom={paddingBottom ?? paddingVertical ?? '$4'}
       gap="$4"
       testID={testID === undefined ? undefined : `${testID}-body`}
+      {...MAIN_CONTENT}
       {...(scroll ? null : { flex: 1, justifyContent: centered ? 'center' : 'flex-start' })}
       {...columnProps}
     >
@@ -169,6 +172,19 @@ export function Screen({
       <YStack flex={1} backgroundColor="$background">
         <StatusBar style={phoneScheme === 'light' ? 'dark' : 'light'} />
         {discs ?? <ScreenDiscs accentColor={accentColor} />}
+        {/* Drawn over the body but read before it: the bar's title is the page's first heading. */}
+        {floats ? (
+          <View
+            style={styles.headerLayer}
+            onLayout={onHeaderLayout}
+            testID={testID === undefined ? undefined : `${testID}-header-layer`}
+          >
+            <ScreenScrollContext.Provider value={scrollRecord}>
+              {header}
+              {banner}
+            </ScreenScrollContext.Provider>
+          </View>
+        ) : null}
         <KeyboardAvoidingView
           style={styles.fill}
           behavior="padding"
@@ -181,8 +197,6 @@ export function Screen({
               <ScrollView
                 ref={scrollRef}
                 testID={testID === undefined ? undefined : `${testID}-scroll`}
-                // A page that scrolls can be scrolled from the keyboard.
-                focusable
                 style={styles.fill}
                 contentContainerStyle={contentContainerStyle}
                 showsVerticalScrollIndicator={false}
@@ -201,18 +215,6 @@ export function Screen({
           </SafeAreaView>
           {hasFooter && !footerOverlay ? footer : null}
         </KeyboardAvoidingView>
-        {floats ? (
-          <View
-            style={styles.headerLayer}
-            onLayout={onHeaderLayout}
-            testID={testID === undefined ? undefined : `${testID}-header-layer`}
-          >
-            <ScreenScrollContext.Provider value={scrollRecord}>
-              {header}
-              {banner}
-            </ScreenScrollContext.Provider>
-          </View>
-        ) : null}
         {hasFooter && footerOverlay ? (
           <View
             style={styles.footerLayer}

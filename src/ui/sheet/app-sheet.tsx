@@ -173,7 +173,6 @@ function PresentedSheet({
           {intro}
           <AppSheetOverlayContext.Provider value={overlayHandle}>
             <ScrollView
-              focusable
               style={styles.body}
               contentContainerStyle={styles.bodyContent}
               showsVerticalScrollIndicator
