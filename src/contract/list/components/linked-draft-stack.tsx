@@ -182,6 +182,8 @@ function StackedSheet(props: StackedSheetProps) {
         <HeaderGradient accent={accent} />
         <Pressable
           testID={isFront ? props.expandTestID : undefined}
+          // The card behind does what the switch under the pair does: one Tab stop for the two.
+          focusable={isFront}
           accessibilityRole="button"
           aria-expanded={isFront ? expanded : undefined}
           onPress={isFront ? props.onToggleExpanded : props.onSwitch}
