@@ -20,6 +20,7 @@ import { ScreenMaxWidth } from '../theme/layout';
 import { usePhoneColorScheme } from '../theme/phone-color-scheme';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { screenContentOverflows } from './screen-layout-rules';
+import { keepScrollerInReach } from './scroller-reach';
 import { type ScreenScrollRecord, ScreenScrollContext } from './screen-scroll-context';
 
 type SpaceValue = YStackProps['paddingTop'];
@@ -116,6 +117,19 @@ export function Screen({
   const [headerHeight, onHeaderLayout] = useCeiledHeight();
   const [viewportHeight, onViewportLayout] = useCeiledHeight();
   const [contentHeight, , keepContentHeight] = useCeiledHeight();
+  const keepScroller = useCallback(
+    (node: ScrollView | null) => {
+      if (typeof scrollRef === 'function') scrollRef(node);
+      else if (scrollRef) scrollRef.current = node;
+      const release = keepScrollerInReach(node);
+      return () => {
+        release?.();
+        if (typeof scrollRef === 'function') scrollRef(null);
+        else if (scrollRef) scrollRef.current = null;
+      };
+    },
+    [scrollRef],
+  );
 
   const hasFooter = isGiven(footer);
   const floats = headerOverlay && scroll && isGiven(header);
@@ -195,7 +209,7 @@ export function Screen({
             {floats ? null : banner}
             {scroll ? (
               <ScrollView
-                ref={scrollRef}
+                ref={keepScroller}
                 testID={testID === undefined ? undefined : `${testID}-scroll`}
                 style={styles.fill}
                 contentContainerStyle={contentContainerStyle}

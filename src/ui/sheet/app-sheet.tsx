@@ -14,6 +14,7 @@ import { SHEET_TOKENS } from './sheet-tokens';
 import { useSheetSystemBack } from './use-sheet-system-back';
 import { useSlidePresence } from './use-slide-presence';
 import { ModalLayerView } from '../modal-layer';
+import { keepScrollerInReach } from '../screen/scroller-reach';
 import { backdropProps } from './backdrop-props';
 
 export type AppSheetProps = {
@@ -173,6 +174,7 @@ function PresentedSheet({
           {intro}
           <AppSheetOverlayContext.Provider value={overlayHandle}>
             <ScrollView
+              ref={keepScrollerInReach}
               style={styles.body}
               contentContainerStyle={styles.bodyContent}
               showsVerticalScrollIndicator

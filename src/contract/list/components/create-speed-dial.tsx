@@ -8,6 +8,7 @@ import { hiddenSubtreeProps } from '@/ui/hidden-subtree';
 import { Icon, type IconName } from '@/ui/icon';
 import { usePageLayer } from '@/ui/page-layer';
 import { PlainText as Text } from '@/ui/text';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { getElevationStyle, hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
@@ -46,7 +47,7 @@ function SpeedDialAction({ label, icon, color, testID, onPress }: SpeedDialActio
           getElevationStyle({ accentColor: color, offsetY: 4, blur: 12, opacity: 0.2 }),
         ]}
       >
-        <Text style={[styles.bubbleText, { color }]}>{label}</Text>
+        <Text style={[styles.bubbleText, { color: accentTextColor(color, colors.scheme) }]}>{label}</Text>
       </View>
       <View
         style={[
