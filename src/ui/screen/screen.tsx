@@ -62,6 +62,12 @@ const ALL_EDGES: readonly Edge[] = ['top', 'left', 'right', 'bottom'];
 // The body is the page's main landmark on the web; phones' readers have no landmarks.
 const MAIN_CONTENT = Platform.OS === 'web' ? ({ role: 'main' } as const) : null;
 
+/** Gives the caller's ref the node, as React would. */
+function handTo<T>(ref: Ref<T> | undefined, node: T | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) ref.current = node;
+}
+
 function isGiven(node: ReactNode): boolean {
   return node !== undefined && node !== null && typeof node !== 'boolean';
 }
@@ -119,13 +125,11 @@ export function Screen({
   const [contentHeight, , keepContentHeight] = useCeiledHeight();
   const keepScroller = useCallback(
     (node: ScrollView | null) => {
-      if (typeof scrollRef === 'function') scrollRef(node);
-      else if (scrollRef) scrollRef.current = node;
+      handTo(scrollRef, node);
       const release = keepScrollerInReach(node);
       return () => {
         release?.();
-        if (typeof scrollRef === 'function') scrollRef(null);
-        else if (scrollRef) scrollRef.current = null;
+        handTo(scrollRef, null);
       };
     },
     [scrollRef],
