@@ -7,6 +7,7 @@ import { domElementOf } from '@/ui/dom-modal';
 import { hiddenSubtreeProps } from '@/ui/hidden-subtree';
 import { Icon, type IconName } from '@/ui/icon';
 import { usePageLayer } from '@/ui/page-layer';
+import { backdropProps } from '@/ui/sheet/backdrop-props';
 import { PlainText as Text } from '@/ui/text';
 import { accentTextColor } from '@/ui/theme/accent-text';
 import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
@@ -98,13 +99,13 @@ export function CreateSpeedDial({
           motion.backdrop,
         ]}
       >
-        {/* For touch only: the plus button, named «close» while unfolded, folds it from the keyboard. */}
+        {/* On the web for the pointer only: the plus button, named «close» while unfolded, folds it. */}
         <Pressable
           style={StyleSheet.absoluteFill}
-          accessible={false}
-          focusable={false}
-          aria-hidden
+          accessibilityRole="button"
+          accessibilityLabel={t(i18nKeys.contracts.createFabCloseA11y)}
           onPress={fold}
+          {...backdropProps}
         />
       </MotionView>
       <View pointerEvents="box-none" style={[styles.column, { bottom }]}>
