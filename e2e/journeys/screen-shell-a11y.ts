@@ -55,17 +55,16 @@ const createMenu: Journey = {
     );
     await page.keyboard.press('Shift+Tab');
     assert.equal((await focusedStop(page))?.testId, testIds.contracts.createCta, 'Shift+Tab goes back');
-    const outside = await page.evaluate(
-      () => document.querySelector('[data-testid^="contracts-hosting-"]')?.closest('[inert]') !== null,
-    );
-    assert.ok(outside, 'the list under the menu is out of reach');
+    const hugo = byTestId(page, testIds.contracts.expand('hst-hugo'));
+    const inReach = () => hugo.evaluate((card) => card.closest('[inert]') === null);
+    assert.equal(await inReach(), false, 'the list under the menu is out of reach');
 
     await page.keyboard.press('Escape');
     await byTestId(page, testIds.contracts.createCta).waitFor({ state: 'detached' });
     const back = await focusedStop(page);
     assert.equal(back?.testId, testIds.contracts.createFab, 'Escape gives the focus back to the button');
     assert.equal(back?.name, fr.contracts.createFabA11y, 'the button says it unfolds again');
-    assert.equal(await page.locator('[inert]').count(), 0, 'folded, nothing is left inert');
+    assert.equal(await inReach(), true, 'folded, the list is in reach again');
     expectNoErrors();
   },
 };

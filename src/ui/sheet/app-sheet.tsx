@@ -151,7 +151,6 @@ function PresentedSheet({
               <Text
                 testID={titleTestID}
                 accessibilityRole="header"
-                numberOfLines={2}
                 fontSize="$7"
                 fontWeight="800"
                 color={colors.color12}
@@ -159,7 +158,7 @@ function PresentedSheet({
                 {title}
               </Text>
               {subtitle ? (
-                <Text numberOfLines={2} fontSize="$2" color={colors.color10}>
+                <Text fontSize="$2" color={colors.color10}>
                   {subtitle}
                 </Text>
               ) : null}
