@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { ALTERNATING_MOTHER_CONTRACT_ID } from '../../devserver/forecast-seed';
+import { DEMO_COMMITMENT_ID } from '../../devserver/share-seed';
 import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
 import { BOOT_TIMEOUT_MS, byTestId, waitForTestId } from '../app-steps';
@@ -143,6 +145,15 @@ const ROUTES: readonly ShellRoute[] = [
   { path: '/contract/ctr-lea-draft/wizard' },
 ];
 
+/** Screens that had no level-1 heading of their own. */
+const HEADED_ROUTES: readonly ShellRoute[] = [
+  { path: `/contract/${ALTERNATING_MOTHER_CONTRACT_ID}/alternating` },
+  { path: `/reciprocal-commitment/${DEMO_COMMITMENT_ID}` },
+  { path: '/contract/ctr-lea-draft/reciprocal-commitment' },
+  { path: '/contract/new/wizard' },
+  { path: '/nowhere-in-the-map' },
+];
+
 /**
  * Waits for the screen itself: the page first holds what was drawn ahead of the app, then the app's loading
  * state, and only then the screen, with its heading and its controls.
@@ -181,7 +192,7 @@ async function checkShell(page: Page, path: string): Promise<string> {
 
 const routesSayWhere: Journey = {
   id: 'screen-shell-routes',
-  name: 'each route is titled by its screen, read from its level-1 heading, with a named first Tab stop',
+  name: 'each route is titled by its screen, read from its level-1 heading, with a named first Tab stop and a main landmark',
   timeoutMs: 240_000,
   async run({ page, webUrl, newPhone, log, checkA11y, expectNoErrors }) {
     const signedOut = await newPhone();
@@ -190,7 +201,7 @@ const routesSayWhere: Journey = {
     log(await checkShell(signedOut, '/login'));
 
     await signInAs(page, webUrl, 'nanny');
-    for (const route of ROUTES) {
+    for (const route of [...ROUTES, ...HEADED_ROUTES]) {
       await page.goto(`${webUrl}${route.path}`);
       if (route.ready !== undefined) await waitForTestId(page, route.ready, BOOT_TIMEOUT_MS);
       await untilDrawn(page);

@@ -220,10 +220,15 @@ const sheets: Journey = {
     await (await waitForTestId(page, testIds.documents.pieceAdd('nanny_agreement'))).click();
     await inSheet('upload sheet', testIds.documents.upload.sheet);
 
-    // The wizard's progress sheet, over Léa's draft.
+    // The wizard's progress sheet, over Léa's draft, opened once the wizard is at 200 %.
     await page.goto(`${webUrl}/contract/${encodeURIComponent(LEA_DRAFT)}/wizard`);
-    await (await waitForTestId(page, testIds.contractWizard.progressPercentBadge, BOOT_TIMEOUT_MS)).click();
-    await inSheet('progress sheet', testIds.contractWizard.progressSheet);
+    const badge = await waitForTestId(page, testIds.contractWizard.progressPercentBadge, BOOT_TIMEOUT_MS);
+    await settle(page, context.log, 'contract wizard');
+    await scaleText(page, 2);
+    await laidOut(page, context.log, 'contract wizard');
+    await badge.click();
+    await waitForTestId(page, testIds.contractWizard.progressSheet);
+    faults.push(...(await checkAt200(context, 'progress sheet', true, testIds.contractWizard.progressSheet)));
 
     // Both profiles.
     await page.goto(`${webUrl}/nanny-profile`);
