@@ -55,7 +55,7 @@ const journey: Journey = {
     // Léa's pair: the card behind does what the switch under the pair does, which alone is a stop.
     const switches = folded.filter((stop) =>
       [fr.contracts.linkedPairShowContract, fr.contracts.linkedPairShowCommitment].some((label) =>
-        stop.name.startsWith(label),
+        stop.name.includes(label),
       ),
     );
     assert.deepEqual(

@@ -43,7 +43,6 @@ const createMenu: Journey = {
     await byTestId(page, testIds.contracts.createFab).focus();
     await page.keyboard.press('Enter');
     await waitForTestId(page, testIds.contracts.createCta);
-    await screen('create menu unfolded from the keyboard');
 
     const order: (string | null)[] = [];
     for (let press = 0; press < 3; press += 1) {
@@ -60,6 +59,7 @@ const createMenu: Journey = {
     const hugo = byTestId(page, testIds.contracts.expand('hst-hugo'));
     const inReach = () => hugo.evaluate((card) => card.closest('[inert]') === null);
     assert.equal(await inReach(), false, 'the list under the menu is out of reach');
+    await screen('create menu unfolded from the keyboard');
 
     await page.keyboard.press('Escape');
     await byTestId(page, testIds.contracts.createCta).waitFor({ state: 'detached' });
