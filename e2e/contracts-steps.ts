@@ -33,3 +33,30 @@ export async function asClaire(server: DevServerControl) {
     return (await response.json()) as Json;
   };
 }
+
+/** A person of a draft, with nothing but a name and an e-mail. */
+function draftPerson(firstName: string, lastName: string, email: string) {
+  return {
+    gender: null,
+    firstName,
+    lastName,
+    email,
+    mobilePhone: null,
+    socialSecurityNumber: null,
+    addressStreetLine1: null,
+    addressStreetLine2: null,
+    zipCode: null,
+    city: null,
+  };
+}
+
+/** An employer of a draft, as the contract's REST record holds it. */
+export function draftEmployer(firstName: string, lastName: string, email: string) {
+  return {
+    employerProfileId: null,
+    childRelationship: null,
+    accountId: null,
+    pajeNumber: null,
+    person: draftPerson(firstName, lastName, email),
+  };
+}

@@ -85,6 +85,28 @@ async function openRoute(page: Page, webUrl: string, stop: WalkStop): Promise<vo
 const dialogCount = (page: Page) => page.locator(DIALOG).count();
 const topDialog = (page: Page): Locator => page.locator(DIALOG).last();
 
+const SEEN_LAYER = 'data-walk-seen';
+
+/** Marks the top layer as one already checked, so that a layer drawn in its place is told apart. */
+async function markTopSeen(page: Page): Promise<void> {
+  await topDialog(page)
+    .evaluate((element, attribute) => element.setAttribute(attribute, ''), SEEN_LAYER)
+    .catch(() => undefined);
+}
+
+/** Whether the top layer is one not checked yet (a confirmation drawn in the place of the sheet, say). */
+async function topIsNew(page: Page): Promise<boolean> {
+  if ((await dialogCount(page)) === 0) return false;
+  return topDialog(page)
+    .evaluate((element, attribute) => !element.hasAttribute(attribute), SEEN_LAYER)
+    .catch(() => false);
+}
+
+/** Whether what a press inside a layer did drew a layer to check: one over it, or one in its place. */
+export function layerToCheck(level: number, open: number | null, topNew: boolean): boolean {
+  return open !== null && open > 0 && (open > level || topNew);
+}
+
 async function controlIds(scope: Locator): Promise<string[]> {
   const ids = await scope
     .locator(CONTROL)
@@ -177,14 +199,16 @@ export async function walkRoutes(
         const every = (stop.everyInner ?? false) && everyFor.has(opener);
         const inners = await foundInDialog(page, every);
         if (every) log(`${stop.name}, ${openerName(opener)}: pressing ${inners.join(', ')}`);
+        await markTopSeen(page);
         for (const inner of inners) {
           if (inner === opener) continue;
           const stacked = await pressAndCount(page, topDialog(page), inner);
-          if (stacked !== null && stacked > level) {
+          const replaced = stacked !== null && stacked === level && (await topIsNew(page));
+          if (layerToCheck(level, stacked, replaced)) {
             await check(`${stop.name}, ${openerName(opener)}, ${inner}`);
-            if (await escapeTo(page, level)) continue;
+            if (!replaced && (await escapeTo(page, level))) continue;
           }
-          if (stacked === level && page.url() === at) continue;
+          if (stacked === level && !replaced && page.url() === at) continue;
           open = await reopen();
           if (open === null || open === 0) break;
         }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
 import { byTestId, waitForTestId } from '../app-steps';
 import { describeStop, type FocusStop, focusedStop, walkTabStops } from '../keyboard-steps';
@@ -51,6 +52,17 @@ const journey: Journey = {
     const folded = await walkTabStops(page);
     log(`childminder, folded: ${folded.length} stops`);
     checkStops(folded, 'childminder, cards folded');
+    // Léa's pair: the card behind does what the switch under the pair does, which alone is a stop.
+    const switches = folded.filter((stop) =>
+      [fr.contracts.linkedPairShowContract, fr.contracts.linkedPairShowCommitment].some((label) =>
+        stop.name.includes(label),
+      ),
+    );
+    assert.deepEqual(
+      switches.map((stop) => stop.testId),
+      [ids.linkedPairSwitch('ctr-lea-draft')],
+      `one stop switches Léa’s pair: ${switches.map(describeStop).join(', ')}`,
+    );
     assert.ok(
       !folded.some((stop) => stop.testId?.startsWith(ids.item(''))),
       'a folded card’s rows are no stops',

@@ -2,36 +2,11 @@ import assert from 'node:assert/strict';
 
 import { testIds } from '../../src/i18n/test-ids';
 import { byTestId, field, waitForTestId, waitForText } from '../app-steps';
-import { asClaire, openContractsAsClaire } from '../contracts-steps';
+import { asClaire, draftEmployer as employer, openContractsAsClaire } from '../contracts-steps';
 import type { Journey } from '../journey';
 
 const ids = testIds.contracts;
 const share = testIds.identityShare;
-
-function person(firstName: string, lastName: string, email: string) {
-  return {
-    gender: null,
-    firstName,
-    lastName,
-    email,
-    mobilePhone: null,
-    socialSecurityNumber: null,
-    addressStreetLine1: null,
-    addressStreetLine2: null,
-    zipCode: null,
-    city: null,
-  };
-}
-
-function employer(firstName: string, lastName: string, email: string) {
-  return {
-    employerProfileId: null,
-    childRelationship: null,
-    accountId: null,
-    pajeNumber: null,
-    person: person(firstName, lastName, email),
-  };
-}
 
 const journey: Journey = {
   name: 'a contract awaiting signature is shared with its second employer by code, once she approves',

@@ -73,7 +73,7 @@ const focusedTestId = async (page: Page) => (await focusedStop(page))?.testId ??
 
 const wizardChoices: Journey = {
   id: 'keyboard-patterns-wizard-choices',
-  name: 'a wizard question is one Tab stop: the arrows move among its choices without choosing, Space chooses',
+  name: 'a wizard question is one Tab stop, whose arrows check the choice they reach',
   async run({ page, webUrl, server, screen, log, expectNoErrors }) {
     const api = await asClaire(server);
     const created = await api('POST', '/api/contracts', {
@@ -91,6 +91,16 @@ const wizardChoices: Journey = {
     );
     assert.ok(labels.length >= 2, `the question offers its choices (${labels.join(', ')})`);
     assert.equal(await page.getByRole('radiogroup').count(), 1, 'the choices are one group');
+    const question = await page
+      .getByRole('radiogroup')
+      .evaluate(
+        (group) =>
+          group.getAttribute('aria-label') ??
+          document.getElementById(group.getAttribute('aria-labelledby') ?? '')?.textContent ??
+          '',
+      );
+    assert.notEqual(question.trim(), '', 'the group is named by its question');
+    log(`the group is named «${question}»`);
 
     const stops = await walkTabStops(page);
     const radioStops = stops.filter((stop) => stop.role === 'radio');
@@ -100,27 +110,21 @@ const wizardChoices: Journey = {
       'the group is one Tab stop, its first choice',
     );
 
+    // The arrow checks the choice it reaches: a reader hears the answer it stands on.
     await radios.first().focus();
     await page.keyboard.press('ArrowDown');
     assert.equal((await focusedStop(page))?.name, labels[1], 'ArrowDown moves to the next choice');
-    await page.keyboard.press('ArrowUp');
-    assert.equal((await focusedStop(page))?.name, labels[0], 'ArrowUp moves back');
-    await page.keyboard.press('ArrowDown');
-    await screen('wizard question, second choice focused by the arrows');
-    const typed = async () =>
-      (await server.requests({ method: 'PATCH', path: `/api/contracts/${id}` })).filter(
-        (request) => (request.body as Record<string, unknown> | undefined)?.contractType !== undefined,
-      );
-    assert.equal((await typed()).length, 0, 'the arrows choose nothing');
-
-    await page.keyboard.press('Space');
+    await screen('wizard question, second choice reached by the arrows');
     await waitForPath(page, `/contract/${encodeURIComponent(id)}/wizard`, {
       section: 'contractType',
       step: 'cddDetails',
     });
-    const [saved] = await typed();
-    assert.equal((saved?.body as Record<string, unknown>).contractType, 'CDD', 'Space chose CDD');
-    log(`chose ${labels[1]} by Space`);
+    const typed = await server.requests({ method: 'PATCH', path: `/api/contracts/${id}` });
+    const chosen = typed
+      .map((request) => (request.body as Record<string, unknown> | undefined)?.contractType)
+      .filter((value) => value !== undefined);
+    assert.deepEqual(chosen, ['CDD'], 'the arrow chose CDD, once');
+    log(`chose ${labels[1]} by the arrow`);
     expectNoErrors();
   },
 };

@@ -11,10 +11,10 @@ import {
   todayIso,
 } from '../actual-planning-steps';
 import { BOOT_TIMEOUT_MS, byTestId, waitForTestId } from '../app-steps';
-import { openContractsAsClaire } from '../contracts-steps';
+import { asClaire, draftEmployer, openContractsAsClaire } from '../contracts-steps';
 import type { Journey, JourneyContext } from '../journey';
 import { untilStill } from '../page-still';
-import { PAYROLL_CONTRACT_ID, readyMonth } from '../payroll-steps';
+import { PAYROLL_CONTRACT_ID, readyMonth, signInAs } from '../payroll-steps';
 import { findTextFaults, scaleText } from '../text-scale';
 
 const LEA_DRAFT = 'ctr-lea-draft';
@@ -180,4 +180,73 @@ function dailyScreens(who: 'nanny' | 'employer', name: string): Journey {
   };
 }
 
-export default [contracts, dailyScreens('nanny', 'Claire'), dailyScreens('employer', 'Julien')];
+const sheets: Journey = {
+  id: 'text-at-200-sheets',
+  name: 'at 390 points with text at 200 % the share, new-message, upload and progress sheets, the messages and the profiles wrap their texts',
+  timeoutMs: 300_000,
+  async run(context) {
+    const { page, webUrl, server, newPhone, expectNoErrors } = context;
+    const faults: string[] = [];
+    const inSheet = async (name: string, sheet: string) => {
+      await waitForTestId(page, sheet);
+      faults.push(...(await checkAt200(context, name, false, sheet)));
+    };
+
+    // A contract awaiting its signatures, with two employers: its share sheet asks with whom.
+    const claire = await asClaire(server);
+    const draft = await claire('POST', '/api/contracts', {
+      child: { firstName: 'Rose', lastName: 'Bernard' },
+      employer1: draftEmployer('Julien', 'Bernard', 'julien.bernard@lunavo.test'),
+      employer2: draftEmployer('Sophie', 'Petit', 'sophie.petit@lunavo.test'),
+    });
+    const id = String(draft.id);
+    await claire('POST', `/api/contracts/${encodeURIComponent(id)}/validate`);
+    await openContractsAsClaire(page, webUrl);
+    await byTestId(page, testIds.contracts.expand(String((draft.hosting as { id: string }).id))).click();
+    await (await waitForTestId(page, testIds.contracts.sharedBadge(id))).click();
+    await inSheet('share sheet', testIds.contracts.sharePickerSheet);
+
+    // The messages, and the sheet that starts a conversation.
+    await page.goto(`${webUrl}/messages`);
+    await waitForTestId(page, testIds.messaging.newConversationCta, BOOT_TIMEOUT_MS);
+    faults.push(...(await checkAt200(context, 'messages')));
+    await page.goto(`${webUrl}/messages`);
+    await (await waitForTestId(page, testIds.messaging.newConversationCta, BOOT_TIMEOUT_MS)).click();
+    await inSheet('new message sheet', testIds.messaging.newConversationSheet);
+
+    // A personal piece to upload.
+    await page.goto(`${webUrl}/documents`);
+    await (await waitForTestId(page, testIds.documents.tabPersonnels, BOOT_TIMEOUT_MS)).click();
+    await (await waitForTestId(page, testIds.documents.pieceAdd('nanny_agreement'))).click();
+    await inSheet('upload sheet', testIds.documents.upload.sheet);
+
+    // The wizard's progress sheet, over Léa's draft, opened once the wizard is at 200 %.
+    await page.goto(`${webUrl}/contract/${encodeURIComponent(LEA_DRAFT)}/wizard`);
+    const badge = await waitForTestId(page, testIds.contractWizard.progressPercentBadge, BOOT_TIMEOUT_MS);
+    await settle(page, context.log, 'contract wizard');
+    await scaleText(page, 2);
+    await laidOut(page, context.log, 'contract wizard');
+    await badge.click();
+    await waitForTestId(page, testIds.contractWizard.progressSheet);
+    faults.push(...(await checkAt200(context, 'progress sheet', true, testIds.contractWizard.progressSheet)));
+
+    // Both profiles.
+    await page.goto(`${webUrl}/nanny-profile`);
+    await waitForTestId(page, testIds.nannyProfile.screen, BOOT_TIMEOUT_MS);
+    faults.push(...(await checkAt200(context, 'childminder profile')));
+    const julien = await newPhone();
+    await signInAs(julien, webUrl, 'employer');
+    await julien.goto(`${webUrl}/employer-profile`);
+    await waitForTestId(julien, testIds.employerProfile.screen, BOOT_TIMEOUT_MS);
+    // The journey's screenshots are the first phone's: the second one's faults are read without them.
+    const unshot = async () => ({ light: Buffer.alloc(0), dark: Buffer.alloc(0) });
+    faults.push(
+      ...(await checkAt200({ page: julien, log: context.log, screen: unshot }, 'employer profile')),
+    );
+
+    assert.deepEqual(faults, [], `texts overlap or are cut at 200 %:\n${faults.join('\n')}`);
+    expectNoErrors();
+  },
+};
+
+export default [contracts, sheets, dailyScreens('nanny', 'Claire'), dailyScreens('employer', 'Julien')];

@@ -35,6 +35,20 @@ function pressByKeyboard(element: HTMLElement) {
   element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
 }
 
+/** A choice with no test id of its own, inside a holder that has one (and maybe other controls). */
+function heldChoice(testId: string, controls = 1): HTMLElement {
+  const holder = document.createElement('div');
+  holder.setAttribute('data-testid', testId);
+  for (let at = 0; at < controls; at += 1) {
+    const choice = document.createElement('div');
+    choice.tabIndex = at === 0 ? 0 : -1;
+    choice.setAttribute('role', 'radio');
+    holder.append(choice);
+  }
+  document.body.append(holder);
+  return holder.firstElementChild as HTMLElement;
+}
+
 beforeEach(() => {
   document.body.innerHTML = '<h1>Planning réel</h1>';
 });
@@ -49,6 +63,29 @@ describe('the focus kept on the page after a press', () => {
     const again = control('answer-yes');
     frames();
     expect(document.activeElement).toBe(again);
+  });
+
+  it.each([
+    ['its own tab stop', 0],
+    ['out of the Tab order, as a choice reached by the arrows', -1],
+  ])('finds a pressed choice again by the test id on its parent, %s', (_case, tabIndex) => {
+    const yes = heldChoice('answer-yes');
+    pressByKeyboard(yes);
+    yes.parentElement?.remove();
+    frames();
+    const again = heldChoice('answer-yes');
+    again.tabIndex = tabIndex;
+    frames();
+    expect(document.activeElement).toBe(again);
+  });
+
+  it('does not take a parent holding several controls for the pressed one', () => {
+    const first = heldChoice('answers', 2);
+    pressByKeyboard(first);
+    first.parentElement?.remove();
+    heldChoice('answers', 2);
+    frames();
+    expect(document.activeElement?.tagName).toBe('H1');
   });
 
   it('puts the focus back as soon as the page changes, without waiting for a frame', async () => {

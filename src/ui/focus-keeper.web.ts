@@ -1,7 +1,7 @@
 // A control pressed from the keyboard that is then drawn anew (a step mounted again with the stored answer),
 // drawn disabled, or replaced by what it did (a result in place of its button) leaves the focus on the page
 // itself, and the next Tab starts again from the top. For a while after each press, the focus goes back to the
-// control drawn again under the same test id, else to the screen's title.
+// control drawn again under the same test id (its own, or its parent's), else to the screen's title.
 
 /** How long after a press the pressed control may be drawn again or replaced. */
 const WATCH_MS = 2500;
@@ -26,10 +26,30 @@ function lost(doc: Document): boolean {
   return focused === null || focused === doc.body || !focused.isConnected;
 }
 
-function findByTestId(doc: Document, testId: string): HTMLElement | null {
-  const escaped = testId.replace(/["\\]/g, '\\$&');
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** How the pressed control is found again: by its own test id, or by the one on a parent that holds it. */
+type ControlKey = { testId: string; role: string | null; onParent: boolean };
+
+function keyOf(pressed: HTMLElement): ControlKey | null {
+  const own = pressed.getAttribute('data-testid');
+  if (own) return { testId: own, role: null, onParent: false };
+  const holder = pressed.parentElement?.closest('[data-testid]');
+  const testId = holder?.getAttribute('data-testid');
+  // A parent that holds other controls too would not say which one was pressed.
+  if (!holder || !testId || holder.querySelectorAll(FOCUSABLE).length !== 1) return null;
+  return { testId, role: pressed.getAttribute('role'), onParent: true };
+}
+
+function findControl(doc: Document, key: ControlKey): HTMLElement | null {
+  const escaped = key.testId.replace(/["\\]/g, '\\$&');
   const found = Array.from(doc.querySelectorAll<HTMLElement>(`[data-testid="${escaped}"]`));
-  return found.find((element) => element.tabIndex >= 0 && isSeen(element)) ?? null;
+  if (!key.onParent) return found.find((element) => element.tabIndex >= 0 && isSeen(element)) ?? null;
+  // A choice of a group is focusable out of the Tab order too: the arrows reach it.
+  const inside = found.flatMap((holder) =>
+    Array.from(holder.querySelectorAll<HTMLElement>(key.role ? `[role="${key.role}"]` : FOCUSABLE)),
+  );
+  return inside.find((element) => element.hasAttribute('tabindex') && isSeen(element)) ?? null;
 }
 
 function screenTitle(doc: Document): HTMLElement | null {
@@ -40,7 +60,7 @@ function screenTitle(doc: Document): HTMLElement | null {
 }
 
 function watch(doc: Document, pressed: HTMLElement) {
-  const testId = pressed.getAttribute('data-testid');
+  const key = keyOf(pressed);
   const started = Date.now();
   // The title stands in while the control is gone or disabled, and hands the focus on once it is back.
   let holding: HTMLElement | null = null;
@@ -52,7 +72,7 @@ function watch(doc: Document, pressed: HTMLElement) {
     // Focused elsewhere, by the person or the screen: left alone.
     if (!lost(doc) && focused !== pressed && !held) return true;
     if (!lost(doc) && !held) return false;
-    const again = testId ? findByTestId(doc, testId) : null;
+    const again = key ? findControl(doc, key) : null;
     if (again !== null && !isDisabled(again)) {
       again.focus({ preventScroll: true });
       return true;

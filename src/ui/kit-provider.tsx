@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TamaguiProvider } from 'tamagui';
 
+import { keepDocumentTitle } from './document-title';
 import { keepFocusOnControls } from './focus-keeper';
 import { uiKitConfig } from './theme/config';
 import { usePhoneColorScheme } from './theme/phone-color-scheme';
@@ -8,6 +9,7 @@ import { applyPageFont } from './theme/page-font';
 
 applyPageFont(String(uiKitConfig.fonts.body.family));
 keepFocusOnControls();
+keepDocumentTitle();
 
 type UiKitProviderProps = { children: ReactNode };
 

@@ -42,17 +42,20 @@ const key = (name: string) =>
   });
 
 describe('a group of radio chips by keyboard', () => {
-  it('is one Tab stop, the chosen chip; the arrows move, Space chooses', () => {
+  it('is one Tab stop, the chosen chip; the arrows move and choose, Space chooses', () => {
     renderOnWeb(<WeekDays />);
     expect(DAYS.map((name) => chip(name).tabIndex)).toEqual([-1, 0, -1]);
     act(() => chip('mardi').focus());
     key('ArrowLeft');
     expect(document.activeElement).toBe(chip('lundi'));
+    expect(chip('lundi').getAttribute('aria-checked')).toBe('true');
     key('ArrowLeft');
     expect(document.activeElement).toBe(chip('mercredi'));
-    expect(chip('mardi').getAttribute('aria-checked')).toBe('true');
-    key(' ');
     expect(chip('mercredi').getAttribute('aria-checked')).toBe('true');
+    expect(chip('mardi').getAttribute('aria-checked')).toBe('false');
     expect(DAYS.map((name) => chip(name).tabIndex)).toEqual([-1, -1, 0]);
+    key('Home');
+    key(' ');
+    expect(chip('lundi').getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -33,8 +33,31 @@ function groupOf(item: HTMLElement, kind: RovingKind): HTMLElement | null {
   return null;
 }
 
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+let headingIds = 0;
+
+/** A choice group without a name of its own is named by the heading it follows: its question. */
+function nameByQuestion(group: HTMLElement): void {
+  if (group.hasAttribute('aria-label') || group.hasAttribute('aria-labelledby')) return;
+  const before = Array.from(group.ownerDocument.querySelectorAll<HTMLElement>(HEADING)).filter(
+    (heading) =>
+      Boolean(heading.compareDocumentPosition(group) & Node.DOCUMENT_POSITION_FOLLOWING) &&
+      !heading.contains(group) &&
+      (heading.textContent ?? '').trim() !== '' &&
+      (typeof heading.checkVisibility !== 'function' || heading.checkVisibility()),
+  );
+  const question = before.at(-1);
+  if (question === undefined) return;
+  if (question.id === '') {
+    headingIds += 1;
+    question.id = `choice-question-${headingIds}`;
+  }
+  group.setAttribute('aria-labelledby', question.id);
+}
+
 /** One stop per group: the chosen item, else the first; the others are reached by the arrows. */
 function settleStops(group: HTMLElement, kind: RovingKind): HTMLElement[] {
+  if (kind === 'radio') nameByQuestion(group);
   const items = itemsIn(group, kind);
   const stop = items.find((item) => item.getAttribute(CURRENT[kind]) === 'true') ?? items[0];
   for (const item of items) item.tabIndex = item === stop ? 0 : -1;
@@ -52,10 +75,9 @@ const MOVES: Record<string, (at: number, count: number) => number> = {
 
 /**
  * The keys of a choice group and of a tab switch: the arrows (and Home, End) move the focus among the group's
- * items, a tab being chosen as it is reached, a choice only by Space (choosing one moves the wizard on); Space
- * presses the item, as Enter does; the group is one Tab stop.
+ * items and choose the one reached, so what a reader hears checked is the answer; Space presses the item, as
+ * Enter does; the group is one Tab stop.
  */
-/** What a key pressed on an item of the group does. */
 function onItemKey(event: KeyboardEvent, item: HTMLElement, kind: RovingKind): void {
   if (event.altKey || event.ctrlKey || event.metaKey) return;
   if (event.key === ' ' || event.key === 'Spacebar') {
@@ -71,7 +93,7 @@ function onItemKey(event: KeyboardEvent, item: HTMLElement, kind: RovingKind): v
   event.preventDefault();
   if (target === undefined || target === item) return;
   target.focus();
-  if (kind === 'tab') target.click();
+  target.click();
 }
 
 export function useRovingKeys(node: RefObject<unknown>, kind: RovingKind): void {

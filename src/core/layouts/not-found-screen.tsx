@@ -13,7 +13,7 @@ export function NotFoundScreen() {
   return (
     <Screen testID={testIds.appRoot.notFound}>
       <YStack flex={1} justifyContent="center" alignItems="center" gap="$4" padding="$5">
-        <H2 textAlign="center" accessibilityRole="header">
+        <H2 textAlign="center" accessibilityRole="header" aria-level={1}>
           {t(i18nKeys.common.notFoundTitle)}
         </H2>
         <Paragraph textAlign="center">{t(i18nKeys.common.notFoundMessage)}</Paragraph>

@@ -7,6 +7,7 @@ import { Icon, type IconName } from '@/ui/icon';
 import { lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
+import { fitsItsLabel } from '@/ui/fit-label';
 
 import { formatDocumentDate } from '../generated/generated-documents';
 import { personalPieceTypeLabelKey } from '../pieces/catalog';
@@ -143,7 +144,7 @@ function PieceRowView({ row, props }: { row: PersonalPieceRow; props: DocumentsP
         size={22}
         color={provided ? lunavoColors.green : lunavoColors.orange}
       />
-      <View style={styles.texts}>
+      <View style={[styles.texts, fitsItsLabel]}>
         <Text color="$color12" fontWeight="700" fontSize={14} testID={ids.piece(type)}>
           {t(personalPieceTypeLabelKey(type))}
         </Text>
@@ -240,7 +241,16 @@ export function DocumentsPersonnelsTab(props: DocumentsPersonnelsTabProps) {
 
 const styles = StyleSheet.create({
   list: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 14, borderWidth: 1 },
+  // At a large text size the row's buttons go under its name rather than breaking it.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
   texts: { flex: 1, gap: 4 },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -1,6 +1,7 @@
 import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { fitsItsLabel } from '../fit-label';
 import { SpokenText, Text } from '../text';
 import { type HelpTopicId, HelpTrigger } from '../help';
 import { accentTextColor } from '../theme/accent-text';
@@ -123,7 +124,7 @@ export function FormFieldBox({
       ]}
     >
       {drawnLabel !== undefined && placement === 'inline' ? labelText(2) : null}
-      <View style={styles.control}>{children}</View>
+      <View style={[styles.control, fitsItsLabel]}>{children}</View>
       {accessory}
       {helpTopicId ? (
         <View pointerEvents="box-none">
@@ -167,6 +168,8 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: 14,
     flexDirection: 'row',
+    // At a large text size the value goes under an inline label rather than being cut beside it.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 14,

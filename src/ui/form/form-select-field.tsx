@@ -105,7 +105,6 @@ function FormSelectFieldView({
           accessory={<Icon name="chevron-down" size={20} color={colors.color10} />}
         >
           <Text
-            numberOfLines={1}
             fontSize={16}
             color={chosenOption ? '$color12' : accentTextColor(colors.color10, colors.scheme)}
             textAlign={inline ? valueAlign : 'left'}

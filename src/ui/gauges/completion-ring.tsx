@@ -38,9 +38,10 @@ export function CompletionRing({ percent, label, size = 128, strokeWidth = 10 }:
       accessibilityRole="progressbar"
       aria-label={label}
       {...progressValue(shown)}
-      style={[styles.ring, { width: size, height: size }]}
+      // At a large text size the ring grows around its figure rather than letting it run out.
+      style={[styles.ring, { minWidth: size, minHeight: size }]}
     >
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+      <Svg width="100%" height="100%" viewBox={`0 0 ${size} ${size}`} style={StyleSheet.absoluteFill}>
         <Circle
           cx={centre}
           cy={centre}
@@ -80,5 +81,5 @@ export function CompletionRing({ percent, label, size = 128, strokeWidth = 10 }:
 }
 
 const styles = StyleSheet.create({
-  ring: { alignItems: 'center', justifyContent: 'center' },
+  ring: { alignItems: 'center', justifyContent: 'center', aspectRatio: 1 },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fitsItsLabel } from '../fit-label';
 import { Text } from '../text';
 import type { IconName } from '../icon';
 import { useThemeColors } from '../theme/use-theme-colors';
@@ -52,7 +53,7 @@ function FormGenderFieldView({
       <WizardRequiredGroup complete={answered}>
         <View style={styles.row}>
           {OPTIONS.map(({ gender, icon }) => (
-            <View key={gender} style={styles.option}>
+            <View key={gender} style={[styles.option, fitsItsLabel]}>
               <WizardChoiceButton
                 compact
                 label={gender === 'F' ? femaleLabel : maleLabel}
@@ -84,6 +85,7 @@ export const FormGenderField = memo(FormGenderFieldView);
 
 const styles = StyleSheet.create({
   field: { gap: 8 },
-  row: { flexDirection: 'row', gap: 10 },
+  // At a large text size a choice too narrow for its label goes to a line of its own.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   option: { flex: 1 },
 });

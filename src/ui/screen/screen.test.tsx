@@ -115,9 +115,9 @@ describe('Screen safe-area edges', () => {
 });
 
 describe('Screen scroll content', () => {
-  it('takes keyboard focus where it scrolls, and the page is not named by its test id', () => {
+  it('is no Tab stop of its own, and the page is not named by its test id', () => {
     renderScreen({ scroll: true });
-    expect(screen.getByTestId('page-scroll')).toHaveProp('focusable', true);
+    expect(screen.getByTestId('page-scroll').props.focusable).not.toBe(true);
     expect(screen.getByTestId('page').props.accessibilityLabel).toBeUndefined();
   });
 
@@ -145,6 +145,16 @@ describe('Screen scroll content', () => {
     });
     expect(contentStyle().paddingTop).toBe(112);
   });
+});
+
+it('reads a floating header, with its title, before the body it floats over', () => {
+  renderScreen({ scroll: true, headerOverlay: true, header });
+  const order = screen
+    .UNSAFE_queryAllByProps({})
+    .map((node) => node.props.testID as unknown)
+    .filter((id): id is string => typeof id === 'string');
+  expect(order.indexOf('bar-title')).toBeGreaterThan(-1);
+  expect(order.indexOf('bar-title')).toBeLessThan(order.indexOf('page-body'));
 });
 
 describe('Screen body column and footer', () => {

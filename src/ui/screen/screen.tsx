@@ -20,6 +20,7 @@ import { ScreenMaxWidth } from '../theme/layout';
 import { usePhoneColorScheme } from '../theme/phone-color-scheme';
 import { useThemeColors } from '../theme/use-theme-colors';
 import { screenContentOverflows } from './screen-layout-rules';
+import { keepScrollerInReach } from './scroller-reach';
 import { type ScreenScrollRecord, ScreenScrollContext } from './screen-scroll-context';
 
 type SpaceValue = YStackProps['paddingTop'];
@@ -58,6 +59,14 @@ type ScreenOwnProps = {
 export type ScreenProps = ScreenOwnProps & Omit<YStackProps, keyof ScreenOwnProps>;
 
 const ALL_EDGES: readonly Edge[] = ['top', 'left', 'right', 'bottom'];
+// The body is the page's main landmark on the web; phones' readers have no landmarks.
+const MAIN_CONTENT = Platform.OS === 'web' ? ({ role: 'main' } as const) : null;
+
+/** Gives the caller's ref the node, as React would. */
+function handTo<T>(ref: Ref<T> | undefined, node: T | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) ref.current = node;
+}
 
 function isGiven(node: ReactNode): boolean {
   return node !== undefined && node !== null && typeof node !== 'boolean';
@@ -114,6 +123,17 @@ export function Screen({
   const [headerHeight, onHeaderLayout] = useCeiledHeight();
   const [viewportHeight, onViewportLayout] = useCeiledHeight();
   const [contentHeight, , keepContentHeight] = useCeiledHeight();
+  const keepScroller = useCallback(
+    (node: ScrollView | null) => {
+      handTo(scrollRef, node);
+      const release = keepScrollerInReach(node);
+      return () => {
+        release?.();
+        handTo(scrollRef, null);
+      };
+    },
+    [scrollRef],
+  );
 
   const hasFooter = isGiven(footer);
   const floats = headerOverlay && scroll && isGiven(header);
@@ -157,6 +177,7 @@ export function Screen({
       paddingBottom={paddingBottom ?? paddingVertical ?? '$4'}
       gap="$4"
       testID={testID === undefined ? undefined : `${testID}-body`}
+      {...MAIN_CONTENT}
       {...(scroll ? null : { flex: 1, justifyContent: centered ? 'center' : 'flex-start' })}
       {...columnProps}
     >
@@ -169,6 +190,19 @@ export function Screen({
       <YStack flex={1} backgroundColor="$background">
         <StatusBar style={phoneScheme === 'light' ? 'dark' : 'light'} />
         {discs ?? <ScreenDiscs accentColor={accentColor} />}
+        {/* Drawn over the body but read before it: the bar's title is the page's first heading. */}
+        {floats ? (
+          <View
+            style={styles.headerLayer}
+            onLayout={onHeaderLayout}
+            testID={testID === undefined ? undefined : `${testID}-header-layer`}
+          >
+            <ScreenScrollContext.Provider value={scrollRecord}>
+              {header}
+              {banner}
+            </ScreenScrollContext.Provider>
+          </View>
+        ) : null}
         <KeyboardAvoidingView
           style={styles.fill}
           behavior="padding"
@@ -179,10 +213,8 @@ export function Screen({
             {floats ? null : banner}
             {scroll ? (
               <ScrollView
-                ref={scrollRef}
+                ref={keepScroller}
                 testID={testID === undefined ? undefined : `${testID}-scroll`}
-                // A page that scrolls can be scrolled from the keyboard.
-                focusable
                 style={styles.fill}
                 contentContainerStyle={contentContainerStyle}
                 showsVerticalScrollIndicator={false}
@@ -201,18 +233,6 @@ export function Screen({
           </SafeAreaView>
           {hasFooter && !footerOverlay ? footer : null}
         </KeyboardAvoidingView>
-        {floats ? (
-          <View
-            style={styles.headerLayer}
-            onLayout={onHeaderLayout}
-            testID={testID === undefined ? undefined : `${testID}-header-layer`}
-          >
-            <ScreenScrollContext.Provider value={scrollRecord}>
-              {header}
-              {banner}
-            </ScreenScrollContext.Provider>
-          </View>
-        ) : null}
         {hasFooter && footerOverlay ? (
           <View
             style={styles.footerLayer}

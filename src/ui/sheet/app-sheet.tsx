@@ -14,6 +14,7 @@ import { SHEET_TOKENS } from './sheet-tokens';
 import { useSheetSystemBack } from './use-sheet-system-back';
 import { useSlidePresence } from './use-slide-presence';
 import { ModalLayerView } from '../modal-layer';
+import { keepScrollerInReach } from '../screen/scroller-reach';
 import { backdropProps } from './backdrop-props';
 
 export type AppSheetProps = {
@@ -150,7 +151,6 @@ function PresentedSheet({
               <Text
                 testID={titleTestID}
                 accessibilityRole="header"
-                numberOfLines={2}
                 fontSize="$7"
                 fontWeight="800"
                 color={colors.color12}
@@ -158,7 +158,7 @@ function PresentedSheet({
                 {title}
               </Text>
               {subtitle ? (
-                <Text numberOfLines={2} fontSize="$2" color={colors.color10}>
+                <Text fontSize="$2" color={colors.color10}>
                   {subtitle}
                 </Text>
               ) : null}
@@ -173,7 +173,7 @@ function PresentedSheet({
           {intro}
           <AppSheetOverlayContext.Provider value={overlayHandle}>
             <ScrollView
-              focusable
+              ref={keepScrollerInReach}
               style={styles.body}
               contentContainerStyle={styles.bodyContent}
               showsVerticalScrollIndicator

@@ -13,7 +13,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { View } from 'react-native';
+import { View } from 'react-native';
 
 export {
   requiredFieldTone,
@@ -102,13 +102,28 @@ export function WizardRequiredFeedbackProvider({
   return <RegistryContext.Provider value={register}>{children}</RegistryContext.Provider>;
 }
 
-type WizardRequiredGroupProps = { complete: boolean; children?: ReactNode };
+type WizardRequiredGroupProps = {
+  complete: boolean;
+  /** The question its choices answer: given, the group is one radio group named by it. */
+  label?: string;
+  children?: ReactNode;
+};
 
 /** Makes several fields (the choices of one question) one unit: one completeness, flashed together. */
-export function WizardRequiredGroup({ complete, children }: WizardRequiredGroupProps) {
+export function WizardRequiredGroup({ complete, label, children }: WizardRequiredGroupProps) {
   const id = useId();
   const group = useMemo(() => ({ id, complete }), [id, complete]);
-  return <GroupContext.Provider value={group}>{children}</GroupContext.Provider>;
+  return (
+    <GroupContext.Provider value={group}>
+      {label === undefined ? (
+        children
+      ) : (
+        <View role="radiogroup" aria-label={label}>
+          {children}
+        </View>
+      )}
+    </GroupContext.Provider>
+  );
 }
 
 type WizardRequiredFeedbackOptions = { enabled?: boolean; complete?: boolean };

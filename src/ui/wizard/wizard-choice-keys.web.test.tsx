@@ -6,10 +6,11 @@
 import { renderOnWeb } from '../testing/web-page';
 
 import { act, useState } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { UiKitProvider } from '../kit-provider';
 import { WizardChoiceButton } from './wizard-choice-button';
+import { WizardRequiredGroup } from './required-fields';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs/index'));
 jest.mock('../roving-keys', () => jest.requireActual('../roving-keys.web'));
@@ -52,7 +53,7 @@ async function heldUntil(done: () => boolean) {
 const focused = () => document.activeElement?.getAttribute('data-testid');
 
 describe('a wizard question by keyboard', () => {
-  it('is one group and one Tab stop, whose arrows move among the choices without choosing', () => {
+  it('is one group and one Tab stop, whose arrows move among the choices and check the one reached', async () => {
     const onSelect = jest.fn();
     renderOnWeb(
       <UiKitProvider>
@@ -65,14 +66,40 @@ describe('a wizard question by keyboard', () => {
     act(() => radio('CDI').focus());
     key(radio('CDI'), 'ArrowDown');
     expect(focused()).toBe('choice-CDD');
-    key(radio('CDD'), 'ArrowDown');
-    key(radio('Remplacement'), 'ArrowDown');
+    await heldUntil(() => onSelect.mock.calls.length > 0);
+    expect(onSelect).toHaveBeenLastCalledWith('CDD');
+    expect(radio('CDD').getAttribute('aria-checked')).toBe('true');
+    expect(stops()).toEqual(['CDD']);
+
+    key(radio('CDD'), 'ArrowUp');
     expect(focused()).toBe('choice-CDI');
-    key(radio('CDI'), 'ArrowUp');
+    await heldUntil(() => onSelect.mock.calls.length > 1);
+    expect(onSelect).toHaveBeenLastCalledWith('CDI');
+    key(radio('CDI'), 'End');
     expect(focused()).toBe('choice-Remplacement');
-    key(radio('Remplacement'), 'Home');
-    expect(focused()).toBe('choice-CDI');
-    expect(onSelect).not.toHaveBeenCalled();
+    await heldUntil(() => onSelect.mock.calls.length > 2);
+    expect(onSelect).toHaveBeenLastCalledWith('Remplacement');
+    expect(radio('CDI').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('names a group by the heading of its question, unless it has a name of its own', () => {
+    renderOnWeb(
+      <UiKitProvider>
+        <Text role="heading">Quel type de contrat ?</Text>
+        <Question onSelect={jest.fn()} />
+        <WizardRequiredGroup complete={false} label="L’enfant est-il en résidence alternée ?">
+          <View>
+            <WizardChoiceButton label="Non" accentColor="#7C5CFF" testID="choice-no" />
+            <WizardChoiceButton label="Oui" accentColor="#7C5CFF" testID="choice-yes" />
+          </View>
+        </WizardRequiredGroup>
+      </UiKitProvider>,
+    );
+    const groups = Array.from(document.querySelectorAll<HTMLElement>('[role="radiogroup"]'));
+    const nameOf = (group: HTMLElement) =>
+      group.getAttribute('aria-label') ??
+      document.getElementById(group.getAttribute('aria-labelledby') ?? '')?.textContent;
+    expect(groups.map(nameOf)).toEqual(['Quel type de contrat ?', 'L’enfant est-il en résidence alternée ?']);
   });
 
   it('chooses the focused choice with Space, which then is the group’s stop', async () => {

@@ -1,11 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
+import { domElementOf } from '@/ui/dom-modal';
 import { hiddenSubtreeProps } from '@/ui/hidden-subtree';
 import { Icon, type IconName } from '@/ui/icon';
+import { usePageLayer } from '@/ui/page-layer';
+import { backdropProps } from '@/ui/sheet/backdrop-props';
 import { PlainText as Text } from '@/ui/text';
+import { accentTextColor } from '@/ui/theme/accent-text';
 import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
 import { BottomTabInset } from '@/ui/theme/layout';
 import { getElevationStyle, hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
@@ -44,7 +48,7 @@ function SpeedDialAction({ label, icon, color, testID, onPress }: SpeedDialActio
           getElevationStyle({ accentColor: color, offsetY: 4, blur: 12, opacity: 0.2 }),
         ]}
       >
-        <Text style={[styles.bubbleText, { color }]}>{label}</Text>
+        <Text style={[styles.bubbleText, { color: accentTextColor(color, colors.scheme) }]}>{label}</Text>
       </View>
       <View
         style={[
@@ -68,6 +72,15 @@ export function CreateSpeedDial({
   const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
   const motion = useSpeedDialMotion(expanded);
+  const overlay = useRef<View>(null);
+  const fab = useRef<View>(null);
+  // Unfolded, the dial is the screen's layer: its actions follow its button, and Escape folds it as the
+  // backdrop does, handing the focus back to the button.
+  const fold = () => {
+    setExpanded(false);
+    domElementOf(fab.current)?.focus({ preventScroll: true });
+  };
+  usePageLayer(overlay, expanded, fold);
 
   const choose = (callback: () => void) => () => {
     setExpanded(false);
@@ -76,7 +89,7 @@ export function CreateSpeedDial({
   const toggleLabel = t(expanded ? i18nKeys.contracts.createFabCloseA11y : i18nKeys.contracts.createFabA11y);
 
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.overlay]}>
+    <View ref={overlay} pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.overlay]}>
       <MotionView
         pointerEvents={expanded ? 'auto' : 'none'}
         {...hiddenSubtreeProps(!expanded)}
@@ -86,11 +99,13 @@ export function CreateSpeedDial({
           motion.backdrop,
         ]}
       >
+        {/* On the web for the pointer only: the plus button, named «close» while unfolded, folds it. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel={t(i18nKeys.contracts.createFabCloseA11y)}
-          onPress={() => setExpanded(false)}
+          onPress={fold}
+          {...backdropProps}
         />
       </MotionView>
       <View pointerEvents="box-none" style={[styles.column, { bottom }]}>
@@ -117,6 +132,7 @@ export function CreateSpeedDial({
           </>
         ) : null}
         <Pressable
+          ref={fab}
           testID={testIds.contracts.createFab}
           accessibilityRole="button"
           aria-expanded={expanded}

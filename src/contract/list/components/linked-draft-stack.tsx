@@ -12,6 +12,7 @@ import {
   StatusPill,
 } from '@/ui/chips';
 import { hiddenSubtreeProps } from '@/ui/hidden-subtree';
+import { backdropProps } from '@/ui/sheet/backdrop-props';
 import { Icon } from '@/ui/icon';
 import { labelShowing, PlainText as Text, SpokenText } from '@/ui/text';
 import { KIT_BOLD_FONT_FAMILY } from '@/ui/theme/fonts';
@@ -184,6 +185,8 @@ function StackedSheet(props: StackedSheetProps) {
         <HeaderGradient accent={accent} />
         <Pressable
           testID={isFront ? props.expandTestID : undefined}
+          // The card behind does what the switch under the pair does: on the web, for the pointer only.
+          {...(isFront ? null : backdropProps)}
           accessibilityRole="button"
           aria-expanded={isFront ? expanded : undefined}
           onPress={isFront ? props.onToggleExpanded : props.onSwitch}

@@ -120,7 +120,7 @@ export function AlternatingResidenceStep({
   return (
     <YStack gap="$4">
       <StepLead>{t(keys.alternatingHint)}</StepLead>
-      <WizardRequiredGroup complete={answer !== null}>
+      <WizardRequiredGroup complete={answer !== null} label={t(keys.alternatingHint)}>
         <YStack gap="$2">
           {answers.map((option) => (
             <View key={String(option.value)} testID={option.testID}>
@@ -148,7 +148,7 @@ export function AlternatingResidenceStep({
             <WizardSectionHeader accentColor={accentColor} hint={t(keys.alternatingYesHelp)} />
           </View>
           <StepLead>{t(keys.alternatingSplitHint)}</StepLead>
-          <WizardRequiredGroup complete={isSplitMode(split)}>
+          <WizardRequiredGroup complete={isSplitMode(split)} label={t(keys.alternatingSplitHint)}>
             <YStack gap="$2">
               {splits.map((option) => (
                 <View key={option.value} testID={option.testID}>

@@ -116,7 +116,7 @@ export function AlternatingHostingScreen() {
             {t(keys.alternatingBack)}
           </Text>
         </Pressable>
-        <Text fontWeight="900" fontSize="$8" color={colors.color12}>
+        <Text accessibilityRole="header" aria-level={1} fontWeight="900" fontSize="$8" color={colors.color12}>
           {t(keys.alternatingTitle)}
         </Text>
         <Text fontSize="$3" color={colors.color11}>

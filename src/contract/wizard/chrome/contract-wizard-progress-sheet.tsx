@@ -67,6 +67,7 @@ export function ContractWizardProgressSheet(props: ContractWizardProgressSheetPr
   const { height } = useWindowDimensions();
   const percent = useAnimatedPercent(props.completionPercent, PROGRESS_PERCENT_DURATION_MS);
   const [measures, setMeasures] = useState(NO_MEASURES);
+  const hinted = shouldShowScrollHint(measures);
   const [shownBefore, setShownBefore] = useState(visible);
   if (shownBefore !== visible) {
     setShownBefore(visible);
@@ -158,19 +159,24 @@ export function ContractWizardProgressSheet(props: ContractWizardProgressSheetPr
                 />
               ))}
             </ScrollView>
-            {shouldShowScrollHint(measures) ? (
-              <View pointerEvents="none" style={styles.hint}>
+            {hinted ? (
+              <View pointerEvents="none" style={styles.fade}>
                 <LinearGradient
                   colors={[hexWithAlpha(sheetColor, 0), hexWithAlpha(sheetColor, 0.95), sheetColor]}
                   style={StyleSheet.absoluteFill}
                 />
-                <Icon name="chevron-down" size={16} color={accent} />
-                <Text fontSize="$2" fontWeight="600" color={accentTextColor(accent, colors.scheme)}>
-                  {props.scrollHint}
-                </Text>
               </View>
             ) : null}
           </View>
+          {/* Under the list, not over it: at a large text size its words would cover a row's. */}
+          {hinted ? (
+            <View pointerEvents="none" style={styles.hint}>
+              <Icon name="chevron-down" size={16} color={accent} />
+              <Text fontSize="$2" fontWeight="600" color={accentTextColor(accent, colors.scheme)}>
+                {props.scrollHint}
+              </Text>
+            </View>
+          ) : null}
         </View>
       </ModalLayerView>
     </Modal>
@@ -197,13 +203,10 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   listArea: { flex: 1 },
   listContent: { gap: 12, paddingBottom: 24 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 32 },
   hint: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 52,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,

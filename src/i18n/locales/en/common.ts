@@ -16,4 +16,6 @@ export const common: Translations['common'] = {
   notFoundTitle: 'Page not found',
   notFoundMessage: 'This page does not exist or is no longer available.',
   notFoundHome: 'Back to the home screen',
+  appName: 'Lunavo',
+  documentTitle: '{{screen}} · Lunavo',
 };

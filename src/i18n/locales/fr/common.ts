@@ -14,4 +14,6 @@ export const common = {
   notFoundTitle: 'Page introuvable',
   notFoundMessage: 'Cette page n’existe pas ou n’est plus disponible.',
   notFoundHome: 'Revenir à l’accueil',
+  appName: 'Lunavo',
+  documentTitle: '{{screen}} · Lunavo',
 };

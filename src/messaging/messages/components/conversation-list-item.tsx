@@ -92,14 +92,7 @@ export const ConversationListItem = memo(function ConversationListItem({
         </View>
         <View style={styles.texts}>
           <View style={styles.line}>
-            <Text
-              flex={1}
-              numberOfLines={1}
-              textAlign="left"
-              fontSize={15}
-              fontWeight="700"
-              color={colors.color12}
-            >
+            <Text flex={1} textAlign="left" fontSize={15} fontWeight="700" color={colors.color12}>
               {label ?? ''}
             </Text>
             {stamp === '' ? null : (
@@ -152,7 +145,6 @@ export const ConversationListItem = memo(function ConversationListItem({
             {unread ? <View style={styles.dot} /> : null}
             <Text
               flex={1}
-              numberOfLines={1}
               textAlign="left"
               fontSize={13}
               fontWeight={unread ? '700' : '400'}

@@ -90,11 +90,11 @@ function ChoiceRow({ icon, title, detail, a11y, checked, accentColor, testID, on
         <Icon name={icon} size={18} color={ink} />
       </View>
       <View style={styles.rowTexts}>
-        <Text numberOfLines={1} fontSize={15} fontWeight="700" color={colors.color12}>
+        <Text fontSize={15} fontWeight="700" color={colors.color12}>
           {title}
         </Text>
         {detail === '' ? null : (
-          <Text numberOfLines={1} fontSize={13} color={colors.color11}>
+          <Text fontSize={13} color={colors.color11}>
             {detail}
           </Text>
         )}

@@ -46,7 +46,15 @@ export function WeekDetailHeader({
           {t(i18nKeys.contractWizard.back)}
         </Text>
       </Pressable>
-      <Text flex={1} textAlign="center" numberOfLines={2} fontSize={14} color={colors.color12}>
+      <Text
+        accessibilityRole="header"
+        aria-level={1}
+        flex={1}
+        textAlign="center"
+        numberOfLines={2}
+        fontSize={14}
+        color={colors.color12}
+      >
         {t(keys.weekDetailHint, {
           name: weekDisplayName(week, weekIndex, (letter) => t(keys.weekTitle, { name: letter })),
         })}
