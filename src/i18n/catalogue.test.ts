@@ -88,6 +88,7 @@ const PLACEHOLDER_NAMES = [
   'seconds',
   'fields',
   'sender',
+  'screen',
   'name',
   'deleted',
   'kept',
