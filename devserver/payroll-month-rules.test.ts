@@ -5,11 +5,16 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { FORECAST_DEMO_ACCOUNTS } from './forecast-seed';
-import { DEFAULT_TIME_ZONE } from './calendar-zone';
 import type { JsonObject } from './json';
-import { paidMonthsOf } from './payroll-state';
 import { demoSeed, type DemoSeed } from './seed';
-import { bearer, passwordGrant, signIn, startTestServer } from './test-helpers';
+import {
+  bearer,
+  passwordGrant,
+  reopenPaidMonths,
+  seedWithContract,
+  signIn,
+  startTestServer,
+} from './test-helpers';
 
 /** What a month's payslip pays and prints, read through the payroll's endpoints and the PDF a reader sees. */
 
@@ -26,13 +31,7 @@ type Call = ReturnType<typeof caller>;
 async function serverAt(now: number, seed: DemoSeed = demoSeed) {
   const app = await startTestServer({ now: () => now, seed });
   const claire = caller(app, (await signIn(app, 'nanny')).access_token);
-  // The months paid before start open again: each test closes and pays the months it reads itself.
-  for (const { contract } of seed.contracts) {
-    for (const month of paidMonthsOf(contract, now, DEFAULT_TIME_ZONE)) {
-      const unlocked = await claire('POST', `/api/contracts/${String(contract.id)}/payrolls/${month}/unlock`);
-      assert.equal(unlocked.statusCode, 200, `${String(contract.id)} ${month} ${unlocked.body}`);
-    }
-  }
+  await reopenPaidMonths(claire, seed);
   const julien = caller(app, (await signIn(app, 'employer')).access_token);
   const parent = async (account: { email: string; password: string }) =>
     caller(app, (await passwordGrant(app, account.email, account.password)).json().access_token);
@@ -42,19 +41,6 @@ async function serverAt(now: number, seed: DemoSeed = demoSeed) {
     julien,
     mother: await parent(FORECAST_DEMO_ACCOUNTS.alternatingMother),
     father: await parent(FORECAST_DEMO_ACCOUNTS.alternatingFather),
-  };
-}
-
-/** The demo seed with one of its contracts changed on a copy. */
-function seedWith(contractId: string, change: (contract: JsonObject) => void): DemoSeed {
-  return {
-    ...demoSeed,
-    contracts: demoSeed.contracts.map((entry) => {
-      if (entry.contract.id !== contractId) return entry;
-      const contract = structuredClone(entry.contract);
-      change(contract);
-      return { ...entry, contract };
-    }),
   };
 }
 
@@ -150,7 +136,7 @@ describe('the cost of a compute', () => {
 
   /** The shortest of three computes of December 2026 on a server whose Hugo's contract starts on `start`. */
   async function computeMs(start: string) {
-    const seed = seedWith(HUGO, (contract) => {
+    const seed = seedWithContract(HUGO, (contract) => {
       contract.startDate = start;
     });
     const { app, claire, julien } = await serverAt(NOW, seed);
@@ -217,7 +203,7 @@ describe('a net hourly rate no payslip can hold', () => {
 
   for (const rate of [-450, 1e308, 4.5]) {
     it(`keeps a signed contract stored with ${rate} cents from being computed`, async () => {
-      const seed = seedWith(HUGO, (contract) => {
+      const seed = seedWithContract(HUGO, (contract) => {
         (contract.remuneration as JsonObject).netHourlyCents = rate;
       });
       const { app, claire } = await serverAt(NOW, seed);
@@ -351,7 +337,7 @@ describe('what a payslip and a contract print', () => {
   });
 
   it('a payslip: no allowance line worth nothing', async () => {
-    const seed = seedWith(NOE.mother, (contract) => {
+    const seed = seedWithContract(NOE.mother, (contract) => {
       delete (contract.remuneration as JsonObject).mealAllowance;
     });
     const { app, claire, mother } = await serverAt(NOW, seed);

@@ -9,7 +9,7 @@ import { monthLeaveOf, vacationPaymentMethodOf } from './payroll-leave';
 import type { JsonObject } from './json';
 import { weekdaySchedule } from './schedule-seed';
 import { demoSeed, type DemoSeed } from './seed';
-import { bearer, parisTime, passwordGrant, signIn, startTestServer } from './test-helpers';
+import { bearer, parisTime, passwordGrant, reopenPaidMonths, signIn, startTestServer } from './test-helpers';
 
 /** Paid leave, absences and the contract's clauses, month after month, through the payroll's endpoints. */
 
@@ -42,18 +42,6 @@ function seedWith(
 }
 
 /** The demo comes with the months before last paid: these tests close and pay them again, from the start. */
-async function reopenPaidMonths(claire: Call, seed: DemoSeed) {
-  for (const { contract } of seed.contracts) {
-    const root = `/api/contracts/${encodeURIComponent(String(contract.id))}/payrolls`;
-    const index = await claire('GET', root);
-    if (index.statusCode !== 200) continue;
-    for (const { month, status } of index.json().items as { month: string; status: string }[]) {
-      if (status !== 'locked') continue;
-      assert.equal((await claire('POST', `${root}/${month}/unlock`)).statusCode, 200, month);
-    }
-  }
-}
-
 async function serverAt(now: number, seed: DemoSeed = demoSeed) {
   const app = await startTestServer({ now: () => now, seed });
   const claire = caller(app, (await signIn(app, 'nanny')).access_token);

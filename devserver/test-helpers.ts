@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
 import { DEFAULT_TIME_ZONE, zonedInstantOf } from './calendar-zone';
@@ -112,6 +114,26 @@ export function workedDayFigures(change: Partial<DayFigures> = {}): DayFigures {
     absenceKind: null,
     ...change,
   };
+}
+
+/** An account's calls to the dev server, as the payroll tests make them. */
+type PayrollCaller = (
+  method: 'GET' | 'POST',
+  url: string,
+) => Promise<{ statusCode: number; body: string; json: () => unknown }>;
+
+/** The months the seed has paid open again, so that a test closes and pays the months it reads itself. */
+export async function reopenPaidMonths(claire: PayrollCaller, seed: DemoSeed): Promise<void> {
+  for (const { contract } of seed.contracts) {
+    const root = `/api/contracts/${encodeURIComponent(String(contract.id))}/payrolls`;
+    const index = await claire('GET', root);
+    if (index.statusCode !== 200) continue;
+    for (const { month, status } of (index.json() as { items: { month: string; status: string }[] }).items) {
+      if (status !== 'locked') continue;
+      const unlocked = await claire('POST', `${root}/${month}/unlock`);
+      assert.equal(unlocked.statusCode, 200, `${String(contract.id)} ${month} ${unlocked.body}`);
+    }
+  }
 }
 
 /** The demo seed with one contract changed; the change works on a copy of it. */
