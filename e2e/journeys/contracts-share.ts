@@ -15,6 +15,7 @@ const journey: Journey = {
     const claire = await asClaire(server);
     const draft = await claire('POST', '/api/contracts', {
       child: { firstName: 'Rose', lastName: 'Bernard' },
+      remuneration: { netHourlyCents: 420 },
       employer1: employer('Julien', 'Bernard', 'julien.bernard@lunavo.test'),
       employer2: employer('Sophie', 'Petit', 'sophie.petit@lunavo.test'),
     });

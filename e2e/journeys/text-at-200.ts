@@ -196,6 +196,7 @@ const sheets: Journey = {
     const claire = await asClaire(server);
     const draft = await claire('POST', '/api/contracts', {
       child: { firstName: 'Rose', lastName: 'Bernard' },
+      remuneration: { netHourlyCents: 420 },
       employer1: draftEmployer('Julien', 'Bernard', 'julien.bernard@lunavo.test'),
       employer2: draftEmployer('Sophie', 'Petit', 'sophie.petit@lunavo.test'),
     });
