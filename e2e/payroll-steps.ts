@@ -4,12 +4,13 @@ import { monthBefore } from '../devserver/payroll-state';
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { testIds } from '../src/i18n/test-ids';
 import { BOOT_TIMEOUT_MS, submitSignIn, waitForTestId } from './app-steps';
+import { journeyToday } from './journey-clock';
 
 export const PAYROLL_CONTRACT_ID = 'ctr-hugo-signed';
 
 /** The seeded months of Claire's signed contract: last month waits to be calculated, the one before is generated. */
-export const readyMonth = () => monthBefore(Date.now(), 1, 'UTC');
-export const generatedMonth = () => monthBefore(Date.now(), 2, 'UTC');
+export const readyMonth = () => monthBefore(journeyToday().getTime(), 1, 'UTC');
+export const generatedMonth = () => monthBefore(journeyToday().getTime(), 2, 'UTC');
 
 export async function signInAs(page: Page, webUrl: string, name: keyof typeof DEMO_ACCOUNTS): Promise<void> {
   await page.goto(`${webUrl}/login`);
