@@ -30,10 +30,12 @@ const journey: Journey = {
     await server.setTokenLifetimes({ accessTokenSeconds: 20 });
     const planted = await server.passwordGrant(nanny.email, nanny.password);
     await server.setTokenLifetimes({ accessTokenSeconds: 300 });
+    // Expiries are read on the phone's clock.
+    const phoneNow = () => page.evaluate(() => Date.now());
     const plantedSession: StoredSession = {
       accessToken: planted.access_token,
       refreshToken: planted.refresh_token,
-      expiresAt: Date.now() + planted.expires_in * 1000,
+      expiresAt: (await phoneNow()) + planted.expires_in * 1000,
       email: nanny.email,
       emailVerified: true,
       roles: ['ROLE_NANNY'],
@@ -86,7 +88,7 @@ const journey: Journey = {
     const stored = JSON.parse(storedText) as StoredSession;
     assert.equal(secretFingerprint(stored.accessToken), meToken);
     assert.notEqual(stored.refreshToken, planted.refresh_token);
-    assert.ok(stored.expiresAt > Date.now() + 200_000, 'the stored expiry follows the new token');
+    assert.ok(stored.expiresAt > (await phoneNow()) + 200_000, 'the stored expiry follows the new token');
     assert.equal(stored.email, nanny.email);
     assert.equal(stored.emailVerified, true);
     assert.ok(stored.roles.includes('ROLE_NANNY'));
