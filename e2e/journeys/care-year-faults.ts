@@ -200,8 +200,11 @@ const journey: Journey = {
         async () => (await visible(page, SEND_ERROR)) || (await pending(text)),
         async () =>
           assert.ok(
-            (await composer.inputValue()) === text || (await pending(text)),
-            'the typed message is kept, in the composer or as being sent',
+            (await composer.inputValue()) === text ||
+              (await pending(text)) ||
+              // The message waiting may be sent again, and land, between the two reads.
+              (await heldMessages(text)) === 1,
+            'the typed message is kept, in the composer or as being sent, or sent once',
           ),
         log,
       );
