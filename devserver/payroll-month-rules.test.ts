@@ -9,6 +9,7 @@ import type { JsonObject } from './json';
 import { demoSeed, type DemoSeed } from './seed';
 import {
   bearer,
+  closeAndCompute,
   passwordGrant,
   reopenPaidMonths,
   seedWithContract,
@@ -42,18 +43,6 @@ async function serverAt(now: number, seed: DemoSeed = demoSeed) {
     mother: await parent(FORECAST_DEMO_ACCOUNTS.alternatingMother),
     father: await parent(FORECAST_DEMO_ACCOUNTS.alternatingFather),
   };
-}
-
-/** The childminder validates the month's days and the month, the employer confirms it, she computes. */
-async function closeAndCompute(claire: Call, employer: Call, contractId: string, month: string) {
-  const root = `/api/contracts/${contractId}`;
-  const months = `${root}/actual-planning/months/${month}`;
-  assert.equal((await claire('POST', `${months}/days/validate`)).statusCode, 200, month);
-  assert.equal((await claire('POST', `${months}/validate`)).statusCode, 200, month);
-  assert.equal((await employer('POST', `${months}/confirm`)).statusCode, 200, month);
-  const computed = await claire('POST', `${root}/payrolls/${month}/compute`);
-  assert.equal(computed.statusCode, 200, `${month} ${computed.body}`);
-  return computed.json() as JsonObject;
 }
 
 /** Computes the month, generates its payslip and reads its PDF as pdftotext lays it out. */

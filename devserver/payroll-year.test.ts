@@ -9,7 +9,15 @@ import { monthLeaveOf, vacationPaymentMethodOf } from './payroll-leave';
 import type { JsonObject } from './json';
 import { weekdaySchedule } from './schedule-seed';
 import { demoSeed, type DemoSeed } from './seed';
-import { bearer, parisTime, passwordGrant, reopenPaidMonths, signIn, startTestServer } from './test-helpers';
+import {
+  bearer,
+  closeAndCompute,
+  parisTime,
+  passwordGrant,
+  reopenPaidMonths,
+  signIn,
+  startTestServer,
+} from './test-helpers';
 
 /** Paid leave, absences and the contract's clauses, month after month, through the payroll's endpoints. */
 
@@ -52,14 +60,8 @@ async function serverAt(now: number, seed: DemoSeed = demoSeed) {
 
 /** Claire validates the month's days and the month, its employer confirms it; then she computes and generates. */
 async function closeAndPay(claire: Call, employer: Call, contractId: string, month: string) {
-  const root = `/api/contracts/${contractId}`;
-  const months = `${root}/actual-planning/months/${month}`;
-  assert.equal((await claire('POST', `${months}/days/validate`)).statusCode, 200, month);
-  assert.equal((await claire('POST', `${months}/validate`)).statusCode, 200, month);
-  assert.equal((await employer('POST', `${months}/confirm`)).statusCode, 200, month);
-  const computed = await claire('POST', `${root}/payrolls/${month}/compute`);
-  assert.equal(computed.statusCode, 200, `${month} ${computed.body}`);
-  const generated = await claire('POST', `${root}/payrolls/${month}/generate`);
+  await closeAndCompute(claire, employer, contractId, month);
+  const generated = await claire('POST', `/api/contracts/${contractId}/payrolls/${month}/generate`);
   assert.equal(generated.statusCode, 200, month);
   return generated.json() as JsonObject;
 }

@@ -122,6 +122,23 @@ type PayrollCaller = (
   url: string,
 ) => Promise<{ statusCode: number; body: string; json: () => unknown }>;
 
+/** The childminder validates the month's days and the month, the employer confirms it, she computes. */
+export async function closeAndCompute(
+  claire: PayrollCaller,
+  employer: PayrollCaller,
+  contractId: string,
+  month: string,
+): Promise<JsonObject> {
+  const root = `/api/contracts/${encodeURIComponent(contractId)}`;
+  const months = `${root}/actual-planning/months/${month}`;
+  assert.equal((await claire('POST', `${months}/days/validate`)).statusCode, 200, month);
+  assert.equal((await claire('POST', `${months}/validate`)).statusCode, 200, month);
+  assert.equal((await employer('POST', `${months}/confirm`)).statusCode, 200, month);
+  const computed = await claire('POST', `${root}/payrolls/${month}/compute`);
+  assert.equal(computed.statusCode, 200, `${month} ${computed.body}`);
+  return computed.json() as JsonObject;
+}
+
 /** The months the seed has paid open again, so that a test closes and pays the months it reads itself. */
 export async function reopenPaidMonths(claire: PayrollCaller, seed: DemoSeed): Promise<void> {
   for (const { contract } of seed.contracts) {
