@@ -147,7 +147,8 @@ const journey: Journey = {
     await waitForTestId(sophie, ids.signatureCta, BOOT_TIMEOUT_MS);
     await waitForText(sophie, count(1));
     await signOnServicePage(sophie);
-    await waitForText(sophie, count(2));
+    // Read again on the return to the app, or by the next period when a busy browser tells no return.
+    await waitForText(sophie, count(2), POLL_TIMEOUT_MS);
     await waitForText(sophie, waitingFor('Claire Martin'));
     log('Sophie signed on her first sign-in');
 

@@ -112,6 +112,8 @@ const created: Journey = {
     await julienSigns(server, id);
 
     const cta = await waitForTestId(page, ids.signatureCta, POLL_TIMEOUT_MS);
+    // Her row, which opens her signing page, is named by what it shows.
+    await screen('contract consultation, her turn to sign');
     const [signingPage] = await Promise.all([browserContext.waitForEvent('page'), cta.click()]);
     await signingPage.waitForLoadState();
     await signingPage.locator('#esign-sign').click();

@@ -8,6 +8,7 @@ import { ApiClientError } from '@/core/api-error';
 import { getContract, getSignatureProgress } from '@/core/contract-api';
 import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { testIds } from '@/i18n';
+import { nameAndShown } from '@/ui/testing/spoken-name';
 
 import type { SignatureProgress } from '../types';
 import { ContractSignatureProgressCard } from './contract-signature-progress-card';
@@ -233,6 +234,22 @@ describe('the signature progress card', () => {
     await settle();
     expect(screen.queryByTestId(testIds.contractWizard.signatureWebView)).toBeNull();
     expect(progressRead).toHaveBeenCalledTimes(2);
+  });
+
+  it('names a signer’s row by what it shows before where it leads, so that saying it reaches the row', async () => {
+    progressRead.mockResolvedValue({
+      status: 'signature_in_progress',
+      sent: true,
+      parties: [signer('a@x.fr', false, { name: 'Claire Martin', signingUrl: 'https://sign.example.eu/a' })],
+    });
+    await show();
+    const row = screen.getByTestId(testIds.contractWizard.signatureParty('a@x.fr'));
+    expect(row).toHaveProp(
+      'accessibilityLabel',
+      "Claire Martin, N'a pas encore signé. Ouvrir la page de signature",
+    );
+    const { name, shown } = nameAndShown(row);
+    expect(name.startsWith(`${shown} `)).toBe(true);
   });
 
   it('shows the new signature as soon as the user is back from a signing page opened outside', async () => {

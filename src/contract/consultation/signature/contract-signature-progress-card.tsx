@@ -209,50 +209,60 @@ function PartyRow({ party, onOpen }: { party: SignatureParty; onOpen: (url: stri
   const colors = useThemeColors();
   const tint = party.signed ? lunavoColors.teal : colors.color11;
   const name = partyDisplayName(party);
-  const body = (
-    <>
-      <View style={[styles.disc, { backgroundColor: hexWithAlpha(tint, party.signed ? 0.22 : 0.18) }]}>
-        <Text fontWeight="700" color={colors.color12}>
-          {partyInitial(party)}
+  const state = t(party.signed ? keys.partySigned : keys.partyPending);
+  const disc = (
+    <View style={[styles.disc, { backgroundColor: hexWithAlpha(tint, party.signed ? 0.22 : 0.18) }]}>
+      <Text fontWeight="700" color={colors.color12}>
+        {partyInitial(party)}
+      </Text>
+    </View>
+  );
+  const texts = (
+    <View style={styles.partyText}>
+      <Text numberOfLines={2} fontWeight="600" color={colors.color12}>
+        {name}
+      </Text>
+      <View style={styles.state}>
+        <Icon name={party.signed ? 'checkmark-circle' : 'time-outline'} size={14} color={tint} />
+        <Text fontSize={13} color={accentTextColor(tint, colors.scheme)}>
+          {state}
         </Text>
       </View>
-      <View style={styles.partyText}>
-        <Text numberOfLines={2} fontWeight="600" color={colors.color12}>
-          {name}
-        </Text>
-        <View style={styles.state}>
-          <Icon name={party.signed ? 'checkmark-circle' : 'time-outline'} size={14} color={tint} />
-          <Text fontSize={13} color={accentTextColor(tint, colors.scheme)}>
-            {t(party.signed ? keys.partySigned : keys.partyPending)}
-          </Text>
-        </View>
-      </View>
-    </>
+    </View>
   );
   const testID = testIds.contractWizard.signatureParty(party.email);
   const link = party.signingUrl;
   if (!link) {
     return (
       <View testID={testID} style={styles.party}>
-        {body}
+        {disc}
+        {texts}
       </View>
     );
   }
+  // The initial is drawn over the button rather than in it: a name that begins with what the button shows can
+  // then be said to reach it, without a letter no one would say.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={`${name}. ${t(keys.openLink)}`}
-      onPress={() => onOpen(link)}
-      style={[
-        styles.party,
-        styles.partyLink,
-        { borderColor: lunavoColors.teal, backgroundColor: hexWithAlpha(lunavoColors.teal, 0.08) },
-      ]}
-    >
-      {body}
-      <Icon name="chevron-forward" size={18} color={lunavoColors.teal} />
-    </Pressable>
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${state}. ${t(keys.openLink)}`}
+        onPress={() => onOpen(link)}
+        style={[
+          styles.party,
+          styles.partyLink,
+          { borderColor: lunavoColors.teal, backgroundColor: hexWithAlpha(lunavoColors.teal, 0.08) },
+        ]}
+      >
+        <View style={styles.discRoom} />
+        {texts}
+        <Icon name="chevron-forward" size={18} color={lunavoColors.teal} />
+      </Pressable>
+      <View aria-hidden style={styles.discOverLink}>
+        {disc}
+      </View>
+    </View>
   );
 }
 
@@ -267,6 +277,16 @@ const styles = StyleSheet.create({
   partyText: { flex: 1, gap: 2 },
   state: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  discRoom: { width: 44 },
+  // Over the link's border and padding; a press goes through to the link.
+  discOverLink: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 11,
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   cta: {
     flexDirection: 'row',
     alignItems: 'center',
