@@ -153,8 +153,9 @@ function returnFocus(layer: Layer, under: Layer | undefined): void {
     title.focus({ preventScroll: true });
     return title;
   };
-  // While the control is drawn disabled or not yet drawn again, the title holds the focus in its place.
-  let holding: HTMLElement | null = null;
+  // While the control is drawn disabled or not yet drawn again, the title holds the focus in its place: at once,
+  // since the layer's elements go right after and would leave the focus on the page until the next frame.
+  let holding: HTMLElement | null = lost() ? focusTitle() : null;
   const lookAgain = () => {
     if (stack.at(-1) !== under) return;
     const focused = doc.activeElement;
