@@ -36,16 +36,31 @@ export function planningChildTint(position: number): string {
   return PLANNING_CHILD_TINTS[position % PLANNING_CHILD_TINTS.length];
 }
 
+/** The first and last dates the forecast's weeks cover, or null without a week. */
+function forecastBounds(forecast: LiveForecast): { from: string; to: string } | null {
+  const [first, ...others] = forecast.weeks;
+  if (!first) return null;
+  let from = first.startDate;
+  let to = first.endDate;
+  for (const week of others) {
+    if (week.startDate < from) from = week.startDate;
+    if (week.endDate > to) to = week.endDate;
+  }
+  return { from, to };
+}
+
+function contractStartOf(contracts: readonly PlanningContract[]): string | undefined {
+  return contracts.map((contract) => contract.startDate).find(isIsoDate);
+}
+
 /** The first days of the forecast's first week that the previous contract year of the contract holds. */
 function previousYearDaysOf(
   forecast: LiveForecast,
   contracts: readonly PlanningContract[],
 ): { startDate: string; endDate: string } | null {
-  let firstStart: string | null = null;
-  for (const week of forecast.weeks)
-    if (firstStart === null || week.startDate < firstStart) firstStart = week.startDate;
-  if (firstStart === null || !isIsoDate(firstStart)) return null;
-  const contractStart = contracts.find((contract) => isIsoDate(contract.startDate))?.startDate;
+  const firstStart = forecastBounds(forecast)?.from;
+  if (!isIsoDate(firstStart)) return null;
+  const contractStart = contractStartOf(contracts);
   const monday = mondayOf(firstStart);
   if (!contractStart || contractStart >= firstStart || monday === firstStart) return null;
   return {
@@ -59,18 +74,13 @@ export function actualPlanningRange(
   todayIso: string,
   contracts: readonly PlanningContract[] = [],
 ): { from: string; to: string } {
-  if (!forecast || forecast.weeks.length === 0) {
+  const bounds = forecast ? forecastBounds(forecast) : null;
+  if (!forecast || !bounds) {
     const month = monthKeyOf(todayIso);
     return { from: firstDayOfMonth(month), to: lastDayOfMonth(month) };
   }
-  let from = forecast.weeks[0].startDate;
-  let to = forecast.weeks[0].endDate;
-  for (const week of forecast.weeks) {
-    if (week.startDate < from) from = week.startDate;
-    if (week.endDate > to) to = week.endDate;
-  }
   // The first week's days of the previous contract year are the server's to tell.
-  return { from: previousYearDaysOf(forecast, contracts)?.startDate ?? from, to };
+  return { from: previousYearDaysOf(forecast, contracts)?.startDate ?? bounds.from, to: bounds.to };
 }
 
 /**
@@ -78,7 +88,7 @@ export function actualPlanningRange(
  * second year plans its current weeks rather than those of its first year.
  */
 export function forecastYearOf(contracts: readonly PlanningContract[], todayIso: string): number {
-  const start = contracts.find((contract) => isIsoDate(contract.startDate))?.startDate;
+  const start = contractStartOf(contracts);
   if (!start || todayIso < start) return 1;
   const years = Number(todayIso.slice(0, 4)) - Number(start.slice(0, 4));
   return Math.max(1, (todayIso.slice(5) < start.slice(5) ? years - 1 : years) + 1);
@@ -209,10 +219,9 @@ function nextYearDaysOf(
   forecast: LiveForecast,
   contracts: readonly PlanningContract[],
 ): { startDate: string; endDate: string } | null {
-  let lastEnd: string | null = null;
-  for (const week of forecast.weeks) if (lastEnd === null || week.endDate > lastEnd) lastEnd = week.endDate;
-  if (lastEnd === null || !isIsoDate(lastEnd)) return null;
-  const contractStart = contracts.find((contract) => isIsoDate(contract.startDate))?.startDate;
+  const lastEnd = forecastBounds(forecast)?.to;
+  if (!isIsoDate(lastEnd)) return null;
+  const contractStart = contractStartOf(contracts);
   const startDate = shiftIsoDays(lastEnd, 1);
   // A forecast cut short by the contract's end is followed by no other year.
   if (!contractStart || startDate.slice(5) !== contractStart.slice(5)) return null;
