@@ -36,31 +36,33 @@ function offDayOf(contracts: LivePlanningGroup['contracts'], day: ActualDay): Ac
 
 /**
  * A week the forecast leaves unallocated but whose care the server plans reads as placed: its other days are
- * days without care, and it is no week to place. Gives the dates of those weeks.
+ * days without care, and it is no week to place.
  */
 function settleServerPlannedWeeks(
   built: LiveActualPlanning,
   id: string,
   answer: ActualPlanningResponse,
-): Set<string> {
+): void {
   const settled = new Set<string>();
   const plannedDates = (answer.expectedDays ?? [])
     .filter((day) => (day.hoursSpans ?? []).length > 0)
     .map((day) => day.date);
-  if (plannedDates.length === 0) return settled;
+  if (plannedDates.length === 0) return;
   const kept = (built.unplacedRanges[id] ?? []).filter((range) => {
     if (!plannedDates.some((date) => range.startDate <= date && date <= range.endDate)) return true;
     for (let iso = range.startDate; iso <= range.endDate; iso = shiftIsoDays(iso, 1)) settled.add(iso);
     return false;
   });
-  if (settled.size === 0) return settled;
+  if (settled.size === 0) return;
+  built.data.days = built.data.days.filter(
+    (day) => !(day.childId === id && day.unplacedWeek && settled.has(day.iso)),
+  );
   const keptMondays = new Set(kept.map((range) => mondayOf(range.startDate)));
   built.unplacedRanges[id] = kept;
   built.unplacedWeekStarts[id] = (built.unplacedWeekStarts[id] ?? []).filter((monday) =>
     keptMondays.has(monday),
   );
   built.placedDays[id] = [...(built.placedDays[id] ?? []), ...settled].sort();
-  return settled;
 }
 
 /** The forecast's days overlaid with the server's: a recorded or expected day replaces the built one. */
@@ -79,23 +81,19 @@ export function mergeLiveActualPlanning(
   const answerDates = new Map<string, Set<string>>();
   const answerDays: ActualDay[] = [];
   const unreadSubjects: string[] = [];
-  const settledDates = new Map<string, Set<string>>();
 
   for (const group of groups) {
     const id = group.subject.id;
     const answer = answers[id];
     const weekInfo = built.dayWeek[id] ?? {};
+    const offDay = (iso: string) => offDayOf(group.contracts, noCareDay(id, iso, weekInfo[iso] ?? null));
     if (!answer) {
       unreadSubjects.push(id);
       const known = new Set(built.data.days.filter((day) => day.childId === id).map((day) => day.iso));
-      for (const iso of built.placedDays[id] ?? []) {
-        if (!known.has(iso))
-          answerDays.push(offDayOf(group.contracts, noCareDay(id, iso, weekInfo[iso] ?? null)));
-      }
+      for (const iso of built.placedDays[id] ?? []) if (!known.has(iso)) answerDays.push(offDay(iso));
       continue;
     }
-    const settled = settleServerPlannedWeeks(built, id, answer);
-    settledDates.set(id, settled);
+    settleServerPlannedWeeks(built, id, answer);
     const mapped = actualPlanningFromApi(answer, context, id);
     const dates = new Set<string>();
     for (const day of mapped.days) {
@@ -104,8 +102,8 @@ export function mergeLiveActualPlanning(
       const holiday = publicHolidayOfDay(group.contracts, day.iso);
       if (holiday && !holiday.worked && isUntouchedDraft(day)) {
         // The server's version stays with it: a save of a recorded day names it.
-        const offDay = offDayOf(group.contracts, noCareDay(id, day.iso, info ?? null));
-        answerDays.push(day.version === undefined ? offDay : { ...offDay, version: day.version });
+        const off = offDay(day.iso);
+        answerDays.push(day.version === undefined ? off : { ...off, version: day.version });
         continue;
       }
       const shown = info ? { ...day, weekName: info.weekName, parentRole: info.parentRole } : day;
@@ -119,7 +117,7 @@ export function mergeLiveActualPlanning(
     const known = new Set<string>(dates);
     const knownInOrder: string[] = [];
     for (const day of built.data.days) {
-      if (day.childId === id && !known.has(day.iso) && !(day.unplacedWeek && settled.has(day.iso))) {
+      if (day.childId === id && !known.has(day.iso)) {
         known.add(day.iso);
         knownInOrder.push(day.iso);
       }
@@ -127,9 +125,7 @@ export function mergeLiveActualPlanning(
     knownInOrder.push(...dates);
     const placed = built.placedDays[id] ?? [];
     if (placed.length > 0) {
-      for (const iso of placed)
-        if (!known.has(iso))
-          answerDays.push(offDayOf(group.contracts, noCareDay(id, iso, weekInfo[iso] ?? null)));
+      for (const iso of placed) if (!known.has(iso)) answerDays.push(offDay(iso));
       continue;
     }
     // A subject without placed weeks: the weeks around the server's days are completed as no-care days.
@@ -147,11 +143,7 @@ export function mergeLiveActualPlanning(
 
   const unread = new Set(unreadSubjects);
   const days = [
-    ...built.data.days.filter(
-      (day) =>
-        !answerDates.get(day.childId)?.has(day.iso) &&
-        !(day.unplacedWeek && settledDates.get(day.childId)?.has(day.iso)),
-    ),
+    ...built.data.days.filter((day) => !answerDates.get(day.childId)?.has(day.iso)),
     ...answerDays,
   ]
     .map((day) => (unread.has(day.childId) ? { ...day, unread: true as const } : day))
