@@ -162,6 +162,12 @@ export function dayRowTexts(
 
 type PillLook = { label: TranslationKey; tint: string; icon: IconName };
 
+const FROZEN_PILL: PillLook = {
+  label: i18nKeys.actualPlanning.stateFrozen,
+  tint: lunavoColors.violet,
+  icon: 'lock-closed',
+};
+
 export function dayRowPill(
   day: ActualDay,
   state: DayState,
@@ -175,12 +181,11 @@ export function dayRowPill(
       tint: lunavoColors.orange,
       icon: 'lock-open-outline',
     };
-  if (day.validation === 'employerValidated')
-    return { label: i18nKeys.actualPlanning.stateFrozen, tint: lunavoColors.violet, icon: 'lock-closed' };
+  if (day.validation === 'employerValidated') return FROZEN_PILL;
   if (isDayRefused(day))
     return { label: i18nKeys.actualPlanning.stateRefused, tint: lunavoColors.pink, icon: 'close-circle' };
   if (monthLocked && (day.validation === 'nannyValidated' || state === 'entered' || state === 'toValidate'))
-    return { label: i18nKeys.actualPlanning.stateFrozen, tint: lunavoColors.violet, icon: 'lock-closed' };
+    return FROZEN_PILL;
   if (day.validation === 'nannyValidated')
     return {
       label: i18nKeys.actualPlanning.stateAwaitingEmployer,

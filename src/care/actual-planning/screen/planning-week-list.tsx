@@ -10,10 +10,11 @@ import {
   dayKey,
   dayState,
   isDayPayrollLocked,
+  isMonthLocked,
   isoWeekNumber,
   mondayOf,
   monthKeyOf,
-  monthStatusKey,
+  monthStatusOf,
   type ParentRole,
   type PeriodMode,
   type PlanningRole,
@@ -220,9 +221,9 @@ export const PlanningWeekList = memo(function PlanningWeekList({
                 todayIso={data.todayIso}
                 first={item.first}
                 payrollComputed={isDayPayrollLocked(data.payrollComputed, item.day.childId, item.day.iso)}
-                monthLocked={
-                  data.monthStatus[monthStatusKey(item.day.childId, monthKeyOf(item.day.iso))] === 'locked'
-                }
+                monthLocked={isMonthLocked(
+                  monthStatusOf(data.monthStatus, item.day.childId, monthKeyOf(item.day.iso)),
+                )}
                 onPressDay={pressDay}
                 texts={texts}
               />
