@@ -23,6 +23,7 @@ export {
   formatLongDay,
   formatMonthName,
   formatMonthYearShort,
+  formatNumericDate,
   formatShortDate,
   formatSpansLabel,
   formatWeekdayShort,

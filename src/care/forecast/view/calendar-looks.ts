@@ -1,3 +1,4 @@
+import { formatNumericDate } from '@/care/actual-planning';
 import { i18nKeys } from '@/i18n/keys';
 import type { Locale, LookupKey, TranslationOptions } from '@/i18n/runtime';
 import { lunavoColors } from '@/ui/theme/palette';
@@ -43,15 +44,8 @@ export function formatDayMonth(iso: string, locale: Locale): string {
 
 /** A week's dates, "25/08 - 31/08"; with the year, "29/12/2026 - 04/01/2027", in a listing that crosses one. */
 export function formatWeekDates(startIso: string, endIso: string, locale: Locale, withYear: boolean): string {
-  const format = (iso: string) =>
-    withYear
-      ? localDate(iso).toLocaleDateString(dateLocaleOf(locale), {
-          day: '2-digit',
-          month: '2-digit',
-          year: 'numeric',
-        })
-      : formatDayMonth(iso, locale);
-  return `${format(startIso)} - ${format(endIso)}`;
+  const format = withYear ? formatNumericDate : formatDayMonth;
+  return `${format(startIso, locale)} - ${format(endIso, locale)}`;
 }
 
 /** Whether a listing's months fall in more than one calendar year. */

@@ -28,6 +28,8 @@ type DayCellProps = {
   visible: boolean;
   holidayLabel?: string;
   tint: string;
+  /** The cell's size for the text size, worked out once for its week. */
+  size: ViewStyle;
   onPress?: () => void;
 };
 
@@ -41,9 +43,8 @@ function daySize(fontScale: number): ViewStyle {
   return fontScale > 1 ? { minHeight: Math.ceil(44 * fontScale) } : { aspectRatio: 1 };
 }
 
-export function DayCell({ iso, locale, visible, holidayLabel, tint, onPress }: DayCellProps) {
+export function DayCell({ iso, locale, visible, holidayLabel, tint, size, onPress }: DayCellProps) {
   const colors = useThemeColors();
-  const { fontScale } = useWindowDimensions();
   const holiday = holidayLabel !== undefined;
   const day = String(Number(iso.slice(8, 10)));
   const color = holiday ? lunavoColors.red : visible ? tint : colors.color11;
@@ -60,7 +61,7 @@ export function DayCell({ iso, locale, visible, holidayLabel, tint, onPress }: D
       disabled={!onPress}
       onPress={onPress}
       testID={ids.day(iso)}
-      style={[styles.day, daySize(fontScale), frame, { opacity: visible ? 1 : 0.35 }]}
+      style={[styles.day, size, frame, { opacity: visible ? 1 : 0.35 }]}
     >
       <Text color={accentTextColor(color, colors.scheme)} fontSize={10} fontWeight="600">
         {narrowWeekday(iso, locale)}
@@ -100,6 +101,7 @@ export function CalendarWeek({
 }: CalendarWeekProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
+  const daySizeStyle = daySize(useWindowDimensions().fontScale);
   const tint = forecastWeekTint(week);
   const unallocated = week.assignment.kind === 'unallocated';
   const frame = week.schoolHoliday
@@ -173,6 +175,7 @@ export function CalendarWeek({
                 day.holidayId ? t(i18nKeys.planningPreview.publicHolidays[day.holidayId]) : undefined
               }
               tint={tint}
+              size={daySizeStyle}
               onPress={day.holidayId ? () => onPressHoliday(day.iso) : undefined}
             />
           </View>
