@@ -23,7 +23,8 @@ import {
   validateActualMonth,
   validateActualMonthDays,
 } from './api';
-import type { ActualDayRequest, PlanningSubject } from './planning-records';
+import type { PlanningSubject } from './planning-records';
+import { dayRequest } from './testing/live-fixtures';
 
 setUpSignedInTestClient();
 
@@ -37,15 +38,7 @@ const dayAnswer = {
   actualMeals: {},
   status: 'draft',
 };
-const request: ActualDayRequest = {
-  timeSpans: [],
-  openSince: null,
-  meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },
-  childAbsence: null,
-  kilometers: 0,
-  nannyAbsence: null,
-  partialAbsences: [],
-};
+const request = dayRequest();
 
 const DAY = '/api/hostings/h1/actual-planning/days/2026-03-02';
 
@@ -233,11 +226,10 @@ describe('actual-planning requests', () => {
   });
 
   it('never reports as saved a day whose answer lost the childminder’s absence or the gaps', async () => {
-    const withAbsences: ActualDayRequest = {
-      ...request,
+    const withAbsences = dayRequest({
       nannyAbsence: { fullDay: false, minutes: 0, salaryDeduction: true, reason: 'personal' },
       partialAbsences: [{ kind: 'child', span: { startsAt: '08:00', endsAt: '08:30' }, deducted: true }],
-    };
+    });
     installFakeFetch(() => ({ json: dayAnswer }));
     await expect(saveActualDay(hosting, '2026-03-02', withAbsences)).rejects.toMatchObject({
       code: 'AP_ABSENCES_DROPPED',

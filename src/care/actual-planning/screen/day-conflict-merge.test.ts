@@ -1,5 +1,5 @@
 import { mergedDayRequest, mergedTimeSpans } from './day-conflict-merge';
-import type { ActualDayRequest } from '../planning-records';
+import { dayRequest } from '../testing/live-fixtures';
 
 const span = (startsAt: string, endsAt: string) => ({ startsAt, endsAt });
 const DAY = [span('08:30', '17:30')];
@@ -72,16 +72,8 @@ describe('mergedTimeSpans', () => {
 });
 
 describe('mergedDayRequest', () => {
-  const request = (timeSpans: ReturnType<typeof span>[], version?: string): ActualDayRequest => ({
-    timeSpans,
-    openSince: null,
-    meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },
-    childAbsence: null,
-    kilometers: 0,
-    nannyAbsence: null,
-    partialAbsences: [],
-    ...(version ? { version } : {}),
-  });
+  const request = (timeSpans: ReturnType<typeof span>[], version?: string) =>
+    dayRequest({ timeSpans, ...(version ? { version } : {}) });
 
   it('keeps both editors’ times and names the other editor’s version', () => {
     expect(

@@ -3,7 +3,12 @@ import type { Contract, ScheduleWeek } from '@/contract/model';
 import { completeContract, filledEmployer, weekPattern } from '@/contract/model/testing/contract-fixtures';
 
 import type { LiveActualPlanningReads, LiveForecast } from '../live-planning-types';
-import type { ActualDayResponse, ActualPlanningResponse, PlanningSubject } from '../planning-records';
+import type {
+  ActualDayRequest,
+  ActualDayResponse,
+  ActualPlanningResponse,
+  PlanningSubject,
+} from '../planning-records';
 
 const NONE = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' } as const;
 
@@ -74,6 +79,20 @@ export function recordedDay(date: string, fields: Partial<ActualDayResponse> = {
     actualMeals: { ...NONE },
     entered: true,
     status: 'employerValidated',
+    ...fields,
+  };
+}
+
+/** The save of a day with nothing recorded: no time, no meal, no absence. */
+export function dayRequest(fields: Partial<ActualDayRequest> = {}): ActualDayRequest {
+  return {
+    timeSpans: [],
+    openSince: null,
+    meals: { ...NONE },
+    childAbsence: null,
+    kilometers: 0,
+    nannyAbsence: null,
+    partialAbsences: [],
     ...fields,
   };
 }
