@@ -228,24 +228,27 @@ export function NannyMonthRows(props: NannyMonthRowsProps) {
 
 type SettledMonthRowsProps = MonthFacts & { row: SettledMonthBarRow; onConfirm: () => void };
 
+/** What the employer waits for, once the childminder has sent her month: the first of these that holds. */
+function employerWaitingHint({
+  t,
+  unplacedWeeks,
+  toValidateDays,
+  toConfirmDays,
+  refusedDays,
+}: MonthFacts): string {
+  const keys = i18nKeys.actualPlanning;
+  if (unplacedWeeks > 0) return t(keys.validationEmployerWaitingUnplaced);
+  if (toValidateDays > 0) return t(keys.validationEmployerWaitingHint, { count: toValidateDays });
+  if (toConfirmDays > 0) return t(keys.validationEmployerWaitingToConfirm, { count: toConfirmDays });
+  if (refusedDays > 0) return t(keys.validationEmployerWaitingRefused, { count: refusedDays });
+  return t(keys.validationEmployerWaitingReady);
+}
+
 /** A month past the childminder's hands, or the employer's view of it: its state, and the confirmation. */
 export function SettledMonthRows(props: SettledMonthRowsProps) {
-  const { t, colors, row, status, month, toValidateDays, unplacedWeeks, progress, progressText, busy } =
-    props;
+  const { t, colors, row, status, month, toValidateDays, progress, progressText, busy } = props;
   const header: MonthBarHeader = MONTH_BAR_HEADERS[row];
-  let hint = header.hint ? t(header.hint) : null;
-  if (row === 'employerWaiting') {
-    hint =
-      unplacedWeeks > 0
-        ? t(i18nKeys.actualPlanning.validationEmployerWaitingUnplaced)
-        : toValidateDays === 0 && props.toConfirmDays > 0
-          ? t(i18nKeys.actualPlanning.validationEmployerWaitingToConfirm, { count: props.toConfirmDays })
-          : toValidateDays === 0 && props.refusedDays > 0
-            ? t(i18nKeys.actualPlanning.validationEmployerWaitingRefused, { count: props.refusedDays })
-            : toValidateDays === 0
-              ? t(i18nKeys.actualPlanning.validationEmployerWaitingReady)
-              : t(i18nKeys.actualPlanning.validationEmployerWaitingHint, { count: toValidateDays });
-  }
+  const hint = row === 'employerWaiting' ? employerWaitingHint(props) : header.hint ? t(header.hint) : null;
   return (
     <>
       <StatusLine colors={colors} icon={header.icon} tint={header.tint} text={t(header.title)} />
