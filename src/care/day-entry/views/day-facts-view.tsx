@@ -305,16 +305,5 @@ const styles = StyleSheet.create({
   hoursLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lineBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  justification: { gap: 6 },
-  addPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderWidth: 1.5,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    minHeight: 36,
-  },
-  pressed: { opacity: 0.7 },
   rule: { height: 1 },
 });
