@@ -1,3 +1,4 @@
+import { monthStatusKey } from '@/care/day-entry';
 import type { TranslationKey, TranslationOptions } from '@/i18n';
 
 import type { PayrollLiveChild, PayrollPlanningSubject } from './live-planning';
@@ -43,7 +44,7 @@ export function payrollHostingChips(input: {
         contractId,
         label: child.firstName,
         tint: child.tint,
-        enabled: isPayrollMonthEnabled(input.monthStatus[`${child.id}:${input.month}`]),
+        enabled: isPayrollMonthEnabled(input.monthStatus[monthStatusKey(child.id, input.month)]),
       },
     ];
   });

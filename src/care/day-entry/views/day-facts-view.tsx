@@ -1,13 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
-import {
-  MEAL_LABEL,
-  formatSpansLabel,
-  mealKindIcon,
-  mealProviderLabel,
-  MEAL_TILE,
-} from '@/care/day-entry/views/care-display';
+import { MEAL_LABEL, formatSpansLabel, mealKindIcon, MEAL_TILE } from '@/care/actual-planning';
 import {
   type AbsenceOutcome,
   type ActualDay,
@@ -23,6 +17,7 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { accentTextColor } from '@/ui/theme/accent-text';
 
+import { mealProviderLabel } from './care-display';
 import { type JustificationActions, JustificationLine } from './justification-line';
 import {
   absenceDeductedMinutes,
@@ -310,16 +305,5 @@ const styles = StyleSheet.create({
   hoursLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lineBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  justification: { gap: 6 },
-  addPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderWidth: 1.5,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    minHeight: 36,
-  },
-  pressed: { opacity: 0.7 },
   rule: { height: 1 },
 });

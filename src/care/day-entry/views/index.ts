@@ -14,11 +14,11 @@ export {
   MEAL_TILE,
   mealKindIcon,
   mealProviderIcon,
-  mealProviderLabel,
   mealProviderTint,
   mealTileChrome,
   parentRoleContext,
-} from './care-display';
+} from '@/care/actual-planning';
+export { mealProviderLabel } from './care-display';
 export { DayFactsView } from './day-facts-view';
 export { type CommentHandler, DayCommentsCta, DayJournalCta, showsCommentsCta } from './day-journal';
 export { ReopenAskCta, ReopenRequestCta } from './reopen-panels';

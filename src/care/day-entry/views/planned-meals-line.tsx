@@ -7,10 +7,9 @@ import {
   mealIconRows,
   mealKindIcon,
   mealProviderIcon,
-  mealProviderLabel,
   mealProviderTint,
   mealTileChrome,
-} from '@/care/day-entry/views/care-display';
+} from '@/care/actual-planning';
 import { type DayMeals, MEAL_KINDS } from '@/care/day-entry';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { Icon } from '@/ui/icon';
@@ -19,6 +18,8 @@ import { hexWithAlpha, lunavoColors } from '@/ui/theme/palette';
 import { useThemeColors } from '@/ui/theme/use-theme-colors';
 import { useLatest } from '@/ui/use-latest';
 import { accentTextColor } from '@/ui/theme/accent-text';
+
+import { mealProviderLabel } from './care-display';
 
 export function PlannedMealsDetailSheet({ meals, onClose }: { meals: DayMeals; onClose: () => void }) {
   const { t } = useTranslation();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
@@ -17,6 +17,38 @@ type MaybeAsync<T> = Promise<T> | T;
 const SLIDE = 420;
 const ids = testIds.actualPlanning;
 
+/** The frame of both reopen panels: slid over the day sheet, its title above what it asks. */
+function ReopenPanel({
+  title,
+  children,
+  ...panel
+}: {
+  open: boolean;
+  title: string;
+  testID: string;
+  onDismiss: () => void;
+  onDismissed: () => void;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <SheetOverlayPanel
+      {...panel}
+      handle
+      slideDistance={SLIDE}
+      closeLabel={t(i18nKeys.actualPlanning.sheetClose)}
+    >
+      <View style={styles.body}>
+        <Text fontWeight="800" fontSize="$5" color={colors.color12}>
+          {title}
+        </Text>
+        {children}
+      </View>
+    </SheetOverlayPanel>
+  );
+}
+
 export function ReopenAskSheet({
   onRequest,
   onClose,
@@ -25,7 +57,6 @@ export function ReopenAskSheet({
   onClose: () => void;
 }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const [open, setOpen] = useState(true);
   const [reason, setReason] = useState('');
 
@@ -35,11 +66,9 @@ export function ReopenAskSheet({
   };
 
   return (
-    <SheetOverlayPanel
+    <ReopenPanel
       open={open}
-      handle
-      slideDistance={SLIDE}
-      closeLabel={t(i18nKeys.actualPlanning.sheetClose)}
+      title={t(i18nKeys.actualPlanning.reopenRequestTitle)}
       testID={ids.reopenAskSheet}
       onDismiss={() =>
         requestLeavePanel(t, {
@@ -51,26 +80,21 @@ export function ReopenAskSheet({
       }
       onDismissed={onClose}
     >
-      <View style={styles.body}>
-        <Text fontWeight="800" fontSize="$5" color={colors.color12}>
-          {t(i18nKeys.actualPlanning.reopenRequestTitle)}
-        </Text>
-        <FormMultilineField
-          value={reason}
-          onChangeText={setReason}
-          placeholder={t(i18nKeys.actualPlanning.reopenRequestPlaceholder)}
-          accessibilityLabel={t(i18nKeys.actualPlanning.reopenRequestTitle)}
-          minHeight={56}
-          testID={ids.reopenComment}
-        />
-        <PrimaryButton
-          label={t(i18nKeys.actualPlanning.reopenRequestAsk)}
-          icon="refresh-outline"
-          testID={ids.reopenAsk}
-          onPress={() => void submit()}
-        />
-      </View>
-    </SheetOverlayPanel>
+      <FormMultilineField
+        value={reason}
+        onChangeText={setReason}
+        placeholder={t(i18nKeys.actualPlanning.reopenRequestPlaceholder)}
+        accessibilityLabel={t(i18nKeys.actualPlanning.reopenRequestTitle)}
+        minHeight={56}
+        testID={ids.reopenComment}
+      />
+      <PrimaryButton
+        label={t(i18nKeys.actualPlanning.reopenRequestAsk)}
+        icon="refresh-outline"
+        testID={ids.reopenAsk}
+        onPress={() => void submit()}
+      />
+    </ReopenPanel>
   );
 }
 
@@ -135,11 +159,9 @@ export function ReopenRequestSheet({
   };
 
   return (
-    <SheetOverlayPanel
+    <ReopenPanel
       open={open}
-      handle
-      slideDistance={SLIDE}
-      closeLabel={t(i18nKeys.actualPlanning.sheetClose)}
+      title={t(i18nKeys.actualPlanning.reopenRequestCta)}
       testID={ids.reopenRequestSheet}
       onDismiss={() => {
         const comment = reopenAnswerComment(answer);
@@ -157,75 +179,70 @@ export function ReopenRequestSheet({
       }}
       onDismissed={onClose}
     >
-      <View style={styles.body}>
-        <Text fontWeight="800" fontSize="$5" color={colors.color12}>
-          {t(i18nKeys.actualPlanning.reopenRequestCta)}
-        </Text>
-        <Text fontWeight="700" color={colors.color12}>
-          {request.requestedBy === 'nanny'
-            ? t(i18nKeys.actualPlanning.reopenRequestedByNanny)
-            : t(i18nKeys.actualPlanning.reopenRequestedByEmployer)}
-        </Text>
-        <Text color={colors.color11}>
-          {request.comment && request.comment.trim() !== ''
-            ? request.comment
-            : t(i18nKeys.actualPlanning.reopenRequestNoComment)}
-        </Text>
-        {answering ? (
-          <>
-            <FormMultilineField
-              label={t(i18nKeys.actualPlanning.reopenAnswerComment)}
-              value={answer}
-              onChangeText={(text) => {
-                setAnswer(text);
-                if (text.trim() !== '') setReasonRequired(false);
-              }}
-              placeholder={t(i18nKeys.actualPlanning.reopenAnswerPlaceholder)}
-              error={reasonRequired ? t(i18nKeys.actualPlanning.sheetRefuseCommentRequired) : undefined}
-              invalid={reasonRequired}
-              testID={ids.reopenAnswerComment}
-            />
-            <View style={panelStyles.buttons}>
-              <View style={panelStyles.button}>
-                <PrimaryButton
-                  label={t(i18nKeys.actualPlanning.reopenRequestAccept)}
-                  icon="checkmark"
-                  testID={ids.reopenAccept}
-                  onPress={() => {
-                    setOpen(false);
-                    void onAccept?.(reopenAnswerComment(answer));
-                  }}
-                />
-              </View>
-              <View style={panelStyles.button}>
-                <SecondaryButton
-                  label={t(i18nKeys.actualPlanning.reopenRequestDecline)}
-                  icon="close"
-                  showBackIcon={false}
-                  accentColor={lunavoColors.orange}
-                  testID={ids.reopenDecline}
-                  onPress={decline}
-                />
-              </View>
-            </View>
-          </>
-        ) : cancelling ? (
-          <SecondaryButton
-            label={t(i18nKeys.actualPlanning.reopenRequestCancel)}
-            icon="close-circle-outline"
-            showBackIcon={false}
-            accentColor={lunavoColors.textMuted}
-            testID={ids.reopenCancel}
-            onPress={() => {
-              setOpen(false);
-              void onCancel?.();
+      <Text fontWeight="700" color={colors.color12}>
+        {request.requestedBy === 'nanny'
+          ? t(i18nKeys.actualPlanning.reopenRequestedByNanny)
+          : t(i18nKeys.actualPlanning.reopenRequestedByEmployer)}
+      </Text>
+      <Text color={colors.color11}>
+        {request.comment && request.comment.trim() !== ''
+          ? request.comment
+          : t(i18nKeys.actualPlanning.reopenRequestNoComment)}
+      </Text>
+      {answering ? (
+        <>
+          <FormMultilineField
+            label={t(i18nKeys.actualPlanning.reopenAnswerComment)}
+            value={answer}
+            onChangeText={(text) => {
+              setAnswer(text);
+              if (text.trim() !== '') setReasonRequired(false);
             }}
+            placeholder={t(i18nKeys.actualPlanning.reopenAnswerPlaceholder)}
+            error={reasonRequired ? t(i18nKeys.actualPlanning.sheetRefuseCommentRequired) : undefined}
+            invalid={reasonRequired}
+            testID={ids.reopenAnswerComment}
           />
-        ) : (
-          <Text color={colors.color11}>{t(statusKey)}</Text>
-        )}
-      </View>
-    </SheetOverlayPanel>
+          <View style={panelStyles.buttons}>
+            <View style={panelStyles.button}>
+              <PrimaryButton
+                label={t(i18nKeys.actualPlanning.reopenRequestAccept)}
+                icon="checkmark"
+                testID={ids.reopenAccept}
+                onPress={() => {
+                  setOpen(false);
+                  void onAccept?.(reopenAnswerComment(answer));
+                }}
+              />
+            </View>
+            <View style={panelStyles.button}>
+              <SecondaryButton
+                label={t(i18nKeys.actualPlanning.reopenRequestDecline)}
+                icon="close"
+                showBackIcon={false}
+                accentColor={lunavoColors.orange}
+                testID={ids.reopenDecline}
+                onPress={decline}
+              />
+            </View>
+          </View>
+        </>
+      ) : cancelling ? (
+        <SecondaryButton
+          label={t(i18nKeys.actualPlanning.reopenRequestCancel)}
+          icon="close-circle-outline"
+          showBackIcon={false}
+          accentColor={lunavoColors.textMuted}
+          testID={ids.reopenCancel}
+          onPress={() => {
+            setOpen(false);
+            void onCancel?.();
+          }}
+        />
+      ) : (
+        <Text color={colors.color11}>{t(statusKey)}</Text>
+      )}
+    </ReopenPanel>
   );
 }
 

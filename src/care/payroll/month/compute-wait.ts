@@ -1,3 +1,5 @@
+import { monthStatusKey } from '@/care/day-entry';
+
 import { payrollContractIdOf } from '../chip-rules';
 import type { PayrollLivePlanning } from '../live-planning';
 
@@ -16,7 +18,7 @@ export function payrollComputeWait(
     (entry) => payrollContractIdOf(entry.id, live.subjects, live.contractSubjects) === contractId,
   );
   if (!child) return null;
-  const status = live.data.monthStatus[`${child.id}:${month}`];
+  const status = live.data.monthStatus[monthStatusKey(child.id, month)];
   if (status === 'nannyValidated') return { kind: 'employerConfirm' };
   if (status !== 'open') return null;
   const count = live.data.days.filter(

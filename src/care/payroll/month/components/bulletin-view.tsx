@@ -82,6 +82,11 @@ function PaidLeaveBlock({
   );
 }
 
+/** The payslip's amounts in euros; a figure the server left out reads as zero. */
+function moneyIn(locale: string) {
+  return (cents: number) => formatEuroFromCents(typeof cents === 'number' ? cents : 0, locale);
+}
+
 type PayrollBulletinViewProps = {
   bulletin: PayrollBulletin;
   locale: string;
@@ -96,7 +101,7 @@ type PayrollBulletinViewProps = {
  */
 export function PayrollBulletinView({ bulletin, locale, month = '' }: PayrollBulletinViewProps) {
   const { t } = useTranslation();
-  const money = (cents: number) => formatEuroFromCents(typeof cents === 'number' ? cents : 0, locale);
+  const money = moneyIn(locale);
   const look = useFactLook();
   const { header, wages, contributions, allowances, nets, paidLeave, recap } = bulletin;
   return (
@@ -228,7 +233,7 @@ function BulletinRecapBlock({
   month: string;
 }) {
   const { t } = useTranslation();
-  const money = (cents: number) => formatEuroFromCents(typeof cents === 'number' ? cents : 0, locale);
+  const money = moneyIn(locale);
   return (
     <>
       <SectionTitle look={look}>{t(keys.bulletinRecap)}</SectionTitle>
