@@ -45,17 +45,6 @@ function asGender(value: unknown): SignerGender | null {
   return value === 'M' || value === 'F' ? value : null;
 }
 
-/** First name as typed, last name in French capitals. */
-export function formatSignerDisplayName(
-  firstName: string | null | undefined,
-  lastName: string | null | undefined,
-): string | null {
-  const name = [trimmed(firstName), trimmed(lastName).toLocaleUpperCase('fr-FR')]
-    .filter((part) => part !== '')
-    .join(' ');
-  return name === '' ? null : name;
-}
-
 /** The names as the person wrote them, for a sentence that speaks of the person. */
 function signerNameAsWritten(
   firstName: string | null | undefined,
@@ -63,6 +52,14 @@ function signerNameAsWritten(
 ): string | null {
   const name = [trimmed(firstName), trimmed(lastName)].filter((part) => part !== '').join(' ');
   return name === '' ? null : name;
+}
+
+/** First name as typed, last name in French capitals. */
+export function formatSignerDisplayName(
+  firstName: string | null | undefined,
+  lastName: string | null | undefined,
+): string | null {
+  return signerNameAsWritten(firstName, trimmed(lastName).toLocaleUpperCase('fr-FR'));
 }
 
 const sameName = (a: string, b: string) => a.toLocaleLowerCase('fr-FR') === b.toLocaleLowerCase('fr-FR');

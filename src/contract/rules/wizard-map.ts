@@ -160,7 +160,6 @@ export function toSectionStepId<S extends ContractWizardSectionId>(
   return stepId as ContractWizardStepIdOf<S> | null;
 }
 
-/** The position with its step checked against its section; null for a pair the map does not hold. */
 /** Whether `position` stands on one of `stepIds` of `sectionId`: the ids are the map's, so a misspelt one does not compile. */
 export function isAtStepOf<S extends ContractWizardSectionId>(
   position: StoredWizardPosition,
@@ -170,6 +169,7 @@ export function isAtStepOf<S extends ContractWizardSectionId>(
   return position.sectionId === sectionId && (stepIds as readonly string[]).includes(position.stepId);
 }
 
+/** The position with its step checked against its section; null for a pair the map does not hold. */
 export function toWizardSectionPosition(sectionId: string, stepId: string): WizardSectionPosition | null {
   const section = sectionById(sectionId);
   if (section === undefined || placeOf(stepsOf(section), stepId) < 0) return null;

@@ -13,24 +13,28 @@ import { SecondaryButton } from '@/ui/buttons';
 import { ScreenState, type ScreenStateValue } from '@/ui/screen';
 import { getContractWizardSectionTheme } from '@/ui/theme/section-themes';
 
+import { NEW_CONTRACT_PATH } from '@/profile/phone-rules';
+
 import { MaterializeDraftSheet } from './chrome';
 import {
-  ContractWizardFrame,
-  useHeldValue,
-  useFirstNameRequest,
-  useWizardAddress,
-  useWizardAddressWriter,
-} from './frame';
-import { FirstContractContext } from './step-view';
-import {
+  type ContractWizardState,
+  isContractRouteId,
+  isPendingContractId,
   loadDraftContractIds,
   saveLastDraftContractId,
   useContractWizard,
   useKeptWizardAnswer,
 } from './draft';
-import { NEW_CONTRACT_PATH } from '@/profile/phone-rules';
-import { WIZARD_STEP_MOUNTS, type WizardStepMount } from './frame';
-import { type ContractWizardState, isContractRouteId, isPendingContractId } from './draft';
+import {
+  ContractWizardFrame,
+  useFirstNameRequest,
+  useHeldValue,
+  useWizardAddress,
+  useWizardAddressWriter,
+  WIZARD_STEP_MOUNTS,
+  type WizardStepMount,
+} from './frame';
+import { FirstContractContext } from './step-view';
 
 type Param = string | string[] | undefined;
 

@@ -1,7 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 
 import type { Contract } from '@/contract/model';
-import { WizardRecap, WizardRecapActionBar, type WizardRecapSection } from '@/contract/recap';
 import {
   buildContractRecap,
   RecapMealsGrid,
@@ -9,6 +8,9 @@ import {
   RECAP_SECTION_ICONS,
   RecapWeekStrip,
   useRecapLabels,
+  WizardRecap,
+  WizardRecapActionBar,
+  type WizardRecapSection,
 } from '@/contract/recap';
 import type { ContractRecap } from '@/contract/recap/recap-types';
 import { isContractDraft } from '@/contract/rules/contract-status';

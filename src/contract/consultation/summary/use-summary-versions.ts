@@ -1,7 +1,11 @@
 import { useMutation } from '@/core/screen-data';
 import type { Contract } from '@/contract/model';
-import type { ContractRecapLabels } from '@/contract/recap';
-import { buildContractRecap, RECAP_SECTION_ACCENTS, RECAP_SECTION_ICONS } from '@/contract/recap';
+import {
+  buildContractRecap,
+  type ContractRecapLabels,
+  RECAP_SECTION_ACCENTS,
+  RECAP_SECTION_ICONS,
+} from '@/contract/recap';
 import {
   buildNotifySentence,
   buildValidateVersionMessage,

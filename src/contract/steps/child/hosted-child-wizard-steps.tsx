@@ -2,8 +2,12 @@ import { useState } from 'react';
 import { YStack } from 'tamagui';
 import { Text } from '@/ui/text';
 
-import { creationIntroTitleKey, useIsFirstContract } from '@/contract/wizard/step-view';
-import type { SectionStepProps, WizardStepProps } from '@/contract/wizard/step-view';
+import {
+  creationIntroTitleKey,
+  type SectionStepProps,
+  useIsFirstContract,
+  type WizardStepProps,
+} from '@/contract/wizard/step-view';
 import { i18nKeys, useTranslation } from '@/i18n';
 import { DateInput } from '@/ui/date';
 import { AuthInput } from '@/ui/form';

@@ -3,8 +3,7 @@ import { createRef } from 'react';
 
 import type { CddDetails } from '@/contract/model';
 import { draftContract } from '@/contract/model/testing/draft-contract';
-import type { ContractDraftPayload } from '@/contract/wizard/draft/draft-record';
-import type { WizardStepHandle } from '@/contract/wizard/step-view/step-handle';
+import type { ContractDraftPayload, WizardStepHandle } from '@/contract/wizard/step-view';
 import { fr } from '@/i18n/locales/fr';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 import { WIZARD_CHOICE_SELECTED_HOLD_MS } from '@/ui/wizard';

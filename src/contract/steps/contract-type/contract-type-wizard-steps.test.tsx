@@ -5,8 +5,7 @@ import type { CddDetails, Contract, ContractType, Hosting } from '@/contract/mod
 import { draftContract } from '@/contract/model/testing/draft-contract';
 import { setPreferredLanguageTagsReader } from '@/contract/rules/dates';
 import type { ContractWizardStepIdOf } from '@/contract/rules/wizard-map';
-import type { ContractDraftPayload } from '@/contract/wizard/draft/draft-record';
-import type { WizardStepHandle } from '@/contract/wizard/step-view/step-handle';
+import type { ContractDraftPayload, WizardStepHandle } from '@/contract/wizard/step-view';
 import { fr } from '@/i18n/locales/fr';
 import { testIds } from '@/i18n/test-ids';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';

@@ -155,7 +155,7 @@ export function isSamePersonAsEmployer1(working: Employer, employer1: Employer |
   return ownEmail !== '' && otherEmail !== '' && ownEmail === otherEmail;
 }
 
-type EmployerFormCheck = { counterpart: boolean; employer1?: Employer | null };
+export type EmployerFormCheck = { counterpart: boolean; employer1?: Employer | null };
 
 /** Every check at once; an empty record means the form is valid. */
 export function validateEmployerForm(working: Employer, check: EmployerFormCheck): EmployerFormErrors {

@@ -17,6 +17,7 @@ import {
 
 import {
   asksSecondEmployer,
+  type EmployerFormCheck,
   type EmployerFormErrors,
   type EmployerFormPatch,
   type EmployerSlot,
@@ -54,6 +55,8 @@ const slotPayload = (slot: EmployerSlot, employer: EmployerFormPatch | Employer)
 
 const isFormScreen = (screen: IdentitySourceScreen) => screen === 'choice' || screen === 'manual';
 
+const hasGaps = (errors: EmployerFormErrors) => Object.keys(errors).length > 0;
+
 type HandleInput = {
   slot: EmployerSlot | null;
   asks: boolean;
@@ -63,7 +66,7 @@ type HandleInput = {
   screen: IdentitySourceScreen;
   canShare: boolean;
   mode: IdentitySourceMode | null;
-  check: Parameters<typeof isEmployerFormAcceptable>[1];
+  check: EmployerFormCheck;
   setMode: (mode: IdentitySourceMode | null) => void;
   onSave: EmployersStepInput['onSave'];
   formSave: () => Promise<WizardStepResult>;
@@ -113,7 +116,6 @@ export function useEmployersStep(input: EmployersStepInput) {
   const stepKey = stepKeyOf(context);
   const canShare = isShareTargetId(contract.id);
   const check = { counterpart, employer1: contract.employer1 };
-  const hasGaps = (errors: EmployerFormErrors) => Object.keys(errors).length > 0;
 
   const [working, setWorking] = useState<Employer>(() => workingCopyOf(stored));
   const [errors, setErrors] = useState<EmployerFormErrors>(() => sharedIdentityGaps(stored, check));
@@ -121,9 +123,7 @@ export function useEmployersStep(input: EmployersStepInput) {
     asks ? (stored !== null ? storedSecondAnswer(stored) : hasSecondChoice) : null,
   );
   const [hold, setHold] = useState<SecondChoiceHold>(null);
-  const [mode, setMode] = useState<IdentitySourceMode | null>(() =>
-    hasGaps(sharedIdentityGaps(stored, check)) ? 'manual' : null,
-  );
+  const [mode, setMode] = useState<IdentitySourceMode | null>(() => (hasGaps(errors) ? 'manual' : null));
   // What the reactions below last saw: the step key with the slot's filled state, the stored value, the frame's answer.
   const [seen, setSeen] = useState(() => ({
     key: stepKey,
@@ -137,22 +137,21 @@ export function useEmployersStep(input: EmployersStepInput) {
     let filled = seen.filled;
     if (slotChanged) {
       const nowFilled = isFilledSlot(stored);
-      const gaps = sharedIdentityGaps(stored, check);
-      if (seen.key !== stepKey) {
+      const stepChanged = seen.key !== stepKey;
+      const gaps = stepChanged ? sharedIdentityGaps(stored, check) : {};
+      if (stepChanged) {
         filled = nowFilled;
         setMode(hasGaps(gaps) ? 'manual' : null);
       }
       // An identity just bound may lack fields the contract needs: each says so at once, not at a Next
       // that stays greyed.
-      const bound = seen.key === stepKey && !seen.filled && nowFilled;
+      const bound = !stepChanged && !seen.filled && nowFilled;
       if (bound) {
         filled = true;
         setMode('manual');
       }
       setWorking(workingCopyOf(stored));
-      setErrors(
-        bound ? validateEmployerForm(workingCopyOf(stored), check) : seen.key !== stepKey ? gaps : {},
-      );
+      setErrors(bound ? validateEmployerForm(workingCopyOf(stored), check) : gaps);
       if (!asks) {
         setAnswer(null);
         setHold(null);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { Contract } from '@/contract/model';
 import { weekPattern } from '@/contract/model/testing/contract-fixtures';
 import { draftContract } from '@/contract/model/testing/draft-contract';
-import type { ContractDraftPayload } from '@/contract/wizard/draft/draft-record';
+import type { ContractDraftPayload } from '@/contract/wizard/step-view';
 import { ApiClientError } from '@/core/api-error';
 import { testIds, translate } from '@/i18n';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';

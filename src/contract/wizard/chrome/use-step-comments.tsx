@@ -15,8 +15,7 @@ import {
 import { isShareTargetId } from '@/sharing/share-code-rules';
 import { useToast } from '@/ui/toast';
 
-import type { ContractDraftPayload } from '../draft';
-import { isPendingContractId } from '../draft';
+import { type ContractDraftPayload, isPendingContractId } from '../draft';
 import { FutureEmployersSheet, type FutureEmployersSheetProps } from './future-employers-sheet';
 import { useWizardTitles } from './wizard-titles';
 

@@ -17,18 +17,17 @@ export function useDraftSave(
   wizard: Pick<ContractWizard, 'saveDraft'>,
   reportSaveError: (failure: unknown) => void,
 ): DraftSave {
-  const { saveDraft } = wizard;
-  const save = useCallback((payload: ContractDraftPayload) => saveDraft(payload), [saveDraft]);
+  const { saveDraft: save } = wizard;
   const saveOrReport = useCallback(
     async (payload: ContractDraftPayload) => {
       try {
-        return await saveDraft(payload);
+        return await save(payload);
       } catch (failure) {
         reportSaveError(failure);
         return 'failed' as const;
       }
     },
-    [reportSaveError, saveDraft],
+    [reportSaveError, save],
   );
   return useMemo(() => ({ save, saveOrReport }), [save, saveOrReport]);
 }

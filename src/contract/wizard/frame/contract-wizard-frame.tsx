@@ -17,7 +17,7 @@ import {
   useStepComments,
 } from '../chrome';
 import { shouldShowEstimateDock } from '../chrome/estimate-dock-rules';
-import { dockEstimatesOf, useDraftSave } from '../draft';
+import { type ContractWizard, type ContractWizardState, dockEstimatesOf, useDraftSave } from '../draft';
 import { FrameHeader } from './frame-header';
 import { useFrameProgress } from './frame-progress';
 import type { WizardStepHandle } from '../step-view';
@@ -30,7 +30,6 @@ import { useFrameFeedback } from './use-frame-feedback';
 import { useStepCallbacks } from './use-step-callbacks';
 import { ContractWizardFrameLayout } from './contract-wizard-frame-layout';
 import type { WizardStepBodyProps } from './wizard-step-body';
-import type { ContractWizard, ContractWizardState } from '../draft';
 
 type Ready = Extract<ContractWizardState, { status: 'ready' }>;
 

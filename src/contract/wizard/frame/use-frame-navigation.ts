@@ -11,16 +11,20 @@ import { replaceRoute, routes } from '@/core/routes';
 import { useMutation } from '@/core/screen-data';
 import { type LeaveStepTexts, saveOrAskThenLeave } from '@/core/wizard-leave';
 
-import { saveLastDraftContractId } from '../draft';
+import {
+  type ContractWizard,
+  saveLastDraftContractId,
+  type WizardNavOptions,
+  wizardNavOptionsOf,
+} from '../draft';
 import {
   isContractResult,
   type WizardStepHandle,
+  type WizardStepHandleKind,
   type WizardStepResult,
-  WizardStepHandleKind,
 } from '../step-view';
 import type { WizardStepMount } from './step-mounting';
 import { nextBuiltPosition, previousBuiltPosition } from './wizard-moves';
-import { type ContractWizard, type WizardNavOptions, wizardNavOptionsOf } from '../draft';
 
 type FrameNavigationInput = {
   wizard: ContractWizard;

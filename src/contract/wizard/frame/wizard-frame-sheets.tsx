@@ -10,8 +10,13 @@ import type {
 import { deepEqual } from '@/core/deep-equal';
 import { i18nKeys, useTranslation } from '@/i18n';
 
-import { ContractWizardProgressSheet, type ContractWizardProgressSheetProps } from '../chrome';
-import { ContractWizardRecapGate, recapGateScreensOf, useWizardTitles } from '../chrome';
+import {
+  ContractWizardProgressSheet,
+  type ContractWizardProgressSheetProps,
+  ContractWizardRecapGate,
+  recapGateScreensOf,
+  useWizardTitles,
+} from '../chrome';
 import type { WizardNavOptions } from '../draft';
 
 export type WizardFrameSheetsProps = {
