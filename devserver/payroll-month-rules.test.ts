@@ -15,6 +15,7 @@ import {
   seedWithContract,
   signIn,
   startTestServer,
+  workedDaySave,
 } from './test-helpers';
 
 /** What a month's payslip pays and prints, read through the payroll's endpoints and the PDF a reader sees. */
@@ -209,15 +210,11 @@ describe('a public holiday the contract gives off, worked all the same', () => {
   it('pays its hours beyond the plan, the rate of a holiday it does not plan, and the day’s allowances', async () => {
     // Sunday 10 January 2027: November 2025 of Hugo's contract is open to record.
     const { app, claire, julien } = await serverAt(Date.UTC(2027, 0, 10, 9, 0));
-    const saved = await claire('PUT', `/api/contracts/${HUGO}/actual-planning/days/2025-11-11`, {
-      timeSpans: [{ startsAt: '08:30', endsAt: '17:30' }],
-      openSince: null,
-      meals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },
-      childAbsence: null,
-      kilometers: 0,
-      nannyAbsence: null,
-      partialAbsences: [],
-    });
+    const saved = await claire(
+      'PUT',
+      `/api/contracts/${HUGO}/actual-planning/days/2025-11-11`,
+      workedDaySave(),
+    );
     assert.equal(saved.statusCode, 200, saved.body);
     const november = await closeAndCompute(claire, julien, HUGO, '2025-11');
     // 9 h at 5,12 €, and the 10 % the contract leaves to the agreement's minimum.
@@ -243,15 +240,8 @@ describe('a public holiday the contract gives off, worked all the same', () => {
 });
 
 describe('the hours of a week over two months', () => {
-  const workedDay = (startsAt: string, endsAt: string) => ({
-    timeSpans: [{ startsAt, endsAt }],
-    openSince: null,
-    meals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },
-    childAbsence: null,
-    kilometers: 0,
-    nannyAbsence: null,
-    partialAbsences: [],
-  });
+  const workedDay = (startsAt: string, endsAt: string) =>
+    workedDaySave({ timeSpans: [{ startsAt, endsAt }] });
 
   it('are paid, counted day by day, in their own month: a half hour on 30 December', async () => {
     // Friday 5 March 2027: December 2026 is open. Its 30th is in the week ending on Sunday 3 January.

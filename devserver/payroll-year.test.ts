@@ -17,13 +17,14 @@ import {
   reopenPaidMonths,
   signIn,
   startTestServer,
+  workedDaySave,
+  type DaySave,
 } from './test-helpers';
 
 /** Paid leave, absences and the contract's clauses, month after month, through the payroll's endpoints. */
 
 const HUGO = 'ctr-hugo-signed';
 const NONE = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
-const LUNCH = { ...NONE, lunch: 'nanny', snack: 'nanny' };
 
 function caller(app: FastifyInstance, token: string) {
   return (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
@@ -66,24 +67,13 @@ async function closeAndPay(claire: Call, employer: Call, contractId: string, mon
   return generated.json() as JsonObject;
 }
 
-const day = (fields: object) => ({
-  timeSpans: [{ startsAt: '08:30', endsAt: '17:30' }],
-  openSince: null,
-  meals: LUNCH,
-  childAbsence: null,
-  kilometers: 0,
-  nannyAbsence: null,
-  partialAbsences: [],
-  ...fields,
-});
-
 /**
  * October 2025 of Hugo's contract: Tuesday 7 sick, the deduction agreed; the week of the 20th, Monday away at the
  * parents' wish and the four other days an hour longer.
  */
 async function recordOctober2025(claire: Call) {
-  const put = (date: string, fields: object) =>
-    claire('PUT', `/api/contracts/${HUGO}/actual-planning/days/${date}`, day(fields));
+  const put = (date: string, fields: Partial<DaySave>) =>
+    claire('PUT', `/api/contracts/${HUGO}/actual-planning/days/${date}`, workedDaySave(fields));
   const saves = [
     await put('2025-10-07', {
       timeSpans: [],
@@ -125,7 +115,7 @@ describe('Hugo’s two contract years, closed and paid month by month', () => {
     const sick = await claire(
       'PUT',
       `/api/contracts/${HUGO}/actual-planning/days/2026-09-08`,
-      day({
+      workedDaySave({
         timeSpans: [],
         meals: NONE,
         childAbsence: { reason: 'sick', deductionAgreedWithoutJustification: true },
@@ -294,7 +284,7 @@ describe('the contract’s clauses on illness and extra hours', () => {
       const saved = await claire(
         'PUT',
         `/api/contracts/${HUGO}/actual-planning/days/${date}`,
-        day({ timeSpans: [{ startsAt: '08:30', endsAt: '19:30' }] }),
+        workedDaySave({ timeSpans: [{ startsAt: '08:30', endsAt: '19:30' }] }),
       );
       assert.equal(saved.statusCode, 200, saved.body);
     }
@@ -328,7 +318,7 @@ describe('the agreement’s rules on illness and adaptation', () => {
       const saved = await claire(
         'PUT',
         `/api/contracts/${HUGO}/actual-planning/days/${date}`,
-        day({ timeSpans: [], meals: NONE, childAbsence }),
+        workedDaySave({ timeSpans: [], meals: NONE, childAbsence }),
       );
       assert.equal(saved.statusCode, 200, saved.body);
     }
@@ -612,7 +602,7 @@ describe('Noé’s November in alternating residence, for each parent', () => {
     const saved = await claire(
       'PUT',
       '/api/hostings/hst-noe/actual-planning/days/2026-11-10',
-      day({ timeSpans: [{ startsAt: '08:00', endsAt: '18:00' }] }),
+      workedDaySave({ timeSpans: [{ startsAt: '08:00', endsAt: '18:00' }] }),
     );
     assert.equal(saved.statusCode, 200, saved.body);
     assert.equal(saved.json().parentRole, 'father');

@@ -95,6 +95,33 @@ export async function saveDayAsRead(call: Call, url: string, save: object): Prom
   return call('PUT', url, typeof version === 'string' ? { ...save, version } : save);
 }
 
+type Meal = 'breakfast' | 'lunch' | 'snack' | 'dinner';
+
+/** A day's sheet as the app saves it. */
+export type DaySave = {
+  timeSpans: { startsAt: string; endsAt: string }[];
+  openSince: string | null;
+  meals: Record<Meal, string>;
+  childAbsence: object | null;
+  kilometers: number;
+  nannyAbsence: object | null;
+  partialAbsences: object[];
+};
+
+/** A day worked 08:30 to 17:30, the lunch and the snack given by the childminder; a case changes what it is about. */
+export function workedDaySave(change: Partial<DaySave> = {}): DaySave {
+  return {
+    timeSpans: [{ startsAt: '08:30', endsAt: '17:30' }],
+    openSince: null,
+    meals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },
+    childAbsence: null,
+    kilometers: 0,
+    nannyAbsence: null,
+    partialAbsences: [],
+    ...change,
+  };
+}
+
 /** A Monday of 8 planned hours worked as planned, no absence nor allowance; a case changes what it is about. */
 export function workedDayFigures(change: Partial<DayFigures> = {}): DayFigures {
   return {
@@ -122,19 +149,31 @@ type PayrollCaller = (
   url: string,
 ) => Promise<{ statusCode: number; body: string; json: () => unknown }>;
 
-/** The childminder validates the month's days and the month, the employer confirms it, she computes. */
+/** The childminder validates the month's days and the month, the employer confirms it. */
+export async function closeMonth(
+  claire: PayrollCaller,
+  employer: PayrollCaller,
+  contractId: string,
+  month: string,
+): Promise<void> {
+  const months = `/api/contracts/${encodeURIComponent(contractId)}/actual-planning/months/${month}`;
+  assert.equal((await claire('POST', `${months}/days/validate`)).statusCode, 200, month);
+  assert.equal((await claire('POST', `${months}/validate`)).statusCode, 200, month);
+  assert.equal((await employer('POST', `${months}/confirm`)).statusCode, 200, month);
+}
+
+/** The month closed as `closeMonth` does, then computed by the childminder. */
 export async function closeAndCompute(
   claire: PayrollCaller,
   employer: PayrollCaller,
   contractId: string,
   month: string,
 ): Promise<JsonObject> {
-  const root = `/api/contracts/${encodeURIComponent(contractId)}`;
-  const months = `${root}/actual-planning/months/${month}`;
-  assert.equal((await claire('POST', `${months}/days/validate`)).statusCode, 200, month);
-  assert.equal((await claire('POST', `${months}/validate`)).statusCode, 200, month);
-  assert.equal((await employer('POST', `${months}/confirm`)).statusCode, 200, month);
-  const computed = await claire('POST', `${root}/payrolls/${month}/compute`);
+  await closeMonth(claire, employer, contractId, month);
+  const computed = await claire(
+    'POST',
+    `/api/contracts/${encodeURIComponent(contractId)}/payrolls/${month}/compute`,
+  );
   assert.equal(computed.statusCode, 200, `${month} ${computed.body}`);
   return computed.json() as JsonObject;
 }
