@@ -129,11 +129,7 @@ describe('the cost of a compute', () => {
     const seed = seedWithContract(HUGO, (contract) => {
       contract.startDate = start;
     });
-    const { app, claire, julien } = await serverAt(NOW, seed);
-    const months = `/api/contracts/${HUGO}/actual-planning/months/2026-12`;
-    await claire('POST', `${months}/days/validate`);
-    await claire('POST', `${months}/validate`);
-    await julien('POST', `${months}/confirm`);
+    const { app, claire } = await serverAt(NOW, seed);
     const times: number[] = [];
     for (let run = 0; run < 3; run += 1) {
       const begun = performance.now();
