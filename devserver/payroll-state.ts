@@ -1,6 +1,6 @@
 import { statusOf } from './contract-records';
 import { isJsonObject, type JsonObject } from './json';
-import { addDays, contractStartOf, patternDayOn, weekdayOf } from './actual-planning-state';
+import { addDays, contractStartOf, monthsBetween, patternDayOn, weekdayOf } from './actual-planning-state';
 import { coveredMinutes } from './day-hours';
 import { contractWeeksOf, type ContractWeeks } from './forecast-store';
 import {
@@ -45,9 +45,7 @@ export function isSignedStatus(contract: JsonObject): boolean {
 
 /** The month `offset` months before the clock's month on the app's calendar, YYYY-MM. */
 export function monthBefore(now: number, offset: number, timeZone: string = DEFAULT_TIME_ZONE): string {
-  const [year, month] = zonedDateOf(now, timeZone).split('-').map(Number);
-  const shifted = new Date(Date.UTC(year, month - 1 - offset, 1));
-  return shifted.toISOString().slice(0, 7);
+  return monthsBack(zonedDateOf(now, timeZone).slice(0, 7), offset);
 }
 
 /** The seeded payslip's month: the month before last, whose care days daily care seeds as validated. */
@@ -65,14 +63,7 @@ export function paidMonthsOf(contract: JsonObject, now: number, timeZone: string
   const last = seededPayslipMonth(now, timeZone);
   // The demo's history goes back a few years at most, so an old start costs no more than a recent one.
   const earliest = monthBefore(now, SEEDED_HISTORY_MONTHS, timeZone);
-  const first = start.slice(0, 7) < earliest ? earliest : start.slice(0, 7);
-  const months: string[] = [];
-  const [year, month] = first.split('-').map(Number);
-  for (let index = 0; ; index += 1) {
-    const next = new Date(Date.UTC(year, month - 1 + index, 1)).toISOString().slice(0, 7);
-    if (next > last) return months;
-    months.push(next);
-  }
+  return monthsBetween(start.slice(0, 7) < earliest ? earliest : start, last);
 }
 
 lockSeededPayrollMonths((store, now, timeZone) =>
@@ -151,6 +142,7 @@ type PayrollRun = {
   weeks: ContractWeeks | undefined;
 };
 
+/** The month `count` months before `month`, YYYY-MM. */
 function monthsBack(month: string, count: number): string {
   const shifted = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)) - 1 - count, 1));
   return shifted.toISOString().slice(0, 7);
