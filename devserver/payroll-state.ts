@@ -170,10 +170,11 @@ export function computedPayroll(
     weeks: contractWeeksOf(state.store, contract, todayOf(state)),
   };
   const { weeks, wholeFrom } = shared;
-  // Each earlier month's payroll as kept, or, where none is kept, its computation.
+  // An earlier month's payroll as kept, where one is.
   const kept = payrollStores.get(state.store);
-  const keptOrComputed = (earlier: string): JsonObject =>
-    kept?.get(payrollKey(String(contract.id), earlier)) ??
+  const keptOf = (earlier: string) => kept?.get(payrollKey(String(contract.id), earlier));
+  // A month too far back to be worked out whole: from its own days, without the months before it.
+  const computedAlone = (earlier: string): JsonObject =>
     computeMonthPayroll({
       contract,
       month: earlier,
@@ -193,7 +194,7 @@ export function computedPayroll(
   const earlierInYear = run
     ? []
     : earlierMonthsOfYear(contract, month).map((earlier) =>
-        yearFiguresOf(kept?.get(payrollKey(String(contract.id), earlier)) ?? computedWhole(earlier)),
+        yearFiguresOf(keptOf(earlier) ?? computedWhole(earlier)),
       );
   const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
   const schedule = isJsonObject(contract.schedule) ? contract.schedule : {};
@@ -219,9 +220,9 @@ export function computedPayroll(
     scheduledMinutesOn: (date) => coveredMinutes(patternDayOn(contract, date)?.hoursSpans ?? []),
     // Each month of the reference year counts with its own leave pay, whether or not its payslip was made.
     grossOf: (earlier) => {
-      const paid = kept?.get(payrollKey(String(contract.id), earlier));
-      const gross = (paid ?? (earlier >= wholeFrom ? computedWhole(earlier) : keptOrComputed(earlier)))
-        .grossCents;
+      const gross = (
+        keptOf(earlier) ?? (earlier >= wholeFrom ? computedWhole(earlier) : computedAlone(earlier))
+      ).grossCents;
       return typeof gross === 'number' ? gross : 0;
     },
   });
