@@ -270,12 +270,8 @@ export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
   // reference year: a day taken ahead of time draws on its own year, so older ones no longer move these
   // counters, and an old contract costs no more than a new one.
   const earliest = monthOfIndex(monthIndex(referenceStart) - 24);
-  const from =
-    firstYear !== null && firstYear < referenceStart
-      ? firstYear > earliest
-        ? firstYear
-        : earliest
-      : referenceStart;
+  const first = firstYear !== null && firstYear < referenceStart ? firstYear : referenceStart;
+  const from = first > earliest ? first : earliest;
   for (const date of leaveDatesBetween(contract, weeks, `${from}-01`, lastDateOf(month))) {
     const inMonth = date.startsWith(`${month}-`);
     const dateMonth = date.slice(0, 7);
