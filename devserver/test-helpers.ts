@@ -211,7 +211,7 @@ export async function computedPayroll(seed: DemoSeed, now: number, contractId: s
   try {
     const computed = await app.inject({
       method: 'POST',
-      url: `/api/contracts/${contractId}/payrolls/${month}/compute`,
+      url: `/api/contracts/${encodeURIComponent(contractId)}/payrolls/${month}/compute`,
       headers: bearer((await signIn(app, 'nanny')).access_token),
     });
     if (computed.statusCode !== 200)
