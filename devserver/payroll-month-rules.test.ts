@@ -2,20 +2,16 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-
 import { FORECAST_DEMO_ACCOUNTS } from './forecast-seed';
 import type { JsonObject } from './json';
 import { demoSeed, type DemoSeed } from './seed';
 import {
-  bearer,
+  callerOf,
   closeAndCompute,
   parisTime,
   passwordGrant,
-  reopenPaidMonths,
+  payrollServerAt,
   seedWithContract,
-  signIn,
-  startTestServer,
   workedDaySave,
 } from './test-helpers';
 
@@ -24,24 +20,18 @@ import {
 const HUGO = 'ctr-hugo-signed';
 const NOE = { mother: 'ctr-noe-mother', father: 'ctr-noe-father' } as const;
 
-function caller(app: FastifyInstance, token: string) {
-  return (method: 'GET' | 'POST' | 'PUT' | 'PATCH', url: string, payload?: object) =>
-    app.inject({ method, url, headers: bearer(token), ...(payload ? { payload } : {}) });
-}
+type Call = ReturnType<typeof callerOf>;
 
-type Call = ReturnType<typeof caller>;
-
+/** The payroll's server, and the two households of Noé's alternating residence signed in. */
 async function serverAt(now: number, seed: DemoSeed = demoSeed) {
-  const app = await startTestServer({ now: () => now, seed });
-  const claire = caller(app, (await signIn(app, 'nanny')).access_token);
-  await reopenPaidMonths(claire, seed);
-  const julien = caller(app, (await signIn(app, 'employer')).access_token);
+  const server = await payrollServerAt(now, seed);
   const parent = async (account: { email: string; password: string }) =>
-    caller(app, (await passwordGrant(app, account.email, account.password)).json().access_token);
+    callerOf(
+      server.app,
+      (await passwordGrant(server.app, account.email, account.password)).json().access_token,
+    );
   return {
-    app,
-    claire,
-    julien,
+    ...server,
     mother: await parent(FORECAST_DEMO_ACCOUNTS.alternatingMother),
     father: await parent(FORECAST_DEMO_ACCOUNTS.alternatingFather),
   };

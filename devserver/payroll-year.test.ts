@@ -10,13 +10,11 @@ import type { JsonObject } from './json';
 import { weekdaySchedule } from './schedule-seed';
 import { demoSeed, type DemoSeed } from './seed';
 import {
-  bearer,
+  callerOf,
   closeAndCompute,
   parisTime,
   passwordGrant,
-  reopenPaidMonths,
-  signIn,
-  startTestServer,
+  payrollServerAt,
   workedDaySave,
   type DaySave,
 } from './test-helpers';
@@ -26,12 +24,7 @@ import {
 const HUGO = 'ctr-hugo-signed';
 const NONE = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
 
-function caller(app: FastifyInstance, token: string) {
-  return (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
-    app.inject({ method, url, headers: bearer(token), ...(payload ? { payload } : {}) });
-}
-
-type Call = ReturnType<typeof caller>;
+type Call = ReturnType<typeof callerOf>;
 
 /** The demo seed with Hugo's contract changed and some contracts added. */
 function seedWith(
@@ -48,15 +41,6 @@ function seedWith(
       ...extra.map((contract) => ({ ownerAccountId: owner, contract })),
     ],
   };
-}
-
-/** The demo comes with the months before last paid: these tests close and pay them again, from the start. */
-async function serverAt(now: number, seed: DemoSeed = demoSeed) {
-  const app = await startTestServer({ now: () => now, seed });
-  const claire = caller(app, (await signIn(app, 'nanny')).access_token);
-  const julien = caller(app, (await signIn(app, 'employer')).access_token);
-  await reopenPaidMonths(claire, seed);
-  return { app, claire, julien };
 }
 
 /** Claire validates the month's days and the month, its employer confirms it; then she computes and generates. */
@@ -110,7 +94,7 @@ describe('Hugo’s two contract years, closed and paid month by month', () => {
   const payrolls = new Map<string, JsonObject>();
 
   before(async () => {
-    const { app, claire, julien } = await serverAt(NOW);
+    const { app, claire, julien } = await payrollServerAt(NOW);
     await recordOctober2025(claire);
     const sick = await claire(
       'PUT',
@@ -231,7 +215,7 @@ describe('Hugo’s two contract years, closed and paid month by month', () => {
 describe('the contract’s clauses on illness and extra hours', () => {
   const NOW = parisTime('2027-01-10T10:00');
   const octoberOf = async (change: (contract: JsonObject) => JsonObject) => {
-    const { app, claire, julien } = await serverAt(NOW, seedWith(change));
+    const { app, claire, julien } = await payrollServerAt(NOW, seedWith(change));
     await recordOctober2025(claire);
     const payroll = await closeAndPay(claire, julien, HUGO, '2025-10');
     await app.close();
@@ -270,7 +254,7 @@ describe('the contract’s clauses on illness and extra hours', () => {
 
   it('weighs a week over two months whole and pays its hours beyond 45 in the month it ends', async () => {
     // Monday 29 September to Friday 3 October 2025, 11 h a day: 55 h, 10 beyond the 45 planned and beyond 45.
-    const { app, claire, julien } = await serverAt(
+    const { app, claire, julien } = await payrollServerAt(
       NOW,
       seedWith((contract) => ({
         ...contract,
@@ -313,7 +297,7 @@ describe('the agreement’s rules on illness and adaptation', () => {
     month: string,
     absences: [string, JsonObject][],
   ) => {
-    const { app, claire, julien } = await serverAt(NOW, seedWith(change));
+    const { app, claire, julien } = await payrollServerAt(NOW, seedWith(change));
     for (const [date, childAbsence] of absences) {
       const saved = await claire(
         'PUT',
@@ -402,7 +386,7 @@ describe('the paid leave of an incomplete year, by the contract’s method', () 
   const TENTH = Math.round((9 * MONTHLY) / 10);
 
   before(async () => {
-    const { app, claire, julien } = await serverAt(
+    const { app, claire, julien } = await payrollServerAt(
       NOW,
       seedWith(
         undefined,
@@ -564,13 +548,13 @@ describe('Noé’s November in alternating residence, for each parent', () => {
   const CONTRACT = { mother: 'ctr-noe-mother', father: 'ctr-noe-father' } as const;
 
   before(async () => {
-    ({ app, claire } = await serverAt(NOW));
+    ({ app, claire } = await payrollServerAt(NOW));
     for (const [role, account] of [
       ['mother', FORECAST_DEMO_ACCOUNTS.alternatingMother],
       ['father', FORECAST_DEMO_ACCOUNTS.alternatingFather],
     ] as const) {
       const grant = await passwordGrant(app, account.email, account.password);
-      parents[role] = caller(app, grant.json().access_token);
+      parents[role] = callerOf(app, grant.json().access_token);
     }
     // Week 47 (from Monday 16 November) is the mother's, her "Semaine A", with the child.
     const placed = await claire('PUT', '/api/hostings/hst-noe/forecast-planning/weeks/11', {
@@ -688,13 +672,13 @@ describe('Noé’s first reference year, household by household', () => {
   const junes = new Map<string, JsonObject>();
 
   before(async () => {
-    const { app, claire } = await serverAt(NOW);
+    const { app, claire } = await payrollServerAt(NOW);
     for (const [contractId, account] of [
       ['ctr-noe-mother', FORECAST_DEMO_ACCOUNTS.alternatingMother],
       ['ctr-noe-father', FORECAST_DEMO_ACCOUNTS.alternatingFather],
     ] as const) {
       const grant = await passwordGrant(app, account.email, account.password);
-      const parent = caller(app, grant.json().access_token);
+      const parent = callerOf(app, grant.json().access_token);
       for (const month of MONTHS) {
         const payroll = await closeAndPay(claire, parent, contractId, month);
         if (month === '2027-06') junes.set(contractId, payroll);
@@ -732,7 +716,7 @@ describe('Noé’s first reference year, household by household', () => {
 
 describe('the weeks of an alternating residence that neither household works', () => {
   it('gives a week of the child’s absence to no household, and leave weeks to both as leave', async () => {
-    const { app, claire } = await serverAt(parisTime('2026-12-28T10:00'));
+    const { app, claire } = await payrollServerAt(parisTime('2026-12-28T10:00'));
     const expected = async (contractId: string, from: string, to: string) =>
       (
         (

@@ -13,6 +13,7 @@ import { euros } from './payroll-pdf';
 import { buildPdfDocument, winAnsiText } from './pdf';
 import {
   bearer,
+  callerOf,
   closeMonth,
   manualClock,
   parisTime,
@@ -425,11 +426,7 @@ const NONE_MEALS = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'n
 
 async function serverAt(now: number) {
   const app = await startTestServer({ now: () => now });
-  const as = async (name: DemoAccountName) => {
-    const { access_token } = await signIn(app, name);
-    return (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
-      app.inject({ method, url, headers: bearer(access_token), ...(payload ? { payload } : {}) });
-  };
+  const as = async (name: DemoAccountName) => callerOf(app, (await signIn(app, name)).access_token);
   return { app, claire: await as('nanny'), julien: await as('employer') };
 }
 

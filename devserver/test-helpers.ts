@@ -85,6 +85,12 @@ export function bearer(token: string) {
   return { authorization: `Bearer ${token}` };
 }
 
+/** A signed-in account's requests to the dev server. */
+export function callerOf(app: FastifyInstance, token: string) {
+  return (method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', url: string, payload?: object) =>
+    app.inject({ method, url, headers: bearer(token), ...(payload ? { payload } : {}) });
+}
+
 /** A subject's request, as a test signed in as one account sends it. */
 type Call = (method: 'GET' | 'PUT', url: string, payload?: object) => Promise<LightMyRequestResponse>;
 
@@ -190,6 +196,15 @@ export async function reopenPaidMonths(claire: PayrollCaller, seed: DemoSeed): P
       assert.equal(unlocked.statusCode, 200, `${String(contract.id)} ${month} ${unlocked.body}`);
     }
   }
+}
+
+/** A server at `now` from `seed`, Claire and Julien signed in, and the months the seed has paid open again. */
+export async function payrollServerAt(now: number, seed: DemoSeed = demoSeed) {
+  const app = await startTestServer({ now: () => now, seed });
+  const claire = callerOf(app, (await signIn(app, 'nanny')).access_token);
+  const julien = callerOf(app, (await signIn(app, 'employer')).access_token);
+  await reopenPaidMonths(claire, seed);
+  return { app, claire, julien };
 }
 
 /** The demo seed with one contract changed; the change works on a copy of it. */
