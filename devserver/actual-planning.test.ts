@@ -31,7 +31,7 @@ import {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-// Wednesday 16 September 2026, 10:00 UTC.
+// Wednesday 16 September 2026, 12:00 in Paris.
 const NOW = parisTime('2026-09-16T12:00');
 const BASE = `/api/contracts/${HUGO_CONTRACT_ID}/actual-planning`;
 const NONE = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };

@@ -104,13 +104,12 @@ export function dayFigures(
 ): DayFigures {
   const holidayId = publicHolidayOn(day.date);
   const givenOff = holidayId !== null && !isPublicHolidayWorked(contract, holidayId);
-  const recorded = day.childAbsence || day.nannyAbsence?.fullDay ? 0 : dayMinutesOf(day.actualSpans);
+  const worked = day.childAbsence || day.nannyAbsence?.fullDay ? 0 : dayMinutesOf(day.actualSpans);
   // A public holiday the contract gives off is paid within the monthly salary and plans no care; worked all
   // the same, its hours are beyond the plan, at the rate of a holiday worked that the contract does not plan,
   // with the day's allowances.
-  const holidayOff = givenOff && recorded === 0;
+  const holidayOff = givenOff && worked === 0;
   const plannedMinutes = givenOff ? 0 : dayMinutesOf(day.plannedSpans);
-  const worked = holidayOff ? 0 : recorded;
   const absent = !holidayOff && (day.childAbsence !== null || day.nannyAbsence !== null);
   const absenceMinutes = absent ? Math.max(0, plannedMinutes - worked) : 0;
   const absenceDeducted = (day.childAbsence?.deducted ?? false) || (day.nannyAbsence?.deducted ?? false);
@@ -139,9 +138,7 @@ export function dayFigures(
     mealsAllowanceCents: meals,
     kilometers: worked > 0 && day.kilometers > 0 ? day.kilometers : 0,
     holidayRatePercent:
-      holidayId !== null && !holidayOff && worked > 0
-        ? holidayRateOf(contract, holidayId, plannedMinutes > 0)
-        : null,
+      holidayId !== null && worked > 0 ? holidayRateOf(contract, holidayId, plannedMinutes > 0) : null,
     scheduledMinutes: givenOff && !holidayOff ? 0 : dayMinutesOf(day.plannedSpans),
     absenceKind: absenceKindOf(day, holidayOff, absenceDeducted),
   };

@@ -52,8 +52,6 @@ export function acquiredLeaveDays(contract: JsonObject, fromMonth: string, toMon
   return Math.min(MAX_PAID_LEAVE_DAYS, months * PAID_LEAVE_DAYS_PER_MONTH);
 }
 
-const DAY_MS = 86_400_000;
-
 /** The working days of the forecast's leave weeks in a leave year, kept for as long as the weeks are. */
 const leaveYears = new WeakMap<ContractWeeks, Map<string, string[]>>();
 
@@ -66,10 +64,9 @@ function leaveDatesOfYear(weeks: ContractWeeks, yearStart: string): string[] {
   let dates = years.get(yearStart);
   if (!dates) {
     dates = [];
-    const end = Date.parse(`${lastDateOf(monthOfIndex(monthIndex(yearStart) + 11))}T00:00:00Z`);
-    for (let time = Date.parse(`${yearStart}-01T00:00:00Z`); time <= end; time += DAY_MS) {
-      const date = new Date(time).toISOString().slice(0, 10);
-      if (new Date(time).getUTCDay() === 0 || !weeks.isLeaveOn(date)) continue;
+    const end = lastDateOf(monthOfIndex(monthIndex(yearStart) + 11));
+    for (let date = `${yearStart}-01`; date <= end; date = addDays(date, 1)) {
+      if (weekdayOf(date) === 7 || !weeks.isLeaveOn(date)) continue;
       if (publicHolidayOn(date) === null) dates.push(date);
     }
     years.set(yearStart, dates);
@@ -273,12 +270,8 @@ export function monthLeaveOf(input: MonthLeaveInput): MonthLeave {
   // reference year: a day taken ahead of time draws on its own year, so older ones no longer move these
   // counters, and an old contract costs no more than a new one.
   const earliest = monthOfIndex(monthIndex(referenceStart) - 24);
-  const from =
-    firstYear !== null && firstYear < referenceStart
-      ? firstYear > earliest
-        ? firstYear
-        : earliest
-      : referenceStart;
+  const first = firstYear !== null && firstYear < referenceStart ? firstYear : referenceStart;
+  const from = first > earliest ? first : earliest;
   for (const date of leaveDatesBetween(contract, weeks, `${from}-01`, lastDateOf(month))) {
     const inMonth = date.startsWith(`${month}-`);
     const dateMonth = date.slice(0, 7);

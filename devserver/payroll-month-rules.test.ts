@@ -2,19 +2,17 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-
 import { FORECAST_DEMO_ACCOUNTS } from './forecast-seed';
 import type { JsonObject } from './json';
 import { demoSeed, type DemoSeed } from './seed';
 import {
-  bearer,
+  callerOf,
   closeAndCompute,
+  parisTime,
   passwordGrant,
-  reopenPaidMonths,
+  payrollServerAt,
   seedWithContract,
-  signIn,
-  startTestServer,
+  workedDaySave,
 } from './test-helpers';
 
 /** What a month's payslip pays and prints, read through the payroll's endpoints and the PDF a reader sees. */
@@ -22,24 +20,18 @@ import {
 const HUGO = 'ctr-hugo-signed';
 const NOE = { mother: 'ctr-noe-mother', father: 'ctr-noe-father' } as const;
 
-function caller(app: FastifyInstance, token: string) {
-  return (method: 'GET' | 'POST' | 'PUT' | 'PATCH', url: string, payload?: object) =>
-    app.inject({ method, url, headers: bearer(token), ...(payload ? { payload } : {}) });
-}
+type Call = ReturnType<typeof callerOf>;
 
-type Call = ReturnType<typeof caller>;
-
+/** The payroll's server, and the two households of Noé's alternating residence signed in. */
 async function serverAt(now: number, seed: DemoSeed = demoSeed) {
-  const app = await startTestServer({ now: () => now, seed });
-  const claire = caller(app, (await signIn(app, 'nanny')).access_token);
-  await reopenPaidMonths(claire, seed);
-  const julien = caller(app, (await signIn(app, 'employer')).access_token);
+  const server = await payrollServerAt(now, seed);
   const parent = async (account: { email: string; password: string }) =>
-    caller(app, (await passwordGrant(app, account.email, account.password)).json().access_token);
+    callerOf(
+      server.app,
+      (await passwordGrant(server.app, account.email, account.password)).json().access_token,
+    );
   return {
-    app,
-    claire,
-    julien,
+    ...server,
     mother: await parent(FORECAST_DEMO_ACCOUNTS.alternatingMother),
     father: await parent(FORECAST_DEMO_ACCOUNTS.alternatingFather),
   };
@@ -73,7 +65,7 @@ const wageLine = (payroll: JsonObject, key: string) =>
 describe('the hours beyond 45 a week the schedule plans', () => {
   it('relieve the contributions by 11,31 % and leave the taxable net, for each of Noé’s households', async () => {
     // Sunday 10 January 2027: November 2026 is over for both households.
-    const { app, claire, mother, father } = await serverAt(Date.UTC(2027, 0, 10, 9, 0));
+    const { app, claire, mother, father } = await serverAt(parisTime('2027-01-10T10:00'));
     for (const [role, employer] of [
       ['mother', mother],
       ['father', father],
@@ -105,7 +97,7 @@ describe('the hours beyond 45 a week the schedule plans', () => {
 describe('the tenth of a reference year', () => {
   it('counts each month with its own leave pay, though none of its payslips was made', async () => {
     // Monday 5 July 2027: June 2027 of Hugo's contract is closed, and no earlier month computed.
-    const { app, claire } = await serverAt(Date.UTC(2027, 6, 5, 9, 0));
+    const { app, claire } = await serverAt(parisTime('2027-07-05T11:00'));
     const computed = await claire('POST', `/api/contracts/${HUGO}/payrolls/2027-06/compute`);
     assert.equal(computed.statusCode, 200, computed.body);
     const june = computed.json() as JsonObject;
@@ -121,18 +113,14 @@ describe('the tenth of a reference year', () => {
 
 describe('the cost of a compute', () => {
   // Sunday 10 January 2027: December 2026 is closed and ready to compute.
-  const NOW = Date.UTC(2027, 0, 10, 9, 0);
+  const NOW = parisTime('2027-01-10T10:00');
 
   /** The shortest of three computes of December 2026 on a server whose Hugo's contract starts on `start`. */
   async function computeMs(start: string) {
     const seed = seedWithContract(HUGO, (contract) => {
       contract.startDate = start;
     });
-    const { app, claire, julien } = await serverAt(NOW, seed);
-    const months = `/api/contracts/${HUGO}/actual-planning/months/2026-12`;
-    await claire('POST', `${months}/days/validate`);
-    await claire('POST', `${months}/validate`);
-    await julien('POST', `${months}/confirm`);
+    const { app, claire } = await serverAt(NOW, seed);
     const times: number[] = [];
     for (let run = 0; run < 3; run += 1) {
       const begun = performance.now();
@@ -154,7 +142,7 @@ describe('the cost of a compute', () => {
 });
 
 describe('a net hourly rate no payslip can hold', () => {
-  const NOW = Date.UTC(2026, 11, 28, 9, 0);
+  const NOW = parisTime('2026-12-28T10:00');
   const withRate = (netHourlyCents: number | null) => ({ remuneration: { netHourlyCents } });
 
   it('is refused when a draft is saved, and a draft without a payable rate is not signed', async () => {
@@ -208,16 +196,12 @@ describe('a net hourly rate no payslip can hold', () => {
 describe('a public holiday the contract gives off, worked all the same', () => {
   it('pays its hours beyond the plan, the rate of a holiday it does not plan, and the day’s allowances', async () => {
     // Sunday 10 January 2027: November 2025 of Hugo's contract is open to record.
-    const { app, claire, julien } = await serverAt(Date.UTC(2027, 0, 10, 9, 0));
-    const saved = await claire('PUT', `/api/contracts/${HUGO}/actual-planning/days/2025-11-11`, {
-      timeSpans: [{ startsAt: '08:30', endsAt: '17:30' }],
-      openSince: null,
-      meals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },
-      childAbsence: null,
-      kilometers: 0,
-      nannyAbsence: null,
-      partialAbsences: [],
-    });
+    const { app, claire, julien } = await serverAt(parisTime('2027-01-10T10:00'));
+    const saved = await claire(
+      'PUT',
+      `/api/contracts/${HUGO}/actual-planning/days/2025-11-11`,
+      workedDaySave(),
+    );
     assert.equal(saved.statusCode, 200, saved.body);
     const november = await closeAndCompute(claire, julien, HUGO, '2025-11');
     // 9 h at 5,12 €, and the 10 % the contract leaves to the agreement's minimum.
@@ -243,19 +227,12 @@ describe('a public holiday the contract gives off, worked all the same', () => {
 });
 
 describe('the hours of a week over two months', () => {
-  const workedDay = (startsAt: string, endsAt: string) => ({
-    timeSpans: [{ startsAt, endsAt }],
-    openSince: null,
-    meals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },
-    childAbsence: null,
-    kilometers: 0,
-    nannyAbsence: null,
-    partialAbsences: [],
-  });
+  const workedDay = (startsAt: string, endsAt: string) =>
+    workedDaySave({ timeSpans: [{ startsAt, endsAt }] });
 
   it('are paid, counted day by day, in their own month: a half hour on 30 December', async () => {
     // Friday 5 March 2027: December 2026 is open. Its 30th is in the week ending on Sunday 3 January.
-    const { app, claire, julien } = await serverAt(Date.UTC(2027, 2, 5, 9, 0));
+    const { app, claire, julien } = await serverAt(parisTime('2027-03-05T10:00'));
     const saved = await claire(
       'PUT',
       `/api/contracts/${HUGO}/actual-planning/days/2026-12-30`,
@@ -275,7 +252,7 @@ describe('the hours of a week over two months', () => {
 
   it('leave what the week weighs past 45 h to the month of its Sunday, and the payslip says so', async () => {
     // Friday 5 March 2027: December 2026 and January 2027 are open.
-    const { app, claire, julien } = await serverAt(Date.UTC(2027, 2, 5, 9, 0));
+    const { app, claire, julien } = await serverAt(parisTime('2027-03-05T10:00'));
     // Monday 28 to Thursday 31 December, 12 h a day: 48 h, 12 beyond the plan, 3 of them past 45.
     for (const date of ['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31']) {
       const saved = await claire(
@@ -305,7 +282,7 @@ describe('the hours of a week over two months', () => {
 
 describe('what a payslip and a contract print', () => {
   // Sunday 10 January 2027: November 2026 is over for Noé's households.
-  const NOW = Date.UTC(2027, 0, 10, 9, 0);
+  const NOW = parisTime('2027-01-10T10:00');
 
   it('a payslip: whole leave counters, the meals given at their price, the CMG’s cover of the contributions', async () => {
     const { app, claire, mother } = await serverAt(NOW);

@@ -1,6 +1,6 @@
 import { statusOf } from './contract-records';
 import { isJsonObject, type JsonObject } from './json';
-import { addDays, contractStartOf, patternDayOn, weekdayOf } from './actual-planning-state';
+import { addDays, contractStartOf, monthsBetween, patternDayOn, weekdayOf } from './actual-planning-state';
 import { coveredMinutes } from './day-hours';
 import { contractWeeksOf, type ContractWeeks } from './forecast-store';
 import {
@@ -45,9 +45,7 @@ export function isSignedStatus(contract: JsonObject): boolean {
 
 /** The month `offset` months before the clock's month on the app's calendar, YYYY-MM. */
 export function monthBefore(now: number, offset: number, timeZone: string = DEFAULT_TIME_ZONE): string {
-  const [year, month] = zonedDateOf(now, timeZone).split('-').map(Number);
-  const shifted = new Date(Date.UTC(year, month - 1 - offset, 1));
-  return shifted.toISOString().slice(0, 7);
+  return monthsBack(zonedDateOf(now, timeZone).slice(0, 7), offset);
 }
 
 /** The seeded payslip's month: the month before last, whose care days daily care seeds as validated. */
@@ -65,14 +63,7 @@ export function paidMonthsOf(contract: JsonObject, now: number, timeZone: string
   const last = seededPayslipMonth(now, timeZone);
   // The demo's history goes back a few years at most, so an old start costs no more than a recent one.
   const earliest = monthBefore(now, SEEDED_HISTORY_MONTHS, timeZone);
-  const first = start.slice(0, 7) < earliest ? earliest : start.slice(0, 7);
-  const months: string[] = [];
-  const [year, month] = first.split('-').map(Number);
-  for (let index = 0; ; index += 1) {
-    const next = new Date(Date.UTC(year, month - 1 + index, 1)).toISOString().slice(0, 7);
-    if (next > last) return months;
-    months.push(next);
-  }
+  return monthsBetween(start.slice(0, 7) < earliest ? earliest : start, last);
 }
 
 lockSeededPayrollMonths((store, now, timeZone) =>
@@ -151,6 +142,7 @@ type PayrollRun = {
   weeks: ContractWeeks | undefined;
 };
 
+/** The month `count` months before `month`, YYYY-MM. */
 function monthsBack(month: string, count: number): string {
   const shifted = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)) - 1 - count, 1));
   return shifted.toISOString().slice(0, 7);
@@ -178,10 +170,11 @@ export function computedPayroll(
     weeks: contractWeeksOf(state.store, contract, todayOf(state)),
   };
   const { weeks, wholeFrom } = shared;
-  // Each earlier month's payroll as kept, or, where none is kept, its computation.
+  // An earlier month's payroll as kept, where one is.
   const kept = payrollStores.get(state.store);
-  const keptOrComputed = (earlier: string): JsonObject =>
-    kept?.get(payrollKey(String(contract.id), earlier)) ??
+  const keptOf = (earlier: string) => kept?.get(payrollKey(String(contract.id), earlier));
+  // A month too far back to be worked out whole: from its own days, without the months before it.
+  const computedAlone = (earlier: string): JsonObject =>
     computeMonthPayroll({
       contract,
       month: earlier,
@@ -201,7 +194,7 @@ export function computedPayroll(
   const earlierInYear = run
     ? []
     : earlierMonthsOfYear(contract, month).map((earlier) =>
-        yearFiguresOf(kept?.get(payrollKey(String(contract.id), earlier)) ?? computedWhole(earlier)),
+        yearFiguresOf(keptOf(earlier) ?? computedWhole(earlier)),
       );
   const remuneration = isJsonObject(contract.remuneration) ? contract.remuneration : {};
   const schedule = isJsonObject(contract.schedule) ? contract.schedule : {};
@@ -227,9 +220,9 @@ export function computedPayroll(
     scheduledMinutesOn: (date) => coveredMinutes(patternDayOn(contract, date)?.hoursSpans ?? []),
     // Each month of the reference year counts with its own leave pay, whether or not its payslip was made.
     grossOf: (earlier) => {
-      const paid = kept?.get(payrollKey(String(contract.id), earlier));
-      const gross = (paid ?? (earlier >= wholeFrom ? computedWhole(earlier) : keptOrComputed(earlier)))
-        .grossCents;
+      const gross = (
+        keptOf(earlier) ?? (earlier >= wholeFrom ? computedWhole(earlier) : computedAlone(earlier))
+      ).grossCents;
       return typeof gross === 'number' ? gross : 0;
     },
   });

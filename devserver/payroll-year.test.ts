@@ -10,27 +10,21 @@ import type { JsonObject } from './json';
 import { weekdaySchedule } from './schedule-seed';
 import { demoSeed, type DemoSeed } from './seed';
 import {
-  bearer,
+  callerOf,
   closeAndCompute,
   parisTime,
   passwordGrant,
-  reopenPaidMonths,
-  signIn,
-  startTestServer,
+  payrollServerAt,
+  workedDaySave,
+  type DaySave,
 } from './test-helpers';
 
 /** Paid leave, absences and the contract's clauses, month after month, through the payroll's endpoints. */
 
 const HUGO = 'ctr-hugo-signed';
 const NONE = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
-const LUNCH = { ...NONE, lunch: 'nanny', snack: 'nanny' };
 
-function caller(app: FastifyInstance, token: string) {
-  return (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
-    app.inject({ method, url, headers: bearer(token), ...(payload ? { payload } : {}) });
-}
-
-type Call = ReturnType<typeof caller>;
+type Call = ReturnType<typeof callerOf>;
 
 /** The demo seed with Hugo's contract changed and some contracts added. */
 function seedWith(
@@ -49,15 +43,6 @@ function seedWith(
   };
 }
 
-/** The demo comes with the months before last paid: these tests close and pay them again, from the start. */
-async function serverAt(now: number, seed: DemoSeed = demoSeed) {
-  const app = await startTestServer({ now: () => now, seed });
-  const claire = caller(app, (await signIn(app, 'nanny')).access_token);
-  const julien = caller(app, (await signIn(app, 'employer')).access_token);
-  await reopenPaidMonths(claire, seed);
-  return { app, claire, julien };
-}
-
 /** Claire validates the month's days and the month, its employer confirms it; then she computes and generates. */
 async function closeAndPay(claire: Call, employer: Call, contractId: string, month: string) {
   await closeAndCompute(claire, employer, contractId, month);
@@ -66,24 +51,13 @@ async function closeAndPay(claire: Call, employer: Call, contractId: string, mon
   return generated.json() as JsonObject;
 }
 
-const day = (fields: object) => ({
-  timeSpans: [{ startsAt: '08:30', endsAt: '17:30' }],
-  openSince: null,
-  meals: LUNCH,
-  childAbsence: null,
-  kilometers: 0,
-  nannyAbsence: null,
-  partialAbsences: [],
-  ...fields,
-});
-
 /**
  * October 2025 of Hugo's contract: Tuesday 7 sick, the deduction agreed; the week of the 20th, Monday away at the
  * parents' wish and the four other days an hour longer.
  */
 async function recordOctober2025(claire: Call) {
-  const put = (date: string, fields: object) =>
-    claire('PUT', `/api/contracts/${HUGO}/actual-planning/days/${date}`, day(fields));
+  const put = (date: string, fields: Partial<DaySave>) =>
+    claire('PUT', `/api/contracts/${HUGO}/actual-planning/days/${date}`, workedDaySave(fields));
   const saves = [
     await put('2025-10-07', {
       timeSpans: [],
@@ -120,12 +94,12 @@ describe('Hugo’s two contract years, closed and paid month by month', () => {
   const payrolls = new Map<string, JsonObject>();
 
   before(async () => {
-    const { app, claire, julien } = await serverAt(NOW);
+    const { app, claire, julien } = await payrollServerAt(NOW);
     await recordOctober2025(claire);
     const sick = await claire(
       'PUT',
       `/api/contracts/${HUGO}/actual-planning/days/2026-09-08`,
-      day({
+      workedDaySave({
         timeSpans: [],
         meals: NONE,
         childAbsence: { reason: 'sick', deductionAgreedWithoutJustification: true },
@@ -241,7 +215,7 @@ describe('Hugo’s two contract years, closed and paid month by month', () => {
 describe('the contract’s clauses on illness and extra hours', () => {
   const NOW = parisTime('2027-01-10T10:00');
   const octoberOf = async (change: (contract: JsonObject) => JsonObject) => {
-    const { app, claire, julien } = await serverAt(NOW, seedWith(change));
+    const { app, claire, julien } = await payrollServerAt(NOW, seedWith(change));
     await recordOctober2025(claire);
     const payroll = await closeAndPay(claire, julien, HUGO, '2025-10');
     await app.close();
@@ -280,7 +254,7 @@ describe('the contract’s clauses on illness and extra hours', () => {
 
   it('weighs a week over two months whole and pays its hours beyond 45 in the month it ends', async () => {
     // Monday 29 September to Friday 3 October 2025, 11 h a day: 55 h, 10 beyond the 45 planned and beyond 45.
-    const { app, claire, julien } = await serverAt(
+    const { app, claire, julien } = await payrollServerAt(
       NOW,
       seedWith((contract) => ({
         ...contract,
@@ -294,7 +268,7 @@ describe('the contract’s clauses on illness and extra hours', () => {
       const saved = await claire(
         'PUT',
         `/api/contracts/${HUGO}/actual-planning/days/${date}`,
-        day({ timeSpans: [{ startsAt: '08:30', endsAt: '19:30' }] }),
+        workedDaySave({ timeSpans: [{ startsAt: '08:30', endsAt: '19:30' }] }),
       );
       assert.equal(saved.statusCode, 200, saved.body);
     }
@@ -323,12 +297,12 @@ describe('the agreement’s rules on illness and adaptation', () => {
     month: string,
     absences: [string, JsonObject][],
   ) => {
-    const { app, claire, julien } = await serverAt(NOW, seedWith(change));
+    const { app, claire, julien } = await payrollServerAt(NOW, seedWith(change));
     for (const [date, childAbsence] of absences) {
       const saved = await claire(
         'PUT',
         `/api/contracts/${HUGO}/actual-planning/days/${date}`,
-        day({ timeSpans: [], meals: NONE, childAbsence }),
+        workedDaySave({ timeSpans: [], meals: NONE, childAbsence }),
       );
       assert.equal(saved.statusCode, 200, saved.body);
     }
@@ -412,7 +386,7 @@ describe('the paid leave of an incomplete year, by the contract’s method', () 
   const TENTH = Math.round((9 * MONTHLY) / 10);
 
   before(async () => {
-    const { app, claire, julien } = await serverAt(
+    const { app, claire, julien } = await payrollServerAt(
       NOW,
       seedWith(
         undefined,
@@ -574,13 +548,13 @@ describe('Noé’s November in alternating residence, for each parent', () => {
   const CONTRACT = { mother: 'ctr-noe-mother', father: 'ctr-noe-father' } as const;
 
   before(async () => {
-    ({ app, claire } = await serverAt(NOW));
+    ({ app, claire } = await payrollServerAt(NOW));
     for (const [role, account] of [
       ['mother', FORECAST_DEMO_ACCOUNTS.alternatingMother],
       ['father', FORECAST_DEMO_ACCOUNTS.alternatingFather],
     ] as const) {
       const grant = await passwordGrant(app, account.email, account.password);
-      parents[role] = caller(app, grant.json().access_token);
+      parents[role] = callerOf(app, grant.json().access_token);
     }
     // Week 47 (from Monday 16 November) is the mother's, her "Semaine A", with the child.
     const placed = await claire('PUT', '/api/hostings/hst-noe/forecast-planning/weeks/11', {
@@ -612,7 +586,7 @@ describe('Noé’s November in alternating residence, for each parent', () => {
     const saved = await claire(
       'PUT',
       '/api/hostings/hst-noe/actual-planning/days/2026-11-10',
-      day({ timeSpans: [{ startsAt: '08:00', endsAt: '18:00' }] }),
+      workedDaySave({ timeSpans: [{ startsAt: '08:00', endsAt: '18:00' }] }),
     );
     assert.equal(saved.statusCode, 200, saved.body);
     assert.equal(saved.json().parentRole, 'father');
@@ -698,13 +672,13 @@ describe('Noé’s first reference year, household by household', () => {
   const junes = new Map<string, JsonObject>();
 
   before(async () => {
-    const { app, claire } = await serverAt(NOW);
+    const { app, claire } = await payrollServerAt(NOW);
     for (const [contractId, account] of [
       ['ctr-noe-mother', FORECAST_DEMO_ACCOUNTS.alternatingMother],
       ['ctr-noe-father', FORECAST_DEMO_ACCOUNTS.alternatingFather],
     ] as const) {
       const grant = await passwordGrant(app, account.email, account.password);
-      const parent = caller(app, grant.json().access_token);
+      const parent = callerOf(app, grant.json().access_token);
       for (const month of MONTHS) {
         const payroll = await closeAndPay(claire, parent, contractId, month);
         if (month === '2027-06') junes.set(contractId, payroll);
@@ -742,7 +716,7 @@ describe('Noé’s first reference year, household by household', () => {
 
 describe('the weeks of an alternating residence that neither household works', () => {
   it('gives a week of the child’s absence to no household, and leave weeks to both as leave', async () => {
-    const { app, claire } = await serverAt(parisTime('2026-12-28T10:00'));
+    const { app, claire } = await payrollServerAt(parisTime('2026-12-28T10:00'));
     const expected = async (contractId: string, from: string, to: string) =>
       (
         (

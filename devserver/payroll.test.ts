@@ -13,11 +13,14 @@ import { euros } from './payroll-pdf';
 import { buildPdfDocument, winAnsiText } from './pdf';
 import {
   bearer,
+  callerOf,
+  closeMonth,
   manualClock,
   parisTime,
   saveDayAsRead,
   signIn,
   startTestServer,
+  workedDaySave,
   type DemoAccountName,
 } from './test-helpers';
 
@@ -417,29 +420,14 @@ describe('what the payroll pays of an absence or a public holiday', () => {
   });
 });
 
-const HUGO = '/api/contracts/ctr-hugo-signed';
+const HUGO_ID = 'ctr-hugo-signed';
+const HUGO = `/api/contracts/${HUGO_ID}`;
 const NONE_MEALS = { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' };
 
 async function serverAt(now: number) {
   const app = await startTestServer({ now: () => now });
-  const as = async (name: DemoAccountName) => {
-    const { access_token } = await signIn(app, name);
-    return (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
-      app.inject({ method, url, headers: bearer(access_token), ...(payload ? { payload } : {}) });
-  };
+  const as = async (name: DemoAccountName) => callerOf(app, (await signIn(app, name)).access_token);
   return { app, claire: await as('nanny'), julien: await as('employer') };
-}
-
-/** Claire validates every day of the month and the month, Julien confirms it. */
-async function closeMonth(
-  claire: Awaited<ReturnType<typeof serverAt>>['claire'],
-  julien: Awaited<ReturnType<typeof serverAt>>['julien'],
-  month: string,
-) {
-  const root = `${HUGO}/actual-planning/months/${month}`;
-  assert.equal((await claire('POST', `${root}/days/validate`)).statusCode, 200, month);
-  assert.equal((await claire('POST', `${root}/validate`)).statusCode, 200, month);
-  assert.equal((await julien('POST', `${root}/confirm`)).statusCode, 200, month);
 }
 
 const wageLine = (payroll: JsonObject, key: string) =>
@@ -462,17 +450,13 @@ describe('a care year of Hugo’s contract', () => {
       assert.equal((await claire('POST', `${HUGO}/payrolls/${month}/unlock`)).statusCode, 200, month);
     }
     // Wednesday 11 March: Hugo stays home at his parents’ wish, which is no deduction.
-    const parentsDay = await claire('PUT', `${HUGO}/actual-planning/days/2026-03-11`, {
-      timeSpans: [],
-      openSince: null,
-      meals: NONE_MEALS,
-      childAbsence: { reason: 'parents' },
-      kilometers: 0,
-      nannyAbsence: null,
-      partialAbsences: [],
-    });
+    const parentsDay = await claire(
+      'PUT',
+      `${HUGO}/actual-planning/days/2026-03-11`,
+      workedDaySave({ timeSpans: [], meals: NONE_MEALS, childAbsence: { reason: 'parents' } }),
+    );
     assert.equal(parentsDay.statusCode, 200);
-    for (const month of YEAR.slice(0, 10)) await closeMonth(claire, server.julien, month);
+    for (const month of YEAR.slice(0, 10)) await closeMonth(claire, server.julien, HUGO_ID, month);
     for (const month of YEAR) {
       // November comes with its payslip seeded; the other months are computed and generated here.
       if ((await claire('GET', `${HUGO}/payrolls/${month}`)).statusCode === 404) {
@@ -592,15 +576,11 @@ describe('a care year of Hugo’s contract', () => {
         assert.match(refused.json().message, /^Ce mois /);
       }
     }
-    const save = await saveDayAsRead(claire, `${HUGO}/actual-planning/days/2027-01-08`, {
-      timeSpans: [{ startsAt: '08:30', endsAt: '17:00' }],
-      openSince: null,
-      meals: NONE_MEALS,
-      childAbsence: null,
-      kilometers: 0,
-      nannyAbsence: null,
-      partialAbsences: [],
-    });
+    const save = await saveDayAsRead(
+      claire,
+      `${HUGO}/actual-planning/days/2027-01-08`,
+      workedDaySave({ timeSpans: [{ startsAt: '08:30', endsAt: '17:00' }], meals: NONE_MEALS }),
+    );
     assert.equal(save.statusCode, 200);
     await app.close();
   });
@@ -632,7 +612,7 @@ describe('the demo’s payslips by the same computation', () => {
       const seeded = (await claire('GET', `${HUGO}/payrolls/${month}`)).json();
       assert.equal(seeded.status, 'locked', month);
       assert.equal((await claire('POST', `${HUGO}/payrolls/${month}/unlock`)).statusCode, 200, month);
-      await closeMonth(claire, julien, month);
+      await closeMonth(claire, julien, HUGO_ID, month);
       const computed = (await claire('POST', `${HUGO}/payrolls/${month}/compute`)).json();
       for (const key of [
         'grossCents',

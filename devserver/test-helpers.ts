@@ -85,6 +85,12 @@ export function bearer(token: string) {
   return { authorization: `Bearer ${token}` };
 }
 
+/** A signed-in account's requests to the dev server. */
+export function callerOf(app: FastifyInstance, token: string) {
+  return (method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', url: string, payload?: object) =>
+    app.inject({ method, url, headers: bearer(token), ...(payload ? { payload } : {}) });
+}
+
 /** A subject's request, as a test signed in as one account sends it. */
 type Call = (method: 'GET' | 'PUT', url: string, payload?: object) => Promise<LightMyRequestResponse>;
 
@@ -93,6 +99,33 @@ export async function saveDayAsRead(call: Call, url: string, save: object): Prom
   const read = await call('GET', url);
   const version: unknown = read.statusCode === 200 ? read.json<{ version?: unknown }>().version : undefined;
   return call('PUT', url, typeof version === 'string' ? { ...save, version } : save);
+}
+
+type Meal = 'breakfast' | 'lunch' | 'snack' | 'dinner';
+
+/** A day's sheet as the app saves it. */
+export type DaySave = {
+  timeSpans: { startsAt: string; endsAt: string }[];
+  openSince: string | null;
+  meals: Record<Meal, string>;
+  childAbsence: object | null;
+  kilometers: number;
+  nannyAbsence: object | null;
+  partialAbsences: object[];
+};
+
+/** A day worked 08:30 to 17:30, the lunch and the snack given by the childminder; a case changes what it is about. */
+export function workedDaySave(change: Partial<DaySave> = {}): DaySave {
+  return {
+    timeSpans: [{ startsAt: '08:30', endsAt: '17:30' }],
+    openSince: null,
+    meals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },
+    childAbsence: null,
+    kilometers: 0,
+    nannyAbsence: null,
+    partialAbsences: [],
+    ...change,
+  };
 }
 
 /** A Monday of 8 planned hours worked as planned, no absence nor allowance; a case changes what it is about. */
@@ -122,19 +155,31 @@ type PayrollCaller = (
   url: string,
 ) => Promise<{ statusCode: number; body: string; json: () => unknown }>;
 
-/** The childminder validates the month's days and the month, the employer confirms it, she computes. */
+/** The childminder validates the month's days and the month, the employer confirms it. */
+export async function closeMonth(
+  claire: PayrollCaller,
+  employer: PayrollCaller,
+  contractId: string,
+  month: string,
+): Promise<void> {
+  const months = `/api/contracts/${encodeURIComponent(contractId)}/actual-planning/months/${month}`;
+  assert.equal((await claire('POST', `${months}/days/validate`)).statusCode, 200, month);
+  assert.equal((await claire('POST', `${months}/validate`)).statusCode, 200, month);
+  assert.equal((await employer('POST', `${months}/confirm`)).statusCode, 200, month);
+}
+
+/** The month closed as `closeMonth` does, then computed by the childminder. */
 export async function closeAndCompute(
   claire: PayrollCaller,
   employer: PayrollCaller,
   contractId: string,
   month: string,
 ): Promise<JsonObject> {
-  const root = `/api/contracts/${encodeURIComponent(contractId)}`;
-  const months = `${root}/actual-planning/months/${month}`;
-  assert.equal((await claire('POST', `${months}/days/validate`)).statusCode, 200, month);
-  assert.equal((await claire('POST', `${months}/validate`)).statusCode, 200, month);
-  assert.equal((await employer('POST', `${months}/confirm`)).statusCode, 200, month);
-  const computed = await claire('POST', `${root}/payrolls/${month}/compute`);
+  await closeMonth(claire, employer, contractId, month);
+  const computed = await claire(
+    'POST',
+    `/api/contracts/${encodeURIComponent(contractId)}/payrolls/${month}/compute`,
+  );
   assert.equal(computed.statusCode, 200, `${month} ${computed.body}`);
   return computed.json() as JsonObject;
 }
@@ -151,6 +196,15 @@ export async function reopenPaidMonths(claire: PayrollCaller, seed: DemoSeed): P
       assert.equal(unlocked.statusCode, 200, `${String(contract.id)} ${month} ${unlocked.body}`);
     }
   }
+}
+
+/** A server at `now` from `seed`, Claire and Julien signed in, and the months the seed has paid open again. */
+export async function payrollServerAt(now: number, seed: DemoSeed = demoSeed) {
+  const app = await startTestServer({ now: () => now, seed });
+  const claire = callerOf(app, (await signIn(app, 'nanny')).access_token);
+  const julien = callerOf(app, (await signIn(app, 'employer')).access_token);
+  await reopenPaidMonths(claire, seed);
+  return { app, claire, julien };
 }
 
 /** The demo seed with one contract changed; the change works on a copy of it. */
@@ -172,7 +226,7 @@ export async function computedPayroll(seed: DemoSeed, now: number, contractId: s
   try {
     const computed = await app.inject({
       method: 'POST',
-      url: `/api/contracts/${contractId}/payrolls/${month}/compute`,
+      url: `/api/contracts/${encodeURIComponent(contractId)}/payrolls/${month}/compute`,
       headers: bearer((await signIn(app, 'nanny')).access_token),
     });
     if (computed.statusCode !== 200)
