@@ -48,6 +48,7 @@ async function asSophie(app: FastifyInstance, sentCodes: SentCode[]) {
 }
 
 type Caller = Awaited<ReturnType<typeof asUser>>;
+type Entry = { templateId: string; data: { contractId?: string } };
 
 /** A server on Monday 8 June 2026, 11:00 in Paris, that keeps the codes and signing links it sends. */
 async function startSigning() {
@@ -175,6 +176,48 @@ describe('the three signatures of Jade’s contract', () => {
       [true, false, false],
       'Julien’s signature stays',
     );
+  });
+
+  it('reaches a parent named by an address whose account came after the run began', async () => {
+    const { app, sentCodes, links } = await startSigning();
+    const { access_token } = await signIn(app, 'nanny');
+    const lea = '/api/contracts/ctr-lea-draft';
+    const nina = { email: 'nina.roux@lunavo.test', password: 'Bienvenue-1' };
+    const named = await app.inject({
+      method: 'PATCH',
+      url: lea,
+      headers: bearer(access_token),
+      payload: { employer2: { person: { firstName: 'Nina', lastName: 'Roux', email: nina.email } } },
+    });
+    assert.equal(named.statusCode, 200, named.body);
+    await caller(app, access_token)('POST', `${lea}/signature`);
+
+    await app.inject({
+      method: 'POST',
+      url: '/api/users',
+      payload: { ...nina, role: 'ROLE_EMPLOYER', person: { firstName: 'Nina', lastName: 'Roux' } },
+    });
+    const code = sentCodes.findLast((sent) => sent.to === nina.email)?.code;
+    const verified = await app.inject({
+      method: 'POST',
+      url: '/api/email-verifications/verify',
+      payload: { email: nina.email, code },
+    });
+    assert.equal(verified.statusCode, 204);
+    const ninaToken = (await passwordGrant(app, nina.email, nina.password)).json().access_token;
+    const notices = async () =>
+      ((await caller(app, ninaToken)('GET', '/api/me/notifications?limit=100')) as { items: Entry[] }).items
+        .filter((entry) => entry.data.contractId === 'ctr-lea-draft')
+        .map((entry) => entry.templateId);
+
+    for (const to of [DEMO_ACCOUNTS.employer.email, nina.email]) {
+      const link = links.findLast((sent) => sent.to === to);
+      assert.ok(link, to);
+      await signOnPage(app, link.url);
+    }
+    assert.deepEqual(await notices(), ['contract_signature_requested'], 'her turn reaches her account');
+    await signOnPage(app, links.at(-1)!.url);
+    assert.deepEqual(await notices(), ['contract_signed', 'contract_signature_requested']);
   });
 
   it('shows the contract to no other account', async () => {
