@@ -1,4 +1,5 @@
 import { CONVENTIONAL_DAILY_CENTS, CONVENTIONAL_DAY_HOURS } from '../src/contract/rules/collective-agreement';
+import { isUnnamedSinglePattern } from '../src/contract/rules/schedule-weeks';
 import { dayMinutesOf, timeSpansIn } from './day-hours';
 import { isJsonObject, type JsonObject } from './json';
 import { LABOUR_DAY_RATE_PERCENT, MIN_NAT_HOLIDAY_RATE_PERCENT, rateIn } from './payroll-day-figures';
@@ -140,15 +141,16 @@ function employerLines(slot: unknown, title: string): PdfLine[] {
   ];
 }
 
-/** The only week of a schedule, still under its default letter, is the standard week rather than "A". */
-function weekLabel(name: string, index: number, count: number): string {
-  if (count === 1 && (name === '' || /^[A-J]$/.test(name))) return 'Semaine type';
-  return name || `Semaine type ${index + 1}`;
+/** A week's title as the app's recap gives it: a lone pattern still under its default letter is the standard week. */
+function weekLabel(weeks: readonly { name: string }[], index: number): string {
+  if (isUnnamedSinglePattern(weeks, index)) return 'Semaine type';
+  return weeks[index]?.name || `Semaine type ${index + 1}`;
 }
 
 function scheduleLines(contract: JsonObject): PdfLine[] {
   const schedule = recordOf(contract.schedule);
   const weeks = Array.isArray(schedule.weeks) ? schedule.weeks.filter(isJsonObject) : [];
+  const names = weeks.map((week) => ({ name: text(week.name) }));
   const lines: PdfLine[] = [{ label: 'Horaires' }];
   if (weeks.length === 0) lines.push({ label: 'Semaine type', value: 'Non renseignée' });
   weeks.forEach((week, index) => {
@@ -174,7 +176,7 @@ function scheduleLines(contract: JsonObject): PdfLine[] {
     const count =
       typeof week.occurrencesCount === 'number' ? `, ${week.occurrencesCount} semaines par an` : '';
     lines.push({
-      label: weekLabel(text(week.name), index, weeks.length),
+      label: weekLabel(names, index),
       value: `${hoursOf(weekMinutes)} par semaine${count}`,
       strong: true,
     });

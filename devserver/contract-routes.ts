@@ -103,9 +103,12 @@ function nannyOfContract(state: DevState, contract: JsonObject): ContractPdfInpu
   };
 }
 
+const sendRateRefusal = (reply: FastifyReply) =>
+  sendViolations(reply, [{ propertyPath: NET_HOURLY_RATE_PATH, message: NET_HOURLY_RATE_REFUSAL }]);
+
 /**
- * Answers 400 itself and yields null when a member of the contract body has the wrong kind; else the body
- * without the members a contract does not have.
+ * Answers itself and yields null when a member of the contract body has the wrong kind (400) or the rate is
+ * none a draft may hold (422); else the body without the members a contract does not have.
  */
 function fittingContractBody(reply: FastifyReply, body: JsonObject): JsonObject | null {
   const misfit = contractBodyMisfit(body);
@@ -114,7 +117,7 @@ function fittingContractBody(reply: FastifyReply, body: JsonObject): JsonObject 
     return null;
   }
   if (!isSavableNetHourlyRate(body)) {
-    sendViolations(reply, [{ propertyPath: NET_HOURLY_RATE_PATH, message: NET_HOURLY_RATE_REFUSAL }]);
+    sendRateRefusal(reply);
     return null;
   }
   return prunedContractBody(body);
@@ -123,7 +126,7 @@ function fittingContractBody(reply: FastifyReply, body: JsonObject): JsonObject 
 /** A contract goes to signature only with a rate it can be paid on. */
 function refuseUnpayableRate(reply: FastifyReply, contract: JsonObject): boolean {
   if (hasPayableNetHourlyRate(contract)) return false;
-  sendViolations(reply, [{ propertyPath: NET_HOURLY_RATE_PATH, message: NET_HOURLY_RATE_REFUSAL }]);
+  sendRateRefusal(reply);
   return true;
 }
 

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from './json';
 import type { DevState } from './state';
-import { type DevStore, findAccountByEmail, newId, type StoredAccount, type StoredContract } from './store';
+import { type DevStore, newId, signerAccountId, type StoredAccount, type StoredContract } from './store';
 import { EMPLOYER_ACCOUNT_ID, NANNY_ACCOUNT_ID } from './seed';
 
 export type RevisionStatus = 'proposed' | 'accepted' | 'refused';
@@ -222,9 +222,7 @@ function boundAccountId(value: unknown): string | null {
 export function contractPartyIds(stored: StoredContract, store: DevStore): string[] {
   const { contract } = stored;
   const hosting = isJsonObject(contract.hosting) ? contract.hosting : {};
-  const signers = (stored.signature?.parties ?? []).map(
-    (party) => party.accountId ?? findAccountByEmail(store, party.email)?.id ?? null,
-  );
+  const signers = (stored.signature?.parties ?? []).map((party) => signerAccountId(store, party));
   const ids = [
     typeof contract.nannyAccountId === 'string' ? contract.nannyAccountId : stored.ownerAccountId,
     boundAccountId(contract.employer1),

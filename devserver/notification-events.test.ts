@@ -18,7 +18,7 @@ import {
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Entry = { id: string; templateId: string; data: Record<string, string>; readAt: string | null };
 
-// Wednesday 16 September 2026, 10:00 UTC: July and August are confirmed, September is open.
+// Wednesday 16 September 2026, noon in Paris: July and August are confirmed, September is open.
 const NOW = parisTime('2026-09-16T12:00');
 const DAYS = `/api/contracts/${HUGO_CONTRACT_ID}/actual-planning/days`;
 const MONTHS = `/api/contracts/${HUGO_CONTRACT_ID}/actual-planning/months`;

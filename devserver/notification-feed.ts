@@ -160,14 +160,14 @@ function layDemoFeeds(state: DevState): void {
   ] as const;
   for (const [side, accountIds, feed] of sides) {
     const names = careDayNames(state, stored, side);
-    // The seeded conversation is with the other side, who wrote its messages.
-    const named = feed.map((entry) =>
-      entry.data.target === 'actual-planning'
-        ? { ...entry, data: { ...entry.data, ...names } }
-        : entry.data.target === 'conversation' && names.senderName
-          ? { ...entry, data: { ...entry.data, senderName: names.senderName } }
-          : { ...entry },
-    );
+    const namedData = (data: JsonObject): JsonObject => {
+      if (data.target === 'actual-planning') return { ...data, ...names };
+      // The seeded conversation is with the other side, who wrote its messages.
+      if (data.target === 'conversation' && names.senderName)
+        return { ...data, senderName: names.senderName };
+      return data;
+    };
+    const named = feed.map((entry) => ({ ...entry, data: namedData(entry.data) }));
     for (const accountId of accountIds) {
       if (!store.accounts.has(accountId)) continue;
       const current = store.notifications.get(accountId) ?? [];
@@ -268,16 +268,19 @@ export function accountName(state: DevState, accountId: string | undefined): str
     : '';
 }
 
+/** The hosted child's first name, trimmed; '' when the contract gives none. */
+function childFirstName(stored: StoredContract): string {
+  const { child } = stored.contract;
+  return isJsonObject(child) && typeof child.firstName === 'string' ? child.firstName.trim() : '';
+}
+
 /**
  * Whose day and who acted, for a notification sent to `to`: the child's first name, and the other side's
  * name (the childminder, or the contract's one employer; with two, the first employer of the contract).
  */
 function careDayNames(state: DevState, stored: StoredContract, to: 'nanny' | 'employer'): JsonObject {
   const { contract } = stored;
-  const child =
-    isJsonObject(contract.child) && typeof contract.child.firstName === 'string'
-      ? contract.child.firstName.trim()
-      : '';
+  const child = childFirstName(stored);
   let sender = '';
   if (to === 'employer') {
     sender = accountName(state, contractSide(stored, 'nanny')[0]);
@@ -320,8 +323,7 @@ export function notifyCareDay(
 
 /** The contract a notification opens, with its child's first name when the contract gives one. */
 function contractData(stored: StoredContract): JsonObject {
-  const { child } = stored.contract;
-  const firstName = isJsonObject(child) && typeof child.firstName === 'string' ? child.firstName.trim() : '';
+  const firstName = childFirstName(stored);
   return {
     target: 'contract',
     contractId: String(stored.contract.id),

@@ -21,7 +21,7 @@ import {
 type Entry = { id: string; templateId: string; data: Record<string, string>; createdAt: string };
 type Day = { status: string; actions: { type: string; party: string }[] };
 
-// Wednesday 16 December 2026, 10:00 UTC, around the demo's today.
+// Wednesday 16 December 2026, 11:00 in Paris, around the demo's today.
 const NOW = parisTime('2026-12-16T11:00');
 const DAYS = `/api/contracts/${HUGO_CONTRACT_ID}/actual-planning/days`;
 

@@ -47,7 +47,22 @@ async function asSophie(app: FastifyInstance, sentCodes: SentCode[]) {
   return asUser(app, 'unverified');
 }
 
-const listedIds = async (call: Awaited<ReturnType<typeof asUser>>) =>
+type Caller = Awaited<ReturnType<typeof asUser>>;
+type Entry = { templateId: string; data: { contractId?: string } };
+
+/** A server on Monday 8 June 2026, 11:00 in Paris, that keeps the codes and signing links it sends. */
+async function startSigning() {
+  const sentCodes: SentCode[] = [];
+  const links: SentSigningLink[] = [];
+  const app = await startTestServer({
+    now: manualClock(parisTime('2026-06-08T11:00')).now,
+    onCodeSent: (sent) => sentCodes.push(sent),
+    onSigningLinkSent: (sent) => links.push(sent),
+  });
+  return { app, sentCodes, links };
+}
+
+const listedIds = async (call: Caller) =>
   ((await call('GET', '/api/contracts')) as { items: { id: string }[] }).items.map((item) => item.id);
 
 /** Signs on the page the link leads to, as the signer's browser would. */
@@ -58,13 +73,7 @@ async function signOnPage(app: FastifyInstance, url: string) {
 
 describe('the three signatures of Jade’s contract', () => {
   it('reach Sophie, the second employer named by her address, and end signed', async () => {
-    const sentCodes: SentCode[] = [];
-    const links: SentSigningLink[] = [];
-    const app = await startTestServer({
-      now: manualClock(parisTime('2026-06-08T11:00')).now,
-      onCodeSent: (sent) => sentCodes.push(sent),
-      onSigningLinkSent: (sent) => links.push(sent),
-    });
+    const { app, sentCodes, links } = await startSigning();
     const claire = await asUser(app, 'nanny');
     const julien = await asUser(app, 'employer');
     const sophie = await asSophie(app, sentCodes);
@@ -108,7 +117,7 @@ describe('the three signatures of Jade’s contract', () => {
     );
     assert.equal(((await sophie('GET', JADE)) as { status: string }).status, 'signed');
     // Each signer is now in the others' address book.
-    const relations = async (call: Awaited<ReturnType<typeof asUser>>) =>
+    const relations = async (call: Caller) =>
       ((await call('GET', '/api/share-relations')) as { accountId: string }[]).map(
         (entry) => entry.accountId,
       );
@@ -116,7 +125,7 @@ describe('the three signatures of Jade’s contract', () => {
     assert.ok((await relations(julien)).includes(UNVERIFIED_ACCOUNT_ID), 'Julien can reach Sophie');
     assert.deepEqual((await relations(sophie)).sort(), [EMPLOYER_ACCOUNT_ID, NANNY_ACCOUNT_ID].sort());
 
-    const signedNotices = async (call: Awaited<ReturnType<typeof asUser>>) =>
+    const signedNotices = async (call: Caller) =>
       (
         (await call('GET', '/api/me/notifications?limit=100')) as {
           items: { templateId: string; data: { contractId?: string } }[];
@@ -132,13 +141,7 @@ describe('the three signatures of Jade’s contract', () => {
   });
 
   it('lets no signer end the run but by signing: no paper signature, no return to draft', async () => {
-    const sentCodes: SentCode[] = [];
-    const links: SentSigningLink[] = [];
-    const app = await startTestServer({
-      now: manualClock(Date.UTC(2026, 5, 8, 9, 0)).now,
-      onCodeSent: (sent) => sentCodes.push(sent),
-      onSigningLinkSent: (sent) => links.push(sent),
-    });
+    const { app, sentCodes, links } = await startSigning();
     const claire = await asUser(app, 'nanny');
     await asSophie(app, sentCodes);
     const tokens = {
@@ -173,6 +176,48 @@ describe('the three signatures of Jade’s contract', () => {
       [true, false, false],
       'Julien’s signature stays',
     );
+  });
+
+  it('reaches a parent named by an address whose account came after the run began', async () => {
+    const { app, sentCodes, links } = await startSigning();
+    const { access_token } = await signIn(app, 'nanny');
+    const lea = '/api/contracts/ctr-lea-draft';
+    const nina = { email: 'nina.roux@lunavo.test', password: 'Bienvenue-1' };
+    const named = await app.inject({
+      method: 'PATCH',
+      url: lea,
+      headers: bearer(access_token),
+      payload: { employer2: { person: { firstName: 'Nina', lastName: 'Roux', email: nina.email } } },
+    });
+    assert.equal(named.statusCode, 200, named.body);
+    await caller(app, access_token)('POST', `${lea}/signature`);
+
+    await app.inject({
+      method: 'POST',
+      url: '/api/users',
+      payload: { ...nina, role: 'ROLE_EMPLOYER', person: { firstName: 'Nina', lastName: 'Roux' } },
+    });
+    const code = sentCodes.findLast((sent) => sent.to === nina.email)?.code;
+    const verified = await app.inject({
+      method: 'POST',
+      url: '/api/email-verifications/verify',
+      payload: { email: nina.email, code },
+    });
+    assert.equal(verified.statusCode, 204);
+    const ninaToken = (await passwordGrant(app, nina.email, nina.password)).json().access_token;
+    const notices = async () =>
+      ((await caller(app, ninaToken)('GET', '/api/me/notifications?limit=100')) as { items: Entry[] }).items
+        .filter((entry) => entry.data.contractId === 'ctr-lea-draft')
+        .map((entry) => entry.templateId);
+
+    for (const to of [DEMO_ACCOUNTS.employer.email, nina.email]) {
+      const link = links.findLast((sent) => sent.to === to);
+      assert.ok(link, to);
+      await signOnPage(app, link.url);
+    }
+    assert.deepEqual(await notices(), ['contract_signature_requested'], 'her turn reaches her account');
+    await signOnPage(app, links.at(-1)!.url);
+    assert.deepEqual(await notices(), ['contract_signed', 'contract_signature_requested']);
   });
 
   it('shows the contract to no other account', async () => {

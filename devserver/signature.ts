@@ -11,6 +11,7 @@ import { notify, notifyContractParties } from './notification-feed';
 import { nowIso, todayOf, type DevState } from './state';
 import {
   findAccountByEmail,
+  signerAccountId,
   type SignatureParty,
   type SignatureState,
   type StoredAccount,
@@ -120,7 +121,7 @@ export function notifySignersDue(
   for (const party of dueParties) {
     state.onSigningLinkSent({ to: party.email, url: signingUrlOf(origin, party) });
   }
-  const due = dueParties.map((party) => party.accountId);
+  const due = dueParties.map((party) => signerAccountId(state.store, party));
   notify(
     state,
     due,
@@ -172,7 +173,7 @@ export function registerSigningPages(app: FastifyInstance, state: DevState): voi
     if (found.party.signed) return done;
     found.party.signed = true;
     found.party.signedAt = nowIso(state);
-    const actor = found.party.accountId ?? undefined;
+    const actor = signerAccountId(state.store, found.party) ?? undefined;
     if (found.signature.parties.every((party) => party.signed)) {
       found.stored.contract = {
         ...found.stored.contract,
@@ -181,7 +182,7 @@ export function registerSigningPages(app: FastifyInstance, state: DevState): voi
         updatedAt: nowIso(state),
       };
       // Every signer hears of it, a parent named only by her address too.
-      const signers = found.signature.parties.map((party) => party.accountId);
+      const signers = found.signature.parties.map((party) => signerAccountId(state.store, party));
       notifyContractParties(state, found.stored, 'contract_signed', actor, undefined, signers);
     } else {
       notifySignersDue(state, found.stored, originOf(request), actor);

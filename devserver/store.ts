@@ -158,3 +158,8 @@ export function findAccountByEmail(store: DevStore, email: string): StoredAccoun
   }
   return undefined;
 }
+
+/** A signer's account: the one she was named with, else the one her address has had since. */
+export function signerAccountId(store: DevStore, party: SignatureParty): string | null {
+  return party.accountId ?? findAccountByEmail(store, party.email)?.id ?? null;
+}
