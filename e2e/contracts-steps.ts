@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
+import { createEmptyEmployer } from '../src/contract/rules/employer';
 import { testIds } from '../src/i18n/test-ids';
 import { BOOT_TIMEOUT_MS, submitSignIn, waitForTestId } from './app-steps';
 import type { DevServerControl } from './dev-server-control';
@@ -34,29 +35,8 @@ export async function asClaire(server: DevServerControl) {
   };
 }
 
-/** A person of a draft, with nothing but a name and an e-mail. */
-function draftPerson(firstName: string, lastName: string, email: string) {
-  return {
-    gender: null,
-    firstName,
-    lastName,
-    email,
-    mobilePhone: null,
-    socialSecurityNumber: null,
-    addressStreetLine1: null,
-    addressStreetLine2: null,
-    zipCode: null,
-    city: null,
-  };
-}
-
-/** An employer of a draft, as the contract's REST record holds it. */
+/** An employer of a draft, as the contract's REST record holds it, with nothing but a name and an e-mail. */
 export function draftEmployer(firstName: string, lastName: string, email: string) {
-  return {
-    employerProfileId: null,
-    childRelationship: null,
-    accountId: null,
-    pajeNumber: null,
-    person: draftPerson(firstName, lastName, email),
-  };
+  const empty = createEmptyEmployer();
+  return { ...empty, person: { ...empty.person, firstName, lastName, email } };
 }
