@@ -31,12 +31,28 @@ export async function asClaire(server: DevServerControl) {
     });
     if (!response.ok)
       throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
-    return (await response.json()) as Json;
+    return (await response.json()) as T;
   };
 }
 
 /** An employer of a draft, as the contract's REST record holds it, with nothing but a name and an e-mail. */
-export function draftEmployer(firstName: string, lastName: string, email: string) {
+function draftEmployer(firstName: string, lastName: string, email: string) {
   const empty = createEmptyEmployer();
   return { ...empty, person: { ...empty.person, firstName, lastName, email } };
+}
+
+/** Rose's contract, made by Claire: it names both parents, neither linked yet, and waits for its signatures. */
+export async function roseAwaitingSignatures(
+  server: DevServerControl,
+): Promise<{ id: string; hostingId: string }> {
+  const claire = await asClaire(server);
+  const draft = await claire('POST', '/api/contracts', {
+    child: { firstName: 'Rose', lastName: 'Bernard' },
+    remuneration: { netHourlyCents: 420 },
+    employer1: draftEmployer('Julien', 'Bernard', 'julien.bernard@lunavo.test'),
+    employer2: draftEmployer('Sophie', 'Petit', 'sophie.petit@lunavo.test'),
+  });
+  const id = String(draft.id);
+  await claire('POST', `/api/contracts/${encodeURIComponent(id)}/validate`);
+  return { id, hostingId: String((draft.hosting as { id: string }).id) };
 }
