@@ -23,7 +23,7 @@ type Json = Record<string, unknown>;
 export async function asClaire(server: DevServerControl) {
   const { email, password } = DEMO_ACCOUNTS.nanny;
   const { access_token: token } = await server.passwordGrant(email, password);
-  return async (method: string, path: string, body?: Json): Promise<Json> => {
+  return async <T = Json>(method: string, path: string, body?: Json): Promise<T> => {
     const response = await fetch(`${server.url}${path}`, {
       method,
       headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
