@@ -9,3 +9,12 @@ export const JOURNEY_START = '2026-12-30T10:00:00.000Z';
 export function journeyToday(): Date {
   return new Date(JOURNEY_START);
 }
+
+/** The day `days` away from the journeys' today, in the phone's UTC: as a French date field takes it typed, and in ISO. */
+export function frenchDate(days: number): { typed: string; iso: string } {
+  const moment = journeyToday();
+  moment.setUTCDate(moment.getUTCDate() + days);
+  const iso = moment.toISOString().slice(0, 10);
+  const [year, month, day] = iso.split('-');
+  return { typed: `${day}${month}${year}`, iso };
+}

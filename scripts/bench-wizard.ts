@@ -18,6 +18,7 @@ import path from 'node:path';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
+import { createEmptyEmployer } from '../src/contract/rules/employer';
 import { fr } from '../src/i18n/locales/fr';
 import { BLANK_READY_ID, BLANK_ROUND_TRIP_ID } from './bench-blank/build';
 import { printProfile, startProfile, stopProfile } from './bench-profile';
@@ -57,25 +58,8 @@ type MoveKind = {
   draft?: Record<string, unknown>;
 };
 
-// What the app saves for "No" to a second employer (createEmptyEmployer, whose module reaches react-native).
-const DECLINED_EMPLOYER = {
-  employerProfileId: null,
-  childRelationship: null,
-  accountId: null,
-  person: {
-    gender: null,
-    lastName: null,
-    firstName: null,
-    email: null,
-    mobilePhone: null,
-    socialSecurityNumber: null,
-    addressStreetLine1: null,
-    addressStreetLine2: null,
-    zipCode: null,
-    city: null,
-  },
-  pajeNumber: null,
-};
+// What the app saves for "No" to a second employer.
+const DECLINED_EMPLOYER = createEmptyEmployer();
 
 const MOVES: MoveKind[] = [
   {

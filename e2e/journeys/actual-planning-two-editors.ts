@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { testIds } from '../../src/i18n/test-ids';
-import { HUGO_BASE, openHugoDayAs, restAs, saveDayAsRead, todayIso } from '../actual-planning-steps';
+import {
+  HUGO_BASE,
+  openHugoDayAs,
+  PLAIN_DRAFT,
+  restAs,
+  saveDayAsRead,
+  todayIso,
+} from '../actual-planning-steps';
 import { byTestId } from '../app-steps';
 import type { Journey } from '../journey';
 
@@ -13,13 +20,7 @@ const timeOf = async (page: Page, edge: 'startsAt' | 'endsAt') =>
   (await byTestId(page, ids.timeValue(edge, 0)).innerText()).trim();
 const arrivalOf = (page: Page) => timeOf(page, 'startsAt');
 
-const DAY = {
-  timeSpans: [{ startsAt: '08:30', endsAt: '17:30' }],
-  openSince: null,
-  meals: { breakfast: 'none', lunch: 'none', snack: 'none', dinner: 'none' },
-  childAbsence: null,
-  kilometers: 0,
-};
+const DAY = { ...PLAIN_DRAFT, timeSpans: [{ startsAt: '08:30', endsAt: '17:30' }] };
 
 const journey: Journey = {
   name: 'two tabs open on one day: the second save is told of the first, keeps its times, and goes through once seen',

@@ -9,7 +9,7 @@ import { BOOT_TIMEOUT_MS, byTestId, field, STEP_TIMEOUT_MS, waitForTestId, waitF
 import { openContractsAsClaire } from '../contracts-steps';
 import type { DevServerControl } from '../dev-server-control';
 import type { Journey } from '../journey';
-import { journeyToday } from '../journey-clock';
+import { frenchDate } from '../journey-clock';
 
 const ids = testIds.reciprocalCommitment;
 const texts = fr.reciprocalCommitment;
@@ -40,15 +40,6 @@ async function waitForStep(page: Page, title: string): Promise<void> {
 async function press(page: Page, id: string, times: number): Promise<void> {
   const button = byTestId(page, id);
   for (let count = 0; count < times; count += 1) await button.click();
-}
-
-function frenchDate(days: number): { typed: string; iso: string } {
-  const moment = journeyToday();
-  moment.setDate(moment.getDate() + days);
-  const day = String(moment.getDate()).padStart(2, '0');
-  const month = String(moment.getMonth() + 1).padStart(2, '0');
-  const year = String(moment.getFullYear());
-  return { typed: `${day}${month}${year}`, iso: `${year}-${month}-${day}` };
 }
 
 async function patchBodies(server: DevServerControl, id: string): Promise<Record<string, unknown>[]> {

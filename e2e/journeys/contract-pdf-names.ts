@@ -3,11 +3,11 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { pdfTextLines } from '../../devserver/pdf-text';
 import { testIds } from '../../src/i18n/test-ids';
-import { BOOT_TIMEOUT_MS, byTestId, submitSignIn, waitForTestId } from '../app-steps';
+import { BOOT_TIMEOUT_MS, byTestId, waitForTestId } from '../app-steps';
 import type { Journey } from '../journey';
+import { signInAs } from '../payroll-steps';
 
 const ids = testIds.documents;
 
@@ -25,10 +25,7 @@ async function downloadOf(page: Page, documentId: string) {
 const journey: Journey = {
   name: 'the childminder saves the PDFs of a child’s two parents’ contracts under two names',
   async run({ page, webUrl, expectNoErrors }) {
-    await page.goto(`${webUrl}/login`);
-    await waitForTestId(page, testIds.login.screen, BOOT_TIMEOUT_MS);
-    await submitSignIn(page, DEMO_ACCOUNTS.nanny.email, DEMO_ACCOUNTS.nanny.password);
-    await page.waitForURL((url) => url.pathname !== '/login');
+    await signInAs(page, webUrl, 'nanny');
     await page.goto(`${webUrl}/documents`);
     await waitForTestId(page, ids.screen, BOOT_TIMEOUT_MS);
     await waitForTestId(page, ids.item('doc-noe-mother-final-1'));

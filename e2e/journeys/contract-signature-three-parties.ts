@@ -16,6 +16,7 @@ import {
   waitForTestId,
   waitForText,
 } from '../app-steps';
+import { asClaire } from '../contracts-steps';
 import type { DevServerControl } from '../dev-server-control';
 import type { Journey } from '../journey';
 
@@ -40,18 +41,6 @@ async function julienSigns(server: DevServerControl): Promise<void> {
   const own = progress.parties.find((party) => party.email === email);
   assert.ok(own?.signingUrl, 'Julien signs first');
   assert.equal((await fetch(own.signingUrl, { method: 'POST' })).status, 200);
-}
-
-/** What Claire's account reads at `path`. */
-async function asClaireRest(
-  server: DevServerControl,
-  path: string,
-): Promise<{ firstName: string; lastName: string }[]> {
-  const { email, password } = DEMO_ACCOUNTS.nanny;
-  const { access_token: token } = await server.passwordGrant(email, password);
-  const response = await fetch(`${server.url}${path}`, { headers: { authorization: `Bearer ${token}` } });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return (await response.json()) as { firstName: string; lastName: string }[];
 }
 
 /** Presses "Signer maintenant" and signs on the service's page, which the browser build opens in a tab. */
@@ -171,7 +160,8 @@ const journey: Journey = {
     );
     await waitForText(sophie, signature.done, POLL_TIMEOUT_MS);
     // Signed by all three, Sophie is in Claire's address book.
-    const contacts = await asClaireRest(server, '/api/share-relations');
+    const claire = await asClaire(server);
+    const contacts = await claire<{ firstName: string; lastName: string }[]>('GET', '/api/share-relations');
     assert.ok(
       contacts.some((contact) => contact.firstName === 'Sophie' && contact.lastName === 'Petit'),
       'Sophie is one of Claire’s contacts',

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { testIds } from '../../src/i18n/test-ids';
 import { byTestId, field, waitForTestId, waitForText } from '../app-steps';
-import { asClaire, draftEmployer as employer, openContractsAsClaire } from '../contracts-steps';
+import { openContractsAsClaire, roseAwaitingSignatures } from '../contracts-steps';
 import type { Journey } from '../journey';
 
 const ids = testIds.contracts;
@@ -11,17 +11,7 @@ const share = testIds.identityShare;
 const journey: Journey = {
   name: 'a contract awaiting signature is shared with its second employer by code, once she approves',
   async run({ page, webUrl, server, screen, log, expectNoErrors }) {
-    // Rose's contract names both parents, neither linked yet, and waits for its signatures.
-    const claire = await asClaire(server);
-    const draft = await claire('POST', '/api/contracts', {
-      child: { firstName: 'Rose', lastName: 'Bernard' },
-      remuneration: { netHourlyCents: 420 },
-      employer1: employer('Julien', 'Bernard', 'julien.bernard@lunavo.test'),
-      employer2: employer('Sophie', 'Petit', 'sophie.petit@lunavo.test'),
-    });
-    const id = String(draft.id);
-    await claire('POST', `/api/contracts/${encodeURIComponent(id)}/validate`);
-    const hostingId = String((draft.hosting as { id: string }).id);
+    const { id, hostingId } = await roseAwaitingSignatures(server);
 
     await openContractsAsClaire(page, webUrl);
     await byTestId(page, ids.expand(hostingId)).click();

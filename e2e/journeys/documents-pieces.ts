@@ -3,19 +3,12 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_ACCOUNTS, EMPLOYER_ACCOUNT_ID, NANNY_ACCOUNT_ID } from '../../devserver/seed';
+import { EMPLOYER_ACCOUNT_ID, NANNY_ACCOUNT_ID } from '../../devserver/seed';
 import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
-import {
-  BOOT_TIMEOUT_MS,
-  byTestId,
-  expectEnabled,
-  field,
-  submitSignIn,
-  waitForTestId,
-  waitForText,
-} from '../app-steps';
+import { BOOT_TIMEOUT_MS, byTestId, expectEnabled, field, waitForTestId, waitForText } from '../app-steps';
 import type { Journey } from '../journey';
+import { signInAs } from '../payroll-steps';
 import { onePagePdf, plainPng } from '../piece-files';
 
 const ids = testIds.documents;
@@ -46,10 +39,7 @@ const journey: Journey = {
       onePagePdf('agrément 2028'),
       plainPng(),
     ]);
-    await page.goto(`${webUrl}/login`);
-    await waitForTestId(page, testIds.login.screen, BOOT_TIMEOUT_MS);
-    await submitSignIn(page, DEMO_ACCOUNTS.nanny.email, DEMO_ACCOUNTS.nanny.password);
-    await page.waitForURL((url) => url.pathname !== '/login');
+    await signInAs(page, webUrl, 'nanny');
     await page.goto(`${webUrl}/documents`);
     await waitForTestId(page, ids.screen, BOOT_TIMEOUT_MS);
     await waitForTestId(page, ids.item('doc-hugo-final-1'));
@@ -146,10 +136,7 @@ const journey: Journey = {
       window.sessionStorage.clear();
       window.localStorage.clear();
     });
-    await page.goto(`${webUrl}/login`);
-    await waitForTestId(page, testIds.login.screen, BOOT_TIMEOUT_MS);
-    await submitSignIn(page, DEMO_ACCOUNTS.employer.email, DEMO_ACCOUNTS.employer.password);
-    await page.waitForURL((url) => url.pathname !== '/login');
+    await signInAs(page, webUrl, 'employer');
     await page.goto(`${webUrl}/documents`);
     await byTestId(page, ids.tabPersonnels).click();
     const received = await waitForTestId(page, `${ids.piece(AGREEMENT)}-received-${NANNY_ACCOUNT_ID}`);

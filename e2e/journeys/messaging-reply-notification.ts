@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { fr } from '../../src/i18n/locales/fr';
 import { testIds } from '../../src/i18n/test-ids';
 import { BOOT_TIMEOUT_MS, byTestId, field, submitSignIn, waitForTestId, waitForText } from '../app-steps';
+import { asClaire } from '../contracts-steps';
 import type { DevServerControl } from '../dev-server-control';
 import type { Journey } from '../journey';
 
@@ -34,12 +35,7 @@ async function julienCalls(server: DevServerControl) {
 
 /** What the server holds for Claire's feed: the push she receives carries the same data. */
 async function claireFeed(server: DevServerControl): Promise<Feed> {
-  const { email, password } = DEMO_ACCOUNTS.nanny;
-  const { access_token: token } = await server.passwordGrant(email, password);
-  const response = await fetch(`${server.url}/api/me/notifications?limit=5`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return (await response.json()) as Feed;
+  return (await asClaire(server))<Feed>('GET', '/api/me/notifications?limit=5');
 }
 
 const conversationReads = async (server: DevServerControl) =>

@@ -119,7 +119,8 @@ const focusAfterSpace: Journey = {
       (name) => document.activeElement?.getAttribute('aria-label') === name,
       fr.contractWizard.contractType.alternatingYes,
     );
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1_000)));
+    // Read once the step holds still: a focus moved by a later frame would show by then.
+    await untilStill(page, 'layout');
     const stop = await focusedStop(page);
     assert.ok(stop, 'the focus is on a control');
     assert.equal(stop.role, 'radio', `the focus stays on «Oui», not ${describeStop(stop)}`);

@@ -11,7 +11,7 @@ import {
   todayIso,
 } from '../actual-planning-steps';
 import { BOOT_TIMEOUT_MS, byTestId, waitForTestId } from '../app-steps';
-import { asClaire, draftEmployer, openContractsAsClaire } from '../contracts-steps';
+import { openContractsAsClaire, roseAwaitingSignatures } from '../contracts-steps';
 import type { Journey, JourneyContext } from '../journey';
 import { untilStill } from '../page-still';
 import { PAYROLL_CONTRACT_ID, readyMonth, signInAs } from '../payroll-steps';
@@ -193,17 +193,9 @@ const sheets: Journey = {
     };
 
     // A contract awaiting its signatures, with two employers: its share sheet asks with whom.
-    const claire = await asClaire(server);
-    const draft = await claire('POST', '/api/contracts', {
-      child: { firstName: 'Rose', lastName: 'Bernard' },
-      remuneration: { netHourlyCents: 420 },
-      employer1: draftEmployer('Julien', 'Bernard', 'julien.bernard@lunavo.test'),
-      employer2: draftEmployer('Sophie', 'Petit', 'sophie.petit@lunavo.test'),
-    });
-    const id = String(draft.id);
-    await claire('POST', `/api/contracts/${encodeURIComponent(id)}/validate`);
+    const { id, hostingId } = await roseAwaitingSignatures(server);
     await openContractsAsClaire(page, webUrl);
-    await byTestId(page, testIds.contracts.expand(String((draft.hosting as { id: string }).id))).click();
+    await byTestId(page, testIds.contracts.expand(hostingId)).click();
     await (await waitForTestId(page, testIds.contracts.sharedBadge(id))).click();
     await inSheet('share sheet', testIds.contracts.sharePickerSheet);
 

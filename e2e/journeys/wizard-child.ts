@@ -8,7 +8,7 @@ import { BOOT_TIMEOUT_MS, byTestId, STEP_TIMEOUT_MS, waitForPath, waitForTestId 
 import { asClaire, openContractsAsClaire } from '../contracts-steps';
 import type { DevServerControl } from '../dev-server-control';
 import type { Journey } from '../journey';
-import { journeyToday } from '../journey-clock';
+import { frenchDate } from '../journey-clock';
 
 const child = fr.contractWizard.hostedChild;
 const type = fr.contractWizard.contractType;
@@ -50,16 +50,6 @@ async function patchWith(
   const found = bodies.filter((body) => key in body).at(-1);
   assert.ok(found, `a PATCH carried ${key}`);
   return found;
-}
-
-/** A date typed as a French phone shows it, `days` away from today. */
-function frenchDate(days: number): { typed: string; iso: string } {
-  const moment = journeyToday();
-  moment.setDate(moment.getDate() + days);
-  const day = String(moment.getDate()).padStart(2, '0');
-  const month = String(moment.getMonth() + 1).padStart(2, '0');
-  const year = String(moment.getFullYear());
-  return { typed: `${day}${month}${year}`, iso: `${year}-${month}-${day}` };
 }
 
 const newDraft: Journey = {
