@@ -1,19 +1,10 @@
 import { type RefObject, useEffect } from 'react';
 
+import { tabStopsOf } from './dom-focus';
 import { domElementOf } from './dom-modal';
 import { useLatest } from './use-latest';
 
 const MADE_INERT = 'data-page-layer-inert';
-const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
-
-const tabStopsOf = (layer: HTMLElement) =>
-  Array.from(layer.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !(element as HTMLButtonElement).disabled &&
-      element.closest('[inert]') === null &&
-      element.getClientRects().length > 0,
-  );
 
 /** Everything of the page beside the layer and what holds it is made inert; the function returned undoes it. */
 function makeTheRestInert(layer: HTMLElement): () => void {
