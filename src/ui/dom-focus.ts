@@ -31,6 +31,26 @@ export function tabStopsOf(holder: HTMLElement): HTMLElement[] {
   );
 }
 
+/**
+ * Tab from the last control of `holder` goes to its first, Shift+Tab from its first (or from a non-control of
+ * it, such as a dialog itself) to its last; inside, the browser moves the focus itself.
+ */
+export function tabRoundIn(holder: HTMLElement, event: KeyboardEvent): void {
+  const stops = tabStopsOf(holder);
+  const focused = holder.ownerDocument.activeElement;
+  if (stops.length === 0 || !(focused instanceof HTMLElement) || !holder.contains(focused)) return;
+  const after = (stop: HTMLElement) =>
+    Boolean(focused.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING);
+  const leaving = event.shiftKey
+    ? !stops.some((stop) => stop !== focused && !after(stop))
+    : !stops.some(after);
+  if (!leaving) return;
+  const target = event.shiftKey ? stops.at(-1) : stops[0];
+  if (target === undefined) return;
+  event.preventDefault();
+  target.focus();
+}
+
 /** The selector of the elements bearing `testId`. */
 export const withTestId = (testId: string): string => `[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`;
 

@@ -1,4 +1,4 @@
-import { focusAside, seenScreenTitles, tabStopsOf, withTestId } from './dom-focus';
+import { focusAside, seenScreenTitles, tabRoundIn, withTestId } from './dom-focus';
 import { domElementOf } from './dom-modal';
 
 // react-native-web draws each modal in a layer of its own at the end of the page's body, says it modal, and
@@ -55,27 +55,13 @@ function settle(doc: Document): void {
 }
 
 /**
- * Tab from the layer's last control goes to its first, Shift+Tab from its first (or from the dialog itself) to
- * its last. react-native-web's own trap sends the focus to the first element that takes it, which may be the
- * dialog or the area above a sheet, and Shift+Tab stays there.
+ * Tab goes round the top layer's controls. react-native-web's own trap sends the focus to the first element
+ * that takes it, which may be the dialog or the area above a sheet, and Shift+Tab stays there.
  */
 function wrapTab(event: KeyboardEvent): void {
   const top = stack.at(-1);
   if (event.key !== 'Tab' || top === undefined || event.defaultPrevented) return;
-  const stops = tabStopsOf(top.portal);
-  const focused = top.portal.ownerDocument.activeElement;
-  if (stops.length === 0 || !(focused instanceof HTMLElement) || !top.portal.contains(focused)) return;
-  const after = (stop: HTMLElement) =>
-    Boolean(focused.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING);
-  // Past the last stop (or the first, backwards), the focus goes round; inside, the browser moves it.
-  const leaving = event.shiftKey
-    ? !stops.some((stop) => stop !== focused && !after(stop))
-    : !stops.some(after);
-  if (!leaving) return;
-  const target = event.shiftKey ? stops.at(-1) : stops[0];
-  if (target === undefined) return;
-  event.preventDefault();
-  target.focus();
+  tabRoundIn(top.portal, event);
 }
 
 const isTyping = (element: Element | null) =>

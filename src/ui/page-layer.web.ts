@@ -1,6 +1,6 @@
 import { type RefObject, useEffect } from 'react';
 
-import { tabStopsOf } from './dom-focus';
+import { tabRoundIn } from './dom-focus';
 import { domElementOf } from './dom-modal';
 import { useLatest } from './use-latest';
 
@@ -48,14 +48,7 @@ export function usePageLayer(layer: RefObject<unknown>, open: boolean, onEscape:
         escape.current();
         return;
       }
-      if (event.key !== 'Tab') return;
-      const stops = tabStopsOf(element);
-      const at = stops.indexOf(doc.activeElement as HTMLElement);
-      if (stops.length === 0) return;
-      const leaving = at === -1 || (event.shiftKey ? at === 0 : at === stops.length - 1);
-      if (!leaving) return;
-      event.preventDefault();
-      (event.shiftKey ? stops.at(-1) : stops[0])?.focus();
+      if (event.key === 'Tab') tabRoundIn(element, event);
     };
     doc.addEventListener('keydown', onKey, true);
     return () => {
