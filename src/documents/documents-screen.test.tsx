@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { useLocalSearchParams } from 'expo-router';
 import { userEvent } from '@testing-library/react-native';
 import { act, screen, within } from 'expo-router/testing-library';
@@ -14,6 +13,7 @@ import { testIds } from '@/i18n';
 import { fr } from '@/i18n/locales/fr';
 import { showSystemAlert } from '@/ui/alert/system-alert';
 import { nameAndShown, spokenForm } from '@/ui/testing/spoken-name';
+import { setPhoneLocale } from '@/ui/testing/render-with-providers';
 
 import { DocumentsScreen } from './documents-screen';
 import { saveFileBytes } from '@/core/file-saving/file-saving';
@@ -107,11 +107,7 @@ const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest
-    .mocked(getLocales)
-    .mockReturnValue([
-      { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<typeof getLocales>[number],
-    ]);
+  setPhoneLocale('fr');
   setMockAuth(signedInState());
   jest.mocked(listOwnedGeneratedDocuments).mockResolvedValue({ items: [] });
   jest.mocked(listOwnedContractDocuments).mockResolvedValue({ items: [contractDoc] });

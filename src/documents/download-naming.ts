@@ -1,4 +1,5 @@
 import { knownMimeExtension, mimeFromFileName, sanitizedFileName } from '@/core/file-names';
+import type { SaveFileRequest } from '@/core/file-saving';
 
 function essenceOf(contentType: string | null | undefined): string {
   return (contentType ?? '').split(';')[0].trim().toLowerCase();
@@ -26,4 +27,17 @@ export function personalPieceDownloadMime(
   const essence = essenceOf(contentType);
   if (essence !== '') return essence;
   return mimeFromFileName((fileName ?? '').trim()) ?? 'application/octet-stream';
+}
+
+/** How a personal document's downloaded file is saved: its bytes, under its name and type. */
+export function personalPieceSaveRequest(file: {
+  bytes: Uint8Array;
+  fileName?: string | null;
+  contentType?: string | null;
+}): SaveFileRequest {
+  return {
+    bytes: file.bytes,
+    fileName: personalPieceDownloadName(file.fileName, file.contentType),
+    mimeType: personalPieceDownloadMime(file.fileName, file.contentType),
+  };
 }

@@ -1,2 +1,6 @@
-export { personalPieceDownloadMime, personalPieceDownloadName } from './download-naming';
+export {
+  personalPieceDownloadMime,
+  personalPieceDownloadName,
+  personalPieceSaveRequest,
+} from './download-naming';
 export { MEDICAL_CERTIFICATE_PIECE_TYPE } from './pieces/catalog';

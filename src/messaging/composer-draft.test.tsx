@@ -1,45 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text, TextInput } from 'react-native';
 
 import { keepWorkIfSessionLost, noteSessionRefused, resetKeptWork } from '@/core/kept-work';
+import { installTabStorage } from '@/core/testing/tab-storage';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
 import { COMPOSER_DRAFTS_STORAGE_KEY } from './composer-draft.web';
-import { useThreadComposer } from './use-thread-composer';
+import { ComposerProbe } from './testing/composer-probe';
 
 // The web build's drafts, over a session storage of the test's own.
 jest.mock('./composer-draft', () => jest.requireActual('./composer-draft.web'));
 
-const tabStorage = new Map<string, string>();
-Object.defineProperty(globalThis, 'sessionStorage', {
-  configurable: true,
-  value: {
-    getItem: (key: string) => tabStorage.get(key) ?? null,
-    setItem: (key: string, value: string) => tabStorage.set(key, value),
-    removeItem: (key: string) => tabStorage.delete(key),
-  },
-});
+const tabStorage = installTabStorage();
 
 const ROUTE = '/messages/c-1';
 
+const sent = async () => ({ id: 'm-1' });
+
 function Composer({ owner, thread = 'c-1' }: { owner: string; thread?: string }) {
-  const composer = useThreadComposer(
-    async () => ({ id: 'm-1' }),
-    async () => undefined,
-    {
-      key: `conversation:${thread}`,
-      route: ROUTE,
-      owner,
-    },
-  );
-  return (
-    <>
-      <TextInput testID="input" value={composer.composer} onChangeText={composer.setComposer} />
-      <Pressable testID="send" onPress={composer.send}>
-        <Text>send</Text>
-      </Pressable>
-    </>
-  );
+  return <ComposerProbe post={sent} keptAs={{ key: `conversation:${thread}`, route: ROUTE, owner }} />;
 }
 
 /** The page reloaded: the composer is drawn anew, its storage kept. */

@@ -1,18 +1,11 @@
+import { tabSessionStorage as storage } from '@/core/tab-session-storage';
+
 import type { ComposerDrafts } from './composer-draft.types';
 
 export const COMPOSER_DRAFTS_STORAGE_KEY = 'lunavo.composerDrafts';
 
 /** One account's drafts by thread; another account's writing replaces them all. */
 type StoredDrafts = { owner: string; drafts: Record<string, string> };
-
-// The tab's session storage: it outlives a reload and ends with the tab.
-function storage(): Storage | undefined {
-  try {
-    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
-  } catch {
-    return undefined;
-  }
-}
 
 function stored(): StoredDrafts | null {
   try {

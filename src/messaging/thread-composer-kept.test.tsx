@@ -1,24 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text, TextInput } from 'react-native';
 
 import { ApiClientError } from '@/core/api-error';
 import { keptWorkRoute, noteSessionRefused, peekKeptWork, resetKeptWork } from '@/core/kept-work';
 import { renderWithProviders } from '@/ui/testing/render-with-providers';
 
-import { useThreadComposer } from './use-thread-composer';
+import { ComposerProbe } from './testing/composer-probe';
 
 const KEPT_AS = { key: 'conversation:c-1', route: '/messages/c-1' };
 
 function Composer({ post }: { post: (text: string) => Promise<unknown> }) {
-  const composer = useThreadComposer(post, async () => undefined, KEPT_AS);
-  return (
-    <>
-      <TextInput testID="input" value={composer.composer} onChangeText={composer.setComposer} />
-      <Pressable testID="send" onPress={composer.send}>
-        <Text>send</Text>
-      </Pressable>
-    </>
-  );
+  return <ComposerProbe post={post} keptAs={KEPT_AS} />;
 }
 
 const refusedWithSession = jest.fn(async () => {

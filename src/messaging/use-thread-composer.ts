@@ -18,11 +18,6 @@ export type ThreadComposer = {
 };
 
 /**
- * The composer of one thread: one send at a time, the text given back on failure before what was typed
- * meanwhile, and `afterSend` (the thread read again) awaited before the next send may start.
- * Without `post` there is nothing to write to and a send does nothing.
- */
-/**
  * Where a message refused with the session is kept, and the screen that gives it back; with `owner` (the
  * account typing), the text being typed is kept for the thread too, and outlives a reload of the page.
  */
@@ -34,6 +29,11 @@ function keptText(keptAs: ComposerKeptAs | null | undefined): string {
   return keptAs?.owner ? composerDrafts.read(keptAs.owner, keptAs.key) : '';
 }
 
+/**
+ * The composer of one thread: one send at a time, the text given back on failure before what was typed
+ * meanwhile, and `afterSend` (the thread read again) awaited before the next send may start.
+ * Without `post` there is nothing to write to and a send does nothing.
+ */
 export function useThreadComposer(
   post: ((text: string) => Promise<unknown>) | null,
   afterSend: () => Promise<void>,

@@ -1,18 +1,16 @@
 import { i18nKeys, translate } from '@/i18n';
 
+import { seenScreenTitles } from './dom-focus';
+
 // The page's title names the screen on show, as its first level-1 heading does; a layer over it (a sheet, a
 // menu) leaves the title of the screen it lies over.
-const SCREEN_TITLE = '[role="heading"][aria-level="1"], h1';
 
 let installed = false;
 
-const isSeen = (element: HTMLElement) =>
-  typeof element.checkVisibility !== 'function' || element.checkVisibility();
-
 /** The title the page should bear, or null while no screen's heading is in reach (a layer is open). */
 export function screenDocumentTitle(doc: Document): string | null {
-  const headings = Array.from(doc.querySelectorAll<HTMLElement>(SCREEN_TITLE)).filter(
-    (heading) => heading.closest('[inert], [aria-hidden="true"]') === null && isSeen(heading),
+  const headings = seenScreenTitles(doc).filter(
+    (heading) => heading.closest('[inert], [aria-hidden="true"]') === null,
   );
   const name = headings
     .map((heading) => (heading.textContent ?? '').replace(/\s+/g, ' ').trim())

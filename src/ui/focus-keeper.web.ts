@@ -3,9 +3,10 @@
 // itself, and the next Tab starts again from the top. For a while after each press, the focus goes back to the
 // control drawn again under the same test id (its own, or its parent's), else to the screen's title.
 
+import { FOCUSABLE, focusAside, isSeen, seenScreenTitles, withTestId } from './dom-focus';
+
 /** How long after a press the pressed control may be drawn again or replaced. */
 const WATCH_MS = 2500;
-const SCREEN_TITLE = '[role="heading"][aria-level="1"], h1';
 const LAYER = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
 
 let installed = false;
@@ -18,15 +19,10 @@ const isDisabled = (element: Element | null) =>
   (element as HTMLButtonElement).disabled === true ||
   element.closest('[inert]') !== null;
 
-const isSeen = (element: HTMLElement) =>
-  typeof element.checkVisibility !== 'function' || element.checkVisibility();
-
 function lost(doc: Document): boolean {
   const focused = doc.activeElement;
   return focused === null || focused === doc.body || !focused.isConnected;
 }
-
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
 /** How the pressed control is found again: by its own test id, or by the one on a parent that holds it. */
 type ControlKey = { testId: string; role: string | null; onParent: boolean };
@@ -42,8 +38,7 @@ function keyOf(pressed: HTMLElement): ControlKey | null {
 }
 
 function findControl(doc: Document, key: ControlKey): HTMLElement | null {
-  const escaped = key.testId.replace(/["\\]/g, '\\$&');
-  const found = Array.from(doc.querySelectorAll<HTMLElement>(`[data-testid="${escaped}"]`));
+  const found = Array.from(doc.querySelectorAll<HTMLElement>(withTestId(key.testId)));
   if (!key.onParent) return found.find((element) => element.tabIndex >= 0 && isSeen(element)) ?? null;
   // A choice of a group is focusable out of the Tab order too: the arrows reach it.
   const inside = found.flatMap((holder) =>
@@ -53,10 +48,7 @@ function findControl(doc: Document, key: ControlKey): HTMLElement | null {
 }
 
 function screenTitle(doc: Document): HTMLElement | null {
-  const titles = Array.from(doc.querySelectorAll<HTMLElement>(SCREEN_TITLE)).filter(
-    (title) => isSeen(title) && title.closest('[inert]') === null,
-  );
-  return titles.at(-1) ?? null;
+  return seenScreenTitles(doc).findLast((title) => title.closest('[inert]') === null) ?? null;
 }
 
 function watch(doc: Document, pressed: HTMLElement) {
@@ -79,9 +71,7 @@ function watch(doc: Document, pressed: HTMLElement) {
     }
     if (!held) {
       holding = screenTitle(doc);
-      if (holding !== null && holding.tabIndex < 0 && !holding.hasAttribute('tabindex'))
-        holding.tabIndex = -1;
-      holding?.focus({ preventScroll: true });
+      if (holding !== null) focusAside(holding);
     }
     return false;
   };

@@ -1,3 +1,4 @@
+import { focusAside, seenScreenTitles, tabRoundIn, withTestId } from './dom-focus';
 import { domElementOf } from './dom-modal';
 
 // react-native-web draws each modal in a layer of its own at the end of the page's body, says it modal, and
@@ -18,8 +19,6 @@ const MADE_INERT = 'data-layer-inert';
 const MODAL_HELD = 'data-layer-modal-held';
 /** How long after a layer goes the control that opened it may be drawn again (an action's answer, say). */
 const REDRAWN_WITHIN_MS = 2000;
-/** Where the focus goes when the control is not drawn again: the screen's title. */
-const SCREEN_TITLE = '[role="heading"][aria-level="1"], h1';
 
 function portalOf(element: HTMLElement): HTMLElement {
   let node = element;
@@ -55,48 +54,14 @@ function settle(doc: Document): void {
   }
 }
 
-const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
-
-/** The controls of the layer in Tab order's reach: focusable, drawn, and neither disabled nor inert. */
-function tabStopsOf(portal: HTMLElement): HTMLElement[] {
-  return Array.from(portal.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !(element as HTMLButtonElement).disabled &&
-      element.closest('[inert]') === null &&
-      // react-native-web's focus brackets, which only hand the focus back in.
-      !(
-        ['none', 'presentation'].includes(element.getAttribute('role') ?? '') &&
-        element.childElementCount === 0
-      ) &&
-      element.getClientRects().length > 0 &&
-      (typeof element.checkVisibility !== 'function' ||
-        element.checkVisibility({ visibilityProperty: true })),
-  );
-}
-
 /**
- * Tab from the layer's last control goes to its first, Shift+Tab from its first (or from the dialog itself) to
- * its last. react-native-web's own trap sends the focus to the first element that takes it, which may be the
- * dialog or the area above a sheet, and Shift+Tab stays there.
+ * Tab goes round the top layer's controls. react-native-web's own trap sends the focus to the first element
+ * that takes it, which may be the dialog or the area above a sheet, and Shift+Tab stays there.
  */
 function wrapTab(event: KeyboardEvent): void {
   const top = stack.at(-1);
   if (event.key !== 'Tab' || top === undefined || event.defaultPrevented) return;
-  const stops = tabStopsOf(top.portal);
-  const focused = top.portal.ownerDocument.activeElement;
-  if (stops.length === 0 || !(focused instanceof HTMLElement) || !top.portal.contains(focused)) return;
-  const after = (stop: HTMLElement) =>
-    Boolean(focused.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING);
-  // Past the last stop (or the first, backwards), the focus goes round; inside, the browser moves it.
-  const leaving = event.shiftKey
-    ? !stops.some((stop) => stop !== focused && !after(stop))
-    : !stops.some(after);
-  if (!leaving) return;
-  const target = event.shiftKey ? stops.at(-1) : stops[0];
-  if (target === undefined) return;
-  event.preventDefault();
-  target.focus();
+  tabRoundIn(top.portal, event);
 }
 
 const isTyping = (element: Element | null) =>
@@ -108,8 +73,7 @@ function focusInto(layer: Layer): void {
   const focused = portal.ownerDocument.activeElement;
   // A field the layer focused itself keeps the focus; else the dialog takes it, and is read by its name.
   if (focused !== null && portal.contains(focused) && isTyping(focused)) return;
-  if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
-  dialog.focus({ preventScroll: true });
+  focusAside(dialog);
 }
 
 /** A control drawn disabled, out of the tab order (one announced disabled but kept focusable is not). */
@@ -139,18 +103,10 @@ function returnFocus(layer: Layer, under: Layer | undefined): void {
   // The opener may be drawn anew by what the layer's answer does: the focus goes to the one drawn in its place.
   const testId = opener?.getAttribute('data-testid');
   const started = Date.now();
-  // Screens left in the stack stay in the page, hidden: the title is the one drawn.
-  const titleOf = () =>
-    under === undefined
-      ? (Array.from(doc.querySelectorAll<HTMLElement>(SCREEN_TITLE)).find(
-          (heading) => typeof heading.checkVisibility !== 'function' || heading.checkVisibility(),
-        ) ?? null)
-      : under.dialog;
+  // Where the focus goes when the control is not drawn again: the screen's title, or the layer left on top.
   const focusTitle = (): HTMLElement | null => {
-    const title = titleOf();
-    if (title === null) return null;
-    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-    title.focus({ preventScroll: true });
+    const title = under === undefined ? (seenScreenTitles(doc)[0] ?? null) : under.dialog;
+    if (title !== null) focusAside(title);
     return title;
   };
   // While the control is drawn disabled or not yet drawn again, the title holds the focus in its place: at once,
@@ -169,9 +125,7 @@ function returnFocus(layer: Layer, under: Layer | undefined): void {
       if (!waited) requestAnimationFrame(lookAgain);
       return;
     }
-    const again = testId
-      ? doc.querySelector<HTMLElement>(`[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`)
-      : null;
+    const again = testId ? doc.querySelector<HTMLElement>(withTestId(testId)) : null;
     if (again !== doc.activeElement && !isDisabled(again)) again?.focus({ preventScroll: true });
     if (again !== null && doc.activeElement === again && !isDisabled(again)) {
       if (!waited) requestAnimationFrame(lookAgain);

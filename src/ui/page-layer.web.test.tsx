@@ -9,8 +9,23 @@ import { usePageLayer } from './page-layer.web';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // jsdom lays nothing out: every control counts as drawn.
 jest.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => [{}] as unknown as DOMRectList);
+// Nor does it tell what is drawn hidden: the control's own style says it.
+Object.defineProperty(HTMLElement.prototype, 'checkVisibility', {
+  configurable: true,
+  value(this: HTMLElement, options?: CheckVisibilityOptions) {
+    return !(options?.visibilityProperty && this.style.visibility === 'hidden');
+  },
+});
 
-function Page({ open, onEscape }: { open: boolean; onEscape: () => void }) {
+function Page({
+  open,
+  onEscape,
+  hiddenAction,
+}: {
+  open: boolean;
+  onEscape: () => void;
+  hiddenAction: boolean;
+}) {
   const layer = useRef<HTMLDivElement>(null);
   usePageLayer(layer, open, onEscape);
   return (
@@ -22,6 +37,11 @@ function Page({ open, onEscape }: { open: boolean; onEscape: () => void }) {
           <button type="button">Nouvel engagement réciproque</button>
           <button type="button">Créer un contrat</button>
           <button type="button">Fermer le menu de création</button>
+          {hiddenAction ? (
+            <button type="button" style={{ visibility: 'hidden' }}>
+              Dupliquer
+            </button>
+          ) : null}
         </div>
       </section>
     </main>
@@ -42,16 +62,17 @@ const press = (key: string, shiftKey = false) => {
 let unmount = () => {};
 afterEach(() => unmount());
 
-function drawn(open: boolean, onEscape = jest.fn()) {
+function drawn(open: boolean, onEscape = jest.fn(), hiddenAction = false) {
   const host = document.createElement('div');
   document.body.replaceChildren(host);
   const root = createRoot(host);
   unmount = () => act(() => root.unmount());
-  act(() => root.render(<Page open={open} onEscape={onEscape} />));
+  act(() => root.render(<Page open={open} onEscape={onEscape} hiddenAction={hiddenAction} />));
   return {
     root,
     onEscape,
-    redraw: (again: boolean) => act(() => root.render(<Page open={again} onEscape={onEscape} />)),
+    redraw: (again: boolean) =>
+      act(() => root.render(<Page open={again} onEscape={onEscape} hiddenAction={hiddenAction} />)),
   };
 }
 
@@ -72,6 +93,15 @@ describe('a layer drawn in the page', () => {
     expect(focused()).toBe('Nouvel engagement réciproque');
     // Inside, the browser moves the focus itself.
     expect(press('Tab').defaultPrevented).toBe(false);
+    press('Tab', true);
+    expect(focused()).toBe('Fermer le menu de création');
+  });
+
+  it('leaves a control drawn hidden out of its round, as the browser does', () => {
+    drawn(true, jest.fn(), true);
+    act(() => button('Fermer le menu de création').focus());
+    expect(press('Tab').defaultPrevented).toBe(true);
+    expect(focused()).toBe('Nouvel engagement réciproque');
     press('Tab', true);
     expect(focused()).toBe('Fermer le menu de création');
   });

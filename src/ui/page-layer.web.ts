@@ -1,19 +1,10 @@
 import { type RefObject, useEffect } from 'react';
 
+import { tabRoundIn } from './dom-focus';
 import { domElementOf } from './dom-modal';
 import { useLatest } from './use-latest';
 
 const MADE_INERT = 'data-page-layer-inert';
-const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
-
-const tabStopsOf = (layer: HTMLElement) =>
-  Array.from(layer.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !(element as HTMLButtonElement).disabled &&
-      element.closest('[inert]') === null &&
-      element.getClientRects().length > 0,
-  );
 
 /** Everything of the page beside the layer and what holds it is made inert; the function returned undoes it. */
 function makeTheRestInert(layer: HTMLElement): () => void {
@@ -57,14 +48,7 @@ export function usePageLayer(layer: RefObject<unknown>, open: boolean, onEscape:
         escape.current();
         return;
       }
-      if (event.key !== 'Tab') return;
-      const stops = tabStopsOf(element);
-      const at = stops.indexOf(doc.activeElement as HTMLElement);
-      if (stops.length === 0) return;
-      const leaving = at === -1 || (event.shiftKey ? at === 0 : at === stops.length - 1);
-      if (!leaving) return;
-      event.preventDefault();
-      (event.shiftKey ? stops.at(-1) : stops[0])?.focus();
+      if (event.key === 'Tab') tabRoundIn(element, event);
     };
     doc.addEventListener('keydown', onKey, true);
     return () => {

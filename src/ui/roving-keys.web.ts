@@ -1,5 +1,6 @@
 import { type RefObject, useEffect } from 'react';
 
+import { HEADING, isSeen } from './dom-focus';
 import { domElementOf } from './dom-modal';
 import type { RovingKind } from './roving-keys';
 
@@ -33,7 +34,6 @@ function groupOf(item: HTMLElement, kind: RovingKind): HTMLElement | null {
   return null;
 }
 
-const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 let headingIds = 0;
 
 /** A choice group without a name of its own is named by the heading it follows: its question. */
@@ -44,7 +44,7 @@ function nameByQuestion(group: HTMLElement): void {
       Boolean(heading.compareDocumentPosition(group) & Node.DOCUMENT_POSITION_FOLLOWING) &&
       !heading.contains(group) &&
       (heading.textContent ?? '').trim() !== '' &&
-      (typeof heading.checkVisibility !== 'function' || heading.checkVisibility()),
+      isSeen(heading),
   );
   const question = before.at(-1);
   if (question === undefined) return;

@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { renderRouteWithProviders } from '@/core/testing/render-route';
+import { setPhoneLocale } from '@/ui/testing/render-with-providers';
 
 import { NotFoundScreen } from './not-found-screen';
 
@@ -15,11 +15,7 @@ function routes() {
 }
 
 beforeEach(() => {
-  jest
-    .mocked(getLocales)
-    .mockReturnValue([
-      { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<typeof getLocales>[number],
-    ]);
+  setPhoneLocale('fr');
 });
 
 describe('the not-found screen', () => {

@@ -158,12 +158,10 @@ export function notificationTexts(
   const month = textOf(data, notificationDataKeys.month);
   if (month && ISO_MONTH.test(month))
     values.month = formatted(`${month}-01`, locale, { month: 'long', year: 'numeric' });
+  const longDay = (iso: string) => formatted(iso, locale, { weekday: 'long', day: 'numeric', month: 'long' });
   const date = textOf(data, notificationDataKeys.date);
-  if (date && ISO_DATE.test(date))
-    values.date = formatted(date, locale, { weekday: 'long', day: 'numeric', month: 'long' });
-  const days = datesOf(data).map((iso) =>
-    formatted(iso, locale, { weekday: 'long', day: 'numeric', month: 'long' }),
-  );
+  if (date && ISO_DATE.test(date)) values.date = longDay(date);
+  const days = datesOf(data).map(longDay);
   if (days.length > 1) {
     values.dates = days.slice(0, -1).join(', ');
     values.lastDate = days.at(-1);

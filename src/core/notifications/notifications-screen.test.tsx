@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { router, useLocalSearchParams } from 'expo-router';
 import { userEvent } from '@testing-library/react-native';
 import { act, screen, within } from 'expo-router/testing-library';
@@ -8,6 +7,7 @@ import { renderRouteWithProviders } from '@/core/testing/render-route';
 import { ApiClientError } from '@/core/api-error';
 import { testIds } from '@/i18n';
 import { nameAndShown, spokenForm } from '@/ui/testing/spoken-name';
+import { setPhoneLocale } from '@/ui/testing/render-with-providers';
 
 import { NotificationsScreen } from './notifications-screen';
 import { listNotifications, markAllNotificationsRead, markNotificationRead } from './notifications-api';
@@ -47,11 +47,7 @@ const rows = () => screen.queryAllByTestId(/^notifications-feed-item-/).map((row
 const unreadDots = () => screen.queryAllByTestId(/^notifications-feed-unread-/);
 
 beforeEach(() => {
-  jest
-    .mocked(getLocales)
-    .mockReturnValue([
-      { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<typeof getLocales>[number],
-    ]);
+  setPhoneLocale('fr');
   list.mockReset().mockResolvedValue(feedPage([]));
   markRead.mockReset().mockResolvedValue();
   markAll.mockReset().mockResolvedValue();

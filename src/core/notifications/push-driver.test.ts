@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { setPhoneLocale } from '@/ui/testing/render-with-providers';
 
 import { fallbackNotificationProvider } from './fallback-provider.web';
 import { createNotificationService } from './notification-service';
@@ -41,13 +41,7 @@ describe('the push driver of development web builds', () => {
 describe('the web build without push', () => {
   it('receives what comes into the signed-in account’s feed as a foreground notification, in the app’s words', async () => {
     jest.useFakeTimers();
-    jest
-      .mocked(getLocales)
-      .mockReturnValue([
-        { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<
-          typeof getLocales
-        >[number],
-      ]);
+    setPhoneLocale('fr');
     const list = jest.mocked(listNotifications).mockResolvedValue(feedPage([]));
     const service = createNotificationService(fallbackNotificationProvider());
     const arrivals = jest.fn();

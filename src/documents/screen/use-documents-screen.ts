@@ -27,7 +27,7 @@ import { showSystemAlert } from '@/ui/alert';
 import type { ScreenStateValue } from '@/ui/screen';
 import { useToast } from '@/ui/toast';
 
-import { personalPieceDownloadMime, personalPieceDownloadName } from '../download-naming';
+import { personalPieceSaveRequest } from '../download-naming';
 import { type GeneratedDocument, isEmploymentContract } from '../generated/generated-documents';
 import { downloadPayslipPdf, listPayslips, type Payslip } from '../generated/payslip-records';
 import {
@@ -76,25 +76,20 @@ const failureToast = { toastFailure: true, errorMessageKey: i18nKeys.documents.l
 
 /** The downloads of a personal piece: one's own, and one shared with an employer by its owner. */
 function usePieceDownloads(announce: (result: SaveFileResult, successKey: TranslationKey) => void) {
-  const pieceDownload = useMutation(async (row: PersonalPieceRow) => {
-    const file = await downloadPersonalPieceFile(row.meta.type);
-    const result = await saveFileBytes({
-      bytes: file.bytes,
-      fileName: personalPieceDownloadName(file.fileName, file.contentType),
-      mimeType: personalPieceDownloadMime(file.fileName, file.contentType),
-    });
-    announce(result, i18nKeys.documents.personnels.downloadReady);
-  }, failureToast);
+  const save = async (file: Awaited<ReturnType<typeof downloadPersonalPieceFile>>) =>
+    announce(
+      await saveFileBytes(personalPieceSaveRequest(file)),
+      i18nKeys.documents.personnels.downloadReady,
+    );
+
+  const pieceDownload = useMutation(
+    async (row: PersonalPieceRow) => save(await downloadPersonalPieceFile(row.meta.type)),
+    failureToast,
+  );
 
   const receivedDownload = useMutation(async (piece: EmployerSharedPiece) => {
     if (!piece.owner) return;
-    const file = await downloadSharedPieceFile(piece.owner.accountId, piece.pieceType);
-    const result = await saveFileBytes({
-      bytes: file.bytes,
-      fileName: personalPieceDownloadName(file.fileName, file.contentType),
-      mimeType: personalPieceDownloadMime(file.fileName, file.contentType),
-    });
-    announce(result, i18nKeys.documents.personnels.downloadReady);
+    await save(await downloadSharedPieceFile(piece.owner.accountId, piece.pieceType));
   }, failureToast);
 
   const { run: runPiece } = pieceDownload;

@@ -1,5 +1,4 @@
 import { userEvent } from '@testing-library/react-native';
-import { getLocales } from 'expo-localization';
 import { router } from 'expo-router';
 import { act, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -12,6 +11,7 @@ import { createNotificationService, setNotificationService } from '@/core/notifi
 import { createDrivenNotificationProvider } from '@/core/notifications/push-driver';
 import { mockAccount, mockSession, setMockAuth } from '@/core/testing/mock-auth';
 import { testIds } from '@/i18n';
+import { setPhoneLocale } from '@/ui/testing/render-with-providers';
 
 import {
   createConversation,
@@ -80,11 +80,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetPendingSends();
   memorySecureStorageEntries().clear();
-  jest
-    .mocked(getLocales)
-    .mockReturnValue([
-      { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<typeof getLocales>[number],
-    ]);
+  setPhoneLocale('fr');
   setMockAuth({ status: 'authenticated', session: mockSession(), account: mockAccount({ id: 'me' }) });
   markRead.mockResolvedValue(undefined);
 });

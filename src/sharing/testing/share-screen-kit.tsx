@@ -1,17 +1,13 @@
-import { getLocales } from 'expo-localization';
 import { act } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { renderRouteWithProviders } from '@/core/testing/render-route';
+import { setPhoneLocale } from '@/ui/testing/render-with-providers';
 
 /** One sharing screen under the app's providers, at its path, in French. */
 export function openShareScreen(routeName: string, Screen: ComponentType, url = `/${routeName}`) {
-  jest
-    .mocked(getLocales)
-    .mockReturnValue([
-      { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<typeof getLocales>[number],
-    ]);
+  setPhoneLocale('fr');
   const { user, ...router } = renderRouteWithProviders(
     {
       index: () => <Text testID="screen-home" />,

@@ -1,17 +1,11 @@
-import { getLocales } from 'expo-localization';
 import { Alert } from 'react-native';
 
+import { setPhoneLocale } from '../testing/render-with-providers';
 import { showSystemAlert } from './system-alert';
 
 describe('showSystemAlert on phones', () => {
   it('hands the buttons to the system alert in order, with their styles, closable only through them, its French marks held', () => {
-    jest
-      .mocked(getLocales)
-      .mockReturnValue([
-        { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' } as ReturnType<
-          typeof getLocales
-        >[number],
-      ]);
+    setPhoneLocale('fr');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const onDelete = jest.fn();
     showSystemAlert('Supprimer le contrat ?', 'Cette action est définitive.', [

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { handRef } from '../hand-ref';
 import { domElementOf } from '../dom-modal';
 import { useAnnouncedDisabled } from './announced-disabled';
 import type { QuietPressableProps } from './quiet-pressable';
@@ -38,8 +39,7 @@ export function QuietPressable({
   useAnnouncedDisabled(node, looksDisabled);
   const setNode = (element: View | null) => {
     node.current = element;
-    if (typeof ref === 'function') ref(element);
-    else if (ref) ref.current = element;
+    handRef(ref, element);
   };
   const showPressed = (pressed: boolean) => {
     const element = domElementOf(node.current);

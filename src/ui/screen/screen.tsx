@@ -16,6 +16,7 @@ import {
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 import { YStack, type YStackProps } from 'tamagui';
 
+import { handRef } from '../hand-ref';
 import { ScreenMaxWidth } from '../theme/layout';
 import { usePhoneColorScheme } from '../theme/phone-color-scheme';
 import { useThemeColors } from '../theme/use-theme-colors';
@@ -61,12 +62,6 @@ export type ScreenProps = ScreenOwnProps & Omit<YStackProps, keyof ScreenOwnProp
 const ALL_EDGES: readonly Edge[] = ['top', 'left', 'right', 'bottom'];
 // The body is the page's main landmark on the web; phones' readers have no landmarks.
 const MAIN_CONTENT = Platform.OS === 'web' ? ({ role: 'main' } as const) : null;
-
-/** Gives the caller's ref the node, as React would. */
-function handTo<T>(ref: Ref<T> | undefined, node: T | null): void {
-  if (typeof ref === 'function') ref(node);
-  else if (ref) ref.current = node;
-}
 
 function isGiven(node: ReactNode): boolean {
   return node !== undefined && node !== null && typeof node !== 'boolean';
@@ -125,11 +120,11 @@ export function Screen({
   const [contentHeight, , keepContentHeight] = useCeiledHeight();
   const keepScroller = useCallback(
     (node: ScrollView | null) => {
-      handTo(scrollRef, node);
+      handRef(scrollRef, node);
       const release = keepScrollerInReach(node);
       return () => {
         release?.();
-        handTo(scrollRef, null);
+        handRef(scrollRef, null);
       };
     },
     [scrollRef],

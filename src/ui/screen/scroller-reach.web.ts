@@ -1,7 +1,6 @@
+import { FOCUSABLE, seenScreenTitles } from '../dom-focus';
 import { domElementOf } from '../dom-modal';
 
-const CONTROL = 'a[href], button, input, select, textarea, [tabindex]';
-const SCREEN_TITLE = '[role="heading"][aria-level="1"], h1';
 let titleIds = 0;
 
 function scrollerOf(node: unknown): HTMLElement | null {
@@ -16,7 +15,7 @@ function scrollerOf(node: unknown): HTMLElement | null {
  * its own. One without any is reached by Tab to be scrolled, named by the screen's title.
  */
 function settle(scroller: HTMLElement): void {
-  const reached = Array.from(scroller.querySelectorAll<HTMLElement>(CONTROL)).some(
+  const reached = Array.from(scroller.querySelectorAll<HTMLElement>(FOCUSABLE)).some(
     (control) => control !== scroller && control.tabIndex >= 0,
   );
   if (reached) {
@@ -25,9 +24,7 @@ function settle(scroller: HTMLElement): void {
     return;
   }
   if (scroller.tabIndex !== 0) scroller.tabIndex = 0;
-  const title = Array.from(scroller.ownerDocument.querySelectorAll<HTMLElement>(SCREEN_TITLE)).find(
-    (heading) => typeof heading.checkVisibility !== 'function' || heading.checkVisibility(),
-  );
+  const [title] = seenScreenTitles(scroller.ownerDocument);
   if (title === undefined) return;
   if (title.id === '') {
     titleIds += 1;

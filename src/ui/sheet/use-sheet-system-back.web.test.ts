@@ -1,39 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { fakeBrowserAt } from '../testing/fake-browser';
 import { useSheetSystemBack } from './use-sheet-system-back.web';
 
-type Listener = (event: { stopImmediatePropagation: () => void }) => void;
-
-/** A browser history whose back sends popstate to the capturing listeners first. */
-function fakeBrowser() {
-  const entries: unknown[] = [{ key: 'planning' }];
-  const capturing = new Set<Listener>();
-  const bubbling = new Set<Listener>();
-  const history = {
-    get state() {
-      return entries[entries.length - 1];
-    },
-    pushState: (state: unknown) => entries.push(state),
-    back: () => {
-      entries.pop();
-      let stopped = false;
-      const event = { stopImmediatePropagation: () => (stopped = true) };
-      for (const listener of [...capturing, ...bubbling]) if (!stopped) listener(event);
-    },
-  };
-  return {
-    entries,
-    bubbling,
-    window: {
-      history,
-      location: { href: 'http://localhost/actual-planning' },
-      addEventListener: (_type: string, listener: Listener, capture?: boolean) =>
-        (capture ? capturing : bubbling).add(listener),
-      removeEventListener: (_type: string, listener: Listener, capture?: boolean) =>
-        (capture ? capturing : bubbling).delete(listener),
-    },
-  };
-}
+/** The planning screen's page, its history at the screen's own entry. */
+const fakeBrowser = () => fakeBrowserAt('http://localhost/actual-planning', { key: 'planning' });
 
 describe('the browser back while a sheet is open', () => {
   const page = globalThis as { window?: unknown };

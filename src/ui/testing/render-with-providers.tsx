@@ -20,7 +20,8 @@ type RenderWithProvidersOptions = {
 
 const LOCALE_TAGS = { fr: 'fr-FR', en: 'en-GB' } as const satisfies Record<Locale, string>;
 
-function setPhoneLocale(locale: Locale): void {
+/** Gives the phone the language's locale, where the test mocks the phone's locales. */
+export function setPhoneLocale(locale: Locale): void {
   if (!jest.isMockFunction(getLocales)) return;
   const [languageCode, regionCode] = LOCALE_TAGS[locale].split('-');
   jest

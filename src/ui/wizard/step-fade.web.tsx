@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { HEADING, SCREEN_TITLE } from '@/ui/dom-focus';
 import { domElementOf } from '@/ui/dom-modal';
 
 import type { StepFade, StepFadeViewProps } from './step-fade';
@@ -52,16 +53,13 @@ export function createStepFade(): StepFade {
   return fade;
 }
 
-const SCREEN_TITLE = '[role="heading"][aria-level="1"], h1';
-const TITLE = '[role="heading"], h1, h2, h3, h4, h5, h6';
-
 /** The step's title: the screen's own (its header names the step), else the first one the step draws. */
 function titleOf(step: HTMLElement): HTMLElement | null {
   for (let around = step.parentElement; around !== null; around = around.parentElement) {
     const title = around.querySelector<HTMLElement>(SCREEN_TITLE);
     if (title !== null) return title;
   }
-  return step.querySelector<HTMLElement>(TITLE);
+  return step.querySelector<HTMLElement>(HEADING);
 }
 
 /**
