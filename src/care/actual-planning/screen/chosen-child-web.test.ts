@@ -1,12 +1,6 @@
-const tabStorage = new Map<string, string>();
-Object.defineProperty(globalThis, 'sessionStorage', {
-  configurable: true,
-  value: {
-    getItem: (key: string) => tabStorage.get(key) ?? null,
-    setItem: (key: string, value: string) => tabStorage.set(key, value),
-    removeItem: (key: string) => tabStorage.delete(key),
-  },
-});
+import { installTabStorage } from '@/core/testing/tab-storage';
+
+const tabStorage = installTabStorage();
 
 type ChosenChildren = typeof import('./chosen-child.web');
 

@@ -1,3 +1,5 @@
+import { tabSessionStorage } from '@/core/tab-session-storage';
+
 /**
  * The child each account last looked at in the actual planning, kept in the tab's session storage: another
  * visit to the screen opens on it, after a reload of any page too (the home's «Planning» opens no child of
@@ -5,17 +7,9 @@
  */
 export const CHOSEN_CHILDREN_STORAGE_KEY = 'lunavo.planningChildren';
 
-function storage(): Storage | undefined {
-  try {
-    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
-  } catch {
-    return undefined;
-  }
-}
-
 function read(): Record<string, string> {
   try {
-    const value: unknown = JSON.parse(storage()?.getItem(CHOSEN_CHILDREN_STORAGE_KEY) ?? '{}');
+    const value: unknown = JSON.parse(tabSessionStorage()?.getItem(CHOSEN_CHILDREN_STORAGE_KEY) ?? '{}');
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
     return Object.fromEntries(
       Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
@@ -27,7 +21,10 @@ function read(): Record<string, string> {
 
 export function rememberPlanningChild(accountId: string, childId: string): void {
   try {
-    storage()?.setItem(CHOSEN_CHILDREN_STORAGE_KEY, JSON.stringify({ ...read(), [accountId]: childId }));
+    tabSessionStorage()?.setItem(
+      CHOSEN_CHILDREN_STORAGE_KEY,
+      JSON.stringify({ ...read(), [accountId]: childId }),
+    );
   } catch {
     // Nothing kept: the next visit opens on the first child.
   }
@@ -40,5 +37,5 @@ export function rememberedPlanningChild(accountId: string): string | undefined {
 
 /** Tests start from no choice. */
 export function forgetPlanningChildren(): void {
-  storage()?.removeItem(CHOSEN_CHILDREN_STORAGE_KEY);
+  tabSessionStorage()?.removeItem(CHOSEN_CHILDREN_STORAGE_KEY);
 }

@@ -8,8 +8,11 @@ jest.mock('@/documents/pieces/api', () => ({
 }));
 jest.mock('@/documents', () => ({
   MEDICAL_CERTIFICATE_PIECE_TYPE: 'medical_certificate',
-  personalPieceDownloadName: () => 'piece.pdf',
-  personalPieceDownloadMime: () => 'application/pdf',
+  personalPieceSaveRequest: (file: { bytes: Uint8Array }) => ({
+    bytes: file.bytes,
+    fileName: 'piece.pdf',
+    mimeType: 'application/pdf',
+  }),
 }));
 jest.mock('@/core/file-saving', () => ({ saveFileBytes: jest.fn(async () => 'saved') }));
 jest.mock('@/care/actual-planning', () => {

@@ -23,11 +23,7 @@ import {
 import { type ActualDay, dayKey } from '@/care/day-entry';
 import { ApiClientError, toUserFacingApiMessage } from '@/core/api-error';
 import { saveFileBytes } from '@/core/file-saving';
-import {
-  personalPieceDownloadMime,
-  personalPieceDownloadName,
-  MEDICAL_CERTIFICATE_PIECE_TYPE,
-} from '@/documents';
+import { MEDICAL_CERTIFICATE_PIECE_TYPE, personalPieceSaveRequest } from '@/documents';
 
 import { saveDayOrReadBack } from '../save-read-back';
 import { mergedDayRequest } from './day-conflict-merge';
@@ -158,11 +154,7 @@ export function createLivePlanningActions(deps: PlanningActionDeps): LivePlannin
           : undefined;
         if (!piece) throw new ApiClientError({ status: 404, message: '' });
         const file = await downloadPersonalPieceFile(piece.type);
-        const result = await saveFileBytes({
-          bytes: file.bytes,
-          fileName: personalPieceDownloadName(file.fileName, file.contentType),
-          mimeType: personalPieceDownloadMime(file.fileName, file.contentType),
-        });
+        const result = await saveFileBytes(personalPieceSaveRequest(file));
         if (result === 'saved') deps.showSuccess(deps.downloadedMessage);
         else if (result === 'cached') deps.showCached();
         return undefined;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeBrowserHistory } from '@/ui/testing/fake-browser-history';
+import { fakeBrowserAt } from '@/ui/testing/fake-browser';
 
 import { useSystemBack } from './use-system-back.web';
 
@@ -12,7 +12,7 @@ describe('the browser back while the week detail is shown', () => {
   });
 
   it('runs the screen’s Back instead of leaving, and gives the history back once done', () => {
-    const browser = fakeBrowserHistory({ id: 'route' }, 'http://localhost/contract/c-1/wizard');
+    const browser = fakeBrowserAt('http://localhost/contract/c-1/wizard', { id: 'route' });
     page.window = browser.window;
     const onBack = jest.fn();
     const view = renderHook(({ active }: { active: boolean }) => useSystemBack(active, onBack), {
