@@ -1,6 +1,2 @@
-export {
-  personalPieceDownloadMime,
-  personalPieceDownloadName,
-  personalPieceSaveRequest,
-} from './download-naming';
+export { personalPieceSaveRequest } from './download-naming';
 export { MEDICAL_CERTIFICATE_PIECE_TYPE } from './pieces/catalog';

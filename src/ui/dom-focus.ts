@@ -15,7 +15,7 @@ export const seenScreenTitles = (doc: Document): HTMLElement[] =>
   Array.from(doc.querySelectorAll<HTMLElement>(SCREEN_TITLE)).filter((title) => isSeen(title));
 
 /** The controls inside `holder` in Tab order's reach: focusable, drawn, and neither disabled nor inert. */
-export function tabStopsOf(holder: HTMLElement): HTMLElement[] {
+function tabStopsOf(holder: HTMLElement): HTMLElement[] {
   return Array.from(holder.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (element) =>
       element.tabIndex >= 0 &&
