@@ -475,6 +475,19 @@ describe('alternating residence', () => {
     expect(dayOn(workedFromServer, '2026-05-14')).toMatchObject({ publicHolidayId: 'ascension' });
   });
 
+  it('names a public holiday given off among the days completing a week the forecast does not place', async () => {
+    const planning = await loadLiveActualPlanning(
+      { ...context, contracts: [signedContract('c1')] },
+      scriptedReads({}, { c1: planningAnswer('2026-04-06', '2026-04-12', [recordedDay('2026-04-07')]) }),
+    );
+    const days = planning?.data.days.filter((day) => day.childId === 'c1') ?? [];
+    expect(days.map((day) => [day.iso, day.validation, day.publicHolidayId])).toEqual([
+      ['2026-04-06', 'noCare', 'easterMonday'],
+      ['2026-04-07', 'employerValidated', undefined],
+      ...['08', '09', '10', '11', '12'].map((day) => [`2026-04-${day}`, 'noCare', undefined]),
+    ]);
+  });
+
   it('keeps a day recorded on a public holiday the contract does not work', async () => {
     const planning = await loadLiveActualPlanning(
       { ...context, contracts: [signedContract('c1', { holidays: { easterMonday: true } })] },

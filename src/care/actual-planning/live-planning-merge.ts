@@ -136,7 +136,7 @@ export function mergeLiveActualPlanning(
         const iso = shiftIsoDays(monday, offset);
         if (known.has(iso) || iso < answer.from || iso > answer.to) continue;
         known.add(iso);
-        answerDays.push(noCareDay(id, iso, weekInfo[iso] ?? null));
+        answerDays.push(offDay(iso));
       }
     }
   }
