@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 
 import { type ParentRole, type PeriodMode, shiftAnchor } from '@/care/day-entry';
-import { formatMonthYearShort, formatShortDate } from '@/care/day-entry/views';
+import { formatMonthYearShort, formatShortDate } from '../day-formats';
 import { weekPatternTitle } from '@/contract/rules/schedule-weeks';
 import { DayEntrySheet } from '@/care/day-entry/sheet';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';

@@ -1,13 +1,8 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import {
-  formatDayNumber,
-  formatSpansLabel,
-  formatWeekdayShort,
-  mealProviderIcon,
-  mealProviderTint,
-} from '@/care/day-entry/views';
+import { formatDayNumber, formatSpansLabel, formatWeekdayShort } from '../day-formats';
+import { mealProviderIcon, mealProviderTint } from '../meal-tables';
 import {
   type AbsenceOutcome,
   type ActualDay,

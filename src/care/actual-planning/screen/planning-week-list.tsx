@@ -20,12 +20,7 @@ import {
   type PlanningRole,
   shiftIsoDays,
 } from '@/care/day-entry';
-import {
-  formatDayNumber,
-  formatShortDate,
-  formatWeekdayShort,
-  parentRoleContext,
-} from '@/care/day-entry/views';
+import { formatDayNumber, formatShortDate, formatWeekdayShort, parentRoleContext } from '../day-formats';
 import { formatHourDuration } from '@/contract/rules/schedule-weeks';
 import { i18nKeys, testIds, useTranslation } from '@/i18n';
 import { LightText, LightView } from '@/ui/light-elements';

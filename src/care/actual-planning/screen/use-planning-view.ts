@@ -15,7 +15,7 @@ import {
   type PlanningRole,
   shiftAnchor,
 } from '@/care/day-entry';
-import { formatMonthName } from '@/care/day-entry/views';
+import { formatMonthName } from '../day-formats';
 import { useTranslation } from '@/i18n';
 import { useToast } from '@/ui/toast';
 

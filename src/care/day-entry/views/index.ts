@@ -1,12 +1,7 @@
 // The care day's views shared by the day-entry sheet and the planning screen.
 export {
-  formatDayNumber,
   formatLongDay,
-  formatMonthName,
-  formatMonthYearShort,
-  formatShortDate,
   formatSpansLabel,
-  formatWeekdayShort,
   genderContext,
   MEAL_LABEL,
   MEAL_LEGEND,
@@ -14,9 +9,7 @@ export {
   MEAL_TILE,
   mealKindIcon,
   mealProviderIcon,
-  mealProviderTint,
   mealTileChrome,
-  parentRoleContext,
 } from '@/care/actual-planning';
 export { mealProviderLabel } from './care-display';
 export { DayFactsView } from './day-facts-view';
