@@ -13,6 +13,7 @@ import {
   signIn,
   startTestServer,
   type DemoAccountName,
+  workedDaySave,
 } from './test-helpers';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -275,15 +276,7 @@ describe('live notifications', () => {
   it('tells the employer of a month to confirm and the childminder of its confirmation, on its last day, naming the month', async () => {
     const { app, clock, claire: before } = await start();
     // Today's day is still open: it ends, and the month ends with it.
-    await saveDayAsRead(before.call, `${DAYS}/2026-09-16`, {
-      timeSpans: [{ startsAt: '08:30', endsAt: '17:30' }],
-      openSince: null,
-      meals: { breakfast: 'none', lunch: 'nanny', snack: 'nanny', dinner: 'none' },
-      childAbsence: null,
-      kilometers: 0,
-      nannyAbsence: null,
-      partialAbsences: [],
-    });
+    await saveDayAsRead(before.call, `${DAYS}/2026-09-16`, workedDaySave());
     clock.advance(16 * 86_400_000);
     const claire = await asUser(app, 'nanny');
     const julien = await asUser(app, 'employer');

@@ -8,7 +8,6 @@ import {
   restAs,
   showMonthsBack,
   signInToPlanning,
-  startServerAt,
 } from '../actual-planning-steps';
 import { byTestId, waitForText } from '../app-steps';
 import type { Journey } from '../journey';
@@ -23,8 +22,8 @@ const journey: Journey = {
   id: 'actual-planning-month-after-midnight',
   name: 'the childminder validates December at 00:30 on 1 January in Paris',
   timeZone: 'Europe/Paris',
+  clockStartsAt: LAST_EVENING,
   async run({ page, webUrl, server, screen, expectNoErrors }) {
-    await startServerAt(server, new Date(LAST_EVENING).toISOString());
     const rest = await restAs(server, 'nanny');
     await rest('POST', `${HUGO_BASE}/months/2026-12/days/validate`);
     await moveServerClock(server, new Date(AFTER_MIDNIGHT).toISOString());
